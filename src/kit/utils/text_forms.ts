@@ -1,0 +1,110 @@
+// The app's text forms of values, written once so that every shown or sent text agrees.
+
+/**
+ * The text form of any value: absent gives "null", a number its shortest text ("25", "12.5"),
+ * a map or list its JSON, an error "Exception: " and its message.
+ */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return numberText(value);
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (value instanceof Error) return exceptionText(value);
+  if (value instanceof Date) return value.toISOString();
+  return encodeJson(value);
+}
+
+/** A number read from the shop keeps its shortest text. */
+export function numberText(value: number): string {
+  if (Number.isNaN(value)) return 'NaN';
+  if (value === Number.POSITIVE_INFINITY) return 'Infinity';
+  if (value === Number.NEGATIVE_INFINITY) return '-Infinity';
+  return String(value);
+}
+
+/** An amount the app computes keeps its fraction: 10 gives "10.0", 12.5 gives "12.5". */
+export function doubleText(value: number): string {
+  if (!Number.isFinite(value)) return numberText(value);
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) {
+    return Object.is(value, -0) ? '-0.0' : `${value}.0`;
+  }
+  return String(value);
+}
+
+/** The text of an exception as the app shows and compares it: "Exception: " and its message. */
+export function exceptionText(error: unknown): string {
+  if (error instanceof Error) {
+    if (error.name === 'TypeError' || error.name === 'RangeError' || error.name === 'FormatError') {
+      return `${error.name}: ${error.message}`;
+    }
+    return `Exception: ${error.message}`;
+  }
+  return `Exception: ${textOf(error)}`;
+}
+
+/**
+ * JSON writer that keeps the order of `Map` entries (plain objects put integer-like keys
+ * first) and calls a record's `toJson()`. Raises on a value JSON cannot hold.
+ */
+export function encodeJson(value: unknown): string {
+  return writeOrdered(toJsonValue(value, new Set()));
+}
+
+const orderedMarker = Symbol('ordered');
+
+type OrderedEntries = { [orderedMarker]: [string, unknown][] };
+
+function toJsonValue(value: unknown, seen: Set<unknown>): unknown {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      if (!Number.isFinite(value)) throw new TypeError(`Converting object to an encodable object failed: ${value}`);
+      return value;
+    case 'bigint':
+    case 'function':
+    case 'symbol':
+      throw new TypeError(`Converting object to an encodable object failed: ${typeof value}`);
+    default:
+      break;
+  }
+  if (seen.has(value)) throw new TypeError('Converting object to an encodable object failed: Cyclic error');
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((entry) => toJsonValue(entry, seen));
+    if (value instanceof Date) return value.toISOString();
+    if (value instanceof Map) {
+      const entries: [string, unknown][] = [];
+      for (const [key, entry] of value) entries.push([String(key), toJsonValue(entry, seen)]);
+      return { [orderedMarker]: entries } satisfies OrderedEntries;
+    }
+    const record = value as { toJson?: () => unknown };
+    if (typeof record.toJson === 'function') return toJsonValue(record.toJson(), seen);
+    const out: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+      if (entry === undefined) continue;
+      out[key] = toJsonValue(entry, seen);
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+// JSON.stringify cannot keep a Map's order once integer-like keys are involved, so ordered
+// entries are written by hand around it.
+function writeOrdered(value: unknown): string {
+  if (value !== null && typeof value === 'object') {
+    if (orderedMarker in value) {
+      const entries = (value as OrderedEntries)[orderedMarker];
+      return `{${entries.map(([key, entry]) => `${JSON.stringify(key)}:${writeOrdered(entry)}`).join(',')}}`;
+    }
+    if (Array.isArray(value)) return `[${value.map(writeOrdered).join(',')}]`;
+    return `{${Object.entries(value as Record<string, unknown>)
+      .map(([key, entry]) => `${JSON.stringify(key)}:${writeOrdered(entry)}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(value);
+}

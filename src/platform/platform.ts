@@ -1,0 +1,87 @@
+// What logic needs of the device, registered once at start-up by the platform's install
+// file (install.web.ts, install.native.ts). Under plain Node (tests) the defaults below
+// stand: the host's operating system and stores kept in memory.
+import { type DocumentBackend, MemoryDocumentBackend } from './document_store';
+import { MemoryPreferenceBackend, type PreferenceBackend } from './preferences';
+
+export type OperatingSystem = 'web' | 'ios' | 'android' | 'macos' | 'windows' | 'linux' | 'fuchsia';
+
+export type PermissionStatus = 'granted' | 'denied' | 'provisional' | 'undetermined';
+
+/** A call into the app's native host that failed there (the platform's own error kind). */
+export class PlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+  ) {
+    super(message ?? code);
+    this.name = 'PlatformError';
+  }
+}
+
+export interface Platform {
+  os: OperatingSystem;
+  preferenceBackend(): PreferenceBackend;
+  documentBackend(): DocumentBackend;
+  /** The device locale as the system reports it ("en-US", "pt_BR"), or null. */
+  deviceLocale(): Promise<string | null>;
+  /** The app's package name on Android (the host's method channels are named by it). */
+  packageName(): Promise<string>;
+  /** Invokes a method of the app's native host; fails with a PlatformError there. */
+  invokeMethod(channel: string, method: string): Promise<unknown>;
+  notificationPermission(): Promise<PermissionStatus>;
+  requestNotificationPermission(): Promise<PermissionStatus>;
+  /** Asks the system to keep the screen upright. */
+  lockPortraitUp(): Promise<void>;
+  /** Starts the app afresh (the page on the web, the JavaScript on phones). */
+  reload(): void;
+}
+
+function hostOs(): OperatingSystem {
+  const name = typeof process === 'undefined' ? 'linux' : process.platform;
+  switch (name) {
+    case 'win32':
+      return 'windows';
+    case 'darwin':
+      return 'macos';
+    default:
+      return 'linux';
+  }
+}
+
+function nodeDefaults(): Platform {
+  const documents = new MemoryDocumentBackend();
+  const preferences = new MemoryPreferenceBackend();
+  return {
+    os: hostOs(),
+    preferenceBackend: () => preferences,
+    documentBackend: () => documents,
+    deviceLocale: async () => Intl.DateTimeFormat().resolvedOptions().locale ?? null,
+    packageName: async () => 'com.corvane.shop',
+    invokeMethod: async (channel, method) => {
+      throw new PlatformError('unimplemented', `No host answers ${channel} ${method}`);
+    },
+    notificationPermission: async () => 'undetermined',
+    requestNotificationPermission: async () => 'denied',
+    lockPortraitUp: async () => {},
+    reload: () => {},
+  };
+}
+
+let current: Platform | null = null;
+
+export function registerPlatform(platform: Platform): void {
+  current = platform;
+}
+
+/** Registers a platform made of the defaults with some parts replaced (tests). */
+export function registerPlatformParts(parts: Partial<Platform>): Platform {
+  const next = { ...nodeDefaults(), ...parts };
+  current = next;
+  return next;
+}
+
+export function platform(): Platform {
+  if (current === null) current = nodeDefaults();
+  return current;
+}
