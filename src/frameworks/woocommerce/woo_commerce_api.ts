@@ -1,18 +1,125 @@
-// Signed client of the shop's WooCommerce REST API (being written; the signature is fixed).
+// Signed client of the shop's WooCommerce REST API. Over HTTPS the key pair travels in an
+// HTTP Basic Authorization header (a key pair in the query would land in access logs);
+// over plain HTTP every request is signed with one-legged OAuth 1.0a, HMAC-SHA1.
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { encodeBase64, utf8Bytes } from '../../kit/utils/base64';
+import { httpGet } from '../../kit/utils/http';
+import { printLog } from '../../kit/utils/logger';
+import { QueryString } from './query_string';
+
 export interface WooCommerceApiOptions {
   /** Send the key pair in the query even over HTTPS, for servers that drop the Authorization header. */
   queryStringAuth?: boolean;
+  /** Milliseconds since the epoch; tests pin it. */
+  now?: () => number;
+  /** A uniform number in [0, 1) for the nonce; tests pin it. */
+  random?: () => number;
+}
+
+const unreserved = /[A-Za-z0-9\-._~]/;
+
+/** Percent-encoding of OAuth 1.0a: unreserved characters stay, every other UTF-8 byte becomes %XX. */
+export function oauthEncode(text: string): string {
+  let out = '';
+  for (const char of text) {
+    if (unreserved.test(char)) {
+      out += char;
+      continue;
+    }
+    for (const byte of utf8Bytes(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return out;
 }
 
 export class WooCommerceAPI {
+  readonly consumerKey: string;
+  readonly consumerSecret: string;
+  readonly isHttps: boolean;
+  readonly queryStringAuth: boolean;
+  private readonly now: () => number;
+  private readonly random: () => number;
+
   constructor(
     readonly url: string,
-    readonly consumerKey: string,
-    readonly consumerSecret: string,
-    readonly options: WooCommerceApiOptions = {},
-  ) {}
+    consumerKey: string,
+    consumerSecret: string,
+    options: WooCommerceApiOptions = {},
+  ) {
+    this.consumerKey = consumerKey.includes('ck_') ? consumerKey : `ck_${consumerKey}`;
+    this.consumerSecret = consumerSecret.includes('cs_') ? consumerSecret : `cs_${consumerSecret}`;
+    this.isHttps = url.startsWith('https');
+    this.queryStringAuth = options.queryStringAuth ?? false;
+    this.now = options.now ?? Date.now;
+    this.random = options.random ?? Math.random;
+  }
 
-  async getAsync(_endpoint: string, _opts: { version?: number } = {}): Promise<unknown> {
-    return null;
+  /**
+   * The decoded JSON body of a signed GET of the endpoint (whatever the status: callers look
+   * for an error object), or null when anything on the way fails.
+   */
+  async getAsync(endpoint: string, { version = 2 }: { version?: number } = {}): Promise<unknown> {
+    try {
+      const url = this._getOAuthURL(endpoint, version);
+      if (url === null) return null;
+      printLog(`[woo_api] GET:${url.pathname}`);
+      const response = await httpGet(url, this.authorizationHeaders());
+      return JSON.parse(response.body);
+    } catch (error) {
+      printLog(`[woo_api] GET ${endpoint.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }
+
+  /** The header that carries the key pair over HTTPS; none over plain HTTP or in query mode. */
+  authorizationHeaders(): Record<string, string> | undefined {
+    if (!this.isHttps || this.queryStringAuth) return undefined;
+    return { Authorization: `Basic ${encodeBase64(utf8Bytes(`${this.consumerKey}:${this.consumerSecret}`))}` };
+  }
+
+  /** The address to request: signed over plain HTTP, bare over HTTPS (or with the key pair in query mode). */
+  _getOAuthURL(endpoint: string, version: number): URL | null {
+    const root = version === 3 ? '/wp-json/wc/v3/' : '/wp-json/wc/v2/';
+    const fullUrl = `${this.url}${root}${endpoint}`;
+    const hasQuery = fullUrl.includes('?');
+    let answer: string;
+    if (this.isHttps) {
+      answer = this.queryStringAuth
+        ? `${fullUrl}${hasQuery ? '&' : '?'}consumer_key=${this.consumerKey}&consumer_secret=${this.consumerSecret}`
+        : fullUrl;
+    } else {
+      answer = this.signedUrl(fullUrl, hasQuery);
+    }
+    try {
+      return new URL(answer);
+    } catch {
+      // an address that does not parse is answered as none; getAsync then answers null
+      return null;
+    }
+  }
+
+  private nonce(): string {
+    let out = '';
+    for (let i = 0; i < 10; i++) out += String.fromCharCode(97 + Math.floor(this.random() * 26));
+    return out;
+  }
+
+  private signedUrl(fullUrl: string, hasQuery: boolean): string {
+    const timestamp = Math.trunc(this.now() / 1000).toString();
+    let parameterText =
+      `oauth_consumer_key=${this.consumerKey}&oauth_nonce=${this.nonce()}` +
+      `&oauth_signature_method=HMAC-SHA1&oauth_timestamp=${timestamp}&oauth_token=&oauth_version=1.0&`;
+    if (hasQuery) {
+      parameterText += fullUrl.split('?')[1];
+    } else {
+      parameterText = parameterText.slice(0, -1);
+    }
+    const parameters = QueryString.parse(parameterText);
+    const names = [...parameters.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    const normalised = names.map((name) => `${oauthEncode(name)}=${oauthEncode(parameters.get(name) ?? '')}`).join('&');
+    const baseUrl = fullUrl.split('?')[0];
+    const baseString = `GET&${oauthEncode(baseUrl)}&${oauthEncode(normalised)}`;
+    const signature = encodeBase64(hmac(sha1, utf8Bytes(`${this.consumerSecret}&`), utf8Bytes(baseString)));
+    return `${baseUrl}?${normalised}&oauth_signature=${oauthEncode(signature)}`;
   }
 }

@@ -1,0 +1,23 @@
+// The build's environment map is chosen when bundling: with APP_ENV_MAP=demo the app's
+// `src/env` module resolves to the demo shop's map. Nothing is read at run time.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const builtIn = path.join(__dirname, 'src', 'env.ts');
+const replacement = process.env.APP_ENV_MAP === 'demo' ? path.join(__dirname, 'demo', 'app_env.ts') : null;
+
+if (replacement !== null) {
+  const defaultResolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = defaultResolve ?? context.resolveRequest;
+    const result = resolve(context, moduleName, platform);
+    // The replacement itself imports the built-in map, so its own request is left alone.
+    if (result.type === 'sourceFile' && result.filePath === builtIn && context.originModulePath !== replacement) {
+      return { type: 'sourceFile', filePath: replacement };
+    }
+    return result;
+  };
+}
+
+module.exports = config;

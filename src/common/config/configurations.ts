@@ -1,0 +1,409 @@
+// The app configuration as process statics. Start-up calls `setConfigurationValues` once with
+// the environment map; every subsystem reads the statics afterwards through the accessors
+// below. Maps are kept as given (shared with the environment map), except where noted.
+import {
+  type JsonMap,
+  member,
+  readList,
+  readMap,
+  readOptBool,
+  readOptInt,
+  readOptMap,
+  readOptString,
+  readString,
+} from '../../kit/utils/json_reader';
+import { ConfigurationUtils } from './configuration_utils';
+import { DefaultConfig } from './default_config';
+
+const configurableKeys: readonly string[] = [
+  'appConfig',
+  'serverConfig',
+  'defaultDarkTheme',
+  'storeIdentifier',
+  'advanceConfig',
+  'defaultDrawer',
+  'defaultSettings',
+  'loginSetting',
+  'oneSignalKey',
+  'onBoardingData',
+  'adConfig',
+  'firebaseDynamicLinkConfig',
+  'languagesInfo',
+  'unsupportedLanguages',
+  'paymentConfig',
+  'payments',
+  'stripeConfig',
+  'paypalConfig',
+  'razorpayConfig',
+  'tapConfig',
+  'mercadoPagoConfig',
+  'afterShip',
+  'productDetail',
+  'productVariantLayout',
+  'productAddons',
+  'cartDetail',
+  'productVariantLanguage',
+  'excludedCategory',
+  'saleOffProduct',
+  'notStrictVisibleVariant',
+  'configChat',
+  'smartChat',
+  'adminEmail',
+  'adminName',
+  'vendorConfig',
+  'loadingIcon',
+];
+
+const countryCodeDefault = 'VN';
+const dialCodeDefault = '+84';
+const nameDefault = 'Vietnam';
+
+/** Any iterable but a text or a map (a fixed list, a set); absent is null. */
+function readOptIterable(value: unknown, what: string): Iterable<unknown> | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'object' && !(value instanceof Map) && Symbol.iterator in value) {
+    return value as Iterable<unknown>;
+  }
+  return readList(value, what);
+}
+
+function readOptListOf<T>(value: unknown, what: string, readElement: (entry: unknown, what: string) => T): T[] | null {
+  if (value === null || value === undefined) return null;
+  const list = readList(value, what);
+  for (const entry of list) readElement(entry, what);
+  return list as T[];
+}
+
+export class Configurations {
+  // Kept for completeness of the configuration's description; nothing reads it.
+  readonly keys: readonly string[];
+
+  private static _defaultLanguage = '';
+  private static _appConfig = '';
+  private static _serverConfig: JsonMap | undefined;
+  private static _defaultDarkTheme = false;
+  private static _storeIdentifier: JsonMap | undefined;
+  private static _advanceConfig: JsonMap | undefined;
+  private static _countryCodeDefault = countryCodeDefault;
+  private static _dialCodeDefault = dialCodeDefault;
+  private static _nameDefault = nameDefault;
+  private static _defaultSettings: string[] | undefined;
+  private static _loginSetting: JsonMap | undefined;
+  private static _defaultDrawer: JsonMap | undefined;
+  private static _oneSignalKey: JsonMap | undefined;
+  private static _onBoardingData: unknown[] | undefined;
+  private static _productDetail: JsonMap | undefined;
+  private static _blogDetail: JsonMap | undefined;
+  private static _productVariantLayout: JsonMap | undefined;
+  private static _adConfig: JsonMap | undefined;
+  private static _languagesInfo: JsonMap[] | undefined;
+  private static _unsupportedLanguages: string[] | undefined;
+  private static _paymentConfig: JsonMap | undefined;
+  private static _payments: JsonMap | undefined;
+  private static _paypalConfig: JsonMap | undefined;
+  private static _razorpayConfig: JsonMap | undefined;
+  private static _afterShip: JsonMap | undefined;
+  private static _productAddons: JsonMap | undefined;
+  private static _cartDetail: JsonMap | undefined;
+  private static _productVariantLanguage: JsonMap | undefined;
+  private static _saleOffProduct: JsonMap | undefined;
+  private static _excludedCategory = 311;
+  private static _notStrictVisibleVariant = true;
+  private static _configChat: JsonMap | undefined;
+  private static _smartChat: JsonMap[] | undefined;
+  private static _adminEmail = '';
+  private static _adminName = '';
+  private static _vendorConfig: JsonMap | undefined;
+  private static _defaultCountryShipping: unknown[] | undefined;
+  private static _loadingIcon: JsonMap | null = null;
+  private static _productCard: JsonMap | undefined;
+  private static _loginSMSConstants: JsonMap | undefined;
+  private static _darkConfig: JsonMap | undefined;
+  private static _lightConfig: JsonMap | undefined;
+
+  constructor() {
+    this.keys = [...configurableKeys];
+  }
+
+  /**
+   * Casts and stores every configurable key of `map`; missing and null take the default. A
+   * value of the wrong type raises a TypeError and nothing is stored, so start-up stops on a
+   * defective build. Start-up calls it once; tests may call it again with another map.
+   */
+  setConfigurationValues(map: JsonMap): void {
+    const text = (key: string, absent: string) => readOptString(member(map, key), key) ?? absent;
+    const flag = (key: string, absent: boolean) => readOptBool(member(map, key), key) ?? absent;
+    const object = (key: string, absent: JsonMap) => readOptMap(member(map, key), key) ?? absent;
+    const list = (key: string, absent: unknown[]) => readOptListOf(member(map, key), key, (v) => v) ?? absent;
+
+    // Looked up and cast, then dropped: a wrong type must still stop start-up.
+    readOptString(member(map, 'environment'), 'environment');
+    readOptString(member(map, 'baseUrl'), 'baseUrl');
+    readOptString(member(map, 'app_name'), 'app_name');
+    readOptBool(member(map, 'enableCrashAnalytics'), 'enableCrashAnalytics');
+
+    const defaultLanguage = text('defaultLanguage', '');
+    const appConfig = text('appConfig', '');
+    const serverConfig = object('serverConfig', DefaultConfig.serverConfig);
+    const defaultDarkTheme = flag('defaultDarkTheme', false);
+    const storeIdentifier = object('storeIdentifier', DefaultConfig.storeIdentifier);
+    const givenAdvanceConfig = readOptMap(member(map, 'advanceConfig'), 'advanceConfig');
+    const advanceConfig =
+      givenAdvanceConfig === null ? DefaultConfig.advanceConfig : ConfigurationUtils.loadAdvanceConfig(givenAdvanceConfig);
+    const defaultSettings =
+      readOptListOf(member(map, 'defaultSettings'), 'defaultSettings', readString) ?? DefaultConfig.defaultSettings;
+    const loginSetting = object('loginSetting', DefaultConfig.loginSetting);
+    const defaultDrawer = object('defaultDrawer', DefaultConfig.defaultDrawer);
+    const oneSignalKey = object('oneSignalKey', DefaultConfig.oneSignalKey);
+    const onBoardingData = list('onBoardingData', DefaultConfig.onBoardingData);
+    const productDetail = object('productDetail', DefaultConfig.productDetail);
+    const blogDetail = object('blogDetail', DefaultConfig.blogDetail);
+    const productVariantLayout = object('productVariantLayout', DefaultConfig.productVariantLayout);
+    const adConfig = object('adConfig', DefaultConfig.adConfig);
+    object('firebaseDynamicLinkConfig', DefaultConfig.firebaseDynamicLinkConfig);
+    // Copied, so that changing the environment map's list leaves the static alone; the
+    // entry maps themselves stay shared.
+    const languagesInfo = Array.from(
+      readOptIterable(member(map, 'languagesInfo'), 'languagesInfo') ?? DefaultConfig.languagesInfo,
+      (entry) => readMap(entry, 'languagesInfo'),
+    );
+    const unsupportedLanguages = Array.from(
+      readOptIterable(member(map, 'unsupportedLanguages'), 'unsupportedLanguages') ?? DefaultConfig.unsupportedLanguages,
+      (entry) => readString(entry, 'unsupportedLanguages'),
+    );
+    const paymentConfig = object('paymentConfig', DefaultConfig.paymentConfig);
+    const payments = object('payments', DefaultConfig.payments);
+    object('stripeConfig', DefaultConfig.stripeConfig);
+    const paypalConfig = object('paypalConfig', DefaultConfig.paypalConfig);
+    const razorpayConfig = object('razorpayConfig', DefaultConfig.razorpayConfig);
+    object('tapConfig', DefaultConfig.tapConfig);
+    object('mercadoPagoConfig', DefaultConfig.mercadoPagoConfig);
+    const afterShip = object('afterShip', DefaultConfig.afterShip);
+    const productAddons = object('productAddons', DefaultConfig.productAddons);
+    const cartDetail = object('cartDetail', DefaultConfig.cartDetail);
+    const productVariantLanguage = object('productVariantLanguage', DefaultConfig.productVariantLanguage);
+    const saleOffProduct = object('saleOffProduct', DefaultConfig.saleOffProduct);
+    const excludedCategory = readOptInt(member(map, 'excludedCategory'), 'excludedCategory') ?? 311;
+    const notStrictVisibleVariant = flag('notStrictVisibleVariant', true);
+    const configChat = object('configChat', DefaultConfig.configChat);
+    const smartChat = ConfigurationUtils.loadSmartChat(
+      Array.from(readOptIterable(member(map, 'smartChat'), 'smartChat') ?? DefaultConfig.smartChat),
+    );
+    const adminEmail = text('adminEmail', '');
+    const adminName = text('adminName', '');
+    const vendorConfig = object('vendorConfig', DefaultConfig.vendorConfig);
+    const defaultCountryShipping = list('defaultCountryShipping', DefaultConfig.defaultCountryShipping);
+    const loadingIcon = readOptMap(member(map, 'loadingIcon'), 'loadingIcon');
+    const productCard = object('productCard', DefaultConfig.productCard);
+    const loginSMSConstants = object('loginSMSConstants', DefaultConfig.loginSMSConstants);
+    const darkConfig = object('darkConfig', DefaultConfig.darkConfig);
+    const lightConfig = object('lightConfig', DefaultConfig.lightConfig);
+    text('version', '2.2.0');
+
+    Configurations._defaultLanguage = defaultLanguage;
+    Configurations._appConfig = appConfig;
+    Configurations._serverConfig = serverConfig;
+    Configurations._defaultDarkTheme = defaultDarkTheme;
+    Configurations._storeIdentifier = storeIdentifier;
+    Configurations._advanceConfig = advanceConfig;
+    // The SMS sign-in defaults are constants; "loginSMSConstants" does not feed them.
+    Configurations._countryCodeDefault = countryCodeDefault;
+    Configurations._dialCodeDefault = dialCodeDefault;
+    Configurations._nameDefault = nameDefault;
+    Configurations._defaultSettings = defaultSettings;
+    Configurations._loginSetting = loginSetting;
+    Configurations._defaultDrawer = defaultDrawer;
+    Configurations._oneSignalKey = oneSignalKey;
+    Configurations._onBoardingData = onBoardingData;
+    Configurations._productDetail = productDetail;
+    Configurations._blogDetail = blogDetail;
+    Configurations._productVariantLayout = productVariantLayout;
+    Configurations._adConfig = adConfig;
+    Configurations._languagesInfo = languagesInfo;
+    Configurations._unsupportedLanguages = unsupportedLanguages;
+    Configurations._paymentConfig = paymentConfig;
+    Configurations._payments = payments;
+    Configurations._paypalConfig = paypalConfig;
+    Configurations._razorpayConfig = razorpayConfig;
+    Configurations._afterShip = afterShip;
+    Configurations._productAddons = productAddons;
+    Configurations._cartDetail = cartDetail;
+    Configurations._productVariantLanguage = productVariantLanguage;
+    Configurations._saleOffProduct = saleOffProduct;
+    Configurations._excludedCategory = excludedCategory;
+    Configurations._notStrictVisibleVariant = notStrictVisibleVariant;
+    Configurations._configChat = configChat;
+    Configurations._smartChat = smartChat;
+    Configurations._adminEmail = adminEmail;
+    Configurations._adminName = adminName;
+    Configurations._vendorConfig = vendorConfig;
+    Configurations._defaultCountryShipping = defaultCountryShipping;
+    Configurations._loadingIcon = loadingIcon;
+    Configurations._productCard = productCard;
+    Configurations._loginSMSConstants = loginSMSConstants;
+    Configurations._darkConfig = darkConfig;
+    Configurations._lightConfig = lightConfig;
+  }
+
+  // Read-only accessors. Before start-up each yields its built-in default.
+
+  /** The top-level "defaultLanguage"; start-up prefers advanceConfig "DefaultLanguage". */
+  static get defaultLanguage(): string {
+    return Configurations._defaultLanguage;
+  }
+  static get appConfig(): string {
+    return Configurations._appConfig;
+  }
+  static get serverConfig(): JsonMap {
+    Configurations._serverConfig ??= DefaultConfig.serverConfig;
+    return Configurations._serverConfig;
+  }
+  static get defaultDarkTheme(): boolean {
+    return Configurations._defaultDarkTheme;
+  }
+  static get storeIdentifier(): JsonMap {
+    Configurations._storeIdentifier ??= DefaultConfig.storeIdentifier;
+    return Configurations._storeIdentifier;
+  }
+  static get advanceConfig(): JsonMap {
+    Configurations._advanceConfig ??= DefaultConfig.advanceConfig;
+    return Configurations._advanceConfig;
+  }
+  static get countryCodeDefault(): string {
+    return Configurations._countryCodeDefault;
+  }
+  static get dialCodeDefault(): string {
+    return Configurations._dialCodeDefault;
+  }
+  static get nameDefault(): string {
+    return Configurations._nameDefault;
+  }
+  static get defaultSettings(): string[] {
+    Configurations._defaultSettings ??= DefaultConfig.defaultSettings;
+    return Configurations._defaultSettings;
+  }
+  static get loginSetting(): JsonMap {
+    Configurations._loginSetting ??= DefaultConfig.loginSetting;
+    return Configurations._loginSetting;
+  }
+  static get defaultDrawer(): JsonMap {
+    Configurations._defaultDrawer ??= DefaultConfig.defaultDrawer;
+    return Configurations._defaultDrawer;
+  }
+  static get oneSignalKey(): JsonMap {
+    Configurations._oneSignalKey ??= DefaultConfig.oneSignalKey;
+    return Configurations._oneSignalKey;
+  }
+  static get onBoardingData(): unknown[] {
+    Configurations._onBoardingData ??= DefaultConfig.onBoardingData;
+    return Configurations._onBoardingData;
+  }
+  static get productDetail(): JsonMap {
+    Configurations._productDetail ??= DefaultConfig.productDetail;
+    return Configurations._productDetail;
+  }
+  static get blogDetail(): JsonMap {
+    Configurations._blogDetail ??= DefaultConfig.blogDetail;
+    return Configurations._blogDetail;
+  }
+  static get productVariantLayout(): JsonMap {
+    Configurations._productVariantLayout ??= DefaultConfig.productVariantLayout;
+    return Configurations._productVariantLayout;
+  }
+  static get adConfig(): JsonMap {
+    Configurations._adConfig ??= DefaultConfig.adConfig;
+    return Configurations._adConfig;
+  }
+  static get languagesInfo(): JsonMap[] {
+    Configurations._languagesInfo ??= DefaultConfig.languagesInfo;
+    return Configurations._languagesInfo;
+  }
+  static get unsupportedLanguages(): string[] {
+    Configurations._unsupportedLanguages ??= DefaultConfig.unsupportedLanguages;
+    return Configurations._unsupportedLanguages;
+  }
+  static get paymentConfig(): JsonMap {
+    Configurations._paymentConfig ??= DefaultConfig.paymentConfig;
+    return Configurations._paymentConfig;
+  }
+  static get payments(): JsonMap {
+    Configurations._payments ??= DefaultConfig.payments;
+    return Configurations._payments;
+  }
+  static get paypalConfig(): JsonMap {
+    Configurations._paypalConfig ??= DefaultConfig.paypalConfig;
+    return Configurations._paypalConfig;
+  }
+  static get razorpayConfig(): JsonMap {
+    Configurations._razorpayConfig ??= DefaultConfig.razorpayConfig;
+    return Configurations._razorpayConfig;
+  }
+  static get afterShip(): JsonMap {
+    Configurations._afterShip ??= DefaultConfig.afterShip;
+    return Configurations._afterShip;
+  }
+  static get productAddons(): JsonMap {
+    Configurations._productAddons ??= DefaultConfig.productAddons;
+    return Configurations._productAddons;
+  }
+  static get cartDetail(): JsonMap {
+    Configurations._cartDetail ??= DefaultConfig.cartDetail;
+    return Configurations._cartDetail;
+  }
+  static get productVariantLanguage(): JsonMap {
+    Configurations._productVariantLanguage ??= DefaultConfig.productVariantLanguage;
+    return Configurations._productVariantLanguage;
+  }
+  static get saleOffProduct(): JsonMap {
+    Configurations._saleOffProduct ??= DefaultConfig.saleOffProduct;
+    return Configurations._saleOffProduct;
+  }
+  static get excludedCategory(): number {
+    return Configurations._excludedCategory;
+  }
+  static get notStrictVisibleVariant(): boolean {
+    return Configurations._notStrictVisibleVariant;
+  }
+  static get configChat(): JsonMap {
+    Configurations._configChat ??= DefaultConfig.configChat;
+    return Configurations._configChat;
+  }
+  /** Contact options whose "iconData" already holds an icon record (or null). */
+  static get smartChat(): JsonMap[] {
+    Configurations._smartChat ??= DefaultConfig.smartChat;
+    return Configurations._smartChat;
+  }
+  static get adminEmail(): string {
+    return Configurations._adminEmail;
+  }
+  static get adminName(): string {
+    return Configurations._adminName;
+  }
+  static get vendorConfig(): JsonMap {
+    Configurations._vendorConfig ??= DefaultConfig.vendorConfig;
+    return Configurations._vendorConfig;
+  }
+  static get defaultCountryShipping(): unknown[] {
+    Configurations._defaultCountryShipping ??= DefaultConfig.defaultCountryShipping;
+    return Configurations._defaultCountryShipping;
+  }
+  static get loadingIcon(): JsonMap | null {
+    return Configurations._loadingIcon;
+  }
+  static get productCard(): JsonMap {
+    Configurations._productCard ??= DefaultConfig.productCard;
+    return Configurations._productCard;
+  }
+  static get loginSMSConstants(): JsonMap {
+    Configurations._loginSMSConstants ??= DefaultConfig.loginSMSConstants;
+    return Configurations._loginSMSConstants;
+  }
+  static get darkConfig(): JsonMap {
+    Configurations._darkConfig ??= DefaultConfig.darkConfig;
+    return Configurations._darkConfig;
+  }
+  static get lightConfig(): JsonMap {
+    Configurations._lightConfig ??= DefaultConfig.lightConfig;
+    return Configurations._lightConfig;
+  }
+}

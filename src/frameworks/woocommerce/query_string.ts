@@ -1,0 +1,15 @@
+// Query texts split into decoded names and values, as the request signer reads them.
+export const QueryString = {
+  /** An insertion-ordered map; a later entry of the same name replaces the earlier value. */
+  parse(text: string): Map<string, string> {
+    const rest = text.startsWith('?') ? text.slice(1) : text;
+    const out = new Map<string, string>();
+    for (const match of rest.matchAll(/([^&=]+)=?([^&]*)/g)) {
+      // "+" is a space; a malformed percent-escape raises URIError.
+      const name = decodeURIComponent(match[1].replace(/\+/g, ' '));
+      const value = decodeURIComponent(match[2].replace(/\+/g, ' '));
+      out.set(name, value);
+    }
+    return out;
+  },
+};

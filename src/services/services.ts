@@ -1,0 +1,113 @@
+// The service registry: the active back end's data operations (`api`) and widgets and
+// flows (`widget`), installed once at start-up, and the Firebase facade.
+import { kOneSignalKey } from '../common/config/configurations';
+import { Config } from '../common/config/server_config';
+import { isAndroid, isIos } from '../common/constants/platform_flags';
+import type { BaseFrameworks } from '../frameworks/base_frameworks';
+import { configMagento } from '../frameworks/magento/magento_mixin';
+import { configOpencart } from '../frameworks/opencart/opencart_mixin';
+import { configWoo } from '../frameworks/woocommerce/woo_mixin';
+import { configWordPress } from '../frameworks/wordpress/wordpress_mixin';
+import { WordPressService } from '../frameworks/wordpress/wordpress_service';
+import { type JsonMap, member, readOptBool, readString } from '../kit/utils/json_reader';
+import { maskMap, printLog } from '../kit/utils/logger';
+import { encodeJson, textOf } from '../kit/utils/text_forms';
+import { CartInject } from '../models/cart/cart_inject';
+import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
+import { FirebaseServices } from '../modules/firebase/firebase_services';
+import { OneSignal, OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
+import type { BaseServices } from './base_services';
+import { injector } from './injector';
+import { type NotificationService, NotificationServiceImpl } from './notification/notification_service';
+
+/** Kinds the configuration may name that have no back end in this build. */
+export const typesWithoutBackEnd: readonly string[] = [
+  'shopify',
+  'presta',
+  'strapi',
+  'dokan',
+  'wcfm',
+  'listeo',
+  'listpro',
+  'mylisting',
+  'vendorAdmin',
+  'delivery',
+];
+
+export type InstalledBackEnd = 'woo' | 'magento' | 'opencart' | 'wordpress';
+
+export class Services {
+  private static instance: Services | null = null;
+  readonly firebase = FirebaseServices.get();
+  private _api: BaseServices | null = null;
+  private _widget: BaseFrameworks | null = null;
+  /** Which back end is installed, by name (class names do not survive minifying). */
+  installedBackEnd: InstalledBackEnd | null = null;
+
+  static get(): Services {
+    if (Services.instance === null) Services.instance = new Services();
+    return Services.instance;
+  }
+
+  get api(): BaseServices {
+    if (this._api === null) throw new Error("Field 'api' has not been initialized.");
+    return this._api;
+  }
+
+  get widget(): BaseFrameworks {
+    if (this._widget === null) throw new Error("Field 'widget' has not been initialized.");
+    return this._widget;
+  }
+
+  get hasBackEnd(): boolean {
+    return this._api !== null;
+  }
+
+  /** Stores the back-end settings, picks the cart variant and installs the back end for the type. */
+  setAppConfig(map: JsonMap): void {
+    Config.get().setConfig(map);
+    CartInject.get().init(map);
+    const type = member(map, 'type');
+    printLog(`[🌍appConfig] ${textOf(type)} ${encodeJson(maskMap(map, ['consumerKey', 'consumerSecret', 'accessToken']))}`);
+    let installed: { api: BaseServices; widget: BaseFrameworks };
+    let kind: InstalledBackEnd;
+    if (type === 'opencart') {
+      installed = configOpencart(map);
+      kind = 'opencart';
+    } else if (type === 'magento') {
+      installed = configMagento(map);
+      kind = 'magento';
+    } else if (typeof type === 'string' && typesWithoutBackEnd.includes(type)) {
+      return;
+    } else if (type === 'wordpress') {
+      installed = configWordPress(map);
+      kind = 'wordpress';
+      if (injector.isRegistered(WordPressService)) injector.unregister(WordPressService);
+      injector.registerSingleton(WordPressService, installed.api as WordPressService);
+    } else {
+      installed = configWoo(map);
+      kind = 'woo';
+    }
+    this._api = installed.api;
+    this._widget = installed.widget;
+    this.installedBackEnd = kind;
+  }
+
+  /** The push service of this platform: none off the phones, OneSignal when enabled, else Firebase. */
+  static getNotificationService(): NotificationService {
+    if (!isIos() && !isAndroid()) return new NotificationServiceImpl();
+    const oneSignal = kOneSignalKey();
+    if (readOptBool(member(oneSignal, 'enable'), 'enable') ?? false) {
+      const appId = readString(member(oneSignal, 'appID'), 'appID');
+      OneSignal.appId = appId;
+      return new OneSignalNotificationService(OneSignal, appId);
+    }
+    return new FirebaseNotificationService(Services.get().firebase, 'corvane_channel');
+  }
+
+  /** Forgets the installed back end (tests). */
+  static reset(): void {
+    Services.instance = null;
+  }
+}
+

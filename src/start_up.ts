@@ -1,0 +1,71 @@
+// What happens before anything is shown: the configuration is copied out of the
+// environment map, the platform is prepared, the back end is installed, the service
+// locator is filled and the start language is decided.
+import { Configurations } from './common/config/configurations';
+import { isMobile } from './common/constants/platform_flags';
+import { GmsTools } from './common/tools/gms_tools';
+import { type JsonMap, member, readString } from './kit/utils/json_reader';
+import { printError, printLog } from './kit/utils/logger';
+import { setBreakpoints } from './kit/utils/breakpoints';
+import { platform } from './platform/platform';
+import { PreferenceStore } from './platform/preferences';
+import { DependencyInjection } from './services/dependency_injection';
+import { injector } from './services/injector';
+import { LocaleService } from './services/locale_service';
+import { Services } from './services/services';
+import { registerFontLicence } from './common/tools/licences';
+
+export type StartResult =
+  | { kind: 'app'; language: string }
+  /** The vendor-admin and delivery builds show nothing. */
+  | { kind: 'empty' }
+  /** Start-up stopped before the app could run. */
+  | { kind: 'failed'; message: string };
+
+/** The build names a back end this app installs nothing for. */
+export class UnsupportedBackEndError extends Error {
+  constructor(readonly type: string) {
+    super(`This build names a back end the app does not support: "${type}".`);
+    this.name = 'UnsupportedBackEndError';
+  }
+}
+
+const refusedTypes = ['dokan', 'wcfm', 'shopify', 'presta', 'strapi', 'listeo', 'listpro', 'mylisting'];
+
+/** Copies the map into the configuration and runs the start-up body; never raises. */
+export async function startUp(environment: JsonMap): Promise<StartResult> {
+  try {
+    new Configurations().setConfigurationValues(environment);
+    const language: unknown = member(Configurations.advanceConfig, 'DefaultLanguage') ?? Configurations.defaultLanguage;
+    registerFontLicence();
+    return await startUpBody(language);
+  } catch (error) {
+    printError('startUp', error);
+    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+  }
+
+  async function startUpBody(startLanguage: unknown): Promise<StartResult> {
+    let language = startLanguage;
+    void platform()
+      .lockPortraitUp()
+      .catch((error: unknown) => printError('orientation', error));
+    if (isMobile()) {
+      await GmsTools.get().checkGmsAvailability();
+      await Services.get().firebase.init();
+    }
+    const serverConfig = Configurations.serverConfig;
+    Services.get().setAppConfig(serverConfig);
+    const type = member(serverConfig, 'type');
+    if (typeof type === 'string' && refusedTypes.includes(type)) throw new UnsupportedBackEndError(type);
+    await DependencyInjection.inject();
+    if (isMobile() && member(Configurations.advanceConfig, 'AutoDetectLanguage') === true) {
+      const stored = injector.get(PreferenceStore).getString('language');
+      language = stored === null || stored === '' ? await new LocaleService().getDeviceLanguage() : stored;
+    }
+    if (type === 'vendorAdmin' || type === 'delivery') return { kind: 'empty' };
+    setBreakpoints({ watch: 100, tablet: 600, desktop: 900 });
+    const code = readString(language, 'start language');
+    printLog(`[startUp] language ${code}, back end ${Services.get().installedBackEnd}`);
+    return { kind: 'app', language: code };
+  }
+}
