@@ -149,7 +149,9 @@ export class Configurations {
     const storeIdentifier = object('storeIdentifier', DefaultConfig.storeIdentifier);
     const givenAdvanceConfig = readOptMap(member(map, 'advanceConfig'), 'advanceConfig');
     const advanceConfig =
-      givenAdvanceConfig === null ? DefaultConfig.advanceConfig : ConfigurationUtils.loadAdvanceConfig(givenAdvanceConfig);
+      givenAdvanceConfig === null
+        ? DefaultConfig.advanceConfig
+        : ConfigurationUtils.loadAdvanceConfig(givenAdvanceConfig);
     const defaultSettings =
       readOptListOf(member(map, 'defaultSettings'), 'defaultSettings', readString) ?? DefaultConfig.defaultSettings;
     const loginSetting = object('loginSetting', DefaultConfig.loginSetting);
@@ -168,7 +170,8 @@ export class Configurations {
       (entry) => readMap(entry, 'languagesInfo'),
     );
     const unsupportedLanguages = Array.from(
-      readOptIterable(member(map, 'unsupportedLanguages'), 'unsupportedLanguages') ?? DefaultConfig.unsupportedLanguages,
+      readOptIterable(member(map, 'unsupportedLanguages'), 'unsupportedLanguages') ??
+        DefaultConfig.unsupportedLanguages,
       (entry) => readString(entry, 'unsupportedLanguages'),
     );
     const paymentConfig = object('paymentConfig', DefaultConfig.paymentConfig);

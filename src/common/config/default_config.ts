@@ -37,7 +37,14 @@ const advanceConfig = once<JsonMap>(() => ({
     smallestUnitRate: 100,
   },
   Currencies: [
-    { symbol: '$', decimalDigits: 2, symbolBeforeTheNumber: true, currency: 'USD', currencyCode: 'usd', smallestUnitRate: 100 },
+    {
+      symbol: '$',
+      decimalDigits: 2,
+      symbolBeforeTheNumber: true,
+      currency: 'USD',
+      currencyCode: 'usd',
+      smallestUnitRate: 100,
+    },
     { symbol: 'đ', decimalDigits: 2, symbolBeforeTheNumber: false, currency: 'VND', currencyCode: 'VND' },
     { symbol: '€', decimalDigits: 2, symbolBeforeTheNumber: true, currency: 'EUR', currencyCode: 'EUR' },
     {

@@ -28,7 +28,7 @@ export class ProductDetailConfig {
   readonly productListItemHeight: number;
 
   private constructor(json: JsonMap) {
-    const real = (key: string, absent: number) => Tools.formatDouble(member(json, key)) ?? absent;
+    const real = (key: string, absent: number) => Tools.formatDouble(member(json, key), key) ?? absent;
     const flag = (key: string, absent: boolean) => readOptBool(member(json, key), key) ?? absent;
     this.height = real('height', 0.4);
     this.marginTop = real('marginTop', 0);

@@ -1,0 +1,6 @@
+import type { Tracking } from './tracking';
+
+/** The trackings answered by the parcel-tracking service. */
+export class AfterShip {
+  trackings: Tracking[] = [];
+}

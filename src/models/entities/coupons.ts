@@ -1,0 +1,6 @@
+import type { Coupon } from './coupon';
+
+/** The shop's coupon list. */
+export class Coupons {
+  coupons: Coupon[] = [];
+}

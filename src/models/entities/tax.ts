@@ -1,0 +1,5 @@
+/** One tax line of the cart. */
+export class Tax {
+  title: string | null = null;
+  value = 0;
+}
