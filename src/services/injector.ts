@@ -1,7 +1,7 @@
 // The service locator: long-lived platform services fetched by type.
 
-// biome-ignore lint/suspicious/noExplicitAny: a token is any class, abstract ones included
-export type Token<T> = abstract new (...args: any[]) => T;
+/** A class stands for its instances: abstract classes and private constructors included. */
+export type Token<T> = { readonly prototype: T; readonly name: string };
 
 class Injector {
   private readonly instances = new Map<Token<unknown>, unknown>();

@@ -123,9 +123,8 @@ describe('Configurations.setConfigurationValues', () => {
     ['enableCrashAnalytics', 'no'],
   ])('"%s": %j stops with a TypeError and stores nothing', (key, value) => {
     configure(buildEnvironment());
-    const before = Configurations.serverConfig;
-    expect(() => configure(buildEnvironment({ [key]: value, serverConfig: { type: 'magento' } }))).toThrow(TypeError);
-    expect(Configurations.serverConfig).toBe(before);
+    expect(() => configure(buildEnvironment({ adminName: 'Changed', [key]: value }))).toThrow(TypeError);
+    expect(Configurations.adminName).toBe('Custom care');
   });
 
   it('never looks at "deliveryConfig" and accepts any map for the dropped payment keys', () => {

@@ -12,8 +12,11 @@ import {
   readOptString,
   readString,
 } from '../../kit/utils/json_reader';
+import { type BoxFit, ImageTools } from '../tools/image_tools';
 import { ConfigurationUtils } from './configuration_utils';
 import { DefaultConfig } from './default_config';
+import { ProductDetailConfig } from './product_detail_config';
+import { ThemeConfig } from './theme_config';
 
 const configurableKeys: readonly string[] = [
   'appConfig',
@@ -409,4 +412,108 @@ export class Configurations {
     Configurations._lightConfig ??= DefaultConfig.lightConfig;
     return Configurations._lightConfig;
   }
+}
+
+// Typed views of the statics. Each is a function named as the rest of the app knows it
+// (`kAppConfig()`), read afresh on every call; the record views build a new record.
+
+export function kAppConfig(): string {
+  return Configurations.appConfig;
+}
+
+export function kDefaultDarkTheme(): boolean {
+  return Configurations.defaultDarkTheme;
+}
+
+export function kDefaultDrawer(): JsonMap {
+  return Configurations.defaultDrawer;
+}
+
+export function kDefaultSettings(): string[] {
+  return Configurations.defaultSettings;
+}
+
+export function kOneSignalKey(): JsonMap {
+  return Configurations.oneSignalKey;
+}
+
+export function kDarkConfig(): ThemeConfig {
+  return ThemeConfig.fromJson(Configurations.darkConfig);
+}
+
+export function kLightConfig(): ThemeConfig {
+  return ThemeConfig.fromJson(Configurations.lightConfig);
+}
+
+export function kProductDetail(): ProductDetailConfig {
+  return ProductDetailConfig.fromJson(Configurations.productDetail);
+}
+
+export function kProductCard(): JsonMap {
+  return Configurations.productCard;
+}
+
+/** The product card's picture fit; cover when the card configuration names none. */
+export function kCardFit(): BoxFit {
+  return ImageTools.boxFit(readOptString(member(Configurations.productCard, 'fit'), 'fit'));
+}
+
+export function kCartDetail(): JsonMap {
+  return Configurations.cartDetail;
+}
+
+export function kExcludedCategory(): number {
+  return Configurations.excludedCategory;
+}
+
+export function kVendorConfig(): JsonMap {
+  return Configurations.vendorConfig;
+}
+
+export function kConfigChat(): JsonMap {
+  return Configurations.configChat;
+}
+
+export function kSaleOffProduct(): JsonMap {
+  return Configurations.saleOffProduct;
+}
+
+export function kBlogDetail(): JsonMap {
+  return Configurations.blogDetail;
+}
+
+export function kProductAddons(): JsonMap {
+  return Configurations.productAddons;
+}
+
+export function kProductVariantLanguage(): JsonMap {
+  return Configurations.productVariantLanguage;
+}
+
+export function ProductVariantLayout(): JsonMap {
+  return Configurations.productVariantLayout;
+}
+
+export function DefaultCountry(): unknown[] {
+  return Configurations.defaultCountryShipping;
+}
+
+export function onBoardingData(): unknown[] {
+  return Configurations.onBoardingData;
+}
+
+export function afterShip(): JsonMap {
+  return Configurations.afterShip;
+}
+
+export function smartChat(): JsonMap[] {
+  return Configurations.smartChat;
+}
+
+export function adminEmail(): string {
+  return Configurations.adminEmail;
+}
+
+export function adminName(): string {
+  return Configurations.adminName;
 }

@@ -1,0 +1,64 @@
+// Starts the demo shop from the command line:
+//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1]
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { PortInUseError, startDemoShop } from './server';
+
+function fail(message: string): never {
+  process.stderr.write(`demo shop: ${message}\n`);
+  process.exit(1);
+}
+
+function wholeNumber(text: string | undefined, name: string, fallback: number): number {
+  if (text === undefined) return fallback;
+  if (!/^\d+$/.test(text)) fail(`--${name} wants a whole number, got "${text}"`);
+  return Number(text);
+}
+
+async function main(): Promise<void> {
+  let values: { port?: string; static?: string; seed?: string };
+  try {
+    ({ values } = parseArgs({
+      options: { port: { type: 'string' }, static: { type: 'string' }, seed: { type: 'string' } },
+      strict: true,
+    }));
+  } catch (error) {
+    fail(
+      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1]`,
+    );
+  }
+  const port = wholeNumber(values.port, 'port', 8787);
+  if (port > 65535) fail(`--port ${port} is not a port number`);
+  if (values.static !== undefined && !existsSync(path.join(values.static, 'index.html'))) {
+    fail(`no index.html in ${values.static}; build the web app first`);
+  }
+  let shop: Awaited<ReturnType<typeof startDemoShop>>;
+  try {
+    shop = await startDemoShop({
+      port,
+      seed: wholeNumber(values.seed, 'seed', 1),
+      ...(values.static === undefined ? {} : { staticDir: values.static }),
+    });
+  } catch (error) {
+    if (error instanceof PortInUseError) fail(`${error.message}; pick another with --port`);
+    throw error;
+  }
+  const { consumerKey } = shop.state.credentials;
+  process.stdout.write(
+    `Demo shop at ${shop.url}\n` +
+      `  REST API: ${shop.url}/wp-json/wc/v3/ (consumer key ${consumerKey})\n` +
+      (values.static === undefined ? '' : `  Web app:  ${shop.url}/ (from ${values.static})\n`) +
+      '  Stop with Ctrl+C.\n',
+  );
+  const stop = () => {
+    shop.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => fail(error instanceof Error ? (error.stack ?? error.message) : String(error)));

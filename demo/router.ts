@@ -1,0 +1,57 @@
+// A small router over patterns like "/wc/:version(v[23])/products/:id(\d+)". Matching ignores
+// case and a trailing slash, as WordPress routes do.
+
+export interface RouteMatch<T> {
+  value: T;
+  params: Record<string, string>;
+}
+
+interface Entry<T> {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  value: T;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+export class Router<T> {
+  private readonly entries: Entry<T>[] = [];
+
+  /**
+   * A segment ":name" matches one segment of any characters; ":name(pattern)" matches the
+   * pattern, which must use only non-capturing groups.
+   */
+  add(method: string, path: string, value: T): void {
+    const names: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        const parameter = /^:(\w+)(?:\((.+)\))?$/.exec(segment);
+        if (parameter === null) return escapeRegExp(segment);
+        names.push(parameter[1] as string);
+        return `(${parameter[2] ?? '[^/]+'})`;
+      })
+      .join('/');
+    this.entries.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}$`, 'i'), names, value });
+  }
+
+  /** HEAD is served by GET routes. */
+  match(method: string, path: string): RouteMatch<T> | null {
+    const wanted = method.toUpperCase() === 'HEAD' ? 'GET' : method.toUpperCase();
+    const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path;
+    for (const entry of this.entries) {
+      if (entry.method !== wanted) continue;
+      const found = entry.pattern.exec(trimmed);
+      if (found === null) continue;
+      const params: Record<string, string> = {};
+      entry.names.forEach((name, index) => {
+        params[name] = found[index + 1] as string;
+      });
+      return { value: entry.value, params };
+    }
+    return null;
+  }
+}

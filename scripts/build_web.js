@@ -1,0 +1,30 @@
+#!/usr/bin/env node
+// Builds the web app into dist/. `--env demo` bundles the demo shop's environment map in
+// place of the built-in one (the map is chosen here, at build time).
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const args = process.argv.slice(2);
+const envAt = args.indexOf('--env');
+const envMap = envAt >= 0 ? args[envAt + 1] : 'builtin';
+if (!['demo', 'builtin'].includes(envMap)) {
+  console.error(`Unknown environment map "${envMap}": use demo or builtin`);
+  process.exit(2);
+}
+const root = path.join(__dirname, '..');
+const run = spawnSync(
+  process.execPath,
+  [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      APP_ENV_MAP: envMap === 'demo' ? 'demo' : '',
+    },
+  },
+);
+process.exit(run.status ?? 1);

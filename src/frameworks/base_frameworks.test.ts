@@ -1,0 +1,99 @@
+import { Coupons } from '../models/entities/coupons';
+import { Order } from '../models/entities/order';
+import { PaymentMethod } from '../models/entities/payment_method';
+import { Product } from '../models/entities/product';
+import { User } from '../models/entities/user';
+import { emptyBox } from './base_frameworks';
+import { OpencartService } from './opencart/opencart_service';
+import { OpencartWidget } from './opencart/opencart_widget';
+import { WordPressWidget } from './wordpress/wordpress_widget';
+
+// The blog back end has none of the shop's own bodies, so it shows the contract's.
+const widget = new WordPressWidget();
+const context = {};
+const cart = {};
+
+function spyCallbacks() {
+  return { error: jest.fn(), loading: jest.fn(), success: jest.fn() };
+}
+
+describe('base bodies of the widget contract', () => {
+  it('answers the very product for its details', async () => {
+    const product = new Product();
+    await expect(widget.getProductDetail(product)).resolves.toBe(product);
+  });
+
+  it('runs the checkout flows without calling any callback', async () => {
+    const calls = spyCallbacks();
+    widget.placeOrder(context, cart, { ...calls, paymentMethod: new PaymentMethod() });
+    await widget.doCheckout(context, calls);
+    await widget.createOrder(context, { ...calls, cod: true });
+    await widget.applyCoupon(context, { coupon: 'SAVE10', coupons: new Coupons(), ...calls });
+    expect([calls.error, calls.loading, calls.success].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('loads no variations or add-ons and leaves the page callbacks alone', async () => {
+    const onLoad = jest.fn();
+    await widget.getProductVariations(context, onLoad, new Product());
+    await widget.getProductAddons(context, onLoad, new Product(), new Map());
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('gives one empty box for the attribute pickers and the add-on sections', () => {
+    expect(widget.getProductAttributeWidget('en', new Product(), new Map(), jest.fn(), [])).toEqual([emptyBox]);
+    expect(widget.getProductAddonsWidget(context, jest.fn(), new Product(), 1, new Map())).toEqual([emptyBox]);
+  });
+
+  it('adds nothing to the cart and leaves the selection alone', () => {
+    const mapAttribute = new Map<string | null, string | null>([['Color', 'Red']]);
+    const onFinish = jest.fn();
+    expect(widget.addToCart(context, new Product(), 2, null, mapAttribute, true, true)).toBeUndefined();
+    widget.onSelectProductVariant({ attr: {} as never, val: 'Blue', mapAttribute, variations: [], onFinish });
+    expect([...mapAttribute]).toEqual([['Color', 'Red']]);
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it('answers none for the cart price and the payment page, and nothing for the web-site cart', async () => {
+    expect(widget.getPriceItemInCart(new Product(), null, null, 'USD', null)).toBeNull();
+    expect(widget.getPaymentUrl()).toBeNull();
+    await expect(widget.syncCartFromWebsite('cookie', cart, context)).resolves.toBeUndefined();
+  });
+
+  it('shows empty boxes where a back end draws nothing', () => {
+    const order = new Order();
+    expect([
+      widget.renderOptionsCartItem(new Product(), null),
+      widget.renderVariantCartItem({} as never, null),
+      widget.renderAddonsOptionsCartItem(context, null),
+      widget.renderTaxes({}, context),
+      widget.renderButtons(context, order, jest.fn(), jest.fn()),
+      widget.renderCurrentPassInputforEditProfile(context, {}),
+      widget.getAdminVendorScreen(context, new User()),
+    ]).toEqual(Array(7).fill(emptyBox));
+  });
+});
+
+describe('OpencartWidget', () => {
+  const opencart = new OpencartWidget(new OpencartService({ url: 'https://shop.example' }));
+
+  it('refuses a password reset', async () => {
+    await expect(opencart.resetPassword(context, 'a@b.c')).rejects.toThrow(/^No Support$/);
+  });
+
+  it('draws no order timeline', () => {
+    expect(opencart.renderOrderTimelineTracking(context, new Order())).toBe(emptyBox);
+  });
+
+  it('forgets the option choices with new maps', () => {
+    const chosen = opencart.chosenOptions;
+    chosen.set('227', '17');
+    opencart.optionPrices.set('227', 2.5);
+    opencart.clearData();
+    expect(opencart.chosenOptions).not.toBe(chosen);
+    expect([opencart.chosenOptions.size, opencart.optionPrices.size]).toEqual([0, 0]);
+  });
+
+  it('answers no product without a request', async () => {
+    await expect(opencart.service.getProduct('12')).resolves.toBeNull();
+  });
+});

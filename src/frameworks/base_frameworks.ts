@@ -1,0 +1,282 @@
+// The widget and flow contract: the pieces of screen and the checkout flows that differ by
+// back end. Screens call it through `Services.get().widget`. A back end without its own body
+// gets the base body here: flows that do nothing and call no callback, pickers that are one
+// empty box, answers of none.
+import type { ReactNode } from 'react';
+import type { JsonMap } from '../kit/utils/json_reader';
+import type { AddonsOption } from '../models/entities/addons_option';
+import type { Category } from '../models/entities/category';
+import type { Country } from '../models/entities/country';
+import type { CountryState } from '../models/entities/country_state';
+import type { Coupons } from '../models/entities/coupons';
+import type { Discount } from '../models/entities/discount';
+import type { Order } from '../models/entities/order';
+import type { PaymentMethod } from '../models/entities/payment_method';
+import type { Product } from '../models/entities/product';
+import type { ProductAttribute } from '../models/entities/product_attribute';
+import type { ProductVariation } from '../models/entities/product_variation';
+import type { User } from '../models/entities/user';
+import { type CartModel, notYet } from '../services/base_services';
+import type { BuildContext } from './build_context';
+
+// Placeholders for the checkout's tax model and a text field's controller; replaced by the
+// real types when those land.
+export type TaxModel = object;
+export type TextController = object;
+
+/** A zero-size piece of screen that shows nothing. */
+export const emptyBox: ReactNode = null;
+
+/** The product page's choice of variation attributes: attribute name to option name, changed in place. */
+export type SelectionMap = Map<string | null, string | null>;
+
+/** Add-on group name to (option label, or group name for text and upload groups, to the chosen option). */
+export type AddonSelection = Map<string, Map<string, AddonsOption>>;
+
+export type ErrorCallback = (message: string) => void;
+export type LoadingCallback = (isLoading: boolean) => void;
+
+export interface LoadedVariations {
+  productInfo: Product | null;
+  variations: ProductVariation[];
+  variation: ProductVariation | null;
+  mapAttribute: SelectionMap;
+}
+
+export interface AttributeChoice {
+  attr: ProductAttribute;
+  val: string | null;
+  mapAttribute: SelectionMap;
+  variations: ProductVariation[];
+}
+
+export interface ProductCardOptions {
+  maxWidth?: number | null;
+  ratioProductImage?: number | null;
+  showCart?: boolean;
+  showHeart?: boolean;
+  showProgressBar?: boolean;
+  showQuantitySelector?: boolean;
+}
+
+export interface ProfileForm {
+  currentPassword: string | null;
+  user: User;
+  onError: ErrorCallback;
+  onSuccess: (user: User) => void;
+  displayName: string | null;
+  email: string | null;
+  niceName: string | null;
+  newPassword: string | null;
+  url: string | null;
+}
+
+/** The arguments of a contract operation, for implementations that do not read them yet. */
+export type FrameworkArgs<K extends keyof BaseFrameworks> = BaseFrameworks[K] extends (...args: infer A) => unknown
+  ? A
+  : never;
+
+export abstract class BaseFrameworks {
+  // Product page
+
+  renderDetailScreen(_product: Product, _layoutType: string | null, _isLoading: boolean): ReactNode {
+    return notYet('BaseFrameworks.renderDetailScreen');
+  }
+
+  renderDetailPrice(_context: BuildContext, _product: Product, _price: string | null): ReactNode {
+    return notYet('BaseFrameworks.renderDetailPrice');
+  }
+
+  /** The complete product behind a list entry; without a reload, the very product given. */
+  async getProductDetail(product: Product): Promise<Product | null> {
+    return product;
+  }
+
+  async getProductVariations(
+    _context: BuildContext,
+    _onLoad: (loaded: LoadedVariations) => void,
+    _product: Product,
+  ): Promise<void> {}
+
+  getProductAttributeWidget(
+    _lang: string | null,
+    _product: Product,
+    _mapAttribute: SelectionMap,
+    _onSelectProductVariant: (choice: AttributeChoice) => void,
+    _variations: ProductVariation[],
+  ): ReactNode[] {
+    return [emptyBox];
+  }
+
+  onSelectProductVariant(
+    _choice: AttributeChoice & { onFinish: (mapAttribute: SelectionMap, variation: ProductVariation | null) => void },
+  ): void {}
+
+  addToCart(
+    _context: BuildContext,
+    _product: Product,
+    _quantity: number,
+    _productVariation: ProductVariation | null,
+    _mapAttribute: SelectionMap,
+    _isBuyNow = false,
+    _inStock = false,
+  ): void {}
+
+  async getProductAddons(
+    _context: BuildContext,
+    _onLoad: (loaded: { productInfo: Product; selectedOptions: AddonSelection }) => void,
+    _product: Product,
+    _selectedOptions: AddonSelection,
+  ): Promise<void> {}
+
+  getProductAddonsWidget(
+    _context: BuildContext,
+    _onSelectProductAddons: (changed: { selectedOptions: AddonSelection }) => void,
+    _product: Product,
+    _quantity: number,
+    _selectedOptions: AddonSelection,
+  ): ReactNode[] {
+    return [emptyBox];
+  }
+
+  // Lists, categories and search
+
+  renderProductCardView(_product: Product | null, _width: number, _options?: ProductCardOptions): ReactNode {
+    return notYet('BaseFrameworks.renderProductCardView');
+  }
+
+  renderHorizontalListItem(_config: JsonMap): ReactNode {
+    return notYet('BaseFrameworks.renderHorizontalListItem');
+  }
+
+  renderLargeCardHorizontalListItems(_config: JsonMap): ReactNode {
+    return notYet('BaseFrameworks.renderLargeCardHorizontalListItems');
+  }
+
+  renderCategoryLayout(_categories: Category[] | null, _layout: string | null): ReactNode {
+    return notYet('BaseFrameworks.renderCategoryLayout');
+  }
+
+  renderSearchScreen(_context: BuildContext): ReactNode {
+    return notYet('BaseFrameworks.renderSearchScreen');
+  }
+
+  // Cart, checkout and payment
+
+  renderOptionsCartItem(_product: Product, _options: Map<string, string> | null): ReactNode {
+    return emptyBox;
+  }
+
+  renderVariantCartItem(_variation: ProductVariation, _options: Map<string, string> | null): ReactNode {
+    return emptyBox;
+  }
+
+  renderAddonsOptionsCartItem(_context: BuildContext, _options: AddonsOption[] | null): ReactNode {
+    return emptyBox;
+  }
+
+  getPriceItemInCart(
+    _product: Product,
+    _variation: ProductVariation | null,
+    _currencyRates: JsonMap | null,
+    _currency: string | null,
+    _selectedOptions: AddonsOption[] | null,
+  ): string | null {
+    return null;
+  }
+
+  renderShippingMethodInfo(_context: BuildContext): ReactNode {
+    return notYet('BaseFrameworks.renderShippingMethodInfo');
+  }
+
+  renderRewardInfo(_context: BuildContext): ReactNode {
+    return notYet('BaseFrameworks.renderRewardInfo');
+  }
+
+  renderTaxes(_taxModel: TaxModel, _context: BuildContext): ReactNode {
+    return emptyBox;
+  }
+
+  renderShippingMethods(_onBack: () => void, _onNext: () => void): ReactNode {
+    return notYet('BaseFrameworks.renderShippingMethods');
+  }
+
+  loadShippingMethods(_context: BuildContext, _cart: CartModel): void {}
+
+  async applyCoupon(
+    _context: BuildContext,
+    _options: { coupon: string; coupons: Coupons | null; error: ErrorCallback; success: (discount: Discount) => void },
+  ): Promise<void> {}
+
+  async doCheckout(
+    _context: BuildContext,
+    _callbacks: { error: ErrorCallback; loading: LoadingCallback; success: () => void },
+  ): Promise<void> {}
+
+  placeOrder(
+    _context: BuildContext,
+    _cart: CartModel,
+    _options: {
+      error: ErrorCallback;
+      loading: LoadingCallback;
+      paymentMethod: PaymentMethod;
+      success: (order: Order | null) => void;
+    },
+  ): void {}
+
+  async createOrder(
+    _context: BuildContext,
+    _options: {
+      error: ErrorCallback;
+      loading: LoadingCallback;
+      success: (order: Order) => void;
+      bacs?: boolean;
+      cod?: boolean;
+      paid?: boolean;
+    },
+  ): Promise<void> {}
+
+  /** The payment web view's page request ("url", "headers"), where the back end has one. */
+  getPaymentUrl(): JsonMap | null {
+    return null;
+  }
+
+  async syncCartFromWebsite(_token: string | null, _cart: CartModel, _context: BuildContext): Promise<void> {}
+
+  // Orders
+
+  renderOrderTimelineTracking(_context: BuildContext, _order: Order): ReactNode {
+    return notYet('BaseFrameworks.renderOrderTimelineTracking');
+  }
+
+  renderButtons(_context: BuildContext, _order: Order, _onCancel: () => void, _onRefund: () => void): ReactNode {
+    return emptyBox;
+  }
+
+  // Account and addresses
+
+  abstract updateUserInfo(form: ProfileForm): void;
+
+  abstract resetPassword(context: BuildContext, email: string): Promise<void>;
+
+  renderCurrentPassInputforEditProfile(_context: BuildContext, _controller: TextController): ReactNode {
+    return emptyBox;
+  }
+
+  abstract loadCountries(): Promise<Country[] | null>;
+
+  abstract loadStates(country: Country): Promise<CountryState[]>;
+
+  async getCountryName(_context: BuildContext, _countryCode: string | null): Promise<string | null> {
+    return notYet('BaseFrameworks.getCountryName');
+  }
+
+  // Application
+
+  /** Runs once the layout configuration has loaded; the callback takes a prepared layout map. */
+  abstract onLoadedAppConfig(lang: string | null, callback: (layout: JsonMap) => void): Promise<void>;
+
+  getAdminVendorScreen(_context: BuildContext, _user: User | null): ReactNode {
+    return emptyBox;
+  }
+}

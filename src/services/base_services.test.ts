@@ -1,0 +1,266 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Configurations } from '../common/config/configurations';
+import { MagentoService } from '../frameworks/magento/magento_service';
+import { OpencartService } from '../frameworks/opencart/opencart_service';
+import { WooCommerceService } from '../frameworks/woocommerce/woo_commerce_service';
+import { WordPressService } from '../frameworks/wordpress/wordpress_service';
+import { BookingModel } from '../models/entities/booking_model';
+import { Order } from '../models/entities/order';
+import { Product } from '../models/entities/product';
+import { User } from '../models/entities/user';
+import { type BaseServices, NotAvailableYetError } from './base_services';
+
+type Call = (api: BaseServices) => unknown;
+
+const product = new Product();
+const cart = {};
+
+// Every call the tables answer with null at once, by back end.
+const nullCalls: Record<string, Call> = {
+  getCategoryWithCache: (api) => api.getCategoryWithCache(),
+  getProduct: (api) => api.getProduct('12', { lang: 'en' }),
+  searchProducts: (api) => api.searchProducts({ name: 'shirt', page: 1 }),
+  getProductVariations: (api) => api.getProductVariations(product),
+  getReviews: (api) => api.getReviews('12'),
+  createReview: (api) => api.createReview({}, '12', 'cookie'),
+  getFilterAttributes: (api) => api.getFilterAttributes(),
+  getSubAttributes: (api) => api.getSubAttributes(3),
+  getFilterTags: (api) => api.getFilterTags(),
+  getTags: (api) => api.getTags('en'),
+  getHomeCache: (api) => api.getHomeCache('en'),
+  updateUserInfo: (api) => api.updateUserInfo({ deviceToken: '' }, 'cookie'),
+  submitForgotPassword: (api) => api.submitForgotPassword({ user_login: 'a@b.c' }),
+  getCustomerInfo: (api) => api.getCustomerInfo('7'),
+  getCountries: (api) => api.getCountries(),
+  getStatesByCountryId: (api) => api.getStatesByCountryId('US'),
+  getCurrencyRate: (api) => api.getCurrencyRate(),
+  pushNotification: (api) =>
+    api.pushNotification({ cookie: 'c', message: 'hi', receiverEmail: 'a@b.c', senderName: 'Ann' }),
+  getMyPoint: (api) => api.getMyPoint('cookie'),
+  updatePoints: (api) => api.updatePoints('cookie', new Order()),
+  uploadImage: (api) => api.uploadImage({}, 'cookie'),
+  logout: (api) => api.logout(),
+  getShippingMethods: (api) => api.getShippingMethods(cart, null),
+  getPaymentMethods: (api) => api.getPaymentMethods(cart, null, null),
+  createOrder: (api) => api.createOrder(cart, false, {}),
+  updateOrder: (api) => api.updateOrder('5', 'cancelled', null),
+  cancelOrder: (api) => api.cancelOrder(new Order(), null),
+  getMyOrders: (api) => api.getMyOrders({ user: new User(), cursor: 1 }),
+  getOrderNote: (api) => api.getOrderNote('5', '7'),
+  getAllTracking: (api) => api.getAllTracking(),
+  getTaxes: (api) => api.getTaxes(cart),
+  getCoupons: (api) => api.getCoupons({ page: 1 }),
+  getCheckoutUrl: (api) => api.getCheckoutUrl({}, 'en'),
+  getCartInfo: (api) => api.getCartInfo('cookie'),
+  syncCartToWebsite: (api) => api.syncCartToWebsite(cart, new User()),
+  createBooking: (api) => api.createBooking(new BookingModel()),
+};
+
+const settings = { url: 'https://shop.example' };
+const backEnds: [string, () => BaseServices, string[]][] = [
+  [
+    'WooCommerce',
+    () => new WooCommerceService({ ...settings, consumerKey: 'ck_1', consumerSecret: 'cs_1' }),
+    ['logout'],
+  ],
+  [
+    'Magento',
+    () => new MagentoService({ ...settings, accessToken: 'token' }),
+    [
+      'getCategoryWithCache',
+      'getReviews',
+      'createReview',
+      'getFilterAttributes',
+      'getSubAttributes',
+      'getFilterTags',
+      'getTags',
+      'getHomeCache',
+      'submitForgotPassword',
+      'getCustomerInfo',
+      'getStatesByCountryId',
+      'getCurrencyRate',
+      'pushNotification',
+      'getMyPoint',
+      'updatePoints',
+      'uploadImage',
+      'logout',
+      'getOrderNote',
+      'getAllTracking',
+      'getTaxes',
+      'getCheckoutUrl',
+      'getCartInfo',
+      'syncCartToWebsite',
+      'createBooking',
+    ],
+  ],
+  [
+    'OpenCart',
+    () => new OpencartService(settings),
+    [
+      'getCategoryWithCache',
+      'getProductVariations',
+      'getFilterAttributes',
+      'getSubAttributes',
+      'getFilterTags',
+      'getTags',
+      'getHomeCache',
+      'submitForgotPassword',
+      'getCurrencyRate',
+      'pushNotification',
+      'getMyPoint',
+      'updatePoints',
+      'uploadImage',
+      'updateOrder',
+      'getOrderNote',
+      'getAllTracking',
+      'getTaxes',
+      'getCheckoutUrl',
+      'getCartInfo',
+      'syncCartToWebsite',
+      'createBooking',
+    ],
+  ],
+  ['WordPress', () => new WordPressService(settings), Object.keys(nullCalls)],
+];
+
+describe('operations a back end lacks', () => {
+  it.each(backEnds)('%s answers null at once, not a pending result', (_name, build, names) => {
+    const api = build();
+    for (const name of names) {
+      expect([name, nullCalls[name](api)]).toEqual([name, null]);
+    }
+  });
+
+  it('answers the list defaults with empty lists and the single-record defaults with none', async () => {
+    const api = new WordPressService(settings);
+    await expect(api.fetchProductsByCategory('3', 1, { onSale: true })).resolves.toEqual([]);
+    await expect(api.fetchProductsLayout({ category: 3 }, 'en', { userId: '7' })).resolves.toEqual([]);
+    await expect(api.fetchProductsByBrand('9', 1)).resolves.toBeNull();
+    await expect(api.getBrands()).resolves.toBeNull();
+    await expect(api.getProductByPermalink('https://shop.example/p/shirt')).resolves.toBeNull();
+    await expect(new OpencartService(settings).searchBlog('news')).resolves.toEqual([]);
+  });
+
+  it('gives each caller of the blog-category default a list of its own', async () => {
+    const api = new MagentoService({ ...settings, accessToken: 'token' });
+    const first = await api.fetchBlogsByCategory(2, 1);
+    const second = await api.fetchBlogsByCategory(2, 1);
+    expect(first).toEqual([]);
+    expect(first).not.toBe(second);
+  });
+
+  it('fails the listing locations at once, as no back end delivers them', async () => {
+    await expect(
+      new WooCommerceService({ ...settings, consumerKey: 'k', consumerSecret: 's' }).getLocations(),
+    ).rejects.toThrow(Error);
+  });
+
+  it('marks the post-parsing blog defaults as not built yet', async () => {
+    const api = new OpencartService(settings);
+    await expect(api.getBlogs(1)).rejects.toBeInstanceOf(NotAvailableYetError);
+    await expect(api.fetchBlogLayout({ limit: null })).rejects.toThrow(
+      'BaseServices.fetchBlogLayout is not available yet',
+    );
+    await expect(api.getPageById(4)).rejects.toBeInstanceOf(NotAvailableYetError);
+  });
+});
+
+describe('blog client', () => {
+  it.each([
+    [
+      'the blog address when "blog" is set',
+      { url: 'https://shop.example', blog: 'https://blog.example' },
+      'https://blog.example',
+    ],
+    ['the shop address without "blog"', { url: 'https://shop.example' }, 'https://shop.example'],
+    ['the shop address when "blog" is null', { url: 'https://shop.example', blog: null }, 'https://shop.example'],
+  ])('is built over %s', (_case, given, expected) => {
+    const api = new WordPressService(given);
+    expect(api.blogApi.url).toBe(expected);
+    expect(api.url).toBe(given.url);
+  });
+});
+
+describe('updateOrderIdForRazorpay', () => {
+  interface Received {
+    method: string | undefined;
+    url: string | undefined;
+    headers: IncomingMessage['headers'];
+    body: string;
+  }
+  let server: Server;
+  let received: Received[];
+  let status: number;
+  let root: string;
+
+  class RazorpayAt extends WordPressService {
+    constructor(private readonly paymentsUrl: string) {
+      super(settings);
+    }
+    protected override get razorpayPaymentsUrl(): string {
+      return this.paymentsUrl;
+    }
+  }
+
+  const configure = (razorpayConfig: Record<string, unknown>) =>
+    new Configurations().setConfigurationValues({ razorpayConfig });
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk) => {
+        body += chunk;
+      });
+      request.on('end', () => {
+        received.push({ method: request.method, url: request.url, headers: request.headers, body });
+        response.writeHead(status, { 'content-type': 'application/json' });
+        response.end(status === 200 ? '{"id":"pay_1"}' : '{"error":{"code":"BAD_REQUEST_ERROR"}}');
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    configure({});
+  });
+
+  beforeEach(() => {
+    received = [];
+    status = 200;
+  });
+
+  it('patches the payment notes with the order id, authorised by the key pair', async () => {
+    configure({ keyId: 'rzp_test_abc', keySecret: 's3cret' });
+    await expect(new RazorpayAt(`${root}/v1/payments/`).updateOrderIdForRazorpay('1042')).resolves.toBeUndefined();
+    expect(received).toHaveLength(1);
+    const [request] = received;
+    expect(request.method).toBe('PATCH');
+    expect(request.url).toBe('/v1/payments/');
+    expect(request.headers.authorization).toBe(
+      `Basic ${Buffer.from('rzp_test_abc:s3cret', 'latin1').toString('base64')}`,
+    );
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request.body)).toEqual({ notes: { woocommerce_order_id: '1042' } });
+  });
+
+  it.each([
+    ['the server refuses', () => `${root}/v1/payments/`, { keyId: 'k', keySecret: 's' }, 1],
+    ['nothing listens', () => 'http://127.0.0.1:1/v1/payments/', { keyId: 'k', keySecret: 's' }, 0],
+    ['a key is not Latin-1', () => `${root}/v1/payments/`, { keyId: 'k€y', keySecret: 's' }, 0],
+  ])('completes without a value when %s', async (_case, url, keys, requests) => {
+    status = 400;
+    configure(keys);
+    await expect(new RazorpayAt(url()).updateOrderIdForRazorpay('7')).resolves.toBeUndefined();
+    expect(received).toHaveLength(requests);
+  });
+
+  it('writes absent keys as their text form', async () => {
+    configure({});
+    await new RazorpayAt(`${root}/v1/payments/`).updateOrderIdForRazorpay(null);
+    expect(received[0].headers.authorization).toBe(`Basic ${Buffer.from('null:null').toString('base64')}`);
+    expect(JSON.parse(received[0].body)).toEqual({ notes: { woocommerce_order_id: null } });
+  });
+});

@@ -1,0 +1,389 @@
+// The data and account contract between the app and the installed back end. Screens and
+// models call it through `Services.get().api`; an operation that a back end lacks answers
+// empty or null here, and an operation answering null does so synchronously, without a
+// request, so callers that may meet such a back end test for null before waiting.
+import { Configurations } from '../common/config/configurations';
+import { encodeBase64, latin1Bytes } from '../kit/utils/base64';
+import { httpPatch } from '../kit/utils/http';
+import { type JsonMap, member } from '../kit/utils/json_reader';
+import { printError } from '../kit/utils/logger';
+import { encodeJson, textOf } from '../kit/utils/text_forms';
+import type { AfterShip } from '../models/entities/after_ship';
+import type { Blog } from '../models/entities/blog';
+import type { BookingModel } from '../models/entities/booking_model';
+import type { Brand } from '../models/entities/brand';
+import type { Category } from '../models/entities/category';
+import type { Coupons } from '../models/entities/coupons';
+import type { FilterAttribute } from '../models/entities/filter_attribute';
+import type { FilterTag } from '../models/entities/filter_tag';
+import type { ListingLocation } from '../models/entities/listing_location';
+import type { Order } from '../models/entities/order';
+import type { OrderNote } from '../models/entities/order_note';
+import type { PagingResponse } from '../models/entities/paging_response';
+import type { PaymentMethod } from '../models/entities/payment_method';
+import type { Point } from '../models/entities/point';
+import type { Product } from '../models/entities/product';
+import type { ProductVariation } from '../models/entities/product_variation';
+import type { Review } from '../models/entities/review';
+import type { ShippingMethod } from '../models/entities/shipping_method';
+import type { SubAttribute } from '../models/entities/sub_attribute';
+import type { Tag } from '../models/entities/tag';
+import type { Tax } from '../models/entities/tax';
+import type { User } from '../models/entities/user';
+import { BlogNewsApi } from './wordpress/blog_news_api';
+
+// Placeholders for the app-state models the contract passes through untouched; they are
+// replaced by the real classes when the cart and user models land.
+export type CartModel = object;
+export type UserModel = object;
+
+/** An operation whose body comes in a later piece of work. */
+export class NotAvailableYetError extends Error {
+  constructor(readonly operation: string) {
+    super(`${operation} is not available yet`);
+    this.name = 'NotAvailableYetError';
+  }
+}
+
+/** Raises for an operation that is declared but not built yet, named "<Class>.<operation>". */
+export function notYet(operation: string): never {
+  throw new NotAvailableYetError(operation);
+}
+
+/** The settings every back-end service is built from. */
+export interface BackEndSettings {
+  /** serverConfig "url": the shop or site address. */
+  url: string;
+  /** serverConfig "blog": the blog site, when it is not the shop's own. */
+  blog?: string | null;
+}
+
+/** Filters of one page of a product list. */
+export interface ProductListFilters {
+  attribute?: string | null;
+  attributeTerm?: string | null;
+  featured?: boolean | null;
+  lang?: string | null;
+  maxPrice?: number | null;
+  minPrice?: number | null;
+  onSale?: boolean | null;
+  order?: string | null;
+  orderBy?: string | null;
+  tagId?: string | null;
+  userId?: string | null;
+}
+
+/** The filter sheet's choices of a product search; the ids are comma-joined texts, empty when unchosen. */
+export interface ProductSearch {
+  attribute?: string | null;
+  attributeTerm?: string | null;
+  categoryId?: string | null;
+  lang?: string | null;
+  name: string;
+  page: number;
+  tag?: string | null;
+  userId?: string | null;
+}
+
+export interface NewAccount {
+  firstName?: string | null;
+  lastName?: string | null;
+  password: string;
+  /** Ignored by the Magento and WordPress back ends. */
+  phoneNumber?: string | null;
+  username: string;
+}
+
+export interface ChatPush {
+  /** The sender's session cookie. */
+  cookie: string | null;
+  message: string;
+  receiverEmail: string;
+  senderName: string;
+}
+
+/** The cart's taxes: the lines and their total. */
+export interface CartTaxes {
+  items: Tax[] | null;
+  total: unknown;
+}
+
+/** The arguments of a contract operation, for implementations that do not read them yet. */
+export type ServiceArgs<K extends keyof BaseServices> = BaseServices[K] extends (...args: infer A) => unknown
+  ? A
+  : never;
+
+const razorpayPaymentsUrl = 'https://api.razorpay.com/v1/payments/';
+
+export abstract class BaseServices {
+  readonly blogApi: BlogNewsApi;
+  readonly url: string;
+
+  constructor(settings: BackEndSettings) {
+    this.url = settings.url;
+    this.blogApi = new BlogNewsApi(settings.blog ?? settings.url);
+  }
+
+  // Catalogue
+
+  abstract getCategories(lang: string | null): Promise<Category[]>;
+
+  getCategoryWithCache(): Promise<Map<string, Product[]>> | null {
+    return null;
+  }
+
+  getProduct(_id: string, _options?: { lang?: string | null }): Promise<Product | null> | null {
+    return null;
+  }
+
+  async getProductByPermalink(_permalink: string): Promise<Product | null> {
+    return null;
+  }
+
+  async fetchProductsByCategory(
+    _categoryId: string | null,
+    _page: number,
+    _filters?: ProductListFilters,
+  ): Promise<Product[] | null> {
+    return [];
+  }
+
+  async fetchProductsLayout(
+    _config: JsonMap,
+    _lang: string | null,
+    _options?: { userId?: string | null },
+  ): Promise<Product[] | null> {
+    return [];
+  }
+
+  async fetchProductsByBrand(_brandId: unknown, _page: number): Promise<Product[] | null> {
+    return null;
+  }
+
+  async getBrands(): Promise<Brand[] | null> {
+    return null;
+  }
+
+  searchProducts(_search: ProductSearch): Promise<Product[]> | null {
+    return null;
+  }
+
+  getProductVariations(_product: Product, _options?: { lang?: string | null }): Promise<ProductVariation[]> | null {
+    return null;
+  }
+
+  getReviews(_productId: string): Promise<Review[]> | null {
+    return null;
+  }
+
+  createReview(_review: JsonMap, _productId: string, _cookie: string | null): Promise<void> | null {
+    return null;
+  }
+
+  getFilterAttributes(): Promise<FilterAttribute[]> | null {
+    return null;
+  }
+
+  getSubAttributes(_attributeId: number): Promise<SubAttribute[]> | null {
+    return null;
+  }
+
+  getFilterTags(): Promise<FilterTag[]> | null {
+    return null;
+  }
+
+  getTags(_lang: string | null): Promise<Map<string, Tag>> | null {
+    return null;
+  }
+
+  getHomeCache(_lang: string | null): Promise<JsonMap | null> | null {
+    return null;
+  }
+
+  /** Listing-type shops only; no installed back end has it, so the call fails at once. */
+  getLocations(): Promise<ListingLocation[]> {
+    return Promise.reject(new Error('getLocations is not supported by this back end'));
+  }
+
+  // Account
+
+  abstract login(credentials: { username: string; password: string }): Promise<User | null>;
+
+  abstract loginFacebook(token: string): Promise<User>;
+
+  abstract loginGoogle(token: string): Promise<User>;
+
+  abstract loginApple(token: string): Promise<User>;
+
+  /** The verified phone number, without "+". */
+  abstract loginSMS(token: string): Promise<User>;
+
+  abstract createUser(account: NewAccount): Promise<User | null>;
+
+  abstract getUserInfo(cookie: string | null): Promise<User | null>;
+
+  updateUserInfo(_fields: JsonMap, _cookie: string | null): Promise<JsonMap> | null {
+    return null;
+  }
+
+  submitForgotPassword(_fields: JsonMap): Promise<string | null> | null {
+    return null;
+  }
+
+  /** The customer's saved addresses: "billing" and "shipping". */
+  getCustomerInfo(_userId: string | null): Promise<JsonMap> | null {
+    return null;
+  }
+
+  /** The shop's decoded country list. */
+  getCountries(): Promise<unknown> | null {
+    return null;
+  }
+
+  /** The shop's decoded state list of a country. */
+  getStatesByCountryId(_countryCode: string | null): Promise<unknown> | null {
+    return null;
+  }
+
+  getCurrencyRate(): Promise<JsonMap | null> | null {
+    return null;
+  }
+
+  pushNotification(_push: ChatPush): Promise<boolean> | null {
+    return null;
+  }
+
+  getMyPoint(_cookie: string | null): Promise<Point | null> | null {
+    return null;
+  }
+
+  updatePoints(_cookie: string | null, _order: Order): Promise<unknown> | null {
+    return null;
+  }
+
+  uploadImage(_file: JsonMap, _cookie: string | null): Promise<unknown> | null {
+    return null;
+  }
+
+  logout(): Promise<void> | null {
+    return null;
+  }
+
+  // Cart, checkout and orders
+
+  getShippingMethods(_cart: CartModel, _token: string | null): Promise<ShippingMethod[]> | null {
+    return null;
+  }
+
+  getPaymentMethods(
+    _cart: CartModel,
+    _shippingMethod: ShippingMethod | null,
+    _token: string | null,
+  ): Promise<PaymentMethod[]> | null {
+    return null;
+  }
+
+  createOrder(
+    _cart: CartModel,
+    _paid: boolean,
+    _user: UserModel,
+    _options?: { transactionId?: string | null },
+  ): Promise<Order> | null {
+    return null;
+  }
+
+  updateOrder(_orderId: string, _status: string, _token?: string | null): Promise<Order> | null {
+    return null;
+  }
+
+  cancelOrder(_order: Order, _token: string | null): Promise<Order | null> | null {
+    return null;
+  }
+
+  getMyOrders(_options: { user?: User | null; cursor?: unknown }): Promise<PagingResponse<Order>> | null {
+    return null;
+  }
+
+  getOrderNote(_orderId: string, _userId: string | null): Promise<OrderNote[]> | null {
+    return null;
+  }
+
+  getAllTracking(): Promise<AfterShip> | null {
+    return null;
+  }
+
+  getTaxes(_cart: CartModel): Promise<CartTaxes | null> | null {
+    return null;
+  }
+
+  getCoupons(_options?: { page?: number }): Promise<Coupons> | null {
+    return null;
+  }
+
+  getCheckoutUrl(_order: JsonMap, _lang: string | null): Promise<string> | null {
+    return null;
+  }
+
+  getCartInfo(_token: string | null): Promise<unknown[] | null> | null {
+    return null;
+  }
+
+  syncCartToWebsite(_cart: CartModel, _user: User): Promise<unknown> | null {
+    return null;
+  }
+
+  createBooking(_booking: BookingModel): Promise<boolean> | null {
+    return null;
+  }
+
+  /** Attaches the shop's order id to the Razorpay payment's notes; never fails, answers nothing. */
+  async updateOrderIdForRazorpay(orderId: string | null): Promise<void> {
+    try {
+      const config = Configurations.razorpayConfig;
+      const credentials = `${textOf(member(config, 'keyId'))}:${textOf(member(config, 'keySecret'))}`;
+      const basic = encodeBase64(latin1Bytes(credentials)).trim();
+      const body = encodeJson({ notes: { woocommerce_order_id: orderId } });
+      await httpPatch(this.razorpayPaymentsUrl, body, {
+        Authorization: `Basic ${basic}`,
+        'Content-Type': 'application/json',
+      });
+    } catch (error) {
+      // The payment is already made; a missing note must not fail the checkout.
+      printError('Razorpay', error);
+    }
+  }
+
+  /** The payments API the note goes to; the app holds no Razorpay payment id to add. */
+  protected get razorpayPaymentsUrl(): string {
+    return razorpayPaymentsUrl;
+  }
+
+  // Blog
+
+  async getBlogs(_page: number): Promise<PagingResponse<Blog>> {
+    // Built with the post parser, which comes with the records' parsers.
+    return notYet('BaseServices.getBlogs');
+  }
+
+  async fetchBlogLayout(_config: JsonMap, _options?: { lang?: string | null }): Promise<Blog[] | null> {
+    // Built with the post parser, which comes with the records' parsers.
+    return notYet('BaseServices.fetchBlogLayout');
+  }
+
+  async fetchBlogsByCategory(
+    _categoryId: string | number | null,
+    _page: number,
+    _options?: { lang?: string | null; order?: string | null },
+  ): Promise<Blog[]> {
+    return [];
+  }
+
+  async searchBlog(_text: string): Promise<Blog[]> {
+    return [];
+  }
+
+  async getPageById(_pageId: number): Promise<Blog> {
+    // Built with the post parser, which comes with the records' parsers.
+    return notYet('BaseServices.getPageById');
+  }
+}

@@ -1,0 +1,153 @@
+import { resetPlatformFlags } from './common/constants/platform_flags';
+import { GmsTools } from './common/tools/gms_tools';
+import { buildEnvironment } from './env';
+import { breakpoints, setBreakpoints } from './kit/utils/breakpoints';
+import type { JsonMap } from './kit/utils/json_reader';
+import { LocalStorage } from './platform/document_store';
+import { type Platform, PlatformError, registerPlatformParts } from './platform/platform';
+import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
+import { injector } from './services/injector';
+import { NotificationService, NotificationServiceImpl } from './services/notification/notification_service';
+import { Services } from './services/services';
+import { startUp } from './start_up';
+
+const shop = { url: 'https://shop.example.com', consumerKey: 'ck_1', consumerSecret: 'cs_1' };
+
+function environmentWith(serverConfig: JsonMap, advanceConfig: JsonMap = {}): JsonMap {
+  const base = buildEnvironment();
+  return buildEnvironment({
+    serverConfig,
+    advanceConfig: { ...(base.advanceConfig as JsonMap), DefaultLanguage: 'en', ...advanceConfig },
+  });
+}
+
+function freshDevice(parts: Partial<Platform> = {}): Platform {
+  Services.reset();
+  GmsTools.reset();
+  injector.reset();
+  const device = registerPlatformParts(parts);
+  resetPlatformFlags();
+  return device;
+}
+
+beforeEach(() => {
+  freshDevice();
+  setBreakpoints({ watch: 1, tablet: 2, desktop: 3 });
+});
+
+describe('start-up by back-end type', () => {
+  it.each([
+    ['missing', undefined, 'woo'],
+    ['woo', 'woo', 'woo'],
+    ['an unknown name', 'WordPress', 'woo'],
+    ['magento', 'magento', 'magento'],
+    ['opencart', 'opencart', 'opencart'],
+    ['wordpress', 'wordpress', 'wordpress'],
+  ])('type %s installs the %s back end and runs the app', async (_case, type, installed) => {
+    const result = await startUp(environmentWith({ ...shop, accessToken: 'token', ...(type ? { type } : {}) }));
+    expect(result).toEqual({ kind: 'app', language: 'en' });
+    expect(Services.get().installedBackEnd).toBe(installed);
+    expect(breakpoints()).toEqual({ watch: 100, tablet: 600, desktop: 900 });
+    // The locator holds the three start-up services, the web's push service among them.
+    expect(injector.get(PreferenceStore)).toBeInstanceOf(PreferenceStore);
+    expect(injector.get(NotificationService)).toBeInstanceOf(NotificationServiceImpl);
+    expect(injector.get(LocalStorage).name).toBe('velmo');
+  });
+
+  it.each(['dokan', 'wcfm', 'shopify', 'presta', 'strapi', 'listeo', 'listpro', 'mylisting'])(
+    'refuses %s, a back end this build does not have, with a message saying so',
+    async (type) => {
+      const result = await startUp(environmentWith({ ...shop, type }));
+      expect(result).toEqual({
+        kind: 'failed',
+        message: `This build names a back end the app does not support: "${type}".`,
+      });
+      expect(injector.isRegistered(PreferenceStore)).toBe(false);
+    },
+  );
+
+  it.each(['vendorAdmin', 'delivery'])('shows the empty view for %s without running the app', async (type) => {
+    const result = await startUp(environmentWith({ ...shop, type }));
+    expect(result).toEqual({ kind: 'empty' });
+    expect(breakpoints()).toEqual({ watch: 1, tablet: 2, desktop: 3 });
+  });
+});
+
+describe('start-up stops on a faulty configuration', () => {
+  it.each([
+    ['a shop address that is not text', environmentWith({ ...shop, url: 42 })],
+    ['a missing consumer key', environmentWith({ url: shop.url, consumerSecret: 'cs_1' })],
+    ['a kept key of the wrong type', buildEnvironment({ excludedCategory: 'many' })],
+    ['a start language that is not text', environmentWith(shop, { DefaultLanguage: 7 })],
+  ])('%s', async (_case, environment) => {
+    const result = await startUp(environment);
+    expect(result.kind).toBe('failed');
+    expect(result.kind === 'failed' && result.message).toMatch(/type|subtype|String/i);
+  });
+});
+
+describe('the start language', () => {
+  it('off the phones is "DefaultLanguage", whatever "AutoDetectLanguage" says', async () => {
+    const result = await startUp(environmentWith(shop, { DefaultLanguage: 'ar', AutoDetectLanguage: true }));
+    expect(result).toEqual({ kind: 'app', language: 'ar' });
+  });
+
+  it('falls back to the top-level default language without "DefaultLanguage"', async () => {
+    const environment = environmentWith(shop);
+    delete (environment.advanceConfig as JsonMap).DefaultLanguage;
+    environment.defaultLanguage = 'de';
+    expect(await startUp(environment)).toEqual({ kind: 'app', language: 'de' });
+  });
+
+  async function onAndroid(stored: string | null, autoDetect: boolean) {
+    const preferences = new MemoryPreferenceBackend();
+    if (stored !== null) preferences.entries.set('language', JSON.stringify({ v: stored }));
+    freshDevice({
+      os: 'android',
+      preferenceBackend: () => preferences,
+      deviceLocale: async () => 'PT-br',
+      invokeMethod: async () => true,
+    });
+    return startUp(environmentWith(shop, { AutoDetectLanguage: autoDetect, EnableFirebase: false }));
+  }
+
+  it.each([
+    ['an empty stored language gives the device language', '', true, 'pt'],
+    ['no stored language gives the device language', null, true, 'pt'],
+    ['a stored language wins over the device', 'fr', true, 'fr'],
+    ['without auto-detection the stored language is not consulted', 'fr', false, 'en'],
+  ])('on a phone, %s', async (_case, stored, autoDetect, expected) => {
+    expect(await onAndroid(stored, autoDetect)).toEqual({ kind: 'app', language: expected });
+    expect(GmsTools.get().isGmsAvailable).toBe(true);
+  });
+});
+
+describe('Play services on Android', () => {
+  it('a refusal of the host leaves the availability unset, and start-up stops at the Firebase set-up', async () => {
+    freshDevice({
+      os: 'android',
+      invokeMethod: async () => {
+        throw new PlatformError('unavailable');
+      },
+    });
+    const result = await startUp(environmentWith(shop));
+    expect(result).toEqual({
+      kind: 'failed',
+      message: '[GMS Availability]: checkGmsAvailability() needed to call before using GmsTools().isGmsAvailable.',
+    });
+  });
+
+  it('on iOS is recorded as available without asking the host', async () => {
+    const invokeMethod = jest.fn();
+    freshDevice({ os: 'ios', invokeMethod });
+    await expect(GmsTools.get().checkGmsAvailability()).resolves.toBe(true);
+    expect(invokeMethod).not.toHaveBeenCalled();
+  });
+
+  it('asks the channel named by the package name', async () => {
+    const invokeMethod = jest.fn(async () => false);
+    freshDevice({ os: 'android', packageName: async () => 'com.shop.app', invokeMethod });
+    await expect(GmsTools.get().checkGmsAvailability()).resolves.toBe(false);
+    expect(invokeMethod).toHaveBeenCalledWith('com.shop.app/isGmsAvailable', 'isGmsAvailable');
+  });
+});
