@@ -4,16 +4,16 @@
 import { Configurations } from './common/config/configurations';
 import { isMobile } from './common/constants/platform_flags';
 import { GmsTools } from './common/tools/gms_tools';
+import { registerFontLicence } from './common/tools/licences';
+import { setBreakpoints } from './kit/utils/breakpoints';
 import { type JsonMap, member, readString } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
-import { setBreakpoints } from './kit/utils/breakpoints';
 import { platform } from './platform/platform';
 import { PreferenceStore } from './platform/preferences';
 import { DependencyInjection } from './services/dependency_injection';
 import { injector } from './services/injector';
 import { LocaleService } from './services/locale_service';
 import { Services } from './services/services';
-import { registerFontLicence } from './common/tools/licences';
 
 export type StartResult =
   | { kind: 'app'; language: string }

@@ -1,5 +1,5 @@
-import { Config, ConfigType } from '../common/config/server_config';
 import { Configurations } from '../common/config/configurations';
+import { Config, ConfigType } from '../common/config/server_config';
 import { resetPlatformFlags } from '../common/constants/platform_flags';
 import { buildEnvironment } from '../env';
 import type { JsonMap } from '../kit/utils/json_reader';

@@ -68,7 +68,9 @@ export class Services {
     Config.get().setConfig(map);
     CartInject.get().init(map);
     const type = member(map, 'type');
-    printLog(`[🌍appConfig] ${textOf(type)} ${encodeJson(maskMap(map, ['consumerKey', 'consumerSecret', 'accessToken']))}`);
+    printLog(
+      `[🌍appConfig] ${textOf(type)} ${encodeJson(maskMap(map, ['consumerKey', 'consumerSecret', 'accessToken']))}`,
+    );
     let installed: { api: BaseServices; widget: BaseFrameworks };
     let kind: InstalledBackEnd;
     if (type === 'opencart') {
@@ -110,4 +112,3 @@ export class Services {
     Services.instance = null;
   }
 }
-

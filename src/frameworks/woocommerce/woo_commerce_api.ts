@@ -66,7 +66,9 @@ export class WooCommerceAPI {
       const response = await httpGet(url, this.authorizationHeaders());
       return JSON.parse(response.body);
     } catch (error) {
-      printLog(`[woo_api] GET ${endpoint.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`);
+      printLog(
+        `[woo_api] GET ${endpoint.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
       return null;
     }
   }

@@ -42,11 +42,14 @@ describe('encodeJson', () => {
   });
 
   it.each([
-    ['a cycle', (() => {
-      const node: Record<string, unknown> = {};
-      node.self = node;
-      return node;
-    })()],
+    [
+      'a cycle',
+      (() => {
+        const node: Record<string, unknown> = {};
+        node.self = node;
+        return node;
+      })(),
+    ],
     ['a non-finite number', { n: Number.NaN }],
     ['a bigint', { n: BigInt(1) }],
   ])('raises on %s', (_case, value) => {

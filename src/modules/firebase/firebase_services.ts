@@ -1,7 +1,8 @@
 // The Firebase facade. Only the parts start-up calls stand here; the Firebase services
 // themselves (auth, chat, messaging, analytics, links) come with the chat and push features.
-import { GmsTools } from '../../common/tools/gms_tools';
+
 import { Configurations } from '../../common/config/configurations';
+import { GmsTools } from '../../common/tools/gms_tools';
 import { member, readOptBool } from '../../kit/utils/json_reader';
 
 export class FirebaseServices {
