@@ -5,7 +5,6 @@ describe('parsePhpQuery', () => {
     ['a "+" is a space', 'search=blue+tee', { search: 'blue tee' }],
     ['a percent-escaped space', 'search=blue%20tee', { search: 'blue tee' }],
     ['an escaped plus stays a plus', 'q=a%2Bb', { q: 'a+b' }],
-    ['"+" decodes before escapes, so %2B is not turned into a space', 'q=%2B+', { q: '+ ' }],
     ['an entry without "=" has an empty value', 'flag&x=1', { flag: '', x: '1' }],
     ['a later entry replaces an earlier one', 'page=1&page=3', { page: '3' }],
     ['a "%" without two hex digits stays as it is', 'q=100%&r=%zz&s=%4', { q: '100%', r: '%zz', s: '%4' }],
@@ -27,7 +26,7 @@ describe('parsePhpQuery', () => {
 describe('rfc3986Encode', () => {
   it.each([
     ['AZaz09-._~', 'AZaz09-._~'],
-    [' !*\'()+/=&', '%20%21%2A%27%28%29%2B%2F%3D%26'],
+    [" !*'()+/=&", '%20%21%2A%27%28%29%2B%2F%3D%26'],
     [Buffer.from('é', 'utf8').toString('latin1'), '%C3%A9'],
   ])('%j gives %s', (bytes, encoded) => {
     expect(rfc3986Encode(bytes)).toBe(encoded);

@@ -27,6 +27,8 @@ export function signedUrl(baseUrl: string, params: [string, string][], options: 
   ];
   const pairs = all.map(([name, value]) => `${percent(name)}=${percent(value)}`).sort();
   const base = [(options.method ?? 'GET').toUpperCase(), percent(baseUrl), percent(pairs.join('&'))].join('&');
-  const signature = createHmac('sha1', `${percent(options.consumerSecret)}&`).update(base).digest('base64');
+  const signature = createHmac('sha1', `${percent(options.consumerSecret)}&`)
+    .update(base)
+    .digest('base64');
   return `${baseUrl}?${pairs.join('&')}&oauth_signature=${percent(signature)}`;
 }
