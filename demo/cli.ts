@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { demoShopPort } from './app_env';
 import { PortInUseError, startDemoShop } from './server';
 
 function fail(message: string): never {
@@ -28,7 +29,7 @@ async function main(): Promise<void> {
       `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1]`,
     );
   }
-  const port = wholeNumber(values.port, 'port', 8787);
+  const port = wholeNumber(values.port, 'port', demoShopPort);
   if (port > 65535) fail(`--port ${port} is not a port number`);
   if (values.static !== undefined && !existsSync(path.join(values.static, 'index.html'))) {
     fail(`no index.html in ${values.static}; build the web app first`);

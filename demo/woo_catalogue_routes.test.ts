@@ -174,13 +174,14 @@ describe('product and variation shapes per version', () => {
 
   it('links, pictures and permalinks point at the shop itself, and the pictures are served', async () => {
     const body = (await signedGet(shop, 'v3/products', { per_page: '1' })).body as Json[];
-    const [product] = body;
-    expect(product?.permalink).toBe(`${shop.url}/product/${product?.slug}/`);
+    const product = body[0] as Json;
+    expect(product.permalink).toBe(`${shop.url}/product/${product.slug}/`);
     const text = JSON.stringify(body);
     expect(text.match(/https?:\/\/[^/"]+/g)?.every((origin) => origin === shop.url)).toBe(true);
-    const picture = await fetch((product?.images as Json[])[0]?.src as string);
+    const [first] = product.images as Json[];
+    const picture = await fetch(String(first?.src));
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toContain(`${product?.name}`.split(' ')[0]);
+    expect(await picture.text()).toContain(String(product.name).split(' ')[0]);
   });
 });
 
@@ -254,7 +255,7 @@ describe('product list filters', () => {
     ['title', 'asc', (p: Json) => p.name as string],
   ])('orderby=%s&order=%s sorts the list', async (orderby, order, key) => {
     const found = await allPages('v3/products', { orderby, order, per_page: '20' });
-    const keys = found.map(key);
+    const keys = found.map((product) => key(product));
     const sorted = [...keys].sort((a, b) =>
       typeof a === 'number' && typeof b === 'number' ? a - b : String(a).localeCompare(String(b)),
     );

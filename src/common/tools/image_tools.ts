@@ -1,13 +1,132 @@
-// Picture tools shared by the image views.
+// Picture tools shared by the image views: fits, the sized URLs some servers keep, the
+// placeholder picture and the compression of a picked photo before upload.
+import { member, readOptBool } from '../../kit/utils/json_reader';
+import { encodeBase64 } from '../../kit/utils/base64';
+import { Configurations } from '../config/configurations';
+import { Config, ConfigType } from '../config/server_config';
 
 /** How a picture fills its box, named as in the configuration. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'scaleDown' | 'none';
 
+/** The size class of a wanted picture; absent counts as medium. */
+export enum kSize {
+  small = 'small',
+  medium = 'medium',
+  large = 'large',
+}
+
+/** The bundled generic picture shown wherever a record or a view has none. */
+export const kPlaceholderImage = 'assets/images/placeholder.png';
+
+/** What an image view loads: a picture from the network, or a bundled asset by its path. */
+export type ImageSource = { kind: 'network'; uri: string; cache: 'none' } | { kind: 'asset'; path: string };
+
+/** A photo the multi-image picker handed over. */
+export interface PickedPhoto {
+  readonly kind: 'picked';
+  readBytes(): Promise<Uint8Array>;
+}
+
+/** The file system and native compressor behind `compressImage`, registered by the platform. */
+export interface ImageFiles {
+  /** Writes the bytes to a file of that name in the temporary directory, replacing it; answers its path. */
+  writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string>;
+  /** Compresses the picture file; answers the path of the compressed copy. */
+  compress(path: string, options: { quality: number; widthPercent: number; heightPercent: number }): Promise<string>;
+  readFile(path: string): Promise<Uint8Array>;
+}
+
+let imageFiles: ImageFiles | null = null;
+
+export function registerImageFiles(files: ImageFiles | null): void {
+  imageFiles = files;
+}
+
+function requireImageFiles(): ImageFiles {
+  if (imageFiles === null) throw new Error('No image file service is registered on this platform');
+  return imageFiles;
+}
+
 const namedFits: ReadonlySet<string> = new Set<BoxFit>(['contain', 'fill', 'fitHeight', 'fitWidth', 'scaleDown']);
+
+function sizeWord(size: kSize | null | undefined): string {
+  if (size === kSize.large) return 'large';
+  if (size === kSize.small) return 'small';
+  return 'medium';
+}
+
+function isResizeOn(): boolean {
+  const cached = Config.get().isCacheImage;
+  if (cached !== null) return cached;
+  return readOptBool(member(Configurations.advanceConfig, 'kIsResizeImage'), 'kIsResizeImage') ?? false;
+}
+
+/** Splits at the last "." of the last path segment; a leading dot starts no extension. */
+function splitExtension(url: string): [string, string] {
+  const segmentStart = url.lastIndexOf('/') + 1;
+  const dot = url.lastIndexOf('.');
+  if (dot <= segmentStart) return [url, ''];
+  return [url.slice(0, dot), url.slice(dot)];
+}
+
+async function writeToFile(bytes: Uint8Array): Promise<string> {
+  return requireImageFiles().writeTemporaryFile('file_01.jpeg', bytes);
+}
 
 export const ImageTools = {
   /** The fit of a configured name; "none", any unknown name and no name all give cover. */
   boxFit(name?: string | null): BoxFit {
     return name != null && namedFits.has(name) ? (name as BoxFit) : 'cover';
   },
+
+  /** The URL of the wanted size for servers that keep "-small", "-medium" and "-large" copies. */
+  formatImage(url: string | null | undefined, size?: kSize | null): string | null {
+    if (Config.get().type === ConfigType.presta) return ImageTools.prestashopImage(url, size);
+    if (url === null || url === undefined) return null;
+    if (!isResizeOn()) return url;
+    const [base, extension] = splitExtension(url);
+    if (extension === '.jpeg') return url;
+    return `${base}-${sizeWord(size)}${extension}`;
+  },
+
+  prestashopImage(url: string | null | undefined, size?: kSize | null): string | null {
+    if (url === null || url === undefined) return null;
+    const word = `/${sizeWord(size)}_default`;
+    const query = url.indexOf('?');
+    if (query < 0) return `${url}${word}`;
+    return `${url.slice(0, query)}${word}?${url.slice(query + 1)}`;
+  },
+
+  /** A network picture without disk cache at the medium size, or the placeholder without a URL. */
+  networkImage(url: string | null | undefined): ImageSource {
+    const sized = ImageTools.formatImage(url, kSize.medium);
+    if (sized === null) return { kind: 'asset', path: kPlaceholderImage };
+    return { kind: 'network', uri: sized, cache: 'none' };
+  },
+
+  /**
+   * The Base64 text of a picked photo after compression (quality 70, scaled to 70 %), or the
+   * current avatar URL unchanged; anything else gives the empty text.
+   */
+  async compressImage(image: unknown): Promise<string> {
+    let result = '';
+    if (isPickedPhoto(image)) {
+      const files = requireImageFiles();
+      const file = await writeToFile(await image.readBytes());
+      const compressed = await files.compress(file, { quality: 70, widthPercent: 70, heightPercent: 70 });
+      result += encodeBase64(await files.readFile(compressed));
+    } else if (typeof image === 'string' && image.includes('http')) {
+      result += image;
+    }
+    return result;
+  },
 };
+
+function isPickedPhoto(value: unknown): value is PickedPhoto {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as PickedPhoto).kind === 'picked' &&
+    typeof (value as PickedPhoto).readBytes === 'function'
+  );
+}

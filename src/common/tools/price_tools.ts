@@ -1,0 +1,170 @@
+// Every price the customer sees is formatted here, in the configured currency and in the
+// locale of "DefaultLanguage" (not the language the customer picked).
+import {
+  type JsonMap,
+  member,
+  parseNumberText,
+  readBool,
+  readDouble,
+  readMap,
+  readOptInt,
+  readOptList,
+  readOptMap,
+  readOptString,
+  readString,
+  tryParseNumber,
+} from '../../kit/utils/json_reader';
+import { printLog } from '../../kit/utils/logger';
+import { exceptionText, numberText, textOf } from '../../kit/utils/text_forms';
+import type { AddonsOption } from '../../models/entities/addons_option';
+import type { Product } from '../../models/entities/product';
+import type { ProductVariation } from '../../models/entities/product_variation';
+import { Configurations } from '../config/configurations';
+
+/** Currency code to conversion rate; the WooCommerce back end fills it with upper-case codes. */
+export type CurrencyRates = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+export type Price = string | number | null | undefined;
+
+function hasRate(rates: CurrencyRates, code: string): boolean {
+  return rates instanceof Map ? rates.has(code) : Object.hasOwn(rates, code);
+}
+
+function rateAt(rates: CurrencyRates, code: string): unknown {
+  const found = rates instanceof Map ? rates.get(code) : (rates as Record<string, unknown>)[code];
+  return found === undefined ? null : found;
+}
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === '';
+}
+
+// Building a number format is costly and the settings rarely change, so formats are kept.
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(decimalDigits: number): Intl.NumberFormat {
+  const language = readOptString(member(Configurations.advanceConfig, 'DefaultLanguage'), 'DefaultLanguage');
+  const locale = language === null || language === '' ? undefined : language.replace(/_/g, '-');
+  const key = `${locale ?? ''}|${decimalDigits}`;
+  let format = formats.get(key);
+  if (format === undefined) {
+    // The locale's currency pattern; its sign is dropped below, its spacing kept.
+    format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency: 'USD',
+      minimumFractionDigits: decimalDigits,
+      maximumFractionDigits: decimalDigits,
+      roundingMode: 'halfExpand',
+    } as Intl.NumberFormatOptions);
+    formats.set(key, format);
+  }
+  return format;
+}
+
+function formatNumber(format: Intl.NumberFormat, value: number): string {
+  let out = '';
+  for (const part of format.formatToParts(value)) {
+    if (part.type !== 'currency') out += part.value;
+  }
+  return out;
+}
+
+function digitsOf(record: JsonMap): number {
+  return readOptInt(member(record, 'decimalDigits'), 'decimalDigits') ?? 0;
+}
+
+function withSymbol(record: JsonMap, formatted: string): string {
+  const symbol = readString(member(record, 'symbol'), 'symbol');
+  return readBool(member(record, 'symbolBeforeTheNumber'), 'symbolBeforeTheNumber')
+    ? `${symbol}${formatted}`
+    : `${formatted}${symbol}`;
+}
+
+function formatPrice(format: Intl.NumberFormat, price: Price): string {
+  if (price === null || price === undefined) return '';
+  if (typeof price === 'number') return formatNumber(format, price);
+  const cleaned = price.replace(/[^0-9.,]+/g, '');
+  return formatNumber(format, cleaned === '' ? 0 : parseNumberText(cleaned));
+}
+
+export const PriceTools = {
+  /**
+   * The display text of a price. A text is cleaned to its digits, "." and "," first; one that
+   * then does not read as a number (a "," left in it) shows as zero. Without a "DefaultCurrency"
+   * record the price comes back unformatted.
+   */
+  getCurrencyFormatted(price: Price, rates?: CurrencyRates | null, options?: { currency?: string | null }): string {
+    const advance = Configurations.advanceConfig;
+    let record = readOptMap(member(advance, 'DefaultCurrency'), 'DefaultCurrency') ?? {};
+    if (Object.keys(record).length === 0) {
+      if (typeof price === 'number') return numberText(price);
+      return price ?? '';
+    }
+    const currencies = readOptList(member(advance, 'Currencies'), 'Currencies') ?? [];
+    const currency = options?.currency;
+    try {
+      if (currency !== null && currency !== undefined && currencies.length > 0) {
+        for (const entry of currencies) {
+          if (member(entry, 'currencyCode') === currency) record = readMap(entry, 'Currencies');
+        }
+      }
+      let value: Price = price;
+      const code = member(record, 'currencyCode');
+      if (rates !== null && rates !== undefined && typeof code === 'string' && hasRate(rates, code)) {
+        value = PriceTools.getPriceValueByCurrency(price, code, rates);
+      }
+      return withSymbol(record, formatPrice(numberFormat(digitsOf(record)), value));
+    } catch (error) {
+      printLog(`getCurrencyFormatted ${exceptionText(error)}`);
+      return withSymbol(record, formatNumber(numberFormat(digitsOf(record)), 0));
+    }
+  },
+
+  /** The price converted by the rate under the upper-cased code (1.0 without one). */
+  getPriceValueByCurrency(price: Price, currency: string, rates: CurrencyRates): number {
+    const rate = rateAt(rates, currency.toUpperCase());
+    const factor = rate === null ? 1.0 : readDouble(rate, 'rate');
+    if (price === null || price === undefined || price === '') return 0;
+    return parseNumberText(textOf(price)) * factor;
+  },
+
+  /** The sale price (with `onSale`) or the regular price when not blank, else the current price. */
+  getPriceProductValue(product: Product | null | undefined, options?: { onSale?: boolean }): string | null {
+    if (product === null || product === undefined) return '';
+    if (options?.onSale === true) return isBlank(product.salePrice) ? product.price : product.salePrice;
+    return isBlank(product.regularPrice) ? product.price : product.regularPrice;
+  },
+
+  getPriceProduct(
+    product: Product | null | undefined,
+    rates: CurrencyRates | null | undefined,
+    currency: string | null | undefined,
+    options?: { onSale?: boolean },
+  ): string {
+    const value = PriceTools.getPriceProductValue(product, options);
+    if (value === null || value === '') return '';
+    return PriceTools.getCurrencyFormatted(value, rates, { currency });
+  },
+
+  getVariantPriceProductValue(
+    variation: ProductVariation,
+    rates: CurrencyRates | null | undefined,
+    currency: string | null | undefined,
+  ): string {
+    const value = isBlank(variation.salePrice) ? variation.price : variation.salePrice;
+    return PriceTools.getCurrencyFormatted(value, rates, { currency });
+  },
+
+  /** The product's price plus every chosen option's price once, whatever its price type. */
+  getAddsOnPriceProductValue(
+    product: Product,
+    options: readonly AddonsOption[],
+    rates: CurrencyRates | null | undefined,
+    currency: string | null | undefined,
+  ): string {
+    const base = isBlank(product.salePrice) ? product.price : product.salePrice;
+    let total = tryParseNumber(base) ?? 0;
+    for (const option of options) total += tryParseNumber(option.price ?? '0.0') ?? 0;
+    return PriceTools.getCurrencyFormatted(total, rates, { currency });
+  },
+};
