@@ -1,3 +1,6 @@
+import { member, readOptString } from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
+
 /** One option of an add-on group; for a file upload its label is the uploaded file's address. */
 export class AddonsOption {
   /** The group's name. */
@@ -9,4 +12,39 @@ export class AddonsOption {
   isDefault = false;
   /** The group's type. */
   type: string | null = null;
+
+  /** Also reads the local form back; raises on a value of the wrong type. */
+  static fromJson(json: unknown): AddonsOption {
+    const option = new AddonsOption();
+    option.parent = readOptString(member(json, 'parent'), 'parent');
+    option.label = readOptString(member(json, 'label'), 'label');
+    option.price = textOf(member(json, 'price'));
+    option.priceType = readOptString(member(json, 'price_type'), 'price_type');
+    option.type = readOptString(member(json, 'type'), 'type');
+    // Only the text "1" preselects; the integer 1 does not.
+    option.isDefault = member(json, 'default') === '1';
+    return option;
+  }
+
+  get isFileUploadType(): boolean {
+    return this.type === 'file_upload';
+  }
+
+  toJson(): {
+    parent: string | null;
+    label: string | null;
+    price: string;
+    price_type: string | null;
+    type: string | null;
+    default: string;
+  } {
+    return {
+      parent: this.parent,
+      label: this.label,
+      price: this.price,
+      price_type: this.priceType,
+      type: this.type,
+      default: this.isDefault ? '1' : '0',
+    };
+  }
 }

@@ -1,3 +1,25 @@
+import {
+  guardedParse,
+  type JsonMap,
+  member,
+  parseNumberText,
+  readDate,
+  readList,
+  readOptBool,
+  readOptInt,
+  readOptString,
+} from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
+
+function realFromTextForm(value: unknown): number {
+  return parseNumberText(textOf(value));
+}
+
+/** A list whose elements become their text forms; absent stays absent. */
+function textFormList(value: unknown): string[] | null {
+  return value === null ? null : readList(value).map(textOf);
+}
+
 /** A shop coupon. */
 export class Coupon {
   amount: number | null = null;
@@ -17,4 +39,71 @@ export class Coupon {
   excludedProductCategories: string[] | null = null;
   emailRestrictions: string[] | null = null;
   usedBy: string[] | null = null;
+
+  get isPercentageDiscount(): boolean {
+    return this.discountType === 'percent';
+  }
+
+  get isFixedCartDiscount(): boolean {
+    return this.discountType === 'fixed_cart';
+  }
+
+  get isFixedProductDiscount(): boolean {
+    return this.discountType === 'fixed_product';
+  }
+
+  /** A coupon without expiry date never expires. */
+  get isExpired(): boolean {
+    return this.dateExpires !== null && this.dateExpires.getTime() <= Date.now();
+  }
+
+  /** The WooCommerce form (the Magento back end builds its coupons through it too); never raises. */
+  static fromJson(json: JsonMap): Coupon {
+    const coupon = new Coupon();
+    guardedParse('Coupon.fromJson', () => {
+      coupon.amount = realFromTextForm(member(json, 'amount'));
+      coupon.code = readOptString(member(json, 'code'));
+      coupon.id = textOf(member(json, 'id'));
+      coupon.discountType = readOptString(member(json, 'discount_type'));
+      coupon.description = readOptString(member(json, 'description'));
+      const minimum = member(json, 'minimum_amount');
+      if (minimum !== null) realFromTextForm(minimum);
+      const maximum = member(json, 'maximum_amount');
+      if (maximum !== null) realFromTextForm(maximum);
+      const expires = member(json, 'date_expires');
+      if (expires !== null) coupon.dateExpires = readDate(expires);
+      coupon.usageCount = readOptInt(member(json, 'usage_count'));
+      readOptBool(member(json, 'individual_use'));
+      coupon.usageLimit = readOptInt(member(json, 'usage_limit'));
+      coupon.usageLimitPerUser = readOptInt(member(json, 'usage_limit_per_user'));
+      readOptBool(member(json, 'free_shipping'));
+      readOptBool(member(json, 'exclude_sale_items'));
+      coupon.productIds = textFormList(member(json, 'product_ids'));
+      coupon.excludedProductIds = textFormList(member(json, 'excluded_product_ids'));
+      coupon.productCategories = textFormList(member(json, 'product_categories'));
+      coupon.excludedProductCategories = textFormList(member(json, 'excluded_product_categories'));
+      coupon.emailRestrictions = textFormList(member(json, 'email_restrictions'));
+      coupon.usedBy = textFormList(member(json, 'used_by'));
+    });
+    return coupon;
+  }
+
+  /** The OpenCart form; never raises. */
+  static fromOpencartJson(json: JsonMap): Coupon {
+    const coupon = new Coupon();
+    guardedParse('Coupon.fromOpencartJson', () => {
+      coupon.amount = realFromTextForm(member(json, 'discount'));
+      coupon.code = readOptString(member(json, 'code'));
+      coupon.id = readOptString(member(json, 'coupon_id'));
+      coupon.discountType = member(json, 'type') === 'P' ? 'percent' : 'fixed_cart';
+      coupon.description = readOptString(member(json, 'name'));
+      coupon.dateExpires = readDate(member(json, 'date_end'));
+    });
+    return coupon;
+  }
+
+  /** The coupon line of the create-order body, also inside a serialised `Discount`. */
+  toJson(): JsonMap {
+    return { amount: this.amount, code: this.code, discount_type: this.discountType };
+  }
 }

@@ -1,3 +1,19 @@
+import {
+  guardedParse,
+  isJsonMap,
+  type JsonMap,
+  member,
+  parseNumberText,
+  readMap,
+  readOptString,
+} from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
+
+/** A number from the value's text form; an absent value gives "null", which is not a number. */
+function numberFromTextForm(value: unknown): number {
+  return parseNumberText(textOf(value));
+}
+
 /** A shipping method; the cart charges `cost` only when it is above 0. */
 export class ShippingMethod {
   id: string | null = null;
@@ -6,4 +22,49 @@ export class ShippingMethod {
   /** WooCommerce: cost plus shipping tax. */
   cost: number | null = null;
   methodId: string | null = null;
+
+  /** WooCommerce; never raises: a cost that is not a number leaves `cost` absent. */
+  static fromJson(json: JsonMap): ShippingMethod {
+    const method = new ShippingMethod();
+    guardedParse('ShippingMethod.fromJson', () => {
+      method.id = textOf(member(json, 'id'));
+      method.title = readOptString(member(json, 'label'));
+      method.methodId = readOptString(member(json, 'method_id'));
+      readOptString(member(json, 'label'));
+      method.cost = numberFromTextForm(member(json, 'cost')) + numberFromTextForm(member(json, 'shipping_tax'));
+    });
+    return method;
+  }
+
+  /** Raises on a value of the wrong type. */
+  static fromMagentoJson(json: JsonMap): ShippingMethod {
+    const method = new ShippingMethod();
+    method.id = readOptString(member(json, 'carrier_code'));
+    method.methodId = readOptString(member(json, 'method_code'));
+    method.title = readOptString(member(json, 'carrier_title')) ?? readOptString(member(json, 'method_title'));
+    method.description = readOptString(member(json, 'method_title'));
+    const amount = member(json, 'amount');
+    method.cost = amount === null ? 0 : numberFromTextForm(amount);
+    return method;
+  }
+
+  /** Raises on a value of the wrong type or a missing "quote". */
+  static fromOpencartJson(json: JsonMap): ShippingMethod {
+    let quote = readMap(member(json, 'quote'));
+    const values = Object.values(quote);
+    // A quote keyed by method holds the method's own quote object.
+    if (member(quote, 'code') === null && values.length > 0 && isJsonMap(values[0])) quote = values[0];
+    const title = readOptString(member(quote, 'title')) ?? readOptString(member(json, 'title'));
+    const method = new ShippingMethod();
+    method.id = readOptString(member(quote, 'code'));
+    method.title = title ?? method.id;
+    method.description = title ?? '';
+    const cost = member(quote, 'cost');
+    method.cost = cost === null ? 0 : numberFromTextForm(cost);
+    return method;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, title: this.title, description: this.description, cost: this.cost };
+  }
 }

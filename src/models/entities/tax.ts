@@ -1,5 +1,17 @@
+import { type JsonMap, member, parseNumberText, readOptString } from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
+
 /** One tax line of the cart. */
 export class Tax {
   title: string | null = null;
   value = 0;
+
+  /** Raises on a value of the wrong type or a "value" that is not a number. */
+  static fromJson(json: JsonMap): Tax {
+    const tax = new Tax();
+    tax.title = readOptString(member(json, 'label'));
+    const value = member(json, 'value');
+    tax.value = value === null ? 0 : parseNumberText(textOf(value));
+    return tax;
+  }
 }
