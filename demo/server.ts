@@ -8,6 +8,8 @@ import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg } from './demo_images';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { Router } from './router';
+import { couponRoutes } from './routes_coupon';
+import { wordpressImage, wordpressRoutes } from './routes_wordpress';
 import type { DemoState } from './state';
 import { findStaticFile } from './static_files';
 import { WooAuthenticator } from './woo_auth';
@@ -61,6 +63,8 @@ function buildRouter(): Router<RestRoute> {
   for (const definition of WOO_ROUTES) {
     router.add(definition.method, `/wc/:version(v[23])/${definition.path}`, definition.route);
   }
+  for (const definition of wordpressRoutes) router.add(definition.method, definition.path, definition.route);
+  for (const definition of couponRoutes) router.add(definition.method, definition.path, definition.route);
   return router;
 }
 
@@ -163,7 +167,8 @@ class DemoShopHandler {
     }
     const picture = /^\/demo-images\/([A-Za-z0-9_-]+\.svg)$/.exec(rawPath);
     if (picture !== null && (method === 'GET' || method === 'HEAD')) {
-      const image = this.state.catalogue.image(picture[1] as string);
+      const image =
+        this.state.catalogue.image(picture[1] as string) ?? wordpressImage(this.state.catalogue, picture[1] as string);
       if (image === undefined) {
         send(request, response, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Not found');
       } else {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { buildEnvironment } from './env';
 import type { JsonMap } from './kit/utils/json_reader';
 import { Main } from './main';
 import { registerPlatformParts } from './platform/platform';

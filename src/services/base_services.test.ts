@@ -1,15 +1,20 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { blogSeedOf } from '../../demo/routes_wordpress';
+import { type DemoShop, startDemoShop } from '../../demo/server';
 import { Configurations } from '../common/config/configurations';
 import { MagentoService } from '../frameworks/magento/magento_service';
 import { OpencartService } from '../frameworks/opencart/opencart_service';
 import { WooCommerceService } from '../frameworks/woocommerce/woo_commerce_service';
 import { WordPressService } from '../frameworks/wordpress/wordpress_service';
+import { setLogEnabled, setLogSink } from '../kit/utils/logger';
+import { Blog } from '../models/entities/blog';
 import { BookingModel } from '../models/entities/booking_model';
 import { Order } from '../models/entities/order';
+import { PagingResponse } from '../models/entities/paging_response';
 import { Product } from '../models/entities/product';
 import { User } from '../models/entities/user';
-import { type BaseServices, NotAvailableYetError } from './base_services';
+import type { BaseServices } from './base_services';
 
 type Call = (api: BaseServices) => unknown;
 
@@ -155,15 +160,6 @@ describe('operations a back end lacks', () => {
       new WooCommerceService({ ...settings, consumerKey: 'k', consumerSecret: 's' }).getLocations(),
     ).rejects.toThrow(Error);
   });
-
-  it('marks the post-parsing blog defaults as not built yet', async () => {
-    const api = new OpencartService(settings);
-    await expect(api.getBlogs(1)).rejects.toBeInstanceOf(NotAvailableYetError);
-    await expect(api.fetchBlogLayout({ limit: null })).rejects.toThrow(
-      'BaseServices.fetchBlogLayout is not available yet',
-    );
-    await expect(api.getPageById(4)).rejects.toBeInstanceOf(NotAvailableYetError);
-  });
 });
 
 describe('blog client', () => {
@@ -179,6 +175,98 @@ describe('blog client', () => {
     const api = new WordPressService(given);
     expect(api.blogApi.url).toBe(expected);
     expect(api.url).toBe(given.url);
+  });
+});
+
+describe('default blog operations against the demo shop', () => {
+  let shop: DemoShop;
+  let lines: string[];
+  let restoreSink: ReturnType<typeof setLogSink>;
+
+  beforeAll(async () => {
+    shop = await startDemoShop({ port: 0, seed: 2 });
+  });
+
+  afterAll(() => shop.close());
+
+  beforeEach(() => {
+    lines = [];
+    restoreSink = setLogSink((_level, line) => lines.push(line));
+    setLogEnabled(true);
+  });
+
+  afterEach(() => {
+    setLogEnabled(false);
+    setLogSink(restoreSink);
+    new Configurations().setConfigurationValues({});
+  });
+
+  const sentPaths = () =>
+    lines.filter((line) => line.startsWith('GET->> ')).map((line) => line.slice('GET->> '.length + shop.url.length));
+  const onShop = (): BaseServices => new OpencartService({ url: shop.url });
+  const seed = () => blogSeedOf(shop.state.catalogue);
+
+  it('gets the first page of posts as records, in the site order', async () => {
+    const page = await onShop().getBlogs(1);
+    expect(page.data?.every((blog) => blog instanceof Blog)).toBe(true);
+    expect(page.data?.map((blog) => blog.id)).toEqual(seed().posts.map((post) => post.id));
+    expect(page.data?.[0]).toMatchObject({ author: 'Mira Okafor', slug: 'spring-collection-is-here' });
+    expect(page.cursor).toBeNull();
+    expect(sentPaths()).toEqual(['/wp-json/wp/v2/posts?_embed&page=1']);
+  });
+
+  it('asks the blog site when one is configured', async () => {
+    const api = new MagentoService({ url: 'https://shop.example', blog: shop.url, accessToken: 'token' });
+    expect((await api.getBlogs(1)).data).toHaveLength(seed().posts.length);
+  });
+
+  it.each([
+    ['a page past the end (status 400)', () => onShop(), 2],
+    ['a site without posts (status 404)', () => new OpencartService({ url: `${shop.url}/nowhere` }), 1],
+    ['a site nobody serves', () => new OpencartService({ url: 'http://127.0.0.1:1' }), 1],
+  ])('gives the empty page for %s', async (_case, api, page) => {
+    await expect(api().getBlogs(page)).resolves.toBe(PagingResponse.empty);
+  });
+
+  it('fails on a body that is not a list of posts', async () => {
+    // The page query lands behind a single post's address, which answers one object.
+    const api = new OpencartService({ url: `${shop.url}/wp-json/wp/v2/posts/${seed().posts[0]?.id}?x=` });
+    await expect(api.getBlogs(1)).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['a null limit: 20 posts', { limit: null }, 'posts?_embed&per_page=20'],
+    ['no limit: no page size', {}, 'posts?_embed'],
+    ['a category and a limit', { category: 'CATEGORY', limit: 2 }, 'posts?_embed&categories=CATEGORY&per_page=2'],
+  ])('loads a blog block with %s', async (_case, config, path) => {
+    const news = seed().categories.find((category) => category.slug === 'news');
+    const given = Object.fromEntries(
+      Object.entries(config).map(([key, value]) => [key, value === 'CATEGORY' ? news?.id : value]),
+    );
+    const blogs = await onShop().fetchBlogLayout(given, { lang: 'en' });
+    expect(blogs?.every((blog) => blog instanceof Blog)).toBe(true);
+    expect(sentPaths()).toEqual([`/wp-json/wp/v2/${path.replace('CATEGORY', String(news?.id))}`]);
+    if (given.limit === 2) expect(blogs).toHaveLength(2);
+  });
+
+  it('writes a null category as the text null, which the site refuses and the load passes on', async () => {
+    await expect(onShop().fetchBlogLayout({ category: null })).rejects.toThrow(TypeError);
+    expect(sentPaths()).toEqual(['/wp-json/wp/v2/posts?_embed&categories=null']);
+  });
+
+  it('sends the language only for multi-language shops, encoded', async () => {
+    await onShop().fetchBlogLayout({}, { lang: 'en' });
+    new Configurations().setConfigurationValues({ advanceConfig: { isMultiLanguages: true } });
+    await onShop().fetchBlogLayout({}, { lang: 'pt BR' });
+    expect(sentPaths()).toEqual(['/wp-json/wp/v2/posts?_embed', '/wp-json/wp/v2/posts?_embed&lang=pt%20BR']);
+  });
+
+  it('gets a site page by id, and fails for an unknown one', async () => {
+    const about = seed().pages[0];
+    const page = await onShop().getPageById(about?.id as number);
+    expect(page).toMatchObject({ id: about?.id, title: 'About us', categoryId: null, author: 'Mira Okafor' });
+    await expect(onShop().getPageById(999999)).rejects.toThrow(TypeError);
+    expect(sentPaths()).toEqual([`/wp-json/wp/v2/pages/${about?.id}?_embed`, '/wp-json/wp/v2/pages/999999?_embed']);
   });
 });
 

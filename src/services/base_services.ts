@@ -4,12 +4,12 @@
 // request, so callers that may meet such a back end test for null before waiting.
 import { Configurations } from '../common/config/configurations';
 import { encodeBase64, latin1Bytes } from '../kit/utils/base64';
-import { httpPatch } from '../kit/utils/http';
-import { type JsonMap, member } from '../kit/utils/json_reader';
+import { HttpClientError, httpGet, httpPatch } from '../kit/utils/http';
+import { has, type JsonMap, member, readOptBool } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
 import type { AfterShip } from '../models/entities/after_ship';
-import type { Blog } from '../models/entities/blog';
+import { Blog, blogsOf } from '../models/entities/blog';
 import type { BookingModel } from '../models/entities/booking_model';
 import type { Brand } from '../models/entities/brand';
 import type { Category } from '../models/entities/category';
@@ -19,7 +19,7 @@ import type { FilterTag } from '../models/entities/filter_tag';
 import type { ListingLocation } from '../models/entities/listing_location';
 import type { Order } from '../models/entities/order';
 import type { OrderNote } from '../models/entities/order_note';
-import type { PagingResponse } from '../models/entities/paging_response';
+import { PagingResponse } from '../models/entities/paging_response';
 import type { PaymentMethod } from '../models/entities/payment_method';
 import type { Point } from '../models/entities/point';
 import type { Product } from '../models/entities/product';
@@ -360,14 +360,33 @@ export abstract class BaseServices {
 
   // Blog
 
-  async getBlogs(_page: number): Promise<PagingResponse<Blog>> {
-    // Built with the post parser, which comes with the records' parsers.
-    return notYet('BaseServices.getBlogs');
+  /** One page of posts of the blog site; a failed request, another status or a body that is not JSON give an empty page. */
+  async getBlogs(page: number): Promise<PagingResponse<Blog>> {
+    const endpoint = `posts?_embed&page=${encodeURIComponent(textOf(page))}`;
+    const address = this.blogApi._getOAuthURL(endpoint);
+    if (address === null) throw new TypeError(`No valid address for ${this.blogApi.url}/wp-json/wp/v2/${endpoint}`);
+    let decoded: unknown;
+    try {
+      const response = await httpGet(address);
+      if (response.statusCode !== 200) return PagingResponse.empty;
+      decoded = JSON.parse(response.body);
+    } catch (error) {
+      if (!(error instanceof HttpClientError) && !(error instanceof SyntaxError)) throw error;
+      printError('BaseServices.getBlogs', error);
+      return PagingResponse.empty;
+    }
+    return new PagingResponse(blogsOf(decoded));
   }
 
-  async fetchBlogLayout(_config: JsonMap, _options?: { lang?: string | null }): Promise<Blog[] | null> {
-    // Built with the post parser, which comes with the records' parsers.
-    return notYet('BaseServices.fetchBlogLayout');
+  /** The posts of one blog block of the home layout ("category", "limit"; a null limit asks for 20). */
+  async fetchBlogLayout(config: JsonMap, options: { lang?: string | null } = {}): Promise<Blog[] | null> {
+    let path = 'posts?_embed';
+    if (readOptBool(member(Configurations.advanceConfig, 'isMultiLanguages'), 'isMultiLanguages') ?? false) {
+      path += `&lang=${encodeURIComponent(textOf(options.lang))}`;
+    }
+    if (has(config, 'category')) path += `&categories=${encodeURIComponent(textOf(member(config, 'category')))}`;
+    if (has(config, 'limit')) path += `&per_page=${encodeURIComponent(textOf(member(config, 'limit') ?? 20))}`;
+    return blogsOf(await this.blogApi.getAsync(path));
   }
 
   async fetchBlogsByCategory(
@@ -382,8 +401,8 @@ export abstract class BaseServices {
     return [];
   }
 
-  async getPageById(_pageId: number): Promise<Blog> {
-    // Built with the post parser, which comes with the records' parsers.
-    return notYet('BaseServices.getPageById');
+  /** One site page shown as a post; failures, an unknown page included, reach the caller. */
+  async getPageById(pageId: number | string): Promise<Blog> {
+    return Blog.fromJson(await this.blogApi.getAsync(`pages/${encodeURIComponent(textOf(pageId))}?_embed`));
   }
 }

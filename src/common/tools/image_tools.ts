@@ -1,9 +1,11 @@
 // Picture tools shared by the image views: fits, the sized URLs some servers keep, the
 // placeholder picture and the compression of a picked photo before upload.
-import { member, readOptBool } from '../../kit/utils/json_reader';
+
 import { encodeBase64 } from '../../kit/utils/base64';
+import { member, readOptBool } from '../../kit/utils/json_reader';
 import { Configurations } from '../config/configurations';
 import { Config, ConfigType } from '../config/server_config';
+import { kPlaceholderImage } from '../constants/images';
 
 /** How a picture fills its box, named as in the configuration. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'scaleDown' | 'none';
@@ -15,8 +17,7 @@ export enum kSize {
   large = 'large',
 }
 
-/** The bundled generic picture shown wherever a record or a view has none. */
-export const kPlaceholderImage = 'assets/images/placeholder.png';
+export { kPlaceholderImage };
 
 /** What an image view loads: a picture from the network, or a bundled asset by its path. */
 export type ImageSource = { kind: 'network'; uri: string; cache: 'none' } | { kind: 'asset'; path: string };

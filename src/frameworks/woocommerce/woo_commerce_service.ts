@@ -1,7 +1,7 @@
 // The WooCommerce back end's data service: signed REST requests through `wooApi`, and the
 // companion plug-in's routes under `url` + "/wp-json/api/". Created once at start-up; its
 // caches live for the run.
-import type { JsonMap } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readMap } from '../../kit/utils/json_reader';
 import type { AfterShip } from '../../models/entities/after_ship';
 import type { Brand } from '../../models/entities/brand';
 import type { Category } from '../../models/entities/category';
@@ -13,7 +13,7 @@ import type { OrderNote } from '../../models/entities/order_note';
 import type { PagingResponse } from '../../models/entities/paging_response';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Point } from '../../models/entities/point';
-import type { Product } from '../../models/entities/product';
+import { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import type { Review } from '../../models/entities/review';
 import type { ShippingMethod } from '../../models/entities/shipping_method';
@@ -58,6 +58,18 @@ export class WooCommerceService extends BaseServices {
       queryStringAuth: settings.queryStringAuth ?? false,
     });
     this.insecureQuery = settings.url.includes('https') ? '' : '&insecure=cool';
+  }
+
+  /**
+   * The product of one answer object. A "store" entry must be an object and is looked into for
+   * "errors"; nothing else comes of it here.
+   */
+  jsonParser(json: unknown): Product {
+    const item = readMap(json, 'product');
+    const product = Product.fromJson(item);
+    const store = member(item, 'store');
+    if (store !== null) member(readMap(store, 'store'), 'errors');
+    return product;
   }
 
   // Catalogue

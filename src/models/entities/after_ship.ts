@@ -1,6 +1,17 @@
-import type { Tracking } from './tracking';
+// The trackings answered by the parcel-tracking service ("data" -> "trackings").
+import { type JsonMap, member, readList, readMap } from '../../kit/utils/json_reader';
+import { Tracking } from './tracking';
 
-/** The trackings answered by the parcel-tracking service. */
 export class AfterShip {
   trackings: Tracking[] = [];
+
+  /** Raises when the answer lacks the list or an entry is malformed. */
+  static fromJson(json: JsonMap): AfterShip {
+    const answer = new AfterShip();
+    const data = readMap(member(json, 'data'), 'data');
+    answer.trackings = readList(member(data, 'trackings'), 'trackings').map((entry) =>
+      Tracking.fromJson(readMap(entry, 'trackings')),
+    );
+    return answer;
+  }
 }

@@ -1,4 +1,8 @@
-/** The billing address kept with an account. */
+// The billing address kept with a customer's account (WooCommerce user answers, the Magento
+// customer object) and inside the user's local form.
+import { guardedParse, type JsonMap } from '../../kit/utils/json_reader';
+import { readAccountAddress, readMagentoAccountAddress } from './account_address';
+
 export class Billing {
   firstName: string | null = null;
   lastName: string | null = null;
@@ -11,4 +15,36 @@ export class Billing {
   state: string | null = null;
   email: string | null = null;
   phone: string | null = null;
+  /** Magento's id of the region, when the customer's address names it by an object. */
+  regionId: number | null = null;
+
+  /** The WooCommerce shape; stops at the first value of the wrong type. */
+  static fromJson(json: JsonMap): Billing {
+    const billing = new Billing();
+    guardedParse('Billing.fromJson', () => readAccountAddress(json, billing, true));
+    return billing;
+  }
+
+  /** A Magento customer address; stops at the first value of the wrong type. */
+  static fromMagentoJson(json: JsonMap): Billing {
+    const billing = new Billing();
+    guardedParse('Billing.fromMagentoJson', () => readMagentoAccountAddress(json, billing));
+    return billing;
+  }
+
+  toJson(): JsonMap {
+    return {
+      first_name: this.firstName,
+      last_name: this.lastName,
+      company: this.company,
+      address_1: this.address1,
+      address_2: this.address2,
+      city: this.city,
+      postcode: this.postCode,
+      country: this.country,
+      state: this.state,
+      email: this.email,
+      phone: this.phone,
+    };
+  }
 }

@@ -1,4 +1,8 @@
-/** A product brand. */
+// A product brand.
+import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import { printLog } from '../../kit/utils/logger';
+import { exceptionText, textOf } from '../../kit/utils/text_forms';
+
 export class Brand {
   /** The parser stores a text; placeholder brands of the brand screens carry numbers. */
   id: unknown = null;
@@ -6,4 +10,29 @@ export class Brand {
   slug: string | null = null;
   description: string | null = null;
   image: string | null = null;
+
+  /** A WooCommerce brand; stops at the first value of the wrong type, keeping what was read. */
+  static fromJson(json: JsonMap): Brand {
+    const brand = new Brand();
+    try {
+      brand.id = textOf(member(json, 'id'));
+      brand.name = readOptString(member(json, 'name'), 'name');
+      brand.slug = readOptString(member(json, 'slug'), 'slug');
+      brand.description = readOptString(member(json, 'description'), 'description');
+      const image = member(json, 'image');
+      if (image !== null) brand.image = readOptString(member(image, 'src'), 'image.src');
+    } catch (error) {
+      printLog(`Brand ${textOf(brand.name)} error: ${exceptionText(error)}`);
+    }
+    return brand;
+  }
+
+  /** The picture is written as a plain address, not as an object. */
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, slug: this.slug, description: this.description, image: this.image };
+  }
+
+  toString(): string {
+    return `Brand { id: ${textOf(this.id)}, name: ${textOf(this.name)} }`;
+  }
 }

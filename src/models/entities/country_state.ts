@@ -1,5 +1,24 @@
-/** A state of a country: the code or id the back end expects, and the name shown. */
+// A state of a country: the code or id the back end expects, and the name shown.
+import { isJsonMap, type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+
 export class CountryState {
   id: string | null = null;
   name: string | null = null;
+
+  /** A configured state: an object with "code" and "name", or a text used as both. */
+  static fromConfig(entry: unknown): CountryState {
+    const state = new CountryState();
+    if (isJsonMap(entry)) {
+      state.id = readOptString(member(entry, 'code'), 'code');
+      state.name = readOptString(member(entry, 'name'), 'name');
+    } else if (typeof entry === 'string') {
+      state.id = entry;
+      state.name = entry;
+    }
+    return state;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
 }

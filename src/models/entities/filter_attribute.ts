@@ -1,6 +1,17 @@
-/** An attribute offered as a search filter; duplicates are recognised by equal `id`. */
+// An attribute offered as a search filter; duplicates are recognised by equal `id`.
+import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+
 export class FilterAttribute {
   id: number | null = null;
   slug: string | null = null;
   name: string | null = null;
+
+  /** Raises on a value of the wrong type. */
+  static fromJson(json: JsonMap): FilterAttribute {
+    const attribute = new FilterAttribute();
+    attribute.id = readOptInt(member(json, 'id'), 'id');
+    attribute.slug = readOptString(member(json, 'slug'), 'slug');
+    attribute.name = readOptString(member(json, 'name'), 'name');
+    return attribute;
+  }
 }

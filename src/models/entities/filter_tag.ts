@@ -1,5 +1,18 @@
-/** A tag offered as a search filter. */
+// A tag offered as a search filter.
+import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+
 export class FilterTag {
   id: number | null = null;
   name: string | null = null;
+
+  /** Raises on a value of the wrong type, also in the keys it checks without keeping. */
+  static fromJson(json: JsonMap): FilterTag {
+    const tag = new FilterTag();
+    tag.id = readOptInt(member(json, 'id'), 'id');
+    tag.name = readOptString(member(json, 'name'), 'name');
+    readOptString(member(json, 'slug'), 'slug');
+    readOptString(member(json, 'description'), 'description');
+    readOptInt(member(json, 'count'), 'count');
+    return tag;
+  }
 }

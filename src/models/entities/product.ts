@@ -1,13 +1,58 @@
-import type { AddonsOption } from './addons_option';
-import type { Attribute } from './attribute';
-import type { BookingModel } from './booking_model';
-import type { Category } from './category';
-import type { ProductAddons } from './product_addons';
-import type { ProductAttribute } from './product_attribute';
-import type { ProductVariation } from './product_variation';
-import type { Store } from './store';
-import type { Tag } from './tag';
-import type { VendorAdminVariation } from './vendor_admin_variation';
+import { Configurations } from '../../common/config/configurations';
+import { Config } from '../../common/config/server_config';
+import { decodeHtmlEntities } from '../../kit/utils/html_entities';
+import {
+  guardedParse,
+  isJsonMap,
+  type JsonMap,
+  member,
+  memberOpt,
+  parseIntText,
+  parseNumberText,
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readMapList,
+  readOptBool,
+  readOptDouble,
+  readOptInt,
+  readOptList,
+  readOptMap,
+  readOptString,
+  readString,
+  readStringList,
+  tryParseInt,
+  tryParseNumber,
+} from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
+import { AddonsOption } from './addons_option';
+import { Attribute } from './attribute';
+import { BookingModel } from './booking_model';
+import { Category } from './category';
+import { ProductAddons } from './product_addons';
+import { ProductAttribute } from './product_attribute';
+import { ProductVariation } from './product_variation';
+import { Store } from './store';
+import { Tag } from './tag';
+import { VendorAdminVariation } from './vendor_admin_variation';
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === '';
+}
+
+/** A sale date: the "date" member of an object, else the text itself. */
+function saleDate(value: unknown, what: string): string | null {
+  if (value === null) return null;
+  if (isJsonMap(value)) return readOptString(value.date ?? null, what);
+  return readOptString(value, what);
+}
+
+/** Whether two attribute names are the same for borrowing options. */
+function sameAttributeName(a: string | null, b: string | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a === b || a.toLowerCase() === b.toLowerCase() || a.replaceAll('-', ' ') === b.replaceAll('-', ' ');
+}
 
 /** A catalogue product, shared by every back end; screens may change `addonsOptions`, `price` and `bookingInfo`. */
 export class Product {
@@ -31,7 +76,7 @@ export class Product {
   imageFeature: string | null = null;
   attributes: ProductAttribute[] | null = null;
   /** Option slug to option name, over the options of `attributes`. */
-  attributeOptionNames: Map<string, string> = new Map();
+  attributeOptionNames: Map<string, string | null> = new Map();
   defaultAttributes: Attribute[] | null = null;
   infoAttributes: ProductAttribute[] = [];
   categoryId: string | null = null;
@@ -48,7 +93,7 @@ export class Product {
   /** Add-on group name to (option label to option). */
   defaultAddonsOptions: Map<string, Map<string, AddonsOption>> = new Map();
   categories: Category[] = [];
-  metaData: Record<string, unknown>[] = [];
+  metaData: JsonMap[] = [];
   addOns: ProductAddons[] | null = null;
   addonsOptions: AddonsOption[] | null = null;
   variableProducts: VendorAdminVariation[] = [];
@@ -58,13 +103,13 @@ export class Product {
   externalUrl: string | null = null;
   variations: ProductVariation[] | null = null;
   /** OpenCart product options. */
-  options: Record<string, unknown>[] | null = null;
+  options: JsonMap[] | null = null;
   bookingInfo: BookingModel | null = null;
   idShop: string | null = null;
 
   // Listing fields: only the local cache form fills them.
   distance: string | null = null;
-  pureTaxonomies: Record<string, unknown> | null = null;
+  pureTaxonomies: JsonMap | null = null;
   reviews: unknown[] | null = null;
   featured: string | null = null;
   verified: boolean | null = null;
@@ -89,4 +134,472 @@ export class Product {
   long: number | null = null;
   prices: unknown[] = [];
   slots: unknown = null;
+
+  /**
+   * A WooCommerce product. Never raises: the first value of the wrong type ends the parse and
+   * what was read before it stays, so the order of the reads below is part of the behaviour.
+   */
+  static fromJson(json: unknown): Product {
+    const product = new Product();
+    guardedParse('Product.fromJson', () => product.readWooCommerce(json));
+    return product;
+  }
+
+  private readWooCommerce(json: unknown): void {
+    this.id = textOf(member(json, 'id'));
+    this.sku = readOptString(member(json, 'sku'), 'sku');
+    this.name = readOptString(member(json, 'name'), 'name');
+    this.type = readOptString(member(json, 'type'), 'type');
+
+    const description = readOptString(member(json, 'description'), 'description');
+    this.description = isBlank(description)
+      ? readOptString(member(json, 'short_description'), 'short_description')
+      : description;
+    this.shortDescription = readOptString(member(json, 'short_description'), 'short_description');
+    this.permalink = readOptString(member(json, 'permalink'), 'permalink');
+
+    const rawPrice = member(json, 'price');
+    this.price = rawPrice === null ? '' : textOf(rawPrice);
+    // A missing key gives the text "null", which is not blank: the on-sale test below then fails.
+    const regular = textOf(member(json, 'regular_price'));
+    this.regularPrice = isBlank(regular) ? null : regular;
+    const sale = textOf(member(json, 'sale_price'));
+    this.salePrice = isBlank(sale) ? null : sale;
+
+    if (this.type === 'variable') {
+      this.onSale = this.salePrice === null ? false : readBool(member(json, 'on_sale'), 'on_sale');
+    } else {
+      const priceText = textOf(rawPrice);
+      this.onSale =
+        this.salePrice !== null &&
+        this.price !== this.regularPrice &&
+        !isBlank(priceText) &&
+        this.regularPrice !== null &&
+        parseNumberText(this.regularPrice) > parseNumberText(priceText);
+    }
+
+    const inStock = readOptBool(member(json, 'in_stock'), 'in_stock');
+    if (inStock !== null) {
+      this.inStock = inStock;
+    } else {
+      // REST v3 has no "in_stock"; a product sold on back order can still be bought.
+      const status = member(json, 'stock_status');
+      this.inStock = status === 'instock' || status === 'onbackorder';
+    }
+    this.backordered = readOptBool(member(json, 'backordered'), 'backordered') ?? false;
+
+    this.averageRating = tryParseNumber(textOf(member(json, 'average_rating') ?? '0.0')) ?? 0.0;
+    this.ratingCount = tryParseInt(textOf(member(json, 'rating_count') ?? 0)) ?? 0;
+    this.totalSales = tryParseInt(textOf(member(json, 'total_sales') ?? 0)) ?? 0;
+
+    this.dateOnSaleFrom = saleDate(member(json, 'date_on_sale_from'), 'date_on_sale_from');
+    this.dateOnSaleTo = saleDate(member(json, 'date_on_sale_to'), 'date_on_sale_to');
+
+    const categories = readOptList(member(json, 'categories'), 'categories');
+    this.categoryId = categories === null || categories.length === 0 ? '0' : textOf(member(categories[0], 'id'));
+
+    const manageStock = readOptBool(member(json, 'manage_stock'), 'manage_stock');
+    this.manageStock = manageStock ?? false;
+    this.isPurchased = readOptBool(member(json, 'is_purchased'), 'is_purchased') ?? false;
+    this.isDownloadable = readOptBool(member(json, 'downloadable'), 'downloadable');
+    if (manageStock === true) this.stockQuantity = readOptInt(member(json, 'stock_quantity'), 'stock_quantity');
+
+    const attributes = member(json, 'attributes');
+    if (Array.isArray(attributes)) {
+      for (const entry of attributes) {
+        if (readOptBool(member(entry, 'visible'), 'visible') ?? true) {
+          this.infoAttributes.push(ProductAttribute.fromLocalJson(entry));
+        }
+      }
+    }
+
+    const variableProducts = readOptList(member(json, 'variable_products'), 'variable_products');
+    if (variableProducts !== null) {
+      for (const entry of variableProducts) this.variableProducts.push(VendorAdminVariation.fromJson(entry));
+    }
+
+    this.attributes = [];
+    guardedParse('Product.fromJson attributesData', () => this.readAttributesData(json));
+
+    const defaults = readOptList(member(json, 'default_attributes'), 'default_attributes');
+    this.defaultAttributes = defaults === null ? [] : defaults.map((entry) => Attribute.fromJson(entry));
+
+    for (const entry of readList(member(json, 'images'), 'images')) {
+      const image = typeof entry === 'string' ? entry : isJsonMap(entry) ? readString(member(entry, 'src'), 'src') : '';
+      if (!this.images.includes(image)) this.images.push(image);
+    }
+    this.imageFeature = this.images.length > 0 ? this.images[0] : null;
+
+    const tags = member(json, 'tags');
+    if (Array.isArray(tags) && tags.length > 0) {
+      guardedParse('Product.fromJson tags', () => {
+        for (const entry of tags) this.tags.push(Tag.fromJson(readMap(entry, 'tags')));
+      });
+    }
+
+    if (categories !== null && categories.length > 0) {
+      guardedParse('Product.fromJson categories', () => {
+        for (const entry of categories) {
+          if (member(entry, 'slug') !== 'uncategorized')
+            this.categories.push(Category.fromJson(readMap(entry, 'categories')));
+        }
+      });
+    }
+
+    const metaData = readList(member(json, 'meta_data'), 'meta_data');
+    for (const entry of metaData) {
+      const key = member(entry, 'key');
+      if (key === '_video_url' || key === '_woofv_video_embed') {
+        const value = member(entry, 'value');
+        this.videoUrl = typeof value === 'string' ? value : (readOptString(member(value, 'url'), 'url') ?? '');
+        break;
+      }
+    }
+
+    this.externalUrl = readOptString(member(json, 'external_url'), 'external_url');
+    const grouped = readOptList(member(json, 'grouped_products'), 'grouped_products');
+    if (grouped !== null) this.groupedProducts = grouped.map((entry) => readInt(entry, 'grouped_products'));
+    const downloads = readOptList(member(json, 'downloads'), 'downloads');
+    if (downloads !== null) this.files = downloads.map((entry) => readOptString(member(entry, 'file'), 'file'));
+
+    for (const entry of metaData) this.readMetaEntry(entry);
+
+    this.metaData = readMapList(metaData, 'meta_data');
+  }
+
+  /** The plug-in's attribute list; a failure ends it and keeps the attributes read so far. */
+  private readAttributesData(json: unknown): void {
+    const data = readOptList(member(json, 'attributesData'), 'attributesData');
+    if (data === null) return;
+    const attributes = this.attributes ?? [];
+    const notStrict = Configurations.notStrictVisibleVariant;
+    for (const entry of data) {
+      const visibleEnough = notStrict || readBool(member(entry, 'visible'), 'visible');
+      if (!(visibleEnough && readBool(member(entry, 'variation'), 'variation'))) continue;
+      const attribute = ProductAttribute.fromJson(entry);
+      attributes.push(attribute);
+      if (attribute.options === null || attribute.options.length === 0) {
+        const info = this.infoAttributes.find((candidate) => sameAttributeName(candidate.name, attribute.name));
+        attribute.options =
+          info?.options?.map((option) => ({ name: readString(option, 'options') })) ?? attribute.options;
+      }
+      for (const option of attribute.options ?? []) {
+        const slug = readOptString(member(option, 'slug'), 'slug');
+        if (slug !== null && slug !== '') {
+          this.attributeOptionNames.set(slug, readOptString(member(option, 'name'), 'name'));
+        }
+      }
+    }
+  }
+
+  /** The three meta checks, each guarded by itself. */
+  private readMetaEntry(entry: unknown): void {
+    guardedParse('maxQuantity', () => {
+      if (member(entry, 'key') === '_minmax_product_max_quantity') {
+        this.maxQuantity = parseIntText(readString(member(entry, 'value'), 'value'));
+      }
+    });
+    guardedParse('minQuantity', () => {
+      if (member(entry, 'key') === '_minmax_product_min_quantity') {
+        this.minQuantity = parseIntText(readString(member(entry, 'value'), 'value'));
+      }
+    });
+    guardedParse('_product_addons', () => {
+      if (member(entry, 'key') !== '_product_addons') return;
+      const value = member(entry, 'value');
+      const groups = isJsonMap(value) ? Object.values(value) : readList(value, 'value');
+      const addOns: ProductAddons[] = [];
+      this.addOns = addOns;
+      for (const group of groups) {
+        if (member(group, 'options') === null) continue;
+        const addOn = ProductAddons.fromJson(group);
+        if (addOn.name === null) continue;
+        addOns.push(addOn);
+        this.defaultAddonsOptions.set(addOn.name, addOn.defaultOptions);
+      }
+    });
+  }
+
+  /** An OpenCart product as the companion extension lists it; never raises. */
+  static fromOpencartJson(json: unknown): Product {
+    const product = new Product();
+    guardedParse('Product.fromOpencartJson', () => {
+      product.id = readOptString(member(json, 'product_id'), 'product_id') ?? '0';
+      product.name = decodeHtmlEntities(readString(member(json, 'name'), 'name'));
+      product.description = readOptString(member(json, 'description'), 'description');
+      product.permalink = `${textOf(member(Configurations.serverConfig, 'url'))}/index.php?route=product/product&product_id=${product.id}`;
+      product.regularPrice = readOptString(member(json, 'price'), 'price');
+      product.salePrice = readOptString(member(json, 'special'), 'special');
+      product.price = product.salePrice ?? product.regularPrice;
+      product.onSale = product.salePrice !== null;
+      product.inStock =
+        member(json, 'stock_status') === 'In Stock' ||
+        parseIntText(readString(member(json, 'quantity'), 'quantity')) >= 1;
+      const rating = member(json, 'rating');
+      product.averageRating = rating === null ? 0 : parseNumberText(textOf(rating));
+      const reviews = member(json, 'reviews');
+      product.ratingCount = reviews === null ? 0 : parseIntText(textOf(reviews));
+      product.attributes = [];
+      const images = readOptList(member(json, 'images'), 'images');
+      const found: string[] = [];
+      if (images !== null && images.length > 0) {
+        for (const entry of images) if (entry !== null) found.push(readString(entry, 'images'));
+      }
+      const image = member(json, 'image');
+      if (found.length === 0 && image !== null) found.push(`${textOf(Config.get().url)}/image/${textOf(image)}`);
+      product.images = found;
+      product.imageFeature = found.length > 0 ? found[0] : '';
+      product.options = [...readMapList(member(json, 'options'), 'options')];
+    });
+    return product;
+  }
+
+  /** The base members of a Magento catalogue product; the Magento back end completes it. Never raises. */
+  static fromMagentoJson(json: unknown): Product {
+    const product = new Product();
+    guardedParse('Product.fromMagentoJson', () => {
+      product.id = textOf(member(json, 'id'));
+      product.sku = readOptString(member(json, 'sku'), 'sku');
+      product.name = readOptString(member(json, 'name'), 'name');
+      product.permalink = readOptString(member(json, 'permalink'), 'permalink');
+      // "status" only says the product is enabled; the stock item, when sent, says whether it sells.
+      const extension = readOptMap(member(json, 'extension_attributes'), 'extension_attributes');
+      const stockItem = readOptMap(memberOpt(extension, 'stock_item'), 'stock_item');
+      const isInStock = readOptBool(memberOpt(stockItem, 'is_in_stock'), 'is_in_stock');
+      product.inStock = isInStock ?? member(json, 'status') === 1;
+      product.averageRating = 0.0;
+      product.ratingCount = 0;
+      product.categoryId = textOf(member(json, 'category_id'));
+      product.attributes = [];
+    });
+    return product;
+  }
+
+  /** The local form; never raises, the first value of the wrong type ends the read. */
+  static fromLocalJson(json: unknown): Product {
+    const product = new Product();
+    guardedParse('Product.fromLocalJson', () => product.readLocal(json));
+    return product;
+  }
+
+  private readLocal(json: unknown): void {
+    const text = (key: string) => readOptString(member(json, key), key);
+    this.id = textOf(member(json, 'id'));
+    this.sku = text('sku');
+    this.name = text('name');
+    this.description = text('description');
+    this.permalink = text('permalink');
+    this.price = text('price');
+    this.regularPrice = text('regularPrice');
+    this.salePrice = text('salePrice');
+    this.onSale = readOptBool(member(json, 'onSale'), 'onSale') ?? false;
+    this.inStock = readOptBool(member(json, 'inStock'), 'inStock');
+    this.averageRating = readOptDouble(member(json, 'averageRating'), 'averageRating');
+    this.ratingCount = readOptInt(member(json, 'ratingCount'), 'ratingCount');
+    this.totalSales = readOptInt(member(json, 'total_sales'), 'total_sales');
+    this.dateOnSaleFrom = text('date_on_sale_from');
+    this.dateOnSaleTo = text('date_on_sale_to');
+    this.idShop = text('idShop');
+    const images = member(json, 'images');
+    this.images = images === null ? [] : readStringList(images, 'images');
+    this.imageFeature = text('imageFeature');
+    const attributes = readOptList(member(json, 'attributes'), 'attributes');
+    this.attributes = attributes === null ? [] : attributes.map((entry) => ProductAttribute.fromLocalJson(entry));
+    const addOns = readOptList(member(json, 'addOns'), 'addOns');
+    if (addOns !== null) this.addOns = addOns.map((entry) => ProductAddons.fromJson(entry));
+    const addonsOptions = readOptList(member(json, 'addonsOptions'), 'addonsOptions');
+    if (addonsOptions !== null) this.addonsOptions = addonsOptions.map((entry) => AddonsOption.fromJson(entry));
+    this.categoryId = textOf(member(json, 'categoryId'));
+    this.stockQuantity = readOptInt(member(json, 'stock_quantity'), 'stock_quantity');
+    const store = member(json, 'store');
+    if (store !== null) this.store = Store.fromLocalJson(readMap(store, 'store'));
+    this.isPurchased = readOptBool(member(json, 'isPurchased'), 'isPurchased') ?? false;
+    this.isDownloadable = readOptBool(member(json, 'isDownloadable'), 'isDownloadable') ?? false;
+    const variations = readOptList(member(json, 'variations'), 'variations');
+    this.variations = variations === null ? [] : variations.map((entry) => ProductVariation.fromLocalJson(entry));
+    this.type = text('type');
+
+    this.distance = text('distance');
+    this.pureTaxonomies = readOptMap(member(json, 'pureTaxonomies'), 'pureTaxonomies');
+    this.reviews = readOptList(member(json, 'reviews'), 'reviews');
+    this.featured = text('featured');
+    this.verified = readOptBool(member(json, 'verified'), 'verified');
+    this.tagLine = text('tagLine');
+    this.priceRange = text('priceRange');
+    this.categoryName = text('categoryName');
+    this.hours = text('hours');
+    this.location = text('location');
+    this.phone = text('phone');
+    this.facebook = text('facebook');
+    this.email = text('email');
+    this.website = text('website');
+    this.skype = text('skype');
+    this.whatsapp = text('whatsapp');
+    this.youtube = text('youtube');
+    this.twitter = text('twitter');
+    this.instagram = text('instagram');
+    this.eventDate = text('eventDate');
+    this.rating = text('rating');
+    this.totalReview = readOptInt(member(json, 'totalReview'), 'totalReview') ?? this.totalReview;
+    this.lat = readOptDouble(member(json, 'lat'), 'lat');
+    this.long = readOptDouble(member(json, 'long'), 'long');
+    this.prices = readOptList(member(json, 'prices'), 'prices') ?? this.prices;
+
+    const booking = member(json, 'bookingInfo');
+    if (booking !== null) this.bookingInfo = BookingModel.fromLocalJson(readMap(booking, 'bookingInfo'));
+    const options = member(json, 'options');
+    if (options !== null) this.options = readMapList(options, 'options');
+    const metaData = member(json, 'metaData');
+    if (metaData !== null) this.metaData = readMapList(metaData, 'metaData');
+  }
+
+  /** The local form of the cart, wish list and recent list; absent fields are written as null. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      sku: this.sku,
+      name: this.name,
+      description: this.description,
+      permalink: this.permalink,
+      price: this.price,
+      regularPrice: this.regularPrice,
+      salePrice: this.salePrice,
+      onSale: this.onSale,
+      inStock: this.inStock,
+      averageRating: this.averageRating,
+      ratingCount: this.ratingCount,
+      total_sales: this.totalSales,
+      date_on_sale_from: this.dateOnSaleFrom,
+      date_on_sale_to: this.dateOnSaleTo,
+      images: this.images,
+      imageFeature: this.imageFeature,
+      attributes: this.attributes?.map((attribute) => attribute.toJson()) ?? null,
+      addOns: this.addOns?.map((addOn) => addOn.toJson()) ?? null,
+      addonsOptions: this.addonsOptions?.map((option) => option.toJson()) ?? null,
+      categoryId: this.categoryId,
+      stock_quantity: this.stockQuantity,
+      idShop: this.idShop,
+      store: this.store?.toJson() ?? null,
+      variations: this.variations?.map((variation) => variation.toJson()) ?? null,
+      distance: this.distance,
+      pureTaxonomies: this.pureTaxonomies,
+      reviews: this.reviews,
+      featured: this.featured,
+      verified: this.verified,
+      tagLine: this.tagLine,
+      priceRange: this.priceRange,
+      categoryName: this.categoryName,
+      hours: this.hours,
+      location: this.location,
+      phone: this.phone,
+      facebook: this.facebook,
+      email: this.email,
+      website: this.website,
+      skype: this.skype,
+      whatsapp: this.whatsapp,
+      youtube: this.youtube,
+      twitter: this.twitter,
+      instagram: this.instagram,
+      eventDate: this.eventDate,
+      rating: this.rating,
+      totalReview: this.totalReview,
+      lat: this.lat,
+      long: this.long,
+      prices: this.prices,
+      slots: null,
+      isPurchased: this.isPurchased,
+      isDownloadable: this.isDownloadable,
+      type: this.type,
+      bookingInfo: this.bookingInfo?.toJson() ?? null,
+      options: this.options,
+      metaData: this.metaData,
+    };
+  }
+
+  /** A new product sharing the given one's lists and maps; categories, store, meta data and booking stay behind. */
+  static copyWith(product: Product): Product {
+    const copy = new Product();
+    copy.id = product.id;
+    copy.sku = product.sku;
+    copy.name = product.name;
+    copy.description = product.description;
+    copy.shortDescription = product.shortDescription;
+    copy.permalink = product.permalink;
+    copy.price = product.price;
+    copy.regularPrice = product.regularPrice;
+    copy.salePrice = product.salePrice;
+    copy.onSale = product.onSale;
+    copy.inStock = product.inStock;
+    copy.averageRating = product.averageRating;
+    copy.ratingCount = product.ratingCount;
+    copy.totalSales = product.totalSales;
+    copy.dateOnSaleFrom = product.dateOnSaleFrom;
+    copy.dateOnSaleTo = product.dateOnSaleTo;
+    copy.images = product.images;
+    copy.imageFeature = product.imageFeature;
+    copy.attributes = product.attributes;
+    copy.infoAttributes = product.infoAttributes;
+    copy.categoryId = product.categoryId;
+    copy.videoUrl = product.videoUrl;
+    copy.groupedProducts = product.groupedProducts;
+    copy.files = product.files;
+    copy.stockQuantity = product.stockQuantity;
+    copy.minQuantity = product.minQuantity;
+    copy.maxQuantity = product.maxQuantity;
+    copy.manageStock = product.manageStock;
+    copy.backordered = product.backordered;
+    copy.type = product.type;
+    copy.externalUrl = product.externalUrl;
+    copy.variations = product.variations;
+    copy.options = product.options;
+    copy.idShop = product.idShop;
+    copy.tags = product.tags;
+    copy.defaultAddonsOptions = product.defaultAddonsOptions;
+    copy.addonsOptions = product.addonsOptions;
+    copy.addOns = product.addOns;
+    return copy;
+  }
+
+  /** The placeholder product list screens show while they load. */
+  static empty(id: string): Product {
+    const product = new Product();
+    product.id = id;
+    product.name = '';
+    product.imageFeature = '';
+    product.price = '0.0';
+    return product;
+  }
+
+  isEmptyProduct(): boolean {
+    return this.name === '' && this.imageFeature === '' && this.price === '0.0';
+  }
+
+  /** The product id behind a cart key: id, then "-" parts, then "+" parts. */
+  static cleanProductID(key: string): string {
+    const dash = key.indexOf('-');
+    const plus = key.indexOf('+');
+    if (dash >= 0 && plus < 0) return key.slice(0, dash);
+    if (plus >= 0) return Product.cleanProductID(key.slice(0, plus));
+    return key;
+  }
+
+  /** The chosen add-on options' price; a "quantity_based" option counts once per unit. */
+  getProductOptionsPrice(quantity: number): number {
+    if (this.addonsOptions === null || this.addonsOptions.length === 0) return 0;
+    let total = 0;
+    for (const option of this.addonsOptions) {
+      const price = tryParseNumber(option.price ?? '0.0') ?? 0;
+      total += option.priceType === 'quantity_based' ? price * quantity : price;
+    }
+    return total;
+  }
+
+  /** The categories without repeated names, each name's first category, in order. */
+  get distinctCategories(): Category[] {
+    const byName = new Map<string | null, Category>();
+    for (const category of this.categories) {
+      if (!byName.has(category.name)) byName.set(category.name, category);
+    }
+    return [...byName.values()];
+  }
 }

@@ -1,6 +1,7 @@
 import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
 import {
+  FormatError,
   guardedParse,
   type JsonMap,
   member,
@@ -13,7 +14,6 @@ import {
   readOptList,
   readOptString,
   readString,
-  FormatError,
 } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { Attribute } from './attribute';
@@ -106,7 +106,11 @@ export class ProductVariation {
   }
 
   /** A Magento child of a configurable product; `product` is the parent. Raises on malformed input. */
-  static fromMagentoJson(json: unknown, product: { imageFeature: string | null }, now: Date = new Date()): ProductVariation {
+  static fromMagentoJson(
+    json: unknown,
+    product: { imageFeature: string | null },
+    now: Date = new Date(),
+  ): ProductVariation {
     const variation = new ProductVariation();
     variation.id = textOf(member(json, 'id'));
     variation.sku = readOptString(member(json, 'sku'), 'sku');
@@ -162,12 +166,17 @@ export class ProductVariation {
     return true;
   }
 
-  /** The variation id inside a cart key: between the first and the second "-". */
+  /**
+   * The variation id inside a cart key: after the first "-", up to the next "-". Only the part
+   * before the add-on labels ("+" parts) is looked at, so a label never reads as an id.
+   */
   static cleanProductVariantID(key: string): string | null {
-    const first = key.indexOf('-');
+    const plus = key.indexOf('+');
+    const head = plus < 0 ? key : key.slice(0, plus);
+    const first = head.indexOf('-');
     if (first < 0) return null;
-    const second = key.indexOf('-', first + 1);
-    return second < 0 ? key.slice(first + 1) : key.slice(first + 1, second);
+    const second = head.indexOf('-', first + 1);
+    return second < 0 ? head.slice(first + 1) : head.slice(first + 1, second);
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,7 @@
-/** The shipping address kept with an account (no e-mail). */
+// The shipping address kept with a customer's account (no e-mail).
+import { guardedParse, type JsonMap } from '../../kit/utils/json_reader';
+import { readAccountAddress, readMagentoAccountAddress } from './account_address';
+
 export class Shipping {
   firstName: string | null = null;
   lastName: string | null = null;
@@ -10,4 +13,20 @@ export class Shipping {
   country: string | null = null;
   state: string | null = null;
   phone: string | null = null;
+  /** Magento's id of the region, when the customer's address names it by an object. */
+  regionId: number | null = null;
+
+  /** The WooCommerce shape; stops at the first value of the wrong type. */
+  static fromJson(json: JsonMap): Shipping {
+    const shipping = new Shipping();
+    guardedParse('Shipping.fromJson', () => readAccountAddress(json, shipping, false));
+    return shipping;
+  }
+
+  /** A Magento customer address; stops at the first value of the wrong type. */
+  static fromMagentoJson(json: JsonMap): Shipping {
+    const shipping = new Shipping();
+    guardedParse('Shipping.fromMagentoJson', () => readMagentoAccountAddress(json, shipping));
+    return shipping;
+  }
 }

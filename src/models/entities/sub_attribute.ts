@@ -1,5 +1,20 @@
-/** A term of a filter attribute. */
+// A term of a filter attribute.
+import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
+
 export class SubAttribute {
   id: number | null = null;
   name: string | null = null;
+
+  /** Raises on a value of the wrong type. */
+  static fromJson(json: JsonMap): SubAttribute {
+    const term = new SubAttribute();
+    term.id = readOptInt(member(json, 'id'), 'id');
+    term.name = readOptString(member(json, 'name'), 'name');
+    return term;
+  }
+
+  toString(): string {
+    return `[id: ${textOf(this.id)} ===== name: ${textOf(this.name)}]`;
+  }
 }

@@ -1,8 +1,32 @@
-/** A product tag; lists of tags are keyed by the text form of `id`. */
+// A product tag; lists of tags are keyed by the text form of `id`.
+import { guardedParse, type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { encodeJson } from '../../kit/utils/text_forms';
+
 export class Tag {
   id: number | null = null;
   name: string | null = null;
   slug: string | null = null;
   description: string | null = null;
   count: number | null = null;
+
+  /** Stops at the first value of the wrong type, keeping what was read. */
+  static fromJson(json: JsonMap): Tag {
+    const tag = new Tag();
+    guardedParse('Tag.fromJson', () => {
+      tag.id = readOptInt(member(json, 'id'), 'id');
+      tag.name = readOptString(member(json, 'name'), 'name');
+      tag.slug = readOptString(member(json, 'slug'), 'slug');
+      tag.description = readOptString(member(json, 'description'), 'description');
+      tag.count = readOptInt(member(json, 'count'), 'count');
+    });
+    return tag;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, slug: this.slug, description: this.description, count: this.count };
+  }
+
+  toString(): string {
+    return `Tag ${encodeJson(this.toJson())}`;
+  }
 }

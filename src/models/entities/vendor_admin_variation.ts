@@ -36,7 +36,7 @@ export class VendorAdminVariation {
 
   /** Raises when `manageStock` is unset, as "max_qty" depends on it. */
   toJson(): JsonMap {
-    if (this.manageStock === null) throw new TypeError("Null check operator used on a null value (manageStock)");
+    if (this.manageStock === null) throw new TypeError('Null check operator used on a null value (manageStock)');
     return {
       variation_id: this.id,
       variation_is_active: this.variationIsActive,

@@ -1,6 +1,6 @@
 // The readers the serializer records share: absent and null give an absent field, any other
 // value of the wrong type raises.
-import { type JsonMap, readMap, readOptList, readOptMap } from '../../../kit/utils/json_reader';
+import { type JsonMap, readMap, readOptList, readOptMap } from '../../kit/utils/json_reader';
 
 export function readRecord<T>(value: unknown, fromJson: (json: JsonMap) => T, what: string): T | null {
   const json = readOptMap(value, what);

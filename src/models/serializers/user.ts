@@ -1,5 +1,6 @@
-import type { JsonMap } from '../../../kit/utils/json_reader';
-import { userFromJson, userToJson } from './user_mapping';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
+import { serializerUserFromJson, serializerUserToJson, userFromJson, userToJson } from './user_mapping';
 
 /** A Strapi user: a post's author or the signed-in user (not the app's customer record). */
 export class User {
@@ -19,21 +20,19 @@ export class User {
 
 /** A Strapi sign-in answer. */
 export class SerializerUser {
+  /** The sign-in token. */
   jwt: string | null = null;
   user: User | null = null;
 
   static fromJson(json: JsonMap): SerializerUser {
-    const answer = new SerializerUser();
-    answer.jwt = readOptStringField(json, 'jwt');
-    answer.user = readRecord(member(json, 'user'), User.fromJson, 'user');
-    return answer;
+    return serializerUserFromJson(json);
   }
 
   toJson(): JsonMap {
-    return { jwt: this.jwt, user: this.user };
+    return serializerUserToJson(this);
   }
 
   toString(): string {
-    return `SerializerUser{jwt: ${textOf(this.jwt)}, user: ${textOf(this.user?.username)}}`;
+    return `SerializerUser(id: ${textOf(this.user?.id)}, user: ${textOf(this.user?.username)})`;
   }
 }

@@ -1,0 +1,33 @@
+import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { SerializerBlog } from './blog';
+import { readRecord, readRecordList } from './field_readers';
+import { Image } from './images';
+import { User } from './user';
+
+export function serializerBlogFromJson(json: JsonMap): SerializerBlog {
+  const blog = new SerializerBlog();
+  blog.id = readOptInt(member(json, 'id'), 'id');
+  blog.title = readOptString(member(json, 'title'), 'title');
+  blog.content = readOptString(member(json, 'content'), 'content');
+  blog.subTitle = readOptString(member(json, 'subTitle'), 'subTitle');
+  blog.createdAt = readOptString(member(json, 'created_at'), 'created_at');
+  blog.usersPermissionsUser = readRecord(
+    member(json, 'users_permissions_user'),
+    User.fromJson,
+    'users_permissions_user',
+  );
+  blog.images = readRecordList(member(json, 'image_feature'), Image.fromJson, 'image_feature');
+  return blog;
+}
+
+export function serializerBlogToJson(blog: SerializerBlog): JsonMap {
+  return {
+    id: blog.id,
+    title: blog.title,
+    content: blog.content,
+    subTitle: blog.subTitle,
+    created_at: blog.createdAt,
+    users_permissions_user: blog.usersPermissionsUser,
+    image_feature: blog.images,
+  };
+}
