@@ -10,7 +10,9 @@ import { messages as arabicCatalogue } from '../src/generated/intl/messages_ar';
 import { type Session, startSession } from './harness';
 
 const bundles = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
-const languagesWithFiles = 'ar bn de el es fa fr he hi hu id it ja ko ku nl pl pt ro ru sr sv th tr uk vi zh'.split(' ');
+const languagesWithFiles = 'ar bn de el es fa fr he hi hu id it ja ko ku nl pl pt ro ru sr sv th tr uk vi zh'.split(
+  ' ',
+);
 // A string the loader alone holds: without it the app does not use the catalogues at all.
 const loaderMarker = 'was asked for before it was loaded';
 
@@ -106,7 +108,10 @@ test('starting in English fetches no Arabic catalogue', async () => {
   await page.goto(session.baseUrl);
   await page.getByTestId('app-start-page').waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
-  assert.ok(requested.some((url) => /\/index-[0-9a-f]+\.js$/.test(url)), 'the main bundle was not fetched');
+  assert.ok(
+    requested.some((url) => /\/index-[0-9a-f]+\.js$/.test(url)),
+    'the main bundle was not fetched',
+  );
   assert.deepEqual(
     requested.filter((url) => url.includes('/messages_ar-')),
     [],

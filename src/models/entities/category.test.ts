@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { kBlogCategoryImages, kPlaceholderImage } from '../../common/constants/images';
 import { Category } from './category';
 
@@ -119,7 +121,10 @@ describe('Category parsers', () => {
 
   it('has a bundled stock photo for each of the eleven ids', () => {
     expect([...kBlogCategoryImages.keys()]).toEqual([30, 31, 32, 33, 34, 36, 37, 40, 41, 45, 46]);
-    for (const path of kBlogCategoryImages.values()) expect(path).toMatch(/^assets\/images\/.+\.png$/);
+    for (const asset of kBlogCategoryImages.values()) {
+      expect(asset).toMatch(/^assets\/images\/.+\.png$/);
+      expect(existsSync(path.join(__dirname, '../../..', asset))).toBe(true);
+    }
   });
 });
 
