@@ -25,6 +25,9 @@ describe('Main', () => {
     expect(await screen.findByTestId('app-start-page')).toBeTruthy();
     expect(screen.getByTestId('start-language').props.children).toEqual(['Language: ', 'ar']);
     expect(screen.getByText('Back end: woo (woo)')).toBeTruthy();
+    // The built-in map starts in Arabic: its catalogue loads and the page turns right to left.
+    expect(await screen.findByText('السلة')).toBeTruthy();
+    expect(screen.getByTestId('start-direction').props.children).toBe('rtl');
   });
 
   it('shows why start-up stopped and starts again on retry', async () => {

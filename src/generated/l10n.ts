@@ -1588,7 +1588,9 @@ export function configuredDefaultLanguage(): string {
  * empty): the one with the same normalized language code, else English. "iw" is Hebrew,
  * "kr" English.
  */
-export function resolveAppLocale(languageCode: string, defaultLanguage = configuredDefaultLanguage()): Locale {
-  const code = normalizedLanguageCode(languageCode === '' ? defaultLanguage : languageCode);
+export function resolveAppLocale(languageCode: string, defaultLanguage?: string): Locale {
+  const code = normalizedLanguageCode(
+    languageCode === '' ? (defaultLanguage ?? configuredDefaultLanguage()) : languageCode,
+  );
   return supportedLocales.find((supported) => supported.languageCode === code) ?? supportedLocales[0];
 }

@@ -37,7 +37,7 @@ export function LocalizationScope({ languageCode, children }: { languageCode: st
   if (shown === null) return null;
   return (
     <LocalizationContext.Provider value={shown}>
-      <View testID="localization-root" style={styles.root} {...directionProps(shown.textDirection)}>
+      <View testID="localization-root" {...rootProps(shown.textDirection)}>
         {children}
       </View>
     </LocalizationContext.Provider>
@@ -46,8 +46,8 @@ export function LocalizationScope({ languageCode, children }: { languageCode: st
 
 // The web lays out by the dir attribute; the phones by the style, for this subtree only
 // (native headers and back gestures follow the platform's setting, fixed until a restart).
-function directionProps(direction: TextDirection): ViewProps {
-  if (Platform.OS === 'web') return { dir: direction } as ViewProps;
+function rootProps(direction: TextDirection): ViewProps {
+  if (Platform.OS === 'web') return { dir: direction, style: styles.root } as ViewProps;
   return { style: [styles.root, { direction }] };
 }
 
