@@ -255,6 +255,11 @@ export class Catalogue {
     for (const variation of product.variations) this.imagesByFile.set(variation.image.file, variation.image);
   }
 
+  /** A picture that belongs to no product or category, such as a brand's logo. */
+  addImage(image: DemoImage): void {
+    this.imagesByFile.set(image.file, image);
+  }
+
   addCategory(category: DemoCategory): void {
     this.categories.push(category);
     this.categoriesById.set(category.id, category);

@@ -4,10 +4,13 @@
 export interface RouteMatch<T> {
   value: T;
   params: Record<string, string>;
+  /** The path the route was added with, e.g. "/wc/:version(v[23])/products". */
+  path: string;
 }
 
 interface Entry<T> {
   method: string;
+  path: string;
   pattern: RegExp;
   names: string[];
   value: T;
@@ -35,7 +38,7 @@ export class Router<T> {
         return `(${parameter[2] ?? '[^/]+'})`;
       })
       .join('/');
-    this.entries.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}$`, 'i'), names, value });
+    this.entries.push({ method: method.toUpperCase(), path, pattern: new RegExp(`^${source}$`, 'i'), names, value });
   }
 
   /** HEAD is served by GET routes. */
@@ -50,8 +53,15 @@ export class Router<T> {
       entry.names.forEach((name, index) => {
         params[name] = found[index + 1] as string;
       });
-      return { value: entry.value, params };
+      return { value: entry.value, params, path: entry.path };
     }
     return null;
+  }
+
+  /** The methods some route serves at this path, in the order they were added. */
+  methodsAt(path: string): string[] {
+    const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path;
+    const methods = this.entries.filter((entry) => entry.pattern.test(trimmed)).map((entry) => entry.method);
+    return [...new Set(methods)];
   }
 }

@@ -4,17 +4,26 @@ import http, { type IncomingMessage, type Server, type ServerResponse } from 'no
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { buildCatalogue } from './catalogue';
+import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg } from './demo_images';
 import { parsePhpQuery, queryTexts } from './php_query';
+import { RequestCounter, routeName } from './request_counter';
 import { Router } from './router';
+import { accountRoutes } from './routes_account';
+import { checkoutRoutes } from './routes_checkout';
 import { couponRoutes } from './routes_coupon';
+import { layoutRoutes } from './routes_layout';
 import { wordpressImage, wordpressRoutes } from './routes_wordpress';
+import { buildShopStore } from './shop_store';
+import { type SiteHandler, siteRoutes } from './site_routes';
 import type { DemoState } from './state';
 import { findStaticFile } from './static_files';
 import { WooAuthenticator } from './woo_auth';
 import { wooCatalogueRoutes } from './woo_catalogue_routes';
 import { noRouteError, type RestContext, RestError, type RestReply, type RestRoute, versionOf } from './woo_rest';
+import { wooShopRoutes } from './woo_shop_routes';
+import { wooTaxonomyRoutes } from './woo_taxonomy_routes';
 
 export interface DemoShopOptions {
   /** 0 (the default) takes a free port. */
@@ -56,7 +65,7 @@ const HOST = '127.0.0.1';
 const BODY_LIMIT_BYTES = 10 * 1024 * 1024;
 
 /** Every WooCommerce REST route the shop serves; a new route file adds its list here. */
-const WOO_ROUTES = [...wooCatalogueRoutes];
+const WOO_ROUTES = [...wooCatalogueRoutes, ...wooShopRoutes, ...wooTaxonomyRoutes];
 
 function buildRouter(): Router<RestRoute> {
   const router = new Router<RestRoute>();
@@ -65,6 +74,16 @@ function buildRouter(): Router<RestRoute> {
   }
   for (const definition of wordpressRoutes) router.add(definition.method, definition.path, definition.route);
   for (const definition of couponRoutes) router.add(definition.method, definition.path, definition.route);
+  for (const definition of layoutRoutes) router.add(definition.method, definition.path, definition.route);
+  for (const definition of [...accountRoutes, ...checkoutRoutes]) {
+    router.add(definition.method, definition.path, definition.route);
+  }
+  return router;
+}
+
+function buildSiteRouter(): Router<SiteHandler> {
+  const router = new Router<SiteHandler>();
+  for (const definition of siteRoutes) router.add(definition.method, definition.path, definition.handler);
   return router;
 }
 
@@ -76,22 +95,12 @@ function phpJson(value: unknown): string {
 }
 
 function restHeaders(request: IncomingMessage): Record<string, string> {
-  const headers: Record<string, string> = {
+  return {
     'Content-Type': 'application/json; charset=UTF-8',
     'X-Robots-Tag': 'noindex',
     'X-Content-Type-Options': 'nosniff',
-    'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link',
-    'Access-Control-Allow-Headers':
-      'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type, User-Cookie',
+    ...corsHeaders(request),
   };
-  const origin = request.headers.origin;
-  if (typeof origin === 'string' && origin !== '') {
-    headers['Access-Control-Allow-Origin'] = origin;
-    headers['Access-Control-Allow-Methods'] = 'OPTIONS, GET, POST, PUT, PATCH, DELETE';
-    headers['Access-Control-Allow-Credentials'] = 'true';
-    headers.Vary = 'Origin';
-  }
-  return headers;
 }
 
 function send(
@@ -137,6 +146,7 @@ interface Listener {
 
 class DemoShopHandler {
   private readonly router = buildRouter();
+  private readonly site = buildSiteRouter();
   private readonly authenticator: WooAuthenticator;
   private readonly bodies = new WeakMap<IncomingMessage, Promise<Buffer>>();
 
@@ -177,6 +187,21 @@ class DemoShopHandler {
       }
       return;
     }
+    const sitePage = this.site.match(method, rawPath);
+    if (sitePage !== null) {
+      this.state.requests.record(routeName(method, sitePage.path, sitePage.params));
+      const answer = await sitePage.value({
+        method,
+        params: sitePage.params,
+        query: queryTexts(parsePhpQuery(rawQuery)),
+        headers: request.headers,
+        origin,
+        state: this.state,
+        readBody: () => readBody(request),
+      });
+      send(request, response, answer.status, answer.headers, answer.body);
+      return;
+    }
     if ((method === 'GET' || method === 'HEAD') && this.staticDir !== undefined) {
       const file = await findStaticFile(this.staticDir, rawPath);
       if (file !== null) {
@@ -197,12 +222,14 @@ class DemoShopHandler {
     const reply = (status: number, body: unknown, extra: Record<string, string> = {}) =>
       send(request, response, status, { ...headers, ...extra }, phpJson(body));
     const routePath = target.rawPath.replace(/\/{2,}/g, '/').replace(/^\/wp-json/, '') || '/';
-    if (target.method === 'OPTIONS') {
-      reply(200, {});
-      return;
-    }
     const query = parsePhpQuery(target.rawQuery);
     try {
+      if (target.method === 'OPTIONS') {
+        this.state.requests.record(`OPTIONS ${routePath}`);
+        const answer = optionsReply(this.router, routePath, target.origin);
+        reply(200, answer.body, answer.headers);
+        return;
+      }
       // Credentials are checked for every WooCommerce path, before the route is looked up.
       const outcome = /^\/wc\//i.test(routePath)
         ? this.authenticator.check({
@@ -216,6 +243,9 @@ class DemoShopHandler {
       if (outcome.kind === 'refused')
         throw new RestError('woocommerce_rest_authentication_error', outcome.message, 401);
       const match = this.router.match(target.method, routePath);
+      this.state.requests.record(
+        match === null ? `${target.method} (no route)` : routeName(target.method, match.path, match.params),
+      );
       if (match === null) throw noRouteError();
       const route = match.value;
       if (route.access === 'woo' && outcome.kind !== 'authenticated') {
@@ -290,13 +320,18 @@ function closeServer(server: Server): Promise<void> {
 export async function startDemoShop(options: DemoShopOptions = {}): Promise<DemoShop> {
   if (options.host !== undefined && options.host !== HOST) throw new Error(`the demo shop listens on ${HOST} only`);
   const clock = options.clock ?? Date.now;
+  const catalogue = buildCatalogue({ seed: options.seed ?? 1, now: clock() });
+  const shop = buildShopStore(catalogue, clock);
   const state: DemoState = {
-    catalogue: buildCatalogue({ seed: options.seed ?? 1, now: clock() }),
+    catalogue,
     credentials: {
       consumerKey: options.consumerKey ?? DEMO_CONSUMER_KEY,
       consumerSecret: options.consumerSecret ?? DEMO_CONSUMER_SECRET,
     },
     clock,
+    extras: shop.extras,
+    shop,
+    requests: new RequestCounter(),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

@@ -1,11 +1,20 @@
 // What the running demo shop holds in memory. Routes that later keep customers, carts or orders
 // add their stores here.
 import type { Catalogue } from './catalogue';
+import type { CatalogueExtras } from './catalogue_extras';
 import type { ShopCredentials } from './credentials';
+import type { RequestCounter } from './request_counter';
+import type { ShopStore } from './shop_store';
 
 export interface DemoState {
   catalogue: Catalogue;
   credentials: ShopCredentials;
   /** The shop's clock, milliseconds since the epoch. */
   clock: () => number;
+  /** Brands, the product reviews and the collection the catalogue grows by (the same as shop.extras). */
+  extras: CatalogueExtras;
+  /** Customers and their sessions, carts, orders, the shop's settings, brands and reviews. */
+  shop: ShopStore;
+  /** Requests served, by route: tests count what the app's caches spare. */
+  requests: RequestCounter;
 }

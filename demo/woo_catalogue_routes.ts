@@ -163,6 +163,10 @@ function listProducts(context: RestContext): RestReply {
   }
   const tagIds = idsIn(context.query.get('tag'));
   if (tagIds.length > 0) filters.push((product) => product.tags.some((tag) => tagIds.includes(tag.id)));
+  const brandIds = idsIn(context.query.get('brand'));
+  if (brandIds.length > 0) {
+    filters.push((product) => brandIds.includes(context.state.shop.extras.brandOf(product.id)?.id ?? 0));
+  }
   const attribute = context.query.get('attribute') ?? '';
   const termIds = idsIn(context.query.get('attribute_term'));
   if (attribute !== '' && termIds.length > 0 && catalogue.attributes.some((known) => known.slug === attribute)) {

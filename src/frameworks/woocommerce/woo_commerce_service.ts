@@ -2,6 +2,7 @@
 // companion plug-in's routes under `url` + "/wp-json/api/". Created once at start-up; its
 // caches live for the run.
 import { type JsonMap, member, readMap } from '../../kit/utils/json_reader';
+import type { CartState } from '../../models/cart/cart_state';
 import type { AfterShip } from '../../models/entities/after_ship';
 import type { Brand } from '../../models/entities/brand';
 import type { Category } from '../../models/entities/category';
@@ -20,14 +21,14 @@ import type { ShippingMethod } from '../../models/entities/shipping_method';
 import type { SubAttribute } from '../../models/entities/sub_attribute';
 import type { Tag } from '../../models/entities/tag';
 import type { User } from '../../models/entities/user';
-import {
-  type BackEndSettings,
-  BaseServices,
-  type CartTaxes,
-  notYet,
-  type ServiceArgs,
-} from '../../services/base_services';
+import { type BackEndSettings, BaseServices, type CartTaxes, type ServiceArgs } from '../../services/base_services';
+import * as account from './woo_account';
+import * as catalogue from './woo_catalogue';
+import * as checkout from './woo_checkout';
 import { WooCommerceAPI } from './woo_commerce_api';
+import * as homeLayout from './woo_home_cache';
+import * as orders from './woo_orders';
+import * as products from './woo_product_queries';
 
 export interface WooCommerceSettings extends BackEndSettings {
   consumerKey: string;
@@ -35,8 +36,6 @@ export interface WooCommerceSettings extends BackEndSettings {
   /** Send the key pair in the query even over HTTPS. */
   queryStringAuth?: boolean;
 }
-
-const tag = 'WooCommerceService';
 
 export class WooCommerceService extends BaseServices {
   readonly wooApi: WooCommerceAPI;
@@ -47,8 +46,10 @@ export class WooCommerceService extends BaseServices {
   categories: Category[] = [];
   /** Tag id text to tag. */
   tags: Map<string, Tag> = new Map();
-  /** The language of the cached categories and tags. */
-  cachedLanguage: string | null = null;
+  /** The language `categories` were last loaded in; each cache keeps its own. */
+  categoriesLanguage: string | null = null;
+  /** The language `tags` were last loaded in. */
+  tagsLanguage: string | null = null;
   /** Category id text to the products of the server's category cache. */
   categoryProducts: Map<string, Product[]> = new Map();
 
@@ -74,199 +75,214 @@ export class WooCommerceService extends BaseServices {
 
   // Catalogue
 
-  override async getCategories(..._args: ServiceArgs<'getCategories'>): Promise<Category[]> {
-    return notYet(`${tag}.getCategories`);
+  override async getCategories(...args: ServiceArgs<'getCategories'>): Promise<Category[]> {
+    return catalogue.getCategories(this, ...args);
   }
 
-  override async getCategoryWithCache(..._args: ServiceArgs<'getCategoryWithCache'>): Promise<Map<string, Product[]>> {
-    return notYet(`${tag}.getCategoryWithCache`);
+  override async getCategoryWithCache(...args: ServiceArgs<'getCategoryWithCache'>): Promise<Map<string, Product[]>> {
+    return catalogue.getCategoryWithCache(this, ...args);
   }
 
-  override async getProduct(..._args: ServiceArgs<'getProduct'>): Promise<Product | null> {
-    return notYet(`${tag}.getProduct`);
+  override async getProduct(...args: ServiceArgs<'getProduct'>): Promise<Product | null> {
+    return products.getProduct(this, ...args);
   }
 
-  override async getProductByPermalink(..._args: ServiceArgs<'getProductByPermalink'>): Promise<Product | null> {
-    return notYet(`${tag}.getProductByPermalink`);
+  override async getProductByPermalink(...args: ServiceArgs<'getProductByPermalink'>): Promise<Product | null> {
+    return products.getProductByPermalink(this, ...args);
   }
 
-  override async fetchProductsByCategory(..._args: ServiceArgs<'fetchProductsByCategory'>): Promise<Product[] | null> {
-    return notYet(`${tag}.fetchProductsByCategory`);
+  override async fetchProductsByCategory(...args: ServiceArgs<'fetchProductsByCategory'>): Promise<Product[] | null> {
+    return products.fetchProductsByCategory(this, ...args);
   }
 
-  override async fetchProductsLayout(..._args: ServiceArgs<'fetchProductsLayout'>): Promise<Product[] | null> {
-    return notYet(`${tag}.fetchProductsLayout`);
+  override async fetchProductsLayout(...args: ServiceArgs<'fetchProductsLayout'>): Promise<Product[] | null> {
+    return products.fetchProductsLayout(this, ...args);
   }
 
-  override async fetchProductsByBrand(..._args: ServiceArgs<'fetchProductsByBrand'>): Promise<Product[] | null> {
-    return notYet(`${tag}.fetchProductsByBrand`);
+  override async fetchProductsByBrand(...args: ServiceArgs<'fetchProductsByBrand'>): Promise<Product[] | null> {
+    return products.fetchProductsByBrand(this, ...args);
   }
 
-  override async getBrands(..._args: ServiceArgs<'getBrands'>): Promise<Brand[] | null> {
-    return notYet(`${tag}.getBrands`);
+  override async getBrands(...args: ServiceArgs<'getBrands'>): Promise<Brand[] | null> {
+    return catalogue.getBrands(this, ...args);
   }
 
-  override async searchProducts(..._args: ServiceArgs<'searchProducts'>): Promise<Product[]> {
-    return notYet(`${tag}.searchProducts`);
+  override async searchProducts(...args: ServiceArgs<'searchProducts'>): Promise<Product[]> {
+    return products.searchProducts(this, ...args);
   }
 
-  override async getProductVariations(..._args: ServiceArgs<'getProductVariations'>): Promise<ProductVariation[]> {
-    return notYet(`${tag}.getProductVariations`);
+  override async getProductVariations(...args: ServiceArgs<'getProductVariations'>): Promise<ProductVariation[]> {
+    return products.getProductVariations(this, ...args);
   }
 
-  override async getReviews(..._args: ServiceArgs<'getReviews'>): Promise<Review[]> {
-    return notYet(`${tag}.getReviews`);
+  override async getReviews(...args: ServiceArgs<'getReviews'>): Promise<Review[]> {
+    return products.getReviews(this, ...args);
   }
 
-  override async createReview(..._args: ServiceArgs<'createReview'>): Promise<void> {
-    return notYet(`${tag}.createReview`);
+  override async createReview(...args: ServiceArgs<'createReview'>): Promise<void> {
+    return products.createReview(this, ...args);
   }
 
-  override async getFilterAttributes(..._args: ServiceArgs<'getFilterAttributes'>): Promise<FilterAttribute[]> {
-    return notYet(`${tag}.getFilterAttributes`);
+  override async getFilterAttributes(...args: ServiceArgs<'getFilterAttributes'>): Promise<FilterAttribute[]> {
+    return catalogue.getFilterAttributes(this, ...args);
   }
 
-  override async getSubAttributes(..._args: ServiceArgs<'getSubAttributes'>): Promise<SubAttribute[]> {
-    return notYet(`${tag}.getSubAttributes`);
+  override async getSubAttributes(...args: ServiceArgs<'getSubAttributes'>): Promise<SubAttribute[]> {
+    return catalogue.getSubAttributes(this, ...args);
   }
 
-  override async getFilterTags(..._args: ServiceArgs<'getFilterTags'>): Promise<FilterTag[]> {
-    return notYet(`${tag}.getFilterTags`);
+  override async getFilterTags(...args: ServiceArgs<'getFilterTags'>): Promise<FilterTag[]> {
+    return catalogue.getFilterTags(this, ...args);
   }
 
-  override async getTags(..._args: ServiceArgs<'getTags'>): Promise<Map<string, Tag>> {
-    return notYet(`${tag}.getTags`);
+  override async getTags(...args: ServiceArgs<'getTags'>): Promise<Map<string, Tag>> {
+    return catalogue.getTags(this, ...args);
   }
 
-  override async getHomeCache(..._args: ServiceArgs<'getHomeCache'>): Promise<JsonMap | null> {
-    return notYet(`${tag}.getHomeCache`);
+  override async getHomeCache(...args: ServiceArgs<'getHomeCache'>): Promise<JsonMap | null> {
+    return homeLayout.getHomeCache(this, ...args);
+  }
+
+  /** Whether a line of the cart is a booked product. */
+  isBookingProduct(cart: Pick<CartState, 'productQuantityInCart' | 'productsById'>): boolean {
+    return products.isBookingProduct(cart);
   }
 
   // Account
 
-  override async login(..._args: ServiceArgs<'login'>): Promise<User | null> {
-    return notYet(`${tag}.login`);
+  override async login(...args: ServiceArgs<'login'>): Promise<User | null> {
+    return account.login(this, ...args);
   }
 
-  override async loginFacebook(..._args: ServiceArgs<'loginFacebook'>): Promise<User> {
-    return notYet(`${tag}.loginFacebook`);
+  override async loginFacebook(...args: ServiceArgs<'loginFacebook'>): Promise<User> {
+    return account.loginFacebook(this, ...args);
   }
 
-  override async loginGoogle(..._args: ServiceArgs<'loginGoogle'>): Promise<User> {
-    return notYet(`${tag}.loginGoogle`);
+  override async loginGoogle(...args: ServiceArgs<'loginGoogle'>): Promise<User> {
+    return account.loginGoogle(this, ...args);
   }
 
-  override async loginApple(..._args: ServiceArgs<'loginApple'>): Promise<User> {
-    return notYet(`${tag}.loginApple`);
+  override async loginApple(...args: ServiceArgs<'loginApple'>): Promise<User> {
+    return account.loginApple(this, ...args);
   }
 
-  override async loginSMS(..._args: ServiceArgs<'loginSMS'>): Promise<User> {
-    return notYet(`${tag}.loginSMS`);
+  override async loginSMS(...args: ServiceArgs<'loginSMS'>): Promise<User> {
+    return account.loginSMS(this, ...args);
   }
 
-  override async createUser(..._args: ServiceArgs<'createUser'>): Promise<User | null> {
-    return notYet(`${tag}.createUser`);
+  override async createUser(...args: ServiceArgs<'createUser'>): Promise<User | null> {
+    return account.createUser(this, ...args);
   }
 
-  override async getUserInfo(..._args: ServiceArgs<'getUserInfo'>): Promise<User | null> {
-    return notYet(`${tag}.getUserInfo`);
+  override async getUserInfo(...args: ServiceArgs<'getUserInfo'>): Promise<User | null> {
+    return account.getUserInfo(this, ...args);
   }
 
-  override async updateUserInfo(..._args: ServiceArgs<'updateUserInfo'>): Promise<JsonMap> {
-    return notYet(`${tag}.updateUserInfo`);
+  override async updateUserInfo(...args: ServiceArgs<'updateUserInfo'>): Promise<JsonMap> {
+    return account.updateUserInfo(this, ...args);
   }
 
-  override async submitForgotPassword(..._args: ServiceArgs<'submitForgotPassword'>): Promise<string | null> {
-    return notYet(`${tag}.submitForgotPassword`);
+  override async submitForgotPassword(...args: ServiceArgs<'submitForgotPassword'>): Promise<string | null> {
+    return account.submitForgotPassword(this, ...args);
   }
 
-  override async getCustomerInfo(..._args: ServiceArgs<'getCustomerInfo'>): Promise<JsonMap> {
-    return notYet(`${tag}.getCustomerInfo`);
+  override async getCustomerInfo(...args: ServiceArgs<'getCustomerInfo'>): Promise<JsonMap> {
+    return account.getCustomerInfo(this, ...args);
   }
 
-  override async getCountries(..._args: ServiceArgs<'getCountries'>): Promise<unknown> {
-    return notYet(`${tag}.getCountries`);
+  override async getCountries(...args: ServiceArgs<'getCountries'>): Promise<unknown> {
+    return account.getCountries(this, ...args);
   }
 
-  override async getStatesByCountryId(..._args: ServiceArgs<'getStatesByCountryId'>): Promise<unknown> {
-    return notYet(`${tag}.getStatesByCountryId`);
+  override async getStatesByCountryId(...args: ServiceArgs<'getStatesByCountryId'>): Promise<unknown> {
+    return account.getStatesByCountryId(this, ...args);
   }
 
-  override async getCurrencyRate(..._args: ServiceArgs<'getCurrencyRate'>): Promise<JsonMap | null> {
-    return notYet(`${tag}.getCurrencyRate`);
+  override async getCurrencyRate(...args: ServiceArgs<'getCurrencyRate'>): Promise<JsonMap | null> {
+    return account.getCurrencyRate(this, ...args);
   }
 
-  override async pushNotification(..._args: ServiceArgs<'pushNotification'>): Promise<boolean> {
-    return notYet(`${tag}.pushNotification`);
+  override async pushNotification(...args: ServiceArgs<'pushNotification'>): Promise<boolean> {
+    return account.pushNotification(this, ...args);
   }
 
-  override async getMyPoint(..._args: ServiceArgs<'getMyPoint'>): Promise<Point | null> {
-    return notYet(`${tag}.getMyPoint`);
+  override async getMyPoint(...args: ServiceArgs<'getMyPoint'>): Promise<Point | null> {
+    return account.getMyPoint(this, ...args);
   }
 
-  override async updatePoints(..._args: ServiceArgs<'updatePoints'>): Promise<unknown> {
-    return notYet(`${tag}.updatePoints`);
+  override async updatePoints(...args: ServiceArgs<'updatePoints'>): Promise<unknown> {
+    return account.updatePoints(this, ...args);
   }
 
-  override async uploadImage(..._args: ServiceArgs<'uploadImage'>): Promise<unknown> {
-    return notYet(`${tag}.uploadImage`);
+  override async uploadImage(...args: ServiceArgs<'uploadImage'>): Promise<unknown> {
+    return account.uploadImage(this, ...args);
   }
 
   // Cart, checkout and orders
 
-  override async getShippingMethods(..._args: ServiceArgs<'getShippingMethods'>): Promise<ShippingMethod[]> {
-    return notYet(`${tag}.getShippingMethods`);
+  override async getShippingMethods(...args: ServiceArgs<'getShippingMethods'>): Promise<ShippingMethod[]> {
+    return checkout.getShippingMethods(this, ...args);
   }
 
-  override async getPaymentMethods(..._args: ServiceArgs<'getPaymentMethods'>): Promise<PaymentMethod[]> {
-    return notYet(`${tag}.getPaymentMethods`);
+  override async getPaymentMethods(...args: ServiceArgs<'getPaymentMethods'>): Promise<PaymentMethod[]> {
+    return checkout.getPaymentMethods(this, ...args);
   }
 
-  override async createOrder(..._args: ServiceArgs<'createOrder'>): Promise<Order> {
-    return notYet(`${tag}.createOrder`);
+  override async createOrder(...args: ServiceArgs<'createOrder'>): Promise<Order> {
+    return orders.createOrder(this, ...args);
   }
 
-  override async updateOrder(..._args: ServiceArgs<'updateOrder'>): Promise<Order> {
-    return notYet(`${tag}.updateOrder`);
+  override async updateOrder(...args: ServiceArgs<'updateOrder'>): Promise<Order> {
+    return orders.updateOrder(this, ...args);
   }
 
-  override async cancelOrder(..._args: ServiceArgs<'cancelOrder'>): Promise<Order | null> {
-    return notYet(`${tag}.cancelOrder`);
+  override async cancelOrder(...args: ServiceArgs<'cancelOrder'>): Promise<Order | null> {
+    return orders.cancelOrder(this, ...args);
   }
 
-  override async getMyOrders(..._args: ServiceArgs<'getMyOrders'>): Promise<PagingResponse<Order>> {
-    return notYet(`${tag}.getMyOrders`);
+  override async getMyOrders(...args: ServiceArgs<'getMyOrders'>): Promise<PagingResponse<Order>> {
+    return orders.getMyOrders(this, ...args);
   }
 
-  override async getOrderNote(..._args: ServiceArgs<'getOrderNote'>): Promise<OrderNote[]> {
-    return notYet(`${tag}.getOrderNote`);
+  override async getOrderNote(...args: ServiceArgs<'getOrderNote'>): Promise<OrderNote[]> {
+    return orders.getOrderNote(this, ...args);
   }
 
   override async getAllTracking(..._args: ServiceArgs<'getAllTracking'>): Promise<AfterShip> {
-    return notYet(`${tag}.getAllTracking`);
+    return orders.getAllTracking();
   }
 
-  override async getTaxes(..._args: ServiceArgs<'getTaxes'>): Promise<CartTaxes | null> {
-    return notYet(`${tag}.getTaxes`);
+  override async getTaxes(...args: ServiceArgs<'getTaxes'>): Promise<CartTaxes | null> {
+    return checkout.getTaxes(this, ...args);
   }
 
-  override async getCoupons(..._args: ServiceArgs<'getCoupons'>): Promise<Coupons> {
-    return notYet(`${tag}.getCoupons`);
+  override async getCoupons(...args: ServiceArgs<'getCoupons'>): Promise<Coupons> {
+    return orders.getCoupons(this, ...args);
   }
 
-  override async getCheckoutUrl(..._args: ServiceArgs<'getCheckoutUrl'>): Promise<string> {
-    return notYet(`${tag}.getCheckoutUrl`);
+  override async getCheckoutUrl(...args: ServiceArgs<'getCheckoutUrl'>): Promise<string> {
+    return checkout.getCheckoutUrl(this, ...args);
   }
 
-  override async getCartInfo(..._args: ServiceArgs<'getCartInfo'>): Promise<unknown[] | null> {
-    return notYet(`${tag}.getCartInfo`);
+  override async getCartInfo(...args: ServiceArgs<'getCartInfo'>): Promise<unknown[] | null> {
+    return checkout.getCartInfo(this, ...args);
   }
 
-  override async syncCartToWebsite(..._args: ServiceArgs<'syncCartToWebsite'>): Promise<unknown> {
-    return notYet(`${tag}.syncCartToWebsite`);
+  override async syncCartToWebsite(...args: ServiceArgs<'syncCartToWebsite'>): Promise<unknown> {
+    return checkout.syncCartToWebsite(this, ...args);
   }
 
-  override async createBooking(..._args: ServiceArgs<'createBooking'>): Promise<boolean> {
-    return notYet(`${tag}.createBooking`);
+  override async createBooking(...args: ServiceArgs<'createBooking'>): Promise<boolean> {
+    return orders.createBooking(this, ...args);
+  }
+
+  /** Shipping zone 1's methods, for carts with booked products. */
+  async getShippingMethodsByWooApi(): Promise<ShippingMethod[]> {
+    return checkout.getShippingMethodsByWooApi(this);
+  }
+
+  /** The shop's enabled payment gateways, for carts with booked products. */
+  async getPaymentMethodsByWooApi(): Promise<PaymentMethod[]> {
+    return checkout.getPaymentMethodsByWooApi(this);
   }
 }

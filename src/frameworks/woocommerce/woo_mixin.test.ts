@@ -1,3 +1,4 @@
+import { Product } from '../../models/entities/product';
 import { configWoo } from './woo_mixin';
 
 const valid = { url: 'https://shop.example', consumerKey: 'ck_key', consumerSecret: 'cs_secret' };
@@ -49,14 +50,22 @@ describe('WooCommerceService', () => {
       homeCache: api.homeCache,
       categories: api.categories,
       tags: api.tags.size,
-      cachedLanguage: api.cachedLanguage,
+      categoriesLanguage: api.categoriesLanguage,
+      tagsLanguage: api.tagsLanguage,
       categoryProducts: api.categoryProducts.size,
-    }).toEqual({ homeCache: null, categories: [], tags: 0, cachedLanguage: null, categoryProducts: 0 });
+    }).toEqual({
+      homeCache: null,
+      categories: [],
+      tags: 0,
+      categoriesLanguage: null,
+      tagsLanguage: null,
+      categoryProducts: 0,
+    });
   });
 
   it('marks an operation that is not built yet by its class and name', async () => {
-    await expect(configWoo(valid).api.getProduct('12')).rejects.toThrow(
-      'WooCommerceService.getProduct is not available yet',
+    await expect(configWoo(valid).widget.getProductDetail(Product.empty('12'))).rejects.toThrow(
+      'WooWidget.getProductDetail is not available yet',
     );
   });
 });

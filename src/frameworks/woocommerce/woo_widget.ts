@@ -3,8 +3,14 @@ import type { ReactNode } from 'react';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
 import type { Product } from '../../models/entities/product';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { LocalStorage } from '../../platform/document_store';
 import { notYet } from '../../services/base_services';
+import { injector } from '../../services/injector';
+import { Services } from '../../services/services';
 import { BaseFrameworks, type FrameworkArgs } from '../base_frameworks';
+import { requiredAdvanceFlag } from './woo_advance_config';
 
 const tag = 'WooWidget';
 
@@ -114,7 +120,20 @@ export class WooWidget extends BaseFrameworks {
 
   // Application
 
-  override async onLoadedAppConfig(..._args: FrameworkArgs<'onLoadedAppConfig'>): Promise<void> {
-    return notYet(`${tag}.onLoadedAppConfig`);
+  /** Hands the shop's cached home layout to `callback` when caching is on, then refreshes the country list. */
+  override async onLoadedAppConfig(lang: string | null, callback: (layout: JsonMap) => void): Promise<void> {
+    const api = Services.get().api;
+    if (requiredAdvanceFlag('isCaching')) {
+      const layout = await api.getHomeCache(lang);
+      if (layout !== null) callback(layout);
+    }
+    // The country cache refreshes in the background; the layout does not wait for it.
+    api
+      .getCountries()
+      ?.then(async (countries) => {
+        const storage = injector.get(LocalStorage);
+        if (await storage.ready) await storage.setItem('countries', countries);
+      })
+      .catch((error: unknown) => printError(`${tag}.getListCountries`, error));
   }
 }

@@ -100,3 +100,12 @@ describe('logged HTTP calls', () => {
     expect(StringExtensions.isNoInternetError(failure.message)).toBe(false);
   });
 });
+
+describe('failures the client reports with a cause of its own', () => {
+  it('a port the client itself refuses to use is not a failed lookup', async () => {
+    const failure = await httpGet('http://127.0.0.1:9/').catch((error) => error);
+    expect(failure).toBeInstanceOf(HttpClientError);
+    expect(failure.message).toContain('bad port');
+    expect(StringExtensions.isNoInternetError(failure.message)).toBe(false);
+  });
+});

@@ -69,9 +69,15 @@ function causeCode(error: unknown): string | undefined {
 export function describeNetworkFailure(error: unknown, url: URL): string {
   const host = url.hostname;
   const code = causeCode(error);
-  if (code === undefined || hostLookupCodes.has(code)) {
-    const detail = error instanceof Error ? error.message : String(error);
+  // Errors from the platform's fetch may come from another realm: read them by shape.
+  const detail = messageOf(error);
+  const cause = error !== null && typeof error === 'object' ? (error as { cause?: unknown }).cause : undefined;
+  if ((code === undefined && cause === undefined) || (code !== undefined && hostLookupCodes.has(code))) {
     return `SocketException: Failed host lookup: '${host}' (${detail})`;
+  }
+  if (code === undefined) {
+    const reason = messageOf(cause);
+    return `ClientException: ${detail} (${reason}), uri=${maskUrl(url.toString())}`;
   }
   if (code === 'ECONNREFUSED') {
     return `SocketException: Connection refused (OS Error: Connection refused), address = ${host}, port = ${url.port}`;
@@ -81,6 +87,14 @@ export function describeNetworkFailure(error: unknown, url: URL): string {
     return `HandshakeException: Handshake error in client (${code})`;
   }
   return `ClientException: ${code}, uri=${maskUrl(url.toString())}`;
+}
+
+function messageOf(value: unknown): string {
+  if (value !== null && typeof value === 'object' && typeof (value as { message?: unknown }).message === 'string') {
+    const { name, message } = value as { name?: unknown; message: string };
+    return typeof name === 'string' && name !== 'Error' ? `${name}: ${message}` : message;
+  }
+  return String(value);
 }
 
 function encodeForm(form: Record<string, string> | Map<string, string>): string {

@@ -1,20 +1,26 @@
-// Holds the active cart, whose variant follows the back end's type. The cart variants
-// register their factories here; the holder only chooses among them.
+// Holds the active cart, whose variant follows the back end's type.
 import { type JsonMap, member } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import type { CartModel } from './cart_base';
+import { CartModelMagento } from './cart_model_magento';
+import { CartModelOpencart } from './cart_model_opencart';
+import { CartModelPresta } from './cart_model_presta';
+import { CartModelShopify } from './cart_model_shopify';
+import { CartModelStrapi } from './cart_model_strapi';
+import { CartModelWoo } from './cart_model_woo';
 
 export type CartVariant = 'woo' | 'magento' | 'shopify' | 'opencart' | 'presta' | 'strapi';
 
-/** What the holder needs of a cart: its loading, started and not waited for. */
-export interface InjectableCart {
-  initData(): Promise<void>;
-}
+const variants: Record<CartVariant, () => CartModel> = {
+  woo: () => CartModelWoo.get(),
+  magento: () => CartModelMagento.get(),
+  shopify: () => CartModelShopify.get(),
+  opencart: () => CartModelOpencart.get(),
+  presta: () => CartModelPresta.get(),
+  strapi: () => CartModelStrapi.get(),
+};
 
-const factories = new Map<CartVariant, () => InjectableCart>();
-
-export function registerCartVariant(variant: CartVariant, factory: () => InjectableCart): void {
-  factories.set(variant, factory);
-}
-
+/** The variant of a back-end type, compared exactly: any other value, or none, is the WooCommerce cart. */
 export function cartVariantFor(type: unknown): CartVariant {
   switch (type) {
     case 'magento':
@@ -31,10 +37,10 @@ export function cartVariantFor(type: unknown): CartVariant {
 export class CartInject {
   private static instance: CartInject | null = null;
   variant: CartVariant = 'woo';
-  model: InjectableCart | null;
+  model: CartModel;
 
   private constructor() {
-    this.model = factories.get('woo')?.() ?? null;
+    this.model = variants.woo();
   }
 
   static get(): CartInject {
@@ -42,10 +48,15 @@ export class CartInject {
     return CartInject.instance;
   }
 
+  /** Forgets the holder (tests); the carts themselves are reset by their own classes. */
+  static reset(): void {
+    CartInject.instance = null;
+  }
+
   init(map: JsonMap): void {
     this.variant = cartVariantFor(member(map, 'type'));
-    this.model = factories.get(this.variant)?.() ?? null;
-    // Loading runs on its own; its failures are the cart's to report.
-    void this.model?.initData();
+    this.model = variants[this.variant]();
+    // Loading runs on its own; each of its steps reports its own failures.
+    this.model.initData().catch((error: unknown) => printError('CartInject.init', error));
   }
 }

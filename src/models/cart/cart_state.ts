@@ -7,6 +7,7 @@ import type { PaymentMethod } from '../entities/payment_method';
 import type { Product } from '../entities/product';
 import type { ProductVariation } from '../entities/product_variation';
 import type { ShippingMethod } from '../entities/shipping_method';
+import type { Tax } from '../entities/tax';
 import type { User } from '../entities/user';
 import type { VendorShippingMethod } from '../entities/vendor_shipping_method';
 
@@ -48,4 +49,32 @@ export interface CartState {
   /** Over all lines, the line price plus the line's add-on prices. */
   getSubTotal(): number | null;
   getTotal(): number | null;
+}
+
+/** The rest of the cart's state and reads that screens and flows use; the cart variants implement it. */
+export interface CartModelState extends CartState {
+  /** Total of the tax lines, written by the checkout's review and payment steps. */
+  readonly taxesTotal: number;
+  readonly taxes: readonly Tax[];
+  /** The sum of the lines' quantities. */
+  readonly totalCartQuantity: number;
+  /** A product of the cart by product id; null when it is not in the cart. */
+  getProductById(id: string): Product | null;
+  /** The chosen variation of a line; null when the line has none or is not in the cart. */
+  getProductVariationById(key: string): ProductVariation | null;
+  /** The line's chosen add-on prices, "quantity_based" ones once per unit. */
+  getProductAddonsPrice(key: string): number;
+  isEnabledShipping(): boolean;
+}
+
+/**
+ * The cart state of a cart the back-end contract passes as a plain object; raises a TypeError
+ * for anything that does not hold its lines as a map.
+ */
+export function cartStateOf(cart: unknown): CartState {
+  const lines = (cart as { productQuantityInCart?: unknown } | null)?.productQuantityInCart;
+  if (!(lines instanceof Map) || !((cart as { productsById?: unknown }).productsById instanceof Map)) {
+    throw new TypeError('The cart holds no cart state');
+  }
+  return cart as CartState;
 }

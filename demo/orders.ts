@@ -1,0 +1,417 @@
+// The shop's orders: placing one from a priced cart (stock checked and reduced, coupon usage
+// counted), the status changes a customer or a guest may make, and the order notes WooCommerce
+// writes along the way. A cancelled order gives its stock and coupon use back.
+import { randomBytes } from 'node:crypto';
+import { type CartQuote, lineName, refused } from './cart_pricing';
+import type { DemoProduct, DemoVariation, Stock } from './catalogue';
+import { type DemoCustomer, emptyAddress, type WooAddress } from './customers';
+import { taxCents } from './shop_settings';
+import type { ShopStore } from './shop_store';
+
+export type OrderStatus = 'pending' | 'processing' | 'on-hold' | 'completed' | 'cancelled' | 'refunded' | 'failed';
+
+export const ORDER_STATUSES: readonly OrderStatus[] = [
+  'pending',
+  'processing',
+  'on-hold',
+  'completed',
+  'cancelled',
+  'refunded',
+  'failed',
+];
+
+const STATUS_LABELS: Record<OrderStatus, string> = {
+  pending: 'Pending payment',
+  processing: 'Processing',
+  'on-hold': 'On hold',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+  refunded: 'Refunded',
+  failed: 'Failed',
+};
+
+export interface OrderTax {
+  rateId: number;
+  cents: number;
+  /** Tax on the line before its discount (lines only). */
+  subtotalCents?: number;
+}
+
+export interface OrderLine {
+  id: number;
+  product: DemoProduct;
+  variation: DemoVariation | null;
+  name: string;
+  quantity: number;
+  unitCents: number;
+  subtotalCents: number;
+  totalCents: number;
+  taxes: OrderTax[];
+  metaData: { key: string; value: string }[];
+}
+
+export interface OrderShippingLine {
+  id: number;
+  methodTitle: string;
+  methodId: string;
+  instanceId: number;
+  totalCents: number;
+  taxes: OrderTax[];
+}
+
+export interface OrderFeeLine {
+  id: number;
+  name: string;
+  totalCents: number;
+  taxes: OrderTax[];
+}
+
+export interface OrderCouponLine {
+  id: number;
+  code: string;
+  discountCents: number;
+}
+
+export interface OrderTaxLine {
+  id: number;
+  rateId: number;
+  label: string;
+  rateCode: string;
+  percent: number;
+  compound: boolean;
+  taxCents: number;
+  shippingTaxCents: number;
+}
+
+export interface OrderNote {
+  id: number;
+  created: number;
+  note: string;
+  customerNote: boolean;
+  author: string;
+}
+
+export interface DemoOrder {
+  id: number;
+  orderKey: string;
+  status: OrderStatus;
+  /** 0 for a guest's order. */
+  customerId: number;
+  createdVia: 'rest-api' | 'checkout';
+  created: number;
+  modified: number;
+  paidAt: number | null;
+  completedAt: number | null;
+  billing: WooAddress;
+  shipping: WooAddress;
+  paymentMethod: string;
+  paymentMethodTitle: string;
+  transactionId: string;
+  customerNote: string;
+  lines: OrderLine[];
+  shippingLines: OrderShippingLine[];
+  feeLines: OrderFeeLine[];
+  couponLines: OrderCouponLine[];
+  taxLines: OrderTaxLine[];
+  discountCents: number;
+  shippingCents: number;
+  shippingTaxCents: number;
+  cartTaxCents: number;
+  totalCents: number;
+  metaData: { id: number; key: string; value: string }[];
+  notes: OrderNote[];
+  /** Reward points the order's fees spend, taken from the balance when the app reports the order. */
+  pointsRedeemed: number;
+  pointsSettled: boolean;
+  /** A guest's one status change without a cookie has been used. */
+  guestChangeUsed: boolean;
+  stockReduced: boolean;
+}
+
+export interface PlaceOrderInput {
+  quote: CartQuote;
+  customer: DemoCustomer | null;
+  createdVia: DemoOrder['createdVia'];
+  paymentMethod: string;
+  transactionId: string;
+  customerNote: string;
+  /** The client says the order is paid ("set_paid"); recorded, not verified. */
+  paidClaim: boolean;
+  /** The shop itself took the payment (its own payment page). */
+  paidByShop?: boolean;
+  /** Seeded history: no stock or coupon changes. */
+  historical?: { created: number; status: OrderStatus };
+}
+
+function money(cents: number): string {
+  return (cents / 100).toFixed(2);
+}
+
+function stockOf(line: { product: DemoProduct; variation: DemoVariation | null }): Stock {
+  return line.variation?.stock ?? line.product.stock;
+}
+
+function settleStockStatus(stock: Stock): void {
+  if (!stock.manageStock) return;
+  if ((stock.quantity ?? 0) > 0) stock.status = 'instock';
+  else stock.status = stock.backorders === 'no' ? 'outofstock' : 'onbackorder';
+}
+
+function addressFrom(value: Record<string, unknown> | null, fallback: WooAddress): WooAddress {
+  if (value === null) return { ...fallback };
+  const address = emptyAddress();
+  for (const key of Object.keys(address) as (keyof WooAddress)[]) {
+    const field = value[key];
+    if (typeof field === 'string') address[key] = field.trim();
+  }
+  return address;
+}
+
+export class OrderStore {
+  readonly orders: DemoOrder[] = [];
+  private nextOrderId = 4001;
+  private nextItemId = 1;
+  private nextNoteId = 1;
+
+  constructor(private readonly shop: ShopStore) {}
+
+  byId(id: number): DemoOrder | undefined {
+    return this.orders.find((order) => order.id === id);
+  }
+
+  addNote(order: DemoOrder, note: string, customerNote = false, author = 'system'): OrderNote {
+    const entry: OrderNote = { id: this.nextNoteId++, created: this.shop.clock(), note, customerNote, author };
+    order.notes.push(entry);
+    return entry;
+  }
+
+  /** Refuses lines that want more than the shop holds (summed per stock item), as the checkout does. */
+  checkStock(quote: CartQuote): void {
+    const wanted = new Map<Stock, { quantity: number; name: string }>();
+    for (const line of quote.lines) {
+      const stock = stockOf(line);
+      const entry = wanted.get(stock) ?? { quantity: 0, name: lineName(line.product, line.variation) };
+      entry.quantity += line.quantity;
+      wanted.set(stock, entry);
+    }
+    for (const [stock, { quantity, name }] of wanted) {
+      if (!stock.manageStock) {
+        if (stock.status === 'outofstock') {
+          throw refused(`Sorry, "${name}" is not in stock. Please edit your cart and try again.`, 400, 'out_of_stock');
+        }
+      } else if (stock.backorders === 'no' && quantity > (stock.quantity ?? 0)) {
+        throw refused(
+          `Sorry, we do not have enough "${name}" in stock to fulfill your order (${stock.quantity ?? 0} available).`,
+          400,
+          'out_of_stock',
+        );
+      }
+    }
+  }
+
+  place(input: PlaceOrderInput): DemoOrder {
+    const { quote, customer } = input;
+    const now = input.historical?.created ?? this.shop.clock();
+    if (quote.lines.length === 0) throw refused('Your cart is empty.');
+    if (input.historical === undefined) this.checkStock(quote);
+    const gateway = this.shop.gateways.find((entry) => entry.id === input.paymentMethod);
+    if (input.paymentMethod !== '' && (gateway === undefined || !gateway.enabled)) {
+      throw refused('Invalid payment method.', 400, 'invalid_payment_method');
+    }
+    const rates = quote.taxes.map((tax) => tax.rate);
+    const feeTaxes = (cents: number): OrderTax[] =>
+      rates.map((rate) => ({ rateId: rate.id, cents: taxCents(cents, rate) }));
+    const billingFallback = customer === null ? emptyAddress() : customer.billing;
+    const billing = addressFrom(quote.billing, billingFallback);
+    if (billing.email === '' && customer !== null) billing.email = customer.email;
+    const order: DemoOrder = {
+      id: this.nextOrderId++,
+      orderKey: `wc_order_${randomBytes(9).toString('base64url')}`,
+      status: 'pending',
+      customerId: customer?.id ?? 0,
+      createdVia: input.createdVia,
+      created: now,
+      modified: now,
+      paidAt: null,
+      completedAt: null,
+      billing,
+      shipping: addressFrom(quote.shipping, customer === null ? emptyAddress() : customer.shipping),
+      paymentMethod: gateway?.id ?? '',
+      paymentMethodTitle: gateway?.title ?? '',
+      transactionId: input.transactionId,
+      customerNote: input.customerNote,
+      lines: quote.lines.map((line) => ({
+        id: this.nextItemId++,
+        product: line.product,
+        variation: line.variation,
+        name: lineName(line.product, line.variation),
+        quantity: line.quantity,
+        unitCents: line.unitCents,
+        subtotalCents: line.subtotalCents,
+        totalCents: line.subtotalCents - line.discountCents,
+        taxes: rates.map((rate) => ({
+          rateId: rate.id,
+          cents: taxCents(line.subtotalCents - line.discountCents, rate),
+          subtotalCents: taxCents(line.subtotalCents, rate),
+        })),
+        metaData: line.metaData,
+      })),
+      shippingLines: quote.shippingRates.map((rate) => ({
+        id: this.nextItemId++,
+        methodTitle: rate.method.title,
+        methodId: rate.method.methodId,
+        instanceId: rate.method.instanceId,
+        totalCents: rate.costCents,
+        taxes: rate.taxes.map((tax) => ({ rateId: tax.rate.id, cents: tax.cents })),
+      })),
+      feeLines: quote.fees.map((fee) => ({
+        id: this.nextItemId++,
+        name: fee.name,
+        totalCents: fee.totalCents,
+        taxes: feeTaxes(fee.totalCents),
+      })),
+      couponLines: quote.coupons.map((entry) => ({
+        id: this.nextItemId++,
+        code: entry.coupon.code,
+        discountCents: entry.discountCents,
+      })),
+      taxLines: quote.taxes.map((tax) => ({
+        id: this.nextItemId++,
+        rateId: tax.rate.id,
+        label: tax.rate.name,
+        rateCode: [tax.rate.country, tax.rate.state, tax.rate.name.toUpperCase(), tax.rate.priority]
+          .filter((part) => part !== '')
+          .join('-'),
+        percent: Number(tax.rate.rate),
+        compound: tax.rate.compound,
+        taxCents: tax.itemsCents,
+        shippingTaxCents: tax.shippingCents,
+      })),
+      discountCents: quote.discountCents,
+      shippingCents: quote.shippingRates.reduce((sum, rate) => sum + rate.costCents, 0),
+      shippingTaxCents: quote.taxes.reduce((sum, tax) => sum + tax.shippingCents, 0),
+      cartTaxCents: quote.taxes.reduce((sum, tax) => sum + tax.itemsCents, 0),
+      totalCents: quote.totalCents,
+      metaData: [],
+      notes: [],
+      pointsRedeemed: quote.pointsRedeemed,
+      pointsSettled: false,
+      guestChangeUsed: false,
+      stockReduced: false,
+    };
+    this.orders.push(order);
+
+    if (input.historical !== undefined) {
+      order.status = input.historical.status;
+      if (order.status !== 'pending' && order.status !== 'cancelled') order.paidAt = now;
+      if (order.status === 'completed') order.completedAt = now;
+      order.pointsSettled = true;
+      return order;
+    }
+    this.reduceStock(order);
+    for (const entry of quote.coupons) {
+      entry.coupon.usageCount++;
+      entry.coupon.usedBy.push(customer === null ? billing.email : String(customer.id));
+    }
+    if (input.paidByShop === true) {
+      order.paidAt = now;
+      this.setStatus(order, 'processing', 'Payment received on the shop’s payment page.');
+    } else if (input.paidClaim) {
+      // The app's "set_paid" is its own claim: the order moves on as it asks, but no payment is recorded.
+      order.metaData.push({ id: this.nextItemId++, key: '_set_paid_by_client', value: 'yes' });
+      this.setStatus(
+        order,
+        'processing',
+        'The app reported this order as paid; the shop has not received the payment.',
+      );
+    }
+    return order;
+  }
+
+  private reduceStock(order: DemoOrder): void {
+    const changes = this.moveStock(order, -1);
+    order.stockReduced = true;
+    if (changes.length > 0) this.addNote(order, `Stock levels reduced: ${changes.join(', ')}`);
+  }
+
+  private moveStock(order: DemoOrder, sign: 1 | -1): string[] {
+    const changes: string[] = [];
+    for (const line of order.lines) {
+      const stock = stockOf(line);
+      if (!stock.manageStock) continue;
+      const before = stock.quantity ?? 0;
+      stock.quantity = before + sign * line.quantity;
+      settleStockStatus(stock);
+      line.product.totalSales = Math.max(0, line.product.totalSales - sign * line.quantity);
+      changes.push(`${line.name} (${line.variation?.sku ?? line.product.sku}) ${before}→${stock.quantity}`);
+    }
+    return changes;
+  }
+
+  /** Moves the order to a status and writes WooCommerce's note; cancelling gives stock and coupons back. */
+  setStatus(order: DemoOrder, to: OrderStatus, reason = ''): void {
+    const from = order.status;
+    if (from === to) return;
+    order.status = to;
+    order.modified = this.shop.clock();
+    if (to === 'completed') order.completedAt = order.modified;
+    this.addNote(
+      order,
+      `${reason === '' ? '' : `${reason} `}Order status changed from ${STATUS_LABELS[from]} to ${STATUS_LABELS[to]}.`,
+    );
+    if (to === 'cancelled' && order.stockReduced) {
+      const changes = this.moveStock(order, 1);
+      order.stockReduced = false;
+      if (changes.length > 0) this.addNote(order, `Stock levels increased: ${changes.join(', ')}`);
+      for (const line of order.couponLines) {
+        const coupon = this.shop.coupons.find((entry) => entry.code === line.code);
+        if (coupon === undefined) continue;
+        coupon.usageCount = Math.max(0, coupon.usageCount - 1);
+        const used = coupon.usedBy.lastIndexOf(order.customerId === 0 ? order.billing.email : String(order.customerId));
+        if (used >= 0) coupon.usedBy.splice(used, 1);
+      }
+    }
+  }
+
+  /**
+   * A status change asked for through the plug-in. A customer may cancel an order that is not yet
+   * complete, ask for a refund of a paid one, and confirm the payment choice of a pending one; a
+   * guest (no cookie) may only make that confirmation, once.
+   */
+  changeByClient(order: DemoOrder, to: string, actor: DemoCustomer | null): void {
+    if (!(ORDER_STATUSES as readonly string[]).includes(to))
+      throw refused('Invalid order status.', 400, 'invalid_status');
+    const status = to as OrderStatus;
+    if (status === order.status) return;
+    const from = order.status;
+    const confirmsPayment = from === 'pending' && (status === 'on-hold' || status === 'processing');
+    if (actor === null) {
+      if (!confirmsPayment || order.guestChangeUsed) {
+        throw refused('Sorry, you are not allowed to change this order.', 403, 'corvane_order_forbidden');
+      }
+      order.guestChangeUsed = true;
+      this.setStatus(order, status);
+      return;
+    }
+    const allowed =
+      confirmsPayment ||
+      (status === 'cancelled' && ['pending', 'on-hold', 'processing', 'failed'].includes(from)) ||
+      (status === 'refunded' && (from === 'processing' || from === 'completed'));
+    if (!allowed) {
+      throw refused(
+        `The order cannot move from ${STATUS_LABELS[from]} to ${STATUS_LABELS[status]}.`,
+        400,
+        'corvane_order_invalid_status',
+      );
+    }
+    this.setStatus(order, status, status === 'cancelled' ? 'Order cancelled by customer.' : '');
+  }
+
+  ofCustomer(customerId: number): DemoOrder[] {
+    return this.orders.filter((order) => order.customerId === customerId);
+  }
+}
+
+export function orderMoney(cents: number): string {
+  return money(cents);
+}

@@ -1,0 +1,70 @@
+// Test helper: a local HTTP server on 127.0.0.1 that answers each request with what a test
+// scripts for it and records what arrived. It stands in for a shop where a test needs an answer
+// no well-behaved shop gives (a rate of 0, a cookie the shop then refuses) or must see the
+// exact request; everything a shop does is tested against the demo shop.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ScriptedRequest {
+  method: string;
+  /** Path and query exactly as sent. */
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export interface ScriptedAnswer {
+  status?: number;
+  /** Sent as JSON unless `raw` is given. */
+  json?: unknown;
+  raw?: string;
+}
+
+export type Script = (request: ScriptedRequest) => ScriptedAnswer;
+
+export interface ScriptedShop {
+  url: string;
+  requests: ScriptedRequest[];
+  /** Replaces the script for the following requests. */
+  answer(script: Script): void;
+  close(): Promise<void>;
+}
+
+export async function startScriptedShop(script: Script = () => ({ status: 404, json: {} })): Promise<ScriptedShop> {
+  let current = script;
+  const requests: ScriptedRequest[] = [];
+  const server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const seen: ScriptedRequest = {
+        method: request.method ?? 'GET',
+        url: request.url ?? '/',
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(seen);
+      const reply = current(seen);
+      const text = reply.raw ?? JSON.stringify(reply.json ?? null);
+      response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=UTF-8' });
+      response.end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    answer(next) {
+      current = next;
+    },
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** An address nothing listens on, for failed connections. */
+export const unreachableShop = 'http://127.0.0.1:9';

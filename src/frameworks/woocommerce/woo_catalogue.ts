@@ -1,0 +1,198 @@
+// The WooCommerce taxonomies: categories and tags (loaded page by page, kept per language), the
+// attributes and tags offered as filters, the brands, and the server's category cache of products.
+import { kExcludedCategory } from '../../common/config/configurations';
+import { member, readInt, readList, readMap, readOptList } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { runInWorker } from '../../kit/utils/run_in_worker';
+import { textOf } from '../../kit/utils/text_forms';
+import { CategoryModel } from '../../models/category_model';
+import { Brand } from '../../models/entities/brand';
+import type { Category } from '../../models/entities/category';
+import { FilterAttribute } from '../../models/entities/filter_attribute';
+import { FilterTag } from '../../models/entities/filter_tag';
+import type { Product } from '../../models/entities/product';
+import { SubAttribute } from '../../models/entities/sub_attribute';
+import type { Tag } from '../../models/entities/tag';
+import { TagModel } from '../../models/tag_model';
+import { requiredAdvanceFlag } from './woo_advance_config';
+import type { WooCommerceService } from './woo_commerce_service';
+import { encoded } from './woo_plugin';
+import { failOnRestMessage } from './woo_rest_answer';
+
+const tag = 'WooCommerceService';
+const termPageSize = 100;
+/** The attribute-term loop never asks for this page. */
+const termPageLimit = 100;
+
+function languageQuery(lang: string | null): string {
+  return lang !== null && requiredAdvanceFlag('isMultiLanguages') ? `&lang=${encoded(lang)}` : '';
+}
+
+/** One page as the shop sent it: its parsed records and how many entries the shop sent. */
+interface LoadedPage<T> {
+  records: T;
+  sent: number;
+}
+
+async function loadCategoryPage(
+  service: WooCommerceService,
+  lang: string | null,
+  page: number,
+): Promise<LoadedPage<Category[]>> {
+  const endpoint =
+    `products/categories?exclude=${encoded(kExcludedCategory())}&per_page=${termPageSize}` +
+    `&page=${encoded(page)}&hide_empty=true${languageQuery(lang)}`;
+  const answer = await service.wooApi.getAsync(endpoint);
+  const records = await runInWorker(CategoryModel.parseCategoryList, answer);
+  return { records, sent: readList(answer, 'categories').length };
+}
+
+export async function getCategoriesByPage(
+  service: WooCommerceService,
+  lang: string | null,
+  page: number,
+): Promise<Category[]> {
+  return (await loadCategoryPage(service, lang, page)).records;
+}
+
+/**
+ * All categories of a language, loaded once and then answered from memory. A page shorter than
+ * the shop's page size is the last; the count is the shop's, not the parsed one, since the
+ * parser drops "uncategorized" and a full page would otherwise look like the last.
+ */
+export async function getCategories(service: WooCommerceService, lang: string | null): Promise<Category[]> {
+  if (service.categories.length > 0 && service.categoriesLanguage === lang) return service.categories;
+  try {
+    const categories: Category[] = [];
+    for (let page = 1, isLastPage = false; !isLastPage; page++) {
+      const loaded = await loadCategoryPage(service, lang, page);
+      isLastPage = loaded.sent < termPageSize;
+      categories.push(...loaded.records);
+    }
+    service.categories = categories;
+    // Set only now: a failed load must not make the old language's list pass for this one.
+    service.categoriesLanguage = lang;
+    return categories;
+  } catch (error) {
+    printError(`${tag}.getCategories`, error);
+    return [];
+  }
+}
+
+export async function getTagsByPage(
+  service: WooCommerceService,
+  lang: string | null,
+  page: number,
+): Promise<Map<string, Tag>> {
+  const endpoint = `products/tags?per_page=${termPageSize}&page=${encoded(page)}&hide_empty=true${languageQuery(lang)}`;
+  return runInWorker(TagModel.parseTagList, await service.wooApi.getAsync(endpoint));
+}
+
+/** All tags of a language, loaded once and then answered from memory; the load ends on an empty page. */
+export async function getTags(service: WooCommerceService, lang: string | null): Promise<Map<string, Tag>> {
+  if (service.tags.size > 0 && service.tagsLanguage === lang) return service.tags;
+  try {
+    const tags = new Map<string, Tag>();
+    for (let page = 1, isLastPage = false; !isLastPage; page++) {
+      const loaded = await getTagsByPage(service, lang, page);
+      isLastPage = loaded.size === 0;
+      for (const [id, entry] of loaded) tags.set(id, entry);
+    }
+    service.tags = tags;
+    service.tagsLanguage = lang;
+    return tags;
+  } catch (error) {
+    printError(`${tag}.getTags`, error);
+    return new Map();
+  }
+}
+
+async function loadTermPage(
+  service: WooCommerceService,
+  attributeId: number,
+  page: number,
+): Promise<LoadedPage<SubAttribute[]>> {
+  const endpoint = `products/attributes/${encoded(attributeId)}/terms?per_page=${termPageSize}&page=${encoded(page)}`;
+  const answer = readList(failOnRestMessage(await service.wooApi.getAsync(endpoint), endpoint), 'terms');
+  const terms: SubAttribute[] = [];
+  for (const entry of answer) {
+    const term = readMap(entry, 'term');
+    if (readInt(member(term, 'count'), 'count') > 0) terms.push(SubAttribute.fromJson(term));
+  }
+  return { records: terms, sent: answer.length };
+}
+
+/** The used terms of one page; terms no product carries are left out. */
+export async function getSubAttributesByPage(
+  service: WooCommerceService,
+  attributeId: number,
+  page: number,
+): Promise<SubAttribute[]> {
+  return (await loadTermPage(service, attributeId, page)).records;
+}
+
+/**
+ * The used terms of an attribute, page after page until the shop sends an empty one. The test is
+ * on what the shop sent: a page of unused terms is not the end.
+ */
+export async function getSubAttributes(service: WooCommerceService, attributeId: number): Promise<SubAttribute[]> {
+  const terms: SubAttribute[] = [];
+  for (let page = 1; page < termPageLimit; page++) {
+    const loaded = await loadTermPage(service, attributeId, page);
+    if (loaded.sent === 0) break;
+    terms.push(...loaded.records);
+  }
+  return terms;
+}
+
+async function getList(service: WooCommerceService, endpoint: string): Promise<unknown[]> {
+  return readList(failOnRestMessage(await service.wooApi.getAsync(endpoint), endpoint), endpoint);
+}
+
+export async function getFilterAttributes(service: WooCommerceService): Promise<FilterAttribute[]> {
+  const answer = await getList(service, 'products/attributes');
+  return answer.map((entry) => FilterAttribute.fromJson(readMap(entry, 'attribute')));
+}
+
+export async function getFilterTags(service: WooCommerceService): Promise<FilterTag[]> {
+  const answer = await getList(service, 'products/tags');
+  return answer.map((entry) => FilterTag.fromJson(readMap(entry, 'tag')));
+}
+
+export async function getBrands(service: WooCommerceService): Promise<Brand[]> {
+  const answer = await getList(service, 'products/brands?per_page=30');
+  return answer.map((entry) => Brand.fromJson(readMap(entry, 'brand')));
+}
+
+/**
+ * Fills the category cache for the loaded categories as they stand: the direct children of each
+ * top-level category, or the category itself when it has none.
+ */
+export async function getCategoryWithCache(service: WooCommerceService): Promise<Map<string, Product[]>> {
+  const { categories } = service;
+  const ids: string[] = [];
+  for (const top of categories.filter((category) => category.parent === '0')) {
+    const children = categories.filter((category) => category.parent === top.id);
+    if (children.length > 0) ids.push(...children.map((child) => textOf(child.id)));
+    else ids.push(textOf(top.id));
+  }
+  return getCategoryCache(service, ids);
+}
+
+/**
+ * Stores the server's cached products of each category under its id (an id the answer lacks gets
+ * an empty list) and answers the whole cache. Without an answer the cache stays as it was.
+ */
+export async function getCategoryCache(service: WooCommerceService, ids: string[]): Promise<Map<string, Product[]>> {
+  const answer = await service.wooApi.getAsync(`corvane/category/cache?categoryIds=${ids.map(encoded).join(',')}`);
+  if (answer === null) return service.categoryProducts;
+  for (const id of ids) {
+    const products = (readOptList(member(answer, id), id) ?? []).map((entry) => {
+      const product = service.jsonParser(entry);
+      product.categoryId = id;
+      return product;
+    });
+    service.categoryProducts.set(id, products);
+  }
+  return service.categoryProducts;
+}

@@ -1,0 +1,93 @@
+// The home layout the companion plug-in prepares on the server, with the products of its blocks,
+// so that the first home page needs one request in place of one per block.
+import {
+  has,
+  type JsonMap,
+  member,
+  parseNumberText,
+  readList,
+  readMap,
+  readOptList,
+} from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import type { Product } from '../../models/entities/product';
+import { advanceFlag } from './woo_advance_config';
+import type { WooCommerceService } from './woo_commerce_service';
+import { encoded, messageOf, ShopError } from './woo_plugin';
+
+const tag = 'WooCommerceService';
+
+/** Replaces a layout number sent as a number or a numeric text by the number; anything else raises. */
+function toReal(map: JsonMap, key: string): void {
+  const value = member(map, key);
+  if (value !== null) map[key] = parseNumberText(textOf(value));
+}
+
+function productsOf(
+  service: WooCommerceService,
+  data: unknown,
+  hideOutOfStock: boolean,
+  categoryId: string | null,
+): Product[] {
+  const products: Product[] = [];
+  for (const entry of readOptList(data, 'data') ?? []) {
+    const product = service.jsonParser(entry);
+    if (hideOutOfStock && product.inStock === false) continue;
+    if (categoryId !== null) product.categoryId = categoryId;
+    products.push(product);
+  }
+  return products;
+}
+
+function prepareBlock(service: WooCommerceService, block: JsonMap, hideOutOfStock: boolean): void {
+  for (const key of ['radius', 'size', 'padding']) toReal(block, key);
+  const category = member(block, 'category');
+  const categoryId = category === null || textOf(category) === '' ? null : textOf(category);
+  block.data = productsOf(service, member(block, 'data'), hideOutOfStock, categoryId);
+  const items = readOptList(member(block, 'items'), 'items');
+  for (const entry of items ?? []) {
+    const subItem = readMap(entry, 'items');
+    toReal(subItem, 'padding');
+    subItem.data = productsOf(service, member(subItem, 'data'), hideOutOfStock, null);
+  }
+}
+
+/**
+ * Builds the products of a prepared layout in place and answers it; null when it holds no
+ * horizontal blocks. Raises on an error object and on a value it cannot read.
+ */
+export function prepareHomeCache(service: WooCommerceService, decoded: unknown, endpoint = ''): JsonMap | null {
+  const answer = readMap(decoded, 'home cache');
+  if (has(answer, 'message')) {
+    throw new ShopError(messageOf(answer) ?? 'null', { method: 'GET', url: endpoint, statusCode: null, answer });
+  }
+  const horizon = member(answer, 'HorizonLayout');
+  if (horizon === null) return null;
+  const hideOutOfStock = advanceFlag('hideOutOfStock', false);
+  for (const block of readList(horizon, 'HorizonLayout')) {
+    prepareBlock(service, readMap(block, 'HorizonLayout'), hideOutOfStock);
+  }
+  const vertical = member(answer, 'VerticalLayout');
+  if (vertical !== null && member(vertical, 'data') !== null) {
+    readMap(vertical, 'VerticalLayout').data = productsOf(service, member(vertical, 'data'), hideOutOfStock, null);
+  }
+  return answer;
+}
+
+/**
+ * Loads the prepared layout of a language and keeps it in `homeCache`. Answers null, keeping the
+ * earlier cache, on any failure or when the answer holds no horizontal blocks.
+ */
+export async function getHomeCache(service: WooCommerceService, lang: string | null): Promise<JsonMap | null> {
+  const endpoint = `corvane/cache?lang=${encoded(lang)}`;
+  try {
+    const prepared = prepareHomeCache(service, await service.wooApi.getAsync(endpoint), endpoint);
+    if (prepared !== null) service.homeCache = prepared;
+    return prepared;
+  } catch (error) {
+    // Without the cache each home block loads its own products.
+    printError(`${tag}.getHomeCache`, error);
+    return null;
+  }
+}

@@ -1,0 +1,145 @@
+// The WooCommerce back end's order operations: creating an order from the cart, changing and
+// cancelling it, the customer's order history with its notes, the parcel trackings, the shop's
+// coupon list and appointment bookings.
+import { Configurations } from '../../common/config/configurations';
+import { httpGet, httpPost, httpPut } from '../../kit/utils/http';
+import { isJsonMap, member, readList, readMap, readOptString } from '../../kit/utils/json_reader';
+import { encodeJson, textOf } from '../../kit/utils/text_forms';
+import { cartStateOf } from '../../models/cart/cart_state';
+import { AfterShip } from '../../models/entities/after_ship';
+import type { BookingModel } from '../../models/entities/booking_model';
+import { Coupons } from '../../models/entities/coupons';
+import { Order } from '../../models/entities/order';
+import { OrderNote } from '../../models/entities/order_note';
+import { PagingResponse } from '../../models/entities/paging_response';
+import type { User } from '../../models/entities/user';
+import type { WooCommerceService } from './woo_commerce_service';
+import {
+  answerError,
+  decodeAnswer,
+  encoded,
+  jsonHeaders,
+  pluginAddress,
+  restErrorMessage,
+  ShopError,
+} from './woo_plugin';
+
+/** What order creation reads of the user model: the signed-in user, none for a guest. */
+export interface SignedInUser {
+  readonly user: User | null;
+}
+
+/** The tracking service's address when the environment map names none of its own. */
+export const kAfterShipApiRoot = 'https://api.aftership.com';
+
+function signedInUserOf(holder: unknown): User | null {
+  if (holder === null || typeof holder !== 'object' || !('user' in holder)) {
+    throw new TypeError('The user model holds no signed-in user');
+  }
+  return (holder as SignedInUser).user;
+}
+
+export async function createOrder(
+  service: WooCommerceService,
+  cartModel: object,
+  paid: boolean,
+  userModel: object,
+  options: { transactionId?: string | null } = {},
+): Promise<Order> {
+  const cart = cartStateOf(cartModel);
+  const user = signedInUserOf(userModel);
+  const body = new Order().toJson(cart, user?.id ?? null, paid);
+  if (options.transactionId !== undefined && options.transactionId !== null) {
+    body.transaction_id = options.transactionId;
+  }
+  const address = pluginAddress(service.url, 'corvane_order/create');
+  // A guest sends an empty cookie; the shop takes the order as a guest order.
+  const response = await httpPost(address, encodeJson(body), { 'User-Cookie': user?.cookie ?? '', ...jsonHeaders });
+  const answer = decodeAnswer(response);
+  if (response.statusCode === 201 && isJsonMap(answer) && member(answer, 'message') === null) {
+    // The order exists by now: a setting of the wrong kind must not fail it here.
+    if (cart.shippingMethod === null && member(Configurations.paymentConfig, 'EnableShipping') === true) {
+      const lines = member(answer, 'shipping_lines');
+      // The order then shows no shipping method.
+      if (Array.isArray(lines) && lines.length > 0 && isJsonMap(lines[0])) lines[0].method_title = null;
+    }
+    return Order.fromJson(answer);
+  }
+  throw answerError('POST', address, response, answer);
+}
+
+export async function updateOrder(
+  service: WooCommerceService,
+  orderId: string,
+  status: string,
+  token?: string | null,
+): Promise<Order> {
+  const address = pluginAddress(service.url, `corvane_order/update/${encoded(orderId)}`);
+  const headers: Record<string, string> = token === null || token === undefined ? {} : { 'User-Cookie': token };
+  const response = await httpPut(address, headers, encodeJson({ status }));
+  const answer = decodeAnswer(response);
+  if (isJsonMap(answer) && member(answer, 'message') !== null) throw answerError('PUT', address, response, answer);
+  return Order.fromJson(readMap(answer, 'order'));
+}
+
+export function cancelOrder(service: WooCommerceService, order: Order, token: string | null): Promise<Order> {
+  return service.updateOrder(textOf(order.id), 'cancelled', token);
+}
+
+function requireUser(user: User | null | undefined): User {
+  if (user === null || user === undefined) throw new TypeError('The user is required');
+  return user;
+}
+
+/** A list answer of the signed REST API: its error object's message raises, anything but a list is a TypeError. */
+function restList(answer: unknown, what: string): unknown[] {
+  const message = restErrorMessage(answer);
+  if (message !== null) throw new ShopError(message);
+  return readList(answer, what);
+}
+
+export async function getMyOrders(
+  service: WooCommerceService,
+  options: { user?: User | null; cursor?: unknown },
+): Promise<PagingResponse<Order>> {
+  const user = requireUser(options.user);
+  const answer = await service.wooApi.getAsync(
+    `orders?customer=${encoded(user.id)}&per_page=20&page=${encoded(options.cursor)}&order=desc&orderby=id`,
+  );
+  return new PagingResponse(restList(answer, 'orders').map((entry) => Order.fromJson(readMap(entry, 'order'))));
+}
+
+export async function getOrderNote(
+  service: WooCommerceService,
+  orderId: string,
+  userId: string | null,
+): Promise<OrderNote[]> {
+  const answer = await service.wooApi.getAsync(
+    `orders/${encoded(orderId)}/notes?customer=${encoded(userId)}&per_page=20`,
+  );
+  return restList(answer, 'order notes').map((entry) => OrderNote.fromJson(readMap(entry, 'order note')));
+}
+
+/** Every tracking of the account; the order detail screen picks its own. */
+export async function getAllTracking(): Promise<AfterShip> {
+  const settings = Configurations.afterShip;
+  const root = readOptString(member(settings, 'api_root'), 'api_root') ?? kAfterShipApiRoot;
+  const response = await httpGet(`${root}/v4/trackings`, {
+    'aftership-api-key': readOptString(member(settings, 'api'), 'api') ?? '',
+  });
+  return AfterShip.fromJson(readMap(decodeAnswer(response), 'trackings'));
+}
+
+export async function getCoupons(service: WooCommerceService, options: { page?: number } = {}): Promise<Coupons> {
+  const answer = await service.wooApi.getAsync(`coupons?page=${encoded(options.page ?? 1)}`);
+  return Coupons.getListCoupons(readList(answer, 'coupons'));
+}
+
+/** True when the shop booked the appointment; never reports the shop's reason. */
+export async function createBooking(service: WooCommerceService, booking: BookingModel): Promise<boolean> {
+  if (!booking.isAvaliableOrder || booking.isEmpty) return false;
+  const address = pluginAddress(service.url, 'corvane_booking/checkout');
+  const response = await httpPost(address, encodeJson(booking.toJsonAPI()), { ...jsonHeaders });
+  const answer = decodeAnswer(response);
+  return response.statusCode === 200 && isJsonMap(answer) && member(answer, 'appointment') !== null;
+}

@@ -1,0 +1,40 @@
+// The app-wide broadcast channel: an event reaches every listener of its class.
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+type EventListener<E> = (event: E) => void;
+
+export class EventBus {
+  private readonly listeners = new Map<EventClass<unknown>, Set<EventListener<unknown>>>();
+
+  fire(event: object): void {
+    const wanted = this.listeners.get(event.constructor as EventClass<unknown>);
+    if (wanted === undefined) return;
+    // A listener may unsubscribe while the event is delivered.
+    for (const listener of [...wanted]) listener(event);
+  }
+
+  /** Subscribes to the events of one class; answers the unsubscribe. */
+  on<E>(eventClass: EventClass<E>, listener: EventListener<E>): () => void {
+    let set = this.listeners.get(eventClass);
+    if (set === undefined) {
+      set = new Set();
+      this.listeners.set(eventClass, set);
+    }
+    const entry = listener as EventListener<unknown>;
+    set.add(entry);
+    return () => {
+      set.delete(entry);
+    };
+  }
+}
+
+export const eventBus = new EventBus();
+
+/** The interface language changed. */
+export class EventChangeLanguage {}
+
+/** Closes the side drawer. */
+export class EventCloseNativeDrawer {}
+
+/** Closes the desktop side menu. */
+export class EventCloseCustomDrawer {}

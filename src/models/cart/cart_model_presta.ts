@@ -1,0 +1,84 @@
+// The PrestaShop cart: variation lines with stock rules, and a coupon taken off the subtotal once.
+import type { BuildContext } from '../../frameworks/build_context';
+import { ChangeNotifier } from '../change_notifier';
+import type { Product } from '../entities/product';
+import type { AddToCartRequest, CartLine, CartModel } from './cart_base';
+import { AddressMixin } from './mixin/address_mixin';
+import { CartMixin, isShippingOn } from './mixin/cart_mixin';
+import { CouponMixin } from './mixin/coupon_mixin';
+import { CurrencyMixin } from './mixin/currency_mixin';
+import { LocalMixin } from './mixin/local_mixin';
+import { MagentoMixin } from './mixin/magento_mixin';
+import { OpencartMixin } from './mixin/opencart_mixin';
+import { ShopifyMixin } from './mixin/shopify_mixin';
+import { VendorMixin } from './mixin/vendor_mixin';
+import { addPrestaLine, prestaLineKey, removePrestaLine } from './presta_lines';
+import { updateLimitedQuantity } from './update_quantity';
+
+const PrestaCart = OpencartMixin(
+  VendorMixin(ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier)))))))),
+);
+
+export class CartModelPresta extends PrestaCart implements CartModel {
+  private static instance: CartModelPresta | null = null;
+
+  private constructor() {
+    super();
+  }
+
+  static get(): CartModelPresta {
+    if (CartModelPresta.instance === null) CartModelPresta.instance = new CartModelPresta();
+    return CartModelPresta.instance;
+  }
+
+  static reset(): void {
+    CartModelPresta.instance = null;
+  }
+
+  async initData(): Promise<void> {
+    await this.getShippingAddress();
+    await this.getCartInLocal();
+    await this.getCurrency();
+  }
+
+  override cartLineKeyOf(line: CartLine): string {
+    return prestaLineKey(line.product, line.variation);
+  }
+
+  override addProductToCart(request: AddToCartRequest): string {
+    return addPrestaLine(this, request);
+  }
+
+  updateQuantity(product: Product, key: string, quantity: number, _context?: BuildContext): string {
+    return updateLimitedQuantity(this, product, key, quantity, 'localized');
+  }
+
+  removeItemFromCart(key: string): void {
+    removePrestaLine(this, key);
+  }
+
+  clearCart(): void {
+    void this.clearCartLocal();
+    this.productQuantityInCart.clear();
+    this.productsById.clear();
+    this.productVariationInCart.clear();
+    this.shippingMethod = null;
+    this.paymentMethod = null;
+    this.resetCoupon();
+    this.notes = null;
+    this.notifyListeners();
+  }
+
+  /** A percentage of the subtotal, or a fixed amount once; never below 0 before shipping. */
+  getTotal(): number {
+    let total = this.getSubTotal() ?? 0;
+    const coupon = this.couponObj;
+    if (coupon !== null) {
+      const amount = coupon.amount ?? 0;
+      total -= coupon.discountType === 'percent' ? (total * amount) / 100 : amount;
+    }
+    total = Math.max(total, 0);
+    if (isShippingOn()) total += this.getShippingCost();
+    return total;
+  }
+}
