@@ -5,7 +5,7 @@
 // A relative path the bundler leaves alone, so this file can build on the built-in map.
 import { buildEnvironment } from '../src/env';
 import type { JsonMap } from '../src/kit/utils/json_reader';
-import { DEMO_AFTERSHIP_API_KEY, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
+import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 
 /** The one port `npm run demo` and the browser tests use. */
 export const demoShopPort = 8787;
@@ -25,8 +25,12 @@ export function environment(): JsonMap {
         consumerSecret: DEMO_CONSUMER_SECRET,
       },
       advanceConfig: { ...(base.advanceConfig as JsonMap), DefaultLanguage: 'en' },
-      // The demo shop's tracking service checks this key.
-      afterShip: { ...(base.afterShip as JsonMap), api: DEMO_AFTERSHIP_API_KEY },
+      // The demo shop serves the tracking service too, and checks this key.
+      afterShip: {
+        ...(base.afterShip as JsonMap),
+        api: DEMO_AFTERSHIP_API_KEY,
+        api_root: `${demoShopUrl}${DEMO_AFTERSHIP_PATH}`,
+      },
     });
   }
   return built;

@@ -5,8 +5,7 @@
 // allowed: a real shop must add it (filter "rest_allowed_cors_headers") for the web build.
 import type { IncomingMessage } from 'node:http';
 import type { Router } from './router';
-import type { RestRoute } from './woo_rest';
-import { noRouteError, type RestReply } from './woo_rest';
+import { noRouteError, type RestReply, type RestRoute } from './woo_rest';
 
 export const ALLOWED_HEADERS = [
   'Authorization',

@@ -227,6 +227,30 @@ describe('profile, password reset and points', () => {
   });
 });
 
+describe('chat pushes and the points history', () => {
+  it('takes a push as form fields with the Base64 cookie, and refuses one without a session', async () => {
+    const { cookie } = await signIn(shop);
+    const form = (token: string) =>
+      `token=${tokenQuery(token)}&receiver=${encodeURIComponent(DEMO_SECOND_CUSTOMER_EMAIL)}&sender=Ana+Lima&message=Hello+there`;
+    const sent = await callPlugin(shop, 'POST', 'diverer_uvud/notification', {
+      body: form(cookie),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(sent.status).toBe(200);
+    expect(shop.state.shop.messages.at(-1)).toMatchObject({ from: 3, sender: 'Ana Lima', message: 'Hello there' });
+    const refused = await callPlugin(shop, 'POST', 'diverer_uvud/notification', { body: form('stale') });
+    expect(refused.status).toBe(401);
+  });
+
+  it('answers the points history by user id, newest first, every value a text', async () => {
+    const reply = await callPlugin(shop, 'GET', 'diverer_uvud/get_points/?insecure=cool&user_id=7');
+    const body = reply.body as { points_balance: number; events: Json[] };
+    expect(body.points_balance).toBe(shop.state.shop.customers.byId(7)?.points);
+    expect(body.events[0]).toMatchObject({ user_id: '7', description: expect.any(String), points: expect.any(String) });
+    expect(Object.values(body.events[0] ?? {}).every((value) => typeof value === 'string')).toBe(true);
+  });
+});
+
 describe('lists the account screens read', () => {
   it('answers countries with status "1", states by code, and currency rates by code', async () => {
     const countries = (await callPlugin(shop, 'GET', 'diverer_uvud/get_countries')).body as Json[];

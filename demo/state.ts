@@ -1,5 +1,4 @@
-// What the running demo shop holds in memory. Routes that later keep customers, carts or orders
-// add their stores here.
+// What the running demo shop holds in memory, built and seeded at start.
 import type { Catalogue } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
 import type { ShopCredentials } from './credentials';

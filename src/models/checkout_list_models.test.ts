@@ -10,9 +10,7 @@ import type { CartState } from './cart/cart_state';
 import { Address } from './entities/address';
 import { ShippingMethod } from './entities/shipping_method';
 import { Services } from '../services/services';
-import { kRequestIssueText, PaymentMethodModel } from './payment_method_model';
-import { ShippingMethodModel } from './shipping_method_model';
-import { TaxModel } from './tax_model';
+import { kRequestIssueText, PaymentMethodModel, ShippingMethodModel, TaxModel } from './checkout_list_models';
 
 let shop: DemoShop;
 let cart: CartState;

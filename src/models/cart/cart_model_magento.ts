@@ -13,7 +13,7 @@ import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, hasVariationPrice, isShippingOn, priceValue } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
 import { CurrencyMixin, defaultCurrency } from './mixin/currency_mixin';
-import { LocalMixin, plainLineKey } from './mixin/local_mixin';
+import { LocalMixin, plainLineKey, startCart } from './mixin/local_mixin';
 import { MagentoMixin } from './mixin/magento_mixin';
 import { OpencartMixin } from './mixin/opencart_mixin';
 import { ShopifyMixin } from './mixin/shopify_mixin';
@@ -40,10 +40,8 @@ export class CartModelMagento extends MagentoCart implements CartModel {
     CartModelMagento.instance = null;
   }
 
-  async initData(): Promise<void> {
-    await this.getShippingAddress();
-    await this.getCartInLocal();
-    await this.getCurrency();
+  initData(): Promise<void> {
+    return startCart(this);
   }
 
   override addProductToCart(request: AddToCartRequest): string {

@@ -10,7 +10,7 @@ import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, hasVariationPrice, isShippingOn, priceValue } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
 import { CurrencyMixin } from './mixin/currency_mixin';
-import { LocalMixin, variationIdOf } from './mixin/local_mixin';
+import { LocalMixin, variationIdOf, startCart } from './mixin/local_mixin';
 import { MagentoMixin } from './mixin/magento_mixin';
 import { OpencartMixin } from './mixin/opencart_mixin';
 import { ShopifyMixin } from './mixin/shopify_mixin';
@@ -36,10 +36,8 @@ export class CartModelShopify extends ShopifyCart implements CartModel {
     CartModelShopify.instance = null;
   }
 
-  async initData(): Promise<void> {
-    await this.getShippingAddress();
-    await this.getCartInLocal();
-    await this.getCurrency();
+  initData(): Promise<void> {
+    return startCart(this);
   }
 
   /** The product id, and "-" and the variation id when a variation with an id was chosen. */

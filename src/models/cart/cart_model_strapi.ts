@@ -7,7 +7,7 @@ import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, isShippingOn } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
 import { CurrencyMixin } from './mixin/currency_mixin';
-import { LocalMixin } from './mixin/local_mixin';
+import { LocalMixin, startCart } from './mixin/local_mixin';
 import { MagentoMixin } from './mixin/magento_mixin';
 import { OpencartMixin } from './mixin/opencart_mixin';
 import { ShopifyMixin } from './mixin/shopify_mixin';
@@ -35,10 +35,8 @@ export class CartModelStrapi extends StrapiCart implements CartModel {
     CartModelStrapi.instance = null;
   }
 
-  async initData(): Promise<void> {
-    await this.getShippingAddress();
-    await this.getCartInLocal();
-    await this.getCurrency();
+  initData(): Promise<void> {
+    return startCart(this);
   }
 
   override cartLineKeyOf(line: CartLine): string {

@@ -1,6 +1,8 @@
 // The stored cart document behind the WooCommerce cart: its entries, how they follow quantity
 // changes and removals, and what a restart rebuilds from it.
 import type { JsonMap } from '../../../kit/utils/json_reader';
+import { LocalStorage } from '../../../platform/document_store';
+import { injector } from '../../../services/injector';
 import { AddonsOption } from '../../entities/addons_option';
 import { Product } from '../../entities/product';
 import { ProductVariation } from '../../entities/product_variation';
@@ -130,8 +132,6 @@ describe('the stored cart', () => {
   });
 
   it('changes started together, before the store is there (as at start-up), all reach it in order', async () => {
-    const { LocalStorage } = await import('../../../platform/document_store');
-    const { injector } = await import('../../../services/injector');
     injector.unregister(LocalStorage);
     const [a, b, c] = [product('1'), product('2'), product('3')];
     cart().addProductToCart({ product: a });
@@ -169,8 +169,6 @@ describe('a restart', () => {
 
   /** Writes the document as an earlier run left it. */
   async function stored(entries: unknown[]): Promise<void> {
-    const { injector } = await import('../../../services/injector');
-    const { LocalStorage } = await import('../../../platform/document_store');
     await injector.get(LocalStorage).setItem('cart', entries);
   }
 
@@ -191,10 +189,31 @@ describe('a restart', () => {
     expect(restored.updateQuantity(restored.getProductById('13') as Product, '13', 4)).toBe('');
   });
 
+  it('counts a line added while the start is still under way once', async () => {
+    const cap = product('12');
+    cart().addProductToCart({ product: cap });
+    await cart().whenLocalSaved();
+    resetCarts();
+    await stores.open();
+
+    const starting = cart().initData();
+    cart().addProductToCart({ product: cap });
+    cart().addProductToCart({ product: product('13') });
+    await starting;
+    expect([...cart().productQuantityInCart]).toEqual([
+      ['12', 2],
+      ['13', 1],
+    ]);
+    expect([...(await restart()).productQuantityInCart]).toEqual([
+      ['12', 2],
+      ['13', 1],
+    ]);
+  });
+
   it('skips a stored line the cart now refuses or cannot read, and restores the others', async () => {
     await stored([
       entry(product('1'), 1),
-      { ...entry(product('2', { type: 'variable' }), 1) },
+      entry(product('2', { type: 'variable' }), 1),
       { ...entry(product('3', managed), 4), rules: { manageStock: true, backordered: false, minQuantity: null, maxQuantity: null } },
       { ...entry(product('4'), 1), quantity: 'two' },
       'not an entry',

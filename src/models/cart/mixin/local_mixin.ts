@@ -123,6 +123,25 @@ function keyPartsOf(entry: unknown): CartLine {
   };
 }
 
+/** What starting a cart runs, whatever its variant. */
+interface StartingCart {
+  getShippingAddress(): Promise<unknown>;
+  getCartInLocal(): Promise<void>;
+  getCurrency(): Promise<void>;
+}
+
+/**
+ * Looks up a starting address (the result is not kept), replays the stored cart and loads the
+ * currency. The replay is queued first, so it reads the document as the last run left it: a
+ * line added while the address lookup still waits for the shop is then not counted twice.
+ */
+export async function startCart(cart: StartingCart): Promise<void> {
+  const replay = cart.getCartInLocal();
+  await cart.getShippingAddress();
+  await replay;
+  await cart.getCurrency();
+}
+
 function storedList(store: LocalStorage): unknown[] | null {
   const stored = store.getItem(kCartStorageKey);
   return stored === null ? null : readList(stored, kCartStorageKey);

@@ -1,0 +1,107 @@
+// The lists the native checkout asks the back end for while the customer goes through its
+// steps: shipping methods, payment methods and the cart's taxes. Each reaches the back end
+// through the service registry only.
+import { parseNumberText } from '../kit/utils/json_reader';
+import { printError } from '../kit/utils/logger';
+import { textOf } from '../kit/utils/text_forms';
+import type { CartModel } from '../services/base_services';
+import { Services } from '../services/services';
+import { ChangeNotifier } from './change_notifier';
+import type { PaymentMethod } from './entities/payment_method';
+import type { ShippingMethod } from './entities/shipping_method';
+import type { Tax } from './entities/tax';
+
+export class ShippingMethodModel extends ChangeNotifier {
+  readonly services = Services.get();
+  /** The methods of the last completed load. */
+  shippingMethods: ShippingMethod[] | null = null;
+  /** Also true before the first load. */
+  isLoading = true;
+  /** The error text of the last load; null after a load that answered. */
+  message: string | null = null;
+
+  /** Never fails: a failure becomes `message`, keeping the previous methods. */
+  async getShippingMethods(cartModel: CartModel, token: string | null): Promise<void> {
+    try {
+      this.isLoading = true;
+      this.notifyListeners();
+      // The blog back end has no shipping; its answer is none.
+      const methods =
+        this.services.installedBackEnd === 'wordpress'
+          ? null
+          : await this.services.api.getShippingMethods(cartModel, token);
+      this.shippingMethods = methods;
+      this.isLoading = false;
+      this.message = null;
+      this.notifyListeners();
+    } catch (error) {
+      this.isLoading = false;
+      this.message = `⚠️ ${textOf(error)}`;
+      this.notifyListeners();
+    }
+  }
+}
+
+export const kRequestIssueText =
+  'There is an issue with the app during request the data, please contact admin for fixing the issues ';
+
+export class PaymentMethodModel extends ChangeNotifier {
+  readonly services = Services.get();
+  /** Null until the first successful load; read it only while `isLoading` is false and `message` null. */
+  paymentMethods: PaymentMethod[] | null = null;
+  /** True until the first load ends; never set back. */
+  isLoading = true;
+  message: string | null = null;
+
+  /** Never fails: a failure becomes `message`, keeping the previous methods. */
+  async getPaymentMethods(
+    cartModel: CartModel,
+    shippingMethod: ShippingMethod | null,
+    token: string | null,
+  ): Promise<void> {
+    try {
+      const pending =
+        this.services.installedBackEnd === 'wordpress'
+          ? null
+          : this.services.api.getPaymentMethods(cartModel, shippingMethod, token);
+      // A back end without payment methods gives nothing to wait for, which counts as a failed load.
+      if (pending === null) throw new TypeError('Null check operator used on a null value');
+      this.paymentMethods = await pending;
+      this.isLoading = false;
+      this.message = null;
+      this.notifyListeners();
+    } catch (error) {
+      this.isLoading = false;
+      this.message = `${kRequestIssueText}${textOf(error)}`;
+      this.notifyListeners();
+    }
+  }
+}
+
+export type TaxesCallback = (taxesTotal: number, taxes: Tax[] | null) => void;
+
+export class TaxModel extends ChangeNotifier {
+  readonly services = Services.get();
+  taxes: Tax[] | null = [];
+  taxesTotal = 0;
+
+  /**
+   * Hands the total and lines to `callback`, the previous ones when the back end answers none.
+   * Listeners hear only of a failure, after which the callback is not called.
+   */
+  async getTaxes(cartModel: CartModel, callback: TaxesCallback): Promise<void> {
+    try {
+      const backEnd = this.services.installedBackEnd;
+      const withoutTaxes = backEnd === 'opencart' || backEnd === 'magento' || backEnd === 'wordpress';
+      const answer = withoutTaxes ? null : await this.services.api.getTaxes(cartModel);
+      if (answer !== null && typeof answer === 'object') {
+        this.taxes = answer.items;
+        this.taxesTotal = parseNumberText(textOf(answer.total));
+      }
+      callback(this.taxesTotal, this.taxes);
+    } catch (error) {
+      printError('TaxModel.getTaxes', error);
+      this.notifyListeners();
+    }
+  }
+}
