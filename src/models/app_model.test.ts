@@ -8,12 +8,12 @@ import { buildEnvironment } from '../env';
 import { EventChangeLanguage, eventBus } from '../kit/utils/event_bus';
 import type { JsonMap } from '../kit/utils/json_reader';
 import { DrawerMenuConfig } from '../modules/dynamic_layout/config/drawer_menu_config';
-import { Product } from './entities/product';
 import { LocalStorage, MemoryDocumentBackend } from '../platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
 import { injector } from '../services/injector';
 import { Services } from '../services/services';
 import { AppModel, type AppModelOptions, VendorType } from './app_model';
+import { Product } from './entities/product';
 import { ModelRegistry } from './model_registry';
 
 let shop: DemoShop;
@@ -193,7 +193,7 @@ describe('loadAppConfig from a URL on the shop', () => {
     await model.loadAppConfig();
     // The shop refuses a request that does not accept JSON, and serves the English labels only as config_en.json.
     expect(labels(model)?.[0]).toBe('Home');
-    const rows = (model.appConfig?.jsonData.HorizonLayout as JsonMap[]).filter((row) => 'category' in row);
+    const rows = ((model.appConfig?.jsonData.HorizonLayout ?? []) as JsonMap[]).filter((row) => 'category' in row);
     const tops = shop.state.catalogue.categories.filter((category) => category.parent === 0);
     expect(rows.map((row) => row.category).sort()).toEqual(tops.map((category) => category.id).sort());
   });
@@ -204,6 +204,17 @@ describe('loadAppConfig from a URL on the shop', () => {
     const { model } = newModel('ar');
     await model.loadAppConfig();
     expect(labels(model)?.[0]).toBe('Home');
+  });
+
+  it('answers none, keeping the old layout, when the shop answers an error for the layout', async () => {
+    const { model, notified } = newModel('en');
+    await model.loadAppConfig();
+    const loaded = model.appConfig;
+    configure({ appConfig: `${shop.url}/wp-json/corvane/none/config.json` });
+    notified.mockClear();
+    await expect(model.loadAppConfig()).resolves.toBeNull();
+    expect(model.appConfig).toBe(loaded);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('answers none with one notification when the shop cannot be reached, keeping the old layout', async () => {
@@ -219,13 +230,13 @@ describe('loadAppConfig from a URL on the shop', () => {
 });
 
 describe('the back end after the layout has loaded', () => {
-  it('replaces the layout with the shop\'s cached home layout, products in its blocks, when caching is on', async () => {
+  it("replaces the layout with the shop's cached home layout, products in its blocks, when caching is on", async () => {
     configure(advanceConfig({ isCaching: true }));
     const { model } = newModel('en');
     await model.loadAppConfig();
-    const blocks = model.appConfig?.jsonData.HorizonLayout as JsonMap[];
+    const blocks = (model.appConfig?.jsonData.HorizonLayout ?? []) as JsonMap[];
     const withProducts = blocks.find((block) => Array.isArray(block.data) && block.data.length > 0);
-    expect((withProducts?.data as unknown[])[0]).toBeInstanceOf(Product);
+    expect(((withProducts?.data ?? []) as unknown[])[0]).toBeInstanceOf(Product);
     expect(model.appConfig?.drawer).not.toBeNull();
   });
 

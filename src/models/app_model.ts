@@ -1,7 +1,15 @@
 // The customer's settings (language, currency and rates, light or dark theme) and the layout
 // configuration that drives the tabs, drawer, home page and category tab. Settings live in the
 // preference store; the layout comes from a bundled asset or from a URL.
-import { Configurations, kAppConfig, kDarkConfig, kDefaultDarkTheme, kDefaultDrawer, kLightConfig, kProductDetail } from '../common/config/configurations';
+import {
+  Configurations,
+  kAppConfig,
+  kDarkConfig,
+  kDefaultDarkTheme,
+  kDefaultDrawer,
+  kLightConfig,
+  kProductDetail,
+} from '../common/config/configurations';
 import { type AssetReader, readLayoutAsset } from '../common/config/layouts/layout_assets';
 import { Config } from '../common/config/server_config';
 import type { ThemeConfig } from '../common/config/theme_config';
@@ -123,7 +131,13 @@ export class AppModel extends ChangeNotifier {
   }
 
   /** Reads language, theme and currency from the preferences; false when that fails. */
-  async getPrefConfig({ lang = null, isBuilder = false }: { lang?: string | null; isBuilder?: boolean } = {}): Promise<boolean> {
+  async getPrefConfig({
+    lang = null,
+    isBuilder = false,
+  }: {
+    lang?: string | null;
+    isBuilder?: boolean;
+  } = {}): Promise<boolean> {
     if (Config.get().isBuilder || isBuilder) return true;
     try {
       // Sets the language at once; only its preference write runs on beside the rest.
@@ -173,12 +187,16 @@ export class AppModel extends ChangeNotifier {
       this.langCode = readString(member(Configurations.advanceConfig, 'DefaultLanguage'), 'DefaultLanguage');
     }
     try {
-      if (!this.isInit || this.langCode === '') await this.getPrefConfig();
+      if (!this.isInit || !this.langCode) await this.getPrefConfig();
       const path = kAppConfig();
       const lang = textOf(this.langCode);
       if (path.includes('http')) {
         const address = path.includes('.json') ? `${path.slice(0, path.lastIndexOf('/'))}/config_${lang}.json` : path;
         const response = await httpGet(encodeURI(address), { Accept: 'application/json' });
+        // An error answer is no layout, whatever its body parses into.
+        if (response.statusCode !== 200) {
+          throw new Error(`The layout configuration could not be loaded (HTTP ${response.statusCode})`);
+        }
         this.appConfig = AppConfig.fromJson(readMap(JSON.parse(response.body), 'layout'));
       } else {
         this.appConfig = await this.loadLayoutAsset(`${assetFolder}${lang}.json`).catch((error: unknown) => {

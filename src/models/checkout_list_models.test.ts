@@ -3,14 +3,14 @@
 import { type DemoShop, startDemoShop } from '../../demo/server';
 import { Configurations } from '../common/config/configurations';
 import { buildEnvironment } from '../env';
-import { fixtureCart, shopProduct, simpleProductIds } from '../frameworks/woocommerce/woo_test_fixtures';
 import type { WooCommerceService } from '../frameworks/woocommerce/woo_commerce_service';
+import { fixtureCart, shopProduct, simpleProductIds } from '../frameworks/woocommerce/woo_test_fixtures';
 import type { JsonMap } from '../kit/utils/json_reader';
+import { Services } from '../services/services';
 import type { CartState } from './cart/cart_state';
+import { kRequestIssueText, PaymentMethodModel, ShippingMethodModel, TaxModel } from './checkout_list_models';
 import { Address } from './entities/address';
 import { ShippingMethod } from './entities/shipping_method';
-import { Services } from '../services/services';
-import { kRequestIssueText, PaymentMethodModel, ShippingMethodModel, TaxModel } from './checkout_list_models';
 
 let shop: DemoShop;
 let cart: CartState;

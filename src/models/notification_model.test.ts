@@ -24,7 +24,10 @@ async function start(service?: NotificationService): Promise<{ model: Notificati
   const storage = new LocalStorage('velmo', documents);
   await storage.ready;
   injector.registerSingleton(LocalStorage, storage);
-  injector.registerSingleton(NotificationService, service ?? new FirebaseNotificationService(messaging, 'corvane_channel'));
+  injector.registerSingleton(
+    NotificationService,
+    service ?? new FirebaseNotificationService(messaging, 'corvane_channel'),
+  );
   const model = new NotificationModel();
   const notified = jest.fn();
   model.addListener(notified);

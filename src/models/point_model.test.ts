@@ -1,7 +1,7 @@
 // The reward points against the demo shop.
 import { type DemoShop, startDemoShop } from '../../demo/server';
-import { signIn } from '../frameworks/woocommerce/woo_test_fixtures';
 import type { WooCommerceService } from '../frameworks/woocommerce/woo_commerce_service';
+import { signIn } from '../frameworks/woocommerce/woo_test_fixtures';
 import { Services } from '../services/services';
 import { Point } from './entities/point';
 import { PointModel } from './point_model';
@@ -28,7 +28,7 @@ describe('PointModel', () => {
     return new PointModel();
   }
 
-  it('takes the signed-in customer\'s points and notifies', async () => {
+  it("takes the signed-in customer's points and notifies", async () => {
     const model = install(shop.url);
     const user = await signIn(Services.get().api as WooCommerceService);
     const notified = jest.fn();

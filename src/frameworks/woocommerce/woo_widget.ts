@@ -1,10 +1,10 @@
 // The WooCommerce back end's widgets and flows.
 import type { ReactNode } from 'react';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
 import type { Product } from '../../models/entities/product';
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
 import { LocalStorage } from '../../platform/document_store';
 import { notYet } from '../../services/base_services';
 import { injector } from '../../services/injector';

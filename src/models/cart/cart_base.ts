@@ -2,8 +2,8 @@
 // composes the cart parts of mixin/ over the observable base and implements this interface.
 import type { BuildContext } from '../../frameworks/build_context';
 import type { ChangeNotifier } from '../change_notifier';
-import type { Address } from '../entities/address';
 import type { AddonsOption } from '../entities/addons_option';
+import type { Address } from '../entities/address';
 import type { Coupon } from '../entities/coupon';
 import type { Discount } from '../entities/discount';
 import type { PaymentMethod } from '../entities/payment_method';

@@ -21,7 +21,9 @@ import { VendorMixin } from './mixin/vendor_mixin';
 import { updateLimitedQuantity } from './update_quantity';
 
 const MagentoCart = MagentoMixin(
-  VendorMixin(OpencartMixin(ShopifyMixin(LocalMixin(AddressMixin(CurrencyMixin(CouponMixin(CartMixin(ChangeNotifier)))))))),
+  VendorMixin(
+    OpencartMixin(ShopifyMixin(LocalMixin(AddressMixin(CurrencyMixin(CouponMixin(CartMixin(ChangeNotifier))))))),
+  ),
 );
 
 export class CartModelMagento extends MagentoCart implements CartModel {
@@ -94,7 +96,9 @@ export class CartModelMagento extends MagentoCart implements CartModel {
       if (hasVariationPrice(variation)) {
         total += priceValue(variation.price) * quantity;
       } else {
-        const price = PriceTools.getPriceProductValue(this.productsById.get(Product.cleanProductID(key)), { onSale: true });
+        const price = PriceTools.getPriceProductValue(this.productsById.get(Product.cleanProductID(key)), {
+          onSale: true,
+        });
         if (price !== null && price !== '') total += priceValue(price) * quantity;
       }
     }

@@ -35,7 +35,9 @@ function generatedVariation(key: string, product: Product): ProductVariation {
 }
 
 const OpencartCart = OpencartMixin(
-  VendorMixin(ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier)))))))),
+  VendorMixin(
+    ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+  ),
 );
 
 export class CartModelOpencart extends OpencartCart implements CartModel {

@@ -16,7 +16,9 @@ import { addPrestaLine, prestaLineKey, removePrestaLine } from './presta_lines';
 import { updateLimitedQuantity } from './update_quantity';
 
 const PrestaCart = OpencartMixin(
-  VendorMixin(ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier)))))))),
+  VendorMixin(
+    ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+  ),
 );
 
 export class CartModelPresta extends PrestaCart implements CartModel {

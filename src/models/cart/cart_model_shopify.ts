@@ -10,14 +10,16 @@ import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, hasVariationPrice, isShippingOn, priceValue } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
 import { CurrencyMixin } from './mixin/currency_mixin';
-import { LocalMixin, variationIdOf, startCart } from './mixin/local_mixin';
+import { LocalMixin, startCart, variationIdOf } from './mixin/local_mixin';
 import { MagentoMixin } from './mixin/magento_mixin';
 import { OpencartMixin } from './mixin/opencart_mixin';
 import { ShopifyMixin } from './mixin/shopify_mixin';
 import { VendorMixin } from './mixin/vendor_mixin';
 
 const ShopifyCart = ShopifyMixin(
-  VendorMixin(OpencartMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier)))))))),
+  VendorMixin(
+    OpencartMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+  ),
 );
 
 export class CartModelShopify extends ShopifyCart implements CartModel {

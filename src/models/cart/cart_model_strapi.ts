@@ -16,7 +16,9 @@ import { addPrestaLine, prestaLineKey, removePrestaLine } from './presta_lines';
 import { updateLimitedQuantity } from './update_quantity';
 
 const StrapiCart = OpencartMixin(
-  VendorMixin(ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier)))))))),
+  VendorMixin(
+    ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+  ),
 );
 
 export class CartModelStrapi extends StrapiCart implements CartModel {

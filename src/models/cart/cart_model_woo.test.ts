@@ -4,7 +4,7 @@ import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../../../demo/cr
 import { type DemoShop, startDemoShop } from '../../../demo/server';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { Services } from '../../services/services';
-import { AddonsOption } from '../entities/addons_option';
+import type { AddonsOption } from '../entities/addons_option';
 import { Coupon } from '../entities/coupon';
 import { Coupons } from '../entities/coupons';
 import { Discount } from '../entities/discount';
@@ -16,17 +16,28 @@ import { Tax } from '../entities/tax';
 import type { User } from '../entities/user';
 import { VendorShippingMethod } from '../entities/vendor_shipping_method';
 import { CartModelWoo } from './cart_model_woo';
-import { configure, DeviceStores, demoProductJson, demoVariations, eventually, pickProduct, resetCarts } from './cart_test_kit';
+import {
+  configure,
+  DeviceStores,
+  demoProductJson,
+  demoVariations,
+  eventually,
+  pickProduct,
+  resetCarts,
+} from './cart_test_kit';
 
 let shop: DemoShop;
 let answers: JsonMap[];
 let stores: DeviceStores;
 
-const isSimple = (json: JsonMap) => json.type === 'simple' && json.in_stock === true;
+const isSimple = (json: JsonMap) => json.type === 'simple' && json.status === 'publish' && json.in_stock === true;
 const hasMeta = (json: JsonMap, key: string) => (json.meta_data as JsonMap[]).some((entry) => entry.key === key);
 const unmanaged = (json: JsonMap) => isSimple(json) && json.manage_stock === false;
 const stocked = (json: JsonMap) =>
-  isSimple(json) && json.manage_stock === true && json.backordered === false && !hasMeta(json, '_minmax_product_max_quantity');
+  isSimple(json) &&
+  json.manage_stock === true &&
+  json.backordered === false &&
+  !hasMeta(json, '_minmax_product_max_quantity');
 
 const giftGroup = {
   name: 'Extras',
@@ -59,7 +70,7 @@ function stockedWith(stock: number, change: (json: JsonMap) => void = () => {}):
 }
 
 function variable(): Product {
-  return pickProduct(answers, (json) => json.type === 'variable');
+  return pickProduct(answers, (json) => json.type === 'variable' && json.status === 'publish');
 }
 
 async function variationOf(product: Product): Promise<ProductVariation> {
@@ -98,13 +109,26 @@ beforeEach(async () => {
 afterEach(() => cart().whenLocalSaved());
 
 describe('the line key', () => {
-  it.each<[string, () => Promise<[Product, ProductVariation | null, Map<string, unknown> | null]>, (p: Product, v: ProductVariation | null) => string]>([
+  it.each<
+    [
+      string,
+      () => Promise<[Product, ProductVariation | null, Map<string, unknown> | null]>,
+      (p: Product, v: ProductVariation | null) => string,
+    ]
+  >([
     ['a simple product is its id', async () => [pickProduct(answers, unmanaged), null, null], (p) => p.id],
     [
       'a variation adds its id and each option, name and value unseparated',
       async () => {
         const product = variable();
-        return [product, await variationOf(product), new Map([['pa_color', 'red'], ['pa_size', 'L']])];
+        return [
+          product,
+          await variationOf(product),
+          new Map([
+            ['pa_color', 'red'],
+            ['pa_size', 'L'],
+          ]),
+        ];
       },
       (p, v) => `${p.id}-${v?.id}-pa_colorred-pa_sizeL`,
     ],
@@ -133,7 +157,7 @@ describe('the line key', () => {
     expect(cart().getProductAddonsPrice(`${product.id}+Card`)).toBe(3);
   });
 
-  it('a web-site line naming a variation without options takes the variation\'s own choices', async () => {
+  it("a web-site line naming a variation without options takes the variation's own choices", async () => {
     const product = variable();
     const variation = await variationOf(product);
     expect(cart().addProductToCart({ product, variation })).toBe('');
@@ -208,7 +232,7 @@ describe('the add refuses, with the texts the customer sees', () => {
     expect(cart().productQuantityInCart.get(product.id)).toBe(6);
   });
 
-  it('the minimum and maximum of the product, the maximum\'s text winning', () => {
+  it("the minimum and maximum of the product, the maximum's text winning", () => {
     const product = stockedWith(40, (json) => {
       (json.meta_data as unknown[]).push(
         { id: 2, key: '_minmax_product_min_quantity', value: '2' },
@@ -310,7 +334,13 @@ describe('removing and clearing', () => {
     cart().clearCart();
     expect(cart().productQuantityInCart.size + cart().productsById.size + cart().productVariationInCart.size).toBe(0);
     expect([...cart().selectedOptionsInCart.values()]).toEqual([options]);
-    expect(cart()).toMatchObject({ shippingMethod: null, paymentMethod: null, couponObj: null, discount: null, notes: null });
+    expect(cart()).toMatchObject({
+      shippingMethod: null,
+      paymentMethod: null,
+      couponObj: null,
+      discount: null,
+      notes: null,
+    });
     expect(cart().rewardTotal).toBe(0);
     expect(cart().getShippingCost()).toBe(0);
     await cart().whenLocalSaved();
@@ -326,7 +356,7 @@ describe('the total', () => {
     cart().taxesTotal = total;
   }
 
-  it('takes the shop\'s discount, which the cart asks again after each change, then adds shipping and taxes and takes the points', async () => {
+  it("takes the shop's discount, which the cart asks again after each change, then adds shipping and taxes and takes the points", async () => {
     const first = pickProduct(answers, unmanaged);
     const second = stockedWith(10);
     cart().addProductToCart({ product: first, quantity: 2 });
@@ -370,11 +400,14 @@ describe('the total', () => {
     expect(cart().getProductPrice(product.id)).toBe(expected);
   });
 
-  it('a multi-vendor shop charges each vendor\'s first method', () => {
+  it("a multi-vendor shop charges each vendor's first method", () => {
     configure({ serverConfig: { type: 'wcfm', url: shop.url } });
     const method = (cost: string) => ShippingMethod.fromJson({ id: 'x', label: 'x', cost, shipping_tax: '0' });
     const noCost = new ShippingMethod();
-    cart().selectedShippingMethods = [new VendorShippingMethod([method('4'), method('9')]), new VendorShippingMethod([noCost])];
+    cart().selectedShippingMethods = [
+      new VendorShippingMethod([method('4'), method('9')]),
+      new VendorShippingMethod([noCost]),
+    ];
     expect(cart().getShippingCost()).toBe(4);
   });
 });
@@ -385,7 +418,10 @@ describe('the web-site cart', () => {
   beforeAll(async () => {
     configure({ serverConfig: { type: 'woo', url: shop.url } });
     Services.get().setAppConfig({ type: 'woo', url: shop.url, ...shop.state.credentials });
-    const signedIn = await Services.get().api.login({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD });
+    const signedIn = await Services.get().api.login({
+      username: DEMO_CUSTOMER_USERNAME,
+      password: DEMO_CUSTOMER_PASSWORD,
+    });
     if (signedIn === null) throw new Error('the demo customer could not sign in');
     customer = signedIn;
   });
@@ -394,7 +430,7 @@ describe('the web-site cart', () => {
     return shop.state.shop.webCarts.get(Number(customer.id));
   }
 
-  it('follows every change of a signed-in customer\'s cart when configured', async () => {
+  it("follows every change of a signed-in customer's cart when configured", async () => {
     configure({ serverConfig: { type: 'woo', url: shop.url }, advanceConfig: { EnableSyncCartToWebsite: true } });
     shop.state.shop.webCarts.clear();
     cart().setUser(customer);
@@ -440,6 +476,8 @@ describe('after a restart', () => {
     expect(cart().getSubTotal()).toBeCloseTo(subTotal ?? 0, 6);
     const restored = cart().getProductById(product.id) as Product;
     expect(cart().updateQuantity(restored, product.id, 6)).toBe('You can only purchase 5 for this product');
-    expect(cart().addProductToCart({ product: restored, quantity: 3 })).toBe('You can only purchase 5 for this product');
+    expect(cart().addProductToCart({ product: restored, quantity: 3 })).toBe(
+      'You can only purchase 5 for this product',
+    );
   });
 });

@@ -18,7 +18,7 @@ import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, isShippingOn, priceValue } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
 import { CurrencyMixin } from './mixin/currency_mixin';
-import { LocalMixin, variationIdOf, startCart } from './mixin/local_mixin';
+import { LocalMixin, startCart, variationIdOf } from './mixin/local_mixin';
 import { MagentoMixin } from './mixin/magento_mixin';
 import { OpencartMixin } from './mixin/opencart_mixin';
 import { ShopifyMixin } from './mixin/shopify_mixin';
@@ -68,7 +68,9 @@ function effectiveOptions(variation: ProductVariation | null, options: CartOptio
 }
 
 const WooCart = VendorMixin(
-  OpencartMixin(ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier)))))))),
+  OpencartMixin(
+    ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+  ),
 );
 
 export class CartModelWoo extends WooCart implements CartModel {
@@ -253,7 +255,9 @@ export class CartModelWoo extends WooCart implements CartModel {
     // Only the WooCommerce back end keeps a web-site cart; a guest has no session there to fill.
     if (services.installedBackEnd !== 'woo' || this.user === null) return;
     try {
-      services.api.syncCartToWebsite(this, this.user)?.catch((error: unknown) => printError('syncCartToWebsite', error));
+      services.api
+        .syncCartToWebsite(this, this.user)
+        ?.catch((error: unknown) => printError('syncCartToWebsite', error));
     } catch (error) {
       printError('syncCartToWebsite', error);
     }

@@ -61,7 +61,14 @@ export class DeviceStores {
 
 /** Forgets every cart, so the next use starts empty. */
 export function resetCarts(): void {
-  for (const cart of [CartModelWoo, CartModelMagento, CartModelOpencart, CartModelPresta, CartModelStrapi, CartModelShopify]) {
+  for (const cart of [
+    CartModelWoo,
+    CartModelMagento,
+    CartModelOpencart,
+    CartModelPresta,
+    CartModelStrapi,
+    CartModelShopify,
+  ]) {
     cart.reset();
   }
   CartInject.reset();

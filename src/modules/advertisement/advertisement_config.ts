@@ -1,5 +1,12 @@
 // The advertising settings of the configuration's "adConfig": which ads run, and the test ids.
-import { type JsonMap, member, readMapList, readOptBool, readOptString, readStringList } from '../../kit/utils/json_reader';
+import {
+  type JsonMap,
+  member,
+  readMapList,
+  readOptBool,
+  readOptString,
+  readStringList,
+} from '../../kit/utils/json_reader';
 
 export class AdvertisementConfig {
   private constructor(

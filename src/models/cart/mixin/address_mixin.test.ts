@@ -35,7 +35,10 @@ beforeAll(async () => {
   shop = await startDemoShop({ port: 0, seed: 1 });
   configure({ serverConfig: { type: 'woo', url: shop.url } });
   Services.get().setAppConfig({ type: 'woo', url: shop.url, ...shop.state.credentials });
-  const signedIn = await Services.get().api.login({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD });
+  const signedIn = await Services.get().api.login({
+    username: DEMO_CUSTOMER_USERNAME,
+    password: DEMO_CUSTOMER_PASSWORD,
+  });
   if (signedIn === null) throw new Error('the demo customer could not sign in');
   ana = signedIn;
 });
@@ -59,7 +62,7 @@ describe('the starting address', () => {
     expect((await cart().getAddress())?.toJson()).toEqual(kept().toJson());
   });
 
-  it('is the signed-in account\'s billing address at the shop', async () => {
+  it("is the signed-in account's billing address at the shop", async () => {
     await storeItem('userInfo', ana.toJson());
     const address = await cart().getAddress();
     expect(address).toMatchObject({
@@ -75,9 +78,13 @@ describe('the starting address', () => {
     expect(cart().address).toBe(address);
   });
 
-  it('for a stored user the shop no longer knows, without billing, is the shop\'s customer record', async () => {
+  it("for a stored user the shop no longer knows, without billing, is the shop's customer record", async () => {
     await storeItem('userInfo', { ...ana.toJson(), cookie: 'stale', billing: null });
-    expect(await cart().getShippingAddress()).toMatchObject({ firstName: 'Ana', street: '123 Market Street', block: 'Apt 4' });
+    expect(await cart().getShippingAddress()).toMatchObject({
+      firstName: 'Ana',
+      street: '123 Market Street',
+      block: 'Apt 4',
+    });
     expect(cart().address).toBeNull();
   });
 
@@ -101,7 +108,7 @@ describe('the starting address', () => {
   });
 });
 
-describe('the account\'s address with its fallbacks', () => {
+describe("the account's address with its fallbacks", () => {
   const user = Object.assign(new User(), { firstName: 'Ana', lastName: 'Lima', email: 'ana@example.com' });
 
   function billing(fields: Partial<Billing>): Billing {
@@ -120,7 +127,7 @@ describe('the account\'s address with its fallbacks', () => {
   }
 
   it.each<[string, Billing | null, Partial<Address>]>([
-    ['an empty first name takes the user\'s', billing({ firstName: '' }), { firstName: 'Ana', lastName: 'Reis' }],
+    ["an empty first name takes the user's", billing({ firstName: '' }), { firstName: 'Ana', lastName: 'Reis' }],
     ['an empty country takes the default', billing({ country: '' }), { country: 'PT' }],
     ['a country of spaces takes the default', billing({ country: '  ', state: '' }), { country: 'PT', state: 'PT-13' }],
     [
@@ -153,7 +160,8 @@ describe('the kept address and the shipping method', () => {
     ['a method whose cost is not a number', 'free', 0],
     ['no method', null, 0],
   ])('the shipping cost of %s', (_name, cost, expected) => {
-    if (cost !== null) cart().setShippingMethod(ShippingMethod.fromJson({ id: 'm', label: 'M', cost, shipping_tax: '0' }));
+    if (cost !== null)
+      cart().setShippingMethod(ShippingMethod.fromJson({ id: 'm', label: 'M', cost, shipping_tax: '0' }));
     expect(cart().getShippingCost()).toBe(expected);
     cart().clearCart();
     expect(cart().getShippingCost()).toBe(0);

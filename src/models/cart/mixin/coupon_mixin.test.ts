@@ -25,7 +25,9 @@ function preferences(): PreferenceStore {
 beforeAll(async () => {
   shop = await startDemoShop({ port: 0, seed: 1 });
   const answers = await demoProductJson(shop);
-  const unmanaged = answers.filter((json) => json.type === 'simple' && json.manage_stock === false);
+  const unmanaged = answers.filter(
+    (json) => json.type === 'simple' && json.status === 'publish' && json.manage_stock === false,
+  );
   first = pickProduct(unmanaged, (json) => json === unmanaged[0]);
   second = pickProduct(unmanaged, (json) => json === unmanaged[1]);
 });

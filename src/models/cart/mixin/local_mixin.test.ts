@@ -38,7 +38,11 @@ async function restart(): Promise<CartModelWoo> {
 function storedQuantities(): [string, unknown, unknown][] {
   return stores.storedCart().map((entry) => {
     const json = entry as JsonMap;
-    return [(json.product as JsonMap).id as string, json.quantity, json.variation === 'null' ? 'null' : (json.variation as JsonMap).id];
+    return [
+      (json.product as JsonMap).id as string,
+      json.quantity,
+      json.variation === 'null' ? 'null' : (json.variation as JsonMap).id,
+    ];
   });
 }
 
@@ -214,7 +218,10 @@ describe('a restart', () => {
     await stored([
       entry(product('1'), 1),
       entry(product('2', { type: 'variable' }), 1),
-      { ...entry(product('3', managed), 4), rules: { manageStock: true, backordered: false, minQuantity: null, maxQuantity: null } },
+      {
+        ...entry(product('3', managed), 4),
+        rules: { manageStock: true, backordered: false, minQuantity: null, maxQuantity: null },
+      },
       { ...entry(product('4'), 1), quantity: 'two' },
       'not an entry',
       entry(product('5'), 2),

@@ -34,12 +34,9 @@ describe('TabBarMenuConfig', () => {
     ]);
   });
 
-  it.each([['layout'], ['label'], ['fontFamily'], ['key'], ['categoryLayout']])(
-    'rejects a number for "%s"',
-    (key) => {
-      expect(() => TabBarMenuConfig.fromJson({ icon: 'home', [key]: 1 })).toThrow(TypeError);
-    },
-  );
+  it.each([['layout'], ['label'], ['fontFamily'], ['key'], ['categoryLayout']])('rejects a number for "%s"', (key) => {
+    expect(() => TabBarMenuConfig.fromJson({ icon: 'home', [key]: 1 })).toThrow(TypeError);
+  });
 });
 
 describe('TabBarConfig', () => {
@@ -123,9 +120,12 @@ describe('TabBarConfig', () => {
     expect(Object.keys(TabBarConfig.fromJson({}).toJson())).not.toContain('boxShadow');
   });
 
-  it('rejects a colour text that is not hexadecimal and a flag of the wrong kind', () => {
+  it('rejects a colour text that is not hexadecimal, and a flag or named choice of the wrong kind', () => {
     expect(() => TabBarConfig.fromJson({ colorCart: 'red' })).toThrow(FormatError);
     expect(() => TabBarConfig.fromJson({ showFloating: 1 })).toThrow(TypeError);
+    expect(() => TabBarConfig.fromJson({ indicatorStyle: true })).toThrow(TypeError);
+    expect(() => TabBarConfig.fromJson({ TabBarFloating: { floatingType: 1 } })).toThrow(TypeError);
+    expect(() => TabBarConfig.fromJson({ TabBarIndicator: { tabPosition: 0 } })).toThrow(TypeError);
   });
 });
 

@@ -8,12 +8,7 @@ import { color, colorJson, flag, flexibleReal, object, strictInt, text } from '.
 
 export type IndicatorStyle = 'material' | 'dot' | 'rectangular' | 'none';
 export type FloatingLocation =
-  | 'centerDocked'
-  | 'startDocked'
-  | 'endDocked'
-  | 'miniCenterDocked'
-  | 'miniStartDocked'
-  | 'miniEndDocked';
+  'centerDocked' | 'startDocked' | 'endDocked' | 'miniCenterDocked' | 'miniStartDocked' | 'miniEndDocked';
 export type FloatingType = 'rectangle' | 'diamond';
 export type TabPosition = 'top' | 'bottom';
 export type PaintingStyle = 'fill' | 'stroke';
@@ -32,10 +27,6 @@ const floatingLocations: readonly FloatingLocation[] = [
 function indicatorStyleOf(name: string | null): IndicatorStyle | null {
   const wanted = name?.toLowerCase();
   return indicatorStyles.find((style) => style === wanted) ?? null;
-}
-
-function lowerCaseText(value: unknown): string | null {
-  return typeof value === 'string' ? value.toLowerCase() : null;
 }
 
 /** One tab of the bottom bar. */
@@ -95,7 +86,7 @@ export class TabBarFloatingConfig {
       color(json, 'color'),
       floatingLocations.find((name) => name === location) ?? null,
       Helper.formatInt(member(json, 'position'), 0),
-      member(json, 'floatingType') === 'diamond' ? 'diamond' : 'rectangle',
+      text(json, 'floatingType') === 'diamond' ? 'diamond' : 'rectangle',
       flexibleReal(json, 'radius', 50),
       flexibleReal(json, 'width', 50),
       flexibleReal(json, 'height', 50),
@@ -141,7 +132,7 @@ export class TabBarIndicatorConfig {
     return new TabBarIndicatorConfig(
       color(json, 'color'),
       real('height'),
-      lowerCaseText(member(json, 'tabPosition')) === 'top' ? 'top' : 'bottom',
+      text(json, 'tabPosition')?.toLowerCase() === 'top' ? 'top' : 'bottom',
       real('topRightRadius'),
       real('topLeftRadius'),
       real('bottomRightRadius'),
@@ -151,7 +142,7 @@ export class TabBarIndicatorConfig {
       real('strokeWidth'),
       real('radius'),
       real('distanceFromCenter'),
-      lowerCaseText(member(json, 'paintingStyle')) === 'stroke' ? 'stroke' : 'fill',
+      text(json, 'paintingStyle')?.toLowerCase() === 'stroke' ? 'stroke' : 'fill',
     );
   }
 

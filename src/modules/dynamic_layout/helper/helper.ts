@@ -1,7 +1,8 @@
 // Value and sizing helpers shared by the layout configuration records and the home blocks.
 // The layout document is written by hand, so numbers arrive as integers, reals or texts.
-import type { BoxFit } from '../../../common/tools/image_tools';
+
 import { Config } from '../../../common/config/server_config';
+import type { BoxFit } from '../../../common/tools/image_tools';
 import { screenClassOf } from '../../../kit/utils/breakpoints';
 import { readDouble, tryParseInt, tryParseNumber } from '../../../kit/utils/json_reader';
 import { platform } from '../../../platform/platform';
