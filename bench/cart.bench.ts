@@ -42,7 +42,9 @@ function products(count: number, answers: JsonMap[]): Product[] {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 function time(work: () => unknown): number {
@@ -134,7 +136,9 @@ function table(rows: Row[]): string {
     String(row.lines),
     ...[row.add, row.change, row.total, row.save, row.changeStored].map((value) => `${value.toFixed(3)} ms`),
   ]);
-  const widths = header.map((name, column) => Math.max(name.length, ...cells.map((line) => (line[column] ?? '').length)));
+  const widths = header.map((name, column) =>
+    Math.max(name.length, ...cells.map((line) => (line[column] ?? '').length)),
+  );
   const format = (line: string[]) => line.map((cell, column) => cell.padStart(widths[column] ?? 0)).join('  ');
   return [format(header), ...cells.map(format)].join('\n');
 }
@@ -155,13 +159,13 @@ async function main(): Promise<void> {
   const growth = (pick: (row: Row) => number) => (pick(large) / pick(small)).toFixed(1);
   const lineGrowth = (large.lines / small.lines).toFixed(0);
   process.stdout.write(
-    [
+    `${[
       `cart: medians of ${rounds} rounds; add and quantity change as the caller waits, save until written`,
       table(rows),
       `growth from ${small.lines} to ${large.lines} lines (${lineGrowth}x the lines): add ${growth((row) => row.add)}x, ` +
         `change ${growth((row) => row.change)}x, getTotal ${growth((row) => row.total)}x, save ${growth((row) => row.save)}x`,
       'aim: at 500 lines add, change and getTotal under 1 ms; none growing faster than the lines',
-    ].join('\n') + '\n',
+    ].join('\n')}\n`,
   );
 }
 

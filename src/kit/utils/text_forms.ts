@@ -47,14 +47,27 @@ export function exceptionText(error: unknown): string {
  * first) and calls a record's `toJson()`. Raises on a value JSON cannot hold.
  */
 export function encodeJson(value: unknown): string {
-  return writeOrdered(toJsonValue(value, new Set()));
+  const state: EncodeState = { seen: new Set(), ordered: false };
+  const plain = toJsonValue(value, state);
+  // Most values hold no Map with integer-like keys: the platform's writer serves them whole.
+  return state.ordered ? writeOrdered(plain) : JSON.stringify(plain);
 }
+
+interface EncodeState {
+  seen: Set<unknown>;
+  /** Set once a Map needs its order kept by hand. */
+  ordered: boolean;
+}
+
+// Keys a plain object would move to the front, in ascending order.
+const integerLike = /^(0|[1-9]\d{0,9})$/;
 
 const orderedMarker = Symbol('ordered');
 
 type OrderedEntries = { [orderedMarker]: [string, unknown][] };
 
-function toJsonValue(value: unknown, seen: Set<unknown>): unknown {
+function toJsonValue(value: unknown, state: EncodeState): unknown {
+  const { seen } = state;
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'string':
@@ -73,19 +86,26 @@ function toJsonValue(value: unknown, seen: Set<unknown>): unknown {
   if (seen.has(value)) throw new TypeError('Converting object to an encodable object failed: Cyclic error');
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((entry) => toJsonValue(entry, seen));
+    if (Array.isArray(value)) return value.map((entry) => toJsonValue(entry, state));
     if (value instanceof Date) return value.toISOString();
     if (value instanceof Map) {
       const entries: [string, unknown][] = [];
-      for (const [key, entry] of value) entries.push([String(key), toJsonValue(entry, seen)]);
+      let needsOrder = false;
+      for (const [key, entry] of value) {
+        const name = String(key);
+        if (integerLike.test(name)) needsOrder = true;
+        entries.push([name, toJsonValue(entry, state)]);
+      }
+      if (!needsOrder) return Object.fromEntries(entries);
+      state.ordered = true;
       return { [orderedMarker]: entries } satisfies OrderedEntries;
     }
     const record = value as { toJson?: () => unknown };
-    if (typeof record.toJson === 'function') return toJsonValue(record.toJson(), seen);
+    if (typeof record.toJson === 'function') return toJsonValue(record.toJson(), state);
     const out: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
       if (entry === undefined) continue;
-      out[key] = toJsonValue(entry, seen);
+      out[key] = toJsonValue(entry, state);
     }
     return out;
   } finally {

@@ -232,6 +232,12 @@ describe('the add refuses, with the texts the customer sees', () => {
     expect(cart().productQuantityInCart.get(product.id)).toBe(6);
   });
 
+  it('a quantity change for a key that is no line of the cart makes no line', () => {
+    const product = pickProduct(answers, unmanaged);
+    expect(cart().updateQuantity(product, product.id, 3)).toBe('');
+    expect(cart().productQuantityInCart.size).toBe(0);
+  });
+
   it("the minimum and maximum of the product, the maximum's text winning", () => {
     const product = stockedWith(40, (json) => {
       (json.meta_data as unknown[]).push(
