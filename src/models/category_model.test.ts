@@ -1,4 +1,7 @@
+import { type DemoShop, startDemoShop } from '../../demo/server';
 import { ShopError } from '../frameworks/woocommerce/woo_plugin';
+import { Services } from '../services/services';
+import { configure } from './cart/cart_test_kit';
 import { CategoryModel } from './category_model';
 import { Category } from './entities/category';
 
@@ -22,5 +25,88 @@ describe('CategoryModel.parseCategoryList', () => {
     ['an object without a message', { message: '  ' }, TypeError],
   ])('raises for %s', (_case, json, error) => {
     expect(() => CategoryModel.parseCategoryList(json)).toThrow(error);
+  });
+});
+
+describe('CategoryModel.sortCategoryList', () => {
+  const category = (id: string, parent: string) => Object.assign(new Category(), { id, parent, name: `c${id}` });
+  // The back end's order: top-level 12, 7, 9, their sub-categories interleaved.
+  const fromShop = [
+    category('9', '0'),
+    category('13', '12'),
+    category('12', '0'),
+    category('8', '7'),
+    category('7', '0'),
+    category('10', '9'),
+  ];
+
+  it.each([
+    [
+      'a card layout: the configured, then every sub-category in shop order',
+      'card',
+      [12, 7, 30],
+      ['12', '7', '13', '8', '10'],
+    ],
+    ['a grid layout: only the configured', 'grid', [12, 7, 30], ['12', '7']],
+    ['no layout counts as one that shows sub-categories', null, ['12'], ['12', '13', '8', '10']],
+    ['a configured sub-category: only the configured', 'card', ['7', '13'], ['7', '13']],
+    ['no configured list: the shop order untouched', 'card', null, ['9', '13', '12', '8', '7', '10']],
+    ['an empty configured list: only the sub-categories', 'card', [], ['13', '8', '10']],
+  ])('%s', (_case, layout, configured, ids) => {
+    const model = new CategoryModel();
+    const notified = jest.fn();
+    model.addListener(notified);
+    model.sortCategoryList(layout, fromShop, configured);
+    expect(model.categories?.map((entry) => entry.id)).toEqual(ids);
+    expect([...model.categoryMap.keys()]).toEqual(ids);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CategoryModel.getCategories', () => {
+  let shop: DemoShop;
+
+  beforeAll(async () => {
+    shop = await startDemoShop({ port: 0, seed: 3 });
+  });
+
+  afterAll(async () => {
+    Services.reset();
+    await shop.close();
+  });
+
+  function install(type: string): void {
+    configure({ serverConfig: { type, url: shop.url }, advanceConfig: { isMultiLanguages: false } });
+    Services.reset();
+    Services.get().setAppConfig({ type, url: shop.url, ...shop.state.credentials });
+  }
+
+  it("orders the shop's categories by the configured ids, showing the loading state", async () => {
+    install('woo');
+    const model = new CategoryModel();
+    const loading: boolean[] = [];
+    model.addListener(() => loading.push(model.isLoading));
+    await model.getCategories('en', [20, 16], { categoryLayout: 'column' });
+    expect(model.categories?.map((entry) => entry.name)).toEqual(['Shoes', 'Apparel']);
+    expect(model.categoryMap.get('16')?.name).toBe('Apparel');
+    expect([model.isLoading, model.errMsg]).toEqual([false, null]);
+    expect(loading).toEqual([true, true, false]);
+  });
+
+  it('keeps the earlier list on a failed load, and clears the loading flag and notifies', async () => {
+    install('woo');
+    const model = new CategoryModel();
+    await model.getCategories('en', null);
+    const earlier = model.categories;
+    install('wordpress');
+    const notified = jest.fn();
+    model.addListener(notified);
+    await model.getCategories('en', null);
+    expect(model.categories).toBe(earlier);
+    expect(model.isLoading).toBe(false);
+    expect(model.errMsg).toBe(
+      'There is an issue with the app during request the data, please contact admin for fixing the issues Exception: WordPressService.getCategories is not available yet',
+    );
+    expect(notified).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,12 +1,26 @@
-// The category model. For now it holds only the parser of one page of the shop's categories,
-// which the WooCommerce back end runs off the UI turn; the observable model grows around it.
+// The category list in the order the layout configuration asks for, with a lookup by id. It also
+// owns the parser of one page of the shop's categories, which the WooCommerce back end runs off
+// the UI turn.
 import { restErrorMessage, ShopError } from '../frameworks/woocommerce/woo_plugin';
 import { member, readList, readMap } from '../kit/utils/json_reader';
+import { printError } from '../kit/utils/logger';
+import { textOf } from '../kit/utils/text_forms';
+import { Services } from '../services/services';
+import { ChangeNotifier } from './change_notifier';
+import { kRequestIssueText } from './checkout_list_models';
 import { Category } from './entities/category';
 
-export const CategoryModel = {
+/** Layouts that show only the configured categories, never their sub-categories. */
+const configuredOnlyLayouts: readonly string[] = ['column', 'grid', 'subCategories'];
+
+export class CategoryModel extends ChangeNotifier {
+  categories: Category[] | null = null;
+  categoryMap = new Map<string, Category>();
+  isLoading = false;
+  errMsg: string | null = null;
+
   /** The categories of a decoded page, "uncategorized" left out; an error object raises its message. Keeps no state. */
-  parseCategoryList(json: unknown): Category[] {
+  static parseCategoryList(json: unknown): Category[] {
     const message = restErrorMessage(json);
     if (message !== null) throw new ShopError(message);
     const categories: Category[] = [];
@@ -16,5 +30,60 @@ export const CategoryModel = {
       categories.push(Category.fromJson(object));
     }
     return categories;
-  },
-};
+  }
+
+  /**
+   * Loads the categories of a language and orders them by the configured ids. A failure keeps
+   * the earlier list, records the error and notifies, so a menu stops showing its spinner.
+   */
+  async getCategories(
+    lang: string | null,
+    configured: readonly unknown[] | null,
+    options: { categoryLayout?: string | null } = {},
+  ): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const categories = await Services.get().api.getCategories(lang);
+      if (categories === null || categories === undefined) throw new TypeError('The back end answered no categories');
+      this.errMsg = null;
+      this.sortCategoryList(options.categoryLayout ?? null, categories, configured);
+      this.isLoading = false;
+      this.notifyListeners();
+    } catch (error) {
+      printError('CategoryModel.getCategories', error);
+      this.isLoading = false;
+      this.errMsg = `${kRequestIssueText}${textOf(error)}`;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Orders the back end's list by the configured ids (ids that match nothing are skipped). When
+   * every configured category is top-level and the layout shows sub-categories, the back end's
+   * sub-categories follow in its own order; other top-level categories are left out.
+   */
+  sortCategoryList(layout: string | null, categories: readonly Category[], configured: readonly unknown[] | null) {
+    let sorted: Category[];
+    if (configured === null) {
+      sorted = [...categories];
+    } else {
+      sorted = [];
+      let allTopLevel = true;
+      for (const id of configured) {
+        const found = categories.find((category) => textOf(category.id) === textOf(id));
+        if (found === undefined) continue;
+        sorted.push(found);
+        if (found.parent !== '0') allTopLevel = false;
+      }
+      if (allTopLevel && !configuredOnlyLayouts.includes(layout ?? '')) {
+        for (const category of categories) {
+          if (category.parent !== '0' && !sorted.includes(category)) sorted.push(category);
+        }
+      }
+    }
+    this.categoryMap = new Map(sorted.map((category) => [textOf(category.id), category]));
+    this.categories = sorted;
+    this.notifyListeners();
+  }
+}

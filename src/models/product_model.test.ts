@@ -1,6 +1,11 @@
 import { buildCatalogue } from '../../demo/catalogue';
+import { type DemoShop, startDemoShop } from '../../demo/server';
 import { productShape } from '../../demo/woo_shapes';
-import { resetConfig, setAdvanceConfig } from '../frameworks/woocommerce/woo_shop_test_kit';
+import { kUnreachableShop, resetConfig, setAdvanceConfig } from '../frameworks/woocommerce/woo_shop_test_kit';
+import { FormatError } from '../kit/utils/json_reader';
+import { Services } from '../services/services';
+import { configure } from './cart/cart_test_kit';
+import { Product } from './entities/product';
 import { ProductModel } from './product_model';
 
 const now = Date.UTC(2024, 4, 15, 12);
@@ -45,5 +50,150 @@ describe('ProductModel.parseProductList', () => {
     expect(ProductModel.parseProductList(null, {})).toEqual([]);
     expect(() => ProductModel.parseProductList({ id: 1 }, {})).toThrow(TypeError);
     expect(() => ProductModel.parseProductList([1], {})).toThrow(TypeError);
+  });
+});
+
+describe('ProductModel lists against the demo shop', () => {
+  let shop: DemoShop;
+
+  beforeAll(async () => {
+    shop = await startDemoShop({ port: 0, seed: 3 });
+  });
+
+  afterAll(async () => {
+    Services.reset();
+    await shop.close();
+  });
+
+  beforeEach(() => {
+    configure({
+      serverConfig: { type: 'woo', url: shop.url },
+      advanceConfig: { isMultiLanguages: false, hideOutOfStock: false, isCaching: false },
+    });
+    install(shop.url);
+  });
+
+  function install(url: string): void {
+    Services.reset();
+    Services.get().setAppConfig({ type: 'woo', url, ...shop.state.credentials });
+  }
+
+  const essentials = '75';
+  const load = (model: ProductModel, page: number, tagId: string | null = null) =>
+    model.getProductsList(essentials, 'en', null, page, tagId, null);
+
+  it('replaces on the first page, appends later ones and ends on a short or empty page', async () => {
+    const model = new ProductModel();
+    const seen: [boolean, boolean | null][] = [];
+    model.addListener(() => seen.push([model.isFetching, model.isEnd]));
+
+    await load(model, 1);
+    expect([model.products?.length, model.isEnd, model.categoryId]).toEqual([20, false, essentials]);
+    await load(model, 2);
+    expect([model.products?.length, model.isEnd]).toEqual([23, true]);
+    const firstIds = model.products?.slice(0, 20).map((product) => product.id);
+    await load(model, 3);
+    expect([model.products?.length, model.isEnd]).toEqual([23, true]);
+    expect(model.products?.slice(0, 20).map((product) => product.id)).toEqual(firstIds);
+    await load(model, 1);
+    expect([model.products?.length, model.isEnd, model.errMsg]).toEqual([20, false, null]);
+    expect(seen.slice(0, 4)).toEqual([
+      [true, false],
+      [false, false],
+      [true, false],
+      [false, true],
+    ]);
+  });
+
+  it('keeps the pages loaded so far and shows the error when a later page fails', async () => {
+    const model = new ProductModel();
+    await model.getProductsList(null, 'en', null, 1, null, null);
+    await model.getProductsList(null, 'en', null, 2, null, null);
+    const loaded = model.products?.map((product) => product.id);
+    expect(loaded).toHaveLength(40);
+
+    install(kUnreachableShop);
+    const failing = new ProductModel();
+    failing.products = model.products;
+    const notified = jest.fn();
+    failing.addListener(notified);
+    await failing.getProductsList(null, 'en', null, 3, null, null);
+    expect(failing.products?.map((product) => product.id)).toEqual(loaded);
+    expect(failing.errMsg).toMatch(
+      /^There is an issue with the app during request the data, please contact admin for fixing the issues \S/,
+    );
+    expect([failing.isFetching, failing.isEnd, notified.mock.calls.length]).toEqual([false, false, 2]);
+  });
+
+  it('refuses a tag id that is not a whole number before asking the shop', async () => {
+    const model = new ProductModel();
+    await load(model, 1, 'sale');
+    expect(model.errMsg).toBe(
+      'There is an issue with the app during request the data, please contact admin for fixing the issues FormatError: Invalid radix-10 number\nsale',
+    );
+    expect([model.products, model.isFetching]).toEqual([null, false]);
+  });
+
+  it("fetches a grouped product's children in order", async () => {
+    const [first, second] = shop.state.catalogue.products.filter((product) => product.status === 'publish');
+    const grouped = new Product();
+    grouped.groupedProducts = [second?.id as number, first?.id as number];
+    const model = new ProductModel();
+    const children = await model.fetchGroupedProducts(grouped);
+    expect(children.map((product) => product.id)).toEqual([String(second?.id), String(first?.id)]);
+    expect(model.groupedProducts).toBe(children);
+  });
+});
+
+describe('ProductModel product-page state', () => {
+  beforeEach(() => configure());
+
+  function withPrices(...prices: (string | null)[]): ProductModel {
+    const model = new ProductModel();
+    model.groupedProducts = prices.map((price) => Object.assign(new Product(), { price }));
+    return model;
+  }
+
+  it.each([
+    ['the lowest and highest child price, untruncated', ['10.5', '12.9', '9'], '$9.00 - $12.90'],
+    ['the highest may come first', ['12.9', '10.5'], '$10.50 - $12.90'],
+    ['one price when every child costs the same', ['10.5', '10.5'], '$10.50'],
+  ])('gives a grouped product %s', (_case, prices, range) => {
+    const model = withPrices(...prices);
+    const notified = jest.fn();
+    model.addListener(notified);
+    model.changeDetailPriceRange('USD', null);
+    expect([model.detailPriceRange, notified.mock.calls.length]).toEqual([range, 0]);
+  });
+
+  it('leaves the range alone without children, and raises for a price that is not a number', () => {
+    const empty = withPrices();
+    empty.changeDetailPriceRange('USD', null);
+    expect(empty.detailPriceRange).toBe('');
+    expect(() => withPrices('10', 'ask us').changeDetailPriceRange('USD', null)).toThrow(FormatError);
+  });
+
+  it('takes an integer tag id or none, and raises for anything else', () => {
+    const model = new ProductModel();
+    const notified = jest.fn();
+    model.addListener(notified);
+    model.updateTagId(35);
+    model.updateTagId(null);
+    expect(() => model.updateTagId('35')).toThrow(TypeError);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('sets a list and its filters for the products screen', () => {
+    const model = new ProductModel();
+    model.isEnd = true;
+    model.fetchProductsByCategory('17', 'Tops', null);
+    model.setProductsList([new Product()]);
+    expect([model.categoryId, model.categoryName, model.products?.length, model.isEnd, model.isFetching]).toEqual([
+      '17',
+      'Tops',
+      1,
+      false,
+      false,
+    ]);
   });
 });

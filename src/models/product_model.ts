@@ -1,17 +1,53 @@
-// The product list model. For now it holds only the parser the back ends hand a product array to;
-// the observable list model grows around it.
+// The product list model behind every filtered product list, and the product page's small shared
+// state (the chosen variation, a grouped product's children and their price range). It also owns
+// the parser the back ends hand a home block's product array to.
+import { PriceTools } from '../common/tools/price_tools';
 import { advanceFlag } from '../frameworks/woocommerce/woo_advance_config';
-import { type JsonMap, member, readList, readMap } from '../kit/utils/json_reader';
+import {
+  type JsonMap,
+  member,
+  parseIntText,
+  parseNumberText,
+  readList,
+  readMap,
+  readOptInt,
+} from '../kit/utils/json_reader';
 import { textOf } from '../kit/utils/text_forms';
+import type { ProductListFilters } from '../services/base_services';
+import { Services } from '../services/services';
+import { ChangeNotifier } from './change_notifier';
+import { kRequestIssueText } from './checkout_list_models';
 import { Product } from './entities/product';
+import type { ProductVariation } from './entities/product_variation';
 
-export const ProductModel = {
+/** The back end's product page size: a shorter page is the last. */
+const kPageSize = 20;
+
+export interface ProductListOptions extends Omit<ProductListFilters, 'lang' | 'onSale' | 'tagId' | 'userId'> {
+  listingLocation?: string | null;
+}
+
+type CurrencyRates = Parameters<typeof PriceTools.getCurrencyFormatted>[1];
+
+export class ProductModel extends ChangeNotifier {
+  products: Product[] | null = null;
+  isFetching = false;
+  isEnd: boolean | null = null;
+  errMsg: string | null = null;
+  categoryId: string | null = null;
+  categoryName: string | null = null;
+  listingLocationId: string | null = null;
+  productVariation: ProductVariation | null = null;
+  groupedProducts: Product[] | null = null;
+  detailPriceRange = '';
+  readonly services = Services.get();
+
   /**
    * The products of a home block's answer, in answer order. With "hideOutOfStock" on, an object
    * whose "in_stock" is not true is left out (a missing flag too). A block "category" stands in
    * for each product's own category. A value that is not a list of objects raises.
    */
-  parseProductList(json: unknown, config: JsonMap): Product[] {
+  static parseProductList(json: unknown, config: JsonMap): Product[] {
     if (json === null || json === undefined) return [];
     const hideOutOfStock = advanceFlag('hideOutOfStock', false);
     const category = member(config, 'category');
@@ -25,5 +61,100 @@ export const ProductModel = {
       products.push(product);
     }
     return products;
-  },
-};
+  }
+
+  /**
+   * Loads one page of the filtered list: page 0 or 1 replaces the list, a later page is added to
+   * it. A failure keeps the pages loaded so far and records the error for the screen.
+   */
+  async getProductsList(
+    categoryId: string | null,
+    lang: string | null,
+    onSale: boolean | null,
+    page: number,
+    tagId: string | null,
+    userId: string | null,
+    options: ProductListOptions = {},
+  ): Promise<void> {
+    const { listingLocation, ...filters } = options;
+    try {
+      if (categoryId !== null) this.categoryId = categoryId;
+      // The tag goes to the back end as text, but only a whole number names a tag.
+      if (tagId !== null && tagId !== '') parseIntText(tagId);
+      if (listingLocation !== null && listingLocation !== undefined) this.listingLocationId = listingLocation;
+      this.isFetching = true;
+      this.isEnd = false;
+      this.notifyListeners();
+      const received = await this.services.api.fetchProductsByCategory(categoryId, page, {
+        ...filters,
+        tagId,
+        lang,
+        onSale,
+        userId,
+      });
+      if (received === null) throw new TypeError('The back end answered no product page');
+      this.isEnd = received.length < kPageSize;
+      this.products = page === 0 || page === 1 ? received : [...(this.products ?? []), ...received];
+      this.isFetching = false;
+      this.errMsg = null;
+      this.notifyListeners();
+    } catch (error) {
+      this.errMsg = `${kRequestIssueText}${textOf(error)}`;
+      this.isFetching = false;
+      this.notifyListeners();
+    }
+  }
+
+  setProductsList(products: Product[]): void {
+    this.products = products;
+    this.isFetching = false;
+    this.isEnd = false;
+    this.notifyListeners();
+  }
+
+  /** Sets the list's filters; the request is the screen's to make. */
+  fetchProductsByCategory(categoryId: string | null, categoryName: string | null, listingLocationId: string | null) {
+    this.categoryId = categoryId;
+    this.categoryName = categoryName;
+    this.listingLocationId = listingLocationId;
+    this.notifyListeners();
+  }
+
+  /** Takes an integer tag id or none (the tag itself travels with the screen); anything else raises. */
+  updateTagId(tagId: unknown): void {
+    readOptInt(tagId, 'tag');
+    this.notifyListeners();
+  }
+
+  changeProductVariation(variation: ProductVariation | null): void {
+    this.productVariation = variation;
+    this.notifyListeners();
+  }
+
+  /**
+   * The grouped product's price: the lowest and the highest child price, as they are. Does not
+   * notify: the grouped-product view calls it while it builds. A price that is not a decimal text raises.
+   */
+  changeDetailPriceRange(currency: string | null, rates: CurrencyRates): void {
+    const children = this.groupedProducts ?? [];
+    if (children.length === 0) return;
+    const prices = children.map((product) => parseNumberText(product.price ?? ''));
+    const low = Math.min(...prices);
+    const high = Math.max(...prices);
+    const format = (price: number) => PriceTools.getCurrencyFormatted(price, rates, { currency });
+    this.detailPriceRange = low === high ? format(low) : `${format(low)} - ${format(high)}`;
+  }
+
+  /** The children of a grouped product, one lookup after another; those found so far stay on a failure. */
+  async fetchGroupedProducts(product: Product): Promise<Product[]> {
+    const children: Product[] = [];
+    this.groupedProducts = children;
+    for (const id of product.groupedProducts ?? []) {
+      const lookup = this.services.api.getProduct(textOf(id));
+      if (lookup === null) throw new Error('This back end cannot look a product up');
+      const child = await lookup;
+      if (child !== null) children.push(child);
+    }
+    return children;
+  }
+}

@@ -1,4 +1,8 @@
+import { type DemoShop, startDemoShop } from '../../demo/server';
 import { ShopError } from '../frameworks/woocommerce/woo_plugin';
+import { EventChangeLanguage, eventBus } from '../kit/utils/event_bus';
+import { Services } from '../services/services';
+import { configure } from './cart/cart_test_kit';
 import { TagModel } from './tag_model';
 
 describe('TagModel.parseTagList', () => {
@@ -19,5 +23,61 @@ describe('TagModel.parseTagList', () => {
       new ShopError('Invalid parameter(s): page'),
     );
     expect(() => TagModel.parseTagList(null)).toThrow(TypeError);
+  });
+});
+
+describe('TagModel loads', () => {
+  let shop: DemoShop;
+
+  beforeAll(async () => {
+    shop = await startDemoShop({ port: 0, seed: 3 });
+  });
+
+  afterAll(async () => {
+    Services.reset();
+    await shop.close();
+  });
+
+  function install(type: string): void {
+    configure({ serverConfig: { type, url: shop.url }, advanceConfig: { isMultiLanguages: false } });
+    Services.reset();
+    Services.get().setAppConfig({ type, url: shop.url, ...shop.state.credentials });
+  }
+
+  it("holds the shop's tags in its order and reloads once per language change until disposed", async () => {
+    install('woo');
+    const model = new TagModel();
+    await model.getTags();
+    const ids = shop.state.catalogue.tags.filter((tag) => tag.count > 0).map((tag) => String(tag.id));
+    expect([...(model.tagMap?.keys() ?? [])].sort()).toEqual([...ids].sort());
+    expect(model.tags?.map((tag) => String(tag.id))).toEqual([...(model.tagMap?.keys() ?? [])]);
+    expect([model.isLoading, model.errMsg]).toEqual([false, null]);
+
+    const loading: boolean[] = [];
+    model.addListener(() => loading.push(model.isLoading));
+    eventBus.fire(new EventChangeLanguage());
+    eventBus.fire(new EventChangeLanguage());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loading).toEqual([true, true, false, false]);
+
+    model.dispose();
+    expect(() => eventBus.fire(new EventChangeLanguage())).not.toThrow();
+  });
+
+  it('empties the list where the back end has no tags, and on a failed load keeps the map and shows the error', async () => {
+    install('opencart');
+    const model = new TagModel();
+    await model.getTags();
+    expect([model.tagMap, model.tags, model.errMsg]).toEqual([null, [], null]);
+
+    install('woo');
+    await model.getTags();
+    const loaded = model.tagMap;
+    jest.spyOn(Services.get().api, 'getTags').mockRejectedValue(new Error('offline'));
+    await model.getTags();
+    expect([model.tagMap, model.tags, model.isLoading]).toEqual([loaded, [], false]);
+    expect(model.errMsg).toBe(
+      'There is an issue with the app during request the data, please contact admin for fixing the issues Exception: offline',
+    );
   });
 });

@@ -7,6 +7,7 @@ import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
 import { documentBackend } from './document_backend.native';
 import { PlatformError, registerPlatform } from './platform';
+import { deviceSecretStore } from './secret_store.native';
 
 declare const ErrorUtils: {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -21,6 +22,7 @@ export function installPlatform(): void {
     os: ReactNativePlatform.OS === 'ios' ? 'ios' : 'android',
     preferenceBackend: () => asyncStoragePreferences,
     documentBackend: () => documentBackend,
+    secretStore: deviceSecretStore,
     deviceLocale: async () => getLocales()[0]?.languageTag ?? null,
     packageName: async () => Application.applicationId ?? '',
     invokeMethod: async (channel, method) => {

@@ -9,6 +9,8 @@ export function installPlatform(): void {
     os: 'web',
     preferenceBackend: () => asyncStoragePreferences,
     documentBackend: () => documentBackend,
+    // A browser has no keystore: the session stays in the document store.
+    secretStore: () => null,
     deviceLocale: async () => window.navigator.language || null,
     packageName: async () => window.location.host,
     invokeMethod: async (channel, method) => {

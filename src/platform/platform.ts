@@ -3,6 +3,7 @@
 // stand: the host's operating system and stores kept in memory.
 import { type DocumentBackend, MemoryDocumentBackend } from './document_store';
 import { MemoryPreferenceBackend, type PreferenceBackend } from './preferences';
+import type { SecretStore } from './secret_store';
 
 export type OperatingSystem = 'web' | 'ios' | 'android' | 'macos' | 'windows' | 'linux' | 'fuchsia';
 
@@ -23,6 +24,8 @@ export interface Platform {
   os: OperatingSystem;
   preferenceBackend(): PreferenceBackend;
   documentBackend(): DocumentBackend;
+  /** The device keystore for secrets; absent or null where they stay in the document store. */
+  secretStore?(): SecretStore | null;
   /** The device locale as the system reports it ("en-US", "pt_BR"), or null. */
   deviceLocale(): Promise<string | null>;
   /** The app's package name on Android (the host's method channels are named by it). */
@@ -84,4 +87,9 @@ export function registerPlatformParts(parts: Partial<Platform>): Platform {
 export function platform(): Platform {
   if (current === null) current = nodeDefaults();
   return current;
+}
+
+/** The registered secret store; null means secrets stay in the document store (the web, plain Node). */
+export function secretStore(): SecretStore | null {
+  return platform().secretStore?.() ?? null;
 }

@@ -1,5 +1,5 @@
 // The phone's secret store over the platform keystore (expo-secure-store), written against the
-// few calls it needs so that the adapter builds before that package is installed.
+// few calls it needs, so tests can hand it a stand-in.
 // Only types come from secret_store.ts: on phones that name resolves back to this file.
 import type { SecretStore } from './secret_store';
 
@@ -26,12 +26,13 @@ export function secureStoreSecrets(module: SecureStoreModule): SecretStore {
   };
 }
 
-/**
- * The device's secret store. expo-secure-store is not installed yet, so phones answer none and
- * the secrets stay in the document store as on the web. Once the package is added:
- *   import * as SecureStore from 'expo-secure-store';
- *   return secureStoreSecrets(SecureStore);
- */
-export function deviceSecretStore(): SecretStore | null {
-  return null;
+let device: SecretStore | null = null;
+
+/** The device's keystore; loaded on first use so that plain Node (tests) never loads the native module. */
+export function deviceSecretStore(): SecretStore {
+  if (device === null) {
+    const module = require('expo-secure-store') as SecureStoreModule;
+    device = secureStoreSecrets(module);
+  }
+  return device;
 }

@@ -3,16 +3,17 @@
 import { Config, ConfigType } from '../../common/config/server_config';
 import type { Blog } from '../../models/entities/blog';
 import type { PagingResponse } from '../../models/entities/paging_response';
+import type { User } from '../../models/entities/user';
 import { Services } from '../services';
 
 export abstract class BasePageRepository<T> {
-  readonly services = Services.get();
   /** The page to ask for next; pages start at 1. */
   cursor: number | string | null = null;
   /** False once a page came back empty; nothing is asked while it is. */
   hasNext = true;
 
-  constructor() {
+  /** The request functions reach the active back end through `services`. */
+  constructor(readonly services: Services = Services.get()) {
     this.initCursor();
   }
 
@@ -32,18 +33,14 @@ export abstract class BasePageRepository<T> {
   }
 
   abstract getData(): Promise<T[]>;
-}
-
-export abstract class PagingRepository<T> extends BasePageRepository<T> {
-  protected abstract requestApi(cursor: number | string | null): Promise<PagingResponse<T>>;
 
   /**
-   * The next page's items; an empty page ends the paging. A failed request reaches the caller
-   * with the cursor where it was, so the next call asks for the same page.
+   * One page through `request`; an empty page ends the paging. A failed request reaches the
+   * caller with the cursor where it was, so the next call asks for the same page.
    */
-  async getData(): Promise<T[]> {
+  protected async loadPage(request: () => Promise<PagingResponse<T>>): Promise<T[]> {
     if (!this.hasNext) return [];
-    const response = await this.requestApi(this.cursor);
+    const response = await request();
     this.updateCursor();
     const data = response.data;
     if (data === null || data.length === 0) {
@@ -51,6 +48,30 @@ export abstract class PagingRepository<T> extends BasePageRepository<T> {
       return [];
     }
     return [...data];
+  }
+}
+
+export abstract class PagingRepository<T> extends BasePageRepository<T> {
+  protected abstract requestApi(cursor: number | string | null): Promise<PagingResponse<T>>;
+
+  getData(): Promise<T[]> {
+    return this.loadPage(() => this.requestApi(this.cursor));
+  }
+}
+
+/** Pages of one user's items; a guest is a user without id. */
+export abstract class PagingWithUserRepository<T> extends BasePageRepository<T> {
+  constructor(
+    readonly user: User,
+    services: Services = Services.get(),
+  ) {
+    super(services);
+  }
+
+  protected abstract requestApi(options: { cursor: number | string | null; user: User }): Promise<PagingResponse<T>>;
+
+  getData(): Promise<T[]> {
+    return this.loadPage(() => this.requestApi({ cursor: this.cursor, user: this.user }));
   }
 }
 

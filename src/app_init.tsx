@@ -1,0 +1,180 @@
+// The first screen: the splash while the layout configuration loads and the first data
+// starts, then the dashboard, or the login screen when the shop requires signing in and
+// nobody is. Without a layout configuration it never moves on: it says so and offers a retry.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type AppModels, useAppModels } from './app_models';
+import { Configurations } from './common/config/configurations';
+import { Config } from './common/config/server_config';
+import { isIos } from './common/constants/platform_flags';
+import { useAppTheme } from './common/theme/theme_context';
+import { useS } from './generated/localization_scope';
+import { member, readOptBool } from './kit/utils/json_reader';
+import { printError, printLog } from './kit/utils/logger';
+import { PreferenceStore } from './platform/preferences';
+import { CorvNavigate } from './routes/corv_navigate';
+import type { RouteNavigator } from './routes/route_navigator';
+import { useAfterFirstLayout } from './screens/base_screen';
+import { SplashScreenIndex } from './screens/splash/splash_screen_index';
+import { kSplashImage } from './screens/splash/splash_assets';
+import { injector } from './services/injector';
+import { Services } from './services/services';
+
+/** The models the first screen loads into. */
+export type AppInitModels = Pick<
+  AppModels,
+  'appModel' | 'categoryModel' | 'tagModel' | 'filterTagModel' | 'filterAttributeModel' | 'notificationModel'
+> & { readonly listingLocationModel?: AppModels['listingLocationModel'] };
+
+export interface AppInitProps {
+  /** The root's models unless given. */
+  readonly models?: AppInitModels;
+  /** The root navigator unless given. */
+  readonly navigator?: () => RouteNavigator;
+}
+
+/** The layout configuration could not be had, so nothing can be shown after the splash. */
+export class LayoutLoadError extends Error {
+  constructor() {
+    super('The layout configuration could not be loaded');
+    this.name = 'LayoutLoadError';
+  }
+}
+
+/** "IsRequiredLogin": missing counts as false; a value that is no flag is a fault of the build. */
+function isRequiredLogin(): boolean {
+  return readOptBool(member(Configurations.loginSetting, 'IsRequiredLogin'), 'IsRequiredLogin') ?? false;
+}
+
+export function checkLogin(): boolean {
+  return injector.get(PreferenceStore).getBool('loggedIn') ?? false;
+}
+
+/** Asks for app-tracking permission on iOS; this build has no prompt for it, so it asks nothing. */
+export async function requestAppTrackingTransparency(): Promise<void> {
+  printLog('[App Tracking Transparency] no tracking prompt in this build');
+}
+
+/** Starts a request nobody waits for; its failure is logged. */
+function start(tag: string, run: () => Promise<unknown> | null | undefined): void {
+  try {
+    run()?.catch((error: unknown) => printError(tag, error));
+  } catch (error) {
+    printError(tag, error);
+  }
+}
+
+function useMaybeAppModels(given: AppInitModels | undefined): AppInitModels {
+  // The root's models are read only when none are given (a screen test gives its own).
+  return given ?? useAppModels();
+}
+
+export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator }: AppInitProps) {
+  const models = useMaybeAppModels(given);
+  const s = useS();
+  const theme = useAppTheme();
+  const [failed, setFailed] = useState(false);
+  const flags = useRef({ loggedIn: false, dataLoaded: false, splashDone: false, wentOn: false });
+  const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isMounted = useRef(true);
+  const latest = useRef({ models, navigator });
+  latest.current = { models, navigator };
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      if (startTimer.current !== null) clearTimeout(startTimer.current);
+    };
+  }, []);
+
+  const goToNextScreen = useCallback(() => {
+    if (flags.current.wentOn) return;
+    flags.current.wentOn = true;
+    const name = !isRequiredLogin() || flags.current.loggedIn ? 'dashboard' : 'login';
+    latest.current.navigator().pushReplacementNamed(name);
+  }, []);
+
+  const runStartTasks = useCallback(() => {
+    const { appModel, categoryModel, tagModel, filterTagModel, filterAttributeModel, notificationModel } =
+      latest.current.models;
+    if (isIos()) start('requestAppTrackingTransparency', requestAppTrackingTransparency);
+    start('getCategories', () =>
+      categoryModel.getCategories(appModel.langCode, appModel.categories, { categoryLayout: appModel.categoryLayout }),
+    );
+    flags.current.dataLoaded = true;
+    if (flags.current.splashDone) goToNextScreen();
+
+    start('getTags', () => tagModel.getTags());
+    start('getFilterTags', () => filterTagModel.getFilterTags());
+    start('getFilterAttributes', () => filterAttributeModel.getFilterAttributes());
+    start('loadCurrency', () => appModel.loadCurrency());
+    start('loadNotifications', () => notificationModel.loadData());
+    const listing = latest.current.models.listingLocationModel;
+    if (Config.get().isListingType && listing) start('getLocations', () => listing.getLocations());
+  }, [goToNextScreen]);
+
+  const loadInitData = useCallback(async () => {
+    try {
+      flags.current.loggedIn = checkLogin();
+      if (Config.get().isBuilder) Services.get().setAppConfig(Configurations.serverConfig);
+      const { appModel } = latest.current.models;
+      const loaded = await appModel.loadAppConfig();
+      if (loaded === null || appModel.appConfig === null) throw new LayoutLoadError();
+      // Checked before moving on, so a defective build shows the failure instead of a stuck splash.
+      isRequiredLogin();
+      if (!isMounted.current) return;
+      // Both start tasks run in one turn, so the second still runs before this screen is replaced.
+      startTimer.current = setTimeout(() => {
+        startTimer.current = null;
+        runStartTasks();
+      }, 0);
+    } catch (error) {
+      printError('AppInit.loadInitData', error);
+      if (isMounted.current) setFailed(true);
+    }
+  }, [runStartTasks]);
+
+  useAfterFirstLayout(() => loadInitData());
+
+  const checkToShowNextScreen = useCallback(() => {
+    flags.current.splashDone = true;
+    if (flags.current.dataLoaded) goToNextScreen();
+  }, [goToNextScreen]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    void loadInitData();
+  }, [loadInitData]);
+
+  if (failed) {
+    return (
+      <View testID="app-init-error" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <Text testID="app-init-error-message" style={[styles.message, { color: theme.textTheme.bodyText1.color }]}>
+          {s.loadFail}
+        </Text>
+        <Pressable
+          testID="app-init-retry"
+          accessibilityRole="button"
+          onPress={retry}
+          style={[styles.retry, { backgroundColor: theme.primaryColor }]}
+        >
+          <Text style={styles.retryText}>{s.refresh}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View testID="app-init" style={styles.splash}>
+      <SplashScreenIndex type="static" imagePath={kSplashImage} onNextScreen={checkToShowNextScreen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { fontSize: 18, textAlign: 'center' },
+  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
+  retryText: { color: 'white', fontWeight: '600' },
+});

@@ -1,0 +1,65 @@
+// The app-wide models, created once by the root and handed to every screen through one context.
+// Screens listen to a model with `useNotifier`; taking it from here does not subscribe.
+import { createContext, type ReactNode, useContext } from 'react';
+import type { AppModel } from './models/app_model';
+import type { AudioModel } from './models/audio_model';
+import type { BlogModel } from './models/blog_model';
+import type { BlogWishListModel } from './models/blog_wish_list_model';
+import type { BrandModel } from './models/brand_model';
+import type { CartModel } from './models/cart/cart_base';
+import type { CategoryModel } from './models/category_model';
+import type { PaymentMethodModel, ShippingMethodModel, TaxModel } from './models/checkout_list_models';
+import type { FilterAttributeModel } from './models/filter_attribute_model';
+import type { FilterTagModel } from './models/filter_tag_model';
+import type { ListingLocationModel } from './models/listing_location_model';
+import type { NotificationModel } from './models/notification_model';
+import type { PointModel } from './models/point_model';
+import type { ProductModel } from './models/product_model';
+import type { ProductWishListModel } from './models/product_wish_list_model';
+import type { RecentModel } from './models/recent_model';
+import type { StoreModel } from './models/store_model';
+import type { TagModel } from './models/tag_model';
+import type { TextStyleModel } from './models/text_style_model';
+import type { UserModel } from './models/user_model';
+import type { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
+
+export interface AppModels {
+  readonly productModel: ProductModel;
+  readonly productWishListModel: ProductWishListModel;
+  readonly shippingMethodModel: ShippingMethodModel;
+  readonly paymentMethodModel: PaymentMethodModel;
+  readonly recentModel: RecentModel;
+  readonly userModel: UserModel;
+  readonly filterAttributeModel: FilterAttributeModel;
+  readonly filterTagModel: FilterTagModel;
+  readonly categoryModel: CategoryModel;
+  readonly tagModel: TagModel;
+  readonly taxModel: TaxModel;
+  readonly pointModel: PointModel;
+  readonly notificationModel: NotificationModel;
+  /** Only for a listing-type shop. */
+  readonly listingLocationModel: ListingLocationModel | null;
+  readonly cartModel: CartModel;
+  readonly appModel: AppModel;
+  /** Only once the shop is seen to be multi-vendor. */
+  readonly storeModel: StoreModel | null;
+  readonly vendorShippingMethodModel: VendorShippingMethodModel | null;
+  readonly blogModel: BlogModel;
+  readonly audioModel: AudioModel;
+  readonly textStyleModel: TextStyleModel;
+  readonly blogWishListModel: BlogWishListModel;
+  readonly brandModel: BrandModel;
+}
+
+const AppModelsContext = createContext<AppModels | null>(null);
+
+export function AppModelsProvider({ models, children }: { models: AppModels; children: ReactNode }) {
+  return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
+}
+
+/** The root's models; a component outside the root is a programming error. */
+export function useAppModels(): AppModels {
+  const models = useContext(AppModelsContext);
+  if (models === null) throw new Error('useAppModels needs the app root above it');
+  return models;
+}

@@ -1,0 +1,54 @@
+// Finds the first playable video link in a text (a post's HTML): YouTube, else a Facebook
+// video as its embed address, else Vimeo. The hosts are escaped in the patterns, so a
+// look-alike host ("wwwxyoutube.com") is not taken for the real one.
+import { printError } from '../../kit/utils/logger';
+
+const youtubeHost = 'www.youtube.com';
+const facebookHost = 'www.facebook.com';
+const vimeoHost = 'player.vimeo.com';
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+function pattern(host: string, rest: string): RegExp {
+  return new RegExp(`https://${escapeForPattern(host)}${rest}`, 'im');
+}
+
+const youtubePattern = pattern(youtubeHost, '/((v|embed))/?[a-zA-Z0-9_-]+');
+const facebookPattern = pattern(facebookHost, '/[a-zA-Z0-9.]+/videos/(?:[a-zA-Z0-9.]+/)?([0-9]+)');
+const vimeoPattern = pattern(vimeoHost, '/((v|video))/?[0-9]+');
+
+function firstResult(service: string, text: string, build: (match: RegExpExecArray) => string): string | null {
+  try {
+    const match = (
+      service === 'youtube' ? youtubePattern : service === 'facebook' ? facebookPattern : vimeoPattern
+    ).exec(text);
+    return match === null ? null : build(match);
+  } catch (error) {
+    printError(`Videos.${service}`, error);
+    return null;
+  }
+}
+
+export class Videos {
+  /** The YouTube result, else the Facebook one, else the Vimeo one, wherever each stands in the text. */
+  static getVideoLink(text: string): string | null {
+    return Videos._getYoutubeLink(text) ?? Videos._getFacebookLink(text) ?? Videos._getVimeoLink(text);
+  }
+
+  static _getYoutubeLink(text: string): string | null {
+    return firstResult('youtube', text, (match) => match[0]);
+  }
+
+  static _getFacebookLink(text: string): string | null {
+    return firstResult('facebook', text, (match) => {
+      const query = new URLSearchParams({ video_id: match[1] ?? '' });
+      return `https://${facebookHost}/video/embed?${query.toString()}`;
+    });
+  }
+
+  static _getVimeoLink(text: string): string | null {
+    return firstResult('vimeo', text, (match) => match[0]);
+  }
+}

@@ -1,0 +1,50 @@
+// The paged post list of one blog category page.
+import { textOf } from '../kit/utils/text_forms';
+import { Services } from '../services/services';
+import { ChangeNotifier } from './change_notifier';
+import type { Blog } from './entities/blog';
+
+export class BlogModel extends ChangeNotifier {
+  blogs: Blog[] = [];
+  isFetching = false;
+  isEnd: boolean | null = null;
+  categoryName: string | null = null;
+  errMsg: string | null = null;
+
+  /**
+   * One page of the category's posts: page 0 or 1 replaces the list, a later page is added, an
+   * empty page ends it. A failure keeps the pages and records the error's text.
+   */
+  async getBlogsList(
+    categoryId: string | number | null,
+    lang: string | null,
+    page: number,
+    { order = null }: { order?: string | null } = {},
+  ): Promise<void> {
+    this.isFetching = true;
+    this.isEnd = false;
+    try {
+      const received = await Services.get().api.fetchBlogsByCategory(categoryId, page, { lang, order });
+      if (received === null || received === undefined) throw new TypeError('The back end answered no post page');
+      if (received.length === 0) this.isEnd = true;
+      this.blogs = page === 0 || page === 1 ? received : [...this.blogs, ...received];
+      this.isFetching = false;
+      this.notifyListeners();
+    } catch (error) {
+      this.errMsg = textOf(error);
+      this.isFetching = false;
+      this.notifyListeners();
+    }
+  }
+
+  setBlogNewsList(blogs: Blog[] | null): void {
+    this.blogs = blogs ?? [];
+    this.isFetching = false;
+    this.isEnd = false;
+  }
+
+  /** Keeps the category's name for the page's title; the id travels with the page. */
+  fetchBlogsByCategory(_categoryId: unknown, categoryName: string | null): void {
+    this.categoryName = categoryName;
+  }
+}

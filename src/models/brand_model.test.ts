@@ -1,0 +1,74 @@
+// A brand page's products against the demo shop.
+import { type DemoShop, startDemoShop } from '../../demo/server';
+import { Services } from '../services/services';
+import { BrandModel } from './brand_model';
+import { configure } from './cart/cart_test_kit';
+
+let shop: DemoShop;
+
+beforeAll(async () => {
+  shop = await startDemoShop({ port: 0, seed: 3 });
+});
+
+afterAll(async () => {
+  Services.reset();
+  await shop.close();
+});
+
+function install(type: string): void {
+  configure({ serverConfig: { type, url: shop.url } });
+  Services.reset();
+  Services.get().setAppConfig({ type, url: shop.url, ...shop.state.credentials });
+}
+
+/** The brand with the most published products, and how many it has. */
+function largestBrand(): [number, number] {
+  const { extras } = shop.state;
+  const counts = extras.brands.map((brand): [number, number] => [brand.id, extras.brandCount(brand)]);
+  return counts.sort((a, b) => b[1] - a[1])[0] as [number, number];
+}
+
+describe('BrandModel', () => {
+  it('adds page after page and ends only on an empty page', async () => {
+    install('woo');
+    const [brandId, count] = largestBrand();
+    expect(count).toBeGreaterThan(10);
+    const model = new BrandModel();
+    model.fetchProductsByBrand(brandId, 'Northwind', 'brand.png');
+    model.setProductList([]);
+    const notified = jest.fn();
+    model.addListener(notified);
+
+    const ends: (boolean | null)[] = [];
+    for (let page = 1; page <= 3; page++) {
+      await model.getProductList(brandId, 'en', page);
+      ends.push(model.isEnd);
+    }
+    // Pages of 10: a full page, a short one (not the end), then the empty one.
+    expect(count).toBeLessThanOrEqual(20);
+    expect(ends).toEqual([false, false, true]);
+    expect([model.products?.length, model.isFetching, model.brandName, notified.mock.calls.length]).toEqual([
+      count,
+      false,
+      'Northwind',
+      3,
+    ]);
+
+    await model.getProductList(brandId, 'en', 1);
+    expect(model.products).toHaveLength(10);
+  });
+
+  it("keeps its pages and shows the error's own text where the back end has no brand products", async () => {
+    install('woo');
+    const [brandId] = largestBrand();
+    const model = new BrandModel();
+    await model.getProductList(brandId, 'en', 1);
+    install('opencart');
+    await model.getProductList(brandId, 'en', 2);
+    expect([model.products?.length, model.isFetching, model.errMsg]).toEqual([
+      10,
+      false,
+      "TypeError: This back end has no brand's products",
+    ]);
+  });
+});

@@ -1,0 +1,39 @@
+// The filter tags against the demo shop.
+import { type DemoShop, startDemoShop } from '../../demo/server';
+import { kUnreachableShop } from '../frameworks/woocommerce/woo_shop_test_kit';
+import { Services } from '../services/services';
+import { configure } from './cart/cart_test_kit';
+import { FilterTagModel } from './filter_tag_model';
+
+let shop: DemoShop;
+
+beforeAll(async () => {
+  shop = await startDemoShop({ port: 0, seed: 3 });
+});
+
+afterAll(async () => {
+  Services.reset();
+  await shop.close();
+});
+
+function install(url: string): void {
+  configure({ serverConfig: { type: 'woo', url } });
+  Services.reset();
+  Services.get().setAppConfig({ type: 'woo', url, ...shop.state.credentials });
+}
+
+describe('FilterTagModel', () => {
+  it("loads the shop's tags, then keeps them and stops loading when a reload fails", async () => {
+    install(shop.url);
+    const model = new FilterTagModel();
+    await model.getFilterTags();
+    const loaded = model.filterTags;
+    expect(loaded?.map((tag) => tag.id).sort()).toEqual(shop.state.catalogue.tags.map((tag) => tag.id).sort());
+
+    install(kUnreachableShop);
+    const loading: boolean[] = [];
+    model.addListener(() => loading.push(model.isLoading));
+    await model.getFilterTags();
+    expect([model.filterTags, loading]).toEqual([loaded, [true, false]]);
+  });
+});

@@ -1,0 +1,72 @@
+// Pushes on the root navigator or on the current tab's, and puts the id of a product or
+// category argument into the route name, so that a page opened by name alone can load it.
+import { Configurations } from '../common/config/configurations';
+import { Config } from '../common/config/server_config';
+import { member, readOptBool } from '../kit/utils/json_reader';
+import { MainTabControlDelegate } from '../menu/main_tab_control_delegate';
+import { Category } from '../models/entities/category';
+import { Product } from '../models/entities/product';
+import type { PageRoute } from './route';
+import { type NavigationAction, type RouteNavigator, StackRouteNavigator, type StackState } from './route_navigator';
+
+/** What the root navigator's container ref offers (React Navigation's `NavigationContainerRef`). */
+export interface RootNavigationRef {
+  isReady(): boolean;
+  dispatch(action: NavigationAction): void;
+  getRootState(): unknown;
+}
+
+let rootRef: RootNavigationRef | null = null;
+
+/** The root installs its container ref here once, at load. */
+export function registerRootNavigationRef(ref: RootNavigationRef | null): void {
+  rootRef = ref;
+}
+
+export interface PushOptions {
+  forceRootNavigator?: boolean;
+}
+
+export const CorvNavigate = {
+  push<T = unknown>(route: PageRoute, { forceRootNavigator = false }: PushOptions = {}): Promise<T | undefined> {
+    const navigator = forceRootNavigator ? CorvNavigate._rootNavigator() : CorvNavigate._navigator();
+    return navigator.push<T>(route);
+  },
+
+  pushNamed<T = unknown>(
+    name: string,
+    { arguments: args, forceRootNavigator = false }: PushOptions & { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    const navigator = forceRootNavigator ? CorvNavigate._rootNavigator() : CorvNavigate._navigator();
+    return navigator.pushNamed<T>(CorvNavigate.generateUri(args, name), args);
+  },
+
+  /** The name with the query parameter "id" of a product or category that has one; else the name. */
+  generateUri(args: unknown, name: string): string {
+    let id: string | null = null;
+    if (args instanceof Product || args instanceof Category) id = args.id;
+    if (id === null || id === '') return name;
+    return `${encodeURI(name)}?id=${encodeURIComponent(id)}`;
+  },
+
+  _rootNavigator(): RouteNavigator {
+    const ref = rootRef;
+    if (ref === null) throw new Error('The root navigator is not mounted yet');
+    return StackRouteNavigator.root({
+      dispatch: (action) => ref.dispatch(action),
+      stackState: () => (ref.isReady() ? (ref.getRootState() as StackState | undefined) : undefined),
+    });
+  },
+
+  _tabNavigator(): RouteNavigator {
+    const navigator = MainTabControlDelegate.getInstance().tabKey()?.current ?? null;
+    if (navigator === null) throw new Error('No tab navigator is shown');
+    return navigator;
+  },
+
+  _navigator(): RouteNavigator {
+    if (Config.get().isBuilder) return CorvNavigate._tabNavigator();
+    const alwaysShowTabBar = readOptBool(member(Configurations.advanceConfig, 'AlwaysShowTabBar'), 'AlwaysShowTabBar');
+    return alwaysShowTabBar === true ? CorvNavigate._tabNavigator() : CorvNavigate._rootNavigator();
+  },
+};

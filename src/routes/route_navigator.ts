@@ -1,0 +1,140 @@
+// A navigator of routes over a React Navigation stack. A route is resolved to its page before
+// it is pushed (so the observers see the name it ends up with), travels in the stack screen's
+// params, and its push answers the result it was closed with.
+import { StringExtensions } from '../kit/extensions/string_extensions';
+import { kErrorScreen, kUnnamedScreen, type PageRoute, Routes, type RouteSettings } from './route';
+
+export interface RouteParams {
+  readonly route: PageRoute;
+  readonly routeId: number;
+}
+
+export interface RouteNavigator {
+  /** Pushes a ready route; answers the value it is closed with. */
+  push<T = unknown>(route: PageRoute): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Replaces the top route, so back navigation cannot return to it. */
+  pushReplacementNamed(name: string, args?: unknown): void;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Back to this navigator's first route. */
+  popToFirst(): void;
+}
+
+/** Where a navigator is found once it is mounted. */
+export interface NavigatorKey {
+  readonly current: RouteNavigator | null;
+}
+
+export interface NavigationAction {
+  type: string;
+  payload?: object;
+  target?: string;
+}
+
+export interface StackState {
+  key: string;
+  index: number;
+  routes: readonly { key: string; params?: object }[];
+}
+
+/** The React Navigation side: a container ref, or the navigation object of a nested stack. */
+export interface NavigationHandle {
+  dispatch(action: NavigationAction): void;
+  /** The state of the stack this handle drives, or none before it is mounted. */
+  stackState(): StackState | undefined;
+}
+
+type Resolver = (settings: RouteSettings) => PageRoute;
+
+let nextRouteId = 1;
+const pending = new Map<number, { resolve: (value: unknown) => void; result: unknown }>();
+
+/** The stack screen a route is shown in: its name's path, else a screen without a name. */
+export function screenNameOf(route: PageRoute): string {
+  if (route.kind === 'error') return kErrorScreen;
+  const name = route.settings?.name ?? null;
+  if (name === null) return kUnnamedScreen;
+  const path = StringExtensions.getRoutingData(name).path;
+  return Routes.screenNames().includes(path) ? path : kUnnamedScreen;
+}
+
+/** The route name the observers report for a stack screen's params. */
+export function routeNameOf(params: unknown): string | null {
+  const route = (params as Partial<RouteParams> | undefined)?.route;
+  return route?.settings?.name ?? null;
+}
+
+/** Called by the page when its route leaves the stack: answers the route's push. */
+export function settleRoute(routeId: number): void {
+  const entry = pending.get(routeId);
+  if (entry === undefined) return;
+  pending.delete(routeId);
+  entry.resolve(entry.result);
+}
+
+export class StackRouteNavigator implements RouteNavigator {
+  constructor(
+    private readonly handle: NavigationHandle,
+    private readonly resolve: Resolver,
+  ) {}
+
+  /** The root navigator: the table first, then the generator. */
+  static root(handle: NavigationHandle): StackRouteNavigator {
+    return new StackRouteNavigator(handle, Routes.resolveRoot);
+  }
+
+  /** A tab's navigator: the generator only. */
+  static tab(handle: NavigationHandle): StackRouteNavigator {
+    return new StackRouteNavigator(handle, Routes.getRouteGenerate);
+  }
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    const state = this.mountedState();
+    const routeId = nextRouteId++;
+    const settled = new Promise<T | undefined>((resolve) => {
+      pending.set(routeId, { resolve: resolve as (value: unknown) => void, result: undefined });
+    });
+    const params: RouteParams = { route, routeId };
+    this.handle.dispatch({ type: 'PUSH', payload: { name: screenNameOf(route), params }, target: state.key });
+    return settled;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    this.mountedState();
+    return this.push<T>(this.resolve({ name, arguments: args }));
+  }
+
+  pushReplacementNamed(name: string, args?: unknown): void {
+    const state = this.mountedState();
+    const route = this.resolve({ name, arguments: args });
+    const params: RouteParams = { route, routeId: nextRouteId++ };
+    this.handle.dispatch({ type: 'REPLACE', payload: { name: screenNameOf(route), params }, target: state.key });
+  }
+
+  pop(result?: unknown): void {
+    const state = this.mountedState();
+    const top = state.routes[state.index]?.params as Partial<RouteParams> | undefined;
+    if (top?.routeId !== undefined) {
+      const entry = pending.get(top.routeId);
+      if (entry !== undefined) entry.result = result;
+    }
+    this.handle.dispatch({ type: 'POP', payload: { count: 1 }, target: state.key });
+  }
+
+  canPop(): boolean {
+    const state = this.handle.stackState();
+    return state !== undefined && state.index > 0;
+  }
+
+  popToFirst(): void {
+    const state = this.mountedState();
+    if (state.index > 0) this.handle.dispatch({ type: 'POP_TO_TOP', target: state.key });
+  }
+
+  private mountedState(): StackState {
+    const state = this.handle.stackState();
+    if (state === undefined) throw new Error('The navigator is not mounted yet');
+    return state;
+  }
+}

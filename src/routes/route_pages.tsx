@@ -1,0 +1,84 @@
+// Turns a resolved route into what the stack shows: the screen registered under the page's
+// name, or a placeholder for a screen not built yet. Each issue that builds a screen
+// registers it here, replacing its placeholder.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../common/theme/theme_context';
+import { PlaceholderPage } from '../screens/placeholder_page';
+import type { PageRoute } from './route';
+import { type RouteParams, settleRoute } from './route_navigator';
+
+export interface PageProps {
+  readonly route: PageRoute;
+  readonly props: Readonly<Record<string, unknown>>;
+}
+
+const pages = new Map<string, ComponentType<PageProps>>();
+
+/** Shows `component` for every route whose page has this name. */
+export function registerPage(name: string, component: ComponentType<PageProps>): void {
+  pages.set(name, component);
+}
+
+function ErrorPage({ props }: PageProps) {
+  const theme = useAppTheme();
+  return (
+    <View testID="route-error-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={[styles.topBar, { backgroundColor: theme.primaryColor }]}>
+        <Text style={styles.topBarTitle}>Error</Text>
+      </View>
+      <View style={styles.center}>
+        <Text testID="route-error-message" style={{ color: theme.textTheme.bodyText1.color }}>
+          {String(props.message ?? '')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The pages of modules this build leaves out show nothing. */
+function EmptyPage() {
+  return <View testID="empty-page" style={styles.page} />;
+}
+
+/** A page that could not be built from its route's values shows why, in place of the screen. */
+function BuildError({ props }: PageProps) {
+  return (
+    <View testID="page-build-error" style={[styles.page, styles.center, styles.buildError]}>
+      <Text style={styles.buildErrorText}>{String(props.message ?? '')}</Text>
+    </View>
+  );
+}
+
+registerPage('ErrorPage', ErrorPage);
+registerPage('EmptyPage', EmptyPage);
+registerPage('BuildError', BuildError);
+
+/** One route's page; answers the route's push when it leaves the stack. */
+export function RoutePage({ params }: { params: RouteParams }) {
+  const { route, routeId } = params;
+  useEffect(() => () => settleRoute(routeId), [routeId]);
+  const Page = pages.get(route.page.page);
+  if (Page !== undefined) return <Page route={route} props={route.page.props} />;
+  return <PlaceholderPage routeName={route.settings?.name ?? null} page={route.page.page} props={route.page.props} />;
+}
+
+/** The stack's presentation of a route: fades, full-screen dialogs, no stack header. */
+export function routeScreenOptions(params: RouteParams | undefined): NativeStackNavigationOptions {
+  const route = params?.route;
+  return {
+    headerShown: false,
+    ...(route?.kind === 'fade' ? { animation: 'fade', animationDuration: 100 } : {}),
+    ...(route?.fullscreenDialog ? { presentation: 'fullScreenModal' } : {}),
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  topBarTitle: { color: 'white', fontSize: 20, fontWeight: '500' },
+  buildError: { backgroundColor: '#b00020' },
+  buildErrorText: { color: 'white', textAlign: 'center' },
+});

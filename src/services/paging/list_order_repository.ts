@@ -1,0 +1,21 @@
+// A user's order history page by page: a signed-in user's from the active back end, a guest's
+// from the orders kept on the device, all on the first page.
+import type { Order } from '../../models/entities/order';
+import { readLocalOrders, kLocalOrderStore } from '../../models/entities/local_orders';
+import { PagingResponse } from '../../models/entities/paging_response';
+import type { User } from '../../models/entities/user';
+import { openDocumentStore } from '../dependency_injection';
+import { PagingWithUserRepository } from './base_page_repository';
+
+export class ListOrderRepository extends PagingWithUserRepository<Order> {
+  protected async requestApi(options: { cursor: number | string | null; user: User }): Promise<PagingResponse<Order>> {
+    if (options.user.id === null) return this.getLocalOrders(options);
+    // A back end without order history (the blog) answers no page, which ends the list.
+    return (await this.services.api.getMyOrders(options)) ?? PagingResponse.empty;
+  }
+
+  async getLocalOrders(options: { cursor: number | string | null; user: User }): Promise<PagingResponse<Order>> {
+    if (options.cursor !== 1) return PagingResponse.emptyData;
+    return new PagingResponse(await readLocalOrders(openDocumentStore(kLocalOrderStore)));
+  }
+}

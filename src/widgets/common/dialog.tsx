@@ -1,0 +1,156 @@
+// The app's own modal dialog. react-native-web's Alert does nothing on the web, so every
+// confirmation and message goes through `showDialog`, drawn by the one `DialogHost` the root
+// mounts. Dialogs queue: one shows at a time, in the order they were asked for.
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { printLog } from '../../kit/utils/logger';
+
+export interface DialogAction {
+  readonly text: string;
+  readonly onPress?: () => void;
+  readonly style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface DialogOptions {
+  readonly title?: string;
+  readonly message?: string;
+  /** Anything else the dialog shows, below the message. */
+  readonly content?: ReactNode;
+  readonly actions?: readonly DialogAction[];
+  /** A tap beside the dialog or the back button closes it without an action; true unless given. */
+  readonly dismissible?: boolean;
+}
+
+export interface DialogHandle {
+  /** The index of the pressed action, or null when the dialog was dismissed. */
+  readonly result: Promise<number | null>;
+  /** Closes the dialog (or drops it from the queue) as dismissed. */
+  close(): void;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly options: DialogOptions;
+  readonly settle: (result: number | null) => void;
+}
+
+let queue: readonly Entry[] = [];
+let nextId = 1;
+let hostCount = 0;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly Entry[]): void {
+  queue = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function settle(id: number, result: number | null): void {
+  const entry = queue.find((candidate) => candidate.id === id);
+  if (entry === undefined) return;
+  setQueue(queue.filter((candidate) => candidate.id !== id));
+  entry.settle(result);
+}
+
+export function showDialog(options: DialogOptions): DialogHandle {
+  const id = nextId++;
+  let resolve: (result: number | null) => void = () => {};
+  const result = new Promise<number | null>((done) => {
+    resolve = done;
+  });
+  if (hostCount === 0) printLog('[Dialog] no DialogHost is mounted; the dialog waits for one', 'warn');
+  setQueue([...queue, { id, options, settle: resolve }]);
+  return { result, close: () => settle(id, null) };
+}
+
+/** Closes every open and queued dialog as dismissed. */
+export function hideAllDialogs(): void {
+  for (const entry of queue) settle(entry.id, null);
+}
+
+/** Opens dialogs that close with the component that opened them. */
+export function useDialog(): { showDialog: (options: DialogOptions) => DialogHandle } {
+  const opened = useRef(new Set<DialogHandle>());
+  useEffect(() => {
+    const handles = opened.current;
+    return () => {
+      for (const handle of handles) handle.close();
+      handles.clear();
+    };
+  }, []);
+  const show = useCallback((options: DialogOptions) => {
+    const handle = showDialog(options);
+    opened.current.add(handle);
+    void handle.result.then(() => opened.current.delete(handle));
+    return handle;
+  }, []);
+  return useMemo(() => ({ showDialog: show }), [show]);
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const snapshot = () => queue;
+
+/** Draws the first queued dialog; mount it once, at the root. */
+export function DialogHost() {
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot)[0];
+  useEffect(() => {
+    hostCount++;
+    return () => {
+      hostCount--;
+    };
+  }, []);
+  if (current === undefined) return null;
+  return <DialogView key={current.id} entry={current} />;
+}
+
+function DialogView({ entry }: { entry: Entry }) {
+  const theme = useAppTheme();
+  const { title, message, content, actions = [], dismissible = true } = entry.options;
+  const dismiss = () => {
+    if (dismissible) settle(entry.id, null);
+  };
+  const press = (index: number) => {
+    settle(entry.id, index);
+    actions[index]?.onPress?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.overlay}>
+        <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
+        <View testID="dialog" role="alertdialog" aria-modal style={[styles.card, { backgroundColor: theme.cardColor }]}>
+          {title !== undefined && <Text style={[styles.title, theme.textTheme.headline6]}>{title}</Text>}
+          {message !== undefined && <Text style={[styles.message, theme.textTheme.bodyText2]}>{message}</Text>}
+          {content}
+          {actions.length > 0 && (
+            <View style={styles.actions}>
+              {actions.map((action, index) => (
+                <Pressable key={`${index}-${action.text}`} role="button" onPress={() => press(index)} style={styles.action}>
+                  <Text
+                    style={[
+                      theme.textTheme.button,
+                      { color: action.style === 'destructive' ? theme.errorColor : theme.colorScheme.primary },
+                    ]}
+                  >
+                    {action.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  card: { minWidth: 280, maxWidth: 560, margin: 24, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24 },
+  title: { marginBottom: 12 },
+  message: { marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', paddingVertical: 8 },
+  action: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
+});
