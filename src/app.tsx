@@ -1,36 +1,316 @@
-// The root of the running app. Until the root widget with its models and navigation
-// stands, it shows which language and back end the start-up chose, in that language's
-// texts and direction.
-import { StyleSheet, Text, View } from 'react-native';
+// The root: creates the app-wide models once, hands them to every screen, and builds the
+// navigator with the theme, fonts, locale and texts of the app model's language. It hears
+// of loaded and signed-out users, pushes and the app coming back to the foreground.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, AppState as LifeCycle, type AppStateStatus as LifeCycleState } from 'react-native';
+import { AppInit } from './app_init';
+import { type AppModels, AppModelsProvider } from './app_models';
+import { Configurations } from './common/config/configurations';
 import { Config } from './common/config/server_config';
-import { LocalizationScope, useS, useTextDirection } from './generated/localization_scope';
+import { GmsTools } from './common/tools/gms_tools';
+import { buildAppTheme, navigationThemeOf } from './common/theme';
+import { AppThemeProvider } from './common/theme/theme_context';
+import { useAppFonts } from './common/theme/use_app_fonts';
+import { configuredDefaultLanguage } from './generated/l10n';
+import { LocalizationScope, useTextDirection } from './generated/localization_scope';
+import { member, readOptBool } from './kit/utils/json_reader';
+import { printError, printLog } from './kit/utils/logger';
+import { AppModel } from './models/app_model';
+import { AudioModel } from './models/audio_model';
+import { BlogModel } from './models/blog_model';
+import { BlogWishListModel } from './models/blog_wish_list_model';
+import { BrandModel } from './models/brand_model';
+import { CartInject } from './models/cart/cart_inject';
+import { CategoryModel } from './models/category_model';
+import { PaymentMethodModel, ShippingMethodModel, TaxModel } from './models/checkout_list_models';
+import type { User } from './models/entities/user';
+import type { VelmoNotificationItem } from './models/entities/velmo_notification_item';
+import { FilterAttributeModel } from './models/filter_attribute_model';
+import { FilterTagModel } from './models/filter_tag_model';
+import { ListingLocationModel } from './models/listing_location_model';
+import { modelRegistry } from './models/model_registry';
+import { NotificationModel } from './models/notification_model';
+import { PointModel } from './models/point_model';
+import { ProductModel } from './models/product_model';
+import { ProductWishListModel } from './models/product_wish_list_model';
+import { RecentModel } from './models/recent_model';
+import { StoreModel } from './models/store_model';
+import { TagModel } from './models/tag_model';
+import { TextStyleModel } from './models/text_style_model';
+import { useNotifier } from './models/use_notifier';
+import { type UserModelDelegate, UserModel } from './models/user_model';
+import { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
+import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate';
+import { Routes } from './routes/route';
+import { type RouteParams, routeNameOf } from './routes/route_navigator';
+import { RoutePage, routeScreenOptions } from './routes/route_pages';
+import { MyRouteObserver } from './routes/route_observer';
+import { injector } from './services/injector';
+import { type NotificationDelegate, NotificationService } from './services/notification/notification_service';
 import { Services } from './services/services';
+import { DialogHost } from './widgets/common/dialog';
+
+/** The first screen's stack name; the page history names it as the platform's home. */
+const kHomeScreen = '/';
+const kPushDelegateDelay = 200;
+
+/** The root navigator's ref; the navigation tools and dialogs reach the root navigator through it. */
+const corvaneNavigatorKey = createNavigationContainerRef();
+registerRootNavigationRef(corvaneNavigatorKey);
+
+const Stack = createNativeStackNavigator();
+
+/** Creates the app-wide models in their order; the cart holder's cart was chosen at start-up. */
+export function createAppModels(languageCode: string, delegate: UserModelDelegate | null = null): AppModels {
+  const productModel = new ProductModel();
+  const productWishListModel = new ProductWishListModel();
+  const shippingMethodModel = new ShippingMethodModel();
+  const paymentMethodModel = new PaymentMethodModel();
+  const recentModel = new RecentModel();
+  const userModel = new UserModel();
+  // Before the stored user's load can end, so a quick restore reaches `onLoaded`.
+  userModel.delegate = delegate;
+  const filterAttributeModel = new FilterAttributeModel();
+  const filterTagModel = new FilterTagModel();
+  const categoryModel = new CategoryModel();
+  const tagModel = new TagModel();
+  const taxModel = new TaxModel();
+  const pointModel = new PointModel();
+  const notificationModel = new NotificationModel();
+  const listingLocationModel = Config.get().isListingType ? new ListingLocationModel() : null;
+  const cartModel = CartInject.get().model;
+  const appModel = new AppModel(languageCode);
+  const isMultiVendor = appModel.vendorType === 'multi';
+  const models: AppModels = {
+    productModel,
+    productWishListModel,
+    shippingMethodModel,
+    paymentMethodModel,
+    recentModel,
+    userModel,
+    filterAttributeModel,
+    filterTagModel,
+    categoryModel,
+    tagModel,
+    taxModel,
+    pointModel,
+    notificationModel,
+    listingLocationModel,
+    cartModel,
+    appModel,
+    storeModel: isMultiVendor ? new StoreModel() : null,
+    vendorShippingMethodModel: isMultiVendor ? new VendorShippingMethodModel() : null,
+    blogModel: new BlogModel(),
+    audioModel: new AudioModel(),
+    textStyleModel: new TextStyleModel(15.0),
+    blogWishListModel: new BlogWishListModel(),
+    brandModel: new BrandModel(),
+  };
+  modelRegistry.register('appModel', appModel);
+  modelRegistry.register('cartModel', cartModel);
+  modelRegistry.register('categoryModel', categoryModel);
+  Routes.models = { productModel, blogModel: models.blogModel, brandModel: models.brandModel, languageCode: () => appModel.langCode };
+  return models;
+}
+
+function flagOr(key: string, absent: boolean): boolean {
+  return readOptBool(member(Configurations.advanceConfig, key), key) ?? absent;
+}
+
+/** The exchange rates the cart takes: the numeric entries of the back end's map. */
+function ratesOf(rates: Record<string, unknown>): Map<string, number> {
+  const map = new Map<string, number>();
+  for (const [code, rate] of Object.entries(rates)) if (typeof rate === 'number') map.set(code, rate);
+  return map;
+}
+
+/** The root's reactions to users, pushes and the life cycle; runs without rendering. */
+export class AppStateDelegate implements UserModelDelegate, NotificationDelegate {
+  models: AppModels | null = null;
+
+  private get all(): AppModels {
+    if (this.models === null) throw new Error('The app models are not created yet');
+    return this.models;
+  }
+
+  async onLoaded(user: User | null): Promise<void> {
+    const { cartModel, appModel, pointModel } = this.all;
+    this.updateDeviceToken(user);
+    cartModel.changeCurrencyRates(ratesOf(appModel.currencyRate));
+    cartModel.setUser(user);
+    const cookie = user?.cookie ?? null;
+    if (cookie !== null && flagOr('EnableSyncCartFromWebsite', true)) {
+      await Services.get().widget.syncCartFromWebsite(cookie, cartModel, null);
+    }
+    if (cookie !== null && flagOr('EnablePointReward', true)) await pointModel.getMyPoint(cookie);
+    await cartModel.getAddress();
+  }
+
+  async onLogout(user: User | null): Promise<void> {
+    const { cartModel, productWishListModel } = this.all;
+    cartModel.clearCart();
+    await productWishListModel.clearWishList();
+    if (!Services.get().firebase.enableFirebase) return;
+    try {
+      await Services.get().api.updateUserInfo({ deviceToken: '' }, (user as User).cookie);
+    } catch (error) {
+      // Clearing the token is best effort: the session is gone whether the shop hears of it or not.
+      printError('AppState.onLogout deviceToken', error);
+    }
+  }
+
+  /**
+   * Sends the push token for the user. Where no Play-services availability was recorded (the
+   * web, desktops, a failed check) it counts as unavailable, so `onLoaded` goes on.
+   */
+  updateDeviceToken(user: User | null): void {
+    let isAvailable = false;
+    try {
+      isAvailable = GmsTools.get().isGmsAvailable;
+    } catch (error) {
+      printLog(`[updateDeviceToken] no availability recorded: ${String(error)}`);
+    }
+    if (!isAvailable) return;
+    const firebase = Services.get().firebase;
+    firebase
+      .getMessagingToken()
+      .then((token) => Services.get().api.updateUserInfo({ deviceToken: token }, (user as User).cookie))
+      .catch((error: unknown) => printError('AppState.updateDeviceToken', error));
+  }
+
+  onMessage(item: VelmoNotificationItem): void {
+    this.all.notificationModel.saveMessage(item);
+  }
+
+  didChangeAppLifecycleState(state: LifeCycleState): void {
+    if (state !== 'active') return;
+    this.all.notificationModel.checkGranted().catch((error: unknown) => printError('checkGranted', error));
+  }
+
+  /** The push service gets this delegate and the permission is asked for, once. */
+  startPush(): void {
+    const service = injector.get(NotificationService);
+    service.init(this);
+    service.requestPermission().catch((error: unknown) => printError('requestPermission', error));
+  }
+}
 
 export function App({ languageCode }: { languageCode: string }) {
+  return <AppState languageCode={languageCode} />;
+}
+
+App.corvaneNavigatorKey = corvaneNavigatorKey;
+
+export function AppState({ languageCode }: { languageCode: string }) {
+  const [delegate] = useState(() => new AppStateDelegate());
+  const [models] = useState(() => {
+    const created = createAppModels(languageCode, delegate);
+    delegate.models = created;
+    return created;
+  });
+  const appModel = useNotifier(models.appModel);
+  const fontsReady = useAppFonts();
+  const pushStarted = useRef(false);
+
+  useEffect(() => {
+    Routes.screenSize = () => Dimensions.get('window');
+    const lifeCycle = LifeCycle.addEventListener('change', (state) => delegate.didChangeAppLifecycleState(state));
+    // Once per run: a development double mount must not hand the push service a second delegate.
+    const timer = pushStarted.current
+      ? null
+      : setTimeout(() => {
+          pushStarted.current = true;
+          try {
+            delegate.startPush();
+          } catch (error) {
+            printError('AppState.startPush', error);
+          }
+        }, kPushDelegateDelay);
+    return () => {
+      lifeCycle.remove();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [delegate]);
+
+  // Until the layout has loaded, the start language stays; so does the catalogue it needs.
+  const language = appModel.appConfig === null ? languageCode : appModel.langCode || configuredDefaultLanguage();
+  const theme = useMemo(
+    () =>
+      buildAppTheme({
+        darkTheme: appModel.darkTheme,
+        language,
+        layout:
+          appModel.appConfig === null
+            ? null
+            : { fontFamily: appModel.appConfig.settings.fontFamily, mainColor: appModel.mainColor },
+      }),
+    // The app model changes in place: its change version says when to build again.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the model's fields
+    [appModel, language, appModel.changeVersion],
+  );
+
+  if (!fontsReady) return null;
   return (
-    <LocalizationScope languageCode={languageCode}>
-      <StartPage languageCode={languageCode} />
-    </LocalizationScope>
+    <AppModelsProvider models={models}>
+      <LocalizationScope languageCode={language}>
+        <AppThemeProvider theme={theme}>
+          <RootNavigator theme={theme} />
+          <DialogHost />
+        </AppThemeProvider>
+      </LocalizationScope>
+    </AppModelsProvider>
   );
 }
 
-function StartPage({ languageCode }: { languageCode: string }) {
-  const s = useS();
+const homeOptions = { headerShown: false };
+const screenNames = Routes.screenNames();
+
+function routeName(route: { name: string; params?: unknown }): string | null {
+  return route.name === kHomeScreen ? kHomeScreen : routeNameOf(route.params);
+}
+
+function RootNavigator({ theme }: { theme: ReturnType<typeof buildAppTheme> }) {
   const direction = useTextDirection();
+  const [observer] = useState(
+    () =>
+      new MyRouteObserver(
+        (name) => printLog(`[route] ${name}`),
+        (route) => ({ key: route.key, name: routeName(route), kind: 'page' }),
+      ),
+  );
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
-    <View style={styles.page} testID="app-start-page">
-      <Text style={styles.title}>Corvane</Text>
-      <Text testID="start-language">Language: {languageCode}</Text>
-      <Text testID="back-end-type">
-        Back end: {Config.get().typeName} ({Services.get().installedBackEnd})
-      </Text>
-      <Text testID="start-direction">{direction}</Text>
-      <Text testID="start-cart-title">{s.cart}</Text>
-    </View>
+    <NavigationContainer
+      ref={App.corvaneNavigatorKey}
+      direction={direction}
+      theme={navigationTheme}
+      documentTitle={{ enabled: false }}
+      onReady={() => observer.observeState(App.corvaneNavigatorKey.getRootState())}
+      onStateChange={(state) => observer.observeState(state)}
+    >
+      <Stack.Navigator initialRouteName={kHomeScreen}>
+        <Stack.Screen name={kHomeScreen} component={HomeScreen} options={homeOptions} />
+        {screenNames.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={RouteScreen}
+            options={({ route }) => routeScreenOptions(route.params as RouteParams | undefined)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 24, fontWeight: '700' },
-});
+function HomeScreen() {
+  return <AppInit navigator={CorvNavigate._rootNavigator} />;
+}
+
+function RouteScreen({ route }: { route: { params?: object } }) {
+  const params = route.params as RouteParams | undefined;
+  if (params === undefined) return null;
+  return <RoutePage params={params} />;
+}

@@ -18,16 +18,18 @@ beforeEach(() => {
 });
 
 describe('Main', () => {
-  it('shows the start page with the start language and the installed back end', async () => {
-    mockServerConfig = { type: 'woo', url: 'https://shop.example.com', consumerKey: 'ck_1', consumerSecret: 'cs_1' };
+  it('shows the first screen in the start language\'s direction', async () => {
+    // Nothing listens there: the first data's requests fail at once.
+    mockServerConfig = { type: 'woo', url: 'http://127.0.0.1:9', consumerKey: 'ck_1', consumerSecret: 'cs_1' };
     registerPlatformParts({});
     render(<Main />);
-    expect(await screen.findByTestId('app-start-page')).toBeTruthy();
-    expect(screen.getByTestId('start-language').props.children).toEqual(['Language: ', 'ar']);
-    expect(screen.getByText('Back end: woo (woo)')).toBeTruthy();
-    // The built-in map starts in Arabic: its catalogue loads and the page turns right to left.
-    expect(await screen.findByText('السلة')).toBeTruthy();
-    expect(screen.getByTestId('start-direction').props.children).toBe('rtl');
+    expect(await screen.findByTestId('app-init')).toBeTruthy();
+    // The layout load and the first requests end while the splash shows.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('app-init')).toBeTruthy();
+    expect(Services.get().installedBackEnd).toBe('woo');
+    // The built-in map starts in Arabic: the app is laid out right to left from the first frame.
+    expect(screen.getByTestId('localization-root').props.style).toContainEqual({ direction: 'rtl' });
   });
 
   it('shows why start-up stopped and starts again on retry', async () => {
@@ -48,7 +50,7 @@ describe('Main', () => {
     registerPlatformParts({});
     render(<Main />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByTestId('app-start-page')).toBeNull();
+    expect(screen.queryByTestId('app-init')).toBeNull();
     expect(screen.queryByText('The app could not start')).toBeNull();
   });
 });

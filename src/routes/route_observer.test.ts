@@ -19,7 +19,11 @@ function observer() {
 describe('MyRouteObserver', () => {
   it.each([
     ['the first page', [[], ['home']], ['home']],
-    ['a pushed page, then the page below when it is popped', [['home'], ['home', 'cart'], ['home']], ['home', 'cart', 'home']],
+    [
+      'a pushed page, then the page below when it is popped',
+      [['home'], ['home', 'cart'], ['home']],
+      ['home', 'cart', 'home'],
+    ],
     ['two pushed pages at once, in order', [['home'], ['home', 'product', 'cart']], ['home', 'product', 'cart']],
     ['nothing for a dialog opened and closed', [['home'], ['home', 'sheet?'], ['home']], ['home']],
     ['the push of a page over a dialog but not its pop', [['sheet?'], ['sheet?', 'cart'], ['sheet?']], ['cart']],

@@ -50,7 +50,8 @@ export class RouteObserver {
   }
 
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
-    if (route.kind === 'page' && previousRoute?.kind === 'page') this.tell(previousRoute, (aware) => aware.didPushNext?.());
+    if (route.kind === 'page' && previousRoute?.kind === 'page')
+      this.tell(previousRoute, (aware) => aware.didPushNext?.());
   }
 
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {

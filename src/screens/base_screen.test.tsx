@@ -51,7 +51,7 @@ describe('useAfterFirstLayout', () => {
 describe('BaseScreen', () => {
   it('hands the screen its size and runs the hook with its props', () => {
     const seen: string[] = [];
-    const Screen = BaseScreen(
+    const Screen = BaseScreen<{ title: string }>(
       ({ title, screenSize }: { title: string; screenSize: { width: number } }) => (
         <Text>{`${title} ${screenSize.width > 0}`}</Text>
       ),

@@ -58,7 +58,11 @@ describe('kLoadingWidget', () => {
   it('centres the spinner in the space it is given', () => {
     configureLoadingIcon({ type: 'ring' });
     show();
-    expect(screen.getByTestId('loading-widget')).toHaveStyle({ flex: 1, alignItems: 'center', justifyContent: 'center' });
+    expect(screen.getByTestId('loading-widget')).toHaveStyle({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
   });
 
   it.each(kSpinnerKinds)('draws "%s" in the main colour', (kind) => {

@@ -64,7 +64,8 @@ export function Items({ size, color, phase, centres, itemSize, shape, effect, st
         : ({ transform: [effect === 'scale' ? { scale: value } : { scaleY: value }] } as unknown as ViewStyle);
     return (
       <Animated.View
-        key={`${x}-${y}`}
+        // biome-ignore lint/suspicious/noArrayIndexKey: a spinner's items are fixed; two may share a centre
+        key={index}
         style={[
           {
             position: 'absolute',

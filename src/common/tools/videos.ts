@@ -19,11 +19,14 @@ const youtubePattern = pattern(youtubeHost, '/((v|embed))/?[a-zA-Z0-9_-]+');
 const facebookPattern = pattern(facebookHost, '/[a-zA-Z0-9.]+/videos/(?:[a-zA-Z0-9.]+/)?([0-9]+)');
 const vimeoPattern = pattern(vimeoHost, '/((v|video))/?[0-9]+');
 
-function firstResult(service: string, text: string, build: (match: RegExpExecArray) => string): string | null {
+function firstResult(
+  service: string,
+  found: RegExp,
+  text: string,
+  build: (match: RegExpExecArray) => string,
+): string | null {
   try {
-    const match = (
-      service === 'youtube' ? youtubePattern : service === 'facebook' ? facebookPattern : vimeoPattern
-    ).exec(text);
+    const match = found.exec(text);
     return match === null ? null : build(match);
   } catch (error) {
     printError(`Videos.${service}`, error);
@@ -31,24 +34,24 @@ function firstResult(service: string, text: string, build: (match: RegExpExecArr
   }
 }
 
-export class Videos {
+export const Videos = {
   /** The YouTube result, else the Facebook one, else the Vimeo one, wherever each stands in the text. */
-  static getVideoLink(text: string): string | null {
+  getVideoLink(text: string): string | null {
     return Videos._getYoutubeLink(text) ?? Videos._getFacebookLink(text) ?? Videos._getVimeoLink(text);
-  }
+  },
 
-  static _getYoutubeLink(text: string): string | null {
-    return firstResult('youtube', text, (match) => match[0]);
-  }
+  _getYoutubeLink(text: string): string | null {
+    return firstResult('youtube', youtubePattern, text, (match) => match[0]);
+  },
 
-  static _getFacebookLink(text: string): string | null {
-    return firstResult('facebook', text, (match) => {
+  _getFacebookLink(text: string): string | null {
+    return firstResult('facebook', facebookPattern, text, (match) => {
       const query = new URLSearchParams({ video_id: match[1] ?? '' });
       return `https://${facebookHost}/video/embed?${query.toString()}`;
     });
-  }
+  },
 
-  static _getVimeoLink(text: string): string | null {
-    return firstResult('vimeo', text, (match) => match[0]);
-  }
-}
+  _getVimeoLink(text: string): string | null {
+    return firstResult('vimeo', vimeoPattern, text, (match) => match[0]);
+  },
+};

@@ -35,6 +35,7 @@ function AnimatedSplashChild({ imagePath, onNextScreen, animationType, duration 
   const theme = useAppTheme();
   const { width, height } = useScreenSize();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new theme or screen size restarts the run
   useEffect(() => {
     let pause: ReturnType<typeof setTimeout> | null = null;
     progress.setValue(0);
@@ -82,7 +83,11 @@ function SplashTransition({
                 scale:
                   type === 'zoom-in'
                     ? eased
-                    : progress.interpolate({ inputRange: [0, 1], outputRange: [1.5, 0.6], easing: Easing.in(Easing.circle) }),
+                    : progress.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: [1.5, 0.6],
+                        easing: Easing.in(Easing.circle),
+                      }),
               },
             ],
           };
@@ -93,10 +98,14 @@ function SplashTransition({
     );
   }
   // Any other type opens the picture from its horizontal centre line to its full height.
-  const clipHeight = imageHeight === null ? undefined : eased.interpolate({ inputRange: [0, 1], outputRange: [0, imageHeight] });
+  const clipHeight =
+    imageHeight === null ? undefined : eased.interpolate({ inputRange: [0, 1], outputRange: [0, imageHeight] });
   return (
     <View style={styles.centre}>
-      <Animated.View testID="splash-size" style={[styles.clip, clipHeight === undefined ? null : { height: clipHeight }]}>
+      <Animated.View
+        testID="splash-size"
+        style={[styles.clip, clipHeight === undefined ? null : { height: clipHeight }]}
+      >
         {image}
       </Animated.View>
     </View>

@@ -15,22 +15,25 @@ async function advance(ms: number): Promise<void> {
 }
 
 describe('the still splash', () => {
-  it.each(['static', '', 'anything', 'rive', 'flare'])('shows for type "%s" and calls back once, 4 s after the first frame', async (type) => {
-    const onNextScreen = jest.fn();
-    render(
-      <StrictMode>
-        <SplashScreenIndex type={type} imagePath={kSplashImage} onNextScreen={onNextScreen} />
-      </StrictMode>,
-    );
-    expect(screen.getByTestId('static-splash')).toBeOnTheScreen();
-    expect(screen.getByTestId('splash-image').props.source).not.toBeNull();
-    await advance(3990);
-    expect(onNextScreen).not.toHaveBeenCalled();
-    await advance(100);
-    expect(onNextScreen).toHaveBeenCalledTimes(1);
-    await advance(20_000);
-    expect(onNextScreen).toHaveBeenCalledTimes(1);
-  });
+  it.each(['static', '', 'anything', 'rive', 'flare'])(
+    'shows for type "%s" and calls back once, 4 s after the first frame',
+    async (type) => {
+      const onNextScreen = jest.fn();
+      render(
+        <StrictMode>
+          <SplashScreenIndex type={type} imagePath={kSplashImage} onNextScreen={onNextScreen} />
+        </StrictMode>,
+      );
+      expect(screen.getByTestId('static-splash')).toBeOnTheScreen();
+      expect(screen.getByTestId('splash-image').props.source).not.toBeNull();
+      await advance(3990);
+      expect(onNextScreen).not.toHaveBeenCalled();
+      await advance(100);
+      expect(onNextScreen).toHaveBeenCalledTimes(1);
+      await advance(20_000);
+      expect(onNextScreen).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('loads a path beginning with "http" over the network, keeping the timing', async () => {
     const onNextScreen = jest.fn();
@@ -42,7 +45,9 @@ describe('the still splash', () => {
 
   it('calls nobody back once it is gone', async () => {
     const onNextScreen = jest.fn();
-    const { unmount } = render(<SplashScreenIndex type="static" imagePath={kSplashImage} onNextScreen={onNextScreen} />);
+    const { unmount } = render(
+      <SplashScreenIndex type="static" imagePath={kSplashImage} onNextScreen={onNextScreen} />,
+    );
     await advance(2000);
     unmount();
     await advance(5000);
@@ -89,7 +94,9 @@ describe('the animated splash', () => {
 
   it('calls nobody back once it is gone', async () => {
     const onNextScreen = jest.fn();
-    const { unmount } = render(<SplashScreenIndex type="zoom-in" imagePath={kSplashImage} onNextScreen={onNextScreen} />);
+    const { unmount } = render(
+      <SplashScreenIndex type="zoom-in" imagePath={kSplashImage} onNextScreen={onNextScreen} />,
+    );
     await advance(3500);
     unmount();
     await advance(3000);

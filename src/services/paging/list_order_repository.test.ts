@@ -13,7 +13,14 @@ import { Services } from '../services';
 import { ListOrderRepository } from './list_order_repository';
 
 function localOrder(number: string): Order {
-  return Object.assign(new Order(), { id: number, number, status: OrderStatus.pending, total: 10, totalTax: 0, createdAt: new Date() });
+  return Object.assign(new Order(), {
+    id: number,
+    number,
+    status: OrderStatus.pending,
+    total: 10,
+    totalTax: 0,
+    createdAt: new Date(),
+  });
 }
 
 describe('ListOrderRepository for a guest', () => {

@@ -1,7 +1,8 @@
 // A user's order history page by page: a signed-in user's from the active back end, a guest's
 // from the orders kept on the device, all on the first page.
+
+import { kLocalOrderStore, readLocalOrders } from '../../models/entities/local_orders';
 import type { Order } from '../../models/entities/order';
-import { readLocalOrders, kLocalOrderStore } from '../../models/entities/local_orders';
 import { PagingResponse } from '../../models/entities/paging_response';
 import type { User } from '../../models/entities/user';
 import { openDocumentStore } from '../dependency_injection';

@@ -14,7 +14,10 @@ describe('showDialog', () => {
       handle = showDialog({
         title: 'Remove item',
         message: 'Remove it from the cart?',
-        actions: [{ text: 'Cancel', style: 'cancel' }, { text: 'Remove', style: 'destructive', onPress: onDelete }],
+        actions: [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Remove', style: 'destructive', onPress: onDelete },
+        ],
       });
     });
     expect(screen.getByText('Remove item')).toBeOnTheScreen();
@@ -68,16 +71,16 @@ describe('showDialog', () => {
   });
 });
 
-describe('useDialog', () => {
-  function Screen() {
-    const { showDialog: show } = useDialog();
-    return (
-      <Pressable onPress={() => show({ message: 'From the screen' })}>
-        <Text>open</Text>
-      </Pressable>
-    );
-  }
+function Screen() {
+  const { showDialog: show } = useDialog();
+  return (
+    <Pressable onPress={() => show({ message: 'From the screen' })}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
 
+describe('useDialog', () => {
   it('closes the dialogs a screen opened when the screen goes away', () => {
     const { rerender } = render(
       <View>

@@ -127,7 +127,13 @@ function DialogView({ entry }: { entry: Entry }) {
           {actions.length > 0 && (
             <View style={styles.actions}>
               {actions.map((action, index) => (
-                <Pressable key={`${index}-${action.text}`} role="button" onPress={() => press(index)} style={styles.action}>
+                <Pressable
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a dialog's actions never change while it shows
+                  key={`${index}-${action.text}`}
+                  role="button"
+                  onPress={() => press(index)}
+                  style={styles.action}
+                >
                   <Text
                     style={[
                       theme.textTheme.button,

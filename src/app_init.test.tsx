@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type AppInitModels, AppInit } from './app_init';
+import { Configurations } from './common/config/configurations';
+import { Config } from './common/config/server_config';
+import { LocalizationScope } from './generated/localization_scope';
+import type { JsonMap } from './kit/utils/json_reader';
+import { AppModel } from './models/app_model';
+import { CategoryModel } from './models/category_model';
+import { FilterAttributeModel } from './models/filter_attribute_model';
+import { FilterTagModel } from './models/filter_tag_model';
+import { NotificationModel } from './models/notification_model';
+import { TagModel } from './models/tag_model';
+import { LocalStorage, MemoryDocumentBackend } from './platform/document_store';
+import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
+import { readLayoutAsset } from './common/config/layouts/layout_assets';
+import type { RouteNavigator } from './routes/route_navigator';
+import { injector } from './services/injector';
+import { NotificationService, NotificationServiceImpl } from './services/notification/notification_service';
+import { Services } from './services/services';
+
+// Nothing listens there: the first data's requests fail at once and the screen moves on anyway.
+const serverConfig = { type: 'woo', url: 'http://127.0.0.1:9', consumerKey: 'ck', consumerSecret: 'cs' };
+
+interface Fixture {
+  loginSetting?: JsonMap;
+  loggedIn?: boolean;
+  /** Milliseconds the layout document takes to arrive. */
+  layoutDelay?: number;
+  /** Loads of the layout that fail before one succeeds. */
+  failingLoads?: number;
+}
+
+let replaced: string[];
+
+function navigator(): RouteNavigator {
+  const refuse = () => {
+    throw new Error('the first screen only replaces itself');
+  };
+  return {
+    push: refuse,
+    pushNamed: refuse,
+    pushReplacementNamed: (name) => {
+      replaced.push(name);
+    },
+    pop: refuse,
+    canPop: () => false,
+    popToFirst: refuse,
+  };
+}
+
+async function setUp({ loginSetting = {}, loggedIn, layoutDelay = 0, failingLoads = 0 }: Fixture) {
+  new Configurations().setConfigurationValues({
+    serverConfig,
+    appConfig: 'lib/config/config_en.json',
+    advanceConfig: { DefaultLanguage: 'en', isCaching: false, DefaultCurrency: { currency: 'USD', currencyCode: 'usd' } },
+    loginSetting,
+  });
+  Services.reset();
+  Services.get().setAppConfig(serverConfig);
+  injector.reset();
+  const preferences = await PreferenceStore.open(new MemoryPreferenceBackend());
+  if (loggedIn !== undefined) await preferences.setBool('loggedIn', loggedIn);
+  injector.registerSingleton(PreferenceStore, preferences);
+  const storage = new LocalStorage('velmo', new MemoryDocumentBackend());
+  await storage.ready;
+  injector.registerSingleton(LocalStorage, storage);
+  injector.registerSingleton(NotificationService, new NotificationServiceImpl());
+  let failuresLeft = failingLoads;
+  const appModel = new AppModel('en', {
+    readAsset: async (name) => {
+      await new Promise((resolve) => setTimeout(resolve, layoutDelay));
+      if (failuresLeft > 0) {
+        failuresLeft--;
+        throw new Error('the layout is not there');
+      }
+      return readLayoutAsset(name);
+    },
+  });
+  const models: AppInitModels = {
+    appModel,
+    categoryModel: new CategoryModel(),
+    tagModel: new TagModel(),
+    filterTagModel: new FilterTagModel(),
+    filterAttributeModel: new FilterAttributeModel(),
+    notificationModel: new NotificationModel(),
+  };
+  render(
+    <LocalizationScope languageCode="en">
+      <AppInit models={models} navigator={navigator} />
+    </LocalizationScope>,
+  );
+  // The texts load first; then past the first frame, where the layout load and the splash's clock start.
+  await advance(0);
+  await advance(50);
+  return models;
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  replaced = [];
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  Config.get().setConfig({});
+});
+
+describe('AppInit', () => {
+  it.each<[string, string, Fixture]>([
+    ['sign-in required and nobody signed in', 'login', { loginSetting: { IsRequiredLogin: true } }],
+    ['sign-in required and "loggedIn" false', 'login', { loginSetting: { IsRequiredLogin: true }, loggedIn: false }],
+    ['sign-in required and somebody signed in', 'dashboard', { loginSetting: { IsRequiredLogin: true }, loggedIn: true }],
+    ['sign-in not required', 'dashboard', { loginSetting: { IsRequiredLogin: false } }],
+    ['no "IsRequiredLogin" at all', 'dashboard', {}],
+  ])('with %s, replaces itself with "%s" when the splash ends', async (_case, route, fixture) => {
+    const { appModel } = await setUp(fixture);
+    expect(screen.getByTestId('static-splash')).toBeOnTheScreen();
+    expect(appModel.appConfig).not.toBeNull();
+    await advance(3850);
+    expect(replaced).toEqual([]);
+    await advance(200);
+    expect(replaced).toEqual([route]);
+    await advance(10_000);
+    expect(replaced).toEqual([route]);
+  });
+
+  it('moves on as soon as a slow layout has loaded', async () => {
+    await setUp({ layoutDelay: 6000 });
+    await advance(5000);
+    expect(replaced).toEqual([]);
+    await advance(1100);
+    expect(replaced).toEqual(['dashboard']);
+  });
+
+  it('shows the load failure instead of a stuck splash, and moves on after a retry that loads', async () => {
+    // Both the language's layout and the configured one fail on the first attempt.
+    const { appModel } = await setUp({ failingLoads: 2 });
+    expect(screen.getByTestId('app-init-error-message').props.children).toBe('Load Failed!');
+    await advance(10_000);
+    expect([replaced, appModel.appConfig]).toEqual([[], null]);
+
+    fireEvent.press(screen.getByTestId('app-init-retry'));
+    await advance(0);
+    expect(screen.queryByTestId('app-init-error')).toBeNull();
+    await advance(4100);
+    expect(replaced).toEqual(['dashboard']);
+  });
+
+  it('shows the load failure for an "IsRequiredLogin" that is no flag, and never moves on', async () => {
+    await setUp({ loginSetting: { IsRequiredLogin: 'yes' } });
+    expect(screen.getByTestId('app-init-error')).toBeOnTheScreen();
+    await advance(10_000);
+    expect(replaced).toEqual([]);
+  });
+});
