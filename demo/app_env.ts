@@ -25,6 +25,8 @@ export function environment(): JsonMap {
         consumerSecret: DEMO_CONSUMER_SECRET,
       },
       advanceConfig: { ...(base.advanceConfig as JsonMap), DefaultLanguage: 'en' },
+      // The shop serves the layout per language; the app asks for the one of its language.
+      appConfig: `${demoShopUrl}/wp-json/corvane/layout/config_en.json`,
       // The demo shop serves the tracking service too, and checks this key.
       afterShip: {
         ...(base.afterShip as JsonMap),

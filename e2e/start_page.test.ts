@@ -12,11 +12,11 @@ after(async () => {
   await session?.close();
 });
 
-test('the app starts against the demo shop with its language and back end, logging no error', async () => {
+test('the app starts against the demo shop in its language, logging no error', async () => {
   const { page, errors } = await openPage(session);
   await page.getByTestId('app-start-page').waitFor({ timeout: 20_000 });
-  assert.equal(await page.getByTestId('start-language').textContent(), 'Language: en');
-  assert.match((await page.getByTestId('back-end-type').textContent()) ?? '', /woo \(woo\)/);
+  await page.getByTestId('app-init').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('localization-root').getAttribute('dir'), 'ltr');
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -4,15 +4,21 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, AppState as LifeCycle, type AppStateStatus as LifeCycleState } from 'react-native';
+import {
+  Dimensions,
+  AppState as LifeCycle,
+  type AppStateStatus as LifeCycleState,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { AppInit } from './app_init';
 import { type AppModels, AppModelsProvider } from './app_models';
 import { Configurations } from './common/config/configurations';
 import { Config } from './common/config/server_config';
-import { GmsTools } from './common/tools/gms_tools';
 import { buildAppTheme, navigationThemeOf } from './common/theme';
 import { AppThemeProvider } from './common/theme/theme_context';
 import { useAppFonts } from './common/theme/use_app_fonts';
+import { GmsTools } from './common/tools/gms_tools';
 import { configuredDefaultLanguage } from './generated/l10n';
 import { LocalizationScope, useTextDirection } from './generated/localization_scope';
 import { member, readOptBool } from './kit/utils/json_reader';
@@ -40,13 +46,13 @@ import { StoreModel } from './models/store_model';
 import { TagModel } from './models/tag_model';
 import { TextStyleModel } from './models/text_style_model';
 import { useNotifier } from './models/use_notifier';
-import { type UserModelDelegate, UserModel } from './models/user_model';
+import { UserModel, type UserModelDelegate } from './models/user_model';
 import { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
 import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate';
 import { Routes } from './routes/route';
 import { type RouteParams, routeNameOf } from './routes/route_navigator';
-import { RoutePage, routeScreenOptions } from './routes/route_pages';
 import { MyRouteObserver } from './routes/route_observer';
+import { RoutePage, routeScreenOptions } from './routes/route_pages';
 import { injector } from './services/injector';
 import { type NotificationDelegate, NotificationService } from './services/notification/notification_service';
 import { Services } from './services/services';
@@ -111,7 +117,12 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
   modelRegistry.register('appModel', appModel);
   modelRegistry.register('cartModel', cartModel);
   modelRegistry.register('categoryModel', categoryModel);
-  Routes.models = { productModel, blogModel: models.blogModel, brandModel: models.brandModel, languageCode: () => appModel.langCode };
+  Routes.models = {
+    productModel,
+    blogModel: models.blogModel,
+    brandModel: models.brandModel,
+    languageCode: () => appModel.langCode,
+  };
   return models;
 }
 
@@ -236,19 +247,17 @@ export function AppState({ languageCode }: { languageCode: string }) {
 
   // Until the layout has loaded, the start language stays; so does the catalogue it needs.
   const language = appModel.appConfig === null ? languageCode : appModel.langCode || configuredDefaultLanguage();
+  const darkTheme = appModel.darkTheme;
+  const fontFamily = appModel.appConfig?.settings.fontFamily ?? null;
+  const mainColor = appModel.appConfig === null ? null : appModel.mainColor;
   const theme = useMemo(
     () =>
       buildAppTheme({
-        darkTheme: appModel.darkTheme,
+        darkTheme,
         language,
-        layout:
-          appModel.appConfig === null
-            ? null
-            : { fontFamily: appModel.appConfig.settings.fontFamily, mainColor: appModel.mainColor },
+        layout: fontFamily === null || mainColor === null ? null : { fontFamily, mainColor },
       }),
-    // The app model changes in place: its change version says when to build again.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the model's fields
-    [appModel, language, appModel.changeVersion],
+    [darkTheme, language, fontFamily, mainColor],
   );
 
   if (!fontsReady) return null;
@@ -256,7 +265,9 @@ export function AppState({ languageCode }: { languageCode: string }) {
     <AppModelsProvider models={models}>
       <LocalizationScope languageCode={language}>
         <AppThemeProvider theme={theme}>
-          <RootNavigator theme={theme} />
+          <View testID="app-start-page" style={styles.root}>
+            <RootNavigator theme={theme} />
+          </View>
           <DialogHost />
         </AppThemeProvider>
       </LocalizationScope>
@@ -314,3 +325,7 @@ function RouteScreen({ route }: { route: { params?: object } }) {
   if (params === undefined) return null;
   return <RoutePage params={params} />;
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

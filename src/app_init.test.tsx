@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type AppInitModels, AppInit } from './app_init';
+import { AppInit, type AppInitModels } from './app_init';
 import { Configurations } from './common/config/configurations';
+import { readLayoutAsset } from './common/config/layouts/layout_assets';
 import { Config } from './common/config/server_config';
 import { LocalizationScope } from './generated/localization_scope';
 import type { JsonMap } from './kit/utils/json_reader';
@@ -12,7 +13,6 @@ import { NotificationModel } from './models/notification_model';
 import { TagModel } from './models/tag_model';
 import { LocalStorage, MemoryDocumentBackend } from './platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
-import { readLayoutAsset } from './common/config/layouts/layout_assets';
 import type { RouteNavigator } from './routes/route_navigator';
 import { injector } from './services/injector';
 import { NotificationService, NotificationServiceImpl } from './services/notification/notification_service';
@@ -52,7 +52,11 @@ async function setUp({ loginSetting = {}, loggedIn, layoutDelay = 0, failingLoad
   new Configurations().setConfigurationValues({
     serverConfig,
     appConfig: 'lib/config/config_en.json',
-    advanceConfig: { DefaultLanguage: 'en', isCaching: false, DefaultCurrency: { currency: 'USD', currencyCode: 'usd' } },
+    advanceConfig: {
+      DefaultLanguage: 'en',
+      isCaching: false,
+      DefaultCurrency: { currency: 'USD', currencyCode: 'usd' },
+    },
     loginSetting,
   });
   Services.reset();
@@ -115,7 +119,11 @@ describe('AppInit', () => {
   it.each<[string, string, Fixture]>([
     ['sign-in required and nobody signed in', 'login', { loginSetting: { IsRequiredLogin: true } }],
     ['sign-in required and "loggedIn" false', 'login', { loginSetting: { IsRequiredLogin: true }, loggedIn: false }],
-    ['sign-in required and somebody signed in', 'dashboard', { loginSetting: { IsRequiredLogin: true }, loggedIn: true }],
+    [
+      'sign-in required and somebody signed in',
+      'dashboard',
+      { loginSetting: { IsRequiredLogin: true }, loggedIn: true },
+    ],
     ['sign-in not required', 'dashboard', { loginSetting: { IsRequiredLogin: false } }],
     ['no "IsRequiredLogin" at all', 'dashboard', {}],
   ])('with %s, replaces itself with "%s" when the splash ends', async (_case, route, fixture) => {

@@ -3,7 +3,7 @@
 // nobody is. Without a layout configuration it never moves on: it says so and offers a retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { type AppModels, useAppModels } from './app_models';
+import { type AppModels, useMaybeAppModels } from './app_models';
 import { Configurations } from './common/config/configurations';
 import { Config } from './common/config/server_config';
 import { isIos } from './common/constants/platform_flags';
@@ -15,8 +15,8 @@ import { PreferenceStore } from './platform/preferences';
 import { CorvNavigate } from './routes/corv_navigate';
 import type { RouteNavigator } from './routes/route_navigator';
 import { useAfterFirstLayout } from './screens/base_screen';
-import { SplashScreenIndex } from './screens/splash/splash_screen_index';
 import { kSplashImage } from './screens/splash/splash_assets';
+import { SplashScreenIndex } from './screens/splash/splash_screen_index';
 import { injector } from './services/injector';
 import { Services } from './services/services';
 
@@ -64,13 +64,16 @@ function start(tag: string, run: () => Promise<unknown> | null | undefined): voi
   }
 }
 
-function useMaybeAppModels(given: AppInitModels | undefined): AppInitModels {
-  // The root's models are read only when none are given (a screen test gives its own).
-  return given ?? useAppModels();
+/** The models given, else the root's; a screen test gives its own. */
+function useInitModels(given: AppInitModels | undefined): AppInitModels {
+  const root = useMaybeAppModels();
+  const models = given ?? root;
+  if (models === null) throw new Error('AppInit needs the app root above it, or models of its own');
+  return models;
 }
 
 export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator }: AppInitProps) {
-  const models = useMaybeAppModels(given);
+  const models = useInitModels(given);
   const s = useS();
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);

@@ -57,6 +57,11 @@ export function AppModelsProvider({ models, children }: { models: AppModels; chi
   return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
 }
 
+/** The root's models, or null outside the root. */
+export function useMaybeAppModels(): AppModels | null {
+  return useContext(AppModelsContext);
+}
+
 /** The root's models; a component outside the root is a programming error. */
 export function useAppModels(): AppModels {
   const models = useContext(AppModelsContext);

@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 describe('Main', () => {
-  it('shows the first screen in the start language\'s direction', async () => {
+  it("shows the first screen in the start language's direction", async () => {
     // Nothing listens there: the first data's requests fail at once.
     mockServerConfig = { type: 'woo', url: 'http://127.0.0.1:9', consumerKey: 'ck_1', consumerSecret: 'cs_1' };
     registerPlatformParts({});

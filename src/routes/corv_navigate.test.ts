@@ -73,7 +73,9 @@ describe('CorvNavigate.pushNamed', () => {
     const done = CorvNavigate.pushNamed('product', { arguments: product });
     expect(tab.names).toEqual([]);
     expect(root).toHaveLength(1);
-    const action = root[0] as NavigationAction & { payload: { name: string; params: { route: never; routeId: number } } };
+    const action = root[0] as NavigationAction & {
+      payload: { name: string; params: { route: never; routeId: number } };
+    };
     expect(action.type).toBe('PUSH');
     expect(action.target).toBe('root-stack');
     expect(action.payload.name).toBe('product');

@@ -6,7 +6,7 @@ import { User } from '../models/entities/user';
 import type { ProductModel } from '../models/product_model';
 import { TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
 import { Services } from '../services/services';
-import { kPageNotFound, type PageRoute, Routes, type RouteSettings } from './route';
+import { kPageNotFound, type PageRoute, type RouteSettings, Routes } from './route';
 import { BackDropArguments, CartScreenArgument } from './route_arguments';
 import { screenNameOf } from './route_navigator';
 
@@ -127,7 +127,10 @@ describe('Routes.resolveRoot', () => {
     const settings: RouteSettings = { name: 'search' };
     expect(Routes.resolveRoot(settings).page).toEqual({ page: 'SearchScreen', props: {}, models: ['SearchModel'] });
     expect(Routes.getRouteGenerate(settings).page).toMatchObject({ props: { key: 'search' }, autoHideKeyboard: true });
-    expect(Routes.resolveRoot({ name: 'category' }).page).toEqual({ page: 'CategoriesScreen', props: { showSearch: true } });
+    expect(Routes.resolveRoot({ name: 'category' }).page).toEqual({
+      page: 'CategoriesScreen',
+      props: { showSearch: true },
+    });
     expect(Routes.getRouteGenerate({ name: 'category' }).kind).toBe('error');
   });
 
@@ -174,7 +177,11 @@ describe('the backdrop route', () => {
       page: 'ProductsScreen',
       props: { ...unfiltered, category: '15', tag: '3', onSale: true },
     });
-    expect(calls).toEqual([['fetch', '15', 'Shoes', null], ['list', []], ['tag', 3]]);
+    expect(calls).toEqual([
+      ['fetch', '15', 'Shoes', null],
+      ['list', []],
+      ['tag', 3],
+    ]);
   });
 
   it.each<[string, JsonMap, JsonMap]>([
@@ -194,7 +201,10 @@ describe('the backdrop route', () => {
 
   it('opens the brand page for a brand', () => {
     const route = generate('backdrop', new BackDropArguments({ brandId: '9', brandName: 'Acme' }));
-    expect([route.settings?.name, route.page]).toEqual(['brand', { page: 'BrandPage', props: { brandId: '9', config: null } }]);
+    expect([route.settings?.name, route.page]).toEqual([
+      'brand',
+      { page: 'BrandPage', props: { brandId: '9', config: null } },
+    ]);
   });
 });
 

@@ -7,7 +7,7 @@ import { Config } from '../common/config/server_config';
 import { kIsWeb } from '../common/constants/platform_flags';
 import { isDisplayDesktop, type ScreenSize } from '../common/tools/tools';
 import { WordPressWidget } from '../frameworks/wordpress/wordpress_widget';
-import { RoutingData, StringExtensions } from '../kit/extensions/string_extensions';
+import { type RoutingData, StringExtensions } from '../kit/extensions/string_extensions';
 import { EventCloseCustomDrawer, EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
 import {
   isJsonMap,
@@ -185,7 +185,8 @@ export const Routes = {
             : page('HomeSearchPage', {}, { models: ['SearchModel'] }),
         );
       case 'product':
-        if (argument instanceof Product) return build(page('ProductDetailScreen', { product: argument, id: argument.id }));
+        if (argument instanceof Product)
+          return build(page('ProductDetailScreen', { product: argument, id: argument.id }));
         return productById(settings, routingData);
       case 'category':
         return needTab((json) =>
@@ -243,7 +244,9 @@ export const Routes = {
         return build(emptyPage());
       case 'dynamic':
         if (tab === null) return Routes._errorRoute(textOf(argument));
-        return build(page('DynamicScreen', { configs: member(tab, 'configs'), key: (argument as TabBarMenuConfig).key }));
+        return build(
+          page('DynamicScreen', { configs: member(tab, 'configs'), key: (argument as TabBarMenuConfig).key }),
+        );
       case 'home':
         return build(page('HomeScreen'));
       case 'login':
@@ -382,7 +385,9 @@ function productsPage(argument: BackDropArguments): PageSpec {
     const productModel = Routes.models.productModel;
     const size = Routes.screenSize();
     eventBus.fire(
-      kIsWeb() || (size !== null && isDisplayDesktop(size)) ? new EventCloseCustomDrawer() : new EventCloseNativeDrawer(),
+      kIsWeb() || (size !== null && isDisplayDesktop(size))
+        ? new EventCloseCustomDrawer()
+        : new EventCloseNativeDrawer(),
     );
     if (category !== null || location !== null) productModel?.fetchProductsByCategory(category, name, location);
     if (argument.data !== null && argument.data.length > 0) {

@@ -2,7 +2,7 @@
 // it is pushed (so the observers see the name it ends up with), travels in the stack screen's
 // params, and its push answers the result it was closed with.
 import { StringExtensions } from '../kit/extensions/string_extensions';
-import { kErrorScreen, kUnnamedScreen, type PageRoute, Routes, type RouteSettings } from './route';
+import { kErrorScreen, kUnnamedScreen, type PageRoute, type RouteSettings, Routes } from './route';
 
 export interface RouteParams {
   readonly route: PageRoute;

@@ -129,10 +129,12 @@ describe('NavigateTools.onTapNavigateOptions', () => {
     expect(seen).toEqual(expected);
   });
 
-  it('saves a chosen coupon, reloads the cart\'s saved coupon and says so', async () => {
+  it("saves a chosen coupon, reloads the cart's saved coupon and says so", async () => {
     const reloaded = jest.spyOn(CartInject.get().model, 'loadSavedCoupon');
     await tap({ coupon: 'SAVE' });
-    expect(seen[0]).toMatch(/^push CouponList \(dialog\) \{"couponCode":"SAVE","isFromCart":false,"buttonText":"Save For Later"\}/);
+    expect(seen[0]).toMatch(
+      /^push CouponList \(dialog\) \{"couponCode":"SAVE","isFromCart":false,"buttonText":"Save For Later"\}/,
+    );
     expect(prefs.getString('saved_coupon')).toBe('SAVE10');
     expect(reloaded).toHaveBeenCalledTimes(1);
     expect(seen[1]).toBe('snack Coupon has been saved successfully.');
@@ -150,7 +152,7 @@ describe('NavigateTools.onTapNavigateOptions', () => {
     expect(seen).toEqual([]);
   });
 
-  it('fails with the launcher\'s refusal and goes no further', async () => {
+  it("fails with the launcher's refusal and goes no further", async () => {
     registerUiTools({
       showSnackBar: () => {},
       hideKeyboard: () => {},

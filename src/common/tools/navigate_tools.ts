@@ -126,13 +126,19 @@ export const NavigateTools = {
       return;
     }
     if (present(config, 'vendor')) {
-      await plainPage(navigator, textPage(config.vendor, 'vendor', (id) => ({ page: 'EmptyPage', props: { id } })));
+      await plainPage(
+        navigator,
+        textPage(config.vendor, 'vendor', (id) => ({ page: 'EmptyPage', props: { id } })),
+      );
       return;
     }
     if (present(config, 'url')) {
       const value = config.url;
       if (typeof value === 'string' && !isWebUrl(value)) refuse(value);
-      await plainPage(navigator, textPage(value, 'url', (url) => ({ page: 'WebViewPage', props: { url } })));
+      await plainPage(
+        navigator,
+        textPage(value, 'url', (url) => ({ page: 'WebViewPage', props: { url } })),
+      );
       return;
     }
     if (present(config, 'category') || present(config, 'tag') || present(config, 'location')) {
@@ -143,7 +149,9 @@ export const NavigateTools = {
   onTapOpenDrawerMenu(context: { screenSize?: ScreenSize | null }): void {
     eventBus.fire(new EventDrawerSettings());
     const size = context.screenSize ?? null;
-    eventBus.fire(size !== null && isDisplayDesktop(size) ? new EventSwitchStateCustomDrawer() : new EventOpenNativeDrawer());
+    eventBus.fire(
+      size !== null && isDisplayDesktop(size) ? new EventSwitchStateCustomDrawer() : new EventOpenNativeDrawer(),
+    );
   },
 };
 

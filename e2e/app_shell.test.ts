@@ -1,0 +1,117 @@
+// The app shell in the browser: the splash, the layout from the demo shop, the first route,
+// the stored language turning the page right to left, and the app served from another origin.
+import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { demoShopUrl } from '../demo/app_env';
+import { findStaticFile } from '../demo/static_files';
+import { type Session, startSession } from './harness';
+
+const dist = path.join(__dirname, '..', 'dist');
+const layoutPath = /\/wp-json\/corvane\/layout\/config_([a-z]{2})\.json/;
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+interface Watched {
+  page: Page;
+  errors: string[];
+  /** Requests and layout answers in the order the page saw them. */
+  events: string[];
+}
+
+async function watch(origin: string, setUp?: (page: Page) => Promise<unknown>): Promise<Watched> {
+  const page = await session.browser.newPage();
+  const errors: string[] = [];
+  const events: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => events.push(`request ${request.url()}`));
+  page.on('response', (response) => {
+    if (layoutPath.test(response.url())) events.push(`layout ${response.status()} ${response.url()}`);
+  });
+  await setUp?.(page);
+  await page.goto(origin);
+  return { page, errors, events };
+}
+
+async function dashboardShown(page: Page): Promise<void> {
+  await page.getByTestId('placeholder-route').filter({ hasText: 'dashboard' }).waitFor({ timeout: 20_000 });
+}
+
+test('the app shows its splash, loads the layout from the shop and opens the dashboard', async () => {
+  const { page, errors, events } = await watch(session.baseUrl);
+  await page.getByTestId('static-splash').waitFor({ timeout: 20_000 });
+  await dashboardShown(page);
+  assert.equal(await page.getByTestId('placeholder-screen').textContent(), 'MainTabs');
+  assert.equal(await page.getByTestId('app-init').count(), 0, 'the first screen was replaced');
+  assert.ok(
+    events.includes(`layout 200 ${demoShopUrl}/wp-json/corvane/layout/config_en.json`),
+    `no English layout from the shop in ${events.join('\n')}`,
+  );
+  assert.equal(await page.getByTestId('localization-root').getAttribute('dir'), 'ltr');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a stored Arabic language turns the page right to left once the layout has loaded', async () => {
+  const { page, errors, events } = await watch(session.baseUrl, (fresh) =>
+    fresh.addInitScript(() => window.localStorage.setItem('corvane.pref.language', '{"v":"ar"}')),
+  );
+  await page.locator('[data-testid="localization-root"][dir="rtl"]').waitFor({ timeout: 20_000 });
+  const layoutAt = events.findIndex((event) => event.startsWith('layout 200 ') && event.endsWith('/config_ar.json'));
+  const catalogueAt = events.findIndex((event) => /\/messages_ar-[0-9a-f]+\.js$/.test(event));
+  assert.ok(layoutAt >= 0, `no Arabic layout from the shop in ${events.join('\n')}`);
+  assert.ok(catalogueAt > layoutAt, 'the Arabic catalogue was asked for before the layout had loaded');
+  await dashboardShown(page);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+/** The web build on an origin of its own, as a shop's app would be hosted apart from the shop. */
+async function serveBuild(): Promise<{ server: Server; url: string }> {
+  const server = createServer((request, response) => {
+    const requestPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    findStaticFile(dist, requestPath).then(
+      (file) => {
+        if (file === null) {
+          response.writeHead(404).end();
+          return;
+        }
+        response.writeHead(200, { 'Content-Type': file.contentType }).end(file.body);
+      },
+      (error: unknown) => response.writeHead(500).end(String(error)),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+test('served from another origin, the app still reaches the shop across origins', async () => {
+  const { server, url } = await serveBuild();
+  try {
+    assert.notEqual(new URL(url).origin, new URL(demoShopUrl).origin);
+    const { page, errors, events } = await watch(url);
+    await dashboardShown(page);
+    assert.ok(
+      events.includes(`layout 200 ${demoShopUrl}/wp-json/corvane/layout/config_en.json`),
+      `no layout across origins in ${events.join('\n')}`,
+    );
+    assert.deepEqual(errors, []);
+    await page.close();
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
+});

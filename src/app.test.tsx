@@ -1,0 +1,184 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { App, AppStateDelegate, createAppModels } from './app';
+import type { AppModels } from './app_models';
+import { Configurations } from './common/config/configurations';
+import { Config } from './common/config/server_config';
+import { GmsTools } from './common/tools/gms_tools';
+import type { JsonMap } from './kit/utils/json_reader';
+import { CartInject } from './models/cart/cart_inject';
+import { User } from './models/entities/user';
+import { modelRegistry } from './models/model_registry';
+import { LocalStorage, MemoryDocumentBackend } from './platform/document_store';
+import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
+import { injector } from './services/injector';
+import { NotificationService, NotificationServiceImpl } from './services/notification/notification_service';
+import { Services } from './services/services';
+
+// Nothing listens there: what the tests do not replace fails at once.
+const serverConfig = { type: 'woo', url: 'http://127.0.0.1:9', consumerKey: 'ck', consumerSecret: 'cs' };
+
+async function configure(environment: JsonMap = {}, preferences: Record<string, string> = {}) {
+  new Configurations().setConfigurationValues({
+    serverConfig,
+    appConfig: 'lib/config/config_en.json',
+    ...environment,
+    advanceConfig: {
+      DefaultLanguage: 'en',
+      isCaching: false,
+      DefaultCurrency: { currency: 'USD', currencyCode: 'usd' },
+      ...(environment.advanceConfig as JsonMap | undefined),
+    },
+  });
+  Services.reset();
+  CartInject.reset();
+  GmsTools.reset();
+  modelRegistry.reset();
+  Services.get().setAppConfig(serverConfig);
+  injector.reset();
+  const backend = new MemoryPreferenceBackend();
+  for (const [key, value] of Object.entries(preferences)) await backend.write(key, JSON.stringify({ v: value }));
+  injector.registerSingleton(PreferenceStore, await PreferenceStore.open(backend));
+  const storage = new LocalStorage('velmo', new MemoryDocumentBackend());
+  await storage.ready;
+  injector.registerSingleton(LocalStorage, storage);
+  injector.registerSingleton(NotificationService, new NotificationServiceImpl());
+  return storage;
+}
+
+function signedIn(cookie: string | null): User {
+  const user = new User();
+  user.id = '7';
+  user.cookie = cookie;
+  return user;
+}
+
+/** A delegate over stand-in models that write down what the root asked of them. */
+function delegateWithSteps() {
+  const steps: string[] = [];
+  const record =
+    (step: string) =>
+    (...args: unknown[]) => {
+      steps.push(args.length > 0 ? `${step} ${JSON.stringify(args[0] instanceof Map ? [...args[0]] : args[0])}` : step);
+      return Promise.resolve(null);
+    };
+  const models = {
+    cartModel: {
+      changeCurrencyRates: record('rates'),
+      setUser: (user: User | null) => steps.push(`user ${user?.id ?? null}`),
+      getAddress: record('address'),
+      clearCart: record('clearCart'),
+    },
+    appModel: { currencyRate: { EUR: 0.9, note: 'x' } },
+    pointModel: { getMyPoint: record('points') },
+    productWishListModel: { clearWishList: record('clearWishList') },
+  };
+  const delegate = new AppStateDelegate();
+  delegate.models = models as unknown as AppModels;
+  jest
+    .spyOn(Services.get().widget, 'syncCartFromWebsite')
+    .mockImplementation(async (cookie) => void steps.push(`sync ${cookie}`));
+  const sent = jest.spyOn(Services.get().api, 'updateUserInfo').mockImplementation(async (fields) => {
+    steps.push(`updateUserInfo ${JSON.stringify(fields)}`);
+    return {};
+  });
+  return { delegate, steps, sent };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Config.get().setConfig({});
+});
+
+describe('AppStateDelegate.onLoaded', () => {
+  it.each<[string, string | null, JsonMap, string[]]>([
+    ['a user with a cookie', 'c1', {}, ['rates [["EUR",0.9]]', 'user 7', 'sync c1', 'points "c1"', 'address']],
+    ['a user without a cookie', null, {}, ['rates [["EUR",0.9]]', 'user 7', 'address']],
+    [
+      'cart sync switched off',
+      'c1',
+      { EnableSyncCartFromWebsite: false },
+      ['rates [["EUR",0.9]]', 'user 7', 'points "c1"', 'address'],
+    ],
+    [
+      'points switched off',
+      'c1',
+      { EnablePointReward: false },
+      ['rates [["EUR",0.9]]', 'user 7', 'sync c1', 'address'],
+    ],
+  ])(
+    'goes through every step for %s, with no Play-services availability recorded',
+    async (_case, cookie, flags, expected) => {
+      await configure({ advanceConfig: flags });
+      const { delegate, steps, sent } = delegateWithSteps();
+      // Start-up records nothing off the phones: the token is not sent, and loading goes on.
+      await delegate.onLoaded(signedIn(cookie));
+      expect(steps).toEqual(expected);
+      expect(sent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends the push token where Play services were found', async () => {
+    await configure();
+    await GmsTools.get().checkGmsAvailability();
+    const { delegate, steps } = delegateWithSteps();
+    jest.spyOn(Services.get().firebase, 'getMessagingToken').mockResolvedValue('token-1');
+    await delegate.onLoaded(signedIn(null));
+    await waitFor(() => expect(steps).toContain('updateUserInfo {"deviceToken":"token-1"}'));
+  });
+});
+
+describe('AppStateDelegate.onLogout', () => {
+  it('clears the cart and the wish list, and the token only with Firebase on', async () => {
+    await configure();
+    const { delegate, steps } = delegateWithSteps();
+    await delegate.onLogout(signedIn('c1'));
+    expect(steps).toEqual(['clearCart', 'clearWishList']);
+
+    steps.length = 0;
+    Services.get().firebase.enableFirebase = true;
+    await delegate.onLogout(signedIn('c1'));
+    // Without a user the token request cannot be made; the sign-out still completes.
+    await expect(delegate.onLogout(null)).resolves.toBeUndefined();
+    Services.get().firebase.enableFirebase = false;
+    expect(steps).toEqual([
+      'clearCart',
+      'clearWishList',
+      'updateUserInfo {"deviceToken":""}',
+      'clearCart',
+      'clearWishList',
+    ]);
+  });
+});
+
+describe('createAppModels', () => {
+  it('hears of a stored user restored at once, before any timer could make it the delegate', async () => {
+    const storage = await configure();
+    await storage.setItem('userInfo', signedIn('c1').toJson());
+    jest.spyOn(Services.get().api, 'getUserInfo').mockResolvedValue(null);
+    const delegate = { onLoaded: jest.fn(async (_user: User | null) => {}), onLogout: jest.fn(async () => {}) };
+    const models = createAppModels('en', delegate);
+    await waitFor(() => expect(delegate.onLoaded).toHaveBeenCalledTimes(1));
+    expect(delegate.onLoaded.mock.calls[0]?.[0]).toBe(models.userModel.user);
+    expect([models.listingLocationModel, models.storeModel]).toEqual([null, null]);
+  });
+});
+
+describe('App', () => {
+  function direction(): unknown {
+    return StyleSheet.flatten(screen.getByTestId('localization-root').props.style).direction;
+  }
+
+  it('keeps its navigator through a language change and lays the new language out right to left', async () => {
+    await configure({}, { language: 'ar' });
+    render(<App languageCode="en" />);
+    // The start language until the layout has loaded, then the stored one.
+    expect(await screen.findByTestId('app-init')).toBeOnTheScreen();
+    const stateKey = App.corvaneNavigatorKey.getRootState()?.key;
+    expect(stateKey).toBeDefined();
+    await waitFor(() => expect(direction()).toBe('rtl'));
+    expect(App.corvaneNavigatorKey.getRootState()?.key).toBe(stateKey);
+    expect(screen.getByTestId('app-init')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+});
