@@ -1,10 +1,12 @@
 import { Configurations } from '../common/config/configurations';
 import { Config } from '../common/config/server_config';
 import { type JsonMap, readOptInt } from '../kit/utils/json_reader';
+import { Order } from '../models/entities/order';
 import { Product } from '../models/entities/product';
 import { User } from '../models/entities/user';
 import type { ProductModel } from '../models/product_model';
 import { TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
+import { OrderHistoryDetailModel } from '../screens/order_history/models/order_history_detail_model';
 import { Services } from '../services/services';
 import { kPageNotFound, type PageRoute, type RouteSettings, Routes } from './route';
 import { BackDropArguments, CartScreenArgument } from './route_arguments';
@@ -119,6 +121,13 @@ describe('Routes.getRouteGenerate', () => {
     expect(generate('orders', user).page.props.user).toBe(user);
     expect(generate('orders').page.props.user).toBeInstanceOf(User);
     expect(() => generate('orders', { id: 1 })).toThrow(TypeError);
+  });
+
+  it('shares the given order model with the order detail page, and sends anything else to the error page', () => {
+    const model = new OrderHistoryDetailModel(new Order(), null);
+    const route = generate('order-detail', model);
+    expect(route.page).toMatchObject({ page: 'OrderHistoryDetailScreen', props: { model } });
+    expect(generate('order-detail', new Order()).kind).toBe('error');
   });
 });
 

@@ -2,6 +2,7 @@
 // small here, so that the route generator can tell a right argument from a wrong one.
 import type { JsonMap } from '../kit/utils/json_reader';
 import type { Blog } from '../models/entities/blog';
+import { OrderHistoryDetailModel } from '../screens/order_history/models/order_history_detail_model';
 
 /** The filtered product list (or blog list, or brand page) behind a tapped category, brand, tag or block. */
 export class BackDropArguments {
@@ -60,10 +61,7 @@ export class CartScreenArgument {
 
 type ArgumentClass = abstract new (...args: never[]) => unknown;
 
-/**
- * Argument classes of routes whose record belongs to a screen not built yet; the issue that
- * builds it registers its class. Until then the route's argument check fails.
- */
+/** Argument classes of routes whose record belongs to a screen's own model. */
 export const routeArgumentClasses: { orderHistoryDetailModel: ArgumentClass | null } = {
-  orderHistoryDetailModel: null,
+  orderHistoryDetailModel: OrderHistoryDetailModel,
 };
