@@ -12,6 +12,7 @@ import { type Session, startSession } from './harness';
 
 const dist = path.join(__dirname, '..', 'dist');
 const layoutPath = /\/wp-json\/corvane\/layout\/config_([a-z]{2})\.json/;
+const postsPath = /\/wp-json\/wp\/v2\/posts\?/;
 
 let session: Session;
 
@@ -41,10 +42,17 @@ async function watch(origin: string, setUp?: (page: Page) => Promise<unknown>): 
   page.on('request', (request) => events.push(`request ${request.url()}`));
   page.on('response', (response) => {
     if (layoutPath.test(response.url())) events.push(`layout ${response.status()} ${response.url()}`);
+    if (postsPath.test(response.url())) events.push(`posts ${response.status()}`);
   });
   await setUp?.(page);
   await page.goto(origin);
   return { page, errors, events };
+}
+
+/** Waits until the page has seen the event; answers at once when it already has. */
+async function seen(events: string[], event: string, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!events.includes(event) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
 async function dashboardShown(page: Page): Promise<void> {
@@ -62,6 +70,9 @@ test('the app shows its splash, loads the layout from the shop and opens the das
     `no English layout from the shop in ${events.join('\n')}`,
   );
   assert.equal(await page.getByTestId('localization-root').getAttribute('dir'), 'ltr');
+  await seen(events, 'posts 200');
+  const layoutAt = events.findIndex((event) => event.startsWith('layout 200 '));
+  assert.ok(events.indexOf('posts 200') > layoutAt, `the blog list's first page did not follow the layout`);
   assert.deepEqual(errors, []);
   await page.close();
 });

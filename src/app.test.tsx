@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { App, AppStateDelegate, createAppModels } from './app';
+import { App, AppStateDelegate, createAppModels, createRootObservers } from './app';
 import type { AppModels } from './app_models';
 import { Configurations } from './common/config/configurations';
 import { Config } from './common/config/server_config';
@@ -9,11 +9,13 @@ import type { JsonMap } from './kit/utils/json_reader';
 import { CartInject } from './models/cart/cart_inject';
 import { User } from './models/entities/user';
 import { modelRegistry } from './models/model_registry';
+import { FirebaseAnalyticsService, registerAnalyticsSink } from './modules/firebase/firebase_analytics_service';
 import { LocalStorage, MemoryDocumentBackend } from './platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
 import { injector } from './services/injector';
 import { NotificationService, NotificationServiceImpl } from './services/notification/notification_service';
 import { Services } from './services/services';
+import { OverlayControlDelegate } from './widgets/overlay/overlay_control_delegate';
 
 // Nothing listens there: what the tests do not replace fails at once.
 const serverConfig = { type: 'woo', url: 'http://127.0.0.1:9', consumerKey: 'ck', consumerSecret: 'cs' };
@@ -161,6 +163,43 @@ describe('createAppModels', () => {
     await waitFor(() => expect(delegate.onLoaded).toHaveBeenCalledTimes(1));
     expect(delegate.onLoaded.mock.calls[0]?.[0]).toBe(models.userModel.user);
     expect([models.listingLocationModel, models.storeModel]).toEqual([null, null]);
+  });
+});
+
+describe('createRootObservers', () => {
+  afterEach(() => {
+    registerAnalyticsSink(null);
+    OverlayControlDelegate.reset();
+  });
+
+  const page = (key: string, name: string | null) => ({
+    key,
+    name: 'route',
+    params: { route: { settings: { name } } },
+  });
+
+  it('reports each route name to the overlay, then to the analytics, which skip the unnamed', () => {
+    const reported: string[] = [];
+    registerAnalyticsSink({ screenView: (name) => reported.push(`analytics ${name}`), event: () => {} });
+    const analytics = new FirebaseAnalyticsService();
+    analytics.init();
+    const observers = createRootObservers(analytics);
+    const home = { key: 'home', name: '/' };
+    const states = [[home], [home, page('p', 'product')], [home, page('p', 'product'), page('e', null)]];
+    // No callback yet: nothing fails.
+    for (const observer of observers) observer.observeState({ routes: states[0] ?? [] });
+    OverlayControlDelegate.getInstance().onRouteChanged = (name) => reported.push(`overlay ${name}`);
+    for (const routes of states.slice(1)) {
+      for (const observer of observers) observer.observeState({ routes });
+    }
+    expect(observers).toHaveLength(2);
+    expect(reported).toEqual(['analytics /', 'overlay product', 'analytics product', 'overlay null']);
+  });
+
+  it('needs an initialised analytics service', () => {
+    expect(() => createRootObservers(new FirebaseAnalyticsService())).toThrow(
+      "Field 'analytics' has not been initialized.",
+    );
   });
 });
 

@@ -35,6 +35,7 @@ import type { User } from './models/entities/user';
 import type { VelmoNotificationItem } from './models/entities/velmo_notification_item';
 import { FilterAttributeModel } from './models/filter_attribute_model';
 import { FilterTagModel } from './models/filter_tag_model';
+import { ListBlogModel } from './models/list_blog_model';
 import { ListingLocationModel } from './models/listing_location_model';
 import { modelRegistry } from './models/model_registry';
 import { NotificationModel } from './models/notification_model';
@@ -48,15 +49,17 @@ import { TextStyleModel } from './models/text_style_model';
 import { useNotifier } from './models/use_notifier';
 import { UserModel, type UserModelDelegate } from './models/user_model';
 import { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
+import type { FirebaseAnalyticsAbs } from './modules/firebase/firebase_analytics_service';
 import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate';
 import { Routes } from './routes/route';
 import { type RouteParams, routeNameOf } from './routes/route_navigator';
-import { MyRouteObserver } from './routes/route_observer';
+import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
 import { RoutePage, routeScreenOptions } from './routes/route_pages';
 import { injector } from './services/injector';
 import { type NotificationDelegate, NotificationService } from './services/notification/notification_service';
 import { Services } from './services/services';
 import { DialogHost } from './widgets/common/dialog';
+import { OverlayControlDelegate } from './widgets/overlay/overlay_control_delegate';
 
 /** The first screen's stack name; the page history names it as the platform's home. */
 const kHomeScreen = '/';
@@ -78,6 +81,7 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
   const userModel = new UserModel();
   // Before the stored user's load can end, so a quick restore reaches `onLoaded`.
   userModel.delegate = delegate;
+  const listBlogModel = new ListBlogModel();
   const filterAttributeModel = new FilterAttributeModel();
   const filterTagModel = new FilterTagModel();
   const categoryModel = new CategoryModel();
@@ -96,6 +100,7 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
     paymentMethodModel,
     recentModel,
     userModel,
+    listBlogModel,
     filterAttributeModel,
     filterTagModel,
     categoryModel,
@@ -221,6 +226,11 @@ export function AppState({ languageCode }: { languageCode: string }) {
     delegate.models = created;
     return created;
   });
+  const [firebaseAnalyticsAbs] = useState(() => {
+    const analytics = Services.get().firebase.getAnalytic();
+    analytics.init();
+    return analytics;
+  });
   const appModel = useNotifier(models.appModel);
   const fontsReady = useAppFonts();
   const pushStarted = useRef(false);
@@ -266,7 +276,7 @@ export function AppState({ languageCode }: { languageCode: string }) {
       <LocalizationScope languageCode={language}>
         <AppThemeProvider theme={theme}>
           <View testID="app-start-page" style={styles.root}>
-            <RootNavigator theme={theme} />
+            <RootNavigator theme={theme} analytics={firebaseAnalyticsAbs} />
           </View>
           <DialogHost />
         </AppThemeProvider>
@@ -282,15 +292,29 @@ function routeName(route: { name: string; params?: unknown }): string | null {
   return route.name === kHomeScreen ? kHomeScreen : routeNameOf(route.params);
 }
 
-function RootNavigator({ theme }: { theme: ReturnType<typeof buildAppTheme> }) {
+const rootRouteOf: RouteOf = (route) => ({ key: route.key, name: routeName(route), kind: 'page' });
+
+/** The root navigator's observers: the overlay's screen-name road first, then the analytics'. */
+export function createRootObservers(analytics: FirebaseAnalyticsAbs): MyRouteObserver[] {
+  const overlay = new MyRouteObserver((name) => {
+    printLog(`[route] ${name}`);
+    OverlayControlDelegate.getInstance().onRouteChanged?.(name);
+  }, rootRouteOf);
+  return [overlay, ...analytics.getMNavigatorObservers(rootRouteOf)];
+}
+
+function RootNavigator({
+  theme,
+  analytics,
+}: {
+  theme: ReturnType<typeof buildAppTheme>;
+  analytics: FirebaseAnalyticsAbs;
+}) {
   const direction = useTextDirection();
-  const [observer] = useState(
-    () =>
-      new MyRouteObserver(
-        (name) => printLog(`[route] ${name}`),
-        (route) => ({ key: route.key, name: routeName(route), kind: 'page' }),
-      ),
-  );
+  const [observers] = useState(() => createRootObservers(analytics));
+  const observe = (state: NavigationStateLike | undefined) => {
+    for (const observer of observers) observer.observeState(state);
+  };
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <NavigationContainer
@@ -298,8 +322,8 @@ function RootNavigator({ theme }: { theme: ReturnType<typeof buildAppTheme> }) {
       direction={direction}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
-      onReady={() => observer.observeState(App.corvaneNavigatorKey.getRootState())}
-      onStateChange={(state) => observer.observeState(state)}
+      onReady={() => observe(App.corvaneNavigatorKey.getRootState())}
+      onStateChange={observe}
     >
       <Stack.Navigator initialRouteName={kHomeScreen}>
         <Stack.Screen name={kHomeScreen} component={HomeScreen} options={homeOptions} />

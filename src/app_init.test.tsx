@@ -9,8 +9,10 @@ import { AppModel } from './models/app_model';
 import { CategoryModel } from './models/category_model';
 import { FilterAttributeModel } from './models/filter_attribute_model';
 import { FilterTagModel } from './models/filter_tag_model';
+import { ListBlogModel } from './models/list_blog_model';
 import { NotificationModel } from './models/notification_model';
 import { TagModel } from './models/tag_model';
+import { registerAdNetworks } from './modules/advertisement/ads_service_mixin';
 import { LocalStorage, MemoryDocumentBackend } from './platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
 import type { RouteNavigator } from './routes/route_navigator';
@@ -28,6 +30,7 @@ interface Fixture {
   layoutDelay?: number;
   /** Loads of the layout that fail before one succeeds. */
   failingLoads?: number;
+  adConfig?: JsonMap;
 }
 
 let replaced: string[];
@@ -48,9 +51,10 @@ function navigator(): RouteNavigator {
   };
 }
 
-async function setUp({ loginSetting = {}, loggedIn, layoutDelay = 0, failingLoads = 0 }: Fixture) {
+async function setUp({ loginSetting = {}, loggedIn, layoutDelay = 0, failingLoads = 0, adConfig }: Fixture) {
   new Configurations().setConfigurationValues({
     serverConfig,
+    ...(adConfig === undefined ? {} : { adConfig }),
     appConfig: 'lib/config/config_en.json',
     advanceConfig: {
       DefaultLanguage: 'en',
@@ -84,6 +88,7 @@ async function setUp({ loginSetting = {}, loggedIn, layoutDelay = 0, failingLoad
     appModel,
     categoryModel: new CategoryModel(),
     tagModel: new TagModel(),
+    listBlogModel: new ListBlogModel(),
     filterTagModel: new FilterTagModel(),
     filterAttributeModel: new FilterAttributeModel(),
     notificationModel: new NotificationModel(),
@@ -165,5 +170,30 @@ describe('AppInit', () => {
     expect(screen.getByTestId('app-init-error')).toBeOnTheScreen();
     await advance(10_000);
     expect(replaced).toEqual([]);
+  });
+});
+
+describe('AppInit start tasks', () => {
+  afterEach(() => registerAdNetworks(null));
+
+  it('asks the blog list for its first page and sets up the ads, only once the layout has loaded', async () => {
+    const started: string[] = [];
+    registerAdNetworks({
+      initFacebook: (testingId) => void started.push(`facebook ${testingId}`),
+      initGoogle: async (testingIds) => {
+        started.push(`google ${testingIds.join(',')}`);
+        return 'ready';
+      },
+    });
+    const { listBlogModel } = await setUp({
+      layoutDelay: 1000,
+      adConfig: { enable: true, facebookTestingId: 'fb-test', googleTestingId: ['g1'] },
+    });
+    const blogLoads: boolean[] = [];
+    listBlogModel.addListener(() => blogLoads.push(listBlogModel.isLoading));
+    await advance(900);
+    expect([blogLoads, started]).toEqual([[], []]);
+    await advance(100);
+    expect([blogLoads[0], started]).toEqual([true, ['facebook fb-test', 'google g1']]);
   });
 });

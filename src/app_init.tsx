@@ -23,7 +23,13 @@ import { Services } from './services/services';
 /** The models the first screen loads into. */
 export type AppInitModels = Pick<
   AppModels,
-  'appModel' | 'categoryModel' | 'tagModel' | 'filterTagModel' | 'filterAttributeModel' | 'notificationModel'
+  | 'appModel'
+  | 'categoryModel'
+  | 'tagModel'
+  | 'listBlogModel'
+  | 'filterTagModel'
+  | 'filterAttributeModel'
+  | 'notificationModel'
 > & { readonly listingLocationModel?: AppModels['listingLocationModel'] };
 
 export interface AppInitProps {
@@ -56,9 +62,10 @@ export async function requestAppTrackingTransparency(): Promise<void> {
 }
 
 /** Starts a request nobody waits for; its failure is logged. */
-function start(tag: string, run: () => Promise<unknown> | null | undefined): void {
+function start(tag: string, run: () => unknown): void {
   try {
-    run()?.catch((error: unknown) => printError(tag, error));
+    const running = run();
+    if (running instanceof Promise) running.catch((error: unknown) => printError(tag, error));
   } catch (error) {
     printError(tag, error);
   }
@@ -99,8 +106,15 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
   }, []);
 
   const runStartTasks = useCallback(() => {
-    const { appModel, categoryModel, tagModel, filterTagModel, filterAttributeModel, notificationModel } =
-      latest.current.models;
+    const {
+      appModel,
+      categoryModel,
+      tagModel,
+      listBlogModel,
+      filterTagModel,
+      filterAttributeModel,
+      notificationModel,
+    } = latest.current.models;
     if (isIos()) start('requestAppTrackingTransparency', requestAppTrackingTransparency);
     start('getCategories', () =>
       categoryModel.getCategories(appModel.langCode, appModel.categories, { categoryLayout: appModel.categoryLayout }),
@@ -109,12 +123,14 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
     if (flags.current.splashDone) goToNextScreen();
 
     start('getTags', () => tagModel.getTags());
+    start('getBlogs', () => listBlogModel.getBlogs());
     start('getFilterTags', () => filterTagModel.getFilterTags());
     start('getFilterAttributes', () => filterAttributeModel.getFilterAttributes());
     start('loadCurrency', () => appModel.loadCurrency());
     start('loadNotifications', () => notificationModel.loadData());
     const listing = latest.current.models.listingLocationModel;
     if (Config.get().isListingType && listing) start('getLocations', () => listing.getLocations());
+    start('initAdvertise', () => Services.get().initAdvertise({ appModel }));
   }, [goToNextScreen]);
 
   const loadInitData = useCallback(async () => {

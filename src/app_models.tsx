@@ -11,6 +11,7 @@ import type { CategoryModel } from './models/category_model';
 import type { PaymentMethodModel, ShippingMethodModel, TaxModel } from './models/checkout_list_models';
 import type { FilterAttributeModel } from './models/filter_attribute_model';
 import type { FilterTagModel } from './models/filter_tag_model';
+import type { ListBlogModel } from './models/list_blog_model';
 import type { ListingLocationModel } from './models/listing_location_model';
 import type { NotificationModel } from './models/notification_model';
 import type { PointModel } from './models/point_model';
@@ -30,6 +31,8 @@ export interface AppModels {
   readonly paymentMethodModel: PaymentMethodModel;
   readonly recentModel: RecentModel;
   readonly userModel: UserModel;
+  /** The blog post list, ready for its first page. */
+  readonly listBlogModel: ListBlogModel;
   readonly filterAttributeModel: FilterAttributeModel;
   readonly filterTagModel: FilterTagModel;
   readonly categoryModel: CategoryModel;

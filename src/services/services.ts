@@ -13,6 +13,7 @@ import { type JsonMap, member, readOptBool, readString } from '../kit/utils/json
 import { maskMap, printLog } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
 import { CartInject } from '../models/cart/cart_inject';
+import { AdsServiceMixin, type AdvertiseContext } from '../modules/advertisement/ads_service_mixin';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
 import { FirebaseServices } from '../modules/firebase/firebase_services';
 import { OneSignal, OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
@@ -93,6 +94,11 @@ export class Services {
     this._api = installed.api;
     this._widget = installed.widget;
     this.installedBackEnd = kind;
+  }
+
+  /** Sets up the configured ad networks; not waited for. */
+  initAdvertise(context: AdvertiseContext): void {
+    AdsServiceMixin.initAdvertise(context);
   }
 
   /** The push service of this platform: none off the phones, OneSignal when enabled, else Firebase. */

@@ -1,5 +1,10 @@
 import { type DemoShop, startDemoShop } from '../../../demo/server';
-import { eventBus } from '../../kit/utils/event_bus';
+import {
+  EventDrawerSettings,
+  EventOpenNativeDrawer,
+  EventSwitchStateCustomDrawer,
+  eventBus,
+} from '../../kit/utils/event_bus';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
 import { CartInject } from '../../models/cart/cart_inject';
@@ -11,13 +16,7 @@ import { settleRoute } from '../../routes/route_navigator';
 import { injector } from '../../services/injector';
 import { Services } from '../../services/services';
 import { Configurations } from '../config/configurations';
-import {
-  EventDrawerSettings,
-  EventOpenNativeDrawer,
-  EventSwitchStateCustomDrawer,
-  isLaunchableUrl,
-  NavigateTools,
-} from './navigate_tools';
+import { NavigateTools } from './navigate_tools';
 import { registerUiTools, resetUiTools } from './ui_tools';
 
 let shop: DemoShop;
@@ -167,24 +166,6 @@ describe('NavigateTools.onTapNavigateOptions', () => {
     Services.get().setAppConfig({ type: 'woo', url: 'http://127.0.0.1:9', consumerKey: 'ck', consumerSecret: 'cs' });
     await expect(tap({ product: '12' })).rejects.toThrow();
     expect(seen).toEqual([]);
-  });
-});
-
-describe('isLaunchableUrl', () => {
-  it.each<[string, boolean]>([
-    ['https://a.example', true],
-    ['HTTP://a.example', true],
-    ['mailto:a@b.example', true],
-    ['tel:+1', true],
-    ['sms:+1', true],
-    ['whatsapp://send', true],
-    ['viber://chat', false],
-    ['javascript:alert(1)', false],
-    ['data:text/plain,x', false],
-    ['intent://x', false],
-    ['no scheme', false],
-  ])('%s: %s', (url, launchable) => {
-    expect(isLaunchableUrl(url)).toBe(launchable);
   });
 });
 

@@ -2,8 +2,13 @@
 // a link, a blog post or category, a coupon, a vendor or a filtered product list. The tapped
 // item's surroundings come in as a small shell, so the decisions run without rendering.
 import { S } from '../../generated/l10n';
-import { eventBus } from '../../kit/utils/event_bus';
-import { isJsonMap, type JsonMap, member, readOptString, readString } from '../../kit/utils/json_reader';
+import {
+  EventDrawerSettings,
+  EventOpenNativeDrawer,
+  EventSwitchStateCustomDrawer,
+  eventBus,
+} from '../../kit/utils/event_bus';
+import { type JsonMap, readOptString, readString } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
 import { CartInject } from '../../models/cart/cart_inject';
@@ -14,17 +19,8 @@ import { BackDropArguments } from '../../routes/route_arguments';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import { injector } from '../../services/injector';
 import { Services } from '../../services/services';
-import { smartChat } from '../config/configurations';
 import { isDisplayDesktop, type ScreenSize, Tools } from './tools';
-
-/** Opens the drawer's settings. */
-export class EventDrawerSettings {}
-
-/** Opens the side drawer of a phone-sized layout. */
-export class EventOpenNativeDrawer {}
-
-/** Opens or closes the side menu of a desktop-sized layout. */
-export class EventSwitchStateCustomDrawer {}
+import { isWebUrl } from './url_schemes';
 
 /** Where the tapped item lives. */
 export interface TapContext {
@@ -34,37 +30,6 @@ export interface TapContext {
   readonly scaffold?: unknown;
   readonly messages?: S;
   readonly screenSize?: ScreenSize | null;
-}
-
-const alwaysLaunchable = ['http', 'https', 'mailto', 'tel', 'sms'];
-const webSchemes = ['http', 'https'];
-
-function schemeOf(url: string): string | null {
-  const found = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return found === null ? null : (found[1] as string).toLowerCase();
-}
-
-/** The schemes of the configured smart-chat apps ("whatsapp", "viber"), which the launcher may open. */
-function smartChatSchemes(): string[] {
-  const schemes: string[] = [];
-  for (const entry of smartChat()) {
-    const app = isJsonMap(entry) ? member(entry, 'app') : null;
-    const scheme = typeof app === 'string' ? schemeOf(app) : null;
-    if (scheme !== null) schemes.push(scheme);
-  }
-  return schemes;
-}
-
-/** Whether the platform launcher may open this configured or shop-given URL. */
-export function isLaunchableUrl(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== null && (alwaysLaunchable.includes(scheme) || smartChatSchemes().includes(scheme));
-}
-
-/** Whether an in-app web view may load this URL. */
-export function isWebUrl(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== null && webSchemes.includes(scheme);
 }
 
 function refuse(url: string): never {
@@ -100,9 +65,7 @@ export const NavigateTools = {
       return;
     }
     if (present(config, 'url_launch')) {
-      const url = readString(config.url_launch, 'url_launch');
-      if (!isLaunchableUrl(url)) refuse(url);
-      await Tools.launchURL(url);
+      await Tools.launchURL(readString(config.url_launch, 'url_launch'));
     }
     if (present(config, 'blog')) {
       await fullScreenPage(navigator, { page: 'BlogView', props: { id: textOf(config.blog) } });

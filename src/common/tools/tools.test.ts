@@ -65,14 +65,57 @@ describe('Tools.launchURL and the UI tools', () => {
     expect(calls).toEqual(['can:https://shop.example.com', 'launch:https://shop.example.com']);
   });
 
-  it.each([
-    ['a URL the launcher cannot open', 'tel:123', 'Could not launch tel:123', 'can:tel:123'],
-    ['no URL', null, 'Could not launch null', 'can:'],
-  ])('fails for %s without opening anything', async (_case, url, message, asked) => {
+  it('fails for a URL the launcher cannot open, without opening it', async () => {
     const { tools, calls } = recordingTools(false);
     registerUiTools(tools);
-    await expect(Tools.launchURL(url)).rejects.toThrow(message);
-    expect(calls).toEqual([asked]);
+    await expect(Tools.launchURL('tel:123')).rejects.toThrow('Could not launch tel:123');
+    expect(calls).toEqual(['can:tel:123']);
+  });
+
+  describe('the schemes it hands to the launcher', () => {
+    beforeAll(() => {
+      new Configurations().setConfigurationValues({
+        smartChat: [
+          { app: 'whatsapp://send?phone=1', iconData: 'whatsapp' },
+          { app: 'https://m.me/shop', iconData: 'facebookMessenger' },
+          { app: 42, iconData: 'sms' },
+        ],
+      });
+    });
+
+    afterAll(() => new Configurations().setConfigurationValues({}));
+
+    it.each<[string | null, boolean]>([
+      ['https://shop.example.com', true],
+      ['HTTP://shop.example.com', true],
+      ['mailto:care@shop.example.com', true],
+      ['tel:+100', true],
+      ['sms:+100', true],
+      ['  https://shop.example.com', true],
+      ['whatsapp://send?phone=2', true],
+      ['WhatsApp://send', true],
+      ['viber://chat', false],
+      ['javascript:alert(1)', false],
+      ['JavaScript:alert(1)', false],
+      ['data:text/html,<b>x</b>', false],
+      ['file:///etc/passwd', false],
+      ['intent://scan', false],
+      ['shop.example.com', false],
+      ['', false],
+      [null, false],
+    ])('%j: launched %s', async (url, launched) => {
+      const { tools, calls } = recordingTools(true);
+      registerUiTools(tools);
+      const launching = Tools.launchURL(url);
+      if (launched) {
+        await launching;
+        expect(calls).toEqual([`can:${url}`, `launch:${url}`]);
+      } else {
+        await expect(launching).rejects.toThrow(new Error(`Could not launch ${url}`));
+        // Refused before the launcher is even asked.
+        expect(calls).toEqual([]);
+      }
+    });
   });
 
   it('cannot launch anything before the UI registers its tools', async () => {

@@ -11,6 +11,7 @@ import { Configurations } from '../config/configurations';
 import { Config } from '../config/server_config';
 import { isDesktop, kIsWeb } from '../constants/platform_flags';
 import { uiTools } from './ui_tools';
+import { isLaunchableUrl } from './url_schemes';
 
 export { DateTimeUtils } from '../../kit/utils/date_time_utils';
 export { EncodeUtils } from '../../kit/utils/encode_utils';
@@ -46,10 +47,15 @@ export const Tools = {
     uiTools().hideKeyboard(context);
   },
 
-  /** Opens the URL with the platform launcher; fails with "Could not launch <url>" when it cannot. */
+  /**
+   * Opens the URL with the platform launcher; fails with "Could not launch <url>" for a scheme
+   * the app does not hand out, before the launcher is asked, and when the launcher cannot.
+   */
   async launchURL(url: string | null | undefined): Promise<void> {
     const address = url ?? '';
-    if (!(await uiTools().canLaunchUrl(address))) throw new Error(`Could not launch ${textOf(url)}`);
+    if (!isLaunchableUrl(address) || !(await uiTools().canLaunchUrl(address))) {
+      throw new Error(`Could not launch ${textOf(url)}`);
+    }
     await uiTools().launchUrl(address);
   },
 

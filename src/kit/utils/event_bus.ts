@@ -38,3 +38,12 @@ export class EventCloseNativeDrawer {}
 
 /** Closes the desktop side menu. */
 export class EventCloseCustomDrawer {}
+
+/** Opens the drawer's settings. */
+export class EventDrawerSettings {}
+
+/** Opens the side drawer of a phone-sized layout. */
+export class EventOpenNativeDrawer {}
+
+/** Opens or closes the side menu of a desktop-sized layout. */
+export class EventSwitchStateCustomDrawer {}

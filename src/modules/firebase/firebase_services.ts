@@ -1,9 +1,10 @@
 // The Firebase facade. Only the parts start-up calls stand here; the Firebase services
-// themselves (auth, chat, messaging, analytics, links) come with the chat and push features.
+// themselves (auth, chat, messaging, links) come with the chat and push features.
 
 import { Configurations } from '../../common/config/configurations';
 import { GmsTools } from '../../common/tools/gms_tools';
 import { member, readOptBool } from '../../kit/utils/json_reader';
+import { FirebaseAnalyticsService } from './firebase_analytics_service';
 
 export class FirebaseServices {
   private static instance: FirebaseServices | null = null;
@@ -20,6 +21,11 @@ export class FirebaseServices {
     this.enableFirebase = readOptBool(member(Configurations.advanceConfig, 'EnableFirebase')) ?? false;
     // Raises when the Play-services check has not recorded anything, which stops start-up.
     if (GmsTools.get().isGmsAvailable) this.hasMessaging = true;
+  }
+
+  /** A new analytics service; its analytics object is made by its `init`. */
+  getAnalytic(): FirebaseAnalyticsService {
+    return new FirebaseAnalyticsService();
   }
 
   async getMessagingToken(): Promise<string | null> {
