@@ -1,0 +1,77 @@
+// The wish-list heart of a product: only this button listens to the wish list, so a change
+// redraws the hearts and not the cards around them.
+import { Pressable, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import type { Product } from '../../models/entities/product';
+import type { ProductWishListModel } from '../../models/product_wish_list_model';
+import { useNotifierSelector } from '../../models/use_notifier';
+import { Glyph } from '../common/glyphs';
+
+export enum kHeartButtonType {
+  squareType = 'squareType',
+}
+
+const kPink = 'rgba(233, 30, 99, 1)';
+const kButtonIconSize = 24;
+// The icon button's own padding around its 24-point icon.
+const kButtonPadding = 8;
+
+export interface HeartButtonProps {
+  readonly product: Product;
+  readonly size: number;
+}
+
+/** Ids compare as texts: the list may hold a different copy of the same product. */
+export function isInWishlist(model: ProductWishListModel, product: Product): boolean {
+  return model.products.some((entry) => String(entry.id) === String(product.id));
+}
+
+export function HeartButton({ product, size }: HeartButtonProps) {
+  const theme = useAppTheme();
+  const s = useS();
+  const { productWishListModel } = useAppModels();
+  const isFavorite = useNotifierSelector(productWishListModel, (model) => isInWishlist(model, product));
+  const circle = size * 2;
+  const onPress = () => {
+    if (isFavorite) productWishListModel.removeToWishlist(product);
+    else productWishListModel.addToWishlist(product);
+  };
+  return (
+    <Pressable
+      testID="heart_button"
+      accessibilityRole="button"
+      // One name for both looks; the selected state tells whether the product is on the list.
+      accessibilityLabel={s.saveToWishList}
+      accessibilityState={{ selected: isFavorite }}
+      onPress={onPress}
+      style={{
+        padding: kButtonPadding,
+        minWidth: kButtonIconSize + 2 * kButtonPadding,
+        minHeight: kButtonIconSize + 2 * kButtonPadding,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <View
+        style={{
+          width: circle,
+          height: circle,
+          borderRadius: circle / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: isFavorite ? 'rgba(233, 30, 99, 0.1)' : 'rgba(255, 255, 255, 0.3)',
+        }}
+      >
+        {isFavorite ? (
+          <Glyph name="heart" size={size} color={kPink} />
+        ) : (
+          <View style={{ opacity: 0.5 }}>
+            <Glyph name="heart_outline" size={size} color={theme.accentColor} />
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Product } from '../../models/entities/product';
+import { ProductCard } from './product_card';
+import { makeProduct, renderWithModels, startModels } from './product_test_kit';
+
+afterEach(() => jest.useRealTimers());
+
+describe('ProductCard', () => {
+  it('adds the chosen quantity from the quantity row and flashes the product name', async () => {
+    const models = await startModels();
+    const mug = makeProduct({ stockQuantity: 50, manageStock: true } as Partial<Product>);
+    await renderWithModels(models, <ProductCard product={mug} width={160} showCart showQuantitySelector />);
+    expect(screen.getByTestId('card_cart_space')).toBeTruthy();
+    expect(screen.getByTestId('card_cart_button').props.accessibilityLabel).toBe('Add To Cart');
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByLabelText('Qty +'));
+    fireEvent.press(screen.getByLabelText('Qty +'));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('card_cart_button'));
+    expect(models.cartModel.productQuantityInCart.get('11')).toBe(3);
+    expect(screen.getByRole('alert').props.children).toBe('Blue Mug\nhave been added to your cart');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the refusal of the cart and leaves the cart as it was', async () => {
+    const models = await startModels();
+    const mug = makeProduct({ stockQuantity: 1, manageStock: true } as Partial<Product>);
+    await renderWithModels(models, <ProductCard product={mug} width={160} showCart />);
+    fireEvent.press(screen.getByTestId('card_cart_button'));
+    fireEvent.press(screen.getByTestId('card_cart_button'));
+    const message = screen.getByRole('alert').props.children as string;
+    expect(message).not.toContain('have been added');
+    expect(message.length).toBeGreaterThan(0);
+    expect(models.cartModel.productQuantityInCart.get('11')).toBe(1);
+  });
+
+  it.each([
+    ['a variable product', { type: 'variable' }],
+    ['an out-of-stock product', { inStock: false }],
+    ['a booking', { type: 'booking' }],
+  ])('offers no cart button for %s', async (_case, fields) => {
+    const models = await startModels();
+    await renderWithModels(models, <ProductCard product={makeProduct(fields)} width={160} showCart />);
+    expect(screen.queryByTestId('card_cart_button')).toBeNull();
+    expect(screen.getByTestId('card_cart_space')).toBeTruthy();
+  });
+
+  it('is a button named by its product, with a heart and a discount badge', async () => {
+    const models = await startModels();
+    const mug = makeProduct({ onSale: true });
+    await renderWithModels(models, <ProductCard product={mug} width={160} showHeart />);
+    const card = screen.getByRole('button', { name: 'Blue Mug' });
+    expect(card.props.focusable).toBe(true);
+    expect(screen.getByText('-20%')).toBeTruthy();
+    expect(screen.getByTestId('heart_button').props.accessibilityLabel).toBe('Save to Wishlist');
+    fireEvent.press(screen.getByTestId('heart_button'));
+    expect(models.productWishListModel.products.map((product) => product.id)).toEqual(['11']);
+  });
+
+  it('shows the empty placeholder with an empty price line, no heart and no cart, and ignores taps', async () => {
+    const models = await startModels();
+    await renderWithModels(models, <ProductCard product={Product.empty('1')} width={160} showCart showHeart />);
+    expect(screen.getByTestId('card_price').props.children).toBe('');
+    expect(screen.queryByText('Vietnamese')).toBeNull();
+    expect(screen.queryByTestId('heart_button')).toBeNull();
+    fireEvent.press(screen.getByTestId('product_card'));
+    expect(models.recentModel.products).toHaveLength(0);
+  });
+});

@@ -1,0 +1,51 @@
+// Test support for the product widgets: the real models over memory stores, behind the app's
+// models context and localization scope.
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { type AppModels, AppModelsProvider } from '../../app_models';
+import { LocalizationScope } from '../../generated/localization_scope';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import { AppModel } from '../../models/app_model';
+import { CartInject } from '../../models/cart/cart_inject';
+import { configure, DeviceStores, resetCarts } from '../../models/cart/cart_test_kit';
+import { Product } from '../../models/entities/product';
+import { ProductWishListModel } from '../../models/product_wish_list_model';
+import { RecentModel } from '../../models/recent_model';
+
+export async function startModels(environment: JsonMap = {}): Promise<AppModels> {
+  configure(environment);
+  resetCarts();
+  await new DeviceStores().open();
+  const models = {
+    productWishListModel: new ProductWishListModel(),
+    recentModel: new RecentModel(),
+    cartModel: CartInject.get().model,
+    appModel: new AppModel('en'),
+  };
+  return models as unknown as AppModels;
+}
+
+/** Resolves once the localization scope has loaded its messages and shows the element. */
+export async function renderWithModels(models: AppModels, element: ReactElement): Promise<void> {
+  render(
+    <AppModelsProvider models={models}>
+      <LocalizationScope languageCode="en">{element}</LocalizationScope>
+    </AppModelsProvider>,
+  );
+  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+}
+
+export function makeProduct(fields: Partial<Product> = {}): Product {
+  return Object.assign(new Product(), {
+    id: '11',
+    name: 'Blue Mug',
+    type: 'simple',
+    price: '80',
+    regularPrice: '100',
+    salePrice: '80',
+    onSale: false,
+    inStock: true,
+    imageFeature: 'https://shop.test/mug.jpg',
+    ...fields,
+  });
+}
