@@ -6,19 +6,16 @@ import { Configurations } from '../../common/config/configurations';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { type LogSink, setLogEnabled, setLogSink } from '../../kit/utils/logger';
 import { QueryString } from './query_string';
-import { WooCommerceService } from './woo_commerce_service';
+import { unreachableShop } from './scripted_shop';
+import type { WooCommerceService } from './woo_commerce_service';
+import { serviceFor } from './woo_test_fixtures';
 
 /** An address nothing listens on. */
-export const kUnreachableShop = 'http://127.0.0.1:9';
+export const kUnreachableShop = unreachableShop;
 
 export function serviceOn(shop: DemoShop | string, consumerSecret?: string): WooCommerceService {
-  const url = typeof shop === 'string' ? shop : shop.url;
-  const credentials = typeof shop === 'string' ? null : shop.state.credentials;
-  return new WooCommerceService({
-    url,
-    consumerKey: credentials?.consumerKey ?? 'ck_unused',
-    consumerSecret: consumerSecret ?? credentials?.consumerSecret ?? 'cs_unused',
-  });
+  if (typeof shop === 'string') return serviceFor(shop);
+  return serviceFor(shop.url, shop, consumerSecret);
 }
 
 /** The settings of a shop with every flag the operations read, overridden by `flags`. */

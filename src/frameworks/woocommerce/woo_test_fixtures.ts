@@ -11,11 +11,12 @@ import type { ShippingMethod } from '../../models/entities/shipping_method';
 import type { User } from '../../models/entities/user';
 import { WooCommerceService } from './woo_commerce_service';
 
-export function serviceFor(url: string, shop?: DemoShop): WooCommerceService {
+/** A service at the address with the shop's key pair (a placeholder pair without a shop). */
+export function serviceFor(url: string, shop?: DemoShop, consumerSecret?: string): WooCommerceService {
   return new WooCommerceService({
     url,
     consumerKey: shop?.state.credentials.consumerKey ?? 'ck_unused',
-    consumerSecret: shop?.state.credentials.consumerSecret ?? 'cs_unused',
+    consumerSecret: consumerSecret ?? shop?.state.credentials.consumerSecret ?? 'cs_unused',
   });
 }
 
