@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { AppInit } from './app_init';
+import './register_pages';
 import { type AppModels, AppModelsProvider } from './app_models';
 import { Configurations } from './common/config/configurations';
 import { Config } from './common/config/server_config';
