@@ -47,3 +47,16 @@ export class EventOpenNativeDrawer {}
 
 /** Opens or closes the side menu of a desktop-sized layout. */
 export class EventSwitchStateCustomDrawer {}
+
+/** Opens the desktop side menu. */
+export class EventOpenCustomDrawer {}
+
+/** The tab shell settled on a newly tapped tab. */
+export class EventNavigatorTabbar {
+  constructor(readonly index: number) {}
+}
+
+/** Asks the layout previews to take their configuration afresh. */
+export class EventReloadConfigs {
+  constructor(readonly key: string | null = null) {}
+}
