@@ -27,6 +27,8 @@ export function environment(): JsonMap {
       advanceConfig: { ...(base.advanceConfig as JsonMap), DefaultLanguage: 'en' },
       // The shop serves the layout per language; the app asks for the one of its language.
       appConfig: `${demoShopUrl}/wp-json/corvane/layout/config_en.json`,
+      // The side menu's web page is the demo shop's own front page.
+      menuWebUrl: demoShopUrl,
       // The demo shop serves the tracking service too, and checks this key.
       afterShip: {
         ...(base.afterShip as JsonMap),

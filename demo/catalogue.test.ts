@@ -1,12 +1,23 @@
-import { buildCatalogue, type Catalogue, productOnSale, productStockStatus } from './catalogue';
+import {
+  buildCatalogue,
+  type Catalogue,
+  FLASH_SALE_HOURS,
+  FLASH_SALE_TAG,
+  productOnSale,
+  productStockStatus,
+} from './catalogue';
 
 const NOW = Date.UTC(2025, 4, 14, 10, 30);
 
+/** Everything but the flash sale's end, which follows the start time rather than the day. */
 function summary(catalogue: Catalogue) {
   return catalogue.products.map((product) => ({
     id: product.id,
     name: product.name,
-    pricing: product.pricing,
+    pricing:
+      product.id === catalogue.flashSaleProductId && product.pricing !== null
+        ? { ...product.pricing, saleTo: 'flash' }
+        : product.pricing,
     stock: product.stock,
     variations: product.variations.map((variation) => [
       variation.id,
@@ -49,6 +60,18 @@ describe('buildCatalogue', () => {
     expect(published.some((product) => product.pricing?.saleTo != null && productOnSale(product, NOW))).toBe(true);
     expect(published.some((product) => product.featured)).toBe(true);
     expect(catalogue.tags.some((tag) => tag.count > 0)).toBe(true);
+  });
+
+  it.each([1, 3, 42])('seed %i ends the newest tagged sale a few hours after the start', (seed) => {
+    const catalogue = buildCatalogue({ seed, now: NOW });
+    const tag = catalogue.tags.find((entry) => entry.name === FLASH_SALE_TAG);
+    const tagged = catalogue.products.filter((product) => product.tags.some((entry) => entry.id === tag?.id));
+    expect(tagged.length).toBeGreaterThanOrEqual(3);
+    // A sale row of the tag lists the newest first: its countdown is that product's sale end.
+    const [newest] = [...tagged].sort((a, b) => b.created - a.created);
+    expect(newest?.id).toBe(catalogue.flashSaleProductId);
+    expect(newest?.pricing?.saleTo).toBe(NOW + FLASH_SALE_HOURS * 3600_000);
+    expect(tagged.every((product) => product.pricing !== null && productOnSale(product, NOW))).toBe(true);
   });
 
   it('gives ids, names and slugs once, and every picture a file the server can find', () => {

@@ -27,6 +27,7 @@ import {
   type DemoProduct,
   type DemoTerm,
   type Pricing,
+  productOnSale,
   type Stock,
   slugify,
 } from './catalogue_model';
@@ -36,6 +37,11 @@ export * from './catalogue_model';
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
+
+/** The tag of the products on sale with prices of their own; the newest of them ends soon. */
+export const FLASH_SALE_TAG = 'Flash Sale';
+/** Hours from the shop's start to the end of the newest tagged sale, so a sale countdown runs. */
+export const FLASH_SALE_HOURS = 3;
 
 class IdCounter {
   constructor(private next: number) {}
@@ -321,8 +327,28 @@ export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
       product.relatedIds = random.sample(others, 4);
     }
   }
+  startFlashSale(catalogue, now, terms);
   catalogue.recount();
   return catalogue;
+}
+
+/**
+ * Tags every published product on sale with prices of its own (variable products carry no sale
+ * dates) and ends the newest one's sale a few hours after `now`: a sale row of the tag lists the
+ * newest first, so its countdown runs from there. The tag comes after the seeded ones, so the
+ * seed's draws and every other id stay as they were.
+ */
+function startFlashSale(catalogue: Catalogue, now: number, terms: IdCounter): void {
+  const tag = { id: terms.take(), name: FLASH_SALE_TAG, slug: slugify(FLASH_SALE_TAG), description: '', count: 0 };
+  catalogue.tags.push(tag);
+  const deals = catalogue.products.filter(
+    (product) => product.status === 'publish' && product.pricing !== null && productOnSale(product, now),
+  );
+  for (const product of deals) product.tags.push(tag);
+  const newest = [...deals].sort((a, b) => b.created - a.created || b.id - a.id)[0];
+  if (newest?.pricing == null) return;
+  newest.pricing.saleTo = now + FLASH_SALE_HOURS * HOUR;
+  catalogue.flashSaleProductId = newest.id;
 }
 
 function toSale(window: { from: number; to: number }): { saleFrom: number; saleTo: number } {

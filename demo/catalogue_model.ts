@@ -210,6 +210,8 @@ export class Catalogue {
   private readonly variationsById = new Map<number, DemoVariation>();
   private readonly categoriesById = new Map<number, DemoCategory>();
   private readonly imagesByFile = new Map<string, DemoImage>();
+  /** The product whose sale ends a few hours after the catalogue was built, when there is one. */
+  flashSaleProductId: number | null = null;
 
   constructor(
     readonly seed: number,

@@ -51,3 +51,14 @@ export function renderImageSvg(image: DemoImage): string {
     `${text}</svg>`
   );
 }
+
+/** The shop's logo, served beside the catalogue's pictures for the layout's logo bar and menu. */
+export const SHOP_LOGO: DemoImage = {
+  id: 0,
+  file: 'shop-logo.svg',
+  name: 'shop-logo',
+  alt: 'Corvane',
+  label: 'Corvane',
+  color: '#3d5a80',
+  created: 0,
+};

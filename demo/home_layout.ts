@@ -64,5 +64,5 @@ export function prepareLayout(document: Json, listProducts: ProductLister): Json
 
 export function homeLayoutDocument(context: RestContext, listProducts: ProductLister): Json {
   const language = (context.query.get('lang') ?? '').toLowerCase() === 'ar' ? 'ar' : 'en';
-  return prepareLayout(layoutDocument(context.state.catalogue, language), listProducts);
+  return prepareLayout(layoutDocument(context.state.catalogue, language, context.origin), listProducts);
 }

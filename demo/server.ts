@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { buildCatalogue } from './catalogue';
 import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
-import { renderImageSvg } from './demo_images';
+import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { RequestCounter, routeName } from './request_counter';
 import { Router } from './router';
@@ -177,8 +177,11 @@ class DemoShopHandler {
     }
     const picture = /^\/demo-images\/([A-Za-z0-9_-]+\.svg)$/.exec(rawPath);
     if (picture !== null && (method === 'GET' || method === 'HEAD')) {
+      const file = picture[1] as string;
       const image =
-        this.state.catalogue.image(picture[1] as string) ?? wordpressImage(this.state.catalogue, picture[1] as string);
+        file === SHOP_LOGO.file
+          ? SHOP_LOGO
+          : (this.state.catalogue.image(file) ?? wordpressImage(this.state.catalogue, file));
       if (image === undefined) {
         send(request, response, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Not found');
       } else {

@@ -56,14 +56,13 @@ async function seen(events: string[], event: string, timeoutMs = 10_000): Promis
 }
 
 async function dashboardShown(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-route').filter({ hasText: 'dashboard' }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
 }
 
 test('the app shows its splash, loads the layout from the shop and opens the dashboard', async () => {
   const { page, errors, events } = await watch(session.baseUrl);
   await page.getByTestId('static-splash').waitFor({ timeout: 20_000 });
   await dashboardShown(page);
-  assert.equal(await page.getByTestId('placeholder-screen').textContent(), 'MainTabs');
   assert.equal(await page.getByTestId('app-init').count(), 0, 'the first screen was replaced');
   assert.ok(
     events.includes(`layout 200 ${demoShopUrl}/wp-json/corvane/layout/config_en.json`),

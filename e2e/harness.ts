@@ -5,12 +5,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { demoShopPort } from '../demo/app_env';
-import { startDemoShop } from '../demo/server';
+import { type DemoShop, startDemoShop } from '../demo/server';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
 
-function chromiumPath(): string {
+export const distDir = dist;
+
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -25,6 +27,8 @@ function chromiumPath(): string {
 export interface Session {
   browser: Browser;
   baseUrl: string;
+  /** The demo shop serving the build, for counting the requests the app sent. */
+  shop: DemoShop;
   close(): Promise<void>;
 }
 
@@ -48,6 +52,7 @@ export async function startSession(): Promise<Session> {
   return {
     browser,
     baseUrl: shop.url,
+    shop,
     async close() {
       await browser.close();
       await shop.close();

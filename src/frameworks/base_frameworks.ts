@@ -71,6 +71,16 @@ export interface ProfileForm {
   url: string | null;
 }
 
+/** Builds the home block of one layout item. */
+export type ListItemRenderer = (item: JsonMap) => ReactNode;
+
+// This module is logic and cannot build views itself; the product block module sets it.
+let horizontalListRenderer: ListItemRenderer | null = null;
+
+export function registerHorizontalListRenderer(renderer: ListItemRenderer | null): void {
+  horizontalListRenderer = renderer;
+}
+
 /** The arguments of a contract operation, for implementations that do not read them yet. */
 export type FrameworkArgs<K extends keyof BaseFrameworks> = BaseFrameworks[K] extends (...args: infer A) => unknown
   ? A
@@ -145,12 +155,15 @@ export abstract class BaseFrameworks {
     return notYet('BaseFrameworks.renderProductCardView');
   }
 
-  renderHorizontalListItem(_config: JsonMap): ReactNode {
-    return notYet('BaseFrameworks.renderHorizontalListItem');
+  /** The home product block of a product-row item; the block module installs its renderer at load. */
+  renderHorizontalListItem(config: JsonMap): ReactNode {
+    if (horizontalListRenderer === null) return notYet('BaseFrameworks.renderHorizontalListItem');
+    return horizontalListRenderer(config);
   }
 
+  /** Large cards are not part of this build: the item takes no room. */
   renderLargeCardHorizontalListItems(_config: JsonMap): ReactNode {
-    return notYet('BaseFrameworks.renderLargeCardHorizontalListItems');
+    return emptyBox;
   }
 
   renderCategoryLayout(_categories: Category[] | null, _layout: string | null): ReactNode {

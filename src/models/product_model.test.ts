@@ -78,7 +78,13 @@ describe('ProductModel lists against the demo shop', () => {
     Services.get().setAppConfig({ type: 'woo', url, ...shop.state.credentials });
   }
 
-  const essentials = '75';
+  // The 23-product collection, found by its slug so that new seeded terms don't move it.
+  const essentialsId = () =>
+    String(shop.state.catalogue.categories.find((category) => category.slug === 'essentials')?.id);
+  let essentials = '';
+  beforeEach(() => {
+    essentials = essentialsId();
+  });
   const load = (model: ProductModel, page: number, tagId: string | null = null) =>
     model.getProductsList(essentials, 'en', null, page, tagId, null);
 

@@ -1,7 +1,7 @@
 // The base of most screens: work that runs once after the first frame, and the screen size.
 import { type ComponentType, useEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { printError } from '../kit/utils/logger';
+import { useScreenMetrics } from '../menu/screen_metrics';
 
 /** What the hook may hand back: a clean-up that runs when the screen goes away. */
 export type AfterFirstLayoutResult = void | (() => void) | Promise<void>;
@@ -42,7 +42,7 @@ export function useAfterFirstLayout(afterFirstLayout: () => AfterFirstLayoutResu
 }
 
 export function useScreenSize(): ScreenSize {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenMetrics();
   return { width, height };
 }
 

@@ -55,6 +55,7 @@ const configurableKeys: readonly string[] = [
   'adminName',
   'vendorConfig',
   'loadingIcon',
+  'menuWebUrl',
 ];
 
 const countryCodeDefault = 'VN';
@@ -116,6 +117,7 @@ export class Configurations {
   private static _smartChat: JsonMap[] | undefined;
   private static _adminEmail = '';
   private static _adminName = '';
+  private static _menuWebUrl = '';
   private static _vendorConfig: JsonMap | undefined;
   private static _defaultCountryShipping: unknown[] | undefined;
   private static _loadingIcon: JsonMap | null = null;
@@ -197,6 +199,7 @@ export class Configurations {
     );
     const adminEmail = text('adminEmail', '');
     const adminName = text('adminName', '');
+    const menuWebUrl = text('menuWebUrl', '');
     const vendorConfig = object('vendorConfig', DefaultConfig.vendorConfig);
     const defaultCountryShipping = list('defaultCountryShipping', DefaultConfig.defaultCountryShipping);
     const loadingIcon = readOptMap(member(map, 'loadingIcon'), 'loadingIcon');
@@ -242,6 +245,7 @@ export class Configurations {
     Configurations._smartChat = smartChat;
     Configurations._adminEmail = adminEmail;
     Configurations._adminName = adminName;
+    Configurations._menuWebUrl = menuWebUrl;
     Configurations._vendorConfig = vendorConfig;
     Configurations._defaultCountryShipping = defaultCountryShipping;
     Configurations._loadingIcon = loadingIcon;
@@ -384,6 +388,10 @@ export class Configurations {
   }
   static get adminName(): string {
     return Configurations._adminName;
+  }
+  /** The page the side menu's "web" entry shows. */
+  static get menuWebUrl(): string {
+    return Configurations._menuWebUrl;
   }
   static get vendorConfig(): JsonMap {
     Configurations._vendorConfig ??= DefaultConfig.vendorConfig;

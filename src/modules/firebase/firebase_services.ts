@@ -28,6 +28,9 @@ export class FirebaseServices {
     return new FirebaseAnalyticsService();
   }
 
+  /** Starts opening the products of incoming dynamic links; nothing until the link service is built. */
+  initDynamicLinkService(): void {}
+
   async getMessagingToken(): Promise<string | null> {
     if (!this.hasMessaging) throw new Error('Firebase messaging was never created');
     return null;

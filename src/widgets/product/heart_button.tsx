@@ -45,6 +45,7 @@ export function HeartButton({ product, size }: HeartButtonProps) {
       // One name for both looks; the selected state tells whether the product is on the list.
       accessibilityLabel={s.saveToWishList}
       accessibilityState={{ selected: isFavorite }}
+      aria-selected={isFavorite}
       onPress={onPress}
       style={{
         padding: kButtonPadding,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Product } from '../../models/entities/product';
 import { ProductCard } from './product_card';
 import { makeProduct, renderWithModels, startModels } from './product_test_kit';
@@ -66,5 +67,16 @@ describe('ProductCard', () => {
     expect(screen.queryByTestId('heart_button')).toBeNull();
     fireEvent.press(screen.getByTestId('product_card'));
     expect(models.recentModel.products).toHaveLength(0);
+  });
+
+  it.each([
+    ['a configured shadow, missing entries at their defaults', { boxShadow: { x: 2 } }, { width: 2, height: 1 }, 2],
+    ['no shadow without "boxShadow"', {}, undefined, undefined],
+  ])('casts %s', async (_case, productCard, offset, radius) => {
+    const models = await startModels({ productCard });
+    await renderWithModels(models, <ProductCard product={makeProduct()} width={160} />);
+    const style = StyleSheet.flatten(screen.getByTestId('product_card').props.style);
+    expect(style.shadowOffset).toEqual(offset);
+    expect(style.shadowRadius).toBe(radius);
   });
 });

@@ -3,14 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
-import { Configurations, kCartDetail, kProductCard } from '../../common/config/configurations';
+import { Configurations, kCardFit, kCartDetail, kProductCard } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { kSize } from '../../common/tools/image_tools';
 import { PriceTools } from '../../common/tools/price_tools';
 import { useS, useTextDirection } from '../../generated/localization_scope';
 import { eventBus } from '../../kit/utils/event_bus';
-import { member } from '../../kit/utils/json_reader';
+import { isJsonMap, member } from '../../kit/utils/json_reader';
 import type { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
@@ -39,6 +39,23 @@ export interface ProductCardProps {
 }
 
 const isTrue = (map: unknown, key: string) => member(map, key) === true;
+
+const numberOr = (map: unknown, key: string, fallback: number) => {
+  const value = member(map, key);
+  return typeof value === 'number' ? value : fallback;
+};
+
+/** The configured card shadow: black at 12 %, no spread; none when the card configuration has no "boxShadow". */
+export function cardShadow(config: unknown) {
+  const shadow = member(config, 'boxShadow');
+  if (!isJsonMap(shadow)) return null;
+  return {
+    shadowColor: 'black',
+    shadowOpacity: 0.12,
+    shadowOffset: { width: numberOr(shadow, 'x', 0.0), height: numberOr(shadow, 'y', 1.0) },
+    shadowRadius: numberOr(shadow, 'blurRadius', 2.0),
+  };
+}
 
 /** Whether the card may add the product to the cart at once. */
 export function canAddToCart(product: Product): boolean {
@@ -122,7 +139,7 @@ export function ProductCard({
       <Text style={[theme.textTheme.headline5, { color: 'white' }]}>{product.name}</Text>
     </View>
   ) : (
-    image(product.imageFeature, { width, size: kSize.medium, isResize: true })
+    image(product.imageFeature, { width, size: kSize.medium, isResize: true, fit: kCardFit() })
   );
   if (hideDetail) {
     return (
@@ -169,7 +186,7 @@ export function ProductCard({
       accessibilityLabel={product.name ?? ''}
       focusable
       onPress={open}
-      style={[styles.card, { width, borderRadius: radius, backgroundColor: theme.cardColor }]}
+      style={[styles.card, cardShadow(config), { width, borderRadius: radius, backgroundColor: theme.cardColor }]}
     >
       <View
         style={{ height: Math.min(100, width * ratioProductImage), borderRadius: radius * 0.7, overflow: 'hidden' }}

@@ -1,4 +1,11 @@
 // The section header above a home block: title, optional sale countdown, optional See All.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { parseFontFace } from '../../../common/theme/fonts';
+import { restyle } from '../../../common/theme/text_theme';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { useS } from '../../../generated/localization_scope';
+import { CountDownTimer } from '../helper/countdown_timer';
+import { withOpacity } from './css_opacity';
 
 export interface HeaderViewProps {
   readonly headerText: string;
@@ -10,6 +17,65 @@ export interface HeaderViewProps {
   readonly callback?: (() => void) | null;
 }
 
-export function HeaderView(_props: HeaderViewProps) {
-  return null;
+export function HeaderView({
+  headerText,
+  showSeeAll = false,
+  verticalMargin = 6,
+  showCountdown = false,
+  countdownDuration = 0,
+  callback = null,
+}: HeaderViewProps) {
+  const theme = useAppTheme();
+  const s = useS();
+  const titleFamily = parseFontFace(theme.primaryTextTheme.subtitle1.fontFamily).family;
+  const titleStyle = restyle(theme.textTheme.headline6, { family: titleFamily, size: 16 });
+  const subtitle = theme.textTheme.subtitle1;
+  const endsInStyle = restyle(subtitle, {
+    size: subtitle.fontSize * 0.6,
+    color: withOpacity(theme.accentColor, 0.8),
+  });
+  const seeAllStyle = restyle(theme.textTheme.caption, { color: theme.primaryColor });
+
+  return (
+    <View
+      testID="header-view"
+      style={[
+        styles.strip,
+        {
+          backgroundColor: theme.backgroundColor,
+          marginTop: verticalMargin,
+          paddingVertical: verticalMargin,
+        },
+      ]}
+    >
+      <View style={styles.titleColumn}>
+        <Text testID="header-view-title" accessibilityRole="header" style={titleStyle}>
+          {headerText}
+        </Text>
+        {showCountdown ? (
+          <View style={styles.countdownRow}>
+            <Text style={endsInStyle}>{s.endsIn('').toUpperCase()}</Text>
+            <CountDownTimer duration={countdownDuration} />
+          </View>
+        ) : null}
+      </View>
+      {showSeeAll ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.seeAll}
+          onPress={callback ?? undefined}
+          style={styles.seeAll}
+        >
+          <Text style={seeAllStyle}>{s.seeAll}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'baseline', alignSelf: 'stretch', paddingLeft: 17, paddingRight: 15 },
+  titleColumn: { flex: 1 },
+  countdownRow: { flexDirection: 'row', alignItems: 'center' },
+  seeAll: { padding: 8 },
+});

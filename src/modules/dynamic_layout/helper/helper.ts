@@ -76,7 +76,7 @@ export const Helper = {
 export const Layout = {
   /** A desktop-sized screen, or a tablet held in landscape. */
   isDisplayDesktop(media: ScreenMetrics): boolean {
-    const screen = screenClassOf(media.width);
+    const screen = screenClassOf(Math.min(media.width, media.height));
     return screen === 'desktop' || (screen === 'tablet' && media.width > media.height);
   },
 };

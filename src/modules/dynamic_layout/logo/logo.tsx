@@ -1,12 +1,25 @@
 // The bar at the top of the home page: menu, logo and name, search and cart.
-import type { JsonMap } from '../../../kit/utils/json_reader';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { cssColor } from '../../../common/theme/colors';
+import { fontFace } from '../../../common/theme/fonts';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { useScreenMetrics } from '../../../menu/screen_metrics';
+import { AppIcon, DeferredIcon } from '../../../widgets/common/icon_picker';
+import { CorvImage } from '../../../widgets/common/image';
+import { withOpacity } from '../header/css_opacity';
+import type { ScreenMetrics } from '../helper/helper';
+import { type LogoConfig, MenuIcon } from './logo_config';
 
-export class LogoConfig {
-  constructor(readonly jsonData: JsonMap) {}
+export { LogoConfig, MenuIcon } from './logo_config';
 
-  static fromJson(json: JsonMap): LogoConfig {
-    return new LogoConfig(json);
-  }
+const kBadgeRed = cssColor(0xfff44336);
+const kDefaultSearchIcon = new MenuIcon('search', null);
+const kDefaultCartIcon = new MenuIcon('bag', null);
+
+/** The width the bar is laid out at before it is scaled to the screen's width. */
+export function logoDesignWidth({ width, height }: ScreenMetrics): number {
+  return width > height ? height / 1.25 : height / 2;
 }
 
 export interface LogoProps {
@@ -19,6 +32,149 @@ export interface LogoProps {
   readonly onTapDrawerMenu: () => void;
 }
 
-export function Logo(_props: LogoProps) {
-  return null;
+/** The logo picture: the record's, else the theme's. */
+function renderLogo(config: LogoConfig, themeLogo: string | null) {
+  if (config.image === null) return <CorvImage path={themeLogo ?? ''} height={40} />;
+  return <CorvImage path={config.image} height={config.image.includes('http') ? 50 : 40} />;
 }
+
+export function Logo({ config, logo, totalCart, onSearch, onCheckout, onTapDrawerMenu }: LogoProps) {
+  const theme = useAppTheme();
+  const screen = useScreenMetrics();
+  const designWidth = logoDesignWidth(screen);
+  const [drawnWidth, setDrawnWidth] = useState(screen.width);
+  const [designHeight, setDesignHeight] = useState(50);
+  const scale = designWidth > 0 ? drawnWidth / designWidth : 1;
+  const name = config.name ?? '';
+
+  return (
+    <View
+      testID="logo-bar"
+      onLayout={(event: LayoutChangeEvent) => setDrawnWidth(event.nativeEvent.layout.width)}
+      style={[styles.bar, { height: designHeight * scale }]}
+    >
+      <View
+        testID="logo-bar-content"
+        onLayout={(event: LayoutChangeEvent) => setDesignHeight(event.nativeEvent.layout.height)}
+        style={[
+          styles.content,
+          {
+            width: designWidth,
+            // Scaling runs about the centre, so the centre is placed where the drawn bar's is.
+            left: (drawnWidth - designWidth) / 2,
+            top: (designHeight * scale - designHeight) / 2,
+            transform: [{ scale }],
+          },
+        ]}
+      >
+        <View style={styles.slot}>
+          {config.showMenu === true ? (
+            <LogoIcon config={config} label="Menu" menuIcon={config.menuIcon} onPress={onTapDrawerMenu} />
+          ) : null}
+        </View>
+        <View style={styles.middle}>
+          {config.showLogo ? renderLogo(config, logo) : null}
+          {name === '' ? null : (
+            <>
+              <View style={styles.nameGap} />
+              <Text style={[styles.name, { color: theme.textTheme.bodyText2.color }]}>{name}</Text>
+            </>
+          )}
+        </View>
+        {config.showSearch ? (
+          <View style={styles.slot}>
+            <LogoIcon
+              config={config}
+              label="Search"
+              menuIcon={config.searchIcon ?? kDefaultSearchIcon}
+              onPress={onSearch}
+            />
+          </View>
+        ) : null}
+        {config.showCart ? (
+          <View style={styles.slot}>
+            <LogoIcon
+              config={config}
+              label="Cart"
+              menuIcon={config.cartIcon ?? kDefaultCartIcon}
+              onPress={onCheckout}
+            />
+            {totalCart > 0 ? (
+              <View style={styles.badge} pointerEvents="none">
+                <Text testID="logo-cart-count" style={styles.badgeText}>
+                  {totalCart}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {config.showSearch || config.showCart ? null : <View style={styles.slot} />}
+      </View>
+    </View>
+  );
+}
+
+Logo.renderLogo = renderLogo;
+
+export interface LogoIconProps {
+  readonly config: LogoConfig;
+  /** The button's accessible name. */
+  readonly label: string;
+  readonly menuIcon: MenuIcon | null;
+  readonly onPress: () => void;
+}
+
+/** One button of the bar: a flat button holding a catalogue icon, or "blur_on" without one. */
+export function LogoIcon({ config, label, menuIcon, onPress }: LogoIconProps) {
+  const theme = useAppTheme();
+  const iconColor = config.iconColor?.toCss() ?? withOpacity(theme.accentColor, 0.9);
+  const fill = withOpacity(config.iconBackground?.toCss() ?? theme.backgroundColor, config.iconOpacity);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { borderRadius: config.iconRadius, backgroundColor: fill }]}
+    >
+      {menuIcon === null ? (
+        <AppIcon name="blur_on" size={config.iconSize} color={iconColor} />
+      ) : (
+        <DeferredIcon
+          name={menuIcon.name}
+          family={menuIcon.fontFamily ?? 'CupertinoIcons'}
+          size={config.iconSize}
+          color={iconColor}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', overflow: 'hidden' },
+  content: {
+    position: 'absolute',
+    minHeight: 40,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 8, minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  nameGap: { width: 5 },
+  name: { fontFamily: fontFace('Roboto', 700), fontSize: 20 },
+  button: { minHeight: 36, padding: 6, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 18,
+    minHeight: 18,
+    padding: 1,
+    borderRadius: 15,
+    backgroundColor: kBadgeRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 12, lineHeight: 12 * 1.3, textAlign: 'center' },
+});

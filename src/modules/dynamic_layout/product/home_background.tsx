@@ -1,6 +1,23 @@
-// The picture behind the home page.
+// The picture behind the home page: a band as high as the configured share of the screen,
+// in its colour, covered by its picture.
+import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { HexColor } from '../../../kit/utils/hex_color';
+import { useScreenMetrics } from '../../../menu/screen_metrics';
+import { CorvImage } from '../../../widgets/common/image';
 import type { BackgroundConfig } from '../config/background_config';
 
-export function HomeBackground(_props: { config: BackgroundConfig | null }) {
-  return null;
+export function HomeBackground({ config }: { config: BackgroundConfig | null }) {
+  const theme = useAppTheme();
+  const { width, height: screenHeight } = useScreenMetrics();
+  if (config === null || config.image === null) return null;
+  const height = screenHeight * config.height;
+  const color = config.color === null ? theme.primaryColor : new HexColor(config.color).toCss();
+  return (
+    <View testID="home-background" style={{ height, backgroundColor: color }}>
+      <View style={StyleSheet.absoluteFill}>
+        <CorvImage path={config.image} width={width} height={height} fit="cover" />
+      </View>
+    </View>
+  );
 }

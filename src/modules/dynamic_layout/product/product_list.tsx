@@ -1,18 +1,155 @@
-// The horizontal product block of the home page.
-import type { JsonMap } from '../../../kit/utils/json_reader';
+// The product blocks of the home page: the horizontal block that lays its products out by
+// "layout", and the simple vertical list. Loading the module installs the horizontal block as
+// the product row of every back end's widget factory.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { registerHorizontalListRenderer } from '../../../frameworks/base_frameworks';
+import { type JsonMap, member, readOptString } from '../../../kit/utils/json_reader';
+import { printError } from '../../../kit/utils/logger';
+import { useScreenMetrics } from '../../../menu/screen_metrics';
+import { Product } from '../../../models/entities/product';
+import { CorvNavigate } from '../../../routes/corv_navigate';
+import { BackDropArguments } from '../../../routes/route_arguments';
+import { CorvImage } from '../../../widgets/common/image';
+import { HeaderView } from '../header/header_view';
+import { getCountDownDuration, isShowCountDown } from './product_block_rules';
+import { ProductConfig } from './product_config';
+import { ProductFutureBuilder } from './product_future_builder';
+import { ProductListDefault, ProductListTitle, ProductStaggered } from './product_list_layouts';
+import { SimpleListType, SimpleListView } from './simple_list_view';
 
-export class ProductConfig {
-  constructor(readonly jsonData: JsonMap) {}
+export { EmptyProductList, EmptyProductTile } from './placeholders';
+export { ProductConfig } from './product_config';
+export { ProductFutureBuilder } from './product_future_builder';
+export { ProductListDefault, ProductListTitle, ProductStaggered } from './product_list_layouts';
+export { SimpleListType, SimpleListView } from './simple_list_view';
 
-  static fromJson(json: JsonMap): ProductConfig {
-    return new ProductConfig(json);
+let nextIdentity = 0;
+/** A key no other block has: a block given one on every build starts afresh on every build. */
+function freshKey(prefix: string): string {
+  nextIdentity += 1;
+  return `${prefix}-${nextIdentity}`;
+}
+
+/** Opens the product list page with the block's item, its products and its countdown. */
+function showProductList(
+  config: JsonMap,
+  products: readonly Product[] | null,
+  showCountdown = false,
+  countdownDuration = 0,
+): void {
+  try {
+    CorvNavigate.pushNamed('backdrop', {
+      arguments: new BackDropArguments({ config, data: products, showCountdown, countdownDuration }),
+    }).catch((error: unknown) => printError('ProductList.showList', error));
+  } catch (error) {
+    printError('ProductList.showList', error);
   }
 }
 
-export function ProductList(_props: { config: ProductConfig }) {
-  return null;
+export function ProductList({ config }: { config: ProductConfig }) {
+  const { width: screenWidth } = useScreenMetrics();
+  return (
+    <ProductFutureBuilder
+      config={config}
+      builder={({ maxWidth, products }) => {
+        const countdown = getCountDownDuration(config, products);
+        const showCountdown = isShowCountDown(config) && countdown >= 1;
+        const layout = config.layout;
+        let body: ReactNode;
+        if (layout === 'staggered')
+          body = <ProductStaggered key={freshKey('staggered')} products={products} width={maxWidth} />;
+        else if (layout === 'listTile') body = <ProductListTitle products={products} width={maxWidth} />;
+        else
+          body = (
+            <ProductListDefault
+              key={freshKey('row')}
+              maxWidth={maxWidth}
+              products={products}
+              isSnapping={config.isSnapping ?? false}
+              layout={layout ?? 'threeColumn'}
+            />
+          );
+        return (
+          <View testID="product-list" style={styles.column}>
+            {config.image !== null && config.image !== '' ? (
+              <View style={styles.banner}>
+                <CorvImage path={config.image} width={screenWidth} fit="cover" />
+              </View>
+            ) : null}
+            <HeaderView
+              headerText={config.name ?? ''}
+              showSeeAll={layout !== 'recentView'}
+              verticalMargin={config.image !== null ? 6 : 10}
+              showCountdown={showCountdown}
+              countdownDuration={countdown}
+              callback={() => showProductList(config.jsonData, products, showCountdown, countdown)}
+            />
+            {body}
+          </View>
+        );
+      }}
+    />
+  );
 }
 
-export function SimpleVerticalProductList(_props: { config: ProductConfig }) {
-  return null;
+ProductList.isShowCountDown = isShowCountDown;
+ProductList.getCountDownDuration = getCountDownDuration;
+
+const kPlaceholderRows = ['0', '1', '2'];
+
+export function SimpleVerticalProductList({ config }: { config: ProductConfig }) {
+  const header = (products: readonly Product[] | null) => (
+    <HeaderView
+      headerText={config.name ?? ''}
+      showSeeAll
+      verticalMargin={10}
+      callback={() => showProductList(config.jsonData, products)}
+    />
+  );
+  return (
+    <ProductFutureBuilder
+      config={config}
+      placeholder={
+        <View testID="simple-list-placeholder">
+          {header(null)}
+          <ScrollView nestedScrollEnabled>
+            {kPlaceholderRows.map((id) => (
+              <SimpleListView key={id} product={Product.empty(id)} type={SimpleListType.PriceOnTheRight} />
+            ))}
+          </ScrollView>
+        </View>
+      }
+      builder={({ products }) => (
+        <View testID="simple-product-list">
+          {header(products)}
+          {SimpleVerticalProductList.renderProductListWidgets(products)}
+        </View>
+      )}
+    />
+  );
 }
+
+SimpleVerticalProductList.renderProductListWidgets = (products: readonly Product[]) => (
+  <View>
+    <View style={{ height: 10 }} />
+    {products.map((product, index) => (
+      <SimpleListView key={product.id ?? index} product={product} type={SimpleListType.PriceOnTheRight} />
+    ))}
+  </View>
+);
+
+/** The block of a product-row item, keyed by its "key" or, without one, afresh on every build. */
+function HorizontalListItem({ item }: { item: JsonMap }) {
+  // Parsed here so that a bad item fails this block's build alone.
+  return <ProductList config={ProductConfig.fromJson(item)} />;
+}
+
+registerHorizontalListRenderer((item) => (
+  <HorizontalListItem key={readOptString(member(item, 'key'), 'key') ?? freshKey('product-list')} item={item} />
+));
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  banner: { marginHorizontal: 15 },
+});

@@ -1,0 +1,110 @@
+// The shell's frame on every display: the menu column beside the content. The column opens
+// only on a desktop display (by itself the first time, later through the custom-drawer
+// events) and slides rather than squeezing the menu.
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useAppTheme } from '../common/theme/theme_context';
+import { isDisplayDesktop } from '../common/tools/tools';
+import {
+  EventCloseCustomDrawer,
+  EventOpenCustomDrawer,
+  EventSwitchStateCustomDrawer,
+  eventBus,
+} from '../kit/utils/event_bus';
+
+export const kSideMenuWidth = 250;
+export const kMainLayoutMaxWidth = 1400;
+const kMenuMaxHeight = 1000;
+export const kSideMenuAnimationMs = 600;
+// The ease-in-out-quint curve.
+const easeInOutQuint = Easing.bezier(0.86, 0, 0.07, 1);
+
+export interface MainLayoutProps {
+  readonly menu: ReactNode;
+  readonly content: ReactNode;
+}
+
+export function MainLayout({ menu, content }: MainLayoutProps) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const isDesktop = isDisplayDesktop(window);
+  // The first desktop build opens the menu; afterwards only the events move it.
+  const [isMenuOpen, setMenuOpen] = useState(isDesktop);
+  const initialised = useRef(isDesktop);
+  const openRef = useRef(isMenuOpen);
+  const setOpen = useCallback((open: boolean) => {
+    openRef.current = open;
+    setMenuOpen(open);
+  }, []);
+
+  useEffect(() => {
+    if (initialised.current || !isDesktop) return;
+    initialised.current = true;
+    openRef.current = true;
+    setMenuOpen(true);
+  }, [isDesktop]);
+
+  useEffect(() => {
+    const subscriptions = [
+      eventBus.on(EventOpenCustomDrawer, () => {
+        if (!openRef.current) setOpen(true);
+      }),
+      eventBus.on(EventCloseCustomDrawer, () => {
+        if (openRef.current) setOpen(false);
+      }),
+      // Fired again as open or close, so that the tab shell hears the change too.
+      eventBus.on(EventSwitchStateCustomDrawer, () => {
+        eventBus.fire(openRef.current ? new EventCloseCustomDrawer() : new EventOpenCustomDrawer());
+      }),
+    ];
+    return () => {
+      for (const unsubscribe of subscriptions) unsubscribe();
+    };
+  }, [setOpen]);
+
+  const isColumnOpen = isDesktop && isMenuOpen;
+  const width = useRef(new Animated.Value(isColumnOpen ? kSideMenuWidth : 0)).current;
+  // A folded column draws no menu, so its entries leave the tab order.
+  const [isMenuDrawn, setMenuDrawn] = useState(isColumnOpen);
+  useEffect(() => {
+    if (isColumnOpen) setMenuDrawn(true);
+    const animation = Animated.timing(width, {
+      toValue: isColumnOpen ? kSideMenuWidth : 0,
+      duration: kSideMenuAnimationMs,
+      easing: easeInOutQuint,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isColumnOpen) setMenuDrawn(false);
+    });
+    return () => animation.stop();
+  }, [isColumnOpen, width]);
+
+  return (
+    <View style={styles.outer}>
+      <View style={styles.row}>
+        <Animated.View
+          testID="side-menu-column"
+          aria-hidden={!isColumnOpen}
+          accessibilityElementsHidden={!isColumnOpen}
+          importantForAccessibility={isColumnOpen ? 'auto' : 'no-hide-descendants'}
+          pointerEvents={isColumnOpen ? 'auto' : 'none'}
+          style={[styles.column, { width }]}
+        >
+          <View style={[StyleSheet.absoluteFill, styles.columnTint, { backgroundColor: theme.primaryColorLight }]} />
+          {isMenuDrawn && <View style={styles.menuBox}>{menu}</View>}
+        </Animated.View>
+        <View style={styles.content}>{content}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', width: '100%', maxWidth: kMainLayoutMaxWidth },
+  column: { alignSelf: 'stretch', overflow: 'hidden' },
+  columnTint: { opacity: 0.7 },
+  menuBox: { position: 'absolute', top: 0, right: 0, bottom: 0, width: kSideMenuWidth, maxHeight: kMenuMaxHeight },
+  content: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { type AppModels, AppModelsProvider } from '../app_models';
+import { LocalizationScope } from '../generated/localization_scope';
+import {
+  EventCloseCustomDrawer,
+  EventCloseNativeDrawer,
+  EventDrawerSettings,
+  EventOpenCustomDrawer,
+  EventOpenNativeDrawer,
+  eventBus,
+} from '../kit/utils/event_bus';
+import type { JsonMap } from '../kit/utils/json_reader';
+import { CategoryModel } from '../models/category_model';
+import { UserModel } from '../models/user_model';
+import { AppConfig } from '../modules/dynamic_layout/config/app_config';
+import type { IconFloatingActionProps, TabBarCustomProps } from '../modules/dynamic_layout/tabbar/tab_bar_custom';
+import { type PageProps, registerPage } from '../routes/route_pages';
+import { startModels } from '../widgets/product/product_test_kit';
+import { MainTabControlDelegate } from './main_tab_control_delegate';
+import { MainTabs, tabBarHeight } from './main_tabs';
+import { useScreenMetrics } from './screen_metrics';
+
+// The bar's own look is not what these tests are about: a bar that taps as the real one does
+// (animate, then report) and shows what the shell handed it.
+const mockShown: { bar: TabBarCustomProps | null; floating: IconFloatingActionProps | null } = {
+  bar: null,
+  floating: null,
+};
+jest.mock('../modules/dynamic_layout/tabbar/tab_bar_custom', () => ({
+  TabBarCustom(props: TabBarCustomProps) {
+    const { Pressable: MockPressable, View: MockView } = jest.requireActual('react-native');
+    mockShown.bar = props;
+    return (
+      <MockView testID="tab-bar">
+        {props.tabData.map((item, index) => (
+          <MockPressable
+            key={item.layout}
+            testID={`tab_${index}`}
+            onPress={() => {
+              props.tabController.animateTo(index);
+              props.onTap(index);
+            }}
+          />
+        ))}
+      </MockView>
+    );
+  },
+  IconFloatingAction(props: IconFloatingActionProps) {
+    const { Pressable: MockPressable } = jest.requireActual('react-native');
+    mockShown.floating = props;
+    return <MockPressable testID="floating" onPress={props.onTap} />;
+  },
+}));
+
+// The web view needs its native module, which jest does not have; the menu only names it.
+
+function MetricsProbe(_props: PageProps) {
+  const { width } = useScreenMetrics();
+  return <Text testID="metrics">{width}</Text>;
+}
+registerPage('HomeScreen', MetricsProbe);
+
+const tabs = (...layouts: string[]) => layouts.map((layout) => ({ layout, icon: 'home', label: layout }));
+
+async function showShell(layout: JsonMap) {
+  const models = await startModels({ advanceConfig: { DefaultLanguage: 'en' } });
+  models.appModel.appConfig = AppConfig.fromJson(layout);
+  const all = { ...models, userModel: new UserModel(), categoryModel: new CategoryModel() } as AppModels;
+  const view = render(
+    <AppModelsProvider models={all}>
+      <LocalizationScope languageCode="en">
+        <MainTabs route={{} as PageProps['route']} props={{}} />
+      </LocalizationScope>
+    </AppModelsProvider>,
+  );
+  await screen.findByTestId('tab-page-0');
+  return { models: all, view };
+}
+
+/** Hidden by a display of none or aria-hidden on the way up. */
+function isHidden(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
+    if (node.props['aria-hidden'] === true) return true;
+    if (StyleSheet.flatten(node.props.style)?.display === 'none') return true;
+  }
+  return false;
+}
+
+const delegate = () => MainTabControlDelegate.getInstance();
+const pageIsShown = (index: number) =>
+  !isHidden(screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true }));
+
+beforeEach(() => {
+  MainTabControlDelegate.reset();
+  mockShown.bar = null;
+  mockShown.floating = null;
+  Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 } });
+});
+
+describe('MainTabs', () => {
+  it('keeps a stack per tab: a second tap pops the page pushed in it, another tab keeps its own', async () => {
+    await showShell({ TabBar: tabs('home', 'category', 'cart') });
+    expect([0, 1, 2].map(pageIsShown)).toEqual([true, false, false]);
+
+    const homeTab = delegate().tabKey();
+    await waitFor(() => expect(homeTab?.current?.canPop()).toBe(false));
+    await act(async () => {
+      void homeTab?.current?.pushNamed('product?id=7');
+    });
+    await act(async () => {
+      delegate().changeTab('cart');
+    });
+    const cartTab = delegate().tabKey();
+    await act(async () => {
+      void cartTab?.current?.pushNamed('orders');
+    });
+    expect(pageIsShown(2)).toBe(true);
+
+    // Tab 0 was the last one tapped: this tap is a second tap.
+    fireEvent.press(screen.getByTestId('tab_0'));
+    await waitFor(() => expect(homeTab?.current?.canPop()).toBe(false));
+    expect(pageIsShown(0)).toBe(true);
+    expect(cartTab?.current?.canPop()).toBe(true);
+  });
+
+  it('opens and closes the drawer on the native events, and hides the bar on the custom ones', async () => {
+    await showShell({ TabBar: tabs('home', 'cart') });
+    const drawer = () => screen.getByTestId('side-drawer', { includeHiddenElements: true });
+    expect(isHidden(drawer())).toBe(true);
+    for (const event of [new EventOpenNativeDrawer(), new EventDrawerSettings()]) {
+      act(() => eventBus.fire(event));
+      expect(isHidden(drawer())).toBe(false);
+      act(() => eventBus.fire(new EventCloseNativeDrawer()));
+      expect(isHidden(drawer())).toBe(true);
+    }
+    expect(mockShown.bar?.isHidden).toBe(false);
+    act(() => eventBus.fire(new EventOpenCustomDrawer()));
+    expect(mockShown.bar?.isHidden).toBe(true);
+    act(() => eventBus.fire(new EventCloseCustomDrawer()));
+    expect(mockShown.bar?.isHidden).toBe(false);
+  });
+
+  it('stops hearing the drawer events once it is gone', async () => {
+    const on = jest.spyOn(eventBus, 'on');
+    const released: unknown[] = [];
+    on.mockImplementation(function (this: typeof eventBus, type, listener) {
+      const unsubscribe = jest.requireActual('../kit/utils/event_bus').EventBus.prototype.on.call(this, type, listener);
+      return () => {
+        released.push(type);
+        unsubscribe();
+      };
+    });
+    const { view } = await showShell({ TabBar: tabs('home', 'cart') });
+    const drawerTypes = [
+      EventOpenNativeDrawer,
+      EventDrawerSettings,
+      EventCloseNativeDrawer,
+      EventOpenCustomDrawer,
+      EventCloseCustomDrawer,
+    ];
+    view.unmount();
+    on.mockRestore();
+    for (const type of drawerTypes) expect(released).toContain(type);
+  });
+
+  it('gives the tabs the window width less the side menu on a desktop display', async () => {
+    Dimensions.set({ window: { width: 1280, height: 800, scale: 1, fontScale: 1 } });
+    await showShell({ TabBar: tabs('home', 'cart') });
+    expect(await screen.findByTestId('metrics')).toHaveTextContent('1030');
+    // The menu column is open there, so the bar starts folded away.
+    expect(mockShown.bar?.isHidden).toBe(true);
+  });
+
+  it('puts the floating button on the middle of five tabs and moves there on a press', async () => {
+    await showShell({
+      TabBar: tabs('home', 'category', 'dynamic', 'cart', 'profile'),
+      Setting: { TabBarConfig: { showFloating: true } },
+    });
+    expect(mockShown.floating?.item?.layout).toBe('dynamic');
+    fireEvent.press(screen.getByTestId('floating'));
+    await waitFor(() => expect(pageIsShown(2)).toBe(true));
+  });
+
+  it('stays a blank page without tabs', async () => {
+    const models = await startModels({});
+    models.appModel.appConfig = AppConfig.fromJson({ TabBar: [] });
+    render(
+      <AppModelsProvider models={{ ...models, userModel: new UserModel(), categoryModel: new CategoryModel() }}>
+        <LocalizationScope languageCode="en">
+          <MainTabs route={{} as PageProps['route']} props={{}} />
+        </LocalizationScope>
+      </AppModelsProvider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('main-tabs-blank')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+});
+
+describe('tabBarHeight', () => {
+  const labelled = AppConfig.fromJson({ TabBar: tabs('home') }).tabBar;
+  const bare = AppConfig.fromJson({ TabBar: [{ layout: 'home', icon: 'home' }] }).tabBar;
+  it.each([
+    ['a phone', { width: 390, height: 844 }, 41, 49],
+    ['a tablet', { width: 800, height: 1100 }, 51, 59],
+    ['a desktop', { width: 1400, height: 1000 }, 56, 64],
+  ])('on %s', (_name, size, plain, withLabels) => {
+    expect(tabBarHeight(bare, size)).toBe(plain);
+    expect(tabBarHeight(labelled, size)).toBe(withLabels);
+  });
+});

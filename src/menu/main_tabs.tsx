@@ -1,0 +1,390 @@
+// The dashboard: one navigator per configured tab, all kept alive with only the current one
+// shown, the bottom tab bar under them, the side menu beside them (desktop) or in a drawer
+// (phones), and the system back button. The tab logic itself lives in TabShell.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationContext,
+  NavigationIndependentTree,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useAppModels } from '../app_models';
+import { navigationThemeOf } from '../common/theme';
+import { useAppTheme } from '../common/theme/theme_context';
+import { isDisplayDesktop, type ScreenSize } from '../common/tools/tools';
+import type { S } from '../generated/l10n';
+import { useS, useTextDirection } from '../generated/localization_scope';
+import { screenClassOf } from '../kit/utils/breakpoints';
+import {
+  EventCloseCustomDrawer,
+  EventCloseNativeDrawer,
+  EventDrawerSettings,
+  EventOpenCustomDrawer,
+  EventOpenNativeDrawer,
+  eventBus,
+} from '../kit/utils/event_bus';
+import { printLog } from '../kit/utils/logger';
+import { useNotifier } from '../models/use_notifier';
+import type { AppSetting } from '../modules/dynamic_layout/config/app_config';
+import {
+  type FloatingLocation,
+  floatingTabIndex,
+  type TabBarMenuConfig,
+} from '../modules/dynamic_layout/config/tab_bar_config';
+import { IconFloatingAction, TabBarCustom } from '../modules/dynamic_layout/tabbar/tab_bar_custom';
+import { CorvNavigate } from '../routes/corv_navigate';
+import { type RouteSettings, Routes } from '../routes/route';
+import {
+  type NavigationAction,
+  type RouteNavigator,
+  type RouteParams,
+  routeNameOf,
+  StackRouteNavigator,
+  type StackState,
+  screenNameOf,
+} from '../routes/route_navigator';
+import { MyRouteObserver, type NavigationStateLike, type RouteOf } from '../routes/route_observer';
+import { type PageProps, RoutePage, routeScreenOptions } from '../routes/route_pages';
+import { useAfterFirstLayout } from '../screens/base_screen';
+import { useDialog } from '../widgets/common/dialog';
+import { exitApp, listenToHardwareBack } from './hardware_back';
+import { kSideMenuWidth, MainLayout } from './main_layout';
+import { ScreenMetricsProvider } from './screen_metrics';
+import { SideBarMenu } from './side_bar_menu';
+import { SideDrawer } from './side_drawer';
+import { onWillPop, type TabNavigatorKey, TabShell } from './tab_shell';
+
+/** Height of the bar: 56 less a screen-class inset, and 8 more when any tab has a label. */
+export function tabBarHeight(items: readonly TabBarMenuConfig[], screen: ScreenSize): number {
+  const screenClass = screenClassOf(Math.min(screen.width, screen.height));
+  const inset = screenClass === 'desktop' ? 0 : screenClass === 'tablet' ? 5 : 15;
+  return 56 - inset + (items.some((item) => item.label !== null) ? 8 : 0);
+}
+
+/** The screen size the tabs lay out against: a desktop display gives the side menu its width. */
+export function tabScreenMetrics(screen: ScreenSize): ScreenSize {
+  return isDisplayDesktop(screen) ? { width: screen.width - kSideMenuWidth, height: screen.height } : screen;
+}
+
+async function confirmExit(s: S, show: ReturnType<typeof useDialog>['showDialog']): Promise<boolean> {
+  const handle = show({
+    title: s.areYouSure,
+    message: s.doYouWantToExitApp,
+    actions: [{ text: s.no }, { text: s.yes }],
+  });
+  return (await handle.result) === 1;
+}
+
+function rootNavigatorOrNull(): RouteNavigator | null {
+  try {
+    return CorvNavigate._rootNavigator();
+  } catch {
+    // Without a mounted root (a shell shown on its own) there is nothing above the shell to pop.
+    return null;
+  }
+}
+
+export function MainTabs(_props: PageProps) {
+  const { appModel, cartModel } = useAppModels();
+  useNotifier(appModel);
+  useNotifier(cartModel);
+  const theme = useAppTheme();
+  const s = useS();
+  const { showDialog } = useDialog();
+  const window = useWindowDimensions();
+  const isDesktopDisplay = isDisplayDesktop(window);
+  // The root stack's handle of this screen; absent when the shell is shown outside a navigator.
+  const screenNavigation = useContext(NavigationContext);
+  const [shell] = useState(() => new TabShell());
+  const [isTabsBuilt, setTabsBuilt] = useState(false);
+  const [isTabBarHidden, setTabBarHidden] = useState(isDesktopDisplay);
+  const [isDrawerOpen, setDrawerOpen] = useState(false);
+  const latest = useRef({ isDesktopDisplay, isDrawerOpen, s, showDialog, screenNavigation });
+  latest.current = { isDesktopDisplay, isDrawerOpen, s, showDialog, screenNavigation };
+
+  useEffect(() => {
+    setTabBarHidden(isDesktopDisplay);
+  }, [isDesktopDisplay]);
+
+  useAfterFirstLayout(() => {
+    const openDrawer = () => {
+      if (latest.current.isDesktopDisplay || latest.current.isDrawerOpen) return;
+      latest.current.isDrawerOpen = true;
+      setDrawerOpen(true);
+    };
+    const subscriptions = [
+      eventBus.on(EventOpenNativeDrawer, openDrawer),
+      eventBus.on(EventDrawerSettings, openDrawer),
+      eventBus.on(EventCloseNativeDrawer, () => {
+        if (!latest.current.isDrawerOpen) return;
+        latest.current.isDrawerOpen = false;
+        setDrawerOpen(false);
+      }),
+      eventBus.on(EventOpenCustomDrawer, () => setTabBarHidden(true)),
+      eventBus.on(EventCloseCustomDrawer, () => setTabBarHidden(false)),
+    ];
+    shell.installDelegate();
+    shell.initTabData(appModel.appConfig?.tabBar ?? []);
+    setTabsBuilt(true);
+    return () => {
+      for (const unsubscribe of subscriptions) unsubscribe();
+      shell.dispose();
+    };
+  });
+
+  useEffect(
+    () =>
+      listenToHardwareBack(() => {
+        const { screenNavigation: navigation, s: messages, showDialog: show } = latest.current;
+        if (!shell.hasTabs || (navigation !== undefined && !navigation.isFocused())) return false;
+        const controller = shell.tabController;
+        onWillPop({
+          tabNavigator: shell.navigatorKeys.get(controller.index)?.current ?? null,
+          rootNavigator: rootNavigatorOrNull(),
+          currentIndex: controller.index,
+          animateTo: (index) => controller.animateTo(index),
+          confirmExit: () => confirmExit(messages, show),
+        }).then((leave) => {
+          if (leave) exitApp();
+        });
+        return true;
+      }),
+    [shell],
+  );
+
+  printLog(`[ScreenSize]: ${window.width} x ${window.height}`);
+  const appConfig = appModel.appConfig;
+  if (!isTabsBuilt || appConfig === null || !shell.hasTabs) {
+    return <View testID="main-tabs-blank" style={styles.blank} />;
+  }
+
+  const items = shell.tabData;
+  const setting = appConfig.settings;
+  const closeDrawer = () => {
+    latest.current.isDrawerOpen = false;
+    setDrawerOpen(false);
+  };
+  return (
+    <View testID="main-tabs" style={[styles.frame, { backgroundColor: theme.backgroundColor }]}>
+      <StatusBar style="light" />
+      <View style={styles.body}>
+        <MainLayout
+          menu={<SideBarMenu />}
+          content={
+            <ScreenMetricsProvider metrics={tabScreenMetrics(window)}>
+              <TabStack shell={shell} />
+            </ScreenMetricsProvider>
+          }
+        />
+      </View>
+      <BottomBar
+        shell={shell}
+        setting={setting}
+        isHidden={isTabBarHidden}
+        height={tabBarHeight(items, window)}
+        totalCart={cartModel.totalCartQuantity}
+      />
+      {!isDesktopDisplay && (
+        <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
+          <SideBarMenu />
+        </SideDrawer>
+      )}
+    </View>
+  );
+}
+
+function BottomBar({
+  shell,
+  setting,
+  isHidden,
+  height,
+  totalCart,
+}: {
+  shell: TabShell;
+  setting: AppSetting;
+  isHidden: boolean;
+  height: number;
+  totalCart: number;
+}) {
+  const theme = useAppTheme();
+  const bar = (
+    <TabBarCustom
+      tabController={shell.tabController}
+      onTap={(index) => shell.onTapTabBar(index)}
+      tabData={shell.tabData}
+      isHidden={isHidden}
+      appSetting={setting}
+      height={height}
+      totalCart={totalCart}
+    />
+  );
+  const style = setting.tabBarConfig;
+  if (!style.showFloating) return bar;
+  const floating = style.tabBarFloating;
+  const index = floatingTabIndex(floating, shell.tabData.length);
+  const buttonHeight = floating.height ?? 50;
+  const onTap = () => {
+    shell.tabController.animateTo(index);
+    shell.onTapTabBar(index);
+  };
+  return (
+    <View>
+      {/* The bottom app bar the tab bar sits in; the button docks on its top edge. */}
+      <View style={{ backgroundColor: theme.cardColor }}>{bar}</View>
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.floating,
+          floatingPlacement(floating.location),
+          { bottom: isHidden ? 16 : height - buttonHeight / 2 },
+        ]}
+      >
+        <IconFloatingAction config={floating} item={shell.tabData[index]?.jsonData ?? null} onTap={onTap} />
+      </View>
+    </View>
+  );
+}
+
+function floatingPlacement(location: FloatingLocation | null) {
+  switch (location) {
+    case 'startDocked':
+    case 'miniStartDocked':
+      return styles.floatingStart;
+    case 'endDocked':
+    case 'miniEndDocked':
+      return styles.floatingEnd;
+    default:
+      return styles.floatingCentre;
+  }
+}
+
+function TabStack({ shell }: { shell: TabShell }) {
+  const controller = useNotifier(shell.tabController);
+  const current = controller.index;
+  return (
+    <View style={styles.stack}>
+      {shell.tabData.map((item, index) => {
+        const isVisible = index === current;
+        const key = shell.navigatorKeys.get(index) as TabNavigatorKey;
+        return (
+          <View
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are made once per shell
+            key={index}
+            testID={`tab-page-${index}`}
+            aria-hidden={!isVisible}
+            style={[StyleSheet.absoluteFill, isVisible ? null : styles.hidden]}
+          >
+            <TabNavigator
+              item={item}
+              navigatorKey={key}
+              isVisible={isVisible}
+              onRouteShown={(name) => shell.onTabRouteShown(index, name)}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+const screenNames = Routes.screenNames();
+// The first route of a tab is not pushed, so no push waits on it; its id only has to be unique.
+let nextFirstRouteId = -1;
+
+/** A tab's routes: its own name opens its first page with the tab's item as arguments. */
+function tabRouteResolver(item: TabBarMenuConfig) {
+  return (settings: RouteSettings) =>
+    Routes.getRouteGenerate(settings.name === item.layout ? { name: item.layout, arguments: item } : settings);
+}
+
+const tabRouteOf: RouteOf = (route) => ({ key: route.key, name: routeNameOf(route.params), kind: 'page' });
+
+function TabNavigator({
+  item,
+  navigatorKey,
+  isVisible,
+  onRouteShown,
+}: {
+  item: TabBarMenuConfig;
+  navigatorKey: TabNavigatorKey;
+  isVisible: boolean;
+  onRouteShown: (routeName: string | null) => void;
+}) {
+  const theme = useAppTheme();
+  const direction = useTextDirection();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const [ref] = useState(() => createNavigationContainerRef());
+  const reportRoute = useRef(onRouteShown);
+  reportRoute.current = onRouteShown;
+  const [observer] = useState(() => new MyRouteObserver((name) => reportRoute.current(name), tabRouteOf));
+  const [first] = useState(() => {
+    const route = tabRouteResolver(item)({ name: item.layout, arguments: item });
+    const params: RouteParams = { route, routeId: nextFirstRouteId-- };
+    return { name: screenNameOf(route), params };
+  });
+
+  useEffect(() => {
+    navigatorKey.current = new StackRouteNavigator(
+      {
+        dispatch: (action: NavigationAction) => ref.dispatch(action as Parameters<typeof ref.dispatch>[0]),
+        stackState: () => (ref.isReady() ? (ref.getRootState() as StackState | undefined) : undefined),
+      },
+      tabRouteResolver(item),
+    );
+    return () => {
+      navigatorKey.current = null;
+    };
+  }, [navigatorKey, ref, item]);
+
+  const observe = (state: NavigationStateLike | undefined) => observer.observeState(state);
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer
+        ref={ref}
+        direction={direction}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+        onReady={() => observe(ref.getRootState() as NavigationStateLike | undefined)}
+        onStateChange={(state) => observe(state as NavigationStateLike | undefined)}
+      >
+        <Stack.Navigator initialRouteName={first.name}>
+          {screenNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={TabRouteScreen}
+              initialParams={name === first.name ? first.params : undefined}
+              options={({ route }) => ({
+                ...routeScreenOptions(route.params as RouteParams | undefined),
+                // Only the tab on screen animates its pages.
+                ...(isVisible ? {} : { animation: 'none' as const }),
+              })}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+function TabRouteScreen({ route }: { route: { params?: object } }) {
+  const params = route.params as RouteParams | undefined;
+  if (params === undefined) return null;
+  return <RoutePage params={params} />;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: 'white' },
+  frame: { flex: 1 },
+  body: { flex: 1 },
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+  floating: { position: 'absolute', flexDirection: 'row' },
+  floatingCentre: { start: 0, end: 0, justifyContent: 'center' },
+  floatingStart: { start: 16 },
+  floatingEnd: { end: 16 },
+});

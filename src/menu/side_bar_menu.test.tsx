@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { AppModels } from '../app_models';
+import { AppModelsProvider } from '../app_models';
+import { Configurations } from '../common/config/configurations';
+import { Config } from '../common/config/server_config';
+import { LocalizationScope } from '../generated/localization_scope';
+import { EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
+import type { JsonMap } from '../kit/utils/json_reader';
+import { VendorType } from '../models/app_model';
+import { CategoryModel } from '../models/category_model';
+import { ChangeNotifier } from '../models/change_notifier';
+import { Category } from '../models/entities/category';
+import { DrawerMenuConfig } from '../modules/dynamic_layout/config/drawer_menu_config';
+import { type RootNavigationRef, registerRootNavigationRef } from '../routes/corv_navigate';
+import type { NavigationAction } from '../routes/route_navigator';
+import { MainTabControlDelegate } from './main_tab_control_delegate';
+import { SideBarMenu } from './side_bar_menu';
+
+class FakeUser extends ChangeNotifier {
+  constructor(public loggedIn: boolean) {
+    super();
+  }
+  logout = jest.fn(async () => {
+    this.loggedIn = false;
+    this.notifyListeners();
+  });
+}
+
+class FakeApp extends ChangeNotifier {
+  constructor(
+    readonly appConfig: { drawer: DrawerMenuConfig },
+    readonly vendorType: VendorType,
+  ) {
+    super();
+  }
+}
+
+function category(id: string, name: string, parent: string, totalProduct: number | null = null): Category {
+  return Object.assign(new Category(), { id, name, parent, totalProduct });
+}
+
+/** A root navigator two pages deep that writes down what it is sent. */
+function fakeRoot(): NavigationAction[] {
+  const sent: NavigationAction[] = [];
+  const ref: RootNavigationRef = {
+    isReady: () => true,
+    dispatch: (action) => sent.push(action),
+    getRootState: () => ({ key: 'root', index: 1, routes: [{ key: 'a' }, { key: 'b' }] }),
+  };
+  registerRootNavigationRef(ref);
+  return sent;
+}
+
+let changed: string[];
+
+async function showMenu(
+  items: JsonMap[],
+  options: { loggedIn?: boolean; vendor?: VendorType; categories?: Category[] } = {},
+) {
+  const user = new FakeUser(options.loggedIn ?? false);
+  const categoryModel = new CategoryModel();
+  categoryModel.categories = options.categories ?? [];
+  const app = new FakeApp({ drawer: DrawerMenuConfig.fromJson({ items }) }, options.vendor ?? VendorType.single);
+  const models = { appModel: app, userModel: user, categoryModel } as unknown as AppModels;
+  render(
+    <AppModelsProvider models={models}>
+      <LocalizationScope languageCode="en">
+        <SideBarMenu />
+      </LocalizationScope>
+    </AppModelsProvider>,
+  );
+  await screen.findByTestId('side-menu');
+  return { user };
+}
+
+beforeEach(() => {
+  MainTabControlDelegate.reset();
+  changed = [];
+  MainTabControlDelegate.getInstance().changeTab = (name) => changed.push(name);
+  Config.get().setConfig({ type: 'woo' });
+  new Configurations().setConfigurationValues({});
+});
+
+describe('SideBarMenu entries', () => {
+  it('shows the configured entries in order, leaving out hidden and unknown ones', async () => {
+    await showMenu([
+      { type: 'home' },
+      { type: 'categories', show: true },
+      { type: 'cart', show: false },
+      { type: 'profile' },
+      { type: 'web' },
+      { type: 'blog' },
+      { type: 'wishlist' },
+      { type: 'login' },
+    ]);
+    const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(titles).toEqual(['Home', 'Categories', 'Settings', 'Web View', 'Blog', 'LogIn']);
+  });
+
+  it('has no cart entry on a listing-type back end', async () => {
+    Config.get().setConfig({ type: 'listeo' });
+    await showMenu([{ type: 'cart' }, { type: 'home' }]);
+    expect(screen.queryByTestId('menu_cart')).toBeNull();
+    expect(screen.getByTestId('menu_home')).toBeOnTheScreen();
+  });
+
+  it('closes the drawer and switches by name, to the vendors for a multi-vendor shop', async () => {
+    const closed: unknown[] = [];
+    const stop = eventBus.on(EventCloseNativeDrawer, (event) => closed.push(event));
+    await showMenu([{ type: 'cart' }, { type: 'categories' }], { vendor: VendorType.multi });
+    fireEvent.press(screen.getByTestId('menu_cart'));
+    fireEvent.press(screen.getByTestId('menu_categories'));
+    expect(changed).toEqual(['cart', 'vendors']);
+    expect(closed).toHaveLength(2);
+    stop();
+  });
+});
+
+describe('SideBarMenu sign-out', () => {
+  it('turns into "LogIn" after signing out and keeps the user in the shell', async () => {
+    const sent = fakeRoot();
+    const { user } = await showMenu([{ type: 'login' }], { loggedIn: true });
+    expect(screen.getByText('Logout')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('menu_login')));
+    expect(user.logout).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('LogIn')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  it('leaves only the login page when signing in is required', async () => {
+    new Configurations().setConfigurationValues({ loginSetting: { IsRequiredLogin: true } });
+    const sent = fakeRoot();
+    await showMenu([{ type: 'login' }], { loggedIn: true });
+    await act(async () => fireEvent.press(screen.getByTestId('menu_login')));
+    expect(sent.map((action) => action.type)).toEqual(['POP_TO_TOP', 'REPLACE']);
+    const replaced = sent[1]?.payload as { params: { route: { settings: { name: string } } } };
+    expect(replaced.params.route.settings.name).toBe('login');
+  });
+});
+
+describe('SideBarMenu category tree', () => {
+  const tree = [
+    category('1', 'Clothes', '0', 12),
+    category('2', 'Shoes', '0'),
+    category('10', 'Shirts', '1', 5),
+    category('11', 'Coats', '1', 4),
+    category('20', 'Rain coats', '11', 2),
+  ];
+  const indent = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).paddingLeft;
+
+  it('indents the second level 20 and the third 30, each level starting with its own "See All"', async () => {
+    await showMenu([{ type: 'category' }], { categories: tree });
+    expect(screen.getByText('BY CATEGORY')).toBeOnTheScreen();
+    expect(screen.getByText('SHOES')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('menu_category_1_header'));
+    fireEvent.press(screen.getByTestId('menu_category_11_header'));
+    const top = indent('menu_category_2');
+    expect(indent('menu_category_all_1') - top).toBe(20);
+    expect(indent('menu_category_10') - top).toBe(20);
+    expect(indent('menu_category_all_11') - top).toBe(30);
+    expect(indent('menu_category_20') - top).toBe(30);
+    expect(screen.getByText('Shirts')).toBeOnTheScreen();
+    expect(screen.getByText('COATS')).toBeOnTheScreen();
+    expect(screen.getAllByText('See All')).toHaveLength(2);
+    expect(screen.getByText('12 items')).toBeOnTheScreen();
+  });
+
+  it("opens the tapped category's product list", async () => {
+    const sent = fakeRoot();
+    await showMenu([{ type: 'category' }], { categories: tree });
+    fireEvent.press(screen.getByTestId('menu_category_2'));
+    const pushed = sent[0]?.payload as { params: { route: { settings: { arguments: { cateId: string } } } } };
+    expect(sent[0]?.type).toBe('PUSH');
+    expect(pushed.params.route.settings.arguments.cateId).toBe('2');
+  });
+});

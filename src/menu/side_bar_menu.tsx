@@ -1,0 +1,401 @@
+// The app's menu of configured entries and the category tree. The shell shows it in the
+// desktop side column and, on smaller displays, in its side drawer.
+import { type ReactNode, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { useAppModels } from '../app_models';
+import { Configurations } from '../common/config/configurations';
+import { Config } from '../common/config/server_config';
+import { fontFace, parseFontFace } from '../common/theme/fonts';
+import type { AppTheme } from '../common/theme/theme';
+import { useAppTheme } from '../common/theme/theme_context';
+import { isDisplayDesktop } from '../common/tools/tools';
+import type { S } from '../generated/l10n';
+import { useS } from '../generated/localization_scope';
+import { EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
+import { member, readOptBool } from '../kit/utils/json_reader';
+import { printError } from '../kit/utils/logger';
+import { VendorType } from '../models/app_model';
+import type { Category } from '../models/entities/category';
+import { useNotifier } from '../models/use_notifier';
+import type { DrawerItemsConfig } from '../modules/dynamic_layout/config/drawer_menu_config';
+import { CorvNavigate } from '../routes/corv_navigate';
+import { Routes } from '../routes/route';
+import { BackDropArguments } from '../routes/route_arguments';
+import { AppIcon } from '../widgets/common/icon_picker';
+import { CorvImage } from '../widgets/common/image';
+import { MainTabControlDelegate } from './main_tab_control_delegate';
+
+/** The page that shows the "web" entry's address: the app's web view page. */
+export const kMenuWebViewPage = 'WebViewPage';
+
+/** The menu's way to a destination: a tab of that name, else a route on the root navigator. */
+export function pushNavigation(name: string): void {
+  eventBus.fire(new EventCloseNativeDrawer());
+  MainTabControlDelegate.getInstance().changeTab(name.replace('/', ''));
+}
+
+function isEcommercePlatform(): boolean {
+  const config = Config.get();
+  return !(config.isListingType && config.isWordPress);
+}
+
+function isLoginRequired(): boolean {
+  return readOptBool(member(Configurations.loginSetting, 'IsRequiredLogin'), 'IsRequiredLogin') ?? false;
+}
+
+let freshKey = 0;
+
+export function SideBarMenu() {
+  const { appModel, userModel } = useAppModels();
+  useNotifier(appModel);
+  useNotifier(userModel);
+  const drawer = appModel.appConfig?.drawer ?? null;
+  // Without a configured key the menu is a new one on every rebuild, open tiles and all.
+  const key = drawer?.key ?? `fresh-${++freshKey}`;
+  return <MenuBody key={key} />;
+}
+
+function MenuBody() {
+  const { appModel, userModel } = useAppModels();
+  const s = useS();
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const drawer = appModel.appConfig?.drawer ?? null;
+  const isDesktop = isDisplayDesktop(window);
+  const context: EntryContext = {
+    s,
+    theme,
+    isLoggedIn: userModel.loggedIn,
+    isMultiVendor: appModel.vendorType === VendorType.multi,
+    logout: () => {
+      userModel
+        .logout()
+        .then(() => {
+          if (!isLoginRequired()) return;
+          // Signing in again is the only way on: nothing else stays below the login page.
+          const root = CorvNavigate._rootNavigator();
+          root.popToFirst();
+          root.pushReplacementNamed('login');
+        })
+        .catch((error: unknown) => printError('SideBarMenu.logout', error));
+    },
+  };
+  const logo = drawer?.logo ?? null;
+  return (
+    <ScrollView testID="side-menu" style={styles.menu} contentContainerStyle={styles.content}>
+      {logo !== null && (
+        <View testID="side-menu-logo" style={styles.logo}>
+          <CorvImage path={logo} height={50} fit="contain" />
+        </View>
+      )}
+      <View style={[styles.divider, { backgroundColor: theme.hintColor }]} />
+      {(drawer?.items ?? []).map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the configured entries never reorder
+        <DrawerEntry key={`${index}-${item.type}`} item={item} context={context} />
+      ))}
+      <View style={{ height: isDesktop ? 300 : 24 }} />
+    </ScrollView>
+  );
+}
+
+interface EntryContext {
+  readonly s: S;
+  readonly theme: AppTheme;
+  readonly isLoggedIn: boolean;
+  readonly isMultiVendor: boolean;
+  readonly logout: () => void;
+}
+
+function openWebPage(s: S): void {
+  const route = Routes._buildRoute(
+    { name: null },
+    { page: kMenuWebViewPage, props: { url: Configurations.menuWebUrl, title: s.webView } },
+  );
+  void CorvNavigate._rootNavigator().push(route);
+}
+
+function DrawerEntry({ item, context }: { item: DrawerItemsConfig; context: EntryContext }) {
+  if (item.show === false) return null;
+  const { s } = context;
+  const row = (icon: string, title: string, onPress: () => void, family: string | null = null) => (
+    <MenuRow testID={`menu_${item.type}`} icon={icon} family={family} title={title} onPress={onPress} />
+  );
+  const ecommerce = isEcommercePlatform();
+  switch (item.type) {
+    case 'home':
+      return row(ecommerce ? 'home' : 'shopping_basket', ecommerce ? s.home : s.shop, () => pushNavigation('home'));
+    case 'categories':
+      return row('category', s.categories, () => pushNavigation(context.isMultiVendor ? 'vendors' : 'category'));
+    case 'cart':
+      if (Config.get().isListingType) return null;
+      return row('shopping_cart', s.cart, () => pushNavigation('cart'));
+    case 'profile':
+      return row('person', s.settings, () => pushNavigation('profile'));
+    case 'web':
+      return row('web', s.webView, () => openWebPage(s));
+    case 'blog':
+      return row('wordpress', s.blog, () => pushNavigation('list-blog'), 'FontAwesomeBrands');
+    case 'login':
+      return context.isLoggedIn
+        ? row('exit_to_app', s.logout, context.logout)
+        : row('exit_to_app', s.login, () => pushNavigation('login'));
+    case 'category':
+      return <CategoryTree />;
+    default:
+      return null;
+  }
+}
+
+function MenuRow({
+  testID,
+  icon,
+  family,
+  title,
+  onPress,
+}: {
+  testID: string;
+  icon: string;
+  family: string | null;
+  title: string;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const color = theme.textTheme.subtitle1.color;
+  return (
+    <Pressable testID={testID} role="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+      <AppIcon name={icon} family={family} size={17} color={color} />
+      <Text style={[styles.rowTitle, theme.textTheme.subtitle1]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function openCategory(category: Category): void {
+  CorvNavigate.pushNamed('backdrop', {
+    arguments: new BackDropArguments({
+      cateId: category.id,
+      cateName: category.name,
+      showCountdown: false,
+      countdownDuration: 0,
+    }),
+  }).catch((error: unknown) => printError('SideBarMenu.openCategory', error));
+}
+
+function subCategoriesOf(all: readonly Category[], parent: Category): Category[] {
+  return all.filter((category) => category.parent === parent.id);
+}
+
+const upper = (name: string | null) => (name ?? '').toUpperCase();
+
+function weighted(style: TextStyle & { fontFamily: string }, weight: number): TextStyle {
+  return { ...style, fontFamily: fontFace(parseFontFace(style.fontFamily).family, weight) };
+}
+
+function CategoryTree() {
+  const { categoryModel } = useAppModels();
+  useNotifier(categoryModel);
+  const s = useS();
+  const theme = useAppTheme();
+  const all = categoryModel.categories ?? [];
+  const topLevel = all.filter((category) => category.parent === '0');
+  const titleStyle: TextStyle = {
+    ...weighted(theme.textTheme.subtitle1, 600),
+    fontSize: 14,
+    color: theme.accentColor,
+    opacity: 0.5,
+  };
+  return (
+    <ExpandableTile testID="menu_category" title={s.byCategory.toUpperCase()} titleStyle={titleStyle} initiallyExpanded>
+      {topLevel.map((category, index) => {
+        const subs = subCategoriesOf(all, category);
+        return (
+          <View
+            key={category.id}
+            testID={`menu_category_box_${category.id}`}
+            style={{ backgroundColor: index % 2 === 0 ? theme.primaryColorLight : theme.backgroundColor }}
+          >
+            {subs.length === 0 ? (
+              <CategoryRow
+                testID={`menu_category_${category.id}`}
+                title={upper(category.name)}
+                trailing={
+                  category.totalProduct === null ? (
+                    <AppIcon name="chevron_right" size={20} color={theme.textTheme.subtitle1.color} />
+                  ) : (
+                    <Count count={category.totalProduct} />
+                  )
+                }
+                onPress={() => openCategory(category)}
+              />
+            ) : (
+              <ExpandableTile
+                testID={`menu_category_${category.id}`}
+                title={upper(category.name)}
+                titleStyle={{ ...theme.textTheme.subtitle1, fontSize: 14 }}
+                activeColor={theme.primaryColor}
+              >
+                <SubCategories all={all} parent={category} subs={subs} />
+              </ExpandableTile>
+            )}
+          </View>
+        );
+      })}
+    </ExpandableTile>
+  );
+}
+
+/** A parent's "See All" row, then its sub-categories; each level sits 10 further from the left. */
+function SubCategories({
+  all,
+  parent,
+  subs,
+  paddingOffset = 0,
+}: {
+  all: readonly Category[];
+  parent: Category;
+  subs: readonly Category[];
+  paddingOffset?: number;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  const indent = 20 + paddingOffset;
+  const count = (category: Category) =>
+    category.totalProduct === null ? null : <Count count={category.totalProduct} />;
+  return (
+    <>
+      <CategoryRow
+        testID={`menu_category_all_${parent.id}`}
+        title={s.seeAll}
+        indent={indent}
+        trailing={count(parent)}
+        onPress={() => openCategory(parent)}
+      />
+      {subs.map((child) => {
+        const grandChildren = subCategoriesOf(all, child);
+        if (grandChildren.length === 0) {
+          return (
+            <CategoryRow
+              key={child.id}
+              testID={`menu_category_${child.id}`}
+              title={child.name ?? ''}
+              indent={indent}
+              trailing={count(child)}
+              onPress={() => openCategory(child)}
+            />
+          );
+        }
+        return (
+          <ExpandableTile
+            key={child.id}
+            testID={`menu_category_${child.id}`}
+            title={upper(child.name)}
+            titleStyle={{ ...theme.textTheme.subtitle1, fontSize: 12 }}
+            indent={indent}
+            activeColor={theme.primaryColor}
+          >
+            <SubCategories all={all} parent={child} subs={grandChildren} paddingOffset={paddingOffset + 10} />
+          </ExpandableTile>
+        );
+      })}
+    </>
+  );
+}
+
+function Count({ count }: { count: number }) {
+  const s = useS();
+  const theme = useAppTheme();
+  return (
+    <Text style={{ ...theme.textTheme.bodyText2, color: theme.primaryColor, fontSize: 12 }}>{s.nItems(count)}</Text>
+  );
+}
+
+function CategoryRow({
+  testID,
+  title,
+  trailing,
+  indent = 0,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  trailing: ReactNode;
+  indent?: number;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.categoryRow, { paddingLeft: 16 + indent }]}
+    >
+      <Text style={[styles.categoryTitle, theme.textTheme.subtitle1]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.gap} />
+      {trailing}
+    </Pressable>
+  );
+}
+
+function ExpandableTile({
+  testID,
+  title,
+  titleStyle,
+  indent = 0,
+  activeColor = null,
+  initiallyExpanded = false,
+  children,
+}: {
+  testID: string;
+  title: string;
+  titleStyle: TextStyle;
+  indent?: number;
+  /** The title's and arrow's colour while open. */
+  activeColor?: string | null;
+  initiallyExpanded?: boolean;
+  children: ReactNode;
+}) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const rendered = useRef(initiallyExpanded);
+  if (expanded) rendered.current = true;
+  const color = expanded && activeColor !== null ? activeColor : (titleStyle.color as string | undefined);
+  return (
+    <View testID={testID}>
+      <Pressable
+        testID={`${testID}_header`}
+        role="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((open) => !open)}
+        style={[styles.categoryRow, { paddingLeft: 16 + indent }]}
+      >
+        <Text style={[styles.categoryTitle, titleStyle, color === undefined ? null : { color }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.gap} />
+        <View style={expanded ? styles.arrowOpen : null}>
+          <AppIcon name="chevron_right" size={20} color={color ?? titleStyle.color?.toString()} />
+        </View>
+      </Pressable>
+      {/* Kept once opened, so a closed tile's own open tiles stay as they were. */}
+      {rendered.current && <View style={expanded ? null : styles.hidden}>{children}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  content: { alignItems: 'stretch' },
+  logo: { height: 50, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  rowTitle: { marginStart: 24, flexShrink: 1 },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, minHeight: 44 },
+  categoryTitle: { flexShrink: 1 },
+  gap: { width: 24, flexGrow: 1 },
+  count: { fontSize: 12, flexShrink: 0 },
+  arrowOpen: { transform: [{ rotate: '90deg' }] },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,80 @@
+// The shell's side drawer on phone and tablet displays. It slides in from the start edge (the
+// right in right-to-left languages), a tap on the scrim closes it, and only the shell's
+// events open it: there is no edge swipe.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useAppTheme } from '../common/theme/theme_context';
+import { useTextDirection } from '../generated/localization_scope';
+
+const kDrawerWidth = 304;
+// The room a drawer leaves beside it on a narrow screen.
+const kDrawerMargin = 56;
+const kDrawerAnimationMs = 250;
+
+export interface SideDrawerProps {
+  readonly isOpen: boolean;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}
+
+export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
+  const theme = useAppTheme();
+  const direction = useTextDirection();
+  const window = useWindowDimensions();
+  const width = Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMargin));
+  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
+  // Kept while it slides out; once closed it is not drawn, so it leaves the tab order too.
+  const [isShown, setShown] = useState(isOpen);
+
+  useEffect(() => {
+    if (isOpen) setShown(true);
+    const animation = Animated.timing(progress, {
+      toValue: isOpen ? 1 : 0,
+      duration: kDrawerAnimationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isOpen) setShown(false);
+    });
+    return () => animation.stop();
+  }, [isOpen, progress]);
+
+  const hiddenOffset = direction === 'rtl' ? width : -width;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, isShown ? null : styles.hidden]}
+      aria-hidden={!isOpen}
+      pointerEvents={isOpen ? 'auto' : 'none'}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable testID="side-drawer-scrim" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+      </Animated.View>
+      <Animated.View
+        testID="side-drawer"
+        role="dialog"
+        aria-modal
+        style={[styles.panel, { width, backgroundColor: theme.canvasColor, transform: [{ translateX }] }]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+});

@@ -1,0 +1,163 @@
+// The tab logic of the main tab shell, apart from its views: which tab has which name and
+// navigator, what a tap or a change by name does, and what the back button does. The shell
+// component owns one of these for its whole life.
+import { EventNavigatorTabbar, eventBus } from '../kit/utils/event_bus';
+import type { TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
+import { CorvNavigate } from '../routes/corv_navigate';
+import type { NavigatorKey, RouteNavigator } from '../routes/route_navigator';
+import { OverlayControlDelegate } from '../widgets/overlay/overlay_control_delegate';
+import { MainTabControlDelegate } from './main_tab_control_delegate';
+import { kTabAnimationMs, TabController } from './tab_controller';
+
+/** A tab's navigator, filled in once the tab's stack is mounted. */
+export class TabNavigatorKey implements NavigatorKey {
+  current: RouteNavigator | null = null;
+}
+
+export interface TabShellOptions {
+  readonly rootNavigator?: () => RouteNavigator;
+  readonly delegate?: MainTabControlDelegate;
+  readonly tabDurationMs?: number;
+}
+
+export class TabShell {
+  /** Tab index → the key of that tab's navigator. */
+  readonly navigatorKeys = new Map<number, TabNavigatorKey>();
+  /** Tab name (the item's layout) → tab index; a later item of the same name wins. */
+  readonly tabIndexes = new Map<string, number>();
+  /** Tab name → the route last shown inside that tab. */
+  readonly childRouteNames = new Map<string, string | null>();
+  /** The index passed to the last tab tap. */
+  lastTappedIndex = 0;
+  private _tabController: TabController | null = null;
+  private _tabData: readonly TabBarMenuConfig[] = [];
+  private removeControllerListener: (() => void) | null = null;
+  private readonly rootNavigator: () => RouteNavigator;
+  private readonly delegate: MainTabControlDelegate;
+  private readonly tabDurationMs: number;
+
+  constructor({ rootNavigator, delegate, tabDurationMs }: TabShellOptions = {}) {
+    this.rootNavigator = rootNavigator ?? CorvNavigate._rootNavigator;
+    this.delegate = delegate ?? MainTabControlDelegate.getInstance();
+    this.tabDurationMs = tabDurationMs ?? kTabAnimationMs;
+  }
+
+  get tabController(): TabController {
+    if (this._tabController === null) throw new Error("Field 'tabController' has not been initialized.");
+    return this._tabController;
+  }
+
+  get hasTabs(): boolean {
+    return this._tabController !== null && this.navigatorKeys.size > 0;
+  }
+
+  get tabData(): readonly TabBarMenuConfig[] {
+    return this._tabData;
+  }
+
+  /** Makes this shell's operations the process-wide ones. */
+  installDelegate(): void {
+    const delegate = this.delegate;
+    delegate.changeTab = (name) => this.onChangeTab(name);
+    delegate.tabKey = () => this.navigatorKeys.get(this.tabController.index) ?? null;
+    delegate.currentTabName = () => this.getCurrentTabName();
+    delegate.tabAnimateTo = (index) => this.tabController.animateTo(index);
+  }
+
+  /** One navigator key per item, the names, then the controller at the remembered tab. */
+  initTabData(items: readonly TabBarMenuConfig[]): void {
+    this._tabData = items;
+    items.forEach((item, index) => {
+      if (item.layout !== null) this.tabIndexes.set(item.layout, index);
+      this.navigatorKeys.set(index, new TabNavigatorKey());
+    });
+    const controller = new TabController(items.length, 0, this.tabDurationMs);
+    this._tabController = controller;
+    if (this.delegate.index === null) this.delegate.index = 0;
+    else controller.animateTo(this.delegate.index);
+    this.removeControllerListener = controller.subscribe(() => this.onControllerChanged());
+  }
+
+  /** Tab name of an index: the name that still points at it. */
+  tabNameOf(index: number): string | null {
+    for (const [name, at] of this.tabIndexes) if (at === index) return name;
+    return null;
+  }
+
+  getCurrentTabName(): string {
+    if (this._tabController === null) return '';
+    return this.tabNameOf(this._tabController.index) ?? '';
+  }
+
+  /** The bar animates the controller before it calls this. */
+  onTapTabBar(index: number): void {
+    if (index === this.lastTappedIndex) {
+      this.navigatorKeys.get(this.tabController.index)?.current?.popToFirst();
+    }
+    this.lastTappedIndex = index;
+    this.emitChildTabName();
+  }
+
+  onChangeTab(name: string): void {
+    const index = this.tabIndexes.get(name);
+    if (index === undefined) {
+      void this.rootNavigator().pushNamed(name);
+      return;
+    }
+    this.tabController.animateTo(index);
+    this.emitChildTabName();
+  }
+
+  emitChildTabName(): void {
+    const callback = OverlayControlDelegate.getInstance().onRouteChanged;
+    if (callback === null) return;
+    callback(this.childRouteNames.get(this.getCurrentTabName()) ?? null);
+  }
+
+  /** A tab's navigator shows a new top page. */
+  onTabRouteShown(index: number, routeName: string | null): void {
+    const name = this.tabNameOf(index);
+    if (name !== null) this.childRouteNames.set(name, routeName);
+    OverlayControlDelegate.getInstance().onRouteChanged?.(routeName);
+  }
+
+  /** Reports a settled move onto the last tapped tab and remembers it for the next shell. */
+  private onControllerChanged(): void {
+    const controller = this.tabController;
+    if (controller.indexIsChanging || controller.index !== this.lastTappedIndex) return;
+    eventBus.fire(new EventNavigatorTabbar(controller.index));
+    this.delegate.index = controller.index;
+  }
+
+  dispose(): void {
+    this.removeControllerListener?.();
+    this.removeControllerListener = null;
+    this._tabController?.dispose();
+  }
+}
+
+export interface BackGuardContext {
+  readonly tabNavigator: RouteNavigator | null;
+  readonly rootNavigator: RouteNavigator | null;
+  readonly currentIndex: number;
+  readonly animateTo: (index: number) => void;
+  /** Asks whether to leave the app; true only for an explicit yes. */
+  readonly confirmExit: () => Promise<boolean>;
+}
+
+/** The back button at the dashboard: answers true to leave the app, false to stay. */
+export async function onWillPop(context: BackGuardContext): Promise<boolean> {
+  if (context.tabNavigator?.canPop()) {
+    context.tabNavigator.pop();
+    return false;
+  }
+  if (context.rootNavigator?.canPop()) {
+    context.rootNavigator.pop();
+    return false;
+  }
+  if (context.currentIndex !== 0) {
+    context.animateTo(0);
+    return false;
+  }
+  return context.confirmExit();
+}

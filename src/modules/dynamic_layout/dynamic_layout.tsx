@@ -1,0 +1,172 @@
+// Turns one item of the home layout into its block, by the item's "layout". A block takes its
+// identity from the item's "key": a keyed block keeps its state (and its loaded products)
+// across rebuilds, a keyless one starts afresh on every build.
+import { Component, Fragment, type ReactNode } from 'react';
+import { useAppModels } from '../../app_models';
+import { kIsWeb } from '../../common/constants/platform_flags';
+import { NavigateTools } from '../../common/tools/navigate_tools';
+import { WordPressWidget } from '../../frameworks/wordpress/wordpress_widget';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import { useScreenMetrics } from '../../menu/screen_metrics';
+import { useNotifier } from '../../models/use_notifier';
+import { CorvNavigate } from '../../routes/corv_navigate';
+import { Routes } from '../../routes/route';
+import type { RouteNavigator } from '../../routes/route_navigator';
+import { Services } from '../../services/services';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { HeaderConfig } from './header/header_config';
+import { HeaderSearch } from './header/header_search';
+import { HeaderText } from './header/header_text';
+import { Logo, LogoConfig } from './logo/logo';
+import { ProductConfig, SimpleVerticalProductList } from './product/product_list';
+
+/** The product-row layouts handed to the back end's widget factory. */
+export const kHorizontalListLayouts: readonly string[] = [
+  'fourColumn',
+  'threeColumn',
+  'twoColumn',
+  'staggered',
+  'recentView',
+  'saleOff',
+  'card',
+  'listTile',
+];
+
+let uniqueKeys = 0;
+
+/** The block's identity: the item's text "key", else a new one on every call. */
+export function blockKey(item: JsonMap): string {
+  const key = item.key;
+  if (key === undefined || key === null) {
+    uniqueKeys += 1;
+    return `unique:${uniqueKeys}`;
+  }
+  if (typeof key !== 'string') throw new TypeError(`The block "key" must be a text, not ${textOf(key)}`);
+  return `key:${key}`;
+}
+
+function push(navigator: RouteNavigator | null, what: string, open: (navigator: RouteNavigator) => Promise<unknown>) {
+  if (navigator === null) {
+    printError('DynamicLayout', new Error(`No navigator to open ${what} on`));
+    return;
+  }
+  open(navigator).catch((error: unknown) => printError('DynamicLayout', error));
+}
+
+/** The search, cart and menu actions of the logo bar, on the navigator that holds the page. */
+export function useLogoActions(): { onSearch: () => void; onCheckout: () => void; onTapDrawerMenu: () => void } {
+  const navigator = usePageNavigator();
+  const screenSize = useScreenMetrics();
+  return {
+    onSearch: () => push(navigator, 'the search', (nav) => nav.pushNamed('home-search')),
+    onCheckout: () =>
+      push(navigator, 'the cart', (nav) =>
+        nav.push(
+          Routes._buildRoute({ name: 'cart' }, { page: 'CartScreen', props: { isModal: true, isBuyNow: false } }, true),
+        ),
+      ),
+    onTapDrawerMenu: () => NavigateTools.onTapOpenDrawerMenu({ screenSize }),
+  };
+}
+
+/** The logo block: the record, the theme's logo and the cart's total quantity. */
+export function LogoBlock({ item }: { item: JsonMap }) {
+  const { appModel, cartModel } = useAppModels();
+  useNotifier(appModel);
+  useNotifier(cartModel);
+  const actions = useLogoActions();
+  return (
+    <Logo
+      config={LogoConfig.fromJson(item)}
+      logo={appModel.themeConfig.logo}
+      totalCart={cartModel.totalCartQuantity}
+      {...actions}
+    />
+  );
+}
+
+function HeaderTextBlock({ item }: { item: JsonMap }) {
+  const navigator = usePageNavigator();
+  return (
+    <HeaderText
+      config={HeaderConfig.fromJson(item)}
+      onSearch={() => push(navigator, 'the search', (nav) => nav.pushNamed('home-search'))}
+    />
+  );
+}
+
+function HeaderSearchBlock({ item }: { item: JsonMap }) {
+  return (
+    <HeaderSearch
+      config={HeaderConfig.fromJson(item)}
+      onSearch={() => push(CorvNavigate._rootNavigator(), 'the search', (nav) => nav.pushNamed('home-search'))}
+    />
+  );
+}
+
+function isBlogBackEnd(): boolean {
+  return Services.get().widget instanceof WordPressWidget;
+}
+
+/** The block of the item, or nothing; a failing record parse or key raises here. */
+function buildBlock(item: JsonMap): ReactNode {
+  const layout = item.layout;
+  if (typeof layout !== 'string') return null;
+  switch (layout) {
+    case 'logo':
+      return <LogoBlock key={blockKey(item)} item={item} />;
+    case 'header_text':
+      return <HeaderTextBlock key={blockKey(item)} item={item} />;
+    case 'header_search':
+      return kIsWeb() ? null : <HeaderSearchBlock key={blockKey(item)} item={item} />;
+    case 'simpleVerticalListItems':
+    case 'simpleList':
+      return <SimpleVerticalProductList key={blockKey(item)} config={ProductConfig.fromJson(item)} />;
+  }
+  if (kHorizontalListLayouts.includes(layout)) {
+    // The blog strips of the WordPress back end come with the blog blocks.
+    if (isBlogBackEnd()) return null;
+    return <Fragment key={blockKey(item)}>{Services.get().widget.renderHorizontalListItem(item)}</Fragment>;
+  }
+  // Category, banner, blog, brand, story, video, large-card and slider blocks come with their
+  // modules; until then, as for unknown layouts, the block is empty and takes no room.
+  return null;
+}
+
+function DynamicBlock({ item }: { item: JsonMap }) {
+  const { appModel } = useAppModels();
+  useNotifier(appModel);
+  return <>{buildBlock(item)}</>;
+}
+
+interface BoundaryProps {
+  readonly name: string;
+  readonly children: ReactNode;
+}
+
+/** Keeps a failing block to itself: it shows nothing and the rest of the page stays. */
+export class BlockBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    printError(`Block ${this.props.name}`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function DynamicLayout({ config }: { config: JsonMap }) {
+  return (
+    <BlockBoundary name={textOf(config.layout)}>
+      <DynamicBlock item={config} />
+    </BlockBoundary>
+  );
+}

@@ -1,0 +1,92 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { JsonMap } from '../../../kit/utils/json_reader';
+import { DeferredWidget } from '../../../widgets/common/deferred';
+import { iconPicker, loadIconLibrary } from '../../../widgets/common/icon_picker';
+import { Logo, LogoConfig, logoDesignWidth } from './logo';
+
+interface Actions {
+  onSearch: jest.Mock;
+  onCheckout: jest.Mock;
+  onTapDrawerMenu: jest.Mock;
+}
+
+function showLogo(json: JsonMap, totalCart = 0): Actions {
+  const actions = { onSearch: jest.fn(), onCheckout: jest.fn(), onTapDrawerMenu: jest.fn() };
+  render(<Logo config={LogoConfig.fromJson(json)} logo={null} totalCart={totalCart} {...actions} />);
+  return actions;
+}
+
+const buttons = () => screen.queryAllByRole('button');
+
+// The icon tables load once per run; loaded up front, every icon draws on the first render.
+beforeAll(() => DeferredWidget.preload(loadIconLibrary));
+
+describe('Logo', () => {
+  it('shows no button, picture or name for an item with only "layout"', () => {
+    showLogo({ layout: 'logo' });
+    expect(buttons()).toHaveLength(0);
+    expect(screen.queryByText(/./)).toBeNull();
+    // The menu slot, the middle and the one empty slot.
+    expect(screen.getByTestId('logo-bar-content').props.children.filter(Boolean)).toHaveLength(3);
+  });
+
+  it('opens the menu from the "blur_on" button when "showMenu" has no icon', () => {
+    const actions = showLogo({ showMenu: true });
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    expect(within(menu).getByTestId('icon_blur_on')).toBeTruthy();
+    fireEvent.press(menu);
+    expect(actions.onTapDrawerMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the cart count in a red badge, and none for an empty cart', () => {
+    const actions = showLogo({ showCart: true }, 3);
+    expect(screen.getByTestId('logo-cart-count')).toHaveTextContent('3');
+    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    expect(actions.onCheckout).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    showLogo({ showCart: true }, 0);
+    expect(screen.queryByTestId('logo-cart-count')).toBeNull();
+  });
+
+  it('draws the Cupertino "search" and "bag" icons by default', async () => {
+    const actions = showLogo({ showSearch: true, showCart: true });
+    await screen.findByTestId('icon_search');
+    await screen.findByTestId('icon_bag');
+    expect(screen.UNSAFE_queryAllByProps({ d: iconPicker('search', 'CupertinoIcons')?.path }).length).toBeGreaterThan(
+      0,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(actions.onSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the name beside the logo', () => {
+    showLogo({ name: 'Corner Shop', showLogo: true, image: 'https://shop.test/logo.png' });
+    expect(screen.getByText('Corner Shop')).toBeTruthy();
+  });
+
+  it.each([
+    ['absent', { iconBackground: '#ff0000' }, 0],
+    ['0.5', { iconBackground: '#ff0000', iconOpacity: 0.5 }, 0.5],
+  ])('fills the buttons at "iconOpacity" %s', (_name, json, alpha) => {
+    showLogo({ showMenu: true, ...json });
+    const fill = StyleSheet.flatten(screen.getByRole('button', { name: 'Menu' }).props.style).backgroundColor;
+    expect(fill).toBe(`rgba(255, 0, 0, ${alpha})`);
+  });
+
+  it.each([
+    ['a portrait screen', { width: 400, height: 800 }, 400],
+    ['a landscape screen', { width: 800, height: 400 }, 320],
+  ])('lays the bar out on %s at %d wide', (_name, metrics, expected) => {
+    expect(logoDesignWidth(metrics)).toBe(expected);
+  });
+
+  it('scales the laid-out bar to the width it is drawn at', () => {
+    showLogo({ name: 'Shop' });
+    const bar = screen.getByTestId('logo-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 800, height: 50 } } });
+    const content = StyleSheet.flatten(screen.getByTestId('logo-bar-content').props.style);
+    expect(content.transform).toEqual([{ scale: 800 / content.width }]);
+  });
+});

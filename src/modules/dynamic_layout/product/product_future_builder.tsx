@@ -1,0 +1,87 @@
+// The load-and-show frame of every home product block: one fetch per block state, kept in a
+// run-once cell, so rebuilds (a recent-products change, a currency change) reuse its answer.
+import { type ReactNode, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useAppModels } from '../../../app_models';
+import { printError } from '../../../kit/utils/logger';
+import { useScreenMetrics } from '../../../menu/screen_metrics';
+import type { Product } from '../../../models/entities/product';
+import { useNotifier } from '../../../models/use_notifier';
+import { Services } from '../../../services/services';
+import { EmptyProductList, EmptyProductTile } from './placeholders';
+import { hidesEmptySaleBlock } from './product_block_rules';
+import type { ProductConfig } from './product_config';
+
+/** Runs its task the first time it is asked and answers every later ask with the same promise. */
+export class RunOnceCell<T> {
+  private pending: Promise<T> | null = null;
+
+  run(task: () => Promise<T>): Promise<T> {
+    this.pending ??= task();
+    return this.pending;
+  }
+}
+
+type Fetch =
+  | { readonly state: 'waiting' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'done'; readonly products: Product[] | null };
+
+export interface ProductFutureBuilderProps {
+  readonly config: ProductConfig;
+  readonly builder: (loaded: { maxWidth: number; products: Product[] }) => ReactNode;
+  /** Shown while the fetch runs, in place of the layout's own placeholder. */
+  readonly placeholder?: ReactNode;
+}
+
+export function ProductFutureBuilder({ config, builder, placeholder }: ProductFutureBuilderProps) {
+  const models = useAppModels();
+  const recentModel = useNotifier(models.recentModel);
+  const { width } = useScreenMetrics();
+  const [cell] = useState(() => new RunOnceCell<Product[] | null>());
+  const [fetch, setFetch] = useState<Fetch>({ state: 'waiting' });
+  const isRecent = config.layout === 'recentView';
+
+  useEffect(() => {
+    let isMounted = true;
+    const task = async (): Promise<Product[] | null> => {
+      if (config.layout === 'recentView') return models.recentModel.getRecentProduct();
+      return Services.get().api.fetchProductsLayout(config.jsonData, models.appModel.langCode, {
+        userId: models.userModel?.user?.id ?? null,
+      });
+    };
+    cell.run(task).then(
+      (products) => isMounted && setFetch({ state: 'done', products }),
+      (error: unknown) => {
+        printError('ProductFutureBuilder', error);
+        if (isMounted) setFetch({ state: 'failed' });
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+    // The cell answers once per block state, whatever changes after.
+  }, [cell, config, models]);
+
+  if (isRecent && recentModel.products.length < 3) return null;
+
+  let body: ReactNode;
+  if (fetch.state === 'waiting') {
+    body =
+      placeholder ??
+      (config.layout === 'listTile' ? (
+        <EmptyProductTile width={width} />
+      ) : (
+        <EmptyProductList config={config} width={width} />
+      ));
+  } else if (fetch.state === 'failed' || fetch.products === null) {
+    return null;
+  } else if (fetch.products.length === 0 && hidesEmptySaleBlock(config)) {
+    return null;
+  } else {
+    // The recent list is the model's live one: a product opened since the fetch shows at once.
+    const products = isRecent ? recentModel.products : fetch.products;
+    body = builder({ maxWidth: width, products });
+  }
+  return <View style={{ width }}>{body}</View>;
+}

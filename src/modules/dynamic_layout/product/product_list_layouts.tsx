@@ -1,0 +1,191 @@
+// The shapes a product block lays its loaded products out in: a row of cards (optionally
+// snapping to whole cards), a three-row staggered grid of pictures, and pages of tile rows.
+import { useEffect, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppModels } from '../../../app_models';
+import { kIsWeb } from '../../../common/constants/platform_flags';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import type { Product } from '../../../models/entities/product';
+import { useNotifier } from '../../../models/use_notifier';
+import { ProductCard } from '../../../widgets/product/product_card';
+import { ProductItemTileView } from '../../../widgets/product/product_list_tile';
+import { CustomScrollPhysic } from '../helper/custom_physic';
+import { Helper } from '../helper/helper';
+import { kStaggeredRows, pagesOf, placeStaggered } from './product_block_rules';
+
+// The web reports no release velocity: a pause this long in scrolling counts as a slow release.
+const kWebScrollSettleMs = 150;
+
+export interface ProductListDefaultProps {
+  readonly maxWidth: number;
+  readonly products: readonly (Product | null)[] | null;
+  readonly isSnapping?: boolean;
+  readonly layout?: string;
+}
+
+export function ProductListDefault({
+  maxWidth,
+  products,
+  isSnapping = false,
+  layout = 'threeColumn',
+}: ProductListDefaultProps) {
+  const theme = useAppTheme();
+  const models = useAppModels();
+  const appModel = useNotifier(models.appModel);
+  const scroll = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+  if (products === null) return null;
+
+  const width = maxWidth - 12;
+  const cardWidth = Helper.buildProductWidth(layout, width);
+  const cardMaxWidth = Helper.buildProductMaxWidth(layout);
+  // The card caps its own width, so whole cards are this wide.
+  const physic = new CustomScrollPhysic(Math.min(cardWidth, cardMaxWidth));
+
+  const settle = (event: NativeScrollEvent, velocity: number) => {
+    const motion = physic.createBallisticSimulation(
+      {
+        pixels: event.contentOffset.x,
+        minScrollExtent: 0,
+        maxScrollExtent: Math.max(0, event.contentSize.width - event.layoutMeasurement.width),
+      },
+      velocity,
+    );
+    if (motion.kind === 'spring') scroll.current?.scrollTo({ x: motion.end, animated: true });
+  };
+  const snapping = isSnapping
+    ? kIsWeb()
+      ? {
+          scrollEventThrottle: 50,
+          onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+            if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+            settleTimer.current = setTimeout(() => settle(nativeEvent, 0), kWebScrollSettleMs);
+          },
+        }
+      : {
+          decelerationRate: 'fast' as const,
+          onScrollEndDrag: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+            settle(nativeEvent, (nativeEvent.velocity?.x ?? 0) * 1000),
+        }
+    : {};
+
+  return (
+    <View
+      testID="product-list-default"
+      style={{ backgroundColor: theme.backgroundColor, minHeight: Helper.buildProductHeight(maxWidth, layout) }}
+    >
+      <ScrollView
+        ref={scroll}
+        horizontal
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.cardRow}
+        {...snapping}
+      >
+        {products.map((product, index) =>
+          product === null ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a missing entry has nothing else to be told by.
+            <View key={`empty-${index}`} />
+          ) : (
+            <ProductCard
+              key={product.id ?? index}
+              product={product}
+              width={cardWidth}
+              maxWidth={cardMaxWidth}
+              ratioProductImage={appModel.ratioProductImage}
+              showProgressBar={layout === 'saleOff'}
+            />
+          ),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const kStaggeredSpacing = 4;
+const kStaggeredInset = 15;
+
+export function ProductStaggered({ products, width }: { products: readonly Product[]; width: number }) {
+  const height = width * 0.8;
+  const cell = (height - (kStaggeredRows - 1) * kStaggeredSpacing) / kStaggeredRows;
+  const pitch = cell + kStaggeredSpacing;
+  const unit = width / 3;
+  const placements = placeStaggered(products.length);
+  const extent = placements.reduce((end, placed) => Math.max(end, placed.offset + placed.mainCells), 0);
+  const span = (cells: number) => cells * cell + (cells - 1) * kStaggeredSpacing;
+
+  return (
+    <ScrollView
+      testID="product-staggered"
+      horizontal
+      nestedScrollEnabled
+      showsHorizontalScrollIndicator={false}
+      style={{ height }}
+      contentContainerStyle={{ width: kStaggeredInset + extent * pitch, height }}
+    >
+      {placements.map((placed, index) => {
+        const product = products[index] as Product;
+        return (
+          <View
+            key={product.id ?? index}
+            testID={`staggered_tile_${placed.tile}`}
+            style={[
+              styles.staggeredSlot,
+              {
+                left: kStaggeredInset + placed.offset * pitch,
+                top: placed.row * pitch,
+                width: span(placed.mainCells),
+                height: span(placed.crossCells),
+              },
+            ]}
+          >
+            <ProductCard product={product} width={unit * placed.mainCells} hideDetail />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** Pages of three tile rows, swiped sideways; a page short of products keeps its empty slots. */
+export function ProductListTitle({ products, width }: { products: readonly Product[]; width: number }) {
+  const pages = pagesOf(products, 3);
+  return (
+    <ScrollView
+      testID="product-tile-pages"
+      horizontal
+      pagingEnabled
+      nestedScrollEnabled
+      showsHorizontalScrollIndicator={false}
+      style={{ width, height: width + 180 }}
+    >
+      {pages.map((page, pageIndex) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: pages are only ever told apart by place.
+        <View key={pageIndex} testID="product_tile_page" style={{ width, height: width + 180 }}>
+          {page.map((product, slot) =>
+            product === null ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: an empty slot has only its place.
+              <View key={`slot-${slot}`} testID="product_tile_empty_slot" style={styles.tileSlot} />
+            ) : (
+              <View key={product.id ?? slot} style={styles.tileSlot}>
+                <ProductItemTileView product={product} />
+              </View>
+            ),
+          )}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 12 },
+  staggeredSlot: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tileSlot: { flex: 1 },
+});

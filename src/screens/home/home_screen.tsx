@@ -1,0 +1,68 @@
+// The home tab's first page: the configured background under the home layout list. It opens
+// the link page for incoming app links (phones only) and starts the dynamic-link service.
+import { useEffect, useRef } from 'react';
+import { useAppModels } from '../../app_models';
+import { Config } from '../../common/config/server_config';
+import { kLoadingWidget } from '../../common/constants/loading';
+import { isMobile, kIsWeb } from '../../common/constants/platform_flags';
+import { printError } from '../../kit/utils/logger';
+import { useNotifier } from '../../models/use_notifier';
+import { Routes } from '../../routes/route';
+import type { RouteNavigator } from '../../routes/route_navigator';
+import type { PageProps } from '../../routes/route_pages';
+import { Services } from '../../services/services';
+import { HomePageLayers } from '../../widgets/home/home_page_layers';
+import { PreviewReload } from '../../widgets/home/preview_reload';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { useAfterFirstLayout } from '../base_screen';
+import { AppLinkHandler, type AppLinkSource } from './app_link';
+import { appLinkSource } from './app_link_source';
+
+/** Listens to app links while the page exists, opening the link page on the page's navigator. */
+export function useAppLinks(source: AppLinkSource | null, navigator: RouteNavigator | null): void {
+  const latestNavigator = useRef(navigator);
+  latestNavigator.current = navigator;
+  useEffect(() => {
+    if (source === null) return;
+    const handler = new AppLinkHandler((itemId) => {
+      const target = latestNavigator.current;
+      if (target === null) return;
+      target
+        .push(Routes._buildRoute({ name: null }, { page: 'ItemDeepLink', props: { itemId } }))
+        .catch((error: unknown) => printError('HomeScreen.appLink', error));
+    });
+    return source.subscribe(
+      (link) => handler.onLink(link),
+      () => handler.onError(),
+    );
+  }, [source]);
+}
+
+export function HomeScreen(_props: PageProps) {
+  const { appModel } = useAppModels();
+  useNotifier(appModel);
+  const navigator = usePageNavigator();
+  useAppLinks(isMobile() ? appLinkSource : null, navigator);
+  useAfterFirstLayout(() => {
+    if (!kIsWeb()) Services.get().firebase.initDynamicLinkService();
+  });
+
+  const appConfig = appModel.appConfig;
+  if (appConfig === null) return kLoadingWidget();
+  const isSticky = appConfig.settings.stickyHeader;
+  return (
+    <PreviewReload
+      isStatic={false}
+      configs={appConfig.jsonData}
+      builder={(configs) => (
+        <HomePageLayers
+          configs={configs}
+          isSticky={isSticky}
+          showHomeLayout
+          showStatusBar={Config.get().isBuilder}
+          layoutKey={appModel.changeVersion}
+        />
+      )}
+    />
+  );
+}

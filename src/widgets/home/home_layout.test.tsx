@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import type { AppModels } from '../../app_models';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import type { LogoProps } from '../../modules/dynamic_layout/logo/logo';
+import { Services } from '../../services/services';
+import { startModels } from '../product/product_test_kit';
+import { HomeLayout } from './home_layout';
+import { BlockProbe, mounts, renderInPage } from './home_test_kit';
+import { PreviewOverlay } from './preview_overlay';
+
+jest.mock('../../modules/dynamic_layout/logo/logo', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    ...jest.requireActual('../../modules/dynamic_layout/logo/logo'),
+    Logo: (props: LogoProps) => createElement(Text, { testID: 'logo' }, `logo ${props.totalCart}`),
+  };
+});
+
+const row = (key: string, extra: JsonMap = {}): JsonMap => ({ layout: 'twoColumn', key, name: key, ...extra });
+
+let getBlogs: jest.Mock;
+
+async function models(): Promise<AppModels> {
+  const started = await startModels();
+  getBlogs = jest.fn(() => Promise.resolve());
+  return { ...started, listBlogModel: { getBlogs } } as unknown as AppModels;
+}
+
+let replaceConfigs: (configs: JsonMap) => void = () => {};
+
+function Host({ initial, logo = false }: { initial: JsonMap; logo?: boolean }) {
+  const [configs, setConfigs] = useState(initial);
+  replaceConfigs = setConfigs;
+  return <HomeLayout configs={configs} isPinAppBar={false} isShowAppbar={logo} />;
+}
+
+function blockIds(): string[] {
+  return screen.queryAllByTestId(/^block_/).map((node) => node.props.testID as string);
+}
+
+beforeEach(() => {
+  mounts.clear();
+  Services.get().setAppConfig({ type: 'woo', url: 'https://shop.test', consumerKey: 'ck', consumerSecret: 'cs' });
+  jest
+    .spyOn(Services.get().widget, 'renderHorizontalListItem')
+    .mockImplementation((item: JsonMap) => <BlockProbe name={String(item.name)} />);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeLayout', () => {
+  it('shows the leading logo item as the bar and counts the blocks after it from preview index 1', async () => {
+    const configs = { HorizonLayout: [{ layout: 'logo', key: 'logo' }, row('a'), row('b', { isPreviewing: true })] };
+    await renderInPage(await models(), <Host initial={configs} logo />);
+    expect(screen.getByTestId('home-app-bar')).toHaveTextContent('logo 0');
+    expect(blockIds()).toEqual(['block_a', 'block_b']);
+    // Block 1 of the list has preview index 2: deep purple.
+    expect(screen.getByTestId('preview-tint')).toHaveStyle({ backgroundColor: 'rgba(103, 58, 183, 0.1)' });
+  });
+
+  it('puts the vertical blocks after the horizontal ones, and only the single one after a new map', async () => {
+    const configs = {
+      HorizonLayout: [row('a')],
+      VerticalLayout: { key: 'v1', layout: 'menu' },
+      VerticalLayouts: [{ key: 'v2' }, { key: 'v3' }],
+    };
+    await renderInPage(await models(), <Host initial={configs} />);
+    expect(blockIds()).toEqual(['block_a', 'block_v1', 'block_v2', 'block_v3']);
+    act(() => replaceConfigs({ ...configs }));
+    expect(blockIds()).toEqual(['block_a', 'block_v1']);
+    // The same map again changes nothing, and the keyed row was kept throughout.
+    expect(mounts.get('a')).toBe(1);
+  });
+
+  it('builds the blocks near the visible area only', async () => {
+    const configs = { HorizonLayout: Array.from({ length: 50 }, (_, i) => row(`r${i}`)) };
+    await renderInPage(await models(), <Host initial={configs} />);
+    fireEvent(screen.getByTestId('home-layout'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    expect(screen.getByTestId('probe_r0')).toBeTruthy();
+    expect(screen.queryByTestId('probe_r49')).toBeNull();
+    expect(screen.queryAllByTestId(/^probe_/).length).toBeLessThan(50);
+  });
+
+  it('loads one more page of posts on pull to refresh and leaves the product blocks alone', async () => {
+    await renderInPage(await models(), <Host initial={{ HorizonLayout: [row('a')] }} />);
+    const refresh = screen.getByTestId('home-layout').props.refreshControl.props.onRefresh as () => void;
+    await act(async () => refresh());
+    expect(getBlogs).toHaveBeenCalledTimes(1);
+    expect(mounts.get('a')).toBe(1);
+  });
+});
+
+describe('PreviewOverlay', () => {
+  it('tints a previewed block of index 10 cyan accent at 10% and lets taps through', async () => {
+    const onPress = jest.fn();
+    await renderInPage(
+      await models(),
+      <PreviewOverlay
+        index={10}
+        config={{ isPreviewing: true }}
+        builder={() => (
+          <Pressable testID="block" onPress={onPress}>
+            <Text>block</Text>
+          </Pressable>
+        )}
+      />,
+    );
+    const tint = screen.getByTestId('preview-tint');
+    expect(tint).toHaveStyle({ backgroundColor: 'rgba(24, 255, 255, 0.1)' });
+    expect(tint.props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('block'));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it('shows no tint when the item is not previewed', async () => {
+    await renderInPage(await models(), <PreviewOverlay index={1} config={{}} builder={() => <Text>block</Text>} />);
+    expect(screen.queryByTestId('preview-tint')).toBeNull();
+  });
+});

@@ -1,0 +1,43 @@
+// The layers of a home-like page: the configured background, the home layout list and, when
+// asked, the strip over the status bar.
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { type JsonMap, readOptMap } from '../../kit/utils/json_reader';
+import { BackgroundConfig } from '../../modules/dynamic_layout/config/background_config';
+import { HomeBackground } from '../../modules/dynamic_layout/product/home_background';
+import { HomeLayout } from './home_layout';
+import { isLogoFirst } from './home_layout_data';
+import { WrapStatusBar } from './wrap_status_bar';
+
+export interface HomePageLayersProps {
+  readonly configs: JsonMap;
+  /** The layout setting "StickyHeader". */
+  readonly isSticky: boolean;
+  readonly showHomeLayout: boolean;
+  readonly showStatusBar: boolean;
+  /** Changes whenever the list must be built anew. */
+  readonly layoutKey?: string | number;
+}
+
+export function HomePageLayers({ configs, isSticky, showHomeLayout, showStatusBar, layoutKey }: HomePageLayersProps) {
+  const theme = useAppTheme();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const background = readOptMap(configs.Background, 'Background');
+  return (
+    <View testID="home-page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      {background === null ? null : (
+        <View testID="home-background" style={[StyleSheet.absoluteFill, { top: isSticky ? top : 0 }]}>
+          <HomeBackground config={BackgroundConfig.fromJson(background)} />
+        </View>
+      )}
+      {showHomeLayout ? (
+        <HomeLayout key={layoutKey} configs={configs} isPinAppBar={isSticky} isShowAppbar={isLogoFirst(configs)} />
+      ) : null}
+      {showStatusBar ? <WrapStatusBar /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,18 @@
+// The navigator that holds the current page, as a route navigator. The names pushed from the
+// home pages ("home-search", "cart", "dashboard") resolve alike on the root and on a tab, so
+// the tab's resolver (generator, then table) serves both.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+import { type RouteNavigator, StackRouteNavigator, type StackState } from '../../routes/route_navigator';
+
+/** None outside a navigator (a widget shown on its own). */
+export function usePageNavigator(): RouteNavigator | null {
+  const navigation = useContext(NavigationContext);
+  return useMemo(() => {
+    if (navigation === undefined) return null;
+    return StackRouteNavigator.tab({
+      dispatch: (action) => navigation.dispatch(action as Parameters<typeof navigation.dispatch>[0]),
+      stackState: () => navigation.getState() as StackState | undefined,
+    });
+  }, [navigation]);
+}

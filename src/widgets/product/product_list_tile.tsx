@@ -1,0 +1,257 @@
+// The wide product row of list layouts: the picture with its discount beside the category,
+// name, prices, stock, rating, an add-to-cart button and the heart. Unlike the card it opens
+// the product page as a page route of its own on the nearest navigator.
+import { NavigationContext } from '@react-navigation/native';
+import { type ContextType, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { Configurations } from '../../common/config/configurations';
+import { kIsWeb } from '../../common/constants/platform_flags';
+import { restyle } from '../../common/theme/text_theme';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { kSize } from '../../common/tools/image_tools';
+import { PriceTools } from '../../common/tools/price_tools';
+import { Tools } from '../../common/tools/tools';
+import { useS } from '../../generated/localization_scope';
+import { eventBus } from '../../kit/utils/event_bus';
+import { member } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { useScreenMetrics } from '../../menu/screen_metrics';
+import type { Product } from '../../models/entities/product';
+import { useNotifier } from '../../models/use_notifier';
+import { withOpacity } from '../../modules/dynamic_layout/header/css_opacity';
+import { CorvNavigate } from '../../routes/corv_navigate';
+import { Routes } from '../../routes/route';
+import { type RouteNavigator, StackRouteNavigator, type StackState } from '../../routes/route_navigator';
+import { image } from '../common/image';
+import { SaleProgressBar } from '../common/sale_progress_bar';
+import { SmoothStarRating } from '../common/smooth_star_rating';
+import { HeartButton } from './heart_button';
+import { EventDetailSettings } from './product_card';
+
+const kFlashMs = 3000;
+const kRedAccent = '#FF5252';
+
+/** The tile's discount in whole percent (positive), or null when there is none to show. */
+export function tileDiscount(product: Product): number | null {
+  const regularText = product.regularPrice ?? '';
+  if (product.onSale !== true || regularText === '') return null;
+  const price = Number(product.price);
+  const regular = Number(regularText);
+  if (!Number.isFinite(price) || !Number.isFinite(regular) || regular === 0 || product.price === '') return null;
+  return Math.trunc(100 - (price / regular) * 100);
+}
+
+function isOnSale(product: Product): boolean {
+  if (product.onSale !== true) return false;
+  return (
+    PriceTools.getPriceProductValue(product, { onSale: true }) !==
+    PriceTools.getPriceProductValue(product, { onSale: false })
+  );
+}
+
+type NavigationObject = NonNullable<ContextType<typeof NavigationContext>>;
+
+function nearestNavigator(navigation: NavigationObject | undefined): RouteNavigator {
+  if (navigation === undefined) return CorvNavigate._rootNavigator();
+  return StackRouteNavigator.tab({
+    dispatch: (action) => navigation.dispatch(action as Parameters<NavigationObject['dispatch']>[0]),
+    stackState: () => navigation.getState() as unknown as StackState | undefined,
+  });
+}
+
+export interface ProductItemTileViewProps {
+  readonly product: Product;
+  readonly padding?: ViewStyle;
+  readonly showProgressBar?: boolean;
+}
+
+export function ProductItemTileView({
+  product,
+  padding = { paddingVertical: 5 },
+  showProgressBar = false,
+}: ProductItemTileViewProps) {
+  const models = useAppModels();
+  const navigation = useContext(NavigationContext);
+  const discount = tileDiscount(product);
+
+  const onTapProduct = () => {
+    if ((product.imageFeature ?? '') === '') return;
+    models.recentModel.addRecentProduct(product);
+    eventBus.fire(new EventDetailSettings());
+    const route = Routes._buildRoute(
+      { name: 'detail' },
+      { page: 'ProductDetailScreen', props: { product, id: product.id } },
+      kIsWeb(),
+    );
+    try {
+      nearestNavigator(navigation).push(route);
+    } catch (error) {
+      printError('ProductItemTileView', error);
+    }
+  };
+
+  const badge =
+    discount === null ? null : (
+      <Pressable onPress={onTapProduct} style={[styles.badge, { backgroundColor: kRedAccent }]}>
+        <Text style={styles.badgeText}>{`${discount} %`}</Text>
+      </Pressable>
+    );
+
+  return (
+    <Pressable
+      testID="product_tile"
+      accessibilityRole="button"
+      accessibilityLabel={product.name ?? ''}
+      focusable
+      onPress={onTapProduct}
+      style={[styles.row, padding]}
+    >
+      <View style={{ width: 8 }} />
+      <View style={styles.picture}>
+        <Pressable onPress={onTapProduct} style={styles.pictureBox}>
+          {image(product.imageFeature, { size: kSize.medium, isResize: true, fit: 'fitHeight' })}
+        </Pressable>
+        {badge}
+      </View>
+      <View style={{ width: 4 }} />
+      <View style={styles.description}>
+        <ProductDescription product={product} showProgressBar={showProgressBar} />
+      </View>
+    </Pressable>
+  );
+}
+
+function ProductDescription({ product, showProgressBar }: { product: Product; showProgressBar: boolean }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const models = useAppModels();
+  const appModel = useNotifier(models.appModel);
+  const metrics = useScreenMetrics();
+  const [flash, setFlash] = useState<string | null>(null);
+  const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (flashTimer.current !== null) clearTimeout(flashTimer.current);
+    },
+    [],
+  );
+
+  const advance = Configurations.advanceConfig;
+  const rates = appModel.currencyRate;
+  const salePrice = PriceTools.getPriceProduct(product, rates, appModel.currency, { onSale: true });
+  const price = product.type === 'grouped' ? `From ${salePrice}` : salePrice;
+  const onSale = isOnSale(product);
+  const ratingCount = product.ratingCount ?? 0;
+  const showsRating =
+    member(advance, 'EnableRating') === true &&
+    (member(advance, 'hideEmptyProductListRating') === false || ratingCount > 0);
+  const canAdd = !product.isEmptyProduct() && product.type !== 'variable' && product.inStock === true;
+  const priceStyle = restyle(theme.textTheme.headline6, { size: 14, color: theme.accentColor });
+
+  const addToCart = () => {
+    const answer = models.cartModel.addProductToCart({ product });
+    // A refusal says why, as the card does; an accepted add needs no word.
+    if (answer === '') return;
+    if (flashTimer.current !== null) clearTimeout(flashTimer.current);
+    setFlash(answer);
+    flashTimer.current = setTimeout(() => setFlash(null), kFlashMs);
+  };
+
+  return (
+    <ScrollView nestedScrollEnabled style={styles.descriptionScroll}>
+      <View style={{ height: 10 }} />
+      {(product.categoryName ?? '') !== '' ? (
+        <Text style={[styles.category, { color: theme.primaryColor }]}>{product.categoryName?.toUpperCase()}</Text>
+      ) : null}
+      <Text style={styles.name}>{product.name}</Text>
+      <View style={{ height: 4 }} />
+      {(product.tagLine ?? '') !== '' ? (
+        <Text numberOfLines={1} style={styles.tagLine}>
+          {product.tagLine}
+        </Text>
+      ) : null}
+      <View style={styles.prices}>
+        <Text testID="tile_price" style={priceStyle}>
+          {price}
+        </Text>
+        <View style={{ width: 10 }} />
+        {onSale ? (
+          <Text testID="tile_regular_price" style={[styles.struck, { color: withOpacity(theme.accentColor, 0.5) }]}>
+            {PriceTools.getPriceProduct(product, rates, appModel.currency, { onSale: false })}
+          </Text>
+        ) : null}
+      </View>
+      <View style={{ height: showProgressBar ? 16 : 20 }} />
+      {showProgressBar ? (
+        <View style={{ paddingRight: 8 }}>
+          <SaleProgressBar product={product} width={metrics.width} />
+        </View>
+      ) : (
+        <StockLine product={product} />
+      )}
+      <View style={{ height: 6 }} />
+      {showsRating ? (
+        <SmoothStarRating
+          rating={product.averageRating ?? 0}
+          size={12}
+          label={
+            <Text style={{ fontSize: Tools.isTablet(metrics) ? 16 : 12 }}>
+              {ratingCount > 0 ? `${ratingCount} ` : ''}
+            </Text>
+          }
+        />
+      ) : null}
+      <View style={{ height: 15 }} />
+      <View style={styles.actions}>
+        {canAdd ? (
+          <Pressable testID="tile_add_to_cart" accessibilityRole="button" onPress={addToCart}>
+            <Text style={{ color: theme.primaryColor }}>{s.addToCart}</Text>
+          </Pressable>
+        ) : null}
+        <View style={{ flex: 1 }} />
+        <View style={styles.heartCircle}>
+          <HeartButton product={product} size={14} />
+        </View>
+        <View style={{ width: 8 }} />
+      </View>
+      <View style={{ height: 5 }} />
+      {flash !== null ? (
+        <Text accessibilityRole="alert" style={[styles.flash, { backgroundColor: theme.errorColor }]}>
+          {flash}
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function StockLine({ product }: { product: Product }) {
+  const s = useS();
+  if (member(Configurations.advanceConfig, 'showStockStatus') !== true || product.isEmptyProduct()) return null;
+  if (product.backordered === true) return <Text style={[styles.stock, { color: '#EAA601' }]}>{s.backOrder}</Text>;
+  if (product.inStock === null || product.inStock === undefined) return null;
+  return product.inStock ? (
+    <Text style={[styles.stock, { color: '#504C7B' }]}>{s.inStock}</Text>
+  ) : (
+    <Text style={[styles.stock, { color: '#E74C3C' }]}>{s.outOfStock}</Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  picture: { flex: 2, borderRadius: 2, overflow: 'hidden' },
+  pictureBox: { marginBottom: 15 },
+  badge: { position: 'absolute', top: 0, left: 0, padding: 8, borderBottomRightRadius: 8 },
+  badgeText: { color: 'white', fontSize: 12, fontWeight: '600' },
+  description: { flex: 3 },
+  descriptionScroll: { marginLeft: 5 },
+  category: { fontSize: 9, fontWeight: '600' },
+  name: { fontSize: 13, fontWeight: '600' },
+  tagLine: { fontSize: 11 },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  struck: { fontSize: 14, textDecorationLine: 'line-through' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  heartCircle: { borderRadius: 999, overflow: 'hidden' },
+  stock: { fontSize: 12, fontWeight: '500' },
+  flash: { padding: 8, color: 'white', fontWeight: 'bold', borderRadius: 3 },
+});
