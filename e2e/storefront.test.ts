@@ -274,6 +274,30 @@ for (const size of sizes) {
     await until('the cart badge to read 1', async () => (await badge.count()) > 0 && (await badge.innerText()) === '1');
     await add.click();
     await until('the cart badge to read 2', async () => (await badge.innerText()) === '2');
+    // The logo bar's cart button counts the same cart.
+    const logoCount = page.getByTestId('logo-bar').getByTestId('logo-cart-count');
+    await until(
+      'the logo bar to count 2',
+      async () => (await logoCount.count()) > 0 && (await logoCount.innerText()) === '2',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test(`${size}: product cards and tabs take keyboard focus, and Enter opens a card's product`, async () => {
+    const { context, page, errors } = await openShop(size);
+    const block = await reveal(page, 'new-in');
+    const card = block.getByTestId('product_card').first();
+    await bringIntoView(card);
+    const name = await card.getAttribute('aria-label');
+    assert.ok(name, 'a product card has no name');
+    assert.equal(await card.getAttribute('role'), 'button');
+    assert.equal(await page.getByTestId('tab_1').getAttribute('tabindex'), '0');
+    await card.focus();
+    assert.equal(await card.evaluate((element) => element === document.activeElement), true);
+    await page.keyboard.press('Enter');
+    const route = page.getByTestId('placeholder-route').filter({ hasText: 'product' }).first();
+    await route.waitFor({ timeout: waitMs });
     assert.deepEqual(errors, []);
     await context.close();
   });

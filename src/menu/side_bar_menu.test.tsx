@@ -117,6 +117,24 @@ describe('SideBarMenu entries', () => {
   });
 });
 
+describe('SideBarMenu web entry', () => {
+  const pushedPage = (sent: NavigationAction[]) =>
+    (sent[0]?.payload as { params?: { route: { page: { page: string; props: JsonMap } } } } | undefined)?.params?.route
+      .page;
+
+  it.each([
+    ['the build setting', { menuWebUrl: 'https://about.shop.test/' }, 'https://about.shop.test/'],
+    ["the shop's own site without one", {}, 'https://shop.test'],
+  ])('opens the web view page at %s', async (_, values, url) => {
+    Config.get().setConfig({ type: 'woo', url: 'https://shop.test' });
+    new Configurations().setConfigurationValues(values);
+    const sent = fakeRoot();
+    await showMenu([{ type: 'web' }]);
+    fireEvent.press(screen.getByTestId('menu_web'));
+    expect(pushedPage(sent)).toEqual({ page: 'WebViewPage', props: { url, title: 'Web View' } });
+  });
+});
+
 describe('SideBarMenu sign-out', () => {
   it('turns into "LogIn" after signing out and keeps the user in the shell', async () => {
     const sent = fakeRoot();

@@ -106,10 +106,15 @@ interface EntryContext {
   readonly logout: () => void;
 }
 
+/** The "web" entry's address: the build setting, else the shop's own site. */
+export function menuWebAddress(): string {
+  return Configurations.menuWebUrl || (Config.get().url ?? '');
+}
+
 function openWebPage(s: S): void {
   const route = Routes._buildRoute(
     { name: null },
-    { page: kMenuWebViewPage, props: { url: Configurations.menuWebUrl, title: s.webView } },
+    { page: kMenuWebViewPage, props: { url: menuWebAddress(), title: s.webView } },
   );
   void CorvNavigate._rootNavigator().push(route);
 }
