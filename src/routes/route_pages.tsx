@@ -6,6 +6,7 @@ import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../common/theme/theme_context';
 import { PlaceholderPage } from '../screens/placeholder_page';
+import { ErrorBoxBoundary } from '../widgets/common/error_box';
 import type { PageRoute } from './route';
 import { type RouteParams, settleRoute } from './route_navigator';
 
@@ -60,8 +61,15 @@ export function RoutePage({ params }: { params: RouteParams }) {
   const { route, routeId } = params;
   useEffect(() => () => settleRoute(routeId), [routeId]);
   const Page = pages.get(route.page.page);
-  if (Page !== undefined) return <Page route={route} props={route.page.props} />;
-  return <PlaceholderPage routeName={route.settings?.name ?? null} page={route.page.page} props={route.page.props} />;
+  return (
+    <ErrorBoxBoundary name={`Page ${route.page.page}`}>
+      {Page !== undefined ? (
+        <Page route={route} props={route.page.props} />
+      ) : (
+        <PlaceholderPage routeName={route.settings?.name ?? null} page={route.page.page} props={route.page.props} />
+      )}
+    </ErrorBoxBoundary>
+  );
 }
 
 /** The stack's presentation of a route: fades, full-screen dialogs, no stack header. */

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { AppModels } from '../../app_models';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { LogoProps } from '../../modules/dynamic_layout/logo/logo';
 import { Services } from '../../services/services';
+import { ErrorBoxBoundary, resetEmptyErrorBox } from '../common/error_box';
 import { startModels } from '../product/product_test_kit';
 import { HomeLayout } from './home_layout';
 import { BlockProbe, mounts, renderInPage } from './home_test_kit';
@@ -31,10 +32,38 @@ async function models(): Promise<AppModels> {
 
 let replaceConfigs: (configs: JsonMap) => void = () => {};
 
-function Host({ initial, logo = false }: { initial: JsonMap; logo?: boolean }) {
+function Host({ initial, logo = false, pinned = false }: { initial: JsonMap; logo?: boolean; pinned?: boolean }) {
   const [configs, setConfigs] = useState(initial);
   replaceConfigs = setConfigs;
-  return <HomeLayout configs={configs} isPinAppBar={false} isShowAppbar={logo} />;
+  return <HomeLayout configs={configs} isPinAppBar={pinned} isShowAppbar={logo} />;
+}
+
+function Broken(): ReactNode {
+  throw new Error('broken');
+}
+
+const logoConfigs = { HorizonLayout: [{ layout: 'logo', key: 'logo' }, row('a'), row('b')] };
+
+function scrollTo(y: number, event: 'scroll' | 'scrollEndDrag' = 'scroll') {
+  fireEvent(screen.getByTestId('home-layout'), event, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 4000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
+function barOffset(): number {
+  return screen.getByTestId('home-app-bar-float').props.style.transform[0].translateY as number;
+}
+
+let setIndex: (index: number) => void = () => {};
+
+function MovingOverlay() {
+  const [index, set] = useState(10);
+  setIndex = set;
+  return <PreviewOverlay index={index} config={{ isPreviewing: true }} builder={() => <Text>block</Text>} />;
 }
 
 function blockIds(): string[] {
@@ -95,6 +124,55 @@ describe('HomeLayout', () => {
   });
 });
 
+describe('HomeLayout app bar', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('floats: scrolls away with the list, comes back on scrolling up and snaps on release', async () => {
+    jest.useFakeTimers();
+    await renderInPage(await models(), <Host initial={logoConfigs} logo />);
+    act(() => scrollTo(400));
+    expect(barOffset()).toBe(-56);
+    act(() => scrollTo(380));
+    expect(barOffset()).toBe(-36);
+    // A drag held still does not snap; its release does.
+    act(() => fireEvent(screen.getByTestId('home-layout'), 'scrollBeginDrag'));
+    act(() => scrollTo(370));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(barOffset()).toBe(-26);
+    act(() => scrollTo(370, 'scrollEndDrag'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(barOffset()).toBe(0);
+    // Without drag events (the web), a pause in scrolling counts as the release.
+    act(() => scrollTo(390));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(barOffset()).toBe(-56);
+  });
+
+  it('stays put above the list when pinned', async () => {
+    await renderInPage(await models(), <Host initial={logoConfigs} logo pinned />);
+    act(() => scrollTo(400));
+    expect(screen.getByTestId('home-app-bar')).toBeTruthy();
+    expect(screen.queryByTestId('home-app-bar-float')).toBeNull();
+  });
+});
+
+describe('failing widgets', () => {
+  beforeEach(() => resetEmptyErrorBox());
+  afterEach(() => resetEmptyErrorBox());
+
+  it('show as an empty box anywhere once a home layout was built', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderInPage(await models(), <Host initial={{ HorizonLayout: [row('a')] }} />);
+    render(
+      <ErrorBoxBoundary name="Elsewhere">
+        <Broken />
+      </ErrorBoxBoundary>,
+    );
+    expect(screen.getByTestId('error-box')).toBeTruthy();
+    consoleError.mockRestore();
+  });
+});
+
 describe('PreviewOverlay', () => {
   it('tints a previewed block of index 10 cyan accent at 10% and lets taps through', async () => {
     const onPress = jest.fn();
@@ -115,6 +193,21 @@ describe('PreviewOverlay', () => {
     expect(tint.props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('block'));
     expect(onPress).toHaveBeenCalled();
+  });
+
+  it('turns to the colour of a new preview index over 200 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderInPage(await models(), <MovingOverlay />);
+      act(() => setIndex(11));
+      // Still on its way from cyan accent to deep purple.
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByTestId('preview-tint')).not.toHaveStyle({ backgroundColor: 'rgba(103, 58, 183, 0.1)' });
+      act(() => jest.advanceTimersByTime(150));
+      expect(screen.getByTestId('preview-tint')).toHaveStyle({ backgroundColor: 'rgba(103, 58, 183, 0.1)' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows no tint when the item is not previewed', async () => {

@@ -2,7 +2,16 @@
 // logo, pull to refresh, then one block per item, built as they come within about 2000 points
 // of the visible area.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useAppModels } from '../../app_models';
 import { cssColor } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -10,12 +19,18 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { BlockBoundary, DynamicLayout, LogoBlock } from '../../modules/dynamic_layout/dynamic_layout';
 import { LogoConfig } from '../../modules/dynamic_layout/logo/logo';
+import { installEmptyErrorBox } from '../common/error_box';
+import { initialFloatingBar, scrollFloatingBar, settleFloatingBar } from './floating_app_bar';
 import { buildWidgetData, logoItem, rebuildWidgetData } from './home_layout_data';
 import { overlayKey, PreviewOverlay } from './preview_overlay';
 
 /** How far beyond the visible area blocks are built. */
 export const kBuildAhead = 2000;
 const kAppBarHeight = 56;
+// The web reports no end of a drag or fling, so a pause in the scroll events counts as the
+// scroll coming to rest.
+const kScrollRestDelay = 150;
+const kSnapDuration = 200;
 
 export interface HomeLayoutProps {
   readonly configs: JsonMap;
@@ -79,7 +94,67 @@ function HomeAppBar({ configs }: { configs: JsonMap }) {
   );
 }
 
+/** The bar's offset for a floating bar that snaps, fed by the list's scroll events. */
+function useFloatingBar() {
+  const state = useRef(initialFloatingBar);
+  const offset = useRef(new Animated.Value(0)).current;
+  const isDragging = useRef(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const snap = useRef<Animated.CompositeAnimation | null>(null);
+
+  const cancelRest = useCallback(() => {
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = null;
+  }, []);
+
+  const settle = useCallback(() => {
+    cancelRest();
+    state.current = settleFloatingBar(state.current, kAppBarHeight);
+    snap.current = Animated.timing(offset, {
+      toValue: -state.current.hidden,
+      duration: kSnapDuration,
+      useNativeDriver: false,
+    });
+    snap.current.start();
+  }, [cancelRest, offset]);
+
+  const restSoon = useCallback(() => {
+    cancelRest();
+    restTimer.current = setTimeout(settle, kScrollRestDelay);
+  }, [cancelRest, settle]);
+
+  useEffect(
+    () => () => {
+      cancelRest();
+      snap.current?.stop();
+    },
+    [cancelRest],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      snap.current?.stop();
+      state.current = scrollFloatingBar(state.current, event.nativeEvent.contentOffset.y, kAppBarHeight);
+      offset.setValue(-state.current.hidden);
+      if (!isDragging.current) restSoon();
+    },
+    [offset, restSoon],
+  );
+  const onScrollBeginDrag = useCallback(() => {
+    isDragging.current = true;
+    cancelRest();
+  }, [cancelRest]);
+  const onScrollEndDrag = useCallback(() => {
+    isDragging.current = false;
+    restSoon();
+  }, [restSoon]);
+
+  return { offset, handlers: { onScroll, onScrollBeginDrag, onScrollEndDrag, scrollEventThrottle: 16 } };
+}
+
 export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutProps) {
+  // Idempotent, and must hold from this first build on.
+  installEmptyErrorBox();
   const { listBlogModel } = useAppModels();
   const [shown, setShown] = useState(() => ({ configs, data: buildWidgetData(configs, isShowAppbar) }));
   if (shown.configs !== configs) setShown({ configs, data: rebuildWidgetData(configs, isShowAppbar) });
@@ -106,6 +181,8 @@ export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutPro
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height), []);
 
+  const floatingBar = useFloatingBar();
+  const isFloating = isShowAppbar && !isPinAppBar;
   const appBar = isShowAppbar ? renderAppBar(configs) : null;
   return (
     <View style={styles.page}>
@@ -125,14 +202,30 @@ export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutPro
             />
           </View>
         )}
-        ListHeaderComponent={isPinAppBar ? null : appBar}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        // The floating bar lies over the list; this keeps the room it covers at the top.
+        ListHeaderComponent={isFloating ? <View style={styles.appBarRoom} /> : null}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            progressViewOffset={isFloating ? kAppBarHeight : 0}
+          />
+        }
         alwaysBounceVertical
         onLayout={onLayout}
         initialNumToRender={6}
         maxToRenderPerBatch={4}
         windowSize={windowSizeFor(visibleHeight)}
+        {...(isFloating ? floatingBar.handlers : {})}
       />
+      {isFloating ? (
+        <Animated.View
+          testID="home-app-bar-float"
+          style={[styles.floating, { transform: [{ translateY: floatingBar.offset }] }]}
+        >
+          {appBar}
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
@@ -140,4 +233,6 @@ export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutPro
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: kAppBarHeight, justifyContent: 'center' },
+  appBarRoom: { height: kAppBarHeight },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,9 +1,12 @@
 // A block with, while its item is being previewed in the layout builder, a tint over it that
 // lets touches through to the block.
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { previewTint } from './home_layout_data';
+
+/** How long the tint takes to turn to a new colour. */
+export const kTintDuration = 200;
 
 export interface PreviewOverlayProps {
   readonly index: number;
@@ -16,14 +19,34 @@ export function PreviewOverlay({ index, config, builder }: PreviewOverlayProps) 
   return (
     <View>
       {builder(config)}
-      {isPreviewing ? (
-        <View
-          testID="preview-tint"
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: previewTint(index) }]}
-        />
-      ) : null}
+      {isPreviewing ? <PreviewTint color={previewTint(index)} /> : null}
     </View>
+  );
+}
+
+/** Shows its first colour at once and turns to each later one over `kTintDuration`. */
+function PreviewTint({ color }: { color: string }) {
+  const [colors, setColors] = useState({ from: color, to: color });
+  if (colors.to !== color) setColors({ from: colors.to, to: color });
+  const progress = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    if (colors.from === colors.to) return;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, { toValue: 1, duration: kTintDuration, useNativeDriver: false });
+    // Settles on the exact colour: the in-between ones are rounded.
+    animation.start(({ finished }) => {
+      if (finished) setColors((current) => ({ from: current.to, to: current.to }));
+    });
+    return () => animation.stop();
+  }, [colors, progress]);
+
+  const backgroundColor =
+    colors.from === colors.to
+      ? colors.to
+      : progress.interpolate({ inputRange: [0, 1], outputRange: [colors.from, colors.to] });
+  return (
+    <Animated.View testID="preview-tint" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor }]} />
   );
 }
 
