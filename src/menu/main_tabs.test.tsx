@@ -183,6 +183,27 @@ describe('MainTabs', () => {
     await waitFor(() => expect(pageIsShown(2)).toBe(true));
   });
 
+  it.each([
+    ['sets the bar in a notched app bar with a floating button', { showFloating: true }, true, true],
+    [
+      'keeps the app bar but drops the notch without the clip',
+      { showFloating: true, showFloatingClip: false },
+      true,
+      false,
+    ],
+    ['shows the bar alone without a floating button', { showFloating: false, showFloatingClip: true }, false, false],
+  ])('%s', async (_name, tabBarConfig, hasAppBar, isNotched) => {
+    await showShell({ TabBar: tabs('home', 'category', 'cart'), Setting: { TabBarConfig: tabBarConfig } });
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('floating') !== null).toBe(hasAppBar);
+    const appBar = screen.queryByTestId('bottom-app-bar');
+    expect(appBar !== null).toBe(hasAppBar);
+    if (appBar === null) return;
+    fireEvent(appBar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 49 } } });
+    // A notch adds the arc of its circle to the outline.
+    expect(screen.getByTestId('bottom-app-bar-shape').props.d.includes('A')).toBe(isNotched);
+  });
+
   it('stays a blank page without tabs', async () => {
     const models = await startModels({});
     models.appModel.appConfig = AppConfig.fromJson({ TabBar: [] });

@@ -29,11 +29,8 @@ import {
 import { printLog } from '../kit/utils/logger';
 import { useNotifier } from '../models/use_notifier';
 import type { AppSetting } from '../modules/dynamic_layout/config/app_config';
-import {
-  type FloatingLocation,
-  floatingTabIndex,
-  type TabBarMenuConfig,
-} from '../modules/dynamic_layout/config/tab_bar_config';
+import { floatingTabIndex, type TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
+import { BottomAppBar } from '../modules/dynamic_layout/tabbar/bottom_app_bar';
 import { IconFloatingAction, TabBarCustom } from '../modules/dynamic_layout/tabbar/tab_bar_custom';
 import { CorvNavigate } from '../routes/corv_navigate';
 import { type RouteSettings, Routes } from '../routes/route';
@@ -209,7 +206,6 @@ function BottomBar({
   height: number;
   totalCart: number;
 }) {
-  const theme = useAppTheme();
   const bar = (
     <TabBarCustom
       tabController={shell.tabController}
@@ -225,40 +221,21 @@ function BottomBar({
   if (!style.showFloating) return bar;
   const floating = style.tabBarFloating;
   const index = floatingTabIndex(floating, shell.tabData.length);
-  const buttonHeight = floating.height ?? 50;
   const onTap = () => {
     shell.tabController.animateTo(index);
     shell.onTapTabBar(index);
   };
   return (
-    <View>
-      {/* The bottom app bar the tab bar sits in; the button docks on its top edge. */}
-      <View style={{ backgroundColor: theme.cardColor }}>{bar}</View>
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.floating,
-          floatingPlacement(floating.location),
-          { bottom: isHidden ? 16 : height - buttonHeight / 2 },
-        ]}
-      >
+    <BottomAppBar
+      style={style}
+      isHidden={isHidden}
+      floatingButton={
         <IconFloatingAction config={floating} item={shell.tabData[index]?.jsonData ?? null} onTap={onTap} />
-      </View>
-    </View>
+      }
+    >
+      {bar}
+    </BottomAppBar>
   );
-}
-
-function floatingPlacement(location: FloatingLocation | null) {
-  switch (location) {
-    case 'startDocked':
-    case 'miniStartDocked':
-      return styles.floatingStart;
-    case 'endDocked':
-    case 'miniEndDocked':
-      return styles.floatingEnd;
-    default:
-      return styles.floatingCentre;
-  }
 }
 
 function TabStack({ shell }: { shell: TabShell }) {
@@ -383,8 +360,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   stack: { flex: 1 },
   hidden: { display: 'none' },
-  floating: { position: 'absolute', flexDirection: 'row' },
-  floatingCentre: { start: 0, end: 0, justifyContent: 'center' },
-  floatingStart: { start: 16 },
-  floatingEnd: { end: 16 },
 });

@@ -305,11 +305,14 @@ export function IconFloatingAction({ config, item, onTap }: IconFloatingActionPr
       style={({ pressed }) => [styles.floating, { width, height, opacity: pressed ? 0.9 : 1 }]}
     >
       <FloatingShape shape={shape} width={width} height={height} color={fill} elevation={elevation} />
-      {icon.includes('/') ? (
-        <CorvImage path={icon} width={24} color="white" />
-      ) : (
-        <DeferredIcon name={icon} family={textOf(item, 'fontFamily')} size={22} color="white" />
-      )}
+      {/* A view of its own: on the web a positioned shape would otherwise paint over a bare icon. */}
+      <View testID="floating-icon">
+        {icon.includes('/') ? (
+          <CorvImage path={icon} width={24} color="white" />
+        ) : (
+          <DeferredIcon name={icon} family={textOf(item, 'fontFamily')} size={22} color="white" />
+        )}
+      </View>
     </Pressable>
   );
 }
