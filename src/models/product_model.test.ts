@@ -71,6 +71,7 @@ describe('ProductModel lists against the demo shop', () => {
       advanceConfig: { isMultiLanguages: false, hideOutOfStock: false, isCaching: false },
     });
     install(shop.url);
+    essentials = essentialsId();
   });
 
   function install(url: string): void {
@@ -82,9 +83,6 @@ describe('ProductModel lists against the demo shop', () => {
   const essentialsId = () =>
     String(shop.state.catalogue.categories.find((category) => category.slug === 'essentials')?.id);
   let essentials = '';
-  beforeEach(() => {
-    essentials = essentialsId();
-  });
   const load = (model: ProductModel, page: number, tagId: string | null = null) =>
     model.getProductsList(essentials, 'en', null, page, tagId, null);
 
