@@ -306,7 +306,7 @@ for (const size of sizes) {
     const { context, page, errors } = await openShop(size);
     const product = await tileProduct();
     const heart = (await tileOf(page, product)).getByTestId('heart_button');
-    const selected = async () => (await heart.getAttribute('aria-selected')) === 'true';
+    const selected = async () => (await heart.getAttribute('aria-pressed')) === 'true';
     assert.equal(await selected(), false);
     await heart.click();
     await until('the heart to turn on', selected);
@@ -315,10 +315,10 @@ for (const size of sizes) {
     const again = (await tileOf(page, product)).getByTestId('heart_button');
     await until(
       'the heart to be on after the reload',
-      async () => (await again.getAttribute('aria-selected')) === 'true',
+      async () => (await again.getAttribute('aria-pressed')) === 'true',
     );
     await again.click();
-    await until('the heart to turn off', async () => (await again.getAttribute('aria-selected')) === 'false');
+    await until('the heart to turn off', async () => (await again.getAttribute('aria-pressed')) === 'false');
     assert.deepEqual(errors, []);
     await context.close();
   });

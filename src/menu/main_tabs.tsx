@@ -85,9 +85,8 @@ function rootNavigatorOrNull(): RouteNavigator | null {
 }
 
 export function MainTabs(_props: PageProps) {
-  const { appModel, cartModel } = useAppModels();
+  const { appModel } = useAppModels();
   useNotifier(appModel);
-  useNotifier(cartModel);
   const theme = useAppTheme();
   const s = useS();
   const { showDialog } = useDialog();
@@ -104,6 +103,11 @@ export function MainTabs(_props: PageProps) {
 
   useEffect(() => {
     setTabBarHidden(isDesktopDisplay);
+    // A desktop display has no drawer: one left open must not come back on a phone-sized one.
+    if (isDesktopDisplay) {
+      latest.current.isDrawerOpen = false;
+      setDrawerOpen(false);
+    }
   }, [isDesktopDisplay]);
 
   useAfterFirstLayout(() => {
@@ -177,13 +181,7 @@ export function MainTabs(_props: PageProps) {
           }
         />
       </View>
-      <BottomBar
-        shell={shell}
-        setting={setting}
-        isHidden={isTabBarHidden}
-        height={tabBarHeight(items, window)}
-        totalCart={cartModel.totalCartQuantity}
-      />
+      <BottomBar shell={shell} setting={setting} isHidden={isTabBarHidden} height={tabBarHeight(items, window)} />
       {!isDesktopDisplay && (
         <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
           <SideBarMenu />
@@ -198,14 +196,15 @@ function BottomBar({
   setting,
   isHidden,
   height,
-  totalCart,
 }: {
   shell: TabShell;
   setting: AppSetting;
   isHidden: boolean;
   height: number;
-  totalCart: number;
 }) {
+  // Only the bar follows the cart: the shell (and its side menu) keeps still when it changes.
+  const cartModel = useNotifier(useAppModels().cartModel);
+  const totalCart = cartModel.totalCartQuantity;
   const bar = (
     <TabBarCustom
       tabController={shell.tabController}
@@ -251,7 +250,6 @@ function TabStack({ shell }: { shell: TabShell }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are made once per shell
             key={index}
             testID={`tab-page-${index}`}
-            aria-hidden={!isVisible}
             style={[StyleSheet.absoluteFill, isVisible ? null : styles.hidden]}
           >
             <TabNavigator

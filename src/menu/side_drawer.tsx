@@ -2,7 +2,7 @@
 // right in right-to-left languages), a tap on the scrim closes it, and only the shell's
 // events open it: there is no edge swipe.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../common/theme/theme_context';
 import { useTextDirection } from '../generated/localization_scope';
 
@@ -17,6 +17,18 @@ export interface SideDrawerProps {
   readonly children: ReactNode;
 }
 
+/**
+ * On the web, a closing drawer gives up the focus it holds (a pressed menu row): the browser
+ * refuses to hide a subtree that keeps the focus.
+ */
+function releaseFocus(panel: View | null): void {
+  if (Platform.OS !== 'web' || panel === null) return;
+  const node = panel as unknown as { contains?: (other: unknown) => boolean };
+  const focused = (globalThis as { document?: { activeElement?: { blur?: () => void } | null } }).document
+    ?.activeElement;
+  if (focused && node.contains?.(focused)) focused.blur?.();
+}
+
 export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
   const theme = useAppTheme();
   const direction = useTextDirection();
@@ -26,8 +38,10 @@ export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
   // Kept while it slides out; once closed it is not drawn, so it leaves the tab order too.
   const [isShown, setShown] = useState(isOpen);
 
+  const panel = useRef<View>(null);
   useEffect(() => {
     if (isOpen) setShown(true);
+    else releaseFocus(panel.current);
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: kDrawerAnimationMs,
@@ -52,9 +66,11 @@ export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
         <Pressable testID="side-drawer-scrim" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
       </Animated.View>
       <Animated.View
+        ref={panel}
         testID="side-drawer"
         role="dialog"
         aria-modal
+        aria-label="Menu"
         style={[styles.panel, { width, backgroundColor: theme.canvasColor, transform: [{ translateX }] }]}
       >
         {children}

@@ -53,14 +53,19 @@ export class TabController extends ChangeNotifier {
     this.previous = this.current;
     this.current = target;
     if (durationMs <= 0) {
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+      this.changing = 0;
       this.notifyListeners();
       return;
     }
-    this.changing += 1;
+    // A move that starts while another runs takes its place: one settling, one timer.
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.changing = 1;
     this.notifyListeners();
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.changing = Math.max(0, this.changing - 1);
+      this.changing = 0;
       if (!this.isDisposed) this.notifyListeners();
     }, durationMs);
   }

@@ -2,6 +2,7 @@
 // identity from the item's "key": a keyed block keeps its state (and its loaded products)
 // across rebuilds, a keyless one starts afresh on every build.
 import { Component, Fragment, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { NavigateTools } from '../../common/tools/navigate_tools';
@@ -9,7 +10,6 @@ import { WordPressWidget } from '../../frameworks/wordpress/wordpress_widget';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
-import { useScreenMetrics } from '../../menu/screen_metrics';
 import { useNotifier } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
@@ -58,7 +58,8 @@ function push(navigator: RouteNavigator | null, what: string, open: (navigator: 
 /** The search, cart and menu actions of the logo bar, on the navigator that holds the page. */
 export function useLogoActions(): { onSearch: () => void; onCheckout: () => void; onTapDrawerMenu: () => void } {
   const navigator = usePageNavigator();
-  const screenSize = useScreenMetrics();
+  // The shell decides drawer or side column by the whole window, so the button asks the same.
+  const screenSize = useWindowDimensions();
   return {
     onSearch: () => push(navigator, 'the search', (nav) => nav.pushNamed('home-search')),
     onCheckout: () =>

@@ -7,7 +7,7 @@ import type { LogoProps } from '../../modules/dynamic_layout/logo/logo';
 import { Services } from '../../services/services';
 import { ErrorBoxBoundary, resetEmptyErrorBox } from '../common/error_box';
 import { startModels } from '../product/product_test_kit';
-import { HomeLayout } from './home_layout';
+import { cellKeys, HomeLayout } from './home_layout';
 import { BlockProbe, mounts, renderInPage } from './home_test_kit';
 import { PreviewOverlay } from './preview_overlay';
 
@@ -121,6 +121,29 @@ describe('HomeLayout', () => {
     await act(async () => refresh());
     expect(getBlogs).toHaveBeenCalledTimes(1);
     expect(mounts.get('a')).toBe(1);
+  });
+});
+
+describe('HomeLayout blocks without a key', () => {
+  it('keeps them through the list measuring itself and a pull to refresh', async () => {
+    const keyless = { layout: 'twoColumn', name: 'loose' };
+    await renderInPage(await models(), <Host initial={{ HorizonLayout: [keyless, row('a')] }} />);
+    fireEvent(screen.getByTestId('home-layout'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    const refresh = screen.getByTestId('home-layout').props.refreshControl.props.onRefresh as () => void;
+    await act(async () => refresh());
+    expect([mounts.get('loose'), mounts.get('a')]).toEqual([1, 1]);
+  });
+
+  it('gives every block its own list key, a repeated "key" taking its place instead', () => {
+    expect(cellKeys([{ key: 'a' }, {}, { key: 'a' }, { key: 7 }, { key: 'b' }])).toEqual([
+      'key:a',
+      'index:1',
+      'index:2',
+      'index:3',
+      'key:b',
+    ]);
   });
 });
 

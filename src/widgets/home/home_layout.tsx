@@ -1,7 +1,7 @@
 // The scrolling page a layout map describes: the logo bar on top when the first item is the
 // logo, pull to refresh, then one block per item, built as they come within about 2000 points
 // of the visible area.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -46,8 +46,15 @@ export function windowSizeFor(visibleHeight: number): number {
   return 1 + 2 * Math.ceil(kBuildAhead / visibleHeight);
 }
 
-function cellKey(item: JsonMap, index: number): string {
-  return typeof item.key === 'string' ? `key:${item.key}` : `index:${index}`;
+/** One list key per block: its "key", or its place for blocks without one or with a repeated one. */
+export function cellKeys(items: readonly JsonMap[]): string[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const key = typeof item.key === 'string' ? `key:${item.key}` : null;
+    if (key === null || seen.has(key)) return `index:${index}`;
+    seen.add(key);
+    return key;
+  });
 }
 
 function blockTestId(item: JsonMap): string | undefined {
@@ -59,6 +66,18 @@ function buildBlock(item: JsonMap) {
   if (item.type === 'vertical') return null;
   return <DynamicLayout config={item} />;
 }
+
+/**
+ * A block of the list. It renders again only for a new item or place: the list's own updates
+ * (its measured height, pull to refresh, its window) must not give keyless blocks a new identity.
+ */
+const HomeBlock = memo(function HomeBlock({ item, previewIndex }: { item: JsonMap; previewIndex: number }) {
+  return (
+    <View testID={blockTestId(item)}>
+      <PreviewOverlay key={overlayKey(item)} index={previewIndex} config={item} builder={buildBlock} />
+    </View>
+  );
+});
 
 /** The floating bar made from the logo item. */
 export function renderAppBar(configs: JsonMap) {
@@ -181,6 +200,15 @@ export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutPro
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setVisibleHeight(event.nativeEvent.layout.height), []);
 
+  const keys = useMemo(() => cellKeys(shown.data), [shown.data]);
+  const keyOf = useCallback((_: JsonMap, index: number) => keys[index] ?? `index:${index}`, [keys]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: JsonMap; index: number }) => (
+      <HomeBlock item={item} previewIndex={isShowAppbar ? index + 1 : index} />
+    ),
+    [isShowAppbar],
+  );
+
   const floatingBar = useFloatingBar();
   const isFloating = isShowAppbar && !isPinAppBar;
   const appBar = isShowAppbar ? renderAppBar(configs) : null;
@@ -191,17 +219,8 @@ export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutPro
         testID="home-layout"
         style={styles.page}
         data={shown.data}
-        keyExtractor={cellKey}
-        renderItem={({ item, index }) => (
-          <View testID={blockTestId(item)}>
-            <PreviewOverlay
-              key={overlayKey(item)}
-              index={isShowAppbar ? index + 1 : index}
-              config={item}
-              builder={buildBlock}
-            />
-          </View>
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         // The floating bar lies over the list; this keeps the room it covers at the top.
         ListHeaderComponent={isFloating ? <View style={styles.appBarRoom} /> : null}
         refreshControl={

@@ -28,7 +28,7 @@ export function HomePageLayers({ configs, isSticky, showHomeLayout, showStatusBa
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       {background === null ? null : (
-        <View testID="home-background" style={[StyleSheet.absoluteFill, { top: isSticky ? top : 0 }]}>
+        <View testID="home-background-layer" style={[StyleSheet.absoluteFill, { top: isSticky ? top : 0 }]}>
           <HomeBackground config={BackgroundConfig.fromJson(background)} />
         </View>
       )}

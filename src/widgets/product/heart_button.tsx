@@ -28,6 +28,11 @@ export function isInWishlist(model: ProductWishListModel, product: Product): boo
   return model.products.some((entry) => String(entry.id) === String(product.id));
 }
 
+/** The web's toggle-button state; React Native's types have no "aria-pressed", react-native-web maps it. */
+function toggleState(isOn: boolean): object {
+  return { 'aria-pressed': isOn };
+}
+
 export function HeartButton({ product, size }: HeartButtonProps) {
   const theme = useAppTheme();
   const s = useS();
@@ -42,10 +47,10 @@ export function HeartButton({ product, size }: HeartButtonProps) {
     <Pressable
       testID="heart_button"
       accessibilityRole="button"
-      // One name for both looks; the selected state tells whether the product is on the list.
+      // One name for both looks; the pressed (toggle) state tells whether the product is on the list.
       accessibilityLabel={s.saveToWishList}
       accessibilityState={{ selected: isFavorite }}
-      aria-selected={isFavorite}
+      {...toggleState(isFavorite)}
       onPress={onPress}
       style={{
         padding: kButtonPadding,

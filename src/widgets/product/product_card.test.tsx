@@ -29,11 +29,14 @@ describe('ProductCard', () => {
     const mug = makeProduct({ stockQuantity: 1, manageStock: true } as Partial<Product>);
     await renderWithModels(models, <ProductCard product={mug} width={160} showCart />);
     fireEvent.press(screen.getByTestId('card_cart_button'));
+    const successColour = StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor;
     fireEvent.press(screen.getByTestId('card_cart_button'));
     const message = screen.getByRole('alert').props.children as string;
     expect(message).not.toContain('have been added');
     expect(message.length).toBeGreaterThan(0);
     expect(models.cartModel.productQuantityInCart.get('11')).toBe(1);
+    // The first press was accepted, the second refused: the flash turns to the error look.
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).not.toBe(successColour);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { PriceTools } from '../../common/tools/price_tools';
 import { useS, useTextDirection } from '../../generated/localization_scope';
 import { eventBus } from '../../kit/utils/event_bus';
 import { isJsonMap, member } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
@@ -99,7 +100,7 @@ export function ProductCard({
   const models = useAppModels();
   const appModel = useNotifier(models.appModel);
   const [quantity, setQuantity] = useState(1);
-  const [flash, setFlash] = useState<string | null>(null);
+  const [flash, setFlash] = useState<{ text: string; isError: boolean } | null>(null);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -123,14 +124,23 @@ export function ProductCard({
     if (product.imageFeature === '') return;
     models.recentModel.addRecentProduct(product);
     eventBus.fire(new EventDetailSettings());
-    void CorvNavigate.pushNamed('product', { arguments: product });
+    try {
+      void CorvNavigate.pushNamed('product', { arguments: product });
+    } catch (error) {
+      // Without a mounted navigator (a card shown outside the app's pages) the tap does nothing.
+      printError('ProductCard.open', error);
+    }
   };
 
   const addToCart = () => {
     if (enableBottomAddToCart) return;
     const answer = models.cartModel.addProductToCart({ product, quantity });
     if (flashTimer.current !== null) clearTimeout(flashTimer.current);
-    setFlash(answer === '' ? `${product.name ?? ''}\n${s.addToCartSucessfully}` : answer);
+    setFlash(
+      answer === ''
+        ? { text: `${product.name ?? ''}\n${s.addToCartSucessfully}`, isError: false }
+        : { text: answer, isError: true },
+    );
     flashTimer.current = setTimeout(() => setFlash(null), kFlashMs);
   };
 
@@ -182,9 +192,10 @@ export function ProductCard({
   return (
     <Pressable
       testID="product_card"
-      accessibilityRole="button"
-      accessibilityLabel={product.name ?? ''}
-      focusable
+      // A placeholder does nothing when tapped, so it is no button and takes no focus.
+      accessibilityRole={isEmpty ? undefined : 'button'}
+      accessibilityLabel={isEmpty ? undefined : (product.name ?? '')}
+      focusable={!isEmpty}
       onPress={open}
       style={[styles.card, cardShadow(config), { width, borderRadius: radius, backgroundColor: theme.cardColor }]}
     >
@@ -260,8 +271,12 @@ export function ProductCard({
         </View>
       ) : null}
       {flash !== null ? (
-        <Text accessibilityRole="alert" style={[styles.flash, { backgroundColor: theme.errorColor }]}>
-          {flash}
+        <Text
+          testID="card_flash"
+          accessibilityRole="alert"
+          style={[styles.flash, { backgroundColor: flash.isError ? theme.errorColor : theme.primaryColor }]}
+        >
+          {flash.text}
         </Text>
       ) : null}
     </Pressable>

@@ -93,9 +93,9 @@ export function ProductItemTileView({
 
   const badge =
     discount === null ? null : (
-      <Pressable onPress={onTapProduct} style={[styles.badge, { backgroundColor: kRedAccent }]}>
+      <View style={[styles.badge, { backgroundColor: kRedAccent }]}>
         <Text style={styles.badgeText}>{`${discount} %`}</Text>
-      </Pressable>
+      </View>
     );
 
   return (
@@ -109,9 +109,10 @@ export function ProductItemTileView({
     >
       <View style={{ width: 8 }} />
       <View style={styles.picture}>
-        <Pressable onPress={onTapProduct} style={styles.pictureBox}>
+        {/* The whole row opens the product; the picture and badge need no press of their own. */}
+        <View style={styles.pictureBox}>
           {image(product.imageFeature, { size: kSize.medium, isResize: true, fit: 'fitHeight' })}
-        </Pressable>
+        </View>
         {badge}
       </View>
       <View style={{ width: 4 }} />

@@ -73,7 +73,7 @@ export function ProductList({ config }: { config: ProductConfig }) {
         return (
           <View testID="product-list" style={styles.column}>
             {config.image !== null && config.image !== '' ? (
-              <View style={styles.banner}>
+              <View>
                 <CorvImage path={config.image} width={screenWidth} fit="cover" />
               </View>
             ) : null}
@@ -151,5 +151,4 @@ registerHorizontalListRenderer((item) => (
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  banner: { marginHorizontal: 15 },
 });

@@ -131,10 +131,14 @@ describe('TabBarCustom', () => {
       { top: 4, bottom: 4, borderWidth: 1 },
     ],
     ['no style, as the standard underline', {}, { bottom: 0, height: 2 }],
+    ['a material mark at the bottom', { indicatorStyle: 'material' }, { bottom: 0, height: 4 }],
   ])('draws %s on the selected tab', (_name, style, expected) => {
     render(barElement({ style }));
     const indicator = within(screen.getByTestId('tab_0')).getByTestId('tab-indicator');
-    expect(StyleSheet.flatten(indicator.props.style)).toMatchObject(expected);
+    const flat = StyleSheet.flatten(indicator.props.style);
+    expect(flat).toMatchObject(expected);
+    // A mark with both edges set is pulled to the top: a bottom mark sets no top.
+    if ('bottom' in expected && !('top' in expected)) expect(flat.top).toBeUndefined();
     expect(screen.getAllByTestId('tab-indicator')).toHaveLength(1);
   });
 

@@ -129,8 +129,8 @@ export function TabBarCustom({
     <View testID="tab-bar" style={[frame, fill]}>
       <View
         style={{
+          // A bar at the bottom of the screen leaves the status bar's inset to the page above it.
           paddingLeft: insets.left,
-          paddingTop: insets.top,
           paddingRight: insets.right,
           paddingBottom: style.isSafeArea ? insets.bottom : 0,
         }}

@@ -1,6 +1,6 @@
 // The mark of the selected tab, drawn inside the tab's rectangle (or its content's, as the bar
 // decides) by the configured indicator style.
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import type { PaintingStyle, TabBarConfig } from '../config/tab_bar_config';
 
@@ -81,5 +81,5 @@ export function TabIndicator({ style, underlineColor }: { style: TabBarConfig; u
   const theme = useAppTheme();
   const box = indicatorStyle(style, theme.primaryColor, underlineColor);
   if (box === null) return null;
-  return <View testID="tab-indicator" pointerEvents="none" style={[StyleSheet.absoluteFill, box]} />;
+  return <View testID="tab-indicator" pointerEvents="none" style={box} />;
 }
