@@ -11,6 +11,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppInit } from './app_init';
 import './register_pages';
 import { type AppModels, AppModelsProvider } from './app_models';
@@ -273,16 +274,18 @@ export function AppState({ languageCode }: { languageCode: string }) {
 
   if (!fontsReady) return null;
   return (
-    <AppModelsProvider models={models}>
-      <LocalizationScope languageCode={language}>
-        <AppThemeProvider theme={theme}>
-          <View testID="app-start-page" style={styles.root}>
-            <RootNavigator theme={theme} analytics={firebaseAnalyticsAbs} />
-          </View>
-          <DialogHost />
-        </AppThemeProvider>
-      </LocalizationScope>
-    </AppModelsProvider>
+    <SafeAreaProvider>
+      <AppModelsProvider models={models}>
+        <LocalizationScope languageCode={language}>
+          <AppThemeProvider theme={theme}>
+            <View testID="app-start-page" style={styles.root}>
+              <RootNavigator theme={theme} analytics={firebaseAnalyticsAbs} />
+            </View>
+            <DialogHost />
+          </AppThemeProvider>
+        </LocalizationScope>
+      </AppModelsProvider>
+    </SafeAreaProvider>
   );
 }
 
