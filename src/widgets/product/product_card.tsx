@@ -288,7 +288,8 @@ function maxAllowQuantity(): number {
   return typeof value === 'number' ? value : 100;
 }
 
-function StockLine({ product }: { product: Product }) {
+/** The stock line of a product's card and tile, when the shop shows stock. */
+export function StockLine({ product }: { product: Product }) {
   const s = useS();
   if (!isTrue(Configurations.advanceConfig, 'showStockStatus') || product.isEmptyProduct()) return null;
   if (product.backordered === true) return <Text style={[styles.stock, { color: '#EAA601' }]}>{s.backOrder}</Text>;

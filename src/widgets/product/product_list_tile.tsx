@@ -27,7 +27,7 @@ import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
 import { SmoothStarRating } from '../common/smooth_star_rating';
 import { HeartButton } from './heart_button';
-import { EventDetailSettings } from './product_card';
+import { EventDetailSettings, StockLine } from './product_card';
 
 const kFlashMs = 3000;
 const kRedAccent = '#FF5252';
@@ -226,18 +226,6 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
   );
 }
 
-function StockLine({ product }: { product: Product }) {
-  const s = useS();
-  if (member(Configurations.advanceConfig, 'showStockStatus') !== true || product.isEmptyProduct()) return null;
-  if (product.backordered === true) return <Text style={[styles.stock, { color: '#EAA601' }]}>{s.backOrder}</Text>;
-  if (product.inStock === null || product.inStock === undefined) return null;
-  return product.inStock ? (
-    <Text style={[styles.stock, { color: '#504C7B' }]}>{s.inStock}</Text>
-  ) : (
-    <Text style={[styles.stock, { color: '#E74C3C' }]}>{s.outOfStock}</Text>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   picture: { flex: 2, borderRadius: 2, overflow: 'hidden' },
@@ -253,6 +241,5 @@ const styles = StyleSheet.create({
   struck: { fontSize: 14, textDecorationLine: 'line-through' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   heartCircle: { borderRadius: 999, overflow: 'hidden' },
-  stock: { fontSize: 12, fontWeight: '500' },
   flash: { padding: 8, color: 'white', fontWeight: 'bold', borderRadius: 3 },
 });
