@@ -2,7 +2,8 @@
 // only on a desktop display (by itself the first time, later through the custom-drawer
 // events) and slides rather than squeezing the menu.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { easeInOutQuint } from '../common/theme/curves';
 import { useAppTheme } from '../common/theme/theme_context';
 import { isDisplayDesktop } from '../common/tools/tools';
 import {
@@ -11,13 +12,12 @@ import {
   EventSwitchStateCustomDrawer,
   eventBus,
 } from '../kit/utils/event_bus';
+import { useAnimatedPresence } from './use_animated_presence';
 
 export const kSideMenuWidth = 250;
-export const kMainLayoutMaxWidth = 1400;
+const kMainLayoutMaxWidth = 1400;
 const kMenuMaxHeight = 1000;
-export const kSideMenuAnimationMs = 600;
-// The ease-in-out-quint curve.
-const easeInOutQuint = Easing.bezier(0.86, 0, 0.07, 1);
+const kSideMenuAnimationMs = 600;
 
 export interface MainLayoutProps {
   readonly menu: ReactNode;
@@ -63,22 +63,13 @@ export function MainLayout({ menu, content }: MainLayoutProps) {
   }, [setOpen]);
 
   const isColumnOpen = isDesktop && isMenuOpen;
-  const width = useRef(new Animated.Value(isColumnOpen ? kSideMenuWidth : 0)).current;
   // A folded column draws no menu, so its entries leave the tab order.
-  const [isMenuDrawn, setMenuDrawn] = useState(isColumnOpen);
-  useEffect(() => {
-    if (isColumnOpen) setMenuDrawn(true);
-    const animation = Animated.timing(width, {
-      toValue: isColumnOpen ? kSideMenuWidth : 0,
-      duration: kSideMenuAnimationMs,
-      easing: easeInOutQuint,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !isColumnOpen) setMenuDrawn(false);
-    });
-    return () => animation.stop();
-  }, [isColumnOpen, width]);
+  const { value: width, isDrawn: isMenuDrawn } = useAnimatedPresence(
+    isColumnOpen,
+    kSideMenuWidth,
+    kSideMenuAnimationMs,
+    easeInOutQuint,
+  );
 
   return (
     <View style={styles.outer}>

@@ -62,7 +62,7 @@ export function tabBarHeight(items: readonly TabBarMenuConfig[], screen: ScreenS
 }
 
 /** The screen size the tabs lay out against: a desktop display gives the side menu its width. */
-export function tabScreenMetrics(screen: ScreenSize): ScreenSize {
+function tabScreenMetrics(screen: ScreenSize): ScreenSize {
   return isDisplayDesktop(screen) ? { width: screen.width - kSideMenuWidth, height: screen.height } : screen;
 }
 

@@ -1,6 +1,6 @@
 // The app's menu of configured entries and the category tree. The shell shows it in the
 // desktop side column and, on smaller displays, in its side drawer.
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../app_models';
 import { Configurations } from '../common/config/configurations';
@@ -26,7 +26,7 @@ import { CorvImage } from '../widgets/common/image';
 import { MainTabControlDelegate } from './main_tab_control_delegate';
 
 /** The page that shows the "web" entry's address: the app's web view page. */
-export const kMenuWebViewPage = 'WebViewPage';
+const kMenuWebViewPage = 'WebViewPage';
 
 /** The menu's way to a destination: a tab of that name, else a route on the root navigator. */
 export function pushNavigation(name: string): void {
@@ -107,7 +107,7 @@ interface EntryContext {
 }
 
 /** The "web" entry's address: the build setting, else the shop's own site. */
-export function menuWebAddress(): string {
+function menuWebAddress(): string {
   return Configurations.menuWebUrl || (Config.get().url ?? '');
 }
 
@@ -185,8 +185,23 @@ function openCategory(category: Category): void {
   }).catch((error: unknown) => printError('SideBarMenu.openCategory', error));
 }
 
-function subCategoriesOf(all: readonly Category[], parent: Category): Category[] {
-  return all.filter((category) => category.parent === parent.id);
+type ChildrenByParent = ReadonlyMap<string | null, readonly Category[]>;
+
+/** Each parent id's categories, in list order. */
+function childrenByParent(all: readonly Category[]): ChildrenByParent {
+  const children = new Map<string | null, Category[]>();
+  for (const category of all) {
+    const siblings = children.get(category.parent);
+    if (siblings === undefined) children.set(category.parent, [category]);
+    else siblings.push(category);
+  }
+  return children;
+}
+
+const kNoCategories: readonly Category[] = [];
+
+function subCategoriesOf(children: ChildrenByParent, parent: Category): readonly Category[] {
+  return children.get(parent.id) ?? kNoCategories;
 }
 
 const upper = (name: string | null) => (name ?? '').toUpperCase();
@@ -200,8 +215,9 @@ function CategoryTree() {
   useNotifier(categoryModel);
   const s = useS();
   const theme = useAppTheme();
-  const all = categoryModel.categories ?? [];
-  const topLevel = all.filter((category) => category.parent === '0');
+  const categories = categoryModel.categories;
+  const tree = useMemo(() => childrenByParent(categories ?? []), [categories]);
+  const topLevel = tree.get('0') ?? kNoCategories;
   const titleStyle: TextStyle = {
     ...weighted(theme.textTheme.subtitle1, 600),
     fontSize: 14,
@@ -211,7 +227,7 @@ function CategoryTree() {
   return (
     <ExpandableTile testID="menu_category" title={s.byCategory.toUpperCase()} titleStyle={titleStyle} initiallyExpanded>
       {topLevel.map((category, index) => {
-        const subs = subCategoriesOf(all, category);
+        const subs = subCategoriesOf(tree, category);
         return (
           <View
             key={category.id}
@@ -238,7 +254,7 @@ function CategoryTree() {
                 titleStyle={{ ...theme.textTheme.subtitle1, fontSize: 14 }}
                 activeColor={theme.primaryColor}
               >
-                <SubCategories all={all} parent={category} subs={subs} />
+                <SubCategories tree={tree} parent={category} subs={subs} />
               </ExpandableTile>
             )}
           </View>
@@ -250,12 +266,12 @@ function CategoryTree() {
 
 /** A parent's "See All" row, then its sub-categories; each level sits 10 further from the left. */
 function SubCategories({
-  all,
+  tree,
   parent,
   subs,
   paddingOffset = 0,
 }: {
-  all: readonly Category[];
+  tree: ChildrenByParent;
   parent: Category;
   subs: readonly Category[];
   paddingOffset?: number;
@@ -275,7 +291,7 @@ function SubCategories({
         onPress={() => openCategory(parent)}
       />
       {subs.map((child) => {
-        const grandChildren = subCategoriesOf(all, child);
+        const grandChildren = subCategoriesOf(tree, child);
         if (grandChildren.length === 0) {
           return (
             <CategoryRow
@@ -297,7 +313,7 @@ function SubCategories({
             indent={indent}
             activeColor={theme.primaryColor}
           >
-            <SubCategories all={all} parent={child} subs={grandChildren} paddingOffset={paddingOffset + 10} />
+            <SubCategories tree={tree} parent={child} subs={grandChildren} paddingOffset={paddingOffset + 10} />
           </ExpandableTile>
         );
       })}
@@ -381,7 +397,7 @@ function ExpandableTile({
         </Text>
         <View style={styles.gap} />
         <View style={expanded ? styles.arrowOpen : null}>
-          <AppIcon name="chevron_right" size={20} color={color ?? titleStyle.color?.toString()} />
+          <AppIcon name="chevron_right" size={20} color={color} />
         </View>
       </Pressable>
       {/* Kept once opened, so a closed tile's own open tiles stay as they were. */}
@@ -400,7 +416,6 @@ const styles = StyleSheet.create({
   categoryRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, minHeight: 44 },
   categoryTitle: { flexShrink: 1 },
   gap: { width: 24, flexGrow: 1 },
-  count: { fontSize: 12, flexShrink: 0 },
   arrowOpen: { transform: [{ rotate: '90deg' }] },
   hidden: { display: 'none' },
 });

@@ -1,15 +1,17 @@
 // The shell's side drawer on phone and tablet displays. It slides in from the start edge (the
 // right in right-to-left languages), a tap on the scrim closes it, and only the shell's
 // events open it: there is no edge swipe.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../common/theme/theme_context';
 import { useTextDirection } from '../generated/localization_scope';
+import { useAnimatedPresence } from './use_animated_presence';
 
 const kDrawerWidth = 304;
 // The room a drawer leaves beside it on a narrow screen.
 const kDrawerMargin = 56;
 const kDrawerAnimationMs = 250;
+const kDrawerEasing = Easing.out(Easing.cubic);
 
 export interface SideDrawerProps {
   readonly isOpen: boolean;
@@ -34,25 +36,12 @@ export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
   const direction = useTextDirection();
   const window = useWindowDimensions();
   const width = Math.min(kDrawerWidth, Math.max(0, window.width - kDrawerMargin));
-  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
-  // Kept while it slides out; once closed it is not drawn, so it leaves the tab order too.
-  const [isShown, setShown] = useState(isOpen);
-
   const panel = useRef<View>(null);
   useEffect(() => {
-    if (isOpen) setShown(true);
-    else releaseFocus(panel.current);
-    const animation = Animated.timing(progress, {
-      toValue: isOpen ? 1 : 0,
-      duration: kDrawerAnimationMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !isOpen) setShown(false);
-    });
-    return () => animation.stop();
-  }, [isOpen, progress]);
+    if (!isOpen) releaseFocus(panel.current);
+  }, [isOpen]);
+  // Kept while it slides out; once closed it is not drawn, so it leaves the tab order too.
+  const { value: progress, isDrawn: isShown } = useAnimatedPresence(isOpen, 1, kDrawerAnimationMs, kDrawerEasing);
 
   const hiddenOffset = direction === 'rtl' ? width : -width;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });

@@ -9,7 +9,6 @@ export const kTabAnimationMs = 300;
 export class TabController extends ChangeNotifier {
   private current = 0;
   private previous = 0;
-  private changing = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -31,9 +30,9 @@ export class TabController extends ChangeNotifier {
     return this.previous;
   }
 
-  /** True between the start of a move and its settling. */
+  /** True between the start of a move and its settling: while its timer is pending. */
   get indexIsChanging(): boolean {
-    return this.changing > 0;
+    return this.timer !== null;
   }
 
   /** Moves to `index`: notifies at once, and again when the move settles. */
@@ -55,19 +54,17 @@ export class TabController extends ChangeNotifier {
     if (durationMs <= 0) {
       if (this.timer !== null) clearTimeout(this.timer);
       this.timer = null;
-      this.changing = 0;
       this.notifyListeners();
       return;
     }
-    // A move that starts while another runs takes its place: one settling, one timer.
+    // A move that starts while another runs takes its place: one settling, one timer. The
+    // timer is set before the first notification, which must already report the change.
     if (this.timer !== null) clearTimeout(this.timer);
-    this.changing = 1;
-    this.notifyListeners();
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.changing = 0;
       if (!this.isDisposed) this.notifyListeners();
     }, durationMs);
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -42,8 +42,7 @@ export function useAfterFirstLayout(afterFirstLayout: () => AfterFirstLayoutResu
 }
 
 export function useScreenSize(): ScreenSize {
-  const { width, height } = useScreenMetrics();
-  return { width, height };
+  return useScreenMetrics();
 }
 
 /** The screen base as a hook: the after-first-frame work and the screen size. */

@@ -1,7 +1,7 @@
 // Turns one item of the home layout into its block, by the item's "layout". A block takes its
 // identity from the item's "key": a keyed block keeps its state (and its loaded products)
 // across rebuilds, a keyless one starts afresh on every build.
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { kIsWeb } from '../../common/constants/platform_flags';
@@ -78,40 +78,38 @@ export function LogoBlock({ item }: { item: JsonMap }) {
   useNotifier(appModel);
   useNotifier(cartModel);
   const actions = useLogoActions();
-  return (
-    <Logo
-      config={LogoConfig.fromJson(item)}
-      logo={appModel.themeConfig.logo}
-      totalCart={cartModel.totalCartQuantity}
-      {...actions}
-    />
-  );
+  const config = useMemo(() => LogoConfig.fromJson(item), [item]);
+  return <Logo config={config} logo={appModel.themeConfig.logo} totalCart={cartModel.totalCartQuantity} {...actions} />;
 }
 
 function HeaderTextBlock({ item }: { item: JsonMap }) {
   const navigator = usePageNavigator();
+  const config = useMemo(() => HeaderConfig.fromJson(item), [item]);
   return (
-    <HeaderText
-      config={HeaderConfig.fromJson(item)}
-      onSearch={() => push(navigator, 'the search', (nav) => nav.pushNamed('home-search'))}
-    />
+    <HeaderText config={config} onSearch={() => push(navigator, 'the search', (nav) => nav.pushNamed('home-search'))} />
   );
 }
 
 function HeaderSearchBlock({ item }: { item: JsonMap }) {
+  const config = useMemo(() => HeaderConfig.fromJson(item), [item]);
   return (
     <HeaderSearch
-      config={HeaderConfig.fromJson(item)}
+      config={config}
       onSearch={() => push(CorvNavigate._rootNavigator(), 'the search', (nav) => nav.pushNamed('home-search'))}
     />
   );
+}
+
+function SimpleListBlock({ item }: { item: JsonMap }) {
+  const config = useMemo(() => ProductConfig.fromJson(item), [item]);
+  return <SimpleVerticalProductList config={config} />;
 }
 
 function isBlogBackEnd(): boolean {
   return Services.get().widget instanceof WordPressWidget;
 }
 
-/** The block of the item, or nothing; a failing record parse or key raises here. */
+/** The block of the item, or nothing; a bad key raises here, a bad record in the block's own build. */
 function buildBlock(item: JsonMap): ReactNode {
   const layout = item.layout;
   if (typeof layout !== 'string') return null;
@@ -124,7 +122,7 @@ function buildBlock(item: JsonMap): ReactNode {
       return kIsWeb() ? null : <HeaderSearchBlock key={blockKey(item)} item={item} />;
     case 'simpleVerticalListItems':
     case 'simpleList':
-      return <SimpleVerticalProductList key={blockKey(item)} config={ProductConfig.fromJson(item)} />;
+      return <SimpleListBlock key={blockKey(item)} item={item} />;
   }
   if (kHorizontalListLayouts.includes(layout)) {
     // The blog strips of the WordPress back end come with the blog blocks.

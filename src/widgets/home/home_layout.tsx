@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 import { useAppModels } from '../../app_models';
-import { cssColor } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
@@ -87,8 +86,8 @@ export function renderAppBar(configs: JsonMap) {
 function HomeAppBar({ configs }: { configs: JsonMap }) {
   const theme = useAppTheme();
   const item = logoItem(configs);
-  const config = LogoConfig.fromJson(item);
-  const color = config.color === null ? null : cssColor(config.color.value);
+  const config = useMemo(() => LogoConfig.fromJson(item), [item]);
+  const color = config.color === null ? null : config.color.toCss();
   return (
     <View testID="home-app-bar" style={styles.appBar}>
       <View

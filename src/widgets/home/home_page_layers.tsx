@@ -1,8 +1,7 @@
 // The layers of a home-like page: the configured background, the home layout list and, when
 // asked, the strip over the status bar.
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { type JsonMap, readOptMap } from '../../kit/utils/json_reader';
 import { BackgroundConfig } from '../../modules/dynamic_layout/config/background_config';
@@ -23,7 +22,7 @@ export interface HomePageLayersProps {
 
 export function HomePageLayers({ configs, isSticky, showHomeLayout, showStatusBar, layoutKey }: HomePageLayersProps) {
   const theme = useAppTheme();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const top = useSafeAreaInsets().top;
   const background = readOptMap(configs.Background, 'Background');
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>

@@ -1,12 +1,11 @@
 // The strip over the status bar: page content scrolling under the status bar is hidden by it.
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../common/theme/theme_context';
 
 export function WrapStatusBar() {
   const theme = useAppTheme();
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const top = useSafeAreaInsets().top;
   return (
     <View
       testID="wrap-status-bar"

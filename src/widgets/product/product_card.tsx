@@ -1,6 +1,6 @@
 // The product tile of every row, grid and home block. Only the chosen quantity is its own;
 // the heart follows the wish list and the prices follow the app model's currency and rates.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations, kCardFit, kCartDetail, kProductCard } from '../../common/config/configurations';
@@ -20,6 +20,7 @@ import { SaleProgressBar } from '../common/sale_progress_bar';
 import { SmoothStarRating } from '../common/smooth_star_rating';
 import { HeartButton } from './heart_button';
 import { QuantitySelection } from './quantity_selection';
+import { useTimedFlash } from './use_timed_flash';
 
 /** Tells the product page to take its settings afresh before it opens. */
 export class EventDetailSettings {}
@@ -74,7 +75,7 @@ export function cardDiscount(product: Product): number | null {
   return Math.trunc(((sale - regular) * 100) / regular);
 }
 
-function isOnSale(product: Product): boolean {
+export function isOnSale(product: Product): boolean {
   if (product.onSale !== true) return false;
   return (
     PriceTools.getPriceProductValue(product, { onSale: true }) !==
@@ -100,14 +101,7 @@ export function ProductCard({
   const models = useAppModels();
   const appModel = useNotifier(models.appModel);
   const [quantity, setQuantity] = useState(1);
-  const [flash, setFlash] = useState<{ text: string; isError: boolean } | null>(null);
-  const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (flashTimer.current !== null) clearTimeout(flashTimer.current);
-    },
-    [],
-  );
+  const [flash, showFlash] = useTimedFlash<{ text: string; isError: boolean }>(kFlashMs);
 
   const config = kProductCard();
   const advance = Configurations.advanceConfig;
@@ -135,13 +129,11 @@ export function ProductCard({
   const addToCart = () => {
     if (enableBottomAddToCart) return;
     const answer = models.cartModel.addProductToCart({ product, quantity });
-    if (flashTimer.current !== null) clearTimeout(flashTimer.current);
-    setFlash(
+    showFlash(
       answer === ''
         ? { text: `${product.name ?? ''}\n${s.addToCartSucessfully}`, isError: false }
         : { text: answer, isError: true },
     );
-    flashTimer.current = setTimeout(() => setFlash(null), kFlashMs);
   };
 
   const picture = (product.imageFeature ?? '').includes('placeholder') ? (

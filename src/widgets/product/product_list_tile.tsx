@@ -1,12 +1,11 @@
 // The wide product row of list layouts: the picture with its discount beside the category,
 // name, prices, stock, rating, an add-to-cart button and the heart. Unlike the card it opens
 // the product page as a page route of its own on the nearest navigator.
-import { NavigationContext } from '@react-navigation/native';
-import { type ContextType, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { kIsWeb } from '../../common/constants/platform_flags';
+import { withOpacity } from '../../common/theme/colors';
 import { restyle } from '../../common/theme/text_theme';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { kSize } from '../../common/tools/image_tools';
@@ -19,15 +18,15 @@ import { printError } from '../../kit/utils/logger';
 import { useScreenMetrics } from '../../menu/screen_metrics';
 import type { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
-import { withOpacity } from '../../modules/dynamic_layout/header/css_opacity';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
-import { type RouteNavigator, StackRouteNavigator, type StackState } from '../../routes/route_navigator';
 import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
 import { SmoothStarRating } from '../common/smooth_star_rating';
+import { usePageNavigator } from '../home/use_page_navigator';
 import { HeartButton } from './heart_button';
-import { EventDetailSettings, StockLine } from './product_card';
+import { EventDetailSettings, isOnSale, StockLine } from './product_card';
+import { useTimedFlash } from './use_timed_flash';
 
 const kFlashMs = 3000;
 const kRedAccent = '#FF5252';
@@ -42,24 +41,6 @@ export function tileDiscount(product: Product): number | null {
   return Math.trunc(100 - (price / regular) * 100);
 }
 
-function isOnSale(product: Product): boolean {
-  if (product.onSale !== true) return false;
-  return (
-    PriceTools.getPriceProductValue(product, { onSale: true }) !==
-    PriceTools.getPriceProductValue(product, { onSale: false })
-  );
-}
-
-type NavigationObject = NonNullable<ContextType<typeof NavigationContext>>;
-
-function nearestNavigator(navigation: NavigationObject | undefined): RouteNavigator {
-  if (navigation === undefined) return CorvNavigate._rootNavigator();
-  return StackRouteNavigator.tab({
-    dispatch: (action) => navigation.dispatch(action as Parameters<NavigationObject['dispatch']>[0]),
-    stackState: () => navigation.getState() as unknown as StackState | undefined,
-  });
-}
-
 export interface ProductItemTileViewProps {
   readonly product: Product;
   readonly padding?: ViewStyle;
@@ -72,7 +53,7 @@ export function ProductItemTileView({
   showProgressBar = false,
 }: ProductItemTileViewProps) {
   const models = useAppModels();
-  const navigation = useContext(NavigationContext);
+  const navigator = usePageNavigator();
   const discount = tileDiscount(product);
 
   const onTapProduct = () => {
@@ -85,7 +66,7 @@ export function ProductItemTileView({
       kIsWeb(),
     );
     try {
-      nearestNavigator(navigation).push(route);
+      (navigator ?? CorvNavigate._rootNavigator()).push(route);
     } catch (error) {
       printError('ProductItemTileView', error);
     }
@@ -129,14 +110,7 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
   const models = useAppModels();
   const appModel = useNotifier(models.appModel);
   const metrics = useScreenMetrics();
-  const [flash, setFlash] = useState<string | null>(null);
-  const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (flashTimer.current !== null) clearTimeout(flashTimer.current);
-    },
-    [],
-  );
+  const [flash, showFlash] = useTimedFlash<string>(kFlashMs);
 
   const advance = Configurations.advanceConfig;
   const rates = appModel.currencyRate;
@@ -154,9 +128,7 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
     const answer = models.cartModel.addProductToCart({ product });
     // A refusal says why, as the card does; an accepted add needs no word.
     if (answer === '') return;
-    if (flashTimer.current !== null) clearTimeout(flashTimer.current);
-    setFlash(answer);
-    flashTimer.current = setTimeout(() => setFlash(null), kFlashMs);
+    showFlash(answer);
   };
 
   return (

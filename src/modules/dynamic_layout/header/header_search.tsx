@@ -2,10 +2,10 @@
 // search page when tapped.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { boxShadowCss, withOpacity } from '../../../common/theme/colors';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { AppIcon } from '../../../widgets/common/icon_picker';
-import { boxShadowCss, withOpacity } from './css_opacity';
 import type { HeaderConfig } from './header_config';
 
 export interface HeaderSearchProps {

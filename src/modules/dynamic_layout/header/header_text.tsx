@@ -14,7 +14,7 @@ export interface HeaderTextProps {
 }
 
 /** A height below 1 is a share of the screen's height. */
-export function headerTextHeight(height: number, screenHeight: number): number {
+function headerTextHeight(height: number, screenHeight: number): number {
   return height < 1 ? height * screenHeight : height;
 }
 

@@ -2,9 +2,9 @@
 // "rotate" texts one after another.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { withOpacity } from '../../../common/theme/colors';
 import { fontFace, parseFontFace } from '../../../common/theme/fonts';
 import { useAppTheme } from '../../../common/theme/theme_context';
-import { withOpacity } from './css_opacity';
 import type { HeaderConfig } from './header_config';
 
 const useNativeDriver = Platform.OS !== 'web';

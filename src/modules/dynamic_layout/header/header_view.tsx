@@ -1,11 +1,11 @@
 // The section header above a home block: title, optional sale countdown, optional See All.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from '../../../common/theme/colors';
 import { parseFontFace } from '../../../common/theme/fonts';
 import { restyle } from '../../../common/theme/text_theme';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { CountDownTimer } from '../helper/countdown_timer';
-import { withOpacity } from './css_opacity';
 
 export interface HeaderViewProps {
   readonly headerText: string;

@@ -3,7 +3,7 @@
 
 import { Config } from '../../../common/config/server_config';
 import type { BoxFit } from '../../../common/tools/image_tools';
-import { screenClassOf } from '../../../kit/utils/breakpoints';
+import { isDisplayDesktop } from '../../../common/tools/tools';
 import { readDouble, tryParseInt, tryParseNumber } from '../../../kit/utils/json_reader';
 import { platform } from '../../../platform/platform';
 
@@ -76,7 +76,6 @@ export const Helper = {
 export const Layout = {
   /** A desktop-sized screen, or a tablet held in landscape. */
   isDisplayDesktop(media: ScreenMetrics): boolean {
-    const screen = screenClassOf(Math.min(media.width, media.height));
-    return screen === 'desktop' || (screen === 'tablet' && media.width > media.height);
+    return isDisplayDesktop(media);
   },
 };

@@ -1,13 +1,12 @@
 // The bar at the top of the home page: menu, logo and name, search and cart.
 import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import { cssColor } from '../../../common/theme/colors';
+import { cssColor, withOpacity } from '../../../common/theme/colors';
 import { fontFace } from '../../../common/theme/fonts';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { AppIcon, DeferredIcon } from '../../../widgets/common/icon_picker';
 import { CorvImage } from '../../../widgets/common/image';
-import { withOpacity } from '../header/css_opacity';
 import type { ScreenMetrics } from '../helper/helper';
 import { type LogoConfig, MenuIcon } from './logo_config';
 

@@ -1,8 +1,8 @@
 // The picture behind the home page: a band as high as the configured share of the screen,
 // in its colour, covered by its picture.
 import { StyleSheet, View } from 'react-native';
+import { cssColorOfHex } from '../../../common/theme/colors';
 import { useAppTheme } from '../../../common/theme/theme_context';
-import { HexColor } from '../../../kit/utils/hex_color';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { CorvImage } from '../../../widgets/common/image';
 import type { BackgroundConfig } from '../config/background_config';
@@ -12,7 +12,7 @@ export function HomeBackground({ config }: { config: BackgroundConfig | null }) 
   const { width, height: screenHeight } = useScreenMetrics();
   if (config === null || config.image === null) return null;
   const height = screenHeight * config.height;
-  const color = config.color === null ? theme.primaryColor : new HexColor(config.color).toCss();
+  const color = config.color === null ? theme.primaryColor : cssColorOfHex(config.color);
   return (
     <View testID="home-background" style={{ height, backgroundColor: color }}>
       <View style={StyleSheet.absoluteFill}>

@@ -13,7 +13,7 @@ import { hidesEmptySaleBlock } from './product_block_rules';
 import type { ProductConfig } from './product_config';
 
 /** Runs its task the first time it is asked and answers every later ask with the same promise. */
-export class RunOnceCell<T> {
+class RunOnceCell<T> {
   private pending: Promise<T> | null = null;
 
   run(task: () => Promise<T>): Promise<T> {

@@ -2,6 +2,7 @@
 // row's end.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../../app_models';
+import { withOpacity } from '../../../common/theme/colors';
 import { restyle } from '../../../common/theme/text_theme';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { kSize } from '../../../common/tools/image_tools';
@@ -13,21 +14,11 @@ import type { Product } from '../../../models/entities/product';
 import { useNotifier } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { image } from '../../../widgets/common/image';
-import { EventDetailSettings } from '../../../widgets/product/product_card';
-import { withOpacity } from '../header/css_opacity';
+import { EventDetailSettings, isOnSale } from '../../../widgets/product/product_card';
 
 export enum SimpleListType {
   BackgroundColor = 'BackgroundColor',
   PriceOnTheRight = 'PriceOnTheRight',
-}
-
-function isOnSale(product: Product): boolean {
-  if (product.type === 'variable') return product.onSale === true;
-  if (product.onSale !== true) return false;
-  return (
-    PriceTools.getPriceProductValue(product, { onSale: true }) !==
-    PriceTools.getPriceProductValue(product, { onSale: false })
-  );
 }
 
 export function SimpleListView({ product, type = null }: { product: Product; type?: SimpleListType | null }) {
@@ -44,7 +35,7 @@ export function SimpleListView({ product, type = null }: { product: Product; typ
   if (isGrouped) price = `${s.from} ${salePrice}`;
   else if (PriceTools.getPriceProductValue(product, { onSale: true }) === '0.0') price = s.loading;
   else price = salePrice;
-  const onSale = isOnSale(product);
+  const onSale = product.type === 'variable' ? product.onSale === true : isOnSale(product);
   const priceStyle = restyle(theme.textTheme.headline6, { size: 15, color: theme.accentColor });
 
   const prices = (

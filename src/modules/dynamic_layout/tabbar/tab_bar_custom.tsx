@@ -1,8 +1,9 @@
 // The bottom tab bar of the shell and its floating centre button.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { cssColor } from '../../../common/theme/colors';
+import { boxShadowCss, cssColor } from '../../../common/theme/colors';
+import { easeInOutQuint } from '../../../common/theme/curves';
 import type { AppTheme } from '../../../common/theme/theme';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import type { JsonMap } from '../../../kit/utils/json_reader';
@@ -17,7 +18,6 @@ import {
   type TabBarFloatingConfig,
   type TabBarMenuConfig,
 } from '../config/tab_bar_config';
-import { boxShadowCss } from '../header/css_opacity';
 import { Layout } from '../helper/helper';
 import { FloatingShape, shapeBorder } from './floating_shape';
 import { TabIndicator } from './tab_indicator';
@@ -26,8 +26,6 @@ import { TabIndicator } from './tab_indicator';
 export const kTabBarHideMs = 600;
 const kCartRed = cssColor(0xfff44336);
 const kShadowGrey = 0x9e9e9e;
-// The curve named ease-in-out-quint.
-const easeInOutQuint = Easing.bezier(0.83, 0, 0.17, 1);
 
 export interface TabBarCustomProps {
   readonly tabController: TabController;

@@ -1,4 +1,0 @@
-// The web receives no app links: a link opens the site itself.
-import type { AppLinkSource } from './app_link';
-
-export const appLinkSource: AppLinkSource | null = null;
