@@ -24,7 +24,12 @@ export function environment(): JsonMap {
         consumerKey: DEMO_CONSUMER_KEY,
         consumerSecret: DEMO_CONSUMER_SECRET,
       },
-      advanceConfig: { ...(base.advanceConfig as JsonMap), DefaultLanguage: 'en' },
+      // The demo shop prices in US dollars, the first of the built-in currencies.
+      advanceConfig: {
+        ...(base.advanceConfig as JsonMap),
+        DefaultLanguage: 'en',
+        DefaultCurrency: ((base.advanceConfig as JsonMap).Currencies as JsonMap[])[0],
+      },
       // The shop serves the layout per language; the app asks for the one of its language.
       appConfig: `${demoShopUrl}/wp-json/corvane/layout/config_en.json`,
       // The side menu's web page is the demo shop's own front page.

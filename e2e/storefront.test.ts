@@ -235,7 +235,7 @@ for (const size of sizes) {
         // Pictures are put in once they have loaded.
         await item.locator(`img[src*="${picture}"]`).first().waitFor({ state: 'attached', timeout: waitMs });
         const text = ((await item.innerText()) ?? '').replace(/[\s,]/g, '');
-        const price = String(Math.round(Number(first.price)));
+        const price = `$${Number(first.price).toFixed(2)}`;
         assert.ok(text.includes(price), `${row.key}: no price ${price} in "${text}"`);
       }
       assert.equal(await block.locator('[data-testid$="-placeholder"]').count(), 0, `${row.key} still waits`);

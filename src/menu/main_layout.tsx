@@ -15,7 +15,8 @@ import {
 import { useAnimatedPresence } from './use_animated_presence';
 
 export const kSideMenuWidth = 250;
-const kMainLayoutMaxWidth = 1400;
+/** The row of menu and content is centred at most this wide. */
+export const kMainLayoutMaxWidth = 1400;
 const kMenuMaxHeight = 1000;
 const kSideMenuAnimationMs = 600;
 

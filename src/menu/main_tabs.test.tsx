@@ -173,6 +173,12 @@ describe('MainTabs', () => {
     expect(mockShown.bar?.isHidden).toBe(true);
   });
 
+  it('measures the tabs inside the centred row on a window wider than it', async () => {
+    Dimensions.set({ window: { width: 1920, height: 1080, scale: 1, fontScale: 1 } });
+    await showShell({ TabBar: tabs('home', 'cart') });
+    expect(await screen.findByTestId('metrics')).toHaveTextContent('1150');
+  });
+
   it('puts the floating button on the middle of five tabs and moves there on a press', async () => {
     await showShell({
       TabBar: tabs('home', 'category', 'dynamic', 'cart', 'profile'),

@@ -48,7 +48,7 @@ import { type PageProps, RoutePage, routeScreenOptions } from '../routes/route_p
 import { useAfterFirstLayout } from '../screens/base_screen';
 import { useDialog } from '../widgets/common/dialog';
 import { exitApp, listenToHardwareBack } from './hardware_back';
-import { kSideMenuWidth, MainLayout } from './main_layout';
+import { kMainLayoutMaxWidth, kSideMenuWidth, MainLayout } from './main_layout';
 import { ScreenMetricsProvider } from './screen_metrics';
 import { SideBarMenu } from './side_bar_menu';
 import { SideDrawer } from './side_drawer';
@@ -61,9 +61,13 @@ export function tabBarHeight(items: readonly TabBarMenuConfig[], screen: ScreenS
   return 56 - inset + (items.some((item) => item.label !== null) ? 8 : 0);
 }
 
-/** The screen size the tabs lay out against: a desktop display gives the side menu its width. */
+/**
+ * The screen size the tabs lay out against: a desktop display gives the side menu its width,
+ * out of the centred row, which a wide window does not fill.
+ */
 function tabScreenMetrics(screen: ScreenSize): ScreenSize {
-  return isDisplayDesktop(screen) ? { width: screen.width - kSideMenuWidth, height: screen.height } : screen;
+  if (!isDisplayDesktop(screen)) return screen;
+  return { width: Math.min(screen.width, kMainLayoutMaxWidth) - kSideMenuWidth, height: screen.height };
 }
 
 async function confirmExit(s: S, show: ReturnType<typeof useDialog>['showDialog']): Promise<boolean> {
