@@ -12,7 +12,6 @@ import { WordPressService } from '../frameworks/wordpress/wordpress_service';
 import { type JsonMap, member, readOptBool, readString } from '../kit/utils/json_reader';
 import { maskMap, printLog } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
-import { CartInject } from '../models/cart/cart_inject';
 import { AdsServiceMixin, type AdvertiseContext } from '../modules/advertisement/ads_service_mixin';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
 import { FirebaseServices } from '../modules/firebase/firebase_services';
@@ -36,6 +35,16 @@ export const typesWithoutBackEnd: readonly string[] = [
 ];
 
 export type InstalledBackEnd = 'woo' | 'magento' | 'opencart' | 'wordpress';
+
+/**
+ * The cart holder's set-up for a back-end type, installed by the cart module when it loads. The
+ * carts use the services, so the services reach them through this hook rather than an import.
+ */
+let cartSetUp: ((map: JsonMap) => void) | null = null;
+
+export function registerCartSetUp(setUp: (map: JsonMap) => void): void {
+  cartSetUp = setUp;
+}
 
 export class Services {
   private static instance: Services | null = null;
@@ -67,7 +76,7 @@ export class Services {
   /** Stores the back-end settings, picks the cart variant and installs the back end for the type. */
   setAppConfig(map: JsonMap): void {
     Config.get().setConfig(map);
-    CartInject.get().init(map);
+    cartSetUp?.(map);
     const type = member(map, 'type');
     printLog(
       `[🌍appConfig] ${textOf(type)} ${encodeJson(maskMap(map, ['consumerKey', 'consumerSecret', 'accessToken']))}`,

@@ -1,6 +1,7 @@
 // Holds the active cart, whose variant follows the back end's type.
 import { type JsonMap, member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
+import { registerCartSetUp } from '../../services/services';
 import type { CartModel } from './cart_base';
 import { CartModelMagento } from './cart_model_magento';
 import { CartModelOpencart } from './cart_model_opencart';
@@ -60,3 +61,5 @@ export class CartInject {
     this.model.initData().catch((error: unknown) => printError('CartInject.init', error));
   }
 }
+
+registerCartSetUp((map) => CartInject.get().init(map));

@@ -1,4 +1,5 @@
 // The PrestaShop cart: variation lines with stock rules, and a coupon taken off the subtotal once.
+// The Strapi cart keeps the same lines; what the two share is `PrestaLinesCart`.
 import type { BuildContext } from '../../frameworks/build_context';
 import { ChangeNotifier } from '../change_notifier';
 import type { Product } from '../entities/product';
@@ -21,22 +22,8 @@ const PrestaCart = OpencartMixin(
   ),
 );
 
-export class CartModelPresta extends PrestaCart implements CartModel {
-  private static instance: CartModelPresta | null = null;
-
-  private constructor() {
-    super();
-  }
-
-  static get(): CartModelPresta {
-    if (CartModelPresta.instance === null) CartModelPresta.instance = new CartModelPresta();
-    return CartModelPresta.instance;
-  }
-
-  static reset(): void {
-    CartModelPresta.instance = null;
-  }
-
+/** The lines, quantities and clearing of the PrestaShop and Strapi carts; each has its own total. */
+export abstract class PrestaLinesCart extends PrestaCart implements CartModel {
   initData(): Promise<void> {
     return startCart(this);
   }
@@ -64,9 +51,35 @@ export class CartModelPresta extends PrestaCart implements CartModel {
     this.productVariationInCart.clear();
     this.shippingMethod = null;
     this.paymentMethod = null;
-    this.resetCoupon();
+    this.clearCoupon();
     this.notes = null;
     this.notifyListeners();
+  }
+
+  /** What clearing the cart does to the coupon. */
+  protected abstract clearCoupon(): void;
+
+  abstract getTotal(): number;
+}
+
+export class CartModelPresta extends PrestaLinesCart {
+  private static instance: CartModelPresta | null = null;
+
+  private constructor() {
+    super();
+  }
+
+  static get(): CartModelPresta {
+    if (CartModelPresta.instance === null) CartModelPresta.instance = new CartModelPresta();
+    return CartModelPresta.instance;
+  }
+
+  static reset(): void {
+    CartModelPresta.instance = null;
+  }
+
+  protected clearCoupon(): void {
+    this.resetCoupon();
   }
 
   /** A percentage of the subtotal, or a fixed amount once; never below 0 before shipping. */

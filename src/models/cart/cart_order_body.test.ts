@@ -1,58 +1,16 @@
 // The create-order body of the domain records' fixture carts, with the carts built by the
 // WooCommerce cart itself: the lines, keys and totals the body reads are the cart's own.
 import { encodeJson } from '../../kit/utils/text_forms';
-import { AddonsOption } from '../entities/addons_option';
-import { Address } from '../entities/address';
-import { Attribute } from '../entities/attribute';
 import { Coupon } from '../entities/coupon';
 import { Discount } from '../entities/discount';
 import { Order } from '../entities/order';
+import { addon, address, allEnabled, attribute, product, productAttribute } from '../entities/order_test_kit';
 import { PaymentMethod } from '../entities/payment_method';
-import { Product } from '../entities/product';
-import { ProductAttribute } from '../entities/product_attribute';
 import { ProductVariation } from '../entities/product_variation';
 import { ShippingMethod } from '../entities/shipping_method';
 import { User } from '../entities/user';
 import { CartModelWoo } from './cart_model_woo';
 import { configure, DeviceStores, resetCarts } from './cart_test_kit';
-
-const allEnabled = {
-  EnableAddress: true,
-  EnableShipping: true,
-  EnableCustomerNote: true,
-  EnableAddressLocationNote: true,
-};
-
-function product(id: string, price: string, attributes: ProductAttribute[] | null = null): Product {
-  return Object.assign(new Product(), { id, name: `Product ${id}`, price, regularPrice: price, attributes });
-}
-
-function productAttribute(name: string, slug: string, options: unknown[]): ProductAttribute {
-  return Object.assign(new ProductAttribute(), { name, slug, options });
-}
-
-function attribute(id: number | null, name: string, option: string): Attribute {
-  return Object.assign(new Attribute(), { id, name, option });
-}
-
-function addon(parent: string, label: string, price: string): AddonsOption {
-  return Object.assign(new AddonsOption(), { parent, label, price });
-}
-
-function address(mapUrl: string | null = null): Address {
-  return Object.assign(new Address(), {
-    firstName: 'Ana',
-    lastName: 'Lima',
-    email: 'ana@example.com',
-    street: '1 Rua Azul',
-    city: 'Porto',
-    state: 'PT-13',
-    country: 'PT',
-    phoneNumber: '+351900000000',
-    zipCode: '4000-001',
-    mapUrl,
-  });
-}
 
 const flatRate = () =>
   ShippingMethod.fromJson({

@@ -3,19 +3,29 @@ import { Configurations } from '../../common/config/configurations';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { encodeJson } from '../../kit/utils/text_forms';
 import type { CartState } from '../cart/cart_state';
-import { AddonsOption } from './addons_option';
-import { Address } from './address';
-import { Attribute } from './attribute';
+import type { AddonsOption } from './addons_option';
+import type { Address } from './address';
 import { Coupon } from './coupon';
 import { Order } from './order';
 import { OrderStatus } from './order_status';
-import { PaymentMethod } from './payment_method';
-import { Product } from './product';
-import { ProductAttribute } from './product_attribute';
+import {
+  addon,
+  address,
+  allEnabled,
+  attribute,
+  payment,
+  product,
+  productAttribute,
+  shipping,
+  signedIn,
+  variation,
+} from './order_test_kit';
+import type { PaymentMethod } from './payment_method';
+import type { Product } from './product';
 import { ProductItem } from './product_item';
-import { ProductVariation } from './product_variation';
-import { ShippingMethod } from './shipping_method';
-import { User } from './user';
+import type { ProductVariation } from './product_variation';
+import type { ShippingMethod } from './shipping_method';
+import type { User } from './user';
 import { VendorShippingMethod } from './vendor_shipping_method';
 
 const dollar = { symbol: '$', decimalDigits: 2, symbolBeforeTheNumber: true, currency: 'USD', currencyCode: 'usd' };
@@ -27,13 +37,6 @@ function configure(paymentConfig: JsonMap, serverConfig: JsonMap = { type: 'woo'
     advanceConfig: { DefaultLanguage: 'en', DefaultCurrency: dollar },
   });
 }
-
-const allEnabled = {
-  EnableAddress: true,
-  EnableShipping: true,
-  EnableCustomerNote: true,
-  EnableAddressLocationNote: true,
-};
 
 afterAll(() => new Configurations().setConfigurationValues({}));
 
@@ -107,53 +110,6 @@ function cart(fixture: FixtureCart): CartState {
     },
   };
   return state;
-}
-
-function product(id: string, price: string, attributes: ProductAttribute[] | null = null): Product {
-  return Object.assign(new Product(), { id, name: `Product ${id}`, price, regularPrice: price, attributes });
-}
-
-function productAttribute(name: string, slug: string, options: unknown[]): ProductAttribute {
-  return Object.assign(new ProductAttribute(), { name, slug, options });
-}
-
-function attribute(id: number | null, name: string, option: string): Attribute {
-  return Object.assign(new Attribute(), { id, name, option });
-}
-
-function variation(id: string, price: string, attributes: Attribute[]): ProductVariation {
-  return Object.assign(new ProductVariation(), { id, price, regularPrice: price, attributes });
-}
-
-function addon(parent: string, label: string, price: string): AddonsOption {
-  return Object.assign(new AddonsOption(), { parent, label, price });
-}
-
-function address(mapUrl: string | null = null): Address {
-  return Object.assign(new Address(), {
-    firstName: 'Ana',
-    lastName: 'Lima',
-    email: 'ana@example.com',
-    street: '1 Rua Azul',
-    city: 'Porto',
-    state: 'PT-13',
-    country: 'PT',
-    phoneNumber: '+351900000000',
-    zipCode: '4000-001',
-    mapUrl,
-  });
-}
-
-function payment(id: string, title: string): PaymentMethod {
-  return PaymentMethod.fromJson({ id, title });
-}
-
-function shipping(id: string, title: string, cost: string): ShippingMethod {
-  return ShippingMethod.fromJson({ id, label: title, method_id: id.split(':')[0], cost, shipping_tax: '0' });
-}
-
-function signedIn(id: string): User {
-  return Object.assign(new User(), { id, email: 'bo@example.com' });
 }
 
 const cap = product('44', '10');
