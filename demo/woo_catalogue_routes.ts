@@ -271,23 +271,7 @@ function listCategories(context: RestContext): RestReply {
       (slug === '' || category.slug === slug) &&
       (productId === undefined || (product?.categories.includes(category) ?? false)),
   );
-  const sign = order === 'asc' ? 1 : -1;
-  const key = (category: DemoCategory): string | number => {
-    if (orderby === 'id') return category.id;
-    if (orderby === 'include') return include.indexOf(category.id);
-    if (orderby === 'count') return category.count;
-    if (orderby === 'slug') return category.slug;
-    if (orderby === 'description') return category.description;
-    if (orderby === 'term_group') return 0;
-    return category.name;
-  };
-  found.sort((a, b) => {
-    const left = key(a);
-    const right = key(b);
-    const compared =
-      typeof left === 'number' && typeof right === 'number' ? left - right : String(left).localeCompare(String(right));
-    return sign * compared || a.id - b.id;
-  });
+  sortTerms(found, orderby, order, include);
   return pagedReply(found, page, perPage, (category) => categoryShape(context, category));
 }
 
@@ -325,3 +309,32 @@ export const wooCatalogueRoutes: WooRouteDefinition[] = [
     route: { access: 'woo', deniedMessage: CANNOT_VIEW, handler: getCategory },
   },
 ];
+
+interface SortableTerm {
+  readonly id: number;
+  readonly name: string;
+  readonly slug: string;
+  readonly description: string;
+  readonly count: number;
+}
+
+/** Orders terms (categories, tags, attribute terms) as the shop's term queries do, by id last. */
+export function sortTerms<T extends SortableTerm>(found: T[], orderby: string, order: string, include: number[]): void {
+  const sign = order === 'asc' ? 1 : -1;
+  const key = (term: T): string | number => {
+    if (orderby === 'id') return term.id;
+    if (orderby === 'include') return include.indexOf(term.id);
+    if (orderby === 'count') return term.count;
+    if (orderby === 'slug') return term.slug;
+    if (orderby === 'description') return term.description;
+    if (orderby === 'term_group') return 0;
+    return term.name;
+  };
+  found.sort((a, b) => {
+    const left = key(a);
+    const right = key(b);
+    const compared =
+      typeof left === 'number' && typeof right === 'number' ? left - right : String(left).localeCompare(String(right));
+    return sign * compared || a.id - b.id;
+  });
+}

@@ -5,7 +5,7 @@
 import type { DemoAttribute } from './catalogue';
 import { homeLayoutDocument, type ProductLister } from './home_layout';
 import { attributeShape, brandShape, reviewShape, tagShape, termShape } from './shop_shapes';
-import { type WooRouteDefinition, wooCatalogueRoutes } from './woo_catalogue_routes';
+import { sortTerms, type WooRouteDefinition, wooCatalogueRoutes } from './woo_catalogue_routes';
 import {
   CANNOT_LIST,
   CANNOT_VIEW,
@@ -56,23 +56,7 @@ function listTerms<T extends TermLike>(context: RestContext, terms: T[], shape: 
         (product?.tags.some((tag) => tag.id === term.id) ?? false) ||
         (product?.attributes.some((entry) => entry.options.some((option) => option.id === term.id)) ?? false)),
   );
-  const sign = order === 'asc' ? 1 : -1;
-  const key = (term: T): string | number => {
-    if (orderby === 'id') return term.id;
-    if (orderby === 'include') return include.indexOf(term.id);
-    if (orderby === 'count') return term.count;
-    if (orderby === 'slug') return term.slug;
-    if (orderby === 'description') return term.description;
-    if (orderby === 'term_group') return 0;
-    return term.name;
-  };
-  found.sort((a, b) => {
-    const left = key(a);
-    const right = key(b);
-    const compared =
-      typeof left === 'number' && typeof right === 'number' ? left - right : String(left).localeCompare(String(right));
-    return sign * compared || a.id - b.id;
-  });
+  sortTerms(found, orderby, order, include);
   return pagedReply(found, page, perPage, shape);
 }
 
