@@ -22,10 +22,10 @@ describe('over plain HTTP, signed with OAuth 1.0a', () => {
   it('answers the products of a list, in each version', async () => {
     const v2 = (await api().getAsync('products?status=publish&per_page=5&page=1')) as JsonMap[];
     expect(v2).toHaveLength(5);
-    expect(typeof v2[0].in_stock).toBe('boolean');
+    expect(typeof v2[0]?.in_stock).toBe('boolean');
     const v3 = (await api().getAsync('products?per_page=3', { version: 3 })) as JsonMap[];
     expect(v3).toHaveLength(3);
-    expect(typeof v3[0].stock_status).toBe('string');
+    expect(typeof v3[0]?.stock_status).toBe('string');
   });
 
   it('signs a search whose value holds a space and other reserved characters', async () => {

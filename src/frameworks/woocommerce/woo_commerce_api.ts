@@ -119,7 +119,7 @@ export class WooCommerceAPI {
     const parameters = QueryString.parse(parameterText);
     const names = [...parameters.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     const normalised = names.map((name) => `${oauthEncode(name)}=${oauthEncode(parameters.get(name) ?? '')}`).join('&');
-    const baseUrl = fullUrl.split('?')[0];
+    const [baseUrl = ''] = fullUrl.split('?');
     const baseString = `GET&${oauthEncode(baseUrl)}&${oauthEncode(normalised)}`;
     const signature = encodeBase64(hmac(sha1, utf8Bytes(`${this.consumerSecret}&`), utf8Bytes(baseString)));
     return `${baseUrl}?${normalised}&oauth_signature=${oauthEncode(signature)}`;
