@@ -13,8 +13,9 @@ import type { Order } from '../../models/entities/order';
 import { Point } from '../../models/entities/point';
 import { User } from '../../models/entities/user';
 import type { ChatPush, NewAccount } from '../../services/base_services';
+import { ShopError } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
-import { answerError, decodeAnswer, encoded, isBlank, jsonHeaders, pluginAddress, ShopError } from './woo_plugin';
+import { answerError, decodeAnswer, encoded, isBlank, jsonHeaders, pluginAddress } from './woo_plugin';
 
 /** The cookie lifetime, in seconds, the sign-in routes ask for. */
 const cookieLifetime = 120960000000;

@@ -23,17 +23,9 @@ import { ShippingMethod } from '../../models/entities/shipping_method';
 import { Tax } from '../../models/entities/tax';
 import type { User } from '../../models/entities/user';
 import type { CartTaxes } from '../../services/base_services';
+import { restErrorMessage, ShopError } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
-import {
-  answerError,
-  decodeAnswer,
-  encoded,
-  isBlank,
-  jsonHeaders,
-  pluginAddress,
-  restErrorMessage,
-  ShopError,
-} from './woo_plugin';
+import { answerError, decodeAnswer, encoded, isBlank, jsonHeaders, pluginAddress } from './woo_plugin';
 
 export const kNoShippingForAddress =
   'Your selected address is not supported by any Shipping method, please update the billing address again!';

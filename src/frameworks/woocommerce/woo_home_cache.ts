@@ -12,9 +12,10 @@ import {
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Product } from '../../models/entities/product';
+import { messageOf, ShopError } from '../../services/shop_error';
 import { advanceFlag } from './woo_advance_config';
 import type { WooCommerceService } from './woo_commerce_service';
-import { encoded, messageOf, ShopError } from './woo_plugin';
+import { encoded } from './woo_plugin';
 
 const tag = 'WooCommerceService';
 

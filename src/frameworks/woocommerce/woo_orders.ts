@@ -13,16 +13,9 @@ import { Order } from '../../models/entities/order';
 import { OrderNote } from '../../models/entities/order_note';
 import { PagingResponse } from '../../models/entities/paging_response';
 import type { User } from '../../models/entities/user';
+import { restErrorMessage, ShopError } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
-import {
-  answerError,
-  decodeAnswer,
-  encoded,
-  jsonHeaders,
-  pluginAddress,
-  restErrorMessage,
-  ShopError,
-} from './woo_plugin';
+import { answerError, decodeAnswer, encoded, jsonHeaders, pluginAddress } from './woo_plugin';
 
 /** What order creation reads of the user model: the signed-in user, none for a guest. */
 export interface SignedInUser {

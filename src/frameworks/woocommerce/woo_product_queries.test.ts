@@ -7,8 +7,8 @@ import { BookingModel } from '../../models/entities/booking_model';
 import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { Review } from '../../models/entities/review';
+import { ShopError } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
-import { ShopError } from './woo_plugin';
 import { kProductPageSize } from './woo_product_queries';
 import { kUnreachableShop, RequestLog, resetConfig, serviceOn, setAdvanceConfig } from './woo_shop_test_kit';
 

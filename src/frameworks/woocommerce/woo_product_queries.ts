@@ -11,17 +11,10 @@ import { ProductVariation } from '../../models/entities/product_variation';
 import { Review } from '../../models/entities/review';
 import { ProductModel } from '../../models/product_model';
 import type { ProductListFilters, ProductSearch } from '../../services/base_services';
+import { messageOf, restErrorMessage } from '../../services/shop_error';
 import { advanceFlag, requiredAdvanceFlag } from './woo_advance_config';
 import type { WooCommerceService } from './woo_commerce_service';
-import {
-  answerError,
-  decodeAnswer,
-  encoded,
-  jsonHeaders,
-  messageOf,
-  pluginAddress,
-  restErrorMessage,
-} from './woo_plugin';
+import { answerError, decodeAnswer, encoded, jsonHeaders, pluginAddress } from './woo_plugin';
 import { failOnRestMessage } from './woo_rest_answer';
 
 const tag = 'WooCommerceService';
