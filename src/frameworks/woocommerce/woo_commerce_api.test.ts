@@ -107,7 +107,9 @@ describe('WooCommerceAPI over plain HTTP', () => {
     const broken = new WooCommerceAPI('http://shop:port', key, secret, fixedClock);
     expect(broken._getOAuthURL('products', 2)).toBeNull();
     await expect(broken.getAsync('products')).resolves.toBeNull();
+    expect(api._getOAuthURL('products?search=%E0%A4%A', 2)).toBeNull();
     await expect(api.getAsync('products?search=%E0%A4%A')).resolves.toBeNull();
+    await expect(api.getExchange('products?search=100%')).resolves.toBeNull();
   });
 });
 
