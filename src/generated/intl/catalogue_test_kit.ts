@@ -2,6 +2,7 @@
 // argument the way the message lookup applies it.
 import { S } from '../l10n';
 import { applyEntry, type MessageLookup } from './message_lookup';
+import { messages as englishMessages } from './messages_en';
 
 /** The keys the message class reads: its text properties and its methods with an argument. */
 export const readKeys: ReadonlySet<string> = new Set(
@@ -25,4 +26,14 @@ export function readTexts(catalogue: MessageLookup): [string, string][] {
 /** Code points of a text as U+ names, to show look-alike letters apart. */
 export function codePoints(text: string): string[] {
   return [...text].map((char) => `U+${(char.codePointAt(0) as number).toString(16).toUpperCase().padStart(4, '0')}`);
+}
+
+/** Groups of read keys that share one fixed text although their English texts differ. */
+export function sharedTexts(catalogue: MessageLookup): string[][] {
+  const english = englishMessages().messages;
+  const byText = new Map<string, string[]>();
+  for (const [key, value] of readTexts(catalogue)) byText.set(value, [...(byText.get(value) ?? []), key]);
+  return [...byText.values()].filter(
+    (keys) => keys.length > 1 && new Set(keys.map((key) => english.get(key as never))).size > 1,
+  );
 }

@@ -1,4 +1,4 @@
-import { codePoints, entryText, readTexts } from './catalogue_test_kit';
+import { codePoints, entryText, readTexts, sharedTexts } from './catalogue_test_kit';
 import { messages } from './messages_ru';
 
 const catalogue = messages();
@@ -64,6 +64,15 @@ describe('the Russian catalogue', () => {
       [143, false, 1],
     ],
     ['resend capitalises its first letter only', () => text('resend'), 'Переслать'],
+    [
+      'only three pairs of read keys share a text',
+      () => sharedTexts(catalogue),
+      [
+        ['checkout', 'placeMyOrder'],
+        ['items', 'products'],
+        ['noResultFound', 'notFound'],
+      ],
+    ],
     [
       'no other read text holds a Latin letter',
       () => readTexts(catalogue).filter(([key, value]) => !latinAllowed.has(key) && /[A-Za-z]/.test(value)),
