@@ -56,6 +56,15 @@ describe.each(expectations.map((expectation) => [expectation.code, expectation] 
       expect([...catalogue.messages.keys()]).toEqual([...english.keys()].filter((key) => !absent.has(key)));
     });
 
+    (expectation.counts === undefined ? it.skip : it)(
+      'holds as many fixed texts and templates as its description counts',
+      () => {
+        const entries = [...catalogue.messages.values()];
+        const templates = entries.filter(isTemplate).length;
+        expect({ fixed: entries.length - templates, templates }).toEqual(expectation.counts);
+      },
+    );
+
     it('gives each quoted text character for character', () => {
       const wrong = expectation.quoted
         .map(([key, argument, text]) => [key, apply(catalogue, key, argument), text] as const)
