@@ -65,6 +65,15 @@ describe.each(expectations.map((expectation) => [expectation.code, expectation] 
       expect(expectation.absentKeys.map(read)).toEqual(expectation.absentKeys.map((key) => english.get(key as never)));
     });
 
+    (expectation.counts === undefined ? it.skip : it)(
+      'holds as many fixed texts and templates as its description counts',
+      () => {
+        const entries = [...catalogue.messages.values()];
+        const templates = entries.filter(isTemplate).length;
+        expect({ fixed: entries.length - templates, templates }).toEqual(expectation.counts);
+      },
+    );
+
     it('gives each quoted text character for character', () => {
       const wrong = expectation.quoted
         .map(([key, argument, text]) => [key, apply(catalogue, key, argument), text] as const)
