@@ -101,7 +101,7 @@ describe("a signed-in customer's order", () => {
     });
 
     const [first, second] = plainProducts(2) as [DemoProduct, DemoProduct];
-    const stockBefore = [first.stock.quantity ?? 0, second.stock.quantity ?? 0];
+    const stockBefore: [number, number] = [first.stock.quantity ?? 0, second.stock.quantity ?? 0];
     const coupon = shop.state.shop.coupons.find((entry) => entry.code === 'save10');
     const usesBefore = coupon?.usageCount ?? 0;
     const created = await createOrder(

@@ -125,12 +125,13 @@ async function width(locator: Locator): Promise<number> {
 /** The products the shop lists for a block, asked as the app asks for them. */
 async function blockProducts(block: Json): Promise<Json[]> {
   const query: Record<string, string> = { status: 'publish' };
-  for (const [key, name] of [
+  const names: readonly (readonly [string, string])[] = [
     ['category', 'category'],
     ['tag', 'tag'],
     ['featured', 'featured'],
     ['onSale', 'on_sale'],
-  ]) {
+  ];
+  for (const [key, name] of names) {
     if (block[key] !== undefined) query[name] = String(block[key]);
   }
   if (block.limit !== undefined) query.per_page = String(block.limit);

@@ -26,5 +26,5 @@ it('loads the posts of the shop page after page', async () => {
   const first = model.data?.length ?? 0;
   expect(first).toBeGreaterThan(0);
   expect(model.isLoading).toBe(false);
-  expect(model.data?.[0].title).toBeTruthy();
+  expect(model.data?.[0]?.title).toBeTruthy();
 });

@@ -10,8 +10,11 @@ import { ProductModel } from './product_model';
 
 const now = Date.UTC(2024, 4, 15, 12);
 const catalogue = buildCatalogue({ seed: 2, now });
-const shape = (index: number) =>
-  productShape({ version: 2, origin: 'http://127.0.0.1:8080', now, catalogue }, catalogue.products[index]);
+const shape = (index: number) => {
+  const product = catalogue.products[index];
+  if (product === undefined) throw new Error(`the seeded catalogue has no product ${index}`);
+  return productShape({ version: 2, origin: 'http://127.0.0.1:8080', now, catalogue }, product);
+};
 const answer = [
   { ...shape(0), id: 1, in_stock: true, categories: [{ id: 4 }] },
   { ...shape(1), id: 2, in_stock: false, categories: [{ id: 4 }] },

@@ -133,7 +133,7 @@ describe('operations a back end lacks', () => {
   it.each(backEnds)('%s answers null at once, not a pending result', (_name, build, names) => {
     const api = build();
     for (const name of names) {
-      expect([name, nullCalls[name](api)]).toEqual([name, null]);
+      expect([name, nullCalls[name]?.(api)]).toEqual([name, null]);
     }
   });
 
@@ -325,13 +325,13 @@ describe('updateOrderIdForRazorpay', () => {
     await expect(new RazorpayAt(`${root}/v1/payments/`).updateOrderIdForRazorpay('1042')).resolves.toBeUndefined();
     expect(received).toHaveLength(1);
     const [request] = received;
-    expect(request.method).toBe('PATCH');
-    expect(request.url).toBe('/v1/payments/');
-    expect(request.headers.authorization).toBe(
+    expect(request?.method).toBe('PATCH');
+    expect(request?.url).toBe('/v1/payments/');
+    expect(request?.headers.authorization).toBe(
       `Basic ${Buffer.from('rzp_test_abc:s3cret', 'latin1').toString('base64')}`,
     );
-    expect(request.headers['content-type']).toBe('application/json');
-    expect(JSON.parse(request.body)).toEqual({ notes: { woocommerce_order_id: '1042' } });
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request?.body ?? '')).toEqual({ notes: { woocommerce_order_id: '1042' } });
   });
 
   it.each([
@@ -348,7 +348,7 @@ describe('updateOrderIdForRazorpay', () => {
   it('writes absent keys as their text form', async () => {
     configure({});
     await new RazorpayAt(`${root}/v1/payments/`).updateOrderIdForRazorpay(null);
-    expect(received[0].headers.authorization).toBe(`Basic ${Buffer.from('null:null').toString('base64')}`);
-    expect(JSON.parse(received[0].body)).toEqual({ notes: { woocommerce_order_id: null } });
+    expect(received[0]?.headers.authorization).toBe(`Basic ${Buffer.from('null:null').toString('base64')}`);
+    expect(JSON.parse(received[0]?.body ?? '')).toEqual({ notes: { woocommerce_order_id: null } });
   });
 });

@@ -14,10 +14,10 @@ import { HttpClientError } from '../../kit/utils/http';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { Address } from '../../models/entities/address';
 import { Order } from '../../models/entities/order';
+import { ShopError } from '../../services/shop_error';
 import { type ScriptedShop, startScriptedShop, unreachableShop } from './scripted_shop';
 import { kProfileNotUpdated, kResetFailedPrefix, kSignInRefused, kSignUpRefused } from './woo_account';
 import type { WooCommerceService } from './woo_commerce_service';
-import { ShopError } from './woo_plugin';
 import { serviceFor, signIn } from './woo_test_fixtures';
 
 let shop: DemoShop;

@@ -8,9 +8,9 @@ import { FilterAttribute } from '../../models/entities/filter_attribute';
 import { FilterTag } from '../../models/entities/filter_tag';
 import { Product } from '../../models/entities/product';
 import { Tag } from '../../models/entities/tag';
+import { ShopError } from '../../services/shop_error';
 import { getCategoryCache } from './woo_catalogue';
 import type { WooCommerceService } from './woo_commerce_service';
-import { ShopError } from './woo_plugin';
 import { kUnreachableShop, RequestLog, resetConfig, serviceOn, setAdvanceConfig } from './woo_shop_test_kit';
 
 let shop: DemoShop;

@@ -42,7 +42,8 @@ async function loadCategoryPage(
   const endpoint =
     `products/categories?exclude=${encoded(kExcludedCategory())}&per_page=${termPageSize}` +
     `&page=${encoded(page)}&hide_empty=true${languageQuery(lang)}`;
-  const answer = await service.wooApi.getAsync(endpoint);
+  // The error object is raised here, where its status is known; the parser raises the same message.
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint));
   const records = await runInWorker(CategoryModel.parseCategoryList, answer);
   return { records, sent: readList(answer, 'categories').length };
 }
@@ -85,7 +86,7 @@ export async function getTagsByPage(
   page: number,
 ): Promise<Map<string, Tag>> {
   const endpoint = `products/tags?per_page=${termPageSize}&page=${encoded(page)}&hide_empty=true${languageQuery(lang)}`;
-  return runInWorker(TagModel.parseTagList, await service.wooApi.getAsync(endpoint));
+  return runInWorker(TagModel.parseTagList, failOnRestMessage(await service.wooApi.getExchange(endpoint)));
 }
 
 /** All tags of a language, loaded once and then answered from memory; the load ends on an empty page. */
@@ -113,7 +114,7 @@ async function loadTermPage(
   page: number,
 ): Promise<LoadedPage<SubAttribute[]>> {
   const endpoint = `products/attributes/${encoded(attributeId)}/terms?per_page=${termPageSize}&page=${encoded(page)}`;
-  const answer = readList(failOnRestMessage(await service.wooApi.getAsync(endpoint), endpoint), 'terms');
+  const answer = readList(failOnRestMessage(await service.wooApi.getExchange(endpoint)), 'terms');
   const terms: SubAttribute[] = [];
   for (const entry of answer) {
     const term = readMap(entry, 'term');
@@ -146,7 +147,7 @@ export async function getSubAttributes(service: WooCommerceService, attributeId:
 }
 
 async function getList(service: WooCommerceService, endpoint: string): Promise<unknown[]> {
-  return readList(failOnRestMessage(await service.wooApi.getAsync(endpoint), endpoint), endpoint);
+  return readList(failOnRestMessage(await service.wooApi.getExchange(endpoint)), endpoint);
 }
 
 export async function getFilterAttributes(service: WooCommerceService): Promise<FilterAttribute[]> {

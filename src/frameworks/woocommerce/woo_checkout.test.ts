@@ -13,10 +13,10 @@ import { Order } from '../../models/entities/order';
 import { Product } from '../../models/entities/product';
 import { Store } from '../../models/entities/store';
 import { User } from '../../models/entities/user';
+import { ShopError } from '../../services/shop_error';
 import { type ScriptedShop, startScriptedShop, unreachableShop } from './scripted_shop';
 import { kCheckoutNotSaved, kNoShippingForAddress } from './woo_checkout';
 import { WooCommerceService } from './woo_commerce_service';
-import { ShopError } from './woo_plugin';
 import { fixtureCart, serviceFor, shopProduct, signIn, simpleProductIds } from './woo_test_fixtures';
 
 let shop: DemoShop;

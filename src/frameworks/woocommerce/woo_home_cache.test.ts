@@ -17,7 +17,11 @@ describe('prepareHomeCache', () => {
     productShape({ version: 2, origin: 'http://127.0.0.1:8080', now, catalogue }, product);
   const published = catalogue.products.filter((product) => product.status === 'publish');
   const soldOut = published.find((product) => productStockStatus(product) === 'outofstock') as DemoProduct;
-  const forSale = published.filter((product) => productStockStatus(product) === 'instock').slice(0, 3);
+  const [forSale0, forSale1, forSale2] = published.filter((product) => productStockStatus(product) === 'instock');
+  if (forSale0 === undefined || forSale1 === undefined || forSale2 === undefined) {
+    throw new Error('the seeded catalogue has three products for sale');
+  }
+  const forSale: readonly [DemoProduct, DemoProduct, DemoProduct] = [forSale0, forSale1, forSale2];
   const woo = serviceOn('http://127.0.0.1:8080');
 
   /** A fresh layout each time: the preparation changes it in place. */
@@ -41,12 +45,12 @@ describe('prepareHomeCache', () => {
     const [twoColumn, banner, list] = blocks(prepared);
     expect([twoColumn?.radius, twoColumn?.size, banner?.padding]).toEqual([8, 1.5, 4]);
     expect(readList(twoColumn?.data).every((product) => product instanceof Product)).toBe(true);
-    expect(idsOf(twoColumn?.data)).toEqual([String(soldOut.id), String(forSale[0]?.id)]);
+    expect(idsOf(twoColumn?.data)).toEqual([String(soldOut.id), String(forSale[0].id)]);
     // A block without products gets an empty list, so a home block that matches it asks the shop.
     expect(list?.data).toEqual([]);
     const subItem = readMap(readList(banner?.items)[0]);
-    expect([subItem.padding, idsOf(subItem.data)]).toEqual([2, [String(forSale[1]?.id), String(soldOut.id)]]);
-    expect(idsOf(readMap(prepared?.VerticalLayout).data)).toEqual([String(soldOut.id), String(forSale[2]?.id)]);
+    expect([subItem.padding, idsOf(subItem.data)]).toEqual([2, [String(forSale[1].id), String(soldOut.id)]]);
+    expect(idsOf(readMap(prepared?.VerticalLayout).data)).toEqual([String(soldOut.id), String(forSale[2].id)]);
     expect(prepared?.Setting).toEqual({ tabBarConfig: {} });
   });
 
@@ -57,20 +61,17 @@ describe('prepareHomeCache', () => {
     const categoryIds = (data: unknown) => readList(data).map((product) => (product as Product).categoryId);
     expect(categoryIds(twoColumn?.data)).toEqual(['15', '15']);
     const own = (product: DemoProduct) => String(product.categories[0]?.id ?? 0);
-    expect(categoryIds(readMap(readList(banner?.items)[0]).data)).toEqual([
-      own(forSale[1] as DemoProduct),
-      own(soldOut),
-    ]);
-    expect(categoryIds(readMap(prepared?.VerticalLayout).data)).toEqual([own(soldOut), own(forSale[2] as DemoProduct)]);
+    expect(categoryIds(readMap(readList(banner?.items)[0]).data)).toEqual([own(forSale[1]), own(soldOut)]);
+    expect(categoryIds(readMap(prepared?.VerticalLayout).data)).toEqual([own(soldOut), own(forSale[2])]);
   });
 
   it('leaves out products not in stock everywhere when the shop hides them', () => {
     setAdvanceConfig({ hideOutOfStock: true });
     const prepared = prepareHomeCache(woo, layout());
     const [twoColumn, banner] = blocks(prepared);
-    expect(idsOf(twoColumn?.data)).toEqual([String(forSale[0]?.id)]);
-    expect(idsOf(readMap(readList(banner?.items)[0]).data)).toEqual([String(forSale[1]?.id)]);
-    expect(idsOf(readMap(prepared?.VerticalLayout).data)).toEqual([String(forSale[2]?.id)]);
+    expect(idsOf(twoColumn?.data)).toEqual([String(forSale[0].id)]);
+    expect(idsOf(readMap(readList(banner?.items)[0]).data)).toEqual([String(forSale[1].id)]);
+    expect(idsOf(readMap(prepared?.VerticalLayout).data)).toEqual([String(forSale[2].id)]);
   });
 
   it('answers none for a layout without horizontal blocks, even with a vertical one', () => {

@@ -12,9 +12,10 @@ import {
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Product } from '../../models/entities/product';
+import { messageOf, ShopError, type ShopExchange } from '../../services/shop_error';
 import { advanceFlag } from './woo_advance_config';
 import type { WooCommerceService } from './woo_commerce_service';
-import { encoded, messageOf, ShopError } from './woo_plugin';
+import { encoded } from './woo_plugin';
 
 const tag = 'WooCommerceService';
 
@@ -57,11 +58,13 @@ function prepareBlock(service: WooCommerceService, block: JsonMap, hideOutOfStoc
  * Builds the products of a prepared layout in place and answers it; null when it holds no
  * horizontal blocks. Raises on an error object and on a value it cannot read.
  */
-export function prepareHomeCache(service: WooCommerceService, decoded: unknown, endpoint = ''): JsonMap | null {
+export function prepareHomeCache(
+  service: WooCommerceService,
+  decoded: unknown,
+  exchange: ShopExchange | null = null,
+): JsonMap | null {
   const answer = readMap(decoded, 'home cache');
-  if (has(answer, 'message')) {
-    throw new ShopError(messageOf(answer) ?? 'null', { method: 'GET', url: endpoint, statusCode: null, answer });
-  }
+  if (has(answer, 'message')) throw new ShopError(messageOf(answer) ?? 'null', exchange);
   const horizon = member(answer, 'HorizonLayout');
   if (horizon === null) return null;
   const hideOutOfStock = advanceFlag('hideOutOfStock', false);
@@ -82,7 +85,8 @@ export function prepareHomeCache(service: WooCommerceService, decoded: unknown, 
 export async function getHomeCache(service: WooCommerceService, lang: string | null): Promise<JsonMap | null> {
   const endpoint = `corvane/cache?lang=${encoded(lang)}`;
   try {
-    const prepared = prepareHomeCache(service, await service.wooApi.getAsync(endpoint), endpoint);
+    const exchange = await service.wooApi.getExchange(endpoint);
+    const prepared = prepareHomeCache(service, exchange?.answer ?? null, exchange);
     if (prepared !== null) service.homeCache = prepared;
     return prepared;
   } catch (error) {

@@ -20,9 +20,9 @@ import { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import { ShippingMethod } from '../../models/entities/shipping_method';
 import { User } from '../../models/entities/user';
+import { ShopError } from '../../services/shop_error';
 import { type ScriptedShop, startScriptedShop, unreachableShop } from './scripted_shop';
 import type { WooCommerceService } from './woo_commerce_service';
-import { ShopError } from './woo_plugin';
 import { fixtureCart, serviceFor, shopProduct, signIn, simpleProductIds } from './woo_test_fixtures';
 
 let shop: DemoShop;

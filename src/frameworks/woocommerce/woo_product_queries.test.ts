@@ -7,8 +7,8 @@ import { BookingModel } from '../../models/entities/booking_model';
 import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { Review } from '../../models/entities/review';
+import { ShopError } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
-import { ShopError } from './woo_plugin';
 import { kProductPageSize } from './woo_product_queries';
 import { kUnreachableShop, RequestLog, resetConfig, serviceOn, setAdvanceConfig } from './woo_shop_test_kit';
 
@@ -455,6 +455,11 @@ describe('reviews', () => {
 
   it("fails with the shop's message and without an answer", async () => {
     await expect(woo.getReviews('999999')).rejects.toThrow(ShopError);
+    // The refusal keeps what the shop said and where, for the log and the caller.
+    await expect(woo.getReviews('999999')).rejects.toMatchObject({
+      request: { method: 'GET', url: expect.stringContaining('/wp-json/wc/v2/products/999999/reviews?') },
+      response: { statusCode: 404, answer: { code: 'woocommerce_rest_product_invalid_id' } },
+    });
     await expect(unreachable().getReviews('1')).rejects.toThrow(TypeError);
     await expect(woo.createReview({ review: 'x' }, '999999', null)).rejects.toThrow(ShopError);
     await expect(unreachable().createReview({ review: 'x' }, '1', null)).rejects.toThrow(HttpClientError);

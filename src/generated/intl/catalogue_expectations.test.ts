@@ -2,9 +2,10 @@
 // absent keys named), the quoted texts, no empty text and no English text unless quoted so.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { S } from '../l10n';
 import { textDirectionOf } from '../languages/local_widgets_localizations';
 import type { CatalogueExpectation } from './expected/expectation';
-import { isTemplate, type MessageLookup } from './message_lookup';
+import { isTemplate, type MessageLookup, resetMessageLookup } from './message_lookup';
 import { messages as englishMessages } from './messages_en';
 
 const expectedFolder = path.join(__dirname, 'expected');
@@ -38,6 +39,8 @@ function apply(catalogue: MessageLookup, key: string, argument: unknown): string
 const expectations = loadExpectations();
 const english = englishMessages().messages;
 
+afterAll(resetMessageLookup);
+
 it('finds a description for some catalogue', () => {
   expect(expectations.length).toBeGreaterThan(0);
 });
@@ -55,6 +58,21 @@ describe.each(expectations.map((expectation) => [expectation.code, expectation] 
       const absent = new Set(expectation.absentKeys);
       expect([...catalogue.messages.keys()]).toEqual([...english.keys()].filter((key) => !absent.has(key)));
     });
+
+    it('shows the English text of each absent key while its language is current', async () => {
+      const s = await S.load({ languageCode: code });
+      const read = (key: string) => (s as unknown as Record<string, string>)[key];
+      expect(expectation.absentKeys.map(read)).toEqual(expectation.absentKeys.map((key) => english.get(key as never)));
+    });
+
+    (expectation.counts === undefined ? it.skip : it)(
+      'holds as many fixed texts and templates as its description counts',
+      () => {
+        const entries = [...catalogue.messages.values()];
+        const templates = entries.filter(isTemplate).length;
+        expect({ fixed: entries.length - templates, templates }).toEqual(expectation.counts);
+      },
+    );
 
     it('gives each quoted text character for character', () => {
       const wrong = expectation.quoted

@@ -4,6 +4,8 @@
 export interface CatalogueExpectation {
   /** The language code the catalogue is registered under. */
   readonly code: string;
+  /** How many fixed texts and templates the catalogue holds, where its description counts them. */
+  readonly counts?: { readonly fixed: number; readonly templates: number };
   /** English keys the catalogue leaves out; each shows its English text. */
   readonly absentKeys: readonly string[];
   /** Whether the language is written right to left. */

@@ -241,10 +241,12 @@ function Sequence({
   rounds: number | null;
   children: (text: string) => ReactNode;
 }) {
-  const { step, index } = useTextSequence(texts.length, (i) => showMs(texts[i]), pauseMs, rounds);
-  if (index < 0) return null;
+  const { step, index } = useTextSequence(texts.length, (i) => showMs(texts[i] ?? ''), pauseMs, rounds);
+  // A negative index is the pause between showings.
+  const text = texts[index];
+  if (text === undefined) return null;
   // A new showing starts its text's animation from the beginning.
-  return <View key={step}>{children(texts[index])}</View>;
+  return <View key={step}>{children(text)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -146,12 +146,12 @@ describe('sale block', () => {
     const onSale = products(2, { onSale: true, dateOnSaleTo: ends });
     await render(async () => onSale);
     await waitFor(() => expect(screen.getByTestId('countdown')).toBeTruthy());
-    const shown = ['hours', 'minutes', 'seconds'].map((name) =>
+    const [hours, minutes = 0, seconds = 0] = ['hours', 'minutes', 'seconds'].map((name) =>
       Number(screen.getByTestId(`countdown_${name}`).props.children),
     );
-    expect(shown[0]).toBe(0);
-    expect(shown[1] * 60 + shown[2]).toBeGreaterThanOrEqual(89);
-    expect(shown[1] * 60 + shown[2]).toBeLessThanOrEqual(90);
+    expect(hours).toBe(0);
+    expect(minutes * 60 + seconds).toBeGreaterThanOrEqual(89);
+    expect(minutes * 60 + seconds).toBeLessThanOrEqual(90);
     expect(screen.getAllByTestId(/^sale_progress/).length).toBeGreaterThan(0);
 
     const push = jest.spyOn(CorvNavigate, 'pushNamed').mockResolvedValue(undefined);
