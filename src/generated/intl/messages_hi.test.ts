@@ -49,7 +49,7 @@ describe('the Hindi catalogue', () => {
   it('writes every text in composed form with the nukta as its own mark, and no visarga', () => {
     const offending = [...catalogue.messages]
       .flatMap(([key, entry]) => (isTemplate(entry) ? [entry.before, entry.after] : [entry]).map((part) => [key, part]))
-      .filter(([, part]) => part.normalize('NFC') !== part || /[\u0903\u0958-\u095f]/.test(part))
+      .filter(([, part = '']) => part.normalize('NFC') !== part || /[\u0903\u0958-\u095f]/.test(part))
       .map(([key]) => key);
     expect(offending).toEqual([]);
     expect(text('fileIsTooBig')).toContain('\u092b\u093c');
