@@ -2,6 +2,7 @@
 // (not a number, the case a reader with ambiguous repetition spends seconds on), 50,000 digits,
 // and 25,000 digits either side of a decimal point. Each case is checked before it is timed.
 import { tryParseNumber } from '../src/kit/utils/json_reader';
+import { median, time } from './timing';
 
 const digits = 50_000;
 // A case stops after this many rounds, or once it has used the time budget.
@@ -23,20 +24,6 @@ const cases: Case[] = [
     expected: 1.5555555555555556,
   },
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
-function time(work: () => unknown): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
 
 function main(): void {
   const lines = ['number texts: tryParseNumber, median of the rounds run'];

@@ -12,16 +12,8 @@ import { ShopError } from '../../services/shop_error';
 import { encodeBase64, utf8Bytes } from './base64';
 import { HttpClientError, httpGet } from './http';
 import { guardedParse } from './json_reader';
-import {
-  maskedValue,
-  maskMap,
-  maskSecretsInText,
-  maskUrl,
-  printError,
-  printLog,
-  setLogEnabled,
-  setLogSink,
-} from './logger';
+import { captureLogLines } from './log_capture';
+import { maskedValue, maskMap, maskSecretsInText, maskUrl, printError, printLog } from './logger';
 import { encodeJson } from './text_forms';
 
 const basic = encodeBase64(utf8Bytes(`${DEMO_CONSUMER_KEY}:${DEMO_CONSUMER_SECRET}`));
@@ -74,8 +66,7 @@ const paths: [string, (text: string) => void][] = [
   ],
 ];
 
-let lines: string[];
-let previousSink: ReturnType<typeof setLogSink>;
+const lines = captureLogLines();
 let shop: DemoShop;
 
 beforeAll(async () => {
@@ -83,17 +74,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => shop.close());
-
-beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((_level, line) => lines.push(line));
-  setLogEnabled(true);
-});
-
-afterEach(() => {
-  setLogEnabled(false);
-  setLogSink(previousSink);
-});
 
 const leaks = (output: string) => secrets.filter(([, , secret]) => output.includes(secret)).map(([form]) => form);
 
