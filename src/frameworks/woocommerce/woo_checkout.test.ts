@@ -220,6 +220,10 @@ describe("a booked cart's shipping, payment and taxes", () => {
     });
     await expect(wrongKey.getShippingMethodsByWooApi()).rejects.toThrow(ShopError);
     await expect(wrongKey.getPaymentMethodsByWooApi()).rejects.toThrow(ShopError);
+    await expect(wrongKey.getPaymentMethodsByWooApi()).rejects.toMatchObject({
+      request: { url: expect.stringContaining('/wp-json/wc/v2/payment_gateways?') },
+      response: { statusCode: 401, answer: { code: 'woocommerce_rest_authentication_error' } },
+    });
     await expect(offline.getShippingMethodsByWooApi()).rejects.toThrow(TypeError);
     await expect(offline.getPaymentMethodsByWooApi()).rejects.toThrow(TypeError);
   });

@@ -64,7 +64,10 @@ export function prepareHomeCache(
   exchange: ShopExchange | null = null,
 ): JsonMap | null {
   const answer = readMap(decoded, 'home cache');
-  if (has(answer, 'message')) throw new ShopError(messageOf(answer) ?? 'null', exchange);
+  if (has(answer, 'message')) {
+    // Without the exchange it came in, the error still carries the shop's answer.
+    throw new ShopError(messageOf(answer) ?? 'null', exchange ?? { method: 'GET', url: '', statusCode: null, answer });
+  }
   const horizon = member(answer, 'HorizonLayout');
   if (horizon === null) return null;
   const hideOutOfStock = advanceFlag('hideOutOfStock', false);
