@@ -12,10 +12,8 @@ import {
   readOptString,
   readString,
 } from '../../kit/utils/json_reader';
-import { type BoxFit, ImageTools } from '../tools/image_tools';
 import { ConfigurationUtils } from './configuration_utils';
 import { DefaultConfig } from './default_config';
-import { ProductDetailConfig } from './product_detail_config';
 import { ThemeConfig } from './theme_config';
 
 const configurableKeys: readonly string[] = [
@@ -453,17 +451,8 @@ export function kLightConfig(): ThemeConfig {
   return ThemeConfig.fromJson(Configurations.lightConfig);
 }
 
-export function kProductDetail(): ProductDetailConfig {
-  return ProductDetailConfig.fromJson(Configurations.productDetail);
-}
-
 export function kProductCard(): JsonMap {
   return Configurations.productCard;
-}
-
-/** The product card's picture fit; cover when the card configuration names none. */
-export function kCardFit(): BoxFit {
-  return ImageTools.boxFit(readOptString(member(Configurations.productCard, 'fit'), 'fit'));
 }
 
 export function kCartDetail(): JsonMap {
