@@ -1,6 +1,6 @@
 import { type DemoShop, startDemoShop } from '../../demo/server';
-import { ShopError } from '../frameworks/woocommerce/woo_plugin';
 import { Services } from '../services/services';
+import { ShopError } from '../services/shop_error';
 import { configure } from './cart/cart_test_kit';
 import { CategoryModel } from './category_model';
 import { Category } from './entities/category';

@@ -1,7 +1,7 @@
 import { type DemoShop, startDemoShop } from '../../demo/server';
-import { ShopError } from '../frameworks/woocommerce/woo_plugin';
 import { EventChangeLanguage, eventBus } from '../kit/utils/event_bus';
 import { Services } from '../services/services';
+import { ShopError } from '../services/shop_error';
 import { configure } from './cart/cart_test_kit';
 import { TagModel } from './tag_model';
 

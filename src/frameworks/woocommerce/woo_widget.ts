@@ -1,5 +1,6 @@
 // The WooCommerce back end's widgets and flows.
 import type { ReactNode } from 'react';
+import { requiredAdvanceFlag } from '../../common/config/advance_flags';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import type { Country } from '../../models/entities/country';
@@ -10,7 +11,6 @@ import { notYet } from '../../services/base_services';
 import { injector } from '../../services/injector';
 import { Services } from '../../services/services';
 import { BaseFrameworks, type FrameworkArgs } from '../base_frameworks';
-import { requiredAdvanceFlag } from './woo_advance_config';
 
 const tag = 'WooWidget';
 

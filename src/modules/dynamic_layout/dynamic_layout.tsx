@@ -6,7 +6,6 @@ import { useWindowDimensions } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { NavigateTools } from '../../common/tools/navigate_tools';
-import { WordPressWidget } from '../../frameworks/wordpress/wordpress_widget';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
@@ -106,7 +105,7 @@ function SimpleListBlock({ item }: { item: JsonMap }) {
 }
 
 function isBlogBackEnd(): boolean {
-  return Services.get().widget instanceof WordPressWidget;
+  return Services.get().installedBackEnd === 'wordpress';
 }
 
 /** The block of the item, or nothing; a bad key raises here, a bad record in the block's own build. */
