@@ -15,23 +15,12 @@ import { Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import { Services } from '../../services/services';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { kHorizontalListLayouts } from './config/product_layouts';
 import { HeaderConfig } from './header/header_config';
 import { HeaderSearch } from './header/header_search';
 import { HeaderText } from './header/header_text';
 import { Logo, LogoConfig } from './logo/logo';
 import { ProductConfig, SimpleVerticalProductList } from './product/product_list';
-
-/** The product-row layouts handed to the back end's widget factory. */
-export const kHorizontalListLayouts: readonly string[] = [
-  'fourColumn',
-  'threeColumn',
-  'twoColumn',
-  'staggered',
-  'recentView',
-  'saleOff',
-  'card',
-  'listTile',
-];
 
 let uniqueKeys = 0;
 
