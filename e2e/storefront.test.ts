@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
+import { kHorizontalListLayouts } from '../src/modules/dynamic_layout/config/product_layouts';
 import { type Session, startSession } from './harness';
 
 type Json = Record<string, unknown>;
@@ -19,16 +20,7 @@ const sizes = Object.keys(windows) as WindowSize[];
 const sideMenuWidth = 250;
 const waitMs = 20_000;
 
-const productLayouts = new Set([
-  'fourColumn',
-  'threeColumn',
-  'twoColumn',
-  'staggered',
-  'recentView',
-  'saleOff',
-  'card',
-  'listTile',
-]);
+const productLayouts = new Set(kHorizontalListLayouts);
 
 let session: Session;
 let layout: Json[] = [];

@@ -6,7 +6,6 @@ import { useWindowDimensions } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { NavigateTools } from '../../common/tools/navigate_tools';
-import { WordPressWidget } from '../../frameworks/wordpress/wordpress_widget';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
@@ -16,23 +15,12 @@ import { Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import { Services } from '../../services/services';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { kHorizontalListLayouts } from './config/product_layouts';
 import { HeaderConfig } from './header/header_config';
 import { HeaderSearch } from './header/header_search';
 import { HeaderText } from './header/header_text';
 import { Logo, LogoConfig } from './logo/logo';
 import { ProductConfig, SimpleVerticalProductList } from './product/product_list';
-
-/** The product-row layouts handed to the back end's widget factory. */
-export const kHorizontalListLayouts: readonly string[] = [
-  'fourColumn',
-  'threeColumn',
-  'twoColumn',
-  'staggered',
-  'recentView',
-  'saleOff',
-  'card',
-  'listTile',
-];
 
 let uniqueKeys = 0;
 
@@ -106,7 +94,7 @@ function SimpleListBlock({ item }: { item: JsonMap }) {
 }
 
 function isBlogBackEnd(): boolean {
-  return Services.get().widget instanceof WordPressWidget;
+  return Services.get().installedBackEnd === 'wordpress';
 }
 
 /** The block of the item, or nothing; a bad key raises here, a bad record in the block's own build. */

@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
-import { Configurations, kCardFit, kCartDetail, kProductCard } from '../../common/config/configurations';
+import { Configurations, kCartDetail, kProductCard } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { kSize } from '../../common/tools/image_tools';
+import { kCardFit, kSize } from '../../common/tools/image_tools';
 import { PriceTools } from '../../common/tools/price_tools';
 import { useS, useTextDirection } from '../../generated/localization_scope';
 import { eventBus } from '../../kit/utils/event_bus';

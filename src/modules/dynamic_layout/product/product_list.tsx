@@ -3,13 +3,13 @@
 // the product row of every back end's widget factory.
 import { type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { registerHorizontalListRenderer } from '../../../frameworks/base_frameworks';
 import { type JsonMap, member, readOptString } from '../../../kit/utils/json_reader';
 import { printError } from '../../../kit/utils/logger';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { Product } from '../../../models/entities/product';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BackDropArguments } from '../../../routes/route_arguments';
+import { registerHorizontalListRenderer } from '../../../services/services';
 import { CorvImage } from '../../../widgets/common/image';
 import { HeaderView } from '../header/header_view';
 import { getCountDownDuration, isShowCountDown } from './product_block_rules';

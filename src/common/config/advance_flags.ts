@@ -1,7 +1,8 @@
-// The advanceConfig flags the WooCommerce operations read. Some are read without a default, as
-// the shop's settings promise them: a build without the key fails the operation that needs it.
-import { Configurations } from '../../common/config/configurations';
+// The advanceConfig flags the back-end operations and the models read. Some are read without a
+// default, as the shop's settings promise them: a build without the key fails the operation that needs it.
+
 import { member, readBool, readOptBool } from '../../kit/utils/json_reader';
+import { Configurations } from './configurations';
 
 /** A flag the build must carry; absent or of another kind raises a TypeError. */
 export function requiredAdvanceFlag(key: string): boolean {
