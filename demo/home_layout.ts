@@ -2,7 +2,7 @@
 // serves from routes_layout.ts) with each product block's first page of products put into its
 // "data", so that the app's home screen needs no catalogue request per block. A block's products
 // are the catalogue's answer to the request the app would send for that block.
-import { layoutDocument } from './routes_layout';
+import { layoutDocument } from './routes/layout';
 import type { RestContext } from './woo_rest';
 
 type Json = Record<string, unknown>;

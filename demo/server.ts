@@ -10,20 +10,13 @@ import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { RequestCounter, routeName } from './request_counter';
 import { Router } from './router';
-import { accountRoutes } from './routes_account';
-import { checkoutRoutes } from './routes_checkout';
-import { couponRoutes } from './routes_coupon';
-import { layoutRoutes } from './routes_layout';
-import { wordpressImage, wordpressRoutes } from './routes_wordpress';
+import { pageRoutes, restRoutes } from './routes';
+import { wordpressImage } from './routes/wordpress';
 import { buildShopStore } from './shop_store';
-import { type SiteHandler, siteRoutes } from './site_routes';
 import type { DemoState } from './state';
 import { findStaticFile } from './static_files';
 import { WooAuthenticator } from './woo_auth';
-import { wooCatalogueRoutes } from './woo_catalogue_routes';
-import { noRouteError, type RestContext, RestError, type RestReply, type RestRoute, versionOf } from './woo_rest';
-import { wooShopRoutes } from './woo_shop_routes';
-import { wooTaxonomyRoutes } from './woo_taxonomy_routes';
+import { noRouteError, type RestContext, RestError, type RestReply, versionOf } from './woo_rest';
 
 export interface DemoShopOptions {
   /** 0 (the default) takes a free port. */
@@ -64,26 +57,9 @@ export class PortInUseError extends Error {
 const HOST = '127.0.0.1';
 const BODY_LIMIT_BYTES = 10 * 1024 * 1024;
 
-/** Every WooCommerce REST route the shop serves; a new route file adds its list here. */
-const WOO_ROUTES = [...wooCatalogueRoutes, ...wooShopRoutes, ...wooTaxonomyRoutes];
-
-function buildRouter(): Router<RestRoute> {
-  const router = new Router<RestRoute>();
-  for (const definition of WOO_ROUTES) {
-    router.add(definition.method, `/wc/:version(v[23])/${definition.path}`, definition.route);
-  }
-  for (const definition of wordpressRoutes) router.add(definition.method, definition.path, definition.route);
-  for (const definition of couponRoutes) router.add(definition.method, definition.path, definition.route);
-  for (const definition of layoutRoutes) router.add(definition.method, definition.path, definition.route);
-  for (const definition of [...accountRoutes, ...checkoutRoutes]) {
-    router.add(definition.method, definition.path, definition.route);
-  }
-  return router;
-}
-
-function buildSiteRouter(): Router<SiteHandler> {
-  const router = new Router<SiteHandler>();
-  for (const definition of siteRoutes) router.add(definition.method, definition.path, definition.handler);
+function buildRouter<T>(definitions: readonly { method: string; path: string; route: T }[]): Router<T> {
+  const router = new Router<T>();
+  for (const definition of definitions) router.add(definition.method, definition.path, definition.route);
   return router;
 }
 
@@ -145,8 +121,8 @@ interface Listener {
 }
 
 class DemoShopHandler {
-  private readonly router = buildRouter();
-  private readonly site = buildSiteRouter();
+  private readonly router = buildRouter(restRoutes);
+  private readonly site = buildRouter(pageRoutes);
   private readonly authenticator: WooAuthenticator;
   private readonly bodies = new WeakMap<IncomingMessage, Promise<Buffer>>();
 

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { blogSeedOf } from '../../demo/routes_wordpress';
+import { blogSeedOf } from '../../demo/routes/wordpress';
 import { type DemoShop, startDemoShop } from '../../demo/server';
 import { Configurations } from '../common/config/configurations';
 import { MagentoService } from '../frameworks/magento/magento_service';

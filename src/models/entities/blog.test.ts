@@ -1,4 +1,4 @@
-import { blogSeedOf } from '../../../demo/routes_wordpress';
+import { blogSeedOf } from '../../../demo/routes/wordpress';
 import { type DemoShop, startDemoShop } from '../../../demo/server';
 import { Config } from '../../common/config/server_config';
 import { FormatError } from '../../kit/utils/json_reader';
