@@ -8,7 +8,7 @@ import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { parsePhpQuery, queryTexts } from './php_query';
-import { RequestCounter, routeName } from './request_counter';
+import { RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
 import { pageRoutes, restRoutes } from './routes';
 import { wordpressImage } from './routes/wordpress';
@@ -140,6 +140,7 @@ class DemoShopHandler {
     const rawQuery = queryAt >= 0 ? rawUrl.slice(queryAt + 1) : '';
     const origin = `${listener.scheme}://${hostOf(request, listener.port)}`;
     const method = request.method ?? 'GET';
+    this.state.requests.receive(method, rawPath, rawQuery);
 
     if (/^\/+wp-json(\/|$)/.test(rawPath)) {
       await this.handleRest(request, response, {
@@ -310,7 +311,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     clock,
     extras: shop.extras,
     shop,
-    requests: new RequestCounter(),
+    requests: new RequestRecorder(),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {
