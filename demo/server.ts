@@ -55,7 +55,7 @@ export class PortInUseError extends Error {
 }
 
 const HOST = '127.0.0.1';
-const BODY_LIMIT_BYTES = 10 * 1024 * 1024;
+export const BODY_LIMIT_BYTES = 10 * 1024 * 1024;
 
 function buildRouter<T>(definitions: readonly { method: string; path: string; route: T }[]): Router<T> {
   const router = new Router<T>();
@@ -91,19 +91,29 @@ function send(
   response.end(request.method === 'HEAD' ? undefined : bytes);
 }
 
+/**
+ * The body, up to the limit. A larger one is refused with 413 (as a web server in front of
+ * WordPress does) rather than by dropping the connection: the client still reads an answer, and
+ * Node discards the rest of the body once that answer is sent.
+ */
 function readBody(request: IncomingMessage): Promise<Buffer> {
+  const tooLarge = () => new RestError('rest_payload_too_large', 'The request body is too large.', 413);
+  const declared = Number(request.headers['content-length'] ?? 0);
+  if (declared > BODY_LIMIT_BYTES) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > BODY_LIMIT_BYTES) {
-        reject(new RestError('rest_payload_too_large', 'The request body is too large.', 413));
-        request.destroy();
+        request.off('data', onData);
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
@@ -170,16 +180,22 @@ class DemoShopHandler {
     const sitePage = this.site.match(method, rawPath);
     if (sitePage !== null) {
       this.state.requests.record(routeName(method, sitePage.path, sitePage.params));
-      const answer = await sitePage.value({
-        method,
-        params: sitePage.params,
-        query: queryTexts(parsePhpQuery(rawQuery)),
-        headers: request.headers,
-        origin,
-        state: this.state,
-        readBody: () => readBody(request),
-      });
-      send(request, response, answer.status, answer.headers, answer.body);
+      try {
+        const answer = await sitePage.value({
+          method,
+          params: sitePage.params,
+          query: queryTexts(parsePhpQuery(rawQuery)),
+          headers: request.headers,
+          origin,
+          state: this.state,
+          readBody: () => readBody(request),
+        });
+        send(request, response, answer.status, answer.headers, answer.body);
+      } catch (error) {
+        // A refused request (a body over the limit) answers its status; anything else is a fault.
+        if (!(error instanceof RestError)) throw error;
+        send(request, response, error.status, { 'Content-Type': 'text/plain; charset=utf-8' }, error.message);
+      }
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && this.staticDir !== undefined) {

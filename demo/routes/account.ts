@@ -14,6 +14,7 @@ import {
   readFields,
   requireSecureOrMarked,
   signedInCustomer,
+  storedTextField,
   textField,
 } from '../plugin_support';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -296,8 +297,8 @@ async function pushNotification(context: RestContext): Promise<RestReply> {
   context.state.shop.messages.push({
     from: sender.id,
     receiver,
-    sender: textField(fields, 'sender'),
-    message: textField(fields, 'message'),
+    sender: storedTextField(fields, 'sender'),
+    message: storedTextField(fields, 'message'),
     created: context.now,
   });
   return { body: { status: 'sent' } };

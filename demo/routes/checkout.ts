@@ -14,6 +14,7 @@ import {
   readFields,
   SESSION_EXPIRED,
   signedInCustomer,
+  storedTextField,
   textField,
 } from '../plugin_support';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -142,7 +143,7 @@ export function placeFromBody(
     createdVia: via,
     paymentMethod: textField(fields, 'payment_method'),
     transactionId: textField(fields, 'transaction_id'),
-    customerNote: textField(fields, 'customer_note'),
+    customerNote: storedTextField(fields, 'customer_note'),
     paidClaim: paidFlag(fields.set_paid),
     paidByShop,
   });
@@ -266,7 +267,7 @@ async function postReview(context: RestContext): Promise<RestReply> {
   if (product === undefined || product.status !== 'publish') {
     throw pluginError('Invalid product ID.', 404, 'woocommerce_rest_product_invalid_id');
   }
-  const review = textField(fields, 'review').trim();
+  const review = storedTextField(fields, 'review').trim();
   if (review === '')
     throw pluginError('Review content cannot be empty.', 400, 'woocommerce_rest_review_content_invalid');
   const rating = Number(textField(fields, 'rating'));
