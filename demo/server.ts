@@ -34,6 +34,8 @@ export interface DemoShopOptions {
   httpsPort?: number;
   /** The shop's clock (default Date.now): sale dates, the catalogue's dates and OAuth timestamps follow it. */
   clock?: () => number;
+  /** Keys of the demo build's environment map this shop overrides (see routes/demo_build.ts). */
+  appOverrides?: Record<string, unknown>;
 }
 
 export interface DemoShop {
@@ -328,6 +330,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     extras: shop.extras,
     shop,
     requests: new RequestRecorder(),
+    appOverrides: options.appOverrides ?? {},
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

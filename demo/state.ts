@@ -16,4 +16,6 @@ export interface DemoState {
   shop: ShopStore;
   /** Requests served: counts by route, and each path with its query (secrets masked). */
   requests: RequestRecorder;
+  /** Keys of the demo build's environment map the shop overrides at the app's start (none by default). */
+  appOverrides: Record<string, unknown>;
 }

@@ -6,6 +6,7 @@ import type { RestRoute } from '../woo_rest';
 import { accountRoutes } from './account';
 import { checkoutRoutes } from './checkout';
 import { couponRoutes } from './coupon';
+import { demoBuildRoutes } from './demo_build';
 import { layoutRoutes } from './layout';
 import { type SiteHandler, siteRoutes } from './site';
 import { wooCatalogueRoutes } from './woo_catalogue';
@@ -23,6 +24,7 @@ export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<Re
   layout: layoutRoutes,
   account: accountRoutes,
   checkout: checkoutRoutes,
+  demo_build: demoBuildRoutes,
 };
 
 /** The shop's own pages outside "/wp-json": checkout pages, uploads, the tracking service. */
