@@ -7,7 +7,7 @@ import {
   kLargeCardLayouts,
   kSimpleListLayouts,
 } from '../src/modules/dynamic_layout/config/product_layouts';
-import { layoutDocument } from './routes_layout';
+import { layoutDocument } from './routes/layout';
 import type { RestContext } from './woo_rest';
 
 type Json = Record<string, unknown>;

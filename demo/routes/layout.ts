@@ -3,16 +3,10 @@
 // "/wp-json/corvane/layout/home" for one document whatever the language. The home rows are
 // the shop's own top-level categories, so the app's product blocks find products, and its sale
 // row lists the flash-sale tag, whose newest product's sale ends a few hours after the start.
-import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from './catalogue';
-import { SHOP_LOGO } from './demo_images';
-import { type RestContext, RestError, type RestReply, type RestRoute } from './woo_rest';
-
-/** A route under "/wp-json". */
-export interface LayoutRouteDefinition {
-  method: string;
-  path: string;
-  route: RestRoute;
-}
+import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue';
+import { SHOP_LOGO } from '../demo_images';
+import { publicRoute, type RouteDefinition } from '../route_definition';
+import { type RestContext, RestError, type RestReply } from '../woo_rest';
 
 interface LayoutTexts {
   tabs: { home: string; category: string; search: string; cart: string; profile: string };
@@ -168,6 +162,4 @@ function serveLayout(context: RestContext): RestReply {
   return { body: layoutDocument(context.catalogue, language, context.origin) };
 }
 
-export const layoutRoutes: LayoutRouteDefinition[] = [
-  { method: 'GET', path: '/corvane/layout/:file', route: { access: 'public', handler: serveLayout } },
-];
+export const layoutRoutes: RouteDefinition[] = [publicRoute('GET', '/corvane/layout/:file', serveLayout)];

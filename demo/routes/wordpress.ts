@@ -1,17 +1,11 @@
 // The WordPress REST routes of the demo shop's own site: posts and pages, in the shapes of
 // WordPress's public REST reference, with "_embed" adding the author, the featured picture and
 // the terms. Query parameters the shop does not model ("lang" of translation plug-ins) are ignored.
-import { type BlogSeed, buildBlogSeed, type DemoMedia, type DemoPost, MEDIA_SIZE_WIDTHS } from './blog_seed';
-import type { Catalogue, DemoImage } from './catalogue';
-import { ParamReader, type RestContext, RestError, type RestReply, type RestRoute, readPaging } from './woo_rest';
-import { imageUrl, restDate } from './woo_shapes';
-
-/** A route under "/wp-json". */
-export interface WordPressRouteDefinition {
-  method: string;
-  path: string;
-  route: RestRoute;
-}
+import { type BlogSeed, buildBlogSeed, type DemoMedia, type DemoPost, MEDIA_SIZE_WIDTHS } from '../blog_seed';
+import type { Catalogue, DemoImage } from '../catalogue';
+import { ORDERS, publicRoute, type RouteDefinition } from '../route_definition';
+import { ParamReader, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
+import { imageUrl, restDate } from '../woo_shapes';
 
 type Json = Record<string, unknown>;
 
@@ -33,7 +27,6 @@ export function wordpressImage(catalogue: Catalogue, file: string): DemoImage | 
 }
 
 const ORDERBY = ['author', 'date', 'id', 'include', 'modified', 'parent', 'relevance', 'slug', 'title'] as const;
-const ORDERS = ['asc', 'desc'] as const;
 
 function wpRoot(context: RestContext): string {
   return `${context.origin}/wp-json/wp/v2`;
@@ -257,8 +250,8 @@ function oneEntry(type: DemoPost['type']) {
   };
 }
 
-export const wordpressRoutes: readonly WordPressRouteDefinition[] = [
-  { method: 'GET', path: '/wp/v2/posts', route: { access: 'public', handler: listPosts } },
-  { method: 'GET', path: '/wp/v2/posts/:id(\\d+)', route: { access: 'public', handler: oneEntry('post') } },
-  { method: 'GET', path: '/wp/v2/pages/:id(\\d+)', route: { access: 'public', handler: oneEntry('page') } },
+export const wordpressRoutes: readonly RouteDefinition[] = [
+  publicRoute('GET', '/wp/v2/posts', listPosts),
+  publicRoute('GET', '/wp/v2/posts/:id(\\d+)', oneEntry('post')),
+  publicRoute('GET', '/wp/v2/pages/:id(\\d+)', oneEntry('page')),
 ];

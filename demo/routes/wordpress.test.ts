@@ -1,6 +1,6 @@
-import { blogSeedOf } from './routes_wordpress';
-import { type DemoShop, startDemoShop } from './server';
-import { getJson, listOf } from './test_client';
+import { type DemoShop, startDemoShop } from '../server';
+import { getJson, listOf } from '../test_client';
+import { blogSeedOf } from './wordpress';
 
 describe('WordPress routes of the demo shop', () => {
   let shop: DemoShop;

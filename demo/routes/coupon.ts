@@ -1,16 +1,10 @@
 // The server plug-in's coupon check: the app posts its create-order body with "coupon_code", and
 // the shop answers the coupon with what it takes off those lines at the shop's own prices, or a
 // 400 with WooCommerce's message for a code it cannot apply.
-import { type Catalogue, currentCents, type DemoProduct, formatCents } from './catalogue';
-import { type RestContext, RestError, type RestReply, type RestRoute } from './woo_rest';
-import { restDate } from './woo_shapes';
-
-/** A route under "/wp-json". */
-export interface CouponRouteDefinition {
-  method: string;
-  path: string;
-  route: RestRoute;
-}
+import { type Catalogue, currentCents, type DemoProduct, formatCents } from '../catalogue';
+import { publicRoute, type RouteDefinition } from '../route_definition';
+import { type RestContext, RestError, type RestReply } from '../woo_rest';
+import { restDate } from '../woo_shapes';
 
 export type DemoDiscountType = 'percent' | 'fixed_cart' | 'fixed_product';
 
@@ -214,6 +208,4 @@ async function checkCoupon(context: RestContext): Promise<RestReply> {
   return { body: { coupon: couponShape(coupon), discount: Number(formatCents(discount)) } };
 }
 
-export const couponRoutes: CouponRouteDefinition[] = [
-  { method: 'POST', path: '/api/rivevoz_edu/coupon', route: { access: 'public', handler: checkCoupon } },
-];
+export const couponRoutes: RouteDefinition[] = [publicRoute('POST', '/api/rivevoz_edu/coupon', checkCoupon)];

@@ -1,7 +1,7 @@
-import type { DemoProduct } from './catalogue';
-import { DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD } from './credentials';
-import { type DemoShop, startDemoShop } from './server';
-import { callPlugin, signIn, tokenQuery } from './test_plugin_client';
+import type { DemoProduct } from '../catalogue';
+import { DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD } from '../credentials';
+import { type DemoShop, startDemoShop } from '../server';
+import { callPlugin, signIn, tokenQuery } from '../test_plugin_client';
 
 let shop: DemoShop;
 

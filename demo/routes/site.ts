@@ -3,15 +3,16 @@
 // the app's payment page watches for), uploaded media files, and the parcel-tracking service's
 // "/v4/trackings" under its own API root, which checks the "aftership-api-key" header.
 import type { IncomingHttpHeaders } from 'node:http';
-import { quoteCart } from './cart_pricing';
-import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from './credentials';
-import type { DemoCustomer } from './customers';
-import { orderMoney } from './orders';
-import { parsePhpQuery, queryTexts } from './php_query';
-import { placeFromBody } from './routes_checkout';
-import type { DemoState } from './state';
-import { RestError } from './woo_rest';
-import { restDate } from './woo_shapes';
+import { quoteCart } from '../cart_pricing';
+import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from '../credentials';
+import type { DemoCustomer } from '../customers';
+import { orderMoney } from '../orders';
+import { parsePhpQuery, queryTexts } from '../php_query';
+import type { RouteDefinition } from '../route_definition';
+import type { DemoState } from '../state';
+import { RestError } from '../woo_rest';
+import { restDate } from '../woo_shapes';
+import { placeFromBody } from './checkout';
 
 export interface SiteRequest {
   method: string;
@@ -31,12 +32,6 @@ export interface SiteReply {
 }
 
 export type SiteHandler = (request: SiteRequest) => SiteReply | Promise<SiteReply>;
-
-export interface SiteRouteDefinition {
-  method: string;
-  path: string;
-  handler: SiteHandler;
-}
 
 const HTML = 'text/html; charset=UTF-8';
 
@@ -238,12 +233,12 @@ function trackings(request: SiteRequest): SiteReply {
   };
 }
 
-export const siteRoutes: SiteRouteDefinition[] = [
-  { method: 'GET', path: '/checkoutapp', handler: checkoutPage },
-  { method: 'GET', path: '/brenic-checkout', handler: checkoutPage },
-  { method: 'POST', path: '/checkout/place', handler: placeCheckout },
-  { method: 'GET', path: '/checkout/order-received/:id(\\d+)', handler: orderReceived },
-  { method: 'GET', path: '/wp-content/uploads/demo/:file([A-Za-z0-9._-]+)', handler: upload },
-  { method: 'GET', path: `${DEMO_AFTERSHIP_PATH}/v4/trackings`, handler: trackings },
-  { method: 'OPTIONS', path: `${DEMO_AFTERSHIP_PATH}/v4/trackings`, handler: trackingPreflight },
+export const siteRoutes: RouteDefinition<SiteHandler>[] = [
+  { method: 'GET', path: '/checkoutapp', route: checkoutPage },
+  { method: 'GET', path: '/brenic-checkout', route: checkoutPage },
+  { method: 'POST', path: '/checkout/place', route: placeCheckout },
+  { method: 'GET', path: '/checkout/order-received/:id(\\d+)', route: orderReceived },
+  { method: 'GET', path: '/wp-content/uploads/demo/:file([A-Za-z0-9._-]+)', route: upload },
+  { method: 'GET', path: `${DEMO_AFTERSHIP_PATH}/v4/trackings`, route: trackings },
+  { method: 'OPTIONS', path: `${DEMO_AFTERSHIP_PATH}/v4/trackings`, route: trackingPreflight },
 ];

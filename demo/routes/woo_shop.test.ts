@@ -1,5 +1,5 @@
-import { type DemoShop, startDemoShop } from './server';
-import { getJson, listOf, signedGet } from './test_client';
+import { type DemoShop, startDemoShop } from '../server';
+import { getJson, listOf, signedGet } from '../test_client';
 
 let shop: DemoShop;
 

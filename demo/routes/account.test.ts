@@ -4,10 +4,10 @@ import {
   DEMO_SECOND_CUSTOMER_EMAIL,
   DEMO_SECOND_CUSTOMER_PASSWORD,
   demoSocialToken,
-} from './credentials';
-import type { DemoCustomer } from './customers';
-import { type DemoShop, startDemoShop } from './server';
-import { callPlugin, signIn, tokenQuery } from './test_plugin_client';
+} from '../credentials';
+import type { DemoCustomer } from '../customers';
+import { type DemoShop, startDemoShop } from '../server';
+import { callPlugin, signIn, tokenQuery } from '../test_plugin_client';
 
 let shop: DemoShop;
 

@@ -1,6 +1,6 @@
-import { type DemoProduct, formatCents, isOnSale, priceRange, productStockStatus } from './catalogue';
-import { type DemoShop, startDemoShop } from './server';
-import { getJson, listOf, signedGet } from './test_client';
+import { type DemoProduct, formatCents, isOnSale, priceRange, productStockStatus } from '../catalogue';
+import { type DemoShop, startDemoShop } from '../server';
+import { getJson, listOf, signedGet } from '../test_client';
 
 let shop: DemoShop;
 

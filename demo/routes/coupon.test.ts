@@ -1,5 +1,5 @@
-import { currentCents, type DemoProduct } from './catalogue';
-import { type DemoShop, startDemoShop } from './server';
+import { currentCents, type DemoProduct } from '../catalogue';
+import { type DemoShop, startDemoShop } from '../server';
 
 let shop: DemoShop;
 

@@ -7,28 +7,10 @@ import {
   priceRange,
   productOnSale,
   productStockStatus,
-} from './catalogue';
-import {
-  CANNOT_LIST,
-  CANNOT_VIEW,
-  ParamReader,
-  pagedReply,
-  type RestContext,
-  RestError,
-  type RestReply,
-  type RestRoute,
-  readPaging,
-} from './woo_rest';
-import { categoryShape, productShape, type RestVersion, variationShape } from './woo_shapes';
-
-/** A route of the WooCommerce REST API, its path after "/wp-json/wc/vN/". */
-export interface WooRouteDefinition {
-  method: string;
-  path: string;
-  route: RestRoute;
-}
-
-const ID = '\\d+';
+} from '../catalogue';
+import { CANNOT_LIST, ID, ORDERS, type RouteDefinition, wooGet } from '../route_definition';
+import { ParamReader, pagedReply, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
+import { categoryShape, productShape, type RestVersion, variationShape } from '../woo_shapes';
 
 const PRODUCT_STATUSES: Record<RestVersion, readonly string[]> = {
   2: ['any', 'draft', 'pending', 'private', 'publish'],
@@ -39,8 +21,6 @@ const PRODUCT_ORDERBY: Record<RestVersion, readonly string[]> = {
   2: ['date', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating'],
   3: ['date', 'modified', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order'],
 };
-
-const ORDERS = ['asc', 'desc'] as const;
 
 // WordPress leaves these out of a search.
 const SEARCH_STOPWORDS = new Set(
@@ -127,7 +107,7 @@ function productOrder(orderby: string, order: 'asc' | 'desc', include: number[],
   }
 }
 
-function listProducts(context: RestContext): RestReply {
+export function listProducts(context: RestContext): RestReply {
   const { catalogue } = context.state;
   const { version, now } = context;
   const reader = new ParamReader(context.query);
@@ -281,33 +261,13 @@ function getCategory(context: RestContext): RestReply {
   return { body: categoryShape(context, category) };
 }
 
-export const wooCatalogueRoutes: WooRouteDefinition[] = [
-  { method: 'GET', path: 'products', route: { access: 'woo', deniedMessage: CANNOT_LIST, handler: listProducts } },
-  {
-    method: 'GET',
-    path: `products/:id(${ID})`,
-    route: { access: 'woo', deniedMessage: CANNOT_VIEW, handler: getProduct },
-  },
-  {
-    method: 'GET',
-    path: `products/:id(${ID})/variations`,
-    route: { access: 'woo', deniedMessage: CANNOT_LIST, handler: listVariations },
-  },
-  {
-    method: 'GET',
-    path: `products/:id(${ID})/variations/:variationId(${ID})`,
-    route: { access: 'woo', deniedMessage: CANNOT_VIEW, handler: getVariation },
-  },
-  {
-    method: 'GET',
-    path: 'products/categories',
-    route: { access: 'woo', deniedMessage: CANNOT_LIST, handler: listCategories },
-  },
-  {
-    method: 'GET',
-    path: `products/categories/:id(${ID})`,
-    route: { access: 'woo', deniedMessage: CANNOT_VIEW, handler: getCategory },
-  },
+export const wooCatalogueRoutes: RouteDefinition[] = [
+  wooGet('products', listProducts, CANNOT_LIST),
+  wooGet(`products/:id(${ID})`, getProduct),
+  wooGet(`products/:id(${ID})/variations`, listVariations, CANNOT_LIST),
+  wooGet(`products/:id(${ID})/variations/:variationId(${ID})`, getVariation),
+  wooGet('products/categories', listCategories, CANNOT_LIST),
+  wooGet(`products/categories/:id(${ID})`, getCategory),
 ];
 
 interface SortableTerm {

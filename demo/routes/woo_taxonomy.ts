@@ -2,25 +2,21 @@
 // product reviews, and the companion plug-in's cached routes under the REST root: the prepared
 // home layout ("corvane/cache") and the first product page of each category
 // ("corvane/category/cache").
-import type { DemoAttribute } from './catalogue';
-import { homeLayoutDocument, type ProductLister } from './home_layout';
-import { attributeShape, brandShape, reviewShape, tagShape, termShape } from './shop_shapes';
-import { sortTerms, type WooRouteDefinition, wooCatalogueRoutes } from './woo_catalogue_routes';
+import type { DemoAttribute } from '../catalogue';
+import { homeLayoutDocument, type ProductLister } from '../home_layout';
+import { CANNOT_LIST, CANNOT_VIEW, ID, ORDERS, type RouteDefinition, wooGet } from '../route_definition';
+import { attributeShape, brandShape, reviewShape, tagShape, termShape } from '../shop_shapes';
 import {
-  CANNOT_LIST,
-  CANNOT_VIEW,
   noRouteError,
   ParamReader,
   pagedReply,
   type RestContext,
   RestError,
-  type RestHandler,
   type RestReply,
   readPaging,
-} from './woo_rest';
+} from '../woo_rest';
+import { listProducts, sortTerms } from './woo_catalogue';
 
-const ID = '\\d+';
-const ORDERS = ['asc', 'desc'] as const;
 const TERM_ORDERBY = ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'] as const;
 
 interface TermLike {
@@ -182,16 +178,11 @@ function getReview(context: RestContext): RestReply {
   return { body: reviewShape(context, context.state.shop, review) };
 }
 
-const productsRoute = wooCatalogueRoutes.find(
-  (definition) => definition.method === 'GET' && definition.path === 'products',
-);
-
 /** The catalogue's own answer to a product list request, in version 2 shapes. */
 function productLister(context: RestContext): ProductLister {
   return (params) => {
-    if (productsRoute === undefined) return [];
-    const reply = productsRoute.route.handler({ ...context, version: 2, query: new Map(Object.entries(params)) });
-    const body = (reply as RestReply).body;
+    const reply = listProducts({ ...context, version: 2, query: new Map(Object.entries(params)) });
+    const body = reply.body;
     return Array.isArray(body) ? (body as Record<string, unknown>[]) : [];
   };
 }
@@ -215,23 +206,19 @@ function categoryCache(context: RestContext): RestReply {
   return { body };
 }
 
-function get(path: string, handler: RestHandler, deniedMessage = CANNOT_VIEW): WooRouteDefinition {
-  return { method: 'GET', path, route: { access: 'woo', deniedMessage, handler } };
-}
-
-export const wooTaxonomyRoutes: WooRouteDefinition[] = [
-  get('products/tags', listTags, CANNOT_LIST),
-  get(`products/tags/:id(${ID})`, getTag),
-  get('products/attributes', listAttributes, CANNOT_LIST),
-  get(`products/attributes/:id(${ID})`, getAttribute),
-  get(`products/attributes/:id(${ID})/terms`, listAttributeTerms, CANNOT_LIST),
-  get(`products/attributes/:id(${ID})/terms/:termId(${ID})`, getAttributeTerm),
-  get('products/brands', listBrands, CANNOT_LIST),
-  get(`products/brands/:id(${ID})`, getBrand),
-  get('products/reviews', listReviews, CANNOT_LIST),
-  get(`products/reviews/:id(${ID})`, getReview),
-  get(`products/:id(${ID})/reviews`, listProductReviews, CANNOT_LIST),
-  get(`products/:id(${ID})/reviews/:reviewId(${ID})`, getProductReview),
-  get('corvane/cache', homeCache, CANNOT_VIEW),
-  get('corvane/category/cache', categoryCache, CANNOT_VIEW),
+export const wooTaxonomyRoutes: RouteDefinition[] = [
+  wooGet('products/tags', listTags, CANNOT_LIST),
+  wooGet(`products/tags/:id(${ID})`, getTag),
+  wooGet('products/attributes', listAttributes, CANNOT_LIST),
+  wooGet(`products/attributes/:id(${ID})`, getAttribute),
+  wooGet(`products/attributes/:id(${ID})/terms`, listAttributeTerms, CANNOT_LIST),
+  wooGet(`products/attributes/:id(${ID})/terms/:termId(${ID})`, getAttributeTerm),
+  wooGet('products/brands', listBrands, CANNOT_LIST),
+  wooGet(`products/brands/:id(${ID})`, getBrand),
+  wooGet('products/reviews', listReviews, CANNOT_LIST),
+  wooGet(`products/reviews/:id(${ID})`, getReview),
+  wooGet(`products/:id(${ID})/reviews`, listProductReviews, CANNOT_LIST),
+  wooGet(`products/:id(${ID})/reviews/:reviewId(${ID})`, getProductReview),
+  wooGet('corvane/cache', homeCache, CANNOT_VIEW),
+  wooGet('corvane/category/cache', categoryCache, CANNOT_VIEW),
 ];

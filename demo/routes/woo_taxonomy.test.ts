@@ -1,6 +1,6 @@
-import type { DemoProduct } from './catalogue';
-import { type DemoShop, startDemoShop } from './server';
-import { listOf, signedGet } from './test_client';
+import type { DemoProduct } from '../catalogue';
+import { type DemoShop, startDemoShop } from '../server';
+import { listOf, signedGet } from '../test_client';
 
 let shop: DemoShop;
 

@@ -1,7 +1,7 @@
-import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from './credentials';
-import { type DemoShop, startDemoShop } from './server';
-import { getJson } from './test_client';
-import { callPlugin, signIn } from './test_plugin_client';
+import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from '../credentials';
+import { type DemoShop, startDemoShop } from '../server';
+import { getJson } from '../test_client';
+import { callPlugin, signIn } from '../test_plugin_client';
 
 let shop: DemoShop;
 

@@ -3,9 +3,9 @@
 // changes, the web checkout's code, appointment bookings, product links and review posting.
 // Every amount is the shop's own: the body's totals are not read.
 import { randomBytes } from 'node:crypto';
-import { availableRates, chosenMethodTypes, offeredGateways, quoteCart } from './cart_pricing';
-import type { DemoCustomer } from './customers';
-import { type DemoOrder, orderMoney } from './orders';
+import { availableRates, chosenMethodTypes, offeredGateways, quoteCart } from '../cart_pricing';
+import type { DemoCustomer } from '../customers';
+import { type DemoOrder, orderMoney } from '../orders';
 import {
   actingCustomer,
   headerCookie,
@@ -14,14 +14,15 @@ import {
   readFields,
   SESSION_EXPIRED,
   signedInCustomer,
+  storedTextField,
   textField,
-} from './plugin_support';
-import type { PluginRouteDefinition } from './routes_account';
-import { rateId } from './shop_settings';
-import { orderShape, reviewShape } from './shop_shapes';
-import type { ShopStore, WebCartEntry } from './shop_store';
-import type { RestContext, RestHandler, RestReply } from './woo_rest';
-import { productShape, variationShape } from './woo_shapes';
+} from '../plugin_support';
+import { publicRoute, type RouteDefinition } from '../route_definition';
+import { rateId } from '../shop_settings';
+import { orderShape, reviewShape } from '../shop_shapes';
+import type { ShopStore, WebCartEntry } from '../shop_store';
+import type { RestContext, RestReply } from '../woo_rest';
+import { productShape, variationShape } from '../woo_shapes';
 
 function pluginOrder(context: RestContext, order: DemoOrder): Json {
   return orderShape({ ...context, version: 2 }, order, { plugin: true });
@@ -142,7 +143,7 @@ export function placeFromBody(
     createdVia: via,
     paymentMethod: textField(fields, 'payment_method'),
     transactionId: textField(fields, 'transaction_id'),
-    customerNote: textField(fields, 'customer_note'),
+    customerNote: storedTextField(fields, 'customer_note'),
     paidClaim: paidFlag(fields.set_paid),
     paidByShop,
   });
@@ -266,7 +267,7 @@ async function postReview(context: RestContext): Promise<RestReply> {
   if (product === undefined || product.status !== 'publish') {
     throw pluginError('Invalid product ID.', 404, 'woocommerce_rest_product_invalid_id');
   }
-  const review = textField(fields, 'review').trim();
+  const review = storedTextField(fields, 'review').trim();
   if (review === '')
     throw pluginError('Review content cannot be empty.', 400, 'woocommerce_rest_review_content_invalid');
   const rating = Number(textField(fields, 'rating'));
@@ -300,20 +301,16 @@ async function postReview(context: RestContext): Promise<RestReply> {
   return { status: 201, body: reviewShape({ ...context, version: 3 }, shop, created) };
 }
 
-function route(method: string, path: string, handler: RestHandler): PluginRouteDefinition {
-  return { method, path: `/api/${path}`, route: { access: 'public', handler } };
-}
-
-export const checkoutRoutes: PluginRouteDefinition[] = [
-  route('POST', 'rivevoz_edu/shipping_methods', shippingMethods),
-  route('POST', 'rivevoz_edu/payment_methods', paymentMethods),
-  route('POST', 'rivevoz_edu/taxes', taxes),
-  route('GET', 'rivevoz_edu/cart', cartInfo),
-  route('POST', 'rivevoz_edu/cart', syncCart),
-  route('GET', 'rivevoz_edu/products/dynamic', productByLink),
-  route('POST', 'rivevoz_edu/products/reviews', postReview),
-  route('POST', 'corvane_order/create', createOrder),
-  route('PUT', 'corvane_order/update/:id(\\d+)', updateOrder),
-  route('POST', 'diverer_uvud/checkout', checkoutCode),
-  route('POST', 'corvane_booking/checkout', booking),
+export const checkoutRoutes: RouteDefinition[] = [
+  publicRoute('POST', '/api/rivevoz_edu/shipping_methods', shippingMethods),
+  publicRoute('POST', '/api/rivevoz_edu/payment_methods', paymentMethods),
+  publicRoute('POST', '/api/rivevoz_edu/taxes', taxes),
+  publicRoute('GET', '/api/rivevoz_edu/cart', cartInfo),
+  publicRoute('POST', '/api/rivevoz_edu/cart', syncCart),
+  publicRoute('GET', '/api/rivevoz_edu/products/dynamic', productByLink),
+  publicRoute('POST', '/api/rivevoz_edu/products/reviews', postReview),
+  publicRoute('POST', '/api/corvane_order/create', createOrder),
+  publicRoute('PUT', '/api/corvane_order/update/:id(\\d+)', updateOrder),
+  publicRoute('POST', '/api/diverer_uvud/checkout', checkoutCode),
+  publicRoute('POST', '/api/corvane_booking/checkout', booking),
 ];

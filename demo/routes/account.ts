@@ -3,9 +3,9 @@
 // countries and states, currency rates, chat pushes, reward points and media upload. The
 // social routes accept the demo's own token form (see credentials.ts) and call nobody.
 import { randomBytes } from 'node:crypto';
-import { POINTS_RATE } from './cart_pricing';
-import type { DemoSocialProvider } from './credentials';
-import { type DemoCustomer, hashPassword, passwordMatches } from './customers';
+import { POINTS_RATE } from '../cart_pricing';
+import type { DemoSocialProvider } from '../credentials';
+import { type DemoCustomer, hashPassword, passwordMatches } from '../customers';
 import {
   headerCookie,
   INVALID_COOKIE,
@@ -14,18 +14,13 @@ import {
   readFields,
   requireSecureOrMarked,
   signedInCustomer,
+  storedTextField,
   textField,
-} from './plugin_support';
-import { COUNTRIES, CURRENCY_RATES, STATES } from './shop_settings';
-import { billingShape, gravatar, shippingShape } from './shop_shapes';
-import type { RestContext, RestHandler, RestReply, RestRoute } from './woo_rest';
-
-/** A route under "/wp-json". */
-export interface PluginRouteDefinition {
-  method: string;
-  path: string;
-  route: RestRoute;
-}
+} from '../plugin_support';
+import { publicRoute, type RouteDefinition } from '../route_definition';
+import { COUNTRIES, CURRENCY_RATES, STATES } from '../shop_settings';
+import { billingShape, gravatar, shippingShape } from '../shop_shapes';
+import type { RestContext, RestHandler, RestReply } from '../woo_rest';
 
 const DAY = 24 * 60 * 60 * 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -302,8 +297,8 @@ async function pushNotification(context: RestContext): Promise<RestReply> {
   context.state.shop.messages.push({
     from: sender.id,
     receiver,
-    sender: textField(fields, 'sender'),
-    message: textField(fields, 'message'),
+    sender: storedTextField(fields, 'sender'),
+    message: storedTextField(fields, 'message'),
     created: context.now,
   });
   return { body: { status: 'sent' } };
@@ -428,26 +423,22 @@ async function uploadMedia(context: RestContext): Promise<RestReply> {
   };
 }
 
-function route(method: string, path: string, handler: RestHandler): PluginRouteDefinition {
-  return { method, path: `/api/${path}`, route: { access: 'public', handler } };
-}
-
-export const accountRoutes: PluginRouteDefinition[] = [
-  route('POST', 'diverer_uvud/generate_auth_cookie', passwordSignIn),
-  route('GET', 'diverer_uvud/fb_connect', socialSignIn('facebook')),
-  route('GET', 'diverer_uvud/google_login', socialSignIn('google')),
-  route('POST', 'diverer_uvud/apple_login', appleSignIn),
-  route('GET', 'diverer_uvud/firebase_sms_login', smsSignIn),
-  route('POST', 'diverer_uvud/sign_up', signUp),
-  route('GET', 'diverer_uvud/get_currentuserinfo', currentUser),
-  route('POST', 'diverer_uvud/update_user_profile', updateProfile),
-  route('POST', 'diverer_uvud/reset-password', resetPassword),
-  route('GET', 'diverer_uvud/get_countries', countries),
-  route('GET', 'diverer_uvud/get_states', states),
-  route('GET', 'diverer_uvud/get_currency_rates', currencyRates),
-  route('POST', 'diverer_uvud/notification', pushNotification),
-  route('GET', 'diverer_uvud/get_points', pointsHistory),
-  route('GET', 'rivevoz_edu/points', myPoints),
-  route('PATCH', 'rivevoz_edu/points', updatePoints),
-  route('POST', 'corvane_multi_vendor/media', uploadMedia),
+export const accountRoutes: RouteDefinition[] = [
+  publicRoute('POST', '/api/diverer_uvud/generate_auth_cookie', passwordSignIn),
+  publicRoute('GET', '/api/diverer_uvud/fb_connect', socialSignIn('facebook')),
+  publicRoute('GET', '/api/diverer_uvud/google_login', socialSignIn('google')),
+  publicRoute('POST', '/api/diverer_uvud/apple_login', appleSignIn),
+  publicRoute('GET', '/api/diverer_uvud/firebase_sms_login', smsSignIn),
+  publicRoute('POST', '/api/diverer_uvud/sign_up', signUp),
+  publicRoute('GET', '/api/diverer_uvud/get_currentuserinfo', currentUser),
+  publicRoute('POST', '/api/diverer_uvud/update_user_profile', updateProfile),
+  publicRoute('POST', '/api/diverer_uvud/reset-password', resetPassword),
+  publicRoute('GET', '/api/diverer_uvud/get_countries', countries),
+  publicRoute('GET', '/api/diverer_uvud/get_states', states),
+  publicRoute('GET', '/api/diverer_uvud/get_currency_rates', currencyRates),
+  publicRoute('POST', '/api/diverer_uvud/notification', pushNotification),
+  publicRoute('GET', '/api/diverer_uvud/get_points', pointsHistory),
+  publicRoute('GET', '/api/rivevoz_edu/points', myPoints),
+  publicRoute('PATCH', '/api/rivevoz_edu/points', updatePoints),
+  publicRoute('POST', '/api/corvane_multi_vendor/media', uploadMedia),
 ];

@@ -2,9 +2,9 @@
 // zones and methods, payment gateways, taxes and coupons. The shop's key reads every customer's
 // records, as WooCommerce's does.
 
-import { type DemoOrder, ORDER_STATUSES } from './orders';
-import { couponShape } from './routes_coupon';
-import { TAX_CLASSES } from './shop_settings';
+import { type DemoOrder, ORDER_STATUSES } from '../orders';
+import { CANNOT_LIST, ID, ORDERS, type RouteDefinition, wooGet } from '../route_definition';
+import { TAX_CLASSES } from '../shop_settings';
 import {
   customerShape,
   gatewayShape,
@@ -13,22 +13,9 @@ import {
   taxRateShape,
   zoneMethodShape,
   zoneShape,
-} from './shop_shapes';
-import type { WooRouteDefinition } from './woo_catalogue_routes';
-import {
-  CANNOT_LIST,
-  CANNOT_VIEW,
-  ParamReader,
-  pagedReply,
-  type RestContext,
-  RestError,
-  type RestHandler,
-  type RestReply,
-  readPaging,
-} from './woo_rest';
-
-const ID = '\\d+';
-const ORDERS = ['asc', 'desc'] as const;
+} from '../shop_shapes';
+import { ParamReader, pagedReply, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
+import { couponShape } from './coupon';
 
 function notFound(code: string, message = 'Invalid ID.'): RestError {
   return new RestError(code, message, 404);
@@ -223,26 +210,22 @@ function getCoupon(context: RestContext): RestReply {
   return { body: couponShape(coupon) };
 }
 
-function get(path: string, handler: RestHandler, deniedMessage = CANNOT_VIEW): WooRouteDefinition {
-  return { method: 'GET', path, route: { access: 'woo', deniedMessage, handler } };
-}
-
-export const wooShopRoutes: WooRouteDefinition[] = [
-  get(`customers/:id(${ID})`, getCustomer),
-  get('orders', listOrders, CANNOT_LIST),
-  get(`orders/:id(${ID})`, getOrder),
-  get(`orders/:id(${ID})/notes`, listNotes, CANNOT_LIST),
-  get(`orders/:id(${ID})/notes/:noteId(${ID})`, getNote),
-  get('shipping/zones', listZones, CANNOT_LIST),
-  get(`shipping/zones/:id(${ID})`, getZone),
-  get(`shipping/zones/:id(${ID})/locations`, listZoneLocations, CANNOT_LIST),
-  get(`shipping/zones/:id(${ID})/methods`, listZoneMethods, CANNOT_LIST),
-  get(`shipping/zones/:id(${ID})/methods/:instanceId(${ID})`, getZoneMethod),
-  get('payment_gateways', listGateways, CANNOT_LIST),
-  get('payment_gateways/:id([\\w-]+)', getGateway),
-  get('taxes/classes', listTaxClasses, CANNOT_LIST),
-  get('taxes', listTaxes, CANNOT_LIST),
-  get(`taxes/:id(${ID})`, getTax),
-  get('coupons', listCoupons, CANNOT_LIST),
-  get(`coupons/:id(${ID})`, getCoupon),
+export const wooShopRoutes: RouteDefinition[] = [
+  wooGet(`customers/:id(${ID})`, getCustomer),
+  wooGet('orders', listOrders, CANNOT_LIST),
+  wooGet(`orders/:id(${ID})`, getOrder),
+  wooGet(`orders/:id(${ID})/notes`, listNotes, CANNOT_LIST),
+  wooGet(`orders/:id(${ID})/notes/:noteId(${ID})`, getNote),
+  wooGet('shipping/zones', listZones, CANNOT_LIST),
+  wooGet(`shipping/zones/:id(${ID})`, getZone),
+  wooGet(`shipping/zones/:id(${ID})/locations`, listZoneLocations, CANNOT_LIST),
+  wooGet(`shipping/zones/:id(${ID})/methods`, listZoneMethods, CANNOT_LIST),
+  wooGet(`shipping/zones/:id(${ID})/methods/:instanceId(${ID})`, getZoneMethod),
+  wooGet('payment_gateways', listGateways, CANNOT_LIST),
+  wooGet('payment_gateways/:id([\\w-]+)', getGateway),
+  wooGet('taxes/classes', listTaxClasses, CANNOT_LIST),
+  wooGet('taxes', listTaxes, CANNOT_LIST),
+  wooGet(`taxes/:id(${ID})`, getTax),
+  wooGet('coupons', listCoupons, CANNOT_LIST),
+  wooGet(`coupons/:id(${ID})`, getCoupon),
 ];

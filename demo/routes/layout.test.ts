@@ -1,6 +1,6 @@
-import { FLASH_SALE_HOURS } from './catalogue';
-import { type DemoShop, startDemoShop } from './server';
-import { listOf, signedGet } from './test_client';
+import { FLASH_SALE_HOURS } from '../catalogue';
+import { type DemoShop, startDemoShop } from '../server';
+import { listOf, signedGet } from '../test_client';
 
 type Json = Record<string, unknown>;
 
