@@ -4,6 +4,7 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../app_models';
 import { Configurations } from '../common/config/configurations';
+import { isLoginRequired } from '../common/config/display_config';
 import { Config } from '../common/config/server_config';
 import { fontFace, parseFontFace } from '../common/theme/fonts';
 import type { AppTheme } from '../common/theme/theme';
@@ -12,7 +13,6 @@ import { isDisplayDesktop } from '../common/tools/tools';
 import type { S } from '../generated/l10n';
 import { useS } from '../generated/localization_scope';
 import { EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
-import { member, readOptBool } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
 import { VendorType } from '../models/app_model';
 import type { Category } from '../models/entities/category';
@@ -37,10 +37,6 @@ export function pushNavigation(name: string): void {
 function isEcommercePlatform(): boolean {
   const config = Config.get();
   return !(config.isListingType && config.isWordPress);
-}
-
-function isLoginRequired(): boolean {
-  return readOptBool(member(Configurations.loginSetting, 'IsRequiredLogin'), 'IsRequiredLogin') ?? false;
 }
 
 let freshKey = 0;
