@@ -1,6 +1,6 @@
 // The app's menu of configured entries and the category tree. The shell shows it in the
 // desktop side column and, on smaller displays, in its side drawer.
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../app_models';
 import { Configurations } from '../common/config/configurations';
@@ -375,8 +375,8 @@ function ExpandableTile({
   children: ReactNode;
 }) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const rendered = useRef(initiallyExpanded);
-  if (expanded) rendered.current = true;
+  // Once opened, the children stay built.
+  const [hasOpened, setHasOpened] = useState(initiallyExpanded);
   const color = expanded && activeColor !== null ? activeColor : (titleStyle.color as string | undefined);
   return (
     <View testID={testID}>
@@ -385,7 +385,11 @@ function ExpandableTile({
         role="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded }}
-        onPress={() => setExpanded((open) => !open)}
+        onPress={() => {
+          // A press either opens the tile or closes an open one: either way it has been open.
+          setHasOpened(true);
+          setExpanded((open) => !open);
+        }}
         style={[styles.categoryRow, { paddingLeft: 16 + indent }]}
       >
         <Text style={[styles.categoryTitle, titleStyle, color === undefined ? null : { color }]} numberOfLines={1}>
@@ -397,7 +401,7 @@ function ExpandableTile({
         </View>
       </Pressable>
       {/* Kept once opened, so a closed tile's own open tiles stay as they were. */}
-      {rendered.current && <View style={expanded ? null : styles.hidden}>{children}</View>}
+      {hasOpened && <View style={expanded ? null : styles.hidden}>{children}</View>}
     </View>
   );
 }

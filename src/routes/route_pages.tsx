@@ -72,6 +72,13 @@ export function RoutePage({ params }: { params: RouteParams }) {
   );
 }
 
+/** A stack screen of the root or of a tab: the page of the route its params carry. */
+export function RouteScreen({ route }: { route: { params?: object } }) {
+  const params = route.params as RouteParams | undefined;
+  if (params === undefined) return null;
+  return <RoutePage params={params} />;
+}
+
 /** The stack's presentation of a route: fades, full-screen dialogs, no stack header. */
 export function routeScreenOptions(params: RouteParams | undefined): NativeStackNavigationOptions {
   const route = params?.route;

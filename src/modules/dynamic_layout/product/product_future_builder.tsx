@@ -6,7 +6,8 @@ import { useAppModels } from '../../../app_models';
 import { printError } from '../../../kit/utils/logger';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
 import type { Product } from '../../../models/entities/product';
-import { useNotifier } from '../../../models/use_notifier';
+import type { RecentModel } from '../../../models/recent_model';
+import { useNotifierSelector } from '../../../models/use_notifier';
 import { Services } from '../../../services/services';
 import { EmptyProductList, EmptyProductTile } from './placeholders';
 import { hidesEmptySaleBlock } from './product_block_rules';
@@ -34,13 +35,18 @@ export interface ProductFutureBuilderProps {
   readonly placeholder?: ReactNode;
 }
 
+const recentVersion = (model: RecentModel) => model.changeVersion;
+const noVersion = () => 0;
+
 export function ProductFutureBuilder({ config, builder, placeholder }: ProductFutureBuilderProps) {
   const models = useAppModels();
-  const recentModel = useNotifier(models.recentModel);
+  const recentModel = models.recentModel;
+  const isRecent = config.layout === 'recentView';
+  // Only the recent block shows the recent products; the others ignore their changes.
+  useNotifierSelector(recentModel, isRecent ? recentVersion : noVersion);
   const { width } = useScreenMetrics();
   const [cell] = useState(() => new RunOnceCell<Product[] | null>());
   const [fetch, setFetch] = useState<Fetch>({ state: 'waiting' });
-  const isRecent = config.layout === 'recentView';
 
   useEffect(() => {
     let isMounted = true;
