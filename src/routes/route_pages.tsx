@@ -5,8 +5,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../common/theme/theme_context';
-import { PlaceholderPage } from '../screens/placeholder_page';
 import { ErrorBoxBoundary } from '../widgets/common/error_box';
+import { lazyPage } from './lazy_page';
 import type { PageRoute } from './route';
 import { type RouteParams, settleRoute } from './route_navigator';
 
@@ -51,6 +51,11 @@ function BuildError({ props }: PageProps) {
     </View>
   );
 }
+
+// The stand-in of every screen not built yet; no page of the first path shows it.
+const PlaceholderPage = lazyPage('PlaceholderPage', () =>
+  import('../screens/placeholder_page').then((module) => module.PlaceholderPage),
+);
 
 registerPage('ErrorPage', ErrorPage);
 registerPage('EmptyPage', EmptyPage);
