@@ -49,7 +49,7 @@ describe('lazyPage', () => {
   });
 
   it('offers a refresh after a failed load, and the refresh loads the module again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, end } = controlledLoad<typeof Greeting>();
     const Page = lazyPage('Greeting', load);
     await show(<Page name="Ana" />);
@@ -59,11 +59,11 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => end(1).resolve(Greeting));
     expect(screen.getByText('Hello Ana')).toBeTruthy();
-    jest.mocked(console.error).mockRestore();
+    consoleError.mockRestore();
   });
 
   it("leaves a failure of the page's own build to the boundary around the page", async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const Page = lazyPage('Broken', async () => Broken);
     await show(
       <PageBoundary>
@@ -72,6 +72,6 @@ describe('lazyPage', () => {
     );
     expect(screen.queryByText('No internet connection')).toBeNull();
     expect(screen.getByText('Caught: the page itself is broken')).toBeTruthy();
-    jest.mocked(console.error).mockRestore();
+    consoleError.mockRestore();
   });
 });
