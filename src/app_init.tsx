@@ -11,6 +11,7 @@ import { useAppTheme } from './common/theme/theme_context';
 import { useS } from './generated/localization_scope';
 import { member, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
+import { prefetchFirstBlocks } from './modules/dynamic_layout/product/product_prefetch';
 import { PreferenceStore } from './platform/preferences';
 import { CorvNavigate } from './routes/corv_navigate';
 import type { RouteNavigator } from './routes/route_navigator';
@@ -30,7 +31,11 @@ export type AppInitModels = Pick<
   | 'filterTagModel'
   | 'filterAttributeModel'
   | 'notificationModel'
-> & { readonly listingLocationModel?: AppModels['listingLocationModel'] };
+> & {
+  readonly listingLocationModel?: AppModels['listingLocationModel'];
+  /** The signed-in user the first product blocks ask for; none asks as a guest. */
+  readonly userModel?: AppModels['userModel'];
+};
 
 export interface AppInitProps {
   /** The root's models unless given. */
@@ -141,6 +146,8 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
       if (loaded === null || appModel.appConfig === null) throw new LayoutLoadError();
       // Checked before moving on, so a defective build shows the failure instead of a stuck splash.
       isRequiredLogin();
+      // The first product blocks ask now, so their cards can show with the dashboard.
+      prefetchFirstBlocks(appModel.appConfig.jsonData, appModel.langCode, models.userModel?.user?.id ?? null);
       if (!isMounted.current) return;
       // Both start tasks run in one turn, so the second still runs before this screen is replaced.
       startTimer.current = setTimeout(() => {

@@ -12,6 +12,7 @@ import { Services } from '../../../services/services';
 import { EmptyProductList, EmptyProductTile } from './placeholders';
 import { hidesEmptySaleBlock } from './product_block_rules';
 import type { ProductConfig } from './product_config';
+import { takePrefetched } from './product_prefetch';
 
 /** Runs its task the first time it is asked and answers every later ask with the same promise. */
 class RunOnceCell<T> {
@@ -52,9 +53,11 @@ export function ProductFutureBuilder({ config, builder, placeholder }: ProductFu
     let isMounted = true;
     const task = async (): Promise<Product[] | null> => {
       if (config.layout === 'recentView') return models.recentModel.getRecentProduct();
-      return Services.get().api.fetchProductsLayout(config.jsonData, models.appModel.langCode, {
-        userId: models.userModel?.user?.id ?? null,
-      });
+      const languageCode = models.appModel.langCode;
+      const userId = models.userModel?.user?.id ?? null;
+      // The start-up screen may have asked for this block already, while the splash showed.
+      const asked = takePrefetched(config.jsonData, languageCode, userId);
+      return asked ?? Services.get().api.fetchProductsLayout(config.jsonData, languageCode, { userId });
     };
     cell.run(task).then(
       (products) => isMounted && setFetch({ state: 'done', products }),
