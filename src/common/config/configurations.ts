@@ -129,6 +129,7 @@ export class Configurations {
   private static _loginSMSConstants: JsonMap | undefined;
   private static _darkConfig: JsonMap | undefined;
   private static _lightConfig: JsonMap | undefined;
+  private static _generation = 0;
 
   constructor() {
     this.keys = [...configurableKeys];
@@ -256,6 +257,12 @@ export class Configurations {
     Configurations._loginSMSConstants = loginSMSConstants;
     Configurations._darkConfig = darkConfig;
     Configurations._lightConfig = lightConfig;
+    Configurations._generation += 1;
+  }
+
+  /** Counts the stores of `setConfigurationValues`, so records parsed from the statics know when to parse again. */
+  static get generation(): number {
+    return Configurations._generation;
   }
 
   // Read-only accessors. Before start-up each yields its built-in default.

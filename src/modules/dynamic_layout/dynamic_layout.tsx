@@ -9,7 +9,9 @@ import { NavigateTools } from '../../common/tools/navigate_tools';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
-import { useNotifier } from '../../models/use_notifier';
+import type { AppModel } from '../../models/app_model';
+import type { CartModel } from '../../models/cart/cart_base';
+import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
@@ -60,14 +62,17 @@ export function useLogoActions(): { onSearch: () => void; onCheckout: () => void
   };
 }
 
+const selectThemeLogo = (model: AppModel) => model.themeConfig.logo;
+const selectTotalCartQuantity = (model: CartModel) => model.totalCartQuantity;
+
 /** The logo block: the record, the theme's logo and the cart's total quantity. */
 export function LogoBlock({ item }: { item: JsonMap }) {
   const { appModel, cartModel } = useAppModels();
-  useNotifier(appModel);
-  useNotifier(cartModel);
+  const logo = useNotifierSelector(appModel, selectThemeLogo);
+  const totalCart = useNotifierSelector(cartModel, selectTotalCartQuantity);
   const actions = useLogoActions();
   const config = useMemo(() => LogoConfig.fromJson(item), [item]);
-  return <Logo config={config} logo={appModel.themeConfig.logo} totalCart={cartModel.totalCartQuantity} {...actions} />;
+  return <Logo config={config} logo={logo} totalCart={totalCart} {...actions} />;
 }
 
 function HeaderTextBlock({ item }: { item: JsonMap }) {
