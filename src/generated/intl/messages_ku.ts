@@ -242,7 +242,7 @@ function _notInlinedMessages(): CatalogueTable {
     noThanks: 'نا، سوپاس',
     notFound: 'نەدۆزرایەوە',
     notifications: 'ئاگادارکردنەوەکان',
-    ofThisProduct: 'ی ئەم بەرهەمە',
+    ofThisProduct: 'لەم بەرهەمە',
     ok: 'باشە',
     onSale: 'لە داشکاندندا',
     options: 'هەڵبژاردنەکان',
