@@ -38,6 +38,15 @@ describe('the layout document routes', () => {
     expect((await get('config_fr.json')).status).toBe(404);
   });
 
+  it.each(['sr', 'ro', 'pt', 'pl', 'nl', 'ku', 'ko'])(
+    'serves the English document for "%s", whose layout texts are not written',
+    async (code) => {
+      const reply = await get(`config_${code}.json`);
+      expect(reply.status).toBe(200);
+      expect(await reply.json()).toEqual(await english());
+    },
+  );
+
   it('lays out five tabs, the menu, the logo bar first and a keyed block of every row kind', async () => {
     const document = await english();
     const tabs = document.TabBar as Json[];

@@ -147,6 +147,10 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
   };
 }
 
+// Languages whose catalogues stand but whose layout texts are not written: they are served the
+// English document, its tab labels and names included, so the app still starts in them.
+const ENGLISH_LAYOUT_LANGUAGES: ReadonlySet<string> = new Set(['ko', 'ku', 'nl', 'pl', 'pt', 'ro', 'sr']);
+
 function serveLayout(context: RestContext): RestReply {
   // The app asks for JSON; anything else is refused, so a test can tell the header was sent.
   const accept = context.request.headers.accept ?? '';
@@ -156,6 +160,9 @@ function serveLayout(context: RestContext): RestReply {
   const file = context.params.file ?? '';
   if (file === 'home') return { body: layoutDocument(context.catalogue, 'en', context.origin) };
   const language = /^config_([a-z]{2})\.json$/i.exec(file)?.[1]?.toLowerCase();
+  if (language !== undefined && ENGLISH_LAYOUT_LANGUAGES.has(language)) {
+    return { body: layoutDocument(context.catalogue, 'en', context.origin) };
+  }
   if (language !== 'en' && language !== 'ar') {
     throw new RestError('rest_layout_not_found', `No layout document "${file}".`, 404);
   }
