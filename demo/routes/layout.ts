@@ -149,7 +149,22 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
 
 // Languages whose catalogues stand but whose layout texts are not written: they are served the
 // English document, its tab labels and names included, so the app still starts in them.
-const ENGLISH_LAYOUT_LANGUAGES: ReadonlySet<string> = new Set(['ko', 'ku', 'nl', 'pl', 'pt', 'ro', 'sr']);
+const ENGLISH_LAYOUT_LANGUAGES: ReadonlySet<string> = new Set([
+  'fr',
+  'he',
+  'hi',
+  'hu',
+  'id',
+  'it',
+  'ja',
+  'ko',
+  'ku',
+  'nl',
+  'pl',
+  'pt',
+  'ro',
+  'sr',
+]);
 
 function serveLayout(context: RestContext): RestReply {
   // The app asks for JSON; anything else is refused, so a test can tell the header was sent.
