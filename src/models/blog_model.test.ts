@@ -1,5 +1,5 @@
 // A blog category page's posts, page by page, from the demo shop's blog.
-import { blogSeedOf } from '../../demo/routes_wordpress';
+import { blogSeedOf } from '../../demo/routes/wordpress';
 import { type DemoShop, startDemoShop } from '../../demo/server';
 import { kUnreachableShop } from '../frameworks/woocommerce/woo_shop_test_kit';
 import { Services } from '../services/services';

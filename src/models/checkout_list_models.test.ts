@@ -7,9 +7,9 @@ import type { WooCommerceService } from '../frameworks/woocommerce/woo_commerce_
 import { fixtureCart, shopProduct, simpleProductIds } from '../frameworks/woocommerce/woo_test_fixtures';
 import type { JsonMap } from '../kit/utils/json_reader';
 import { Services } from '../services/services';
-import type { CartState } from './cart/cart_state';
 import { kRequestIssueText, PaymentMethodModel, ShippingMethodModel, TaxModel } from './checkout_list_models';
 import { Address } from './entities/address';
+import type { CartState } from './entities/cart_state';
 import { ShippingMethod } from './entities/shipping_method';
 
 let shop: DemoShop;

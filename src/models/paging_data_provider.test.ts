@@ -1,6 +1,6 @@
 // The paged provider over scripted repositories (fake timers for its settle delays), and over
 // the blog posts of the demo shop.
-import { blogSeedOf } from '../../demo/routes_wordpress';
+import { blogSeedOf } from '../../demo/routes/wordpress';
 import { type DemoShop, startDemoShop } from '../../demo/server';
 import { ListBlogRepository } from '../services/paging/base_page_repository';
 import { ScriptedPageRepository } from '../services/paging/scripted_page_repository';

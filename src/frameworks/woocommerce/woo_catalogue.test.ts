@@ -26,7 +26,7 @@ afterAll(() => shop.close());
 beforeEach(() => {
   setAdvanceConfig();
   woo = serviceOn(shop);
-  log.start();
+  log.start(shop);
 });
 
 afterEach(() => {

@@ -6,9 +6,9 @@ import { type DemoShop, startDemoShop } from '../../../demo/server';
 import { Configurations } from '../../common/config/configurations';
 import { HttpClientError } from '../../kit/utils/http';
 import type { JsonMap } from '../../kit/utils/json_reader';
-import type { CartState } from '../../models/cart/cart_state';
 import { Address } from '../../models/entities/address';
 import { BookingModel } from '../../models/entities/booking_model';
+import type { CartState } from '../../models/entities/cart_state';
 import { Order } from '../../models/entities/order';
 import { Product } from '../../models/entities/product';
 import { Store } from '../../models/entities/store';
@@ -220,6 +220,10 @@ describe("a booked cart's shipping, payment and taxes", () => {
     });
     await expect(wrongKey.getShippingMethodsByWooApi()).rejects.toThrow(ShopError);
     await expect(wrongKey.getPaymentMethodsByWooApi()).rejects.toThrow(ShopError);
+    await expect(wrongKey.getPaymentMethodsByWooApi()).rejects.toMatchObject({
+      request: { url: expect.stringContaining('/wp-json/wc/v2/payment_gateways?') },
+      response: { statusCode: 401, answer: { code: 'woocommerce_rest_authentication_error' } },
+    });
     await expect(offline.getShippingMethodsByWooApi()).rejects.toThrow(TypeError);
     await expect(offline.getPaymentMethodsByWooApi()).rejects.toThrow(TypeError);
   });

@@ -105,7 +105,7 @@ describe('getHomeCache on the demo shop', () => {
   beforeEach(() => {
     setAdvanceConfig();
     woo = serviceOn(shop);
-    log.start();
+    log.start(shop);
   });
 
   afterEach(() => log.stop());

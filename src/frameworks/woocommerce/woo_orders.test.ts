@@ -11,9 +11,9 @@ import { type DemoShop, startDemoShop } from '../../../demo/server';
 import { Configurations } from '../../common/config/configurations';
 import { HttpClientError } from '../../kit/utils/http';
 import type { JsonMap } from '../../kit/utils/json_reader';
-import type { CartState } from '../../models/cart/cart_state';
 import type { Address } from '../../models/entities/address';
 import { BookingModel } from '../../models/entities/booking_model';
+import type { CartState } from '../../models/entities/cart_state';
 import { Coupon } from '../../models/entities/coupon';
 import { OrderStatus } from '../../models/entities/order_status';
 import { PaymentMethod } from '../../models/entities/payment_method';
@@ -238,6 +238,12 @@ describe('order history and notes', () => {
     const user = await signIn(woo);
     await expect(wrongKey.getMyOrders({ user, cursor: 1 })).rejects.toThrow(ShopError);
     await expect(woo.getOrderNote('999999', user.id)).rejects.toThrow(ShopError);
+    // Each refusal keeps the shop's status and the route it came from.
+    await expect(wrongKey.getMyOrders({ user, cursor: 1 })).rejects.toMatchObject({
+      request: { url: expect.stringContaining('/wp-json/wc/v2/orders?') },
+      response: { statusCode: 401 },
+    });
+    await expect(woo.getOrderNote('999999', user.id)).rejects.toMatchObject({ response: { statusCode: 404 } });
     await expect(offline.getMyOrders({ user, cursor: 1 })).rejects.toThrow(TypeError);
     await expect(offline.getOrderNote('1', '3')).rejects.toThrow(TypeError);
   });

@@ -2,8 +2,8 @@
 import type { DemoProduct } from '../../../demo/catalogue';
 import { type DemoShop, startDemoShop } from '../../../demo/server';
 import { HttpClientError } from '../../kit/utils/http';
-import type { CartState } from '../../models/cart/cart_state';
 import { BookingModel } from '../../models/entities/booking_model';
+import type { CartState } from '../../models/entities/cart_state';
 import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { Review } from '../../models/entities/review';
@@ -25,7 +25,7 @@ afterAll(() => shop.close());
 beforeEach(() => {
   setAdvanceConfig();
   woo = serviceOn(shop);
-  log.start();
+  log.start(shop);
 });
 
 afterEach(() => {

@@ -2,8 +2,8 @@
 // the app's own parser, and a signed-in customer of the demo shop.
 import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../../../demo/credentials';
 import type { DemoShop } from '../../../demo/server';
-import type { CartState } from '../../models/cart/cart_state';
 import type { Address } from '../../models/entities/address';
+import type { CartState } from '../../models/entities/cart_state';
 import type { Coupon } from '../../models/entities/coupon';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';

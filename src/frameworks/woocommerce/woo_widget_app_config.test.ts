@@ -49,7 +49,7 @@ beforeEach(async () => {
   storage = new LocalStorage('velmo', new MemoryDocumentBackend());
   await storage.ready;
   injector.registerSingleton(LocalStorage, storage);
-  log.start();
+  log.start(shop);
 });
 
 afterEach(() => {

@@ -25,7 +25,7 @@ describe('the Swedish catalogue', () => {
     ],
     [
       'the lead-in line is followed by the first lettered item',
-      () => text('privacyTerms').split('\n')[3].slice(0, 4),
+      () => text('privacyTerms').split('\n')[3]?.slice(0, 4),
       ' (a)',
     ],
     ['orderSuccessMsg1 is one line of 210 characters', () => lineLengths(text('orderSuccessMsg1')), [210]],

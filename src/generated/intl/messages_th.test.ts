@@ -98,7 +98,7 @@ describe('the Thai catalogue', () => {
       () => [
         text('rateThisAppDescription').length,
         text('rateThisAppDescription').split('\n').length,
-        text('rateThisAppDescription').split('\n')[1].startsWith(' '),
+        text('rateThisAppDescription').split('\n')[1]?.startsWith(' '),
         latinWords(text('rateThisAppDescription')).length,
       ],
       [110, 2, true, 1],

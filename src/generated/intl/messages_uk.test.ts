@@ -96,7 +96,7 @@ describe('the Ukrainian catalogue', () => {
     ],
     [
       'its first item is lettered in Cyrillic, its second in Latin',
-      () => [text('privacyTerms').split('\n')[3].slice(0, 3), text('privacyTerms').split('\n')[5].slice(0, 3)],
+      () => [text('privacyTerms').split('\n')[3]?.slice(0, 3), text('privacyTerms').split('\n')[5]?.slice(0, 3)],
       [' а)', ' b)'],
     ],
     [

@@ -46,7 +46,7 @@ describe('the Vietnamese catalogue', () => {
           .flatMap(([key, entry]) =>
             typeof entry === 'string' ? [[key, entry]] : [[key, `${entry.before} ${entry.after}`]],
           )
-          .filter(([, value]) => toneOnSecondVowel.test(value)),
+          .filter(([, value = '']) => toneOnSecondVowel.test(value)),
       [],
     ],
     [

@@ -5,7 +5,7 @@ import { type DemoShop, startDemoShop } from '../../../demo/server';
 import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
 import { type FetchLike, setFetch } from '../../kit/utils/http';
-import type { CartState } from '../cart/cart_state';
+import type { CartState } from './cart_state';
 import { Coupon } from './coupon';
 import { Coupons } from './coupons';
 import { Order } from './order';
