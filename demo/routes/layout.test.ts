@@ -35,7 +35,7 @@ describe('the layout document routes', () => {
   it('serves the English document at "home", refuses other kinds than JSON and unknown files', async () => {
     expect((await (await get('home')).json()).TabBar[0].label).toBe('Home');
     expect((await get('config_en.json', 'text/html')).status).toBe(406);
-    expect((await get('config_de.json')).status).toBe(404);
+    expect((await get('config_xx.json')).status).toBe(404);
   });
 
   it.each(['fr', 'he', 'hi', 'hu', 'id', 'it', 'ja'])('answers %s with the English document', async (code) => {

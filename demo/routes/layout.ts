@@ -3,6 +3,8 @@
 // "/wp-json/corvane/layout/home" for one document whatever the language. The home rows are
 // the shop's own top-level categories, so the app's product blocks find products, and its sale
 // row lists the flash-sale tag, whose newest product's sale ends a few hours after the start.
+
+import { supportedLocales } from '../../src/generated/l10n';
 import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue';
 import { SHOP_LOGO } from '../demo_images';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -147,24 +149,11 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
   };
 }
 
-// Languages whose catalogues stand but whose layout texts are not written: they are served the
-// English document, its tab labels and names included, so the app still starts in them.
-const ENGLISH_LAYOUT_LANGUAGES: ReadonlySet<string> = new Set([
-  'fr',
-  'he',
-  'hi',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'ku',
-  'nl',
-  'pl',
-  'pt',
-  'ro',
-  'sr',
-]);
+// The shop has written its layout texts in English and Arabic only; every other language the app
+// speaks is served the English document, its tab labels and names included, so the app starts in it.
+const ENGLISH_LAYOUT_LANGUAGES: ReadonlySet<string> = new Set(
+  supportedLocales.map((locale) => locale.languageCode).filter((code) => code !== 'ar'),
+);
 
 function serveLayout(context: RestContext): RestReply {
   // The app asks for JSON; anything else is refused, so a test can tell the header was sent.
