@@ -2,7 +2,7 @@ import * as builtIn from '../src/env';
 import { setLogEnabled } from '../src/kit/utils/logger';
 import * as demoEnv from './app_env';
 import { applyOverrides, demoShopUrl, fetchOverrides } from './app_env';
-import { type DemoShop, startDemoShop } from './server';
+import { withDemoShop } from './test_shop';
 
 describe('the demo build environment module', () => {
   it('exports every name the built-in module does, as the app imports them from either', () => {
@@ -36,13 +36,7 @@ describe('demoShopUrl', () => {
 });
 
 describe('the overrides the shop holds', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ seed: 2, appOverrides: { paymentConfig: { GuestCheckout: true }, menuWebUrl: 'x' } });
-  });
-
-  afterAll(() => shop.close());
+  const shop = withDemoShop({ seed: 2, appOverrides: { paymentConfig: { GuestCheckout: true }, menuWebUrl: 'x' } });
 
   it('merge into the map key by key inside a top-level map and replace other values', async () => {
     const map = builtIn.buildEnvironment();

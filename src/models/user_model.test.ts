@@ -7,7 +7,7 @@ import {
   DEMO_SECOND_CUSTOMER_EMAIL,
   demoSocialToken,
 } from '../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { Configurations } from '../common/config/configurations';
 import { kSignInRefused } from '../frameworks/woocommerce/woo_account';
 import { kUnreachableShop } from '../frameworks/woocommerce/woo_shop_test_kit';
@@ -32,7 +32,7 @@ import {
   type UserModelDelegate,
 } from './user_model';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 12 });
 
 /** The device: its two stores survive a restart, and a phone also has a keystore. */
 class Device {
@@ -125,16 +125,11 @@ function apple(result: AppleSignInResult): SignInProviders['apple'] {
   return { request: async () => result };
 }
 
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 12 });
-});
-
 afterAll(async () => {
   Services.reset();
   injector.reset();
   registerPlatformParts({});
   new Configurations().setConfigurationValues({});
-  await shop.close();
 });
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import {
   DEMO_SECOND_CUSTOMER_USERNAME,
   demoSocialToken,
 } from '../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { EncodeUtils } from '../../common/tools/tools';
 import { HttpClientError } from '../../kit/utils/http';
@@ -20,19 +20,17 @@ import type { WooCommerceService } from './woo_commerce_service';
 import { ShopError } from './woo_plugin';
 import { serviceFor, signIn } from './woo_test_fixtures';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 21 });
 let scripted: ScriptedShop;
 let woo: WooCommerceService;
 const offline = serviceFor(unreachableShop);
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 21 });
   scripted = await startScriptedShop();
   woo = serviceFor(shop.url, shop);
 });
 
 afterAll(async () => {
-  await shop.close();
   await scripted.close();
   new Configurations().setConfigurationValues({});
 });

@@ -1,6 +1,6 @@
 // Categories, tags, filters, brands and the category cache against the demo shop.
 import type { DemoAttribute, DemoCategory, DemoTerm } from '../../../demo/catalogue';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { Brand } from '../../models/entities/brand';
 import { Category } from '../../models/entities/category';
@@ -13,15 +13,9 @@ import type { WooCommerceService } from './woo_commerce_service';
 import { ShopError } from './woo_plugin';
 import { kUnreachableShop, RequestLog, resetConfig, serviceOn, setAdvanceConfig } from './woo_shop_test_kit';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 4 });
 let woo: WooCommerceService;
 const log = new RequestLog();
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 4 });
-});
-
-afterAll(() => shop.close());
 
 beforeEach(() => {
   setAdvanceConfig();

@@ -2,7 +2,7 @@
 // booked cart, taxes, the web-checkout address and the web-site cart; a scripted server where a
 // test must read the request or needs an answer the demo shop does not give.
 import { DEMO_SECOND_CUSTOMER_PASSWORD, DEMO_SECOND_CUSTOMER_USERNAME } from '../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { HttpClientError } from '../../kit/utils/http';
 import type { JsonMap } from '../../kit/utils/json_reader';
@@ -19,7 +19,7 @@ import { WooCommerceService } from './woo_commerce_service';
 import { ShopError } from './woo_plugin';
 import { fixtureCart, serviceFor, shopProduct, signIn, simpleProductIds } from './woo_test_fixtures';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 41 });
 let scripted: ScriptedShop;
 let woo: WooCommerceService;
 let products: Product[];
@@ -33,7 +33,6 @@ function configure(paymentConfig: JsonMap = {}, vendorConfig: JsonMap = {}): voi
 }
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 41 });
   scripted = await startScriptedShop();
   woo = serviceFor(shop.url, shop);
   configure();
@@ -41,7 +40,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await shop.close();
   await scripted.close();
   new Configurations().setConfigurationValues({});
 });

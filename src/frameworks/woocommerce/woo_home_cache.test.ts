@@ -1,6 +1,6 @@
 // The server-prepared home layout: how it is read, and the requests it spares on the demo shop.
 import { buildCatalogue, type DemoProduct, productStockStatus } from '../../../demo/catalogue';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { productShape } from '../../../demo/woo_shapes';
 import { type JsonMap, readList, readMap } from '../../kit/utils/json_reader';
 import { Product } from '../../models/entities/product';
@@ -91,15 +91,9 @@ describe('prepareHomeCache', () => {
 });
 
 describe('getHomeCache on the demo shop', () => {
-  let shop: DemoShop;
+  const shop = withDemoShop({ seed: 6 });
   let woo: WooCommerceService;
   const log = new RequestLog();
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 6 });
-  });
-
-  afterAll(() => shop.close());
 
   beforeEach(() => {
     setAdvanceConfig();

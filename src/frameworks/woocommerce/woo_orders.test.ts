@@ -7,7 +7,7 @@ import {
   DEMO_SECOND_CUSTOMER_PASSWORD,
   DEMO_SECOND_CUSTOMER_USERNAME,
 } from '../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { HttpClientError } from '../../kit/utils/http';
 import type { JsonMap } from '../../kit/utils/json_reader';
@@ -25,7 +25,7 @@ import type { WooCommerceService } from './woo_commerce_service';
 import { ShopError } from './woo_plugin';
 import { fixtureCart, serviceFor, shopProduct, signIn, simpleProductIds } from './woo_test_fixtures';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 31 });
 let scripted: ScriptedShop;
 let woo: WooCommerceService;
 let products: Product[];
@@ -39,7 +39,6 @@ function configure(paymentConfig: JsonMap = {}): void {
 }
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 31 });
   scripted = await startScriptedShop();
   woo = serviceFor(shop.url, shop);
   configure();
@@ -47,7 +46,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await shop.close();
   await scripted.close();
   new Configurations().setConfigurationValues({});
 });

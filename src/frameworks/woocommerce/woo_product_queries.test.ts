@@ -1,6 +1,6 @@
 // The catalogue reads against the demo shop.
 import type { DemoProduct } from '../../../demo/catalogue';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { HttpClientError } from '../../kit/utils/http';
 import type { CartState } from '../../models/cart/cart_state';
 import { BookingModel } from '../../models/entities/booking_model';
@@ -12,15 +12,9 @@ import { ShopError } from './woo_plugin';
 import { kProductPageSize } from './woo_product_queries';
 import { kUnreachableShop, RequestLog, resetConfig, serviceOn, setAdvanceConfig } from './woo_shop_test_kit';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 3 });
 let woo: WooCommerceService;
 const log = new RequestLog();
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 3 });
-});
-
-afterAll(() => shop.close());
 
 beforeEach(() => {
   setAdvanceConfig();

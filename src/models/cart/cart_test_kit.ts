@@ -8,6 +8,7 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { LocalStorage, MemoryDocumentBackend } from '../../platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
 import { injector } from '../../services/injector';
+import { Services } from '../../services/services';
 import { Product } from '../entities/product';
 import { ProductVariation } from '../entities/product_variation';
 import { CartInject } from './cart_inject';
@@ -35,6 +36,20 @@ export function configure(environment: JsonMap = {}): void {
     advanceConfig: { DefaultLanguage: 'en', DefaultCurrency: dollar, ...(environment.advanceConfig as JsonMap) },
   });
   Config.get().setConfig(serverConfig);
+}
+
+/**
+ * Installs the app's back end of `type` on the demo shop (or on `url`, with the shop's key pair),
+ * after configuring the test's map with that server and these settings.
+ */
+export function installBackEnd(
+  shop: DemoShop,
+  type = 'woo',
+  { url = shop.url, advanceConfig }: { url?: string; advanceConfig?: JsonMap } = {},
+): void {
+  configure({ serverConfig: { type, url }, ...(advanceConfig === undefined ? {} : { advanceConfig }) });
+  Services.reset();
+  Services.get().setAppConfig({ type, url, ...shop.state.credentials });
 }
 
 /** The device's two stores; `open` registers them afresh, as a start of the app does. */

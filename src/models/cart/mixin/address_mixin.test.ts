@@ -1,7 +1,7 @@
 // The checkout address: the stored one, else one from the stored user's account at the demo
 // shop; the address kept on the device; the shipping cost.
 import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../../demo/server';
+import { withDemoShop } from '../../../../demo/test_shop';
 import { LocalStorage } from '../../../platform/document_store';
 import { injector } from '../../../services/injector';
 import { Services } from '../../../services/services';
@@ -13,7 +13,7 @@ import { CartModelWoo } from '../cart_model_woo';
 import { configure, DeviceStores, eventually, resetCarts } from '../cart_test_kit';
 import { addressOfUser } from './address_mixin';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 1 });
 let ana: User;
 let stores: DeviceStores;
 
@@ -32,7 +32,6 @@ function kept(): Address {
 }
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 1 });
   configure({ serverConfig: { type: 'woo', url: shop.url } });
   Services.get().setAppConfig({ type: 'woo', url: shop.url, ...shop.state.credentials });
   const signedIn = await Services.get().api.login({
@@ -45,7 +44,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   Services.reset();
-  await shop.close();
 });
 
 beforeEach(async () => {
