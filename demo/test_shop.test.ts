@@ -12,7 +12,7 @@ describe('withDemoShop', () => {
   })();
 
   it('answers the shop only once it runs, and runs it with the seed and clock given', async () => {
-    expect(early).toMatch(/runs from beforeAll to afterAll/);
+    expect(early).toMatch(/the demo shop runs from the first hook to the last/);
     expect(shop.url).toBe(`http://127.0.0.1:${shop.port}`);
     expect(shop.state.catalogue.builtAt).toBe(Date.UTC(2024, 0, 2));
     expect((await fetch(`${shop.url}/wp-json/wp/v2/posts?per_page=1`)).status).toBe(200);

@@ -4,6 +4,7 @@
 // back-end type the app's services are installed on the shop for those tests, and reset after.
 import type { DemoShop, DemoShopOptions } from './server';
 import { startDemoShop } from './server';
+import { startedValue } from './started_value';
 
 export interface TestShopOptions
   extends Pick<DemoShopOptions, 'seed' | 'clock' | 'https' | 'appOverrides' | 'consumerKey' | 'consumerSecret'> {
@@ -21,10 +22,6 @@ function servicesModule(): Promise<ServicesModule> {
 export function withDemoShop(options: TestShopOptions = {}): DemoShop {
   const { backEnd, ...shopOptions } = options;
   let started: DemoShop | null = null;
-  const running = (): DemoShop => {
-    if (started === null) throw new Error('the demo shop runs from beforeAll to afterAll: read it in a test or hook');
-    return started;
-  };
 
   beforeAll(async () => {
     started = await startDemoShop({ ...shopOptions, port: 0 });
@@ -41,22 +38,5 @@ export function withDemoShop(options: TestShopOptions = {}): DemoShop {
     started = null;
   });
 
-  return {
-    get url() {
-      return running().url;
-    },
-    get httpsUrl() {
-      return running().httpsUrl;
-    },
-    get port() {
-      return running().port;
-    },
-    get httpsPort() {
-      return running().httpsPort;
-    },
-    get state() {
-      return running().state;
-    },
-    close: () => running().close(),
-  };
+  return startedValue('the demo shop', () => started);
 }

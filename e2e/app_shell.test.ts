@@ -4,24 +4,16 @@ import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { after, before, type TestContext, test } from 'node:test';
+import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findStaticFile } from '../demo/static_files';
-import { type Session, startSession, watchErrors } from './harness';
+import { sessionForFile, watchErrors } from './harness';
 
 const dist = path.join(__dirname, '..', 'dist');
 const layoutPath = /\/wp-json\/corvane\/layout\/config_([a-z]{2})\.json/;
 const postsPath = /\/wp-json\/wp\/v2\/posts\?/;
 
-let session: Session;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 interface Watched {
   page: Page;

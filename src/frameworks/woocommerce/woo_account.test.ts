@@ -14,29 +14,23 @@ import { HttpClientError } from '../../kit/utils/http';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { Address } from '../../models/entities/address';
 import { Order } from '../../models/entities/order';
-import { type ScriptedShop, startScriptedShop, unreachableShop } from './scripted_shop';
+import { unreachableShop, withScriptedShop } from './scripted_shop';
 import { kProfileNotUpdated, kResetFailedPrefix, kSignInRefused, kSignUpRefused } from './woo_account';
 import type { WooCommerceService } from './woo_commerce_service';
 import { ShopError } from './woo_plugin';
 import { serviceFor, signIn } from './woo_test_fixtures';
 
 const shop = withDemoShop({ seed: 21 });
-let scripted: ScriptedShop;
+const scripted = withScriptedShop();
 let woo: WooCommerceService;
 const offline = serviceFor(unreachableShop);
 
 beforeAll(async () => {
-  scripted = await startScriptedShop();
   woo = serviceFor(shop.url, shop);
 });
 
 afterAll(async () => {
-  await scripted.close();
   new Configurations().setConfigurationValues({});
-});
-
-beforeEach(() => {
-  scripted.requests.length = 0;
 });
 
 /** A service on the scripted server, optionally under a path of its own. */

@@ -13,14 +13,14 @@ import { Order } from '../../models/entities/order';
 import { Product } from '../../models/entities/product';
 import { Store } from '../../models/entities/store';
 import { User } from '../../models/entities/user';
-import { type ScriptedShop, startScriptedShop, unreachableShop } from './scripted_shop';
+import { unreachableShop, withScriptedShop } from './scripted_shop';
 import { kCheckoutNotSaved, kNoShippingForAddress } from './woo_checkout';
 import { WooCommerceService } from './woo_commerce_service';
 import { ShopError } from './woo_plugin';
-import { fixtureCart, serviceFor, shopProduct, signIn, simpleProductIds } from './woo_test_fixtures';
+import { fixtureCart, serviceFor, signIn, simpleShopProducts } from './woo_test_fixtures';
 
 const shop = withDemoShop({ seed: 41 });
-let scripted: ScriptedShop;
+const scripted = withScriptedShop();
 let woo: WooCommerceService;
 let products: Product[];
 const offline = serviceFor(unreachableShop);
@@ -33,19 +33,16 @@ function configure(paymentConfig: JsonMap = {}, vendorConfig: JsonMap = {}): voi
 }
 
 beforeAll(async () => {
-  scripted = await startScriptedShop();
   woo = serviceFor(shop.url, shop);
   configure();
-  products = await Promise.all(simpleProductIds(shop, 3).map((id) => shopProduct(woo, id)));
+  products = await simpleShopProducts(woo, shop, 3);
 });
 
 afterAll(async () => {
-  await scripted.close();
   new Configurations().setConfigurationValues({});
 });
 
 beforeEach(() => {
-  scripted.requests.length = 0;
   configure();
 });
 

@@ -20,13 +20,13 @@ import { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import { ShippingMethod } from '../../models/entities/shipping_method';
 import { User } from '../../models/entities/user';
-import { type ScriptedShop, startScriptedShop, unreachableShop } from './scripted_shop';
+import { unreachableShop, withScriptedShop } from './scripted_shop';
 import type { WooCommerceService } from './woo_commerce_service';
 import { ShopError } from './woo_plugin';
-import { fixtureCart, serviceFor, shopProduct, signIn, simpleProductIds } from './woo_test_fixtures';
+import { fixtureCart, serviceFor, shopProduct, signIn, simpleShopProducts } from './woo_test_fixtures';
 
 const shop = withDemoShop({ seed: 31 });
-let scripted: ScriptedShop;
+const scripted = withScriptedShop();
 let woo: WooCommerceService;
 let products: Product[];
 const offline = serviceFor(unreachableShop);
@@ -39,19 +39,13 @@ function configure(paymentConfig: JsonMap = {}): void {
 }
 
 beforeAll(async () => {
-  scripted = await startScriptedShop();
   woo = serviceFor(shop.url, shop);
   configure();
-  products = await Promise.all(simpleProductIds(shop, 3).map((id) => shopProduct(woo, id)));
+  products = await simpleShopProducts(woo, shop, 3);
 });
 
 afterAll(async () => {
-  await scripted.close();
   new Configurations().setConfigurationValues({});
-});
-
-beforeEach(() => {
-  scripted.requests.length = 0;
 });
 
 function cod(): PaymentMethod {

@@ -1,6 +1,5 @@
 // The catalogue reads against the demo shop.
 import type { DemoProduct } from '../../../demo/catalogue';
-import { withDemoShop } from '../../../demo/test_shop';
 import { HttpClientError } from '../../kit/utils/http';
 import type { CartState } from '../../models/cart/cart_state';
 import { BookingModel } from '../../models/entities/booking_model';
@@ -10,21 +9,13 @@ import { Review } from '../../models/entities/review';
 import type { WooCommerceService } from './woo_commerce_service';
 import { ShopError } from './woo_plugin';
 import { kProductPageSize } from './woo_product_queries';
-import { kUnreachableShop, RequestLog, resetConfig, serviceOn, setAdvanceConfig } from './woo_shop_test_kit';
+import { kUnreachableShop, kWrongSecret, serviceOn, setAdvanceConfig, wooTestShop } from './woo_shop_test_kit';
 
-const shop = withDemoShop({ seed: 3 });
+const { shop, log, service } = wooTestShop(3);
 let woo: WooCommerceService;
-const log = new RequestLog();
 
 beforeEach(() => {
-  setAdvanceConfig();
-  woo = serviceOn(shop);
-  log.start(shop);
-});
-
-afterEach(() => {
-  log.stop();
-  resetConfig();
+  woo = service();
 });
 
 const unreachable = () => serviceOn(kUnreachableShop);
@@ -264,7 +255,7 @@ describe('fetchProductsLayout', () => {
   });
 
   it('answers an empty list for an error, a failed connection or settings it cannot read', async () => {
-    const wrongKey = serviceOn(shop, 'cs_0000000000000000000000000000000000000000');
+    const wrongKey = serviceOn(shop, kWrongSecret);
     await expect(wrongKey.fetchProductsLayout({ layout: 'list' }, 'en')).resolves.toEqual([]);
     await expect(unreachable().fetchProductsLayout({ layout: 'list' }, 'en')).resolves.toEqual([]);
     setAdvanceConfig({ isMultiLanguages: null });

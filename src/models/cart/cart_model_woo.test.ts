@@ -1,6 +1,3 @@
-// The WooCommerce cart over the demo shop's products: the add checks and their texts, line keys,
-// removal, clearing, totals with the shop's coupon check, the web-site copy and a restart.
-import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../../../demo/credentials';
 import { withDemoShop } from '../../../demo/test_shop';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { Services } from '../../services/services';
@@ -24,6 +21,7 @@ import {
   eventually,
   pickProduct,
   resetCarts,
+  signedInOn,
 } from './cart_test_kit';
 
 const shop = withDemoShop({ seed: 1 });
@@ -420,14 +418,7 @@ describe('the web-site cart', () => {
   let customer: User;
 
   beforeAll(async () => {
-    configure({ serverConfig: { type: 'woo', url: shop.url } });
-    Services.get().setAppConfig({ type: 'woo', url: shop.url, ...shop.state.credentials });
-    const signedIn = await Services.get().api.login({
-      username: DEMO_CUSTOMER_USERNAME,
-      password: DEMO_CUSTOMER_PASSWORD,
-    });
-    if (signedIn === null) throw new Error('the demo customer could not sign in');
-    customer = signedIn;
+    customer = await signedInOn(shop);
   });
 
   function webCart(): unknown[] | undefined {
