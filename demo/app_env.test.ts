@@ -2,7 +2,7 @@ import * as builtIn from '../src/env';
 import { setLogEnabled } from '../src/kit/utils/logger';
 import * as demoEnv from './app_env';
 import { applyOverrides, demoShopUrl, fetchOverrides } from './app_env';
-import { type DemoShop, startDemoShop } from './server';
+import { withDemoShop } from './test_shop';
 
 describe('the demo build environment module', () => {
   it('exports every name the built-in module does, as the app imports them from either', () => {
@@ -11,38 +11,28 @@ describe('the demo build environment module', () => {
 });
 
 describe('demoShopUrl', () => {
-  const page = globalThis as { document?: unknown; location?: unknown };
+  const page = globalThis as { document?: unknown };
 
   afterEach(() => {
     delete page.document;
-    delete page.location;
   });
 
-  function runOn(meta: string | null, origin: string | undefined): string {
-    page.document = { querySelector: () => (meta === null ? null : { getAttribute: () => meta }) };
-    page.location = origin === undefined ? undefined : { origin };
-    return demoShopUrl();
-  }
-
   it.each([
-    ['the address the host names', 'http://127.0.0.1:40001', 'http://127.0.0.1:5000', 'http://127.0.0.1:40001'],
-    ["the page's own origin", null, 'http://127.0.0.1:40002', 'http://127.0.0.1:40002'],
-    ['the origin over a named non-origin', 'javascript:alert(1)', 'http://localhost:8787', 'http://localhost:8787'],
-    ['the demo port off the web', null, undefined, 'http://127.0.0.1:8787'],
-    ['the demo port for a page from a file', null, 'null', 'http://127.0.0.1:8787'],
-  ])('takes %s', (_case, meta, origin, expected) => {
-    expect(runOn(meta, origin)).toBe(expected);
+    ['the address the page names', 'http://127.0.0.1:40001', 'http://127.0.0.1:40001'],
+    ['the demo port for a named value that is no origin', 'javascript:alert(1)', 'http://127.0.0.1:8787'],
+    ['the demo port for a page that names none', null, 'http://127.0.0.1:8787'],
+  ])('takes %s', (_case, meta, expected) => {
+    page.document = { querySelector: () => (meta === null ? null : { getAttribute: () => meta }) };
+    expect(demoShopUrl()).toBe(expected);
+  });
+
+  it('takes the demo port off the web', () => {
+    expect(demoShopUrl()).toBe('http://127.0.0.1:8787');
   });
 });
 
 describe('the overrides the shop holds', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ seed: 2, appOverrides: { paymentConfig: { GuestCheckout: true }, menuWebUrl: 'x' } });
-  });
-
-  afterAll(() => shop.close());
+  const shop = withDemoShop({ seed: 2, appOverrides: { paymentConfig: { GuestCheckout: true }, menuWebUrl: 'x' } });
 
   it('merge into the map key by key inside a top-level map and replace other values', async () => {
     const map = builtIn.buildEnvironment();

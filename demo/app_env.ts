@@ -1,9 +1,9 @@
 // The demo build's environment map: the built-in one, pointed at the demo shop and starting in
 // English. The bundler puts it in place of src/env.ts for the demo build (see metro.config.js).
 // The shop's address is read when the page runs, so one build serves any demo shop on any port:
-// the address a host serving the build elsewhere names in <meta name="corvane-demo-shop">, else
-// the page's own origin (the demo shop serves the build itself), else the port `npm run demo`
-// uses. Before the map is read, the shop may override some of its keys (tests switch features
+// the address the page names (the demo shop, or a host serving the build elsewhere, puts it in
+// <meta name="corvane-demo-shop">; see shop_address.ts), else the port `npm run demo` uses, as on
+// phones and under a development server. Before the map is read, the shop may override some of its keys (tests switch features
 // that way); only this build asks.
 
 // A relative path the bundler leaves alone, so this file can build on the built-in map.
@@ -11,6 +11,7 @@ import { buildEnvironment } from '../src/env';
 import { isJsonMap, type JsonMap } from '../src/kit/utils/json_reader';
 import { printError } from '../src/kit/utils/logger';
 import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './app_keys';
+import { isOrigin, SHOP_META_NAME } from './shop_address';
 
 /** The port `npm run demo` serves on. */
 export const demoShopPort = 8787;
@@ -18,23 +19,17 @@ export const demoShopPort = 8787;
 /** Where the build asks the shop for its overrides (under the REST root). */
 export const OVERRIDES_PATH = '/wp-json/demo/environment';
 
-const SHOP_META = 'corvane-demo-shop';
-const ORIGIN = /^https?:\/\/[^/?#]+$/;
 const OVERRIDES_TIMEOUT_MS = 5_000;
 
 interface PageGlobals {
   document?: { querySelector(selector: string): { getAttribute(name: string): string | null } | null };
-  location?: { origin?: string };
 }
 
 /** The demo shop's origin, as the running page finds it (see the header). */
 export function demoShopUrl(): string {
   const page = globalThis as PageGlobals;
-  const named = page.document?.querySelector(`meta[name="${SHOP_META}"]`)?.getAttribute('content');
-  if (typeof named === 'string' && ORIGIN.test(named)) return named;
-  const origin = page.location?.origin;
-  if (typeof origin === 'string' && ORIGIN.test(origin)) return origin;
-  return `http://127.0.0.1:${demoShopPort}`;
+  const named = page.document?.querySelector(`meta[name="${SHOP_META_NAME}"]`)?.getAttribute('content');
+  return typeof named === 'string' && isOrigin(named) ? named : `http://127.0.0.1:${demoShopPort}`;
 }
 
 let built: JsonMap | null = null;

@@ -1,17 +1,11 @@
 import type { DemoProduct } from './catalogue';
 import { DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD } from './credentials';
 import { STORED_TEXT_LIMIT_BYTES } from './plugin_support';
-import { type DemoShop, startDemoShop } from './server';
 import { listOf, signedGet } from './test_client';
 import { callPlugin, signIn, tokenQuery } from './test_plugin_client';
+import { withDemoShop } from './test_shop';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 5 });
-});
-
-afterAll(() => shop.close());
+const shop = withDemoShop({ seed: 5 });
 
 type Json = Record<string, unknown>;
 

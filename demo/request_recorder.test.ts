@@ -1,5 +1,5 @@
 import { maskQuery } from './request_recorder';
-import { type DemoShop, startDemoShop } from './server';
+import { withDemoShop } from './test_shop';
 
 describe('maskQuery', () => {
   it.each([
@@ -16,13 +16,7 @@ describe('maskQuery', () => {
 });
 
 describe('the requests a shop received', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ seed: 2 });
-  });
-
-  afterAll(() => shop.close());
+  const shop = withDemoShop({ seed: 2 });
 
   it('keeps each path with its query as sent, secrets masked, after a mark', async () => {
     await fetch(`${shop.url}/wp-json/wp/v2/posts?per_page=1`);

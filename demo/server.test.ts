@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { DEMO_CONSUMER_KEY } from './credentials';
 import { BODY_LIMIT_BYTES, type DemoShop, PortInUseError, startDemoShop } from './server';
+import { withDemoShop } from './test_shop';
 
 describe('startDemoShop', () => {
   it('reports a busy port plainly', async () => {
@@ -159,13 +160,7 @@ describe('cli', () => {
 });
 
 describe('an over-large body', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ seed: 2 });
-  });
-
-  afterAll(() => shop.close());
+  const shop = withDemoShop({ seed: 2 });
 
   const overLimit = Buffer.alloc(BODY_LIMIT_BYTES + 1, 'a');
 

@@ -12,6 +12,7 @@ import { RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
 import { pageRoutes, restRoutes } from './routes';
 import { wordpressImage } from './routes/wordpress';
+import { namingShop } from './shop_address';
 import { buildShopStore } from './shop_store';
 import type { DemoState } from './state';
 import { findStaticFile } from './static_files';
@@ -203,7 +204,11 @@ class DemoShopHandler {
     if ((method === 'GET' || method === 'HEAD') && this.staticDir !== undefined) {
       const file = await findStaticFile(this.staticDir, rawPath);
       if (file !== null) {
-        send(request, response, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' }, file.body);
+        // The build's page names this shop, so the build finds it on whatever port it runs.
+        const body = file.contentType.startsWith('text/html')
+          ? namingShop(file.body.toString('utf8'), origin)
+          : file.body;
+        send(request, response, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' }, body);
         return;
       }
     }

@@ -4,24 +4,17 @@ import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { after, before, type TestContext, test } from 'node:test';
+import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { namingShop } from '../demo/shop_address';
 import { findStaticFile } from '../demo/static_files';
-import { type Session, startSession, watchErrors } from './harness';
+import { sessionForFile, watchErrors } from './harness';
 
 const dist = path.join(__dirname, '..', 'dist');
 const layoutPath = /\/wp-json\/corvane\/layout\/config_([a-z]{2})\.json/;
 const postsPath = /\/wp-json\/wp\/v2\/posts\?/;
 
-let session: Session;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 interface Watched {
   page: Page;
@@ -87,7 +80,6 @@ test('a stored Arabic language turns the page right to left once the layout has 
  * like such a host, it names the shop in the page (a meta tag the demo build reads).
  */
 async function serveBuild(shopUrl: string): Promise<{ server: Server; url: string }> {
-  const shopMeta = `<meta name="corvane-demo-shop" content="${shopUrl}">`;
   const server = createServer((request, response) => {
     const requestPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
     findStaticFile(dist, requestPath).then(
@@ -97,7 +89,7 @@ async function serveBuild(shopUrl: string): Promise<{ server: Server; url: strin
           return;
         }
         const body = file.contentType.startsWith('text/html')
-          ? file.body.toString('utf8').replace('<head>', `<head>${shopMeta}`)
+          ? namingShop(file.body.toString('utf8'), shopUrl)
           : file.body;
         response.writeHead(200, { 'Content-Type': file.contentType }).end(body);
       },

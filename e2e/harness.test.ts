@@ -1,20 +1,12 @@
 // The browser helper's own promises: a refusal the test expects passes, anything else it logs
 // fails the test; and the demo build takes its shop's overrides before it reads its map.
 import assert from 'node:assert/strict';
-import { after, before, type TestContext, test } from 'node:test';
+import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type LoggedError, openPage, type Session, startSession, unexpectedErrors } from './harness';
+import { type LoggedError, openPage, sessionForFile, unexpectedErrors } from './harness';
 
-let session: Session;
-
-before(async () => {
-  // The stored-language-free start in Arabic shows that the override reached the configuration.
-  session = await startSession({ appOverrides: { advanceConfig: { DefaultLanguage: 'ar' } } });
-});
-
-after(async () => {
-  await session?.close();
-});
+// The stored-language-free start in Arabic shows that the override reached the configuration.
+const session = sessionForFile({ appOverrides: { advanceConfig: { DefaultLanguage: 'ar' } } });
 
 /** Asks the shop for its products without the key, which it refuses with 401. */
 async function refusedFetch(page: Page): Promise<void> {

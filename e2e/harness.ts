@@ -7,9 +7,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { type TestContext, test } from 'node:test';
+import { after, before, type TestContext, test } from 'node:test';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { type DemoShop, type DemoShopOptions, startDemoShop } from '../demo/server';
+import { startedValue } from '../demo/started_value';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -71,6 +72,19 @@ export async function startSession(
       await shop.close();
     },
   };
+}
+
+/** The session of a test file: started before its tests, closed after them; read it in a test or hook. */
+export function sessionForFile(shopOptions: Parameters<typeof startSession>[0] = {}): Session {
+  let started: Session | null = null;
+  before(async () => {
+    started = await startSession(shopOptions);
+  });
+  after(async () => {
+    await started?.close();
+    started = null;
+  });
+  return startedValue('the browser session', () => started);
 }
 
 /** A refusal the test expects the page to meet: its HTTP status, and the address when it matters. */

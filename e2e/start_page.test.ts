@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openPage, type Session, startSession } from './harness';
+import { test } from 'node:test';
+import { openPage, sessionForFile } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 test('the app starts against the demo shop in its language, logging no error', async (t) => {
   const { page } = await openPage(t, session);

@@ -6,16 +6,10 @@ import {
   demoSocialToken,
 } from '../credentials';
 import type { DemoCustomer } from '../customers';
-import { type DemoShop, startDemoShop } from '../server';
 import { callPlugin, signIn, tokenQuery } from '../test_plugin_client';
+import { withDemoShop } from '../test_shop';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 9 });
-});
-
-afterAll(() => shop.close());
+const shop = withDemoShop({ seed: 9 });
 
 type Json = Record<string, unknown>;
 

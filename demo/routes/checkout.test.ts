@@ -1,15 +1,9 @@
 import type { DemoProduct } from '../catalogue';
 import { DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD } from '../credentials';
-import { type DemoShop, startDemoShop } from '../server';
 import { callPlugin, signIn, tokenQuery } from '../test_plugin_client';
+import { withDemoShop } from '../test_shop';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 4 });
-});
-
-afterAll(() => shop.close());
+const shop = withDemoShop({ seed: 4 });
 
 type Json = Record<string, unknown>;
 

@@ -1,13 +1,7 @@
 import { currentCents, type DemoProduct } from '../catalogue';
-import { type DemoShop, startDemoShop } from '../server';
+import { withDemoShop } from '../test_shop';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 2 });
-});
-
-afterAll(() => shop.close());
+const shop = withDemoShop({ seed: 2 });
 
 async function check(body: string): Promise<{ status: number; json: Record<string, unknown> }> {
   const response = await fetch(`${shop.url}/wp-json/api/rivevoz_edu/coupon`, { method: 'POST', body });

@@ -1,6 +1,6 @@
 import { FLASH_SALE_HOURS } from '../catalogue';
-import { type DemoShop, startDemoShop } from '../server';
 import { listOf, signedGet } from '../test_client';
+import { withDemoShop } from '../test_shop';
 
 type Json = Record<string, unknown>;
 
@@ -8,13 +8,7 @@ type Json = Record<string, unknown>;
 const STARTED = Date.UTC(2025, 4, 14, 10, 30, 15);
 
 describe('the layout document routes', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 3, clock: () => STARTED });
-  });
-
-  afterAll(() => shop.close());
+  const shop = withDemoShop({ seed: 3, clock: () => STARTED });
 
   const get = (file: string, accept = 'application/json') =>
     fetch(`${shop.url}/wp-json/corvane/layout/${file}`, { headers: { Accept: accept } });

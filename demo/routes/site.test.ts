@@ -1,15 +1,9 @@
 import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from '../credentials';
-import { type DemoShop, startDemoShop } from '../server';
 import { getJson } from '../test_client';
 import { callPlugin, signIn } from '../test_plugin_client';
+import { withDemoShop } from '../test_shop';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 3 });
-});
-
-afterAll(() => shop.close());
+const shop = withDemoShop({ seed: 3 });
 
 type Json = Record<string, unknown>;
 

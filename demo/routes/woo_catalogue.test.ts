@@ -1,14 +1,8 @@
 import { type DemoProduct, formatCents, isOnSale, priceRange, productStockStatus } from '../catalogue';
-import { type DemoShop, startDemoShop } from '../server';
 import { getJson, listOf, signedGet } from '../test_client';
+import { withDemoShop } from '../test_shop';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ seed: 11 });
-});
-
-afterAll(() => shop.close());
+const shop = withDemoShop({ seed: 11 });
 
 const catalogue = () => shop.state.catalogue;
 type Json = Record<string, unknown>;

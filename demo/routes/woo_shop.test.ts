@@ -1,13 +1,7 @@
-import { type DemoShop, startDemoShop } from '../server';
 import { getJson, listOf, signedGet } from '../test_client';
+import { withDemoShop } from '../test_shop';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 6 });
-});
-
-afterAll(() => shop.close());
+const shop = withDemoShop({ seed: 6 });
 
 type Json = Record<string, unknown>;
 

@@ -1,14 +1,8 @@
 import type { DemoProduct } from '../catalogue';
-import { type DemoShop, startDemoShop } from '../server';
 import { listOf, signedGet } from '../test_client';
+import { withDemoShop } from '../test_shop';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 8 });
-});
-
-afterAll(() => shop.close());
+const shop = withDemoShop({ seed: 8 });
 
 type Json = Record<string, unknown>;
 

@@ -1,15 +1,10 @@
-import { type DemoShop, startDemoShop } from '../server';
+import { startDemoShop } from '../server';
 import { getJson, listOf } from '../test_client';
+import { withDemoShop } from '../test_shop';
 import { blogSeedOf } from './wordpress';
 
 describe('WordPress routes of the demo shop', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 4 });
-  });
-
-  afterAll(() => shop.close());
+  const shop = withDemoShop({ seed: 4 });
 
   const get = (path: string) => getJson(`${shop.url}/wp-json/wp/v2/${path}`);
   const seed = () => blogSeedOf(shop.state.catalogue);

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { blogSeedOf } from '../../demo/routes/wordpress';
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { Configurations } from '../common/config/configurations';
 import { MagentoService } from '../frameworks/magento/magento_service';
 import { OpencartService } from '../frameworks/opencart/opencart_service';
@@ -178,14 +178,8 @@ describe('blog client', () => {
 });
 
 describe('default blog operations against the demo shop', () => {
-  let shop: DemoShop;
+  const shop = withDemoShop({ seed: 2 });
   let mark: number;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 2 });
-  });
-
-  afterAll(() => shop.close());
 
   beforeEach(() => {
     mark = shop.state.requests.mark();

@@ -7,7 +7,7 @@ import {
   DEMO_SECOND_CUSTOMER_PASSWORD,
   DEMO_SECOND_CUSTOMER_USERNAME,
 } from '../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { HttpClientError } from '../../kit/utils/http';
 import type { JsonMap } from '../../kit/utils/json_reader';
@@ -21,12 +21,12 @@ import type { Product } from '../../models/entities/product';
 import { ShippingMethod } from '../../models/entities/shipping_method';
 import { User } from '../../models/entities/user';
 import { ShopError } from '../../services/shop_error';
-import { type ScriptedShop, startScriptedShop, unreachableShop } from './scripted_shop';
+import { unreachableShop, withScriptedShop } from './scripted_shop';
 import type { WooCommerceService } from './woo_commerce_service';
-import { fixtureCart, serviceFor, shopProduct, signIn, simpleProductIds } from './woo_test_fixtures';
+import { fixtureCart, serviceFor, shopProduct, signIn, simpleShopProducts } from './woo_test_fixtures';
 
-let shop: DemoShop;
-let scripted: ScriptedShop;
+const shop = withDemoShop({ seed: 31 });
+const scripted = withScriptedShop();
 let woo: WooCommerceService;
 let products: Product[];
 const offline = serviceFor(unreachableShop);
@@ -39,21 +39,13 @@ function configure(paymentConfig: JsonMap = {}): void {
 }
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 31 });
-  scripted = await startScriptedShop();
   woo = serviceFor(shop.url, shop);
   configure();
-  products = await Promise.all(simpleProductIds(shop, 3).map((id) => shopProduct(woo, id)));
+  products = await simpleShopProducts(woo, shop, 3);
 });
 
 afterAll(async () => {
-  await shop.close();
-  await scripted.close();
   new Configurations().setConfigurationValues({});
-});
-
-beforeEach(() => {
-  scripted.requests.length = 0;
 });
 
 function cod(): PaymentMethod {

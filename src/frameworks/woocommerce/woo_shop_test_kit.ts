@@ -2,6 +2,7 @@
 // (as the shop received them, so the tests see the addresses as they left the app) and the
 // advanced settings a test runs with.
 import type { DemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { unreachableShop } from './scripted_shop';
@@ -14,6 +15,33 @@ export const kUnreachableShop = unreachableShop;
 export function serviceOn(shop: DemoShop | string, consumerSecret?: string): WooCommerceService {
   if (typeof shop === 'string') return serviceFor(shop);
   return serviceFor(shop.url, shop, consumerSecret);
+}
+
+/** A secret the demo shop does not know, for a service its answers refuse. */
+export const kWrongSecret = 'cs_0000000000000000000000000000000000000000';
+
+/**
+ * A test file's demo shop, and what each of its tests starts with: the settings every flag
+ * reads, a fresh service on the shop (`service()`), and the requests the shop received since.
+ */
+export function wooTestShop(seed: number): { shop: DemoShop; log: RequestLog; service(): WooCommerceService } {
+  const shop = withDemoShop({ seed });
+  const log = new RequestLog();
+  let current: WooCommerceService | null = null;
+  beforeEach(() => {
+    setAdvanceConfig();
+    current = serviceOn(shop);
+    log.start(shop);
+  });
+  afterEach(() => {
+    log.stop();
+    resetConfig();
+  });
+  const service = () => {
+    if (current === null) throw new Error('the service is made before each test');
+    return current;
+  };
+  return { shop, log, service };
 }
 
 /** The settings of a shop with every flag the operations read, overridden by `flags`. */

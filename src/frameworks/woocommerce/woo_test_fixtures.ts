@@ -80,6 +80,11 @@ export async function shopProduct(service: WooCommerceService, id: number): Prom
   return service.jsonParser(await service.wooApi.getAsync(`products/${id}`));
 }
 
+/** The first `count` of those products (see `simpleProductIds`), as the service reads them. */
+export function simpleShopProducts(service: WooCommerceService, shop: DemoShop, count: number): Promise<Product[]> {
+  return Promise.all(simpleProductIds(shop, count).map((id) => shopProduct(service, id)));
+}
+
 /** Ids of published simple products in stock, with room for a few more units, in catalogue order. */
 export function simpleProductIds(shop: DemoShop, count: number): number[] {
   const ids = shop.state.catalogue.products

@@ -1,5 +1,5 @@
 import { blogSeedOf } from '../../../demo/routes/wordpress';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Config } from '../../common/config/server_config';
 import { FormatError } from '../../kit/utils/json_reader';
 import { Blog } from './blog';
@@ -255,14 +255,8 @@ describe('Blog content', () => {
 });
 
 describe('Blog requests against the demo shop', () => {
-  let shop: DemoShop;
+  const shop = withDemoShop({ seed: 5 });
   let mark: number;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 5 });
-  });
-
-  afterAll(() => shop.close());
 
   beforeEach(() => {
     mark = shop.state.requests.mark();
