@@ -27,6 +27,7 @@ import {
   eventBus,
 } from '../kit/utils/event_bus';
 import { printLog } from '../kit/utils/logger';
+import type { AppModel } from '../models/app_model';
 import type { CartModel } from '../models/cart/cart_base';
 import { useNotifier, useNotifierSelector } from '../models/use_notifier';
 import type { AppSetting } from '../modules/dynamic_layout/config/app_config';
@@ -89,9 +90,14 @@ function rootNavigatorOrNull(): RouteNavigator | null {
   }
 }
 
+const selectAppConfig = (model: AppModel) => model.appConfig;
+const selectAppSetting = (model: AppModel) => model.appConfig?.settings ?? null;
+
 export function MainTabs(_props: PageProps) {
   const { appModel } = useAppModels();
-  useNotifier(appModel);
+  // The shell shows the layout's tabs and settings; a currency or cart change leaves it be.
+  const appConfig = useNotifierSelector(appModel, selectAppConfig);
+  useNotifierSelector(appModel, selectAppSetting);
   const theme = useAppTheme();
   const s = useS();
   const { showDialog } = useDialog();
@@ -143,7 +149,7 @@ export function MainTabs(_props: PageProps) {
       eventBus.on(EventCloseCustomDrawer, () => setTabBarHidden(false)),
     ];
     shell.installDelegate();
-    shell.initTabData(appModel.appConfig?.tabBar ?? []);
+    shell.initTabData(appConfig?.tabBar ?? []);
     setTabsBuilt(true);
     return () => {
       for (const unsubscribe of subscriptions) unsubscribe();
@@ -153,7 +159,6 @@ export function MainTabs(_props: PageProps) {
 
   useEffect(() => listenToHardwareBack(() => onHardwareBack()), []);
 
-  const appConfig = appModel.appConfig;
   if (!isTabsBuilt || appConfig === null || !shell.hasTabs) {
     return <View testID="main-tabs-blank" style={styles.blank} />;
   }
