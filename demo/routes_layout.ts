@@ -73,6 +73,12 @@ const CATEGORY_ROWS: [slug: string, layout: string][] = [
 /** Products per category row, so the page stays a few screens long. */
 const CATEGORY_ROW_LIMIT = 8;
 
+/**
+ * Languages the app has catalogues for whose layout texts (tab labels, block names) the shop
+ * keeps in English: these are answered with the English document, so the app starts in them.
+ */
+export const ENGLISH_LAYOUT_LANGUAGES: readonly string[] = ['ru', 'zh', 'vi', 'uk', 'tr', 'th', 'sv'];
+
 const DRAWER_ITEMS = ['home', 'categories', 'cart', 'profile', 'web', 'blog', 'login', 'category'];
 
 function topCategories(catalogue: Catalogue): DemoCategory[] {
@@ -162,10 +168,12 @@ function serveLayout(context: RestContext): RestReply {
   const file = context.params.file ?? '';
   if (file === 'home') return { body: layoutDocument(context.catalogue, 'en', context.origin) };
   const language = /^config_([a-z]{2})\.json$/i.exec(file)?.[1]?.toLowerCase();
-  if (language !== 'en' && language !== 'ar') {
-    throw new RestError('rest_layout_not_found', `No layout document "${file}".`, 404);
+  if (language === 'en' || language === 'ar')
+    return { body: layoutDocument(context.catalogue, language, context.origin) };
+  if (language !== undefined && ENGLISH_LAYOUT_LANGUAGES.includes(language)) {
+    return { body: layoutDocument(context.catalogue, 'en', context.origin) };
   }
-  return { body: layoutDocument(context.catalogue, language, context.origin) };
+  throw new RestError('rest_layout_not_found', `No layout document "${file}".`, 404);
 }
 
 export const layoutRoutes: LayoutRouteDefinition[] = [
