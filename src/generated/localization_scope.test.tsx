@@ -93,7 +93,7 @@ describe('LocalizationScope', () => {
   it.each([
     ['kr', 'ltr', 'Cart'],
     ['iw', 'rtl', 'Cart'],
-    ['ku', 'rtl', 'Cart'],
+    ['ku', 'rtl', 'سەبەتەى کڕین'],
     ['de', 'ltr', 'Cart'],
   ])('lays %s out %s with the texts %j', async (languageCode, direction, cart) => {
     render(<App languageCode={languageCode} />);
