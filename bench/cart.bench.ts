@@ -14,6 +14,7 @@ import { Product } from '../src/models/entities/product';
 import { LocalStorage, MemoryDocumentBackend } from '../src/platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from '../src/platform/preferences';
 import { injector } from '../src/services/injector';
+import { median, time, timeAsync } from './timing';
 
 const sizes = [50, 500, 5000];
 const rounds = 21;
@@ -37,26 +38,6 @@ function products(count: number, answers: JsonMap[]): Product[] {
     made.push(Product.fromJson({ ...answer, id: 10_000 + index, manage_stock: false }));
   }
   return made;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
-function time(work: () => unknown): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-async function timeAsync(work: () => Promise<unknown>): Promise<number> {
-  const start = process.hrtime.bigint();
-  await work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 interface Row {

@@ -4,6 +4,7 @@ import { buildCatalogue } from '../demo/catalogue';
 import { productShape } from '../demo/woo_shapes';
 import { setLogEnabled } from '../src/kit/utils/logger';
 import { Product } from '../src/models/entities/product';
+import { median, time } from './timing';
 
 const productCount = 2000;
 const rounds = 31;
@@ -22,18 +23,6 @@ function listText(): string {
     }
   }
   return JSON.stringify(products);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function time(work: () => unknown): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 function decodeOnly(text: string): unknown {

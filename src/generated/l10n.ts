@@ -1530,37 +1530,41 @@ export class S {
 /** The name of a text member of `S` (a key without argument). */
 export type MessageKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
 
+const englishLocale: Locale = Object.freeze({ languageCode: 'en' });
+
 /** The 28 supported locales, English first: the fallback of locale resolution. */
 export const supportedLocales: readonly Locale[] = [
-  'en',
-  'ar',
-  'bn',
-  'de',
-  'el',
-  'es',
-  'fa',
-  'fr',
-  'he',
-  'hi',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'ku',
-  'nl',
-  'pl',
-  'pt',
-  'ro',
-  'ru',
-  'sr',
-  'sv',
-  'th',
-  'tr',
-  'uk',
-  'vi',
-  'zh',
-].map((languageCode) => Object.freeze({ languageCode }));
+  englishLocale,
+  ...[
+    'ar',
+    'bn',
+    'de',
+    'el',
+    'es',
+    'fa',
+    'fr',
+    'he',
+    'hi',
+    'hu',
+    'id',
+    'it',
+    'ja',
+    'ko',
+    'ku',
+    'nl',
+    'pl',
+    'pt',
+    'ro',
+    'ru',
+    'sr',
+    'sv',
+    'th',
+    'tr',
+    'uk',
+    'vi',
+    'zh',
+  ].map((languageCode) => Object.freeze({ languageCode })),
+];
 
 function _isSupported(locale: Locale): boolean {
   const code = normalizedLanguageCode(locale.languageCode);
@@ -1592,5 +1596,5 @@ export function resolveAppLocale(languageCode: string, defaultLanguage?: string)
   const code = normalizedLanguageCode(
     languageCode === '' ? (defaultLanguage ?? configuredDefaultLanguage()) : languageCode,
   );
-  return supportedLocales.find((supported) => supported.languageCode === code) ?? supportedLocales[0];
+  return supportedLocales.find((supported) => supported.languageCode === code) ?? englishLocale;
 }

@@ -92,7 +92,7 @@ describe('LocalizationScope', () => {
 
   it.each([
     ['kr', 'ltr', 'Cart'],
-    ['iw', 'rtl', 'Cart'],
+    ['iw', 'rtl', 'עגלה'],
     ['ku', 'rtl', 'سەبەتەى کڕین'],
     ['de', 'ltr', 'Cart'],
   ])('lays %s out %s with the texts %j', async (languageCode, direction, cart) => {

@@ -52,7 +52,12 @@ function makeShell(layouts: string[]) {
     (shell.navigatorKeys.get(index) as { current: RouteNavigator | null }).current = navigator;
     return navigator;
   });
-  return { shell, navigators };
+  const navigator = (index: number) => {
+    const found = navigators[index];
+    if (found === undefined) throw new Error(`no tab ${index}`);
+    return found;
+  };
+  return { shell, navigator };
 }
 
 /** What the tab bar does on a tap: animate, then report the tap. */
@@ -88,36 +93,36 @@ describe('tab taps', () => {
   });
 
   it('pops only the current tab on a second tap; a first tap leaves the tapped tab alone', () => {
-    const { shell, navigators } = makeShell(['home', 'category']);
-    navigators[0].depth = 3;
-    navigators[1].depth = 2;
+    const { shell, navigator } = makeShell(['home', 'category']);
+    navigator(0).depth = 3;
+    navigator(1).depth = 2;
     tapTab(shell, 0);
-    expect(navigators[0].calls).toEqual(['popToFirst']);
+    expect(navigator(0).calls).toEqual(['popToFirst']);
     tapTab(shell, 1);
-    expect(navigators[1].calls).toEqual([]);
-    expect(navigators[1].depth).toBe(2);
+    expect(navigator(1).calls).toEqual([]);
+    expect(navigator(1).depth).toBe(2);
   });
 
   it('with one tab never moves or reports, and every tap pops to the first page', () => {
-    const { shell, navigators } = makeShell(['home']);
+    const { shell, navigator } = makeShell(['home']);
     for (let tap = 0; tap < 3; tap++) {
-      navigators[0].depth = 2;
+      navigator(0).depth = 2;
       tapTab(shell, 0);
       jest.advanceTimersByTime(kTabAnimationMs);
     }
-    expect(navigators[0].calls).toEqual(['popToFirst', 'popToFirst', 'popToFirst']);
+    expect(navigator(0).calls).toEqual(['popToFirst', 'popToFirst', 'popToFirst']);
     expect(settled).toEqual([]);
   });
 
   it('counts a tap on the last tapped tab after a change by name as a second tap', () => {
-    const { shell, navigators } = makeShell(['home', 'category', 'cart']);
+    const { shell, navigator } = makeShell(['home', 'category', 'cart']);
     tapTab(shell, 1);
     jest.advanceTimersByTime(kTabAnimationMs);
     shell.onChangeTab('cart');
     jest.advanceTimersByTime(kTabAnimationMs);
-    navigators[1].depth = 2;
+    navigator(1).depth = 2;
     tapTab(shell, 1);
-    expect(navigators[1].calls).toEqual(['popToFirst']);
+    expect(navigator(1).calls).toEqual(['popToFirst']);
   });
 });
 

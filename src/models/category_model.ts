@@ -1,11 +1,12 @@
 // The category list in the order the layout configuration asks for, with a lookup by id. It also
 // owns the parser of one page of the shop's categories, which the WooCommerce back end runs off
 // the UI turn.
-import { restErrorMessage, ShopError } from '../frameworks/woocommerce/woo_plugin';
+
 import { member, readList, readMap } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
 import { textOf } from '../kit/utils/text_forms';
 import { Services } from '../services/services';
+import { restErrorMessage, ShopError } from '../services/shop_error';
 import { ChangeNotifier } from './change_notifier';
 import { kRequestIssueText } from './checkout_list_models';
 import { Category } from './entities/category';

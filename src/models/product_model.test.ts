@@ -1,5 +1,5 @@
 import { buildCatalogue } from '../../demo/catalogue';
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { productShape } from '../../demo/woo_shapes';
 import { kUnreachableShop, resetConfig, setAdvanceConfig } from '../frameworks/woocommerce/woo_shop_test_kit';
 import { FormatError } from '../kit/utils/json_reader';
@@ -10,8 +10,11 @@ import { ProductModel } from './product_model';
 
 const now = Date.UTC(2024, 4, 15, 12);
 const catalogue = buildCatalogue({ seed: 2, now });
-const shape = (index: number) =>
-  productShape({ version: 2, origin: 'http://127.0.0.1:8080', now, catalogue }, catalogue.products[index]);
+const shape = (index: number) => {
+  const product = catalogue.products[index];
+  if (product === undefined) throw new Error(`the seeded catalogue has no product ${index}`);
+  return productShape({ version: 2, origin: 'http://127.0.0.1:8080', now, catalogue }, product);
+};
 const answer = [
   { ...shape(0), id: 1, in_stock: true, categories: [{ id: 4 }] },
   { ...shape(1), id: 2, in_stock: false, categories: [{ id: 4 }] },
@@ -54,15 +57,10 @@ describe('ProductModel.parseProductList', () => {
 });
 
 describe('ProductModel lists against the demo shop', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 3 });
-  });
+  const shop = withDemoShop({ seed: 3 });
 
   afterAll(async () => {
     Services.reset();
-    await shop.close();
   });
 
   beforeEach(() => {

@@ -1,12 +1,12 @@
 // The shop's product tags for the current language, reloaded when the language changes. It also
 // owns the parser of one page of tags, which the WooCommerce back end runs off the UI turn.
 import { Config } from '../common/config/server_config';
-import { restErrorMessage, ShopError } from '../frameworks/woocommerce/woo_plugin';
 import { EventChangeLanguage, eventBus } from '../kit/utils/event_bus';
 import { readList, readMap } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
 import { textOf } from '../kit/utils/text_forms';
 import { Services } from '../services/services';
+import { restErrorMessage, ShopError } from '../services/shop_error';
 import { ChangeNotifier } from './change_notifier';
 import { kRequestIssueText } from './checkout_list_models';
 import { Tag } from './entities/tag';

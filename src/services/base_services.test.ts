@@ -1,13 +1,12 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { blogSeedOf } from '../../demo/routes_wordpress';
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { blogSeedOf } from '../../demo/routes/wordpress';
+import { withDemoShop } from '../../demo/test_shop';
 import { Configurations } from '../common/config/configurations';
 import { MagentoService } from '../frameworks/magento/magento_service';
 import { OpencartService } from '../frameworks/opencart/opencart_service';
 import { WooCommerceService } from '../frameworks/woocommerce/woo_commerce_service';
 import { WordPressService } from '../frameworks/wordpress/wordpress_service';
-import { setLogEnabled, setLogSink } from '../kit/utils/logger';
 import { Blog } from '../models/entities/blog';
 import { BookingModel } from '../models/entities/booking_model';
 import { Order } from '../models/entities/order';
@@ -133,7 +132,7 @@ describe('operations a back end lacks', () => {
   it.each(backEnds)('%s answers null at once, not a pending result', (_name, build, names) => {
     const api = build();
     for (const name of names) {
-      expect([name, nullCalls[name](api)]).toEqual([name, null]);
+      expect([name, nullCalls[name]?.(api)]).toEqual([name, null]);
     }
   });
 
@@ -179,30 +178,22 @@ describe('blog client', () => {
 });
 
 describe('default blog operations against the demo shop', () => {
-  let shop: DemoShop;
-  let lines: string[];
-  let restoreSink: ReturnType<typeof setLogSink>;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 2 });
-  });
-
-  afterAll(() => shop.close());
+  const shop = withDemoShop({ seed: 2 });
+  let mark: number;
 
   beforeEach(() => {
-    lines = [];
-    restoreSink = setLogSink((_level, line) => lines.push(line));
-    setLogEnabled(true);
+    mark = shop.state.requests.mark();
   });
 
   afterEach(() => {
-    setLogEnabled(false);
-    setLogSink(restoreSink);
     new Configurations().setConfigurationValues({});
   });
 
   const sentPaths = () =>
-    lines.filter((line) => line.startsWith('GET->> ')).map((line) => line.slice('GET->> '.length + shop.url.length));
+    shop.state.requests
+      .since(mark)
+      .filter((request) => request.method === 'GET')
+      .map((request) => request.target);
   const onShop = (): BaseServices => new OpencartService({ url: shop.url });
   const seed = () => blogSeedOf(shop.state.catalogue);
 
@@ -325,13 +316,13 @@ describe('updateOrderIdForRazorpay', () => {
     await expect(new RazorpayAt(`${root}/v1/payments/`).updateOrderIdForRazorpay('1042')).resolves.toBeUndefined();
     expect(received).toHaveLength(1);
     const [request] = received;
-    expect(request.method).toBe('PATCH');
-    expect(request.url).toBe('/v1/payments/');
-    expect(request.headers.authorization).toBe(
+    expect(request?.method).toBe('PATCH');
+    expect(request?.url).toBe('/v1/payments/');
+    expect(request?.headers.authorization).toBe(
       `Basic ${Buffer.from('rzp_test_abc:s3cret', 'latin1').toString('base64')}`,
     );
-    expect(request.headers['content-type']).toBe('application/json');
-    expect(JSON.parse(request.body)).toEqual({ notes: { woocommerce_order_id: '1042' } });
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request?.body ?? '')).toEqual({ notes: { woocommerce_order_id: '1042' } });
   });
 
   it.each([
@@ -348,7 +339,7 @@ describe('updateOrderIdForRazorpay', () => {
   it('writes absent keys as their text form', async () => {
     configure({});
     await new RazorpayAt(`${root}/v1/payments/`).updateOrderIdForRazorpay(null);
-    expect(received[0].headers.authorization).toBe(`Basic ${Buffer.from('null:null').toString('base64')}`);
-    expect(JSON.parse(received[0].body)).toEqual({ notes: { woocommerce_order_id: null } });
+    expect(received[0]?.headers.authorization).toBe(`Basic ${Buffer.from('null:null').toString('base64')}`);
+    expect(JSON.parse(received[0]?.body ?? '')).toEqual({ notes: { woocommerce_order_id: null } });
   });
 });

@@ -4,6 +4,8 @@ export class LocaleService {
   /** The device's language code: "pt-BR", "en_US" and "zh_Hant_TW" give pt, en and zh. */
   async getDeviceLanguage(): Promise<string> {
     const locale = (await platform().deviceLocale()) ?? 'en';
-    return locale.split('-')[0].toLowerCase().split('_')[0] || 'en';
+    const [language = ''] = locale.split('-');
+    const [code = ''] = language.toLowerCase().split('_');
+    return code || 'en';
   }
 }

@@ -39,7 +39,7 @@ describe('ConfigurationUtils.loadSmartChat', () => {
       { app: 'https://m.me/example', iconData: { codePoint: 0xf39f, fontFamily: 'FontAwesomeBrands' } },
     ]);
     expect(loaded[0]).not.toBe(given[0]);
-    expect(given[0].iconData).toBe('phone');
+    expect(given[0]?.iconData).toBe('phone');
   });
 
   it.each<[string, JsonMap]>([

@@ -47,7 +47,7 @@ const hourGlassPath = (s: number) =>
 const heartPath = (s: number) =>
   `M ${s / 2} ${s * 0.88} C ${s * 0.1} ${s * 0.6} 0 ${s * 0.35} ${s * 0.22} ${s * 0.18} C ${s * 0.36} ${s * 0.08} ${s / 2} ${s * 0.2} ${s / 2} ${s * 0.3} C ${s / 2} ${s * 0.2} ${s * 0.64} ${s * 0.08} ${s * 0.78} ${s * 0.18} C ${s} ${s * 0.35} ${s * 0.9} ${s * 0.6} ${s / 2} ${s * 0.88} Z`;
 
-const drawings: Readonly<Record<string, Drawing>> = {
+const drawings = {
   rotatingPlain: ({ spec, color, phase }) => (
     <Shape
       size={spec.size}
@@ -350,7 +350,10 @@ const drawings: Readonly<Record<string, Drawing>> = {
       />
     </View>
   ),
-};
+} satisfies Record<string, Drawing>;
+
+// Looked up by the configured kind, which may name no drawing.
+const drawingOfKind: Readonly<Record<string, Drawing | undefined>> = drawings;
 
 function common(spec: SpinnerSpec, color: string, phase: Animated.Value) {
   return { size: spec.size, color, phase };
@@ -359,7 +362,7 @@ function common(spec: SpinnerSpec, color: string, phase: Animated.Value) {
 /** The spinner of the spec, in its own box of the spec's size. */
 export function Spinner({ spec, color }: SpinnerProps) {
   const phase = useCycle(spec.durationMs);
-  const draw = drawings[spec.kind] ?? drawings.fadingCube;
+  const draw = drawingOfKind[spec.kind] ?? drawings.fadingCube;
   return (
     <View
       testID={`spinner-${spec.kind}`}

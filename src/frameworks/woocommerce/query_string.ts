@@ -4,10 +4,10 @@ export const QueryString = {
   parse(text: string): Map<string, string> {
     const rest = text.startsWith('?') ? text.slice(1) : text;
     const out = new Map<string, string>();
-    for (const match of rest.matchAll(/([^&=]+)=?([^&]*)/g)) {
+    for (const [, rawName = '', rawValue = ''] of rest.matchAll(/([^&=]+)=?([^&]*)/g)) {
       // "+" is a space; a malformed percent-escape raises URIError.
-      const name = decodeURIComponent(match[1].replace(/\+/g, ' '));
-      const value = decodeURIComponent(match[2].replace(/\+/g, ' '));
+      const name = decodeURIComponent(rawName.replace(/\+/g, ' '));
+      const value = decodeURIComponent(rawValue.replace(/\+/g, ' '));
       out.set(name, value);
     }
     return out;

@@ -13,8 +13,9 @@ import type { Order } from '../../models/entities/order';
 import { Point } from '../../models/entities/point';
 import { User } from '../../models/entities/user';
 import type { ChatPush, NewAccount } from '../../services/base_services';
+import { ShopError } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
-import { answerError, decodeAnswer, encoded, isBlank, jsonHeaders, pluginAddress, ShopError } from './woo_plugin';
+import { answerError, decodeAnswer, encoded, isBlank, jsonHeaders, pluginAddress } from './woo_plugin';
 
 /** The cookie lifetime, in seconds, the sign-in routes ask for. */
 const cookieLifetime = 120960000000;
@@ -182,9 +183,10 @@ function paymentText(key: string): string | null {
 
 /** The customer record, its "billing" made an address that falls back on the customer's names and the configured defaults. */
 export async function getCustomerInfo(service: WooCommerceService, userId: string | null): Promise<JsonMap> {
-  const answer = readMap(await service.wooApi.getAsync(`customers/${encoded(userId)}`), 'customer');
+  const exchange = await service.wooApi.getExchange(`customers/${encoded(userId)}`);
+  const answer = readMap(exchange?.answer ?? null, 'customer');
   const message = member(answer, 'message');
-  if (message !== null) throw new ShopError(textOf(message));
+  if (message !== null) throw new ShopError(textOf(message), exchange);
   const billingJson = member(answer, 'billing');
   if (billingJson !== null) {
     const customer = Address.fromJson(answer);

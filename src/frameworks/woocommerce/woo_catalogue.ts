@@ -1,5 +1,7 @@
 // The WooCommerce taxonomies: categories and tags (loaded page by page, kept per language), the
 // attributes and tags offered as filters, the brands, and the server's category cache of products.
+
+import { requiredAdvanceFlag } from '../../common/config/advance_flags';
 import { kExcludedCategory } from '../../common/config/configurations';
 import { member, readInt, readList, readMap, readOptList } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
@@ -14,7 +16,6 @@ import type { Product } from '../../models/entities/product';
 import { SubAttribute } from '../../models/entities/sub_attribute';
 import type { Tag } from '../../models/entities/tag';
 import { TagModel } from '../../models/tag_model';
-import { requiredAdvanceFlag } from './woo_advance_config';
 import type { WooCommerceService } from './woo_commerce_service';
 import { encoded } from './woo_plugin';
 import { failOnRestMessage } from './woo_rest_answer';
@@ -42,7 +43,8 @@ async function loadCategoryPage(
   const endpoint =
     `products/categories?exclude=${encoded(kExcludedCategory())}&per_page=${termPageSize}` +
     `&page=${encoded(page)}&hide_empty=true${languageQuery(lang)}`;
-  const answer = await service.wooApi.getAsync(endpoint);
+  // The error object is raised here, where its status is known; the parser raises the same message.
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint));
   const records = await runInWorker(CategoryModel.parseCategoryList, answer);
   return { records, sent: readList(answer, 'categories').length };
 }
@@ -85,7 +87,7 @@ export async function getTagsByPage(
   page: number,
 ): Promise<Map<string, Tag>> {
   const endpoint = `products/tags?per_page=${termPageSize}&page=${encoded(page)}&hide_empty=true${languageQuery(lang)}`;
-  return runInWorker(TagModel.parseTagList, await service.wooApi.getAsync(endpoint));
+  return runInWorker(TagModel.parseTagList, failOnRestMessage(await service.wooApi.getExchange(endpoint)));
 }
 
 /** All tags of a language, loaded once and then answered from memory; the load ends on an empty page. */
@@ -113,7 +115,7 @@ async function loadTermPage(
   page: number,
 ): Promise<LoadedPage<SubAttribute[]>> {
   const endpoint = `products/attributes/${encoded(attributeId)}/terms?per_page=${termPageSize}&page=${encoded(page)}`;
-  const answer = readList(failOnRestMessage(await service.wooApi.getAsync(endpoint), endpoint), 'terms');
+  const answer = readList(failOnRestMessage(await service.wooApi.getExchange(endpoint)), 'terms');
   const terms: SubAttribute[] = [];
   for (const entry of answer) {
     const term = readMap(entry, 'term');
@@ -146,7 +148,7 @@ export async function getSubAttributes(service: WooCommerceService, attributeId:
 }
 
 async function getList(service: WooCommerceService, endpoint: string): Promise<unknown[]> {
-  return readList(failOnRestMessage(await service.wooApi.getAsync(endpoint), endpoint), endpoint);
+  return readList(failOnRestMessage(await service.wooApi.getExchange(endpoint)), endpoint);
 }
 
 export async function getFilterAttributes(service: WooCommerceService): Promise<FilterAttribute[]> {

@@ -16,24 +16,18 @@ import {
   tryParseNumber,
 } from '../../kit/utils/json_reader';
 import { encodeJson, textOf } from '../../kit/utils/text_forms';
-import { type CartState, cartStateOf } from '../../models/cart/cart_state';
+import { cartStateOf } from '../../models/cart/cart_state';
+import type { CartState } from '../../models/entities/cart_state';
 import { Order } from '../../models/entities/order';
 import { PaymentMethod } from '../../models/entities/payment_method';
 import { ShippingMethod } from '../../models/entities/shipping_method';
 import { Tax } from '../../models/entities/tax';
 import type { User } from '../../models/entities/user';
 import type { CartTaxes } from '../../services/base_services';
+import { ShopError } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
-import {
-  answerError,
-  decodeAnswer,
-  encoded,
-  isBlank,
-  jsonHeaders,
-  pluginAddress,
-  restErrorMessage,
-  ShopError,
-} from './woo_plugin';
+import { answerError, decodeAnswer, encoded, isBlank, jsonHeaders, pluginAddress } from './woo_plugin';
+import { failOnRestMessage } from './woo_rest_answer';
 
 export const kNoShippingForAddress =
   'Your selected address is not supported by any Shipping method, please update the billing address again!';
@@ -98,9 +92,7 @@ function flatCost(value: unknown): number | null {
 
 /** The enabled methods of shipping zone 1 that have a flat cost; a formula cost leaves the method out. */
 export async function getShippingMethodsByWooApi(service: WooCommerceService): Promise<ShippingMethod[]> {
-  const answer = await service.wooApi.getAsync('shipping/zones/1/methods');
-  const message = restErrorMessage(answer);
-  if (message !== null) throw new ShopError(message);
+  const answer = failOnRestMessage(await service.wooApi.getExchange('shipping/zones/1/methods'));
   const methods: ShippingMethod[] = [];
   for (const entry of readList(answer, 'shipping methods')) {
     const method = readMap(entry, 'shipping method');
@@ -141,9 +133,7 @@ export async function getPaymentMethods(
 
 /** The enabled gateways, titled as the customer sees them: "title", else "method_title", else the id. */
 export async function getPaymentMethodsByWooApi(service: WooCommerceService): Promise<PaymentMethod[]> {
-  const answer = await service.wooApi.getAsync('payment_gateways');
-  const message = restErrorMessage(answer);
-  if (message !== null) throw new ShopError(message);
+  const answer = failOnRestMessage(await service.wooApi.getExchange('payment_gateways'));
   const methods: PaymentMethod[] = [];
   for (const entry of readList(answer, 'payment gateways')) {
     const gateway = readMap(entry, 'payment gateway');

@@ -1,31 +1,24 @@
 // The signed client against the demo shop, which checks requests as a WooCommerce shop does.
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from '../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
-import { makeTestCertificate, type TestCertificate, trustingFetch } from '../../../demo/test_certificate';
+import { makeTestCertificate, trustingFetch } from '../../../demo/test_certificate';
+import { withDemoShop } from '../../../demo/test_shop';
 import { type FetchLike, setFetch } from '../../kit/utils/http';
 import { isJsonMap, type JsonMap } from '../../kit/utils/json_reader';
+import { setLogEnabled, setLogSink } from '../../kit/utils/logger';
 import { WooCommerceAPI } from './woo_commerce_api';
 
 describe('over plain HTTP, signed with OAuth 1.0a', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 11 });
-  });
-
-  afterAll(async () => {
-    await shop.close();
-  });
+  const shop = withDemoShop({ seed: 11 });
 
   const api = () => new WooCommerceAPI(shop.url, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET);
 
   it('answers the products of a list, in each version', async () => {
     const v2 = (await api().getAsync('products?status=publish&per_page=5&page=1')) as JsonMap[];
     expect(v2).toHaveLength(5);
-    expect(typeof v2[0].in_stock).toBe('boolean');
+    expect(typeof v2[0]?.in_stock).toBe('boolean');
     const v3 = (await api().getAsync('products?per_page=3', { version: 3 })) as JsonMap[];
     expect(v3).toHaveLength(3);
-    expect(typeof v3[0].stock_status).toBe('string');
+    expect(typeof v3[0]?.stock_status).toBe('string');
   });
 
   it('signs a search whose value holds a space and other reserved characters', async () => {
@@ -51,6 +44,27 @@ describe('over plain HTTP, signed with OAuth 1.0a', () => {
     expect(answer).toMatchObject({ code: 'woocommerce_rest_product_invalid_id' });
   });
 
+  it('keeps the status and the body of a refusal; its log line names both and the route, no signature', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((_level, line) => lines.push(line));
+    setLogEnabled(true);
+    try {
+      const exchange = await api().getExchange('products/999999?lang=en');
+      expect(exchange).toMatchObject({
+        method: 'GET',
+        statusCode: 404,
+        answer: { code: 'woocommerce_rest_product_invalid_id' },
+      });
+      expect(exchange?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/wp-json\/wc\/v2\/products\/999999\?/);
+      expect(exchange?.url).toContain('oauth_signature=***');
+      expect(lines).toContainEqual('[woo_api] GET /wp-json/wc/v2/products/999999 answered 404: Invalid ID.');
+      expect(lines.join('\n')).not.toContain(DEMO_CONSUMER_KEY);
+    } finally {
+      setLogEnabled(false);
+      setLogSink(previous);
+    }
+  });
+
   it('answers null for a body that is not JSON and for a shop it cannot reach', async () => {
     await expect(new WooCommerceAPI(`${shop.url}/elsewhere`, 'a', 'b').getAsync('products')).resolves.toBeNull();
     await expect(new WooCommerceAPI('http://127.0.0.1:9', 'a', 'b').getAsync('products')).resolves.toBeNull();
@@ -58,18 +72,15 @@ describe('over plain HTTP, signed with OAuth 1.0a', () => {
 });
 
 describe('over HTTPS, with the key pair in a Basic header', () => {
-  let certificate: TestCertificate;
-  let shop: DemoShop;
+  const certificate = makeTestCertificate();
+  const shop = withDemoShop({ seed: 11, https: { key: certificate.key, cert: certificate.cert } });
 
-  beforeAll(async () => {
-    certificate = makeTestCertificate();
-    shop = await startDemoShop({ port: 0, seed: 11, https: { key: certificate.key, cert: certificate.cert } });
+  beforeAll(() => {
     setFetch(trustingFetch(certificate.cert) as FetchLike);
   });
 
   afterAll(async () => {
     setFetch(null);
-    await shop.close();
     certificate.dispose();
   });
 

@@ -11,7 +11,7 @@ function expectedSignature(url: URL, consumerSecret: string): string {
   const rfc3986 = (text: string) =>
     encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
   const normalised = params
-    .map(([name, value]) => [rfc3986(name), rfc3986(value)])
+    .map(([name, value]): [string, string] => [rfc3986(name), rfc3986(value)])
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([name, value]) => `${name}=${value}`)
     .join('&');
@@ -107,7 +107,9 @@ describe('WooCommerceAPI over plain HTTP', () => {
     const broken = new WooCommerceAPI('http://shop:port', key, secret, fixedClock);
     expect(broken._getOAuthURL('products', 2)).toBeNull();
     await expect(broken.getAsync('products')).resolves.toBeNull();
+    expect(api._getOAuthURL('products?search=%E0%A4%A', 2)).toBeNull();
     await expect(api.getAsync('products?search=%E0%A4%A')).resolves.toBeNull();
+    await expect(api.getExchange('products?search=100%')).resolves.toBeNull();
   });
 });
 

@@ -5,7 +5,8 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { encodeBase64, utf8Bytes } from '../../kit/utils/base64';
 import { httpGet } from '../../kit/utils/http';
-import { printLog } from '../../kit/utils/logger';
+import { maskUrl, printLog } from '../../kit/utils/logger';
+import { restErrorMessage, type ShopExchange } from '../../services/shop_error';
 import { QueryString } from './query_string';
 
 export interface WooCommerceApiOptions {
@@ -59,16 +60,35 @@ export class WooCommerceAPI {
    * for an error object), or null when anything on the way fails.
    */
   async getAsync(endpoint: string, { version = 2 }: { version?: number } = {}): Promise<unknown> {
+    return (await this.getExchange(endpoint, { version }))?.answer ?? null;
+  }
+
+  /**
+   * The same GET with the facts a failure needs: the masked address, the HTTP status and the
+   * decoded body. Null when the address cannot be built, the shop cannot be reached or the body
+   * is not JSON; the log line then says why.
+   */
+  async getExchange(endpoint: string, { version = 2 }: { version?: number } = {}): Promise<ShopExchange | null> {
+    const url = this._getOAuthURL(endpoint, version);
+    const route = url?.pathname ?? endpoint.split('?')[0];
+    if (url === null) {
+      printLog(`[woo_api] GET ${route} failed: not a valid address`);
+      return null;
+    }
+    printLog(`[woo_api] GET:${route}`);
+    let statusCode: number | null = null;
     try {
-      const url = this._getOAuthURL(endpoint, version);
-      if (url === null) return null;
-      printLog(`[woo_api] GET:${url.pathname}`);
       const response = await httpGet(url, this.authorizationHeaders());
-      return JSON.parse(response.body);
+      statusCode = response.statusCode;
+      const answer: unknown = JSON.parse(response.body);
+      if (statusCode >= 400) {
+        const message = restErrorMessage(answer);
+        printLog(`[woo_api] GET ${route} answered ${statusCode}${message === null ? '' : `: ${message}`}`);
+      }
+      return { method: 'GET', url: maskUrl(url.toString()), statusCode, answer };
     } catch (error) {
-      printLog(
-        `[woo_api] GET ${endpoint.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      const status = statusCode === null ? '' : ` (${statusCode})`;
+      printLog(`[woo_api] GET ${route} failed${status}: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
   }
@@ -90,7 +110,9 @@ export class WooCommerceAPI {
         ? `${fullUrl}${hasQuery ? '&' : '?'}consumer_key=${this.consumerKey}&consumer_secret=${this.consumerSecret}`
         : fullUrl;
     } else {
-      answer = this.signedUrl(fullUrl, hasQuery);
+      const signed = this.signedUrl(fullUrl, hasQuery);
+      if (signed === null) return null;
+      answer = signed;
     }
     try {
       return new URL(answer);
@@ -106,7 +128,8 @@ export class WooCommerceAPI {
     return out;
   }
 
-  private signedUrl(fullUrl: string, hasQuery: boolean): string {
+  /** The signed address; null when the endpoint's query holds a malformed percent-escape. */
+  private signedUrl(fullUrl: string, hasQuery: boolean): string | null {
     const timestamp = Math.trunc(this.now() / 1000).toString();
     let parameterText =
       `oauth_consumer_key=${this.consumerKey}&oauth_nonce=${this.nonce()}` +
@@ -116,10 +139,17 @@ export class WooCommerceAPI {
     } else {
       parameterText = parameterText.slice(0, -1);
     }
-    const parameters = QueryString.parse(parameterText);
+    let parameters: Map<string, string>;
+    try {
+      parameters = QueryString.parse(parameterText);
+    } catch (error) {
+      // A malformed escape cannot be signed; the caller's answer for a failure covers it.
+      if (error instanceof URIError) return null;
+      throw error;
+    }
     const names = [...parameters.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     const normalised = names.map((name) => `${oauthEncode(name)}=${oauthEncode(parameters.get(name) ?? '')}`).join('&');
-    const baseUrl = fullUrl.split('?')[0];
+    const [baseUrl = ''] = fullUrl.split('?');
     const baseString = `GET&${oauthEncode(baseUrl)}&${oauthEncode(normalised)}`;
     const signature = encodeBase64(hmac(sha1, utf8Bytes(`${this.consumerSecret}&`), utf8Bytes(baseString)));
     return `${baseUrl}?${normalised}&oauth_signature=${oauthEncode(signature)}`;

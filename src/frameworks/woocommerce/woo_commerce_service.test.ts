@@ -4,10 +4,9 @@ import { WooCommerceService } from './woo_commerce_service';
 
 const now = Date.UTC(2024, 4, 15, 12);
 const catalogue = buildCatalogue({ seed: 5, now });
-const demoProduct = productShape(
-  { version: 3, origin: 'http://127.0.0.1:8080', now, catalogue },
-  catalogue.products[0],
-);
+const [firstProduct] = catalogue.products;
+if (firstProduct === undefined) throw new Error('the seeded catalogue has no product');
+const demoProduct = productShape({ version: 3, origin: 'http://127.0.0.1:8080', now, catalogue }, firstProduct);
 
 describe('WooCommerceService.jsonParser', () => {
   const service = new WooCommerceService({ url: 'https://shop.test', consumerKey: 'ck_1', consumerSecret: 'cs_1' });

@@ -1,12 +1,18 @@
 // The server-prepared home layout: how it is read, and the requests it spares on the demo shop.
 import { buildCatalogue, type DemoProduct, productStockStatus } from '../../../demo/catalogue';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
 import { productShape } from '../../../demo/woo_shapes';
 import { type JsonMap, readList, readMap } from '../../kit/utils/json_reader';
 import { Product } from '../../models/entities/product';
 import type { WooCommerceService } from './woo_commerce_service';
 import { prepareHomeCache } from './woo_home_cache';
-import { kUnreachableShop, RequestLog, resetConfig, serviceOn, setAdvanceConfig } from './woo_shop_test_kit';
+import {
+  kUnreachableShop,
+  kWrongSecret,
+  resetConfig,
+  serviceOn,
+  setAdvanceConfig,
+  wooTestShop,
+} from './woo_shop_test_kit';
 
 afterEach(resetConfig);
 
@@ -17,7 +23,11 @@ describe('prepareHomeCache', () => {
     productShape({ version: 2, origin: 'http://127.0.0.1:8080', now, catalogue }, product);
   const published = catalogue.products.filter((product) => product.status === 'publish');
   const soldOut = published.find((product) => productStockStatus(product) === 'outofstock') as DemoProduct;
-  const forSale = published.filter((product) => productStockStatus(product) === 'instock').slice(0, 3);
+  const [forSale0, forSale1, forSale2] = published.filter((product) => productStockStatus(product) === 'instock');
+  if (forSale0 === undefined || forSale1 === undefined || forSale2 === undefined) {
+    throw new Error('the seeded catalogue has three products for sale');
+  }
+  const forSale: readonly [DemoProduct, DemoProduct, DemoProduct] = [forSale0, forSale1, forSale2];
   const woo = serviceOn('http://127.0.0.1:8080');
 
   /** A fresh layout each time: the preparation changes it in place. */
@@ -41,12 +51,12 @@ describe('prepareHomeCache', () => {
     const [twoColumn, banner, list] = blocks(prepared);
     expect([twoColumn?.radius, twoColumn?.size, banner?.padding]).toEqual([8, 1.5, 4]);
     expect(readList(twoColumn?.data).every((product) => product instanceof Product)).toBe(true);
-    expect(idsOf(twoColumn?.data)).toEqual([String(soldOut.id), String(forSale[0]?.id)]);
+    expect(idsOf(twoColumn?.data)).toEqual([String(soldOut.id), String(forSale[0].id)]);
     // A block without products gets an empty list, so a home block that matches it asks the shop.
     expect(list?.data).toEqual([]);
     const subItem = readMap(readList(banner?.items)[0]);
-    expect([subItem.padding, idsOf(subItem.data)]).toEqual([2, [String(forSale[1]?.id), String(soldOut.id)]]);
-    expect(idsOf(readMap(prepared?.VerticalLayout).data)).toEqual([String(soldOut.id), String(forSale[2]?.id)]);
+    expect([subItem.padding, idsOf(subItem.data)]).toEqual([2, [String(forSale[1].id), String(soldOut.id)]]);
+    expect(idsOf(readMap(prepared?.VerticalLayout).data)).toEqual([String(soldOut.id), String(forSale[2].id)]);
     expect(prepared?.Setting).toEqual({ tabBarConfig: {} });
   });
 
@@ -57,20 +67,17 @@ describe('prepareHomeCache', () => {
     const categoryIds = (data: unknown) => readList(data).map((product) => (product as Product).categoryId);
     expect(categoryIds(twoColumn?.data)).toEqual(['15', '15']);
     const own = (product: DemoProduct) => String(product.categories[0]?.id ?? 0);
-    expect(categoryIds(readMap(readList(banner?.items)[0]).data)).toEqual([
-      own(forSale[1] as DemoProduct),
-      own(soldOut),
-    ]);
-    expect(categoryIds(readMap(prepared?.VerticalLayout).data)).toEqual([own(soldOut), own(forSale[2] as DemoProduct)]);
+    expect(categoryIds(readMap(readList(banner?.items)[0]).data)).toEqual([own(forSale[1]), own(soldOut)]);
+    expect(categoryIds(readMap(prepared?.VerticalLayout).data)).toEqual([own(soldOut), own(forSale[2])]);
   });
 
   it('leaves out products not in stock everywhere when the shop hides them', () => {
     setAdvanceConfig({ hideOutOfStock: true });
     const prepared = prepareHomeCache(woo, layout());
     const [twoColumn, banner] = blocks(prepared);
-    expect(idsOf(twoColumn?.data)).toEqual([String(forSale[0]?.id)]);
-    expect(idsOf(readMap(readList(banner?.items)[0]).data)).toEqual([String(forSale[1]?.id)]);
-    expect(idsOf(readMap(prepared?.VerticalLayout).data)).toEqual([String(forSale[2]?.id)]);
+    expect(idsOf(twoColumn?.data)).toEqual([String(forSale[0].id)]);
+    expect(idsOf(readMap(readList(banner?.items)[0]).data)).toEqual([String(forSale[1].id)]);
+    expect(idsOf(readMap(prepared?.VerticalLayout).data)).toEqual([String(forSale[2].id)]);
   });
 
   it('answers none for a layout without horizontal blocks, even with a vertical one', () => {
@@ -91,23 +98,12 @@ describe('prepareHomeCache', () => {
 });
 
 describe('getHomeCache on the demo shop', () => {
-  let shop: DemoShop;
+  const { shop, log, service } = wooTestShop(6);
   let woo: WooCommerceService;
-  const log = new RequestLog();
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 6 });
-  });
-
-  afterAll(() => shop.close());
 
   beforeEach(() => {
-    setAdvanceConfig();
-    woo = serviceOn(shop);
-    log.start();
+    woo = service();
   });
-
-  afterEach(() => log.stop());
 
   const productRequests = () => shop.state.requests.count('GET /wc/v2/products');
 
@@ -141,7 +137,7 @@ describe('getHomeCache on the demo shop', () => {
 
   it("answers none for the shop's error and a failed connection, keeping the earlier cache", async () => {
     const earlier = { HorizonLayout: [] };
-    const wrongKey = serviceOn(shop, 'cs_0000000000000000000000000000000000000000');
+    const wrongKey = serviceOn(shop, kWrongSecret);
     const offline = serviceOn(kUnreachableShop);
     for (const service of [wrongKey, offline]) {
       service.homeCache = earlier;

@@ -1,5 +1,7 @@
 // The home layout the companion plug-in prepares on the server, with the products of its blocks,
 // so that the first home page needs one request in place of one per block.
+
+import { advanceFlag } from '../../common/config/advance_flags';
 import {
   has,
   type JsonMap,
@@ -12,9 +14,9 @@ import {
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Product } from '../../models/entities/product';
-import { advanceFlag } from './woo_advance_config';
+import { messageOf, ShopError, type ShopExchange } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
-import { encoded, messageOf, ShopError } from './woo_plugin';
+import { encoded } from './woo_plugin';
 
 const tag = 'WooCommerceService';
 
@@ -57,10 +59,15 @@ function prepareBlock(service: WooCommerceService, block: JsonMap, hideOutOfStoc
  * Builds the products of a prepared layout in place and answers it; null when it holds no
  * horizontal blocks. Raises on an error object and on a value it cannot read.
  */
-export function prepareHomeCache(service: WooCommerceService, decoded: unknown, endpoint = ''): JsonMap | null {
+export function prepareHomeCache(
+  service: WooCommerceService,
+  decoded: unknown,
+  exchange: ShopExchange | null = null,
+): JsonMap | null {
   const answer = readMap(decoded, 'home cache');
   if (has(answer, 'message')) {
-    throw new ShopError(messageOf(answer) ?? 'null', { method: 'GET', url: endpoint, statusCode: null, answer });
+    // Without the exchange it came in, the error still carries the shop's answer.
+    throw new ShopError(messageOf(answer) ?? 'null', exchange ?? { method: 'GET', url: '', statusCode: null, answer });
   }
   const horizon = member(answer, 'HorizonLayout');
   if (horizon === null) return null;
@@ -82,7 +89,8 @@ export function prepareHomeCache(service: WooCommerceService, decoded: unknown, 
 export async function getHomeCache(service: WooCommerceService, lang: string | null): Promise<JsonMap | null> {
   const endpoint = `corvane/cache?lang=${encoded(lang)}`;
   try {
-    const prepared = prepareHomeCache(service, await service.wooApi.getAsync(endpoint), endpoint);
+    const exchange = await service.wooApi.getExchange(endpoint);
+    const prepared = prepareHomeCache(service, exchange?.answer ?? null, exchange);
     if (prepared !== null) service.homeCache = prepared;
     return prepared;
   } catch (error) {

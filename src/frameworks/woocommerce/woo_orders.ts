@@ -13,16 +13,10 @@ import { Order } from '../../models/entities/order';
 import { OrderNote } from '../../models/entities/order_note';
 import { PagingResponse } from '../../models/entities/paging_response';
 import type { User } from '../../models/entities/user';
+import type { ShopExchange } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
-import {
-  answerError,
-  decodeAnswer,
-  encoded,
-  jsonHeaders,
-  pluginAddress,
-  restErrorMessage,
-  ShopError,
-} from './woo_plugin';
+import { answerError, decodeAnswer, encoded, jsonHeaders, pluginAddress } from './woo_plugin';
+import { failOnRestMessage } from './woo_rest_answer';
 
 /** What order creation reads of the user model: the signed-in user, none for a guest. */
 export interface SignedInUser {
@@ -92,10 +86,8 @@ function requireUser(user: User | null | undefined): User {
 }
 
 /** A list answer of the signed REST API: its error object's message raises, anything but a list is a TypeError. */
-function restList(answer: unknown, what: string): unknown[] {
-  const message = restErrorMessage(answer);
-  if (message !== null) throw new ShopError(message);
-  return readList(answer, what);
+function restList(exchange: ShopExchange | null, what: string): unknown[] {
+  return readList(failOnRestMessage(exchange), what);
 }
 
 export async function getMyOrders(
@@ -103,7 +95,7 @@ export async function getMyOrders(
   options: { user?: User | null; cursor?: unknown },
 ): Promise<PagingResponse<Order>> {
   const user = requireUser(options.user);
-  const answer = await service.wooApi.getAsync(
+  const answer = await service.wooApi.getExchange(
     `orders?customer=${encoded(user.id)}&per_page=20&page=${encoded(options.cursor)}&order=desc&orderby=id`,
   );
   return new PagingResponse(restList(answer, 'orders').map((entry) => Order.fromJson(readMap(entry, 'order'))));
@@ -114,7 +106,7 @@ export async function getOrderNote(
   orderId: string,
   userId: string | null,
 ): Promise<OrderNote[]> {
-  const answer = await service.wooApi.getAsync(
+  const answer = await service.wooApi.getExchange(
     `orders/${encoded(orderId)}/notes?customer=${encoded(userId)}&per_page=20`,
   );
   return restList(answer, 'order notes').map((entry) => OrderNote.fromJson(readMap(entry, 'order note')));

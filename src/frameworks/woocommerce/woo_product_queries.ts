@@ -1,27 +1,21 @@
 // The WooCommerce catalogue reads: one product by id or web link, product lists by category,
 // home block and brand, the product search, variations, reviews and the review post. Every
 // value that goes into a query or a path is percent-encoded.
+
+import { advanceFlag, requiredAdvanceFlag } from '../../common/config/advance_flags';
 import { httpGet, httpPost } from '../../kit/utils/http';
 import { has, item, type JsonMap, member, readList, readMap, readOptList } from '../../kit/utils/json_reader';
 import { printError, printLog } from '../../kit/utils/logger';
 import { encodeJson, textOf } from '../../kit/utils/text_forms';
-import type { CartState } from '../../models/cart/cart_state';
+import type { CartState } from '../../models/entities/cart_state';
 import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { Review } from '../../models/entities/review';
 import { ProductModel } from '../../models/product_model';
 import type { ProductListFilters, ProductSearch } from '../../services/base_services';
-import { advanceFlag, requiredAdvanceFlag } from './woo_advance_config';
+import { messageOf, restErrorMessage } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
-import {
-  answerError,
-  decodeAnswer,
-  encoded,
-  jsonHeaders,
-  messageOf,
-  pluginAddress,
-  restErrorMessage,
-} from './woo_plugin';
+import { answerError, decodeAnswer, encoded, jsonHeaders, pluginAddress } from './woo_plugin';
 import { failOnRestMessage } from './woo_rest_answer';
 
 const tag = 'WooCommerceService';
@@ -85,7 +79,7 @@ export async function fetchProductsByCategory(
   if (hideOutOfStock) endpoint += '&stock_status=instock';
   if (isGiven(userId)) endpoint += `&user_id=${encoded(userId)}`;
 
-  const answer = failOnRestMessage(await service.wooApi.getAsync(endpoint, { version: 3 }), endpoint);
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { version: 3 }));
   const products: Product[] = [];
   for (const entry of readList(answer, 'products')) {
     const product = service.jsonParser(entry);
@@ -178,7 +172,7 @@ export async function fetchProductsByBrand(
 ): Promise<Product[]> {
   // Without a status the REST API lists drafts and private products too, which a customer must not see.
   const endpoint = `products?brand=${encoded(brandId)}&page=${encoded(page)}&per_page=${brandPageSize}&status=publish`;
-  const answer = failOnRestMessage(await service.wooApi.getAsync(endpoint), endpoint);
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint));
   return readList(answer, 'products').map((entry) => Product.fromJson(entry));
 }
 
@@ -204,7 +198,7 @@ export async function searchProducts(service: WooCommerceService, search: Produc
   const text = encoded(name);
 
   const byNameEndpoint = `${endpoint}&search=${text}`;
-  const byName = failOnRestMessage(await service.wooApi.getAsync(byNameEndpoint), byNameEndpoint);
+  const byName = failOnRestMessage(await service.wooApi.getExchange(byNameEndpoint));
   const named = searchResults(service, readList(byName, 'products'));
   if (!advanceFlag('EnableSkuSearch', false)) return named;
   // The SKU search only adds to the name results: its errors are not the customer's concern.
@@ -223,7 +217,7 @@ export async function getProductVariations(
   for (let page = 1; ; page++) {
     let endpoint = `products/${encoded(product.id)}/variations?per_page=${variationPageSize}&page=${page}`;
     if (requiredAdvanceFlag('isMultiLanguages')) endpoint += `&lang=${encoded(lang)}`;
-    const answer = readList(failOnRestMessage(await service.wooApi.getAsync(endpoint), endpoint), 'variations');
+    const answer = readList(failOnRestMessage(await service.wooApi.getExchange(endpoint)), 'variations');
     for (const entry of answer) {
       if (member(entry, 'visible') === true) variations.push(ProductVariation.fromJson(entry));
     }
@@ -233,7 +227,7 @@ export async function getProductVariations(
 
 export async function getReviews(service: WooCommerceService, productId: string): Promise<Review[]> {
   const endpoint = `products/${encoded(productId)}/reviews`;
-  const answer = failOnRestMessage(await service.wooApi.getAsync(endpoint), endpoint);
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint));
   return readList(answer, 'reviews').map((entry) => Review.fromJson(readMap(entry, 'review')));
 }
 

@@ -2,9 +2,10 @@
 // absent keys named), the quoted texts, no empty text and no English text unless quoted so.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { S } from '../l10n';
 import { textDirectionOf } from '../languages/local_widgets_localizations';
 import type { CatalogueExpectation } from './expected/expectation';
-import { isTemplate, type MessageLookup } from './message_lookup';
+import { isTemplate, type MessageLookup, resetMessageLookup } from './message_lookup';
 import { messages as englishMessages } from './messages_en';
 
 const expectedFolder = path.join(__dirname, 'expected');
@@ -38,6 +39,8 @@ function apply(catalogue: MessageLookup, key: string, argument: unknown): string
 const expectations = loadExpectations();
 const english = englishMessages().messages;
 
+afterAll(resetMessageLookup);
+
 it('finds a description for some catalogue', () => {
   expect(expectations.length).toBeGreaterThan(0);
 });
@@ -54,6 +57,14 @@ describe.each(expectations.map((expectation) => [expectation.code, expectation] 
     it('holds the English keys less the absent ones, in English order', () => {
       const absent = new Set(expectation.absentKeys);
       expect([...catalogue.messages.keys()]).toEqual([...english.keys()].filter((key) => !absent.has(key)));
+    });
+
+    it('shows the English text of each absent key the app reads while its language is current', async () => {
+      const s = await S.load({ languageCode: code });
+      const read = (key: string) => (s as unknown as Record<string, unknown>)[key];
+      // Keys the app never reads have no member to ask; templates are members that take an argument.
+      const readKeys = expectation.absentKeys.filter((key) => typeof read(key) === 'string');
+      expect(readKeys.map(read)).toEqual(readKeys.map((key) => english.get(key as never)));
     });
 
     (expectation.counts === undefined ? it.skip : it)(

@@ -97,14 +97,14 @@ it.each([
     () => {
       const lines = text('privacyTerms').split('\n');
       return [
-        lines[0].length,
-        lines[0].endsWith("'개인 정보'로 분류 될 수 있습니다."),
-        lines[3].startsWith(' (a) 법령 72/2013에 따라') && lines[3].endsWith('법률에 규정 된대로'),
-        lines[5].startsWith(' (b) Circular 25/2010에 따라'),
-        lines[7].startsWith(' 시행 규칙 25는') &&
-          lines[7].includes('Circular 25는') &&
-          lines[7].includes('Circular 25의'),
-        lines[7].endsWith('가능성이 있습니다.'),
+        lines[0]?.length,
+        lines[0]?.endsWith("'개인 정보'로 분류 될 수 있습니다."),
+        lines[3]?.startsWith(' (a) 법령 72/2013에 따라') && lines[3]?.endsWith('법률에 규정 된대로'),
+        lines[5]?.startsWith(' (b) Circular 25/2010에 따라'),
+        lines[7]?.startsWith(' 시행 규칙 25는') &&
+          lines[7]?.includes('Circular 25는') &&
+          lines[7]?.includes('Circular 25의'),
+        lines[7]?.endsWith('가능성이 있습니다.'),
         text('privacyTerms').split('Circular').length - 1,
       ];
     },

@@ -82,11 +82,11 @@ it.each([
     () => {
       const lines = privacyLines();
       return [
-        lines[0].startsWith('Volgens de Vietnamese wetgeving') && lines[0].endsWith("'persoonlijke informatie'."),
+        lines[0]?.startsWith('Volgens de Vietnamese wetgeving') && lines[0]?.endsWith("'persoonlijke informatie'."),
         lines[2],
-        lines[3].startsWith(' (a) Volgens Decreet 72/2013') && lines[3].endsWith('zoals bepaald door de wet'),
-        lines[5].startsWith(' (b) Volgens circulaire 25/2010') && lines[5].endsWith('andere persoonlijke geheimen.'),
-        lines[7].startsWith(' Circulaire 25 is van toepassing') && lines[7].endsWith('op een overheidsentiteit.'),
+        lines[3]?.startsWith(' (a) Volgens Decreet 72/2013') && lines[3]?.endsWith('zoals bepaald door de wet'),
+        lines[5]?.startsWith(' (b) Volgens circulaire 25/2010') && lines[5]?.endsWith('andere persoonlijke geheimen.'),
+        lines[7]?.startsWith(' Circulaire 25 is van toepassing') && lines[7]?.endsWith('op een overheidsentiteit.'),
       ];
     },
     [true, ' Met name,', true, true, true],

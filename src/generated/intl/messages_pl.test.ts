@@ -45,7 +45,7 @@ it.each([
   ],
   [
     'privacyTerms sets "dane osobowe" in low and high quotation marks',
-    () => privacyLines()[0].includes('\u201edane osobowe\u201d'),
+    () => privacyLines()[0]?.includes('\u201edane osobowe\u201d'),
     true,
   ],
 ])('%s', (_case, read, expected) => {

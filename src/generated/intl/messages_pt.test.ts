@@ -26,10 +26,10 @@ it.each([
     () => privacyParagraphs().map((paragraph) => paragraph.slice(0, 4)),
     [expect.stringMatching(/^\S/), ' Em ', ' (a)', ' (b)', expect.stringMatching(/^ \S/)],
   ],
-  ['privacyTerms ends its third paragraph without a full stop', () => privacyParagraphs()[2].endsWith('.'), false],
+  ['privacyTerms ends its third paragraph without a full stop', () => privacyParagraphs()[2]?.endsWith('.'), false],
   [
     'privacyTerms holds one straight double quotation mark, before "informações pessoais."',
-    () => [text('privacyTerms').split('"').length - 1, privacyParagraphs()[0].includes('"informações pessoais.')],
+    () => [text('privacyTerms').split('"').length - 1, privacyParagraphs()[0]?.includes('"informações pessoais.')],
     [1, true],
   ],
   ['privacyTerms holds no doubled blank', () => text('privacyTerms').includes('  '), false],

@@ -18,19 +18,22 @@ export function latin1Bytes(text: string): Uint8Array {
 }
 
 export function encodeBase64(bytes: Uint8Array): string {
+  // Past the end reads as zero: the padding step only needs the bits of the bytes that exist.
+  const byte = (at: number) => bytes[at] ?? 0;
+  const digit = (n: number, shift: number) => alphabet.charAt((n >> shift) & 63);
   let out = '';
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63] + alphabet[(n >> 6) & 63] + alphabet[n & 63];
+    const n = (byte(i) << 16) | (byte(i + 1) << 8) | byte(i + 2);
+    out += digit(n, 18) + digit(n, 12) + digit(n, 6) + digit(n, 0);
   }
   const rest = bytes.length - i;
   if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += `${alphabet[(n >> 18) & 63]}${alphabet[(n >> 12) & 63]}==`;
+    const n = byte(i) << 16;
+    out += `${digit(n, 18)}${digit(n, 12)}==`;
   } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += `${alphabet[(n >> 18) & 63]}${alphabet[(n >> 12) & 63]}${alphabet[(n >> 6) & 63]}=`;
+    const n = (byte(i) << 16) | (byte(i + 1) << 8);
+    out += `${digit(n, 18)}${digit(n, 12)}${digit(n, 6)}=`;
   }
   return out;
 }

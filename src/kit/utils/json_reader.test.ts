@@ -11,6 +11,7 @@ import {
   readOptString,
   readString,
   readStringList,
+  tryParseNumber,
 } from './json_reader';
 
 describe('strict readers', () => {
@@ -64,12 +65,23 @@ describe('texts that hold numbers and dates', () => {
     ['12.5', 12.5],
     [' 3 ', 3],
     ['-0.5', -0.5],
+    ['5.', 5],
+    ['.5', 0.5],
+    ['+2.5E-2', 0.025],
+    ['1e3', 1000],
+    ['-Infinity', Number.NEGATIVE_INFINITY],
+    ['NaN', Number.NaN],
   ])('parseNumberText(%p) = %p', (text, value) => {
     expect(parseNumberText(text)).toBe(value);
   });
 
-  it.each(['', 'abc', '1,5', '12px'])('parseNumberText(%p) raises', (text) => {
+  it.each(['', 'abc', '1,5', '12px', '.', '1e', 'e3', '1.2.3', '--1'])('parseNumberText(%p) raises', (text) => {
     expect(() => parseNumberText(text)).toThrow(FormatError);
+  });
+
+  it('raises for 50,000 digits and a letter, as for a short text', () => {
+    expect(() => parseNumberText(`${'1'.repeat(50_000)}x`)).toThrow(FormatError);
+    expect(tryParseNumber(`${'1'.repeat(50_000)}.5`)).toBe(Number.POSITIVE_INFINITY);
   });
 
   it('reads the date forms shops send', () => {

@@ -176,10 +176,14 @@ export class FormatError extends Error {
   }
 }
 
+// Digits, an optional point and fraction (or a point and a fraction), an optional exponent.
+// No two repetitions can share a digit, so a long text that fails, fails in one pass.
+const numberPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:Infinity|NaN)$/;
+
 /** Parses a text as a number the way the shops' decimal texts are read; raises on anything else. */
 export function parseNumberText(text: string): number {
   const trimmed = text.trim();
-  if (trimmed === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(Infinity|NaN)$/.test(trimmed)) {
+  if (trimmed === '' || !numberPattern.test(trimmed)) {
     throw new FormatError(`Invalid double\n${text}`);
   }
   return Number(trimmed);

@@ -1,5 +1,5 @@
 // The one debug logger. Lines start with a tag in square brackets; release builds print
-// nothing; secrets in addresses and maps are masked before a line is formed.
+// nothing; secrets in addresses, maps and free text are masked before a line goes out.
 import { setParseStoppedListener } from './json_reader';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -37,9 +37,10 @@ export function isLogEnabled(): boolean {
   return enabled;
 }
 
+/** Every line is masked here, so no path into the log can carry a secret past it. */
 function emit(level: LogLevel, line: string): void {
   if (!enabled) return;
-  sink(level, line);
+  sink(level, maskSecretsInText(line));
 }
 
 /** A debug line, as the app's classes and flows write them: "[tag] message". */
@@ -49,10 +50,10 @@ export function printLog(line: string, level: LogLevel = 'debug'): void {
 
 export function printError(tag: string, error: unknown): void {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  emit('error', `[${tag}] ${maskSecretsInText(text)}`);
+  emit('error', `[${tag}] ${text}`);
 }
 
-/** Names whose values never reach a log line. */
+/** Names whose values never reach a log line, as query entries, map keys or JSON members. */
 const secretNames = new Set([
   'consumer_key',
   'consumer_secret',
@@ -64,17 +65,26 @@ const secretNames = new Set([
   'user-cookie',
   'password',
   'pass',
+  'user_pass',
   'phone',
   'access_token',
   'accesstoken',
+  'jwttoken',
   'consumerkey',
   'consumersecret',
   'secret',
   'keysecret',
+  'secretkey',
   'authorization',
   'api_key',
   'apikey',
+  // the tracking service's key: "api" of the afterShip settings, and the header it travels in
+  'api',
+  'aftership-api-key',
 ]);
+
+/** Names that are secret in an address only: an order's key and a checkout's one-time code. */
+const addressSecretNames = new Set(['key', 'order_key', 'code']);
 
 export const maskedValue = '***';
 
@@ -82,27 +92,42 @@ export function isSecretName(name: string): boolean {
   return secretNames.has(name.toLowerCase());
 }
 
-/** An address with the values of its secret query entries masked. */
+/** A query entry's name as the shop reads it: decoded, without the "[]" or "[0]" of a list form. */
+function queryName(raw: string): string {
+  let name = raw;
+  try {
+    name = decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    // a malformed escape is read as it stands
+  }
+  const bracket = name.indexOf('[');
+  return (bracket > 0 ? name.slice(0, bracket) : name).toLowerCase();
+}
+
+function isSecretQueryName(raw: string): boolean {
+  const name = queryName(raw);
+  return secretNames.has(name) || addressSecretNames.has(name);
+}
+
+// The user and password of an address ("https://user:pass@host"), up to the host's "@".
+const addressCredentials = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]+@/gi;
+
+/** An address with its user and password and the values of its secret query entries masked. */
 export function maskUrl(address: string): string {
-  const queryAt = address.indexOf('?');
-  if (queryAt < 0) return address;
-  const hashAt = address.indexOf('#', queryAt);
-  const query = address.slice(queryAt + 1, hashAt < 0 ? undefined : hashAt);
+  const bare = address.replace(addressCredentials, `$1${maskedValue}@`);
+  const queryAt = bare.indexOf('?');
+  if (queryAt < 0) return bare;
+  const hashAt = bare.indexOf('#', queryAt);
+  const query = bare.slice(queryAt + 1, hashAt < 0 ? undefined : hashAt);
   const masked = query
     .split('&')
     .map((entry) => {
       const eq = entry.indexOf('=');
       if (eq < 0) return entry;
-      let name = entry.slice(0, eq);
-      try {
-        name = decodeURIComponent(name.replace(/\+/g, ' '));
-      } catch {
-        // a malformed escape is logged as it stands
-      }
-      return isSecretName(name) ? `${entry.slice(0, eq)}=${maskedValue}` : entry;
+      return isSecretQueryName(entry.slice(0, eq)) ? `${entry.slice(0, eq)}=${maskedValue}` : entry;
     })
     .join('&');
-  return `${address.slice(0, queryAt)}?${masked}${hashAt < 0 ? '' : address.slice(hashAt)}`;
+  return `${bare.slice(0, queryAt)}?${masked}${hashAt < 0 ? '' : bare.slice(hashAt)}`;
 }
 
 /** A copy of a JSON-like value with the values of secret keys masked, at any depth. */
@@ -131,11 +156,28 @@ export function maskMap(value: unknown, extraNames: readonly string[] = []): unk
   return walk(value);
 }
 
-/** Masks secret query entries inside any free text (an error message that quotes an address). */
+// Each pattern below is linear: no two of its repetitions can match the same text.
+// A query or form entry: after "?", "&", a blank or the start of the text.
+const queryEntry = /(^|[?&\s])([^=&\s#?]+)=([^&\s#'"]*)/g;
+// A JSON member with a text, number or true/false value: "name": value.
+const jsonMember = /"((?:[^"\\]|\\.){1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?[0-9][0-9.eE+-]*|true|false)/g;
+// An HTTP Basic or Bearer credential: the scheme, then a token of eight or more characters.
+const schemeCredential = /\b(basic|bearer)(\s+)[A-Za-z0-9\-._~+/]{8,}=*/gi;
+
+/**
+ * Masks the secrets a free text may quote: addresses' users and passwords and secret query
+ * entries, form entries, secret members of JSON text, and Basic and Bearer credentials.
+ */
 export function maskSecretsInText(text: string): string {
-  return text.replace(/([?&])([^=&\s#]+)=([^&\s#'"]*)/g, (whole, sep: string, name: string) =>
-    isSecretName(name) ? `${sep}${name}=${maskedValue}` : whole,
-  );
+  return text
+    .replace(addressCredentials, `$1${maskedValue}@`)
+    .replace(queryEntry, (whole, sep: string, name: string) =>
+      isSecretQueryName(name) ? `${sep}${name}=${maskedValue}` : whole,
+    )
+    .replace(jsonMember, (whole, name: string, colon: string) =>
+      isSecretName(name) ? `"${name}"${colon}"${maskedValue}"` : whole,
+    )
+    .replace(schemeCredential, `$1$2${maskedValue}`);
 }
 
 setParseStoppedListener((tag, error) => {

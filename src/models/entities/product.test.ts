@@ -66,7 +66,7 @@ describe('Product.fromJson on the demo shop forms', () => {
     expect(product.images).toEqual(images);
     expect(product.imageFeature).toBe(images[0]);
     const categories = json.categories as { id: number; name: string }[];
-    expect(product.categoryId).toBe(String(categories[0].id));
+    expect(product.categoryId).toBe(String(categories[0]?.id));
     expect(product.categories.map((c) => c.name)).toEqual(categories.map((c) => c.name));
     expect(product.tags.map((t) => t.slug)).toEqual((json.tags as { slug: string }[]).map((t) => t.slug));
     expect(product.metaData).toEqual(json.meta_data);
@@ -282,7 +282,7 @@ describe('Product.fromJson "attributesData"', () => {
       attributes: [{ id: 0, name: info, visible: true, variation: true, options: ['Paper', 'Silk'] }],
       attributesData: [{ id: 0, name: data, visible: true, variation: true, options: [] }],
     });
-    expect(product.attributes?.[0].options).toEqual([{ name: 'Paper' }, { name: 'Silk' }]);
+    expect(product.attributes?.[0]?.options).toEqual([{ name: 'Paper' }, { name: 'Silk' }]);
   });
 
   it('leaves the options empty without a visible attribute of that name', () => {
@@ -291,7 +291,7 @@ describe('Product.fromJson "attributesData"', () => {
       attributes: [{ id: 0, name: 'Gift wrap', visible: false, options: ['Paper'] }],
       attributesData: [{ id: 0, name: 'Gift wrap', visible: true, variation: true, options: [] }],
     });
-    expect(product.attributes?.[0].options).toEqual([]);
+    expect(product.attributes?.[0]?.options).toEqual([]);
   });
 
   it('ends the attribute step at an entry without "variation" and keeps the ones before', () => {
@@ -322,7 +322,7 @@ describe('Product local form', () => {
         },
       ],
     });
-    product.addonsOptions = product.addOns?.[0].options ?? null;
+    product.addonsOptions = product.addOns?.[0]?.options ?? null;
     product.variations = [
       ProductVariation.fromJson({
         id: 5,
@@ -376,7 +376,7 @@ describe('Product local form', () => {
     expect(kept(back)).toEqual(kept(product));
     expect(back.attributes?.length).toBeGreaterThan(0);
     expect(back.variations?.[0]).toEqual(product.variations?.[0]);
-    expect(back.addOns?.[0].defaultOptions.get('Gold')?.label).toBe('Gold');
+    expect(back.addOns?.[0]?.defaultOptions.get('Gold')?.label).toBe('Gold');
     // Fields the local form does not keep come back with their defaults.
     expect([back.shortDescription, back.categories, back.tags, back.attributeOptionNames.size]).toEqual([
       null,

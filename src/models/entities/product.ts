@@ -228,7 +228,7 @@ export class Product {
       const image = typeof entry === 'string' ? entry : isJsonMap(entry) ? readString(member(entry, 'src'), 'src') : '';
       if (!this.images.includes(image)) this.images.push(image);
     }
-    this.imageFeature = this.images.length > 0 ? this.images[0] : null;
+    this.imageFeature = this.images[0] ?? null;
 
     const tags = member(json, 'tags');
     if (Array.isArray(tags) && tags.length > 0) {
@@ -348,7 +348,7 @@ export class Product {
       const image = member(json, 'image');
       if (found.length === 0 && image !== null) found.push(`${textOf(Config.get().url)}/image/${textOf(image)}`);
       product.images = found;
-      product.imageFeature = found.length > 0 ? found[0] : '';
+      product.imageFeature = found[0] ?? '';
       product.options = [...readMapList(member(json, 'options'), 'options')];
     });
     return product;

@@ -33,7 +33,9 @@ describe('ProductVariation.fromJson (WooCommerce, REST v2)', () => {
     });
     const attributes = json.attributes as { name: string; option: string }[];
     expect(variation.attributes.map((a) => [a.name, a.option])).toEqual(attributes.map((a) => [a.name, a.option]));
-    expect(variation.attributeMap.get(attributes[0].name)?.option).toBe(attributes[0].option);
+    const [first] = attributes;
+    expect(first).toBeDefined();
+    expect(variation.attributeMap.get(first?.name ?? '')?.option).toBe(first?.option);
   });
 
   it('has stock quantity 0 when out of stock, whatever "stock_quantity" says', () => {

@@ -16,7 +16,7 @@ export interface IconGlyph {
 /** The family of brand logos. */
 export const kBrandIconFamily = 'FontAwesomeBrands';
 
-const materialBase: Record<string, string> = {
+const materialBase = {
   home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
   category: 'M12 2l-5.5 9h11zM13 17.5a4.5 4.5 0 1 0 9 0a4.5 4.5 0 1 0-9 0zM3 13.5h8v8H3z',
   search:
@@ -37,7 +37,7 @@ const materialBase: Record<string, string> = {
   menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
   blur_on:
     'M6 13a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm0 4a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm0-8a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm-3 .5a.5.5 0 1 0 0 1 .5.5 0 0 0 0-1zM6 5a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm15 5.5a.5.5 0 1 0 0-1 .5.5 0 0 0 0 1zM14 7a1 1 0 1 0 0-2 1 1 0 0 0 0 2zm0-3.5a.5.5 0 1 0 0-1 .5.5 0 0 0 0 1zm-11 10a.5.5 0 1 0 0 1 .5.5 0 0 0 0-1zm7 7a.5.5 0 1 0 0 1 .5.5 0 0 0 0-1zm0-17a.5.5 0 1 0 0-1 .5.5 0 0 0 0 1zM10 7a1 1 0 1 0 0-2 1 1 0 0 0 0 2zm0 5.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm8 .5a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm0 4a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm0-8a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm0-4a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm3 8.5a.5.5 0 1 0 0 1 .5.5 0 0 0 0-1zM14 17a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm0 3.5a.5.5 0 1 0 0 1 .5.5 0 0 0 0-1zm-4-12a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm0 8.5a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm4-4.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm0-4a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3z',
-};
+} satisfies Record<string, string>;
 
 // The outlined looks that differ from the filled ones.
 const materialOutlined: Record<string, string> = {
@@ -100,7 +100,7 @@ function tableOf(family: string | null | undefined): Record<string, IconGlyph> {
 export function iconPicker(name: string | null | undefined, family: string | null | undefined): IconGlyph | null {
   if (name === null || name === undefined || name === '') return null;
   const table = tableOf(family);
-  return Object.hasOwn(table, name) ? table[name] : null;
+  return Object.hasOwn(table, name) ? (table[name] ?? null) : null;
 }
 
 /**

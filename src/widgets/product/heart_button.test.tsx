@@ -3,6 +3,11 @@ import { View } from 'react-native';
 import { HeartButton } from './heart_button';
 
 const hearts = (selected: boolean) => screen.queryAllByRole('button', { name: 'Save to Wishlist', selected });
+const heart = (selected: boolean, index: number) => {
+  const found = hearts(selected)[index];
+  if (found === undefined) throw new Error(`no ${selected ? 'selected' : 'unselected'} heart ${index}`);
+  return found;
+};
 
 import { makeProduct, renderWithModels, startModels } from './product_test_kit';
 
@@ -20,12 +25,12 @@ describe('HeartButton', () => {
     );
     expect(hearts(false)).toHaveLength(3);
 
-    fireEvent.press(hearts(false)[0]);
+    fireEvent.press(heart(false, 0));
     expect(hearts(true)).toHaveLength(2);
     expect(screen.getAllByTestId('glyph_heart')).toHaveLength(2);
     expect(models.productWishListModel.products.map((product) => product.id)).toEqual(['11']);
 
-    fireEvent.press(hearts(true)[1]);
+    fireEvent.press(heart(true, 1));
     expect(hearts(false)).toHaveLength(3);
     expect(models.productWishListModel.products).toEqual([]);
   });

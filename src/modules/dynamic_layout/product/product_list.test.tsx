@@ -11,6 +11,7 @@ import { Services } from '../../../services/services';
 import { makeProduct, renderWithModels, startModels } from '../../../widgets/product/product_test_kit';
 import { AppConfig } from '../config/app_config';
 import { ProductConfig, ProductList, SimpleVerticalProductList } from './product_list';
+import { firstProductBlocks, prefetchFirstBlocks, resetPrefetched } from './product_prefetch';
 
 const screenWidth = 375;
 let models: AppModels;
@@ -146,12 +147,12 @@ describe('sale block', () => {
     const onSale = products(2, { onSale: true, dateOnSaleTo: ends });
     await render(async () => onSale);
     await waitFor(() => expect(screen.getByTestId('countdown')).toBeTruthy());
-    const shown = ['hours', 'minutes', 'seconds'].map((name) =>
+    const [hours, minutes = 0, seconds = 0] = ['hours', 'minutes', 'seconds'].map((name) =>
       Number(screen.getByTestId(`countdown_${name}`).props.children),
     );
-    expect(shown[0]).toBe(0);
-    expect(shown[1] * 60 + shown[2]).toBeGreaterThanOrEqual(89);
-    expect(shown[1] * 60 + shown[2]).toBeLessThanOrEqual(90);
+    expect(hours).toBe(0);
+    expect(minutes * 60 + seconds).toBeGreaterThanOrEqual(89);
+    expect(minutes * 60 + seconds).toBeLessThanOrEqual(90);
     expect(screen.getAllByTestId(/^sale_progress/).length).toBeGreaterThan(0);
 
     const push = jest.spyOn(CorvNavigate, 'pushNamed').mockResolvedValue(undefined);
@@ -225,3 +226,37 @@ describe('SimpleVerticalProductList', () => {
 });
 
 afterAll(() => new Configurations().setConfigurationValues({}));
+
+describe('ProductList asked for during the splash', () => {
+  afterEach(() => resetPrefetched());
+
+  it('takes the answer asked for ahead and asks the back end nothing itself', async () => {
+    const item = { layout: 'twoColumn', name: 'New in', category: 5 };
+    const render = await showBlock(item);
+    fetchLayout.mockImplementation(async () => products(2));
+    prefetchFirstBlocks({ HorizonLayout: [{ layout: 'logo' }, item] }, 'en', null);
+    expect(fetchLayout).toHaveBeenCalledTimes(1);
+    await render(async () => products(2));
+    await waitFor(() => expect(screen.getAllByTestId('product_card')).toHaveLength(2), { timeout: 5000 });
+    expect(fetchLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks itself when the answer was asked for in another language', async () => {
+    const item = { layout: 'twoColumn', name: 'New in', category: 5 };
+    const render = await showBlock(item);
+    fetchLayout.mockImplementation(async () => products(2));
+    prefetchFirstBlocks({ HorizonLayout: [item] }, 'ar', null);
+    await render(async () => products(2));
+    await waitFor(() => expect(screen.getAllByTestId('product_card')).toHaveLength(2), { timeout: 5000 });
+    expect(fetchLayout.mock.calls.map((call) => call[1])).toEqual(['ar', 'en']);
+  });
+
+  it('asks for the first blocks of the list only, and only those that ask the shop', () => {
+    const rows = Array.from({ length: 8 }, (_, i) => ({ layout: 'threeColumn', key: `r${i}` }));
+    const configs = {
+      HorizonLayout: [{ layout: 'logo' }, { layout: 'header_text' }, { layout: 'recentView' }, ...rows],
+    };
+    expect(firstProductBlocks(configs).map((item) => item.key)).toEqual(['r0', 'r1', 'r2', 'r3']);
+    expect(firstProductBlocks({})).toEqual([]);
+  });
+});

@@ -5,10 +5,17 @@ const bar = { left: 0, top: 0, right: 390, bottom: 56 };
 
 /** The path's commands with their numbers. */
 function commandsOf(path: string): { command: string; values: number[] }[] {
-  return [...path.matchAll(/([MLQAZ])([^MLQAZ]*)/g)].map(([, command, rest]) => ({
+  return [...path.matchAll(/([MLQAZ])([^MLQAZ]*)/g)].map(([, command = '', rest = '']) => ({
     command,
     values: rest.trim() === '' ? [] : rest.trim().split(/\s+/).map(Number),
   }));
+}
+
+/** The numbers of the path's command at `index`. */
+function valuesAt(commands: { values: number[] }[], index: number): number[] {
+  const found = commands[index];
+  if (found === undefined) throw new Error(`the path has no command ${index}`);
+  return found.values;
 }
 
 describe('dockedButtonLeft', () => {
@@ -47,19 +54,19 @@ describe('notchedBarPath', () => {
     const commands = commandsOf(notchedBarPath(bar, notch));
     expect(commands.map((part) => part.command).join('')).toBe('MLQAQLLLZ');
 
-    const [, shoulderStart, leftBend, arc, rightBend, topRight] = commands;
     // The top edge runs straight until the shoulder, 15 before the circle's reach plus 1.
-    expect(shoulderStart.values).toEqual([195 - 29 - 1 - 15, 0]);
-    expect(rightBend.values.slice(2)).toEqual([195 + 29 + 1 + 15, 0]);
-    expect(topRight.values).toEqual([390, 0]);
+    expect(valuesAt(commands, 1)).toEqual([195 - 29 - 1 - 15, 0]);
+    expect(valuesAt(commands, 4).slice(2)).toEqual([195 + 29 + 1 + 15, 0]);
+    expect(valuesAt(commands, 5)).toEqual([390, 0]);
     // The arc of the notch's radius sweeps under the centre between points on the circle.
-    const [rx, ry, , isLarge, sweep, endX, endY] = arc.values;
+    const [rx, ry, , isLarge, sweep, endX = Number.NaN, endY = Number.NaN] = valuesAt(commands, 3);
     expect([rx, ry, isLarge, sweep]).toEqual([29, 29, 0, 0]);
-    const [startX, startY] = leftBend.values.slice(2);
-    for (const [x, y] of [
+    const [startX = Number.NaN, startY = Number.NaN] = valuesAt(commands, 2).slice(2);
+    const ends: [number, number][] = [
       [startX, startY],
       [endX, endY],
-    ]) {
+    ];
+    for (const [x, y] of ends) {
       expect(Math.hypot(x - 195, y)).toBeCloseTo(29, 1);
       expect(y).toBeGreaterThan(0);
     }
@@ -70,8 +77,8 @@ describe('notchedBarPath', () => {
 
   it('follows a side-docked button', () => {
     const notch = notchCircleFor(dockedButtonLeft('endDocked', 390, 60, false), 60, 0);
-    const [, shoulderStart] = commandsOf(notchedBarPath(bar, notch));
+    const commands = commandsOf(notchedBarPath(bar, notch));
     expect(notch.centreX).toBe(344);
-    expect(shoulderStart.values).toEqual([344 - 34 - 16, 0]);
+    expect(valuesAt(commands, 1)).toEqual([344 - 34 - 16, 0]);
   });
 });

@@ -1,0 +1,82 @@
+import { configMagento } from '../frameworks/magento/magento_mixin';
+import { configOpencart } from '../frameworks/opencart/opencart_mixin';
+import { StubFrameworks } from '../frameworks/stub_frameworks';
+import { configWoo } from '../frameworks/woocommerce/woo_mixin';
+import { configWordPress } from '../frameworks/wordpress/wordpress_mixin';
+import type { Product } from '../models/entities/product';
+import { NotAvailableYetError } from './base_services';
+import { StubServices } from './stub_services';
+
+const magento = () => configMagento({ url: 'https://shop.example', accessToken: 'token' });
+const opencart = () => configOpencart({ url: 'https://shop.example' });
+const wordpress = () => configWordPress({ url: 'https://shop.example' });
+const woo = () => configWoo({ url: 'https://shop.example', consumerKey: 'ck_1', consumerSecret: 'cs_1' });
+
+// Each case calls one operation of an installed stub with arguments it does not read.
+type Call = () => unknown;
+const anyArg = null as never;
+
+describe('operations a stub lists, or the contract leaves abstract', () => {
+  it.each<[string, Call]>([
+    ['MagentoService.getProduct', () => magento().api.getProduct('1')],
+    ['MagentoService.getCoupons', () => magento().api.getCoupons()],
+    ['MagentoService.login', () => magento().api.login({ username: 'a', password: 'b' })],
+    ['OpencartService.getCategories', () => opencart().api.getCategories('en')],
+    ['OpencartService.logout', () => opencart().api.logout()],
+    ['WordPressService.getUserInfo', () => wordpress().api.getUserInfo(null)],
+    ['WordPressService.searchBlog', () => wordpress().api.searchBlog('x')],
+    ['MagentoWidget.getProductDetail', () => magento().widget.getProductDetail(anyArg as Product)],
+    ['OpencartWidget.applyCoupon', () => opencart().widget.applyCoupon(anyArg, anyArg)],
+    ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
+    ['WooWidget.doCheckout', () => woo().widget.doCheckout(anyArg, anyArg)],
+  ])('%s answers a promise rejected as not available yet', async (operation, call) => {
+    const answer = call();
+    expect(answer).toBeInstanceOf(Promise);
+    await expect(answer).rejects.toThrow(new NotAvailableYetError(operation));
+    await expect(answer).rejects.toThrow(`${operation} is not available yet`);
+  });
+
+  it.each<[string, Call]>([
+    ['MagentoWidget.renderButtons', () => magento().widget.renderButtons(anyArg, anyArg, anyArg, anyArg)],
+    ['OpencartWidget.getPaymentUrl', () => opencart().widget.getPaymentUrl()],
+    ['OpencartWidget.updateUserInfo', () => opencart().widget.updateUserInfo(anyArg)],
+    ['WordPressWidget.renderSearchScreen', () => wordpress().widget.renderSearchScreen(anyArg)],
+    ['WooWidget.addToCart', () => woo().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
+  ])('%s throws as not available yet, at once', (operation, call) => {
+    expect(call).toThrow(`${operation} is not available yet`);
+  });
+});
+
+describe('operations a stub does not list', () => {
+  it('keep the contract answers or the stub body', async () => {
+    expect(wordpress().api.getProduct('1')).toBeNull();
+    expect(magento().api.getReviews('1')).toBeNull();
+    await expect(opencart().api.getProduct('1')).resolves.toBeNull();
+    expect(opencart().widget.renderCurrentPassInputforEditProfile(anyArg, anyArg)).toBeNull();
+    expect(opencart().widget.renderOrderTimelineTracking(anyArg, anyArg)).toBeNull();
+    await expect(opencart().widget.resetPassword(anyArg, 'a@example.com')).rejects.toThrow('No Support');
+  });
+});
+
+describe('a stub that lists an operation it builds', () => {
+  it('fails when it is built, so the listed stub cannot hide the body', () => {
+    class Listing extends StubServices {
+      constructor() {
+        super({ url: 'https://shop.example' }, 'Listing', ['getCoupons']);
+      }
+
+      override getCoupons(): never {
+        throw new Error('built');
+      }
+    }
+    class ListingWidget extends StubFrameworks {
+      constructor() {
+        super('ListingWidget', { throws: ['placeOrder'] });
+      }
+
+      override placeOrder(): void {}
+    }
+    expect(() => new Listing()).toThrow('Listing lists getCoupons, which it builds');
+    expect(() => new ListingWidget()).toThrow('ListingWidget lists placeOrder, which it builds');
+  });
+});
