@@ -105,7 +105,7 @@ function _notInlinedMessages(): CatalogueTable {
       'روی قلب کنار هر محصول بزنید تا به علاقه مندی ها اضافه شود. ما آنها را اینجا برای شما نگه می داریم!',
     endsIn: m2,
     english: 'انگلیسی',
-    enterSendedCode: 'کد ارسال شده را وارد کنید به',
+    enterSendedCode: 'کد ارسال شده به این شماره را وارد کنید',
     enterYourEmail: 'ایمیل خود را وارد کنید',
     enterYourPassword: 'رمز عبور خود را وارد کنید',
     error: m3,
