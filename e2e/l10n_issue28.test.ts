@@ -71,7 +71,7 @@ async function openIn(code: string): Promise<{ page: Page; errors: string[]; cat
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => {
     const found = catalogueFile.exec(request.url());
-    if (found) fetched.push(found[1]);
+    if (found?.[1] !== undefined) fetched.push(found[1]);
   });
   await page.goto(session.baseUrl);
   await page.getByTestId('main-tabs').waitFor({ timeout: waitMs });
