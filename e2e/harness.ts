@@ -1,7 +1,7 @@
 // Browser tests run the web build (dist/, built with the demo map) against the demo shop, in
 // Debian's chromium driven by playwright-core. Each test file (or each part of a long file, see
 // `shardedTest`) starts its own shop on a free port and its own browser, so they run side by
-// side; the build finds its shop from the page's origin (see demo/app_env.ts). A page watched
+// side; the build finds its shop from the page the shop serves (see demo/app_env.ts). A page watched
 // here fails its test on any error it logs or throws, but for Chromium's "Failed to load
 // resource" line of a refusal the test expects.
 import { execFileSync } from 'node:child_process';

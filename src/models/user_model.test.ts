@@ -19,7 +19,7 @@ import { MemorySecretStore } from '../platform/secret_store';
 import { injector } from '../services/injector';
 import { Services } from '../services/services';
 import { CartModelWoo } from './cart/cart_model_woo';
-import { configure, resetCarts } from './cart/cart_test_kit';
+import { configure, eventually, resetCarts } from './cart/cart_test_kit';
 import { User } from './entities/user';
 import {
   type AppleSignInResult,
@@ -72,12 +72,6 @@ function install(url: string): void {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-/** Waits, a few milliseconds at a time, until `done` holds; a loaded machine may take longer than one pause. */
-async function until(done: () => boolean, limitMs = 3000): Promise<void> {
-  const start = Date.now();
-  while (!done() && Date.now() - start < limitMs) await settle();
-}
 
 /** Runs a sign-in and answers what it reported. */
 async function outcome(
@@ -181,8 +175,8 @@ describe.each([
     const restarted = new UserModel();
     restarted.delegate = delegate;
     const notified = listened(restarted);
-    await until(() => notified.mock.calls.length > 0);
-    await settle();
+    // The restored user is refreshed from the shop before listeners hear of it; a busy machine takes a while.
+    await eventually(() => notified.mock.calls.length > 0, 'the restored user to be announced');
     expect([restarted.user?.email, restarted.user?.cookie, restarted.loggedIn]).toEqual([
       DEMO_CUSTOMER_EMAIL,
       cookie,
