@@ -1,6 +1,7 @@
 import { FLASH_SALE_HOURS } from '../catalogue';
 import { listOf, signedGet } from '../test_client';
 import { withDemoShop } from '../test_shop';
+import { ENGLISH_LAYOUT_LANGUAGES } from './layout';
 
 type Json = Record<string, unknown>;
 
@@ -24,6 +25,12 @@ describe('the layout document routes', () => {
     expect(rows(en).sort()).toEqual([...tops].sort());
     expect(rows(ar)).toEqual(rows(en));
     expect(ar.HorizonLayout.map((block: Json) => block.key)).toEqual(en.HorizonLayout.map((block: Json) => block.key));
+  });
+
+  it.each([...ENGLISH_LAYOUT_LANGUAGES])('answers %s with the English document', async (code) => {
+    const answer = await get(`config_${code}.json`);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual(await english());
   });
 
   it('serves the English document at "home", refuses other kinds than JSON and unknown files', async () => {

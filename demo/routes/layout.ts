@@ -151,7 +151,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
 
 // The shop has written its layout texts in English and Arabic only; every other language the app
 // speaks is served the English document, its tab labels and names included, so the app starts in it.
-const ENGLISH_LAYOUT_LANGUAGES: ReadonlySet<string> = new Set(
+export const ENGLISH_LAYOUT_LANGUAGES: ReadonlySet<string> = new Set(
   supportedLocales.map((locale) => locale.languageCode).filter((code) => code !== 'ar'),
 );
 

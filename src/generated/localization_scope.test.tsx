@@ -94,7 +94,7 @@ describe('LocalizationScope', () => {
     ['kr', 'ltr', 'Cart'],
     ['iw', 'rtl', 'עגלה'],
     ['ku', 'rtl', 'سەبەتەى کڕین'],
-    ['de', 'ltr', 'Cart'],
+    ['de', 'ltr', 'Warenkorb'],
   ])('lays %s out %s with the texts %j', async (languageCode, direction, cart) => {
     render(<App languageCode={languageCode} />);
     await screen.findByTestId('cart');
