@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { environment } from '../src/env';
 import { isTemplate, type MessageLookup } from '../src/generated/intl/message_lookup';
@@ -16,7 +16,7 @@ import { messages as polish } from '../src/generated/intl/messages_pl';
 import { messages as portuguese } from '../src/generated/intl/messages_pt';
 import { messages as romanian } from '../src/generated/intl/messages_ro';
 import { messages as serbian } from '../src/generated/intl/messages_sr';
-import { type Session, startSession } from './harness';
+import { type Session, startSession, watchErrors } from './harness';
 
 const catalogues: ReadonlyArray<readonly [code: string, messages: () => MessageLookup, rightToLeft: boolean]> = [
   ['sr', serbian, false],
@@ -57,31 +57,27 @@ after(async () => {
 });
 
 /** A desktop-sized page (the side menu stands open beside the home page) in the stored language. */
-async function openIn(code: string): Promise<{ page: Page; errors: string[]; catalogues: string[] }> {
+async function openIn(t: TestContext, code: string): Promise<{ page: Page; catalogues: string[] }> {
   const context = await session.browser.newContext({ viewport: { width: 1440, height: 900 }, timezoneId: 'UTC' });
   await context.addInitScript((language) => {
     window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: language }));
   }, code);
   const page = await context.newPage();
-  const errors: string[] = [];
+  watchErrors(t, page);
   const fetched: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => {
     const found = catalogueFile.exec(request.url());
     if (found?.[1] !== undefined) fetched.push(found[1]);
   });
   await page.goto(session.baseUrl);
   await page.getByTestId('main-tabs').waitFor({ timeout: waitMs });
-  return { page, errors, catalogues: fetched };
+  return { page, catalogues: fetched };
 }
 
 for (const [code, messages, rightToLeft] of catalogues) {
-  test(`${code}: the home page and the side menu speak the language, from its file alone`, async () => {
+  test(`${code}: the home page and the side menu speak the language, from its file alone`, async (t) => {
     const catalogue = messages();
-    const { page, errors, catalogues: fetched } = await openIn(code);
+    const { page, catalogues: fetched } = await openIn(t, code);
     try {
       await page
         .locator(`[data-testid="localization-root"][dir="${rightToLeft ? 'rtl' : 'ltr'}"]`)
@@ -105,7 +101,6 @@ for (const [code, messages, rightToLeft] of catalogues) {
       }
 
       assert.deepEqual([...new Set(fetched)], [code]);
-      assert.deepEqual(errors, []);
     } finally {
       await page.context().close();
     }
@@ -123,12 +118,14 @@ function longTexts(catalogue: MessageLookup): string[] {
     .filter((text) => text.length >= 20 && !englishTexts.has(text) && !environmentText.includes(text));
 }
 
-// The minifier writes characters beyond ASCII as escapes: \x for Latin-1, \u beyond it.
-function escaped(text: string): string {
+// The minifier writes a line break as \n, characters beyond ASCII as \x or \u escapes, and
+// escapes the quote that delimits the string.
+function escaped(text: string, quote: string): string {
   return [...text]
     .map((character) => {
       const unit = character.charCodeAt(0);
       if (character === '\n') return '\\n';
+      if (character === quote || character === '\\') return `\\${character}`;
       if (unit <= 0x7e) return character;
       return unit <= 0xff ? `\\x${unit.toString(16).padStart(2, '0')}` : `\\u${unit.toString(16).padStart(4, '0')}`;
     })
@@ -136,7 +133,8 @@ function escaped(text: string): string {
 }
 
 function holds(bundle: string, text: string): boolean {
-  return bundle.includes(text) || bundle.toLowerCase().includes(escaped(text).toLowerCase());
+  const lower = bundle.toLowerCase();
+  return bundle.includes(text) || ["'", '"'].some((quote) => lower.includes(escaped(text, quote).toLowerCase()));
 }
 
 test('each of these catalogues keeps its longer texts in its own file and none in the main bundle', () => {
