@@ -12,7 +12,7 @@ import { Services } from '../../../services/services';
 import { EmptyProductList, EmptyProductTile } from './placeholders';
 import { hidesEmptySaleBlock } from './product_block_rules';
 import type { ProductConfig } from './product_config';
-import { takePrefetched } from './product_prefetch';
+import { settledPrefetch, takePrefetched } from './product_prefetch';
 
 /** Runs its task the first time it is asked and answers every later ask with the same promise. */
 class RunOnceCell<T> {
@@ -47,7 +47,13 @@ export function ProductFutureBuilder({ config, builder, placeholder }: ProductFu
   useNotifierSelector(recentModel, isRecent ? recentVersion : noVersion);
   const { width } = useScreenMetrics();
   const [cell] = useState(() => new RunOnceCell<Product[] | null>());
-  const [fetch, setFetch] = useState<Fetch>({ state: 'waiting' });
+  const [fetch, setFetch] = useState<Fetch>(() => {
+    // An answer that came while the splash showed is shown from the first build, without placeholders.
+    const ready = isRecent
+      ? null
+      : settledPrefetch(config.jsonData, models.appModel.langCode, models.userModel?.user?.id ?? null);
+    return ready === null ? { state: 'waiting' } : { state: 'done', products: ready.products };
+  });
 
   useEffect(() => {
     let isMounted = true;
@@ -60,7 +66,13 @@ export function ProductFutureBuilder({ config, builder, placeholder }: ProductFu
       return asked ?? Services.get().api.fetchProductsLayout(config.jsonData, languageCode, { userId });
     };
     cell.run(task).then(
-      (products) => isMounted && setFetch({ state: 'done', products }),
+      (products) => {
+        // The same answer shown already keeps the block as it is.
+        if (isMounted)
+          setFetch((shown) =>
+            shown.state === 'done' && shown.products === products ? shown : { state: 'done', products },
+          );
+      },
       (error: unknown) => {
         printError('ProductFutureBuilder', error);
         if (isMounted) setFetch({ state: 'failed' });

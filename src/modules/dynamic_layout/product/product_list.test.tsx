@@ -241,6 +241,22 @@ describe('ProductList asked for during the splash', () => {
     expect(fetchLayout).toHaveBeenCalledTimes(1);
   });
 
+  it('shows an answer that came during the splash from its first build, without placeholders', async () => {
+    const item = { layout: 'twoColumn', name: 'New in', category: 5 };
+    const render = await showBlock(item);
+    fetchLayout.mockImplementation(async () => products(2));
+    prefetchFirstBlocks({ HorizonLayout: [item] }, 'en', null);
+    await act(async () => {});
+    await render(async () => products(2));
+    expect(screen.queryByTestId('product-list-placeholder')).toBeNull();
+    expect(screen.getAllByTestId('product_card')).toHaveLength(2);
+    // Taking the answer in the block's effect changes nothing on screen.
+    const shown = screen.getAllByTestId('product_card')[0];
+    await act(async () => {});
+    expect(screen.getAllByTestId('product_card')[0]).toBe(shown);
+    expect(fetchLayout).toHaveBeenCalledTimes(1);
+  });
+
   it('asks itself when the answer was asked for in another language', async () => {
     const item = { layout: 'twoColumn', name: 'New in', category: 5 };
     const render = await showBlock(item);

@@ -28,6 +28,8 @@ const askingLayouts: ReadonlySet<string> = new Set([
 type Answer = Promise<Product[] | null>;
 
 const asked = new Map<string, Answer>();
+// The answers that have come, so a block built after can show them from its first frame.
+const settled = new Map<string, { readonly products: Product[] | null }>();
 
 function keyOf(item: JsonMap, languageCode: string | null, userId: string | null): string {
   return encodeJson({ languageCode, userId, item });
@@ -61,9 +63,14 @@ export function prefetchFirstBlocks(configs: JsonMap, languageCode: string | nul
     const key = keyOf(item, languageCode, userId);
     if (asked.has(key)) continue;
     const answer = ask(item, languageCode, userId);
-    // Logged here as well: a block that never comes would leave the failure unheard.
-    answer.catch((error: unknown) => printError('prefetchFirstBlocks', error));
     asked.set(key, answer);
+    answer.then(
+      (products) => {
+        if (asked.get(key) === answer) settled.set(key, { products });
+      },
+      // Logged here as well: a block that never comes would leave the failure unheard.
+      (error: unknown) => printError('prefetchFirstBlocks', error),
+    );
   }
 }
 
@@ -73,10 +80,21 @@ export function takePrefetched(item: JsonMap, languageCode: string | null, userI
   const answer = asked.get(key);
   if (answer === undefined) return null;
   asked.delete(key);
+  settled.delete(key);
   return answer;
+}
+
+/** The products of an answer asked for ahead that has already come; nothing is taken. */
+export function settledPrefetch(
+  item: JsonMap,
+  languageCode: string | null,
+  userId: string | null,
+): { readonly products: Product[] | null } | null {
+  return settled.get(keyOf(item, languageCode, userId)) ?? null;
 }
 
 /** Forgets every answer asked for ahead (tests). */
 export function resetPrefetched(): void {
   asked.clear();
+  settled.clear();
 }
