@@ -5,8 +5,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { environment } from '../src/env';
+import type { MessageLookup } from '../src/generated/intl/message_lookup';
 import { isTemplate } from '../src/generated/intl/message_lookup';
 import { messages as arabicCatalogue } from '../src/generated/intl/messages_ar';
+import { messages as englishCatalogue } from '../src/generated/intl/messages_en';
 import { sessionForFile, watchErrors } from './harness';
 
 const bundles = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
@@ -24,12 +26,13 @@ function read(name: string): string {
   return readFileSync(path.join(bundles, name), 'utf8');
 }
 
-// The minifier writes characters beyond ASCII as \u escapes.
+// The minifier writes characters beyond ASCII as escapes: \x for the Latin-1 ones, \u beyond.
 function escaped(text: string): string {
   return [...text]
     .map((character) => {
       const code = character.charCodeAt(0);
-      return code > 0x7e ? `\\u${code.toString(16).padStart(4, '0')}` : character;
+      if (code > 0xff) return `\\u${code.toString(16).padStart(4, '0')}`;
+      return code > 0x7e ? `\\x${code.toString(16).padStart(2, '0')}` : character;
     })
     .join('');
 }
@@ -87,6 +90,52 @@ test('each catalogue but English is a file of its own, and only the Arabic one h
     texts.filter((text) => !holds(arabic, text)),
     [],
   );
+});
+
+/**
+ * A catalogue's lines of 24 bytes or more (eight Chinese or Thai letters, twenty Latin ones)
+ * that neither the English catalogue nor the environment map holds, so that the main bundle
+ * has no other reason to hold them.
+ */
+function ownLongTexts(catalogue: MessageLookup): string[] {
+  const environmentText = JSON.stringify(environment());
+  const english = new Set<string>();
+  for (const entry of englishCatalogue().messages.values()) {
+    for (const text of isTemplate(entry) ? [entry.before, entry.after] : entry.split('\n')) english.add(text.trim());
+  }
+  const texts = new Set<string>();
+  for (const entry of catalogue.messages.values()) {
+    for (const text of isTemplate(entry) ? [entry.before, entry.after] : entry.split('\n')) {
+      const line = text.trim();
+      if (Buffer.byteLength(line) >= 24 && !english.has(line) && !environmentText.includes(line)) texts.add(line);
+    }
+  }
+  return [...texts];
+}
+
+test('the Russian, Chinese, Vietnamese, Ukrainian, Turkish, Thai and Swedish texts are in their own files only', (t) => {
+  const main = mainBundle();
+  if (!main.includes(loaderMarker)) {
+    t.skip('the web build does not use the localization scope yet');
+    return;
+  }
+  const files = bundleFiles();
+  for (const code of ['ru', 'zh', 'vi', 'uk', 'tr', 'th', 'sv']) {
+    const unit = require(`../src/generated/intl/messages_${code}`) as { messages: () => MessageLookup };
+    const texts = ownLongTexts(unit.messages());
+    assert.ok(texts.length > 40, `only ${texts.length} long ${code} texts`);
+    assert.deepEqual(
+      texts.filter((text) => holds(main, text)),
+      [],
+      `${code} texts in the main bundle`,
+    );
+    const own = read(files.find((file) => file.startsWith(`messages_${code}-`)) as string);
+    assert.deepEqual(
+      texts.filter((text) => !holds(own, text)),
+      [],
+      `${code} texts missing from its own file`,
+    );
+  }
 });
 
 const session = sessionForFile();
