@@ -1,43 +1,89 @@
-// The web build's cost to a customer: the main bundle's gzipped size, and over five fresh loads
-// against the demo shop in headless chromium the medians of navigation → dashboard shown and
-// dashboard shown → first product card with a product in it.
+// The web build's cost to a customer, beside a bare Expo app that lists the same products with
+// FlatList and expo-image (bench/bare_app), measured in one run: the main bundle's gzipped size,
+// the sum of all chunks, and over fresh loads in headless chromium against the demo shop the
+// medians of navigation → first paint, → dashboard shown and → first product card (the bare app:
+// → first paint and → first row), at CPU ×1 and ×4.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { startDemoShop } from '../demo/server';
+import { listOf, signedGet } from '../demo/test_client';
 import { distDir, startSession } from '../e2e/harness';
 
 const loads = 5;
+const cpuRates = [1, 4];
 const loadTimeoutMs = 60_000;
+// The still splash's own time on screen before the dashboard (the start-up screen's "duration").
+const kSplashMs = 4000;
+const root = path.join(__dirname, '..');
+const bareDir = path.join(__dirname, 'bare_app');
+const bareDist = path.join(bareDir, 'dist');
 
-function ensureBuild(): void {
-  if (existsSync(path.join(distDir, 'index.html'))) return;
-  process.stdout.write('dist/ has no web build; building it with the demo map\n');
-  const run = spawnSync(process.execPath, [path.join(__dirname, '..', 'scripts', 'build_web.js'), '--env', 'demo'], {
+function run(args: string[], cwd: string, env: Record<string, string> = {}): void {
+  const result = spawnSync(process.execPath, args, {
+    cwd,
     stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
-  if (run.status !== 0) throw new Error('the web build failed');
+  if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
 }
 
-/** The script index.html loads first: the bundle that holds the app. */
-function mainBundle(): string {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+function ensureBuilds(): void {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    process.stdout.write('dist/ has no web build; building it with the demo map\n');
+    run([path.join(root, 'scripts', 'build_web.js'), '--env', 'demo'], root);
+  }
+  if (!existsSync(path.join(bareDist, 'index.html'))) {
+    process.stdout.write('bench/bare_app has no web build; building it\n');
+    const cli = require.resolve('expo/bin/cli', { paths: [root] });
+    run([cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], bareDir);
+  }
+}
+
+interface Bundles {
+  readonly main: string;
+  readonly mainRaw: number;
+  readonly mainGzipped: number;
+  readonly chunks: number;
+  readonly allRaw: number;
+  readonly allGzipped: number;
+}
+
+/** The script index.html loads first (the bundle that holds the app), and every script beside it. */
+function bundlesOf(dist: string): Bundles {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const source = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (source === undefined) throw new Error('index.html loads no script');
-  return path.join(distDir, source.replace(/^\//, ''));
+  if (source === undefined) throw new Error(`${dist}/index.html loads no script`);
+  const main = path.join(dist, source.replace(/^\//, ''));
+  const folder = path.dirname(main);
+  const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+  let allRaw = 0;
+  let allGzipped = 0;
+  for (const name of scripts) {
+    const file = path.join(folder, name);
+    allRaw += statSync(file).size;
+    allGzipped += gzipped(file);
+  }
+  return {
+    main: path.relative(dist, main),
+    mainRaw: statSync(main).size,
+    mainGzipped: gzipped(main),
+    chunks: scripts.length,
+    allRaw,
+    allGzipped,
+  };
 }
 
-function kilobytes(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
-}
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+  const at = (index: number) => sorted[index] ?? Number.NaN;
+  return sorted.length % 2 === 1 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 }
 
 /**
@@ -60,37 +106,98 @@ async function shownAt(page: Page, selector: string, outsidePlaceholders = false
   return (await handle.jsonValue()) as number;
 }
 
+/** The browser's own first contentful paint of the page. */
+async function firstPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+    undefined,
+    { timeout: loadTimeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** One fresh load (no cached bundle, no stored preferences) at a CPU slowed `rate` times. */
+async function load<T>(browser: Browser, url: string, rate: number, measure: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await page.goto(url);
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare app lists the products the shop's first page holds, as its build reads them. */
+async function writeBareProducts(shop: Awaited<ReturnType<typeof startDemoShop>>): Promise<number> {
+  const products = listOf(await signedGet(shop, 'v3/products', { per_page: '20' })).map((product) => {
+    const images = product.images as { src: string }[];
+    return { id: product.id, name: product.name, price: product.price, image: images[0]?.src ?? '' };
+  });
+  if (products.length === 0) throw new Error('the demo shop listed no products for the bare app');
+  writeFileSync(path.join(bareDist, 'products.json'), JSON.stringify(products));
+  return products.length;
+}
+
+const runs = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
+const line = (what: string, values: readonly number[]) =>
+  `  ${what}: median ${median(values).toFixed(0)} ms (${runs(values)})`;
+
 async function main(): Promise<void> {
-  ensureBuild();
-  const bundle = mainBundle();
-  const raw = statSync(bundle).size;
-  const gzipped = gzipSync(readFileSync(bundle), { level: 9 }).length;
+  ensureBuilds();
+  const app = bundlesOf(distDir);
+  const bare = bundlesOf(bareDist);
 
   const session = await startSession();
-  const toDashboard: number[] = [];
-  const toFirstCard: number[] = [];
+  const bareShop = await startDemoShop({ staticDir: bareDist });
+  const lines = [
+    `app main bundle ${app.main}: ${kilobytes(app.mainRaw)}, gzipped ${kilobytes(app.mainGzipped)}`,
+    `app all ${app.chunks} scripts: ${kilobytes(app.allRaw)}, gzipped ${kilobytes(app.allGzipped)}`,
+    `bare main bundle ${bare.main}: ${kilobytes(bare.mainRaw)}, gzipped ${kilobytes(bare.mainGzipped)}`,
+    `main bundle against the bare app's: ${(app.mainGzipped / bare.mainGzipped).toFixed(2)}× (aim: at most 2×)`,
+  ];
   try {
-    for (let load = 0; load < loads; load++) {
-      // A fresh context each time: no cached bundle, no stored preferences.
-      const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(session.baseUrl);
-      const dashboard = await shownAt(page, '[data-testid="main-tabs"]');
-      const card = await shownAt(page, '[data-testid="product_card"]', true);
-      toDashboard.push(dashboard);
-      toFirstCard.push(card - dashboard);
-      await context.close();
+    const rows = await writeBareProducts(bareShop);
+    lines.push(`bare app lists ${rows} products`);
+    for (const rate of cpuRates) {
+      const appPaint: number[] = [];
+      const appDashboard: number[] = [];
+      const appCard: number[] = [];
+      const barePaint: number[] = [];
+      const bareRow: number[] = [];
+      // Taken in turns, so both apps meet the same machine load.
+      for (let index = 0; index < loads; index++) {
+        await load(session.browser, session.baseUrl, rate, async (page) => {
+          const dashboard = await shownAt(page, '[data-testid="main-tabs"]');
+          const card = await shownAt(page, '[data-testid="product_card"]', true);
+          appPaint.push(await firstPaint(page));
+          appDashboard.push(dashboard);
+          appCard.push(card);
+        });
+        await load(session.browser, bareShop.url, rate, async (page) => {
+          bareRow.push(await shownAt(page, '[data-testid="bare_row"]'));
+          barePaint.push(await firstPaint(page));
+        });
+      }
+      const aim = kSplashMs + 1.25 * median(bareRow);
+      lines.push(
+        `CPU ×${rate}, ${loads} fresh loads each, from navigation:`,
+        line('app → first paint', appPaint),
+        line('app → dashboard shown', appDashboard),
+        line('app → first product card', appCard),
+        line('bare → first paint', barePaint),
+        line('bare → first row', bareRow),
+        `  first card against the splash (${kSplashMs} ms) plus 1.25× the bare app's first row: ${median(appCard).toFixed(0)} against ${aim.toFixed(0)} ms`,
+      );
     }
   } finally {
+    await bareShop.close();
     await session.close();
   }
-
-  const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
-  const lines = [
-    `main bundle ${path.relative(distDir, bundle)}: ${kilobytes(raw)}, gzipped ${kilobytes(gzipped)}`,
-    `navigation → dashboard shown: median ${median(toDashboard).toFixed(0)} ms over ${loads} loads (${runs(toDashboard)})`,
-    `dashboard shown → first product card: median ${median(toFirstCard).toFixed(0)} ms over ${loads} loads (${runs(toFirstCard)})`,
-  ];
   process.stdout.write(`${lines.join('\n')}\n`);
 }
 

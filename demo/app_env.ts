@@ -1,26 +1,47 @@
-// The demo build's environment map: the built-in one, pointed at the demo shop on this
-// machine and starting in English. The bundler puts it in place of src/env.ts for the demo
-// build (see metro.config.js), so nothing is chosen at run time.
+// The demo build's environment map: the built-in one, pointed at the demo shop and starting in
+// English. The bundler puts it in place of src/env.ts for the demo build (see metro.config.js).
+// The shop's address is read when the page runs, so one build serves any demo shop on any port:
+// the address the page names (the demo shop, or a host serving the build elsewhere, puts it in
+// <meta name="corvane-demo-shop">; see shop_address.ts), else the port `npm run demo` uses, as on
+// phones and under a development server. Before the map is read, the shop may override some of its keys (tests switch features
+// that way); only this build asks.
 
 // A relative path the bundler leaves alone, so this file can build on the built-in map.
 import { buildEnvironment } from '../src/env';
-import type { JsonMap } from '../src/kit/utils/json_reader';
-import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
+import { isJsonMap, type JsonMap } from '../src/kit/utils/json_reader';
+import { printError } from '../src/kit/utils/logger';
+import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './app_keys';
+import { isOrigin, SHOP_META_NAME } from './shop_address';
 
-/** The one port `npm run demo` and the browser tests use. */
+/** The port `npm run demo` serves on. */
 export const demoShopPort = 8787;
 
-export const demoShopUrl = `http://127.0.0.1:${demoShopPort}`;
+/** Where the build asks the shop for its overrides (under the REST root). */
+export const OVERRIDES_PATH = '/wp-json/demo/environment';
+
+const OVERRIDES_TIMEOUT_MS = 5_000;
+
+interface PageGlobals {
+  document?: { querySelector(selector: string): { getAttribute(name: string): string | null } | null };
+}
+
+/** The demo shop's origin, as the running page finds it (see the header). */
+export function demoShopUrl(): string {
+  const page = globalThis as PageGlobals;
+  const named = page.document?.querySelector(`meta[name="${SHOP_META_NAME}"]`)?.getAttribute('content');
+  return typeof named === 'string' && isOrigin(named) ? named : `http://127.0.0.1:${demoShopPort}`;
+}
 
 let built: JsonMap | null = null;
 
 export function environment(): JsonMap {
   if (built === null) {
+    const shopUrl = demoShopUrl();
     const base = buildEnvironment();
     built = buildEnvironment({
       serverConfig: {
         type: 'woo',
-        url: demoShopUrl,
+        url: shopUrl,
         consumerKey: DEMO_CONSUMER_KEY,
         consumerSecret: DEMO_CONSUMER_SECRET,
       },
@@ -31,18 +52,54 @@ export function environment(): JsonMap {
         DefaultCurrency: ((base.advanceConfig as JsonMap).Currencies as JsonMap[])[0],
       },
       // The shop serves the layout per language; the app asks for the one of its language.
-      appConfig: `${demoShopUrl}/wp-json/corvane/layout/config_en.json`,
+      appConfig: `${shopUrl}/wp-json/corvane/layout/config_en.json`,
       // The side menu's web page is the demo shop's own front page.
-      menuWebUrl: demoShopUrl,
+      menuWebUrl: shopUrl,
       // The demo shop serves the tracking service too, and checks this key.
       afterShip: {
         ...(base.afterShip as JsonMap),
         api: DEMO_AFTERSHIP_API_KEY,
-        api_root: `${demoShopUrl}${DEMO_AFTERSHIP_PATH}`,
+        api_root: `${shopUrl}${DEMO_AFTERSHIP_PATH}`,
       },
     });
   }
   return built;
 }
 
-export { buildEnvironment };
+/**
+ * Writes the overrides into the map: a top-level map is merged key by key (so one switch such as
+ * paymentConfig.GuestCheckout changes alone), any other value replaces the map's.
+ */
+export function applyOverrides(map: JsonMap, overrides: JsonMap): JsonMap {
+  for (const [key, value] of Object.entries(overrides)) {
+    const current = map[key];
+    map[key] = isJsonMap(current) && isJsonMap(value) ? { ...current, ...value } : value;
+  }
+  return map;
+}
+
+/** The overrides the shop holds for this build; none when it cannot be asked. */
+export async function fetchOverrides(shopUrl: string): Promise<JsonMap> {
+  try {
+    const response = await fetch(`${shopUrl}${OVERRIDES_PATH}`, {
+      headers: { Accept: 'application/json' },
+      signal: AbortSignal.timeout(OVERRIDES_TIMEOUT_MS),
+    });
+    if (!response.ok) return {};
+    const body: unknown = await response.json();
+    return isJsonMap(body) ? body : {};
+  } catch (error) {
+    // The build still starts on its own map; the shop's requests will show what is wrong.
+    printError('demo environment', error);
+    return {};
+  }
+}
+
+/** The map start-up copies into the configuration: this one, with the shop's overrides. */
+export async function startEnvironment(): Promise<JsonMap> {
+  const map = environment();
+  return applyOverrides(map, await fetchOverrides(demoShopUrl()));
+}
+
+// The rest of the built-in module's names, so the app finds every one it imports from `src/env`.
+export { appStoreId, buildEnvironment } from '../src/env';

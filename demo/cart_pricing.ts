@@ -4,7 +4,7 @@
 // ("subtotal", "total", line totals, a shipping line's "total") are never read.
 import { currentCents, type DemoProduct, type DemoVariation } from './catalogue';
 import type { DemoCustomer } from './customers';
-import type { DemoCoupon } from './routes_coupon';
+import type { DemoCoupon } from './routes/coupon';
 import {
   type CartFigures,
   type Destination,

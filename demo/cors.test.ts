@@ -1,12 +1,6 @@
-import { type DemoShop, startDemoShop } from './server';
+import { withDemoShop } from './test_shop';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 2 });
-});
-
-afterAll(() => shop.close());
+const shop = withDemoShop({ seed: 2 });
 
 const ORIGIN = 'http://localhost:19006';
 

@@ -2,7 +2,12 @@
 // serves from routes_layout.ts) with each product block's first page of products put into its
 // "data", so that the app's home screen needs no catalogue request per block. A block's products
 // are the catalogue's answer to the request the app would send for that block.
-import { layoutDocument } from './routes_layout';
+import {
+  kHorizontalListLayouts,
+  kLargeCardLayouts,
+  kSimpleListLayouts,
+} from '../src/modules/dynamic_layout/config/product_layouts';
+import { layoutDocument } from './routes/layout';
 import type { RestContext } from './woo_rest';
 
 type Json = Record<string, unknown>;
@@ -10,20 +15,7 @@ type Json = Record<string, unknown>;
 /** A block's products as the catalogue lists them for `params` (version 2 shapes). */
 export type ProductLister = (params: Record<string, string>) => Json[];
 
-const PRODUCT_BLOCKS = new Set([
-  'fourColumn',
-  'threeColumn',
-  'twoColumn',
-  'staggered',
-  'recentView',
-  'saleOff',
-  'card',
-  'listTile',
-  'largeCardHorizontalListItems',
-  'largeCard',
-  'simpleVerticalListItems',
-  'simpleList',
-]);
+const PRODUCT_BLOCKS = new Set([...kHorizontalListLayouts, ...kLargeCardLayouts, ...kSimpleListLayouts]);
 
 function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

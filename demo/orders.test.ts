@@ -1,16 +1,11 @@
 import type { DemoProduct } from './catalogue';
 import { DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD } from './credentials';
-import { type DemoShop, startDemoShop } from './server';
+import { STORED_TEXT_LIMIT_BYTES } from './plugin_support';
 import { listOf, signedGet } from './test_client';
 import { callPlugin, signIn, tokenQuery } from './test_plugin_client';
+import { withDemoShop } from './test_shop';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 5 });
-});
-
-afterAll(() => shop.close());
+const shop = withDemoShop({ seed: 5 });
 
 type Json = Record<string, unknown>;
 
@@ -285,6 +280,11 @@ describe('refusals of the order body', () => {
       'You do not have enough points for this discount.',
     ],
     ['a fee of its own', { fee_lines: [{ name: 'Tip', total: '2.0' }] }, 'The fee "Tip" is not offered.'],
+    [
+      'a note longer than the shop stores',
+      { customer_note: 'é'.repeat(Math.floor(STORED_TEXT_LIMIT_BYTES / 2) + 1) },
+      `customer_note is longer than ${STORED_TEXT_LIMIT_BYTES} bytes.`,
+    ],
   ])('refuses %s', async (_name, extra, message) => {
     const { cookie, id } = await signIn(shop, DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD);
     const [product] = plainProducts(1) as [DemoProduct];

@@ -42,6 +42,18 @@ export function textField(fields: Json, name: string): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** The most a stored free text may hold, in UTF-8 bytes: the TEXT column WordPress keeps notes, reviews and messages in. */
+export const STORED_TEXT_LIMIT_BYTES = 65_535;
+
+/** A free text the shop stores (an order note, a review, a message): refused when its column could not hold it. */
+export function storedTextField(fields: Json, name: string): string {
+  const text = textField(fields, name);
+  if (Buffer.byteLength(text, 'utf8') > STORED_TEXT_LIMIT_BYTES) {
+    throw pluginError(`${name} is longer than ${STORED_TEXT_LIMIT_BYTES} bytes.`, 400, 'corvane_text_too_long');
+  }
+  return text;
+}
+
 /** Plain HTTP sign-ins must confirm the risk with "insecure=cool", as the plug-in asks. */
 export function requireSecureOrMarked(context: RestContext): void {
   if (context.origin.startsWith('https:') || context.query.get('insecure') === 'cool') return;

@@ -1,10 +1,12 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { DEMO_CONSUMER_KEY } from './credentials';
-import { type DemoShop, PortInUseError, startDemoShop } from './server';
+import { BODY_LIMIT_BYTES, type DemoShop, PortInUseError, startDemoShop } from './server';
+import { withDemoShop } from './test_shop';
 
 describe('startDemoShop', () => {
   it('reports a busy port plainly', async () => {
@@ -155,4 +157,39 @@ describe('cli', () => {
       started.stop();
     }
   }, 20_000);
+});
+
+describe('an over-large body', () => {
+  const shop = withDemoShop({ seed: 2 });
+
+  const overLimit = Buffer.alloc(BODY_LIMIT_BYTES + 1, 'a');
+
+  /** A POST whose body is streamed in pieces, without a declared length. */
+  function streamedPost(requestPath: string, body: Buffer): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const request = http.request(`${shop.url}${requestPath}`, { method: 'POST' }, (response) => {
+        let text = '';
+        response.on('data', (chunk) => {
+          text += chunk;
+        });
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+      });
+      request.on('error', reject);
+      for (let at = 0; at < body.length; at += 1 << 20) request.write(body.subarray(at, at + (1 << 20)));
+      request.end();
+    });
+  }
+
+  it.each([
+    ['a plug-in route', '/wp-json/api/rivevoz_edu/coupon', /rest_payload_too_large/],
+    ['a shop page', '/checkout/place', /too large/],
+  ])('is answered 413 on %s, declared or streamed, and the shop keeps serving', async (_case, requestPath, text) => {
+    const declared = await fetch(`${shop.url}${requestPath}`, { method: 'POST', body: overLimit });
+    expect(declared.status).toBe(413);
+    expect(await declared.text()).toMatch(text);
+    const streamed = await streamedPost(requestPath, overLimit);
+    expect(streamed.status).toBe(413);
+    expect(streamed.body).toMatch(text);
+    expect((await fetch(`${shop.url}/wp-json/wp/v2/posts?per_page=1`)).status).toBe(200);
+  });
 });

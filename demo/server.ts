@@ -8,22 +8,16 @@ import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { parsePhpQuery, queryTexts } from './php_query';
-import { RequestCounter, routeName } from './request_counter';
+import { RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
-import { accountRoutes } from './routes_account';
-import { checkoutRoutes } from './routes_checkout';
-import { couponRoutes } from './routes_coupon';
-import { layoutRoutes } from './routes_layout';
-import { wordpressImage, wordpressRoutes } from './routes_wordpress';
+import { pageRoutes, restRoutes } from './routes';
+import { wordpressImage } from './routes/wordpress';
+import { namingShop } from './shop_address';
 import { buildShopStore } from './shop_store';
-import { type SiteHandler, siteRoutes } from './site_routes';
 import type { DemoState } from './state';
 import { findStaticFile } from './static_files';
 import { WooAuthenticator } from './woo_auth';
-import { wooCatalogueRoutes } from './woo_catalogue_routes';
-import { noRouteError, type RestContext, RestError, type RestReply, type RestRoute, versionOf } from './woo_rest';
-import { wooShopRoutes } from './woo_shop_routes';
-import { wooTaxonomyRoutes } from './woo_taxonomy_routes';
+import { noRouteError, type RestContext, RestError, type RestReply, versionOf } from './woo_rest';
 
 export interface DemoShopOptions {
   /** 0 (the default) takes a free port. */
@@ -41,6 +35,8 @@ export interface DemoShopOptions {
   httpsPort?: number;
   /** The shop's clock (default Date.now): sale dates, the catalogue's dates and OAuth timestamps follow it. */
   clock?: () => number;
+  /** Keys of the demo build's environment map this shop overrides (see routes/demo_build.ts). */
+  appOverrides?: Record<string, unknown>;
 }
 
 export interface DemoShop {
@@ -62,28 +58,11 @@ export class PortInUseError extends Error {
 }
 
 const HOST = '127.0.0.1';
-const BODY_LIMIT_BYTES = 10 * 1024 * 1024;
+export const BODY_LIMIT_BYTES = 10 * 1024 * 1024;
 
-/** Every WooCommerce REST route the shop serves; a new route file adds its list here. */
-const WOO_ROUTES = [...wooCatalogueRoutes, ...wooShopRoutes, ...wooTaxonomyRoutes];
-
-function buildRouter(): Router<RestRoute> {
-  const router = new Router<RestRoute>();
-  for (const definition of WOO_ROUTES) {
-    router.add(definition.method, `/wc/:version(v[23])/${definition.path}`, definition.route);
-  }
-  for (const definition of wordpressRoutes) router.add(definition.method, definition.path, definition.route);
-  for (const definition of couponRoutes) router.add(definition.method, definition.path, definition.route);
-  for (const definition of layoutRoutes) router.add(definition.method, definition.path, definition.route);
-  for (const definition of [...accountRoutes, ...checkoutRoutes]) {
-    router.add(definition.method, definition.path, definition.route);
-  }
-  return router;
-}
-
-function buildSiteRouter(): Router<SiteHandler> {
-  const router = new Router<SiteHandler>();
-  for (const definition of siteRoutes) router.add(definition.method, definition.path, definition.handler);
+function buildRouter<T>(definitions: readonly { method: string; path: string; route: T }[]): Router<T> {
+  const router = new Router<T>();
+  for (const definition of definitions) router.add(definition.method, definition.path, definition.route);
   return router;
 }
 
@@ -115,19 +94,29 @@ function send(
   response.end(request.method === 'HEAD' ? undefined : bytes);
 }
 
+/**
+ * The body, up to the limit. A larger one is refused with 413 (as a web server in front of
+ * WordPress does) rather than by dropping the connection: the client still reads an answer, and
+ * Node discards the rest of the body once that answer is sent.
+ */
 function readBody(request: IncomingMessage): Promise<Buffer> {
+  const tooLarge = () => new RestError('rest_payload_too_large', 'The request body is too large.', 413);
+  const declared = Number(request.headers['content-length'] ?? 0);
+  if (declared > BODY_LIMIT_BYTES) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > BODY_LIMIT_BYTES) {
-        reject(new RestError('rest_payload_too_large', 'The request body is too large.', 413));
-        request.destroy();
+        request.off('data', onData);
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
@@ -145,8 +134,8 @@ interface Listener {
 }
 
 class DemoShopHandler {
-  private readonly router = buildRouter();
-  private readonly site = buildSiteRouter();
+  private readonly router = buildRouter(restRoutes);
+  private readonly site = buildRouter(pageRoutes);
   private readonly authenticator: WooAuthenticator;
   private readonly bodies = new WeakMap<IncomingMessage, Promise<Buffer>>();
 
@@ -164,6 +153,7 @@ class DemoShopHandler {
     const rawQuery = queryAt >= 0 ? rawUrl.slice(queryAt + 1) : '';
     const origin = `${listener.scheme}://${hostOf(request, listener.port)}`;
     const method = request.method ?? 'GET';
+    this.state.requests.receive(method, rawPath, rawQuery);
 
     if (/^\/+wp-json(\/|$)/.test(rawPath)) {
       await this.handleRest(request, response, {
@@ -193,22 +183,32 @@ class DemoShopHandler {
     const sitePage = this.site.match(method, rawPath);
     if (sitePage !== null) {
       this.state.requests.record(routeName(method, sitePage.path, sitePage.params));
-      const answer = await sitePage.value({
-        method,
-        params: sitePage.params,
-        query: queryTexts(parsePhpQuery(rawQuery)),
-        headers: request.headers,
-        origin,
-        state: this.state,
-        readBody: () => readBody(request),
-      });
-      send(request, response, answer.status, answer.headers, answer.body);
+      try {
+        const answer = await sitePage.value({
+          method,
+          params: sitePage.params,
+          query: queryTexts(parsePhpQuery(rawQuery)),
+          headers: request.headers,
+          origin,
+          state: this.state,
+          readBody: () => readBody(request),
+        });
+        send(request, response, answer.status, answer.headers, answer.body);
+      } catch (error) {
+        // A refused request (a body over the limit) answers its status; anything else is a fault.
+        if (!(error instanceof RestError)) throw error;
+        send(request, response, error.status, { 'Content-Type': 'text/plain; charset=utf-8' }, error.message);
+      }
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && this.staticDir !== undefined) {
       const file = await findStaticFile(this.staticDir, rawPath);
       if (file !== null) {
-        send(request, response, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' }, file.body);
+        // The build's page names this shop, so the build finds it on whatever port it runs.
+        const body = file.contentType.startsWith('text/html')
+          ? namingShop(file.body.toString('utf8'), origin)
+          : file.body;
+        send(request, response, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' }, body);
         return;
       }
     }
@@ -334,7 +334,8 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     clock,
     extras: shop.extras,
     shop,
-    requests: new RequestCounter(),
+    requests: new RequestRecorder(),
+    appOverrides: options.appOverrides ?? {},
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

@@ -7,7 +7,7 @@ import type { Catalogue } from './catalogue';
 import { buildCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
 import { CustomerStore, seedCustomers } from './customers';
 import { type DemoOrder, type OrderStatus, OrderStore } from './orders';
-import { type DemoCoupon, demoCoupons } from './routes_coupon';
+import { type DemoCoupon, demoCoupons } from './routes/coupon';
 import {
   type PaymentGateway,
   type ShippingZone,

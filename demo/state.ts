@@ -2,7 +2,7 @@
 import type { Catalogue } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
 import type { ShopCredentials } from './credentials';
-import type { RequestCounter } from './request_counter';
+import type { RequestRecorder } from './request_recorder';
 import type { ShopStore } from './shop_store';
 
 export interface DemoState {
@@ -14,6 +14,8 @@ export interface DemoState {
   extras: CatalogueExtras;
   /** Customers and their sessions, carts, orders, the shop's settings, brands and reviews. */
   shop: ShopStore;
-  /** Requests served, by route: tests count what the app's caches spare. */
-  requests: RequestCounter;
+  /** Requests served: counts by route, and each path with its query (secrets masked). */
+  requests: RequestRecorder;
+  /** Keys of the demo build's environment map the shop overrides at the app's start (none by default). */
+  appOverrides: Record<string, unknown>;
 }

@@ -1,18 +1,15 @@
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
-import { type DemoShop, startDemoShop } from './server';
 import { getJson, listOf, signedGet } from './test_client';
 import { signedUrl } from './test_oauth_signer';
+import { withDemoShop } from './test_shop';
 import { signatureBaseString } from './woo_auth';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 3 });
 let productsUrl: string;
 
 beforeAll(async () => {
-  shop = await startDemoShop({ seed: 3 });
   productsUrl = `${shop.url}/wp-json/wc/v2/products`;
 });
-
-afterAll(() => shop.close());
 
 const now = () => Math.floor(Date.now() / 1000);
 

@@ -1,19 +1,12 @@
-import { type DemoShop, startDemoShop } from './server';
-import { makeTestCertificate, type TestCertificate, trustingFetch } from './test_certificate';
+import { makeTestCertificate, trustingFetch } from './test_certificate';
 import { signedUrl } from './test_oauth_signer';
+import { withDemoShop } from './test_shop';
 
-let certificate: TestCertificate;
-let shop: DemoShop;
-let fetchTrusted: ReturnType<typeof trustingFetch>;
+const certificate = makeTestCertificate();
+const fetchTrusted = trustingFetch(certificate.cert);
+const shop = withDemoShop({ seed: 5, https: { key: certificate.key, cert: certificate.cert } });
 
-beforeAll(async () => {
-  certificate = makeTestCertificate();
-  fetchTrusted = trustingFetch(certificate.cert);
-  shop = await startDemoShop({ seed: 5, https: { key: certificate.key, cert: certificate.cert } });
-});
-
-afterAll(async () => {
-  await shop.close();
+afterAll(() => {
   certificate.dispose();
 });
 

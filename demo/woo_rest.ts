@@ -53,9 +53,6 @@ export interface RestRoute {
   handler: RestHandler;
 }
 
-export const CANNOT_LIST = 'Sorry, you cannot list resources.';
-export const CANNOT_VIEW = 'Sorry, you cannot view this resource.';
-
 export function versionOf(text: string): RestVersion {
   return text.toLowerCase() === 'v3' ? 3 : 2;
 }

@@ -4,41 +4,28 @@ import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoShopUrl } from '../demo/app_env';
+import { namingShop } from '../demo/shop_address';
 import { findStaticFile } from '../demo/static_files';
-import { type Session, startSession } from './harness';
+import { sessionForFile, watchErrors } from './harness';
 
 const dist = path.join(__dirname, '..', 'dist');
 const layoutPath = /\/wp-json\/corvane\/layout\/config_([a-z]{2})\.json/;
 const postsPath = /\/wp-json\/wp\/v2\/posts\?/;
 
-let session: Session;
-
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 interface Watched {
   page: Page;
-  errors: string[];
   /** Requests and layout answers in the order the page saw them. */
   events: string[];
 }
 
-async function watch(origin: string, setUp?: (page: Page) => Promise<unknown>): Promise<Watched> {
+async function watch(t: TestContext, origin: string, setUp?: (page: Page) => Promise<unknown>): Promise<Watched> {
   const page = await session.browser.newPage();
-  const errors: string[] = [];
+  watchErrors(t, page);
   const events: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => events.push(`request ${request.url()}`));
   page.on('response', (response) => {
     if (layoutPath.test(response.url())) events.push(`layout ${response.status()} ${response.url()}`);
@@ -46,7 +33,7 @@ async function watch(origin: string, setUp?: (page: Page) => Promise<unknown>): 
   });
   await setUp?.(page);
   await page.goto(origin);
-  return { page, errors, events };
+  return { page, events };
 }
 
 /** Waits until the page has seen the event; answers at once when it already has. */
@@ -59,25 +46,24 @@ async function dashboardShown(page: Page): Promise<void> {
   await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
 }
 
-test('the app shows its splash, loads the layout from the shop and opens the dashboard', async () => {
-  const { page, errors, events } = await watch(session.baseUrl);
+test('the app shows its splash, loads the layout from the shop and opens the dashboard', async (t) => {
+  const { page, events } = await watch(t, session.baseUrl);
   await page.getByTestId('static-splash').waitFor({ timeout: 20_000 });
   await dashboardShown(page);
   assert.equal(await page.getByTestId('app-init').count(), 0, 'the first screen was replaced');
   assert.ok(
-    events.includes(`layout 200 ${demoShopUrl}/wp-json/corvane/layout/config_en.json`),
+    events.includes(`layout 200 ${session.baseUrl}/wp-json/corvane/layout/config_en.json`),
     `no English layout from the shop in ${events.join('\n')}`,
   );
   assert.equal(await page.getByTestId('localization-root').getAttribute('dir'), 'ltr');
   await seen(events, 'posts 200');
   const layoutAt = events.findIndex((event) => event.startsWith('layout 200 '));
   assert.ok(events.indexOf('posts 200') > layoutAt, `the blog list's first page did not follow the layout`);
-  assert.deepEqual(errors, []);
   await page.close();
 });
 
-test('a stored Arabic language turns the page right to left once the layout has loaded', async () => {
-  const { page, errors, events } = await watch(session.baseUrl, (fresh) =>
+test('a stored Arabic language turns the page right to left once the layout has loaded', async (t) => {
+  const { page, events } = await watch(t, session.baseUrl, (fresh) =>
     fresh.addInitScript(() => window.localStorage.setItem('corvane.pref.language', '{"v":"ar"}')),
   );
   await page.locator('[data-testid="localization-root"][dir="rtl"]').waitFor({ timeout: 20_000 });
@@ -86,12 +72,14 @@ test('a stored Arabic language turns the page right to left once the layout has 
   assert.ok(layoutAt >= 0, `no Arabic layout from the shop in ${events.join('\n')}`);
   assert.ok(catalogueAt > layoutAt, 'the Arabic catalogue was asked for before the layout had loaded');
   await dashboardShown(page);
-  assert.deepEqual(errors, []);
   await page.close();
 });
 
-/** The web build on an origin of its own, as a shop's app would be hosted apart from the shop. */
-async function serveBuild(): Promise<{ server: Server; url: string }> {
+/**
+ * The web build on an origin of its own, as a shop's app would be hosted apart from the shop;
+ * like such a host, it names the shop in the page (a meta tag the demo build reads).
+ */
+async function serveBuild(shopUrl: string): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {
     const requestPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
     findStaticFile(dist, requestPath).then(
@@ -100,7 +88,10 @@ async function serveBuild(): Promise<{ server: Server; url: string }> {
           response.writeHead(404).end();
           return;
         }
-        response.writeHead(200, { 'Content-Type': file.contentType }).end(file.body);
+        const body = file.contentType.startsWith('text/html')
+          ? namingShop(file.body.toString('utf8'), shopUrl)
+          : file.body;
+        response.writeHead(200, { 'Content-Type': file.contentType }).end(body);
       },
       (error: unknown) => response.writeHead(500).end(String(error)),
     );
@@ -109,17 +100,16 @@ async function serveBuild(): Promise<{ server: Server; url: string }> {
   return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
 
-test('served from another origin, the app still reaches the shop across origins', async () => {
-  const { server, url } = await serveBuild();
+test('served from another origin, the app still reaches the shop across origins', async (t) => {
+  const { server, url } = await serveBuild(session.baseUrl);
   try {
-    assert.notEqual(new URL(url).origin, new URL(demoShopUrl).origin);
-    const { page, errors, events } = await watch(url);
+    assert.notEqual(new URL(url).origin, new URL(session.baseUrl).origin);
+    const { page, events } = await watch(t, url);
     await dashboardShown(page);
     assert.ok(
-      events.includes(`layout 200 ${demoShopUrl}/wp-json/corvane/layout/config_en.json`),
+      events.includes(`layout 200 ${session.baseUrl}/wp-json/corvane/layout/config_en.json`),
       `no layout across origins in ${events.join('\n')}`,
     );
-    assert.deepEqual(errors, []);
     await page.close();
   } finally {
     await new Promise((resolve) => server.close(resolve));

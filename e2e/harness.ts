@@ -1,11 +1,16 @@
-// Browser tests run the web build (dist/, built with the demo map) against the demo shop,
-// in Debian's chromium driven by playwright-core.
+// Browser tests run the web build (dist/, built with the demo map) against the demo shop, in
+// Debian's chromium driven by playwright-core. Each test file (or each part of a long file, see
+// `shardedTest`) starts its own shop on a free port and its own browser, so they run side by
+// side; the build finds its shop from the page's origin (see demo/app_env.ts). A page watched
+// here fails its test on any error it logs or throws, but for Chromium's "Failed to load
+// resource" line of a refusal the test expects.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, type TestContext, test } from 'node:test';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { demoShopPort } from '../demo/app_env';
-import { type DemoShop, startDemoShop } from '../demo/server';
+import { type DemoShop, type DemoShopOptions, startDemoShop } from '../demo/server';
+import { startedValue } from '../demo/started_value';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -32,23 +37,32 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function startSession(): Promise<Session> {
+/** The demo shop (serving dist/ on a free port) and a browser. */
+export async function startSession(
+  shopOptions: Pick<DemoShopOptions, 'seed' | 'clock' | 'appOverrides'> = {},
+): Promise<Session> {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('dist/ has no web build: run `node scripts/build_web.js --env demo` first');
   }
-  const shop = await startDemoShop({ port: demoShopPort, staticDir: dist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const shop = await startDemoShop({ ...shopOptions, port: 0, staticDir: dist });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (error) {
+    await shop.close();
+    throw error;
+  }
   return {
     browser,
     baseUrl: shop.url,
@@ -60,14 +74,96 @@ export async function startSession(): Promise<Session> {
   };
 }
 
-/** A new page that records every error the page logs or throws. */
-export async function openPage(session: Session, route = '/'): Promise<{ page: Page; errors: string[] }> {
-  const page = await session.browser.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+/** The session of a test file: started before its tests, closed after them; read it in a test or hook. */
+export function sessionForFile(shopOptions: Parameters<typeof startSession>[0] = {}): Session {
+  let started: Session | null = null;
+  before(async () => {
+    started = await startSession(shopOptions);
   });
-  page.on('pageerror', (error) => errors.push(error.message));
+  after(async () => {
+    await started?.close();
+    started = null;
+  });
+  return startedValue('the browser session', () => started);
+}
+
+/** A refusal the test expects the page to meet: its HTTP status, and the address when it matters. */
+export interface ExpectedRefusal {
+  status: number;
+  url?: RegExp;
+}
+
+export interface LoggedError {
+  text: string;
+  /** The resource or script the line names, when Chromium gives one. */
+  url: string;
+}
+
+const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d+)\b/;
+
+/** The errors no expected refusal explains. */
+export function unexpectedErrors(errors: readonly LoggedError[], expected: readonly ExpectedRefusal[]): string[] {
+  return errors
+    .filter((error) => {
+      const status = FAILED_LOAD.exec(error.text)?.[1];
+      if (status === undefined) return true;
+      return !expected.some(
+        (refusal) => refusal.status === Number(status) && (refusal.url === undefined || refusal.url.test(error.url)),
+      );
+    })
+    .map((error) => (error.url === '' ? error.text : `${error.text} (${error.url})`));
+}
+
+/**
+ * Records every error the page logs or throws, and fails the test when it ends with one that no
+ * expected refusal explains. The list is the page's errors so far, for tests that look closer.
+ */
+export function watchErrors(t: TestContext, page: Page, expected: readonly ExpectedRefusal[] = []): LoggedError[] {
+  const errors: LoggedError[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push({ text: message.text(), url: message.location().url ?? '' });
+  });
+  page.on('pageerror', (error) => errors.push({ text: error.message, url: '' }));
+  t.after(() => {
+    const unexplained = unexpectedErrors(errors, expected);
+    if (unexplained.length > 0) throw new Error(`the page logged errors:\n${unexplained.join('\n')}`);
+  });
+  return errors;
+}
+
+/** A new page at `route`, its errors watched. */
+export async function openPage(
+  t: TestContext,
+  session: Session,
+  route = '/',
+  expected: readonly ExpectedRefusal[] = [],
+): Promise<{ page: Page; errors: LoggedError[] }> {
+  const page = await session.browser.newPage();
+  const errors = watchErrors(t, page, expected);
   await page.goto(new URL(route, session.baseUrl).toString());
   return { page, errors };
+}
+
+/** The part of a split file this process runs: E2E_SHARD "k/n" (k from 1), set by scripts/e2e.js. */
+function shardOfRun(): { index: number; count: number } {
+  const given = process.env.E2E_SHARD;
+  if (given === undefined || given === '') return { index: 1, count: 1 };
+  const found = /^(\d+)\/(\d+)$/.exec(given);
+  const index = Number(found?.[1]);
+  const count = Number(found?.[2]);
+  if (found === null || count < 1 || index < 1 || index > count) throw new Error(`E2E_SHARD "${given}" is not k/n`);
+  return { index, count };
+}
+
+const shard = shardOfRun();
+let registeredTests = 0;
+
+/**
+ * node:test's `test` for a long file that scripts/e2e.js splits over several workers: each worker
+ * registers every n-th test of the file (by the order the file declares them), so each test runs
+ * once, in one worker, with that worker's shop. Run alone, the file runs all its tests.
+ */
+export function shardedTest(name: string, fn: (t: TestContext) => Promise<void>): void {
+  const position = registeredTests++;
+  if (position % shard.count === shard.index - 1) test(name, fn);
 }

@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { environment } from '../src/env';
 import { isTemplate } from '../src/generated/intl/message_lookup';
 import { messages as arabicCatalogue } from '../src/generated/intl/messages_ar';
-import { type Session, startSession } from './harness';
+import { sessionForFile, watchErrors } from './harness';
 
 const bundles = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 const languagesWithFiles = 'ar bn de el es fa fr he hi hu id it ja ko ku nl pl pt ro ru sr sv th tr uk vi zh'.split(
@@ -89,22 +89,13 @@ test('each catalogue but English is a file of its own, and only the Arabic one h
   );
 });
 
-let session: Session;
+const session = sessionForFile();
 
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-test('starting in English fetches no Arabic catalogue', async () => {
+test('starting in English fetches no Arabic catalogue', async (t) => {
   const requested: string[] = [];
-  const errors: string[] = [];
   const page = await session.browser.newPage();
+  watchErrors(t, page);
   page.on('request', (request) => requested.push(request.url()));
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(session.baseUrl);
   await page.getByTestId('app-start-page').waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
@@ -116,6 +107,5 @@ test('starting in English fetches no Arabic catalogue', async () => {
     requested.filter((url) => url.includes('/messages_ar-')),
     [],
   );
-  assert.deepEqual(errors, []);
   await page.close();
 });

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openPage, type Session, startSession } from './harness';
+import { test } from 'node:test';
+import { openPage, sessionForFile } from './harness';
 
-let session: Session;
+const session = sessionForFile();
 
-before(async () => {
-  session = await startSession();
-});
-
-after(async () => {
-  await session?.close();
-});
-
-test('the app starts against the demo shop in its language, logging no error', async () => {
-  const { page, errors } = await openPage(session);
+test('the app starts against the demo shop in its language, logging no error', async (t) => {
+  const { page } = await openPage(t, session);
   await page.getByTestId('app-start-page').waitFor({ timeout: 20_000 });
   await page.getByTestId('app-init').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('localization-root').getAttribute('dir'), 'ltr');
-  assert.deepEqual(errors, []);
   await page.close();
 });

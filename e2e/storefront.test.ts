@@ -1,10 +1,11 @@
 // The storefront in the browser, phone-sized and desktop-sized: the tab shell with its tab bar
 // and side menu, and the home page's logo bar and product rows as the demo shop fills them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, type TestContext } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
-import { type Session, startSession } from './harness';
+import { kHorizontalListLayouts } from '../src/modules/dynamic_layout/config/product_layouts';
+import { type Session, startSession, shardedTest as test, watchErrors } from './harness';
 
 type Json = Record<string, unknown>;
 
@@ -19,16 +20,7 @@ const sizes = Object.keys(windows) as WindowSize[];
 const sideMenuWidth = 250;
 const waitMs = 20_000;
 
-const productLayouts = new Set([
-  'fourColumn',
-  'threeColumn',
-  'twoColumn',
-  'staggered',
-  'recentView',
-  'saleOff',
-  'card',
-  'listTile',
-]);
+const productLayouts = new Set(kHorizontalListLayouts);
 
 let session: Session;
 let layout: Json[] = [];
@@ -48,21 +40,16 @@ after(async () => {
 interface Opened {
   context: BrowserContext;
   page: Page;
-  errors: string[];
   /** The product list requests the page sent, by their query without the signature. */
   productQueries: string[];
 }
 
 /** A fresh browser (no stored cart or wish list) at the dashboard, in the shop's time zone. */
-async function openShop(size: WindowSize, waitForHome = true): Promise<Opened> {
+async function openShop(t: TestContext, size: WindowSize, waitForHome = true): Promise<Opened> {
   const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
   const page = await context.newPage();
-  const errors: string[] = [];
+  watchErrors(t, page);
   const productQueries: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!/^\/wp-json\/wc\/v[23]\/products$/.test(url.pathname) || request.method() !== 'GET') return;
@@ -72,7 +59,7 @@ async function openShop(size: WindowSize, waitForHome = true): Promise<Opened> {
   await page.goto(session.baseUrl);
   if (waitForHome) await dashboard(page);
   else await page.getByTestId('main-tabs').waitFor({ timeout: 30_000 });
-  return { context, page, errors, productQueries };
+  return { context, page, productQueries };
 }
 
 async function dashboard(page: Page): Promise<void> {
@@ -172,8 +159,8 @@ async function showTabBar(page: Page, size: WindowSize): Promise<void> {
 }
 
 for (const size of sizes) {
-  test(`${size}: the tab bar holds the five configured tabs, named and with their icons`, async () => {
-    const { context, page, errors } = await openShop(size, false);
+  test(`${size}: the tab bar holds the five configured tabs, named and with their icons`, async (t) => {
+    const { context, page } = await openShop(t, size, false);
     const bar = page.getByTestId('tab-bar');
     const labels = ['Home', 'Category', 'Search', 'Cart', 'Profile'];
     assert.equal(await bar.getByRole('tab').count(), labels.length);
@@ -194,12 +181,11 @@ for (const size of sizes) {
       async () => (await page.getByTestId('tab_3').getAttribute('aria-selected')) === 'true',
     );
     assert.equal(await page.getByTestId('tab_0').getAttribute('aria-selected'), 'false');
-    assert.deepEqual(errors, []);
     await context.close();
   });
 
-  test(`${size}: the home page shows the logo bar and every product row with the shop's products`, async () => {
-    const { context, page, errors } = await openShop(size);
+  test(`${size}: the home page shows the logo bar and every product row with the shop's products`, async (t) => {
+    const { context, page } = await openShop(t, size);
     const logoBar = page.getByTestId('logo-bar');
     await logoBar.waitFor({ timeout: waitMs });
     for (const name of ['Menu', 'Search', 'Cart']) {
@@ -245,12 +231,11 @@ for (const size of sizes) {
     assert.ok(checked >= 6, `only ${checked} rows showed products`);
     // The recently viewed row waits for three viewed products, so a fresh visitor has none.
     assert.equal(await page.locator('[data-testid="block_recent"] [data-testid="product_card"]').count(), 0);
-    assert.deepEqual(errors, []);
     await context.close();
   });
 
-  test(`${size}: the sale row's countdown runs down from the first product's sale end`, async () => {
-    const { context, page, errors } = await openShop(size);
+  test(`${size}: the sale row's countdown runs down from the first product's sale end`, async (t) => {
+    const { context, page } = await openShop(t, size);
     const block = await reveal(page, 'flash-sale');
     const countdown = block.getByTestId('countdown');
     await countdown.waitFor({ timeout: waitMs });
@@ -259,12 +244,11 @@ for (const size of sizes) {
     // The sale ends three hours after the shop started, so hours read 2 (or 3 in the first second).
     assert.match(before, /^[23]:\d{1,2}:\d{1,2}$/);
     await until('the countdown to tick', async () => (await read()) !== before, 3_000);
-    assert.deepEqual(errors, []);
     await context.close();
   });
 
-  test(`${size}: a tile's add-to-cart puts its product in the cart and the tab bar counts it`, async () => {
-    const { context, page, errors } = await openShop(size);
+  test(`${size}: a tile's add-to-cart puts its product in the cart and the tab bar counts it`, async (t) => {
+    const { context, page } = await openShop(t, size);
     const product = await tileProduct();
     const tile = await tileOf(page, product);
     const badge = page.getByTestId('tab-cart-badge');
@@ -281,12 +265,11 @@ for (const size of sizes) {
       'the logo bar to count 2',
       async () => (await logoCount.count()) > 0 && (await logoCount.innerText()) === '2',
     );
-    assert.deepEqual(errors, []);
     await context.close();
   });
 
-  test(`${size}: product cards and tabs take keyboard focus, and Enter opens a card's product`, async () => {
-    const { context, page, errors } = await openShop(size);
+  test(`${size}: product cards and tabs take keyboard focus, and Enter opens a card's product`, async (t) => {
+    const { context, page } = await openShop(t, size);
     const block = await reveal(page, 'new-in');
     const card = block.getByTestId('product_card').first();
     await bringIntoView(card);
@@ -299,12 +282,11 @@ for (const size of sizes) {
     await page.keyboard.press('Enter');
     const route = page.getByTestId('placeholder-route').filter({ hasText: 'product' }).first();
     await route.waitFor({ timeout: waitMs });
-    assert.deepEqual(errors, []);
     await context.close();
   });
 
-  test(`${size}: a tile's heart toggles and the wish list survives a reload`, async () => {
-    const { context, page, errors } = await openShop(size);
+  test(`${size}: a tile's heart toggles and the wish list survives a reload`, async (t) => {
+    const { context, page } = await openShop(t, size);
     const product = await tileProduct();
     const heart = (await tileOf(page, product)).getByTestId('heart_button');
     const selected = async () => (await heart.getAttribute('aria-pressed')) === 'true';
@@ -320,12 +302,11 @@ for (const size of sizes) {
     );
     await again.click();
     await until('the heart to turn off', async () => (await again.getAttribute('aria-pressed')) === 'false');
-    assert.deepEqual(errors, []);
     await context.close();
   });
 
-  test(`${size}: a second tap on the home tab pops the page pushed inside it`, async () => {
-    const { context, page, errors } = await openShop(size);
+  test(`${size}: a second tap on the home tab pops the page pushed inside it`, async (t) => {
+    const { context, page } = await openShop(t, size);
     await showTabBar(page, size);
     await page.getByTestId('logo-bar').getByLabel('Search', { exact: true }).click();
     const pushed = page
@@ -336,13 +317,12 @@ for (const size of sizes) {
     await page.getByTestId('tab_0').click();
     await pushed.waitFor({ state: 'detached', timeout: waitMs });
     await page.getByTestId('home-layout').waitFor({ state: 'visible', timeout: waitMs });
-    assert.deepEqual(errors, []);
     await context.close();
   });
 
-  test(`${size}: each product block asks the shop at most once, also when the page changes around it`, async () => {
+  test(`${size}: each product block asks the shop at most once, also when the page changes around it`, async (t) => {
     session.shop.state.requests.reset();
-    const { context, page, errors, productQueries } = await openShop(size);
+    const { context, page, productQueries } = await openShop(t, size);
     const blocks = layout.filter((item) => productLayouts.has(String(item.layout)));
     for (const block of blocks) {
       if (block.layout === 'recentView') continue;
@@ -362,13 +342,12 @@ for (const size of sizes) {
     assert.ok(shopCount <= blocks.length, `${shopCount} product list requests for ${blocks.length} blocks`);
     const repeated = productQueries.filter((query, index) => productQueries.indexOf(query) !== index);
     assert.deepEqual(repeated, [], 'a block asked for its products again');
-    assert.deepEqual(errors, []);
     await context.close();
   });
 }
 
-test('phone: the side menu opens as a drawer from the start edge and its entries switch tabs', async () => {
-  const { context, page, errors } = await openShop('phone');
+test('phone: the side menu opens as a drawer from the start edge and its entries switch tabs', async (t) => {
+  const { context, page } = await openShop(t, 'phone');
   const column = page.getByTestId('side-menu-column');
   if ((await column.count()) > 0) assert.equal(await width(column), 0, 'a phone shows no side column');
   await page.getByTestId('logo-bar').getByLabel('Menu', { exact: true }).click();
@@ -390,12 +369,11 @@ test('phone: the side menu opens as a drawer from the start edge and its entries
     const box = await drawer.boundingBox();
     return box === null || box.x + box.width <= 1 || !(await drawer.isVisible());
   });
-  assert.deepEqual(errors, []);
   await context.close();
 });
 
-test('desktop: the side menu is a column beside the tabs, which take the reduced width', async () => {
-  const { context, page, errors } = await openShop('desktop');
+test('desktop: the side menu is a column beside the tabs, which take the reduced width', async (t) => {
+  const { context, page } = await openShop(t, 'desktop');
   const column = page.getByTestId('side-menu-column');
   await column.waitFor({ state: 'visible', timeout: waitMs });
   await until('the side column to open', async () => Math.round(await width(column)) === sideMenuWidth);
@@ -410,6 +388,5 @@ test('desktop: the side menu is a column beside the tabs, which take the reduced
   // The menu button folds the column away and the tab bar comes back.
   await showTabBar(page, 'desktop');
   await until('the side column to close', async () => (await width(column)) < 1);
-  assert.deepEqual(errors, []);
   await context.close();
 });

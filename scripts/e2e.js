@@ -1,16 +1,91 @@
 #!/usr/bin/env node
-// Browser tests under node's own test runner (its summary is what CI reads).
-const { spawnSync } = require('node:child_process');
+// Browser tests under node's own test runner. Each test file runs in a worker process of its
+// own, with its own demo shop on a free port and its own browser, so workers run side by side; a
+// long file that declares its tests with the harness's `shardedTest` is split over SHARDS
+// workers. E2E_WORKERS says how many run at once (default: half the processors, at least one).
+// Each worker's report is printed when it ends; the run closes with the totals in the runner's
+// own summary lines, which is what CI reads. One file alone: `node --import tsx --test e2e/x.test.ts`.
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
-const dir = path.join(__dirname, '..', 'e2e');
-const files = fs
-  .readdirSync(dir)
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => path.join('e2e', name));
-const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-  cwd: path.join(__dirname, '..'),
-  stdio: 'inherit',
-});
-process.exit(run.status ?? 1);
+const root = path.join(__dirname, '..');
+const dir = path.join(root, 'e2e');
+const SHARDS = 6;
+
+function workerCount() {
+  const asked = process.env.E2E_WORKERS;
+  if (asked === undefined || asked === '') return Math.max(1, Math.floor(os.availableParallelism() / 2));
+  if (!/^[1-9]\d*$/.test(asked)) {
+    console.error(`E2E_WORKERS wants a whole number from 1, got "${asked}"`);
+    process.exit(2);
+  }
+  return Number(asked);
+}
+
+/** One worker's share: a file, or one part of a split file. */
+function units() {
+  const found = [];
+  for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.test.ts'))) {
+    const file = path.join('e2e', name);
+    const split = /\bshardedTest\b/.test(fs.readFileSync(path.join(dir, name), 'utf8'));
+    if (!split) found.push({ file, shard: '' });
+    else for (let index = 1; index <= SHARDS; index++) found.push({ file, shard: `${index}/${SHARDS}` });
+  }
+  // The parts of split files are the longest: started first, they end with the rest.
+  return [...found.filter((unit) => unit.shard !== ''), ...found.filter((unit) => unit.shard === '')];
+}
+
+const COUNTS = ['tests', 'suites', 'pass', 'fail', 'cancelled', 'skipped', 'todo'];
+
+/** The counts of a worker's closing summary; a worker that ended without one counts as a failure. */
+function summaryOf(output, exitCode) {
+  const counts = {};
+  for (const name of COUNTS) {
+    const all = [...output.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))];
+    counts[name] = all.length === 0 ? 0 : Number(all[all.length - 1][1]);
+  }
+  if (!/^# pass \d+$/m.test(output) || (exitCode !== 0 && counts.fail === 0)) counts.fail += 1;
+  return counts;
+}
+
+function runUnit(unit) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', unit.file], {
+      cwd: root,
+      env: { ...process.env, E2E_SHARD: unit.shard },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.on('close', (code) => {
+      const title = unit.shard === '' ? unit.file : `${unit.file} (part ${unit.shard})`;
+      process.stdout.write(`# ---- ${title}\n${output}`);
+      resolve(summaryOf(output, code));
+    });
+  });
+}
+
+async function main() {
+  const started = Date.now();
+  const queue = units();
+  const totals = Object.fromEntries(COUNTS.map((name) => [name, 0]));
+  const worker = async () => {
+    for (let unit = queue.shift(); unit !== undefined; unit = queue.shift()) {
+      const counts = await runUnit(unit);
+      for (const name of COUNTS) totals[name] += counts[name];
+    }
+  };
+  await Promise.all(Array.from({ length: workerCount() }, worker));
+  for (const name of COUNTS) process.stdout.write(`# ${name} ${totals[name]}\n`);
+  process.stdout.write(`# duration_ms ${Date.now() - started}\n`);
+  process.exit(totals.fail === 0 && totals.cancelled === 0 ? 0 : 1);
+}
+
+main();

@@ -56,7 +56,7 @@ import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate'
 import { Routes } from './routes/route';
 import { type RouteParams, routeNameOf } from './routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
-import { RoutePage, routeScreenOptions } from './routes/route_pages';
+import { RouteScreen, routeScreenOptions } from './routes/route_pages';
 import { injector } from './services/injector';
 import { type NotificationDelegate, NotificationService } from './services/notification/notification_service';
 import { Services } from './services/services';
@@ -170,9 +170,10 @@ export class AppStateDelegate implements UserModelDelegate, NotificationDelegate
     const { cartModel, productWishListModel } = this.all;
     cartModel.clearCart();
     await productWishListModel.clearWishList();
-    if (!Services.get().firebase.enableFirebase) return;
+    // Without a signed-in user there is no token of theirs on the shop to clear.
+    if (!Services.get().firebase.enableFirebase || user === null) return;
     try {
-      await Services.get().api.updateUserInfo({ deviceToken: '' }, (user as User).cookie);
+      await Services.get().api.updateUserInfo({ deviceToken: '' }, user.cookie);
     } catch (error) {
       // Clearing the token is best effort: the session is gone whether the shop hears of it or not.
       printError('AppState.onLogout deviceToken', error);
@@ -184,6 +185,8 @@ export class AppStateDelegate implements UserModelDelegate, NotificationDelegate
    * web, desktops, a failed check) it counts as unavailable, so `onLoaded` goes on.
    */
   updateDeviceToken(user: User | null): void {
+    // The token belongs to a signed-in user; nobody to send it for, nothing to ask for.
+    if (user === null) return;
     let isAvailable = false;
     try {
       isAvailable = GmsTools.get().isGmsAvailable;
@@ -194,7 +197,7 @@ export class AppStateDelegate implements UserModelDelegate, NotificationDelegate
     const firebase = Services.get().firebase;
     firebase
       .getMessagingToken()
-      .then((token) => Services.get().api.updateUserInfo({ deviceToken: token }, (user as User).cookie))
+      .then((token) => Services.get().api.updateUserInfo({ deviceToken: token }, user.cookie))
       .catch((error: unknown) => printError('AppState.updateDeviceToken', error));
   }
 
@@ -346,12 +349,6 @@ function RootNavigator({
 
 function HomeScreen() {
   return <AppInit navigator={CorvNavigate._rootNavigator} />;
-}
-
-function RouteScreen({ route }: { route: { params?: object } }) {
-  const params = route.params as RouteParams | undefined;
-  if (params === undefined) return null;
-  return <RoutePage params={params} />;
 }
 
 const styles = StyleSheet.create({

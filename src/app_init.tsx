@@ -1,7 +1,7 @@
 // The first screen: the splash while the layout configuration loads and the first data
 // starts, then the dashboard, or the login screen when the shop requires signing in and
 // nobody is. Without a layout configuration it never moves on: it says so and offers a retry.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type AppModels, useMaybeAppModels } from './app_models';
 import { Configurations } from './common/config/configurations';
@@ -11,6 +11,7 @@ import { useAppTheme } from './common/theme/theme_context';
 import { useS } from './generated/localization_scope';
 import { member, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
+import { prefetchFirstBlocks } from './modules/dynamic_layout/product/product_prefetch';
 import { PreferenceStore } from './platform/preferences';
 import { CorvNavigate } from './routes/corv_navigate';
 import type { RouteNavigator } from './routes/route_navigator';
@@ -30,7 +31,11 @@ export type AppInitModels = Pick<
   | 'filterTagModel'
   | 'filterAttributeModel'
   | 'notificationModel'
-> & { readonly listingLocationModel?: AppModels['listingLocationModel'] };
+> & {
+  readonly listingLocationModel?: AppModels['listingLocationModel'];
+  /** The signed-in user the first product blocks ask for; none asks as a guest. */
+  readonly userModel?: AppModels['userModel'];
+};
 
 export interface AppInitProps {
   /** The root's models unless given. */
@@ -87,8 +92,6 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
   const flags = useRef({ loggedIn: false, dataLoaded: false, splashDone: false, wentOn: false });
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useRef(true);
-  const latest = useRef({ models, navigator });
-  latest.current = { models, navigator };
 
   useEffect(() => {
     isMounted.current = true;
@@ -98,14 +101,15 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
     };
   }, []);
 
-  const goToNextScreen = useCallback(() => {
+  // Both run from timers: the splash's end and the start tasks' turn.
+  const goToNextScreen = useEffectEvent(() => {
     if (flags.current.wentOn) return;
     flags.current.wentOn = true;
     const name = !isRequiredLogin() || flags.current.loggedIn ? 'dashboard' : 'login';
-    latest.current.navigator().pushReplacementNamed(name);
-  }, []);
+    navigator().pushReplacementNamed(name);
+  });
 
-  const runStartTasks = useCallback(() => {
+  const runStartTasks = useEffectEvent(() => {
     const {
       appModel,
       categoryModel,
@@ -114,7 +118,7 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
       filterTagModel,
       filterAttributeModel,
       notificationModel,
-    } = latest.current.models;
+    } = models;
     if (isIos()) start('requestAppTrackingTransparency', requestAppTrackingTransparency);
     start('getCategories', () =>
       categoryModel.getCategories(appModel.langCode, appModel.categories, { categoryLayout: appModel.categoryLayout }),
@@ -128,20 +132,22 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
     start('getFilterAttributes', () => filterAttributeModel.getFilterAttributes());
     start('loadCurrency', () => appModel.loadCurrency());
     start('loadNotifications', () => notificationModel.loadData());
-    const listing = latest.current.models.listingLocationModel;
+    const listing = models.listingLocationModel;
     if (Config.get().isListingType && listing) start('getLocations', () => listing.getLocations());
     start('initAdvertise', () => Services.get().initAdvertise({ appModel }));
-  }, [goToNextScreen]);
+  });
 
-  const loadInitData = useCallback(async () => {
+  const loadInitData = async () => {
     try {
       flags.current.loggedIn = checkLogin();
       if (Config.get().isBuilder) Services.get().setAppConfig(Configurations.serverConfig);
-      const { appModel } = latest.current.models;
+      const { appModel } = models;
       const loaded = await appModel.loadAppConfig();
       if (loaded === null || appModel.appConfig === null) throw new LayoutLoadError();
       // Checked before moving on, so a defective build shows the failure instead of a stuck splash.
       isRequiredLogin();
+      // The first product blocks ask now, so their cards can show with the dashboard.
+      prefetchFirstBlocks(appModel.appConfig.jsonData, appModel.langCode, models.userModel?.user?.id ?? null);
       if (!isMounted.current) return;
       // Both start tasks run in one turn, so the second still runs before this screen is replaced.
       startTimer.current = setTimeout(() => {
@@ -152,19 +158,19 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
       printError('AppInit.loadInitData', error);
       if (isMounted.current) setFailed(true);
     }
-  }, [runStartTasks]);
+  };
 
   useAfterFirstLayout(() => loadInitData());
 
-  const checkToShowNextScreen = useCallback(() => {
+  const checkToShowNextScreen = () => {
     flags.current.splashDone = true;
     if (flags.current.dataLoaded) goToNextScreen();
-  }, [goToNextScreen]);
+  };
 
-  const retry = useCallback(() => {
+  const retry = () => {
     setFailed(false);
     void loadInitData();
-  }, [loadInitData]);
+  };
 
   if (failed) {
     return (

@@ -361,3 +361,11 @@ export function environment(): JsonMap {
   if (built === null) built = buildEnvironment();
   return built;
 }
+
+/**
+ * The map start-up copies into the configuration. Here the built-in map as it stands; a variant
+ * build's module in place of this one may add to it first (the demo build asks its shop).
+ */
+export async function startEnvironment(): Promise<JsonMap> {
+  return environment();
+}

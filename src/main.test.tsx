@@ -9,7 +9,8 @@ let mockServerConfig: JsonMap = {};
 
 jest.mock('./env', () => {
   const actual = jest.requireActual('./env');
-  return { ...actual, environment: () => actual.buildEnvironment({ serverConfig: mockServerConfig }) };
+  const environment = () => actual.buildEnvironment({ serverConfig: mockServerConfig });
+  return { ...actual, environment, startEnvironment: async () => environment() };
 });
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { App } from './app';
-import { environment } from './env';
+import { startEnvironment } from './env';
 import { platform } from './platform/platform';
 import { StartupErrorPage } from './screens/startup_error_page';
 import { type StartResult, startUp } from './start_up';
@@ -13,9 +13,11 @@ export function Main() {
 
   useEffect(() => {
     let live = true;
-    void startUp(environment()).then((next) => {
-      if (live) setResult(next);
-    });
+    void startEnvironment()
+      .then(startUp)
+      .then((next) => {
+        if (live) setResult(next);
+      });
     return () => {
       live = false;
     };

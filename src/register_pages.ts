@@ -1,14 +1,24 @@
 // The screens this build has: each registers its page under the name its routes give. The root
-// imports this once; a page not registered here shows its placeholder.
+// imports this once; a page not registered here shows its placeholder. The dashboard and the
+// home page come with the app; every other page is a chunk of its own, loaded when first shown.
 import { MainTabs } from './menu/main_tabs';
+import { lazyPage } from './routes/lazy_page';
 import { registerPage } from './routes/route_pages';
-import { DynamicScreenPage } from './screens/dynamic/dynamic_screen';
 import { HomeScreen } from './screens/home/home_screen';
-import { ItemDeepLink } from './screens/home/item_deep_link';
-import { WebViewPage } from './widgets/common/webview/web_view';
 
 registerPage('MainTabs', MainTabs);
 registerPage('HomeScreen', HomeScreen);
-registerPage('ItemDeepLink', ItemDeepLink);
-registerPage('DynamicScreen', DynamicScreenPage);
-registerPage('WebViewPage', WebViewPage);
+registerPage(
+  'ItemDeepLink',
+  lazyPage('ItemDeepLink', () => import('./screens/home/item_deep_link').then((module) => module.ItemDeepLink)),
+);
+registerPage(
+  'DynamicScreen',
+  lazyPage('DynamicScreen', () =>
+    import('./screens/dynamic/dynamic_screen').then((module) => module.DynamicScreenPage),
+  ),
+);
+registerPage(
+  'WebViewPage',
+  lazyPage('WebViewPage', () => import('./widgets/common/webview/web_view').then((module) => module.WebViewPage)),
+);

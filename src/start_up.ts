@@ -14,7 +14,8 @@ import { DependencyInjection } from './services/dependency_injection';
 import { injector } from './services/injector';
 import { LocaleService } from './services/locale_service';
 import { Services } from './services/services';
-// Installs the cart holder's set-up that `Services.setAppConfig` runs.
+// Installs the back ends and the cart holder's set-up that `Services.setAppConfig` runs.
+import './frameworks/installers';
 import './models/cart/cart_inject';
 
 export type StartResult =

@@ -17,6 +17,7 @@ import type { ProductAttribute } from '../models/entities/product_attribute';
 import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
 import { type CartModel, notYet } from '../services/base_services';
+import { registeredHorizontalListRenderer } from '../services/services';
 import type { BuildContext } from './build_context';
 
 // Placeholders for the checkout's tax model and a text field's controller; replaced by the
@@ -73,13 +74,6 @@ export interface ProfileForm {
 
 /** Builds the home block of one layout item. */
 export type ListItemRenderer = (item: JsonMap) => ReactNode;
-
-// This module is logic and cannot build views itself; the product block module sets it.
-let horizontalListRenderer: ListItemRenderer | null = null;
-
-export function registerHorizontalListRenderer(renderer: ListItemRenderer | null): void {
-  horizontalListRenderer = renderer;
-}
 
 /** The arguments of a contract operation, for implementations that do not read them yet. */
 export type FrameworkArgs<K extends keyof BaseFrameworks> = BaseFrameworks[K] extends (...args: infer A) => unknown
@@ -157,8 +151,9 @@ export abstract class BaseFrameworks {
 
   /** The home product block of a product-row item; the block module installs its renderer at load. */
   renderHorizontalListItem(config: JsonMap): ReactNode {
-    if (horizontalListRenderer === null) return notYet('BaseFrameworks.renderHorizontalListItem');
-    return horizontalListRenderer(config);
+    const renderer = registeredHorizontalListRenderer();
+    if (renderer === null) return notYet('BaseFrameworks.renderHorizontalListItem');
+    return renderer(config);
   }
 
   /** Large cards are not part of this build: the item takes no room. */

@@ -93,7 +93,7 @@ describe('LocalizationScope', () => {
   it.each([
     ['kr', 'ltr', 'Cart'],
     ['iw', 'rtl', 'עגלה'],
-    ['ku', 'rtl', 'Cart'],
+    ['ku', 'rtl', 'سەبەتەى کڕین'],
     ['de', 'ltr', 'Warenkorb'],
   ])('lays %s out %s with the texts %j', async (languageCode, direction, cart) => {
     render(<App languageCode={languageCode} />);

@@ -27,7 +27,7 @@ describe('loadLocalizations', () => {
     expect(arabic.s.cart).toBe('السلة');
 
     const german = await loadLocalizations({ languageCode: 'de' });
-    expect([german.material.okButtonLabel, german.material.cancelButtonLabel]).toEqual(['Ok', 'Cancel']);
+    expect([german.material.okButtonLabel, german.material.cancelButtonLabel]).toEqual(['Ok', 'Abbrechen']);
     expect(german.material.formatFullDate(new Date(2021, 2, 2))).toBe('Dienstag, 2. März 2021');
     expect(german.textDirection).toBe('ltr');
   });

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../app_models';
 import { navigationThemeOf } from '../common/theme';
@@ -27,7 +27,8 @@ import {
   eventBus,
 } from '../kit/utils/event_bus';
 import { printLog } from '../kit/utils/logger';
-import { useNotifier } from '../models/use_notifier';
+import type { CartModel } from '../models/cart/cart_base';
+import { useNotifier, useNotifierSelector } from '../models/use_notifier';
 import type { AppSetting } from '../modules/dynamic_layout/config/app_config';
 import { floatingTabIndex, type TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
 import { BottomAppBar } from '../modules/dynamic_layout/tabbar/bottom_app_bar';
@@ -44,7 +45,7 @@ import {
   screenNameOf,
 } from '../routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from '../routes/route_observer';
-import { type PageProps, RoutePage, routeScreenOptions } from '../routes/route_pages';
+import { type PageProps, RouteScreen, routeScreenOptions } from '../routes/route_pages';
 import { useAfterFirstLayout } from '../screens/base_screen';
 import { useDialog } from '../widgets/common/dialog';
 import { exitApp, listenToHardwareBack } from './hardware_back';
@@ -102,32 +103,42 @@ export function MainTabs(_props: PageProps) {
   const [isTabsBuilt, setTabsBuilt] = useState(false);
   const [isTabBarHidden, setTabBarHidden] = useState(isDesktopDisplay);
   const [isDrawerOpen, setDrawerOpen] = useState(false);
-  const latest = useRef({ isDesktopDisplay, isDrawerOpen, s, showDialog, screenNavigation });
-  latest.current = { isDesktopDisplay, isDrawerOpen, s, showDialog, screenNavigation };
 
   useEffect(() => {
     setTabBarHidden(isDesktopDisplay);
     // A desktop display has no drawer: one left open must not come back on a phone-sized one.
-    if (isDesktopDisplay) {
-      latest.current.isDrawerOpen = false;
-      setDrawerOpen(false);
-    }
+    if (isDesktopDisplay) setDrawerOpen(false);
   }, [isDesktopDisplay]);
 
+  // Once per rebuild, as the shell lays itself out again.
+  useEffect(() => {
+    printLog(`[ScreenSize]: ${window.width} x ${window.height}`);
+  });
+
+  const openDrawer = useEffectEvent(() => {
+    if (!isDesktopDisplay) setDrawerOpen(true);
+  });
+  const closeNativeDrawer = useEffectEvent(() => setDrawerOpen(false));
+  const onHardwareBack = useEffectEvent((): boolean => {
+    if (!shell.hasTabs || (screenNavigation !== undefined && !screenNavigation.isFocused())) return false;
+    const controller = shell.tabController;
+    onWillPop({
+      tabNavigator: shell.navigatorKeys.get(controller.index)?.current ?? null,
+      rootNavigator: rootNavigatorOrNull(),
+      currentIndex: controller.index,
+      animateTo: (index) => controller.animateTo(index),
+      confirmExit: () => confirmExit(s, showDialog),
+    }).then((leave) => {
+      if (leave) exitApp();
+    });
+    return true;
+  });
+
   useAfterFirstLayout(() => {
-    const openDrawer = () => {
-      if (latest.current.isDesktopDisplay || latest.current.isDrawerOpen) return;
-      latest.current.isDrawerOpen = true;
-      setDrawerOpen(true);
-    };
     const subscriptions = [
-      eventBus.on(EventOpenNativeDrawer, openDrawer),
-      eventBus.on(EventDrawerSettings, openDrawer),
-      eventBus.on(EventCloseNativeDrawer, () => {
-        if (!latest.current.isDrawerOpen) return;
-        latest.current.isDrawerOpen = false;
-        setDrawerOpen(false);
-      }),
+      eventBus.on(EventOpenNativeDrawer, () => openDrawer()),
+      eventBus.on(EventDrawerSettings, () => openDrawer()),
+      eventBus.on(EventCloseNativeDrawer, () => closeNativeDrawer()),
       eventBus.on(EventOpenCustomDrawer, () => setTabBarHidden(true)),
       eventBus.on(EventCloseCustomDrawer, () => setTabBarHidden(false)),
     ];
@@ -140,27 +151,8 @@ export function MainTabs(_props: PageProps) {
     };
   });
 
-  useEffect(
-    () =>
-      listenToHardwareBack(() => {
-        const { screenNavigation: navigation, s: messages, showDialog: show } = latest.current;
-        if (!shell.hasTabs || (navigation !== undefined && !navigation.isFocused())) return false;
-        const controller = shell.tabController;
-        onWillPop({
-          tabNavigator: shell.navigatorKeys.get(controller.index)?.current ?? null,
-          rootNavigator: rootNavigatorOrNull(),
-          currentIndex: controller.index,
-          animateTo: (index) => controller.animateTo(index),
-          confirmExit: () => confirmExit(messages, show),
-        }).then((leave) => {
-          if (leave) exitApp();
-        });
-        return true;
-      }),
-    [shell],
-  );
+  useEffect(() => listenToHardwareBack(() => onHardwareBack()), []);
 
-  printLog(`[ScreenSize]: ${window.width} x ${window.height}`);
   const appConfig = appModel.appConfig;
   if (!isTabsBuilt || appConfig === null || !shell.hasTabs) {
     return <View testID="main-tabs-blank" style={styles.blank} />;
@@ -168,10 +160,7 @@ export function MainTabs(_props: PageProps) {
 
   const items = shell.tabData;
   const setting = appConfig.settings;
-  const closeDrawer = () => {
-    latest.current.isDrawerOpen = false;
-    setDrawerOpen(false);
-  };
+  const closeDrawer = () => setDrawerOpen(false);
   return (
     <View testID="main-tabs" style={[styles.frame, { backgroundColor: theme.backgroundColor }]}>
       <StatusBar style="light" />
@@ -195,6 +184,8 @@ export function MainTabs(_props: PageProps) {
   );
 }
 
+const selectTotalCartQuantity = (model: CartModel) => model.totalCartQuantity;
+
 function BottomBar({
   shell,
   setting,
@@ -207,8 +198,7 @@ function BottomBar({
   height: number;
 }) {
   // Only the bar follows the cart: the shell (and its side menu) keeps still when it changes.
-  const cartModel = useNotifier(useAppModels().cartModel);
-  const totalCart = cartModel.totalCartQuantity;
+  const totalCart = useNotifierSelector(useAppModels().cartModel, selectTotalCartQuantity);
   const bar = (
     <TabBarCustom
       tabController={shell.tabController}
@@ -297,9 +287,9 @@ function TabNavigator({
   const direction = useTextDirection();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const [ref] = useState(() => createNavigationContainerRef());
-  const reportRoute = useRef(onRouteShown);
-  reportRoute.current = onRouteShown;
-  const [observer] = useState(() => new MyRouteObserver((name) => reportRoute.current(name), tabRouteOf));
+  // The container reports its state from its effects, so the observer's report is an effect event.
+  const reportRoute = useEffectEvent((name: string | null) => onRouteShown(name));
+  const [observer] = useState(() => new MyRouteObserver((name) => reportRoute(name), tabRouteOf));
   const [first] = useState(() => {
     const route = tabRouteResolver(item)({ name: item.layout, arguments: item });
     const params: RouteParams = { route, routeId: nextFirstRouteId-- };
@@ -335,7 +325,7 @@ function TabNavigator({
             <Stack.Screen
               key={name}
               name={name}
-              component={TabRouteScreen}
+              component={RouteScreen}
               initialParams={name === first.name ? first.params : undefined}
               options={({ route }) => ({
                 ...routeScreenOptions(route.params as RouteParams | undefined),
@@ -348,12 +338,6 @@ function TabNavigator({
       </NavigationContainer>
     </NavigationIndependentTree>
   );
-}
-
-function TabRouteScreen({ route }: { route: { params?: object } }) {
-  const params = route.params as RouteParams | undefined;
-  if (params === undefined) return null;
-  return <RoutePage params={params} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
 // The app's menu of configured entries and the category tree. The shell shows it in the
 // desktop side column and, on smaller displays, in its side drawer.
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../app_models';
 import { Configurations } from '../common/config/configurations';
+import { isLoginRequired } from '../common/config/display_config';
 import { Config } from '../common/config/server_config';
 import { fontFace, parseFontFace } from '../common/theme/fonts';
 import type { AppTheme } from '../common/theme/theme';
@@ -12,7 +13,6 @@ import { isDisplayDesktop } from '../common/tools/tools';
 import type { S } from '../generated/l10n';
 import { useS } from '../generated/localization_scope';
 import { EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
-import { member, readOptBool } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
 import { VendorType } from '../models/app_model';
 import type { Category } from '../models/entities/category';
@@ -37,10 +37,6 @@ export function pushNavigation(name: string): void {
 function isEcommercePlatform(): boolean {
   const config = Config.get();
   return !(config.isListingType && config.isWordPress);
-}
-
-function isLoginRequired(): boolean {
-  return readOptBool(member(Configurations.loginSetting, 'IsRequiredLogin'), 'IsRequiredLogin') ?? false;
 }
 
 let freshKey = 0;
@@ -379,8 +375,8 @@ function ExpandableTile({
   children: ReactNode;
 }) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const rendered = useRef(initiallyExpanded);
-  if (expanded) rendered.current = true;
+  // Once opened, the children stay built.
+  const [hasOpened, setHasOpened] = useState(initiallyExpanded);
   const color = expanded && activeColor !== null ? activeColor : (titleStyle.color as string | undefined);
   return (
     <View testID={testID}>
@@ -389,7 +385,11 @@ function ExpandableTile({
         role="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded }}
-        onPress={() => setExpanded((open) => !open)}
+        onPress={() => {
+          // A press either opens the tile or closes an open one: either way it has been open.
+          setHasOpened(true);
+          setExpanded((open) => !open);
+        }}
         style={[styles.categoryRow, { paddingLeft: 16 + indent }]}
       >
         <Text style={[styles.categoryTitle, titleStyle, color === undefined ? null : { color }]} numberOfLines={1}>
@@ -401,7 +401,7 @@ function ExpandableTile({
         </View>
       </Pressable>
       {/* Kept once opened, so a closed tile's own open tiles stay as they were. */}
-      {rendered.current && <View style={expanded ? null : styles.hidden}>{children}</View>}
+      {hasOpened && <View style={expanded ? null : styles.hidden}>{children}</View>}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The app settings model against the demo shop (layout URLs) and the bundled layouts, over
 // in-memory stores that a test reopens to stand for a restart.
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { Configurations } from '../common/config/configurations';
 import { AssetNotFoundError } from '../common/config/layouts/layout_assets';
 import { Config } from '../common/config/server_config';
@@ -16,15 +16,9 @@ import { AppModel, type AppModelOptions, VendorType } from './app_model';
 import { Product } from './entities/product';
 import { ModelRegistry } from './model_registry';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 4 });
 let preferences: MemoryPreferenceBackend;
 let registry: ModelRegistry;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 4 });
-});
-
-afterAll(() => shop.close());
 
 /** Opens the stores over the same backends, as a new run of the app does. */
 async function openStores(): Promise<PreferenceStore> {

@@ -8,9 +8,9 @@ import {
   kDefaultDarkTheme,
   kDefaultDrawer,
   kLightConfig,
-  kProductDetail,
 } from '../common/config/configurations';
 import { type AssetReader, readLayoutAsset } from '../common/config/layouts/layout_assets';
+import { kProductDetail } from '../common/config/product_detail_config';
 import { Config } from '../common/config/server_config';
 import type { ThemeConfig } from '../common/config/theme_config';
 import { EventChangeLanguage, eventBus } from '../kit/utils/event_bus';

@@ -1,20 +1,15 @@
 // A blog category page's posts, page by page, from the demo shop's blog.
-import { blogSeedOf } from '../../demo/routes_wordpress';
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { blogSeedOf } from '../../demo/routes/wordpress';
+import { withDemoShop } from '../../demo/test_shop';
 import { kUnreachableShop } from '../frameworks/woocommerce/woo_shop_test_kit';
 import { Services } from '../services/services';
 import { BlogModel } from './blog_model';
 import { installWoo, kDemoPostPageSize, serveDemoPosts } from './blog_test_kit';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 3 });
-});
+const shop = withDemoShop({ seed: 3 });
 
 afterAll(async () => {
   Services.reset();
-  await shop.close();
 });
 
 afterEach(() => jest.restoreAllMocks());

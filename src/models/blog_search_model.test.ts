@@ -1,22 +1,17 @@
 // Blog search and its recent terms, over the demo shop's blog.
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { MemoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
 import { injector } from '../services/injector';
 import { Services } from '../services/services';
 import { BlogSearchModel } from './blog_search_model';
 import { installWoo, serveDemoPosts } from './blog_test_kit';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 3 });
 let preferences: MemoryPreferenceBackend;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 3 });
-});
 
 afterAll(async () => {
   Services.reset();
   injector.reset();
-  await shop.close();
 });
 
 async function openPreferences(): Promise<void> {

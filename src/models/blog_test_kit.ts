@@ -2,15 +2,13 @@
 // back end, whose own post operations come with the blog back end.
 import type { DemoShop } from '../../demo/server';
 import { Services } from '../services/services';
-import { configure } from './cart/cart_test_kit';
+import { installBackEnd } from './cart/cart_test_kit';
 import { type Blog, blogsOf } from './entities/blog';
 
 export const kDemoPostPageSize = 3;
 
 export function installWoo(shop: DemoShop, url = shop.url): void {
-  configure({ serverConfig: { type: 'woo', url } });
-  Services.reset();
-  Services.get().setAppConfig({ type: 'woo', url, ...shop.state.credentials });
+  installBackEnd(shop, 'woo', { url });
 }
 
 /** Reads one page of the demo's posts over HTTP; past the last page WordPress answers an error object. */

@@ -1,5 +1,5 @@
 // The saved posts: kept in the document store in a form `Blog.fromJson` reads back.
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { Config } from '../common/config/server_config';
 import { LocalStorage, MemoryDocumentBackend } from '../platform/document_store';
 import { injector } from '../services/injector';
@@ -8,12 +8,11 @@ import { installWoo } from './blog_test_kit';
 import { BlogWishListModel, blogLocalJson } from './blog_wish_list_model';
 import { Blog, blogsOf } from './entities/blog';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 3 });
 let documents: MemoryDocumentBackend;
 let posts: Blog[];
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 3 });
   installWoo(shop);
   posts = blogsOf(await Services.get().api.blogApi.getAsync('posts?_embed&per_page=5'));
 });
@@ -22,7 +21,6 @@ afterAll(async () => {
   Services.reset();
   injector.reset();
   Config.get().setConfig({ type: 'woo' });
-  await shop.close();
 });
 
 async function start(): Promise<BlogWishListModel> {

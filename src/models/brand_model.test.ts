@@ -1,24 +1,17 @@
 // A brand page's products against the demo shop.
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { Services } from '../services/services';
 import { BrandModel } from './brand_model';
-import { configure } from './cart/cart_test_kit';
+import { installBackEnd } from './cart/cart_test_kit';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 3 });
-});
+const shop = withDemoShop({ seed: 3 });
 
 afterAll(async () => {
   Services.reset();
-  await shop.close();
 });
 
 function install(type: string): void {
-  configure({ serverConfig: { type, url: shop.url } });
-  Services.reset();
-  Services.get().setAppConfig({ type, url: shop.url, ...shop.state.credentials });
+  installBackEnd(shop, type);
 }
 
 /** The brand with the most published products, and how many it has. */

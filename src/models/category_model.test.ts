@@ -1,7 +1,7 @@
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { Services } from '../services/services';
 import { ShopError } from '../services/shop_error';
-import { configure } from './cart/cart_test_kit';
+import { installBackEnd } from './cart/cart_test_kit';
 import { CategoryModel } from './category_model';
 import { Category } from './entities/category';
 
@@ -64,21 +64,14 @@ describe('CategoryModel.sortCategoryList', () => {
 });
 
 describe('CategoryModel.getCategories', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 3 });
-  });
+  const shop = withDemoShop({ seed: 3 });
 
   afterAll(async () => {
     Services.reset();
-    await shop.close();
   });
 
   function install(type: string): void {
-    configure({ serverConfig: { type, url: shop.url }, advanceConfig: { isMultiLanguages: false } });
-    Services.reset();
-    Services.get().setAppConfig({ type, url: shop.url, ...shop.state.credentials });
+    installBackEnd(shop, type, { advanceConfig: { isMultiLanguages: false } });
   }
 
   it("orders the shop's categories by the configured ids, showing the loading state", async () => {

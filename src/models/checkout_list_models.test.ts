@@ -1,18 +1,18 @@
 // The checkout list models against the demo shop's plug-in routes, with a fixture cart in place
 // of the cart model.
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { Configurations } from '../common/config/configurations';
 import { buildEnvironment } from '../env';
 import type { WooCommerceService } from '../frameworks/woocommerce/woo_commerce_service';
 import { fixtureCart, shopProduct, simpleProductIds } from '../frameworks/woocommerce/woo_test_fixtures';
 import type { JsonMap } from '../kit/utils/json_reader';
 import { Services } from '../services/services';
-import type { CartState } from './cart/cart_state';
 import { kRequestIssueText, PaymentMethodModel, ShippingMethodModel, TaxModel } from './checkout_list_models';
 import { Address } from './entities/address';
+import type { CartState } from './entities/cart_state';
 import { ShippingMethod } from './entities/shipping_method';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 6 });
 let cart: CartState;
 
 const wooConfig = () => ({
@@ -35,7 +35,6 @@ function listened<T extends { addListener(listener: () => void): void }>(model: 
 }
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 6 });
   install(wooConfig());
   const api = Services.get().api as WooCommerceService;
   const [id] = simpleProductIds(shop, 1);
@@ -56,7 +55,6 @@ beforeAll(async () => {
 afterAll(async () => {
   Services.reset();
   new Configurations().setConfigurationValues({});
-  await shop.close();
 });
 
 beforeEach(() => install(wooConfig()));

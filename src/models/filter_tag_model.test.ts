@@ -1,25 +1,18 @@
 // The filter tags against the demo shop.
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { kUnreachableShop } from '../frameworks/woocommerce/woo_shop_test_kit';
 import { Services } from '../services/services';
-import { configure } from './cart/cart_test_kit';
+import { installBackEnd } from './cart/cart_test_kit';
 import { FilterTagModel } from './filter_tag_model';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 3 });
-});
+const shop = withDemoShop({ seed: 3 });
 
 afterAll(async () => {
   Services.reset();
-  await shop.close();
 });
 
 function install(url: string): void {
-  configure({ serverConfig: { type: 'woo', url } });
-  Services.reset();
-  Services.get().setAppConfig({ type: 'woo', url, ...shop.state.credentials });
+  installBackEnd(shop, 'woo', { url });
 }
 
 describe('FilterTagModel', () => {

@@ -1,24 +1,7 @@
-import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from '../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../demo/server';
-import { Services } from '../services/services';
+import { withDemoShop } from '../../demo/test_shop';
 import { ListBlogModel } from './list_blog_model';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 5 });
-  Services.reset();
-  Services.get().setAppConfig({
-    type: 'woo',
-    url: shop.url,
-    consumerKey: DEMO_CONSUMER_KEY,
-    consumerSecret: DEMO_CONSUMER_SECRET,
-  });
-});
-
-afterAll(async () => {
-  await shop.close();
-});
+withDemoShop({ seed: 5, backEnd: 'woo' });
 
 it('loads the posts of the shop page after page', async () => {
   const model = new ListBlogModel();

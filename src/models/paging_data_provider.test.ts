@@ -1,10 +1,9 @@
 // The paged provider over scripted repositories (fake timers for its settle delays), and over
 // the blog posts of the demo shop.
-import { blogSeedOf } from '../../demo/routes_wordpress';
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { blogSeedOf } from '../../demo/routes/wordpress';
+import { withDemoShop } from '../../demo/test_shop';
 import { ListBlogRepository } from '../services/paging/base_page_repository';
 import { ScriptedPageRepository } from '../services/paging/scripted_page_repository';
-import { Services } from '../services/services';
 import { Blog } from './entities/blog';
 import { PagingDataProvider } from './paging_data_provider';
 
@@ -93,17 +92,7 @@ describe('PagingDataProvider', () => {
 });
 
 describe('PagingDataProvider over the blog of the demo shop', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 9 });
-    Services.get().setAppConfig({ type: 'wordpress', url: shop.url });
-  });
-
-  afterAll(async () => {
-    Services.reset();
-    await shop.close();
-  });
+  const shop = withDemoShop({ seed: 9, backEnd: 'wordpress' });
 
   it('loads every post, then ends on the page past the last', async () => {
     const model = new PagingDataProvider(new ListBlogRepository());

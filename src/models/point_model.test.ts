@@ -1,5 +1,5 @@
 // The reward points against the demo shop.
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import type { WooCommerceService } from '../frameworks/woocommerce/woo_commerce_service';
 import { signIn } from '../frameworks/woocommerce/woo_test_fixtures';
 import { Services } from '../services/services';
@@ -7,13 +7,7 @@ import { Point } from './entities/point';
 import { PointModel } from './point_model';
 
 describe('PointModel', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 2 });
-  });
-
-  afterAll(() => shop.close());
+  const shop = withDemoShop({ seed: 2 });
 
   afterEach(() => Services.reset());
 

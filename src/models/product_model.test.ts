@@ -1,5 +1,5 @@
 import { buildCatalogue } from '../../demo/catalogue';
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { productShape } from '../../demo/woo_shapes';
 import { kUnreachableShop, resetConfig, setAdvanceConfig } from '../frameworks/woocommerce/woo_shop_test_kit';
 import { FormatError } from '../kit/utils/json_reader';
@@ -57,15 +57,10 @@ describe('ProductModel.parseProductList', () => {
 });
 
 describe('ProductModel lists against the demo shop', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 3 });
-  });
+  const shop = withDemoShop({ seed: 3 });
 
   afterAll(async () => {
     Services.reset();
-    await shop.close();
   });
 
   beforeEach(() => {

@@ -1,8 +1,9 @@
 // The product list model behind every filtered product list, and the product page's small shared
 // state (the chosen variation, a grouped product's children and their price range). It also owns
 // the parser the back ends hand a home block's product array to.
+
+import { advanceFlag } from '../common/config/advance_flags';
 import { PriceTools } from '../common/tools/price_tools';
-import { advanceFlag } from '../frameworks/woocommerce/woo_advance_config';
 import {
   type JsonMap,
   member,

@@ -1,36 +1,29 @@
 // Product search against the demo shop: pages, recent terms, filters, a newer search replacing
 // a running one, and the language change.
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { kUnreachableShop } from '../frameworks/woocommerce/woo_shop_test_kit';
 import { EventChangeLanguage, eventBus } from '../kit/utils/event_bus';
 import { MemoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
 import { injector } from '../services/injector';
 import { Services } from '../services/services';
-import { configure } from './cart/cart_test_kit';
+import { installBackEnd } from './cart/cart_test_kit';
 import { Category } from './entities/category';
 import { SearchModel } from './search_model';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 3 });
 let preferences: MemoryPreferenceBackend;
 const models: SearchModel[] = [];
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 3 });
-});
 
 afterAll(async () => {
   Services.reset();
   injector.reset();
-  await shop.close();
 });
 
 function install(type: string, url = shop.url): void {
-  configure({
-    serverConfig: { type, url },
+  installBackEnd(shop, type, {
+    url,
     advanceConfig: { isMultiLanguages: false, hideOutOfStock: false, EnableSkuSearch: false },
   });
-  Services.reset();
-  Services.get().setAppConfig({ type, url, ...shop.state.credentials });
 }
 
 async function openPreferences(): Promise<void> {

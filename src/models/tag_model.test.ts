@@ -1,8 +1,8 @@
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { EventChangeLanguage, eventBus } from '../kit/utils/event_bus';
 import { Services } from '../services/services';
 import { ShopError } from '../services/shop_error';
-import { configure } from './cart/cart_test_kit';
+import { installBackEnd } from './cart/cart_test_kit';
 import { TagModel } from './tag_model';
 
 describe('TagModel.parseTagList', () => {
@@ -27,21 +27,14 @@ describe('TagModel.parseTagList', () => {
 });
 
 describe('TagModel loads', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 3 });
-  });
+  const shop = withDemoShop({ seed: 3 });
 
   afterAll(async () => {
     Services.reset();
-    await shop.close();
   });
 
   function install(type: string): void {
-    configure({ serverConfig: { type, url: shop.url }, advanceConfig: { isMultiLanguages: false } });
-    Services.reset();
-    Services.get().setAppConfig({ type, url: shop.url, ...shop.state.credentials });
+    installBackEnd(shop, type, { advanceConfig: { isMultiLanguages: false } });
   }
 
   it("holds the shop's tags in its order and reloads once per language change until disposed", async () => {

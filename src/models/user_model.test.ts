@@ -7,7 +7,7 @@ import {
   DEMO_SECOND_CUSTOMER_EMAIL,
   demoSocialToken,
 } from '../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { withDemoShop } from '../../demo/test_shop';
 import { Configurations } from '../common/config/configurations';
 import { kSignInRefused } from '../frameworks/woocommerce/woo_account';
 import { kUnreachableShop } from '../frameworks/woocommerce/woo_shop_test_kit';
@@ -32,7 +32,7 @@ import {
   type UserModelDelegate,
 } from './user_model';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 12 });
 
 /** The device: its two stores survive a restart, and a phone also has a keystore. */
 class Device {
@@ -72,6 +72,12 @@ function install(url: string): void {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Waits, a few milliseconds at a time, until `done` holds; a loaded machine may take longer than one pause. */
+async function until(done: () => boolean, limitMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!done() && Date.now() - start < limitMs) await settle();
+}
 
 /** Runs a sign-in and answers what it reported. */
 async function outcome(
@@ -125,16 +131,11 @@ function apple(result: AppleSignInResult): SignInProviders['apple'] {
   return { request: async () => result };
 }
 
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 12 });
-});
-
 afterAll(async () => {
   Services.reset();
   injector.reset();
   registerPlatformParts({});
   new Configurations().setConfigurationValues({});
-  await shop.close();
 });
 
 beforeEach(() => {
@@ -180,6 +181,7 @@ describe.each([
     const restarted = new UserModel();
     restarted.delegate = delegate;
     const notified = listened(restarted);
+    await until(() => notified.mock.calls.length > 0);
     await settle();
     expect([restarted.user?.email, restarted.user?.cookie, restarted.loggedIn]).toEqual([
       DEMO_CUSTOMER_EMAIL,

@@ -6,7 +6,6 @@ import { kSaleOffProduct } from '../common/config/configurations';
 import { Config } from '../common/config/server_config';
 import { kIsWeb } from '../common/constants/platform_flags';
 import { isDisplayDesktop, type ScreenSize } from '../common/tools/tools';
-import { WordPressWidget } from '../frameworks/wordpress/wordpress_widget';
 import { type RoutingData, StringExtensions } from '../kit/extensions/string_extensions';
 import { EventCloseCustomDrawer, EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
 import {
@@ -86,7 +85,7 @@ function requireWidgetFactory(): void {
 }
 
 function isBlogWidget(): boolean {
-  return Services.get().widget instanceof WordPressWidget;
+  return Services.get().installedBackEnd === 'wordpress';
 }
 
 /** Names the generator answers itself, in the order they are tried. */

@@ -5,8 +5,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../common/theme/theme_context';
-import { PlaceholderPage } from '../screens/placeholder_page';
 import { ErrorBoxBoundary } from '../widgets/common/error_box';
+import { lazyPage } from './lazy_page';
 import type { PageRoute } from './route';
 import { type RouteParams, settleRoute } from './route_navigator';
 
@@ -52,6 +52,11 @@ function BuildError({ props }: PageProps) {
   );
 }
 
+// The stand-in of every screen not built yet; no page of the first path shows it.
+const PlaceholderPage = lazyPage('PlaceholderPage', () =>
+  import('../screens/placeholder_page').then((module) => module.PlaceholderPage),
+);
+
 registerPage('ErrorPage', ErrorPage);
 registerPage('EmptyPage', EmptyPage);
 registerPage('BuildError', BuildError);
@@ -70,6 +75,13 @@ export function RoutePage({ params }: { params: RouteParams }) {
       )}
     </ErrorBoxBoundary>
   );
+}
+
+/** A stack screen of the root or of a tab: the page of the route its params carry. */
+export function RouteScreen({ route }: { route: { params?: object } }) {
+  const params = route.params as RouteParams | undefined;
+  if (params === undefined) return null;
+  return <RoutePage params={params} />;
 }
 
 /** The stack's presentation of a route: fades, full-screen dialogs, no stack header. */

@@ -1,5 +1,5 @@
 // The base of most screens: work that runs once after the first frame, and the screen size.
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, useEffect, useEffectEvent, useRef } from 'react';
 import { printError } from '../kit/utils/logger';
 import { useScreenMetrics } from '../menu/screen_metrics';
 
@@ -17,8 +17,7 @@ export interface ScreenSize {
  * runs when the screen unmounts (timers the hook started are cleared there).
  */
 export function useAfterFirstLayout(afterFirstLayout: () => AfterFirstLayoutResult): void {
-  const latest = useRef(afterFirstLayout);
-  latest.current = afterFirstLayout;
+  const runAfterFirstLayout = useEffectEvent(afterFirstLayout);
   const hasRun = useRef(false);
   const cleanUp = useRef<(() => void) | null>(null);
 
@@ -28,7 +27,7 @@ export function useAfterFirstLayout(afterFirstLayout: () => AfterFirstLayoutResu
       frame = requestAnimationFrame(() => {
         frame = null;
         hasRun.current = true;
-        const result = latest.current();
+        const result = runAfterFirstLayout();
         if (typeof result === 'function') cleanUp.current = result;
         else if (result instanceof Promise) result.catch((error: unknown) => printError('afterFirstLayout', error));
       });

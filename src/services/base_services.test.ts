@@ -1,13 +1,12 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { blogSeedOf } from '../../demo/routes_wordpress';
-import { type DemoShop, startDemoShop } from '../../demo/server';
+import { blogSeedOf } from '../../demo/routes/wordpress';
+import { withDemoShop } from '../../demo/test_shop';
 import { Configurations } from '../common/config/configurations';
 import { MagentoService } from '../frameworks/magento/magento_service';
 import { OpencartService } from '../frameworks/opencart/opencart_service';
 import { WooCommerceService } from '../frameworks/woocommerce/woo_commerce_service';
 import { WordPressService } from '../frameworks/wordpress/wordpress_service';
-import { setLogEnabled, setLogSink } from '../kit/utils/logger';
 import { Blog } from '../models/entities/blog';
 import { BookingModel } from '../models/entities/booking_model';
 import { Order } from '../models/entities/order';
@@ -179,30 +178,22 @@ describe('blog client', () => {
 });
 
 describe('default blog operations against the demo shop', () => {
-  let shop: DemoShop;
-  let lines: string[];
-  let restoreSink: ReturnType<typeof setLogSink>;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 2 });
-  });
-
-  afterAll(() => shop.close());
+  const shop = withDemoShop({ seed: 2 });
+  let mark: number;
 
   beforeEach(() => {
-    lines = [];
-    restoreSink = setLogSink((_level, line) => lines.push(line));
-    setLogEnabled(true);
+    mark = shop.state.requests.mark();
   });
 
   afterEach(() => {
-    setLogEnabled(false);
-    setLogSink(restoreSink);
     new Configurations().setConfigurationValues({});
   });
 
   const sentPaths = () =>
-    lines.filter((line) => line.startsWith('GET->> ')).map((line) => line.slice('GET->> '.length + shop.url.length));
+    shop.state.requests
+      .since(mark)
+      .filter((request) => request.method === 'GET')
+      .map((request) => request.target);
   const onShop = (): BaseServices => new OpencartService({ url: shop.url });
   const seed = () => blogSeedOf(shop.state.catalogue);
 

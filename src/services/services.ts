@@ -3,12 +3,8 @@
 import { kOneSignalKey } from '../common/config/configurations';
 import { Config } from '../common/config/server_config';
 import { isAndroid, isIos } from '../common/constants/platform_flags';
-import type { BaseFrameworks } from '../frameworks/base_frameworks';
-import { configMagento } from '../frameworks/magento/magento_mixin';
-import { configOpencart } from '../frameworks/opencart/opencart_mixin';
-import { configWoo } from '../frameworks/woocommerce/woo_mixin';
-import { configWordPress } from '../frameworks/wordpress/wordpress_mixin';
-import { WordPressService } from '../frameworks/wordpress/wordpress_service';
+import type { BackEndPair } from '../frameworks/back_end_pair';
+import type { BaseFrameworks, ListItemRenderer } from '../frameworks/base_frameworks';
 import { type JsonMap, member, readOptBool, readString } from '../kit/utils/json_reader';
 import { maskMap, printLog } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
@@ -17,7 +13,6 @@ import { FirebaseNotificationService } from '../modules/firebase/firebase_notifi
 import { FirebaseServices } from '../modules/firebase/firebase_services';
 import { OneSignal, OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
 import type { BaseServices } from './base_services';
-import { injector } from './injector';
 import { type NotificationService, NotificationServiceImpl } from './notification/notification_service';
 
 /** Kinds the configuration may name that have no back end in this build. */
@@ -44,6 +39,29 @@ let cartSetUp: ((map: JsonMap) => void) | null = null;
 
 export function registerCartSetUp(setUp: (map: JsonMap) => void): void {
   cartSetUp = setUp;
+}
+
+/** Builds a back end's data operations and widgets from the server configuration. */
+export type BackEndInstaller = (map: JsonMap) => BackEndPair<BaseServices, BaseFrameworks>;
+
+// The back ends import the models, which use the services, so each back end registers its
+// installer at start-up rather than being imported here.
+const backEndInstallers = new Map<InstalledBackEnd, BackEndInstaller>();
+
+export function registerBackEnd(kind: InstalledBackEnd, install: BackEndInstaller): void {
+  backEndInstallers.set(kind, install);
+}
+
+// The home page's product-row block is a view, which the widget contract cannot import; the
+// block module registers it when it loads.
+let horizontalListRenderer: ListItemRenderer | null = null;
+
+export function registerHorizontalListRenderer(renderer: ListItemRenderer | null): void {
+  horizontalListRenderer = renderer;
+}
+
+export function registeredHorizontalListRenderer(): ListItemRenderer | null {
+  return horizontalListRenderer;
 }
 
 export class Services {
@@ -81,25 +99,21 @@ export class Services {
     printLog(
       `[🌍appConfig] ${textOf(type)} ${encodeJson(maskMap(map, ['consumerKey', 'consumerSecret', 'accessToken']))}`,
     );
-    let installed: { api: BaseServices; widget: BaseFrameworks };
     let kind: InstalledBackEnd;
     if (type === 'opencart') {
-      installed = configOpencart(map);
       kind = 'opencart';
     } else if (type === 'magento') {
-      installed = configMagento(map);
       kind = 'magento';
     } else if (typeof type === 'string' && typesWithoutBackEnd.includes(type)) {
       return;
     } else if (type === 'wordpress') {
-      installed = configWordPress(map);
       kind = 'wordpress';
-      if (injector.isRegistered(WordPressService)) injector.unregister(WordPressService);
-      injector.registerSingleton(WordPressService, installed.api as WordPressService);
     } else {
-      installed = configWoo(map);
       kind = 'woo';
     }
+    const install = backEndInstallers.get(kind);
+    if (install === undefined) throw new Error(`No installer is registered for the "${kind}" back end.`);
+    const installed = install(map);
     this._api = installed.api;
     this._widget = installed.widget;
     this.installedBackEnd = kind;

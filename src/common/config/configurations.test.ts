@@ -127,6 +127,21 @@ describe('Configurations.setConfigurationValues', () => {
     expect(Configurations.adminName).toBe('Custom care');
   });
 
+  it('reads and casts every key it lists as configurable', () => {
+    const keys = new Configurations().keys;
+    expect(keys).toHaveLength(37);
+    // NaN is no text, flag, whole number, map or list, so each key's reader refuses it.
+    const accepted = keys.filter((key) => {
+      try {
+        configure(buildEnvironment({ [key]: Number.NaN }));
+        return true;
+      } catch (error) {
+        return !(error instanceof TypeError);
+      }
+    });
+    expect(accepted).toEqual([]);
+  });
+
   it('never looks at "deliveryConfig" and accepts any map for the dropped payment keys', () => {
     expect(() =>
       configure(buildEnvironment({ deliveryConfig: 'anything', tapConfig: { SecretKey: 1 }, mercadoPagoConfig: {} })),

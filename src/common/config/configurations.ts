@@ -12,51 +12,55 @@ import {
   readOptString,
   readString,
 } from '../../kit/utils/json_reader';
-import { type BoxFit, ImageTools } from '../tools/image_tools';
 import { ConfigurationUtils } from './configuration_utils';
 import { DefaultConfig } from './default_config';
-import { ProductDetailConfig } from './product_detail_config';
 import { ThemeConfig } from './theme_config';
 
-const configurableKeys: readonly string[] = [
-  'appConfig',
-  'serverConfig',
-  'defaultDarkTheme',
-  'storeIdentifier',
-  'advanceConfig',
-  'defaultDrawer',
-  'defaultSettings',
-  'loginSetting',
-  'oneSignalKey',
-  'onBoardingData',
-  'adConfig',
-  'firebaseDynamicLinkConfig',
-  'languagesInfo',
-  'unsupportedLanguages',
-  'paymentConfig',
-  'payments',
-  'stripeConfig',
-  'paypalConfig',
-  'razorpayConfig',
-  'tapConfig',
-  'mercadoPagoConfig',
-  'afterShip',
-  'productDetail',
-  'productVariantLayout',
-  'productAddons',
-  'cartDetail',
-  'productVariantLanguage',
-  'excludedCategory',
-  'saleOffProduct',
-  'notStrictVisibleVariant',
-  'configChat',
-  'smartChat',
-  'adminEmail',
-  'adminName',
-  'vendorConfig',
-  'loadingIcon',
-  'menuWebUrl',
-];
+/**
+ * The configurable keys of the environment map, in order, each with what a build that lacks the
+ * key (or gives null) gets.
+ */
+const configurableDefaults = {
+  appConfig: (): string => '',
+  serverConfig: () => DefaultConfig.serverConfig,
+  defaultDarkTheme: (): boolean => false,
+  storeIdentifier: () => DefaultConfig.storeIdentifier,
+  advanceConfig: () => DefaultConfig.advanceConfig,
+  defaultDrawer: () => DefaultConfig.defaultDrawer,
+  defaultSettings: () => DefaultConfig.defaultSettings,
+  loginSetting: () => DefaultConfig.loginSetting,
+  oneSignalKey: () => DefaultConfig.oneSignalKey,
+  onBoardingData: () => DefaultConfig.onBoardingData,
+  adConfig: () => DefaultConfig.adConfig,
+  firebaseDynamicLinkConfig: () => DefaultConfig.firebaseDynamicLinkConfig,
+  languagesInfo: () => DefaultConfig.languagesInfo,
+  unsupportedLanguages: () => DefaultConfig.unsupportedLanguages,
+  paymentConfig: () => DefaultConfig.paymentConfig,
+  payments: () => DefaultConfig.payments,
+  stripeConfig: () => DefaultConfig.stripeConfig,
+  paypalConfig: () => DefaultConfig.paypalConfig,
+  razorpayConfig: () => DefaultConfig.razorpayConfig,
+  tapConfig: () => DefaultConfig.tapConfig,
+  mercadoPagoConfig: () => DefaultConfig.mercadoPagoConfig,
+  afterShip: () => DefaultConfig.afterShip,
+  productDetail: () => DefaultConfig.productDetail,
+  productVariantLayout: () => DefaultConfig.productVariantLayout,
+  productAddons: () => DefaultConfig.productAddons,
+  cartDetail: () => DefaultConfig.cartDetail,
+  productVariantLanguage: () => DefaultConfig.productVariantLanguage,
+  excludedCategory: (): number => 311,
+  saleOffProduct: () => DefaultConfig.saleOffProduct,
+  notStrictVisibleVariant: (): boolean => true,
+  configChat: () => DefaultConfig.configChat,
+  smartChat: () => DefaultConfig.smartChat,
+  adminEmail: (): string => '',
+  adminName: (): string => '',
+  vendorConfig: () => DefaultConfig.vendorConfig,
+  loadingIcon: (): JsonMap | null => null,
+  menuWebUrl: (): string => '',
+};
+
+const configurableKeys: readonly string[] = Object.keys(configurableDefaults);
 
 const countryCodeDefault = 'VN';
 const dialCodeDefault = '+84';
@@ -125,6 +129,7 @@ export class Configurations {
   private static _loginSMSConstants: JsonMap | undefined;
   private static _darkConfig: JsonMap | undefined;
   private static _lightConfig: JsonMap | undefined;
+  private static _generation = 0;
 
   constructor() {
     this.keys = [...configurableKeys];
@@ -148,61 +153,60 @@ export class Configurations {
     readOptBool(member(map, 'enableCrashAnalytics'), 'enableCrashAnalytics');
 
     const defaultLanguage = text('defaultLanguage', '');
-    const appConfig = text('appConfig', '');
-    const serverConfig = object('serverConfig', DefaultConfig.serverConfig);
-    const defaultDarkTheme = flag('defaultDarkTheme', false);
-    const storeIdentifier = object('storeIdentifier', DefaultConfig.storeIdentifier);
+    const absent = configurableDefaults;
+    const appConfig = text('appConfig', absent.appConfig());
+    const serverConfig = object('serverConfig', absent.serverConfig());
+    const defaultDarkTheme = flag('defaultDarkTheme', absent.defaultDarkTheme());
+    const storeIdentifier = object('storeIdentifier', absent.storeIdentifier());
     const givenAdvanceConfig = readOptMap(member(map, 'advanceConfig'), 'advanceConfig');
     const advanceConfig =
-      givenAdvanceConfig === null
-        ? DefaultConfig.advanceConfig
-        : ConfigurationUtils.loadAdvanceConfig(givenAdvanceConfig);
+      givenAdvanceConfig === null ? absent.advanceConfig() : ConfigurationUtils.loadAdvanceConfig(givenAdvanceConfig);
     const defaultSettings =
-      readOptListOf(member(map, 'defaultSettings'), 'defaultSettings', readString) ?? DefaultConfig.defaultSettings;
-    const loginSetting = object('loginSetting', DefaultConfig.loginSetting);
-    const defaultDrawer = object('defaultDrawer', DefaultConfig.defaultDrawer);
-    const oneSignalKey = object('oneSignalKey', DefaultConfig.oneSignalKey);
-    const onBoardingData = list('onBoardingData', DefaultConfig.onBoardingData);
-    const productDetail = object('productDetail', DefaultConfig.productDetail);
+      readOptListOf(member(map, 'defaultSettings'), 'defaultSettings', readString) ?? absent.defaultSettings();
+    const loginSetting = object('loginSetting', absent.loginSetting());
+    const defaultDrawer = object('defaultDrawer', absent.defaultDrawer());
+    const oneSignalKey = object('oneSignalKey', absent.oneSignalKey());
+    const onBoardingData = list('onBoardingData', absent.onBoardingData());
+    const productDetail = object('productDetail', absent.productDetail());
     const blogDetail = object('blogDetail', DefaultConfig.blogDetail);
-    const productVariantLayout = object('productVariantLayout', DefaultConfig.productVariantLayout);
-    const adConfig = object('adConfig', DefaultConfig.adConfig);
-    object('firebaseDynamicLinkConfig', DefaultConfig.firebaseDynamicLinkConfig);
+    const productVariantLayout = object('productVariantLayout', absent.productVariantLayout());
+    const adConfig = object('adConfig', absent.adConfig());
+    object('firebaseDynamicLinkConfig', absent.firebaseDynamicLinkConfig());
     // Copied, so that changing the environment map's list leaves the static alone; the
     // entry maps themselves stay shared.
     const languagesInfo = Array.from(
-      readOptIterable(member(map, 'languagesInfo'), 'languagesInfo') ?? DefaultConfig.languagesInfo,
+      readOptIterable(member(map, 'languagesInfo'), 'languagesInfo') ?? absent.languagesInfo(),
       (entry) => readMap(entry, 'languagesInfo'),
     );
     const unsupportedLanguages = Array.from(
-      readOptIterable(member(map, 'unsupportedLanguages'), 'unsupportedLanguages') ??
-        DefaultConfig.unsupportedLanguages,
+      readOptIterable(member(map, 'unsupportedLanguages'), 'unsupportedLanguages') ?? absent.unsupportedLanguages(),
       (entry) => readString(entry, 'unsupportedLanguages'),
     );
-    const paymentConfig = object('paymentConfig', DefaultConfig.paymentConfig);
-    const payments = object('payments', DefaultConfig.payments);
-    object('stripeConfig', DefaultConfig.stripeConfig);
-    const paypalConfig = object('paypalConfig', DefaultConfig.paypalConfig);
-    const razorpayConfig = object('razorpayConfig', DefaultConfig.razorpayConfig);
-    object('tapConfig', DefaultConfig.tapConfig);
-    object('mercadoPagoConfig', DefaultConfig.mercadoPagoConfig);
-    const afterShip = object('afterShip', DefaultConfig.afterShip);
-    const productAddons = object('productAddons', DefaultConfig.productAddons);
-    const cartDetail = object('cartDetail', DefaultConfig.cartDetail);
-    const productVariantLanguage = object('productVariantLanguage', DefaultConfig.productVariantLanguage);
-    const saleOffProduct = object('saleOffProduct', DefaultConfig.saleOffProduct);
-    const excludedCategory = readOptInt(member(map, 'excludedCategory'), 'excludedCategory') ?? 311;
-    const notStrictVisibleVariant = flag('notStrictVisibleVariant', true);
-    const configChat = object('configChat', DefaultConfig.configChat);
+    const paymentConfig = object('paymentConfig', absent.paymentConfig());
+    const payments = object('payments', absent.payments());
+    object('stripeConfig', absent.stripeConfig());
+    const paypalConfig = object('paypalConfig', absent.paypalConfig());
+    const razorpayConfig = object('razorpayConfig', absent.razorpayConfig());
+    object('tapConfig', absent.tapConfig());
+    object('mercadoPagoConfig', absent.mercadoPagoConfig());
+    const afterShip = object('afterShip', absent.afterShip());
+    const productAddons = object('productAddons', absent.productAddons());
+    const cartDetail = object('cartDetail', absent.cartDetail());
+    const productVariantLanguage = object('productVariantLanguage', absent.productVariantLanguage());
+    const saleOffProduct = object('saleOffProduct', absent.saleOffProduct());
+    const excludedCategory =
+      readOptInt(member(map, 'excludedCategory'), 'excludedCategory') ?? absent.excludedCategory();
+    const notStrictVisibleVariant = flag('notStrictVisibleVariant', absent.notStrictVisibleVariant());
+    const configChat = object('configChat', absent.configChat());
     const smartChat = ConfigurationUtils.loadSmartChat(
-      Array.from(readOptIterable(member(map, 'smartChat'), 'smartChat') ?? DefaultConfig.smartChat),
+      Array.from(readOptIterable(member(map, 'smartChat'), 'smartChat') ?? absent.smartChat()),
     );
-    const adminEmail = text('adminEmail', '');
-    const adminName = text('adminName', '');
-    const menuWebUrl = text('menuWebUrl', '');
-    const vendorConfig = object('vendorConfig', DefaultConfig.vendorConfig);
+    const adminEmail = text('adminEmail', absent.adminEmail());
+    const adminName = text('adminName', absent.adminName());
+    const menuWebUrl = text('menuWebUrl', absent.menuWebUrl());
+    const vendorConfig = object('vendorConfig', absent.vendorConfig());
     const defaultCountryShipping = list('defaultCountryShipping', DefaultConfig.defaultCountryShipping);
-    const loadingIcon = readOptMap(member(map, 'loadingIcon'), 'loadingIcon');
+    const loadingIcon = readOptMap(member(map, 'loadingIcon'), 'loadingIcon') ?? absent.loadingIcon();
     const productCard = object('productCard', DefaultConfig.productCard);
     const loginSMSConstants = object('loginSMSConstants', DefaultConfig.loginSMSConstants);
     const darkConfig = object('darkConfig', DefaultConfig.darkConfig);
@@ -253,6 +257,12 @@ export class Configurations {
     Configurations._loginSMSConstants = loginSMSConstants;
     Configurations._darkConfig = darkConfig;
     Configurations._lightConfig = lightConfig;
+    Configurations._generation += 1;
+  }
+
+  /** Counts the stores of `setConfigurationValues`, so records parsed from the statics know when to parse again. */
+  static get generation(): number {
+    return Configurations._generation;
   }
 
   // Read-only accessors. Before start-up each yields its built-in default.
@@ -453,17 +463,8 @@ export function kLightConfig(): ThemeConfig {
   return ThemeConfig.fromJson(Configurations.lightConfig);
 }
 
-export function kProductDetail(): ProductDetailConfig {
-  return ProductDetailConfig.fromJson(Configurations.productDetail);
-}
-
 export function kProductCard(): JsonMap {
   return Configurations.productCard;
-}
-
-/** The product card's picture fit; cover when the card configuration names none. */
-export function kCardFit(): BoxFit {
-  return ImageTools.boxFit(readOptString(member(Configurations.productCard, 'fit'), 'fit'));
 }
 
 export function kCartDetail(): JsonMap {

@@ -1,5 +1,7 @@
 // The configuration in one import: the statics, their typed views (functions named as the app
 // knows them, e.g. `kAppConfig()`), the records built from them and the start-up converters.
+
+export { kCardFit } from '../tools/image_tools';
 export { kBlogLayout } from './blog_layout';
 export { ConfigurationUtils } from './configuration_utils';
 export {
@@ -10,7 +12,6 @@ export {
   DefaultCountry,
   kAppConfig,
   kBlogDetail,
-  kCardFit,
   kCartDetail,
   kConfigChat,
   kDarkConfig,
@@ -22,7 +23,6 @@ export {
   kOneSignalKey,
   kProductAddons,
   kProductCard,
-  kProductDetail,
   kProductVariantLanguage,
   kSaleOffProduct,
   kVendorConfig,
@@ -33,5 +33,5 @@ export {
 export { DefaultConfig } from './default_config';
 export { type IconData, type IconFontFamily, smartChatIcon, smartChatIcons } from './icon_data';
 export { LoginSMSConstants } from './login_sms_constants';
-export { ProductDetailConfig } from './product_detail_config';
+export { kProductDetail, ProductDetailConfig } from './product_detail_config';
 export { ThemeConfig } from './theme_config';

@@ -2,6 +2,7 @@
 // shop's records this parse raises on a value of the wrong type: the map is build data.
 import { type JsonMap, member, readOptBool, readOptInt, readOptString } from '../../kit/utils/json_reader';
 import { Tools } from '../tools/tools';
+import { Configurations } from './configurations';
 
 export class ProductDetailConfig {
   readonly height: number;
@@ -57,4 +58,8 @@ export class ProductDetailConfig {
   static fromJson(json: JsonMap): ProductDetailConfig {
     return new ProductDetailConfig(json);
   }
+}
+
+export function kProductDetail(): ProductDetailConfig {
+  return ProductDetailConfig.fromJson(Configurations.productDetail);
 }

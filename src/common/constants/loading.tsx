@@ -2,13 +2,16 @@
 // centred, in the theme's primary colour.
 import { StyleSheet, View } from 'react-native';
 import { Configurations } from '../config/configurations';
+import { perConfiguration } from '../config/display_config';
 import { useAppTheme } from '../theme/theme_context';
 import { spinnerSpecOf } from './loading_spec';
 import { Spinner } from './spinners';
 
+const configuredSpinner = perConfiguration(() => spinnerSpecOf(Configurations.loadingIcon));
+
 export function LoadingWidget() {
   const theme = useAppTheme();
-  const spec = spinnerSpecOf(Configurations.loadingIcon);
+  const spec = configuredSpinner();
   return (
     <View style={styles.centre} testID="loading-widget">
       <Spinner spec={spec} color={theme.primaryColor} />

@@ -2,7 +2,7 @@
 // placeholder picture and the compression of a picked photo before upload.
 
 import { encodeBase64 } from '../../kit/utils/base64';
-import { member, readOptBool } from '../../kit/utils/json_reader';
+import { member, readOptBool, readOptString } from '../../kit/utils/json_reader';
 import { Configurations } from '../config/configurations';
 import { Config, ConfigType } from '../config/server_config';
 import { kPlaceholderImage } from '../constants/images';
@@ -122,6 +122,11 @@ export const ImageTools = {
     return result;
   },
 };
+
+/** The product card's picture fit; cover when the card configuration names none. */
+export function kCardFit(): BoxFit {
+  return ImageTools.boxFit(readOptString(member(Configurations.productCard, 'fit'), 'fit'));
+}
 
 function isPickedPhoto(value: unknown): value is PickedPhoto {
   return (

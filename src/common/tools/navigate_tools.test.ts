@@ -1,4 +1,4 @@
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import {
   EventDrawerSettings,
   EventOpenNativeDrawer,
@@ -19,7 +19,7 @@ import { Configurations } from '../config/configurations';
 import { NavigateTools } from './navigate_tools';
 import { registerUiTools, resetUiTools } from './ui_tools';
 
-let shop: DemoShop;
+const shop = withDemoShop();
 
 /** What the shell around a tapped item saw, in order. */
 let seen: string[];
@@ -44,12 +44,6 @@ function fakeNavigator(): RouteNavigator {
     popToFirst: () => {},
   };
 }
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0 });
-});
-
-afterAll(() => shop.close());
 
 beforeEach(async () => {
   seen = [];

@@ -4,6 +4,7 @@
 // exact request; everything a shop does is tested against the demo shop.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { startedValue } from '../../../demo/started_value';
 
 export interface ScriptedRequest {
   method: string;
@@ -68,3 +69,22 @@ export async function startScriptedShop(script: Script = () => ({ status: 404, j
 
 /** An address nothing listens on, for failed connections. */
 export const unreachableShop = 'http://127.0.0.1:9';
+
+/**
+ * The scripted shop of a test file: started before its tests, its record of requests emptied
+ * before each, closed after them. Its fields are read once a test or a later hook runs.
+ */
+export function withScriptedShop(): ScriptedShop {
+  let started: ScriptedShop | null = null;
+  beforeAll(async () => {
+    started = await startScriptedShop();
+  });
+  beforeEach(() => {
+    if (started !== null) started.requests.length = 0;
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = null;
+  });
+  return startedValue('the scripted shop', () => started);
+}

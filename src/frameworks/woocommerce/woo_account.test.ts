@@ -7,7 +7,7 @@ import {
   DEMO_SECOND_CUSTOMER_USERNAME,
   demoSocialToken,
 } from '../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { EncodeUtils } from '../../common/tools/tools';
 import { HttpClientError } from '../../kit/utils/http';
@@ -15,30 +15,22 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { Address } from '../../models/entities/address';
 import { Order } from '../../models/entities/order';
 import { ShopError } from '../../services/shop_error';
-import { type ScriptedShop, startScriptedShop, unreachableShop } from './scripted_shop';
+import { unreachableShop, withScriptedShop } from './scripted_shop';
 import { kProfileNotUpdated, kResetFailedPrefix, kSignInRefused, kSignUpRefused } from './woo_account';
 import type { WooCommerceService } from './woo_commerce_service';
 import { serviceFor, signIn } from './woo_test_fixtures';
 
-let shop: DemoShop;
-let scripted: ScriptedShop;
+const shop = withDemoShop({ seed: 21 });
+const scripted = withScriptedShop();
 let woo: WooCommerceService;
 const offline = serviceFor(unreachableShop);
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 21 });
-  scripted = await startScriptedShop();
   woo = serviceFor(shop.url, shop);
 });
 
 afterAll(async () => {
-  await shop.close();
-  await scripted.close();
   new Configurations().setConfigurationValues({});
-});
-
-beforeEach(() => {
-  scripted.requests.length = 0;
 });
 
 /** A service on the scripted server, optionally under a path of its own. */

@@ -1,6 +1,5 @@
 // Categories, tags, filters, brands and the category cache against the demo shop.
 import type { DemoAttribute, DemoCategory, DemoTerm } from '../../../demo/catalogue';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
 import { Configurations } from '../../common/config/configurations';
 import { Brand } from '../../models/entities/brand';
 import { Category } from '../../models/entities/category';
@@ -11,31 +10,17 @@ import { Tag } from '../../models/entities/tag';
 import { ShopError } from '../../services/shop_error';
 import { getCategoryCache } from './woo_catalogue';
 import type { WooCommerceService } from './woo_commerce_service';
-import { kUnreachableShop, RequestLog, resetConfig, serviceOn, setAdvanceConfig } from './woo_shop_test_kit';
+import { kUnreachableShop, kWrongSecret, serviceOn, setAdvanceConfig, wooTestShop } from './woo_shop_test_kit';
 
-let shop: DemoShop;
+const { shop, log, service } = wooTestShop(4);
 let woo: WooCommerceService;
-const log = new RequestLog();
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 4 });
-});
-
-afterAll(() => shop.close());
 
 beforeEach(() => {
-  setAdvanceConfig();
-  woo = serviceOn(shop);
-  log.start();
-});
-
-afterEach(() => {
-  log.stop();
-  resetConfig();
+  woo = service();
 });
 
 const unreachable = () => serviceOn(kUnreachableShop);
-const wrongKey = () => serviceOn(shop, 'cs_0000000000000000000000000000000000000000');
+const wrongKey = () => serviceOn(shop, kWrongSecret);
 const served = (route: string) => shop.state.requests.count(`GET /wc/v2/${route}`);
 const catalogue = () => shop.state.catalogue;
 const listed = () => catalogue().categories.filter((category) => category.slug !== 'uncategorized');

@@ -1,5 +1,7 @@
 // The WooCommerce taxonomies: categories and tags (loaded page by page, kept per language), the
 // attributes and tags offered as filters, the brands, and the server's category cache of products.
+
+import { requiredAdvanceFlag } from '../../common/config/advance_flags';
 import { kExcludedCategory } from '../../common/config/configurations';
 import { member, readInt, readList, readMap, readOptList } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
@@ -14,7 +16,6 @@ import type { Product } from '../../models/entities/product';
 import { SubAttribute } from '../../models/entities/sub_attribute';
 import type { Tag } from '../../models/entities/tag';
 import { TagModel } from '../../models/tag_model';
-import { requiredAdvanceFlag } from './woo_advance_config';
 import type { WooCommerceService } from './woo_commerce_service';
 import { encoded } from './woo_plugin';
 import { failOnRestMessage } from './woo_rest_answer';

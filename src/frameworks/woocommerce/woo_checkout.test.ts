@@ -2,25 +2,25 @@
 // booked cart, taxes, the web-checkout address and the web-site cart; a scripted server where a
 // test must read the request or needs an answer the demo shop does not give.
 import { DEMO_SECOND_CUSTOMER_PASSWORD, DEMO_SECOND_CUSTOMER_USERNAME } from '../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { HttpClientError } from '../../kit/utils/http';
 import type { JsonMap } from '../../kit/utils/json_reader';
-import type { CartState } from '../../models/cart/cart_state';
 import { Address } from '../../models/entities/address';
 import { BookingModel } from '../../models/entities/booking_model';
+import type { CartState } from '../../models/entities/cart_state';
 import { Order } from '../../models/entities/order';
 import { Product } from '../../models/entities/product';
 import { Store } from '../../models/entities/store';
 import { User } from '../../models/entities/user';
 import { ShopError } from '../../services/shop_error';
-import { type ScriptedShop, startScriptedShop, unreachableShop } from './scripted_shop';
+import { unreachableShop, withScriptedShop } from './scripted_shop';
 import { kCheckoutNotSaved, kNoShippingForAddress } from './woo_checkout';
 import { WooCommerceService } from './woo_commerce_service';
-import { fixtureCart, serviceFor, shopProduct, signIn, simpleProductIds } from './woo_test_fixtures';
+import { fixtureCart, serviceFor, signIn, simpleShopProducts } from './woo_test_fixtures';
 
-let shop: DemoShop;
-let scripted: ScriptedShop;
+const shop = withDemoShop({ seed: 41 });
+const scripted = withScriptedShop();
 let woo: WooCommerceService;
 let products: Product[];
 const offline = serviceFor(unreachableShop);
@@ -33,21 +33,16 @@ function configure(paymentConfig: JsonMap = {}, vendorConfig: JsonMap = {}): voi
 }
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 41 });
-  scripted = await startScriptedShop();
   woo = serviceFor(shop.url, shop);
   configure();
-  products = await Promise.all(simpleProductIds(shop, 3).map((id) => shopProduct(woo, id)));
+  products = await simpleShopProducts(woo, shop, 3);
 });
 
 afterAll(async () => {
-  await shop.close();
-  await scripted.close();
   new Configurations().setConfigurationValues({});
 });
 
 beforeEach(() => {
-  scripted.requests.length = 0;
   configure();
 });
 

@@ -16,7 +16,8 @@ import {
   tryParseNumber,
 } from '../../kit/utils/json_reader';
 import { encodeJson, textOf } from '../../kit/utils/text_forms';
-import { type CartState, cartStateOf } from '../../models/cart/cart_state';
+import { cartStateOf } from '../../models/cart/cart_state';
+import type { CartState } from '../../models/entities/cart_state';
 import { Order } from '../../models/entities/order';
 import { PaymentMethod } from '../../models/entities/payment_method';
 import { ShippingMethod } from '../../models/entities/shipping_method';

@@ -1,22 +1,14 @@
 // The signed client against the demo shop, which checks requests as a WooCommerce shop does.
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from '../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
-import { makeTestCertificate, type TestCertificate, trustingFetch } from '../../../demo/test_certificate';
+import { makeTestCertificate, trustingFetch } from '../../../demo/test_certificate';
+import { withDemoShop } from '../../../demo/test_shop';
 import { type FetchLike, setFetch } from '../../kit/utils/http';
 import { isJsonMap, type JsonMap } from '../../kit/utils/json_reader';
 import { setLogEnabled, setLogSink } from '../../kit/utils/logger';
 import { WooCommerceAPI } from './woo_commerce_api';
 
 describe('over plain HTTP, signed with OAuth 1.0a', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 11 });
-  });
-
-  afterAll(async () => {
-    await shop.close();
-  });
+  const shop = withDemoShop({ seed: 11 });
 
   const api = () => new WooCommerceAPI(shop.url, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET);
 
@@ -80,18 +72,15 @@ describe('over plain HTTP, signed with OAuth 1.0a', () => {
 });
 
 describe('over HTTPS, with the key pair in a Basic header', () => {
-  let certificate: TestCertificate;
-  let shop: DemoShop;
+  const certificate = makeTestCertificate();
+  const shop = withDemoShop({ seed: 11, https: { key: certificate.key, cert: certificate.cert } });
 
-  beforeAll(async () => {
-    certificate = makeTestCertificate();
-    shop = await startDemoShop({ port: 0, seed: 11, https: { key: certificate.key, cert: certificate.cert } });
+  beforeAll(() => {
     setFetch(trustingFetch(certificate.cert) as FetchLike);
   });
 
   afterAll(async () => {
     setFetch(null);
-    await shop.close();
     certificate.dispose();
   });
 

@@ -2,9 +2,9 @@
 // companion plug-in's routes under `url` + "/wp-json/api/". Created once at start-up; its
 // caches live for the run.
 import { type JsonMap, member, readMap } from '../../kit/utils/json_reader';
-import type { CartState } from '../../models/cart/cart_state';
 import type { AfterShip } from '../../models/entities/after_ship';
 import type { Brand } from '../../models/entities/brand';
+import type { CartState } from '../../models/entities/cart_state';
 import type { Category } from '../../models/entities/category';
 import type { Coupons } from '../../models/entities/coupons';
 import type { FilterAttribute } from '../../models/entities/filter_attribute';

@@ -1,12 +1,18 @@
 // The server-prepared home layout: how it is read, and the requests it spares on the demo shop.
 import { buildCatalogue, type DemoProduct, productStockStatus } from '../../../demo/catalogue';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
 import { productShape } from '../../../demo/woo_shapes';
 import { type JsonMap, readList, readMap } from '../../kit/utils/json_reader';
 import { Product } from '../../models/entities/product';
 import type { WooCommerceService } from './woo_commerce_service';
 import { prepareHomeCache } from './woo_home_cache';
-import { kUnreachableShop, RequestLog, resetConfig, serviceOn, setAdvanceConfig } from './woo_shop_test_kit';
+import {
+  kUnreachableShop,
+  kWrongSecret,
+  resetConfig,
+  serviceOn,
+  setAdvanceConfig,
+  wooTestShop,
+} from './woo_shop_test_kit';
 
 afterEach(resetConfig);
 
@@ -92,23 +98,12 @@ describe('prepareHomeCache', () => {
 });
 
 describe('getHomeCache on the demo shop', () => {
-  let shop: DemoShop;
+  const { shop, log, service } = wooTestShop(6);
   let woo: WooCommerceService;
-  const log = new RequestLog();
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 6 });
-  });
-
-  afterAll(() => shop.close());
 
   beforeEach(() => {
-    setAdvanceConfig();
-    woo = serviceOn(shop);
-    log.start();
+    woo = service();
   });
-
-  afterEach(() => log.stop());
 
   const productRequests = () => shop.state.requests.count('GET /wc/v2/products');
 
@@ -142,7 +137,7 @@ describe('getHomeCache on the demo shop', () => {
 
   it("answers none for the shop's error and a failed connection, keeping the earlier cache", async () => {
     const earlier = { HorizonLayout: [] };
-    const wrongKey = serviceOn(shop, 'cs_0000000000000000000000000000000000000000');
+    const wrongKey = serviceOn(shop, kWrongSecret);
     const offline = serviceOn(kUnreachableShop);
     for (const service of [wrongKey, offline]) {
       service.homeCache = earlier;

@@ -1,5 +1,7 @@
 // The home layout the companion plug-in prepares on the server, with the products of its blocks,
 // so that the first home page needs one request in place of one per block.
+
+import { advanceFlag } from '../../common/config/advance_flags';
 import {
   has,
   type JsonMap,
@@ -13,7 +15,6 @@ import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Product } from '../../models/entities/product';
 import { messageOf, ShopError, type ShopExchange } from '../../services/shop_error';
-import { advanceFlag } from './woo_advance_config';
 import type { WooCommerceService } from './woo_commerce_service';
 import { encoded } from './woo_plugin';
 

@@ -7,13 +7,13 @@ import {
   DEMO_SECOND_CUSTOMER_PASSWORD,
   DEMO_SECOND_CUSTOMER_USERNAME,
 } from '../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { HttpClientError } from '../../kit/utils/http';
 import type { JsonMap } from '../../kit/utils/json_reader';
-import type { CartState } from '../../models/cart/cart_state';
 import type { Address } from '../../models/entities/address';
 import { BookingModel } from '../../models/entities/booking_model';
+import type { CartState } from '../../models/entities/cart_state';
 import { Coupon } from '../../models/entities/coupon';
 import { OrderStatus } from '../../models/entities/order_status';
 import { PaymentMethod } from '../../models/entities/payment_method';
@@ -21,12 +21,12 @@ import type { Product } from '../../models/entities/product';
 import { ShippingMethod } from '../../models/entities/shipping_method';
 import { User } from '../../models/entities/user';
 import { ShopError } from '../../services/shop_error';
-import { type ScriptedShop, startScriptedShop, unreachableShop } from './scripted_shop';
+import { unreachableShop, withScriptedShop } from './scripted_shop';
 import type { WooCommerceService } from './woo_commerce_service';
-import { fixtureCart, serviceFor, shopProduct, signIn, simpleProductIds } from './woo_test_fixtures';
+import { fixtureCart, serviceFor, shopProduct, signIn, simpleShopProducts } from './woo_test_fixtures';
 
-let shop: DemoShop;
-let scripted: ScriptedShop;
+const shop = withDemoShop({ seed: 31 });
+const scripted = withScriptedShop();
 let woo: WooCommerceService;
 let products: Product[];
 const offline = serviceFor(unreachableShop);
@@ -39,21 +39,13 @@ function configure(paymentConfig: JsonMap = {}): void {
 }
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 31 });
-  scripted = await startScriptedShop();
   woo = serviceFor(shop.url, shop);
   configure();
-  products = await Promise.all(simpleProductIds(shop, 3).map((id) => shopProduct(woo, id)));
+  products = await simpleShopProducts(woo, shop, 3);
 });
 
 afterAll(async () => {
-  await shop.close();
-  await scripted.close();
   new Configurations().setConfigurationValues({});
-});
-
-beforeEach(() => {
-  scripted.requests.length = 0;
 });
 
 function cod(): PaymentMethod {

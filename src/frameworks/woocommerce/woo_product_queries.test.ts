@@ -1,36 +1,21 @@
 // The catalogue reads against the demo shop.
 import type { DemoProduct } from '../../../demo/catalogue';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
 import { HttpClientError } from '../../kit/utils/http';
-import type { CartState } from '../../models/cart/cart_state';
 import { BookingModel } from '../../models/entities/booking_model';
+import type { CartState } from '../../models/entities/cart_state';
 import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { Review } from '../../models/entities/review';
 import { ShopError } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
 import { kProductPageSize } from './woo_product_queries';
-import { kUnreachableShop, RequestLog, resetConfig, serviceOn, setAdvanceConfig } from './woo_shop_test_kit';
+import { kUnreachableShop, kWrongSecret, serviceOn, setAdvanceConfig, wooTestShop } from './woo_shop_test_kit';
 
-let shop: DemoShop;
+const { shop, log, service } = wooTestShop(3);
 let woo: WooCommerceService;
-const log = new RequestLog();
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 3 });
-});
-
-afterAll(() => shop.close());
 
 beforeEach(() => {
-  setAdvanceConfig();
-  woo = serviceOn(shop);
-  log.start();
-});
-
-afterEach(() => {
-  log.stop();
-  resetConfig();
+  woo = service();
 });
 
 const unreachable = () => serviceOn(kUnreachableShop);
@@ -270,7 +255,7 @@ describe('fetchProductsLayout', () => {
   });
 
   it('answers an empty list for an error, a failed connection or settings it cannot read', async () => {
-    const wrongKey = serviceOn(shop, 'cs_0000000000000000000000000000000000000000');
+    const wrongKey = serviceOn(shop, kWrongSecret);
     await expect(wrongKey.fetchProductsLayout({ layout: 'list' }, 'en')).resolves.toEqual([]);
     await expect(unreachable().fetchProductsLayout({ layout: 'list' }, 'en')).resolves.toEqual([]);
     setAdvanceConfig({ isMultiLanguages: null });

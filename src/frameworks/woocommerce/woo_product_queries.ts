@@ -1,18 +1,19 @@
 // The WooCommerce catalogue reads: one product by id or web link, product lists by category,
 // home block and brand, the product search, variations, reviews and the review post. Every
 // value that goes into a query or a path is percent-encoded.
+
+import { advanceFlag, requiredAdvanceFlag } from '../../common/config/advance_flags';
 import { httpGet, httpPost } from '../../kit/utils/http';
 import { has, item, type JsonMap, member, readList, readMap, readOptList } from '../../kit/utils/json_reader';
 import { printError, printLog } from '../../kit/utils/logger';
 import { encodeJson, textOf } from '../../kit/utils/text_forms';
-import type { CartState } from '../../models/cart/cart_state';
+import type { CartState } from '../../models/entities/cart_state';
 import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { Review } from '../../models/entities/review';
 import { ProductModel } from '../../models/product_model';
 import type { ProductListFilters, ProductSearch } from '../../services/base_services';
 import { messageOf, restErrorMessage } from '../../services/shop_error';
-import { advanceFlag, requiredAdvanceFlag } from './woo_advance_config';
 import type { WooCommerceService } from './woo_commerce_service';
 import { answerError, decodeAnswer, encoded, jsonHeaders, pluginAddress } from './woo_plugin';
 import { failOnRestMessage } from './woo_rest_answer';

@@ -2,8 +2,8 @@
 // the app's own parser, and a signed-in customer of the demo shop.
 import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../../../demo/credentials';
 import type { DemoShop } from '../../../demo/server';
-import type { CartState } from '../../models/cart/cart_state';
 import type { Address } from '../../models/entities/address';
+import type { CartState } from '../../models/entities/cart_state';
 import type { Coupon } from '../../models/entities/coupon';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
@@ -78,6 +78,11 @@ export function fixtureCart(lines: FixtureLine[], fields: FixtureCartFields = {}
 /** A product of the shop as the app reads it. */
 export async function shopProduct(service: WooCommerceService, id: number): Promise<Product> {
   return service.jsonParser(await service.wooApi.getAsync(`products/${id}`));
+}
+
+/** The first `count` of those products (see `simpleProductIds`), as the service reads them. */
+export function simpleShopProducts(service: WooCommerceService, shop: DemoShop, count: number): Promise<Product[]> {
+  return Promise.all(simpleProductIds(shop, count).map((id) => shopProduct(service, id)));
 }
 
 /** Ids of published simple products in stock, with room for a few more units, in catalogue order. */

@@ -1,11 +1,12 @@
 // The WooCommerce back end's widgets and flows; those listed in the constructor are not built yet.
+
+import { requiredAdvanceFlag } from '../../common/config/advance_flags';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { LocalStorage } from '../../platform/document_store';
 import { injector } from '../../services/injector';
 import { Services } from '../../services/services';
 import { checkoutFlow, StubFrameworks, variationControls } from '../stub_frameworks';
-import { requiredAdvanceFlag } from './woo_advance_config';
 
 const tag = 'WooWidget';
 

@@ -1,5 +1,5 @@
 // WooWidget.onLoadedAppConfig against the demo shop: the cached home layout, then the country list.
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { buildEnvironment } from '../../env';
 import type { JsonMap } from '../../kit/utils/json_reader';
@@ -9,15 +9,9 @@ import { injector } from '../../services/injector';
 import { Services } from '../../services/services';
 import { RequestLog } from './woo_shop_test_kit';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 8 });
 let storage: LocalStorage;
 const log = new RequestLog();
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 8 });
-});
-
-afterAll(() => shop.close());
 
 function install(isCaching: unknown): void {
   const serverConfig = {
@@ -49,7 +43,7 @@ beforeEach(async () => {
   storage = new LocalStorage('velmo', new MemoryDocumentBackend());
   await storage.ready;
   injector.registerSingleton(LocalStorage, storage);
-  log.start();
+  log.start(shop);
 });
 
 afterEach(() => {

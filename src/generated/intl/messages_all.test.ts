@@ -38,8 +38,7 @@ describe('initializeMessages', () => {
     expect(isRegistryInitialized()).toBe(false);
     await expect(initializeMessages('de')).resolves.toBe(true);
     expect(attempts).toBe(2);
-    // The German catalogue holds no entry yet: German shows English.
-    expect(textIn('de')).toBe('Cart');
+    expect(textIn('de')).toBe('Warenkorb');
     jest.dontMock('./messages_de');
   });
 });

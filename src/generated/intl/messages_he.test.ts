@@ -1,15 +1,12 @@
 import { S } from '../l10n';
 import { textDirectionOf } from '../languages/local_widgets_localizations';
-import { applyEntry, resetMessageLookup } from './message_lookup';
+import { entryText } from './catalogue_test_kit';
+import { resetMessageLookup } from './message_lookup';
 import { messages } from './messages_he';
 
 const catalogue = messages();
 
-function text(key: string, ...args: unknown[]): string {
-  const entry = catalogue.messages.get(key as never);
-  if (entry === undefined) throw new Error(`no entry for ${key}`);
-  return applyEntry(entry, args, key);
-}
+const text = (key: string, ...args: unknown[]): string => entryText(catalogue, key, ...args);
 
 afterEach(resetMessageLookup);
 

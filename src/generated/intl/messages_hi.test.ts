@@ -1,14 +1,11 @@
 import { S } from '../l10n';
-import { applyEntry, isTemplate, resetMessageLookup } from './message_lookup';
+import { entryText } from './catalogue_test_kit';
+import { isTemplate, resetMessageLookup } from './message_lookup';
 import { messages } from './messages_hi';
 
 const catalogue = messages();
 
-function text(key: string, ...args: unknown[]): string {
-  const entry = catalogue.messages.get(key as never);
-  if (entry === undefined) throw new Error(`no entry for ${key}`);
-  return applyEntry(entry, args, key);
-}
+const text = (key: string, ...args: unknown[]): string => entryText(catalogue, key, ...args);
 
 afterEach(resetMessageLookup);
 
@@ -48,8 +45,10 @@ describe('the Hindi catalogue', () => {
 
   it('writes every text in composed form with the nukta as its own mark, and no visarga', () => {
     const offending = [...catalogue.messages]
-      .flatMap(([key, entry]) => (isTemplate(entry) ? [entry.before, entry.after] : [entry]).map((part) => [key, part]))
-      .filter(([, part = '']) => part.normalize('NFC') !== part || /[\u0903\u0958-\u095f]/.test(part))
+      .flatMap(([key, entry]) =>
+        (isTemplate(entry) ? [entry.before, entry.after] : [entry]).map((part) => [key, part] as const),
+      )
+      .filter(([, part]) => part.normalize('NFC') !== part || /[\u0903\u0958-\u095f]/.test(part))
       .map(([key]) => key);
     expect(offending).toEqual([]);
     expect(text('fileIsTooBig')).toContain('\u092b\u093c');

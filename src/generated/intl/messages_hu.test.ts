@@ -1,14 +1,12 @@
+import { doubleText } from '../../kit/utils/text_forms';
 import { S } from '../l10n';
-import { applyEntry, resetMessageLookup } from './message_lookup';
+import { entryText } from './catalogue_test_kit';
+import { resetMessageLookup } from './message_lookup';
 import { messages } from './messages_hu';
 
 const catalogue = messages();
 
-function text(key: string, ...args: unknown[]): string {
-  const entry = catalogue.messages.get(key as never);
-  if (entry === undefined) throw new Error(`no entry for ${key}`);
-  return applyEntry(entry, args, key);
-}
+const text = (key: string, ...args: unknown[]): string => entryText(catalogue, key, ...args);
 
 afterEach(resetMessageLookup);
 
@@ -24,7 +22,8 @@ describe('the Hungarian catalogue', () => {
     ['joins the week number to its word', 'week', [3], ' 3hét'],
     ['answers the countdown label in English', 'endsIn', [''], 'Ends in '],
     ['answers the sold count in English', 'sold', [4], 'Sold: 4'],
-    ['places the size limit as handed in', 'maximumFileSizeMb', ['5.0'], 'Maximális fájlméret: 5.0 MB'],
+    // The add-ons setting is a real number: its caller hands it over in its real-number form.
+    ['places the size limit as handed in', 'maximumFileSizeMb', [doubleText(5)], 'Maximális fájlméret: 5.0 MB'],
     ['leaves the points placeholder unreplaced', 'youHavePoints', [], 'Jelenleg $point pontod van'],
   ])('%s: %s of %j', (_, key, args, expected) => {
     expect(text(key, ...args)).toBe(expected);

@@ -229,7 +229,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     fixedProductDiscount: 'Fix termékkedvezmény',
     forThisProduct: 'ehhez a termékhez',
     french: 'Francia',
-    from: 'Tól',
+    from: 'Ettől',
     fullName: 'Teljes név',
     gallery: 'Galéria',
     generalSetting: 'Általános Beállítás',

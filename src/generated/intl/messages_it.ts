@@ -76,7 +76,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     availability: 'Disponibilità',
     availablePoints: m0,
     back: 'Indietro',
-    backOrder: 'In arretrato',
+    backOrder: 'Disponibile su ordinazione',
     backToShop: 'Torna al negozio',
     bagsCollections: 'Collezioni di borse',
     bannerListType: 'Tipo di elenco banner',

@@ -1,19 +1,11 @@
 import dns from 'node:dns';
 import net from 'node:net';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { StringExtensions } from '../extensions/string_extensions';
 import { HttpClientError, httpDelete, httpGet, httpPatch, httpPost, httpPut } from './http';
 import { setLogEnabled, setLogSink } from './logger';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 3 });
-});
-
-afterAll(async () => {
-  await shop.close();
-});
+const shop = withDemoShop({ seed: 3 });
 
 // A name lookup that fails as the resolver reports it, without sending a query anywhere.
 function failLookupsOf(hostname: string): () => void {

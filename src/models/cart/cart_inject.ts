@@ -1,5 +1,6 @@
 // Holds the active cart, whose variant follows the back end's type.
 import { type JsonMap, member } from '../../kit/utils/json_reader';
+import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { printError } from '../../kit/utils/logger';
 import { registerCartSetUp } from '../../services/services';
 import type { CartModel } from './cart_base';
@@ -36,22 +37,15 @@ export function cartVariantFor(type: unknown): CartVariant {
 }
 
 export class CartInject {
-  private static instance: CartInject | null = null;
+  private static readonly single = lazyInstance(() => new CartInject());
+  static readonly get = CartInject.single.get;
+  /** Forgets the holder (tests); the carts themselves are reset by their own classes. */
+  static readonly reset = CartInject.single.reset;
   variant: CartVariant = 'woo';
   model: CartModel;
 
   private constructor() {
     this.model = variants.woo();
-  }
-
-  static get(): CartInject {
-    if (CartInject.instance === null) CartInject.instance = new CartInject();
-    return CartInject.instance;
-  }
-
-  /** Forgets the holder (tests); the carts themselves are reset by their own classes. */
-  static reset(): void {
-    CartInject.instance = null;
   }
 
   init(map: JsonMap): void {

@@ -3,6 +3,7 @@
 import { PriceTools } from '../../common/tools/price_tools';
 import type { BuildContext } from '../../frameworks/build_context';
 import { S } from '../../generated/l10n';
+import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { printError } from '../../kit/utils/logger';
 import { doubleText } from '../../kit/utils/text_forms';
 import { ChangeNotifier } from '../change_notifier';
@@ -13,37 +14,28 @@ import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, hasVariationPrice, isShippingOn, priceValue } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
 import { CurrencyMixin, defaultCurrency } from './mixin/currency_mixin';
-import { LocalMixin, plainLineKey, startCart } from './mixin/local_mixin';
+import { LocalMixin, plainLineKey, StartingMixin } from './mixin/local_mixin';
 import { MagentoMixin } from './mixin/magento_mixin';
 import { OpencartMixin } from './mixin/opencart_mixin';
 import { ShopifyMixin } from './mixin/shopify_mixin';
 import { VendorMixin } from './mixin/vendor_mixin';
 import { updateLimitedQuantity } from './update_quantity';
 
-const MagentoCart = MagentoMixin(
-  VendorMixin(
-    OpencartMixin(ShopifyMixin(LocalMixin(AddressMixin(CurrencyMixin(CouponMixin(CartMixin(ChangeNotifier))))))),
+const MagentoCart = StartingMixin(
+  MagentoMixin(
+    VendorMixin(
+      OpencartMixin(ShopifyMixin(LocalMixin(AddressMixin(CurrencyMixin(CouponMixin(CartMixin(ChangeNotifier))))))),
+    ),
   ),
 );
 
 export class CartModelMagento extends MagentoCart implements CartModel {
-  private static instance: CartModelMagento | null = null;
+  private static readonly single = lazyInstance(() => new CartModelMagento());
+  static readonly get = CartModelMagento.single.get;
+  static readonly reset = CartModelMagento.single.reset;
 
   private constructor() {
     super();
-  }
-
-  static get(): CartModelMagento {
-    if (CartModelMagento.instance === null) CartModelMagento.instance = new CartModelMagento();
-    return CartModelMagento.instance;
-  }
-
-  static reset(): void {
-    CartModelMagento.instance = null;
-  }
-
-  initData(): Promise<void> {
-    return startCart(this);
   }
 
   override addProductToCart(request: AddToCartRequest): string {

@@ -1,6 +1,7 @@
 // The OpenCart cart: lines keyed by the chosen product options, which it keeps per line for the
 // OpenCart server cart; every line gets a generated variation carrying the product's price.
 import type { BuildContext } from '../../frameworks/build_context';
+import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { ChangeNotifier } from '../change_notifier';
 import type { Product } from '../entities/product';
 import { ProductVariation } from '../entities/product_variation';
@@ -10,7 +11,7 @@ import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, isShippingOn } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
 import { CurrencyMixin } from './mixin/currency_mixin';
-import { LocalMixin, startCart } from './mixin/local_mixin';
+import { LocalMixin, StartingMixin } from './mixin/local_mixin';
 import { MagentoMixin } from './mixin/magento_mixin';
 import { OpencartMixin } from './mixin/opencart_mixin';
 import { ShopifyMixin } from './mixin/shopify_mixin';
@@ -34,30 +35,21 @@ function generatedVariation(key: string, product: Product): ProductVariation {
   return ProductVariation.fromJson({ id: key, price: product.price, in_stock: true, image: {} });
 }
 
-const OpencartCart = OpencartMixin(
-  VendorMixin(
-    ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+const OpencartCart = StartingMixin(
+  OpencartMixin(
+    VendorMixin(
+      ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+    ),
   ),
 );
 
 export class CartModelOpencart extends OpencartCart implements CartModel {
-  private static instance: CartModelOpencart | null = null;
+  private static readonly single = lazyInstance(() => new CartModelOpencart());
+  static readonly get = CartModelOpencart.single.get;
+  static readonly reset = CartModelOpencart.single.reset;
 
   private constructor() {
     super();
-  }
-
-  static get(): CartModelOpencart {
-    if (CartModelOpencart.instance === null) CartModelOpencart.instance = new CartModelOpencart();
-    return CartModelOpencart.instance;
-  }
-
-  static reset(): void {
-    CartModelOpencart.instance = null;
-  }
-
-  initData(): Promise<void> {
-    return startCart(this);
   }
 
   override cartLineKeyOf(line: CartLine): string {

@@ -1,6 +1,7 @@
 // The PrestaShop cart: variation lines with stock rules, and a coupon taken off the subtotal once.
 // The Strapi cart keeps the same lines; what the two share is `PrestaLinesCart`.
 import type { BuildContext } from '../../frameworks/build_context';
+import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { ChangeNotifier } from '../change_notifier';
 import type { Product } from '../entities/product';
 import type { AddToCartRequest, CartLine, CartModel } from './cart_base';
@@ -8,7 +9,7 @@ import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, isShippingOn } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
 import { CurrencyMixin } from './mixin/currency_mixin';
-import { LocalMixin, startCart } from './mixin/local_mixin';
+import { LocalMixin, StartingMixin } from './mixin/local_mixin';
 import { MagentoMixin } from './mixin/magento_mixin';
 import { OpencartMixin } from './mixin/opencart_mixin';
 import { ShopifyMixin } from './mixin/shopify_mixin';
@@ -16,18 +17,16 @@ import { VendorMixin } from './mixin/vendor_mixin';
 import { addPrestaLine, prestaLineKey, removePrestaLine } from './presta_lines';
 import { updateLimitedQuantity } from './update_quantity';
 
-const PrestaCart = OpencartMixin(
-  VendorMixin(
-    ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+const PrestaCart = StartingMixin(
+  OpencartMixin(
+    VendorMixin(
+      ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+    ),
   ),
 );
 
 /** The lines, quantities and clearing of the PrestaShop and Strapi carts; each has its own total. */
 export abstract class PrestaLinesCart extends PrestaCart implements CartModel {
-  initData(): Promise<void> {
-    return startCart(this);
-  }
-
   override cartLineKeyOf(line: CartLine): string {
     return prestaLineKey(line.product, line.variation);
   }
@@ -63,19 +62,12 @@ export abstract class PrestaLinesCart extends PrestaCart implements CartModel {
 }
 
 export class CartModelPresta extends PrestaLinesCart {
-  private static instance: CartModelPresta | null = null;
+  private static readonly single = lazyInstance(() => new CartModelPresta());
+  static readonly get = CartModelPresta.single.get;
+  static readonly reset = CartModelPresta.single.reset;
 
   private constructor() {
     super();
-  }
-
-  static get(): CartModelPresta {
-    if (CartModelPresta.instance === null) CartModelPresta.instance = new CartModelPresta();
-    return CartModelPresta.instance;
-  }
-
-  static reset(): void {
-    CartModelPresta.instance = null;
   }
 
   protected clearCoupon(): void {

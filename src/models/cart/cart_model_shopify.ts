@@ -2,6 +2,7 @@
 // when none is chosen) and the product's SKU, and removal takes one item off the line.
 import { PriceTools } from '../../common/tools/price_tools';
 import type { BuildContext } from '../../frameworks/build_context';
+import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { doubleText } from '../../kit/utils/text_forms';
 import { ChangeNotifier } from '../change_notifier';
 import { Product } from '../entities/product';
@@ -10,36 +11,27 @@ import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, hasVariationPrice, isShippingOn, priceValue } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
 import { CurrencyMixin } from './mixin/currency_mixin';
-import { LocalMixin, startCart, variationIdOf } from './mixin/local_mixin';
+import { LocalMixin, StartingMixin, variationIdOf } from './mixin/local_mixin';
 import { MagentoMixin } from './mixin/magento_mixin';
 import { OpencartMixin } from './mixin/opencart_mixin';
 import { ShopifyMixin } from './mixin/shopify_mixin';
 import { VendorMixin } from './mixin/vendor_mixin';
 
-const ShopifyCart = ShopifyMixin(
-  VendorMixin(
-    OpencartMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+const ShopifyCart = StartingMixin(
+  ShopifyMixin(
+    VendorMixin(
+      OpencartMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+    ),
   ),
 );
 
 export class CartModelShopify extends ShopifyCart implements CartModel {
-  private static instance: CartModelShopify | null = null;
+  private static readonly single = lazyInstance(() => new CartModelShopify());
+  static readonly get = CartModelShopify.single.get;
+  static readonly reset = CartModelShopify.single.reset;
 
   private constructor() {
     super();
-  }
-
-  static get(): CartModelShopify {
-    if (CartModelShopify.instance === null) CartModelShopify.instance = new CartModelShopify();
-    return CartModelShopify.instance;
-  }
-
-  static reset(): void {
-    CartModelShopify.instance = null;
-  }
-
-  initData(): Promise<void> {
-    return startCart(this);
   }
 
   /** The product id, and "-" and the variation id when a variation with an id was chosen. */

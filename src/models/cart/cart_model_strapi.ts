@@ -1,22 +1,16 @@
 // The Strapi cart: the PrestaShop cart's lines, with no coupon in the total.
 
+import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { PrestaLinesCart } from './cart_model_presta';
 import { isShippingOn } from './mixin/cart_mixin';
 
 export class CartModelStrapi extends PrestaLinesCart {
-  private static strapiInstance: CartModelStrapi | null = null;
+  private static readonly single = lazyInstance(() => new CartModelStrapi());
+  static readonly get = CartModelStrapi.single.get;
+  static readonly reset = CartModelStrapi.single.reset;
 
   private constructor() {
     super();
-  }
-
-  static get(): CartModelStrapi {
-    if (CartModelStrapi.strapiInstance === null) CartModelStrapi.strapiInstance = new CartModelStrapi();
-    return CartModelStrapi.strapiInstance;
-  }
-
-  static reset(): void {
-    CartModelStrapi.strapiInstance = null;
   }
 
   /** Keeps the discount and the saved code: only the applied coupon goes. */

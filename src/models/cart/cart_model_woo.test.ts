@@ -1,7 +1,4 @@
-// The WooCommerce cart over the demo shop's products: the add checks and their texts, line keys,
-// removal, clearing, totals with the shop's coupon check, the web-site copy and a restart.
-import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { Services } from '../../services/services';
 import type { AddonsOption } from '../entities/addons_option';
@@ -24,9 +21,10 @@ import {
   eventually,
   pickProduct,
   resetCarts,
+  signedInOn,
 } from './cart_test_kit';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 1 });
 let answers: JsonMap[];
 let stores: DeviceStores;
 
@@ -89,14 +87,12 @@ function notifications(): () => number {
 }
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 1 });
   answers = await demoProductJson(shop);
 });
 
 afterAll(async () => {
   await cart().whenLocalSaved();
   Services.reset();
-  await shop.close();
 });
 
 beforeEach(async () => {
@@ -422,14 +418,7 @@ describe('the web-site cart', () => {
   let customer: User;
 
   beforeAll(async () => {
-    configure({ serverConfig: { type: 'woo', url: shop.url } });
-    Services.get().setAppConfig({ type: 'woo', url: shop.url, ...shop.state.credentials });
-    const signedIn = await Services.get().api.login({
-      username: DEMO_CUSTOMER_USERNAME,
-      password: DEMO_CUSTOMER_PASSWORD,
-    });
-    if (signedIn === null) throw new Error('the demo customer could not sign in');
-    customer = signedIn;
+    customer = await signedInOn(shop);
   });
 
   function webCart(): unknown[] | undefined {

@@ -6,6 +6,7 @@ import { Configurations, kCartDetail } from '../../common/config/configurations'
 import type { BuildContext } from '../../frameworks/build_context';
 import { S } from '../../generated/l10n';
 import { member, readDouble } from '../../kit/utils/json_reader';
+import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { Services } from '../../services/services';
@@ -18,7 +19,7 @@ import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, isShippingOn, priceValue } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
 import { CurrencyMixin } from './mixin/currency_mixin';
-import { LocalMixin, startCart, variationIdOf } from './mixin/local_mixin';
+import { LocalMixin, StartingMixin, variationIdOf } from './mixin/local_mixin';
 import { MagentoMixin } from './mixin/magento_mixin';
 import { OpencartMixin } from './mixin/opencart_mixin';
 import { ShopifyMixin } from './mixin/shopify_mixin';
@@ -67,31 +68,22 @@ function effectiveOptions(variation: ProductVariation | null, options: CartOptio
   return variation !== null && options === null ? optionsOfVariation(variation) : options;
 }
 
-const WooCart = VendorMixin(
-  OpencartMixin(
-    ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+const WooCart = StartingMixin(
+  VendorMixin(
+    OpencartMixin(
+      ShopifyMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(MagentoMixin(CartMixin(ChangeNotifier))))))),
+    ),
   ),
 );
 
 export class CartModelWoo extends WooCart implements CartModel {
-  private static instance: CartModelWoo | null = null;
+  private static readonly single = lazyInstance(() => new CartModelWoo());
+  static readonly get = CartModelWoo.single.get;
+  /** Forgets the instance, so the next `get` starts an empty cart (tests restart the app this way). */
+  static readonly reset = CartModelWoo.single.reset;
 
   private constructor() {
     super();
-  }
-
-  static get(): CartModelWoo {
-    if (CartModelWoo.instance === null) CartModelWoo.instance = new CartModelWoo();
-    return CartModelWoo.instance;
-  }
-
-  /** Forgets the instance, so the next `get` starts an empty cart (tests restart the app this way). */
-  static reset(): void {
-    CartModelWoo.instance = null;
-  }
-
-  initData(): Promise<void> {
-    return startCart(this);
   }
 
   override cartLineKeyOf(line: CartLine): string {

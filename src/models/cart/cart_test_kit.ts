@@ -1,5 +1,6 @@
 // Test support for the carts: the two stores in memory (kept across a restart), the demo shop's
 // products as the app parses them, and the configuration a test runs with.
+import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../../../demo/credentials';
 import type { DemoShop } from '../../../demo/server';
 import { listOf, signedGet } from '../../../demo/test_client';
 import { Configurations } from '../../common/config/configurations';
@@ -8,8 +9,10 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { LocalStorage, MemoryDocumentBackend } from '../../platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
 import { injector } from '../../services/injector';
+import { Services } from '../../services/services';
 import { Product } from '../entities/product';
 import { ProductVariation } from '../entities/product_variation';
+import type { User } from '../entities/user';
 import { CartInject } from './cart_inject';
 import { CartModelMagento } from './cart_model_magento';
 import { CartModelOpencart } from './cart_model_opencart';
@@ -35,6 +38,28 @@ export function configure(environment: JsonMap = {}): void {
     advanceConfig: { DefaultLanguage: 'en', DefaultCurrency: dollar, ...(environment.advanceConfig as JsonMap) },
   });
   Config.get().setConfig(serverConfig);
+}
+
+/**
+ * Installs the app's back end of `type` on the demo shop (or on `url`, with the shop's key pair),
+ * after configuring the test's map with that server and these settings.
+ */
+export function installBackEnd(
+  shop: DemoShop,
+  type = 'woo',
+  { url = shop.url, advanceConfig }: { url?: string; advanceConfig?: JsonMap } = {},
+): void {
+  configure({ serverConfig: { type, url }, ...(advanceConfig === undefined ? {} : { advanceConfig }) });
+  Services.reset();
+  Services.get().setAppConfig({ type, url, ...shop.state.credentials });
+}
+
+/** Installs the shop's WooCommerce back end and signs the demo customer in through it. */
+export async function signedInOn(shop: DemoShop): Promise<User> {
+  installBackEnd(shop);
+  const user = await Services.get().api.login({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD });
+  if (user === null) throw new Error('the demo customer could not sign in');
+  return user;
 }
 
 /** The device's two stores; `open` registers them afresh, as a start of the app does. */

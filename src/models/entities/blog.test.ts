@@ -1,8 +1,7 @@
-import { blogSeedOf } from '../../../demo/routes_wordpress';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { blogSeedOf } from '../../../demo/routes/wordpress';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Config } from '../../common/config/server_config';
 import { FormatError } from '../../kit/utils/json_reader';
-import { setLogEnabled, setLogSink } from '../../kit/utils/logger';
 import { Blog } from './blog';
 
 type Json = Record<string, unknown>;
@@ -256,29 +255,18 @@ describe('Blog content', () => {
 });
 
 describe('Blog requests against the demo shop', () => {
-  let shop: DemoShop;
-  let lines: string[];
-  let restoreSink: ReturnType<typeof setLogSink>;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 5 });
-  });
-
-  afterAll(() => shop.close());
+  const shop = withDemoShop({ seed: 5 });
+  let mark: number;
 
   beforeEach(() => {
-    lines = [];
-    restoreSink = setLogSink((_level, line) => lines.push(line));
-    setLogEnabled(true);
-  });
-
-  afterEach(() => {
-    setLogEnabled(false);
-    setLogSink(restoreSink);
+    mark = shop.state.requests.mark();
   });
 
   const sentPaths = () =>
-    lines.filter((line) => line.startsWith('GET->> ')).map((line) => line.slice('GET->> '.length + shop.url.length));
+    shop.state.requests
+      .since(mark)
+      .filter((request) => request.method === 'GET')
+      .map((request) => request.target);
 
   it('loads the first page of posts, each parsed into a post, newest first', async () => {
     const answer = await Blog.getBlogs(null, 1, shop.url);

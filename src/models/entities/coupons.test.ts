@@ -1,11 +1,11 @@
 import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { currentCents, type DemoProduct } from '../../../demo/catalogue';
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
 import { type FetchLike, setFetch } from '../../kit/utils/http';
-import type { CartState } from '../cart/cart_state';
+import type { CartState } from './cart_state';
 import { Coupon } from './coupon';
 import { Coupons } from './coupons';
 import { Order } from './order';
@@ -14,11 +14,10 @@ import { Product } from './product';
 import { ShippingMethod } from './shipping_method';
 import { User } from './user';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 5 });
 let simple: DemoProduct[];
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 5 });
   simple = shop.state.catalogue.products.filter((product) => product.status === 'publish' && product.pricing !== null);
   new Configurations().setConfigurationValues({
     paymentConfig: { EnableAddress: true, EnableShipping: true, EnableCustomerNote: true },
@@ -26,7 +25,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await shop.close();
   Config.get().setConfig({});
   new Configurations().setConfigurationValues({});
 });

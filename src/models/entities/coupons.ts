@@ -2,7 +2,7 @@ import { Config } from '../../common/config/server_config';
 import { httpPost } from '../../kit/utils/http';
 import { isJsonMap, type JsonMap, member, readList, readMap } from '../../kit/utils/json_reader';
 import { encodeJson, textOf } from '../../kit/utils/text_forms';
-import type { CartState } from '../cart/cart_state';
+import type { CartState } from './cart_state';
 import { Coupon } from './coupon';
 import { Discount } from './discount';
 import { Order } from './order';

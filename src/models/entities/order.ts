@@ -23,9 +23,9 @@ import {
 } from '../../kit/utils/json_reader';
 import { printLog } from '../../kit/utils/logger';
 import { doubleText, exceptionText, textOf } from '../../kit/utils/text_forms';
-import type { CartState } from '../cart/cart_state';
 import { SerializerOrder } from '../serializers/order';
 import { Address } from './address';
+import type { CartState } from './cart_state';
 import {
   OrderStatus,
   OrderStatusExtension,

@@ -2,9 +2,9 @@
 import { Configurations } from '../../common/config/configurations';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { encodeJson } from '../../kit/utils/text_forms';
-import type { CartState } from '../cart/cart_state';
 import type { AddonsOption } from './addons_option';
 import type { Address } from './address';
+import type { CartState } from './cart_state';
 import { Coupon } from './coupon';
 import { Order } from './order';
 import { OrderStatus } from './order_status';

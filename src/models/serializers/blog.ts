@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { serializerBlogFromJson, serializerBlogToJson } from './blog_mapping';
-import type { Image } from './images';
-import type { User } from './user';
+import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { readRecord, readRecordList } from './field_readers';
+import { Image } from './images';
+import { User } from './user';
 
 /** A Strapi post. */
 export class SerializerBlog {
@@ -20,4 +20,32 @@ export class SerializerBlog {
   toJson(): JsonMap {
     return serializerBlogToJson(this);
   }
+}
+
+function serializerBlogFromJson(json: JsonMap): SerializerBlog {
+  const blog = new SerializerBlog();
+  blog.id = readOptInt(member(json, 'id'), 'id');
+  blog.title = readOptString(member(json, 'title'), 'title');
+  blog.content = readOptString(member(json, 'content'), 'content');
+  blog.subTitle = readOptString(member(json, 'subTitle'), 'subTitle');
+  blog.createdAt = readOptString(member(json, 'created_at'), 'created_at');
+  blog.usersPermissionsUser = readRecord(
+    member(json, 'users_permissions_user'),
+    User.fromJson,
+    'users_permissions_user',
+  );
+  blog.images = readRecordList(member(json, 'image_feature'), Image.fromJson, 'image_feature');
+  return blog;
+}
+
+function serializerBlogToJson(blog: SerializerBlog): JsonMap {
+  return {
+    id: blog.id,
+    title: blog.title,
+    content: blog.content,
+    subTitle: blog.subTitle,
+    created_at: blog.createdAt,
+    users_permissions_user: blog.usersPermissionsUser,
+    image_feature: blog.images,
+  };
 }

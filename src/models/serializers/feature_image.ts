@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { featureImageFromJson, featureImageToJson } from './feature_image_mapping';
+import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
 
 export class FeatureImage {
   url: string | null = null;
@@ -11,4 +10,14 @@ export class FeatureImage {
   toJson(): JsonMap {
     return featureImageToJson(this);
   }
+}
+
+function featureImageFromJson(json: JsonMap): FeatureImage {
+  const image = new FeatureImage();
+  image.url = readOptString(member(json, 'url'), 'url');
+  return image;
+}
+
+function featureImageToJson(image: FeatureImage): JsonMap {
+  return { url: image.url };
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { imageFromJson, imageToJson, thumbnailFromJson, thumbnailToJson } from './images_mapping';
+import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
 
 export class Image {
   url: string | null = null;
@@ -23,4 +22,24 @@ export class Thumbnail {
   toJson(): JsonMap {
     return thumbnailToJson(this);
   }
+}
+
+function imageFromJson(json: JsonMap): Image {
+  const image = new Image();
+  image.url = readOptString(member(json, 'url'), 'url');
+  return image;
+}
+
+function imageToJson(image: Image): JsonMap {
+  return { url: image.url };
+}
+
+function thumbnailFromJson(json: JsonMap): Thumbnail {
+  const thumbnail = new Thumbnail();
+  thumbnail.url = readOptString(member(json, 'url'), 'url');
+  return thumbnail;
+}
+
+function thumbnailToJson(thumbnail: Thumbnail): JsonMap {
+  return { url: thumbnail.url };
 }

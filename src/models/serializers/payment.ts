@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
-import { serializerPaymentFromJson, serializerPaymentToJson } from './payment_mapping';
 
 export class SerializerPayment {
   id: number | null = null;
@@ -18,4 +17,16 @@ export class SerializerPayment {
   toString(): string {
     return `SerializerPayment(id: ${textOf(this.id)}, title: ${textOf(this.title)})`;
   }
+}
+
+function serializerPaymentFromJson(json: JsonMap): SerializerPayment {
+  const payment = new SerializerPayment();
+  payment.id = readOptInt(member(json, 'id'), 'id');
+  payment.title = readOptString(member(json, 'title'), 'title');
+  payment.description = readOptString(member(json, 'description'), 'description');
+  return payment;
+}
+
+function serializerPaymentToJson(payment: SerializerPayment): JsonMap {
+  return { id: payment.id, title: payment.title, description: payment.description };
 }

@@ -1,6 +1,5 @@
 import { encodeJson } from '../../kit/utils/text_forms';
-import { SerializerProduct } from './product';
-import { SerializerProductCategory } from './product_category';
+import { SerializerProduct, SerializerProductCategory } from './product';
 
 describe('SerializerProduct', () => {
   it('gives the three defaults and leaves the stock flag absent', () => {

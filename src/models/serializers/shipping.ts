@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
-import { serializerShippingFromJson, serializerShippingToJson } from './shipping_mapping';
 
 export class SerializerShipping {
   id: number | null = null;
@@ -19,4 +18,17 @@ export class SerializerShipping {
   toString(): string {
     return `SerializerShipping(id: ${textOf(this.id)}, title: ${textOf(this.title)})`;
   }
+}
+
+function serializerShippingFromJson(json: JsonMap): SerializerShipping {
+  const shipping = new SerializerShipping();
+  shipping.id = readOptInt(member(json, 'id'), 'id');
+  shipping.title = readOptString(member(json, 'title'), 'title');
+  shipping.description = readOptString(member(json, 'description'), 'description');
+  shipping.cost = readOptInt(member(json, 'cost'), 'cost');
+  return shipping;
+}
+
+function serializerShippingToJson(shipping: SerializerShipping): JsonMap {
+  return { id: shipping.id, title: shipping.title, description: shipping.description, cost: shipping.cost };
 }

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
-import { serializerUserFromJson, serializerUserToJson, userFromJson, userToJson } from './user_mapping';
+import { readRecord } from './field_readers';
 
 /** A Strapi user: a post's author or the signed-in user (not the app's customer record). */
 export class User {
@@ -35,4 +35,28 @@ export class SerializerUser {
   toString(): string {
     return `SerializerUser(id: ${textOf(this.user?.id)}, user: ${textOf(this.user?.username)})`;
   }
+}
+
+function userFromJson(json: JsonMap): User {
+  const user = new User();
+  user.id = readOptInt(member(json, 'id'), 'id');
+  user.username = readOptString(member(json, 'username'), 'username');
+  user.email = readOptString(member(json, 'email'), 'email');
+  user.displayName = readOptString(member(json, 'displayName'), 'displayName');
+  return user;
+}
+
+function userToJson(user: User): JsonMap {
+  return { id: user.id, username: user.username, email: user.email, displayName: user.displayName };
+}
+
+function serializerUserFromJson(json: JsonMap): SerializerUser {
+  const answer = new SerializerUser();
+  answer.jwt = readOptString(member(json, 'jwt'), 'jwt');
+  answer.user = readRecord(member(json, 'user'), User.fromJson, 'user');
+  return answer;
+}
+
+function serializerUserToJson(answer: SerializerUser): JsonMap {
+  return { jwt: answer.jwt, user: answer.user };
 }

@@ -6,33 +6,23 @@ import { useWindowDimensions } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { NavigateTools } from '../../common/tools/navigate_tools';
-import { WordPressWidget } from '../../frameworks/wordpress/wordpress_widget';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
-import { useNotifier } from '../../models/use_notifier';
+import type { AppModel } from '../../models/app_model';
+import type { CartModel } from '../../models/cart/cart_base';
+import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import { Services } from '../../services/services';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { kHorizontalListLayouts } from './config/product_layouts';
 import { HeaderConfig } from './header/header_config';
 import { HeaderSearch } from './header/header_search';
 import { HeaderText } from './header/header_text';
 import { Logo, LogoConfig } from './logo/logo';
 import { ProductConfig, SimpleVerticalProductList } from './product/product_list';
-
-/** The product-row layouts handed to the back end's widget factory. */
-export const kHorizontalListLayouts: readonly string[] = [
-  'fourColumn',
-  'threeColumn',
-  'twoColumn',
-  'staggered',
-  'recentView',
-  'saleOff',
-  'card',
-  'listTile',
-];
 
 let uniqueKeys = 0;
 
@@ -72,14 +62,17 @@ export function useLogoActions(): { onSearch: () => void; onCheckout: () => void
   };
 }
 
+const selectThemeLogo = (model: AppModel) => model.themeConfig.logo;
+const selectTotalCartQuantity = (model: CartModel) => model.totalCartQuantity;
+
 /** The logo block: the record, the theme's logo and the cart's total quantity. */
 export function LogoBlock({ item }: { item: JsonMap }) {
   const { appModel, cartModel } = useAppModels();
-  useNotifier(appModel);
-  useNotifier(cartModel);
+  const logo = useNotifierSelector(appModel, selectThemeLogo);
+  const totalCart = useNotifierSelector(cartModel, selectTotalCartQuantity);
   const actions = useLogoActions();
   const config = useMemo(() => LogoConfig.fromJson(item), [item]);
-  return <Logo config={config} logo={appModel.themeConfig.logo} totalCart={cartModel.totalCartQuantity} {...actions} />;
+  return <Logo config={config} logo={logo} totalCart={totalCart} {...actions} />;
 }
 
 function HeaderTextBlock({ item }: { item: JsonMap }) {
@@ -106,7 +99,7 @@ function SimpleListBlock({ item }: { item: JsonMap }) {
 }
 
 function isBlogBackEnd(): boolean {
-  return Services.get().widget instanceof WordPressWidget;
+  return Services.get().installedBackEnd === 'wordpress';
 }
 
 /** The block of the item, or nothing; a bad key raises here, a bad record in the block's own build. */

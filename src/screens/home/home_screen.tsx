@@ -1,6 +1,6 @@
 // The home tab's first page: the configured background under the home layout list. It opens
 // the link page for incoming app links (phones only) and starts the dynamic-link service.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useAppModels } from '../../app_models';
 import { Config } from '../../common/config/server_config';
 import { kLoadingWidget } from '../../common/constants/loading';
@@ -20,17 +20,15 @@ import { appLinkSource } from './app_link_source';
 
 /** Listens to app links while the page exists, opening the link page on the page's navigator. */
 export function useAppLinks(source: AppLinkSource | null, navigator: RouteNavigator | null): void {
-  const latestNavigator = useRef(navigator);
-  latestNavigator.current = navigator;
+  const openItem = useEffectEvent((itemId: number) => {
+    if (navigator === null) return;
+    navigator
+      .push(Routes._buildRoute({ name: null }, { page: 'ItemDeepLink', props: { itemId } }))
+      .catch((error: unknown) => printError('HomeScreen.appLink', error));
+  });
   useEffect(() => {
     if (source === null) return;
-    const handler = new AppLinkHandler((itemId) => {
-      const target = latestNavigator.current;
-      if (target === null) return;
-      target
-        .push(Routes._buildRoute({ name: null }, { page: 'ItemDeepLink', props: { itemId } }))
-        .catch((error: unknown) => printError('HomeScreen.appLink', error));
-    });
+    const handler = new AppLinkHandler((itemId) => openItem(itemId));
     return source.subscribe(
       (link) => handler.onLink(link),
       () => handler.onError(),

@@ -1,6 +1,6 @@
 // The animated still image: the picture fades, zooms or opens over 3 s; 1.5 s after each run
 // that completes, the callback.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Animated, Easing, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useScreenSize } from '../base_screen';
@@ -29,8 +29,7 @@ export function AnimatedSplash(props: AnimatedSplashProps) {
 
 function AnimatedSplashChild({ imagePath, onNextScreen, animationType, duration = 3000 }: AnimatedSplashProps) {
   const progress = useMemo(() => new Animated.Value(0), []);
-  const next = useRef(onNextScreen);
-  next.current = onNextScreen;
+  const next = useEffectEvent(onNextScreen);
   // What a run depends on: when the theme or the screen changes, the run starts again.
   const theme = useAppTheme();
   const { width, height } = useScreenSize();
@@ -42,7 +41,7 @@ function AnimatedSplashChild({ imagePath, onNextScreen, animationType, duration 
     // The clip height of the opening type cannot run on the native driver.
     const run = Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false });
     run.start(({ finished }) => {
-      if (finished) pause = setTimeout(() => next.current(), pauseAfterRunMs);
+      if (finished) pause = setTimeout(() => next(), pauseAfterRunMs);
     });
     return () => {
       run.stop();

@@ -1,5 +1,5 @@
 // The still-image splash: the picture over the whole screen, the callback 4 s after the first frame.
-import { useRef } from 'react';
+import { useEffectEvent, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAfterFirstLayout } from '../base_screen';
 import { splashAsset } from './splash_assets';
@@ -12,15 +12,14 @@ export interface StaticSplashScreenProps {
 }
 
 export function StaticSplashScreen({ imagePath, onNextScreen, duration = 4000 }: StaticSplashScreenProps) {
-  const next = useRef(onNextScreen);
-  next.current = onNextScreen;
+  const next = useEffectEvent(onNextScreen);
   const hasCalledBack = useRef(false);
 
   useAfterFirstLayout(() => {
     const timer = setTimeout(() => {
       if (hasCalledBack.current) return;
       hasCalledBack.current = true;
-      next.current();
+      next();
     }, duration);
     // A splash that is gone calls nobody back.
     return () => clearTimeout(timer);

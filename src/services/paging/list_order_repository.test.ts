@@ -1,5 +1,5 @@
 // The order history's pages: a guest's from the device, a customer's from the demo shop.
-import { type DemoShop, startDemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
 import type { WooCommerceService } from '../../frameworks/woocommerce/woo_commerce_service';
 import { signIn } from '../../frameworks/woocommerce/woo_test_fixtures';
 import { appendLocalOrder, kLocalOrderStore } from '../../models/entities/local_orders';
@@ -47,18 +47,7 @@ describe('ListOrderRepository for a guest', () => {
 });
 
 describe('ListOrderRepository for a customer of the demo shop', () => {
-  let shop: DemoShop;
-
-  beforeAll(async () => {
-    shop = await startDemoShop({ port: 0, seed: 5 });
-    const { consumerKey, consumerSecret } = shop.state.credentials;
-    Services.get().setAppConfig({ type: 'woo', url: shop.url, consumerKey, consumerSecret });
-  });
-
-  afterAll(async () => {
-    Services.reset();
-    await shop.close();
-  });
+  const shop = withDemoShop({ seed: 5, backEnd: 'woo' });
 
   it("loads the customer's orders page by page until an empty page, and again from page 1 after refresh", async () => {
     const user = await signIn(Services.get().api as WooCommerceService);

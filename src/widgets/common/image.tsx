@@ -3,12 +3,11 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type DimensionValue, Platform, StyleSheet, View } from 'react-native';
-import { Configurations } from '../../common/config/configurations';
+import { advanceImageRatio } from '../../common/config/display_config';
 import { bundledImage } from '../../common/constants/bundled_images';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { type BoxFit, ImageTools, type kSize } from '../../common/tools/image_tools';
-import { member, readOptDouble } from '../../kit/utils/json_reader';
 import { printLog } from '../../kit/utils/logger';
 import { doubleText } from '../../kit/utils/text_forms';
 import { Glyph } from './glyphs';
@@ -44,10 +43,6 @@ function contentFitOf(fit: BoxFit | undefined): ImageContentFit | undefined {
 export function kImageProxyUrl(): string | null {
   const base = process.env.EXPO_PUBLIC_IMAGE_PROXY_URL;
   return base === undefined || base === '' ? null : base;
-}
-
-function ratioProductImage(): number {
-  return readOptDouble(member(Configurations.advanceConfig, 'RatioProductImage'), 'RatioProductImage') ?? 1.2;
 }
 
 type Size = { width: number; height: number };
@@ -210,7 +205,7 @@ function MissingPicture({ width, height }: Size) {
 }
 
 function ShopPicture({ url, options }: { url: string | null | undefined; options: ImageOptions }) {
-  const ratio = ratioProductImage();
+  const ratio = advanceImageRatio();
   const { height, fit } = options;
   // Without any size the picture is laid out 200 wide.
   const width = options.width ?? (height === undefined ? 200 : undefined);

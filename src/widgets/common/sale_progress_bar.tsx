@@ -1,10 +1,9 @@
 // How much of a sale product's stock has sold, with an almost-sold-out or out-of-stock label.
 import { StyleSheet, Text, View } from 'react-native';
-import { kSaleOffProduct } from '../../common/config/configurations';
+import { saleOffColor } from '../../common/config/display_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { HexColor } from '../../kit/utils/hex_color';
-import { member, readOptString } from '../../kit/utils/json_reader';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { Glyph } from './glyphs';
@@ -44,7 +43,7 @@ export function saleState(product: Product, variation?: ProductVariation | null)
 }
 
 function saleColor(fallback: string): string {
-  const configured = readOptString(member(kSaleOffProduct(), 'Color'), 'Color');
+  const configured = saleOffColor();
   return configured === null ? fallback : new HexColor(configured).toCss();
 }
 

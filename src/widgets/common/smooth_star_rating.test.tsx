@@ -9,10 +9,10 @@ function starGlyphs(): string[] {
 
 describe('SmoothStarRating', () => {
   const advanceConfig = Configurations.advanceConfig;
-  const hideEmpty = advanceConfig.hideEmptyProductListRating;
-  afterEach(() => {
-    advanceConfig.hideEmptyProductListRating = hideEmpty;
-  });
+  // The statics are written as start-up writes them, so the widget's parsed record follows.
+  const setHideEmpty = (hideEmptyProductListRating: boolean) =>
+    new Configurations().setConfigurationValues({ advanceConfig: { ...advanceConfig, hideEmptyProductListRating } });
+  afterEach(() => new Configurations().setConfigurationValues({ advanceConfig }));
 
   it.each([
     [2.0, ['star', 'star', 'star_border', 'star_border', 'star_border']],
@@ -33,12 +33,12 @@ describe('SmoothStarRating', () => {
   });
 
   it('hides a read-only rating of 0 under "hideEmptyProductListRating", but not an editable one', () => {
-    advanceConfig.hideEmptyProductListRating = true;
+    setHideEmpty(true);
     const { rerender } = render(<SmoothStarRating rating={0} size={12} label={<Text>none</Text>} />);
     expect(screen.queryByText('none')).toBeNull();
     rerender(<SmoothStarRating rating={0} size={12} onRatingChanged={() => {}} label={<Text>none</Text>} />);
     expect(starGlyphs()).toEqual(Array(5).fill('star_border'));
-    advanceConfig.hideEmptyProductListRating = false;
+    setHideEmpty(false);
     rerender(<SmoothStarRating rating={0} size={12} label={<Text>none</Text>} />);
     expect(screen.getByText('none')).toBeTruthy();
   });

@@ -1,8 +1,7 @@
 // A row of five stars with half steps and a label after it, optionally editable.
 import { type ReactNode, useRef } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Configurations } from '../../common/config/configurations';
-import { member, readOptBool } from '../../kit/utils/json_reader';
+import { starRowHidesEmptyRating } from '../../common/config/display_config';
 import { Glyph, type GlyphName } from './glyphs';
 
 const kStarCount = 5;
@@ -18,13 +17,6 @@ export interface SmoothStarRatingProps {
   readonly size: number;
   /** Shown after the stars; callers pass a text, possibly an empty one. */
   readonly label: ReactNode;
-}
-
-function shouldHideEmptyRating(): boolean {
-  return (
-    readOptBool(member(Configurations.advanceConfig, 'hideEmptyProductListRating'), 'hideEmptyProductListRating') ??
-    false
-  );
 }
 
 /** Star i's glyph: empty up to the rating, half below half a step past it, else full. */
@@ -52,7 +44,7 @@ export function SmoothStarRating({
   const leftEdge = useRef<number | null>(null);
   const touchStart = useRef({ x: 0, y: 0 });
 
-  if (rating === 0 && onRatingChanged === undefined && shouldHideEmptyRating()) return null;
+  if (rating === 0 && onRatingChanged === undefined && starRowHidesEmptyRating()) return null;
 
   const isEditable = onRatingChanged !== undefined;
   const stars = kStarNumbers.map((number) => {

@@ -1,14 +1,30 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { AppModels } from '../../app_models';
+import { type AppModels, AppModelsProvider } from '../../app_models';
+import { LocalizationScope } from '../../generated/localization_scope';
 import type { JsonMap } from '../../kit/utils/json_reader';
+import { ScreenMetricsProvider } from '../../menu/screen_metrics';
+import { selectLangCode } from '../../models/app_model_selectors';
+import type { Product } from '../../models/entities/product';
+import { VelmoNotificationItem } from '../../models/entities/velmo_notification_item';
+import { modelRegistry } from '../../models/model_registry';
+import { NotificationModel } from '../../models/notification_model';
+import { useNotifierSelector } from '../../models/use_notifier';
+import { AppConfig } from '../../modules/dynamic_layout/config/app_config';
 import type { LogoProps } from '../../modules/dynamic_layout/logo/logo';
+import { FirebaseNotificationService } from '../../modules/firebase/firebase_notification_service';
+import { injector } from '../../services/injector';
+import { NotificationService } from '../../services/notification/notification_service';
 import { Services } from '../../services/services';
 import { ErrorBoxBoundary, resetEmptyErrorBox } from '../common/error_box';
-import { startModels } from '../product/product_test_kit';
+import { ProductCard } from '../product/product_card';
+import { CardBadges } from '../product/product_card_badges';
+import { CardPrice } from '../product/product_card_price';
+import { makeProduct, startModels } from '../product/product_test_kit';
 import { cellKeys, HomeLayout } from './home_layout';
-import { BlockProbe, mounts, renderInPage } from './home_test_kit';
+import { BlockProbe, mounts, recordingNavigation, renderInPage } from './home_test_kit';
 import { PreviewOverlay } from './preview_overlay';
 
 jest.mock('../../modules/dynamic_layout/logo/logo', () => {
@@ -236,5 +252,140 @@ describe('PreviewOverlay', () => {
   it('shows no tint when the item is not previewed', async () => {
     await renderInPage(await models(), <PreviewOverlay index={1} config={{}} builder={() => <Text>block</Text>} />);
     expect(screen.queryByTestId('preview-tint')).toBeNull();
+  });
+});
+
+const renderBlocks = ['a', 'b', 'c', 'd'];
+const homeConfigs = {
+  HorizonLayout: [{ layout: 'logo', key: 'logo', showCart: true }, ...renderBlocks.map((b) => row(b))],
+};
+
+/** The app's own wiring of the language: the scope follows the app model's code. */
+function LanguageHost({ models: appModels }: { models: AppModels }) {
+  const language = useNotifierSelector(appModels.appModel, selectLangCode) ?? 'en';
+  return (
+    <LocalizationScope languageCode={language}>
+      <ScreenMetricsProvider metrics={{ width: 400, height: 800 }}>
+        <HomeLayout configs={homeConfigs} isPinAppBar isShowAppbar />
+      </ScreenMetricsProvider>
+    </LocalizationScope>
+  );
+}
+
+describe('HomeLayout renders again only what a change shows', () => {
+  // Every render of a card's body and of its price and badge parts, as "part id". React keeps a
+  // memo component's function in its `type`; wrapping it there counts the function's calls.
+  const renders: string[] = [];
+  const counted = [
+    ['card', ProductCard],
+    ['price', CardPrice],
+    ['badges', CardBadges],
+  ] as const;
+  type Counted = { type: (props: { product: Product }) => ReactNode };
+  const originals = counted.map(([, component]) => (component as unknown as Counted).type);
+  beforeAll(() => {
+    counted.forEach(([part, component], index) => {
+      const original = originals[index] as Counted['type'];
+      (component as unknown as Counted).type = (props) => {
+        renders.push(`${part} ${String(props.product.id)}`);
+        return original(props);
+      };
+    });
+  });
+  afterAll(() => {
+    counted.forEach(([, component], index) => {
+      (component as unknown as Counted).type = originals[index] as Counted['type'];
+    });
+  });
+
+  const cardIds = renderBlocks.flatMap((block) => [1, 2, 3, 4, 5].map((n) => `${block}${n}`));
+  const stock = (id: string) => makeProduct({ id, name: `Mug ${id}`, onSale: id.endsWith('1') });
+
+  async function showHomePage(): Promise<AppModels> {
+    const started = await startModels();
+    injector.registerSingleton(
+      NotificationService,
+      new FirebaseNotificationService(
+        { subscribeToTopic: jest.fn(), unsubscribeFromTopic: jest.fn() },
+        'corvane_channel',
+      ),
+    );
+    const homeModels = {
+      ...started,
+      listBlogModel: { getBlogs: jest.fn() },
+      notificationModel: new NotificationModel(),
+    } as unknown as AppModels;
+    homeModels.appModel.appConfig = AppConfig.fromJson({ Setting: { ratioProductImage: 1.2 } });
+    modelRegistry.register('cartModel', homeModels.cartModel);
+    jest.mocked(Services.get().widget.renderHorizontalListItem).mockRestore();
+    jest
+      .spyOn(Services.get().api, 'fetchProductsLayout')
+      .mockImplementation(async (item) => [1, 2, 3, 4, 5].map((n) => stock(`${String(item.key)}${n}`)));
+    render(
+      <AppModelsProvider models={homeModels}>
+        <NavigationContext.Provider value={recordingNavigation().value}>
+          <LanguageHost models={homeModels} />
+        </NavigationContext.Provider>
+      </AppModelsProvider>,
+    );
+    await settle(() => screen.queryAllByTestId('product_card').length === 20);
+    renders.length = 0;
+    return homeModels;
+  }
+
+  /** Lets timers and promises run until `isDone`; polling inside act keeps every update in it. */
+  async function settle(isDone: () => boolean): Promise<void> {
+    for (let tries = 0; tries < 200 && !isDone(); tries++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    }
+    expect(isDone()).toBe(true);
+  }
+
+  const rendered = () => [...new Set(renders.map((entry) => entry.split(' ')[1]))].sort();
+  const mostRendersOfOnePart = () =>
+    Math.max(0, ...[...new Set(renders)].map((entry) => renders.filter((seen) => seen === entry).length));
+
+  it('renders no card for a notification, a recent product or another product in the cart', async () => {
+    const homeModels = await showHomePage();
+    act(() =>
+      homeModels.notificationModel.saveMessage(new VelmoNotificationItem('n1', 'Sale', 'Today', false, null, null)),
+    );
+    act(() => homeModels.recentModel.addRecentProduct(stock('a3')));
+    act(() => {
+      homeModels.cartModel.addProductToCart({ product: stock('z9') });
+    });
+    expect(renders).toEqual([]);
+    // The cart's badge follows all the same.
+    expect(screen.getByTestId('home-app-bar')).toHaveTextContent('logo 1');
+  });
+
+  it("renders the badges and no other card when one card's product goes into the cart", async () => {
+    const homeModels = await showHomePage();
+    act(() => {
+      homeModels.cartModel.addProductToCart({ product: stock('b2') });
+    });
+    expect(rendered().filter((id) => id !== 'b2')).toEqual([]);
+    expect(screen.getByTestId('home-app-bar')).toHaveTextContent('logo 1');
+  });
+
+  it('renders every card once for a currency change, and only its price', async () => {
+    const homeModels = await showHomePage();
+    await act(() => homeModels.appModel.changeCurrency('EUR', 'eur'));
+    expect(rendered()).toEqual([...cardIds].sort());
+    expect(mostRendersOfOnePart()).toBe(1);
+    expect(renders.every((entry) => entry.startsWith('price '))).toBe(true);
+  });
+
+  it('renders every card once for a language change', async () => {
+    const homeModels = await showHomePage();
+    act(() => {
+      homeModels.appModel.langCode = 'ar';
+      homeModels.appModel.notifyListeners();
+    });
+    await settle(() => rendered().length === cardIds.length);
+    // A second pass would come in a later commit: give it the time to.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(rendered()).toEqual([...cardIds].sort());
+    expect(mostRendersOfOnePart()).toBe(1);
   });
 });

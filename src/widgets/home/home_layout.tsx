@@ -171,8 +171,8 @@ function useFloatingBar() {
 }
 
 export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutProps) {
-  // Idempotent, and must hold from this first build on.
-  installEmptyErrorBox();
+  // Once, before the list's first build: failing blocks show as empty boxes from the start.
+  useState(installEmptyErrorBox);
   const { listBlogModel } = useAppModels();
   const [shown, setShown] = useState(() => ({ configs, data: buildWidgetData(configs, isShowAppbar) }));
   if (shown.configs !== configs) setShown({ configs, data: rebuildWidgetData(configs, isShowAppbar) });

@@ -1,26 +1,28 @@
-// The product tile of every row, grid and home block. Only the chosen quantity is its own;
-// the heart follows the wish list and the prices follow the app model's currency and rates.
-import { useState } from 'react';
+// The product tile of every row, grid and home block. Only the chosen quantity and the flash
+// after a press are its own; the prices (currency and rates), the badges, the cart actions and
+// the heart (wish list) are parts that follow what they show, so the card renders again only for
+// a new product or size, a language change, or its own state.
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
-import { Configurations, kCardFit, kCartDetail, kProductCard } from '../../common/config/configurations';
-import { Config } from '../../common/config/server_config';
+import { type ProductCardConfig, productCardConfig, productListDisplay } from '../../common/config/display_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { kSize } from '../../common/tools/image_tools';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS, useTextDirection } from '../../generated/localization_scope';
 import { eventBus } from '../../kit/utils/event_bus';
-import { isJsonMap, member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
-import { useNotifier } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
 import { SmoothStarRating } from '../common/smooth_star_rating';
 import { HeartButton } from './heart_button';
-import { QuantitySelection } from './quantity_selection';
+import { CartButton, canAddToCart, QuantityRow } from './product_card_actions';
+import { CardBadges, cardDiscount } from './product_card_badges';
+import { CardPrice, isOnSale } from './product_card_price';
 import { useTimedFlash } from './use_timed_flash';
+
+export { canAddToCart, cardDiscount, isOnSale };
 
 /** Tells the product page to take its settings afresh before it opens. */
 export class EventDetailSettings {}
@@ -40,50 +42,19 @@ export interface ProductCardProps {
   readonly enableBottomAddToCart?: boolean;
 }
 
-const isTrue = (map: unknown, key: string) => member(map, key) === true;
-
-const numberOr = (map: unknown, key: string, fallback: number) => {
-  const value = member(map, key);
-  return typeof value === 'number' ? value : fallback;
-};
-
 /** The configured card shadow: black at 12 %, no spread; none when the card configuration has no "boxShadow". */
-export function cardShadow(config: unknown) {
-  const shadow = member(config, 'boxShadow');
-  if (!isJsonMap(shadow)) return null;
+function cardShadow(config: ProductCardConfig) {
+  const shadow = config.shadow;
+  if (shadow === null) return null;
   return {
     shadowColor: 'black',
     shadowOpacity: 0.12,
-    shadowOffset: { width: numberOr(shadow, 'x', 0.0), height: numberOr(shadow, 'y', 1.0) },
-    shadowRadius: numberOr(shadow, 'blurRadius', 2.0),
+    shadowOffset: { width: shadow.x, height: shadow.y },
+    shadowRadius: shadow.blurRadius,
   };
 }
 
-/** Whether the card may add the product to the cart at once. */
-export function canAddToCart(product: Product): boolean {
-  if (product.isEmptyProduct() || product.inStock !== true) return false;
-  if (['variable', 'appointment', 'booking'].includes(product.type ?? '')) return false;
-  return (product.addOns?.length ?? 0) === 0;
-}
-
-/** The card's discount in whole percent (negative), or null when there is none to show. */
-export function cardDiscount(product: Product): number | null {
-  const regularText = product.regularPrice ?? '';
-  const regular = regularText !== '' && regularText !== '0.0' ? Number(regularText) : 0;
-  const sale = Number(PriceTools.getPriceProductValue(product, { onSale: true }));
-  if (!isOnSale(product) || regular === 0 || !Number.isFinite(regular) || !Number.isFinite(sale)) return null;
-  return Math.trunc(((sale - regular) * 100) / regular);
-}
-
-export function isOnSale(product: Product): boolean {
-  if (product.onSale !== true) return false;
-  return (
-    PriceTools.getPriceProductValue(product, { onSale: true }) !==
-    PriceTools.getPriceProductValue(product, { onSale: false })
-  );
-}
-
-export function ProductCard({
+export const ProductCard = memo(function ProductCard({
   product,
   width: givenWidth,
   maxWidth = null,
@@ -99,20 +70,15 @@ export function ProductCard({
   const s = useS();
   const direction = useTextDirection();
   const models = useAppModels();
-  const appModel = useNotifier(models.appModel);
   const [quantity, setQuantity] = useState(1);
   const [flash, showFlash] = useTimedFlash<{ text: string; isError: boolean }>(kFlashMs);
 
-  const config = kProductCard();
-  const advance = Configurations.advanceConfig;
-  const radius = typeof member(config, 'borderRadius') === 'number' ? (member(config, 'borderRadius') as number) : 3;
+  const config = productCardConfig();
+  const display = productListDisplay();
+  const radius = config.borderRadius;
   const width = Math.min(givenWidth, maxWidth ?? givenWidth);
   const isEmpty = product.isEmptyProduct();
-  const type = product.type ?? '';
-  const onSale = type === 'variable' ? product.onSale === true : isOnSale(product);
-  const discount = cardDiscount(product);
   const canAdd = canAddToCart(product);
-  const rates = appModel.currencyRate;
 
   const open = () => {
     if (product.imageFeature === '') return;
@@ -126,22 +92,24 @@ export function ProductCard({
     }
   };
 
-  const addToCart = () => {
+  const { cartModel } = models;
+  const { addToCartSucessfully } = s;
+  const addToCart = useCallback(() => {
     if (enableBottomAddToCart) return;
-    const answer = models.cartModel.addProductToCart({ product, quantity });
+    const answer = cartModel.addProductToCart({ product, quantity });
     showFlash(
       answer === ''
-        ? { text: `${product.name ?? ''}\n${s.addToCartSucessfully}`, isError: false }
+        ? { text: `${product.name ?? ''}\n${addToCartSucessfully}`, isError: false }
         : { text: answer, isError: true },
     );
-  };
+  }, [enableBottomAddToCart, cartModel, product, quantity, showFlash, addToCartSucessfully]);
 
   const picture = (product.imageFeature ?? '').includes('placeholder') ? (
     <View style={[styles.namePicture, { backgroundColor: theme.primaryColor }]}>
       <Text style={[theme.textTheme.headline5, { color: 'white' }]}>{product.name}</Text>
     </View>
   ) : (
-    image(product.imageFeature, { width, size: kSize.medium, isResize: true, fit: kCardFit() })
+    image(product.imageFeature, { width, size: kSize.medium, isResize: true, fit: config.fit })
   );
   if (hideDetail) {
     return (
@@ -151,35 +119,9 @@ export function ProductCard({
     );
   }
 
-  let price: string;
-  if (type === 'grouped')
-    price = `${s.from} ${PriceTools.getPriceProduct(product, rates, appModel.currencyCode, { onSale: true })}`;
-  // Unpriced cards show an empty line rather than a word where the price belongs.
-  else if (PriceTools.getPriceProductValue(product, { onSale: true }) === '0.0') price = '';
-  else if (Config.get().isListingType)
-    price = PriceTools.getCurrencyFormatted(product.price || product.regularPrice || '0', null);
-  else price = PriceTools.getPriceProduct(product, rates, appModel.currencyCode, { onSale: true });
-  const regularPrice =
-    onSale && type !== 'variable' && type !== 'grouped'
-      ? PriceTools.getPriceProduct(product, rates, appModel.currencyCode, { onSale: false })
-      : '';
-
-  const cartButton = (
-    <Pressable
-      testID="card_cart_button"
-      accessibilityRole="button"
-      accessibilityLabel={s.addToCart.trim()}
-      onPress={addToCart}
-    >
-      <Text style={{ fontSize: 18, color: theme.accentColor }}>🛒</Text>
-    </Pressable>
-  );
   const showsQuantityRow = showQuantitySelector && showCart && canAdd;
   const ratingCount = product.ratingCount ?? 0;
-  const showsRating =
-    isTrue(advance, 'EnableRating') &&
-    !showProgressBar &&
-    !(member(advance, 'hideEmptyProductListRating') !== false && ratingCount < 1);
+  const showsRating = display.enableRating && !showProgressBar && !(display.hidesEmptyRating && ratingCount < 1);
 
   return (
     <Pressable
@@ -195,29 +137,17 @@ export function ProductCard({
         style={{ height: Math.min(100, width * ratioProductImage), borderRadius: radius * 0.7, overflow: 'hidden' }}
       >
         {picture}
-        {discount !== null && type !== 'variable' ? (
-          <Text style={[styles.badge, styles.discount]}>{`${discount}%`}</Text>
-        ) : null}
-        {onSale && type === 'variable' ? <Text style={[styles.badge, styles.onSale]}>{s.onSale}</Text> : null}
+        <CardBadges product={product} />
       </View>
       <View style={{ height: 10 }} />
-      {isTrue(config, 'hideTitle') ? null : (
+      {config.hideTitle ? null : (
         <Text numberOfLines={2} style={{ fontSize: 14 * 0.9 }}>{`${product.name ?? ''}\n`}</Text>
       )}
-      {!isTrue(config, 'hideStore') && (product.store?.name ?? '') !== '' ? (
+      {!config.hideStore && (product.store?.name ?? '') !== '' ? (
         <Text style={styles.vendor}>{`${s.soldBy} ${product.store?.name}`}</Text>
       ) : null}
       <View style={{ height: 5 }} />
-      {isTrue(config, 'hidePrice') ? null : (
-        <View style={styles.wrap}>
-          <Text testID="card_price" style={{ fontSize: 16 * 0.8, fontWeight: '600' }}>
-            {price}
-          </Text>
-          {regularPrice !== '' ? (
-            <Text style={[styles.struck, { color: theme.accentColor }]}>{regularPrice}</Text>
-          ) : null}
-        </View>
-      )}
+      {config.hidePrice ? null : <CardPrice product={product} />}
       <View style={{ height: 2 }} />
       <View style={styles.row}>
         <View style={{ flex: 1 }}>
@@ -233,25 +163,13 @@ export function ProductCard({
               />
             </View>
           ) : null}
-          {showsQuantityRow ? (
-            <View style={[styles.row, { marginTop: 5, justifyContent: 'space-between' }]}>
-              <QuantitySelection
-                color={theme.accentColor}
-                height={50}
-                width={50}
-                limitSelectQuantity={maxAllowQuantity()}
-                onChanged={setQuantity}
-                value={quantity}
-              />
-              {cartButton}
-            </View>
-          ) : null}
+          {showsQuantityRow ? <QuantityRow quantity={quantity} onChanged={setQuantity} onAdd={addToCart} /> : null}
           <View style={{ height: 4 }} />
         </View>
         <View style={{ width: 10 }} />
         <View style={[styles.corner, direction === 'rtl' ? { left: 0 } : { right: 0 }]}>
           {showCart && canAdd && !showQuantitySelector ? (
-            cartButton
+            <CartButton onPress={addToCart} />
           ) : (
             <View testID="card_cart_space" style={styles.space} />
           )}
@@ -273,17 +191,12 @@ export function ProductCard({
       ) : null}
     </Pressable>
   );
-}
-
-function maxAllowQuantity(): number {
-  const value = member(kCartDetail(), 'maxAllowQuantity');
-  return typeof value === 'number' ? value : 100;
-}
+});
 
 /** The stock line of a product's card and tile, when the shop shows stock. */
 export function StockLine({ product }: { product: Product }) {
   const s = useS();
-  if (!isTrue(Configurations.advanceConfig, 'showStockStatus') || product.isEmptyProduct()) return null;
+  if (!productListDisplay().showStockStatus || product.isEmptyProduct()) return null;
   if (product.backordered === true) return <Text style={[styles.stock, { color: '#EAA601' }]}>{s.backOrder}</Text>;
   if (product.inStock === null || product.inStock === undefined) return null;
   return product.inStock ? (
@@ -296,12 +209,7 @@ export function StockLine({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   card: { padding: 6 },
   namePicture: { flex: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 20 },
-  badge: { position: 'absolute', top: 0, left: 0, color: 'white', backgroundColor: '#FF5252' },
-  discount: { padding: 5, fontWeight: 'bold', fontSize: 12 * 0.9, borderBottomRightRadius: 12 },
-  onSale: { paddingHorizontal: 8, paddingVertical: 4, fontSize: 12, fontWeight: '600', borderBottomRightRadius: 8 },
   vendor: { fontSize: 10, fontWeight: '500', paddingVertical: 2 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  struck: { marginLeft: 5, fontSize: 12 * 0.8, fontWeight: '300', opacity: 0.6, textDecorationLine: 'line-through' },
   row: { flexDirection: 'row', alignItems: 'center' },
   corner: { position: 'absolute', top: -14 },
   space: { width: 30, height: 30 },

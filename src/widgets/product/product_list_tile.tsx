@@ -3,7 +3,7 @@
 // the product page as a page route of its own on the nearest navigator.
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
+import { productListDisplay } from '../../common/config/display_config';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { withOpacity } from '../../common/theme/colors';
 import { restyle } from '../../common/theme/text_theme';
@@ -13,11 +13,11 @@ import { PriceTools } from '../../common/tools/price_tools';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { eventBus } from '../../kit/utils/event_bus';
-import { member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { useScreenMetrics } from '../../menu/screen_metrics';
+import { selectCurrency, selectCurrencyRate } from '../../models/app_model_selectors';
 import type { Product } from '../../models/entities/product';
-import { useNotifier } from '../../models/use_notifier';
+import { useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
 import { image } from '../common/image';
@@ -108,19 +108,17 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
   const theme = useAppTheme();
   const s = useS();
   const models = useAppModels();
-  const appModel = useNotifier(models.appModel);
+  const currency = useNotifierSelector(models.appModel, selectCurrency);
+  const rates = useNotifierSelector(models.appModel, selectCurrencyRate);
   const metrics = useScreenMetrics();
   const [flash, showFlash] = useTimedFlash<string>(kFlashMs);
 
-  const advance = Configurations.advanceConfig;
-  const rates = appModel.currencyRate;
-  const salePrice = PriceTools.getPriceProduct(product, rates, appModel.currency, { onSale: true });
+  const display = productListDisplay();
+  const salePrice = PriceTools.getPriceProduct(product, rates, currency, { onSale: true });
   const price = product.type === 'grouped' ? `From ${salePrice}` : salePrice;
   const onSale = isOnSale(product);
   const ratingCount = product.ratingCount ?? 0;
-  const showsRating =
-    member(advance, 'EnableRating') === true &&
-    (member(advance, 'hideEmptyProductListRating') === false || ratingCount > 0);
+  const showsRating = display.enableRating && (!display.hidesEmptyRating || ratingCount > 0);
   const canAdd = !product.isEmptyProduct() && product.type !== 'variable' && product.inStock === true;
   const priceStyle = restyle(theme.textTheme.headline6, { size: 14, color: theme.accentColor });
 
@@ -151,7 +149,7 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
         <View style={{ width: 10 }} />
         {onSale ? (
           <Text testID="tile_regular_price" style={[styles.struck, { color: withOpacity(theme.accentColor, 0.5) }]}>
-            {PriceTools.getPriceProduct(product, rates, appModel.currency, { onSale: false })}
+            {PriceTools.getPriceProduct(product, rates, currency, { onSale: false })}
           </Text>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 // The quantity picker: a number field between minus and plus, or the older box that opens a
 // sheet of every allowed quantity. Typed and stepped changes reach the host 300 ms after the last.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
@@ -54,10 +54,8 @@ function QuantityField({
   const theme = useAppTheme();
   const s = useS();
   const [text, setText] = useState(() => String(value));
-  const textRef = useRef(text);
-  textRef.current = text;
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  // The latest text and callback when the wait ends.
+  const report = useEffectEvent(() => onChanged?.(quantityOfText(text)));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isFirstText = useRef(true);
   const isEnabled = enabled && limit >= 1;
@@ -67,7 +65,7 @@ function QuantityField({
     const corrected = correctionOf(candidate, limit);
     if (corrected === null) return true;
     // Without any allowed quantity the field keeps its text: correcting would never settle.
-    if (limit >= 1 && corrected !== textRef.current) setText(corrected);
+    if (limit >= 1 && corrected !== text) setText(corrected);
     return false;
   };
 
@@ -82,7 +80,7 @@ function QuantityField({
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      onChangedRef.current?.(quantityOfText(textRef.current));
+      report();
     }, kReportDelayMs);
   }, [text]);
 
@@ -95,7 +93,7 @@ function QuantityField({
 
   const changeQuantity = (quantity: number) => {
     const candidate = String(quantity);
-    if (validate(candidate) && quantity !== quantityOfText(textRef.current)) setText(candidate);
+    if (validate(candidate) && quantity !== quantityOfText(text)) setText(candidate);
   };
 
   const stepButton = (glyph: string, label: string, step: number) => (
@@ -103,7 +101,7 @@ function QuantityField({
       testID={step < 0 ? 'quantity_minus' : 'quantity_plus'}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => changeQuantity(quantityOfText(textRef.current) + step)}
+      onPress={() => changeQuantity(quantityOfText(text) + step)}
       style={[styles.square, { width: height, height, padding: Math.max((height - 24 - 8) / 2, 0) }]}
     >
       <Text style={{ fontSize: kIconSize, lineHeight: kIconSize + 2, color: theme.primaryColor }}>{glyph}</Text>
@@ -122,8 +120,8 @@ function QuantityField({
           keyboardType="number-pad"
           maxLength={String(Math.max(limit, 1)).length}
           onChangeText={setText}
-          onEndEditing={() => validate(textRef.current)}
-          onSubmitEditing={() => validate(textRef.current)}
+          onEndEditing={() => validate(text)}
+          onSubmitEditing={() => validate(text)}
           style={[styles.input, { color: theme.textTheme.subtitle1.color }]}
         />
       </View>

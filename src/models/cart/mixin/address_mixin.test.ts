@@ -1,7 +1,4 @@
-// The checkout address: the stored one, else one from the stored user's account at the demo
-// shop; the address kept on the device; the shipping cost.
-import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../../../../demo/credentials';
-import { type DemoShop, startDemoShop } from '../../../../demo/server';
+import { withDemoShop } from '../../../../demo/test_shop';
 import { LocalStorage } from '../../../platform/document_store';
 import { injector } from '../../../services/injector';
 import { Services } from '../../../services/services';
@@ -10,10 +7,10 @@ import { Billing } from '../../entities/billing';
 import { ShippingMethod } from '../../entities/shipping_method';
 import { User } from '../../entities/user';
 import { CartModelWoo } from '../cart_model_woo';
-import { configure, DeviceStores, eventually, resetCarts } from '../cart_test_kit';
+import { configure, DeviceStores, eventually, resetCarts, signedInOn } from '../cart_test_kit';
 import { addressOfUser } from './address_mixin';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 1 });
 let ana: User;
 let stores: DeviceStores;
 
@@ -32,20 +29,11 @@ function kept(): Address {
 }
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 1 });
-  configure({ serverConfig: { type: 'woo', url: shop.url } });
-  Services.get().setAppConfig({ type: 'woo', url: shop.url, ...shop.state.credentials });
-  const signedIn = await Services.get().api.login({
-    username: DEMO_CUSTOMER_USERNAME,
-    password: DEMO_CUSTOMER_PASSWORD,
-  });
-  if (signedIn === null) throw new Error('the demo customer could not sign in');
-  ana = signedIn;
+  ana = await signedInOn(shop);
 });
 
 afterAll(async () => {
   Services.reset();
-  await shop.close();
 });
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 // The coupon of the cart, its discount asked from the demo shop's coupon check, and the code
 // saved for later.
-import { type DemoShop, startDemoShop } from '../../../../demo/server';
+import { withDemoShop } from '../../../../demo/test_shop';
 import { PreferenceStore } from '../../../platform/preferences';
 import { injector } from '../../../services/injector';
 import { Coupon } from '../../entities/coupon';
@@ -9,7 +9,7 @@ import { Discount } from '../../entities/discount';
 import { CartModelWoo } from '../cart_model_woo';
 import { configure, DeviceStores, demoProductJson, eventually, pickProduct, resetCarts } from '../cart_test_kit';
 
-let shop: DemoShop;
+const shop = withDemoShop({ seed: 1 });
 let stores: DeviceStores;
 let first: ReturnType<typeof pickProduct>;
 let second: ReturnType<typeof pickProduct>;
@@ -23,7 +23,6 @@ function preferences(): PreferenceStore {
 }
 
 beforeAll(async () => {
-  shop = await startDemoShop({ port: 0, seed: 1 });
   const answers = await demoProductJson(shop);
   const unmanaged = answers.filter(
     (json) => json.type === 'simple' && json.status === 'publish' && json.manage_stock === false,
@@ -31,8 +30,6 @@ beforeAll(async () => {
   first = pickProduct(unmanaged, (json) => json === unmanaged[0]);
   second = pickProduct(unmanaged, (json) => json === unmanaged[1]);
 });
-
-afterAll(() => shop.close());
 
 beforeEach(async () => {
   configure({ serverConfig: { type: 'woo', url: shop.url } });

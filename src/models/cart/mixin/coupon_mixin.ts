@@ -4,11 +4,12 @@
 import { PriceTools } from '../../../common/tools/price_tools';
 import { printError } from '../../../kit/utils/logger';
 import type { ChangeNotifier } from '../../change_notifier';
+import type { CartState } from '../../entities/cart_state';
 import type { Coupon } from '../../entities/coupon';
 import { Coupons } from '../../entities/coupons';
 import type { Discount } from '../../entities/discount';
 import type { Constructor } from '../cart_base';
-import { type CartState, cartStateOf } from '../cart_state';
+import { cartStateOf } from '../cart_state';
 import { cartPreferences, cartPreferencesNow, kSavedCouponKey } from '../cart_stores';
 import type { CartMixinPart } from './cart_mixin';
 

@@ -135,11 +135,21 @@ interface StartingCart {
  * currency. The replay is queued first, so it reads the document as the last run left it: a
  * line added while the address lookup still waits for the shop is then not counted twice.
  */
-export async function startCart(cart: StartingCart): Promise<void> {
+async function startCart(cart: StartingCart): Promise<void> {
   const replay = cart.getCartInLocal();
   await cart.getShippingAddress();
   await replay;
   await cart.getCurrency();
+}
+
+/** The outermost part of every cart variant: its `initData` starts the composed cart. */
+export function StartingMixin<TBase extends Constructor<StartingCart>>(Base: TBase) {
+  abstract class StartingPart extends Base {
+    initData(): Promise<void> {
+      return startCart(this);
+    }
+  }
+  return StartingPart;
 }
 
 function storedList(store: LocalStorage): unknown[] | null {

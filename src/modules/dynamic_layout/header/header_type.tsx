@@ -1,6 +1,6 @@
 // The text part of a header block: the title, or one of the animated kinds that show the
 // "rotate" texts one after another.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { withOpacity } from '../../../common/theme/colors';
 import { fontFace, parseFontFace } from '../../../common/theme/fonts';
@@ -29,12 +29,11 @@ function getFontWeight(text: string): number {
  */
 function useTextSequence(count: number, showMs: (index: number) => number, pauseMs: number, rounds: number | null) {
   const [step, setStep] = useState(0);
-  const showRef = useRef(showMs);
-  showRef.current = showMs;
+  const showTimeOf = useEffectEvent(showMs);
   const lastStep = rounds === null ? Number.POSITIVE_INFINITY : rounds * count - 1;
   useEffect(() => {
     if (count === 0 || step >= lastStep) return;
-    const timer = setTimeout(() => setStep((value) => value + 1), showRef.current(step % count) + pauseMs);
+    const timer = setTimeout(() => setStep((value) => value + 1), showTimeOf(step % count) + pauseMs);
     return () => clearTimeout(timer);
   }, [step, count, pauseMs, lastStep]);
   return { step, index: count === 0 ? -1 : step % count };

@@ -6,11 +6,13 @@ import { useAppModels } from '../../../app_models';
 import { printError } from '../../../kit/utils/logger';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
 import type { Product } from '../../../models/entities/product';
-import { useNotifier } from '../../../models/use_notifier';
+import type { RecentModel } from '../../../models/recent_model';
+import { useNotifierSelector } from '../../../models/use_notifier';
 import { Services } from '../../../services/services';
 import { EmptyProductList, EmptyProductTile } from './placeholders';
 import { hidesEmptySaleBlock } from './product_block_rules';
 import type { ProductConfig } from './product_config';
+import { takePrefetched } from './product_prefetch';
 
 /** Runs its task the first time it is asked and answers every later ask with the same promise. */
 class RunOnceCell<T> {
@@ -34,21 +36,28 @@ export interface ProductFutureBuilderProps {
   readonly placeholder?: ReactNode;
 }
 
+const recentVersion = (model: RecentModel) => model.changeVersion;
+const noVersion = () => 0;
+
 export function ProductFutureBuilder({ config, builder, placeholder }: ProductFutureBuilderProps) {
   const models = useAppModels();
-  const recentModel = useNotifier(models.recentModel);
+  const recentModel = models.recentModel;
+  const isRecent = config.layout === 'recentView';
+  // Only the recent block shows the recent products; the others ignore their changes.
+  useNotifierSelector(recentModel, isRecent ? recentVersion : noVersion);
   const { width } = useScreenMetrics();
   const [cell] = useState(() => new RunOnceCell<Product[] | null>());
   const [fetch, setFetch] = useState<Fetch>({ state: 'waiting' });
-  const isRecent = config.layout === 'recentView';
 
   useEffect(() => {
     let isMounted = true;
     const task = async (): Promise<Product[] | null> => {
       if (config.layout === 'recentView') return models.recentModel.getRecentProduct();
-      return Services.get().api.fetchProductsLayout(config.jsonData, models.appModel.langCode, {
-        userId: models.userModel?.user?.id ?? null,
-      });
+      const languageCode = models.appModel.langCode;
+      const userId = models.userModel?.user?.id ?? null;
+      // The start-up screen may have asked for this block already, while the splash showed.
+      const asked = takePrefetched(config.jsonData, languageCode, userId);
+      return asked ?? Services.get().api.fetchProductsLayout(config.jsonData, languageCode, { userId });
     };
     cell.run(task).then(
       (products) => isMounted && setFetch({ state: 'done', products }),

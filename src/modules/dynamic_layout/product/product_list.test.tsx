@@ -11,6 +11,7 @@ import { Services } from '../../../services/services';
 import { makeProduct, renderWithModels, startModels } from '../../../widgets/product/product_test_kit';
 import { AppConfig } from '../config/app_config';
 import { ProductConfig, ProductList, SimpleVerticalProductList } from './product_list';
+import { firstProductBlocks, prefetchFirstBlocks, resetPrefetched } from './product_prefetch';
 
 const screenWidth = 375;
 let models: AppModels;
@@ -225,3 +226,37 @@ describe('SimpleVerticalProductList', () => {
 });
 
 afterAll(() => new Configurations().setConfigurationValues({}));
+
+describe('ProductList asked for during the splash', () => {
+  afterEach(() => resetPrefetched());
+
+  it('takes the answer asked for ahead and asks the back end nothing itself', async () => {
+    const item = { layout: 'twoColumn', name: 'New in', category: 5 };
+    const render = await showBlock(item);
+    fetchLayout.mockImplementation(async () => products(2));
+    prefetchFirstBlocks({ HorizonLayout: [{ layout: 'logo' }, item] }, 'en', null);
+    expect(fetchLayout).toHaveBeenCalledTimes(1);
+    await render(async () => products(2));
+    await waitFor(() => expect(screen.getAllByTestId('product_card')).toHaveLength(2), { timeout: 5000 });
+    expect(fetchLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks itself when the answer was asked for in another language', async () => {
+    const item = { layout: 'twoColumn', name: 'New in', category: 5 };
+    const render = await showBlock(item);
+    fetchLayout.mockImplementation(async () => products(2));
+    prefetchFirstBlocks({ HorizonLayout: [item] }, 'ar', null);
+    await render(async () => products(2));
+    await waitFor(() => expect(screen.getAllByTestId('product_card')).toHaveLength(2), { timeout: 5000 });
+    expect(fetchLayout.mock.calls.map((call) => call[1])).toEqual(['ar', 'en']);
+  });
+
+  it('asks for the first blocks of the list only, and only those that ask the shop', () => {
+    const rows = Array.from({ length: 8 }, (_, i) => ({ layout: 'threeColumn', key: `r${i}` }));
+    const configs = {
+      HorizonLayout: [{ layout: 'logo' }, { layout: 'header_text' }, { layout: 'recentView' }, ...rows],
+    };
+    expect(firstProductBlocks(configs).map((item) => item.key)).toEqual(['r0', 'r1', 'r2', 'r3']);
+    expect(firstProductBlocks({})).toEqual([]);
+  });
+});

@@ -1,15 +1,15 @@
 // The product blocks of the home page: the horizontal block that lays its products out by
 // "layout", and the simple vertical list. Loading the module installs the horizontal block as
 // the product row of every back end's widget factory.
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { registerHorizontalListRenderer } from '../../../frameworks/base_frameworks';
 import { type JsonMap, member, readOptString } from '../../../kit/utils/json_reader';
 import { printError } from '../../../kit/utils/logger';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { Product } from '../../../models/entities/product';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BackDropArguments } from '../../../routes/route_arguments';
+import { registerHorizontalListRenderer } from '../../../services/services';
 import { CorvImage } from '../../../widgets/common/image';
 import { HeaderView } from '../header/header_view';
 import { getCountDownDuration, isShowCountDown } from './product_block_rules';
@@ -139,12 +139,15 @@ SimpleVerticalProductList.renderProductListWidgets = (products: readonly Product
   </View>
 );
 
-/** The block of a product-row item, keyed by its "key" or, without one, afresh on every build. */
-function HorizontalListItem({ item }: { item: JsonMap }) {
+/**
+ * The block of a product-row item, keyed by its "key" or, without one, afresh on every build. A
+ * kept block renders again only for a new item: its cards follow what they show themselves.
+ */
+const HorizontalListItem = memo(function HorizontalListItem({ item }: { item: JsonMap }) {
   // Parsed here so that a bad item fails this block's build alone.
   const config = useMemo(() => ProductConfig.fromJson(item), [item]);
   return <ProductList config={config} />;
-}
+});
 
 registerHorizontalListRenderer((item) => (
   <HorizontalListItem key={readOptString(member(item, 'key'), 'key') ?? freshKey('product-list')} item={item} />

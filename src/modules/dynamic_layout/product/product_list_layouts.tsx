@@ -5,8 +5,9 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { useAppModels } from '../../../app_models';
 import { kIsWeb } from '../../../common/constants/platform_flags';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import type { AppModel } from '../../../models/app_model';
 import type { Product } from '../../../models/entities/product';
-import { useNotifier } from '../../../models/use_notifier';
+import { useNotifierSelector } from '../../../models/use_notifier';
 import { ProductCard } from '../../../widgets/product/product_card';
 import { ProductItemTileView } from '../../../widgets/product/product_list_tile';
 import { CustomScrollPhysic } from '../helper/custom_physic';
@@ -23,6 +24,8 @@ export interface ProductListDefaultProps {
   readonly layout?: string;
 }
 
+const selectRatio = (model: AppModel) => model.ratioProductImage;
+
 export function ProductListDefault({
   maxWidth,
   products,
@@ -31,7 +34,7 @@ export function ProductListDefault({
 }: ProductListDefaultProps) {
   const theme = useAppTheme();
   const models = useAppModels();
-  const appModel = useNotifier(models.appModel);
+  const ratioProductImage = useNotifierSelector(models.appModel, selectRatio);
   const scroll = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -98,7 +101,7 @@ export function ProductListDefault({
               product={product}
               width={cardWidth}
               maxWidth={cardMaxWidth}
-              ratioProductImage={appModel.ratioProductImage}
+              ratioProductImage={ratioProductImage}
               showProgressBar={layout === 'saleOff'}
             />
           ),

@@ -10,8 +10,9 @@ import { PriceTools } from '../../../common/tools/price_tools';
 import { useS } from '../../../generated/localization_scope';
 import { eventBus } from '../../../kit/utils/event_bus';
 import { printError } from '../../../kit/utils/logger';
+import { selectCurrency, selectCurrencyRate } from '../../../models/app_model_selectors';
 import type { Product } from '../../../models/entities/product';
-import { useNotifier } from '../../../models/use_notifier';
+import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { image } from '../../../widgets/common/image';
 import { EventDetailSettings, isOnSale } from '../../../widgets/product/product_card';
@@ -25,11 +26,11 @@ export function SimpleListView({ product, type = null }: { product: Product; typ
   const theme = useAppTheme();
   const s = useS();
   const models = useAppModels();
-  const appModel = useNotifier(models.appModel);
+  const currency = useNotifierSelector(models.appModel, selectCurrency);
+  const rates = useNotifierSelector(models.appModel, selectCurrencyRate);
   if (product.name === null || product.name === undefined) return null;
 
-  const rates = appModel.currencyRate;
-  const salePrice = PriceTools.getPriceProduct(product, rates, appModel.currency, { onSale: true });
+  const salePrice = PriceTools.getPriceProduct(product, rates, currency, { onSale: true });
   const isGrouped = product.type === 'grouped';
   let price: string;
   if (isGrouped) price = `${s.from} ${salePrice}`;
@@ -48,7 +49,7 @@ export function SimpleListView({ product, type = null }: { product: Product; typ
           testID="simple_row_regular_price"
           style={[styles.struck, { marginLeft: 5, color: withOpacity(theme.accentColor, 0.6) }]}
         >
-          {isGrouped ? '' : PriceTools.getPriceProduct(product, rates, appModel.currency, { onSale: false })}
+          {isGrouped ? '' : PriceTools.getPriceProduct(product, rates, currency, { onSale: false })}
         </Text>
       ) : null}
     </View>

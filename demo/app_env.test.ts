@@ -1,0 +1,52 @@
+import * as builtIn from '../src/env';
+import { setLogEnabled } from '../src/kit/utils/logger';
+import * as demoEnv from './app_env';
+import { applyOverrides, demoShopUrl, fetchOverrides } from './app_env';
+import { withDemoShop } from './test_shop';
+
+describe('the demo build environment module', () => {
+  it('exports every name the built-in module does, as the app imports them from either', () => {
+    expect(Object.keys(demoEnv)).toEqual(expect.arrayContaining(Object.keys(builtIn)));
+  });
+});
+
+describe('demoShopUrl', () => {
+  const page = globalThis as { document?: unknown };
+
+  afterEach(() => {
+    delete page.document;
+  });
+
+  it.each([
+    ['the address the page names', 'http://127.0.0.1:40001', 'http://127.0.0.1:40001'],
+    ['the demo port for a named value that is no origin', 'javascript:alert(1)', 'http://127.0.0.1:8787'],
+    ['the demo port for a page that names none', null, 'http://127.0.0.1:8787'],
+  ])('takes %s', (_case, meta, expected) => {
+    page.document = { querySelector: () => (meta === null ? null : { getAttribute: () => meta }) };
+    expect(demoShopUrl()).toBe(expected);
+  });
+
+  it('takes the demo port off the web', () => {
+    expect(demoShopUrl()).toBe('http://127.0.0.1:8787');
+  });
+});
+
+describe('the overrides the shop holds', () => {
+  const shop = withDemoShop({ seed: 2, appOverrides: { paymentConfig: { GuestCheckout: true }, menuWebUrl: 'x' } });
+
+  it('merge into the map key by key inside a top-level map and replace other values', async () => {
+    const map = builtIn.buildEnvironment();
+    const payment = map.paymentConfig as Record<string, unknown>;
+    const merged = applyOverrides(map, await fetchOverrides(shop.url));
+    expect(merged.paymentConfig).toEqual({ ...payment, GuestCheckout: true });
+    expect(merged.menuWebUrl).toBe('x');
+    expect(shop.state.requests.count('GET /demo/environment')).toBe(1);
+  });
+
+  it('are none when the shop cannot be asked or answers no map', async () => {
+    setLogEnabled(false);
+    await expect(fetchOverrides('http://127.0.0.1:1')).resolves.toEqual({});
+    shop.state.appOverrides = ['not', 'a', 'map'] as unknown as Record<string, unknown>;
+    await expect(fetchOverrides(shop.url)).resolves.toEqual({});
+  });
+});

@@ -1,0 +1,10 @@
+// The keys the demo build itself sends to the demo shop: the REST key pair and the tracking
+// service's key. Invented for the demo (no real shop uses them). They ship inside the web bundle,
+// as any build's keys do; nothing else of the demo shop's credentials may be imported from here.
+export const DEMO_CONSUMER_KEY = 'ck_24f34cd1f02239e530f13276394a224a2655c03e';
+export const DEMO_CONSUMER_SECRET = 'cs_0c91f3058f2d63f286b82192af555e67e17649ef';
+
+/** The tracking service's key the demo's "/v4/trackings" accepts in "aftership-api-key". */
+export const DEMO_AFTERSHIP_API_KEY = '5f0c6d1e-3b2a-4c8d-9e7f-a1b2c3d4e5f6';
+/** Where the demo serves the tracking service's API (its API root is the shop URL + this). */
+export const DEMO_AFTERSHIP_PATH = '/aftership';

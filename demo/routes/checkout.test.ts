@@ -1,0 +1,279 @@
+import type { DemoProduct } from '../catalogue';
+import { DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD } from '../credentials';
+import { callPlugin, signIn, tokenQuery } from '../test_plugin_client';
+import { withDemoShop } from '../test_shop';
+
+const shop = withDemoShop({ seed: 4 });
+
+type Json = Record<string, unknown>;
+
+/** A published simple product at its regular price, with stock. */
+function product(index = 0): DemoProduct {
+  const found = shop.state.catalogue.products.filter(
+    (entry) =>
+      entry.status === 'publish' &&
+      entry.type === 'simple' &&
+      entry.pricing?.saleCents === null &&
+      entry.stock.status === 'instock',
+  );
+  return found[index] as DemoProduct;
+}
+
+function cents(entry: DemoProduct): number {
+  return entry.pricing?.regularCents ?? 0;
+}
+
+function address(country: string, state = ''): Json {
+  return {
+    first_name: 'A',
+    last_name: 'B',
+    address_1: '1 Street',
+    city: 'Town',
+    state,
+    country,
+    postcode: '10000',
+    phone: '1',
+  };
+}
+
+function cartBody(lines: [DemoProduct, number][], extra: Json = {}): Json {
+  return {
+    set_paid: false,
+    line_items: lines.map(([entry, quantity]) => ({ product_id: String(entry.id), quantity })),
+    customer_id: null,
+    ...extra,
+  };
+}
+
+async function quote(body: Json): Promise<Json[]> {
+  const reply = await callPlugin(shop, 'POST', 'rivevoz_edu/shipping_methods', { json: body });
+  expect(reply.status).toBe(200);
+  return reply.body as Json[];
+}
+
+/** A product under 100, so that one unit stays below the free-delivery minimum. */
+function cheap(): DemoProduct {
+  for (let index = 0; index < 50; index++) {
+    const entry = product(index);
+    if (entry !== undefined && cents(entry) < 10_000) return entry;
+  }
+  throw new Error('the catalogue has no product under 100');
+}
+
+describe('the shipping quote', () => {
+  it('offers the enabled methods of the address zone, a formula cost worked out for the cart', async () => {
+    const rates = await quote(
+      cartBody(
+        [
+          [product(0), 2],
+          [product(1), 1],
+        ],
+        { shipping: address('US', 'NY') },
+      ),
+    );
+    expect(rates.map((rate) => [rate.id, rate.label, rate.cost])).toEqual([
+      ['flat_rate:1', 'Flat rate', '5.00'],
+      ['flat_rate:2', 'Express', '30.00'],
+      ['free_shipping:3', 'Free shipping', '0.00'],
+      ['local_pickup:4', 'Local pickup', '0.00'],
+    ]);
+    expect(rates[0]).toMatchObject({ method_id: 'flat_rate', instance_id: 1, shipping_tax: 0 });
+  });
+
+  it.each([
+    ['a Gulf cart under 100', 'SA', 'under', ['Standard delivery']],
+    ['a Gulf cart of 100 or more', 'AE', 'over', ['Standard delivery', 'Free delivery over 100']],
+    ['a European cart', 'DE', 'under', ['International flat rate']],
+    ['an address no zone covers', 'BR', 'under', ['Worldwide']],
+  ])('filters by zone and minimum amount: %s', async (_name, country, worth, labels) => {
+    const entry = cheap();
+    const quantity = worth === 'under' ? 1 : Math.ceil(10_000 / cents(entry));
+    const rates = await quote(cartBody([[entry, quantity]], { shipping: address(country) }));
+    expect(rates.map((rate) => rate.label)).toEqual(labels);
+  });
+
+  it('taxes shipping where the rate says so and reads the billing address when there is no shipping one', async () => {
+    const rates = await quote(cartBody([[product(0), 1]], { billing: address('SA') }));
+    expect(rates[0]).toMatchObject({
+      label: 'Standard delivery',
+      cost: '15.00',
+      shipping_tax: 2.25,
+      taxes: { 2: 2.25 },
+    });
+  });
+
+  it('answers no method for an empty cart and refuses a product the shop does not sell', async () => {
+    expect(await quote(cartBody([]))).toEqual([]);
+    const reply = await callPlugin(shop, 'POST', 'rivevoz_edu/shipping_methods', {
+      json: { line_items: [{ product_id: '1', quantity: 1 }] },
+    });
+    expect([reply.status, (reply.body as Json).message]).toEqual([400, 'Sorry, the product 1 cannot be purchased.']);
+  });
+});
+
+describe('payment methods and taxes of a cart', () => {
+  it.each([
+    ['a flat rate', 'flat_rate:1', ['bacs', 'cod', 'hosted_card']],
+    ['free shipping, which cash on delivery does not serve', 'free_shipping:3', ['bacs', 'hosted_card']],
+  ])('offers the enabled gateways with %s', async (_name, method, ids) => {
+    const reply = await callPlugin(shop, 'POST', 'rivevoz_edu/payment_methods', {
+      json: cartBody([[product(0), 1]], { shipping: address('US', 'NY'), shipping_lines: [{ method_id: method }] }),
+    });
+    expect((reply.body as Json[]).map((gateway) => gateway.id)).toEqual(ids);
+    expect((reply.body as Json[])[0]).toMatchObject({ title: 'Direct bank transfer', method_title: 'BACS' });
+  });
+
+  it('taxes the discounted goods and the chosen shipping at the destination', async () => {
+    const entry = product(0);
+    const reply = await callPlugin(shop, 'POST', 'rivevoz_edu/taxes', {
+      json: cartBody([[entry, 2]], {
+        customer_id: '3',
+        shipping: address('SA'),
+        shipping_lines: [{ method_id: 'flat_rate:6' }],
+        coupon_lines: [{ code: 'flat5' }],
+      }),
+    });
+    // 15 % VAT on the goods less the 5 coupon, and on the 15 shipping.
+    const goods = cents(entry) * 2 - Math.min(500, cents(entry) * 2);
+    const expected = (Math.round((goods * 15) / 100) + 225) / 100;
+    expect(reply.body).toEqual({
+      items: [{ rate_id: 2, label: 'VAT', rate: 15, compound: false, value: expected }],
+      taxes_total: expected.toFixed(2),
+    });
+  });
+});
+
+describe('the web-site cart', () => {
+  it('keeps the cart posted with the token beside customer_id and answers it by token', async () => {
+    const { cookie, id } = await signIn(shop);
+    const posted = await callPlugin(shop, 'POST', 'rivevoz_edu/cart', {
+      json: cartBody([[product(0), 2]], { customer_id: String(id), token: Buffer.from(cookie).toString('base64') }),
+    });
+    expect(posted.status).toBe(200);
+    const read = await callPlugin(shop, 'GET', `rivevoz_edu/cart?token=${tokenQuery(cookie)}`);
+    expect(read.body).toEqual([{ product: expect.objectContaining({ id: product(0).id }), quantity: 2 }]);
+  });
+
+  it('refuses a customer_id without a token, or with the token of another customer', async () => {
+    const ben = await signIn(shop, DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD);
+    const post = (extra: Json) =>
+      callPlugin(shop, 'POST', 'rivevoz_edu/cart', { json: cartBody([[product(0), 1]], extra) });
+    expect((await post({ customer_id: '3' })).status).toBe(401);
+    expect((await post({ customer_id: '3', token: Buffer.from(ben.cookie).toString('base64') })).status).toBe(403);
+  });
+
+  it("prices a guest's cart without keeping it", async () => {
+    const before = [...shop.state.shop.webCarts.keys()];
+    const reply = await callPlugin(shop, 'POST', 'rivevoz_edu/cart', { json: cartBody([[product(1), 1]]) });
+    expect(reply.body).toEqual([{ product: expect.objectContaining({ id: product(1).id }), quantity: 1 }]);
+    expect([...shop.state.shop.webCarts.keys()]).toEqual(before);
+  });
+});
+
+describe('the web checkout', () => {
+  it('answers a code for the order map, shows its page and places the order, paid on the shop’s own card page', async () => {
+    const { cookie, id } = await signIn(shop);
+    const order = cartBody([[product(2), 1]], {
+      customer_id: String(id),
+      set_paid: true,
+      payment_method: 'hosted_card',
+      shipping: address('US', 'NY'),
+      shipping_lines: [{ method_id: 'flat_rate:1' }],
+      token: cookie,
+    });
+    const coded = await callPlugin(shop, 'POST', 'diverer_uvud/checkout', {
+      json: { order: Buffer.from(JSON.stringify(order)).toString('base64') },
+    });
+    expect(coded.status).toBe(200);
+    const code = coded.body as string;
+    expect(code).toMatch(/^[0-9a-f]{32}$/);
+
+    const page = await fetch(`${shop.url}/checkoutapp?code=${code}&mobile=true`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Signed in as Ana Lima');
+    const placed = await fetch(`${shop.url}/checkout/place`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `code=${code}&payment_method=hosted_card`,
+      redirect: 'manual',
+    });
+    expect(placed.status).toBe(303);
+    const location = placed.headers.get('location') ?? '';
+    const orderId = Number(/\/order-received\/(\d+)\//.exec(location)?.[1]);
+    expect(shop.state.shop.orders.byId(orderId)).toMatchObject({
+      customerId: id,
+      status: 'processing',
+      paymentMethod: 'hosted_card',
+    });
+    expect(shop.state.shop.orders.byId(orderId)?.paidAt).not.toBeNull();
+    expect((await fetch(`${shop.url}${location}`)).status).toBe(200);
+    expect((await fetch(`${shop.url}/checkoutapp?code=${code}`)).status).toBe(410);
+  });
+
+  it('refuses an order map it cannot read or whose token is not a session', async () => {
+    const garbled = await callPlugin(shop, 'POST', 'diverer_uvud/checkout', { json: { order: 'not base64!' } });
+    expect([garbled.status, (garbled.body as Json).message]).toEqual([400, 'The order could not be read.']);
+    const order = cartBody([[product(0), 1]], { customer_id: '3', token: 'ana|1|x|y' });
+    const stale = await callPlugin(shop, 'POST', 'diverer_uvud/checkout', {
+      json: { order: Buffer.from(JSON.stringify(order)).toString('base64') },
+    });
+    expect(stale.status).toBe(401);
+  });
+});
+
+describe('product links, reviews and bookings', () => {
+  it('finds a product by its link and answers 404 with a message for a link to nothing', async () => {
+    const entry = product(0);
+    const link = encodeURIComponent(`${shop.url}/product/${entry.slug}/`);
+    expect((await callPlugin(shop, 'GET', `rivevoz_edu/products/dynamic?url=${link}`)).body).toEqual([
+      expect.objectContaining({ id: entry.id, slug: entry.slug }),
+    ]);
+    const nothing = await callPlugin(
+      shop,
+      'GET',
+      `rivevoz_edu/products/dynamic?url=${encodeURIComponent(`${shop.url}/about/`)}`,
+    );
+    expect([nothing.status, (nothing.body as Json).message]).toEqual([404, 'No product matches this link.']);
+  });
+
+  it('takes a review from a signed-in customer or a named guest, lists an approved one, keeps one on hold back', async () => {
+    const entry = product(0);
+    const { cookie } = await signIn(shop);
+    const post = (fields: Json, headers: Record<string, string> = {}) =>
+      callPlugin(shop, 'POST', 'rivevoz_edu/products/reviews', {
+        json: { review: 'Great', rating: 5.0, status: 'approved', ...fields, product_id: String(entry.id) },
+        headers,
+      });
+    const mine = await post({}, { 'User-Cookie': cookie });
+    expect(mine.status).toBe(201);
+    expect(mine.body).toMatchObject({ product_id: entry.id, reviewer: 'Ana Lima', status: 'approved', rating: 5 });
+    expect((await post({ reviewer: 'Guest', reviewer_email: 'guest@example.com', status: 'hold' })).status).toBe(201);
+    expect((await post({})).status).toBe(400);
+    expect((await post({}, { 'User-Cookie': 'stale' })).status).toBe(401);
+    expect((await post({ rating: 7 }, { 'User-Cookie': cookie })).status).toBe(400);
+    const approved = shop.state.shop.extras.reviewsOf(entry.id);
+    expect(approved.some((review) => review.reviewer === 'Ana Lima')).toBe(true);
+    expect(approved.some((review) => review.reviewer === 'Guest')).toBe(false);
+    expect(entry.ratingCount).toBe(approved.length);
+  });
+
+  it('books an appointment for an order and refuses an unknown order', async () => {
+    const [order] = shop.state.shop.orders.ofCustomer(3);
+    const fields = {
+      wc_appointments_field_start_date_month: '3',
+      wc_appointments_field_start_date_day: '5',
+      wc_appointments_field_start_date_year: '2030',
+      wc_appointments_field_start_date_time: '14:30',
+      wc_appointments_field_addons_duration: '0',
+      wc_appointments_field_addons_cost: '0',
+      product_id: String(product(0).id),
+      order_id: String(order?.id),
+      staff_ids: [null],
+    };
+    const booked = await callPlugin(shop, 'POST', 'corvane_booking/checkout', { json: fields });
+    expect(booked.body).toMatchObject({ appointment: { order_id: order?.id, start: '2030-03-05T14:30:00' } });
+    expect(
+      (await callPlugin(shop, 'POST', 'corvane_booking/checkout', { json: { ...fields, order_id: '1' } })).status,
+    ).toBe(404);
+  });
+});

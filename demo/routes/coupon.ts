@@ -1,0 +1,211 @@
+// The server plug-in's coupon check: the app posts its create-order body with "coupon_code", and
+// the shop answers the coupon with what it takes off those lines at the shop's own prices, or a
+// 400 with WooCommerce's message for a code it cannot apply.
+import { type Catalogue, currentCents, type DemoProduct, formatCents } from '../catalogue';
+import { publicRoute, type RouteDefinition } from '../route_definition';
+import { type RestContext, RestError, type RestReply } from '../woo_rest';
+import { restDate } from '../woo_shapes';
+
+export type DemoDiscountType = 'percent' | 'fixed_cart' | 'fixed_product';
+
+export interface DemoCoupon {
+  id: number;
+  /** Lower case, as WooCommerce keeps codes. */
+  code: string;
+  discountType: DemoDiscountType;
+  /** Percent for a percentage coupon, else cents. */
+  amount: number;
+  description: string;
+  created: number;
+  expires: number | null;
+  usageCount: number;
+  usageLimit: number | null;
+  usedBy: string[];
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+const coupons = new WeakMap<Catalogue, DemoCoupon[]>();
+
+/** The shop's coupons, dated from the moment its catalogue was built: one of each kind the check tells apart. */
+export function demoCoupons(catalogue: Catalogue): DemoCoupon[] {
+  let list = coupons.get(catalogue);
+  if (list === undefined) {
+    const at = catalogue.builtAt;
+    const coupon = (id: number, fields: Omit<DemoCoupon, 'id' | 'created' | 'usedBy'> & { usedBy?: string[] }) => ({
+      id,
+      created: at - 60 * DAY,
+      usedBy: [],
+      ...fields,
+    });
+    list = [
+      coupon(9001, {
+        code: 'save10',
+        discountType: 'percent',
+        amount: 10,
+        description: 'Ten percent off the whole cart',
+        expires: at + 30 * DAY,
+        usageCount: 3,
+        usageLimit: 100,
+        usedBy: ['3', 'ana@example.com', '3'],
+      }),
+      coupon(9002, {
+        code: 'flat5',
+        discountType: 'fixed_cart',
+        amount: 500,
+        description: 'Five off any order',
+        expires: null,
+        usageCount: 0,
+        usageLimit: null,
+      }),
+      coupon(9003, {
+        code: 'each2',
+        discountType: 'fixed_product',
+        amount: 200,
+        description: 'Two off every item',
+        expires: null,
+        usageCount: 0,
+        usageLimit: null,
+      }),
+      coupon(9004, {
+        code: 'spring20',
+        discountType: 'percent',
+        amount: 20,
+        description: 'Last spring',
+        expires: at - 10 * DAY,
+        usageCount: 41,
+        usageLimit: null,
+      }),
+      coupon(9005, {
+        code: 'once',
+        discountType: 'fixed_cart',
+        amount: 300,
+        description: 'One use only',
+        expires: null,
+        usageCount: 1,
+        usageLimit: 1,
+        usedBy: ['7'],
+      }),
+    ];
+    coupons.set(catalogue, list);
+  }
+  return list;
+}
+
+/** WooCommerce's REST form of a coupon (v3). */
+export function couponShape(coupon: DemoCoupon): Record<string, unknown> {
+  const amount = coupon.discountType === 'percent' ? coupon.amount : coupon.amount / 100;
+  return {
+    id: coupon.id,
+    code: coupon.code,
+    amount: amount.toFixed(2),
+    status: 'publish',
+    date_created: restDate(coupon.created),
+    date_created_gmt: restDate(coupon.created),
+    date_modified: restDate(coupon.created),
+    date_modified_gmt: restDate(coupon.created),
+    discount_type: coupon.discountType,
+    description: coupon.description,
+    date_expires: restDate(coupon.expires),
+    date_expires_gmt: restDate(coupon.expires),
+    usage_count: coupon.usageCount,
+    individual_use: false,
+    product_ids: [],
+    excluded_product_ids: [],
+    usage_limit: coupon.usageLimit,
+    usage_limit_per_user: null,
+    limit_usage_to_x_items: null,
+    free_shipping: false,
+    product_categories: [],
+    excluded_product_categories: [],
+    exclude_sale_items: false,
+    minimum_amount: '0.00',
+    maximum_amount: '0.00',
+    email_restrictions: [],
+    used_by: coupon.usedBy,
+    meta_data: [],
+  };
+}
+
+function refused(message: string): RestError {
+  return new RestError('invalid_coupon', message, 400);
+}
+
+interface PricedLine {
+  quantity: number;
+  cents: number;
+}
+
+function positiveWhole(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : null;
+}
+
+function purchasable(product: DemoProduct | undefined): product is DemoProduct {
+  return product !== undefined && product.status === 'publish';
+}
+
+/** The posted lines at the shop's current prices; the prices the app posted are not trusted. */
+function pricedLines(context: RestContext, lines: unknown): PricedLine[] {
+  if (lines === undefined || lines === null) return [];
+  if (!Array.isArray(lines)) throw refused('The cart lines are not a list.');
+  return lines.map((line): PricedLine => {
+    const entry = (typeof line === 'object' && line !== null ? line : {}) as Record<string, unknown>;
+    const productId = positiveWhole(entry.product_id);
+    const quantity = positiveWhole(entry.quantity);
+    const product = productId === null ? undefined : context.catalogue.product(productId);
+    if (!purchasable(product) || quantity === null) {
+      throw refused(`Sorry, the product ${String(entry.product_id)} cannot be purchased.`);
+    }
+    const variationId = positiveWhole(entry.variation_id);
+    let pricing = product.pricing;
+    if (variationId !== null) {
+      const variation = context.catalogue.variation(variationId);
+      if (variation === undefined || variation.parentId !== product.id || variation.status !== 'publish') {
+        throw refused(`Sorry, the product ${String(entry.product_id)} cannot be purchased.`);
+      }
+      pricing = variation.pricing;
+    }
+    if (pricing === null) throw refused('Please choose product options before adding this product to your cart.');
+    return { quantity, cents: currentCents(pricing, context.now) * quantity };
+  });
+}
+
+function discountCents(coupon: DemoCoupon, lines: PricedLine[]): number {
+  const subtotal = lines.reduce((sum, line) => sum + line.cents, 0);
+  switch (coupon.discountType) {
+    case 'percent':
+      return Math.round((subtotal * coupon.amount) / 100);
+    case 'fixed_cart':
+      return Math.min(coupon.amount, subtotal);
+    case 'fixed_product':
+      return lines.reduce((sum, line) => sum + Math.min(coupon.amount * line.quantity, line.cents), 0);
+  }
+}
+
+async function checkCoupon(context: RestContext): Promise<RestReply> {
+  const text = (await context.readBody()).toString('utf8');
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new RestError('rest_invalid_json', 'Invalid JSON body passed.', 400);
+  }
+  const fields = (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<
+    string,
+    unknown
+  >;
+  const given = fields.coupon_code;
+  if (typeof given !== 'string' || given.trim() === '') throw refused('Please enter a coupon code.');
+  const code = given.trim().toLowerCase();
+  const coupon = demoCoupons(context.catalogue).find((entry) => entry.code === code);
+  if (coupon === undefined) throw refused(`Coupon "${given.trim()}" does not exist!`);
+  if (coupon.expires !== null && coupon.expires < context.now) throw refused('This coupon has expired.');
+  if (coupon.usageLimit !== null && coupon.usageCount >= coupon.usageLimit) {
+    throw refused('Coupon usage limit has been reached.');
+  }
+  const discount = discountCents(coupon, pricedLines(context, fields.line_items));
+  return { body: { coupon: couponShape(coupon), discount: Number(formatCents(discount)) } };
+}
+
+export const couponRoutes: RouteDefinition[] = [publicRoute('POST', '/api/rivevoz_edu/coupon', checkCoupon)];

@@ -1,0 +1,36 @@
+// Every route file of this folder, by file name, in the order the shop matches them. A new file
+// joins here; a test checks that none is left out.
+
+import type { RouteDefinition } from '../route_definition';
+import type { RestRoute } from '../woo_rest';
+import { accountRoutes } from './account';
+import { checkoutRoutes } from './checkout';
+import { couponRoutes } from './coupon';
+import { demoBuildRoutes } from './demo_build';
+import { layoutRoutes } from './layout';
+import { type SiteHandler, siteRoutes } from './site';
+import { wooCatalogueRoutes } from './woo_catalogue';
+import { wooShopRoutes } from './woo_shop';
+import { wooTaxonomyRoutes } from './woo_taxonomy';
+import { wordpressRoutes } from './wordpress';
+
+/** The REST routes, their paths after "/wp-json". */
+export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<RestRoute>[]>> = {
+  woo_catalogue: wooCatalogueRoutes,
+  woo_shop: wooShopRoutes,
+  woo_taxonomy: wooTaxonomyRoutes,
+  wordpress: wordpressRoutes,
+  coupon: couponRoutes,
+  layout: layoutRoutes,
+  account: accountRoutes,
+  checkout: checkoutRoutes,
+  demo_build: demoBuildRoutes,
+};
+
+/** The shop's own pages outside "/wp-json": checkout pages, uploads, the tracking service. */
+export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<SiteHandler>[]>> = {
+  site: siteRoutes,
+};
+
+export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();
+export const pageRoutes: readonly RouteDefinition<SiteHandler>[] = Object.values(siteRouteFiles).flat();

@@ -1,0 +1,176 @@
+// The app's layout document served from the shop, as a build whose "appConfig" is a URL asks
+// for it: "/wp-json/corvane/layout/config_<lang>.json" per language, and
+// "/wp-json/corvane/layout/home" for one document whatever the language. The home rows are
+// the shop's own top-level categories, so the app's product blocks find products, and its sale
+// row lists the flash-sale tag, whose newest product's sale ends a few hours after the start.
+
+import { supportedLocales } from '../../src/generated/l10n';
+import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue';
+import { SHOP_LOGO } from '../demo_images';
+import { publicRoute, type RouteDefinition } from '../route_definition';
+import { type RestContext, RestError, type RestReply } from '../woo_rest';
+
+interface LayoutTexts {
+  tabs: { home: string; category: string; search: string; cart: string; profile: string };
+  shopName: string;
+  welcome: string;
+  searchHint: string;
+  flashSale: string;
+  newIn: string;
+  recent: string;
+  /** Category names by slug; a category without one keeps the shop's name. */
+  categories: Record<string, string>;
+}
+
+const TEXTS: Record<'en' | 'ar', LayoutTexts> = {
+  en: {
+    tabs: { home: 'Home', category: 'Category', search: 'Search', cart: 'Cart', profile: 'Profile' },
+    shopName: 'Corvane',
+    welcome: 'Welcome to Corvane',
+    searchHint: 'Search the shop',
+    flashSale: 'Flash sale',
+    newIn: 'New in',
+    recent: 'Recently viewed',
+    categories: {},
+  },
+  ar: {
+    tabs: { home: 'الرئيسية', category: 'الفئات', search: 'بحث', cart: 'السلة', profile: 'حسابي' },
+    shopName: 'كورفان',
+    welcome: 'أهلاً بك في كورفان',
+    searchHint: 'ابحث في المتجر',
+    flashSale: 'عروض سريعة',
+    newIn: 'وصل حديثاً',
+    recent: 'شوهدت مؤخراً',
+    categories: {
+      apparel: 'ملابس',
+      shoes: 'أحذية',
+      bags: 'حقائب',
+      home: 'المنزل',
+      beauty: 'الجمال',
+      accessories: 'إكسسوارات',
+    },
+  },
+};
+
+/**
+ * The row layout of each top-level category, in page order. "home" holds simple products only,
+ * so its tile rows can all go straight to the cart. Categories not named here (a new one, or
+ * "uncategorized") follow as three-column rows.
+ */
+const CATEGORY_ROWS: [slug: string, layout: string][] = [
+  ['home', 'listTile'],
+  ['apparel', 'twoColumn'],
+  ['shoes', 'staggered'],
+  ['bags', 'threeColumn'],
+  ['beauty', 'twoColumn'],
+  ['accessories', 'threeColumn'],
+];
+
+/** Products per category row, so the page stays a few screens long. */
+const CATEGORY_ROW_LIMIT = 8;
+
+const DRAWER_ITEMS = ['home', 'categories', 'cart', 'profile', 'web', 'blog', 'login', 'category'];
+
+function topCategories(catalogue: Catalogue): DemoCategory[] {
+  const tops = catalogue.categories.filter((category) => category.parent === 0);
+  const rank = (category: DemoCategory) => {
+    const at = CATEGORY_ROWS.findIndex(([slug]) => slug === category.slug);
+    return at < 0 ? CATEGORY_ROWS.length + category.menuOrder : at;
+  };
+  return tops.sort((a, b) => rank(a) - rank(b));
+}
+
+function rowLayout(category: DemoCategory): string {
+  return CATEGORY_ROWS.find(([slug]) => slug === category.slug)?.[1] ?? 'threeColumn';
+}
+
+/**
+ * The layout document of one language, built from the shop's catalogue. `origin` is the shop's
+ * address as the app reached it, for the logo picture.
+ */
+export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', origin: string): Record<string, unknown> {
+  const texts = TEXTS[language];
+  const tops = topCategories(catalogue);
+  const logo = `${origin}/demo-images/${SHOP_LOGO.file}`;
+  const flashTag = catalogue.tags.find((tag) => tag.name === FLASH_SALE_TAG);
+  return {
+    Setting: {
+      MainColor: '#3d5a80',
+      ProductListLayout: 'card',
+      ratioProductImage: 1.2,
+      TabBarConfig: { iconSize: 24, indicatorStyle: 'material' },
+    },
+    TabBar: [
+      { layout: 'home', icon: 'home_outlined', label: texts.tabs.home, pos: 0 },
+      {
+        layout: 'category',
+        icon: 'category_outlined',
+        label: texts.tabs.category,
+        pos: 1,
+        categories: tops.map((category) => String(category.id)),
+      },
+      { layout: 'search', icon: 'search', label: texts.tabs.search, pos: 2 },
+      { layout: 'cart', icon: 'shopping_cart_outlined', label: texts.tabs.cart, pos: 3 },
+      { layout: 'profile', icon: 'person_outline', label: texts.tabs.profile, pos: 4 },
+    ],
+    Drawer: { key: 'drawer', logo, items: DRAWER_ITEMS.map((type) => ({ type, show: true })) },
+    HorizonLayout: [
+      {
+        layout: 'logo',
+        key: 'logo',
+        name: texts.shopName,
+        image: logo,
+        showMenu: true,
+        showLogo: true,
+        showSearch: true,
+        showCart: true,
+      },
+      { layout: 'header_text', key: 'welcome', title: texts.welcome, showSearch: true },
+      { layout: 'header_search', key: 'search-box', text: texts.searchHint },
+      {
+        layout: 'saleOff',
+        key: 'flash-sale',
+        name: texts.flashSale,
+        ...(flashTag === undefined ? {} : { tag: flashTag.id }),
+        onSale: true,
+        showCountDown: true,
+        limit: 10,
+      },
+      { layout: 'threeColumn', key: 'new-in', name: texts.newIn, limit: 10 },
+      ...tops.map((category) => ({
+        layout: rowLayout(category),
+        key: `category-${category.id}`,
+        name: texts.categories[category.slug] ?? category.name,
+        category: category.id,
+        limit: CATEGORY_ROW_LIMIT,
+      })),
+      { layout: 'recentView', key: 'recent', name: texts.recent },
+    ],
+  };
+}
+
+// The shop has written its layout texts in English and Arabic only; every other language the app
+// speaks is served the English document, its tab labels and names included, so the app starts in it.
+const ENGLISH_LAYOUT_LANGUAGES: ReadonlySet<string> = new Set(
+  supportedLocales.map((locale) => locale.languageCode).filter((code) => code !== 'ar'),
+);
+
+function serveLayout(context: RestContext): RestReply {
+  // The app asks for JSON; anything else is refused, so a test can tell the header was sent.
+  const accept = context.request.headers.accept ?? '';
+  if (!accept.split(',').some((entry) => entry.trim().split(';')[0] === 'application/json')) {
+    throw new RestError('rest_not_acceptable', 'The layout is served as application/json only.', 406);
+  }
+  const file = context.params.file ?? '';
+  if (file === 'home') return { body: layoutDocument(context.catalogue, 'en', context.origin) };
+  const language = /^config_([a-z]{2})\.json$/i.exec(file)?.[1]?.toLowerCase();
+  if (language !== undefined && ENGLISH_LAYOUT_LANGUAGES.has(language)) {
+    return { body: layoutDocument(context.catalogue, 'en', context.origin) };
+  }
+  if (language !== 'en' && language !== 'ar') {
+    throw new RestError('rest_layout_not_found', `No layout document "${file}".`, 404);
+  }
+  return { body: layoutDocument(context.catalogue, language, context.origin) };
+}
+
+export const layoutRoutes: RouteDefinition[] = [publicRoute('GET', '/corvane/layout/:file', serveLayout)];

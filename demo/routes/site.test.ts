@@ -1,0 +1,63 @@
+import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from '../credentials';
+import { getJson } from '../test_client';
+import { callPlugin, signIn } from '../test_plugin_client';
+import { withDemoShop } from '../test_shop';
+
+const shop = withDemoShop({ seed: 3 });
+
+type Json = Record<string, unknown>;
+
+const trackings = (headers: Record<string, string>) =>
+  getJson(`${shop.url}${DEMO_AFTERSHIP_PATH}/v4/trackings`, { headers });
+
+describe('the tracking service', () => {
+  it.each([
+    ['no key', {}],
+    ['a wrong key', { 'aftership-api-key': '00000000-0000-4000-8000-000000000000' }],
+  ])('refuses %s with its 401 answer', async (_name, headers) => {
+    const reply = await trackings(headers);
+    expect(reply.status).toBe(401);
+    expect(reply.body).toEqual({ meta: { code: 401, message: 'Invalid API key.', type: 'Unauthorized' }, data: {} });
+  });
+
+  it('lists every tracking of the account with the order numbers, and counts the request', async () => {
+    shop.state.requests.reset();
+    const reply = await trackings({ 'aftership-api-key': DEMO_AFTERSHIP_API_KEY });
+    const data = (reply.body as { data: { count: number; trackings: Json[] } }).data;
+    expect(data.count).toBe(2);
+    expect(data.trackings.map((tracking) => [tracking.order_id, tracking.tracking_number])).toEqual([
+      ['4004', 'RR123456785SA'],
+      ['4001', '1Z999AA10123456784'],
+    ]);
+    expect(shop.state.requests.count(`GET ${DEMO_AFTERSHIP_PATH}/v4/trackings`)).toBe(1);
+  });
+
+  it('lets a browser page send its key', async () => {
+    const response = await fetch(`${shop.url}${DEMO_AFTERSHIP_PATH}/v4/trackings`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:19006', 'access-control-request-headers': 'aftership-api-key' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toContain('aftership-api-key');
+  });
+});
+
+describe('media uploads', () => {
+  it('stores a signed-in customer’s file and serves it at the answered address', async () => {
+    const { cookie } = await signIn(shop);
+    const bytes = Buffer.from('%PDF-1.4 demo');
+    const reply = await callPlugin(shop, 'POST', 'corvane_multi_vendor/media', {
+      json: { title: { rendered: 'receipt.pdf' }, media_attachment: bytes.toString('base64') },
+      headers: { 'User-Cookie': cookie },
+    });
+    expect(reply.status).toBe(201);
+    const url = ((reply.body as Json).guid as Json).rendered as string;
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe('application/pdf');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
+    const anonymous = await callPlugin(shop, 'POST', 'corvane_multi_vendor/media', {
+      json: { title: { rendered: 'x.png' }, media_attachment: 'AAAA' },
+    });
+    expect(anonymous.status).toBe(401);
+  });
+});

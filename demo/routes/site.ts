@@ -1,0 +1,244 @@
+// The demo shop's answers outside its REST API: the web checkout's pages (opened with the code
+// the plug-in's checkout route answers, ending on WooCommerce's "order-received" address, which
+// the app's payment page watches for), uploaded media files, and the parcel-tracking service's
+// "/v4/trackings" under its own API root, which checks the "aftership-api-key" header.
+import type { IncomingHttpHeaders } from 'node:http';
+import { quoteCart } from '../cart_pricing';
+import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from '../credentials';
+import type { DemoCustomer } from '../customers';
+import { orderMoney } from '../orders';
+import { parsePhpQuery, queryTexts } from '../php_query';
+import type { RouteDefinition } from '../route_definition';
+import type { DemoState } from '../state';
+import { RestError } from '../woo_rest';
+import { restDate } from '../woo_shapes';
+import { placeFromBody } from './checkout';
+
+export interface SiteRequest {
+  method: string;
+  params: Record<string, string>;
+  query: Map<string, string>;
+  headers: IncomingHttpHeaders;
+  /** scheme://host[:port] the request came to. */
+  origin: string;
+  state: DemoState;
+  readBody(): Promise<Buffer>;
+}
+
+export interface SiteReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+export type SiteHandler = (request: SiteRequest) => SiteReply | Promise<SiteReply>;
+
+const HTML = 'text/html; charset=UTF-8';
+
+const ISO3: Record<string, string> = { US: 'USA', SA: 'SAU', AE: 'ARE', GB: 'GBR', DE: 'DEU', FR: 'FRA' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function page(status: number, title: string, body: string): SiteReply {
+  return {
+    status,
+    headers: { 'Content-Type': HTML, 'Cache-Control': 'no-store' },
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)} – Demo Shop</title><style>body{font-family:system-ui,sans-serif;max-width:36rem;margin:1.5rem auto;padding:0 1rem}table{width:100%;border-collapse:collapse}td{padding:.3rem 0;border-bottom:1px solid #ddd}td+td{text-align:right}button{font-size:1.1rem;padding:.6rem 1.2rem}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+  };
+}
+
+function money(cents: number): string {
+  return `$${orderMoney(cents)}`;
+}
+
+/** The customer the stored order map names by its "token" (the cookie), or null for a guest. */
+function checkoutCustomer(request: SiteRequest, order: Record<string, unknown>): DemoCustomer | null | 'expired' {
+  const token = typeof order.token === 'string' ? order.token : '';
+  if (token === '') return null;
+  return request.state.shop.customers.customerForCookie(token) ?? 'expired';
+}
+
+function checkoutPage(request: SiteRequest): SiteReply {
+  const { shop } = request.state;
+  const entry = shop.checkoutCodes.get(request.query.get('code') ?? '');
+  if (entry === undefined) return page(404, 'Checkout', '<p>This checkout link is not valid.</p>');
+  if (entry.orderId !== null) {
+    return page(410, 'Checkout', `<p>This checkout link was used for order #${entry.orderId}.</p>`);
+  }
+  const customer = checkoutCustomer(request, entry.order);
+  if (customer === 'expired') return page(401, 'Checkout', '<p>Your session has ended. Please sign in again.</p>');
+  let quote: ReturnType<typeof quoteCart>;
+  try {
+    quote = quoteCart(shop, entry.order, { customer, withChoices: true, checkPoints: true });
+  } catch (error) {
+    if (error instanceof RestError) return page(400, 'Checkout', `<p>${escapeHtml(error.message)}</p>`);
+    throw error;
+  }
+  const rows = quote.lines
+    .map(
+      (line) =>
+        `<tr><td>${escapeHtml(line.product.name)} × ${line.quantity}</td><td>${money(line.subtotalCents)}</td></tr>`,
+    )
+    .join('');
+  const shipping = quote.shippingRates.reduce((sum, rate) => sum + rate.costCents, 0);
+  const tax = quote.taxes.reduce((sum, entryTax) => sum + entryTax.itemsCents + entryTax.shippingCents, 0);
+  const chosen = typeof entry.order.payment_method === 'string' ? entry.order.payment_method : '';
+  const gateways = shop.gateways
+    .filter((gateway) => gateway.enabled && gateway.inCheckout)
+    .map(
+      (gateway) =>
+        `<label><input type="radio" name="payment_method" value="${escapeHtml(gateway.id)}"${gateway.id === chosen ? ' checked' : ''}> ${escapeHtml(gateway.title)}</label><br>`,
+    )
+    .join('');
+  return page(
+    200,
+    'Checkout',
+    `<p>${customer === null ? 'Checking out as a guest.' : `Signed in as ${escapeHtml(customer.displayName)}.`}</p>` +
+      `<table>${rows}<tr><td>Discount</td><td>−${money(quote.discountCents)}</td></tr>` +
+      `<tr><td>Shipping</td><td>${money(shipping)}</td></tr><tr><td>Tax</td><td>${money(tax)}</td></tr>` +
+      `<tr><td><strong>Total</strong></td><td><strong>${money(quote.totalCents)}</strong></td></tr></table>` +
+      `<form method="post" action="/checkout/place"><input type="hidden" name="code" value="${escapeHtml(entry.code)}"><p>${gateways}</p><button type="submit">Place order</button></form>`,
+  );
+}
+
+/** Places the order of a checkout code; the shop's own card page counts as paid. */
+async function placeCheckout(request: SiteRequest): Promise<SiteReply> {
+  const { shop } = request.state;
+  const form = queryTexts(parsePhpQuery((await request.readBody()).toString('utf8')));
+  const entry = shop.checkoutCodes.get(form.get('code') ?? '');
+  if (entry === undefined || entry.orderId !== null) {
+    return page(410, 'Checkout', '<p>This checkout link is no longer valid.</p>');
+  }
+  const customer = checkoutCustomer(request, entry.order);
+  if (customer === 'expired') return page(401, 'Checkout', '<p>Your session has ended. Please sign in again.</p>');
+  const paymentMethod = form.get('payment_method') ?? String(entry.order.payment_method ?? '');
+  try {
+    const order = placeFromBody(
+      shop,
+      { ...entry.order, payment_method: paymentMethod, set_paid: false },
+      customer,
+      'checkout',
+      paymentMethod === 'hosted_card',
+    );
+    if (paymentMethod === 'bacs') shop.orders.setStatus(order, 'on-hold', 'Awaiting BACS payment.');
+    if (paymentMethod === 'cod') shop.orders.setStatus(order, 'processing', 'Payment to be made upon delivery.');
+    entry.orderId = order.id;
+    return {
+      status: 303,
+      headers: { Location: `/checkout/order-received/${order.id}/?key=${order.orderKey}`, 'Content-Type': HTML },
+      body: '',
+    };
+  } catch (error) {
+    if (error instanceof RestError) return page(400, 'Checkout', `<p>${escapeHtml(error.message)}</p>`);
+    throw error;
+  }
+}
+
+function orderReceived(request: SiteRequest): SiteReply {
+  const order = request.state.shop.orders.byId(Number(request.params.id));
+  if (order === undefined || request.query.get('key') !== order.orderKey) {
+    return page(404, 'Order received', '<p>No such order.</p>');
+  }
+  return page(
+    200,
+    'Order received',
+    `<p>Thank you. Your order has been received.</p><p>Order number: <strong>${order.id}</strong><br>Total: ${money(order.totalCents)}<br>Payment method: ${escapeHtml(order.paymentMethodTitle)}</p>`,
+  );
+}
+
+function upload(request: SiteRequest): SiteReply {
+  const file = request.state.shop.uploads.find((entry) => entry.file === request.params.file);
+  if (file === undefined)
+    return { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Not found' };
+  return {
+    status: 200,
+    headers: { 'Content-Type': file.mimeType, 'Cache-Control': 'public, max-age=86400' },
+    body: file.bytes,
+  };
+}
+
+function trackingHeaders(request: SiteRequest): Record<string, string> {
+  const origin =
+    typeof request.headers.origin === 'string' && request.headers.origin !== '' ? request.headers.origin : '*';
+  return {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'aftership-api-key, as-api-key, Content-Type',
+    Vary: 'Origin',
+  };
+}
+
+function trackingPreflight(request: SiteRequest): SiteReply {
+  return { status: 204, headers: trackingHeaders(request), body: '' };
+}
+
+function trackingError(request: SiteRequest, status: number, message: string, type: string): SiteReply {
+  return {
+    status,
+    headers: trackingHeaders(request),
+    body: JSON.stringify({ meta: { code: status === 401 ? 401 : 4001, message, type }, data: {} }),
+  };
+}
+
+/** The tracking account's list: every tracking the shop registered, newest first. */
+function trackings(request: SiteRequest): SiteReply {
+  const key = request.headers['aftership-api-key'];
+  if (key !== DEMO_AFTERSHIP_API_KEY) {
+    return trackingError(request, 401, 'Invalid API key.', 'Unauthorized');
+  }
+  const pageNumber = Number(request.query.get('page') ?? '1');
+  const limit = Number(request.query.get('limit') ?? '100');
+  if (!Number.isInteger(pageNumber) || pageNumber < 1 || !Number.isInteger(limit) || limit < 1 || limit > 200) {
+    return trackingError(request, 400, 'Invalid page or limit.', 'BadRequest');
+  }
+  const all = [...request.state.shop.trackings].sort((a, b) => b.created - a.created);
+  const shown = all.slice((pageNumber - 1) * limit, pageNumber * limit);
+  const iso = (time: number) => `${restDate(time)}+00:00`;
+  return {
+    status: 200,
+    headers: trackingHeaders(request),
+    body: JSON.stringify({
+      meta: { code: 200 },
+      data: {
+        page: pageNumber,
+        limit,
+        count: all.length,
+        keyword: '',
+        slug: '',
+        origin: [],
+        destination: [],
+        tag: '',
+        fields: '',
+        created_at_min: all.length === 0 ? null : iso(Math.min(...all.map((entry) => entry.created))),
+        created_at_max: all.length === 0 ? null : iso(Math.max(...all.map((entry) => entry.created))),
+        trackings: shown.map((entry) => ({
+          id: entry.id,
+          created_at: iso(entry.created),
+          updated_at: iso(entry.updated),
+          tracking_number: entry.trackingNumber,
+          slug: entry.slug,
+          active: entry.tag !== 'Delivered',
+          order_id: entry.orderId,
+          order_id_path: `${request.origin}/my-account/view-order/${entry.orderId}/`,
+          title: entry.title,
+          tag: entry.tag,
+          destination_country_iso3: ISO3[entry.destination] ?? entry.destination,
+          checkpoints: [],
+        })),
+      },
+    }),
+  };
+}
+
+export const siteRoutes: RouteDefinition<SiteHandler>[] = [
+  { method: 'GET', path: '/checkoutapp', route: checkoutPage },
+  { method: 'GET', path: '/brenic-checkout', route: checkoutPage },
+  { method: 'POST', path: '/checkout/place', route: placeCheckout },
+  { method: 'GET', path: '/checkout/order-received/:id(\\d+)', route: orderReceived },
+  { method: 'GET', path: '/wp-content/uploads/demo/:file([A-Za-z0-9._-]+)', route: upload },
+  { method: 'GET', path: `${DEMO_AFTERSHIP_PATH}/v4/trackings`, route: trackings },
+  { method: 'OPTIONS', path: `${DEMO_AFTERSHIP_PATH}/v4/trackings`, route: trackingPreflight },
+];

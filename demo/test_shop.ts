@@ -1,0 +1,42 @@
+// Test helper: the demo shop of a jest test file (or of one describe block), started before its
+// tests and closed after them. Called where the tests are declared, it answers the shop at once;
+// its fields are read when a test or a later hook runs, by then from the running shop. With a
+// back-end type the app's services are installed on the shop for those tests, and reset after.
+import type { DemoShop, DemoShopOptions } from './server';
+import { startDemoShop } from './server';
+import { startedValue } from './started_value';
+
+export interface TestShopOptions
+  extends Pick<DemoShopOptions, 'seed' | 'clock' | 'https' | 'appOverrides' | 'consumerKey' | 'consumerSecret'> {
+  /** Installs the app's back end of this type ("woo", "wordpress", …) on the shop, with its key pair. */
+  backEnd?: string;
+}
+
+type ServicesModule = typeof import('../src/services/services');
+
+/** The app's service registry, loaded only by the tests that install a back end. */
+function servicesModule(): Promise<ServicesModule> {
+  return import('../src/services/services');
+}
+
+export function withDemoShop(options: TestShopOptions = {}): DemoShop {
+  const { backEnd, ...shopOptions } = options;
+  let started: DemoShop | null = null;
+
+  beforeAll(async () => {
+    started = await startDemoShop({ ...shopOptions, port: 0 });
+    if (backEnd !== undefined) {
+      const { Services } = await servicesModule();
+      Services.reset();
+      Services.get().setAppConfig({ type: backEnd, url: started.url, ...started.state.credentials });
+    }
+  });
+
+  afterAll(async () => {
+    if (backEnd !== undefined) (await servicesModule()).Services.reset();
+    await started?.close();
+    started = null;
+  });
+
+  return startedValue('the demo shop', () => started);
+}

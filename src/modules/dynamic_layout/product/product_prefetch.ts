@@ -1,0 +1,82 @@
+// The home page's first product blocks may ask for their products while the splash still shows:
+// the start-up screen asks for them once the layout is known, and a block built later takes that
+// answer in place of asking again. Each answer is taken once, by a block of the same item,
+// language and user, so a block still asks the shop once.
+import { Config } from '../../../common/config/server_config';
+import { isJsonMap, type JsonMap } from '../../../kit/utils/json_reader';
+import { printError } from '../../../kit/utils/logger';
+import { encodeJson } from '../../../kit/utils/text_forms';
+import type { Product } from '../../../models/entities/product';
+import { Services } from '../../../services/services';
+
+/** The blocks the home list builds at once (its initial number of items). */
+export const kPrefetchedBlocks = 6;
+
+// The product blocks that ask the back end; the recent block reads the device.
+const askingLayouts: ReadonlySet<string> = new Set([
+  'fourColumn',
+  'threeColumn',
+  'twoColumn',
+  'staggered',
+  'saleOff',
+  'card',
+  'listTile',
+  'simpleList',
+  'simpleVerticalListItems',
+]);
+
+type Answer = Promise<Product[] | null>;
+
+const asked = new Map<string, Answer>();
+
+function keyOf(item: JsonMap, languageCode: string | null, userId: string | null): string {
+  return encodeJson({ languageCode, userId, item });
+}
+
+function ask(item: JsonMap, languageCode: string | null, userId: string | null): Answer {
+  try {
+    return Services.get().api.fetchProductsLayout(item, languageCode, { userId });
+  } catch (error) {
+    // A back end that raises at once fails the block as its own ask would.
+    return Promise.reject(error);
+  }
+}
+
+/** The items of the home list's first blocks that ask for products, in order. */
+export function firstProductBlocks(configs: JsonMap): JsonMap[] {
+  const list = configs.HorizonLayout;
+  if (!Array.isArray(list)) return [];
+  const items = list.filter(isJsonMap);
+  // A leading logo is the bar, not a block of the list.
+  const blocks = items[0]?.layout === 'logo' ? items.slice(1) : items;
+  return blocks
+    .slice(0, kPrefetchedBlocks)
+    .filter((item) => typeof item.layout === 'string' && askingLayouts.has(item.layout));
+}
+
+/** Asks for the products of the home page's first blocks; the blog back end builds no product block. */
+export function prefetchFirstBlocks(configs: JsonMap, languageCode: string | null, userId: string | null): void {
+  if (Config.get().isWordPress) return;
+  for (const item of firstProductBlocks(configs)) {
+    const key = keyOf(item, languageCode, userId);
+    if (asked.has(key)) continue;
+    const answer = ask(item, languageCode, userId);
+    // Logged here as well: a block that never comes would leave the failure unheard.
+    answer.catch((error: unknown) => printError('prefetchFirstBlocks', error));
+    asked.set(key, answer);
+  }
+}
+
+/** The answer asked for ahead for this item, language and user, once; null when there is none. */
+export function takePrefetched(item: JsonMap, languageCode: string | null, userId: string | null): Answer | null {
+  const key = keyOf(item, languageCode, userId);
+  const answer = asked.get(key);
+  if (answer === undefined) return null;
+  asked.delete(key);
+  return answer;
+}
+
+/** Forgets every answer asked for ahead (tests). */
+export function resetPrefetched(): void {
+  asked.clear();
+}

@@ -1,0 +1,58 @@
+// The card's cart actions: the cart button, and the quantity row that puts a picker before it.
+// The chosen quantity and the flash that answers a press stay with the card.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { cardMaxQuantity } from '../../common/config/display_config';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import type { Product } from '../../models/entities/product';
+import { QuantitySelection } from './quantity_selection';
+
+/** Whether the card may add the product to the cart at once. */
+export function canAddToCart(product: Product): boolean {
+  if (product.isEmptyProduct() || product.inStock !== true) return false;
+  if (['variable', 'appointment', 'booking'].includes(product.type ?? '')) return false;
+  return (product.addOns?.length ?? 0) === 0;
+}
+
+export const CartButton = memo(function CartButton({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const s = useS();
+  return (
+    <Pressable
+      testID="card_cart_button"
+      accessibilityRole="button"
+      accessibilityLabel={s.addToCart.trim()}
+      onPress={onPress}
+    >
+      <Text style={{ fontSize: 18, color: theme.accentColor }}>🛒</Text>
+    </Pressable>
+  );
+});
+
+export interface QuantityRowProps {
+  readonly quantity: number;
+  readonly onChanged: (quantity: number) => void;
+  readonly onAdd: () => void;
+}
+
+export const QuantityRow = memo(function QuantityRow({ quantity, onChanged, onAdd }: QuantityRowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <QuantitySelection
+        color={theme.accentColor}
+        height={50}
+        width={50}
+        limitSelectQuantity={cardMaxQuantity()}
+        onChanged={onChanged}
+        value={quantity}
+      />
+      <CartButton onPress={onAdd} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 5, justifyContent: 'space-between' },
+});
