@@ -203,7 +203,11 @@ class DemoShopHandler {
     if ((method === 'GET' || method === 'HEAD') && this.staticDir !== undefined) {
       const file = await findStaticFile(this.staticDir, rawPath);
       if (file !== null) {
-        send(request, response, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' }, file.body);
+        const headers: Record<string, string> = { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' };
+        // The app never runs framed (a sandboxed frame has no storage, so it could only fail to start):
+        // a frame pointed at it shows the browser's refusal instead.
+        if (file.contentType.startsWith('text/html')) headers['Content-Security-Policy'] = "frame-ancestors 'none'";
+        send(request, response, 200, headers, file.body);
         return;
       }
     }
