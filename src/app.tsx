@@ -18,8 +18,9 @@ import { type AppModels, AppModelsProvider } from './app_models';
 import { Configurations } from './common/config/configurations';
 import { Config } from './common/config/server_config';
 import { buildAppTheme, navigationThemeOf } from './common/theme';
+import type { AppTheme } from './common/theme/theme';
 import { AppThemeProvider } from './common/theme/theme_context';
-import { useAppFonts } from './common/theme/use_app_fonts';
+import { fontFamiliesOf, useFontFamilies } from './common/theme/use_app_fonts';
 import { GmsTools } from './common/tools/gms_tools';
 import { configuredDefaultLanguage } from './generated/l10n';
 import { LocalizationScope, useTextDirection } from './generated/localization_scope';
@@ -237,7 +238,6 @@ export function AppState({ languageCode }: { languageCode: string }) {
     return analytics;
   });
   const appModel = useNotifier(models.appModel);
-  const fontsReady = useAppFonts();
   const pushStarted = useRef(false);
 
   useEffect(() => {
@@ -274,15 +274,23 @@ export function AppState({ languageCode }: { languageCode: string }) {
       }),
     [darkTheme, language, fontFamily, mainColor],
   );
+  // The first frame waits for the first theme's typefaces; a later theme that names a family not
+  // loaded yet (an Arabic language's) waits for it while the screen keeps the theme it shows.
+  const fontsReady = useFontFamilies(useMemo(() => fontFamiliesOf(theme), [theme]));
+  const [drawnTheme, setDrawnTheme] = useState<AppTheme | null>(null);
+  useEffect(() => {
+    if (fontsReady) setDrawnTheme(theme);
+  }, [fontsReady, theme]);
+  const shownTheme = fontsReady ? theme : drawnTheme;
 
-  if (!fontsReady) return null;
+  if (shownTheme === null) return null;
   return (
     <SafeAreaProvider>
       <AppModelsProvider models={models}>
         <LocalizationScope languageCode={language}>
-          <AppThemeProvider theme={theme}>
+          <AppThemeProvider theme={shownTheme}>
             <View testID="app-start-page" style={styles.root}>
-              <RootNavigator theme={theme} analytics={firebaseAnalyticsAbs} />
+              <RootNavigator theme={shownTheme} analytics={firebaseAnalyticsAbs} />
             </View>
             <DialogHost />
           </AppThemeProvider>
