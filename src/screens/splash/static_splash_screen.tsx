@@ -29,9 +29,7 @@ export function StaticSplashScreen({ imagePath, onNextScreen, duration = 4000 }:
   const source = imagePath.startsWith('http') ? { uri: imagePath } : splashAsset(imagePath);
   return (
     <View style={styles.page} testID="static-splash">
-      {source !== null && (
-        <Image testID="splash-image" source={source} resizeMode="contain" style={styles.picture} />
-      )}
+      {source !== null && <Image testID="splash-image" source={source} resizeMode="contain" style={styles.picture} />}
     </View>
   );
 }
