@@ -26,6 +26,7 @@ import { configuredDefaultLanguage } from './generated/l10n';
 import { LocalizationScope, useTextDirection } from './generated/localization_scope';
 import { member, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
+import { MainTabControlDelegate } from './menu/main_tab_control_delegate';
 import { AppModel } from './models/app_model';
 import { AudioModel } from './models/audio_model';
 import { BlogModel } from './models/blog_model';
@@ -54,6 +55,8 @@ import { UserModel, type UserModelDelegate } from './models/user_model';
 import { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
 import type { FirebaseAnalyticsAbs } from './modules/firebase/firebase_analytics_service';
 import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate';
+import { listenToEscape } from './routes/escape_back';
+import { createRootLinking, openStartAddressWhenUp } from './routes/root_linking';
 import { Routes } from './routes/route';
 import { type RouteParams, routeNameOf } from './routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
@@ -327,13 +330,22 @@ function RootNavigator({
 }) {
   const direction = useTextDirection();
   const [observers] = useState(() => createRootObservers(analytics));
+  const [linking] = useState(() =>
+    createRootLinking({
+      homeScreen: kHomeScreen,
+      rootState: () => (App.corvaneNavigatorKey.isReady() ? App.corvaneNavigatorKey.getRootState() : undefined),
+    }),
+  );
   const observe = (state: NavigationStateLike | undefined) => {
     for (const observer of observers) observer.observeState(state);
+    openStartAddressWhenUp(App.corvaneNavigatorKey.getRootState(), CorvNavigate._rootNavigator);
   };
+  useEffect(() => listenToEscape(popTopPage), []);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <NavigationContainer
       ref={App.corvaneNavigatorKey}
+      linking={linking}
       direction={direction}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
@@ -353,6 +365,19 @@ function RootNavigator({
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** Escape's way back: the root's top page, else the shown tab's. */
+function popTopPage(): boolean {
+  const root = CorvNavigate._rootNavigator();
+  if (root.canPop()) {
+    root.pop();
+    return true;
+  }
+  const tab = MainTabControlDelegate.getInstance().tabKey()?.current ?? null;
+  if (tab?.canPop() !== true) return false;
+  tab.pop();
+  return true;
 }
 
 function HomeScreen() {
