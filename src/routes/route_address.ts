@@ -23,18 +23,22 @@ export function addressOfRoute(params: Pick<RouteParams, 'route' | 'requested'>)
   return `/${isEncoded ? path : encodeURI(path)}${query}`;
 }
 
+/** The address's path without its slashes, or null when it holds a malformed escape. */
+function decodedPath(rawPath: string): string | null {
+  try {
+    return decodeURIComponent(rawPath).replace(/^\/+/, '').replace(/\/+$/, '');
+  } catch {
+    // Not a name of ours: the caller shows the error page for it.
+    return null;
+  }
+}
+
 /** The route name an address asks for, or null for the dashboard (and the pages no address rebuilds). */
 export function routeNameOfAddress(address: string): string | null {
   const queryAt = address.indexOf('?');
   const rawPath = queryAt < 0 ? address : address.slice(0, queryAt);
   const query = queryAt < 0 ? '' : address.slice(queryAt);
-  let path: string;
-  try {
-    path = decodeURIComponent(rawPath).replace(/^\/+/, '').replace(/\/+$/, '');
-  } catch {
-    // A malformed escape names no route; it opens the error page as any unknown name does.
-    return rawPath;
-  }
+  const path = decodedPath(rawPath) ?? rawPath;
   if (path === '' || path === kDashboard || `/${path}/`.startsWith(kUnnamedPrefix)) return null;
   return `${path}${query}`;
 }
@@ -45,6 +49,8 @@ export function routeNameOfAddress(address: string): string | null {
  * the dashboard alone; an unknown name opens the error page.
  */
 export function routeOfAddress(address: string): PageRoute | null {
+  const queryAt = address.indexOf('?');
+  if (decodedPath(queryAt < 0 ? address : address.slice(0, queryAt)) === null) return Routes._errorRoute();
   const name = routeNameOfAddress(address);
   if (name === null) return null;
   let route: PageRoute;
