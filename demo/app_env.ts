@@ -13,8 +13,15 @@ import { printError } from '../src/kit/utils/logger';
 import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './app_keys';
 import { isOrigin, SHOP_META_NAME } from './shop_address';
 
-/** The port `npm run demo` serves on. */
-export const demoShopPort = 8787;
+/** The port `npm run demo` serves on unless given another, which the build then carries. */
+export const demoShopPort = builtPort(process.env.EXPO_PUBLIC_DEMO_SHOP_PORT);
+
+function builtPort(given: string | undefined): number {
+  return given !== undefined && /^\d+$/.test(given) ? Number(given) : 8787;
+}
+
+/** The demo shop's page the side menu's "Web View" opens. */
+export const DEMO_ABOUT_PATH = '/about';
 
 /** Where the build asks the shop for its overrides (under the REST root). */
 export const OVERRIDES_PATH = '/wp-json/demo/environment';
@@ -53,8 +60,8 @@ export function environment(): JsonMap {
       },
       // The shop serves the layout per language; the app asks for the one of its language.
       appConfig: `${shopUrl}/wp-json/corvane/layout/config_en.json`,
-      // The side menu's web page is the demo shop's own front page.
-      menuWebUrl: shopUrl,
+      // The side menu's web page is a page of the demo shop's own; its front page is this app.
+      menuWebUrl: `${shopUrl}${DEMO_ABOUT_PATH}`,
       // The demo shop serves the tracking service too, and checks this key.
       afterShip: {
         ...(base.afterShip as JsonMap),

@@ -204,11 +204,14 @@ class DemoShopHandler {
     if ((method === 'GET' || method === 'HEAD') && this.staticDir !== undefined) {
       const file = await findStaticFile(this.staticDir, rawPath);
       if (file !== null) {
+        const headers: Record<string, string> = { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' };
+        const isPage = file.contentType.startsWith('text/html');
+        // The app never runs framed (a sandboxed frame has no storage, so it could only fail to start):
+        // a frame pointed at it shows the browser's refusal instead.
+        if (isPage) headers['Content-Security-Policy'] = "frame-ancestors 'none'";
         // The build's page names this shop, so the build finds it on whatever port it runs.
-        const body = file.contentType.startsWith('text/html')
-          ? namingShop(file.body.toString('utf8'), origin)
-          : file.body;
-        send(request, response, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' }, body);
+        const body = isPage ? namingShop(file.body.toString('utf8'), origin) : file.body;
+        send(request, response, 200, headers, body);
         return;
       }
     }

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the web app into dist/. `--env demo` bundles the demo shop's environment map in
-// place of the built-in one (the map is chosen here, at build time).
+// place of the built-in one (the map is chosen here, at build time); `--port N` is the demo
+// shop's port that map falls back on when the page is not served by the shop itself.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -9,6 +10,12 @@ const envAt = args.indexOf('--env');
 const envMap = envAt >= 0 ? args[envAt + 1] : 'builtin';
 if (!['demo', 'builtin'].includes(envMap)) {
   console.error(`Unknown environment map "${envMap}": use demo or builtin`);
+  process.exit(2);
+}
+const portAt = args.indexOf('--port');
+const port = portAt >= 0 ? (args[portAt + 1] ?? '') : '';
+if (portAt >= 0 && !/^\d+$/.test(port)) {
+  console.error(`--port wants a whole number, got "${port}"`);
   process.exit(2);
 }
 const root = path.join(__dirname, '..');
@@ -24,6 +31,7 @@ const run = spawnSync(
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       APP_ENV_MAP: envMap === 'demo' ? 'demo' : '',
+      EXPO_PUBLIC_DEMO_SHOP_PORT: port,
     },
   },
 );

@@ -18,13 +18,15 @@ import { type AppModels, AppModelsProvider } from './app_models';
 import { Configurations } from './common/config/configurations';
 import { Config } from './common/config/server_config';
 import { buildAppTheme, navigationThemeOf } from './common/theme';
+import type { AppTheme } from './common/theme/theme';
 import { AppThemeProvider } from './common/theme/theme_context';
-import { useAppFonts } from './common/theme/use_app_fonts';
+import { fontFamiliesOf, useFontFamilies } from './common/theme/use_app_fonts';
 import { GmsTools } from './common/tools/gms_tools';
 import { configuredDefaultLanguage } from './generated/l10n';
 import { LocalizationScope, useTextDirection } from './generated/localization_scope';
 import { member, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
+import { MainTabControlDelegate } from './menu/main_tab_control_delegate';
 import { AppModel } from './models/app_model';
 import { AudioModel } from './models/audio_model';
 import { BlogModel } from './models/blog_model';
@@ -53,6 +55,8 @@ import { UserModel, type UserModelDelegate } from './models/user_model';
 import { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
 import type { FirebaseAnalyticsAbs } from './modules/firebase/firebase_analytics_service';
 import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate';
+import { listenToEscape } from './routes/escape_back';
+import { createRootLinking, openStartAddressWhenUp } from './routes/root_linking';
 import { Routes } from './routes/route';
 import { type RouteParams, routeNameOf } from './routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
@@ -237,7 +241,6 @@ export function AppState({ languageCode }: { languageCode: string }) {
     return analytics;
   });
   const appModel = useNotifier(models.appModel);
-  const fontsReady = useAppFonts();
   const pushStarted = useRef(false);
 
   useEffect(() => {
@@ -274,15 +277,23 @@ export function AppState({ languageCode }: { languageCode: string }) {
       }),
     [darkTheme, language, fontFamily, mainColor],
   );
+  // The first frame waits for the first theme's typefaces; a later theme that names a family not
+  // loaded yet (an Arabic language's) waits for it while the screen keeps the theme it shows.
+  const fontsReady = useFontFamilies(useMemo(() => fontFamiliesOf(theme), [theme]));
+  const [drawnTheme, setDrawnTheme] = useState<AppTheme | null>(null);
+  useEffect(() => {
+    if (fontsReady) setDrawnTheme(theme);
+  }, [fontsReady, theme]);
+  const shownTheme = fontsReady ? theme : drawnTheme;
 
-  if (!fontsReady) return null;
+  if (shownTheme === null) return null;
   return (
     <SafeAreaProvider>
       <AppModelsProvider models={models}>
         <LocalizationScope languageCode={language}>
-          <AppThemeProvider theme={theme}>
+          <AppThemeProvider theme={shownTheme}>
             <View testID="app-start-page" style={styles.root}>
-              <RootNavigator theme={theme} analytics={firebaseAnalyticsAbs} />
+              <RootNavigator theme={shownTheme} analytics={firebaseAnalyticsAbs} />
             </View>
             <DialogHost />
           </AppThemeProvider>
@@ -319,13 +330,22 @@ function RootNavigator({
 }) {
   const direction = useTextDirection();
   const [observers] = useState(() => createRootObservers(analytics));
+  const [linking] = useState(() =>
+    createRootLinking({
+      homeScreen: kHomeScreen,
+      rootState: () => (App.corvaneNavigatorKey.isReady() ? App.corvaneNavigatorKey.getRootState() : undefined),
+    }),
+  );
   const observe = (state: NavigationStateLike | undefined) => {
     for (const observer of observers) observer.observeState(state);
+    openStartAddressWhenUp(App.corvaneNavigatorKey.getRootState(), CorvNavigate._rootNavigator);
   };
+  useEffect(() => listenToEscape(popTopPage), []);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <NavigationContainer
       ref={App.corvaneNavigatorKey}
+      linking={linking}
       direction={direction}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
@@ -345,6 +365,19 @@ function RootNavigator({
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** Escape's way back: the root's top page, else the shown tab's. */
+function popTopPage(): boolean {
+  const root = CorvNavigate._rootNavigator();
+  if (root.canPop()) {
+    root.pop();
+    return true;
+  }
+  const tab = MainTabControlDelegate.getInstance().tabKey()?.current ?? null;
+  if (tab?.canPop() !== true) return false;
+  tab.pop();
+  return true;
 }
 
 function HomeScreen() {

@@ -1,8 +1,10 @@
-// The demo shop's answers outside its REST API: the web checkout's pages (opened with the code
+// The demo shop's answers outside its REST API: the page the side menu's "Web View" opens, the
+// web checkout's pages (opened with the code
 // the plug-in's checkout route answers, ending on WooCommerce's "order-received" address, which
 // the app's payment page watches for), uploaded media files, and the parcel-tracking service's
 // "/v4/trackings" under its own API root, which checks the "aftership-api-key" header.
 import type { IncomingHttpHeaders } from 'node:http';
+import { DEMO_ABOUT_PATH } from '../app_env';
 import { quoteCart } from '../cart_pricing';
 import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from '../credentials';
 import type { DemoCustomer } from '../customers';
@@ -233,7 +235,18 @@ function trackings(request: SiteRequest): SiteReply {
   };
 }
 
+/** The shop's own page for the side menu's web view (the demo build's `menuWebUrl`). */
+function aboutPage(request: SiteRequest): SiteReply {
+  const count = request.state.catalogue.products.length;
+  return page(
+    200,
+    'About us',
+    `<p>The Demo Shop sells ${count} products from a made-up catalogue, so the app can be tried without a real shop.</p><p>Nothing ordered here is shipped or charged.</p>`,
+  );
+}
+
 export const siteRoutes: RouteDefinition<SiteHandler>[] = [
+  { method: 'GET', path: DEMO_ABOUT_PATH, route: aboutPage },
   { method: 'GET', path: '/checkoutapp', route: checkoutPage },
   { method: 'GET', path: '/brenic-checkout', route: checkoutPage },
   { method: 'POST', path: '/checkout/place', route: placeCheckout },

@@ -7,11 +7,16 @@ import { kErrorScreen, kUnnamedScreen, type PageRoute, type RouteSettings, Route
 export interface RouteParams {
   readonly route: PageRoute;
   readonly routeId: number;
+  /** The name the route was asked for by, which an error route no longer carries. */
+  readonly requested?: string | null;
 }
 
 export interface RouteNavigator {
-  /** Pushes a ready route; answers the value it is closed with. */
-  push<T = unknown>(route: PageRoute): Promise<T | undefined>;
+  /**
+   * Pushes a ready route; answers the value it is closed with. `requested` is the name it was
+   * asked for by, when that is not the route's own (an error route's).
+   */
+  push<T = unknown>(route: PageRoute, requested?: string | null): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Replaces the top route, so back navigation cannot return to it. */
   pushReplacementNamed(name: string, args?: unknown): void;
@@ -65,6 +70,11 @@ export function routeNameOf(params: unknown): string | null {
   return route?.settings?.name ?? null;
 }
 
+/** The params of a route that is not pushed but put in a stack state directly. */
+export function routeParamsOf(route: PageRoute, requested: string | null = route.settings?.name ?? null): RouteParams {
+  return { route, routeId: nextRouteId++, requested };
+}
+
 /** Called by the page when its route leaves the stack: answers the route's push. */
 export function settleRoute(routeId: number): void {
   const entry = pending.get(routeId);
@@ -89,26 +99,26 @@ export class StackRouteNavigator implements RouteNavigator {
     return new StackRouteNavigator(handle, Routes.getRouteGenerate);
   }
 
-  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+  push<T = unknown>(route: PageRoute, requested: string | null = route.settings?.name ?? null): Promise<T | undefined> {
     const state = this.mountedState();
     const routeId = nextRouteId++;
     const settled = new Promise<T | undefined>((resolve) => {
       pending.set(routeId, { resolve: resolve as (value: unknown) => void, result: undefined });
     });
-    const params: RouteParams = { route, routeId };
+    const params: RouteParams = { route, routeId, requested };
     this.handle.dispatch({ type: 'PUSH', payload: { name: screenNameOf(route), params }, target: state.key });
     return settled;
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     this.mountedState();
-    return this.push<T>(this.resolve({ name, arguments: args }));
+    return this.push<T>(this.resolve({ name, arguments: args }), name);
   }
 
   pushReplacementNamed(name: string, args?: unknown): void {
     const state = this.mountedState();
     const route = this.resolve({ name, arguments: args });
-    const params: RouteParams = { route, routeId: nextRouteId++ };
+    const params: RouteParams = { route, routeId: nextRouteId++, requested: name };
     this.handle.dispatch({ type: 'REPLACE', payload: { name: screenNameOf(route), params }, target: state.key });
   }
 

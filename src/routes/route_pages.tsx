@@ -1,10 +1,14 @@
 // Turns a resolved route into what the stack shows: the screen registered under the page's
 // name, or a placeholder for a screen not built yet. Each issue that builds a screen
 // registers it here, replacing its placeholder.
+
+import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, useContext, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { useAppTheme } from '../common/theme/theme_context';
+import { useTextDirection } from '../generated/localization_scope';
 import { ErrorBoxBoundary } from '../widgets/common/error_box';
 import { lazyPage } from './lazy_page';
 import type { PageRoute } from './route';
@@ -22,11 +26,34 @@ export function registerPage(name: string, component: ComponentType<PageProps>):
   pages.set(name, component);
 }
 
+const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+
+/** The bar's back control, shown when there is a page to go back to; the arrow points to the start edge. */
+function BackControl() {
+  const navigation = useContext(NavigationContext);
+  const isRightToLeft = useTextDirection() === 'rtl';
+  if (navigation === undefined || !navigation.canGoBack()) return null;
+  return (
+    <Pressable
+      testID="route-error-back"
+      role="button"
+      aria-label="Back"
+      onPress={() => navigation.goBack()}
+      style={[styles.back, isRightToLeft ? styles.mirrored : null]}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d={kArrowBack} fill="white" />
+      </Svg>
+    </Pressable>
+  );
+}
+
 function ErrorPage({ props }: PageProps) {
   const theme = useAppTheme();
   return (
     <View testID="route-error-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View style={[styles.topBar, { backgroundColor: theme.primaryColor }]}>
+        <BackControl />
         <Text style={styles.topBarTitle}>Error</Text>
       </View>
       <View style={styles.center}>
@@ -84,11 +111,16 @@ export function RouteScreen({ route }: { route: { params?: object } }) {
   return <RoutePage params={params} />;
 }
 
-/** The stack's presentation of a route: fades, full-screen dialogs, no stack header. */
+/**
+ * The stack's presentation of a route: fades, full-screen dialogs. A built page draws its own
+ * bars, so the stack header shows only over a placeholder, for its title and back control.
+ */
 export function routeScreenOptions(params: RouteParams | undefined): NativeStackNavigationOptions {
   const route = params?.route;
+  const isPlaceholder = route !== undefined && !pages.has(route.page.page);
   return {
-    headerShown: false,
+    headerShown: isPlaceholder,
+    ...(isPlaceholder ? { title: route.settings?.name ?? route.page.page } : {}),
     ...(route?.kind === 'fade' ? { animation: 'fade', animationDuration: 100 } : {}),
     ...(route?.fullscreenDialog ? { presentation: 'fullScreenModal' } : {}),
   };
@@ -97,7 +129,9 @@ export function routeScreenOptions(params: RouteParams | undefined): NativeStack
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  back: { width: 44, height: 44, marginStart: -10, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   topBarTitle: { color: 'white', fontSize: 20, fontWeight: '500' },
   buildError: { backgroundColor: '#b00020' },
   buildErrorText: { color: 'white', textAlign: 'center' },

@@ -1,6 +1,6 @@
 // Stands in for a screen no issue has built yet: it names the route and the screen, and shows
 // the arguments the screen would get, so a test can read where navigation went.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useAppTheme } from '../common/theme/theme_context';
 import { encodeJson } from '../kit/utils/text_forms';
 
@@ -51,8 +51,12 @@ export function PlaceholderPage({ routeName, page, props }: PlaceholderPageProps
   );
 }
 
+// react-native-web passes the CSS property through; phones wrap long words by themselves.
+const breakAnywhere = (Platform.OS === 'web' ? { wordBreak: 'break-all' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   title: { fontSize: 22, fontWeight: '700' },
-  arguments: { fontSize: 12, textAlign: 'center' },
+  // The dump is one long word of JSON: it breaks anywhere rather than run off the screen.
+  arguments: { fontSize: 12, textAlign: 'center', alignSelf: 'stretch', ...breakAnywhere },
 });

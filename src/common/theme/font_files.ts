@@ -16,21 +16,16 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
 
-/** Face name to font module, as expo-font's `useFonts` and `loadAsync` take them. */
-export const kFontFiles = {
-  Cairo_300Light,
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-  Raleway_300Light,
-  Raleway_400Regular,
-  Raleway_500Medium,
-  Raleway_700Bold,
-  Raleway_800ExtraBold,
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_700Bold,
-  Roboto_800ExtraBold,
-} as const;
+import type { FontFamilyName } from './fonts';
+
+type FaceFiles = Readonly<Record<string, number | string>>;
+
+/** Each family's faces, face name to font module, as expo-font's `loadAsync` takes them. */
+export const kFontFilesByFamily: Readonly<Record<FontFamilyName, FaceFiles>> = {
+  Cairo: { Cairo_300Light, Cairo_400Regular, Cairo_500Medium, Cairo_700Bold, Cairo_800ExtraBold },
+  Raleway: { Raleway_300Light, Raleway_400Regular, Raleway_500Medium, Raleway_700Bold, Raleway_800ExtraBold },
+  Roboto: { Roboto_300Light, Roboto_400Regular, Roboto_500Medium, Roboto_700Bold, Roboto_800ExtraBold },
+};
+
+/** Every bundled face. */
+export const kFontFiles: FaceFiles = Object.assign({}, ...Object.values(kFontFilesByFamily));

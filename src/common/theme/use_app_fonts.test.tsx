@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { kFontFiles } from './font_files';
-import { fontFace, kFontFamilies, kFontWeights } from './fonts';
+import { type FontFamilyName, fontFace, kFontFamilies, kFontWeights } from './fonts';
 import { kTextStyleNames } from './text_theme';
-import { buildDarkTheme, buildLightTheme } from './theme';
-import { useAppFonts } from './use_app_fonts';
+import { buildAppTheme, buildDarkTheme, buildLightTheme } from './theme';
+import { fontFamiliesOf, useFontFamilies } from './use_app_fonts';
 
-function FontGate() {
-  return useAppFonts() ? <Text>drawn</Text> : null;
+function FontGate({ families }: { families: FontFamilyName[] }) {
+  return useFontFamilies(families) ? <Text>drawn</Text> : null;
 }
 
 describe('bundled fonts', () => {
@@ -21,8 +21,21 @@ describe('bundled fonts', () => {
     }
   });
 
-  it('draws once the faces are loaded', async () => {
-    render(<FontGate />);
+  it.each([
+    [
+      'English before the layout',
+      buildAppTheme({ darkTheme: false, language: 'en', layout: null }),
+      ['Raleway', 'Roboto'],
+    ],
+    ['Arabic', buildLightTheme('ar'), ['Cairo', 'Raleway', 'Roboto']],
+    ['English in a layout that names Cairo', buildDarkTheme('en', 'Cairo'), ['Cairo', 'Raleway', 'Roboto']],
+    ['English in a family not bundled', buildLightTheme('en', 'Lobster'), ['Raleway', 'Roboto']],
+  ])('loads only the families %s draws with', (_name, theme, families) => {
+    expect(fontFamiliesOf(theme)).toEqual(families);
+  });
+
+  it('draws once the asked families are loaded', async () => {
+    render(<FontGate families={['Raleway', 'Roboto']} />);
     expect(await screen.findByText('drawn')).toBeOnTheScreen();
   });
 });

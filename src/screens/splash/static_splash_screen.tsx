@@ -29,13 +29,13 @@ export function StaticSplashScreen({ imagePath, onNextScreen, duration = 4000 }:
   const source = imagePath.startsWith('http') ? { uri: imagePath } : splashAsset(imagePath);
   return (
     <View style={styles.page} testID="static-splash">
-      {source !== null && (
-        <Image testID="splash-image" source={source} resizeMode="contain" style={StyleSheet.absoluteFill} />
-      )}
+      {source !== null && <Image testID="splash-image" source={source} resizeMode="contain" style={styles.picture} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  // A bundled picture brings its own width and height, which would win over the edges alone.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

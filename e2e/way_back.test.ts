@@ -1,0 +1,197 @@
+// The way back in the browser, phone-sized and desktop-sized, in English and in Arabic: a page
+// opened from the home page gets its own address, the browser's Back and Forward and the page's
+// back control move between it and the dashboard, a reload reopens it, Escape closes it unless a
+// layer is open over it, and unknown addresses open the error page.
+import assert from 'node:assert/strict';
+import { after, before, type TestContext } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { type Session, startSession, shardedTest as test, watchErrors } from './harness';
+
+const windows = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+type WindowSize = keyof typeof windows;
+const languages = ['en', 'ar'] as const;
+type Language = (typeof languages)[number];
+const waitMs = 20_000;
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+});
+
+after(async () => {
+  await session?.close();
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** A fresh browser in this language at `address`, once the app has started there. */
+async function open(t: TestContext, size: WindowSize, language: Language, address = '/'): Promise<Opened> {
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  if (language !== 'en') {
+    await context.addInitScript(
+      (code) => window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code })),
+      language,
+    );
+  }
+  const page = await context.newPage();
+  watchErrors(t, page);
+  await page.goto(new URL(address, session.baseUrl).toString());
+  // Attached, not visible: a page opened at its address covers the shell.
+  await page.getByTestId('main-tabs').waitFor({ state: 'attached', timeout: 30_000 });
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  await page.locator(`[data-testid="localization-root"][dir="${direction}"]`).waitFor({ timeout: waitMs });
+  return { context, page };
+}
+
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = waitMs): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const where = (page: Page) => page.evaluate(() => `${location.pathname}${location.search}`);
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+/** The product page's placeholder (the one pushed on the root stack, over the whole window). */
+const productPage = (page: Page) =>
+  page
+    .getByTestId('placeholder-page')
+    .filter({ has: page.getByTestId('placeholder-screen').getByText('ProductDetailScreen') });
+
+/** The stack header's back control over the page on top. */
+const backControl = (page: Page) => page.getByRole('link', { name: /back$/ }).filter({ visible: true });
+
+async function dashboardShown(page: Page): Promise<void> {
+  await page.getByTestId('home-layout').waitFor({ state: 'visible', timeout: waitMs });
+  await until('the dashboard at the front address', async () => (await where(page)) === '/');
+}
+
+/** Opens the first product card of the home page; answers the product's id. */
+async function openProduct(page: Page): Promise<string> {
+  const card = page.getByTestId('product_card').first();
+  await card.waitFor({ timeout: waitMs });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await productPage(page).waitFor({ state: 'visible', timeout: waitMs });
+  await until('the product address', async () => /^\/product\?id=\d+$/.test(await where(page)));
+  return (await where(page)).replace('/product?id=', '');
+}
+
+for (const size of Object.keys(windows) as WindowSize[]) {
+  for (const language of languages) {
+    const run = `${size}, ${language}`;
+
+    test(`${run}: a product gets its address; Back, Forward and the back control move through it`, async (t) => {
+      const { context, page } = await open(t, size, language);
+      await dashboardShown(page);
+      const before = await historyLength(page);
+      const id = await openProduct(page);
+      assert.equal(await historyLength(page), before + 1, 'opening the product added a history entry');
+      assert.equal(await page.getByTestId('main-tabs').isVisible(), false, 'the product covers the shell');
+
+      await page.goBack();
+      await dashboardShown(page);
+      assert.equal(await productPage(page).count(), 0, 'Back closed the product');
+      await page.goForward();
+      await productPage(page).waitFor({ state: 'visible', timeout: waitMs });
+      assert.equal(await where(page), `/product?id=${id}`);
+
+      // The back control sits at the start edge of the bar: the left, or the right in Arabic.
+      const back = backControl(page);
+      const box = await back.boundingBox();
+      assert.ok(box !== null, 'the placeholder has no back control');
+      const { width } = windows[size];
+      if (language === 'ar') assert.ok(box.x > width / 2, `the back control is not at the right: ${box.x}`);
+      else assert.ok(box.x + box.width < width / 2, `the back control is not at the left: ${box.x}`);
+      assert.ok(box.width >= 24 && box.height >= 24, 'the back control is too small to hit');
+      await back.click();
+      await dashboardShown(page);
+      assert.equal(await historyLength(page), before + 1, 'the back control went back, adding no entry');
+      await context.close();
+    });
+
+    test(`${run}: a reload reopens the product from the id in its address, with the dashboard below it`, async (t) => {
+      const { context, page } = await open(t, size, language);
+      await dashboardShown(page);
+      const id = await openProduct(page);
+      await page.reload();
+      await page.getByTestId('main-tabs').waitFor({ state: 'attached', timeout: 30_000 });
+      await productPage(page).waitFor({ state: 'visible', timeout: waitMs });
+      assert.equal(await where(page), `/product?id=${id}`);
+      const shown = await productPage(page).getByTestId('placeholder-arguments').textContent();
+      assert.match(shown ?? '', new RegExp(`"id":"${id}"`), 'the reloaded page has the product of its address');
+      await page.goBack();
+      await dashboardShown(page);
+      await context.close();
+    });
+
+    test(`${run}: Escape closes the page on top, but not while a layer is open over it`, async (t) => {
+      const { context, page } = await open(t, size, language);
+      await dashboardShown(page);
+      await openProduct(page);
+      // A dialog drawn over the page (the kind a sheet, the drawer or a gallery is) keeps Escape.
+      await page.evaluate(() => {
+        const layer = document.createElement('div');
+        layer.id = 'test-layer';
+        layer.setAttribute('role', 'dialog');
+        layer.setAttribute('aria-modal', 'true');
+        layer.style.cssText = 'position:fixed;inset:40px;background:#fff';
+        document.body.append(layer);
+      });
+      await page.keyboard.press('Escape');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.ok(await productPage(page).isVisible(), 'Escape closed the page under an open dialog');
+      await page.evaluate(() => document.getElementById('test-layer')?.remove());
+      await page.keyboard.press('Escape');
+      await dashboardShown(page);
+      // On the dashboard there is nothing to close: Escape leaves it where it is.
+      await page.keyboard.press('Escape');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      assert.equal(await where(page), '/');
+      assert.ok(await page.getByTestId('home-layout').isVisible());
+      await context.close();
+    });
+
+    test(`${run}: an unknown address opens the error page over the dashboard, with a way back`, async (t) => {
+      const { context, page } = await open(t, size, language, '/no-such-page');
+      const error = page.getByTestId('route-error-page');
+      await error.waitFor({ state: 'visible', timeout: waitMs });
+      assert.equal(await where(page), '/no-such-page');
+      await page.getByTestId('route-error-back').click();
+      await dashboardShown(page);
+      await context.close();
+    });
+  }
+
+  test(`${size}: a reloaded page whose argument no address carries opens the dashboard`, async (t) => {
+    const { context, page } = await open(t, size, 'en', '/backdrop');
+    await dashboardShown(page);
+    assert.equal(await page.getByTestId('route-error-page').count(), 0);
+    await context.close();
+  });
+
+  test(`${size}: a placeholder's argument dump wraps inside the window`, async (t) => {
+    const { context, page } = await open(t, size, 'en');
+    await dashboardShown(page);
+    await openProduct(page);
+    const dump = productPage(page).getByTestId('placeholder-arguments');
+    const box = await dump.boundingBox();
+    assert.ok(box !== null);
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= windows[size].width,
+      `the dump runs off the window: ${JSON.stringify(box)}`,
+    );
+    const overflow = await productPage(page).evaluate((element) => element.scrollWidth - element.clientWidth);
+    assert.ok(overflow <= 0, `the page scrolls sideways by ${overflow} px`);
+    await context.close();
+  });
+}

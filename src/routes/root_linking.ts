@@ -1,0 +1,83 @@
+// The root navigator's web addresses, through React Navigation's linking: each page pushed on
+// the root stack gets its route's address (see route_address.ts), so the browser's Back and
+// Forward move through the pages. The linking keeps the state of each history entry it made; an
+// entry it did not make (the one a page was loaded at) is rebuilt from its address. A page
+// loaded at an address first runs the start-up screen like any start: the address is kept, and
+// its route is pushed once the dashboard is up.
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { printLog } from '../kit/utils/logger';
+import { Routes } from './route';
+import { addressOfRoute, kHomeAddress, routeNameOfAddress, routeOfAddress } from './route_address';
+import { type RouteNavigator, type RouteParams, routeParamsOf, screenNameOf } from './route_navigator';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+export interface RootLinkingOptions {
+  /** The first screen's stack name. */
+  readonly homeScreen: string;
+  /** The root stack's state now, or none before it is mounted. */
+  readonly rootState: () => State | undefined;
+}
+
+let startAddress: string | null = null;
+
+/**
+ * Called with each state of the root stack: once the dashboard has replaced the start-up
+ * screen, pushes the route of the address the page was loaded at, if an address can rebuild it.
+ * The push waits for the next task, so the dashboard's own history entry is written first.
+ */
+export function openStartAddressWhenUp(state: State | undefined, navigator: () => RouteNavigator): void {
+  const address = startAddress;
+  if (address === null || !isDashboardUp(state)) return;
+  startAddress = null;
+  const route = routeOfAddress(address);
+  printLog(`[linking] start at ${address}: ${route === null ? 'the dashboard' : route.page.page}`);
+  if (route === null) return;
+  setTimeout(() => void navigator().push(route, routeNameOfAddress(address)), 0);
+}
+
+function focusedRoute(state: State): { name: string; params?: object } | undefined {
+  const index = state.index ?? state.routes.length - 1;
+  return state.routes[index];
+}
+
+function isDashboardUp(state: State | undefined): boolean {
+  return state?.routes[0]?.name === 'dashboard';
+}
+
+function dashboardEntry(): { name: string; params: RouteParams } {
+  const route = Routes.resolveRoot({ name: 'dashboard' });
+  return { name: screenNameOf(route), params: routeParamsOf(route) };
+}
+
+export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions): LinkingOptions<object> {
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    getPathFromState(state) {
+      const route = focusedRoute(state as State);
+      if (route === undefined) return kHomeAddress;
+      // The start-up screen keeps the address the page was loaded at, until it has opened it.
+      if (route.name === homeScreen) return startAddress ?? kHomeAddress;
+      const params = route.params as RouteParams | undefined;
+      return params === undefined ? kHomeAddress : addressOfRoute(params);
+    },
+    getStateFromPath(path) {
+      const current = rootState();
+      if (!isDashboardUp(current)) {
+        // The page was loaded here: start as always, and open the address once the dashboard is up.
+        startAddress = routeNameOfAddress(path) === null ? null : path;
+        return undefined;
+      }
+      // A history entry made before the page was loaded: the dashboard, with the address's route above it.
+      const route = routeOfAddress(path);
+      const routes = [dashboardEntry()];
+      if (route !== null)
+        routes.push({ name: screenNameOf(route), params: routeParamsOf(route, routeNameOfAddress(path)) });
+      return { routes, index: routes.length - 1 } as PartialState<NavigationState>;
+    },
+    // Every state made from an address replaces the root's, never navigates inside it.
+    getActionFromState: () => undefined,
+  };
+}
