@@ -1,10 +1,18 @@
 // The shapes a product block lays its loaded products out in: a row of cards (optionally
 // snapping to whole cards), a three-row staggered grid of pictures, and pages of tile rows.
 import { useEffect, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useAppModels } from '../../../app_models';
 import { kIsWeb } from '../../../common/constants/platform_flags';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import { isDisplayDesktop } from '../../../common/tools/tools';
 import type { AppModel } from '../../../models/app_model';
 import type { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
@@ -32,6 +40,8 @@ export function ProductListDefault({
   isSnapping = false,
   layout = 'threeColumn',
 }: ProductListDefaultProps) {
+  // A desktop display shows where a row stands: a mouse has no swipe to find out.
+  const isDesktop = isDisplayDesktop(useWindowDimensions());
   const theme = useAppTheme();
   const models = useAppModels();
   const ratioProductImage = useNotifierSelector(models.appModel, selectRatio);
@@ -87,7 +97,7 @@ export function ProductListDefault({
         ref={scroll}
         horizontal
         nestedScrollEnabled
-        showsHorizontalScrollIndicator={false}
+        showsHorizontalScrollIndicator={isDesktop}
         contentContainerStyle={styles.cardRow}
         {...snapping}
       >
@@ -115,6 +125,8 @@ const kStaggeredSpacing = 4;
 const kStaggeredInset = 15;
 
 export function ProductStaggered({ products, width }: { products: readonly Product[]; width: number }) {
+  // A desktop display shows where a row stands: a mouse has no swipe to find out.
+  const isDesktop = isDisplayDesktop(useWindowDimensions());
   const height = width * 0.8;
   const cell = (height - (kStaggeredRows - 1) * kStaggeredSpacing) / kStaggeredRows;
   const pitch = cell + kStaggeredSpacing;
@@ -128,7 +140,7 @@ export function ProductStaggered({ products, width }: { products: readonly Produ
       testID="product-staggered"
       horizontal
       nestedScrollEnabled
-      showsHorizontalScrollIndicator={false}
+      showsHorizontalScrollIndicator={isDesktop}
       style={{ height }}
       contentContainerStyle={{ width: kStaggeredInset + extent * pitch, height }}
     >
@@ -148,7 +160,14 @@ export function ProductStaggered({ products, width }: { products: readonly Produ
               },
             ]}
           >
-            <ProductCard product={product} width={unit * placed.mainCells} hideDetail />
+            {/* The card never outgrows its tile: the tile is narrower than its cells' share of the width. */}
+            <ProductCard
+              product={product}
+              width={unit * placed.mainCells}
+              maxWidth={span(placed.mainCells)}
+              ratioProductImage={span(placed.crossCells) / span(placed.mainCells)}
+              hideDetail
+            />
           </View>
         );
       })}
@@ -158,6 +177,8 @@ export function ProductStaggered({ products, width }: { products: readonly Produ
 
 /** Pages of three tile rows, swiped sideways; a page short of products keeps its empty slots. */
 export function ProductListTitle({ products, width }: { products: readonly Product[]; width: number }) {
+  // A desktop display shows where a row stands: a mouse has no swipe to find out.
+  const isDesktop = isDisplayDesktop(useWindowDimensions());
   const pages = pagesOf(products, 3);
   return (
     <ScrollView
@@ -165,7 +186,7 @@ export function ProductListTitle({ products, width }: { products: readonly Produ
       horizontal
       pagingEnabled
       nestedScrollEnabled
-      showsHorizontalScrollIndicator={false}
+      showsHorizontalScrollIndicator={isDesktop}
       style={{ width, height: width + 180 }}
     >
       {pages.map((page, pageIndex) => (
@@ -188,7 +209,7 @@ export function ProductListTitle({ products, width }: { products: readonly Produ
 }
 
 const styles = StyleSheet.create({
-  cardRow: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', paddingStart: 12 },
   staggeredSlot: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tileSlot: { flex: 1 },
 });
