@@ -3,9 +3,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { App } from './app';
-import { loadAppFonts } from './common/theme/use_app_fonts';
 import { startEnvironment } from './env';
-import { printError } from './kit/utils/logger';
 import { platform } from './platform/platform';
 import { StartupErrorPage } from './screens/startup_error_page';
 import { type StartResult, startUp } from './start_up';
@@ -15,8 +13,6 @@ export function Main() {
 
   useEffect(() => {
     let live = true;
-    // The faces load while start-up runs; the root still waits until they are in.
-    loadAppFonts().catch((error: unknown) => printError('Main.loadAppFonts', error));
     void startEnvironment()
       .then(startUp)
       .then((next) => {

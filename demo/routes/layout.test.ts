@@ -1,7 +1,7 @@
 import { FLASH_SALE_HOURS } from '../catalogue';
 import { listOf, signedGet } from '../test_client';
 import { withDemoShop } from '../test_shop';
-import { ENGLISH_LAYOUT_LANGUAGES } from './layout';
+import { ENGLISH_LAYOUT_LANGUAGES, holdsProducts } from './layout';
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +19,12 @@ describe('the layout document routes', () => {
     const [english, arabic] = await Promise.all([get('config_en.json'), get('config_ar.json')]);
     const [en, ar] = await Promise.all([english.json(), arabic.json()]);
     expect([en.TabBar[0].label, ar.TabBar[0].label]).toEqual(['Home', 'الرئيسية']);
-    const tops = shop.state.catalogue.categories.filter((category) => category.parent === 0).map((c) => c.id);
+    // A top-level category without products in it or under it ("Uncategorized") gets no row.
+    const catalogue = shop.state.catalogue;
+    const tops = catalogue.categories
+      .filter((category) => category.parent === 0 && holdsProducts(catalogue, category))
+      .map((c) => c.id);
+    expect(tops.length).toBeLessThan(catalogue.categories.filter((category) => category.parent === 0).length);
     const rows = (document: { HorizonLayout: { category?: number }[] }) =>
       document.HorizonLayout.flatMap((block) => (block.category === undefined ? [] : [block.category]));
     expect(rows(en).sort()).toEqual([...tops].sort());

@@ -80,6 +80,12 @@ function topCategories(catalogue: Catalogue): DemoCategory[] {
   return tops.sort((a, b) => rank(a) - rank(b));
 }
 
+/** Whether a category or any category under it holds products; an empty one gets no row. */
+export function holdsProducts(catalogue: Catalogue, category: DemoCategory): boolean {
+  if (category.count > 0) return true;
+  return catalogue.categories.some((child) => child.parent === category.id && holdsProducts(catalogue, child));
+}
+
 function rowLayout(category: DemoCategory): string {
   return CATEGORY_ROWS.find(([slug]) => slug === category.slug)?.[1] ?? 'threeColumn';
 }
@@ -137,13 +143,16 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         limit: 10,
       },
       { layout: 'threeColumn', key: 'new-in', name: texts.newIn, limit: 10 },
-      ...tops.map((category) => ({
-        layout: rowLayout(category),
-        key: `category-${category.id}`,
-        name: texts.categories[category.slug] ?? category.name,
-        category: category.id,
-        limit: CATEGORY_ROW_LIMIT,
-      })),
+      // A row keeps its title over an empty list, so a category without products is given none.
+      ...tops
+        .filter((category) => holdsProducts(catalogue, category))
+        .map((category) => ({
+          layout: rowLayout(category),
+          key: `category-${category.id}`,
+          name: texts.categories[category.slug] ?? category.name,
+          category: category.id,
+          limit: CATEGORY_ROW_LIMIT,
+        })),
       { layout: 'recentView', key: 'recent', name: texts.recent },
     ],
   };

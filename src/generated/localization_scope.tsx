@@ -4,6 +4,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { printError } from '../kit/utils/logger';
+import { setDocumentLanguage } from '../platform/document_page';
 import { resolveAppLocale, type S } from './l10n';
 import type { TextDirection } from './languages/local_widgets_localizations';
 import { fallbackLocalizations, type Localizations, loadLocalizations } from './localizations';
@@ -33,6 +34,10 @@ export function LocalizationScope({ languageCode, children }: { languageCode: st
       isLatest = false;
     };
   }, [locale]);
+
+  useEffect(() => {
+    if (shown !== null) setDocumentLanguage(shown.locale.languageCode, shown.textDirection);
+  }, [shown]);
 
   if (shown === null) return null;
   return (

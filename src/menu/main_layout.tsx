@@ -12,6 +12,7 @@ import {
   EventSwitchStateCustomDrawer,
   eventBus,
 } from '../kit/utils/event_bus';
+import { ScreenMetricsProvider } from './screen_metrics';
 import { useAnimatedPresence } from './use_animated_presence';
 
 export const kSideMenuWidth = 250;
@@ -72,11 +73,23 @@ export function MainLayout({ menu, content }: MainLayoutProps) {
     easeInOutQuint,
   );
 
+  // The content lays out against what the column leaves it, and takes the freed width as soon as
+  // the column starts folding rather than when it has gone.
+  const rowWidth = Math.min(window.width, kMainLayoutMaxWidth);
+  const metrics = { width: rowWidth - (isColumnOpen ? kSideMenuWidth : 0), height: window.height };
   return (
-    <View style={styles.outer}>
+    <View style={[styles.outer, { backgroundColor: theme.backgroundColor }]}>
+      {/* Past the centred row the column's tint runs on to the window's edge: no bare gutter. */}
+      {isColumnOpen ? (
+        <View
+          pointerEvents="none"
+          style={[styles.gutter, { width: (window.width - rowWidth) / 2, backgroundColor: theme.primaryColorLight }]}
+        />
+      ) : null}
       <View style={styles.row}>
         <Animated.View
           testID="side-menu-column"
+          role="navigation"
           aria-hidden={!isColumnOpen}
           accessibilityElementsHidden={!isColumnOpen}
           importantForAccessibility={isColumnOpen ? 'auto' : 'no-hide-descendants'}
@@ -86,7 +99,9 @@ export function MainLayout({ menu, content }: MainLayoutProps) {
           <View style={[StyleSheet.absoluteFill, styles.columnTint, { backgroundColor: theme.primaryColorLight }]} />
           {isMenuDrawn && <View style={styles.menuBox}>{menu}</View>}
         </Animated.View>
-        <View style={styles.content}>{content}</View>
+        <View style={styles.content} role="main">
+          <ScreenMetricsProvider metrics={metrics}>{content}</ScreenMetricsProvider>
+        </View>
       </View>
     </View>
   );
@@ -97,6 +112,8 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', width: '100%', maxWidth: kMainLayoutMaxWidth },
   column: { alignSelf: 'stretch', overflow: 'hidden' },
   columnTint: { opacity: 0.7 },
-  menuBox: { position: 'absolute', top: 0, right: 0, bottom: 0, width: kSideMenuWidth, maxHeight: kMenuMaxHeight },
+  menuBox: { position: 'absolute', top: 0, end: 0, bottom: 0, width: kSideMenuWidth, maxHeight: kMenuMaxHeight },
   content: { flex: 1, alignSelf: 'stretch' },
+  // On the column's side: the start edge, right in right-to-left text.
+  gutter: { position: 'absolute', top: 0, bottom: 0, start: 0, opacity: 0.7 },
 });

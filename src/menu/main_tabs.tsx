@@ -50,8 +50,7 @@ import { type PageProps, RouteScreen, routeScreenOptions } from '../routes/route
 import { useAfterFirstLayout } from '../screens/base_screen';
 import { useDialog } from '../widgets/common/dialog';
 import { exitApp, listenToHardwareBack } from './hardware_back';
-import { kMainLayoutMaxWidth, kSideMenuWidth, MainLayout } from './main_layout';
-import { ScreenMetricsProvider } from './screen_metrics';
+import { MainLayout } from './main_layout';
 import { SideBarMenu } from './side_bar_menu';
 import { SideDrawer } from './side_drawer';
 import { onWillPop, type TabNavigatorKey, TabShell } from './tab_shell';
@@ -61,15 +60,6 @@ export function tabBarHeight(items: readonly TabBarMenuConfig[], screen: ScreenS
   const screenClass = screenClassOf(Math.min(screen.width, screen.height));
   const inset = screenClass === 'desktop' ? 0 : screenClass === 'tablet' ? 5 : 15;
   return 56 - inset + (items.some((item) => item.label !== null) ? 8 : 0);
-}
-
-/**
- * The screen size the tabs lay out against: a desktop display gives the side menu its width,
- * out of the centred row, which a wide window does not fill.
- */
-function tabScreenMetrics(screen: ScreenSize): ScreenSize {
-  if (!isDisplayDesktop(screen)) return screen;
-  return { width: Math.min(screen.width, kMainLayoutMaxWidth) - kSideMenuWidth, height: screen.height };
 }
 
 async function confirmExit(s: S, show: ReturnType<typeof useDialog>['showDialog']): Promise<boolean> {
@@ -170,14 +160,7 @@ export function MainTabs(_props: PageProps) {
     <View testID="main-tabs" style={[styles.frame, { backgroundColor: theme.backgroundColor }]}>
       <StatusBar style="light" />
       <View style={styles.body}>
-        <MainLayout
-          menu={<SideBarMenu />}
-          content={
-            <ScreenMetricsProvider metrics={tabScreenMetrics(window)}>
-              <TabStack shell={shell} />
-            </ScreenMetricsProvider>
-          }
-        />
+        <MainLayout menu={<SideBarMenu />} content={<TabStack shell={shell} />} />
       </View>
       <BottomBar shell={shell} setting={setting} isHidden={isTabBarHidden} height={tabBarHeight(items, window)} />
       {!isDesktopDisplay && (

@@ -56,13 +56,14 @@ let changed: string[];
 
 async function showMenu(
   items: JsonMap[],
-  options: { loggedIn?: boolean; vendor?: VendorType; categories?: Category[] } = {},
+  options: { loggedIn?: boolean; vendor?: VendorType; categories?: Category[]; cartQuantity?: number } = {},
 ) {
   const user = new FakeUser(options.loggedIn ?? false);
   const categoryModel = new CategoryModel();
   categoryModel.categories = options.categories ?? [];
   const app = new FakeApp({ drawer: DrawerMenuConfig.fromJson({ items }) }, options.vendor ?? VendorType.single);
-  const models = { appModel: app, userModel: user, categoryModel } as unknown as AppModels;
+  const cartModel = Object.assign(new ChangeNotifier(), { totalCartQuantity: options.cartQuantity ?? 0 });
+  const models = { appModel: app, userModel: user, categoryModel, cartModel } as unknown as AppModels;
   render(
     <AppModelsProvider models={models}>
       <LocalizationScope languageCode="en">
@@ -117,6 +118,19 @@ describe('SideBarMenu entries', () => {
   });
 });
 
+describe('SideBarMenu cart entry', () => {
+  it('carries the cart count in its badge and its name, and no badge for an empty cart', async () => {
+    await showMenu([{ type: 'cart' }], { cartQuantity: 3 });
+    expect(screen.getByTestId('menu_cart_count')).toHaveTextContent('3');
+    expect(screen.getByRole('button', { name: 'Cart 3' })).toBeOnTheScreen();
+  });
+
+  it('shows no count for an empty cart', async () => {
+    await showMenu([{ type: 'cart' }]);
+    expect(screen.queryByTestId('menu_cart_count')).toBeNull();
+  });
+});
+
 describe('SideBarMenu web entry', () => {
   const pushedPage = (sent: NavigationAction[]) =>
     (sent[0]?.payload as { params?: { route: { page: { page: string; props: JsonMap } } } } | undefined)?.params?.route
@@ -166,7 +180,7 @@ describe('SideBarMenu category tree', () => {
     category('20', 'Rain coats', '11', 2),
   ];
   const indent = (testID: string) =>
-    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).paddingLeft;
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).paddingStart;
 
   it('indents the second level 20 and the third 30, each level starting with its own "See All"', async () => {
     await showMenu([{ type: 'category' }], { categories: tree });
@@ -183,6 +197,23 @@ describe('SideBarMenu category tree', () => {
     expect(screen.getByText('COATS')).toBeOnTheScreen();
     expect(screen.getAllByText('See All')).toHaveLength(2);
     expect(screen.getByText('12 items')).toBeOnTheScreen();
+  });
+
+  it("counts a parent's sub-categories when the shop counts the parent as 0", async () => {
+    const zeroParent = [
+      category('3', 'Everyday essentials and other long-named goods', '0', 0),
+      category('30', 'Soap', '3', 7),
+      category('31', 'Towels', '3', 0),
+      category('310', 'Bath towels', '31', 4),
+    ];
+    await showMenu([{ type: 'category' }], { categories: zeroParent });
+    fireEvent.press(screen.getByTestId('menu_category_3_header'));
+    // 7 in Soap and 4 under Towels: the parent's "See All" and Towels' own "See All" add up.
+    expect(screen.getByTestId('menu_category_all_3')).toHaveTextContent('See All11 items');
+    fireEvent.press(screen.getByTestId('menu_category_31_header'));
+    expect(screen.getByTestId('menu_category_all_31')).toHaveTextContent('See All4 items');
+    // A long name is not cut to one line beside its count.
+    expect(screen.getByText('EVERYDAY ESSENTIALS AND OTHER LONG-NAMED GOODS').props.numberOfLines).toBeUndefined();
   });
 
   it("opens the tapped category's product list", async () => {

@@ -11,12 +11,13 @@ import type { AppTheme } from '../common/theme/theme';
 import { useAppTheme } from '../common/theme/theme_context';
 import { isDisplayDesktop } from '../common/tools/tools';
 import type { S } from '../generated/l10n';
-import { useS } from '../generated/localization_scope';
+import { useS, useTextDirection } from '../generated/localization_scope';
 import { EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
 import { printError } from '../kit/utils/logger';
 import { VendorType } from '../models/app_model';
+import type { CartModel } from '../models/cart/cart_base';
 import type { Category } from '../models/entities/category';
-import { useNotifier } from '../models/use_notifier';
+import { useNotifier, useNotifierSelector } from '../models/use_notifier';
 import type { DrawerItemsConfig } from '../modules/dynamic_layout/config/drawer_menu_config';
 import { CorvNavigate } from '../routes/corv_navigate';
 import { Routes } from '../routes/route';
@@ -129,7 +130,7 @@ function DrawerEntry({ item, context }: { item: DrawerItemsConfig; context: Entr
       return row('category', s.categories, () => pushNavigation(context.isMultiVendor ? 'vendors' : 'category'));
     case 'cart':
       if (Config.get().isListingType) return null;
-      return row('shopping_cart', s.cart, () => pushNavigation('cart'));
+      return <CartMenuRow testID={`menu_${item.type}`} title={s.cart} />;
     case 'profile':
       return row('person', s.settings, () => pushNavigation('profile'));
     case 'web':
@@ -152,21 +153,53 @@ function MenuRow({
   icon,
   family,
   title,
+  count = 0,
   onPress,
 }: {
   testID: string;
   icon: string;
   family: string | null;
   title: string;
+  count?: number;
   onPress: () => void;
 }) {
   const theme = useAppTheme();
   const color = theme.textTheme.subtitle1.color;
   return (
-    <Pressable testID={testID} role="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={count > 0 ? `${title} ${count}` : title}
+      onPress={onPress}
+      style={styles.row}
+    >
       <AppIcon name={icon} family={family} size={17} color={color} />
       <Text style={[styles.rowTitle, theme.textTheme.subtitle1]}>{title}</Text>
+      {count > 0 ? (
+        <View style={[styles.countBadge, { backgroundColor: theme.primaryColor }]}>
+          <Text testID={`${testID}_count`} style={styles.countBadgeText}>
+            {count}
+          </Text>
+        </View>
+      ) : null}
     </Pressable>
+  );
+}
+
+const selectTotalCartQuantity = (model: CartModel) => model.totalCartQuantity;
+
+/** The cart entry carries the cart's count, so an add from a card shows where the menu is in view. */
+function CartMenuRow({ testID, title }: { testID: string; title: string }) {
+  const count = useNotifierSelector(useAppModels().cartModel, selectTotalCartQuantity);
+  return (
+    <MenuRow
+      testID={testID}
+      icon="shopping_cart"
+      family={null}
+      title={title}
+      count={count}
+      onPress={() => pushNavigation('cart')}
+    />
   );
 }
 
@@ -202,6 +235,20 @@ function subCategoriesOf(children: ChildrenByParent, parent: Category): readonly
 
 const upper = (name: string | null) => (name ?? '').toUpperCase();
 
+/**
+ * A category's product count for its "See All" row. A shop may count a parent's products as 0
+ * when they all sit in its sub-categories; then the sub-categories' counts stand for it.
+ */
+export function productCountOf(children: ChildrenByParent, category: Category): number | null {
+  const own = category.totalProduct;
+  if (own !== null && own > 0) return own;
+  const subs = subCategoriesOf(children, category);
+  if (subs.length === 0) return own;
+  let sum = 0;
+  for (const sub of subs) sum += productCountOf(children, sub) ?? 0;
+  return own === null && sum === 0 ? null : sum;
+}
+
 function weighted(style: TextStyle & { fontFamily: string }, weight: number): TextStyle {
   return { ...style, fontFamily: fontFace(parseFontFace(style.fontFamily).family, weight) };
 }
@@ -236,7 +283,7 @@ function CategoryTree() {
                 title={upper(category.name)}
                 trailing={
                   category.totalProduct === null ? (
-                    <AppIcon name="chevron_right" size={20} color={theme.textTheme.subtitle1.color} />
+                    <Chevron color={theme.textTheme.subtitle1.color} />
                   ) : (
                     <Count count={category.totalProduct} />
                   )
@@ -275,8 +322,10 @@ function SubCategories({
   const s = useS();
   const theme = useAppTheme();
   const indent = 20 + paddingOffset;
-  const count = (category: Category) =>
-    category.totalProduct === null ? null : <Count count={category.totalProduct} />;
+  const count = (category: Category) => {
+    const total = productCountOf(tree, category);
+    return total === null ? null : <Count count={total} />;
+  };
   return (
     <>
       <CategoryRow
@@ -321,7 +370,17 @@ function Count({ count }: { count: number }) {
   const s = useS();
   const theme = useAppTheme();
   return (
-    <Text style={{ ...theme.textTheme.bodyText2, color: theme.primaryColor, fontSize: 12 }}>{s.nItems(count)}</Text>
+    <Text style={[theme.textTheme.bodyText2, styles.count, { color: theme.primaryColor }]}>{s.nItems(count)}</Text>
+  );
+}
+
+/** The arrow toward what a row opens: it points the way the text reads. */
+function Chevron({ color }: { color: string | undefined }) {
+  const isRtl = useTextDirection() === 'rtl';
+  return (
+    <View style={isRtl ? styles.mirrored : null}>
+      <AppIcon name="chevron_right" size={20} color={color} />
+    </View>
   );
 }
 
@@ -345,11 +404,9 @@ function CategoryRow({
       role="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.categoryRow, { paddingLeft: 16 + indent }]}
+      style={[styles.categoryRow, { paddingStart: 16 + indent }]}
     >
-      <Text style={[styles.categoryTitle, theme.textTheme.subtitle1]} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={[styles.categoryTitle, theme.textTheme.subtitle1]}>{title}</Text>
       <View style={styles.gap} />
       {trailing}
     </Pressable>
@@ -374,6 +431,7 @@ function ExpandableTile({
   initiallyExpanded?: boolean;
   children: ReactNode;
 }) {
+  const isRtl = useTextDirection() === 'rtl';
   const [expanded, setExpanded] = useState(initiallyExpanded);
   // Once opened, the children stay built.
   const [hasOpened, setHasOpened] = useState(initiallyExpanded);
@@ -390,14 +448,12 @@ function ExpandableTile({
           setHasOpened(true);
           setExpanded((open) => !open);
         }}
-        style={[styles.categoryRow, { paddingLeft: 16 + indent }]}
+        style={[styles.categoryRow, { paddingStart: 16 + indent }]}
       >
-        <Text style={[styles.categoryTitle, titleStyle, color === undefined ? null : { color }]} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={[styles.categoryTitle, titleStyle, color === undefined ? null : { color }]}>{title}</Text>
         <View style={styles.gap} />
-        <View style={expanded ? styles.arrowOpen : null}>
-          <AppIcon name="chevron_right" size={20} color={color} />
+        <View style={expanded ? (isRtl ? styles.arrowOpenRtl : styles.arrowOpen) : null}>
+          <Chevron color={color} />
         </View>
       </Pressable>
       {/* Kept once opened, so a closed tile's own open tiles stay as they were. */}
@@ -413,9 +469,15 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   rowTitle: { marginStart: 24, flexShrink: 1 },
-  categoryRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, minHeight: 44 },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', paddingEnd: 16, paddingVertical: 6, minHeight: 44 },
   categoryTitle: { flexShrink: 1 },
+  // The count keeps its one line; a long name wraps beside it instead.
+  count: { fontSize: 12, flexShrink: 0 },
+  countBadge: { marginStart: 'auto', minWidth: 22, borderRadius: 11, paddingHorizontal: 6, paddingVertical: 2 },
+  countBadgeText: { color: 'white', fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   gap: { width: 24, flexGrow: 1 },
   arrowOpen: { transform: [{ rotate: '90deg' }] },
+  arrowOpenRtl: { transform: [{ rotate: '-90deg' }] },
   hidden: { display: 'none' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { bundledImagePaths } from '../../common/constants/bundled_images';
 import { resetPlatformFlags } from '../../common/constants/platform_flags';
 import { registerPlatformParts } from '../../platform/platform';
-import { CorvImage, getCachedAvatar, image } from './image';
+import { CorvImage, getCachedAvatar, image, pictureStyle } from './image';
 
 // Fresh each time: the picture view redefines a property of the event it receives.
 const loadEvent = () => ({ nativeEvent: { source: { width: 300, height: 150 } } });
@@ -144,5 +144,27 @@ describe('getCachedAvatar', () => {
     fireEvent(screen.getByTestId('network_image'), 'error', { nativeEvent: { error: 'offline' } });
     expect(screen.queryByTestId('avatar_loading')).toBeNull();
     expect(screen.getByTestId('glyph_error')).toBeTruthy();
+  });
+});
+
+describe('pictureStyle', () => {
+  const square = { width: 400, height: 400 };
+  const tall = { width: 300, height: 900 };
+  it.each([
+    ['both sides given stay as given', 120, 80, tall, 100, { width: 120, height: 80 }],
+    ['a width alone takes the picture’s proportions', 200, undefined, square, 240, { width: 200, height: 200 }],
+    [
+      'a tall picture stops at the frame’s height, for the fit to place',
+      200,
+      undefined,
+      tall,
+      240,
+      { width: 200, height: 240 },
+    ],
+    ['no size keeps the picture’s own, within the frame', undefined, undefined, tall, 450, { width: 150, height: 450 }],
+    ['a height alone takes the width its proportions give', undefined, 90, tall, undefined, { width: 30, height: 90 }],
+    ['an unloaded picture fills the frame’s height', 200, undefined, null, 240, { width: 200, height: 240 }],
+  ] as const)('%s', (_name, width, height, natural, maxHeight, expected) => {
+    expect(pictureStyle(width, height, natural, maxHeight)).toEqual(expected);
   });
 });

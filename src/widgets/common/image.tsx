@@ -2,7 +2,7 @@
 // shop pictures `image` and `getCachedAvatar` with their placeholders and failure views.
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, type DimensionValue, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 import { advanceImageRatio } from '../../common/config/display_config';
 import { bundledImage } from '../../common/constants/bundled_images';
 import { kIsWeb } from '../../common/constants/platform_flags';
@@ -47,12 +47,30 @@ export function kImageProxyUrl(): string | null {
 
 type Size = { width: number; height: number };
 
-/** A missing side follows the picture's own proportions once it is known. */
-function pictureStyle(width: number | undefined, height: number | undefined, natural: Size | null) {
+/**
+ * A missing side follows the picture's own proportions once it is known, but the box never grows
+ * past `maxHeight`: the fit then places the picture inside it, so the box is never clipped from
+ * its top-left corner.
+ */
+export function pictureStyle(
+  width: number | undefined,
+  height: number | undefined,
+  natural: Size | null,
+  maxHeight?: number,
+): { width?: number; height?: number } {
   if (width !== undefined && height !== undefined) return { width, height };
-  if (natural === null || natural.width <= 0 || natural.height <= 0) return { width, height };
-  if (width === undefined && height === undefined) return natural;
-  return { width, height, aspectRatio: natural.width / natural.height };
+  if (natural === null || natural.width <= 0 || natural.height <= 0) {
+    return { width, height: height ?? maxHeight };
+  }
+  if (width === undefined && height === undefined) {
+    const capped = maxHeight === undefined ? natural.height : Math.min(natural.height, maxHeight);
+    return { width: natural.width * (capped / natural.height), height: capped };
+  }
+  if (width !== undefined) {
+    const fromPicture = (width * natural.height) / natural.width;
+    return { width, height: maxHeight === undefined ? fromPicture : Math.min(fromPicture, maxHeight) };
+  }
+  return { width: ((height as number) * natural.width) / natural.height, height };
 }
 
 interface PictureProps {
@@ -60,10 +78,13 @@ interface PictureProps {
   readonly height?: number;
   readonly fit?: BoxFit;
   readonly tintColor?: string;
+  /** The text alternative; an empty one marks the picture as decoration that readers skip. */
+  readonly label?: string;
 }
 
 interface NetworkPictureProps extends PictureProps {
   readonly uri: string;
+  readonly maxHeight?: number;
   readonly whileLoading: ReactNode;
   readonly onFailure: ReactNode;
   readonly transition?: number;
@@ -81,6 +102,8 @@ function NetworkPicture({
   height,
   fit,
   tintColor,
+  label = '',
+  maxHeight,
   whileLoading,
   onFailure,
   transition,
@@ -99,7 +122,9 @@ function NetworkPicture({
         contentFit={contentFitOf(fit)}
         tintColor={tintColor}
         transition={transition}
-        style={[pictureStyle(width, height, natural), isLoading ? styles.hidden : null]}
+        accessibilityLabel={label}
+        accessible={label !== ''}
+        style={[pictureStyle(width, height, natural, maxHeight), isLoading ? styles.hidden : null]}
         onLoad={(event: ImageLoadEventData) => {
           setNatural({ width: event.source.width, height: event.source.height });
           setState('loaded');
@@ -110,7 +135,7 @@ function NetworkPicture({
   );
 }
 
-function AssetPicture({ path, width, height, fit, tintColor }: PictureProps & { path: string }) {
+function AssetPicture({ path, width, height, fit, tintColor, label = '' }: PictureProps & { path: string }) {
   const source = bundledImage(path);
   useEffect(() => {
     if (source === null) printLog(`[CorvImage] no bundled asset "${path}"`, 'warn');
@@ -122,6 +147,8 @@ function AssetPicture({ path, width, height, fit, tintColor }: PictureProps & { 
       source={source}
       contentFit={contentFitOf(fit)}
       tintColor={tintColor}
+      accessibilityLabel={label}
+      accessible={label !== ''}
       style={{ width, height }}
     />
   );
@@ -137,7 +164,7 @@ export interface CorvImageProps extends PictureProps {
  * A configured picture: nothing for an empty path, a network picture when the path holds "http"
  * anywhere (nothing while it loads or when it fails), else a bundled asset.
  */
-export function CorvImage({ path, width, height, fit, color }: CorvImageProps) {
+export function CorvImage({ path, width, height, fit, color, label }: CorvImageProps) {
   if (path === '') return <View testID="corv_image_empty" style={styles.none} />;
   if (path.includes('http')) {
     const empty = <View style={styles.none} />;
@@ -149,12 +176,13 @@ export function CorvImage({ path, width, height, fit, color }: CorvImageProps) {
         height={height}
         fit={fit}
         tintColor={color}
+        label={label}
         whileLoading={empty}
         onFailure={empty}
       />
     );
   }
-  return <AssetPicture path={path} width={width} height={height} fit={fit} tintColor={color} />;
+  return <AssetPicture path={path} width={width} height={height} fit={fit} tintColor={color} label={label} />;
 }
 
 export interface ImageOptions {
@@ -166,6 +194,8 @@ export interface ImageOptions {
   readonly isVideo?: boolean;
   readonly size?: kSize;
   readonly width?: number;
+  /** The text alternative (the product's or category's name); none marks the picture as decoration. */
+  readonly label?: string;
 }
 
 /** No picture to load: the placeholder, then after 10 s a cross-fade to the error mark. */
@@ -221,7 +251,13 @@ function ShopPicture({ url, options }: { url: string | null | undefined; options
     return (
       <View style={{ width, height }}>
         <View style={[styles.videoBox, { width, height }]}>
-          <Image source={{ uri: address }} contentFit={contentFitOf(fit)} style={{ width, height: boxHeight }} />
+          <Image
+            source={{ uri: address }}
+            contentFit={contentFitOf(fit)}
+            accessibilityLabel={options.label ?? ''}
+            accessible={(options.label ?? '') !== ''}
+            style={{ width, height: boxHeight }}
+          />
         </View>
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centred]}>
           <Glyph name="play_circle_outline" size={width === undefined ? 30 : width / 1.7} color={kHalfWhite} />
@@ -233,14 +269,16 @@ function ShopPicture({ url, options }: { url: string | null | undefined; options
   if (kIsWeb()) {
     const proxy = kImageProxyUrl();
     const uri = proxy !== null && width !== undefined ? `${proxy}${doubleText(width)}x,q50/${address}` : address;
-    const maxHeight: DimensionValue | undefined = width === undefined ? undefined : width * ratio;
+    const maxHeight = width === undefined ? undefined : width * ratio;
     return (
       <View style={[styles.clipped, { maxHeight }]}>
         <NetworkPicture
           uri={uri}
           width={width}
           height={height}
+          maxHeight={maxHeight}
           fit={fit}
+          label={options.label}
           transition={kWebFadeInMs}
           whileLoading={null}
           onFailure={null}
@@ -260,6 +298,7 @@ function ShopPicture({ url, options }: { url: string | null | undefined; options
         width={width}
         height={height}
         fit={fit}
+        label={options.label}
         whileLoading={placeholder}
         onFailure={<View testID="image_failed" style={{ width, height: boxHeight, backgroundColor: kFailureShade }} />}
       />

@@ -70,7 +70,8 @@ export function SaleProgressBar({ product, variation, width }: SaleProgressBarPr
           <_FireIcon />
         </View>
       ) : null}
-      <View style={styles.labelBox} pointerEvents="none">
+      {/* Beside the fire, not under it: the label centres in what the icon leaves. */}
+      <View style={[styles.labelBox, state.label === 'almostSoldOut' ? styles.besideFire : null]} pointerEvents="none">
         <Text style={[styles.label, { fontFamily: caption.fontFamily, fontSize: caption.fontSize * 0.8 }]}>
           {labelText}
         </Text>
@@ -107,13 +108,14 @@ const styles = StyleSheet.create({
   },
   track: { opacity: 0.6 },
   fill: { height: kBarHeight },
-  // At the bar's left end, 3 beyond it, centred on the bar's height.
-  fire: { position: 'absolute', left: -3, top: kBarTop + (kBarHeight - kFireSize) / 2 },
+  // At the bar's starting end (left, or right in right-to-left text), 3 beyond it, centred on its height.
+  fire: { position: 'absolute', start: -3, top: kBarTop + (kBarHeight - kFireSize) / 2 },
+  besideFire: { start: kFireSize - 3 },
   labelBox: {
     position: 'absolute',
     top: kBarTop,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: kBarHeight,
     alignItems: 'center',
     justifyContent: 'center',

@@ -17,6 +17,13 @@ export interface SmoothStarRatingProps {
   readonly size: number;
   /** Shown after the stars; callers pass a text, possibly an empty one. */
   readonly label: ReactNode;
+  /** What a screen reader says for a shown rating, in place of the stars and the label. */
+  readonly spokenText?: string;
+}
+
+/** A shown rating in words: "4.5 out of 5, 33 reviews". */
+export function ratingText(rating: number, count: number): string {
+  return `${rating} out of ${kStarCount}, ${count} ${count === 1 ? 'review' : 'reviews'}`;
 }
 
 /** Star i's glyph: empty up to the rating, half below half a step past it, else full. */
@@ -38,6 +45,7 @@ export function SmoothStarRating({
   borderColor = kDefaultColor,
   size,
   label,
+  spokenText,
 }: SmoothStarRatingProps) {
   const row = useRef<View>(null);
   // The row's left edge on the page, measured when a drag starts.
@@ -90,6 +98,7 @@ export function SmoothStarRating({
     <View
       ref={row}
       testID="star_rating"
+      {...(spokenText === undefined || isEditable ? {} : { role: 'img' as const, 'aria-label': spokenText })}
       style={styles.row}
       // A plain tap stays with its star; a horizontal movement takes the touch over as a drag.
       onTouchStart={isEditable ? onTouchStart : undefined}

@@ -17,7 +17,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { BlockBoundary, DynamicLayout, LogoBlock } from '../../modules/dynamic_layout/dynamic_layout';
-import { LogoConfig } from '../../modules/dynamic_layout/logo/logo';
+import { LogoBarHeightLimit, LogoConfig } from '../../modules/dynamic_layout/logo/logo';
 import { installEmptyErrorBox } from '../common/error_box';
 import { initialFloatingBar, scrollFloatingBar, settleFloatingBar } from './floating_app_bar';
 import { buildWidgetData, logoItem, rebuildWidgetData } from './home_layout_data';
@@ -90,24 +90,26 @@ function HomeAppBar({ configs }: { configs: JsonMap }) {
   const color = config.color === null ? null : config.color.toCss();
   return (
     <View testID="home-app-bar" style={styles.appBar}>
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          color === null
-            ? { backgroundColor: theme.backgroundColor, opacity: config.opacity }
-            : { backgroundColor: color },
-        ]}
-      />
-      <PreviewOverlay
-        key={overlayKey(item)}
-        index={0}
-        config={item}
-        builder={(config) => (
-          <BlockBoundary name="logo">
-            <LogoBlock item={config} />
-          </BlockBoundary>
-        )}
-      />
+      <LogoBarHeightLimit.Provider value={kAppBarHeight}>
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            color === null
+              ? { backgroundColor: theme.backgroundColor, opacity: config.opacity }
+              : { backgroundColor: color },
+          ]}
+        />
+        <PreviewOverlay
+          key={overlayKey(item)}
+          index={0}
+          config={item}
+          builder={(config) => (
+            <BlockBoundary name="logo">
+              <LogoBlock item={config} />
+            </BlockBoundary>
+          )}
+        />
+      </LogoBarHeightLimit.Provider>
     </View>
   );
 }
@@ -214,6 +216,15 @@ export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutPro
   return (
     <View style={styles.page}>
       {isPinAppBar ? appBar : null}
+      {/* Before the list in the tree, so that the bar's buttons come first in focus order. */}
+      {isFloating ? (
+        <Animated.View
+          testID="home-app-bar-float"
+          style={[styles.floating, { transform: [{ translateY: floatingBar.offset }] }]}
+        >
+          {appBar}
+        </Animated.View>
+      ) : null}
       <FlatList
         testID="home-layout"
         style={styles.page}
@@ -236,21 +247,13 @@ export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutPro
         windowSize={windowSizeFor(visibleHeight)}
         {...(isFloating ? floatingBar.handlers : {})}
       />
-      {isFloating ? (
-        <Animated.View
-          testID="home-app-bar-float"
-          style={[styles.floating, { transform: [{ translateY: floatingBar.offset }] }]}
-        >
-          {appBar}
-        </Animated.View>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: kAppBarHeight, justifyContent: 'center' },
+  appBar: { height: kAppBarHeight, justifyContent: 'center', overflow: 'hidden' },
   appBarRoom: { height: kAppBarHeight },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

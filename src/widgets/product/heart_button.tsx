@@ -17,6 +17,7 @@ const kPink = 'rgba(233, 30, 99, 1)';
 const kButtonIconSize = 24;
 // The icon button's own padding around its 24-point icon.
 const kButtonPadding = 8;
+const kMinTouchTarget = 44;
 
 export interface HeartButtonProps {
   readonly product: Product;
@@ -54,8 +55,9 @@ export function HeartButton({ product, size }: HeartButtonProps) {
       onPress={onPress}
       style={{
         padding: kButtonPadding,
-        minWidth: kButtonIconSize + 2 * kButtonPadding,
-        minHeight: kButtonIconSize + 2 * kButtonPadding,
+        // A finger needs 44 × 44 whatever the icon's size.
+        minWidth: Math.max(kMinTouchTarget, kButtonIconSize + 2 * kButtonPadding),
+        minHeight: Math.max(kMinTouchTarget, kButtonIconSize + 2 * kButtonPadding),
         alignItems: 'center',
         justifyContent: 'center',
       }}

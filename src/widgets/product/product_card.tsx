@@ -3,11 +3,12 @@
 // the heart (wish list) are parts that follow what they show, so the card renders again only for
 // a new product or size, a language change, or its own state.
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { type ProductCardConfig, productCardConfig, productListDisplay } from '../../common/config/display_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { kSize } from '../../common/tools/image_tools';
+import { isDisplayDesktop } from '../../common/tools/tools';
 import { useS, useTextDirection } from '../../generated/localization_scope';
 import { eventBus } from '../../kit/utils/event_bus';
 import { printError } from '../../kit/utils/logger';
@@ -15,7 +16,7 @@ import type { Product } from '../../models/entities/product';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
-import { SmoothStarRating } from '../common/smooth_star_rating';
+import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
 import { HeartButton } from './heart_button';
 import { CartButton, canAddToCart, QuantityRow } from './product_card_actions';
 import { CardBadges, cardDiscount } from './product_card_badges';
@@ -70,6 +71,7 @@ export const ProductCard = memo(function ProductCard({
   const s = useS();
   const direction = useTextDirection();
   const models = useAppModels();
+  const isDesktop = isDisplayDesktop(useWindowDimensions());
   const [quantity, setQuantity] = useState(1);
   const [flash, showFlash] = useTimedFlash<{ text: string; isError: boolean }>(kFlashMs);
 
@@ -79,6 +81,8 @@ export const ProductCard = memo(function ProductCard({
   const width = Math.min(givenWidth, maxWidth ?? givenWidth);
   const isEmpty = product.isEmptyProduct();
   const canAdd = canAddToCart(product);
+  // On a desktop display a 100-high strip would crop the picture to a sliver: the card keeps its ratio.
+  const pictureHeight = isDesktop ? width * ratioProductImage : Math.min(100, width * ratioProductImage);
 
   const open = () => {
     if (product.imageFeature === '') return;
@@ -109,7 +113,15 @@ export const ProductCard = memo(function ProductCard({
       <Text style={[theme.textTheme.headline5, { color: 'white' }]}>{product.name}</Text>
     </View>
   ) : (
-    image(product.imageFeature, { width, size: kSize.medium, isResize: true, fit: config.fit })
+    image(product.imageFeature, {
+      width,
+      // The detail-free card is a picture alone, at the card's ratio; the full card fills its image area.
+      height: hideDetail ? width * ratioProductImage : pictureHeight,
+      size: kSize.medium,
+      isResize: true,
+      fit: config.fit,
+      label: product.name ?? '',
+    })
   );
   if (hideDetail) {
     return (
@@ -133,9 +145,7 @@ export const ProductCard = memo(function ProductCard({
       onPress={open}
       style={[styles.card, cardShadow(config), { width, borderRadius: radius, backgroundColor: theme.cardColor }]}
     >
-      <View
-        style={{ height: Math.min(100, width * ratioProductImage), borderRadius: radius * 0.7, overflow: 'hidden' }}
-      >
+      <View testID="card_picture" style={{ height: pictureHeight, borderRadius: radius * 0.7, overflow: 'hidden' }}>
         {picture}
         <CardBadges product={product} />
       </View>
@@ -159,6 +169,7 @@ export const ProductCard = memo(function ProductCard({
                 size={10}
                 color="#F39C12"
                 borderColor="#F39C12"
+                spokenText={ratingText(product.averageRating ?? 0, ratingCount)}
                 label={<Text style={{ fontSize: 12 * 0.7 }}>{ratingCount > 0 ? String(ratingCount) : ''}</Text>}
               />
             </View>

@@ -58,5 +58,5 @@ export const CardPrice = memo(function CardPrice({ product }: { product: Product
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   price: { fontSize: 16 * 0.8, fontWeight: '600' },
-  struck: { marginLeft: 5, fontSize: 12 * 0.8, fontWeight: '300', opacity: 0.6, textDecorationLine: 'line-through' },
+  struck: { marginStart: 5, fontSize: 12 * 0.8, fontWeight: '300', opacity: 0.6, textDecorationLine: 'line-through' },
 });

@@ -1,6 +1,7 @@
 // The wide product row of list layouts: the picture with its discount beside the category,
 // name, prices, stock, rating, an add-to-cart button and the heart. Unlike the card it opens
 // the product page as a page route of its own on the nearest navigator.
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { productListDisplay } from '../../common/config/display_config';
@@ -22,7 +23,7 @@ import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
 import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
-import { SmoothStarRating } from '../common/smooth_star_rating';
+import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
 import { usePageNavigator } from '../home/use_page_navigator';
 import { HeartButton } from './heart_button';
 import { EventDetailSettings, isOnSale, StockLine } from './product_card';
@@ -30,6 +31,7 @@ import { useTimedFlash } from './use_timed_flash';
 
 const kFlashMs = 3000;
 const kRedAccent = '#FF5252';
+const kPictureMarginBelow = 15;
 
 /** The tile's discount in whole percent (positive), or null when there is none to show. */
 export function tileDiscount(product: Product): number | null {
@@ -55,6 +57,7 @@ export function ProductItemTileView({
   const models = useAppModels();
   const navigator = usePageNavigator();
   const discount = tileDiscount(product);
+  const [pictureBox, setPictureBox] = useState<{ width: number; height: number } | null>(null);
 
   const onTapProduct = () => {
     if ((product.imageFeature ?? '') === '') return;
@@ -79,28 +82,40 @@ export function ProductItemTileView({
       </View>
     );
 
+  // The row's own button lies under its content rather than around it, so that Add To Cart and
+  // the heart are its siblings: a button inside a button is neither focusable nor announced apart.
   return (
-    <Pressable
-      testID="product_tile"
-      accessibilityRole="button"
-      accessibilityLabel={product.name ?? ''}
-      focusable
-      onPress={onTapProduct}
-      style={[styles.row, padding]}
-    >
-      <View style={{ width: 8 }} />
-      <View style={styles.picture}>
+    <View testID="product_tile" style={[styles.row, padding]}>
+      <Pressable
+        testID="product_tile_open"
+        accessibilityRole="button"
+        accessibilityLabel={product.name ?? ''}
+        focusable
+        onPress={onTapProduct}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={{ width: 8 }} pointerEvents="none" />
+      <View style={styles.picture} pointerEvents="none" onLayout={(event) => setPictureBox(event.nativeEvent.layout)}>
         {/* The whole row opens the product; the picture and badge need no press of their own. */}
         <View style={styles.pictureBox}>
-          {image(product.imageFeature, { size: kSize.medium, isResize: true, fit: 'fitHeight' })}
+          {pictureBox === null
+            ? null
+            : image(product.imageFeature, {
+                width: pictureBox.width,
+                height: Math.max(0, pictureBox.height - kPictureMarginBelow),
+                size: kSize.medium,
+                isResize: true,
+                fit: 'fitHeight',
+                label: product.name ?? '',
+              })}
         </View>
         {badge}
       </View>
-      <View style={{ width: 4 }} />
-      <View style={styles.description}>
+      <View style={{ width: 4 }} pointerEvents="none" />
+      <View style={styles.description} pointerEvents="box-none">
         <ProductDescription product={product} showProgressBar={showProgressBar} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -130,51 +145,55 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
   };
 
   return (
-    <ScrollView nestedScrollEnabled style={styles.descriptionScroll}>
-      <View style={{ height: 10 }} />
-      {(product.categoryName ?? '') !== '' ? (
-        <Text style={[styles.category, { color: theme.primaryColor }]}>{product.categoryName?.toUpperCase()}</Text>
-      ) : null}
-      <Text style={styles.name}>{product.name}</Text>
-      <View style={{ height: 4 }} />
-      {(product.tagLine ?? '') !== '' ? (
-        <Text numberOfLines={1} style={styles.tagLine}>
-          {product.tagLine}
-        </Text>
-      ) : null}
-      <View style={styles.prices}>
-        <Text testID="tile_price" style={priceStyle}>
-          {price}
-        </Text>
-        <View style={{ width: 10 }} />
-        {onSale ? (
-          <Text testID="tile_regular_price" style={[styles.struck, { color: withOpacity(theme.accentColor, 0.5) }]}>
-            {PriceTools.getPriceProduct(product, rates, currency, { onSale: false })}
+    <ScrollView nestedScrollEnabled pointerEvents="box-none" style={styles.descriptionScroll}>
+      {/* Presses on the texts reach the row's button beneath them. */}
+      <View pointerEvents="none">
+        <View style={{ height: 10 }} />
+        {(product.categoryName ?? '') !== '' ? (
+          <Text style={[styles.category, { color: theme.primaryColor }]}>{product.categoryName?.toUpperCase()}</Text>
+        ) : null}
+        <Text style={styles.name}>{product.name}</Text>
+        <View style={{ height: 4 }} />
+        {(product.tagLine ?? '') !== '' ? (
+          <Text numberOfLines={1} style={styles.tagLine}>
+            {product.tagLine}
           </Text>
         ) : null}
-      </View>
-      <View style={{ height: showProgressBar ? 16 : 20 }} />
-      {showProgressBar ? (
-        <View style={{ paddingRight: 8 }}>
-          <SaleProgressBar product={product} width={metrics.width} />
-        </View>
-      ) : (
-        <StockLine product={product} />
-      )}
-      <View style={{ height: 6 }} />
-      {showsRating ? (
-        <SmoothStarRating
-          rating={product.averageRating ?? 0}
-          size={12}
-          label={
-            <Text style={{ fontSize: Tools.isTablet(metrics) ? 16 : 12 }}>
-              {ratingCount > 0 ? `${ratingCount} ` : ''}
+        <View style={styles.prices}>
+          <Text testID="tile_price" style={priceStyle}>
+            {price}
+          </Text>
+          <View style={{ width: 10 }} />
+          {onSale ? (
+            <Text testID="tile_regular_price" style={[styles.struck, { color: withOpacity(theme.accentColor, 0.5) }]}>
+              {PriceTools.getPriceProduct(product, rates, currency, { onSale: false })}
             </Text>
-          }
-        />
-      ) : null}
-      <View style={{ height: 15 }} />
-      <View style={styles.actions}>
+          ) : null}
+        </View>
+        <View style={{ height: showProgressBar ? 16 : 20 }} />
+        {showProgressBar ? (
+          <View style={{ paddingEnd: 8 }}>
+            <SaleProgressBar product={product} width={metrics.width} />
+          </View>
+        ) : (
+          <StockLine product={product} />
+        )}
+        <View style={{ height: 6 }} />
+        {showsRating ? (
+          <SmoothStarRating
+            rating={product.averageRating ?? 0}
+            size={12}
+            spokenText={ratingText(product.averageRating ?? 0, ratingCount)}
+            label={
+              <Text style={{ fontSize: Tools.isTablet(metrics) ? 16 : 12 }}>
+                {ratingCount > 0 ? `${ratingCount} ` : ''}
+              </Text>
+            }
+          />
+        ) : null}
+        <View style={{ height: 15 }} />
+      </View>
+      <View style={styles.actions} pointerEvents="box-none">
         {canAdd ? (
           <Pressable testID="tile_add_to_cart" accessibilityRole="button" onPress={addToCart}>
             <Text style={{ color: theme.primaryColor }}>{s.addToCart}</Text>
@@ -197,13 +216,14 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch' },
+  // In a page of tile slots the row fills its slot, so the picture can take the slot's height.
+  row: { flexDirection: 'row', alignItems: 'stretch', flexGrow: 1 },
   picture: { flex: 2, borderRadius: 2, overflow: 'hidden' },
-  pictureBox: { marginBottom: 15 },
+  pictureBox: { marginBottom: kPictureMarginBelow },
   badge: { position: 'absolute', top: 0, left: 0, padding: 8, borderBottomRightRadius: 8 },
   badgeText: { color: 'white', fontSize: 12, fontWeight: '600' },
   description: { flex: 3 },
-  descriptionScroll: { marginLeft: 5 },
+  descriptionScroll: { marginStart: 5 },
   category: { fontSize: 9, fontWeight: '600' },
   name: { fontSize: 13, fontWeight: '600' },
   tagLine: { fontSize: 11 },

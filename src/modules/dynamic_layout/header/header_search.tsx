@@ -27,9 +27,9 @@ export function HeaderSearch({ config, onSearch }: HeaderSearchProps) {
         height: config.height + (config.isSafeArea ? insets.top : 0),
         padding: config.padding,
         paddingTop: config.padding + (config.isSafeArea ? insets.top : 0),
-        marginLeft: config.marginLeft,
+        marginStart: config.marginLeft,
         marginTop: config.marginTop,
-        marginRight: config.marginRight,
+        marginEnd: config.marginRight,
         marginBottom: config.marginBottom,
       }}
     >

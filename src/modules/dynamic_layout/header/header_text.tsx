@@ -30,9 +30,9 @@ export function HeaderText({ config, onSearch = null }: HeaderTextProps) {
       style={{
         height: headerTextHeight(config.height, screenHeight) + (config.isSafeArea ? insets.top : 0),
         paddingTop: config.isSafeArea ? insets.top : 0,
-        marginLeft: config.marginLeft,
+        marginStart: config.marginLeft,
         marginTop: config.marginTop,
-        marginRight: config.marginRight,
+        marginEnd: config.marginRight,
         marginBottom: config.marginBottom,
       }}
     >

@@ -29,8 +29,8 @@ describe('HeaderView', () => {
     expect(screen.getByTestId('header-view')).toHaveStyle({
       marginTop: 10,
       paddingVertical: 10,
-      paddingLeft: 17,
-      paddingRight: 15,
+      paddingStart: 17,
+      paddingEnd: 15,
     });
   });
 

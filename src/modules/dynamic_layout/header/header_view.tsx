@@ -49,7 +49,7 @@ export function HeaderView({
       ]}
     >
       <View style={styles.titleColumn}>
-        <Text testID="header-view-title" accessibilityRole="header" style={titleStyle}>
+        <Text testID="header-view-title" role="heading" aria-level={2} style={titleStyle}>
           {headerText}
         </Text>
         {showCountdown ? (
@@ -74,7 +74,7 @@ export function HeaderView({
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'baseline', alignSelf: 'stretch', paddingLeft: 17, paddingRight: 15 },
+  strip: { flexDirection: 'row', alignItems: 'baseline', alignSelf: 'stretch', paddingStart: 17, paddingEnd: 15 },
   titleColumn: { flex: 1 },
   countdownRow: { flexDirection: 'row', alignItems: 'center' },
   seeAll: { padding: 8 },

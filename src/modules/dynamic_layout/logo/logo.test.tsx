@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { LocalizationScope } from '../../../generated/localization_scope';
 import type { JsonMap } from '../../../kit/utils/json_reader';
 import { DeferredWidget } from '../../../widgets/common/deferred';
 import { iconPicker, loadIconLibrary } from '../../../widgets/common/icon_picker';
@@ -11,9 +12,14 @@ interface Actions {
   onTapDrawerMenu: jest.Mock;
 }
 
-function showLogo(json: JsonMap, totalCart = 0): Actions {
+async function showLogo(json: JsonMap, totalCart = 0): Promise<Actions> {
   const actions = { onSearch: jest.fn(), onCheckout: jest.fn(), onTapDrawerMenu: jest.fn() };
-  render(<Logo config={LogoConfig.fromJson(json)} logo={null} totalCart={totalCart} {...actions} />);
+  render(
+    <LocalizationScope languageCode="en">
+      <Logo config={LogoConfig.fromJson(json)} logo={null} totalCart={totalCart} {...actions} />
+    </LocalizationScope>,
+  );
+  await screen.findByTestId('logo-bar');
   return actions;
 }
 
@@ -23,35 +29,35 @@ const buttons = () => screen.queryAllByRole('button');
 beforeAll(() => DeferredWidget.preload(loadIconLibrary));
 
 describe('Logo', () => {
-  it('shows no button, picture or name for an item with only "layout"', () => {
-    showLogo({ layout: 'logo' });
+  it('shows no button, picture or name for an item with only "layout"', async () => {
+    await showLogo({ layout: 'logo' });
     expect(buttons()).toHaveLength(0);
     expect(screen.queryByText(/./)).toBeNull();
     // The menu slot, the middle and the one empty slot.
     expect(screen.getByTestId('logo-bar-content').props.children.filter(Boolean)).toHaveLength(3);
   });
 
-  it('opens the menu from the "blur_on" button when "showMenu" has no icon', () => {
-    const actions = showLogo({ showMenu: true });
+  it('opens the menu from the "blur_on" button when "showMenu" has no icon', async () => {
+    const actions = await showLogo({ showMenu: true });
     const menu = screen.getByRole('button', { name: 'Menu' });
     expect(within(menu).getByTestId('icon_blur_on')).toBeTruthy();
     fireEvent.press(menu);
     expect(actions.onTapDrawerMenu).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the cart count in a red badge, and none for an empty cart', () => {
-    const actions = showLogo({ showCart: true }, 3);
+  it('shows the cart count in a red badge, and none for an empty cart', async () => {
+    const actions = await showLogo({ showCart: true }, 3);
     expect(screen.getByTestId('logo-cart-count')).toHaveTextContent('3');
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
     expect(actions.onCheckout).toHaveBeenCalledTimes(1);
     screen.unmount();
 
-    showLogo({ showCart: true }, 0);
+    await showLogo({ showCart: true }, 0);
     expect(screen.queryByTestId('logo-cart-count')).toBeNull();
   });
 
   it('draws the Cupertino "search" and "bag" icons by default', async () => {
-    const actions = showLogo({ showSearch: true, showCart: true });
+    const actions = await showLogo({ showSearch: true, showCart: true });
     await screen.findByTestId('icon_search');
     await screen.findByTestId('icon_bag');
     expect(screen.UNSAFE_queryAllByProps({ d: iconPicker('search', 'CupertinoIcons')?.path }).length).toBeGreaterThan(
@@ -61,16 +67,16 @@ describe('Logo', () => {
     expect(actions.onSearch).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the name beside the logo', () => {
-    showLogo({ name: 'Corner Shop', showLogo: true, image: 'https://shop.test/logo.png' });
+  it('shows the name beside the logo', async () => {
+    await showLogo({ name: 'Corner Shop', showLogo: true, image: 'https://shop.test/logo.png' });
     expect(screen.getByText('Corner Shop')).toBeTruthy();
   });
 
   it.each([
     ['absent', { iconBackground: '#ff0000' }, 0],
     ['0.5', { iconBackground: '#ff0000', iconOpacity: 0.5 }, 0.5],
-  ])('fills the buttons at "iconOpacity" %s', (_name, json, alpha) => {
-    showLogo({ showMenu: true, ...json });
+  ])('fills the buttons at "iconOpacity" %s', async (_name, json, alpha) => {
+    await showLogo({ showMenu: true, ...json });
     const fill = StyleSheet.flatten(screen.getByRole('button', { name: 'Menu' }).props.style).backgroundColor;
     expect(fill).toBe(`rgba(255, 0, 0, ${alpha})`);
   });
@@ -82,8 +88,8 @@ describe('Logo', () => {
     expect(logoDesignWidth(metrics)).toBe(expected);
   });
 
-  it('scales the laid-out bar to the width it is drawn at', () => {
-    showLogo({ name: 'Shop' });
+  it('scales the laid-out bar to the width it is drawn at', async () => {
+    await showLogo({ name: 'Shop' });
     const bar = screen.getByTestId('logo-bar');
     fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 800, height: 50 } } });
     const content = StyleSheet.flatten(screen.getByTestId('logo-bar-content').props.style);

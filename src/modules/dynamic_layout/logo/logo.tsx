@@ -1,9 +1,10 @@
 // The bar at the top of the home page: menu, logo and name, search and cart.
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor, withOpacity } from '../../../common/theme/colors';
 import { fontFace } from '../../../common/theme/fonts';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import { useS } from '../../../generated/localization_scope';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { AppIcon, DeferredIcon } from '../../../widgets/common/icon_picker';
 import { CorvImage } from '../../../widgets/common/image';
@@ -15,6 +16,15 @@ export { LogoConfig, MenuIcon } from './logo_config';
 const kBadgeRed = cssColor(0xfff44336);
 const kDefaultSearchIcon = new MenuIcon('search', null);
 const kDefaultCartIcon = new MenuIcon('bag', null);
+
+/**
+ * The height a bar may take where it is drawn in a fixed-height place (the home page's top bar);
+ * there it is scaled down to fit that height rather than spill over the page.
+ */
+export const LogoBarHeightLimit = createContext<number | null>(null);
+
+/** A press area at least this big, whatever the drawn button's size. */
+const kMinTouchTarget = 44;
 
 /** The width the bar is laid out at before it is scaled to the screen's width. */
 export function logoDesignWidth({ width, height }: ScreenMetrics): number {
@@ -39,11 +49,16 @@ function renderLogo(config: LogoConfig, themeLogo: string | null) {
 
 export function Logo({ config, logo, totalCart, onSearch, onCheckout, onTapDrawerMenu }: LogoProps) {
   const theme = useAppTheme();
+  const s = useS();
   const screen = useScreenMetrics();
+  const heightLimit = useContext(LogoBarHeightLimit);
   const designWidth = logoDesignWidth(screen);
   const [drawnWidth, setDrawnWidth] = useState(screen.width);
   const [designHeight, setDesignHeight] = useState(50);
-  const scale = designWidth > 0 ? drawnWidth / designWidth : 1;
+  const widthScale = designWidth > 0 ? drawnWidth / designWidth : 1;
+  const scale =
+    heightLimit !== null && designHeight * widthScale > heightLimit ? heightLimit / designHeight : widthScale;
+  const touchTarget = kMinTouchTarget / scale;
   const name = config.name ?? '';
 
   return (
@@ -68,7 +83,13 @@ export function Logo({ config, logo, totalCart, onSearch, onCheckout, onTapDrawe
       >
         <View style={styles.slot}>
           {config.showMenu === true ? (
-            <LogoIcon config={config} label="Menu" menuIcon={config.menuIcon} onPress={onTapDrawerMenu} />
+            <LogoIcon
+              config={config}
+              label="Menu"
+              menuIcon={config.menuIcon}
+              onPress={onTapDrawerMenu}
+              touchTarget={touchTarget}
+            />
           ) : null}
         </View>
         <View style={styles.middle}>
@@ -76,7 +97,10 @@ export function Logo({ config, logo, totalCart, onSearch, onCheckout, onTapDrawe
           {name === '' ? null : (
             <>
               <View style={styles.nameGap} />
-              <Text style={[styles.name, { color: theme.textTheme.bodyText2.color }]}>{name}</Text>
+              {/* The shop's name heads the page; the blocks' titles are its sections. */}
+              <Text role="heading" aria-level={1} style={[styles.name, { color: theme.textTheme.bodyText2.color }]}>
+                {name}
+              </Text>
             </>
           )}
         </View>
@@ -84,9 +108,10 @@ export function Logo({ config, logo, totalCart, onSearch, onCheckout, onTapDrawe
           <View style={styles.slot}>
             <LogoIcon
               config={config}
-              label="Search"
+              label={s.search}
               menuIcon={config.searchIcon ?? kDefaultSearchIcon}
               onPress={onSearch}
+              touchTarget={touchTarget}
             />
           </View>
         ) : null}
@@ -94,9 +119,10 @@ export function Logo({ config, logo, totalCart, onSearch, onCheckout, onTapDrawe
           <View style={styles.slot}>
             <LogoIcon
               config={config}
-              label="Cart"
+              label={s.cart}
               menuIcon={config.cartIcon ?? kDefaultCartIcon}
               onPress={onCheckout}
+              touchTarget={touchTarget}
             />
             {totalCart > 0 ? (
               <View style={styles.badge} pointerEvents="none">
@@ -121,10 +147,12 @@ export interface LogoIconProps {
   readonly label: string;
   readonly menuIcon: MenuIcon | null;
   readonly onPress: () => void;
+  /** The least side of the press area, in the bar's own (unscaled) points. */
+  readonly touchTarget?: number;
 }
 
 /** One button of the bar: a flat button holding a catalogue icon, or "blur_on" without one. */
-export function LogoIcon({ config, label, menuIcon, onPress }: LogoIconProps) {
+export function LogoIcon({ config, label, menuIcon, onPress, touchTarget = kMinTouchTarget }: LogoIconProps) {
   const theme = useAppTheme();
   const iconColor = config.iconColor?.toCss() ?? withOpacity(theme.accentColor, 0.9);
   const fill = withOpacity(config.iconBackground?.toCss() ?? theme.backgroundColor, config.iconOpacity);
@@ -135,6 +163,13 @@ export function LogoIcon({ config, label, menuIcon, onPress }: LogoIconProps) {
       onPress={onPress}
       style={[styles.button, { borderRadius: config.iconRadius, backgroundColor: fill }]}
     >
+      {/* The drawn button stays as configured; only the area that takes presses grows. */}
+      <View
+        style={[
+          styles.pressArea,
+          { width: touchTarget, height: touchTarget, marginTop: -touchTarget / 2, marginLeft: -touchTarget / 2 },
+        ]}
+      />
       {menuIcon === null ? (
         <AppIcon name="blur_on" size={config.iconSize} color={iconColor} />
       ) : (
@@ -162,6 +197,7 @@ const styles = StyleSheet.create({
   middle: { flex: 8, minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   nameGap: { width: 5 },
   name: { fontFamily: fontFace('Roboto', 700), fontSize: 20 },
+  pressArea: { position: 'absolute', top: '50%', left: '50%' },
   button: { minHeight: 36, padding: 6, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   tiles: { justifyContent: 'space-evenly' },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   leading: { width: 100, height: 100, backgroundColor: 'rgba(158, 158, 158, 0.2)' },
-  title: { width: 70, height: 30, marginLeft: 16, backgroundColor: 'rgba(158, 158, 158, 0.102)' },
+  title: { width: 70, height: 30, marginStart: 16, backgroundColor: 'rgba(158, 158, 158, 0.102)' },
 });

@@ -1,10 +1,19 @@
 // The shapes a product block lays its loaded products out in: a row of cards (optionally
 // snapping to whole cards), a three-row staggered grid of pictures, and pages of tile rows.
 import { useEffect, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useAppModels } from '../../../app_models';
 import { kIsWeb } from '../../../common/constants/platform_flags';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import { isDisplayDesktop } from '../../../common/tools/tools';
 import type { AppModel } from '../../../models/app_model';
 import type { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
@@ -13,6 +22,7 @@ import { ProductItemTileView } from '../../../widgets/product/product_list_tile'
 import { CustomScrollPhysic } from '../helper/custom_physic';
 import { Helper } from '../helper/helper';
 import { kStaggeredRows, pagesOf, placeStaggered } from './product_block_rules';
+import { useRowScrollPosition } from './row_scroll_position';
 
 // The web reports no release velocity: a pause this long in scrolling counts as a slow release.
 const kWebScrollSettleMs = 150;
@@ -32,6 +42,9 @@ export function ProductListDefault({
   isSnapping = false,
   layout = 'threeColumn',
 }: ProductListDefaultProps) {
+  // A desktop display shows where a row stands: a mouse has no swipe to find out.
+  const isDesktop = isDisplayDesktop(useWindowDimensions());
+  const position = useRowScrollPosition(isDesktop);
   const theme = useAppTheme();
   const models = useAppModels();
   const ratioProductImage = useNotifierSelector(models.appModel, selectRatio);
@@ -62,7 +75,7 @@ export function ProductListDefault({
     );
     if (motion.kind === 'spring') scroll.current?.scrollTo({ x: motion.end, animated: true });
   };
-  const snapping = isSnapping
+  const snapping: ScrollViewProps = isSnapping
     ? kIsWeb()
       ? {
           scrollEventThrottle: 50,
@@ -87,9 +100,16 @@ export function ProductListDefault({
         ref={scroll}
         horizontal
         nestedScrollEnabled
-        showsHorizontalScrollIndicator={false}
+        showsHorizontalScrollIndicator={isDesktop}
         contentContainerStyle={styles.cardRow}
+        scrollEventThrottle={50}
+        onLayout={position.onLayout}
+        onContentSizeChange={position.onContentSizeChange}
         {...snapping}
+        onScroll={(event) => {
+          position.onScroll(event);
+          snapping.onScroll?.(event);
+        }}
       >
         {products.map((product, index) =>
           product === null ? (
@@ -107,6 +127,7 @@ export function ProductListDefault({
           ),
         )}
       </ScrollView>
+      {position.indicator}
     </View>
   );
 }
@@ -115,6 +136,9 @@ const kStaggeredSpacing = 4;
 const kStaggeredInset = 15;
 
 export function ProductStaggered({ products, width }: { products: readonly Product[]; width: number }) {
+  // A desktop display shows where a row stands: a mouse has no swipe to find out.
+  const isDesktop = isDisplayDesktop(useWindowDimensions());
+  const position = useRowScrollPosition(isDesktop);
   const height = width * 0.8;
   const cell = (height - (kStaggeredRows - 1) * kStaggeredSpacing) / kStaggeredRows;
   const pitch = cell + kStaggeredSpacing;
@@ -124,71 +148,95 @@ export function ProductStaggered({ products, width }: { products: readonly Produ
   const span = (cells: number) => cells * cell + (cells - 1) * kStaggeredSpacing;
 
   return (
-    <ScrollView
-      testID="product-staggered"
-      horizontal
-      nestedScrollEnabled
-      showsHorizontalScrollIndicator={false}
-      style={{ height }}
-      contentContainerStyle={{ width: kStaggeredInset + extent * pitch, height }}
-    >
-      {placements.map((placed, index) => {
-        const product = products[index] as Product;
-        return (
-          <View
-            key={product.id ?? index}
-            testID={`staggered_tile_${placed.tile}`}
-            style={[
-              styles.staggeredSlot,
-              {
-                left: kStaggeredInset + placed.offset * pitch,
-                top: placed.row * pitch,
-                width: span(placed.mainCells),
-                height: span(placed.crossCells),
-              },
-            ]}
-          >
-            <ProductCard product={product} width={unit * placed.mainCells} hideDetail />
-          </View>
-        );
-      })}
-    </ScrollView>
+    <View>
+      <ScrollView
+        testID="product-staggered"
+        horizontal
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={isDesktop}
+        style={{ height }}
+        contentContainerStyle={{ width: kStaggeredInset + extent * pitch, height }}
+        scrollEventThrottle={50}
+        onScroll={position.onScroll}
+        onLayout={position.onLayout}
+        onContentSizeChange={position.onContentSizeChange}
+      >
+        {placements.map((placed, index) => {
+          const product = products[index] as Product;
+          return (
+            <View
+              key={product.id ?? index}
+              testID={`staggered_tile_${placed.tile}`}
+              style={[
+                styles.staggeredSlot,
+                {
+                  left: kStaggeredInset + placed.offset * pitch,
+                  top: placed.row * pitch,
+                  width: span(placed.mainCells),
+                  height: span(placed.crossCells),
+                },
+              ]}
+            >
+              {/* The card never outgrows its tile: the tile is narrower than its cells' share of the width. */}
+              <ProductCard
+                product={product}
+                width={unit * placed.mainCells}
+                maxWidth={span(placed.mainCells)}
+                ratioProductImage={span(placed.crossCells) / span(placed.mainCells)}
+                hideDetail
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+      {position.indicator}
+    </View>
   );
 }
 
 /** Pages of three tile rows, swiped sideways; a page short of products keeps its empty slots. */
 export function ProductListTitle({ products, width }: { products: readonly Product[]; width: number }) {
+  // A desktop display shows where a row stands: a mouse has no swipe to find out.
+  const isDesktop = isDisplayDesktop(useWindowDimensions());
+  const position = useRowScrollPosition(isDesktop);
   const pages = pagesOf(products, 3);
   return (
-    <ScrollView
-      testID="product-tile-pages"
-      horizontal
-      pagingEnabled
-      nestedScrollEnabled
-      showsHorizontalScrollIndicator={false}
-      style={{ width, height: width + 180 }}
-    >
-      {pages.map((page, pageIndex) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: pages are only ever told apart by place.
-        <View key={pageIndex} testID="product_tile_page" style={{ width, height: width + 180 }}>
-          {page.map((product, slot) =>
-            product === null ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: an empty slot has only its place.
-              <View key={`slot-${slot}`} testID="product_tile_empty_slot" style={styles.tileSlot} />
-            ) : (
-              <View key={product.id ?? slot} style={styles.tileSlot}>
-                <ProductItemTileView product={product} />
-              </View>
-            ),
-          )}
-        </View>
-      ))}
-    </ScrollView>
+    <View>
+      <ScrollView
+        testID="product-tile-pages"
+        horizontal
+        pagingEnabled
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={isDesktop}
+        style={{ width, height: width + 180 }}
+        scrollEventThrottle={50}
+        onScroll={position.onScroll}
+        onLayout={position.onLayout}
+        onContentSizeChange={position.onContentSizeChange}
+      >
+        {pages.map((page, pageIndex) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are only ever told apart by place.
+          <View key={pageIndex} testID="product_tile_page" style={{ width, height: width + 180 }}>
+            {page.map((product, slot) =>
+              product === null ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: an empty slot has only its place.
+                <View key={`slot-${slot}`} testID="product_tile_empty_slot" style={styles.tileSlot} />
+              ) : (
+                <View key={product.id ?? slot} style={styles.tileSlot}>
+                  <ProductItemTileView product={product} />
+                </View>
+              ),
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      {position.indicator}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cardRow: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', paddingStart: 12 },
   staggeredSlot: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tileSlot: { flex: 1 },
 });

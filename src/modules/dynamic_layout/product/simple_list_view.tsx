@@ -47,7 +47,7 @@ export function SimpleListView({ product, type = null }: { product: Product; typ
       {onSale ? (
         <Text
           testID="simple_row_regular_price"
-          style={[styles.struck, { marginLeft: 5, color: withOpacity(theme.accentColor, 0.6) }]}
+          style={[styles.struck, { marginStart: 5, color: withOpacity(theme.accentColor, 0.6) }]}
         >
           {isGrouped ? '' : PriceTools.getPriceProduct(product, rates, currency, { onSale: false })}
         </Text>

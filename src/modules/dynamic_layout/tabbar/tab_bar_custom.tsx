@@ -124,7 +124,7 @@ export function TabBarCustom({
   );
 
   return (
-    <View testID="tab-bar" style={[frame, fill]}>
+    <View testID="tab-bar" role="navigation" style={[frame, fill]}>
       <View
         style={{
           // A bar at the bottom of the screen leaves the status bar's inset to the page above it.
