@@ -76,7 +76,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     availability: 'Verfügbarkeit',
     availablePoints: m0,
     back: 'Zurück',
-    backOrder: 'Nachbestellt',
+    backOrder: 'Auf Bestellung',
     backToShop: 'Zurück zum Shop',
     bagsCollections: 'Taschenkollektionen',
     bannerListType: 'Typ der Bannerliste',

@@ -431,7 +431,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     products: 'Προϊόντα',
     publish: 'Δημοσίευση',
     pullToLoadMore: 'Τραβήξτε για περισσότερα',
-    rate: 'Βαθμολογία',
+    rate: 'Βαθμολογήστε',
     rateTheApp: 'Βαθμολογήστε την εφαρμογή',
     rateThisApp: 'Βαθμολογήστε αυτή την εφαρμογή',
     rateThisAppDescription:
