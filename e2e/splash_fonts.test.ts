@@ -137,11 +137,20 @@ test('the Arabic family is fetched once Arabic is chosen, after the first frame'
   const page = await session.browser.newPage({ viewport: windows.phone });
   watchErrors(t, page);
   await page.addInitScript(() => window.localStorage.setItem('corvane.pref.language', '{"v":"ar"}'));
+  // The page notes when the splash first stands in the document; a wait from here would note it late.
+  // As a text: the test runner's transform would name the inner function with a helper the page lacks.
+  await page.addInitScript(`
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="static-splash"]') === null) return;
+      window.splashAt = Date.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  `);
   const families = watchFonts(page);
-  let firstFrameAt = 0;
   await page.goto(session.baseUrl);
   await page.getByTestId('static-splash').waitFor({ timeout: 20_000 });
-  firstFrameAt = Date.now();
+  const firstFrameAt = await page.evaluate(() => (window as unknown as { splashAt?: number }).splashAt ?? 0);
   await page.locator('[data-testid="localization-root"][dir="rtl"]').waitFor({ timeout: 20_000 });
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   const cairoAt = families.get('Cairo');

@@ -73,6 +73,12 @@ function install(url: string): void {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Waits, a pause at a time, until `done` holds: a round trip to the shop may outlast one pause on a busy machine. */
+async function until(done: () => boolean, limitMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!done() && Date.now() - start < limitMs) await settle();
+}
+
 /** Runs a sign-in and answers what it reported. */
 async function outcome(
   run: (callbacks: { success: (user: User) => void; fail: (message: string) => void }) => Promise<void>,
@@ -279,7 +285,7 @@ describe('restoring at start-up', () => {
     signedIn.firstName = 'Stale';
     await injector.get(LocalStorage).setItem('userInfo', signedIn);
     const model = new UserModel();
-    await settle();
+    await until(() => model.user?.firstName === 'Ana');
     expect([model.user?.firstName, model.user?.isSocial]).toEqual(['Ana', true]);
   });
 
@@ -296,6 +302,7 @@ describe('restoring at start-up', () => {
     await injector.get(LocalStorage).setItem('userInfo', older);
     install(kUnreachableShop);
     const model = new UserModel();
+    await until(() => model.user !== null);
     await settle();
     expect([model.user?.cookie, model.user?.jwtToken, model.loggedIn]).toEqual(['older|cookie', 'older.jwt', true]);
     const stored = readMap(device.storedItem('userInfo'));
