@@ -2,7 +2,6 @@
 // the start-up screen asks for them once the layout is known, and a block built later takes that
 // answer in place of asking again. Each answer is taken once, by a block of the same item,
 // language and user, so a block still asks the shop once.
-import { Config } from '../../../common/config/server_config';
 import { isJsonMap, type JsonMap } from '../../../kit/utils/json_reader';
 import { printError } from '../../../kit/utils/logger';
 import { encodeJson } from '../../../kit/utils/text_forms';
@@ -58,7 +57,7 @@ export function firstProductBlocks(configs: JsonMap): JsonMap[] {
 
 /** Asks for the products of the home page's first blocks; the blog back end builds no product block. */
 export function prefetchFirstBlocks(configs: JsonMap, languageCode: string | null, userId: string | null): void {
-  if (Config.get().isWordPress) return;
+  if (Services.get().installedBackEnd === 'wordpress') return;
   for (const item of firstProductBlocks(configs)) {
     const key = keyOf(item, languageCode, userId);
     if (asked.has(key)) continue;
