@@ -31,18 +31,27 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = wa
   }
 }
 
-async function openShop(size: WindowSize): Promise<{ context: BrowserContext; page: Page }> {
+async function openShop(size: WindowSize, language = 'en'): Promise<{ context: BrowserContext; page: Page }> {
   const context = await session.browser.newContext({ viewport: windows[size] });
+  if (language !== 'en') {
+    await context.addInitScript(
+      (code) => window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code })),
+      language,
+    );
+  }
   const page = await context.newPage();
   return { context, page };
 }
 
 /** Opens the side menu's "Web View": from the drawer on a phone, from the side column on a desktop. */
-async function openWebView(page: Page, size: WindowSize): Promise<void> {
+async function openWebView(page: Page, size: WindowSize, language = 'en'): Promise<void> {
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  await page.locator(`[data-testid="localization-root"][dir="${direction}"]`).waitFor({ timeout: waitMs });
   if (size === 'phone') {
-    await page.getByTestId('logo-bar').getByLabel('Menu', { exact: true }).click();
+    // The logo bar's first button is the menu, whatever its name in this language.
+    await page.getByTestId('logo-bar').getByRole('button').first().click();
     await page.getByTestId('side-drawer').waitFor({ state: 'visible', timeout: waitMs });
   }
   const container = page.getByTestId(size === 'phone' ? 'side-drawer' : 'side-menu-column');
@@ -63,28 +72,39 @@ async function framed(page: Page): Promise<Frame> {
 }
 
 for (const size of Object.keys(windows) as WindowSize[]) {
-  test(`${size}: "Web View" shows the shop's page in a frame, with its address and a way back`, async (t: TestContext) => {
-    const { context, page } = await openShop(size);
-    watchErrors(t, page);
-    await openWebView(page, size);
-    const frame = await framed(page);
-    assert.equal(new URL(frame.url()).pathname, '/about');
-    await frame.getByRole('heading', { name: 'About us' }).waitFor({ timeout: waitMs });
-    assert.equal(await frame.getByTestId('app-start-page').count(), 0, 'the frame runs the app');
-    // The frame fills the page under the bar.
-    const box = await page.getByTestId('web-view-frame').boundingBox();
-    assert.ok(
-      box !== null &&
-        box.width === windows[size].width &&
-        box.y >= 56 &&
-        box.y + box.height <= windows[size].height + 1,
-    );
-    assert.match(await page.evaluate(() => location.pathname), /^\/__page\//);
-    await page.getByTestId('web-view-back').click();
-    await page.getByTestId('web-view-page').waitFor({ state: 'detached', timeout: waitMs });
-    await until('the front address', async () => (await page.evaluate(() => location.pathname)) === '/');
-    await context.close();
-  });
+  for (const language of ['en', 'ar']) {
+    test(`${size}, ${language}: "Web View" shows the shop's page in a frame, with its address and a way back`, async (t: TestContext) => {
+      const { context, page } = await openShop(size, language);
+      watchErrors(t, page);
+      await openWebView(page, size, language);
+      const frame = await framed(page);
+      assert.equal(new URL(frame.url()).pathname, '/about');
+      await frame.getByRole('heading', { name: 'About us' }).waitFor({ timeout: waitMs });
+      assert.equal(await frame.getByTestId('app-start-page').count(), 0, 'the frame runs the app');
+      // The frame fills the page under the bar.
+      const box = await page.getByTestId('web-view-frame').boundingBox();
+      assert.ok(
+        box !== null &&
+          box.width === windows[size].width &&
+          box.y >= 56 &&
+          box.y + box.height <= windows[size].height + 1,
+      );
+      assert.match(await page.evaluate(() => location.pathname), /^\/__page\//);
+      // The back arrow sits at the start edge and points to it: mirrored in Arabic.
+      const back = page.getByTestId('web-view-back');
+      const backBox = await back.boundingBox();
+      assert.ok(backBox !== null);
+      const atStart = language === 'ar' ? backBox.x > windows[size].width / 2 : backBox.x < windows[size].width / 2;
+      assert.ok(atStart, `the back control is not at the start edge: ${backBox.x}`);
+      const transform = await back.evaluate((element) => getComputedStyle(element).transform);
+      if (language === 'ar') assert.match(transform, /^matrix\(-1, /, 'the arrow is not mirrored');
+      else assert.ok(transform === 'none' || transform.startsWith('matrix(1, '), `the arrow is turned: ${transform}`);
+      await back.click();
+      await page.getByTestId('web-view-page').waitFor({ state: 'detached', timeout: waitMs });
+      await until('the front address', async () => (await page.evaluate(() => location.pathname)) === '/');
+      await context.close();
+    });
+  }
 }
 
 test('a frame pointed at the app shows the browser refusing it, not the app failing to start', async () => {
