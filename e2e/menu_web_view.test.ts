@@ -34,10 +34,10 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = wa
 async function openShop(size: WindowSize, language = 'en'): Promise<{ context: BrowserContext; page: Page }> {
   const context = await session.browser.newContext({ viewport: windows[size] });
   if (language !== 'en') {
-    await context.addInitScript(
-      (code) => window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code })),
-      language,
-    );
+    // The app's page only: the sandboxed frame has no storage to write to.
+    await context.addInitScript((code) => {
+      if (window === window.top) window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
+    }, language);
   }
   const page = await context.newPage();
   return { context, page };
