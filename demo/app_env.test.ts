@@ -29,6 +29,24 @@ describe('demoShopUrl', () => {
   it('takes the demo port off the web', () => {
     expect(demoShopUrl()).toBe('http://127.0.0.1:8787');
   });
+
+  it.each([
+    ['the port the build was given', '9123', 'http://127.0.0.1:9123'],
+    ['the usual port for a port that is not a number', 'x', 'http://127.0.0.1:8787'],
+  ])('falls back on %s', (_case, given, expected) => {
+    const previous = process.env.EXPO_PUBLIC_DEMO_SHOP_PORT;
+    process.env.EXPO_PUBLIC_DEMO_SHOP_PORT = given;
+    try {
+      jest.isolateModules(() => {
+        const built = jest.requireActual<typeof demoEnv>('./app_env');
+        page.document = { querySelector: () => null };
+        expect(built.demoShopUrl()).toBe(expected);
+      });
+    } finally {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_DEMO_SHOP_PORT;
+      else process.env.EXPO_PUBLIC_DEMO_SHOP_PORT = previous;
+    }
+  });
 });
 
 describe('the overrides the shop holds', () => {

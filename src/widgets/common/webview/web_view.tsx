@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { kLoadingWidget } from '../../../common/constants/loading';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import { useTextDirection } from '../../../generated/localization_scope';
 import type { PageProps } from '../../../routes/route_pages';
 import { usePageNavigator } from '../../home/use_page_navigator';
 import { WebViewBody } from './web_view_body';
@@ -19,6 +20,7 @@ export function WebView({ url, title }: WebViewProps) {
   const theme = useAppTheme();
   const navigator = usePageNavigator();
   const textColor = theme.brightness === 'dark' ? 'white' : 'black';
+  const isRightToLeft = useTextDirection() === 'rtl';
   return (
     <View testID="web-view-page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
@@ -27,7 +29,7 @@ export function WebView({ url, title }: WebViewProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigator?.pop()}
-          style={styles.back}
+          style={[styles.back, isRightToLeft ? styles.mirrored : null]}
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path d={kArrowBack} fill={textColor} />
@@ -63,6 +65,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // The arrow points to the start edge, the right in right-to-left languages.
+  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
   body: { flex: 1 },
 });
