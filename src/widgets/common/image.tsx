@@ -269,7 +269,8 @@ function ShopPicture({ url, options }: { url: string | null | undefined; options
   if (kIsWeb()) {
     const proxy = kImageProxyUrl();
     const uri = proxy !== null && width !== undefined ? `${proxy}${doubleText(width)}x,q50/${address}` : address;
-    const maxHeight = width === undefined ? undefined : width * ratio;
+    // A given height is the frame itself; without one the box stops at the configured ratio.
+    const maxHeight = height ?? (width === undefined ? undefined : width * ratio);
     return (
       <View style={[styles.clipped, { maxHeight }]}>
         <NetworkPicture

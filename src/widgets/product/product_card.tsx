@@ -29,6 +29,7 @@ export { canAddToCart, cardDiscount, isOnSale };
 export class EventDetailSettings {}
 
 const kFlashMs = 3000;
+const kCardPadding = 6;
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -114,7 +115,8 @@ export const ProductCard = memo(function ProductCard({
     </View>
   ) : (
     image(product.imageFeature, {
-      width,
+      // Inside the card's padding: at the card's own width the picture would spill past its frame.
+      width: hideDetail ? width : width - 2 * kCardPadding,
       // The detail-free card is a picture alone, at the card's ratio; the full card fills its image area.
       height: hideDetail ? width * ratioProductImage : pictureHeight,
       size: kSize.medium,
@@ -218,7 +220,7 @@ export function StockLine({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 6 },
+  card: { padding: kCardPadding },
   namePicture: { flex: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 20 },
   vendor: { fontSize: 10, fontWeight: '500', paddingVertical: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },

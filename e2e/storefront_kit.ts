@@ -1,0 +1,97 @@
+// Shared steps of the storefront browser tests: a fresh browser at the dashboard in a chosen
+// window size and language, and the boxes a user sees.
+import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { type Session, watchErrors } from './harness';
+
+export const windows = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+export type WindowSize = keyof typeof windows;
+export const sizes = Object.keys(windows) as WindowSize[];
+
+/** English, and Arabic as one run of the same tests. */
+export const languages = ['en', 'ar'] as const;
+export type Language = (typeof languages)[number];
+
+export const waitMs = 20_000;
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A fresh browser (no stored cart) at the dashboard, in the shop's time zone and the given language. */
+export async function openStore(
+  t: TestContext,
+  session: Session,
+  size: WindowSize,
+  language: Language,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page);
+  if (language !== 'en') {
+    await page.addInitScript((code) => {
+      window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
+    }, language);
+  }
+  await page.goto(session.baseUrl);
+  await page.getByTestId('main-tabs').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+  return { context, page };
+}
+
+export async function until(what: string, check: () => Promise<boolean>, timeoutMs = waitMs): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Scrolls the home page until the block of `key` is built, then brings it into view. */
+export async function reveal(page: Page, key: string): Promise<Locator> {
+  const block = page.getByTestId(`block_${key}`);
+  const list = page.getByTestId('home-layout');
+  for (let step = 0; step < 40; step++) {
+    if ((await block.count()) > 0) {
+      await block.scrollIntoViewIfNeeded();
+      return block;
+    }
+    const box = await list.boundingBox();
+    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  assert.fail(`the home page never built block_${key}`);
+}
+
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box !== null, 'the element is not laid out');
+  return box;
+}
+
+/** Whether `inner` lies inside `outer`, to a pixel. */
+export function isInside(inner: Box, outer: Box): boolean {
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
+}
+
+/** The layout document the shop serves the app, for the block keys and names it configures. */
+export async function layoutBlocks(session: Session, language: Language): Promise<Record<string, unknown>[]> {
+  const answer = await fetch(`${session.baseUrl}/wp-json/corvane/layout/config_${language}.json`, {
+    headers: { Accept: 'application/json' },
+  });
+  return ((await answer.json()) as { HorizonLayout: Record<string, unknown>[] }).HorizonLayout;
+}
