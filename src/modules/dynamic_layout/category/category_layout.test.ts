@@ -19,11 +19,17 @@ describe('category shortcut sizes', () => {
   });
 
   it('scales the tile by "size"', () => {
-    expect(iconTileSize(CategoryConfig.fromJson({ size: 2, columns: 3 }), phone)).toBeCloseTo(((375 - 24 - 72) / 3) * 2);
+    expect(iconTileSize(CategoryConfig.fromJson({ size: 2, columns: 3 }), phone)).toBeCloseTo(
+      ((375 - 24 - 72) / 3) * 2,
+    );
   });
 
   it('gives picture cards 120 by 140 in a row 138 high inside 360', () => {
-    expect(imageCardSize(CategoryConfig.fromJson({}), 360)).toEqual({ rowHeight: 138, cardWidth: 120, cardHeight: 140 });
+    expect(imageCardSize(CategoryConfig.fromJson({}), 360)).toEqual({
+      rowHeight: 138,
+      cardWidth: 120,
+      cardHeight: 140,
+    });
   });
 
   it('takes the row height and card size from "itemSize" with "height"', () => {
