@@ -1,8 +1,10 @@
 // The demo shop: a local server that answers like a WooCommerce shop, for `npm run demo` and for
 // tests. It listens on 127.0.0.1 only, over HTTP and, when given a certificate, over HTTPS too.
+
 import http, { type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
+import { bannerImage, renderBannerSvg } from './banner_images';
 import { buildCatalogue } from './catalogue';
 import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
@@ -168,15 +170,16 @@ class DemoShopHandler {
     const picture = /^\/demo-images\/([A-Za-z0-9_-]+\.svg)$/.exec(rawPath);
     if (picture !== null && (method === 'GET' || method === 'HEAD')) {
       const file = picture[1] as string;
+      const banner = bannerImage(file);
       const image =
         file === SHOP_LOGO.file
           ? SHOP_LOGO
-          : (this.state.catalogue.image(file) ?? wordpressImage(this.state.catalogue, file));
+          : (banner ?? this.state.catalogue.image(file) ?? wordpressImage(this.state.catalogue, file));
       if (image === undefined) {
         send(request, response, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Not found');
       } else {
         const headers = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' };
-        send(request, response, 200, headers, renderImageSvg(image));
+        send(request, response, 200, headers, banner !== undefined ? renderBannerSvg(banner) : renderImageSvg(image));
       }
       return;
     }

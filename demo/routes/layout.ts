@@ -9,6 +9,7 @@ import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue'
 import { SHOP_LOGO } from '../demo_images';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
+import { bannerBlocks } from './layout_banners';
 
 interface LayoutTexts {
   tabs: { home: string; category: string; search: string; cart: string; profile: string };
@@ -99,6 +100,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
   const tops = topCategories(catalogue);
   const logo = `${origin}/demo-images/${SHOP_LOGO.file}`;
   const flashTag = catalogue.tags.find((tag) => tag.name === FLASH_SALE_TAG);
+  const banners = bannerBlocks(catalogue, language, origin, tops, texts.categories);
   return {
     Setting: {
       MainColor: '#3d5a80',
@@ -133,6 +135,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       },
       { layout: 'header_text', key: 'welcome', title: texts.welcome, showSearch: true },
       { layout: 'header_search', key: 'search-box', text: texts.searchHint },
+      ...banners.slider,
       {
         layout: 'saleOff',
         key: 'flash-sale',
@@ -143,6 +146,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         limit: 10,
       },
       { layout: 'threeColumn', key: 'new-in', name: texts.newIn, limit: 10 },
+      ...banners.categoryIcons,
       // A row keeps its title over an empty list, so a category without products is given none.
       ...tops
         .filter((category) => holdsProducts(catalogue, category))
@@ -153,6 +157,9 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
           category: category.id,
           limit: CATEGORY_ROW_LIMIT,
         })),
+      ...banners.beforeStories,
+      // The story, brand, blog, large-card, simple-list and video blocks come here.
+      ...banners.afterVideo,
       { layout: 'recentView', key: 'recent', name: texts.recent },
     ],
   };

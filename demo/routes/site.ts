@@ -15,6 +15,7 @@ import type { DemoState } from '../state';
 import { RestError } from '../woo_rest';
 import { restDate } from '../woo_shapes';
 import { placeFromBody } from './checkout';
+import { blogSeedOf } from './wordpress';
 
 export interface SiteRequest {
   method: string;
@@ -245,8 +246,22 @@ function aboutPage(request: SiteRequest): SiteReply {
   );
 }
 
+/** A page of the shop's site at its permalink, as the app's web view opens it. */
+function sitePage(request: SiteRequest): SiteReply {
+  const slug = request.params.slug ?? '';
+  const found = blogSeedOf(request.state.catalogue).pages.find((entry) => entry.slug === slug);
+  if (found === undefined) return page(404, 'Not found', '<p>No such page.</p>');
+  // Title and content are the site's own HTML, as WordPress renders them.
+  return {
+    status: 200,
+    headers: { 'Content-Type': HTML, 'Cache-Control': 'no-store' },
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${found.title}</title></head><body><h1>${found.title}</h1>${found.content}</body></html>`,
+  };
+}
+
 export const siteRoutes: RouteDefinition<SiteHandler>[] = [
   { method: 'GET', path: DEMO_ABOUT_PATH, route: aboutPage },
+  { method: 'GET', path: '/:slug(about-us|shipping-returns)/', route: sitePage },
   { method: 'GET', path: '/checkoutapp', route: checkoutPage },
   { method: 'GET', path: '/brenic-checkout', route: checkoutPage },
   { method: 'POST', path: '/checkout/place', route: placeCheckout },

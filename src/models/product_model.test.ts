@@ -1,8 +1,11 @@
 import { buildCatalogue } from '../../demo/catalogue';
 import { withDemoShop } from '../../demo/test_shop';
 import { productShape } from '../../demo/woo_shapes';
+import { Configurations } from '../common/config/configurations';
 import { kUnreachableShop, resetConfig, setAdvanceConfig } from '../frameworks/woocommerce/woo_shop_test_kit';
-import { FormatError } from '../kit/utils/json_reader';
+import { FormatError, type JsonMap } from '../kit/utils/json_reader';
+import { CorvNavigate } from '../routes/corv_navigate';
+import type { PageRoute } from '../routes/route';
 import { Services } from '../services/services';
 import { configure } from './cart/cart_test_kit';
 import { Product } from './entities/product';
@@ -197,5 +200,63 @@ describe('ProductModel product-page state', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('ProductModel.showList', () => {
+  const pushed: PageRoute[] = [];
+  beforeEach(() => {
+    pushed.length = 0;
+    jest.spyOn(CorvNavigate, 'push').mockImplementation(async (route: PageRoute) => {
+      pushed.push(route);
+      return undefined;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const open = async (options: Parameters<ProductModel['showList']>[1], sale: JsonMap = {}) => {
+    new Configurations().setConfigurationValues({ saleOffProduct: sale });
+    const model = new ProductModel();
+    await model.showList({ screenSize: { width: 390, height: 844 } }, options);
+    return model;
+  };
+
+  it('opens "products" on exactly the given products, the filters taken from the configuration', async () => {
+    const given = [new Product(), new Product()];
+    const model = await open({ config: { category: 15, name: 'Shoes', tag: 7 }, products: given });
+    expect(pushed.map((route) => route.settings?.name)).toEqual(['products']);
+    expect(pushed[0]?.page).toMatchObject({ page: 'ProductsScreen', props: { category: '15', tag: '7' } });
+    expect([model.categoryId, model.categoryName, model.products]).toEqual(['15', 'Shoes', given]);
+  });
+
+  it('clears the list for an empty product list; the named values win over the map', async () => {
+    const model = await open({ config: { category: 15, tag: 3 }, cateId: '4', tag: '9', products: [] });
+    expect(model.products).toEqual([]);
+    expect(pushed[0]?.page.props).toMatchObject({ category: '4', tag: '9' });
+  });
+
+  it.each<[string, JsonMap, JsonMap, JsonMap]>([
+    [
+      'an on-sale block with the countdown on everywhere',
+      { onSale: true, name: 'Sale' },
+      { ShowCountDown: true },
+      { showCountdown: true, title: 'Sale', countdownDuration: 5000 },
+    ],
+    [
+      'the sale settings switching it off',
+      { onSale: true, name: 'Sale' },
+      { ShowCountDown: false },
+      { showCountdown: false, title: 'Sale' },
+    ],
+    ['a block that is not on sale', { name: 'Sale', showCountDown: true }, {}, { showCountdown: false, title: null }],
+  ])('%s', async (_case, config, sale, props) => {
+    await open({ config, showCountdown: true, countdownDuration: 5000 }, sale);
+    expect(pushed[0]?.page.props).toMatchObject(props);
+  });
+
+  it('opens nothing for a "tag" that is no whole number, and logs why', async () => {
+    const model = await open({ config: { tag: 'sale' } });
+    expect(pushed).toEqual([]);
+    expect(model.products).toEqual([]);
   });
 });

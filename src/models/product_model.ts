@@ -3,7 +3,11 @@
 // the parser the back ends hand a home block's product array to.
 
 import { advanceFlag } from '../common/config/advance_flags';
+import { kSaleOffProduct } from '../common/config/configurations';
+import { kIsWeb } from '../common/constants/platform_flags';
 import { PriceTools } from '../common/tools/price_tools';
+import { isDisplayDesktop, type ScreenSize } from '../common/tools/tools';
+import { EventCloseCustomDrawer, EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
 import {
   type JsonMap,
   member,
@@ -11,9 +15,13 @@ import {
   parseNumberText,
   readList,
   readMap,
+  readOptBool,
   readOptInt,
 } from '../kit/utils/json_reader';
+import { printError } from '../kit/utils/logger';
 import { textOf } from '../kit/utils/text_forms';
+import { CorvNavigate } from '../routes/corv_navigate';
+import { Routes } from '../routes/route';
 import type { ProductListFilters } from '../services/base_services';
 import { Services } from '../services/services';
 import { ChangeNotifier } from './change_notifier';
@@ -29,6 +37,26 @@ export interface ProductListOptions extends Omit<ProductListFilters, 'lang' | 'o
 }
 
 type CurrencyRates = Parameters<typeof PriceTools.getCurrencyFormatted>[1];
+
+/** What `showList` opens; the named values win over the configuration map's. */
+export interface ShowListOptions {
+  cateId?: string | null;
+  cateName?: string | null;
+  tag?: string | null;
+  products?: readonly Product[] | null;
+  config?: JsonMap | null;
+  showCountdown?: boolean;
+  countdownDuration?: number;
+}
+
+/** Where the list is opened from: the screen size decides which drawer closes. */
+export interface ShowListContext {
+  readonly screenSize?: ScreenSize | null;
+}
+
+function textOrNull(value: unknown): string | null {
+  return value === null || value === undefined ? null : textOf(value);
+}
 
 export class ProductModel extends ChangeNotifier {
   products: Product[] | null = null;
@@ -103,6 +131,60 @@ export class ProductModel extends ChangeNotifier {
       this.errMsg = `${kRequestIssueText}${textOf(error)}`;
       this.isFetching = false;
       this.notifyListeners();
+    }
+  }
+
+  /**
+   * Opens the products screen (route "products") for a category, a tag, a listing location or
+   * the given products; completes when that screen is closed. A failure, such as a "tag" that
+   * is no whole number, is logged and opens nothing.
+   */
+  async showList(context: ShowListContext, options: ShowListOptions = {}): Promise<void> {
+    try {
+      const config = options.config ?? {};
+      const categoryId = options.cateId ?? textOrNull(member(config, 'category'));
+      const categoryName = options.cateName ?? textOrNull(member(config, 'name'));
+      const location = textOrNull(member(config, 'location'));
+      const onSale = readOptBool(member(config, 'onSale'), 'onSale');
+      const countdownSwitch =
+        readOptBool(member(config, 'showCountDown') ?? member(kSaleOffProduct(), 'ShowCountDown'), 'showCountDown') ??
+        false;
+      const tag = options.tag ?? textOrNull(member(config, 'tag'));
+      const size = context.screenSize ?? null;
+      eventBus.fire(
+        kIsWeb() || (size !== null && isDisplayDesktop(size))
+          ? new EventCloseCustomDrawer()
+          : new EventCloseNativeDrawer(),
+      );
+      if (categoryId !== null || location !== null) this.fetchProductsByCategory(categoryId, categoryName, location);
+      const products = options.products ?? [];
+      if (products.length > 0) {
+        this.setProductsList([...products]);
+      } else {
+        this.setProductsList([]);
+        this.updateTagId(member(config, 'tag'));
+      }
+      const showCountdown = options.showCountdown ?? false;
+      const onSaleCountdown = onSale === true && showCountdown;
+      await CorvNavigate.push(
+        Routes._buildRoute(
+          { name: 'products' },
+          {
+            page: 'ProductsScreen',
+            props: {
+              category: categoryId,
+              tag,
+              onSale,
+              location,
+              showCountdown: countdownSwitch && onSale === true ? showCountdown : false,
+              countdownDuration: options.countdownDuration ?? 0,
+              title: onSaleCountdown ? categoryName : null,
+            },
+          },
+        ),
+      );
+    } catch (error) {
+      printError('ProductModel.showList', error);
     }
   }
 

@@ -17,6 +17,7 @@ import { Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import { Services } from '../../services/services';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { BannerAnimatedBlock, BannerImageBlock, CategoryBlock, CategoryImagesBlock } from './banner_category_blocks';
 import { kHorizontalListLayouts } from './config/product_layouts';
 import { HeaderConfig } from './header/header_config';
 import { HeaderSearch } from './header/header_search';
@@ -116,13 +117,23 @@ function buildBlock(item: JsonMap): ReactNode {
     case 'simpleVerticalListItems':
     case 'simpleList':
       return <SimpleListBlock key={blockKey(item)} item={item} />;
+    case 'category':
+      return item.type === 'image' ? (
+        <CategoryImagesBlock key={blockKey(item)} item={item} />
+      ) : (
+        <CategoryBlock key={blockKey(item)} item={item} />
+      );
+    case 'bannerAnimated':
+      return kIsWeb() ? null : <BannerAnimatedBlock key={blockKey(item)} item={item} />;
+    case 'bannerImage':
+      return <BannerImageBlock key={blockKey(item)} item={item} />;
   }
   if (kHorizontalListLayouts.includes(layout)) {
     // The blog strips of the WordPress back end come with the blog blocks.
     if (isBlogBackEnd()) return null;
     return <Fragment key={blockKey(item)}>{Services.get().widget.renderHorizontalListItem(item)}</Fragment>;
   }
-  // Category, banner, blog, brand, story, video, large-card and slider blocks come with their
+  // Blog, brand, story, video, large-card and slider blocks come with their
   // modules; until then, as for unknown layouts, the block is empty and takes no room.
   return null;
 }

@@ -8,7 +8,9 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { AppModel } from '../../models/app_model';
 import { CartInject } from '../../models/cart/cart_inject';
 import { configure, DeviceStores, resetCarts } from '../../models/cart/cart_test_kit';
+import { CategoryModel } from '../../models/category_model';
 import { Product } from '../../models/entities/product';
+import { ProductModel } from '../../models/product_model';
 import { ProductWishListModel } from '../../models/product_wish_list_model';
 import { RecentModel } from '../../models/recent_model';
 
@@ -21,6 +23,8 @@ export async function startModels(environment: JsonMap = {}): Promise<AppModels>
     recentModel: new RecentModel(),
     cartModel: CartInject.get().model,
     appModel: new AppModel('en'),
+    productModel: new ProductModel(),
+    categoryModel: new CategoryModel(),
   };
   return models as unknown as AppModels;
 }

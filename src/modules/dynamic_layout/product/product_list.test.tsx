@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../kit/utils/json_reader';
 import { ScreenMetricsProvider } from '../../../menu/screen_metrics';
 import type { Product } from '../../../models/entities/product';
 import { CorvNavigate } from '../../../routes/corv_navigate';
-import { BackDropArguments } from '../../../routes/route_arguments';
+import type { PageRoute } from '../../../routes/route';
 import { Services } from '../../../services/services';
 import { makeProduct, renderWithModels, startModels } from '../../../widgets/product/product_test_kit';
 import { AppConfig } from '../config/app_config';
@@ -155,15 +155,14 @@ describe('sale block', () => {
     expect(minutes * 60 + seconds).toBeLessThanOrEqual(90);
     expect(screen.getAllByTestId(/^sale_progress/).length).toBeGreaterThan(0);
 
-    const push = jest.spyOn(CorvNavigate, 'pushNamed').mockResolvedValue(undefined);
+    const push = jest.spyOn(CorvNavigate, 'push').mockResolvedValue(undefined);
     fireEvent.press(screen.getByText('See All'));
-    const [name, options] = push.mock.calls[0] ?? [];
-    expect(name).toBe('backdrop');
-    const argument = options?.arguments as BackDropArguments;
-    expect(argument).toBeInstanceOf(BackDropArguments);
-    expect(argument.data).toBe(onSale);
-    expect(argument.showCountdown).toBe(true);
-    expect(argument.countdownDuration).toBeGreaterThan(88_000);
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const route = push.mock.calls[0]?.[0] as PageRoute;
+    expect(route.settings?.name).toBe('products');
+    // Not an on-sale list: the countdown stays off on the page, the products are the block's.
+    expect(route.page.props).toMatchObject({ onSale: null, showCountdown: false, title: null });
+    expect(models.productModel.products).toEqual(onSale);
   });
 
   it('shows no countdown when neither the block nor the sale settings ask for one', async () => {

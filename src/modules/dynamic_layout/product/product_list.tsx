@@ -4,14 +4,12 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { type JsonMap, member, readOptString } from '../../../kit/utils/json_reader';
-import { printError } from '../../../kit/utils/logger';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { Product } from '../../../models/entities/product';
-import { CorvNavigate } from '../../../routes/corv_navigate';
-import { BackDropArguments } from '../../../routes/route_arguments';
 import { registerHorizontalListRenderer } from '../../../services/services';
 import { CorvImage } from '../../../widgets/common/image';
 import { HeaderView } from '../header/header_view';
+import { useShowList } from '../use_show_list';
 import { getCountDownDuration, isShowCountDown } from './product_block_rules';
 import { ProductConfig } from './product_config';
 import { ProductFutureBuilder } from './product_future_builder';
@@ -31,24 +29,9 @@ function freshKey(prefix: string): string {
   return `${prefix}-${nextIdentity}`;
 }
 
-/** Opens the product list page with the block's item, its products and its countdown. */
-function showProductList(
-  config: JsonMap,
-  products: readonly Product[] | null,
-  showCountdown = false,
-  countdownDuration = 0,
-): void {
-  try {
-    CorvNavigate.pushNamed('backdrop', {
-      arguments: new BackDropArguments({ config, data: products, showCountdown, countdownDuration }),
-    }).catch((error: unknown) => printError('ProductList.showList', error));
-  } catch (error) {
-    printError('ProductList.showList', error);
-  }
-}
-
 export function ProductList({ config }: { config: ProductConfig }) {
   const { width: screenWidth } = useScreenMetrics();
+  const showList = useShowList();
   return (
     <ProductFutureBuilder
       config={config}
@@ -83,7 +66,9 @@ export function ProductList({ config }: { config: ProductConfig }) {
               verticalMargin={config.image !== null ? 6 : 10}
               showCountdown={showCountdown}
               countdownDuration={countdown}
-              callback={() => showProductList(config.jsonData, products, showCountdown, countdown)}
+              callback={() =>
+                showList({ config: config.jsonData, products, showCountdown, countdownDuration: countdown })
+              }
             />
             {body}
           </View>
@@ -99,12 +84,13 @@ ProductList.getCountDownDuration = getCountDownDuration;
 const kPlaceholderRows = ['0', '1', '2'];
 
 export function SimpleVerticalProductList({ config }: { config: ProductConfig }) {
+  const showList = useShowList();
   const header = (products: readonly Product[] | null) => (
     <HeaderView
       headerText={config.name ?? ''}
       showSeeAll
       verticalMargin={10}
-      callback={() => showProductList(config.jsonData, products)}
+      callback={() => showList({ config: config.jsonData, products })}
     />
   );
   return (

@@ -1,0 +1,38 @@
+// The home page's banner pictures: wide panels (2:1) with a headline, drawn on request like the
+// catalogue's pictures and served beside them under /demo-images/.
+import type { DemoImage } from './catalogue';
+
+function banner(file: string, label: string, color: string): DemoImage {
+  return { id: 0, file, name: file.replace(/\.svg$/, ''), alt: label, label, color, created: 0 };
+}
+
+export const BANNER_IMAGES: readonly DemoImage[] = [
+  banner('banner-new-season.svg', 'New season', '#3d5a80'),
+  banner('banner-weekly-pick.svg', 'Pick of the week', '#ee6c4d'),
+  banner('banner-about-us.svg', 'Our story', '#293241'),
+  banner('banner-backdrop.svg', '', '#98c1d9'),
+  banner('banner-wish-list.svg', 'Your wish list', '#e0fbfc'),
+  banner('banner-shoes.svg', 'Shoes', '#81b29a'),
+  banner('banner-zoom.svg', 'Made to last', '#5c6bc0'),
+];
+
+export function bannerImage(file: string): DemoImage | undefined {
+  return BANNER_IMAGES.find((image) => image.file === file);
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+export function renderBannerSvg(image: DemoImage): string {
+  const value = Number.parseInt(image.color.slice(1), 16);
+  const light = 0.299 * ((value >> 16) & 0xff) + 0.587 * ((value >> 8) & 0xff) + 0.114 * (value & 0xff) > 150;
+  const ink = light ? '#1b1b1b' : '#ffffff';
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="600" viewBox="0 0 1200 600">' +
+    `<rect width="1200" height="600" fill="${image.color}"/>` +
+    `<circle cx="1040" cy="120" r="260" fill="${ink}" fill-opacity="0.08"/>` +
+    `<text x="90" y="330" font-family="Helvetica, Arial, sans-serif" font-size="96" font-weight="700" fill="${ink}">` +
+    `${escapeXml(image.label)}</text></svg>`
+  );
+}

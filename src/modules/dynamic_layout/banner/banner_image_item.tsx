@@ -1,0 +1,62 @@
+// One banner picture: inset left and right, corners rounded, a network picture or an asset; a
+// tap hands the banner's whole map to the block's tap handler.
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { BoxFit } from '../../../common/tools/image_tools';
+import type { JsonMap } from '../../../kit/utils/json_reader';
+import { useScreenMetrics } from '../../../menu/screen_metrics';
+import { CorvImage, image } from '../../../widgets/common/image';
+import type { BannerItemConfig } from './banner_config';
+
+export type BannerTap = (item: JsonMap) => void;
+
+export interface BannerImageItemProps {
+  readonly config: BannerItemConfig;
+  readonly width?: number | null;
+  /** The height the block gives the picture. */
+  readonly height?: number | null;
+  readonly padding: number;
+  readonly boxFit: BoxFit;
+  readonly radius: number;
+  readonly onTap: BannerTap;
+  /** What a reader calls the banner: its place, as "1/3". */
+  readonly label: string;
+}
+
+export function BannerImageItem({
+  config,
+  width,
+  height,
+  padding,
+  boxFit,
+  radius,
+  onTap,
+  label,
+}: BannerImageItemProps) {
+  const { height: screenHeight } = useScreenMetrics();
+  const inset = config.padding ?? padding;
+  const corner = config.radius ?? radius;
+  const boxWidth = width ?? screenHeight / 2;
+  const pictureWidth = Math.max(0, boxWidth - 2 * inset);
+  const pictureHeight = height ?? undefined;
+  const picture = config.image.includes('http') ? (
+    image(config.image, { fit: boxFit, width: pictureWidth, height: pictureHeight, hidePlaceHolder: true })
+  ) : (
+    <CorvImage path={config.image} fit={boxFit} width={pictureWidth} height={pictureHeight} />
+  );
+  return (
+    <Pressable
+      testID="banner-image-item"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onTap(config.jsonData)}
+      style={[styles.item, { width: boxWidth, paddingHorizontal: inset }]}
+    >
+      <View style={[styles.clip, { borderRadius: corner, height: pictureHeight }]}>{picture}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { minHeight: 10, justifyContent: 'center' },
+  clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
