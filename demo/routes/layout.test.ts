@@ -20,8 +20,10 @@ describe('the layout document routes', () => {
     const [en, ar] = await Promise.all([english.json(), arabic.json()]);
     expect([en.TabBar[0].label, ar.TabBar[0].label]).toEqual(['Home', 'الرئيسية']);
     const tops = shop.state.catalogue.categories.filter((category) => category.parent === 0).map((c) => c.id);
-    const rows = (document: { HorizonLayout: { category?: number }[] }) =>
-      document.HorizonLayout.flatMap((block) => (block.category === undefined ? [] : [block.category]));
+    const rows = (document: { HorizonLayout: { category?: number; key?: string }[] }) =>
+      document.HorizonLayout.flatMap((block) =>
+        block.category === undefined || !block.key?.startsWith('category-') ? [] : [block.category],
+      );
     expect(rows(en).sort()).toEqual([...tops].sort());
     expect(rows(ar)).toEqual(rows(en));
     expect(ar.HorizonLayout.map((block: Json) => block.key)).toEqual(en.HorizonLayout.map((block: Json) => block.key));

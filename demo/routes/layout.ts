@@ -7,6 +7,7 @@
 import { supportedLocales } from '../../src/generated/l10n';
 import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue';
 import { SHOP_LOGO } from '../demo_images';
+import { mediaBlocks } from '../layout_media';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
 
@@ -144,6 +145,8 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         category: category.id,
         limit: CATEGORY_ROW_LIMIT,
       })),
+      // Stories, brands, posts, large cards, the simple list and the video.
+      ...mediaBlocks(catalogue, language, origin),
       { layout: 'recentView', key: 'recent', name: texts.recent },
     ],
   };
