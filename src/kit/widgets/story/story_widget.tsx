@@ -80,6 +80,8 @@ export function StoryWidget({
   const available = width ?? window.width;
   const card = storyCardSize(available, parsed.countColumn);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const shrink = Math.max(0, card.width - 5) / Math.max(1, window.width);
+  const cardHeight = Math.max(0, card.height) / Math.max(shrink, 0.0001);
   return (
     <View testID="story-row" style={styles.row} onLayout={onLayout}>
       <StoryHeader title={parsed.name} />
@@ -92,7 +94,15 @@ export function StoryWidget({
             style={{ width: card.width, height: card.height }}
           >
             <View style={[styles.cardClip, { borderRadius: parsed.radius }]}>
-              <StoryCard story={story} width={Math.max(0, card.width - 5)} height={Math.max(0, card.height)} />
+              {/* The viewer's page drawn at the window's size and shrunk into the card. */}
+              <View
+                style={[
+                  styles.shrunk,
+                  { width: window.width, height: cardHeight, transform: [{ scale: shrink }] },
+                ]}
+              >
+                <StoryCard story={story} width={window.width} height={cardHeight} />
+              </View>
             </View>
             <Pressable
               testID={`openStoryFullscreenKey_${index}`}
@@ -120,4 +130,5 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 18, fontWeight: 'bold' },
   strip: { paddingHorizontal: 12 },
   cardClip: { marginLeft: 5, flex: 1, overflow: 'hidden' },
+  shrunk: { position: 'absolute', top: 0, left: 0, transformOrigin: 'top left' },
 });
