@@ -96,10 +96,7 @@ export function StoryWidget({
             <View style={[styles.cardClip, { borderRadius: parsed.radius }]}>
               {/* The viewer's page drawn at the window's size and shrunk into the card. */}
               <View
-                style={[
-                  styles.shrunk,
-                  { width: window.width, height: cardHeight, transform: [{ scale: shrink }] },
-                ]}
+                style={[styles.shrunk, { width: window.width, height: cardHeight, transform: [{ scale: shrink }] }]}
               >
                 <StoryCard story={story} width={window.width} height={cardHeight} />
               </View>
