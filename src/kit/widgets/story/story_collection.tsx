@@ -95,7 +95,7 @@ export function StoryCollection({
 
   return (
     <View testID="story-collection" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+      <View testID="story-frame" style={StyleSheet.absoluteFill} onLayout={onLayout}>
         {stories.length === 0 ? (
           <View style={styles.centred}>
             <Text>Not found story</Text>
@@ -103,6 +103,7 @@ export function StoryCollection({
         ) : size === null ? null : (
           <ScrollView
             ref={scroll}
+            testID="story-pages"
             horizontal={isHorizontal}
             pagingEnabled
             showsHorizontalScrollIndicator={false}
