@@ -126,7 +126,10 @@ const POSTS: PostSpec[] = [
   {
     slug: 'five-ways-to-wear-a-denim-jacket',
     title: 'Five ways to wear a denim jacket',
-    paragraphs: ['Over a hoodie, under a coat, with a dress, on its own with rolled sleeves, or tied round the waist.'],
+    paragraphs: [
+      'Over a hoodie, under a coat, with a dress, on its own with rolled sleeves, or tied round the waist.',
+      '<iframe title="Five ways to wear a denim jacket" src="https://www.youtube.com/embed/denimFiveWays" allowfullscreen></iframe>',
+    ],
     author: 0,
     categories: ['style-guide'],
     daysAgo: 9,

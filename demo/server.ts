@@ -9,6 +9,7 @@ import { buildCatalogue } from './catalogue';
 import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg, SHOP_LOGO } from './demo_images';
+import { renderStorySvg } from './layout_media';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
@@ -170,6 +171,17 @@ class DemoShopHandler {
     const picture = /^\/demo-images\/([A-Za-z0-9_-]+\.svg)$/.exec(rawPath);
     if (picture !== null && (method === 'GET' || method === 'HEAD')) {
       const file = picture[1] as string;
+      const story = renderStorySvg(file);
+      if (story !== null) {
+        send(
+          request,
+          response,
+          200,
+          { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+          story,
+        );
+        return;
+      }
       const banner = bannerImage(file);
       const image =
         file === SHOP_LOGO.file

@@ -22,3 +22,11 @@ registerPage(
   'WebViewPage',
   lazyPage('WebViewPage', () => import('./widgets/common/webview/web_view').then((module) => module.WebViewPage)),
 );
+registerPage(
+  'StoryWidget',
+  lazyPage('StoryWidget', () => import('./screens/story/story_pages').then((module) => module.StoryRoutePage)),
+);
+registerPage(
+  'StoryViewer',
+  lazyPage('StoryViewer', () => import('./screens/story/story_pages').then((module) => module.StoryViewerPage)),
+);

@@ -25,8 +25,10 @@ describe('the layout document routes', () => {
       .filter((category) => category.parent === 0 && holdsProducts(catalogue, category))
       .map((c) => c.id);
     expect(tops.length).toBeLessThan(catalogue.categories.filter((category) => category.parent === 0).length);
-    const rows = (document: { HorizonLayout: { category?: number }[] }) =>
-      document.HorizonLayout.flatMap((block) => (block.category === undefined ? [] : [block.category]));
+    const rows = (document: { HorizonLayout: { category?: number; key?: string }[] }) =>
+      document.HorizonLayout.flatMap((block) =>
+        block.category === undefined || !block.key?.startsWith('category-') ? [] : [block.category],
+      );
     expect(rows(en).sort()).toEqual([...tops].sort());
     expect(rows(ar)).toEqual(rows(en));
     expect(ar.HorizonLayout.map((block: Json) => block.key)).toEqual(en.HorizonLayout.map((block: Json) => block.key));

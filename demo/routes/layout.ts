@@ -7,6 +7,7 @@
 import { supportedLocales } from '../../src/generated/l10n';
 import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue';
 import { SHOP_LOGO } from '../demo_images';
+import { mediaBlocks } from '../layout_media';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
 import { bannerBlocks } from './layout_banners';
@@ -158,7 +159,8 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
           limit: CATEGORY_ROW_LIMIT,
         })),
       ...banners.beforeStories,
-      // The story, brand, blog, large-card, simple-list and video blocks come here.
+      // Stories, brands, posts, large cards, the simple list and the video.
+      ...mediaBlocks(catalogue, language, origin),
       ...banners.afterVideo,
       { layout: 'recentView', key: 'recent', name: texts.recent },
     ],

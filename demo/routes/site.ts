@@ -8,6 +8,7 @@ import { DEMO_ABOUT_PATH } from '../app_env';
 import { quoteCart } from '../cart_pricing';
 import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from '../credentials';
 import type { DemoCustomer } from '../customers';
+import { CLIP_PATH, serveClip } from '../media_clip';
 import { orderMoney } from '../orders';
 import { parsePhpQuery, queryTexts } from '../php_query';
 import type { RouteDefinition } from '../route_definition';
@@ -162,6 +163,10 @@ function upload(request: SiteRequest): SiteReply {
   };
 }
 
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
 function trackingHeaders(request: SiteRequest): Record<string, string> {
   const origin =
     typeof request.headers.origin === 'string' && request.headers.origin !== '' ? request.headers.origin : '*';
@@ -266,6 +271,7 @@ export const siteRoutes: RouteDefinition<SiteHandler>[] = [
   { method: 'GET', path: '/brenic-checkout', route: checkoutPage },
   { method: 'POST', path: '/checkout/place', route: placeCheckout },
   { method: 'GET', path: '/checkout/order-received/:id(\\d+)', route: orderReceived },
+  { method: 'GET', path: CLIP_PATH, route: (request) => serveClip(headerText(request.headers.range)) },
   { method: 'GET', path: '/wp-content/uploads/demo/:file([A-Za-z0-9._-]+)', route: upload },
   { method: 'GET', path: `${DEMO_AFTERSHIP_PATH}/v4/trackings`, route: trackings },
   { method: 'OPTIONS', path: `${DEMO_AFTERSHIP_PATH}/v4/trackings`, route: trackingPreflight },

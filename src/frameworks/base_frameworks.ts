@@ -17,7 +17,7 @@ import type { ProductAttribute } from '../models/entities/product_attribute';
 import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
 import { type CartModel, notYet } from '../services/base_services';
-import { registeredHorizontalListRenderer } from '../services/services';
+import { registeredHorizontalListRenderer, registeredLargeCardRenderer } from '../services/services';
 import type { BuildContext } from './build_context';
 
 // Placeholders for the checkout's tax model and a text field's controller; replaced by the
@@ -156,9 +156,9 @@ export abstract class BaseFrameworks {
     return renderer(config);
   }
 
-  /** Large cards are not part of this build: the item takes no room. */
-  renderLargeCardHorizontalListItems(_config: JsonMap): ReactNode {
-    return emptyBox;
+  /** The large-card block of an item; without its module loaded the item takes no room. */
+  renderLargeCardHorizontalListItems(config: JsonMap): ReactNode {
+    return registeredLargeCardRenderer()?.(config) ?? emptyBox;
   }
 
   renderCategoryLayout(_categories: Category[] | null, _layout: string | null): ReactNode {

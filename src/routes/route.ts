@@ -233,7 +233,7 @@ export const Routes = {
         return needTab((json) => postScreenPage(json));
       case 'story':
         if (!isJsonMap(argument)) return Routes._errorRoute();
-        return build(page('StoryWidget', { config: argument, isFullScreen: true }));
+        return build(page('StoryWidget', { config: argument, isStoryRoute: true }));
       case 'vendors':
         return needTab(emptyPage);
       case 'map':

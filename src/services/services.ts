@@ -64,6 +64,17 @@ export function registeredHorizontalListRenderer(): ListItemRenderer | null {
   return horizontalListRenderer;
 }
 
+// The large-card block, registered by its module the same way.
+let largeCardRenderer: ListItemRenderer | null = null;
+
+export function registerLargeCardRenderer(renderer: ListItemRenderer | null): void {
+  largeCardRenderer = renderer;
+}
+
+export function registeredLargeCardRenderer(): ListItemRenderer | null {
+  return largeCardRenderer;
+}
+
 export class Services {
   private static instance: Services | null = null;
   readonly firebase = FirebaseServices.get();

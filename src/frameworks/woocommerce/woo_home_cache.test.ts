@@ -60,6 +60,12 @@ describe('prepareHomeCache', () => {
     expect(prepared?.Setting).toEqual({ tabBarConfig: {} });
   });
 
+  it("keeps a story block's stories as they came", () => {
+    const stories = [{ urlImage: 'https://shop.test/story.svg', contents: [{ title: 'Hello' }] }];
+    const answer: JsonMap = { HorizonLayout: [{ layout: 'story', active: true, data: structuredClone(stories) }] };
+    expect(blocks(prepareHomeCache(woo, answer))[0]?.data).toEqual(stories);
+  });
+
   it('gives the category of a block to its own products only', () => {
     setAdvanceConfig();
     const prepared = prepareHomeCache(woo, layout());

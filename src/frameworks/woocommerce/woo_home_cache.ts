@@ -44,6 +44,8 @@ function productsOf(
 
 function prepareBlock(service: WooCommerceService, block: JsonMap, hideOutOfStock: boolean): void {
   for (const key of ['radius', 'size', 'padding']) toReal(block, key);
+  // A story block's "data" holds its stories, not products.
+  if (member(block, 'layout') === 'story') return;
   const category = member(block, 'category');
   const categoryId = category === null || textOf(category) === '' ? null : textOf(category);
   block.data = productsOf(service, member(block, 'data'), hideOutOfStock, categoryId);

@@ -18,12 +18,18 @@ import type { RouteNavigator } from '../../routes/route_navigator';
 import { Services } from '../../services/services';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { BannerAnimatedBlock, BannerImageBlock, CategoryBlock, CategoryImagesBlock } from './banner_category_blocks';
+import { BlogGrid } from './blog/blog_grid';
+import { BrandConfig } from './brand/brand_config';
+import { BrandLayout } from './brand/brand_layout';
 import { kHorizontalListLayouts } from './config/product_layouts';
 import { HeaderConfig } from './header/header_config';
 import { HeaderSearch } from './header/header_search';
 import { HeaderText } from './header/header_text';
 import { Logo, LogoConfig } from './logo/logo';
+import './product/large_card';
 import { ProductConfig, SimpleVerticalProductList } from './product/product_list';
+import { StoryBlock } from './story/story_block';
+import { VideoLayout } from './video/video_layout';
 
 let uniqueKeys = 0;
 
@@ -99,6 +105,11 @@ function SimpleListBlock({ item }: { item: JsonMap }) {
   return <SimpleVerticalProductList config={config} />;
 }
 
+function BrandBlock({ item }: { item: JsonMap }) {
+  const config = useMemo(() => BrandConfig.fromJson(item), [item]);
+  return <BrandLayout config={config} />;
+}
+
 function isBlogBackEnd(): boolean {
   return Services.get().installedBackEnd === 'wordpress';
 }
@@ -127,14 +138,25 @@ function buildBlock(item: JsonMap): ReactNode {
       return kIsWeb() ? null : <BannerAnimatedBlock key={blockKey(item)} item={item} />;
     case 'bannerImage':
       return <BannerImageBlock key={blockKey(item)} item={item} />;
+    case 'brand':
+      return <BrandBlock key={blockKey(item)} item={item} />;
+    case 'blog':
+      return <BlogGrid key={blockKey(item)} config={item} />;
+    case 'story':
+      return <StoryBlock key={blockKey(item)} item={item} />;
+    case 'video':
+      return <VideoLayout key={blockKey(item)} config={item} />;
+    case 'largeCardHorizontalListItems':
+    case 'largeCard':
+      return <Fragment key={blockKey(item)}>{Services.get().widget.renderLargeCardHorizontalListItems(item)}</Fragment>;
   }
   if (kHorizontalListLayouts.includes(layout)) {
     // The blog strips of the WordPress back end come with the blog blocks.
     if (isBlogBackEnd()) return null;
     return <Fragment key={blockKey(item)}>{Services.get().widget.renderHorizontalListItem(item)}</Fragment>;
   }
-  // Blog, brand, story, video, large-card and slider blocks come with their
-  // modules; until then, as for unknown layouts, the block is empty and takes no room.
+  // Slider blocks come with their module; until then, as for unknown layouts, the block is
+  // empty and takes no room.
   return null;
 }
 
