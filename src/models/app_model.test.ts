@@ -188,7 +188,10 @@ describe('loadAppConfig from a URL on the shop', () => {
     await model.loadAppConfig();
     // The shop refuses a request that does not accept JSON, and serves the English labels only as config_en.json.
     expect(labels(model)?.[0]).toBe('Home');
-    const rows = ((model.appConfig?.jsonData.HorizonLayout ?? []) as JsonMap[]).filter((row) => 'category' in row);
+    // Category rows, not the banners and tiles that also open a category.
+    const rows = ((model.appConfig?.jsonData.HorizonLayout ?? []) as JsonMap[]).filter(
+      (row) => typeof row.key === 'string' && row.key.startsWith('category-'),
+    );
     const { catalogue } = shop.state;
     // The shop leaves out a row for a category without products.
     const tops = catalogue.categories.filter((category) => category.parent === 0 && holdsProducts(catalogue, category));
