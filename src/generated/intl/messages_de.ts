@@ -259,7 +259,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     hoursAgo: m5,
     hungarian: 'Ungarisch',
     hungary: 'Ungarisch',
-    iAgree: 'Ich stimme zu',
+    iAgree: 'Ich akzeptiere',
     imageFeature: 'Beitragsbild',
     imageGallery: 'Bildergalerie',
     inStock: 'Auf Lager',

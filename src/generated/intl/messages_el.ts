@@ -76,7 +76,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     availability: 'Διαθεσιμότητα',
     availablePoints: m0,
     back: 'Πίσω',
-    backOrder: 'Σε προπαραγγελία',
+    backOrder: 'Κατόπιν παραγγελίας',
     backToShop: 'Επιστροφή στο κατάστημα',
     bagsCollections: 'Συλλογές τσαντών',
     bannerListType: 'Τύπος λίστας banner',
