@@ -21,7 +21,8 @@ import type { DrawerItemsConfig } from '../modules/dynamic_layout/config/drawer_
 import { CorvNavigate } from '../routes/corv_navigate';
 import { Routes } from '../routes/route';
 import { BackDropArguments } from '../routes/route_arguments';
-import { AppIcon } from '../widgets/common/icon_picker';
+import { BrandIcon, kBrandIconFamily } from '../widgets/common/brand_icon';
+import { DeferredIcon } from '../widgets/common/icon_picker';
 import { CorvImage } from '../widgets/common/image';
 import { MainTabControlDelegate } from './main_tab_control_delegate';
 
@@ -139,7 +140,7 @@ function DrawerEntry({ item, context }: { item: DrawerItemsConfig; context: Entr
     case 'web':
       return row('web', s.webView, () => openWebPage(s));
     case 'blog':
-      return row('wordpress', s.blog, () => pushNavigation('list-blog'), 'FontAwesomeBrands');
+      return row('wordpress', s.blog, () => pushNavigation('list-blog'), kBrandIconFamily);
     case 'login':
       return context.isLoggedIn
         ? row('exit_to_app', s.logout, context.logout)
@@ -168,7 +169,11 @@ function MenuRow({
   const color = theme.textTheme.subtitle1.color;
   return (
     <Pressable testID={testID} role="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
-      <AppIcon name={icon} family={family} size={17} color={color} />
+      {family === kBrandIconFamily ? (
+        <BrandIcon name={icon} size={17} color={color} />
+      ) : (
+        <DeferredIcon name={icon} family={family} size={17} color={color} />
+      )}
       <Text style={[styles.rowTitle, theme.textTheme.subtitle1]}>{title}</Text>
     </Pressable>
   );
@@ -240,7 +245,7 @@ function CategoryTree() {
                 title={upper(category.name)}
                 trailing={
                   category.totalProduct === null ? (
-                    <AppIcon name="chevron_right" size={20} color={theme.textTheme.subtitle1.color} />
+                    <DeferredIcon name="chevron_right" size={20} color={theme.textTheme.subtitle1.color} />
                   ) : (
                     <Count count={category.totalProduct} />
                   )
@@ -397,7 +402,7 @@ function ExpandableTile({
         </Text>
         <View style={styles.gap} />
         <View style={expanded ? styles.arrowOpen : null}>
-          <AppIcon name="chevron_right" size={20} color={color} />
+          <DeferredIcon name="chevron_right" size={20} color={color} />
         </View>
       </Pressable>
       {/* Kept once opened, so a closed tile's own open tiles stay as they were. */}

@@ -5,7 +5,7 @@ import { cssColor, withOpacity } from '../../../common/theme/colors';
 import { fontFace } from '../../../common/theme/fonts';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
-import { AppIcon, DeferredIcon } from '../../../widgets/common/icon_picker';
+import { DeferredIcon } from '../../../widgets/common/icon_picker';
 import { CorvImage } from '../../../widgets/common/image';
 import type { ScreenMetrics } from '../helper/helper';
 import { type LogoConfig, MenuIcon } from './logo_config';
@@ -136,7 +136,7 @@ export function LogoIcon({ config, label, menuIcon, onPress }: LogoIconProps) {
       style={[styles.button, { borderRadius: config.iconRadius, backgroundColor: fill }]}
     >
       {menuIcon === null ? (
-        <AppIcon name="blur_on" size={config.iconSize} color={iconColor} />
+        <DeferredIcon name="blur_on" size={config.iconSize} color={iconColor} />
       ) : (
         <DeferredIcon
           name={menuIcon.name}
