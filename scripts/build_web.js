@@ -13,10 +13,14 @@ if (!['demo', 'builtin'].includes(envMap)) {
   process.exit(2);
 }
 const root = path.join(__dirname, '..');
-const fonts = spawnSync(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, 'icon_fonts', 'build.ts')], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const fonts = spawnSync(
+  process.execPath,
+  [require.resolve('tsx/cli'), path.join(__dirname, 'icon_fonts', 'build.ts')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 if (fonts.status !== 0) process.exit(fonts.status ?? 1);
 const run = spawnSync(
   process.execPath,

@@ -6,9 +6,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // Components require the icon fonts that scripts/icon_fonts/build.ts writes.
-const fonts = spawnSync(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, 'icon_fonts', 'build.ts')], {
-  stdio: 'inherit',
-});
+const fonts = spawnSync(
+  process.execPath,
+  [require.resolve('tsx/cli'), path.join(__dirname, 'icon_fonts', 'build.ts')],
+  {
+    stdio: 'inherit',
+  },
+);
 if (fonts.status !== 0) process.exit(fonts.status ?? 1);
 
 const out = path.join(__dirname, '..', '.jest-results.json');
