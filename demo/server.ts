@@ -208,6 +208,8 @@ class DemoShopHandler {
     if ((method === 'GET' || method === 'HEAD') && this.staticDir !== undefined) {
       const file = await findStaticFile(this.staticDir, rawPath);
       if (file !== null) {
+        // Counted by path, so a test can tell which of the build's files the app fetched.
+        this.state.requests.record(`${method === 'HEAD' ? 'GET' : method} ${rawPath}`);
         send(request, response, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' }, file.body);
         return;
       }
