@@ -1,6 +1,7 @@
 // The web build's cost to a customer: the main bundle's gzipped size, and over five fresh loads
-// against the demo shop in headless chromium the medians of navigation → dashboard shown and
-// dashboard shown → first product card with a product in it.
+// against the demo shop in headless chromium the medians of navigation → dashboard shown,
+// dashboard shown → first product card with a product in it and dashboard shown → every tab
+// icon drawn, with the bytes of icon fonts and icon tables the home page fetched.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -60,6 +61,41 @@ async function shownAt(page: Page, selector: string, outsidePlaceholders = false
   return (await handle.jsonValue()) as number;
 }
 
+/** When every tab shows its icon's glyph: drawn only once the glyph's font has loaded. */
+async function tabIconsAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const tabs = document.querySelectorAll('[role="tab"]');
+      if (tabs.length === 0) return false;
+      for (const tab of tabs) {
+        // A glyph of an icon font, or the vector icon of earlier builds.
+        if (tab.querySelector('[data-testid^="icon_"] div[dir], svg[data-testid^="icon_"]') === null) return false;
+      }
+      return performance.now();
+    },
+    undefined,
+    { polling: 'raf', timeout: loadTimeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Bytes of the icon fonts and icon table chunks the page fetched. */
+async function iconBytes(page: Page): Promise<{ fonts: number; tables: number }> {
+  return page.evaluate(() => {
+    let fonts = 0;
+    let tables = 0;
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const path = new URL(entry.name).pathname;
+      if (/(material-icons[a-z-]*|CupertinoIcons|la-[a-z]+-\d+)\.[0-9a-f]+\.(woff2|ttf)$/.test(path)) {
+        fonts += entry.encodedBodySize;
+      } else if (/\/(material|cupertino_icons|line_awesome_icons)-[0-9a-f]+\.js$/.test(path)) {
+        tables += entry.encodedBodySize;
+      }
+    }
+    return { fonts, tables };
+  });
+}
+
 async function main(): Promise<void> {
   ensureBuild();
   const bundle = mainBundle();
@@ -69,6 +105,8 @@ async function main(): Promise<void> {
   const session = await startSession();
   const toDashboard: number[] = [];
   const toFirstCard: number[] = [];
+  const toTabIcons: number[] = [];
+  let fetched = { fonts: 0, tables: 0 };
   try {
     for (let load = 0; load < loads; load++) {
       // A fresh context each time: no cached bundle, no stored preferences.
@@ -77,8 +115,11 @@ async function main(): Promise<void> {
       await page.goto(session.baseUrl);
       const dashboard = await shownAt(page, '[data-testid="main-tabs"]');
       const card = await shownAt(page, '[data-testid="product_card"]', true);
+      const tabIcons = await tabIconsAt(page);
       toDashboard.push(dashboard);
       toFirstCard.push(card - dashboard);
+      toTabIcons.push(tabIcons - dashboard);
+      fetched = await iconBytes(page);
       await context.close();
     }
   } finally {
@@ -90,6 +131,8 @@ async function main(): Promise<void> {
     `main bundle ${path.relative(distDir, bundle)}: ${kilobytes(raw)}, gzipped ${kilobytes(gzipped)}`,
     `navigation → dashboard shown: median ${median(toDashboard).toFixed(0)} ms over ${loads} loads (${runs(toDashboard)})`,
     `dashboard shown → first product card: median ${median(toFirstCard).toFixed(0)} ms over ${loads} loads (${runs(toFirstCard)})`,
+    `dashboard shown → tab icons drawn: median ${median(toTabIcons).toFixed(0)} ms over ${loads} loads (${runs(toTabIcons)})`,
+    `icon fonts fetched for the home page: ${kilobytes(fetched.fonts)}, icon tables: ${kilobytes(fetched.tables)}`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 }
