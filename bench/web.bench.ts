@@ -86,7 +86,7 @@ async function iconBytes(page: Page): Promise<{ fonts: number; tables: number }>
     let tables = 0;
     for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
       const path = new URL(entry.name).pathname;
-      if (/(material-icons[a-z-]*|CupertinoIcons|la-[a-z]+-\d+)\.[0-9a-f]+\.(woff2|ttf)$/.test(path)) {
+      if (/(material-icons[a-z-]*|CupertinoIcons|la-[a-z]+-\d+)\.[0-9a-f]+\.(woff2?|ttf)$/.test(path)) {
         fonts += entry.encodedBodySize;
       } else if (/\/(material|cupertino_icons|line_awesome_icons)-[0-9a-f]+\.js$/.test(path)) {
         tables += entry.encodedBodySize;

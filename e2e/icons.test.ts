@@ -34,7 +34,7 @@ const faceFiles: Record<IconFontFace, RegExp> = {
   'MaterialIcons-Sharp': /\/material-icons-sharp\.[0-9a-f]+\.woff2$/,
   'MaterialIcons-Round': /\/material-icons-round\.[0-9a-f]+\.woff2$/,
   'MaterialIcons-Outlined': /\/material-icons-outlined\.[0-9a-f]+\.woff2$/,
-  CupertinoIcons: /\/CupertinoIcons\.[0-9a-f]+\.ttf$/,
+  CupertinoIcons: /\/CupertinoIcons\.[0-9a-f]+\.woff$/,
   'LineAwesome-Solid': /\/la-solid-900\.[0-9a-f]+\.woff2$/,
   'LineAwesome-Brands': /\/la-brands-400\.[0-9a-f]+\.woff2$/,
   'LineAwesome-Regular': /\/la-regular-400\.[0-9a-f]+\.woff2$/,

@@ -1,11 +1,11 @@
 // Writes the icon fonts the app bundles but no package ships as is, into assets/fonts/ (not
-// committed): the Cupertino font, and the Material styles unpacked from their .woff to the
+// committed): the Cupertino font (TrueType for phones, WOFF for the web), and the Material styles unpacked from their .woff to the
 // .ttf/.otf files that phones load. Skipped when every output is newer than its inputs.
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildCupertinoFont, framework7Font } from './cupertino_font';
 import { materialPackage, materialStyles } from './material_list';
-import { isTrueType, woffToSfnt } from './sfnt';
+import { isTrueType, sfntToWoff, woffToSfnt } from './sfnt';
 
 const root = path.join(__dirname, '..', '..');
 export const fontsDir = path.join(root, 'assets', 'fonts');
@@ -18,6 +18,8 @@ export const materialPhoneFiles: Readonly<Record<string, string>> = {
   'material-icons-outlined': 'MaterialIcons-Outlined.otf',
 };
 export const cupertinoFontFile = path.join(fontsDir, 'CupertinoIcons.ttf');
+/** The same font packed for the web, half the size. */
+export const cupertinoWebFontFile = path.join(fontsDir, 'CupertinoIcons.woff');
 
 function isStale(output: string, inputs: string[]): boolean {
   if (!existsSync(output)) return true;
@@ -43,9 +45,11 @@ export function buildIconFonts(): string[] {
     path.join(__dirname, 'cupertino_font.ts'),
     path.join(root, 'src', 'kit', 'icons', 'cupertino_codes.ts'),
   ];
-  if (isStale(cupertinoFontFile, inputs)) {
-    writeFileSync(cupertinoFontFile, buildCupertinoFont());
-    written.push(cupertinoFontFile);
+  if (isStale(cupertinoFontFile, inputs) || isStale(cupertinoWebFontFile, inputs)) {
+    const font = buildCupertinoFont();
+    writeFileSync(cupertinoFontFile, font);
+    writeFileSync(cupertinoWebFontFile, sfntToWoff(font));
+    written.push(cupertinoFontFile, cupertinoWebFontFile);
   }
   return written;
 }

@@ -8,10 +8,10 @@ import type { IconFontFace, IconGlyph } from '../../src/kit/icons/icon_glyph';
 import { iconPicker, loadIconTables } from '../../src/kit/icons/icon_picker';
 import { lineAwesomeCodes } from '../../src/kit/icons/line_awesome_codes';
 import { materialCodes } from '../../src/kit/icons/material_codes';
-import { buildIconFonts, cupertinoFontFile, fontsDir } from './build';
+import { buildIconFonts, cupertinoFontFile, cupertinoWebFontFile, fontsDir } from './build';
 import { emptyGlyphNames, framework7Font, handPickedGlyphs } from './cupertino_font';
 import { materialCodes as codesFromFonts, materialFontList, materialKey } from './material_list';
-import { glyphHasOutline, isTrueType, readCmap } from './sfnt';
+import { glyphHasOutline, isTrueType, readCmap, sfntTable, woffToSfnt } from './sfnt';
 
 const lineAwesomeFonts = path.join(
   __dirname,
@@ -106,6 +106,17 @@ describe('the built Cupertino font', () => {
       .filter(([, codePoint]) => !glyphHasOutline(font(), cmap.get(codePoint) as number))
       .map(([name]) => name);
     expect(empty.sort()).toEqual([...emptyGlyphNames].sort());
+  });
+
+  it('is the same font in its web packing', () => {
+    const unpacked = woffToSfnt(readFileSync(cupertinoWebFontFile));
+    const tags = (buffer: Buffer) =>
+      Array.from({ length: buffer.readUInt16BE(4) }, (_, index) =>
+        buffer.toString('latin1', 12 + 16 * index, 16 + 16 * index),
+      ).sort();
+    expect(tags(unpacked)).toEqual(tags(font()));
+    for (const tag of tags(font()))
+      expect([tag, sfntTable(unpacked, tag)?.equals(sfntTable(font(), tag) as Buffer)]).toEqual([tag, true]);
   });
 
   it('draws older names with the glyph of their current twin or the one picked for them', () => {

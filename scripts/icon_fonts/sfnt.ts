@@ -1,7 +1,8 @@
 // Just enough of the OpenType container to build and check the icon fonts: WOFF 1.0 unpacked
-// to a plain sfnt (TrueType or CFF flavour alike, which the font library cannot do for CFF),
+// to a plain sfnt (TrueType or CFF flavour alike, which the font library cannot do for CFF) and
+// packed from one,
 // the character map, and whether a TrueType glyph has an outline.
-import { inflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const woffSignature = 0x774f4646; // 'wOFF'
 
@@ -56,6 +57,41 @@ export function woffToSfnt(woff: Buffer): Buffer {
     bodies.push(padded);
     offset += padded.length;
   });
+  return Buffer.concat([header, ...bodies]);
+}
+
+/** The sfnt packed as WOFF 1.0, each table deflated where that makes it smaller. */
+export function sfntToWoff(sfnt: Buffer): Buffer {
+  const count = sfnt.readUInt16BE(4);
+  const header = Buffer.alloc(44 + 20 * count);
+  const bodies: Buffer[] = [];
+  let offset = header.length;
+  let sfntSize = 12 + 16 * count;
+  for (let index = 0; index < count; index++) {
+    const record = 12 + 16 * index;
+    const start = sfnt.readUInt32BE(record + 8);
+    const length = sfnt.readUInt32BE(record + 12);
+    const data = sfnt.subarray(start, start + length);
+    const deflated = deflateSync(data, { level: 9 });
+    const stored = deflated.length < data.length ? deflated : data;
+    const entry = 44 + 20 * index;
+    header.writeUInt32BE(sfnt.readUInt32BE(record), entry);
+    header.writeUInt32BE(offset, entry + 4);
+    header.writeUInt32BE(stored.length, entry + 8);
+    header.writeUInt32BE(length, entry + 12);
+    header.writeUInt32BE(sfnt.readUInt32BE(record + 4), entry + 16);
+    const padded = Buffer.alloc((stored.length + 3) & ~3);
+    stored.copy(padded);
+    bodies.push(padded);
+    offset += padded.length;
+    sfntSize += (length + 3) & ~3;
+  }
+  header.writeUInt32BE(woffSignature, 0);
+  header.writeUInt32BE(sfnt.readUInt32BE(0), 4);
+  header.writeUInt32BE(offset, 8);
+  header.writeUInt16BE(count, 12);
+  header.writeUInt32BE(sfntSize, 16);
+  header.writeUInt16BE(1, 20);
   return Buffer.concat([header, ...bodies]);
 }
 
