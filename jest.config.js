@@ -10,6 +10,7 @@ const shared = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/icon_fonts_setup.js',
   projects: [
     {
       ...shared,

@@ -5,16 +5,6 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// Components require the icon fonts that scripts/icon_fonts/build.ts writes.
-const fonts = spawnSync(
-  process.execPath,
-  [require.resolve('tsx/cli'), path.join(__dirname, 'icon_fonts', 'build.ts')],
-  {
-    stdio: 'inherit',
-  },
-);
-if (fonts.status !== 0) process.exit(fonts.status ?? 1);
-
 const out = path.join(__dirname, '..', '.jest-results.json');
 fs.rmSync(out, { force: true });
 const args = ['--ci', '--json', `--outputFile=${out}`, ...process.argv.slice(2)];
