@@ -61,8 +61,15 @@ describe('iconPicker', () => {
     ['threed_rotation', null],
     ['threesixty', null],
     ['lock_outline_rounded', null],
+    ['insert_chart_outlined_sharp', null],
   ])('knows %p', (name, family) => {
     expect(iconPicker(name, family)).not.toBeNull();
+  });
+
+  it('keys a font name that reads as a style form as that form, except the one named plain', () => {
+    expect(iconPicker('insert_chart_outlined', null)?.render.face).toBe('MaterialIcons-Outlined');
+    expect(iconPicker('insert_chart_outlined', null)?.codePoint).toBe(iconPicker('insert_chart', null)?.codePoint);
+    expect(iconPicker('wifi_tethering_error_rounded', null)?.render.face).toBe('MaterialIcons');
   });
 
   it('draws each Material style from its own font file, under one family', () => {

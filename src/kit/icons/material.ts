@@ -187,9 +187,11 @@ function build(): Map<string, IconGlyph> {
   const table = new Map<string, IconGlyph>();
   const fontNames = new Set(materialCodes.map(([key]) => key));
   for (const [key, codePoint, held] of materialCodes) {
-    if (isStyleFormOfAnother(key, fontNames)) continue;
+    // Such a name keys the other name's style form; its own style forms keep their keys.
+    const isStyleForm = isStyleFormOfAnother(key, fontNames);
     for (const style of styles) {
       if (!held.includes(style.letter)) continue;
+      if (style.ending === '' && isStyleForm) continue;
       if (style.ending !== '' && plainOnly.has(key)) continue;
       if (style.ending === '' && withoutPlain.has(key)) continue;
       if (style.ending === '_outlined' && withoutOutlined.has(key)) continue;
