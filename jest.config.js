@@ -1,13 +1,16 @@
 // Logic runs under plain Node; components (.tsx tests) under the jest-expo preset.
 const esmPackages = ['@noble/hashes'].join('|');
+// Packages whose font files the app requires: jest turns them into asset stubs like our own.
+const assetPackages = ['line-awesome'].join('|');
 
 const shared = {
   transformIgnorePatterns: [
-    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|${esmPackages}))`,
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|${esmPackages}|${assetPackages}))`,
   ],
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/icon_fonts_setup.js',
   projects: [
     {
       ...shared,

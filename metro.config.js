@@ -4,6 +4,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web loads the icon fonts as woff2, a third the size of their TrueType files.
+config.resolver.assetExts.push('woff2', 'woff');
 const builtIn = path.join(__dirname, 'src', 'env.ts');
 const replacement = process.env.APP_ENV_MAP === 'demo' ? path.join(__dirname, 'demo', 'app_env.ts') : null;
 

@@ -2,7 +2,8 @@
 // FlatList and expo-image (bench/bare_app), measured in one run: the main bundle's gzipped size,
 // the sum of all chunks, and over fresh loads in headless chromium against the demo shop the
 // medians of navigation → first paint, → dashboard shown and → first product card (the bare app:
-// → first paint and → first row), at CPU ×1 and ×4.
+// → first paint and → first row), at CPU ×1 and ×4; and the time from the dashboard to its tab
+// icons drawn, with the bytes of icon fonts and icon tables the home page fetched.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -147,6 +148,41 @@ const runs = (values: readonly number[]) => values.map((value) => value.toFixed(
 const line = (what: string, values: readonly number[]) =>
   `  ${what}: median ${median(values).toFixed(0)} ms (${runs(values)})`;
 
+/** When every tab shows its icon's glyph: drawn only once the glyph's font has loaded. */
+async function tabIconsAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const tabs = document.querySelectorAll('[role="tab"]');
+      if (tabs.length === 0) return false;
+      for (const tab of tabs) {
+        // A glyph of an icon font, or the vector icon of earlier builds.
+        if (tab.querySelector('[data-testid^="icon_"] div[dir], svg[data-testid^="icon_"]') === null) return false;
+      }
+      return performance.now();
+    },
+    undefined,
+    { polling: 'raf', timeout: loadTimeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Bytes of the icon fonts and icon table chunks the page fetched. */
+async function iconBytes(page: Page): Promise<{ fonts: number; tables: number }> {
+  return page.evaluate(() => {
+    let fonts = 0;
+    let tables = 0;
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const path = new URL(entry.name).pathname;
+      if (/(material-icons[a-z-]*|CupertinoIcons|la-[a-z]+-\d+)\.[0-9a-f]+\.(woff2?|ttf)$/.test(path)) {
+        fonts += entry.encodedBodySize;
+      } else if (/\/(material|cupertino_icons|line_awesome_icons)-[0-9a-f]+\.js$/.test(path)) {
+        tables += entry.encodedBodySize;
+      }
+    }
+    return { fonts, tables };
+  });
+}
+
 async function main(): Promise<void> {
   ensureBuilds();
   const app = bundlesOf(distDir);
@@ -167,6 +203,9 @@ async function main(): Promise<void> {
       const appPaint: number[] = [];
       const appDashboard: number[] = [];
       const appCard: number[] = [];
+      const appIcons: number[] = [];
+      let iconFonts = 0;
+      let iconTables = 0;
       const barePaint: number[] = [];
       const bareRow: number[] = [];
       // Taken in turns, so both apps meet the same machine load.
@@ -174,9 +213,11 @@ async function main(): Promise<void> {
         await load(session.browser, session.baseUrl, rate, async (page) => {
           const dashboard = await shownAt(page, '[data-testid="main-tabs"]');
           const card = await shownAt(page, '[data-testid="product_card"]', true);
+          appIcons.push((await tabIconsAt(page)) - dashboard);
           appPaint.push(await firstPaint(page));
           appDashboard.push(dashboard);
           appCard.push(card);
+          ({ fonts: iconFonts, tables: iconTables } = await iconBytes(page));
         });
         await load(session.browser, bareShop.url, rate, async (page) => {
           bareRow.push(await shownAt(page, '[data-testid="bare_row"]'));
@@ -189,6 +230,8 @@ async function main(): Promise<void> {
         line('app → first paint', appPaint),
         line('app → dashboard shown', appDashboard),
         line('app → first product card', appCard),
+        line('app dashboard shown → tab icons drawn', appIcons),
+        `  icon fonts fetched ${kilobytes(iconFonts)}, icon tables ${kilobytes(iconTables)}`,
         line('bare → first paint', barePaint),
         line('bare → first row', bareRow),
         `  first card against the splash (${kSplashMs} ms) plus 1.25× the bare app's first row: ${median(appCard).toFixed(0)} against ${aim.toFixed(0)} ms`,

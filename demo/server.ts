@@ -219,6 +219,8 @@ class DemoShopHandler {
     if ((method === 'GET' || method === 'HEAD') && this.staticDir !== undefined) {
       const file = await findStaticFile(this.staticDir, rawPath);
       if (file !== null) {
+        // Counted by path, so a test can tell which of the build's files the app fetched.
+        this.state.requests.record(`${method === 'HEAD' ? 'GET' : method} ${rawPath}`);
         const headers: Record<string, string> = { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' };
         const isPage = file.contentType.startsWith('text/html');
         // The app never runs framed (a sandboxed frame has no storage, so it could only fail to start):

@@ -169,10 +169,10 @@ for (const size of sizes) {
       assert.equal(await tab.getAttribute('role'), 'tab');
       assert.equal(await tab.getAttribute('aria-label'), label);
       assert.equal(await tab.getAttribute('aria-selected'), String(index === 0));
-      // The icon arrives once the icon table has loaded: a drawn path, not an empty box.
-      const path = tab.locator('svg path').first();
-      await path.waitFor({ state: 'attached', timeout: waitMs });
-      assert.notEqual((await path.getAttribute('d')) ?? '', '', `tab ${label} has an empty icon`);
+      // The icon arrives once its table and font have loaded: a glyph, not an empty box.
+      const glyph = tab.locator('[data-testid^="icon_"] div[dir]').first();
+      await glyph.waitFor({ state: 'attached', timeout: waitMs });
+      assert.notEqual((await glyph.textContent()) ?? '', '', `tab ${label} has an empty icon`);
     }
     await showTabBar(page, size);
     await page.getByTestId('tab_3').click();

@@ -2,6 +2,7 @@
 // Builds the web app into dist/. `--env demo` bundles the demo shop's environment map in
 // place of the built-in one (the map is chosen here, at build time); `--port N` is the demo
 // shop's port that map falls back on when the page is not served by the shop itself.
+// The icon fonts that no package ships as they are bundled are written first.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -19,6 +20,15 @@ if (portAt >= 0 && !/^\d+$/.test(port)) {
   process.exit(2);
 }
 const root = path.join(__dirname, '..');
+const fonts = spawnSync(
+  process.execPath,
+  [require.resolve('tsx/cli'), path.join(__dirname, 'icon_fonts', 'build.ts')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
+if (fonts.status !== 0) process.exit(fonts.status ?? 1);
 const run = spawnSync(
   process.execPath,
   [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],

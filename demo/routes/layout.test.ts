@@ -63,13 +63,20 @@ describe('the layout document routes', () => {
   it('lays out five tabs, the menu, the logo bar first and a keyed block of every row kind', async () => {
     const document = await english();
     const tabs = document.TabBar as Json[];
-    expect(tabs.map((tab) => [tab.layout, tab.icon, tab.label])).toEqual([
-      ['home', 'home_outlined', 'Home'],
-      ['category', 'category_outlined', 'Category'],
-      ['search', 'search', 'Search'],
-      ['cart', 'shopping_cart_outlined', 'Cart'],
-      ['profile', 'person_outline', 'Profile'],
+    expect(tabs.map((tab) => [tab.layout, tab.icon, tab.fontFamily ?? null, tab.label])).toEqual([
+      ['home', 'home_rounded', 'MaterialIcons', 'Home'],
+      ['category', 'category_sharp', null, 'Category'],
+      ['search', 'search', 'CupertinoIcons', 'Search'],
+      ['cart', 'shopping_cart_outlined', null, 'Cart'],
+      ['profile', 'person_outline', null, 'Profile'],
     ]);
+    // The categories tab's icons belong to its categories and show each Line Awesome face.
+    const categoryTab = tabs[1] as Json;
+    const images = categoryTab.images as Record<string, Json>;
+    expect(Object.keys(images).every((id) => (categoryTab.categories as string[]).includes(id))).toBe(true);
+    expect(Object.values(images).map((icon) => icon.name)).toEqual(
+      expect.arrayContaining(['t_shirt', 'apple', 'gem_1', 'no_such_icon']),
+    );
     expect(((document.Drawer as Json).items as Json[]).map((item) => item.type)).toEqual([
       'home',
       'categories',

@@ -71,6 +71,29 @@ const CATEGORY_ROWS: [slug: string, layout: string][] = [
 /** Products per category row, so the page stays a few screens long. */
 const CATEGORY_ROW_LIMIT = 8;
 
+/**
+ * The categories tab's icon of each top-level category, by slug: the Line Awesome solid, brands
+ * and regular ("_1") faces, and one name no table knows, which draws an empty box.
+ */
+const CATEGORY_ICONS: Record<string, { name: string; fontFamily: string }> = {
+  apparel: { name: 't_shirt', fontFamily: 'LineAwesomeIcons' },
+  shoes: { name: 'shoe_prints', fontFamily: 'LineAwesomeIcons' },
+  bags: { name: 'shopping_bag', fontFamily: 'LineAwesomeIcons' },
+  home: { name: 'lightbulb_1', fontFamily: 'LineAwesomeIcons' },
+  beauty: { name: 'gem_1', fontFamily: 'LineAwesomeIcons' },
+  accessories: { name: 'apple', fontFamily: 'LineAwesomeIcons' },
+  uncategorized: { name: 'no_such_icon', fontFamily: 'LineAwesomeIcons' },
+};
+
+function categoryIcons(tops: DemoCategory[]): Record<string, { name: string; fontFamily: string }> {
+  const icons: Record<string, { name: string; fontFamily: string }> = {};
+  for (const category of tops) {
+    const icon = CATEGORY_ICONS[category.slug];
+    if (icon !== undefined) icons[String(category.id)] = icon;
+  }
+  return icons;
+}
+
 const DRAWER_ITEMS = ['home', 'categories', 'cart', 'profile', 'web', 'blog', 'login', 'category'];
 
 function topCategories(catalogue: Catalogue): DemoCategory[] {
@@ -110,15 +133,16 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       TabBarConfig: { iconSize: 24, indicatorStyle: 'material' },
     },
     TabBar: [
-      { layout: 'home', icon: 'home_outlined', label: texts.tabs.home, pos: 0 },
+      { layout: 'home', icon: 'home_rounded', fontFamily: 'MaterialIcons', label: texts.tabs.home, pos: 0 },
       {
         layout: 'category',
-        icon: 'category_outlined',
+        icon: 'category_sharp',
         label: texts.tabs.category,
         pos: 1,
         categories: tops.map((category) => String(category.id)),
+        images: categoryIcons(tops),
       },
-      { layout: 'search', icon: 'search', label: texts.tabs.search, pos: 2 },
+      { layout: 'search', icon: 'search', fontFamily: 'CupertinoIcons', label: texts.tabs.search, pos: 2 },
       { layout: 'cart', icon: 'shopping_cart_outlined', label: texts.tabs.cart, pos: 3 },
       { layout: 'profile', icon: 'person_outline', label: texts.tabs.profile, pos: 4 },
     ],
@@ -133,6 +157,9 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         showLogo: true,
         showSearch: true,
         showCart: true,
+        // Points the way the menu opens: mirrored in right-to-left languages.
+        menuIcon: { name: 'arrow_back_ios', fontFamily: 'MaterialIcons' },
+        cartIcon: { name: 'shopping_bag', fontFamily: 'LineAwesomeIcons' },
       },
       { layout: 'header_text', key: 'welcome', title: texts.welcome, showSearch: true },
       { layout: 'header_search', key: 'search-box', text: texts.searchHint },

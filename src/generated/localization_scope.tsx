@@ -72,6 +72,11 @@ export function useTextDirection(): TextDirection {
   return useLocalizations().textDirection;
 }
 
+/** The direction of the scope above; left to right for a widget drawn outside any scope. */
+export function useTextDirectionOrLtr(): TextDirection {
+  return useContext(LocalizationContext)?.textDirection ?? 'ltr';
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });

@@ -22,7 +22,8 @@ import type { DrawerItemsConfig } from '../modules/dynamic_layout/config/drawer_
 import { CorvNavigate } from '../routes/corv_navigate';
 import { Routes } from '../routes/route';
 import { BackDropArguments } from '../routes/route_arguments';
-import { AppIcon } from '../widgets/common/icon_picker';
+import { BrandIcon, kBrandIconFamily } from '../widgets/common/brand_icon';
+import { DeferredIcon } from '../widgets/common/icon_picker';
 import { CorvImage } from '../widgets/common/image';
 import { MainTabControlDelegate } from './main_tab_control_delegate';
 
@@ -136,7 +137,7 @@ function DrawerEntry({ item, context }: { item: DrawerItemsConfig; context: Entr
     case 'web':
       return row('web', s.webView, () => openWebPage(s));
     case 'blog':
-      return row('wordpress', s.blog, () => pushNavigation('list-blog'), 'FontAwesomeBrands');
+      return row('wordpress', s.blog, () => pushNavigation('list-blog'), kBrandIconFamily);
     case 'login':
       return context.isLoggedIn
         ? row('exit_to_app', s.logout, context.logout)
@@ -173,7 +174,11 @@ function MenuRow({
       onPress={onPress}
       style={styles.row}
     >
-      <AppIcon name={icon} family={family} size={17} color={color} />
+      {family === kBrandIconFamily ? (
+        <BrandIcon name={icon} size={17} color={color} />
+      ) : (
+        <DeferredIcon name={icon} family={family} size={17} color={color} />
+      )}
       <Text style={[styles.rowTitle, theme.textTheme.subtitle1]}>{title}</Text>
       {count > 0 ? (
         <View style={[styles.countBadge, { backgroundColor: theme.primaryColor }]}>
@@ -283,7 +288,7 @@ function CategoryTree() {
                 title={upper(category.name)}
                 trailing={
                   category.totalProduct === null ? (
-                    <Chevron color={theme.textTheme.subtitle1.color} />
+                    <DeferredIcon name="chevron_right" size={20} color={theme.textTheme.subtitle1.color} />
                   ) : (
                     <Count count={category.totalProduct} />
                   )
@@ -375,15 +380,6 @@ function Count({ count }: { count: number }) {
 }
 
 /** The arrow toward what a row opens: it points the way the text reads. */
-function Chevron({ color }: { color: string | undefined }) {
-  const isRtl = useTextDirection() === 'rtl';
-  return (
-    <View style={isRtl ? styles.mirrored : null}>
-      <AppIcon name="chevron_right" size={20} color={color} />
-    </View>
-  );
-}
-
 function CategoryRow({
   testID,
   title,
@@ -453,7 +449,7 @@ function ExpandableTile({
         <Text style={[styles.categoryTitle, titleStyle, color === undefined ? null : { color }]}>{title}</Text>
         <View style={styles.gap} />
         <View style={expanded ? (isRtl ? styles.arrowOpenRtl : styles.arrowOpen) : null}>
-          <Chevron color={color} />
+          <DeferredIcon name="chevron_right" size={20} color={color} />
         </View>
       </Pressable>
       {/* Kept once opened, so a closed tile's own open tiles stay as they were. */}

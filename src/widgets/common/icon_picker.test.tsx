@@ -1,47 +1,77 @@
-import { render, screen } from '@testing-library/react-native';
-import { AppIcon, iconPicker, kBrandIconFamily } from './icon_picker';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { LocalizationScope } from '../../generated/localization_scope';
+import { DeferredIcon, iconPicker, loadIconLibrary } from './icon_picker';
 
-describe('iconPicker', () => {
-  it.each([
-    ['home_outlined', null],
-    ['category_outlined', 'Tahoma'],
-    ['search', undefined],
-    ['shopping_cart_outlined', 'MaterialIcons'],
-    ['person_outline', null],
-    ['home_rounded', null],
-    ['person_sharp', null],
-    ['blur_on', null],
-    ['exit_to_app', null],
-    ['bag', 'CupertinoIcons'],
-    ['search', 'CupertinoIcons'],
-    ['wordpress', kBrandIconFamily],
-  ])('knows %p in the family %p', (name, family) => {
-    expect(iconPicker(name, family)).not.toBeNull();
+const glyphText = (name: string, family: string | null) => {
+  const glyph = iconPicker(name, family);
+  if (glyph === null) throw new Error(`no glyph ${name}`);
+  return String.fromCodePoint(glyph.render.codePoint);
+};
+// The glyph is hidden from screen readers, so queries must look at hidden elements too.
+const hidden = { includeHiddenElements: true };
+const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('DeferredIcon', () => {
+  it('shows an empty box of its size until the table and font are in, then the glyph in its face', async () => {
+    render(<DeferredIcon name="home_sharp" size={30} color="red" />);
+    expect(boxOf('icon_home_sharp')).toMatchObject({ width: 30, height: 30 });
+    expect(within(screen.getByTestId('icon_home_sharp')).queryByText(/./, hidden)).toBeNull();
+    await act(() => loadIconLibrary());
+    const glyph = await screen.findByText(glyphText('home_sharp', null), hidden);
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily: 'MaterialIcons-Sharp',
+      fontSize: 30,
+      color: 'red',
+    });
   });
 
   it.each([
     ['an unknown name', 'no_such_icon', null],
-    ['a Material name in the Cupertino table', 'exit_to_app', 'CupertinoIcons'],
-    ['a Cupertino name in the Material table', 'bag', null],
-    ['a Line Awesome name', 'home', 'LineAwesomeIcons'],
-    ['an inherited member name', 'constructor', null],
-    ['no name', null, null],
-  ])('gives no icon for %s', (_case, name, family) => {
-    expect(iconPicker(name, family)).toBeNull();
+    ['a Material name in the Cupertino family', 'ac_unit', 'CupertinoIcons'],
+  ])('draws an empty box of its size for %s', async (_case, name, family) => {
+    render(
+      <>
+        <DeferredIcon name={name} family={family} size={22} />
+        <DeferredIcon name="home" family={family} size={22} />
+      </>,
+    );
+    // Once a known name of the same table is drawn, the unknown one has had its answer.
+    await screen.findByText(glyphText('home', family), hidden);
+    expect(boxOf(`icon_${name}`)).toMatchObject({ width: 22, height: 22 });
+    expect(within(screen.getByTestId(`icon_${name}`)).queryByText(/./, hidden)).toBeNull();
   });
 
-  it('keeps the outlined looks apart from the filled ones', () => {
-    expect(iconPicker('home_outlined', null)?.path).not.toBe(iconPicker('home', null)?.path);
-    expect(iconPicker('search_outlined', null)?.path).toBe(iconPicker('search', null)?.path);
+  it('hides the glyph from screen readers', async () => {
+    render(<DeferredIcon name="bag" family="CupertinoIcons" />);
+    const glyph = await screen.findByText(glyphText('bag', 'CupertinoIcons'), hidden);
+    expect(glyph.props.accessible).toBe(false);
+    expect(glyph.props.importantForAccessibility).toBe('no-hide-descendants');
   });
-});
 
-describe('AppIcon', () => {
-  it('draws a known icon and nothing for an unknown one', () => {
-    render(<AppIcon name="home" />);
-    expect(screen.getByTestId('icon_home')).toBeTruthy();
-    screen.unmount();
-    const { toJSON } = render(<AppIcon name="no_such_icon" />);
-    expect(toJSON()).toBeNull();
+  it('flips a mirrored glyph in right-to-left text, and only a mirrored one', async () => {
+    render(
+      <LocalizationScope languageCode="ar">
+        <DeferredIcon name="arrow_back_ios" />
+        <DeferredIcon name="home" />
+        <DeferredIcon name="left_chevron" family="CupertinoIcons" />
+      </LocalizationScope>,
+    );
+    await screen.findByText(glyphText('home', null), hidden);
+    await screen.findByText(glyphText('left_chevron', 'CupertinoIcons'), hidden);
+    const flipped = (testID: string) => boxOf(testID).transform ?? [];
+    expect(flipped('icon_arrow_back_ios')).toEqual([{ scaleX: -1 }]);
+    expect(flipped('icon_left_chevron')).toEqual([{ scaleX: -1 }]);
+    expect(flipped('icon_home')).toEqual([]);
+  });
+
+  it('does not flip a mirrored glyph in left-to-right text', async () => {
+    render(
+      <LocalizationScope languageCode="en">
+        <DeferredIcon name="arrow_back_ios" />
+      </LocalizationScope>,
+    );
+    await screen.findByText(glyphText('arrow_back_ios', null), hidden);
+    expect(boxOf('icon_arrow_back_ios').transform).toBeUndefined();
   });
 });

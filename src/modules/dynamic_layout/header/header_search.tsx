@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { boxShadowCss, withOpacity } from '../../../common/theme/colors';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
-import { AppIcon } from '../../../widgets/common/icon_picker';
+import { DeferredIcon } from '../../../widgets/common/icon_picker';
 import type { HeaderConfig } from './header_config';
 
 export interface HeaderSearchProps {
@@ -58,7 +58,7 @@ export function HeaderSearch({ config, onSearch }: HeaderSearchProps) {
               },
         ]}
       >
-        <AppIcon name="search" size={24} color={textColor} />
+        <DeferredIcon name="search" size={24} color={textColor} />
         <View style={styles.gap} />
         <Text style={{ fontSize: config.fontSize, color: textColor }} numberOfLines={1}>
           {hint}

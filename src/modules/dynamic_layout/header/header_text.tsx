@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
-import { AppIcon } from '../../../widgets/common/icon_picker';
+import { DeferredIcon } from '../../../widgets/common/icon_picker';
 import type { HeaderConfig } from './header_config';
 import { HeaderType } from './header_type';
 
@@ -47,7 +47,7 @@ export function HeaderText({ config, onSearch = null }: HeaderTextProps) {
             onPress={onSearch ?? undefined}
             style={styles.searchButton}
           >
-            <AppIcon name="search" size={24} color={theme.iconTheme.color} />
+            <DeferredIcon name="search" size={24} color={theme.iconTheme.color} />
           </Pressable>
         ) : null}
       </View>

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { LocalizationScope } from '../../../generated/localization_scope';
 import type { JsonMap } from '../../../kit/utils/json_reader';
-import { DeferredWidget } from '../../../widgets/common/deferred';
 import { iconPicker, loadIconLibrary } from '../../../widgets/common/icon_picker';
 import { Logo, LogoConfig, logoDesignWidth } from './logo';
 
@@ -26,7 +25,7 @@ async function showLogo(json: JsonMap, totalCart = 0): Promise<Actions> {
 const buttons = () => screen.queryAllByRole('button');
 
 // The icon tables load once per run; loaded up front, every icon draws on the first render.
-beforeAll(() => DeferredWidget.preload(loadIconLibrary));
+beforeAll(() => loadIconLibrary());
 
 describe('Logo', () => {
   it('shows no button, picture or name for an item with only "layout"', async () => {
@@ -58,11 +57,13 @@ describe('Logo', () => {
 
   it('draws the Cupertino "search" and "bag" icons by default', async () => {
     const actions = await showLogo({ showSearch: true, showCart: true });
-    await screen.findByTestId('icon_search');
-    await screen.findByTestId('icon_bag');
-    expect(screen.UNSAFE_queryAllByProps({ d: iconPicker('search', 'CupertinoIcons')?.path }).length).toBeGreaterThan(
-      0,
-    );
+    for (const name of ['search', 'bag']) {
+      const glyph = iconPicker(name, 'CupertinoIcons');
+      const drawn = await screen.findByText(String.fromCodePoint(glyph?.codePoint ?? 0), {
+        includeHiddenElements: true,
+      });
+      expect(StyleSheet.flatten(drawn.props.style).fontFamily).toBe('CupertinoIcons');
+    }
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(actions.onSearch).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,7 @@ import { fontFace } from '../../../common/theme/fonts';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
-import { AppIcon, DeferredIcon } from '../../../widgets/common/icon_picker';
+import { DeferredIcon } from '../../../widgets/common/icon_picker';
 import { CorvImage } from '../../../widgets/common/image';
 import type { ScreenMetrics } from '../helper/helper';
 import { type LogoConfig, MenuIcon } from './logo_config';
@@ -171,7 +171,7 @@ export function LogoIcon({ config, label, menuIcon, onPress, touchTarget = kMinT
         ]}
       />
       {menuIcon === null ? (
-        <AppIcon name="blur_on" size={config.iconSize} color={iconColor} />
+        <DeferredIcon name="blur_on" size={config.iconSize} color={iconColor} />
       ) : (
         <DeferredIcon
           name={menuIcon.name}

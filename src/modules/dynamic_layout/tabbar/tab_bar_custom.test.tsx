@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import type { JsonMap } from '../../../kit/utils/json_reader';
 import { TabController } from '../../../menu/tab_controller';
-import { DeferredWidget } from '../../../widgets/common/deferred';
 import { iconPicker, loadIconLibrary } from '../../../widgets/common/icon_picker';
 import { CorvImage } from '../../../widgets/common/image';
 import { AppSetting } from '../config/app_config';
@@ -45,7 +44,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const tabs = () => screen.getAllByRole('tab');
 
 // The icon tables load once per run; loaded up front, every icon draws on the first render.
-beforeAll(() => DeferredWidget.preload(loadIconLibrary));
+beforeAll(() => loadIconLibrary());
 
 describe('TabBarCustom', () => {
   it('names each tab by its label, else its layout, and marks the selected one', () => {
@@ -163,10 +162,9 @@ describe('TabBarCustom', () => {
       width: 22,
       color: 'rgba(0, 255, 0, 1)',
     });
-    await within(screen.getByTestId('tab_0')).findByTestId('icon_home');
-    const cupertinoHome = iconPicker('home', 'CupertinoIcons')?.path;
-    expect(cupertinoHome).not.toBe(iconPicker('home', null)?.path);
-    expect(screen.UNSAFE_queryAllByProps({ d: cupertinoHome }).length).toBeGreaterThan(0);
+    const cupertinoHome = String.fromCodePoint(iconPicker('home', 'CupertinoIcons')?.codePoint ?? 0);
+    const drawn = await within(screen.getByTestId('tab_0')).findByText(cupertinoHome, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ fontFamily: 'CupertinoIcons' });
   });
 
   describe('hiding', () => {
