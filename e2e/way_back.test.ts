@@ -172,6 +172,21 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     });
   }
 
+  test(`${size}: a page pushed inside the home tab has a back control, and Escape closes it`, async (t) => {
+    const { context, page } = await open(t, size, 'en');
+    await dashboardShown(page);
+    await page.getByTestId('logo-bar').getByLabel('Search', { exact: true }).click();
+    const pushed = page
+      .getByTestId('placeholder-page')
+      .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: /^home-search$/ }) });
+    await pushed.waitFor({ state: 'visible', timeout: waitMs });
+    assert.ok(await backControl(page).isVisible(), 'the pushed page has no back control');
+    await page.keyboard.press('Escape');
+    await pushed.waitFor({ state: 'detached', timeout: waitMs });
+    await page.getByTestId('home-layout').waitFor({ state: 'visible', timeout: waitMs });
+    await context.close();
+  });
+
   test(`${size}: a reloaded page whose argument no address carries opens the dashboard`, async (t) => {
     const { context, page } = await open(t, size, 'en', '/backdrop');
     await dashboardShown(page);
