@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { messages as arabicMessages } from '../src/generated/intl/messages_ar';
 import type { IconFontFace } from '../src/kit/icons/icon_glyph';
 import { iconPicker, loadIconTables } from '../src/kit/icons/icon_picker';
 import { type Session, startSession } from './harness';
@@ -82,7 +83,7 @@ function placedIcons(document: Json): PlacedIcon[] {
       name: String(icon.name),
       family: typeof icon.fontFamily === 'string' ? icon.fontFamily : 'CupertinoIcons',
       where: `the logo bar's ${label} button`,
-      scope: (page) => page.getByTestId('logo-bar').getByRole('button', { name: label, exact: true }),
+      scope: (page) => page.getByTestId('logo-bar').getByRole('button', { name: namesOf(label) }),
       size: Number(logo.iconSize ?? 24),
     };
   };
@@ -92,6 +93,13 @@ function placedIcons(document: Json): PlacedIcon[] {
     button('Search', 'searchIcon', 'search'),
     button('Cart', 'cartIcon', 'bag'),
   ];
+}
+
+/** A logo bar button's name in English or, where the catalogue has it, in Arabic. */
+function namesOf(label: string): RegExp {
+  const arabic = arabicMessages().messages.get(label.toLowerCase() as never);
+  const names = typeof arabic === 'string' ? [label, arabic] : [label];
+  return new RegExp(`^(${names.join('|')})$`);
 }
 
 function faceOf(icon: IconName): IconFontFace | null {
@@ -187,17 +195,22 @@ function fetchedFaces(): Map<IconFontFace, number> {
 
 async function fetchesBeforeFirstIcon(page: Page): Promise<string[]> {
   return page.evaluate(
-    ({ fonts, chunks }) => {
+    ({ fonts, chunks, renderAllowanceMs }) => {
       const firstIconAt = (window as unknown as { firstIconAt?: number }).firstIconAt ?? Number.POSITIVE_INFINITY;
-      return performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) => fonts.some((font) => new RegExp(font).test(entry.name)) || new RegExp(chunks).test(entry.name),
-        )
-        .filter((entry) => entry.startTime < firstIconAt)
-        .map((entry) => entry.name);
+      return (
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) => fonts.some((font) => new RegExp(font).test(entry.name)) || new RegExp(chunks).test(entry.name),
+          )
+          // The render that puts the first icon in the page also starts its table's fetch, before
+          // the observer hears of the icon; a fetch at start-up would come seconds earlier, while the
+          // splash shows.
+          .filter((entry) => entry.startTime < firstIconAt - renderAllowanceMs)
+          .map((entry) => entry.name)
+      );
     },
-    { fonts: Object.values(faceFiles).map((file) => file.source), chunks: tableChunk.source },
+    { fonts: Object.values(faceFiles).map((file) => file.source), chunks: tableChunk.source, renderAllowanceMs: 1000 },
   );
 }
 

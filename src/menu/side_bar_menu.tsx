@@ -471,7 +471,6 @@ const styles = StyleSheet.create({
   count: { fontSize: 12, flexShrink: 0 },
   countBadge: { marginStart: 'auto', minWidth: 22, borderRadius: 11, paddingHorizontal: 6, paddingVertical: 2 },
   countBadgeText: { color: 'white', fontSize: 12, fontWeight: '600', textAlign: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   gap: { width: 24, flexGrow: 1 },
   arrowOpen: { transform: [{ rotate: '90deg' }] },
   arrowOpenRtl: { transform: [{ rotate: '-90deg' }] },
