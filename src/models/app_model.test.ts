@@ -1,5 +1,7 @@
 // The app settings model against the demo shop (layout URLs) and the bundled layouts, over
 // in-memory stores that a test reopens to stand for a restart.
+
+import { holdsProducts } from '../../demo/routes/layout';
 import { type DemoShop, startDemoShop } from '../../demo/server';
 import { Configurations } from '../common/config/configurations';
 import { AssetNotFoundError } from '../common/config/layouts/layout_assets';
@@ -194,7 +196,9 @@ describe('loadAppConfig from a URL on the shop', () => {
     // The shop refuses a request that does not accept JSON, and serves the English labels only as config_en.json.
     expect(labels(model)?.[0]).toBe('Home');
     const rows = ((model.appConfig?.jsonData.HorizonLayout ?? []) as JsonMap[]).filter((row) => 'category' in row);
-    const tops = shop.state.catalogue.categories.filter((category) => category.parent === 0);
+    // Each top-level category that holds products has its row.
+    const catalogue = shop.state.catalogue;
+    const tops = catalogue.categories.filter((category) => category.parent === 0 && holdsProducts(catalogue, category));
     expect(rows.map((row) => row.category).sort()).toEqual(tops.map((category) => category.id).sort());
   });
 
