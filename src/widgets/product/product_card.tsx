@@ -153,7 +153,9 @@ export const ProductCard = memo(function ProductCard({
       </View>
       <View style={{ height: 10 }} />
       {config.hideTitle ? null : (
-        <Text numberOfLines={2} style={{ fontSize: 14 * 0.9 }}>{`${product.name ?? ''}\n`}</Text>
+        <Text numberOfLines={2} style={{ fontSize: 14 * 0.9, textAlign: direction === 'rtl' ? 'right' : 'left' }}>
+          {`${product.name ?? ''}\n`}
+        </Text>
       )}
       {!config.hideStore && (product.store?.name ?? '') !== '' ? (
         <Text style={styles.vendor}>{`${s.soldBy} ${product.store?.name}`}</Text>

@@ -12,7 +12,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { kSize } from '../../common/tools/image_tools';
 import { PriceTools } from '../../common/tools/price_tools';
 import { Tools } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
+import { useS, useTextDirection } from '../../generated/localization_scope';
 import { eventBus } from '../../kit/utils/event_bus';
 import { printError } from '../../kit/utils/logger';
 import { useScreenMetrics } from '../../menu/screen_metrics';
@@ -121,6 +121,7 @@ export function ProductItemTileView({
 
 function ProductDescription({ product, showProgressBar }: { product: Product; showProgressBar: boolean }) {
   const theme = useAppTheme();
+  const direction = useTextDirection();
   const s = useS();
   const models = useAppModels();
   const currency = useNotifierSelector(models.appModel, selectCurrency);
@@ -152,7 +153,8 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
         {(product.categoryName ?? '') !== '' ? (
           <Text style={[styles.category, { color: theme.primaryColor }]}>{product.categoryName?.toUpperCase()}</Text>
         ) : null}
-        <Text style={styles.name}>{product.name}</Text>
+        {/* A name in Latin letters still starts at the reading side of a right-to-left page. */}
+        <Text style={[styles.name, { textAlign: direction === 'rtl' ? 'right' : 'left' }]}>{product.name}</Text>
         <View style={{ height: 4 }} />
         {(product.tagLine ?? '') !== '' ? (
           <Text numberOfLines={1} style={styles.tagLine}>

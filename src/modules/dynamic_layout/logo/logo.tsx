@@ -112,6 +112,8 @@ export function Logo({ config, logo, totalCart, onSearch, onCheckout, onTapDrawe
               menuIcon={config.searchIcon ?? kDefaultSearchIcon}
               onPress={onSearch}
               touchTarget={touchTarget}
+              // Beside the cart, its press area grows into the middle rather than over the cart's.
+              growsToward={config.showCart ? 'start' : 'both'}
             />
           </View>
         ) : null}
@@ -123,6 +125,7 @@ export function Logo({ config, logo, totalCart, onSearch, onCheckout, onTapDrawe
               menuIcon={config.cartIcon ?? kDefaultCartIcon}
               onPress={onCheckout}
               touchTarget={touchTarget}
+              growsToward={config.showSearch ? 'end' : 'both'}
             />
             {totalCart > 0 ? (
               <View style={styles.badge} pointerEvents="none">
@@ -149,10 +152,19 @@ export interface LogoIconProps {
   readonly onPress: () => void;
   /** The least side of the press area, in the bar's own (unscaled) points. */
   readonly touchTarget?: number;
+  /** Which way the press area grows past the button: evenly, or toward one end of the bar. */
+  readonly growsToward?: 'both' | 'start' | 'end';
 }
 
 /** One button of the bar: a flat button holding a catalogue icon, or "blur_on" without one. */
-export function LogoIcon({ config, label, menuIcon, onPress, touchTarget = kMinTouchTarget }: LogoIconProps) {
+export function LogoIcon({
+  config,
+  label,
+  menuIcon,
+  onPress,
+  touchTarget = kMinTouchTarget,
+  growsToward = 'both',
+}: LogoIconProps) {
   const theme = useAppTheme();
   const iconColor = config.iconColor?.toCss() ?? withOpacity(theme.accentColor, 0.9);
   const fill = withOpacity(config.iconBackground?.toCss() ?? theme.backgroundColor, config.iconOpacity);
@@ -165,9 +177,20 @@ export function LogoIcon({ config, label, menuIcon, onPress, touchTarget = kMinT
     >
       {/* The drawn button stays as configured; only the area that takes presses grows. */}
       <View
+        testID="logo_press_area"
         style={[
           styles.pressArea,
-          { width: touchTarget, height: touchTarget, marginTop: -touchTarget / 2, marginLeft: -touchTarget / 2 },
+          {
+            width: touchTarget,
+            height: touchTarget,
+            marginTop: -touchTarget / 2,
+            marginStart:
+              growsToward === 'both'
+                ? -touchTarget / 2
+                : growsToward === 'start'
+                  ? -touchTarget * 0.75
+                  : -touchTarget * 0.25,
+          },
         ]}
       />
       {menuIcon === null ? (
@@ -193,11 +216,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Above the middle slot, which a button's press area may reach into.
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   middle: { flex: 8, minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   nameGap: { width: 5 },
   name: { fontFamily: fontFace('Roboto', 700), fontSize: 20 },
-  pressArea: { position: 'absolute', top: '50%', left: '50%' },
+  pressArea: { position: 'absolute', top: '50%', start: '50%' },
   button: { minHeight: 36, padding: 6, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
