@@ -110,7 +110,12 @@ export function bannerBlocks(
         layout: 'category',
         key: 'category-cards',
         type: 'image',
-        items: tops.slice(0, 5).map((category) => ({ category: category.id, showText: true })),
+        // The categories that hold products themselves, the fullest first.
+        items: [...catalogue.categories]
+          .filter((category) => category.count > 0)
+          .sort((a, b) => b.count - a.count)
+          .slice(0, 5)
+          .map((category) => ({ category: category.id, showText: true })),
       },
       {
         layout: 'category',

@@ -76,9 +76,11 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
   useEffect(() => {
     if (!isSwiper || !config.autoPlay || items.length < 2) return;
     // The swiper's own autoplay: a move every 3 s, each taking "intervalTime" seconds.
+    // Each move goes on from where the last one was headed, even while that one still runs.
+    let target = host.current.position;
     const timer = setInterval(() => {
-      const next = (host.current.position + 1) % host.current.count;
-      pager.current?.animateToPage(next, config.intervalSeconds * 1000, Easing.ease);
+      target = (target + 1) % host.current.count;
+      pager.current?.animateToPage(target, config.intervalSeconds * 1000, Easing.ease);
     }, kSwiperDelayMs);
     return () => clearInterval(timer);
   }, [isSwiper, config.autoPlay, config.intervalSeconds, items.length]);
