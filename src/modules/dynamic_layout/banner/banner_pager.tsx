@@ -2,9 +2,10 @@
 // pointer and snapped to the nearest page. The page view design shows one banner across the
 // whole width; the swiper designs show narrower cards with their neighbours beside them.
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+// The shown page follows the offset's value, so the offset is driven from JavaScript.
+const useNativeDriver = false;
 const kSnapMs = 300;
 
 export interface BannerPagerHandle {
