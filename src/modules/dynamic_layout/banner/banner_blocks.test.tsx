@@ -124,17 +124,17 @@ describe('BannerGroupItems', () => {
 });
 
 describe('the banner blocks in the layout', () => {
-  const usePlatform = (os: 'web' | 'android') => {
+  const onPlatform = (os: 'web' | 'android') => {
     registerPlatformParts({ os });
     resetPlatformFlags();
   };
-  afterEach(() => usePlatform('android'));
+  afterEach(() => onPlatform('android'));
 
   it.each([
     ['android', 1],
     ['web', 0],
   ] as const)('builds the zooming banner on %s: %p', async (os, count) => {
-    usePlatform(os);
+    onPlatform(os);
     await show(
       <DynamicLayout config={{ layout: 'bannerAnimated', imageBanner: 'https://x.test/a.png', text: 'Hi' }} />,
     );
