@@ -7,9 +7,9 @@
 import { supportedLocales } from '../../src/generated/l10n';
 import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue';
 import { SHOP_LOGO } from '../demo_images';
+import { bannerBlocks } from '../layout_banners';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
-import { bannerBlocks } from './layout_banners';
 
 interface LayoutTexts {
   tabs: { home: string; category: string; search: string; cart: string; profile: string };

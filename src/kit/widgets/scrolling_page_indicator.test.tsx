@@ -23,7 +23,9 @@ const current = () =>
 describe('ScrollingPageIndicator', () => {
   it('shows page 0 before the page view is laid out, follows the controller and lets go of it', () => {
     const controller = new Controller();
-    render(<ScrollingPageIndicator controller={controller} itemCount={3} dotColor="#000000" dotSelectedColor="#ffffff" />);
+    render(
+      <ScrollingPageIndicator controller={controller} itemCount={3} dotColor="#000000" dotSelectedColor="#ffffff" />,
+    );
     expect(current().map((dot) => dot.width)).toEqual([14, 8, 8]);
     act(() => controller.moveTo(0.5));
     expect(current().map((dot) => [dot.width, dot.backgroundColor])).toEqual([

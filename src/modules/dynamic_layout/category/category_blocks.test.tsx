@@ -22,7 +22,9 @@ async function show(item: Record<string, unknown>) {
 }
 
 function loadCategories(entries: [string, string, number][]) {
-  const categories = entries.map(([id, name, count]) => Object.assign(new Category(), { id, name, totalProduct: count }));
+  const categories = entries.map(([id, name, count]) =>
+    Object.assign(new Category(), { id, name, totalProduct: count }),
+  );
   act(() => {
     models.categoryModel.categories = categories;
     models.categoryModel.categoryMap = new Map(categories.map((category) => [category.id as string, category]));
@@ -84,7 +86,13 @@ describe('category chips', () => {
 
 describe('category picture cards', () => {
   it('fill in the name and count once the categories load; an unknown one shows an empty count', async () => {
-    await show({ type: 'image', items: [{ category: 4, showText: true }, { category: 8, showText: true }] });
+    await show({
+      type: 'image',
+      items: [
+        { category: 4, showText: true },
+        { category: 8, showText: true },
+      ],
+    });
     expect(screen.getAllByText(' products')).toHaveLength(2);
     loadCategories([['4', 'Apparel', 12]]);
     expect(screen.getByText('Apparel')).toBeTruthy();

@@ -1,7 +1,7 @@
 // The banner and category blocks of the demo layout: the "default" slider under the search box,
 // the category icon tiles after the first product rows, and, among the blocks after the category
 // rows, a banner row, a "swiper" slider, picture cards, wrapped chips and the zooming banner.
-import type { Catalogue, DemoCategory } from '../catalogue';
+import type { Catalogue, DemoCategory } from './catalogue';
 
 type Json = Record<string, unknown>;
 
