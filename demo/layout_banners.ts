@@ -100,11 +100,12 @@ export function bannerBlocks(
         design: 'swiper',
         autoPlay: true,
         intervalTime: 1,
-        items: tops.slice(0, 3).map((category) => ({
-          image: category.image === null ? undefined : picture(category.image.file),
-          category: category.id,
-        })),
-        fit: 'contain',
+        height: 0.2,
+        items: [
+          { image: picture('banner-shoes.svg'), category: shoes?.id },
+          { image: picture('banner-new-season.svg'), category: apparel?.id },
+          { image: picture('banner-zoom.svg'), category: bySlug('bags')?.id },
+        ],
       },
       {
         layout: 'category',
