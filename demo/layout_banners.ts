@@ -100,17 +100,23 @@ export function bannerBlocks(
         design: 'swiper',
         autoPlay: true,
         intervalTime: 1,
-        items: tops.slice(0, 3).map((category) => ({
-          image: category.image === null ? undefined : picture(category.image.file),
-          category: category.id,
-        })),
-        fit: 'contain',
+        height: 0.2,
+        items: [
+          { image: picture('banner-shoes.svg'), category: shoes?.id },
+          { image: picture('banner-new-season.svg'), category: apparel?.id },
+          { image: picture('banner-zoom.svg'), category: bySlug('bags')?.id },
+        ],
       },
       {
         layout: 'category',
         key: 'category-cards',
         type: 'image',
-        items: tops.slice(0, 5).map((category) => ({ category: category.id, showText: true })),
+        // The categories that hold products themselves, the fullest first.
+        items: [...catalogue.categories]
+          .filter((category) => category.count > 0)
+          .sort((a, b) => b.count - a.count)
+          .slice(0, 5)
+          .map((category) => ({ category: category.id, showText: true })),
       },
       {
         layout: 'category',

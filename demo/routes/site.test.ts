@@ -61,3 +61,14 @@ describe('media uploads', () => {
     expect(anonymous.status).toBe(401);
   });
 });
+
+describe('site pages at their permalinks', () => {
+  it('serves the About us page as HTML, with or without the closing slash, and no other slug', async () => {
+    for (const path of ['/about-us/', '/about-us']) {
+      const answer = await fetch(`${shop.url}${path}`);
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/html; charset=UTF-8']);
+      expect(await answer.text()).toContain('<h1>About us</h1>');
+    }
+    expect((await fetch(`${shop.url}/no-such-page/`)).status).not.toBe(200);
+  });
+});

@@ -266,7 +266,7 @@ function sitePage(request: SiteRequest): SiteReply {
 
 export const siteRoutes: RouteDefinition<SiteHandler>[] = [
   { method: 'GET', path: DEMO_ABOUT_PATH, route: aboutPage },
-  { method: 'GET', path: '/:slug(about-us|shipping-returns)/', route: sitePage },
+  { method: 'GET', path: '/:slug(about-us|shipping-returns)', route: sitePage },
   { method: 'GET', path: '/checkoutapp', route: checkoutPage },
   { method: 'GET', path: '/brenic-checkout', route: checkoutPage },
   { method: 'POST', path: '/checkout/place', route: placeCheckout },

@@ -1,10 +1,11 @@
 // The slider's pages: a track of banners moved by an animated page offset, dragged by the
 // pointer and snapped to the nearest page. The page view design shows one banner across the
 // whole width; the swiper designs show narrower cards with their neighbours beside them.
-import { forwardRef, type ReactNode, useImperativeHandle, useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+// The shown page follows the offset's value, so the offset is driven from JavaScript.
+const useNativeDriver = false;
 const kSnapMs = 300;
 
 export interface BannerPagerHandle {
@@ -37,20 +38,29 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
   const countRef = useRef(count);
   countRef.current = count;
 
-  const settle = (target: number) => {
-    if (target !== page.current) {
-      page.current = target;
-      onChanged.current(target);
-    }
-  };
+  const value = useRef(0);
+  // As a page view does, the shown page changes when the offset passes halfway to the next.
+  useEffect(() => {
+    const id = offset.addListener(({ value: next }) => {
+      value.current = next;
+      const shown = Math.max(0, Math.min(countRef.current - 1, Math.round(next)));
+      if (shown !== page.current) {
+        page.current = shown;
+        onChanged.current(shown);
+      }
+    });
+    return () => {
+      offset.removeListener(id);
+      running.current?.stop();
+    };
+  }, [offset]);
 
   const animateTo = (target: number, duration: number, easing: (value: number) => number) => {
     running.current?.stop();
     const animation = Animated.timing(offset, { toValue: target, duration, easing, useNativeDriver });
     running.current = animation;
-    animation.start(({ finished }) => {
+    animation.start(() => {
       if (running.current === animation) running.current = null;
-      if (finished) settle(target);
     });
   };
 
@@ -58,7 +68,6 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
     jumpToPage(target) {
       running.current?.stop();
       offset.setValue(target);
-      settle(target);
     },
     animateToPage(target, durationMs, easing = Easing.inOut(Easing.ease)) {
       animateTo(target, durationMs, easing);
@@ -67,16 +76,20 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
 
   const widthRef = useRef(itemWidth);
   widthRef.current = itemWidth;
+  const dragStart = useRef(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read the current values through refs
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) =>
           Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-        onPanResponderGrant: () => running.current?.stop(),
-        onPanResponderMove: (_event, gesture) => offset.setValue(page.current - gesture.dx / widthRef.current),
+        onPanResponderGrant: () => {
+          running.current?.stop();
+          dragStart.current = value.current;
+        },
+        onPanResponderMove: (_event, gesture) => offset.setValue(dragStart.current - gesture.dx / widthRef.current),
         onPanResponderRelease: (_event, gesture) => {
-          const moved = page.current - gesture.dx / widthRef.current - gesture.vx * 0.3;
+          const moved = dragStart.current - gesture.dx / widthRef.current - gesture.vx * 0.3;
           const target = Math.max(0, Math.min(countRef.current - 1, Math.round(moved)));
           animateTo(target, kSnapMs, Easing.out(Easing.ease));
         },

@@ -43,7 +43,6 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
   useEffect(() => {
     if (storedPosition > position) pager.current?.jumpToPage(position);
   }, [storedPosition, position]);
-  const attached = useRef(false);
   const host = useRef({ config, position, count: items.length });
   host.current = { config, position, count: items.length };
 
@@ -56,7 +55,8 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
         autoPlay: host.current.config.autoPlay,
         itemCount: host.current.count,
         position: host.current.position,
-        isAttached: attached.current && pager.current !== null,
+        // The page view is attached once it is mounted.
+        isAttached: pager.current !== null,
         jumpToPage: (page) => pager.current?.jumpToPage(page),
         animateToPage: (page) => pager.current?.animateToPage(page, kPageChangeMs, Easing.inOut(Easing.ease)),
       }),
@@ -64,10 +64,7 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
     );
     autoplay.current = timer;
     timer.autoPlayBanner();
-    return () => {
-      timer.dispose();
-      attached.current = false;
-    };
+    return () => timer.dispose();
   }, []);
   useEffect(() => autoplay.current?.onBuild());
 
@@ -76,9 +73,11 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
   useEffect(() => {
     if (!isSwiper || !config.autoPlay || items.length < 2) return;
     // The swiper's own autoplay: a move every 3 s, each taking "intervalTime" seconds.
+    // Each move goes on from where the last one was headed, even while that one still runs.
+    let target = host.current.position;
     const timer = setInterval(() => {
-      const next = (host.current.position + 1) % host.current.count;
-      pager.current?.animateToPage(next, config.intervalSeconds * 1000, Easing.ease);
+      target = (target + 1) % host.current.count;
+      pager.current?.animateToPage(target, config.intervalSeconds * 1000, Easing.ease);
     }, kSwiperDelayMs);
     return () => clearInterval(timer);
   }, [isSwiper, config.autoPlay, config.intervalSeconds, items.length]);
@@ -148,12 +147,7 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
         </View>
       ) : null}
       {config.title !== null ? <HeaderText config={config.title} /> : null}
-      <View
-        style={{ height: bannerHeight }}
-        onLayout={() => {
-          attached.current = true;
-        }}
-      >
+      <View style={{ height: bannerHeight }}>
         {isSwiper ? pages : <PageView config={config} position={position} pages={pages} />}
       </View>
     </View>

@@ -55,3 +55,11 @@ describe('CategoryConfig', () => {
     expect(CategoryConfig.fromJson({ itemSize: { width: 300 } }).itemSize?.toJson()).toEqual({ width: 300, height: 0 });
   });
 });
+
+describe('a shortcut by tag', () => {
+  it('takes the tag as a whole number, the form the product list needs, or as a text', () => {
+    expect(CategoryItemConfig.fromJson({ tag: 12 }).tag).toBe('12');
+    expect(CategoryItemConfig.fromJson({ tag: '12' }).tag).toBe('12');
+    expect(() => CategoryItemConfig.fromJson({ tag: 1.5 })).toThrow(TypeError);
+  });
+});

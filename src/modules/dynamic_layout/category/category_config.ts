@@ -77,7 +77,9 @@ export class CategoryItemConfig {
     config.keepDefaultTitle = flag(json, 'keepDefaultTitle') ?? false;
     config.colors = colorList(member(json, 'colors'));
     config.image = text(json, 'image');
-    config.tag = text(json, 'tag');
+    // The product list takes the tag as a whole number, so a number is kept as its text.
+    const tag = member(json, 'tag');
+    config.tag = typeof tag === 'number' && Number.isInteger(tag) ? String(tag) : text(json, 'tag');
     config.showText = flag(json, 'showText');
     config.category = member(json, 'category') ?? '';
     config.backgroundColor = new HexColor(member(json, 'backgroundColor'));
