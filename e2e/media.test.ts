@@ -39,7 +39,7 @@ function watchPage(t: TestContext, page: Page, expected: readonly ExpectedRefusa
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const url = message.location().url ?? '';
-    if (refused !== null && refused.test(url) && /net::ERR_CONNECTION_REFUSED/.test(message.text())) return;
+    if (refused?.test(url) && /net::ERR_CONNECTION_REFUSED/.test(message.text())) return;
     errors.push({ text: message.text(), url });
   });
   page.on('pageerror', (error) => errors.push({ text: error.message, url: '' }));

@@ -63,7 +63,8 @@ describe('BlogGrid', () => {
     const navigation = await showGrid({ layout: 'blog', name: 'From the blog' }, posts(15));
     const push = jest.spyOn(CorvNavigate, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Post 5' }));
-    const args = (push.mock.calls[0]?.[1] as { arguments: BlogDetailArguments }).arguments;
+    const args = (push.mock.calls[0]?.[1] as { arguments: BlogDetailArguments } | undefined)?.arguments;
+    if (args === undefined) throw new Error('nothing was pushed');
     expect(push.mock.calls[0]?.[0]).toBe('detail-blog');
     expect([args.blog.id, args.listBlog?.map((blog) => blog.id)]).toEqual([5, posts(12).map((blog) => blog.id)]);
     fireEvent.press(screen.getByRole('button', { name: 'See All' }));

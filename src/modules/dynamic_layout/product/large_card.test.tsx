@@ -64,7 +64,8 @@ describe('ProductListLargeCard', () => {
     await showBlock({ layout: 'largeCard', name: 'Picked', category: 15 }, async () => [makeProduct()]);
     const push = jest.spyOn(CorvNavigate, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.press(await screen.findByRole('button', { name: 'See All' }));
-    const args = (push.mock.calls[0]?.[1] as { arguments: BackDropArguments }).arguments;
+    const args = (push.mock.calls[0]?.[1] as { arguments: BackDropArguments } | undefined)?.arguments;
+    if (args === undefined) throw new Error('nothing was pushed');
     expect(push.mock.calls[0]?.[0]).toBe('backdrop');
     expect(args.config).toMatchObject({ category: '15', name: 'Picked', layout: 'largeCard' });
     expect([args.showCountdown, args.countdownDuration]).toEqual([false, 0]);
