@@ -51,9 +51,12 @@ export function VideoController({ player, blockWidth }: VideoControllerProps) {
   };
   const seek = (event: GestureResponderEvent) => {
     const duration = reading.duration;
-    if (duration === null) return;
+    // A browser's click carries its place in the bar as offsetX, not as locationX.
+    const native = event.nativeEvent as { locationX?: number; offsetX?: number };
+    const x = native.locationX ?? native.offsetX;
+    if (duration === null || x === undefined || !Number.isFinite(x)) return;
     // The bar starts 10 in from the block's start.
-    const target = seekTargetMs(event.nativeEvent.locationX + 10, blockWidth, duration * 1000);
+    const target = seekTargetMs(x + 10, blockWidth, duration * 1000);
     player.currentTime = target / 1000;
     setReading((old) => ({ ...old, position: target / 1000, fraction: playedFraction(target / 1000, duration) }));
   };

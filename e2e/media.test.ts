@@ -1,0 +1,322 @@
+// The home page's story, brand, blog, large-card, simple-list and video blocks in the browser,
+// phone-sized and desktop-sized, against the demo shop: what they show, where their taps land,
+// the story viewer, the video's playing and controls, and how they bear a failing shop.
+import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { listOf, signedGet } from '../demo/test_client';
+import {
+  type ExpectedRefusal,
+  type LoggedError,
+  sessionForFile,
+  shardedTest as test,
+  unexpectedErrors,
+} from './harness';
+
+type Json = Record<string, unknown>;
+
+const windows = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+type WindowSize = keyof typeof windows;
+const sizes = Object.keys(windows) as WindowSize[];
+const waitMs = 20_000;
+
+const session = sessionForFile();
+
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = waitMs): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Fails the test on a logged error that no expected refusal explains; `refused` names connections the test refuses. */
+function watchPage(t: TestContext, page: Page, expected: readonly ExpectedRefusal[], refused: RegExp | null): void {
+  const errors: LoggedError[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const url = message.location().url ?? '';
+    if (refused?.test(url) && /net::ERR_CONNECTION_REFUSED/.test(message.text())) return;
+    errors.push({ text: message.text(), url });
+  });
+  page.on('pageerror', (error) => errors.push({ text: error.message, url: '' }));
+  t.after(() => {
+    const unexplained = unexpectedErrors(errors, expected);
+    if (unexplained.length > 0) throw new Error(`the page logged errors:\n${unexplained.join('\n')}`);
+  });
+}
+
+async function openShop(
+  t: TestContext,
+  size: WindowSize,
+  expected: readonly ExpectedRefusal[] = [],
+  prepare: (page: Page) => Promise<void> = async () => {},
+  refused: RegExp | null = null,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  const page = await context.newPage();
+  watchPage(t, page, expected, refused);
+  await prepare(page);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+  return { context, page };
+}
+
+/** Scrolls the home page until the block of `key` is built, then brings it into view. */
+async function reveal(page: Page, key: string): Promise<Locator> {
+  const block = page.getByTestId(`block_${key}`);
+  const list = page.getByTestId('home-layout');
+  for (let step = 0; step < 60; step++) {
+    if ((await block.count()) > 0) {
+      await block.scrollIntoViewIfNeeded();
+      return block;
+    }
+    const box = await list.boundingBox();
+    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(120);
+  }
+  assert.fail(`the home page never built block_${key}`);
+}
+
+async function layoutBlock(key: string): Promise<Json> {
+  const answer = await fetch(`${session.baseUrl}/wp-json/corvane/layout/config_en.json`, {
+    headers: { Accept: 'application/json' },
+  });
+  const blocks = ((await answer.json()) as { HorizonLayout: Json[] }).HorizonLayout;
+  const block = blocks.find((item) => item.key === key);
+  assert.ok(block, `the demo layout has no block "${key}"`);
+  return block;
+}
+
+/** The route name and the arguments' text of the placeholder page a tap opened. */
+async function landed(page: Page, routeName: string): Promise<string> {
+  const shown = page
+    .getByTestId('placeholder-page')
+    .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${routeName}$`) }) })
+    .last();
+  await shown.waitFor({ timeout: waitMs });
+  return (await shown.getByTestId('placeholder-arguments').textContent()) ?? '';
+}
+
+/** Back to a fresh home page, for the next tap. */
+async function home(page: Page): Promise<void> {
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+}
+
+const currentDot = async (page: Page) => {
+  const dots = page.getByTestId('story-collection').getByTestId('story-dots');
+  const box = await dots.boundingBox();
+  const dot = await dots.getByTestId('story-dot-current').boundingBox();
+  assert.ok(box && dot, 'the viewer shows no current dot');
+  return Math.round((dot.x + dot.width / 2 - box.x - 7) / 17);
+};
+
+const videoState = (page: Page) =>
+  page
+    .getByTestId('block_video')
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => ({ paused: video.paused, time: video.currentTime }));
+
+for (const size of sizes) {
+  test(`${size}: the media blocks show the shop's stories, brands, posts, large cards, list and video`, async (t) => {
+    const { context, page } = await openShop(t, size);
+    const stories = await reveal(page, 'stories');
+    assert.equal(await stories.getByRole('button').count(), 5);
+
+    const brands = await reveal(page, 'brands');
+    const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '30' }));
+    await until('the brands', async () => (await brands.getByTestId('brand-item').count()) > 0);
+    assert.deepEqual(
+      await brands
+        .getByTestId('brand-item')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+      shopBrands.map((brand) => brand.name),
+    );
+    assert.equal(shopBrands.length, 5);
+
+    const blog = await reveal(page, 'blog');
+    await until('the posts', async () => (await blog.getByTestId('blog-column').count()) > 0);
+    const columns = await blog
+      .getByTestId('blog-column')
+      .evaluateAll((list) => list.map((column) => column.querySelectorAll('[data-testid="blog-grid-item"]').length));
+    assert.deepEqual(columns, [3, 3, 1]);
+    assert.equal(await blog.getByTestId('blog-video-picture').count(), 1);
+
+    const large = await reveal(page, 'large-cards');
+    await until('the large cards', async () => (await large.getByTestId('large-card-list').count()) > 0);
+    const item = await layoutBlock('large-cards');
+    const listed = listOf(
+      await signedGet(session.shop, 'v3/products', { status: 'publish', tag: String(item.tag), per_page: '6' }),
+    );
+    const cards = large.getByTestId('large-card');
+    assert.equal(await cards.count(), listed.length);
+    const first = listed[0] as Json;
+    assert.ok(first.on_sale, 'the large cards list products on sale');
+    const shownPrice = (await cards.first().getByTestId('large-card-price').textContent()) ?? '';
+    assert.match(shownPrice, new RegExp(String(first.regular_price).replace('.', '\\.')));
+    assert.equal(Math.round((await cards.first().boundingBox())?.width ?? 0), 180 + 20);
+
+    const simple = await reveal(page, 'simple-list');
+    await until('the simple list', async () => (await simple.getByTestId('simple_list_row').count()) > 0);
+
+    const video = await reveal(page, 'video');
+    await video.locator('video').waitFor({ state: 'attached', timeout: waitMs });
+    assert.equal(await page.getByTestId('block_bannerAnimated').count(), 0);
+    await context.close();
+  });
+
+  test(`${size}: taps on brands, posts, large cards and See All land on their pages`, async (t) => {
+    const { context, page } = await openShop(t, size);
+    const brands = await reveal(page, 'brands');
+    const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '30' }));
+    const brand = shopBrands[1] as Json;
+    await brands.getByRole('button', { name: String(brand.name), exact: true }).click();
+    // A backdrop route with a brand id is the brand's page.
+    assert.match(await landed(page, '(brand|backdrop)'), new RegExp(`"${brand.id}"`));
+
+    await home(page);
+    await (await reveal(page, 'brands')).getByRole('button', { name: 'See All' }).click();
+    await landed(page, 'list-brand');
+
+    await home(page);
+    const blog = await reveal(page, 'blog');
+    await blog.getByRole('button', { name: 'See All' }).click();
+    await landed(page, 'list-blog');
+
+    await home(page);
+    const posts = await reveal(page, 'blog');
+    await posts.getByTestId('blog-grid-item').first().click();
+    const shown = await landed(page, 'detail-blog');
+    // The page gets the tapped post and the list shown with it (the text is cut at 2000 characters).
+    assert.match(shown, /^\{"blog":\{"id":(\d+),.*"blogs":\[\{"id":\1,/s);
+
+    await home(page);
+    const large = await reveal(page, 'large-cards');
+    await until('the large cards', async () => (await large.getByTestId('large-card-list').count()) > 0);
+    await large.getByTestId('large-card').first().click();
+    await landed(page, 'product');
+    await context.close();
+  });
+
+  test(`${size}: a story opens the viewer there, pages by the arrow keys and closes`, async (t) => {
+    const { context, page } = await openShop(t, size);
+    const stories = await reveal(page, 'stories');
+    await stories.getByTestId('openStoryFullscreenKey_1').click();
+    const viewer = page.getByTestId('story-collection');
+    await viewer.waitFor({ timeout: waitMs });
+    await until('the viewer at the second story', async () => (await currentDot(page)) === 1);
+    await page.keyboard.press('ArrowRight');
+    await until('the third story', async () => (await currentDot(page)) === 2);
+    await page.keyboard.press('ArrowLeft');
+    await until('the second story again', async () => (await currentDot(page)) === 1);
+    await viewer.getByRole('button', { name: 'Close', exact: true }).click();
+    await viewer.waitFor({ state: 'detached', timeout: waitMs });
+    await page.getByTestId('home-layout').waitFor({ state: 'visible' });
+
+    // The third story's link goes to the "Our story" tab, closing the viewer.
+    await (await reveal(page, 'stories')).getByTestId('openStoryFullscreenKey_2').click();
+    await viewer.waitFor({ timeout: waitMs });
+    await viewer.getByRole('button', { name: 'Read how we started' }).click();
+    await viewer.waitFor({ state: 'detached', timeout: waitMs });
+    await context.close();
+  });
+
+  test(`${size}: the video plays wholly in view, pauses partly out, and its controls work`, async (t) => {
+    const { context, page } = await openShop(t, size);
+    const block = await reveal(page, 'video');
+    const player = block.getByTestId('video-block');
+    await player.waitFor({ timeout: waitMs });
+    await player.scrollIntoViewIfNeeded();
+    await until('the video to play', async () => !(await videoState(page)).paused);
+
+    // Half of it below the window's end.
+    const box = await player.boundingBox();
+    assert.ok(box);
+    await page.mouse.wheel(0, -(windows[size].height - (box.y + box.height / 2)));
+    await until('the video to pause', async () => (await videoState(page)).paused);
+    await player.scrollIntoViewIfNeeded();
+    await until('the video to play again', async () => !(await videoState(page)).paused);
+
+    const time = block.getByTestId('video-time');
+    await until('the time text', async () => /^\d+:\d+ \/ 0:2$/.test((await time.textContent()) ?? ''));
+    await block.getByRole('button', { name: 'Pause', exact: true }).click();
+    await until('the video to pause on the toggle', async () => (await videoState(page)).paused);
+    const seek = block.getByRole('button', { name: 'Seek', exact: true });
+    const bar = await seek.boundingBox();
+    assert.ok(bar);
+    await page.mouse.click(bar.x + bar.width * 0.9, bar.y + bar.height / 2);
+    await until('the seek to move the clip', async () => (await videoState(page)).time > 1.2);
+    await block.getByRole('button', { name: 'Replay', exact: true }).click();
+    await until('the replay to start over', async () => (await videoState(page)).time < 0.5);
+    await until('the time text to read 0:0', async () => ((await time.textContent()) ?? '').startsWith('0:0 /'));
+    await block.getByRole('button', { name: 'Play', exact: true }).click();
+    await until('the video to play on the toggle', async () => !(await videoState(page)).paused);
+    await context.close();
+  });
+}
+
+test('phone: the brand block asks the shop for its brands once, whatever changes around it', async (t) => {
+  session.shop.state.requests.reset();
+  const { context, page } = await openShop(t, 'phone');
+  const brands = await reveal(page, 'brands');
+  await until('the brands', async () => (await brands.getByTestId('brand-item').count()) > 0);
+  await reveal(page, 'video');
+  await page.getByTestId('tab_1').click();
+  await page.getByTestId('tab_0').click();
+  await reveal(page, 'brands');
+  const asked = ['v2', 'v3'].map((version) => session.shop.state.requests.count(`GET /wc/${version}/products/brands`));
+  assert.equal((asked[0] ?? 0) + (asked[1] ?? 0), 1);
+  await context.close();
+});
+
+const brandFailures: [string, (page: Page) => Promise<void>, ExpectedRefusal[]][] = [
+  [
+    'answers an error object',
+    async (page) => {
+      await page.route(/\/products\/brands/, (route) =>
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 'woocommerce_rest_cannot_view', message: 'Sorry, you cannot list resources.' }),
+        }),
+      );
+    },
+    [{ status: 401, url: /products\/brands/ }],
+  ],
+  [
+    'does not connect',
+    async (page) => {
+      await page.route(/\/products\/brands/, (route) => route.abort('connectionrefused'));
+    },
+    [],
+  ],
+];
+
+for (const [failure, prepare, expected] of brandFailures) {
+  test(`phone: when the shop ${failure} for brands and posts, those blocks wait and the rest works`, async (t) => {
+    const { context, page } = await openShop(
+      t,
+      'phone',
+      expected,
+      async (page) => {
+        await prepare(page);
+        await page.route(/\/wp\/v2\/posts/, (route) => route.abort('connectionrefused'));
+      },
+      /\/products\/brands|\/wp\/v2\/posts/,
+    );
+    const brands = await reveal(page, 'brands');
+    await page.waitForTimeout(1500);
+    assert.equal(await brands.getByTestId('brand-skeleton').count(), 5);
+    assert.equal(await brands.getByRole('heading').count(), 1);
+    const blog = await reveal(page, 'blog');
+    assert.equal(await blog.getByTestId('blog-skeleton').count(), 3);
+    const large = await reveal(page, 'large-cards');
+    await until('the large cards', async () => (await large.getByTestId('large-card-list').count()) > 0);
+    await context.close();
+  });
+}
