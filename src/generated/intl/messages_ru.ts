@@ -228,7 +228,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     firstNameIsRequired: 'Поле «Имя» обязательно',
     fixedCartDiscount: 'Фиксированная скидка на корзину',
     fixedProductDiscount: 'Фиксированная скидка на товар',
-    forThisProduct: 'на этот товар',
+    forThisProduct: 'шт. этого товара',
     french: 'Французский',
     from: 'От',
     fullName: 'Полное имя',
