@@ -227,7 +227,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     firstNameIsRequired: 'Поле «Ім’я» обов’язкове',
     fixedCartDiscount: 'Фіксована знижка на кошик',
     fixedProductDiscount: 'Фіксована знижка на товар',
-    forThisProduct: 'на цей товар',
+    forThisProduct: 'шт. цього товару',
     french: 'Французька',
     from: 'від',
     fullName: 'Повне ім’я',
