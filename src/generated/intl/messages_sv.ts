@@ -227,7 +227,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     firstNameIsRequired: 'Fältet förnamn är obligatoriskt',
     fixedCartDiscount: 'Fast kundvagnsrabatt',
     fixedProductDiscount: 'Fast produktrabatt',
-    forThisProduct: 'för den här produkten',
+    forThisProduct: 'st. av den här produkten',
     french: 'franska',
     from: 'Från',
     fullName: 'Fullständigt namn',
