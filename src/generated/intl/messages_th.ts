@@ -223,7 +223,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     firstNameIsRequired: 'ต้องระบุชื่อ',
     fixedCartDiscount: 'ส่วนลดรถเข็นแบบคงที่',
     fixedProductDiscount: 'ส่วนลดสินค้าแบบคงที่',
-    forThisProduct: 'สำหรับสินค้านี้',
+    forThisProduct: 'ชิ้นสำหรับสินค้านี้',
     french: 'ภาษาฝรั่งเศส',
     from: 'จาก',
     fullName: 'ชื่อ-นามสกุล',
