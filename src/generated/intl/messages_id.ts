@@ -31,7 +31,7 @@ const m21 = template('m21', '', ' tahun lalu');
 
 function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recurringTotals'> {
   return {
-    DateDESC: 'Tanggal Menurun',
+    DateDESC: 'Tanggal menurun',
     Dutch: 'Belanda',
     Egypt: 'Mesir',
     India: 'Bahasa Hindi',
@@ -222,7 +222,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     featured: 'Destacadas',
     features: 'FITUR',
     fileIsTooBig: 'File terlalu besar. Silakan pilih file yang lebih kecil!',
-    fileUploadFailed: 'Unggah file gagal!',
+    fileUploadFailed: 'Gagal mengunggah file!',
     files: 'Berkas',
     filter: 'Filter',
     firstName: 'Nama Depan',
@@ -356,7 +356,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     orderHistory: 'Riwayat Pemesanan',
     orderId: 'Id pemesanan:',
     orderIdWithoutColon: 'Id pemesanan',
-    orderNo: 'Pesanan No.',
+    orderNo: 'No. Pesanan',
     orderNotes: 'catatan pesanan',
     orderStatusCanceledReversal: 'Pembalikan Dibatalkan',
     orderStatusCancelled: 'Cancelled',

@@ -193,7 +193,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     email: 'Eメール',
     emailDoesNotExist: '入力したメールアカウントは存在しません。もう一度お試しください。',
     emailIsRequired: '電子メールフィールドは必須です',
-    emptyCartSubtitle: 'バッグにはまだアイテムが追加されていません。ショッピングを始めてバッグを満たしてください。',
+    emptyCartSubtitle: 'カートにはまだアイテムが追加されていません。ショッピングを始めてカートを満たしてください。',
     emptyComment: 'コメントを空にすることはできません',
     emptySearch: 'まだアイテムを検索していません。お手伝いしますので、今すぐ始めてください。',
     emptyUsername: 'ユーザー名/メールが空です',
