@@ -23,7 +23,7 @@ describe('StoryWidget as a block', () => {
     const { rerender } = render(<StoryWidget config={{ data: stories }} texts={texts} onTap={jest.fn()} />);
     expect(screen.toJSON()).toBeNull();
     rerender(<StoryWidget config={{ active: true, name: 'Looks' }} texts={texts} onTap={jest.fn()} />);
-    expect(screen.getByRole('header').props.children).toBe('Looks');
+    expect(screen.getByRole('heading').props.children).toBe('Looks');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -34,7 +34,7 @@ describe('StoryWidget as a block', () => {
     const card = StyleSheet.flatten(screen.getByTestId('story_0').props.style);
     expect(card.width).toBe(95);
     expect(card.height).toBeCloseTo(193.571, 3);
-    expect(screen.getByRole('header').props.children).toBe('Stories');
+    expect(screen.getByRole('heading').props.children).toBe('Stories');
     fireEvent.press(screen.getByRole('button', { name: 'Our story' }));
     expect(onOpen).toHaveBeenCalledWith(1);
     // The texts of a shrunk card do not react on their own.

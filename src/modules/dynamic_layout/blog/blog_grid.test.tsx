@@ -37,7 +37,7 @@ describe('BlogGrid', () => {
   it('keeps its placeholder until posts are there, without a header when the item has no "name"', async () => {
     await showGrid({ layout: 'blog' }, null);
     expect(screen.getAllByTestId('blog-skeleton')).toHaveLength(3);
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     act(() => {
       listBlogModel.data = [];
       listBlogModel.notifyListeners();
@@ -73,7 +73,7 @@ describe('BlogGrid', () => {
 
   it('titles the "instagram" layout without See All', async () => {
     await showGrid({ layout: 'instagram', name: 'Looks' }, posts(1));
-    expect(screen.getByRole('header').props.children).toBe('Looks');
+    expect(screen.getByRole('heading').props.children).toBe('Looks');
     expect(screen.queryByRole('button', { name: 'See All' })).toBeNull();
   });
 

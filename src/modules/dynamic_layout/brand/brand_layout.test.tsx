@@ -43,7 +43,7 @@ describe('BrandLayout', () => {
     const navigation = await showBlock({ layout: 'brand' }, () => new Promise(() => {}));
     expect(screen.getAllByTestId('brand-skeleton')).toHaveLength(5);
     // Without a name the title is a single blank.
-    expect(screen.getByRole('header').props.children).toBe(' ');
+    expect(screen.getByRole('heading').props.children).toBe(' ');
     fireEvent.press(screen.getByRole('button', { name: 'See All' }));
     expect(pushedPages(navigation)).toEqual([]);
     await waitFor(() => expect(getBrands).toHaveBeenCalledTimes(1));
