@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { AppModels } from '../../../app_models';
 import { resetPlatformFlags } from '../../../common/constants/platform_flags';
@@ -63,6 +64,24 @@ describe('BannerSlider', () => {
     screen.unmount();
     expect(cleared).toHaveBeenCalled();
     await advance(30_000);
+  });
+
+  it('brings its position back into range when the banners shrink', async () => {
+    jest.useFakeTimers();
+    const json = { design: 'default', autoPlay: true, showNumber: true, items: banners(3) };
+    let shrink = () => {};
+    function Shrinking() {
+      const [items, setItems] = useState(banners(3));
+      shrink = () => setItems(banners(2));
+      return slider({ ...json, items });
+    }
+    await show(<Shrinking />);
+    await advance(4000);
+    await advance(4000);
+    expect(shownBanner()).toEqual(['3/3']);
+    await act(async () => shrink());
+    expect(shownBanner()).toEqual(['2/2']);
+    screen.unmount();
   });
 
   it('shows the plain page view without "design" and never moves by itself', async () => {
