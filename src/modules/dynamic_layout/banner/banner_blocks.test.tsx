@@ -31,6 +31,15 @@ function slider(json: JsonMap, onTap: (item: JsonMap) => void = () => {}) {
   return <BannerSlider config={BannerConfig.fromJson({ isSlider: true, ...json })} onTap={onTap} />;
 }
 
+let shrinkBanners = () => {};
+
+/** An autoplaying slider of three banners that `shrinkBanners` cuts to two. */
+function Shrinking() {
+  const [items, setItems] = useState(banners(3));
+  shrinkBanners = () => setItems(banners(2));
+  return slider({ design: 'default', autoPlay: true, showNumber: true, items });
+}
+
 /** The banner readers can reach: the one shown. */
 const shownBanner = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
 
@@ -68,18 +77,11 @@ describe('BannerSlider', () => {
 
   it('brings its position back into range when the banners shrink', async () => {
     jest.useFakeTimers();
-    const json = { design: 'default', autoPlay: true, showNumber: true, items: banners(3) };
-    let shrink = () => {};
-    function Shrinking() {
-      const [items, setItems] = useState(banners(3));
-      shrink = () => setItems(banners(2));
-      return slider({ ...json, items });
-    }
     await show(<Shrinking />);
     await advance(4000);
     await advance(4000);
     expect(shownBanner()).toEqual(['3/3']);
-    await act(async () => shrink());
+    await act(async () => shrinkBanners());
     expect(shownBanner()).toEqual(['2/2']);
     screen.unmount();
   });
