@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { AppModels } from '../../../app_models';
 import { resetPlatformFlags } from '../../../common/constants/platform_flags';
@@ -28,6 +29,15 @@ async function show(
 
 function slider(json: JsonMap, onTap: (item: JsonMap) => void = () => {}) {
   return <BannerSlider config={BannerConfig.fromJson({ isSlider: true, ...json })} onTap={onTap} />;
+}
+
+let shrinkBanners = () => {};
+
+/** An autoplaying slider of three banners that `shrinkBanners` cuts to two. */
+function Shrinking() {
+  const [items, setItems] = useState(banners(3));
+  shrinkBanners = () => setItems(banners(2));
+  return slider({ design: 'default', autoPlay: true, showNumber: true, items });
 }
 
 /** The banner readers can reach: the one shown. */
@@ -63,6 +73,17 @@ describe('BannerSlider', () => {
     screen.unmount();
     expect(cleared).toHaveBeenCalled();
     await advance(30_000);
+  });
+
+  it('brings its position back into range when the banners shrink', async () => {
+    jest.useFakeTimers();
+    await show(<Shrinking />);
+    await advance(4000);
+    await advance(4000);
+    expect(shownBanner()).toEqual(['3/3']);
+    await act(async () => shrinkBanners());
+    expect(shownBanner()).toEqual(['2/2']);
+    screen.unmount();
   });
 
   it('shows the plain page view without "design" and never moves by itself', async () => {
