@@ -130,7 +130,7 @@ export function bannerBlocks(
         marginY: 8,
         items: [
           ...tops.slice(0, 4).map((category) => ({ category: category.id, title: nameOf(category) })),
-          ...(tag === undefined ? [] : [{ tag: String(tag.id), title: tag.name, keepDefaultTitle: true }]),
+          ...(tag === undefined ? [] : [{ tag: tag.id, title: tag.name, keepDefaultTitle: true }]),
         ],
       },
     ],

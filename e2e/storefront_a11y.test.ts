@@ -67,7 +67,10 @@ for (const language of languages) {
       const facts = await page.evaluate(() => ({
         main: document.querySelectorAll('main, [role="main"]').length,
         navigation: document.querySelectorAll('nav, [role="navigation"]').length,
-        pageHeadings: document.querySelectorAll('h1, [role="heading"][aria-level="1"]').length,
+        // The other tabs' pages stay mounted but hidden, out of what a reader reads.
+        pageHeadings: [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter((heading) =>
+          heading.checkVisibility(),
+        ).length,
         blockTitles: [...document.querySelectorAll('[data-testid="header-view-title"]')].map(
           (title) =>
             title.tagName === 'H2' ||

@@ -38,7 +38,7 @@ function StoryHeader({ title }: { title: string }) {
   return (
     <View style={[styles.header, { backgroundColor: theme.backgroundColor }]}>
       <View style={[styles.headerTitle, { width: screen.height / 2 }]}>
-        <Text accessibilityRole="header" style={[styles.headerText, { color: theme.accentColor }]}>
+        <Text role="heading" aria-level={2} style={[styles.headerText, { color: theme.accentColor }]}>
           {title}
         </Text>
       </View>
