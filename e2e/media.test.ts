@@ -320,3 +320,26 @@ for (const [failure, prepare, expected] of brandFailures) {
     await context.close();
   });
 }
+
+test('phone, Arabic: the viewer opens at the tapped story and pages on in the same order', async (t) => {
+  const context = await session.browser.newContext({ viewport: windows.phone, timezoneId: 'UTC' });
+  await context.addInitScript(() => window.localStorage.setItem('corvane.pref.language', '{"v":"ar"}'));
+  const page = await context.newPage();
+  watchPage(t, page, [], null);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+  const stories = await reveal(page, 'stories');
+  await stories.getByTestId('openStoryFullscreenKey_1').click();
+  const viewer = page.getByTestId('story-collection');
+  const shownPage = async () => {
+    for (let index = 0; index < 5; index++) {
+      const box = await viewer.getByTestId(`story-page-${index}`).boundingBox();
+      if (box !== null && Math.abs(box.x) < 2) return index;
+    }
+    return -1;
+  };
+  await until('the second story in view', async () => (await shownPage()) === 1 && (await currentDot(page)) === 1);
+  await page.keyboard.press('ArrowRight');
+  await until('the third story in view', async () => (await shownPage()) === 2 && (await currentDot(page)) === 2);
+  await context.close();
+});
