@@ -187,7 +187,10 @@ describe('loadAppConfig from a URL on the shop', () => {
     await model.loadAppConfig();
     // The shop refuses a request that does not accept JSON, and serves the English labels only as config_en.json.
     expect(labels(model)?.[0]).toBe('Home');
-    const rows = ((model.appConfig?.jsonData.HorizonLayout ?? []) as JsonMap[]).filter((row) => 'category' in row);
+    // The category rows, one per top-level category; other blocks may name a category too.
+    const rows = ((model.appConfig?.jsonData.HorizonLayout ?? []) as JsonMap[]).filter(
+      (row) => 'category' in row && String(row.key).startsWith('category-'),
+    );
     const tops = shop.state.catalogue.categories.filter((category) => category.parent === 0);
     expect(rows.map((row) => row.category).sort()).toEqual(tops.map((category) => category.id).sort());
   });
