@@ -261,16 +261,20 @@ for (const size of sizes) {
 }
 
 test('phone: the brand block asks the shop for its brands once, whatever changes around it', async (t) => {
-  session.shop.state.requests.reset();
-  const { context, page } = await openShop(t, 'phone');
+  const asked: string[] = [];
+  const { context, page } = await openShop(t, 'phone', [], async (page) => {
+    page.on('request', (request) => {
+      if (/\/wc\/v[23]\/products\/brands/.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+  });
   const brands = await reveal(page, 'brands');
   await until('the brands', async () => (await brands.getByTestId('brand-item').count()) > 0);
   await reveal(page, 'video');
   await page.getByTestId('tab_1').click();
   await page.getByTestId('tab_0').click();
   await reveal(page, 'brands');
-  const asked = ['v2', 'v3'].map((version) => session.shop.state.requests.count(`GET /wc/${version}/products/brands`));
-  assert.equal((asked[0] ?? 0) + (asked[1] ?? 0), 1);
+  await page.waitForTimeout(500);
+  assert.equal(asked.length, 1, asked.join('\n'));
   await context.close();
 });
 
