@@ -74,7 +74,7 @@ export function BlogGridItem({ blog, onTap, width }: BlogGridItemProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', marginRight: 16, marginBottom: 6, alignItems: 'flex-start' },
+  item: { flexDirection: 'row', marginEnd: 16, marginBottom: 6, alignItems: 'flex-start' },
   gap: { width: 12 },
   texts: { flex: 7, alignItems: 'stretch' },
   title: { fontSize: 15 },
