@@ -261,16 +261,20 @@ for (const size of sizes) {
 }
 
 test('phone: the brand block asks the shop for its brands once, whatever changes around it', async (t) => {
-  session.shop.state.requests.reset();
-  const { context, page } = await openShop(t, 'phone');
+  const asked: string[] = [];
+  const { context, page } = await openShop(t, 'phone', [], async (page) => {
+    page.on('request', (request) => {
+      if (/\/wc\/v[23]\/products\/brands/.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+  });
   const brands = await reveal(page, 'brands');
   await until('the brands', async () => (await brands.getByTestId('brand-item').count()) > 0);
   await reveal(page, 'video');
   await page.getByTestId('tab_1').click();
   await page.getByTestId('tab_0').click();
   await reveal(page, 'brands');
-  const asked = ['v2', 'v3'].map((version) => session.shop.state.requests.count(`GET /wc/${version}/products/brands`));
-  assert.equal((asked[0] ?? 0) + (asked[1] ?? 0), 1);
+  await page.waitForTimeout(500);
+  assert.equal(asked.length, 1, asked.join('\n'));
   await context.close();
 });
 
@@ -320,3 +324,26 @@ for (const [failure, prepare, expected] of brandFailures) {
     await context.close();
   });
 }
+
+test('phone, Arabic: the viewer opens at the tapped story and pages on in the same order', async (t) => {
+  const context = await session.browser.newContext({ viewport: windows.phone, timezoneId: 'UTC' });
+  await context.addInitScript(() => window.localStorage.setItem('corvane.pref.language', '{"v":"ar"}'));
+  const page = await context.newPage();
+  watchPage(t, page, [], null);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+  const stories = await reveal(page, 'stories');
+  await stories.getByTestId('openStoryFullscreenKey_1').click();
+  const viewer = page.getByTestId('story-collection');
+  const shownPage = async () => {
+    for (let index = 0; index < 5; index++) {
+      const box = await viewer.getByTestId(`story-page-${index}`).boundingBox();
+      if (box !== null && Math.abs(box.x) < 2) return index;
+    }
+    return -1;
+  };
+  await until('the second story in view', async () => (await shownPage()) === 1 && (await currentDot(page)) === 1);
+  await page.keyboard.press('ArrowRight');
+  await until('the third story in view', async () => (await shownPage()) === 2 && (await currentDot(page)) === 2);
+  await context.close();
+});

@@ -1,6 +1,6 @@
 // One post as a compact row: its picture (marked as a video when the post holds a video link)
 // beside its title and date. The home page's blog grid stacks three per column.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { kSize } from '../../common/tools/image_tools';
@@ -35,12 +35,15 @@ export interface BlogGridItemProps {
 
 export function BlogGridItem({ blog, onTap, width }: BlogGridItemProps) {
   const theme = useAppTheme();
+  const screen = useWindowDimensions();
   const { appModel } = useAppModels();
   const languageCode = useNotifierSelector(appModel, selectLangCode);
   const title = blog.title ?? '';
   const isVideo = Videos.getVideoLink(blog.content ?? '') !== null;
   const inner = Math.max(0, width - 16 - 12);
   const pictureWidth = (inner * 4) / 11;
+  // Three rows fill about what the grid's placeholder takes, 3/8 of the screen, on any screen.
+  const pictureHeight = Math.min(pictureWidth, screen.height / 8);
   return (
     <Pressable
       testID="blog-grid-item"
@@ -51,7 +54,13 @@ export function BlogGridItem({ blog, onTap, width }: BlogGridItemProps) {
       style={styles.item}
     >
       <View style={{ width: pictureWidth }} testID={isVideo ? 'blog-video-picture' : 'blog-picture'}>
-        {image(blog.imageFeature, { size: kSize.medium, width: pictureWidth, fit: 'cover', isVideo })}
+        {image(blog.imageFeature, {
+          size: kSize.medium,
+          width: pictureWidth,
+          height: pictureHeight,
+          fit: 'cover',
+          isVideo,
+        })}
       </View>
       <View style={styles.gap} />
       <View style={styles.texts}>
@@ -65,7 +74,7 @@ export function BlogGridItem({ blog, onTap, width }: BlogGridItemProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', marginRight: 16, marginBottom: 6, alignItems: 'flex-start' },
+  item: { flexDirection: 'row', marginEnd: 16, marginBottom: 6, alignItems: 'flex-start' },
   gap: { width: 12 },
   texts: { flex: 7, alignItems: 'stretch' },
   title: { fontSize: 15 },

@@ -110,6 +110,8 @@ export function StoryCollection({
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
+            // Pages run left to right in every language, so an offset always names the same page.
+            style={styles.pager}
           >
             {stories.map((story, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the stories are fixed by the configuration and never move
@@ -145,6 +147,7 @@ export function StoryCollection({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pager: { direction: 'ltr' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',

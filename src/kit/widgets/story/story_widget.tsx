@@ -80,7 +80,8 @@ export function StoryWidget({
   const available = width ?? window.width;
   const card = storyCardSize(available, parsed.countColumn);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const shrink = Math.max(0, card.width - 5) / Math.max(1, window.width);
+  // The viewer fills the page the row lies in, which is as wide as the row.
+  const shrink = Math.max(0, card.width - 5) / Math.max(1, available);
   const cardHeight = Math.max(0, card.height) / Math.max(shrink, 0.0001);
   return (
     <View testID="story-row" style={styles.row} onLayout={onLayout}>

@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   placeholder: { paddingHorizontal: 16, alignSelf: 'stretch' },
   third: { justifyContent: 'center' },
-  strip: { paddingLeft: 16, paddingRight: 48, alignItems: 'flex-start' },
+  // Logical sides, so the first column starts inside the screen in right-to-left languages too.
+  strip: { paddingStart: 16, paddingEnd: 48, alignItems: 'flex-start' },
   skeletonRow: { flexDirection: 'row', paddingVertical: 4 },
   skeletonPicture: { flex: 4, overflow: 'hidden' },
   gap: { width: 12 },
