@@ -22,3 +22,7 @@ registerPage(
   'WebViewPage',
   lazyPage('WebViewPage', () => import('./widgets/common/webview/web_view').then((module) => module.WebViewPage)),
 );
+registerPage(
+  'StaticPage',
+  lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
+);

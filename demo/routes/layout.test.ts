@@ -58,7 +58,7 @@ describe('the layout document routes', () => {
     },
   );
 
-  it('lays out five tabs, the menu, the logo bar first and a keyed block of every row kind', async () => {
+  it('lays out six tabs, the menu, the logo bar first and a keyed block of every row kind', async () => {
     const document = await english();
     const tabs = document.TabBar as Json[];
     expect(tabs.map((tab) => [tab.layout, tab.icon, tab.label])).toEqual([
@@ -67,6 +67,7 @@ describe('the layout document routes', () => {
       ['search', 'search', 'Search'],
       ['cart', 'shopping_cart_outlined', 'Cart'],
       ['profile', 'person_outline', 'Profile'],
+      ['static', 'info_outlined', 'Our story'],
     ]);
     expect(((document.Drawer as Json).items as Json[]).map((item) => item.type)).toEqual([
       'home',
