@@ -17,6 +17,7 @@ async function renderField(props: CustomTextFieldProps = {}) {
 
 const field = () => screen.getByLabelText('Password');
 const clearButton = () => screen.queryByRole('button', { name: 'Clear' });
+const pressClear = () => fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
 
 describe('CustomTextField', () => {
   it('shows the clear icon while there is text; a tap empties the field without reporting it', async () => {
@@ -28,7 +29,7 @@ describe('CustomTextField', () => {
     fireEvent.changeText(field(), '');
     expect(clearButton()).toBeNull();
     fireEvent.changeText(field(), 'ab');
-    fireEvent.press(clearButton());
+    pressClear();
     expect(field().props.value).toBe('');
     expect(clearButton()).toBeNull();
     expect(changed).toEqual(['a', '', 'ab']);
@@ -56,7 +57,7 @@ describe('CustomTextField', () => {
     fireEvent.changeText(field(), 'secret');
     expect(clearButton()).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
-    fireEvent.press(clearButton());
+    pressClear();
     expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
   });
 

@@ -27,7 +27,12 @@ export function SearchInput({ onSearchInput }: SearchInputProps) {
   };
 
   // A delivery still pending when the field goes must not reach a screen that has gone.
-  useEffect(() => cancel, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const onSearchInputChange = (next: string) => {
     cancel();
