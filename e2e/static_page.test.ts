@@ -2,9 +2,9 @@
 // tab opens the shop's static page with its tint over the whole page, its picture and headline
 // where the layout places them (left stays left in Arabic too), and the texts below them.
 import assert from 'node:assert/strict';
-import type { TestContext } from 'node:test';
+import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { sessionForFile, watchErrors } from './harness';
 
 const session = sessionForFile();
 const windows = {
