@@ -159,10 +159,10 @@ async function showTabBar(page: Page, size: WindowSize): Promise<void> {
 }
 
 for (const size of sizes) {
-  test(`${size}: the tab bar holds the five configured tabs, named and with their icons`, async (t) => {
+  test(`${size}: the tab bar holds the six configured tabs, named and with their icons`, async (t) => {
     const { context, page } = await openShop(t, size, false);
     const bar = page.getByTestId('tab-bar');
-    const labels = ['Home', 'Category', 'Search', 'Cart', 'Profile'];
+    const labels = ['Home', 'Category', 'Search', 'Cart', 'Profile', 'Our story'];
     assert.equal(await bar.getByRole('tab').count(), labels.length);
     for (const [index, label] of labels.entries()) {
       const tab = page.getByTestId(`tab_${index}`);

@@ -13,6 +13,9 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppInit } from './app_init';
+import { registerUiTools, resetUiTools } from './common/tools/ui_tools';
+import { createAppUiTools } from './widgets/common/app_ui_tools';
+import { OverlayHost } from './widgets/common/overlay_host';
 import './register_pages';
 import { type AppModels, AppModelsProvider } from './app_models';
 import { Configurations } from './common/config/configurations';
@@ -277,6 +280,12 @@ export function AppState({ languageCode }: { languageCode: string }) {
       }),
     [darkTheme, language, fontFamily, mainColor],
   );
+  // Snack bars and the URL launcher that logic reaches through the tools registry.
+  useEffect(() => {
+    registerUiTools(createAppUiTools());
+    return resetUiTools;
+  }, []);
+
   // The first frame waits for the first theme's typefaces; a later theme that names a family not
   // loaded yet (an Arabic language's) waits for it while the screen keeps the theme it shows.
   const fontsReady = useFontFamilies(useMemo(() => fontFamiliesOf(theme), [theme]));
@@ -296,6 +305,7 @@ export function AppState({ languageCode }: { languageCode: string }) {
               <RootNavigator theme={shownTheme} analytics={firebaseAnalyticsAbs} />
             </View>
             <DialogHost />
+            <OverlayHost />
           </AppThemeProvider>
         </LocalizationScope>
       </AppModelsProvider>

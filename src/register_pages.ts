@@ -30,3 +30,7 @@ registerPage(
   'StoryViewer',
   lazyPage('StoryViewer', () => import('./screens/story/story_pages').then((module) => module.StoryViewerPage)),
 );
+registerPage(
+  'StaticPage',
+  lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
+);

@@ -60,7 +60,7 @@ describe('the layout document routes', () => {
     },
   );
 
-  it('lays out five tabs, the menu, the logo bar first and a keyed block of every row kind', async () => {
+  it('lays out six tabs, the menu, the logo bar first and a keyed block of every row kind', async () => {
     const document = await english();
     const tabs = document.TabBar as Json[];
     expect(tabs.map((tab) => [tab.layout, tab.icon, tab.fontFamily ?? null, tab.label])).toEqual([
@@ -69,6 +69,7 @@ describe('the layout document routes', () => {
       ['search', 'search', 'CupertinoIcons', 'Search'],
       ['cart', 'shopping_cart_outlined', null, 'Cart'],
       ['profile', 'person_outline', null, 'Profile'],
+      ['static', 'info_outlined', null, 'Our story'],
     ]);
     // The categories tab's icons belong to its categories and show each Line Awesome face.
     const categoryTab = tabs[1] as Json;

@@ -145,6 +145,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       { layout: 'search', icon: 'search', fontFamily: 'CupertinoIcons', label: texts.tabs.search, pos: 2 },
       { layout: 'cart', icon: 'shopping_cart_outlined', label: texts.tabs.cart, pos: 3 },
       { layout: 'profile', icon: 'person_outline', label: texts.tabs.profile, pos: 4 },
+      ourStoryTab(catalogue, language, origin),
     ],
     Drawer: { key: 'drawer', logo, items: DRAWER_ITEMS.map((type) => ({ type, show: true })) },
     HorizonLayout: [
@@ -193,6 +194,67 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
     ],
   };
 }
+
+// ---- The "Our story" tab: a static page that uses every key such a page reads. ----
+
+const OUR_STORY: Record<
+  'en' | 'ar',
+  { label: string; headline: string; tagline: string; subHeader: string; description: string }
+> = {
+  en: {
+    label: 'Our story',
+    headline: 'Made to last',
+    tagline: 'Since 2009',
+    subHeader: 'A small shop with a long memory',
+    description:
+      'Corvane began as a market stall selling bags sewn in the back room. We still choose every piece ' +
+      'ourselves, and we still mend what we sell.',
+  },
+  ar: {
+    label: 'قصتنا',
+    headline: 'صُنع ليدوم',
+    tagline: 'منذ 2009',
+    subHeader: 'متجر صغير بذاكرة طويلة',
+    description:
+      'بدأت كورفان كبسطة في السوق تبيع حقائب مخيطة في الغرفة الخلفية. ما زلنا نختار كل قطعة بأنفسنا، ' +
+      'وما زلنا نصلح ما نبيعه.',
+  },
+};
+
+function ourStoryTab(catalogue: Catalogue, language: 'en' | 'ar', origin: string): Record<string, unknown> {
+  const texts = OUR_STORY[language];
+  const picture = topCategories(catalogue)[0]?.image?.file ?? SHOP_LOGO.file;
+  return {
+    layout: 'static',
+    icon: 'info_outlined',
+    label: texts.label,
+    pos: 5,
+    data: {
+      background: '#3d5a80',
+      container: {
+        height: 0.6,
+        image: {
+          url: `${origin}/demo-images/${picture}`,
+          width: 1,
+          height: 0.6,
+          align: { x: 0, y: -1 },
+        },
+        header: {
+          text: texts.headline,
+          color: '#ffffff',
+          background: '#cc3d5a80',
+          padding: { horizontal: '16', vertical: 8 },
+          subHeader: texts.tagline,
+          align: { x: -1, y: 1 },
+        },
+      },
+      subHeader: texts.subHeader,
+      description: texts.description,
+    },
+  };
+}
+
+// ---- end of the "Our story" tab ----
 
 // The shop has written its layout texts in English and Arabic only; every other language the app
 // speaks is served the English document, its tab labels and names included, so the app starts in it.

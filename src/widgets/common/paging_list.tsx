@@ -1,0 +1,159 @@
+// The app's endless list over a paging model: placeholders before the first page, the next page
+// asked for near the end, a loading row while it comes, "No more Data" for an empty model, and
+// pull to refresh. The model comes from the screen through PagingModelProvider.
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import type { PagingDataProvider } from '../../models/paging_data_provider';
+import { useNotifier } from '../../models/use_notifier';
+
+/** Points that must lie above the viewport before scrolling asks for more or shows the loading row. */
+export const kScrolledDownPoints = 200;
+/** Asks for the next page once less than this lies below the viewport. */
+export const kNearEndPoints = 500;
+const kFooterSlideMs = 300;
+
+const PagingModelContext = createContext<PagingDataProvider<unknown> | null>(null);
+
+export function PagingModelProvider<T>({ model, children }: { model: PagingDataProvider<T>; children: ReactNode }) {
+  return (
+    <PagingModelContext.Provider value={model as PagingDataProvider<unknown>}>{children}</PagingModelContext.Provider>
+  );
+}
+
+function usePagingModel<T>(): PagingDataProvider<T> {
+  const model = useContext(PagingModelContext);
+  if (model === null) throw new Error('A PagingList needs a PagingModelProvider above it');
+  return model as PagingDataProvider<T>;
+}
+
+export interface PagingListProps<T> {
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** One placeholder row: the rows before the first page, and the loading row at the end. */
+  readonly loadingWidget: ReactNode;
+  readonly lengthLoadingWidget?: number;
+  readonly onRefresh?: () => void;
+}
+
+/** Whether a scroll position asks for the next page. */
+export function isNearEnd(offset: number, viewport: number, content: number): boolean {
+  return offset > kScrolledDownPoints && content - (offset + viewport) < kNearEndPoints;
+}
+
+/** The incoming loading row slides up from half its height below its place. */
+function SlideUp({ children }: { children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const slide = Animated.timing(progress, { toValue: 1, duration: kFooterSlideMs, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });
+  return (
+    <Animated.View
+      style={{ transform: [{ translateY }] }}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export function PagingList<T>({ itemBuilder, loadingWidget, lengthLoadingWidget = 3, onRefresh }: PagingListProps<T>) {
+  const model = useNotifier(usePagingModel<T>());
+  const s = useS();
+  const theme = useAppTheme();
+  const [isScrolledDown, setScrolledDown] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    // The first page, once the list is on screen.
+    void model.getData();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [model]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = nativeEvent.contentOffset.y;
+    setScrolledDown(offset > kScrolledDownPoints);
+    if (isNearEnd(offset, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height)) {
+      void model.getData();
+    }
+  };
+
+  const pullToRefresh = async () => {
+    setRefreshing(true);
+    await model.refresh();
+    if (!isMounted.current) return;
+    onRefresh?.();
+    setRefreshing(false);
+  };
+
+  const data = model.data;
+  let body: ReactNode;
+  if (data === null) {
+    body = Array.from({ length: lengthLoadingWidget }, (_, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the placeholders are alike and never reorder
+      <View key={index}>{loadingWidget}</View>
+    ));
+  } else if (data.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Text style={{ fontFamily: theme.textTheme.bodyText1.fontFamily, color: theme.textTheme.bodyText1.color }}>
+          {s.noData}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        {data.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: items carry no id of their own here; the list only grows at its end
+          <View key={index}>{itemBuilder(item, index)}</View>
+        ))}
+        <View testID="paging_footer">
+          {model.isLoading && isScrolledDown ? (
+            <SlideUp>
+              {loadingWidget}
+              <View style={styles.footerSpace} />
+            </SlideUp>
+          ) : null}
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="paging_list"
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={pullToRefresh} />}
+    >
+      {body}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footerSpace: { height: 8 },
+});

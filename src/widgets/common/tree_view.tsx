@@ -1,0 +1,46 @@
+// A plain, unanimated tree: entries whose header taps show or hide the column of children under
+// them. A child list may hold further entries, which nests the tree.
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export function ChildList({ children }: { children?: ReactNode }) {
+  return <View style={styles.column}>{children}</View>;
+}
+
+export interface ParentProps {
+  readonly parent: ReactNode;
+  readonly childList: ReactNode;
+  /** Told the open state from before the tap. */
+  readonly callback?: (isSelected: boolean) => void;
+}
+
+export function Parent({ parent, childList, callback }: ParentProps) {
+  const [isSelected, setSelected] = useState(false);
+  const expand = () => {
+    callback?.(isSelected);
+    setSelected(!isSelected);
+  };
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isSelected }}
+        onPress={expand}
+        style={({ pressed }) => (pressed ? styles.pressed : null)}
+        android_ripple={{ borderless: false }}
+      >
+        {parent}
+      </Pressable>
+      {isSelected ? childList : <View />}
+    </View>
+  );
+}
+
+export function TreeView({ parentList }: { parentList: readonly ReactNode[] }) {
+  return <View style={styles.column}>{parentList}</View>;
+}
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});
