@@ -3,10 +3,12 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { TestContext } from 'node:test';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { environment } from '../src/env';
 import { isTemplate, type MessageLookup } from '../src/generated/intl/message_lookup';
 import { messages as english } from '../src/generated/intl/messages_en';
+import { watchErrors } from './harness';
 
 const bundles = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 
@@ -77,4 +79,34 @@ export async function platformFonts(page: Page, selector: string): Promise<strin
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   await cdp.detach();
   return fonts.map((font) => `${font.familyName} (${font.glyphCount} glyphs)`);
+}
+
+const openWaitMs = 20_000;
+
+/** A phone-sized page started in the stored language `code`, its catalogue fetches noted, once its home page shows. */
+export async function openInLanguage(
+  browser: Browser,
+  baseUrl: string,
+  t: TestContext,
+  code: string,
+  rightToLeft: boolean,
+): Promise<{ context: BrowserContext; page: Page; catalogues: string[]; home: Locator }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  watchErrors(t, page);
+  const catalogues: string[] = [];
+  page.on('request', (request) => {
+    const found = catalogueFile.exec(request.url());
+    if (found?.[1] !== undefined) catalogues.push(found[1]);
+  });
+  await page.addInitScript((language) => {
+    window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: language }));
+  }, code);
+  await page.goto(baseUrl);
+  const direction = rightToLeft ? 'rtl' : 'ltr';
+  await page.locator(`[data-testid="localization-root"][dir="${direction}"]`).waitFor({ timeout: openWaitMs });
+  await page.getByTestId('main-tabs').waitFor({ timeout: openWaitMs });
+  const home = page.getByTestId('home-layout');
+  await home.waitFor({ timeout: openWaitMs });
+  return { context, page, catalogues, home };
 }

@@ -13,11 +13,10 @@ import { messages as german } from '../src/generated/intl/messages_de';
 import { messages as greek } from '../src/generated/intl/messages_el';
 import { messages as spanish } from '../src/generated/intl/messages_es';
 import { messages as persian } from '../src/generated/intl/messages_fa';
-import { bundle, catalogueFile, fixedText, holds, longOwnTexts, platformFonts } from './catalogue_checks';
-import { sessionForFile, watchErrors } from './harness';
+import { bundle, fixedText, holds, longOwnTexts, openInLanguage, platformFonts } from './catalogue_checks';
+import { sessionForFile } from './harness';
 
 const waitMs = 20_000;
-const phone = { width: 390, height: 844 };
 const screenshotDir = process.env.SCREENSHOT_DIR;
 
 interface Language {
@@ -62,24 +61,13 @@ const session = sessionForFile();
 for (const { code, catalogue, rightToLeft, menuKeys, pictured } of languages) {
   test(`${code}: the home page and the side menu speak the stored language, from its own catalogue file`, async (t) => {
     const texts = catalogue();
-    const context = await session.browser.newContext({ viewport: phone });
-    const page = await context.newPage();
-    watchErrors(t, page);
-    const catalogues: string[] = [];
-    page.on('request', (request) => {
-      const found = catalogueFile.exec(request.url());
-      if (found?.[1] !== undefined) catalogues.push(found[1]);
-    });
-    await page.addInitScript((language) => {
-      window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: language }));
-    }, code);
-    await page.goto(session.baseUrl);
-
-    const direction = rightToLeft ? 'rtl' : 'ltr';
-    await page.locator(`[data-testid="localization-root"][dir="${direction}"]`).waitFor({ timeout: waitMs });
-    await page.getByTestId('main-tabs').waitFor({ timeout: waitMs });
-    const home = page.getByTestId('home-layout');
-    await home.waitFor({ timeout: waitMs });
+    const { context, page, catalogues, home } = await openInLanguage(
+      session.browser,
+      session.baseUrl,
+      t,
+      code,
+      rightToLeft,
+    );
     await home.getByText(fixedText(texts, 'seeAll'), { exact: true }).first().waitFor({ timeout: waitMs });
     if (pictured && screenshotDir !== undefined) {
       mkdirSync(screenshotDir, { recursive: true });

@@ -15,11 +15,10 @@ import { messages as hungarian } from '../src/generated/intl/messages_hu';
 import { messages as indonesian } from '../src/generated/intl/messages_id';
 import { messages as italian } from '../src/generated/intl/messages_it';
 import { messages as japanese } from '../src/generated/intl/messages_ja';
-import { bundle, catalogueFile, fixedText, holds, longOwnTexts, platformFonts } from './catalogue_checks';
-import { type Session, startSession, watchErrors } from './harness';
+import { bundle, fixedText, holds, longOwnTexts, openInLanguage, platformFonts } from './catalogue_checks';
+import { type Session, startSession } from './harness';
 
 const waitMs = 20_000;
-const phone = { width: 390, height: 844 };
 const screenshotDir = process.env.SCREENSHOT_DIR;
 
 // One language of each script has its pictures taken.
@@ -63,24 +62,13 @@ after(async () => {
 for (const { code, catalogue, pictured } of languages) {
   test(`${code}: the home page and the side menu speak the stored language, from its own catalogue file`, async (t) => {
     const texts = catalogue();
-    const context = await session.browser.newContext({ viewport: phone });
-    const page = await context.newPage();
-    watchErrors(t, page);
-    const catalogues: string[] = [];
-    page.on('request', (request) => {
-      const found = catalogueFile.exec(request.url());
-      if (found?.[1] !== undefined) catalogues.push(found[1]);
-    });
-    await page.addInitScript((language) => {
-      window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: language }));
-    }, code);
-    await page.goto(session.baseUrl);
-
-    const direction = code === 'he' ? 'rtl' : 'ltr';
-    await page.locator(`[data-testid="localization-root"][dir="${direction}"]`).waitFor({ timeout: waitMs });
-    await page.getByTestId('main-tabs').waitFor({ timeout: waitMs });
-    const home = page.getByTestId('home-layout');
-    await home.waitFor({ timeout: waitMs });
+    const { context, page, catalogues, home } = await openInLanguage(
+      session.browser,
+      session.baseUrl,
+      t,
+      code,
+      code === 'he',
+    );
     await home.getByText(fixedText(texts, 'seeAll'), { exact: true }).first().waitFor({ timeout: waitMs });
     if (pictured && screenshotDir !== undefined) {
       mkdirSync(screenshotDir, { recursive: true });
