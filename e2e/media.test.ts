@@ -223,6 +223,14 @@ for (const size of sizes) {
     await viewer.waitFor({ timeout: waitMs });
     await viewer.getByRole('button', { name: 'Read how we started' }).click();
     await viewer.waitFor({ state: 'detached', timeout: waitMs });
+    // It lands on Our story: its tint over the page, its picture and its headline and texts.
+    const story = page.getByTestId('static_page');
+    await story.waitFor({ state: 'visible', timeout: waitMs });
+    await story.getByTestId('static_background').waitFor({ state: 'visible', timeout: waitMs });
+    await story.getByTestId('static_image_place').waitFor({ state: 'visible', timeout: waitMs });
+    for (const text of ['Made to last', 'Since 2009', 'A small shop with a long memory']) {
+      await story.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: waitMs });
+    }
     await context.close();
   });
 
