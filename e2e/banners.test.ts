@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { reveal, until } from './storefront_kit';
 
 type Json = Record<string, unknown>;
 
@@ -39,31 +40,6 @@ async function openShop(t: TestContext, size: WindowSize): Promise<{ context: Br
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   return { context, page };
-}
-
-/** Scrolls the home page until the block of `key` is built, then brings it into view. */
-async function reveal(page: Page, key: string): Promise<Locator> {
-  const block = page.getByTestId(`block_${key}`);
-  const list = page.getByTestId('home-layout');
-  for (let step = 0; step < 60; step++) {
-    if ((await block.count()) > 0) {
-      await block.scrollIntoViewIfNeeded();
-      return block;
-    }
-    const box = await list.boundingBox();
-    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  assert.fail(`the home page never built block_${key}`);
-}
-
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = waitMs): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** The placeholder page pushed last: its route name and its arguments. */

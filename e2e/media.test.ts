@@ -3,7 +3,7 @@
 // the story viewer, the video's playing and controls, and how they bear a failing shop.
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
 import {
   type ExpectedRefusal,
@@ -12,6 +12,7 @@ import {
   shardedTest as test,
   unexpectedErrors,
 } from './harness';
+import { reveal, until } from './storefront_kit';
 
 type Json = Record<string, unknown>;
 
@@ -24,14 +25,6 @@ const sizes = Object.keys(windows) as WindowSize[];
 const waitMs = 20_000;
 
 const session = sessionForFile();
-
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = waitMs): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Fails the test on a logged error that no expected refusal explains; `refused` names connections the test refuses. */
 function watchPage(t: TestContext, page: Page, expected: readonly ExpectedRefusal[], refused: RegExp | null): void {
@@ -63,23 +56,6 @@ async function openShop(
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   return { context, page };
-}
-
-/** Scrolls the home page until the block of `key` is built, then brings it into view. */
-async function reveal(page: Page, key: string): Promise<Locator> {
-  const block = page.getByTestId(`block_${key}`);
-  const list = page.getByTestId('home-layout');
-  for (let step = 0; step < 60; step++) {
-    if ((await block.count()) > 0) {
-      await block.scrollIntoViewIfNeeded();
-      return block;
-    }
-    const box = await list.boundingBox();
-    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(120);
-  }
-  assert.fail(`the home page never built block_${key}`);
 }
 
 async function layoutBlock(key: string): Promise<Json> {

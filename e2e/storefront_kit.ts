@@ -59,7 +59,8 @@ export async function until(what: string, check: () => Promise<boolean>, timeout
 export async function reveal(page: Page, key: string): Promise<Locator> {
   const block = page.getByTestId(`block_${key}`);
   const list = page.getByTestId('home-layout');
-  for (let step = 0; step < 40; step++) {
+  // The home page runs long: its blocks are built as it scrolls.
+  for (let step = 0; step < 60; step++) {
     if ((await block.count()) > 0) {
       await block.scrollIntoViewIfNeeded();
       return block;
