@@ -10,7 +10,8 @@
 import { buildEnvironment } from '../src/env';
 import { isJsonMap, type JsonMap } from '../src/kit/utils/json_reader';
 import { printError } from '../src/kit/utils/logger';
-import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './app_keys';
+import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from './app_keys';
+import { DEFAULT_DEMO_BACKEND, type DemoBackend, type DemoBackendName, demoBackends, isDemoBackend } from './backends';
 import { isOrigin, SHOP_META_NAME } from './shop_address';
 
 /** The port `npm run demo` serves on unless given another, which the build then carries. */
@@ -18,6 +19,13 @@ export const demoShopPort = builtPort(process.env.EXPO_PUBLIC_DEMO_SHOP_PORT);
 
 function builtPort(given: string | undefined): number {
   return given !== undefined && /^\d+$/.test(given) ? Number(given) : 8787;
+}
+
+/** The back end the build was made for (`--backend` of scripts/build_web.js). */
+export const demoBackend: DemoBackendName = builtBackend(process.env.EXPO_PUBLIC_DEMO_BACKEND);
+
+function builtBackend(given: string | undefined): DemoBackendName {
+  return given !== undefined && isDemoBackend(given) ? given : DEFAULT_DEMO_BACKEND;
 }
 
 /** The demo shop's page the side menu's "Web View" opens. */
@@ -45,13 +53,9 @@ export function environment(): JsonMap {
   if (built === null) {
     const shopUrl = demoShopUrl();
     const base = buildEnvironment();
+    const backend: DemoBackend = demoBackends[demoBackend];
     built = buildEnvironment({
-      serverConfig: {
-        type: 'woo',
-        url: shopUrl,
-        consumerKey: DEMO_CONSUMER_KEY,
-        consumerSecret: DEMO_CONSUMER_SECRET,
-      },
+      serverConfig: backend.serverConfig(shopUrl),
       // The demo shop prices in US dollars, the first of the built-in currencies.
       advanceConfig: {
         ...(base.advanceConfig as JsonMap),
@@ -69,6 +73,7 @@ export function environment(): JsonMap {
         api_root: `${shopUrl}${DEMO_AFTERSHIP_PATH}`,
       },
     });
+    if (backend.mapChanges !== undefined) applyOverrides(built, backend.mapChanges);
   }
   return built;
 }
