@@ -10,6 +10,8 @@ import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { renderStorySvg } from './layout_media';
+import { answerMagento } from './magento/magento_server';
+import { MagentoState } from './magento/magento_state';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
@@ -157,6 +159,14 @@ class DemoShopHandler {
     const origin = `${listener.scheme}://${hostOf(request, listener.port)}`;
     const method = request.method ?? 'GET';
     this.state.requests.receive(method, rawPath, rawQuery);
+
+    const magento = await answerMagento(this.state, request, { method, rawPath, rawQuery, origin }, () =>
+      readBody(request),
+    );
+    if (magento !== null) {
+      send(request, response, magento.status, magento.headers, magento.body);
+      return;
+    }
 
     if (/^\/+wp-json(\/|$)/.test(rawPath)) {
       await this.handleRest(request, response, {
@@ -356,6 +366,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     shop,
     requests: new RequestRecorder(),
     appOverrides: options.appOverrides ?? {},
+    magento: new MagentoState(),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {
