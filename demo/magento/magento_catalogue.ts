@@ -244,7 +244,8 @@ export class MagentoCatalogue {
           name: child.name,
           arName: arabicOf(child.name),
           isActive: true,
-          image: child.image === null ? null : child.image.file,
+          // Deeper levels' images reach the app as they are, with no address around them: none here.
+          image: null,
           level: 3,
         });
       }

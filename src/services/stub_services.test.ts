@@ -7,7 +7,7 @@ import type { Product } from '../models/entities/product';
 import { NotAvailableYetError } from './base_services';
 import { StubServices } from './stub_services';
 
-const magento = () => configMagento({ url: 'https://shop.example', accessToken: 'token' });
+const magento = () => configMagento({ url: 'https://shop.example' });
 const opencart = () => configOpencart({ url: 'https://shop.example' });
 const wordpress = () => configWordPress({ url: 'https://shop.example' });
 const woo = () => configWoo({ url: 'https://shop.example', consumerKey: 'ck_1', consumerSecret: 'cs_1' });
@@ -18,9 +18,9 @@ const anyArg = null as never;
 
 describe('operations a stub lists, or the contract leaves abstract', () => {
   it.each<[string, Call]>([
-    ['MagentoService.getProduct', () => magento().api.getProduct('1')],
+    ['MagentoService.getMyOrders', () => magento().api.getMyOrders({ cursor: 1 })],
     ['MagentoService.getCoupons', () => magento().api.getCoupons()],
-    ['MagentoService.login', () => magento().api.login({ username: 'a', password: 'b' })],
+    ['MagentoService.getShippingMethods', () => magento().api.getShippingMethods({}, null)],
     ['OpencartService.getCategories', () => opencart().api.getCategories('en')],
     ['OpencartService.logout', () => opencart().api.logout()],
     ['WordPressService.getUserInfo', () => wordpress().api.getUserInfo(null)],
