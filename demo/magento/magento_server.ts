@@ -5,11 +5,12 @@ import { corsHeaders } from '../cors';
 import { renderImageSvg } from '../demo_images';
 import { parsePhpQuery, queryTexts } from '../php_query';
 import type { DemoState } from '../state';
+import { accountRoutes } from './account_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { MagentoRest, magentoMediaFile, magentoTarget } from './magento_rest';
 
 /** Every Magento route file, in the order they are matched; a new file joins here. */
-export const magentoRoutes = [...catalogueRoutes];
+export const magentoRoutes = [...catalogueRoutes, ...accountRoutes];
 
 const rest = new MagentoRest(magentoRoutes);
 

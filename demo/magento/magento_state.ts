@@ -1,6 +1,8 @@
-// What the demo shop's Magento face keeps between requests: which requests carried a
-// customer's token (tests check that only customers' own tokens travel), and the test switches.
-// Customers, carts and orders join it as those routes are served.
+// What the demo shop's Magento face keeps between requests: the customer tokens it issued (a test
+// can expire them), which requests carried one (tests check that only customers' own tokens
+// travel), the provider and phone sign-ins it accepts, the reset mails it sent, and the test
+// switches. Customers are the demo shop's own (customers.ts).
+import { randomBytes } from 'node:crypto';
 
 export type AuthorizationKind = 'customer' | 'none' | 'other';
 
@@ -12,8 +14,12 @@ export interface AuthorizationSeen {
 export class MagentoState {
   /** Each request's route and the kind of "Authorization" it carried, in order. */
   readonly authorizations: AuthorizationSeen[] = [];
-  /** The customer tokens the shop issued and has not revoked. */
-  readonly customerTokens = new Map<string, number>();
+  /** Customer token to customer id; an expired token stays known, so its requests count as a customer's. */
+  readonly customerTokens = new Map<string, { customerId: number; expired: boolean }>();
+  /** ID tokens of the phone verifier the shop accepts once each, with the number they vouch for. */
+  readonly phoneIdTokens = new Map<string, string>();
+  /** The addresses reset mails went to, in order. */
+  readonly resetMails: string[] = [];
 
   noteAuthorization(route: string, bearer: string | null): void {
     const kind: AuthorizationKind = bearer === null ? 'none' : this.customerTokens.has(bearer) ? 'customer' : 'other';
@@ -23,5 +29,25 @@ export class MagentoState {
   /** The kinds of "Authorization" the requests of one route carried, in order. */
   authorizationsOf(route: string): AuthorizationKind[] {
     return this.authorizations.filter((seen) => seen.route === route).map((seen) => seen.kind);
+  }
+
+  issueToken(customerId: number): string {
+    const token = randomBytes(16).toString('hex');
+    this.customerTokens.set(token, { customerId, expired: false });
+    return token;
+  }
+
+  /** The customer a live token stands for. */
+  customerIdOf(token: string | null): number | null {
+    if (token === null) return null;
+    const found = this.customerTokens.get(token);
+    return found === undefined || found.expired ? null : found.customerId;
+  }
+
+  /** Ends every token of the customer (all of them without one), as the shop's token lifetime would. */
+  expireTokens(customerId?: number): void {
+    for (const entry of this.customerTokens.values()) {
+      if (customerId === undefined || entry.customerId === customerId) entry.expired = true;
+    }
   }
 }
