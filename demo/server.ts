@@ -366,7 +366,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     shop,
     requests: new RequestRecorder(),
     appOverrides: options.appOverrides ?? {},
-    magento: new MagentoState(),
+    magento: new MagentoState(clock),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

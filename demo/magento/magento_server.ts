@@ -6,11 +6,13 @@ import { renderImageSvg } from '../demo_images';
 import { parsePhpQuery, queryTexts } from '../php_query';
 import type { DemoState } from '../state';
 import { accountRoutes } from './account_routes';
+import { cartRoutes } from './cart_routes';
 import { catalogueRoutes } from './catalogue_routes';
+import { hyperPayPage } from './hyperpay_pages';
 import { MagentoRest, magentoMediaFile, magentoTarget } from './magento_rest';
 
 /** Every Magento route file, in the order they are matched; a new file joins here. */
-export const magentoRoutes = [...catalogueRoutes, ...accountRoutes];
+export const magentoRoutes = [...catalogueRoutes, ...accountRoutes, ...cartRoutes];
 
 const rest = new MagentoRest(magentoRoutes);
 
@@ -34,6 +36,13 @@ export async function answerMagento(
     if (image === undefined) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' };
     const headers = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' };
     return { status: 200, headers, body: renderImageSvg(image) };
+  }
+  if (target.method === 'GET') {
+    const payment = hyperPayPage(state.magento, target.rawPath, target.rawQuery);
+    if (payment !== null) {
+      state.requests.record(`GET ${target.rawPath.replace(/\/+$/, '')}`);
+      return payment;
+    }
   }
   const found = magentoTarget(target.rawPath);
   if (found === null) return null;

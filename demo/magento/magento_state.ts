@@ -3,6 +3,7 @@
 // travel), the provider and phone sign-ins it accepts, the reset mails it sent, and the test
 // switches. Customers are the demo shop's own (customers.ts).
 import { randomBytes } from 'node:crypto';
+import { MagentoSales } from './magento_orders';
 
 export type AuthorizationKind = 'customer' | 'none' | 'other';
 
@@ -20,6 +21,16 @@ export class MagentoState {
   readonly phoneIdTokens = new Map<string, string>();
   /** The addresses reset mails went to, in order. */
   readonly resetMails: string[] = [];
+  /** Carts and orders. */
+  readonly sales: MagentoSales;
+  /** A stock Magento: "orders" needs an admin token and refuses customers' (test switch). */
+  stockOrders = false;
+  /** Set once the demo customer's past orders are in `sales`. */
+  seeded = false;
+
+  constructor(clock: () => number = Date.now) {
+    this.sales = new MagentoSales(clock);
+  }
 
   noteAuthorization(route: string, bearer: string | null): void {
     const kind: AuthorizationKind = bearer === null ? 'none' : this.customerTokens.has(bearer) ? 'customer' : 'other';

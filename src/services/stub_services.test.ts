@@ -18,9 +18,9 @@ const anyArg = null as never;
 
 describe('operations a stub lists, or the contract leaves abstract', () => {
   it.each<[string, Call]>([
-    ['MagentoService.getMyOrders', () => magento().api.getMyOrders({ cursor: 1 })],
-    ['MagentoService.getCoupons', () => magento().api.getCoupons()],
-    ['MagentoService.getShippingMethods', () => magento().api.getShippingMethods({}, null)],
+    ['OpencartService.getMyOrders', () => opencart().api.getMyOrders({ cursor: 1 })],
+    ['OpencartService.getPaymentMethods', () => opencart().api.getPaymentMethods({}, null, null)],
+    ['OpencartService.getShippingMethods', () => opencart().api.getShippingMethods({}, null)],
     ['OpencartService.getCategories', () => opencart().api.getCategories('en')],
     ['OpencartService.logout', () => opencart().api.logout()],
     ['WordPressService.getUserInfo', () => wordpress().api.getUserInfo(null)],
