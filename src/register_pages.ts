@@ -5,6 +5,7 @@ import { MainTabs } from './menu/main_tabs';
 import { lazyPage } from './routes/lazy_page';
 import { registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
+import './widgets/magento/register_magento_views';
 
 registerPage('MainTabs', MainTabs);
 registerPage('HomeScreen', HomeScreen);

@@ -3,7 +3,6 @@ import { configOpencart } from '../frameworks/opencart/opencart_mixin';
 import { StubFrameworks } from '../frameworks/stub_frameworks';
 import { configWoo } from '../frameworks/woocommerce/woo_mixin';
 import { configWordPress } from '../frameworks/wordpress/wordpress_mixin';
-import type { Product } from '../models/entities/product';
 import { NotAvailableYetError } from './base_services';
 import { StubServices } from './stub_services';
 
@@ -25,7 +24,7 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
     ['OpencartService.logout', () => opencart().api.logout()],
     ['WordPressService.getUserInfo', () => wordpress().api.getUserInfo(null)],
     ['WordPressService.searchBlog', () => wordpress().api.searchBlog('x')],
-    ['MagentoWidget.getProductDetail', () => magento().widget.getProductDetail(anyArg as Product)],
+    ['OpencartWidget.getCountryName', () => opencart().widget.getCountryName(anyArg, 'US')],
     ['OpencartWidget.applyCoupon', () => opencart().widget.applyCoupon(anyArg, anyArg)],
     ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
     ['WooWidget.doCheckout', () => woo().widget.doCheckout(anyArg, anyArg)],
@@ -37,7 +36,7 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
   });
 
   it.each<[string, Call]>([
-    ['MagentoWidget.renderButtons', () => magento().widget.renderButtons(anyArg, anyArg, anyArg, anyArg)],
+    ['MagentoWidget.addToCart', () => magento().widget.addToCart(anyArg, anyArg, 1, null, new Map())],
     ['OpencartWidget.getPaymentUrl', () => opencart().widget.getPaymentUrl()],
     ['OpencartWidget.updateUserInfo', () => opencart().widget.updateUserInfo(anyArg)],
     ['WordPressWidget.renderSearchScreen', () => wordpress().widget.renderSearchScreen(anyArg)],
