@@ -63,6 +63,11 @@ export function signedInCustomer(context: MagentoContext): DemoCustomer {
   return customer;
 }
 
+/** A provider or phone sign-in vouches for the customer: the module asks no password of it. */
+function passwordless(context: MagentoContext): boolean {
+  return context.magento.isSocialToken(context.bearer);
+}
+
 const PROVIDERS: readonly DemoSocialProvider[] = ['facebook', 'google', 'apple'];
 
 function socialCustomer(context: MagentoContext, body: unknown): DemoCustomer {
@@ -110,7 +115,7 @@ export const accountRoutes: MagentoRoute[] = [
   {
     method: 'POST',
     path: 'brenic/social_login',
-    handler: async (context) => context.magento.issueToken(socialCustomer(context, await context.readJson()).id),
+    handler: async (context) => context.magento.issueToken(socialCustomer(context, await context.readJson()).id, true),
   },
   {
     method: 'POST',
@@ -151,7 +156,7 @@ export const accountRoutes: MagentoRoute[] = [
     handler: async (context) => {
       const customer = signedInCustomer(context);
       const body = (await context.readJson()) as { new_email?: unknown; current_password?: unknown } | null;
-      if (customer.social === null && !passwordMatches(text(body?.current_password), customer.passwordHash)) {
+      if (!passwordless(context) && !passwordMatches(text(body?.current_password), customer.passwordHash)) {
         throw new MagentoError(WRONG_PASSWORD, 400);
       }
       const email = text(body?.new_email);
@@ -174,7 +179,7 @@ export const accountRoutes: MagentoRoute[] = [
         confirm_password?: unknown;
         current_password?: unknown;
       } | null;
-      if (customer.social === null && !passwordMatches(text(body?.current_password), customer.passwordHash)) {
+      if (!passwordless(context) && !passwordMatches(text(body?.current_password), customer.passwordHash)) {
         throw new MagentoError(WRONG_PASSWORD, 400);
       }
       if (text(body?.new_password) !== text(body?.confirm_password)) {

@@ -16,7 +16,7 @@ export class MagentoState {
   /** Each request's route and the kind of "Authorization" it carried, in order. */
   readonly authorizations: AuthorizationSeen[] = [];
   /** Customer token to customer id; an expired token stays known, so its requests count as a customer's. */
-  readonly customerTokens = new Map<string, { customerId: number; expired: boolean }>();
+  readonly customerTokens = new Map<string, { customerId: number; expired: boolean; social: boolean }>();
   /** ID tokens of the phone verifier the shop accepts once each, with the number they vouch for. */
   readonly phoneIdTokens = new Map<string, string>();
   /** The addresses reset mails went to, in order. */
@@ -42,9 +42,10 @@ export class MagentoState {
     return this.authorizations.filter((seen) => seen.route === route).map((seen) => seen.kind);
   }
 
-  issueToken(customerId: number): string {
+  /** A new token; `social` marks one a provider or phone sign-in gave, which changes the profile without a password. */
+  issueToken(customerId: number, social = false): string {
     const token = randomBytes(16).toString('hex');
-    this.customerTokens.set(token, { customerId, expired: false });
+    this.customerTokens.set(token, { customerId, expired: false, social });
     return token;
   }
 
@@ -53,6 +54,10 @@ export class MagentoState {
     if (token === null) return null;
     const found = this.customerTokens.get(token);
     return found === undefined || found.expired ? null : found.customerId;
+  }
+
+  isSocialToken(token: string | null): boolean {
+    return token !== null && this.customerTokens.get(token)?.social === true;
   }
 
   /** Ends every token of the customer (all of them without one), as the shop's token lifetime would. */
