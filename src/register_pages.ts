@@ -35,3 +35,9 @@ registerPage(
   'StaticPage',
   lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
 );
+registerPage(
+  'MagentoPayment',
+  lazyPage('MagentoPayment', () =>
+    import('./screens/magento_payment/magento_payment').then((module) => module.MagentoPaymentPage),
+  ),
+);
