@@ -2,6 +2,7 @@
 import type { Catalogue } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
 import type { ShopCredentials } from './credentials';
+import type { OpencartShop } from './opencart/oc_shop';
 import type { RequestRecorder } from './request_recorder';
 import type { ShopStore } from './shop_store';
 
@@ -18,4 +19,6 @@ export interface DemoState {
   requests: RequestRecorder;
   /** Keys of the demo build's environment map the shop overrides at the app's start (none by default). */
   appOverrides: Record<string, unknown>;
+  /** The same catalogue as an OpenCart shop sells it, with its own customers, sessions and orders. */
+  opencart: OpencartShop;
 }
