@@ -54,9 +54,10 @@ export async function addItemsToCart(session: OpencartSession, cart: CartModel):
     throw failure(emptied, textOf(readList(member(emptiedReply, 'error'), 'error')[0] ?? null), emptiedReply);
   }
   const added = await send('POST', routeUrl(session.shopUrl, 'cart/add'), headers, encodeJson(lines));
+  // The shop's own reason is not passed on here: the cart page shows one text for any refusal.
   const addedReply = added.response.statusCode === 200 ? decode(added) : null;
-  const count = totalProductCount(addedReply);
-  if (member(addedReply, 'success') !== 1 || typeof count !== 'number' || !(count > 0)) {
+  const count = isJsonMap(addedReply) ? totalProductCount(addedReply) : null;
+  if (!isJsonMap(addedReply) || member(addedReply, 'success') !== 1 || typeof count !== 'number' || !(count > 0)) {
     throw failure(added, 'Can not add items to cart', addedReply);
   }
   const code = cart.couponObj?.code ?? null;
@@ -86,7 +87,6 @@ function methodOf(quote: JsonMap, groupTitle: string | null): ShippingMethod {
   method.description = title ?? '';
   const cost = member(quote, 'cost');
   method.cost = cost === null ? 0 : parseNumberText(textOf(cost));
-  if (Number.isNaN(method.cost)) throw new TypeError(`Not a cost: ${textOf(cost)}`);
   return method;
 }
 
