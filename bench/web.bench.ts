@@ -3,15 +3,22 @@
 // the sum of all chunks, and over fresh loads in headless chromium against the demo shop the
 // medians of navigation → first paint, → dashboard shown and → first product card (the bare app:
 // → first paint and → first row), at CPU ×1 and ×4; and the time from the dashboard to its tab
-// icons drawn, with the bytes of icon fonts and icon tables the home page fetched.
+// icons drawn, with the bytes of icon fonts and icon tables the home page fetched. `-- --backend
+// <name>` measures the build of another back end (scripts/backends.js) against its demo shop.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import type { DemoBackendName } from '../demo/backends';
 import { startDemoShop } from '../demo/server';
 import { listOf, signedGet } from '../demo/test_client';
-import { distDir, startSession } from '../e2e/harness';
+import { distDirOf, startSession } from '../e2e/harness';
+
+// scripts/ are CommonJS for the plain node commands; the bench shares their reading of --backend.
+const { backendOf } = require('../scripts/backends') as { backendOf(args: string[]): DemoBackendName };
+const backend = backendOf(process.argv.slice(2));
+const distDir = distDirOf(backend);
 
 const loads = 5;
 const cpuRates = [1, 4];
@@ -33,8 +40,8 @@ function run(args: string[], cwd: string, env: Record<string, string> = {}): voi
 
 function ensureBuilds(): void {
   if (!existsSync(path.join(distDir, 'index.html'))) {
-    process.stdout.write('dist/ has no web build; building it with the demo map\n');
-    run([path.join(root, 'scripts', 'build_web.js'), '--env', 'demo'], root);
+    process.stdout.write(`dist/${backend}/ has no web build; building it with the demo map\n`);
+    run([path.join(root, 'scripts', 'build_web.js'), '--env', 'demo', '--backend', backend], root);
   }
   if (!existsSync(path.join(bareDist, 'index.html'))) {
     process.stdout.write('bench/bare_app has no web build; building it\n');
@@ -188,9 +195,10 @@ async function main(): Promise<void> {
   const app = bundlesOf(distDir);
   const bare = bundlesOf(bareDist);
 
-  const session = await startSession();
+  const session = await startSession({ backend });
   const bareShop = await startDemoShop({ staticDir: bareDist });
   const lines = [
+    `back end: ${backend}`,
     `app main bundle ${app.main}: ${kilobytes(app.mainRaw)}, gzipped ${kilobytes(app.mainGzipped)}`,
     `app all ${app.chunks} scripts: ${kilobytes(app.allRaw)}, gzipped ${kilobytes(app.allGzipped)}`,
     `bare main bundle ${bare.main}: ${kilobytes(bare.mainRaw)}, gzipped ${kilobytes(bare.mainGzipped)}`,
