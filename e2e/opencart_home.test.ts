@@ -52,3 +52,14 @@ test('a product named with "&", quotes and "#" shows its name decoded', async (t
   await until('the product to show', async () => (await shown.count()) > 0);
   assert.ok(session.shop.state.opencart.catalogue.product(ENTITY_PRODUCT_ID) !== undefined);
 });
+
+test('a web build whose OpenCart shop is another origin stops at start-up, saying why', async (t) => {
+  const elsewhere = await startSession({
+    backend: 'opencart',
+    appOverrides: { serverConfig: { type: 'opencart', url: 'http://localhost:9' } },
+  });
+  t.after(() => elsewhere.close());
+  const page = await elsewhere.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(elsewhere.baseUrl);
+  await page.getByText(/must be served from the OpenCart shop's own origin/).waitFor({ timeout: waitMs });
+});

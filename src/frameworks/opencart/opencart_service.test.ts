@@ -1,5 +1,7 @@
 // The OpenCart client against the demo's OpenCart shop: the session cookie's making, keeping and
 // sending, the route addresses and the reply forms, and the catalogue reads and reviews.
+
+import { DEMO_CUSTOMER_PASSWORD } from '../../../demo/credentials';
 import { ENTITY_PRODUCT_ID, OPTIONS_PRODUCT_ID } from '../../../demo/opencart/oc_catalogue';
 import { withDemoShop } from '../../../demo/test_shop';
 import { MemorySecretStore, type SecretStore } from '../../platform/secret_store';
@@ -191,5 +193,22 @@ describe('reviews', () => {
     await expect(
       service.createReview({ reviewer: 'Al', review: '', rating: 0 }, OPTIONS_PRODUCT_ID, null),
     ).rejects.toEqual(new ShopError('Warning: Review Name must be between 3 and 25 characters!'));
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the shop session on the old cookie, which serves until a restart makes another', async () => {
+    const documents = memoryDocuments();
+    const service = await serviceOn(shop, cookiePlace({ documents }));
+    const old = service.cookie;
+    await service.login({ username: 'ana@example.com', password: DEMO_CUSTOMER_PASSWORD });
+    // The user model deletes the stored entry, then signs out on the shop.
+    await documents.deleteItem(kOpencartCookieKey);
+    await service.logout();
+    await expect(service.getUserInfo(null)).rejects.toThrow('You must login');
+    expect(shop.state.opencart.sessionsByRoute.get('account/logout')?.at(-1)).toBe(sessionIdOf(old));
+    expect(shop.state.opencart.sessionsByRoute.get('account')?.at(-1)).toBe(sessionIdOf(old));
+    const restarted = await serviceOn(shop, cookiePlace({ documents }));
+    expect(restarted.cookie).not.toBe(old);
   });
 });
