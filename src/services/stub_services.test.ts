@@ -37,7 +37,7 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
   it.each<[string, Call]>([
     ['MagentoWidget.renderButtons', () => magento().widget.renderButtons(anyArg, anyArg, anyArg, anyArg)],
     ['OpencartWidget.placeOrder', () => opencart().widget.placeOrder(anyArg, anyArg, anyArg)],
-    ['OpencartWidget.renderOptionsCartItem', () => opencart().widget.renderOptionsCartItem(anyArg, anyArg)],
+    ['OpencartWidget.loadShippingMethods', () => opencart().widget.loadShippingMethods(anyArg, anyArg)],
     ['WordPressWidget.renderSearchScreen', () => wordpress().widget.renderSearchScreen(anyArg)],
     ['WooWidget.addToCart', () => woo().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
   ])('%s throws as not available yet, at once', (operation, call) => {

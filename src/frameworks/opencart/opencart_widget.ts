@@ -1,7 +1,7 @@
 // The OpenCart back end's widgets and flows. OpenCart products have options in place of
 // variations; the product page's choices and their price differences live here. The widgets and
 // flows listed in the constructor are not built yet.
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { PriceTools } from '../../common/tools/price_tools';
 import { S } from '../../generated/l10n';
 import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
@@ -19,12 +19,14 @@ import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { User } from '../../models/entities/user';
 import { LocalStorage } from '../../platform/document_store';
+import { NotAvailableYetError } from '../../services/base_services';
 import { mainDocumentStore, openDocumentStore } from '../../services/dependency_injection';
 import { injector } from '../../services/injector';
 import { type ErrorCallback, emptyBox, type FrameworkArgs, type ProfileForm } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
 import { StubFrameworks, variationControls } from '../stub_frameworks';
 import type { OpencartService } from './opencart_service';
+import { opencartViews } from './opencart_views';
 
 const tag = 'OpencartWidget';
 const kCountriesKey = 'countries';
@@ -54,9 +56,15 @@ export class OpencartWidget extends StubFrameworks {
   constructor(readonly service: OpencartService) {
     super('OpencartWidget', variationControls, {
       rejects: ['createOrder'],
-      throws: ['loadShippingMethods', 'placeOrder', 'renderOptionsCartItem'],
+      throws: ['loadShippingMethods', 'placeOrder'],
     });
   }
+
+  /**
+   * Colour name to hex text for the swatch of an option named "color"; the app's colour-name
+   * table is set here at start-up, and a colour it lacks shows as its name.
+   */
+  colourTable: ReadonlyMap<string, string> = new Map();
 
   /** Forgets the choices of the previous product page. */
   clearData(): void {
@@ -174,6 +182,13 @@ export class OpencartWidget extends StubFrameworks {
   ): string {
     const price = variation !== null ? variation.price : product.price;
     return PriceTools.getCurrencyFormatted(price, currencyRates, { currency });
+  }
+
+  /** A cart line's chosen options, one row each. */
+  override renderOptionsCartItem(product: Product, options: Map<string, string> | null): ReactNode {
+    const views = opencartViews();
+    if (views === null) throw new NotAvailableYetError('OpencartWidget cart views');
+    return createElement(views.CartOptions, { product, options, colourTable: this.colourTable });
   }
 
   // Account
