@@ -6,7 +6,7 @@ import { lazyPage } from './routes/lazy_page';
 import { registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
 // The OpenCart cart lines' option rows register themselves with that back end's widget.
-import './frameworks/opencart/opencart_cart_options';
+import './widgets/cart/opencart_cart_options';
 
 registerPage('MainTabs', MainTabs);
 registerPage('HomeScreen', HomeScreen);

@@ -22,11 +22,11 @@ import { LocalStorage } from '../../platform/document_store';
 import { NotAvailableYetError } from '../../services/base_services';
 import { mainDocumentStore, openDocumentStore } from '../../services/dependency_injection';
 import { injector } from '../../services/injector';
+import { opencartViews } from '../../services/opencart_views';
 import { type ErrorCallback, emptyBox, type FrameworkArgs, type ProfileForm } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
 import { StubFrameworks, variationControls } from '../stub_frameworks';
 import type { OpencartService } from './opencart_service';
-import { opencartViews } from './opencart_views';
 
 const tag = 'OpencartWidget';
 const kCountriesKey = 'countries';

@@ -1,8 +1,8 @@
 // The OpenCart widget's pieces of screen, which register themselves when their module loads
-// (opencart_cart_options.tsx, imported by the root's page list), so that the logic installing
+// (src/widgets/cart/opencart_cart_options.tsx, imported by the root's page list), so that the logic installing
 // this back end loads no UI under plain Node.
 import type { ComponentType } from 'react';
-import type { Product } from '../../models/entities/product';
+import type { Product } from '../models/entities/product';
 
 export interface CartOptionsProps {
   product: Product;

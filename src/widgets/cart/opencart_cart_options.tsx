@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { decodeHtmlEntities } from '../../kit/utils/html_entities';
 import type { Product } from '../../models/entities/product';
+import { type CartOptionsProps, registerOpencartViews } from '../../services/opencart_views';
 import { optionRowOf, rowLabel } from './opencart_option_rows';
-import { type CartOptionsProps, registerOpencartViews } from './opencart_views';
 
 export function OpencartCartOptions({ product, options, colourTable }: CartOptionsProps) {
   return (
