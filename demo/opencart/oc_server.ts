@@ -25,6 +25,7 @@ export interface OcHttpReply {
 
 const EXTENSION = 'extension/brenic/';
 const PAYMENT_ROUTE = 'payment/paymentWebview';
+const ONLINE_METHOD = 'pp_standard';
 
 /** Whether the demo shop hands this path to the OpenCart face. */
 export function isOpencartPath(rawPath: string): boolean {
@@ -73,6 +74,8 @@ async function paymentPage(request: OcHttpRequest): Promise<OcHttpReply> {
   const action = request.query.get('action') ?? '';
   const self = `index.php?route=${EXTENSION}${PAYMENT_ROUTE}&mySessionId=${encodeURIComponent(sessionId)}`;
   if (request.method === 'POST' && action === 'pay') {
+    // This page is the payment: the app saves no method for the ones paid here.
+    session.paymentMethod ??= ONLINE_METHOD;
     const placed = placeOrder(shop, session, request.origin);
     if (typeof placed === 'string') return page(400, 'Payment', `<p>${escapeHtml(placed)}</p>`);
     return { status: 302, headers: { Location: `${request.origin}/index.php?route=checkout/success` }, body: '' };

@@ -24,7 +24,7 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
     ['WordPressService.getUserInfo', () => wordpress().api.getUserInfo(null)],
     ['WordPressService.searchBlog', () => wordpress().api.searchBlog('x')],
     ['MagentoWidget.getProductDetail', () => magento().widget.getProductDetail(anyArg as Product)],
-    ['OpencartWidget.createOrder', () => opencart().widget.createOrder(anyArg, anyArg)],
+    ['OpencartWidget.getProductVariations', () => opencart().widget.getProductVariations(anyArg, anyArg, anyArg)],
     ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
     ['WooWidget.doCheckout', () => woo().widget.doCheckout(anyArg, anyArg)],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {
@@ -36,8 +36,7 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
 
   it.each<[string, Call]>([
     ['MagentoWidget.renderButtons', () => magento().widget.renderButtons(anyArg, anyArg, anyArg, anyArg)],
-    ['OpencartWidget.placeOrder', () => opencart().widget.placeOrder(anyArg, anyArg, anyArg)],
-    ['OpencartWidget.loadShippingMethods', () => opencart().widget.loadShippingMethods(anyArg, anyArg)],
+    ['OpencartWidget.addToCart', () => opencart().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
     ['WordPressWidget.renderSearchScreen', () => wordpress().widget.renderSearchScreen(anyArg)],
     ['WooWidget.addToCart', () => woo().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
   ])('%s throws as not available yet, at once', (operation, call) => {

@@ -2,15 +2,24 @@
 // list, the cart's upload at checkout, the payment page's address, countries, zones and the
 // profile save.
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../demo/credentials';
+import { OPTIONS_PRODUCT_ID } from '../../../demo/opencart/oc_catalogue';
 import { withDemoShop } from '../../../demo/test_shop';
+import { textOf } from '../../kit/utils/text_forms';
 import { CartInject } from '../../models/cart/cart_inject';
 import { configure, DeviceStores, resetCarts } from '../../models/cart/cart_test_kit';
+import { Address } from '../../models/entities/address';
 import { Country } from '../../models/entities/country';
 import { Coupon } from '../../models/entities/coupon';
 import { Coupons } from '../../models/entities/coupons';
 import type { Discount } from '../../models/entities/discount';
+import { readLocalOrders } from '../../models/entities/local_orders';
+import type { Order } from '../../models/entities/order';
+import { PaymentMethod } from '../../models/entities/payment_method';
 import { Product } from '../../models/entities/product';
 import { User } from '../../models/entities/user';
+import { LocalStorage, MemoryDocumentBackend } from '../../platform/document_store';
+import { registerPlatformParts } from '../../platform/platform';
+import type { FlowContext } from '../../services/flow_context';
 import { serviceOn } from './opencart_test_kit';
 import { OpencartWidget, paymentSessionId } from './opencart_widget';
 
@@ -125,5 +134,115 @@ describe('the profile save', () => {
 
   it('offers no password reset', async () => {
     await expect((await widget()).resetPassword(context, DEMO_CUSTOMER_EMAIL)).rejects.toThrow('No Support');
+  });
+});
+
+describe('placing the order', () => {
+  const documents = new MemoryDocumentBackend();
+  beforeAll(() => registerPlatformParts({ documentBackend: () => documents }));
+
+  /** The checkout screen's context: the models, and a payment page the test drives. */
+  function flow(page: (url: string) => Promise<string | null>, loggedIn = false): FlowContext {
+    return {
+      models: {
+        cartModel: CartInject.get().model,
+        userModel: { user: null, loggedIn },
+        appModel: { langCode: 'en' },
+        shippingMethodModel: { getShippingMethods: async () => {} },
+      },
+      navigator: { openPaymentWebview: page, openCheckoutSuccess: async () => {} },
+    };
+  }
+
+  async function readyToPay(opencart: OpencartWidget, method: string): Promise<PaymentMethod> {
+    const cart = CartInject.get().model;
+    cart.addProductToCart({
+      product: Object.assign(new Product(), { id: OPTIONS_PRODUCT_ID, price: '20.0000' }),
+      options: new Map([['201', '302']]),
+    });
+    cart.setAddress(
+      Object.assign(new Address(), {
+        firstName: 'Guy',
+        lastName: 'Est',
+        email: 'guy@example.com',
+        phoneNumber: '5550111',
+        street: '9 Elm Street',
+        city: 'Austin',
+        countryId: '223',
+        state: '3669',
+      }),
+    );
+    await opencart.service.addItemsToCart(cart);
+    const [shipping] = await opencart.service.getShippingMethods(cart, null);
+    const methods = await opencart.service.getPaymentMethods(cart, shipping ?? null, null);
+    const chosen = methods.find((entry) => entry.id === method) ?? new PaymentMethod();
+    cart.setPaymentMethod(chosen);
+    return chosen;
+  }
+
+  function place(opencart: OpencartWidget, context: FlowContext, method: PaymentMethod) {
+    return new Promise<{ order: Order | null; steps: string[] }>((resolve) => {
+      const steps: string[] = [];
+      opencart.placeOrder(context, CartInject.get().model, {
+        paymentMethod: method,
+        loading: (busy) => steps.push(`loading ${busy}`),
+        error: (message) => resolve({ order: null, steps: [...steps, message] }),
+        success: (order) => resolve({ order, steps }),
+      });
+    });
+  }
+
+  it("confirms a guest's cash order with the shop's number and keeps it on the device", async () => {
+    const opencart = await widget();
+    const cash = await readyToPay(opencart, 'cod');
+    const { order, steps } = await place(
+      opencart,
+      flow(async () => 'unused'),
+      cash,
+    );
+    expect(steps).toEqual(['loading true']);
+    const placed = shop.state.opencart.orders.at(-1);
+    expect(order?.number).toBe(placed?.order_id);
+    const kept = await readLocalOrders(new LocalStorage('data_order', documents));
+    expect(kept.map((entry) => entry.number)).toContain(placed?.order_id);
+  });
+
+  it('pays any other method on the shop page of this session, whose order comes without a number', async () => {
+    const opencart = await widget();
+    const online = await readyToPay(opencart, 'pp_standard');
+    const before = shop.state.opencart.orders.length;
+    const pay = async (url: string) => {
+      expect(url).toBe(textOf(opencart.getPaymentUrl().url));
+      const paid = await fetch(`${url}&action=pay`, { method: 'POST', redirect: 'manual' });
+      return (paid.headers.get('location') ?? '').includes('checkout/success') ? '0' : null;
+    };
+    const { order, steps } = await place(opencart, flow(pay), online);
+    expect(steps).toEqual(['loading false']);
+    expect([order?.number, order?.lineItems]).toEqual([null, []]);
+    expect(shop.state.opencart.orders.length).toBe(before + 1);
+  });
+
+  it('reports nothing and places nothing when the customer leaves the page', async () => {
+    const opencart = await widget();
+    const online = await readyToPay(opencart, 'bank_transfer');
+    const before = shop.state.opencart.orders.length;
+    const { order } = await place(
+      opencart,
+      flow(async () => null),
+      online,
+    );
+    expect(order).toBeNull();
+    expect(shop.state.opencart.orders.length).toBe(before);
+  });
+
+  it("ends a refused confirmation as not busy, with the shop's text", async () => {
+    const opencart = await widget();
+    const cash = Object.assign(new PaymentMethod(), { id: 'cod' });
+    const { steps } = await place(
+      opencart,
+      flow(async () => null),
+      cash,
+    );
+    expect(steps).toEqual(['loading true', 'loading false', 'Exception: Warning: Payment address required!']);
   });
 });

@@ -1,12 +1,12 @@
 // The OpenCart back end's widgets and flows. OpenCart products have options in place of
 // variations; the product page's choices and their price differences live here. The widgets and
-// flows listed in the constructor are not built yet.
+// product page's option controls listed in the constructor are not built yet.
 import { createElement, type ReactNode } from 'react';
 import { PriceTools } from '../../common/tools/price_tools';
 import { S } from '../../generated/l10n';
 import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
-import { exceptionText } from '../../kit/utils/text_forms';
+import { exceptionText, textOf } from '../../kit/utils/text_forms';
 import type { CartModel } from '../../models/cart/cart_base';
 import { CartInject } from '../../models/cart/cart_inject';
 import type { Country } from '../../models/entities/country';
@@ -15,15 +15,26 @@ import type { Coupon } from '../../models/entities/coupon';
 import type { Coupons } from '../../models/entities/coupons';
 import { Discount } from '../../models/entities/discount';
 import { ListCountry } from '../../models/entities/list_country';
+import { appendLocalOrder, kLocalOrderStore } from '../../models/entities/local_orders';
+import { Order } from '../../models/entities/order';
+import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { User } from '../../models/entities/user';
 import { LocalStorage } from '../../platform/document_store';
-import { NotAvailableYetError } from '../../services/base_services';
+import { platform } from '../../platform/platform';
+import { type CartModel as CartModelContract, NotAvailableYetError } from '../../services/base_services';
 import { mainDocumentStore, openDocumentStore } from '../../services/dependency_injection';
+import { flowContextOf } from '../../services/flow_context';
 import { injector } from '../../services/injector';
 import { opencartViews } from '../../services/opencart_views';
-import { type ErrorCallback, emptyBox, type FrameworkArgs, type ProfileForm } from '../base_frameworks';
+import {
+  type ErrorCallback,
+  emptyBox,
+  type FrameworkArgs,
+  type LoadingCallback,
+  type ProfileForm,
+} from '../base_frameworks';
 import type { BuildContext } from '../build_context';
 import { StubFrameworks, variationControls } from '../stub_frameworks';
 import type { OpencartService } from './opencart_service';
@@ -54,10 +65,7 @@ export class OpencartWidget extends StubFrameworks {
   optionPrices: Map<string, number> = new Map();
 
   constructor(readonly service: OpencartService) {
-    super('OpencartWidget', variationControls, {
-      rejects: ['createOrder'],
-      throws: ['loadShippingMethods', 'placeOrder'],
-    });
+    super('OpencartWidget', variationControls);
   }
 
   /**
@@ -166,6 +174,85 @@ export class OpencartWidget extends StubFrameworks {
       return;
     }
     callbacks.success();
+  }
+
+  /** The shipping step's quotes, asked of the shop after the current turn. */
+  override loadShippingMethods(context: BuildContext, cart: CartModelContract): void {
+    const flow = flowContextOf(context);
+    setTimeout(() => {
+      flow.models.shippingMethodModel
+        .getShippingMethods(cart as CartModel, flow.models.userModel.user?.cookie ?? null)
+        .catch((error: unknown) => printError(`${tag}.loadShippingMethods`, error));
+    }, 0);
+  }
+
+  /**
+   * Confirms the order in the shop session. Once the shop holds it the order counts as placed: a
+   * guest's copy on the device that cannot be written is logged, so no one orders twice.
+   */
+  override async createOrder(
+    context: BuildContext,
+    options: { error: ErrorCallback; loading: LoadingCallback; success: (order: Order) => void; paid?: boolean },
+  ): Promise<void> {
+    const { error, loading, success, paid = false } = options;
+    let order: Order;
+    let loggedIn: boolean;
+    try {
+      const flow = flowContextOf(context);
+      loggedIn = flow.models.userModel.loggedIn;
+      loading(true);
+      order = await this.service.createOrder(flow.models.cartModel, paid, flow.models.userModel);
+    } catch (failure) {
+      loading(false);
+      error(exceptionText(failure));
+      return;
+    }
+    if (!loggedIn) {
+      try {
+        await appendLocalOrder(new LocalStorage(kLocalOrderStore, platform().documentBackend()), order);
+      } catch (failure) {
+        printError(`${tag}.storeGuestOrder`, failure);
+      }
+    }
+    success(order);
+  }
+
+  /**
+   * Cash on delivery is confirmed here; every other method is paid on the shop's own page, which
+   * places the order itself. That page names no order number, so the order comes without one.
+   */
+  override placeOrder(
+    context: BuildContext,
+    _cart: CartModelContract,
+    options: {
+      error: ErrorCallback;
+      loading: LoadingCallback;
+      paymentMethod: PaymentMethod;
+      success: (order: Order | null) => void;
+    },
+  ): void {
+    const { error, loading, paymentMethod, success } = options;
+    const run = async () => {
+      if (paymentMethod.id === 'cod') {
+        await this.createOrder(context, { error, loading, success });
+        return;
+      }
+      const flow = flowContextOf(context);
+      loading(false);
+      const reported = await flow.navigator.openPaymentWebview(textOf(this.getPaymentUrl().url));
+      if (reported === null) {
+        success(null);
+        return;
+      }
+      const order = new Order();
+      order.number = reported === '0' ? null : reported;
+      success(order);
+    };
+    // placeOrder returns at once; the outcome arrives through the callbacks.
+    run().catch((failure: unknown) => {
+      loading(false);
+      error(exceptionText(failure));
+    });
   }
 
   /** The shop's payment page for this session. */
