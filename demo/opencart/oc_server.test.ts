@@ -99,3 +99,16 @@ describe('the payment page', () => {
     expect((await fetch(route('payment/paymentWebview', '&mySessionId=777'))).status).toBe(404);
   });
 });
+
+it.each([
+  ['a valid one, whatever its case', 'SAVE10', 200],
+  ['an expired one', 'old5', 400],
+  ['one whose minimum total the cart does not reach', 'big20', 400],
+  ['an unknown one', 'nope', 400],
+])("applies %s or refuses it with the shop's reason", async (_name, coupon, status) => {
+  await call('POST', 'cart/add', '888', [{ product_id: OPTIONS_PRODUCT_ID, quantity: 1, option: { 201: '301' } }]);
+  const reply = await call('POST', 'cart/coupon', '888', { coupon });
+  expect(reply.status).toBe(status);
+  if (status !== 200)
+    expect(reply.json.error).toEqual(['Warning: Coupon is either invalid, expired or reached its usage limit!']);
+});

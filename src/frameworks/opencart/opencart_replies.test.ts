@@ -10,8 +10,9 @@ import { Address } from '../../models/entities/address';
 import { Product } from '../../models/entities/product';
 import { ShopError } from '../../services/shop_error';
 import { unreachableShop, withScriptedShop } from '../woocommerce/scripted_shop';
+import { kOpencartCookieKey } from './opencart_cookie';
 import { OpencartService } from './opencart_service';
-import { cookiePlace } from './opencart_test_kit';
+import { cookiePlace, memoryDocuments } from './opencart_test_kit';
 
 const scripted = withScriptedShop();
 
@@ -49,6 +50,17 @@ describe('list replies', () => {
     const [request] = scripted.requests;
     expect(request?.headers.cookie).toBeUndefined();
     expect(request?.headers['content-type']).toBeUndefined();
+  });
+});
+
+describe('the cookie header', () => {
+  it('carries a stored cookie of another form unchanged', async () => {
+    const documents = memoryDocuments();
+    await documents.setItem(kOpencartCookieKey, 'OCSESSID=old; PHPSESSID=form; extra=1');
+    const opencart = new OpencartService({ url: scripted.url }, cookiePlace({ documents }));
+    scripted.answer(() => ({ json: { success: 1, error: [], data: [] } }));
+    await opencart.getCoupons();
+    expect(scripted.requests[0]?.headers.cookie).toBe('OCSESSID=old; PHPSESSID=form; extra=1');
   });
 });
 
