@@ -3,7 +3,8 @@
 // the sum of all chunks, and over fresh loads in headless chromium against the demo shop the
 // medians of navigation → first paint, → dashboard shown and → first product card (the bare app:
 // → first paint and → first row), at CPU ×1 and ×4; and the time from the dashboard to its tab
-// icons drawn, with the bytes of icon fonts and icon tables the home page fetched.
+// icons drawn, with the bytes of icon fonts and icon tables the home page fetched. `-- --backend
+// <name>` measures the build of another back end (scripts/backends.js) against its demo shop.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -220,6 +221,7 @@ async function main(): Promise<void> {
   const session = await startSession({ backend });
   const bareShop = await startDemoShop({ staticDir: bareDist });
   const lines = [
+    `back end: ${backend}`,
     `app main bundle ${app.main}: ${kilobytes(app.mainRaw)}, gzipped ${kilobytes(app.mainGzipped)}`,
     `app all ${app.chunks} scripts: ${kilobytes(app.allRaw)}, gzipped ${kilobytes(app.allGzipped)}`,
     `bare main bundle ${bare.main}: ${kilobytes(bare.mainRaw)}, gzipped ${kilobytes(bare.mainGzipped)}`,

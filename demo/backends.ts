@@ -24,6 +24,13 @@ export const demoBackends = {
       productVariantLayout: { color: 'color' },
     },
   },
+  opencart: {
+    serverConfig: (url) => ({ type: 'opencart', url }),
+    mapChanges: {
+      paymentConfig: { GuestCheckout: true },
+      paypalConfig: { enabled: false },
+    },
+  },
 } satisfies Record<string, DemoBackend>;
 
 export type DemoBackendName = keyof typeof demoBackends;

@@ -12,6 +12,8 @@ import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { renderStorySvg } from './layout_media';
 import { answerMagento } from './magento/magento_server';
 import { MagentoState } from './magento/magento_state';
+import { isOpencartPath, serveOpencart } from './opencart/oc_server';
+import { buildOpencartShop } from './opencart/oc_shop';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
@@ -176,6 +178,19 @@ class DemoShopHandler {
         origin,
         isHttps: listener.scheme === 'https',
       });
+      return;
+    }
+    if (isOpencartPath(rawPath)) {
+      const answer = await serveOpencart({
+        method,
+        rawPath,
+        query: queryTexts(parsePhpQuery(rawQuery)),
+        headers: request.headers,
+        origin,
+        state: this.state,
+        readBody: () => readBody(request),
+      });
+      send(request, response, answer.status, answer.headers, answer.body);
       return;
     }
     const picture = /^\/demo-images\/([A-Za-z0-9_-]+\.svg)$/.exec(rawPath);
@@ -367,6 +382,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     requests: new RequestRecorder(),
     appOverrides: options.appOverrides ?? {},
     magento: new MagentoState(clock),
+    opencart: buildOpencartShop(catalogue, clock),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

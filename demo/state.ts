@@ -3,6 +3,7 @@ import type { Catalogue } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
 import type { ShopCredentials } from './credentials';
 import type { MagentoState } from './magento/magento_state';
+import type { OpencartShop } from './opencart/oc_shop';
 import type { RequestRecorder } from './request_recorder';
 import type { ShopStore } from './shop_store';
 
@@ -21,4 +22,6 @@ export interface DemoState {
   appOverrides: Record<string, unknown>;
   /** The Magento face's customers, tokens, carts and orders. */
   magento: MagentoState;
+  /** The same catalogue as an OpenCart shop sells it, with its own customers, sessions and orders. */
+  opencart: OpencartShop;
 }

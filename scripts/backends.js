@@ -4,7 +4,7 @@
 // demo/backends.ts.
 const path = require('node:path');
 
-const BACKENDS = ['woo', 'magento'];
+const BACKENDS = ['woo', 'magento', 'opencart'];
 const DEFAULT_BACKEND = 'woo';
 
 /**

@@ -6,6 +6,8 @@ import { lazyPage } from './routes/lazy_page';
 import { registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
 import './widgets/magento/register_magento_views';
+// The OpenCart cart lines' option rows register themselves with that back end's widget.
+import './widgets/cart/opencart_cart_options';
 
 registerPage('MainTabs', MainTabs);
 registerPage('HomeScreen', HomeScreen);

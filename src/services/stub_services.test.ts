@@ -17,15 +17,9 @@ const anyArg = null as never;
 
 describe('operations a stub lists, or the contract leaves abstract', () => {
   it.each<[string, Call]>([
-    ['OpencartService.getMyOrders', () => opencart().api.getMyOrders({ cursor: 1 })],
-    ['OpencartService.getPaymentMethods', () => opencart().api.getPaymentMethods({}, null, null)],
-    ['OpencartService.getShippingMethods', () => opencart().api.getShippingMethods({}, null)],
-    ['OpencartService.getCategories', () => opencart().api.getCategories('en')],
-    ['OpencartService.logout', () => opencart().api.logout()],
     ['WordPressService.getUserInfo', () => wordpress().api.getUserInfo(null)],
     ['WordPressService.searchBlog', () => wordpress().api.searchBlog('x')],
-    ['OpencartWidget.getCountryName', () => opencart().widget.getCountryName(anyArg, 'US')],
-    ['OpencartWidget.applyCoupon', () => opencart().widget.applyCoupon(anyArg, anyArg)],
+    ['OpencartWidget.getProductVariations', () => opencart().widget.getProductVariations(anyArg, anyArg, anyArg)],
     ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
     ['WooWidget.doCheckout', () => woo().widget.doCheckout(anyArg, anyArg)],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {
@@ -37,8 +31,7 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
 
   it.each<[string, Call]>([
     ['MagentoWidget.addToCart', () => magento().widget.addToCart(anyArg, anyArg, 1, null, new Map())],
-    ['OpencartWidget.getPaymentUrl', () => opencart().widget.getPaymentUrl()],
-    ['OpencartWidget.updateUserInfo', () => opencart().widget.updateUserInfo(anyArg)],
+    ['OpencartWidget.addToCart', () => opencart().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
     ['WordPressWidget.renderSearchScreen', () => wordpress().widget.renderSearchScreen(anyArg)],
     ['WooWidget.addToCart', () => woo().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
   ])('%s throws as not available yet, at once', (operation, call) => {

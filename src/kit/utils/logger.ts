@@ -81,6 +81,10 @@ const secretNames = new Set([
   // the tracking service's key: "api" of the afterShip settings, and the header it travels in
   'api',
   'aftership-api-key',
+  // the OpenCart shop session: its cookies and the payment page's copy of the id
+  'ocsessid',
+  'phpsessid',
+  'mysessionid',
 ]);
 
 /** Names that are secret in an address only: an order's key and a checkout's one-time code. */
