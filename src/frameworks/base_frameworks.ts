@@ -80,15 +80,45 @@ export type FrameworkArgs<K extends keyof BaseFrameworks> = BaseFrameworks[K] ex
   ? A
   : never;
 
+/** Draws a product page's price; the price view registers it when its module loads. */
+export type DetailPriceRenderer = (product: Product, price: string | null) => ReactNode;
+
+let detailPriceRenderer: DetailPriceRenderer | null = null;
+
+export function registerDetailPriceRenderer(renderer: DetailPriceRenderer | null): void {
+  detailPriceRenderer = renderer;
+}
+
 export abstract class BaseFrameworks {
   // Product page
+
+  /** Whether the product page's buy panel has anything to show: the blog back end sells nothing. */
+  get sellsProducts(): boolean {
+    return true;
+  }
+
+  /** Whether the current choice can be bought; where variations carry SKUs, a chosen one must have one. */
+  couldBePurchased(
+    _variations: ProductVariation[] | null,
+    variation: ProductVariation | null,
+    _product: Product,
+    _mapAttribute: SelectionMap | null,
+  ): boolean {
+    return variation === null || variation.sku !== null;
+  }
+
+  /** Whether the stock lines under the title show for the chosen variation. */
+  showsTitleLines(variation: ProductVariation | null): boolean {
+    return variation === null || variation.sku !== null;
+  }
 
   renderDetailScreen(_product: Product, _layoutType: string | null, _isLoading: boolean): ReactNode {
     return notYet('BaseFrameworks.renderDetailScreen');
   }
 
-  renderDetailPrice(_context: BuildContext, _product: Product, _price: string | null): ReactNode {
-    return notYet('BaseFrameworks.renderDetailPrice');
+  renderDetailPrice(_context: BuildContext, product: Product, price: string | null): ReactNode {
+    if (detailPriceRenderer === null) return notYet('BaseFrameworks.renderDetailPrice');
+    return detailPriceRenderer(product, price);
   }
 
   /** The complete product behind a list entry; without a reload, the very product given. */
