@@ -1,6 +1,6 @@
 // The WooCommerce variation choice: loading a variable product's variations with a first
 // selection, what each attribute picker offers, applying a tapped value, and whether the choice
-// can be bought.
+// can be bought; and the add-on load with its default choices.
 import { advanceFlag } from '../../common/config/advance_flags';
 import { Configurations } from '../../common/config/configurations';
 import { kProductDetail } from '../../common/config/product_detail_config';
@@ -8,9 +8,15 @@ import { isJsonMap, member } from '../../kit/utils/json_reader';
 import type { Product } from '../../models/entities/product';
 import type { ProductAttribute } from '../../models/entities/product_attribute';
 import type { ProductVariation } from '../../models/entities/product_variation';
+import {
+  type AddonSelection,
+  type AttributeSelectorPlan,
+  isPurchased,
+  type SelectionMap,
+  updateVariation,
+} from '../../models/variant_choice';
 import type { BaseServices } from '../../services/base_services';
-import type { AttributeChoice, LoadedVariations, SelectionMap } from '../base_frameworks';
-import { isPurchased, updateVariation } from '../product_variant_mixin';
+import type { AttributeChoice, LoadedVariations } from '../base_frameworks';
 
 /** The first variation agreeing with the selection; with "hideOutOfStock" it must also be in stock. */
 export function isValidProductVariation(variations: readonly ProductVariation[], selection: SelectionMap): boolean {
@@ -109,16 +115,6 @@ export function attributeKind(attr: ProductAttribute): string {
   return typeof byName === 'string' ? byName : 'box';
 }
 
-/** One attribute picker: what it offers and shows. */
-export interface AttributeSelectorPlan {
-  readonly attr: ProductAttribute;
-  readonly values: string[];
-  readonly title: string;
-  readonly value: string;
-  readonly kind: string;
-  readonly imageMap: ReadonlyMap<string, string> | null;
-}
-
 function titleOf(attr: ProductAttribute, lang: string): string {
   const lower = (attr.name ?? '').toLowerCase();
   const table = member(Configurations.productVariantLanguage, lang);
@@ -179,4 +175,18 @@ export function variantImageOf(attr: ProductAttribute, value: string | null): st
     }
   }
   return null;
+}
+
+/** The product again with its add-ons, and the selection with the default choices put in. */
+export async function loadProductAddons(
+  api: BaseServices,
+  product: Product,
+  lang: string | null,
+  selection: AddonSelection,
+): Promise<{ productInfo: Product; selectedOptions: AddonSelection } | null> {
+  const request = api.getProduct(product.id, { lang });
+  const answer = request === null ? null : await request;
+  if (answer === null || (answer.addOns?.length ?? 0) === 0) return null;
+  for (const [group, defaults] of answer.defaultAddonsOptions) selection.set(group, defaults);
+  return { productInfo: answer, selectedOptions: selection };
 }

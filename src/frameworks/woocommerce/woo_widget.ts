@@ -7,6 +7,7 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
+import { addToCartFlow, isBuyContext } from '../../models/variant_choice';
 import { LocalStorage } from '../../platform/document_store';
 import { injector } from '../../services/injector';
 import { Services } from '../../services/services';
@@ -18,10 +19,15 @@ import type {
   SelectionMap,
 } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
-import { addToCartFlow, isBuyContext } from '../product_variant_mixin';
 import { checkoutFlow, StubFrameworks } from '../stub_frameworks';
-import { loadProductAddons } from './woo_addons_mixin';
-import { couldBePurchased, loadProductVariations, selectProductVariant } from './woo_variant_mixin';
+import {
+  attributeSelectors,
+  couldBePurchased,
+  loadProductAddons,
+  loadProductVariations,
+  selectProductVariant,
+  variantImageOf,
+} from './woo_variant_mixin';
 
 const tag = 'WooWidget';
 
@@ -59,6 +65,14 @@ export class WooWidget extends StubFrameworks {
 
   override couldBePurchased(...args: FrameworkArgs<'couldBePurchased'>): boolean {
     return couldBePurchased(...args);
+  }
+
+  override attributeSelectors(...args: FrameworkArgs<'attributeSelectors'>) {
+    return attributeSelectors(...args);
+  }
+
+  override variantImageOf(...args: FrameworkArgs<'variantImageOf'>): string | null {
+    return variantImageOf(...args);
   }
 
   override showsTitleLines(variation: ProductVariation | null): boolean {

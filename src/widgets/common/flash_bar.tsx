@@ -38,7 +38,16 @@ export function showFlashBar({ title, message, color, durationMs }: FlashBarOpti
 }
 
 const styles = StyleSheet.create({
-  frame: { ...StyleSheet.absoluteFillObject, justifyContent: 'flex-end', alignItems: 'center', padding: 16 },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    padding: 16,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

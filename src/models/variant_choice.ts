@@ -1,14 +1,31 @@
 // The back-end independent half of the product page's buy panel: matching a choice of attribute
-// values to a variation, whether the choice can be bought, the quantity limit, and what the buy
-// row and the stock lines show. Pure decisions; the panel draws them.
+// values to a variation, whether the choice can be bought, the quantity limit, what the buy row
+// and the stock lines show, and handing the choice to the cart. Pure decisions; the panel draws them.
 import { advanceFlag } from '../common/config/advance_flags';
 import { kCartDetail } from '../common/config/configurations';
 import { kProductDetail } from '../common/config/product_detail_config';
 import { member } from '../kit/utils/json_reader';
-import type { AddToCartRequest } from '../models/cart/cart_base';
-import type { Product } from '../models/entities/product';
-import type { ProductVariation } from '../models/entities/product_variation';
-import type { SelectionMap } from './base_frameworks';
+import type { AddToCartRequest } from './cart/cart_base';
+import type { AddonsOption } from './entities/addons_option';
+import type { Product } from './entities/product';
+import type { ProductAttribute } from './entities/product_attribute';
+import type { ProductVariation } from './entities/product_variation';
+
+/** The product page's choice of variation attributes: attribute name to option name, changed in place. */
+export type SelectionMap = Map<string | null, string | null>;
+
+/** Add-on group name to (option label, or group name for text and upload groups, to the chosen option). */
+export type AddonSelection = Map<string, Map<string, AddonsOption>>;
+
+/** One attribute picker: what it offers and shows. */
+export interface AttributeSelectorPlan {
+  readonly attr: ProductAttribute;
+  readonly values: string[];
+  readonly title: string;
+  readonly value: string;
+  readonly kind: string;
+  readonly imageMap: ReadonlyMap<string, string> | null;
+}
 
 /** A chosen value that counts: "" is what completion stores for an attribute left open. */
 function isChosen(value: string | null | undefined): value is string {

@@ -1,27 +1,12 @@
-// The WooCommerce product add-ons: loading the groups with their default choices, changing the
-// choice by tap, text or upload, the group summaries, the allowed file kinds and the upload.
-import { Configurations } from '../../common/config/configurations';
-import { kProductDetail } from '../../common/config/product_detail_config';
-import { isJsonMap, member, readOptList } from '../../kit/utils/json_reader';
-import { AddonsOption } from '../../models/entities/addons_option';
-import type { Product } from '../../models/entities/product';
-import type { ProductAddons } from '../../models/entities/product_addons';
-import type { BaseServices } from '../../services/base_services';
-import type { AddonSelection } from '../base_frameworks';
-
-/** The product again with its add-ons, and the selection with the default choices put in. */
-export async function loadProductAddons(
-  api: BaseServices,
-  product: Product,
-  lang: string | null,
-  selection: AddonSelection,
-): Promise<{ productInfo: Product; selectedOptions: AddonSelection } | null> {
-  const request = api.getProduct(product.id, { lang });
-  const answer = request === null ? null : await request;
-  if (answer === null || (answer.addOns?.length ?? 0) === 0) return null;
-  for (const [group, defaults] of answer.defaultAddonsOptions) selection.set(group, defaults);
-  return { productInfo: answer, selectedOptions: selection };
-}
+// The product add-on choice: changing it by tap, text or upload, the group summaries, the
+// allowed file kinds and size, and the upload of picked files.
+import { Configurations } from '../common/config/configurations';
+import { kProductDetail } from '../common/config/product_detail_config';
+import { isJsonMap, member, readOptList } from '../kit/utils/json_reader';
+import type { BaseServices } from '../services/base_services';
+import { AddonsOption } from './entities/addons_option';
+import type { ProductAddons } from './entities/product_addons';
+import type { AddonSelection } from './variant_choice';
 
 /** The chosen options, group after group, each group in its order. */
 export function chosenAddons(selection: AddonSelection): AddonsOption[] {
