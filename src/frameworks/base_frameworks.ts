@@ -77,15 +77,6 @@ export type FrameworkArgs<K extends keyof BaseFrameworks> = BaseFrameworks[K] ex
   ? A
   : never;
 
-/** Draws a product page's price; the price view registers it when its module loads. */
-export type DetailPriceRenderer = (product: Product, price: string | null) => ReactNode;
-
-let detailPriceRenderer: DetailPriceRenderer | null = null;
-
-export function registerDetailPriceRenderer(renderer: DetailPriceRenderer | null): void {
-  detailPriceRenderer = renderer;
-}
-
 export abstract class BaseFrameworks {
   // Product page
 
@@ -113,9 +104,8 @@ export abstract class BaseFrameworks {
     return notYet('BaseFrameworks.renderDetailScreen');
   }
 
-  renderDetailPrice(_context: BuildContext, product: Product, price: string | null): ReactNode {
-    if (detailPriceRenderer === null) return notYet('BaseFrameworks.renderDetailPrice');
-    return detailPriceRenderer(product, price);
+  renderDetailPrice(_context: BuildContext, _product: Product, _price: string | null): ReactNode {
+    return notYet('BaseFrameworks.renderDetailPrice');
   }
 
   /** The complete product behind a list entry; without a reload, the very product given. */
