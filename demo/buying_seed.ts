@@ -4,7 +4,8 @@
 // the plug-in's "attributesData", a mug with an add-on group of every kind, a grouped picnic set
 // (one member unknown, one capped at 5), an appointment and a bookable cabin; and an approved
 // review of the jacket by the demo customer. Added after the seeded shop, with ids above every
-// seeded one, so the seeded ids, draws and counts stay as they were.
+// seeded one and after the shop's collection and brands, so the seeded ids, draws and counts
+// stay as they were.
 import type { DemoReview } from './catalogue_extras';
 import {
   type AttributeChoice,
@@ -230,6 +231,7 @@ export function addBuyingShowcase(catalogue: Catalogue): void {
 
   catalogue.addProduct(base(BUYING_APPOINTMENT, 'appointment', { pricing: price(4500) }));
   catalogue.addProduct(base(BUYING_BOOKING, 'booking', { pricing: price(BUYING_BOOKING_NIGHT_CENTS) }));
+  catalogue.recount();
 }
 
 /** The mug's add-on groups: a group of every kind, a required choice with a default. */

@@ -97,8 +97,8 @@ export class ShopStore {
     readonly catalogue: Catalogue,
     readonly clock: () => number,
   ) {
-    addBuyingShowcase(catalogue);
     this.extras = buildCatalogueExtras(catalogue);
+    addBuyingShowcase(catalogue);
     this.customers = new CustomerStore(clock);
     this.coupons = demoCoupons(catalogue);
     this.orders = new OrderStore(this);
