@@ -221,7 +221,11 @@ export function addBuyingShowcase(catalogue: Catalogue): void {
   catalogue.addProduct(mug);
 
   const plate = base(BUYING_GROUP_PLATE, 'simple', { pricing: price(800) });
-  const cup = base(BUYING_GROUP_CUP, 'simple', { pricing: price(500) });
+  // The cart checks a product's limits only where the shop counts its stock.
+  const cup = base(BUYING_GROUP_CUP, 'simple', {
+    pricing: price(500),
+    stock: { manageStock: true, quantity: 40, status: 'instock', backorders: 'no' },
+  });
   cup.metaData.push({ id: take(), key: '_minmax_product_max_quantity', value: '5' });
   catalogue.addProduct(plate);
   catalogue.addProduct(cup);
