@@ -121,7 +121,11 @@ export interface DemoProduct {
   id: number;
   name: string;
   slug: string;
-  type: 'simple' | 'variable';
+  type: 'simple' | 'variable' | 'grouped' | 'booking' | 'appointment';
+  /** A grouped product's members, as the shop lists them (an id may name no product). */
+  groupedIds?: number[];
+  /** Served as the shop does without the app's plug-in: no "attributesData". */
+  withoutAttributesData?: boolean;
   status: PostStatus;
   featured: boolean;
   description: string;

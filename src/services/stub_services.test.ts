@@ -33,7 +33,7 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
     ['MagentoWidget.addToCart', () => magento().widget.addToCart(anyArg, anyArg, 1, null, new Map())],
     ['OpencartWidget.addToCart', () => opencart().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
     ['WordPressWidget.renderSearchScreen', () => wordpress().widget.renderSearchScreen(anyArg)],
-    ['WooWidget.addToCart', () => woo().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
+    ['WooWidget.renderTaxes', () => woo().widget.renderTaxes(anyArg, anyArg)],
   ])('%s throws as not available yet, at once', (operation, call) => {
     expect(call).toThrow(`${operation} is not available yet`);
   });
