@@ -18,7 +18,6 @@ export class WooWidget extends StubFrameworks {
     super(tag, variationControls, checkoutFlow, {
       rejects: ['getProductDetail', 'getProductAddons', 'syncCartFromWebsite'],
       throws: [
-        'renderDetailPrice',
         'getProductAddonsWidget',
         'renderVariantCartItem',
         'renderAddonsOptionsCartItem',
