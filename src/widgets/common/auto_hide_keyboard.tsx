@@ -1,27 +1,28 @@
 // Closes the on-screen keyboard when a tap lands outside a text field: the tap is seen on its
-// way down (capture), so the child's own controls still get it, and a tap on a field keeps it.
+// way down, so the child's own controls still get it, and a tap on a field keeps its focus.
 import type { ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-function isField(target: unknown): boolean {
-  if (Platform.OS !== 'web') return false;
+const kFields = 'input, textarea, [contenteditable="true"]';
+
+function closestField(target: unknown): unknown {
   const element = target as { closest?: (selector: string) => unknown } | null;
-  return (
-    typeof element?.closest === 'function' && element.closest('input, textarea, [contenteditable="true"]') !== null
-  );
+  return typeof element?.closest === 'function' ? element.closest(kFields) : null;
 }
 
 /** Removes the focus from the focused field, if any; a tap elsewhere with nothing focused does nothing. */
 export function hideKeyboardFor(target: unknown): boolean {
-  if (isField(target)) return false;
+  if (Platform.OS === 'web') {
+    // The web's fields are elements: a tap on one keeps the focus where it goes.
+    if (closestField(target) !== null) return false;
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (active === null || closestField(active) === null) return false;
+    (active as HTMLElement).blur();
+    return true;
+  }
   const focused = TextInput.State.currentlyFocusedInput();
   if (focused === null || focused === undefined) return false;
-  if (Platform.OS === 'web') {
-    if (focused === target) return false;
-    TextInput.State.blurTextInput(focused);
-  } else {
-    Keyboard.dismiss();
-  }
+  Keyboard.dismiss();
   return true;
 }
 

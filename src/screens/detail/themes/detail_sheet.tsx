@@ -72,7 +72,8 @@ export function DetailSheet({
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
+        // Taken from the handle's own tap handler once the pointer moves.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dy) > 4,
         onPanResponderGrant: () => {
           grabbed.current = shown.current;
         },

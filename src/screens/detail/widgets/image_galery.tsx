@@ -122,7 +122,8 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 8 || Math.abs(gesture.dy) > 8,
+        // Taken from the picture's own tap handler once the pointer moves.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dx) > 8 || Math.abs(gesture.dy) > 8,
         onPanResponderGrant: () => setBarShown(false),
         onPanResponderMove: (_event, gesture) => slide.setValue({ x: gesture.dx, y: gesture.dy }),
         onPanResponderRelease: (_event, gesture) => {
