@@ -171,13 +171,14 @@ shardedTest('phone: the page menu shows the gallery, saves to the wish list and 
   await menuButton.click();
   await menu.getByRole('menuitem', { name: 'Save to Wishlist' }).click();
   await menu.waitFor({ state: 'detached', timeout: waitMs });
+  const heart = page.getByTestId('product-detail').getByTestId('heart_button');
+  await until('the heart pressed', async () => (await heart.getAttribute('aria-pressed')) === 'true');
   await page.reload();
   await page.getByTestId('product-detail').waitFor({ timeout: waitMs });
-  await until('the wish list kept across the reload', async () =>
-    page.evaluate((id) => {
-      const stored = Object.entries(window.localStorage).find(([key]) => key.includes('wishlist'))?.[1] ?? '';
-      return stored.includes(`"id":"${id}"`) || stored.includes(`"id":${id}`);
-    }, productId(SHOWCASE_LAMP)),
+  await heart.waitFor({ timeout: waitMs });
+  await until(
+    'the wish list kept across the reload',
+    async () => (await heart.getAttribute('aria-pressed')) === 'true',
   );
 });
 
@@ -237,17 +238,21 @@ for (const size of ['phone', 'desktop'] as const) {
     const opacity = () => fill.evaluate((element) => getComputedStyle(element).opacity);
     assert.equal(await opacity(), '0.9');
     await shoot(page, `half_size_${size}`);
-    const handle = page.getByTestId('detail-sheet-handle');
-    const box = await handle.boundingBox();
-    assert.ok(box !== null);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const grip = await page.getByTestId('detail-sheet-grip').boundingBox();
+    assert.ok(grip !== null);
+    // Beside the handle's button, on the grip.
+    const start = { x: grip.x + 20, y: grip.y + grip.height / 2 };
+    await page.mouse.move(start.x, start.y);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 800, { steps: 8 });
+    await page.mouse.move(start.x, start.y + 800, { steps: 8 });
     await page.mouse.up();
     await until('the lowered card at 0.3', async () => (await opacity()) === '0.3');
-    await handle.click();
+    await page.getByTestId('detail-sheet-handle').click();
     await until('the raised card at 0.9', async () => (await opacity()) === '0.9');
-    await page.getByRole('button', { name: /add to cart/i }).first().click();
+    await page
+      .getByRole('button', { name: /add to cart/i })
+      .first()
+      .click();
     await until('the badge counting the add', async () => (await badge.innerText()) === '1');
   });
 

@@ -71,9 +71,7 @@ export function DetailSheet({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        // Taken from the handle's own tap handler once the pointer moves.
-        onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dy) > 4,
+        onStartShouldSetPanResponder: () => true,
         onPanResponderGrant: () => {
           grabbed.current = shown.current;
         },
@@ -85,26 +83,30 @@ export function DetailSheet({
         },
         onPanResponderRelease: (_event, gesture) => {
           const list = positionsRef.current;
-          settleRef.current(nearestPosition(list, grabbed.current - gesture.dy));
+          // A tap without a drag steps the card, as the handle's button does.
+          if (Math.abs(gesture.dy) < 4) settleRef.current(stepRef.current());
+          else settleRef.current(nearestPosition(list, grabbed.current - gesture.dy));
         },
         onPanResponderTerminate: () => settleRef.current(nearestPosition(positionsRef.current, grabbed.current)),
       }),
     [height],
   );
-  const step = () => settle(index >= positions.length - 1 ? 0 : index + 1);
+  const nextIndex = () => (index >= positions.length - 1 ? 0 : index + 1);
+  const stepRef = useRef(nextIndex);
+  stepRef.current = nextIndex;
   return (
     <Animated.View testID="detail-sheet" style={[styles.sheet, style, { height, maxHeight: highest }]}>
-      <View {...responder.panHandlers} style={styles.handleArea}>
-        <Pressable
-          testID="detail-sheet-handle"
-          role="button"
-          aria-label={handleLabel}
-          onPress={step}
-          style={styles.handle}
-        >
-          <View style={styles.grip} />
-        </Pressable>
+      <View testID="detail-sheet-grip" {...responder.panHandlers} style={styles.handleArea}>
+        <View style={styles.grip} />
       </View>
+      {/* The keyboard's way to move the card: each press goes one position up, from the top back down. */}
+      <Pressable
+        testID="detail-sheet-handle"
+        role="button"
+        aria-label={handleLabel}
+        onPress={() => settle(nextIndex())}
+        style={styles.handle}
+      />
       <View style={styles.body}>{children}</View>
     </Animated.View>
   );
@@ -112,8 +114,9 @@ export function DetailSheet({
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  handleArea: { alignItems: 'center', paddingVertical: 6 },
-  handle: { paddingHorizontal: 30, paddingVertical: 6 },
+  handleArea: { alignItems: 'center', paddingVertical: 12 },
+  // Over the grip's middle, a third of its height: dragging around it still moves the card.
+  handle: { position: 'absolute', top: 8, alignSelf: 'center', width: 60, height: 13 },
   grip: { width: 40, height: 5, borderRadius: 3, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   body: { flex: 1 },
 });

@@ -3,7 +3,7 @@
 // gallery, a shorter drag springs back in 500 ms. A double tap zooms between 1 and 2 over 150 ms.
 // The index bar ("2 / 4") hides while a picture is dragged.
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -48,7 +48,7 @@ function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent;
     current.current = initial;
     scale.setValue(initial);
   }, [initial, scale]);
-  const onPress = () => {
+  const onTap = () => {
     const now = Date.now();
     if (now - lastTap.current > kDoubleTapMs) {
       lastTap.current = now;
@@ -66,7 +66,7 @@ function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent;
     if (width > 0 && height > 0) setNatural({ width, height });
   };
   return (
-    <Pressable onPress={onPress} accessible={false} style={[styles.page, { width: view.width, height: view.height }]}>
+    <View style={[styles.page, { width: view.width, height: view.height }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
         <Image
           testID="gallery-picture"
@@ -77,8 +77,87 @@ function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent;
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-    </Pressable>
+      {/* Over the picture: a browser would start dragging the image itself out of the page. */}
+      <View style={StyleSheet.absoluteFill} />
+      <TapTarget onTap={onTap} />
+    </View>
   );
+}
+
+/** Hands the page's taps (a press without a drag) to the picture, for its double tap. */
+const TapContext = createContext<{ current: (() => void) | null }>({ current: null });
+
+function TapTarget({ onTap }: { onTap: () => void }) {
+  const slot = useContext(TapContext);
+  slot.current = onTap;
+  useEffect(
+    () => () => {
+      if (slot.current === onTap) slot.current = null;
+    },
+    [slot, onTap],
+  );
+  return null;
+}
+
+interface DragSteps {
+  move(dx: number, dy: number): void;
+  end(dx: number, dy: number): void;
+  cancel(): void;
+}
+
+type PointerLike = {
+  pointerId: number;
+  clientX: number;
+  clientY: number;
+  currentTarget: unknown;
+  preventDefault(): void;
+};
+
+/**
+ * The props that feed a drag to `steps`: pointer events in the browser (the responder system
+ * meets text selection and the browser's own picture dragging there), the responder on phones.
+ */
+function dragHandlers(steps: { current: DragSteps }): object {
+  if (Platform.OS === 'web') {
+    let start: { id: number; x: number; y: number } | null = null;
+    const capture = (event: PointerLike, on: boolean) => {
+      const target = event.currentTarget as {
+        setPointerCapture?: (id: number) => void;
+        releasePointerCapture?: (id: number) => void;
+      };
+      if (on) target.setPointerCapture?.(event.pointerId);
+      else target.releasePointerCapture?.(event.pointerId);
+    };
+    return {
+      onPointerDown: (event: PointerLike) => {
+        start = { id: event.pointerId, x: event.clientX, y: event.clientY };
+        capture(event, true);
+        event.preventDefault();
+      },
+      onPointerMove: (event: PointerLike) => {
+        if (start?.id !== event.pointerId) return;
+        steps.current.move(event.clientX - start.x, event.clientY - start.y);
+      },
+      onPointerUp: (event: PointerLike) => {
+        if (start?.id !== event.pointerId) return;
+        const begun = start;
+        start = null;
+        capture(event, false);
+        steps.current.end(event.clientX - begun.x, event.clientY - begun.y);
+      },
+      onPointerCancel: (event: PointerLike) => {
+        if (start?.id !== event.pointerId) return;
+        start = null;
+        steps.current.cancel();
+      },
+    };
+  }
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderMove: (_event, gesture) => steps.current.move(gesture.dx, gesture.dy),
+    onPanResponderRelease: (_event, gesture) => steps.current.end(gesture.dx, gesture.dy),
+    onPanResponderTerminate: () => steps.current.cancel(),
+  }).panHandlers;
 }
 
 export interface PicSwiperProps {
@@ -94,6 +173,7 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
   const [isBarShown, setBarShown] = useState(true);
   const [view, setView] = useState<Extent | null>(null);
   const slide = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+  const tapSlot = useMemo<{ current: (() => void) | null }>(() => ({ current: null }), []);
   const count = pics.length;
 
   const turn = (step: number) => setCurrentIndex((old) => turnedIndex(old, step, count));
@@ -119,39 +199,43 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        // Taken from the picture's own tap handler once the pointer moves.
-        onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dx) > 8 || Math.abs(gesture.dy) > 8,
-        onPanResponderGrant: () => setBarShown(false),
-        onPanResponderMove: (_event, gesture) => slide.setValue({ x: gesture.dx, y: gesture.dy }),
-        onPanResponderRelease: (_event, gesture) => {
-          const size = viewRef.current ?? { width: 1, height: 1 };
-          const isSideways = Math.abs(gesture.dx) > Math.abs(gesture.dy);
-          if (!isSideways && Math.abs(gesture.dy) > size.height * kDismissShare) {
-            closeRef.current();
-            return;
-          }
-          if (isSideways && Math.abs(gesture.dx) > size.width * kTurnShare) {
-            // A drag towards the start shows the next picture; mirrored in right-to-left languages.
-            const forward = gesture.dx < 0 ? 1 : -1;
-            turnRef.current(rtlRef.current ? -forward : forward);
-            slide.setValue({ x: 0, y: 0 });
-            setBarShown(true);
-            return;
-          }
-          Animated.timing(slide, { toValue: { x: 0, y: 0 }, duration: kSpringBackMs, useNativeDriver }).start(() =>
-            setBarShown(true),
-          );
-        },
-        onPanResponderTerminate: () => {
-          slide.setValue({ x: 0, y: 0 });
-          setBarShown(true);
-        },
-      }),
-    [slide],
-  );
+  // The drag's steps, shared by the phone's responder and the browser's pointer events.
+  const dragMove = (dx: number, dy: number) => {
+    if (Math.abs(dx) > 8 || Math.abs(dy) > 8) setBarShown(false);
+    slide.setValue({ x: dx, y: dy });
+  };
+  const dragEnd = (dx: number, dy: number) => {
+    const size = viewRef.current ?? { width: 1, height: 1 };
+    if (Math.abs(dx) <= 8 && Math.abs(dy) <= 8) {
+      slide.setValue({ x: 0, y: 0 });
+      setBarShown(true);
+      tapSlot.current?.();
+      return;
+    }
+    const isSideways = Math.abs(dx) > Math.abs(dy);
+    if (!isSideways && Math.abs(dy) > size.height * kDismissShare) {
+      closeRef.current();
+      return;
+    }
+    if (isSideways && Math.abs(dx) > size.width * kTurnShare) {
+      // A drag towards the start shows the next picture; mirrored in right-to-left languages.
+      const forward = dx < 0 ? 1 : -1;
+      turnRef.current(rtlRef.current ? -forward : forward);
+      slide.setValue({ x: 0, y: 0 });
+      setBarShown(true);
+      return;
+    }
+    Animated.timing(slide, { toValue: { x: 0, y: 0 }, duration: kSpringBackMs, useNativeDriver }).start(() =>
+      setBarShown(true),
+    );
+  };
+  const dragCancel = () => {
+    slide.setValue({ x: 0, y: 0 });
+    setBarShown(true);
+  };
+  const dragRef = useRef<DragSteps>({ move: dragMove, end: dragEnd, cancel: dragCancel });
+  dragRef.current = { move: dragMove, end: dragEnd, cancel: dragCancel };
+  const handlers = useMemo(() => dragHandlers(dragRef), []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -162,11 +246,13 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
   const iconColor = theme.brightness === 'dark' ? 'white' : 'black';
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
-      <View style={styles.fill} onLayout={onLayout} {...responder.panHandlers}>
+      <View style={styles.fill} onLayout={onLayout} {...handlers}>
         {view === null || item === undefined ? null : (
-          <Animated.View style={[styles.fill, { transform: slide.getTranslateTransform() }]}>
-            <PicturePage key={`${currentIndex}-${item.url}`} item={item} view={view} label={position} />
-          </Animated.View>
+          <TapContext.Provider value={tapSlot}>
+            <Animated.View style={[styles.fill, { transform: slide.getTranslateTransform() }]}>
+              <PicturePage key={`${currentIndex}-${item.url}`} item={item} view={view} label={position} />
+            </Animated.View>
+          </TapContext.Provider>
         )}
       </View>
       {isBarShown ? (
