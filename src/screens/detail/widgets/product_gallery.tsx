@@ -73,7 +73,7 @@ export function ProductGallery({ product, onSelect }: ProductGalleryProps) {
                 isResize: true,
                 size: kSize.medium,
               })}
-              <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity('#000000', 0.2) }]} />
+              <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.2)' }]} />
             </View>
             <ControlGlyph name="play_circle_outline" size={40} color={theme.accentColor} />
             <Text style={[styles.videoText, { color: theme.accentColor }]}>{s.video}</Text>
