@@ -43,7 +43,7 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export interface SessionOptions extends Pick<DemoShopOptions, 'seed' | 'clock' | 'appOverrides'> {
+export interface SessionOptions extends Pick<DemoShopOptions, 'seed' | 'clock' | 'appOverrides' | 'productDetailLayout'> {
   /** The back end whose build the shop serves (default woo). */
   backend?: DemoBackendName;
 }

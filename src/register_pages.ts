@@ -43,3 +43,9 @@ registerPage(
     import('./screens/magento_payment/magento_payment').then((module) => module.MagentoPaymentPage),
   ),
 );
+registerPage(
+  'ProductDetailScreen',
+  lazyPage('ProductDetailScreen', () =>
+    import('./screens/detail/product_detail_screen').then((module) => module.ProductDetailPage),
+  ),
+);
