@@ -17,7 +17,11 @@ import type { ProductAttribute } from '../models/entities/product_attribute';
 import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
 import { type CartModel, notYet } from '../services/base_services';
-import { registeredHorizontalListRenderer, registeredLargeCardRenderer } from '../services/services';
+import {
+  registeredHorizontalListRenderer,
+  registeredLargeCardRenderer,
+  registeredProductCardRenderer,
+} from '../services/services';
 import type { BuildContext } from './build_context';
 
 // Placeholders for the checkout's tax model and a text field's controller; replaced by the
@@ -50,6 +54,8 @@ export interface AttributeChoice {
   mapAttribute: SelectionMap;
   variations: ProductVariation[];
 }
+
+export type ProductCardRenderer = (product: Product, width: number, options: ProductCardOptions) => ReactNode;
 
 export interface ProductCardOptions {
   maxWidth?: number | null;
@@ -145,8 +151,11 @@ export abstract class BaseFrameworks {
 
   // Lists, categories and search
 
-  renderProductCardView(_product: Product | null, _width: number, _options?: ProductCardOptions): ReactNode {
-    return notYet('BaseFrameworks.renderProductCardView');
+  /** A grid cell's product card; the card module installs its renderer at load. */
+  renderProductCardView(product: Product | null, width: number, options?: ProductCardOptions): ReactNode {
+    const renderer = registeredProductCardRenderer();
+    if (renderer === null || product === null) return notYet('BaseFrameworks.renderProductCardView');
+    return renderer(product, width, options ?? {});
   }
 
   /** The home product block of a product-row item; the block module installs its renderer at load. */
