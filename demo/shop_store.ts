@@ -5,6 +5,7 @@
 import { quoteCart } from './cart_pricing';
 import type { Catalogue } from './catalogue';
 import { buildCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
+import { addListingCollections } from './catalogue_listing';
 import { CustomerStore, seedCustomers } from './customers';
 import { type DemoOrder, type OrderStatus, OrderStore } from './orders';
 import { type DemoCoupon, demoCoupons } from './routes/coupon';
@@ -94,6 +95,7 @@ export class ShopStore {
     readonly clock: () => number,
   ) {
     this.extras = buildCatalogueExtras(catalogue);
+    addListingCollections(catalogue);
     this.customers = new CustomerStore(clock);
     this.coupons = demoCoupons(catalogue);
     this.orders = new OrderStore(this);

@@ -34,3 +34,9 @@ registerPage(
   'StaticPage',
   lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
 );
+registerPage(
+  'ProductsScreen',
+  lazyPage('ProductsScreen', () =>
+    import('./screens/products/products_screen').then((module) => module.ProductsScreenPage),
+  ),
+);
