@@ -161,8 +161,9 @@ export function Backdrop({
       >
         {isDesktop ? null : (
           <Pressable
-            accessibilityRole="button"
-            aria-label={isFrontVisible ? s.filter : s.products}
+            // A pointer's shortcut to the bar's toggle, which is the control to reach by keyboard.
+            focusable={false}
+            aria-hidden
             onPress={toggle}
             style={{ height: isFrontVisible ? 10 : 40 }}
           />

@@ -58,7 +58,7 @@ describe('ProductList', () => {
     expect(screen.queryByText('No Product') !== null).toBe(expected === 'no product');
     expect(screen.queryByTestId('no-internet-picture') !== null).toBe(expected === 'no internet');
     const cells =
-      screen.queryByTestId('product-list') === null ? 0 : screen.UNSAFE_getByType(FlatList).props.data.length;
+      screen.queryByTestId('paged-product-list') === null ? 0 : screen.UNSAFE_getByType(FlatList).props.data.length;
     expect(cells).toBe(expected === 'placeholders' ? 6 : 0);
   });
 

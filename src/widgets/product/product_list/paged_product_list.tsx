@@ -124,7 +124,7 @@ export function ProductList({
         showProgressBar,
         showQuantitySelector: detail.showQuantityInList,
       });
-      return <View style={{ width: grid.itemWidth, minHeight: grid.itemWidth / grid.aspectRatio }}>{cell}</View>;
+      return <View style={{ width: grid.itemWidth }}>{cell}</View>;
     },
     [
       grid.kind,
@@ -189,7 +189,7 @@ export function ProductList({
     <FlatList
       // A new column count is a new list: FlatList cannot change it in place.
       key={`${grid.kind}-${grid.columns}`}
-      testID="product-list"
+      testID="paged-product-list"
       data={shown as Product[]}
       keyExtractor={(product) => product.id}
       numColumns={grid.kind === 'grid' ? grid.columns : 1}
@@ -227,7 +227,7 @@ function PinterestColumns({
   const columns = [products.filter((_, index) => index % 2 === 0), products.filter((_, index) => index % 2 === 1)];
   return (
     <ScrollView
-      testID="product-list"
+      testID="paged-product-list"
       refreshControl={refreshControl}
       scrollEventThrottle={100}
       onScroll={({ nativeEvent }) => {
