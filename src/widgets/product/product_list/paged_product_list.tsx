@@ -129,7 +129,6 @@ export function ProductList({
     [
       grid.kind,
       grid.itemWidth,
-      grid.aspectRatio,
       layout,
       ratioProductImage,
       showProgressBar,
