@@ -16,6 +16,7 @@ import type { Product } from '../models/entities/product';
 import type { ProductAttribute } from '../models/entities/product_attribute';
 import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
+import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 import { type CartModel, notYet } from '../services/base_services';
 import {
   registeredHorizontalListRenderer,
@@ -32,11 +33,7 @@ export type TextController = object;
 /** A zero-size piece of screen that shows nothing. */
 export const emptyBox: ReactNode = null;
 
-/** The product page's choice of variation attributes: attribute name to option name, changed in place. */
-export type SelectionMap = Map<string | null, string | null>;
-
-/** Add-on group name to (option label, or group name for text and upload groups, to the chosen option). */
-export type AddonSelection = Map<string, Map<string, AddonsOption>>;
+export type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 
 export type ErrorCallback = (message: string) => void;
 export type LoadingCallback = (isLoading: boolean) => void;
@@ -89,6 +86,26 @@ export type FrameworkArgs<K extends keyof BaseFrameworks> = BaseFrameworks[K] ex
 export abstract class BaseFrameworks {
   // Product page
 
+  /** Whether the product page's buy panel has anything to show: the blog back end sells nothing. */
+  get sellsProducts(): boolean {
+    return true;
+  }
+
+  /** Whether the current choice can be bought; where variations carry SKUs, a chosen one must have one. */
+  couldBePurchased(
+    _variations: ProductVariation[] | null,
+    variation: ProductVariation | null,
+    _product: Product,
+    _mapAttribute: SelectionMap | null,
+  ): boolean {
+    return variation === null || variation.sku !== null;
+  }
+
+  /** Whether the stock lines under the title show for the chosen variation. */
+  showsTitleLines(variation: ProductVariation | null): boolean {
+    return variation === null || variation.sku !== null;
+  }
+
   renderDetailScreen(_product: Product, _layoutType: string | null, _isLoading: boolean): ReactNode {
     return notYet('BaseFrameworks.renderDetailScreen');
   }
@@ -107,6 +124,21 @@ export abstract class BaseFrameworks {
     _onLoad: (loaded: LoadedVariations) => void,
     _product: Product,
   ): Promise<void> {}
+
+  /** The attribute pickers of the buy panel; none where the back end has no variation choice. */
+  attributeSelectors(
+    _lang: string,
+    _product: Product,
+    _mapAttribute: SelectionMap,
+    _variations: ProductVariation[],
+  ): AttributeSelectorPlan[] {
+    return [];
+  }
+
+  /** The picture a tapped value of an image attribute carries, for the gallery. */
+  variantImageOf(_attr: ProductAttribute, _value: string | null): string | null {
+    return null;
+  }
 
   getProductAttributeWidget(
     _lang: string | null,

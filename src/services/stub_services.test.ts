@@ -41,7 +41,7 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
     ['OpencartWidget.getPaymentUrl', () => opencart().widget.getPaymentUrl()],
     ['OpencartWidget.updateUserInfo', () => opencart().widget.updateUserInfo(anyArg)],
     ['WordPressWidget.renderSearchScreen', () => wordpress().widget.renderSearchScreen(anyArg)],
-    ['WooWidget.addToCart', () => woo().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
+    ['WooWidget.renderTaxes', () => woo().widget.renderTaxes(anyArg, anyArg)],
   ])('%s throws as not available yet, at once', (operation, call) => {
     expect(call).toThrow(`${operation} is not available yet`);
   });

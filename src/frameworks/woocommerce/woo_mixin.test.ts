@@ -1,4 +1,3 @@
-import { Product } from '../../models/entities/product';
 import { configWoo } from './woo_mixin';
 
 const valid = { url: 'https://shop.example', consumerKey: 'ck_key', consumerSecret: 'cs_secret' };
@@ -64,8 +63,8 @@ describe('WooCommerceService', () => {
   });
 
   it('marks an operation that is not built yet by its class and name', async () => {
-    await expect(configWoo(valid).widget.getProductDetail(Product.empty('12'))).rejects.toThrow(
-      'WooWidget.getProductDetail is not available yet',
+    await expect(configWoo(valid).widget.syncCartFromWebsite(null, {}, null)).rejects.toThrow(
+      'WooWidget.syncCartFromWebsite is not available yet',
     );
   });
 });

@@ -44,8 +44,8 @@ describe('getProduct', () => {
   it('puts the id into the path percent-encoded, so it cannot reach another route', async () => {
     const product = await woo.getProduct('12/variations?page=2');
     expect(log.sent[0]?.path).toBe('/wp-json/wc/v2/products/12%2Fvariations%3Fpage%3D2');
-    // The shop's error object is not singled out: it parses as a product without fields.
-    expect([product?.id, product?.name]).toEqual(['null', null]);
+    // The shop answers its error object for an id it does not know: no product.
+    expect(product).toBeNull();
   });
 
   it('fails without an answer, and when a language is given to a build without "isMultiLanguages"', async () => {

@@ -33,11 +33,13 @@ export async function getProduct(
   service: WooCommerceService,
   id: string,
   { lang }: { lang?: string | null } = {},
-): Promise<Product> {
+): Promise<Product | null> {
   let endpoint = `products/${encoded(id)}`;
   if (isGiven(lang) && requiredAdvanceFlag('isMultiLanguages')) endpoint += `?lang=${encoded(lang)}`;
-  // An error object is not singled out: it parses like a product without fields.
-  return service.jsonParser(await service.wooApi.getAsync(endpoint));
+  const answer = await service.wooApi.getAsync(endpoint);
+  // The shop's error object (an unknown id) is no product.
+  if (has(answer, 'code') && has(answer, 'message') && !has(answer, 'id')) return null;
+  return service.jsonParser(answer);
 }
 
 export async function getProductByPermalink(service: WooCommerceService, permalink: string): Promise<Product | null> {
@@ -222,7 +224,14 @@ export async function getProductVariations(
     if (requiredAdvanceFlag('isMultiLanguages')) endpoint += `&lang=${encoded(lang)}`;
     const answer = readList(failOnRestMessage(await service.wooApi.getExchange(endpoint)), 'variations');
     for (const entry of answer) {
-      if (member(entry, 'visible') === true) variations.push(ProductVariation.fromJson(entry));
+      // v2 says "visible"; v3 gives the post "status". One unreadable entry costs only itself.
+      const visible = member(entry, 'visible');
+      if (!(visible === true || (visible === null && member(entry, 'status') === 'publish'))) continue;
+      try {
+        variations.push(ProductVariation.fromJson(entry));
+      } catch (error) {
+        printError(`${tag}.getProductVariations`, error);
+      }
     }
     if (answer.length < variationPageSize) return variations;
   }

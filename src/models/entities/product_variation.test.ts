@@ -44,7 +44,21 @@ describe('ProductVariation.fromJson (WooCommerce, REST v2)', () => {
   });
 
   it.each([
-    ['without "in_stock" (a REST v3 answer)', { id: 5, stock_status: 'instock', image: { src: 'x' } }],
+    ['instock', true],
+    ['onbackorder', true],
+    ['outofstock', false],
+  ])('reads a REST v3 "stock_status" of %s as in stock %s', (status, inStock) => {
+    const variation = ProductVariation.fromJson({
+      id: 5,
+      stock_status: status,
+      stock_quantity: 3,
+      image: { src: 'x' },
+    });
+    expect([variation.inStock, variation.stockQuantity]).toEqual([inStock, inStock ? 3 : 0]);
+  });
+
+  it.each([
+    ['with neither "in_stock" nor "stock_status"', { id: 5, image: { src: 'x' } }],
     ['without "image"', { id: 5, in_stock: true }],
     ['with a text "on_sale"', { id: 5, on_sale: 'yes', in_stock: true, image: { src: 'x' } }],
     ['with an attribute id that is not whole', { id: 5, in_stock: true, image: {}, attributes: [{ id: 1.5 }] }],

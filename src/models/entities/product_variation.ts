@@ -97,7 +97,9 @@ export class ProductVariation {
     variation.dateOnSaleFrom = readOptString(member(json, 'date_on_sale_from'), 'date_on_sale_from');
     variation.dateOnSaleTo = readOptString(member(json, 'date_on_sale_to'), 'date_on_sale_to');
     variation.onSale = readOptBool(member(json, 'on_sale'), 'on_sale') ?? false;
-    variation.inStock = readBool(member(json, 'in_stock'), 'in_stock');
+    // REST v2 says "in_stock"; v3 gives "stock_status", where a back order can still be bought.
+    const inStock = readOptBool(member(json, 'in_stock'), 'in_stock');
+    variation.inStock = inStock ?? readString(member(json, 'stock_status'), 'stock_status') !== 'outofstock';
     variation.stockQuantity = variation.inStock ? readOptInt(member(json, 'stock_quantity'), 'stock_quantity') : 0;
     variation.imageFeature = readOptString(member(member(json, 'image'), 'src'), 'src');
     const attributes = readOptList(member(json, 'attributes'), 'attributes');

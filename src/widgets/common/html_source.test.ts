@@ -1,0 +1,25 @@
+import { isFrameableSource, withHttpsSources } from './html_source';
+
+describe('withHttpsSources', () => {
+  it.each([
+    ['<img src="//cdn.test/a.png">', '<img src="https://cdn.test/a.png">'],
+    ['<iframe src="//video.test/e/1"></iframe>', '<iframe src="https://video.test/e/1"></iframe>'],
+    ['<img src="http://cdn.test/a.png">', '<img src="http://cdn.test/a.png">'],
+    ["<img src='//cdn.test/a.png'>", "<img src='//cdn.test/a.png'>"],
+  ])('%s', (html, out) => {
+    expect(withHttpsSources(html)).toBe(out);
+  });
+});
+
+describe('isFrameableSource', () => {
+  it.each([
+    ['https://video.test/e/1', true],
+    ['http://video.test/e/1', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['about:blank', false],
+    [undefined, false],
+  ])('%s: %s', (source, allowed) => {
+    expect(isFrameableSource(source)).toBe(allowed);
+  });
+});
