@@ -126,14 +126,7 @@ export function ProductList({
       });
       return <View style={{ width: grid.itemWidth }}>{cell}</View>;
     },
-    [
-      grid.kind,
-      grid.itemWidth,
-      layout,
-      ratioProductImage,
-      showProgressBar,
-      detail.showQuantityInList,
-    ],
+    [grid.kind, grid.itemWidth, layout, ratioProductImage, showProgressBar, detail.showQuantityInList],
   );
 
   const footer = useMemo(() => {
