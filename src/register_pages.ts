@@ -40,3 +40,9 @@ registerPage(
     import('./screens/products/products_screen').then((module) => module.ProductsScreenPage),
   ),
 );
+registerPage(
+  'ProductWishListScreen',
+  lazyPage('ProductWishListScreen', () =>
+    import('./screens/wishlist/product_wish_list_screen').then((module) => module.ProductWishListScreen),
+  ),
+);
