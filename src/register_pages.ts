@@ -46,3 +46,13 @@ registerPage(
     import('./screens/wishlist/product_wish_list_screen').then((module) => module.ProductWishListScreen),
   ),
 );
+registerPage(
+  'ListBrandScreen',
+  lazyPage('ListBrandScreen', () =>
+    import('./screens/brand/list_brand_screen').then((module) => module.ListBrandScreen),
+  ),
+);
+registerPage(
+  'BrandPage',
+  lazyPage('BrandPage', () => import('./screens/brand/brand_page').then((module) => module.BrandPagePage)),
+);

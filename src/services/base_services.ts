@@ -162,7 +162,11 @@ export abstract class BaseServices {
     return [];
   }
 
-  async fetchProductsByBrand(_brandId: unknown, _page: number): Promise<Product[] | null> {
+  async fetchProductsByBrand(
+    _brandId: unknown,
+    _page: number,
+    _filters?: { tagId?: string | null },
+  ): Promise<Product[] | null> {
     return null;
   }
 

@@ -174,9 +174,11 @@ export async function fetchProductsByBrand(
   service: WooCommerceService,
   brandId: unknown,
   page: number,
+  { tagId }: { tagId?: string | null } = {},
 ): Promise<Product[]> {
   // Without a status the REST API lists drafts and private products too, which a customer must not see.
-  const endpoint = `products?brand=${encoded(brandId)}&page=${encoded(page)}&per_page=${brandPageSize}&status=publish`;
+  let endpoint = `products?brand=${encoded(brandId)}&page=${encoded(page)}&per_page=${brandPageSize}&status=publish`;
+  if (isGiven(tagId) && tagId !== '') endpoint += `&tag=${encoded(tagId)}`;
   const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint));
   return readList(answer, 'products').map((entry) => Product.fromJson(entry));
 }
