@@ -6,6 +6,7 @@ import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { bannerImage, renderBannerSvg } from './banner_images';
 import { buildCatalogue } from './catalogue';
+import { addBigCategory } from './catalogue_listing';
 import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg, SHOP_LOGO } from './demo_images';
@@ -40,6 +41,10 @@ export interface DemoShopOptions {
   clock?: () => number;
   /** Keys of the demo build's environment map this shop overrides (see routes/demo_build.ts). */
   appOverrides?: Record<string, unknown>;
+  /** The app leaves out the products not in stock ("hideOutOfStock" of the build's map). */
+  hideOutOfStock?: boolean;
+  /** Adds a category of 1,000 simple products, for paging all the way down. */
+  bigCategory?: boolean;
 }
 
 export interface DemoShop {
@@ -266,9 +271,15 @@ class DemoShopHandler {
       if (outcome.kind === 'refused')
         throw new RestError('woocommerce_rest_authentication_error', outcome.message, 401);
       const match = this.router.match(target.method, routePath);
-      this.state.requests.record(
-        match === null ? `${target.method} (no route)` : routeName(target.method, match.path, match.params),
-      );
+      const counted =
+        match === null ? `${target.method} (no route)` : routeName(target.method, match.path, match.params);
+      this.state.requests.record(counted);
+      const failure = this.state.testFailures.get(counted);
+      if (failure === 'abort') {
+        request.socket.destroy();
+        return;
+      }
+      if (failure === 'error') throw new RestError('demo_test_failure', 'The shop could not answer this time.', 500);
       if (match === null) throw noRouteError();
       const route = match.value;
       if (route.access === 'woo' && outcome.kind !== 'authenticated') {
@@ -340,11 +351,26 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
+/** The app-map overrides of the start options, merged over the given ones. */
+function withStartOptions(options: DemoShopOptions): Record<string, unknown> {
+  const overrides: Record<string, unknown> = { ...(options.appOverrides ?? {}) };
+  if (options.hideOutOfStock === true) {
+    const advance = overrides.advanceConfig;
+    overrides.advanceConfig = {
+      ...(typeof advance === 'object' && advance !== null ? advance : {}),
+      hideOutOfStock: true,
+    };
+  }
+  return overrides;
+}
+
 export async function startDemoShop(options: DemoShopOptions = {}): Promise<DemoShop> {
   if (options.host !== undefined && options.host !== HOST) throw new Error(`the demo shop listens on ${HOST} only`);
   const clock = options.clock ?? Date.now;
   const catalogue = buildCatalogue({ seed: options.seed ?? 1, now: clock() });
   const shop = buildShopStore(catalogue, clock);
+  // After the shop's own collections, so they hold what they hold without it.
+  if (options.bigCategory === true) addBigCategory(catalogue);
   const state: DemoState = {
     catalogue,
     credentials: {
@@ -355,7 +381,8 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     extras: shop.extras,
     shop,
     requests: new RequestRecorder(),
-    appOverrides: options.appOverrides ?? {},
+    appOverrides: withStartOptions(options),
+    testFailures: new Map(),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

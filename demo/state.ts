@@ -18,4 +18,9 @@ export interface DemoState {
   requests: RequestRecorder;
   /** Keys of the demo build's environment map the shop overrides at the app's start (none by default). */
   appOverrides: Record<string, unknown>;
+  /**
+   * Test switches: a route (by its counted name, e.g. "GET /wc/v3/products") that answers a
+   * WooCommerce error object ("error") or drops the connection unanswered ("abort").
+   */
+  testFailures: Map<string, 'error' | 'abort'>;
 }

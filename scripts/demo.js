@@ -26,6 +26,9 @@ if (port !== undefined && !/^\d+$/.test(port)) {
   process.exit(2);
 }
 const portArgs = port === undefined ? [] : ['--port', port];
+// The shop's start options go to the shop alone.
+const shopFlags = ['--hide-out-of-stock', '--big-category'];
+const shopArgs = process.argv.slice(2).filter((arg) => shopFlags.includes(arg));
 const root = path.join(__dirname, '..');
 const build = spawnSync(process.execPath, [path.join(__dirname, 'build_web.js'), '--env', 'demo', ...portArgs], {
   cwd: root,
@@ -34,7 +37,7 @@ const build = spawnSync(process.execPath, [path.join(__dirname, 'build_web.js'),
 if (build.status !== 0) process.exit(build.status ?? 1);
 const serve = spawnSync(
   process.execPath,
-  [require.resolve('tsx/cli'), 'demo/cli.ts', '--static', 'dist', ...portArgs],
+  [require.resolve('tsx/cli'), 'demo/cli.ts', '--static', 'dist', ...portArgs, ...shopArgs],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(serve.status ?? 1);
