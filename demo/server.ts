@@ -258,6 +258,17 @@ class DemoShopHandler {
         reply(200, answer.body, answer.headers);
         return;
       }
+      const match = this.router.match(target.method, routePath);
+      const counted =
+        match === null ? `${target.method} (no route)` : routeName(target.method, match.path, match.params);
+      // A dropped connection comes before any check: the browser may send the request again,
+      // and a repeated signature would be refused rather than dropped.
+      const failure = this.state.testFailures.get(counted);
+      if (failure === 'abort') {
+        this.state.requests.record(counted);
+        request.socket.destroy();
+        return;
+      }
       // Credentials are checked for every WooCommerce path, before the route is looked up.
       const outcome = /^\/wc\//i.test(routePath)
         ? this.authenticator.check({
@@ -270,15 +281,7 @@ class DemoShopHandler {
         : { kind: 'anonymous' as const };
       if (outcome.kind === 'refused')
         throw new RestError('woocommerce_rest_authentication_error', outcome.message, 401);
-      const match = this.router.match(target.method, routePath);
-      const counted =
-        match === null ? `${target.method} (no route)` : routeName(target.method, match.path, match.params);
       this.state.requests.record(counted);
-      const failure = this.state.testFailures.get(counted);
-      if (failure === 'abort') {
-        request.socket.destroy();
-        return;
-      }
       if (failure === 'error') throw new RestError('demo_test_failure', 'The shop could not answer this time.', 500);
       if (match === null) throw noRouteError();
       const route = match.value;

@@ -158,3 +158,28 @@ test('phone: a tag chosen in the filter layer leaves what the shop gives for tha
   const seen = await scrollToEnd(opened.page, opened, names);
   assert.equal(seen.size, total);
 });
+
+test('phone: a dropped connection shows the no-internet page, whose refresh reloads; a shop error shows "No Product"', async (t) => {
+  const failures = session.shop.state.testFailures;
+  t.after(() => failures.clear());
+  const context = await session.browser.newContext({ viewport: windows.phone, timezoneId: 'UTC' });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    // The dropped and refused requests themselves are what this test makes happen.
+    if (message.type() === 'error' && !/Failed to load resource/.test(message.text())) errors.push(message.text());
+  });
+  failures.set('GET /wc/v3/products', 'abort');
+  await page.goto(new URL('/products', session.baseUrl).toString());
+  await page.getByTestId('no-internet').waitFor({ timeout: 30_000 });
+  failures.clear();
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByTestId('paged-product-list').waitFor({ timeout: 30_000 });
+
+  failures.set('GET /wc/v3/products', 'error');
+  await page.reload();
+  await page.getByText('No Product', { exact: true }).waitFor({ timeout: 30_000 });
+  assert.deepEqual(errors, []);
+});

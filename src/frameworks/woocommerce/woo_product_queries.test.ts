@@ -1,4 +1,5 @@
 // The catalogue reads against the demo shop.
+
 import { type DemoProduct, productStockStatus } from '../../../demo/catalogue';
 import { HttpClientError } from '../../kit/utils/http';
 import { BookingModel } from '../../models/entities/booking_model';
@@ -198,7 +199,7 @@ describe('fetchProductsByCategory', () => {
     await expect(woo.fetchProductsByCategory(null, 1, { orderBy: 'cheapest' })).rejects.toThrow(
       new ShopError('Invalid parameter(s): orderby'),
     );
-    await expect(unreachable().fetchProductsByCategory(null, 1)).rejects.toThrow(TypeError);
+    await expect(unreachable().fetchProductsByCategory(null, 1)).rejects.toThrow(HttpClientError);
     for (const missing of ['isMultiLanguages', 'hideOutOfStock']) {
       setAdvanceConfig({ [missing]: null });
       await expect(woo.fetchProductsByCategory(null, 1)).rejects.toThrow(TypeError);
@@ -292,7 +293,7 @@ describe('fetchProductsByBrand', () => {
 
   it("fails with the shop's message and without an answer", async () => {
     await expect(woo.fetchProductsByBrand(1, 0)).rejects.toThrow(ShopError);
-    await expect(unreachable().fetchProductsByBrand(1, 1)).rejects.toThrow(TypeError);
+    await expect(unreachable().fetchProductsByBrand(1, 1)).rejects.toThrow(HttpClientError);
   });
 });
 

@@ -82,7 +82,7 @@ export async function fetchProductsByCategory(
   const hideOutOfStock = requiredAdvanceFlag('hideOutOfStock');
   if (isGiven(userId)) endpoint += `&user_id=${encoded(userId)}`;
 
-  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { version: 3 }));
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { version: 3, raiseOnTransport: true }));
   const entries = readList(answer, 'products');
   const products: ProductPage = [];
   products.shopPageLength = entries.length;
@@ -179,7 +179,7 @@ export async function fetchProductsByBrand(
   // Without a status the REST API lists drafts and private products too, which a customer must not see.
   let endpoint = `products?brand=${encoded(brandId)}&page=${encoded(page)}&per_page=${brandPageSize}&status=publish`;
   if (isGiven(tagId) && tagId !== '') endpoint += `&tag=${encoded(tagId)}`;
-  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint));
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { raiseOnTransport: true }));
   return readList(answer, 'products').map((entry) => Product.fromJson(entry));
 }
 
