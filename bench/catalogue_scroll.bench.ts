@@ -78,16 +78,15 @@ async function main(): Promise<void> {
     );
     const pagesAsked = asked.length;
     const repeated = pagesAsked - new Set(asked).size;
-    process.stdout.write(
-      [
-        `products screen over ${BIG_CATEGORY_SIZE} products (phone 390×844):`,
-        `  list requests ${pagesAsked} (pages asked twice: ${repeated})`,
-        `  products shown ${seen.size}, names shown twice at once: ${shownTwice}`,
-        `  peak product cards mounted: ${peakCards}`,
-        `  time to the end: ${toEnd} ms; median page (request to cards shown): ${median(pageTimes).toFixed(0)} ms`,
-        `  JS heap at the end: ${(heap / 1024 / 1024).toFixed(1)} MiB`,
-      ].join('\n') + '\n',
-    );
+    const report = [
+      `products screen over ${BIG_CATEGORY_SIZE} products (phone 390×844):`,
+      `  list requests ${pagesAsked} (pages asked twice: ${repeated})`,
+      `  products shown ${seen.size}, names shown twice at once: ${shownTwice}`,
+      `  peak product cards mounted: ${peakCards}`,
+      `  time to the end: ${toEnd} ms; median page (request to cards shown): ${median(pageTimes).toFixed(0)} ms`,
+      `  JS heap at the end: ${(heap / 1024 / 1024).toFixed(1)} MiB`,
+    ];
+    process.stdout.write(`${report.join('\n')}\n`);
   } finally {
     await session.close();
   }
