@@ -24,4 +24,9 @@ export interface DemoState {
   magento: MagentoState;
   /** The same catalogue as an OpenCart shop sells it, with its own customers, sessions and orders. */
   opencart: OpencartShop;
+  /**
+   * Test switches: a route (by its counted name, e.g. "GET /wc/v3/products") that answers a
+   * WooCommerce error object ("error") or drops the connection unanswered ("abort").
+   */
+  testFailures: Map<string, 'error' | 'abort'>;
 }

@@ -43,7 +43,11 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export interface SessionOptions extends Pick<DemoShopOptions, 'seed' | 'clock' | 'appOverrides' | 'productDetailLayout'> {
+export interface SessionOptions
+  extends Pick<
+    DemoShopOptions,
+    'seed' | 'clock' | 'appOverrides' | 'productDetailLayout' | 'hideOutOfStock' | 'bigCategory'
+  > {
   /** The back end whose build the shop serves (default woo). */
   backend?: DemoBackendName;
 }

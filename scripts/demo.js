@@ -29,6 +29,9 @@ if (port !== undefined && !/^\d+$/.test(port)) {
 }
 const portArgs = port === undefined ? [] : ['--port', port];
 const backend = backendOf(process.argv.slice(2));
+// The shop's start options go to the shop alone.
+const shopFlags = ['--hide-out-of-stock', '--big-category'];
+const shopArgs = process.argv.slice(2).filter((arg) => shopFlags.includes(arg));
 const root = path.join(__dirname, '..');
 const buildArgs = ['--env', 'demo', '--backend', backend, ...portArgs];
 const build = spawnSync(process.execPath, [path.join(__dirname, 'build_web.js'), ...buildArgs], {
@@ -38,7 +41,7 @@ const build = spawnSync(process.execPath, [path.join(__dirname, 'build_web.js'),
 if (build.status !== 0) process.exit(build.status ?? 1);
 const serve = spawnSync(
   process.execPath,
-  [require.resolve('tsx/cli'), 'demo/cli.ts', '--static', distDirOf(root, backend), ...portArgs],
+  [require.resolve('tsx/cli'), 'demo/cli.ts', '--static', distDirOf(root, backend), ...portArgs, ...shopArgs],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(serve.status ?? 1);

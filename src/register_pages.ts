@@ -49,3 +49,25 @@ registerPage(
     import('./screens/detail/product_detail_screen').then((module) => module.ProductDetailPage),
   ),
 );
+registerPage(
+  'ProductsScreen',
+  lazyPage('ProductsScreen', () =>
+    import('./screens/products/products_screen').then((module) => module.ProductsScreenPage),
+  ),
+);
+registerPage(
+  'ProductWishListScreen',
+  lazyPage('ProductWishListScreen', () =>
+    import('./screens/wishlist/product_wish_list_screen').then((module) => module.ProductWishListScreen),
+  ),
+);
+registerPage(
+  'ListBrandScreen',
+  lazyPage('ListBrandScreen', () =>
+    import('./screens/brand/list_brand_screen').then((module) => module.ListBrandScreen),
+  ),
+);
+registerPage(
+  'BrandPage',
+  lazyPage('BrandPage', () => import('./screens/brand/brand_page').then((module) => module.BrandPagePage)),
+);
