@@ -6,7 +6,9 @@ import { printError } from '../../kit/utils/logger';
 import { LocalStorage } from '../../platform/document_store';
 import { injector } from '../../services/injector';
 import { Services } from '../../services/services';
-import { checkoutFlow, StubFrameworks, variationControls } from '../stub_frameworks';
+import type { FrameworkArgs } from '../base_frameworks';
+import { StubFrameworks, variationControls } from '../stub_frameworks';
+import * as flows from './woo_checkout_flows';
 
 const tag = 'WooWidget';
 
@@ -15,8 +17,8 @@ export class WooWidget extends StubFrameworks {
   isUploading = false;
 
   constructor() {
-    super(tag, variationControls, checkoutFlow, {
-      rejects: ['getProductDetail', 'getProductAddons', 'syncCartFromWebsite'],
+    super(tag, variationControls, {
+      rejects: ['getProductDetail', 'getProductAddons'],
       throws: [
         'renderDetailPrice',
         'getProductAddonsWidget',
@@ -43,5 +45,31 @@ export class WooWidget extends StubFrameworks {
         if (await storage.ready) await storage.setItem('countries', countries);
       })
       .catch((error: unknown) => printError(`${tag}.getListCountries`, error));
+  }
+
+  // Checkout flows
+
+  override doCheckout(...args: FrameworkArgs<'doCheckout'>): Promise<void> {
+    return flows.doCheckout(...args);
+  }
+
+  override placeOrder(...args: FrameworkArgs<'placeOrder'>): void {
+    flows.placeOrder(...args);
+  }
+
+  override createOrder(...args: FrameworkArgs<'createOrder'>): Promise<void> {
+    return flows.createOrder(...args);
+  }
+
+  override applyCoupon(...args: FrameworkArgs<'applyCoupon'>): Promise<void> {
+    return flows.applyCoupon(...args);
+  }
+
+  override syncCartFromWebsite(...args: FrameworkArgs<'syncCartFromWebsite'>): Promise<void> {
+    return flows.syncCartFromWebsite(...args);
+  }
+
+  override loadShippingMethods(...args: FrameworkArgs<'loadShippingMethods'>): void {
+    flows.loadShippingMethods(...args);
   }
 }
