@@ -1,13 +1,15 @@
 // The WooCommerce back end's widgets and flows; those listed in the constructor are not built yet.
 
+import type { ReactNode } from 'react';
 import { requiredAdvanceFlag } from '../../common/config/advance_flags';
 import type { JsonMap } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { LocalStorage } from '../../platform/document_store';
-import { injector } from '../../services/injector';
+import type { Country } from '../../models/entities/country';
+import type { CountryState } from '../../models/entities/country_state';
 import { Services } from '../../services/services';
 import type { FrameworkArgs } from '../base_frameworks';
 import { StubFrameworks, variationControls } from '../stub_frameworks';
+import * as addresses from './woo_address_flows';
+import * as cartViews from './woo_cart_widget';
 import * as flows from './woo_checkout_flows';
 
 const tag = 'WooWidget';
@@ -19,14 +21,7 @@ export class WooWidget extends StubFrameworks {
   constructor() {
     super(tag, variationControls, {
       rejects: ['getProductDetail', 'getProductAddons'],
-      throws: [
-        'renderDetailPrice',
-        'getProductAddonsWidget',
-        'renderVariantCartItem',
-        'renderAddonsOptionsCartItem',
-        'renderTaxes',
-        'renderButtons',
-      ],
+      throws: ['renderDetailPrice', 'getProductAddonsWidget'],
     });
   }
 
@@ -38,13 +33,21 @@ export class WooWidget extends StubFrameworks {
       if (layout !== null) callback(layout);
     }
     // The country cache refreshes in the background; the layout does not wait for it.
-    api
-      .getCountries()
-      ?.then(async (countries) => {
-        const storage = injector.get(LocalStorage);
-        if (await storage.ready) await storage.setItem('countries', countries);
-      })
-      .catch((error: unknown) => printError(`${tag}.getListCountries`, error));
+    addresses.getListCountries();
+  }
+
+  // Addresses and profile
+
+  override loadCountries(): Promise<Country[]> {
+    return addresses.loadCountries();
+  }
+
+  override loadStates(...args: FrameworkArgs<'loadStates'>): Promise<CountryState[]> {
+    return addresses.loadStates(...args);
+  }
+
+  override updateUserInfo(...args: FrameworkArgs<'updateUserInfo'>): void {
+    addresses.updateUserInfo(...args);
   }
 
   // Checkout flows
@@ -71,5 +74,27 @@ export class WooWidget extends StubFrameworks {
 
   override loadShippingMethods(...args: FrameworkArgs<'loadShippingMethods'>): void {
     flows.loadShippingMethods(...args);
+  }
+
+  // Cart lines, taxes and orders
+
+  override renderVariantCartItem(...args: FrameworkArgs<'renderVariantCartItem'>): ReactNode {
+    return cartViews.renderVariantCartItem(...args);
+  }
+
+  override renderAddonsOptionsCartItem(...args: FrameworkArgs<'renderAddonsOptionsCartItem'>): ReactNode {
+    return cartViews.renderAddonsOptionsCartItem(...args);
+  }
+
+  override getPriceItemInCart(...args: FrameworkArgs<'getPriceItemInCart'>): string | null {
+    return cartViews.getPriceItemInCart(...args);
+  }
+
+  override renderTaxes(...args: FrameworkArgs<'renderTaxes'>): ReactNode {
+    return cartViews.renderTaxes(...args);
+  }
+
+  override renderButtons(...args: FrameworkArgs<'renderButtons'>): ReactNode {
+    return cartViews.renderButtons(...args);
   }
 }
