@@ -28,7 +28,7 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
     ['MagentoWidget.getProductDetail', () => magento().widget.getProductDetail(anyArg as Product)],
     ['OpencartWidget.applyCoupon', () => opencart().widget.applyCoupon(anyArg, anyArg)],
     ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
-    ['WooWidget.doCheckout', () => woo().widget.doCheckout(anyArg, anyArg)],
+    ['WooWidget.resetPassword', () => woo().widget.resetPassword(anyArg, 'a@example.com')],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {
     const answer = call();
     expect(answer).toBeInstanceOf(Promise);
