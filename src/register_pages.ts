@@ -34,3 +34,7 @@ registerPage(
   'StaticPage',
   lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
 );
+registerPage(
+  'CartScreen',
+  lazyPage('CartScreen', () => import('./screens/cart/cart_screen').then((module) => module.CartScreenPage)),
+);

@@ -22,8 +22,8 @@ import type { Product } from '../../models/entities/product';
 import type { User } from '../../models/entities/user';
 import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
+import type { FlowContext } from '../../services/flow_context';
 import { Services } from '../../services/services';
-import type { FlowContext } from '../flow_context';
 
 const shop = withDemoShop({ seed: 17 });
 let answers: JsonMap[];

@@ -19,10 +19,10 @@ import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
+import { type FlowContext, flowContextOf } from '../../services/flow_context';
 import { Services } from '../../services/services';
 import type { ErrorCallback, LoadingCallback } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
-import { type FlowContext, flowContextOf } from '../flow_context';
 
 const tag = 'WooCheckout';
 

@@ -1,7 +1,8 @@
 // The WooCommerce cart row's detail lines, the order buttons and the tax lines, through the
 // widget contract the screens call.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { HexColor } from '../../kit/utils/hex_color';
 import { TaxModel } from '../../models/checkout_list_models';
 import { AddonsOption } from '../../models/entities/addons_option';
@@ -19,11 +20,11 @@ const wooConfig = { type: 'woo', url: 'https://shop.test', consumerKey: 'ck_test
 
 const widget = () => Services.get().widget;
 
-async function show(node: React.ReactNode): Promise<void> {
+async function show(node: ReactNode): Promise<void> {
   const models = await startModels({ serverConfig: { type: 'woo', url: 'https://shop.test' } });
   Services.reset();
   Services.get().setAppConfig(wooConfig);
-  await renderWithModels(models, <>{node}</>);
+  await renderWithModels(models, <View>{node}</View>);
 }
 
 function variation(pairs: [string, string][]): ProductVariation {
@@ -135,7 +136,7 @@ describe('tax lines', () => {
     const model = new TaxModel();
     model.taxes = lines.map(([title, value]) => Object.assign(new Tax(), { title, value }));
     model.taxesTotal = total;
-    await show(<>{widget().renderTaxes(model, null)}</>);
+    await show(widget().renderTaxes(model, null));
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryAllByText(/\$/)).toHaveLength(labels.length);
   });

@@ -1,10 +1,11 @@
 // What the checkout flows need from the screen that starts them: the app-wide models and a
 // navigator for the pages a flow opens itself. The screen hands it over as the build context;
 // logic reaches nothing else of the screen.
+
+import type { BuildContext } from '../frameworks/build_context';
 import type { CartModel } from '../models/cart/cart_base';
 import type { Order } from '../models/entities/order';
 import type { User } from '../models/entities/user';
-import type { BuildContext } from './build_context';
 
 export interface FlowUser {
   user: User | null;

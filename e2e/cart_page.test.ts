@@ -1,0 +1,98 @@
+// The cart tab in the browser, phone-sized and desktop-sized: a cart filled through the cart
+// model shows its lines and totals, Clear Cart asks first (Keep keeps, Clear empties), and the
+// checkout button goes on to the checkout for a guest, or to the sign-in page when guests may not
+// check out.
+import assert from 'node:assert/strict';
+import { type TestContext, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { listOf, signedGet } from '../demo/test_client';
+import { CartModelWoo } from '../src/models/cart/cart_model_woo';
+import { configure, DeviceStores, resetCarts } from '../src/models/cart/cart_test_kit';
+import { Product } from '../src/models/entities/product';
+import { sessionForFile } from './harness';
+import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
+
+const session = sessionForFile();
+
+/** The cart document the app keeps, made by the cart model itself: two of one product, one of another. */
+async function cartDocument(): Promise<{ document: string; names: string[] }> {
+  const stores = new DeviceStores();
+  await stores.open();
+  configure();
+  resetCarts();
+  const answers = listOf(await signedGet(session.shop, 'v2/products', { per_page: '100' }));
+  const simple = answers
+    .filter((json) => json.type === 'simple' && json.in_stock === true && json.manage_stock === false)
+    .slice(0, 2)
+    .map((json) => Product.fromJson(json));
+  const cart = CartModelWoo.get();
+  simple.forEach((product, index) => {
+    assert.equal(cart.addProductToCart({ product, quantity: 2 - index }), '');
+  });
+  await cart.whenLocalSaved();
+  const document = stores.documents.documents.get('velmo');
+  assert.ok(document !== undefined);
+  return { document, names: simple.map((product) => product.name ?? '') };
+}
+
+async function openCart(t: TestContext, size: WindowSize, document: string | null): Promise<Page> {
+  const { page } = await openStore(t, session, size, 'en');
+  if (document !== null) {
+    await page.evaluate((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
+    await page.reload();
+    await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+  }
+  if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+  await page.getByTestId('tab_3').click();
+  await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  return page;
+}
+
+for (const size of sizes) {
+  test(`${size}: the cart lists its lines, and Clear Cart asks before it empties`, async (t) => {
+    const { document, names } = await cartDocument();
+    const page = await openCart(t, size, document);
+    const rows = page.getByTestId('cart_row');
+    for (const [index, name] of names.entries()) {
+      await rows.nth(index).getByText(name, { exact: true }).waitFor({ timeout: waitMs });
+    }
+    assert.equal(await rows.count(), 2);
+    await page.getByText('3 items', { exact: true }).waitFor();
+    await page.getByText('x3', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'CLEAR CART' }).click();
+    await page.getByText('Are you sure you want to clear the cart?').waitFor();
+    await page.getByRole('button', { name: 'Keep' }).click();
+    assert.equal(await page.getByTestId('cart_row').count(), 2);
+
+    await page.getByRole('button', { name: 'CLEAR CART' }).click();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await page.getByText('Your bag is empty').waitFor({ timeout: waitMs });
+    assert.equal(await page.getByTestId('cart_row').count(), 0);
+    await page.getByRole('button', { name: 'START SHOPPING' }).waitFor();
+  });
+
+  test(`${size}: removing a line leaves the other, and a guest's checkout goes on to the checkout`, async (t) => {
+    const { document, names } = await cartDocument();
+    const page = await openCart(t, size, document);
+    await page.getByRole('button', { name: `Remove ${names[0]}` }).click();
+    await page.getByText('1 items', { exact: true }).waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByTestId('checkout_page').waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  });
+}
+
+test('without guest checkout, Checkout opens the sign-in page', async (t) => {
+  session.shop.state.appOverrides = { paymentConfig: { GuestCheckout: false } };
+  t.after(() => {
+    session.shop.state.appOverrides = {};
+  });
+  const { document } = await cartDocument();
+  const page = await openCart(t, 'phone', document);
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  const placeholder = page.getByTestId('placeholder-route').last();
+  await placeholder.waitFor({ timeout: waitMs });
+  assert.equal(await placeholder.textContent(), 'login');
+});
