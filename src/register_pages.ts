@@ -38,3 +38,7 @@ registerPage(
   'CartScreen',
   lazyPage('CartScreen', () => import('./screens/cart/cart_screen').then((module) => module.CartScreenPage)),
 );
+registerPage(
+  'Checkout',
+  lazyPage('Checkout', () => import('./screens/checkout/checkout').then((module) => module.CheckoutPage)),
+);
