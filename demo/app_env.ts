@@ -61,7 +61,11 @@ export function environment(): JsonMap {
         ...(base.advanceConfig as JsonMap),
         DefaultLanguage: 'en',
         DefaultCurrency: ((base.advanceConfig as JsonMap).Currencies as JsonMap[])[0],
+        // Codes are typed into the cart's coupon field.
+        ShowCouponList: false,
       },
+      // Guests check out in the app's own steps.
+      paymentConfig: { ...(base.paymentConfig as JsonMap), GuestCheckout: true, EnableOnePageCheckout: false },
       // The shop serves the layout per language; the app asks for the one of its language.
       appConfig: `${shopUrl}/wp-json/corvane/layout/config_en.json`,
       // The side menu's web page is a page of the demo shop's own; its front page is this app.

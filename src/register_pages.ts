@@ -71,3 +71,11 @@ registerPage(
   'BrandPage',
   lazyPage('BrandPage', () => import('./screens/brand/brand_page').then((module) => module.BrandPagePage)),
 );
+registerPage(
+  'CartScreen',
+  lazyPage('CartScreen', () => import('./screens/cart/cart_screen').then((module) => module.CartScreenPage)),
+);
+registerPage(
+  'Checkout',
+  lazyPage('Checkout', () => import('./screens/checkout/checkout').then((module) => module.CheckoutPage)),
+);

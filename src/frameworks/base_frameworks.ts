@@ -290,6 +290,8 @@ export abstract class BaseFrameworks {
       bacs?: boolean;
       cod?: boolean;
       paid?: boolean;
+      /** The payment an in-app payment made, which the order carries. */
+      transactionId?: string;
     },
   ): Promise<void> {}
 

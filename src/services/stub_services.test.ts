@@ -21,7 +21,7 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
     ['WordPressService.searchBlog', () => wordpress().api.searchBlog('x')],
     ['OpencartWidget.getProductVariations', () => opencart().widget.getProductVariations(anyArg, anyArg, anyArg)],
     ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
-    ['WooWidget.doCheckout', () => woo().widget.doCheckout(anyArg, anyArg)],
+    ['WooWidget.resetPassword', () => woo().widget.resetPassword(anyArg, 'a@example.com')],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {
     const answer = call();
     expect(answer).toBeInstanceOf(Promise);
