@@ -34,3 +34,25 @@ registerPage(
   'StaticPage',
   lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
 );
+registerPage(
+  'LoginScreen',
+  lazyPage('LoginScreen', () => import('./screens/login/login_screen').then((module) => module.LoginScreenPage)),
+);
+registerPage(
+  'RegistrationScreen',
+  lazyPage('RegistrationScreen', () =>
+    import('./screens/registration/registration_screen').then((module) => module.RegistrationScreenPage),
+  ),
+);
+registerPage(
+  'PrivacyScreen',
+  lazyPage('PrivacyScreen', () =>
+    import('./screens/registration/privacy_screen').then((module) => module.PrivacyScreen),
+  ),
+);
+registerPage(
+  'ForgotPasswordScreen',
+  lazyPage('ForgotPasswordScreen', () =>
+    import('./screens/forgot_password/forgot_password_screen').then((module) => module.ForgotPasswordScreenPage),
+  ),
+);

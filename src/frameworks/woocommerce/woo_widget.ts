@@ -6,6 +6,8 @@ import { printError } from '../../kit/utils/logger';
 import { LocalStorage } from '../../platform/document_store';
 import { injector } from '../../services/injector';
 import { Services } from '../../services/services';
+import type { BuildContext } from '../build_context';
+import { resetPasswordFlow } from '../reset_password_flow';
 import { checkoutFlow, StubFrameworks, variationControls } from '../stub_frameworks';
 
 const tag = 'WooWidget';
@@ -26,6 +28,11 @@ export class WooWidget extends StubFrameworks {
         'renderButtons',
       ],
     });
+  }
+
+  /** Asks the shop to send a reset link; the answer shows in a snack bar (see resetPasswordFlow). */
+  override resetPassword(context: BuildContext, login: string): Promise<void> {
+    return resetPasswordFlow(context, login);
   }
 
   /** Hands the shop's cached home layout to `callback` when caching is on, then refreshes the country list. */
