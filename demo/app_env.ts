@@ -62,6 +62,9 @@ export function environment(): JsonMap {
       appConfig: `${shopUrl}/wp-json/corvane/layout/config_en.json`,
       // The side menu's web page is a page of the demo shop's own; its front page is this app.
       menuWebUrl: `${shopUrl}${DEMO_ABOUT_PATH}`,
+      // The settings tab's "About Us" and its header picture when the layout names none.
+      aboutUrl: `${shopUrl}${DEMO_ABOUT_PATH}`,
+      settingsBackground: `${shopUrl}/demo-images/banner-backdrop.svg`,
       // The demo shop serves the tracking service too, and checks this key.
       afterShip: {
         ...(base.afterShip as JsonMap),

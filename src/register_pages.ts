@@ -56,3 +56,9 @@ registerPage(
     import('./screens/forgot_password/forgot_password_screen').then((module) => module.ForgotPasswordScreenPage),
   ),
 );
+registerPage(
+  'SettingScreen',
+  lazyPage('SettingScreen', () =>
+    import('./screens/settings/setting_screen').then((module) => module.SettingScreenPage),
+  ),
+);

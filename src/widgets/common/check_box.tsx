@@ -15,9 +15,9 @@ export function CheckBox({ value, onChanged, label, testID }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       hitSlop={12}
       style={[
