@@ -107,7 +107,7 @@ for (const size of sizes) {
     await page.getByLabel('Password').fill(`${DEMO_CUSTOMER_PASSWORD}x`);
     await page.getByRole('button', { name: 'Sign in with email' }).click();
     await snackBarText(page, 'Warning: Exception: The username or password is incorrect.');
-    const bar = page.getByRole('alert').filter({ hasText: 'Warning:' });
+    const bar = page.getByTestId('action_snack_bar');
     await bar.getByRole('button', { name: 'Close' }).waitFor();
     await page.getByRole('button', { name: 'Sign in with email' }).waitFor({ timeout: 8000 });
     await bar.getByRole('button', { name: 'Close' }).click();

@@ -16,8 +16,11 @@ let timer: ReturnType<typeof setTimeout> | null = null;
 function ActionSnackBar({ message, actionLabel }: { message: string; actionLabel?: string }) {
   return (
     <View style={styles.place} pointerEvents="box-none">
-      <View testID="action_snack_bar" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>
-        <Text style={styles.text}>{message}</Text>
+      <View testID="action_snack_bar" style={styles.bar}>
+        {/* The message alone is the alert, so that its button stays reachable on its own. */}
+        <Text accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.text}>
+          {message}
+        </Text>
         {actionLabel !== undefined ? (
           <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={hideActionSnackBar}>
             <Text style={styles.action}>{actionLabel}</Text>
