@@ -71,6 +71,12 @@ export function environment(): JsonMap {
         api: DEMO_AFTERSHIP_API_KEY,
         api_root: `${shopUrl}${DEMO_AFTERSHIP_PATH}`,
       },
+      // Greek and Swedish have catalogues too; the demo offers all 28 languages.
+      languagesInfo: [
+        ...(base.languagesInfo as JsonMap[]),
+        { name: 'Greek', icon: 'assets/images/country/gr.png', code: 'el', text: 'Ελληνικά', storeViewCode: '' },
+        { name: 'Swedish', icon: 'assets/images/country/se.png', code: 'sv', text: 'Svenska', storeViewCode: '' },
+      ],
     });
   }
   return built;

@@ -62,3 +62,15 @@ registerPage(
     import('./screens/settings/setting_screen').then((module) => module.SettingScreenPage),
   ),
 );
+registerPage(
+  'LanguageScreen',
+  lazyPage('LanguageScreen', () =>
+    import('./screens/language/language_screen').then((module) => module.LanguageScreen),
+  ),
+);
+registerPage(
+  'CurrenciesScreen',
+  lazyPage('CurrenciesScreen', () =>
+    import('./screens/language/currencies_screen').then((module) => module.CurrenciesScreen),
+  ),
+);

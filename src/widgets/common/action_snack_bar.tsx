@@ -6,23 +6,29 @@ import { insertOverlay, type OverlayEntry } from './overlay_host';
 
 export interface ActionSnackBarOptions {
   readonly durationMs: number;
-  /** The label of a button that dismisses the bar. */
+  /** The label of the bar's button, which dismisses the bar unless `onAction` is given. */
   readonly actionLabel?: string;
+  readonly onAction?: () => void;
+  readonly backgroundColor?: string;
+}
+
+interface BarProps extends Omit<ActionSnackBarOptions, 'durationMs'> {
+  readonly message: string;
 }
 
 let shown: OverlayEntry | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
-function ActionSnackBar({ message, actionLabel }: { message: string; actionLabel?: string }) {
+function ActionSnackBar({ message, actionLabel, onAction = hideActionSnackBar, backgroundColor }: BarProps) {
   return (
     <View style={styles.place} pointerEvents="box-none">
-      <View testID="action_snack_bar" style={styles.bar}>
+      <View testID="action_snack_bar" style={[styles.bar, backgroundColor === undefined ? null : { backgroundColor }]}>
         {/* The message alone is the alert, so that its button stays reachable on its own. */}
         <Text accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.text}>
           {message}
         </Text>
         {actionLabel !== undefined ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={hideActionSnackBar}>
+          <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={onAction}>
             <Text style={styles.action}>{actionLabel}</Text>
           </Pressable>
         ) : null}
@@ -39,9 +45,9 @@ export function hideActionSnackBar(): void {
   shown = null;
 }
 
-export function showActionSnackBar(message: string, { durationMs, actionLabel }: ActionSnackBarOptions): void {
+export function showActionSnackBar(message: string, { durationMs, ...look }: ActionSnackBarOptions): void {
   hideActionSnackBar();
-  shown = insertOverlay(<ActionSnackBar message={message} actionLabel={actionLabel} />);
+  shown = insertOverlay(<ActionSnackBar message={message} {...look} />);
   AccessibilityInfo.announceForAccessibility(message);
   timer = setTimeout(hideActionSnackBar, durationMs);
 }
