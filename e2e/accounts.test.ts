@@ -3,9 +3,14 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
+import {
+  DEMO_CUSTOMER_EMAIL,
+  DEMO_CUSTOMER_PASSWORD,
+  DEMO_SECOND_CUSTOMER_EMAIL,
+  DEMO_SECOND_CUSTOMER_PASSWORD,
+} from '../demo/credentials';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
-import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
+import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -133,3 +138,39 @@ for (const size of sizes) {
     assert.equal(session.shop.state.shop.passwordResets.length, resetsBefore + 1);
   });
 }
+
+shardedTest('updates the names, the shipping city and the picture, shown after a reload too', async (t) => {
+  const page = await openAccountStore(t, 'phone');
+  await openLogin(page);
+  await page.getByLabel('Username').fill(DEMO_SECOND_CUSTOMER_EMAIL);
+  await page.getByLabel('Password').fill(DEMO_SECOND_CUSTOMER_PASSWORD);
+  await page.getByLabel('Password').press('Enter');
+  const profile = page.getByTestId('setting_screen');
+  await profile.getByTestId('setting_user_email').waitFor({ timeout: waitMs });
+  await profile.getByRole('button', { name: 'Update Profile' }).click();
+  const form = page.getByTestId('user_update_screen');
+  await form.waitFor({ timeout: waitMs });
+  await form.getByLabel('Display name').fill('Benedict Oak');
+  await form.getByLabel('First Name').fill('Benedict');
+  await form.getByLabel('City').fill('Uppsala');
+  const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 40, height: 40 } });
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Choose a picture' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  await until(
+    'the picked picture in the header',
+    async () => (await form.getByTestId('user_update_avatar').count()) > 0,
+  );
+  await form.getByRole('button', { name: 'Update' }).click();
+  await snackBarText(page, 'Update Successfully!');
+  await form.waitFor({ state: 'detached', timeout: 5000 });
+  const customer = session.shop.state.shop.customers.byLogin(DEMO_SECOND_CUSTOMER_EMAIL);
+  assert.equal(customer?.shipping.city, 'Uppsala');
+  assert.equal(customer?.firstName, 'Benedict');
+  assert.ok(session.shop.state.shop.uploads.some((upload) => upload.customerId === customer?.id));
+  await profile.getByText('Benedict Oak').waitFor({ timeout: waitMs });
+  await page.reload();
+  await page.getByTestId('main-tabs').waitFor({ timeout: waitMs });
+  await openProfileTab(page);
+  await profile.getByText('Benedict Oak').waitFor({ timeout: waitMs });
+});

@@ -74,3 +74,9 @@ registerPage(
     import('./screens/language/currencies_screen').then((module) => module.CurrenciesScreen),
   ),
 );
+registerPage(
+  'UserUpdateWooScreen',
+  lazyPage('UserUpdateWooScreen', () =>
+    import('./screens/user_update/user_update_woo_screen').then((module) => module.UserUpdateWooPage),
+  ),
+);

@@ -1,7 +1,9 @@
 // The browser's services for logic code.
+import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
 import { documentBackend } from './document_backend.web';
+import { webImageFiles } from './image_files.web';
 import { PlatformError, registerPlatform } from './platform';
 
 export function installPlatform(): void {
@@ -21,6 +23,7 @@ export function installPlatform(): void {
     lockPortraitUp: async () => {},
     reload: () => window.location.reload(),
   });
+  registerImageFiles(webImageFiles);
   // Errors nobody handles are reported in debug builds and otherwise left alone.
   window.addEventListener('unhandledrejection', (event) => {
     printError('unhandled', event.reason);
