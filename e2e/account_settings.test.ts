@@ -2,6 +2,7 @@
 // app to right-to-left and back, and a currency change that reprices the home page and stays.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { sessionForFile, shardedTest } from './harness';
 import { openStore, sizes, until, waitMs } from './storefront_kit';
 
@@ -64,3 +65,17 @@ for (const size of sizes) {
     },
   );
 }
+
+shardedTest("shows the signed-in customer's points and their events", async (t) => {
+  const { page } = await openStore(t, session, 'phone', 'en', [{ status: 404, url: /gravatar/ }]);
+  await page.context().route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
+  await openSetting(page, 'LogIn');
+  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
+  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByLabel('Password').press('Enter');
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'My points' }).click();
+  const points = page.getByTestId('user_point_screen');
+  await points.getByTestId('points_balance').filter({ hasText: '250' }).waitFor({ timeout: waitMs });
+  const customer = session.shop.state.shop.customers.byLogin(DEMO_CUSTOMER_EMAIL);
+  assert.equal(await points.getByTestId('point_event').count(), customer?.pointEvents.length);
+});

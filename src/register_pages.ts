@@ -80,3 +80,9 @@ registerPage(
     import('./screens/user_update/user_update_woo_screen').then((module) => module.UserUpdateWooPage),
   ),
 );
+registerPage(
+  'UserPointScreen',
+  lazyPage('UserPointScreen', () =>
+    import('./screens/points/user_point_screen').then((module) => module.UserPointScreen),
+  ),
+);

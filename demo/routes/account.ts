@@ -318,8 +318,11 @@ function humanDate(now: number, time: number): string {
 /** The points history page asks by user id alone. */
 function pointsHistory(context: RestContext): RestReply {
   requireSecureOrMarked(context);
-  const customer = context.state.shop.customers.byId(Number(context.query.get('user_id')));
-  if (customer === undefined) throw pluginError('Invalid user id.', 404, 'corvane_invalid_user');
+  // Only the session's own customer: a user id alone would open anyone's history.
+  const customer = signedInCustomer(context, {
+    token: context.query.get('token') ?? '',
+    customerId: context.query.get('user_id'),
+  });
   return {
     body: {
       points_balance: customer.points,
