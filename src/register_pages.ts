@@ -86,3 +86,9 @@ registerPage(
     import('./screens/points/user_point_screen').then((module) => module.UserPointScreen),
   ),
 );
+registerPage(
+  'NotificationScreen',
+  lazyPage('NotificationScreen', () =>
+    import('./screens/notification/notification_screen').then((module) => module.NotificationScreen),
+  ),
+);

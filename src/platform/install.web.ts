@@ -4,7 +4,14 @@ import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
 import { documentBackend } from './document_backend.web';
 import { webImageFiles } from './image_files.web';
-import { PlatformError, registerPlatform } from './platform';
+import { type PermissionStatus, PlatformError, registerPlatform } from './platform';
+
+/** The browser's notification permission; a browser without notifications never grants one. */
+function browserPermission(): PermissionStatus {
+  if (typeof Notification === 'undefined') return 'denied';
+  if (Notification.permission === 'granted') return 'granted';
+  return Notification.permission === 'denied' ? 'denied' : 'undetermined';
+}
 
 export function installPlatform(): void {
   registerPlatform({
@@ -18,8 +25,12 @@ export function installPlatform(): void {
     invokeMethod: async (channel, method) => {
       throw new PlatformError('unimplemented', `The web has no host for ${channel} ${method}`);
     },
-    notificationPermission: async () => 'denied',
-    requestNotificationPermission: async () => 'denied',
+    notificationPermission: async () => browserPermission(),
+    requestNotificationPermission: async () => {
+      if (typeof Notification === 'undefined') return 'denied';
+      await Notification.requestPermission();
+      return browserPermission();
+    },
     lockPortraitUp: async () => {},
     reload: () => window.location.reload(),
   });
