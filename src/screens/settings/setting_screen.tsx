@@ -30,16 +30,10 @@ import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { image } from '../../widgets/common/image';
 import { RateMyApp } from './rate_my_app';
 import { showRatePrompt } from './rate_prompt';
+import { isHeaderShrunk } from './setting_header';
 import { SettingItem } from './setting_items';
 import { SettingRow } from './setting_row';
 import { UserRows } from './user_rows';
-
-/** The header counts as shrunk past this offset (strictly), below its expanded height of 150. */
-export const kShrinkOffset = 144;
-
-export function isHeaderShrunk(offset: number): boolean {
-  return offset > kShrinkOffset;
-}
 
 /** The item keys in order, each with a key of its own (a list may name an item twice). */
 function configuredItems(given: unknown): { id: string; item: string }[] {
