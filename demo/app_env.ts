@@ -70,12 +70,21 @@ export function environment(): JsonMap {
       appConfig: `${shopUrl}/wp-json/corvane/layout/config_en.json`,
       // The side menu's web page is a page of the demo shop's own; its front page is this app.
       menuWebUrl: `${shopUrl}${DEMO_ABOUT_PATH}`,
+      // The settings tab's "About Us" and its header picture when the layout names none.
+      aboutUrl: `${shopUrl}${DEMO_ABOUT_PATH}`,
+      settingsBackground: `${shopUrl}/demo-images/banner-backdrop.svg`,
       // The demo shop serves the tracking service too, and checks this key.
       afterShip: {
         ...(base.afterShip as JsonMap),
         api: DEMO_AFTERSHIP_API_KEY,
         api_root: `${shopUrl}${DEMO_AFTERSHIP_PATH}`,
       },
+      // Greek and Swedish have catalogues too; the demo offers all 28 languages.
+      languagesInfo: [
+        ...(base.languagesInfo as JsonMap[]),
+        { name: 'Greek', icon: 'assets/images/country/gr.png', code: 'el', text: 'Ελληνικά', storeViewCode: '' },
+        { name: 'Swedish', icon: 'assets/images/country/se.png', code: 'sv', text: 'Svenska', storeViewCode: '' },
+      ],
     });
     if (backend.mapChanges !== undefined) applyOverrides(built, backend.mapChanges);
   }

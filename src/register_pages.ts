@@ -79,3 +79,61 @@ registerPage(
   'Checkout',
   lazyPage('Checkout', () => import('./screens/checkout/checkout').then((module) => module.CheckoutPage)),
 );
+registerPage(
+  'LoginScreen',
+  lazyPage('LoginScreen', () => import('./screens/login/login_screen').then((module) => module.LoginScreenPage)),
+);
+registerPage(
+  'RegistrationScreen',
+  lazyPage('RegistrationScreen', () =>
+    import('./screens/registration/registration_screen').then((module) => module.RegistrationScreenPage),
+  ),
+);
+registerPage(
+  'PrivacyScreen',
+  lazyPage('PrivacyScreen', () =>
+    import('./screens/registration/privacy_screen').then((module) => module.PrivacyScreen),
+  ),
+);
+registerPage(
+  'ForgotPasswordScreen',
+  lazyPage('ForgotPasswordScreen', () =>
+    import('./screens/forgot_password/forgot_password_screen').then((module) => module.ForgotPasswordScreenPage),
+  ),
+);
+registerPage(
+  'SettingScreen',
+  lazyPage('SettingScreen', () =>
+    import('./screens/settings/setting_screen').then((module) => module.SettingScreenPage),
+  ),
+);
+registerPage(
+  'LanguageScreen',
+  lazyPage('LanguageScreen', () =>
+    import('./screens/language/language_screen').then((module) => module.LanguageScreen),
+  ),
+);
+registerPage(
+  'CurrenciesScreen',
+  lazyPage('CurrenciesScreen', () =>
+    import('./screens/language/currencies_screen').then((module) => module.CurrenciesScreen),
+  ),
+);
+registerPage(
+  'UserUpdateWooScreen',
+  lazyPage('UserUpdateWooScreen', () =>
+    import('./screens/user_update/user_update_woo_screen').then((module) => module.UserUpdateWooPage),
+  ),
+);
+registerPage(
+  'UserPointScreen',
+  lazyPage('UserPointScreen', () =>
+    import('./screens/points/user_point_screen').then((module) => module.UserPointScreen),
+  ),
+);
+registerPage(
+  'NotificationScreen',
+  lazyPage('NotificationScreen', () =>
+    import('./screens/notification/notification_screen').then((module) => module.NotificationScreen),
+  ),
+);

@@ -95,6 +95,19 @@ function categoryIcons(tops: DemoCategory[]): Record<string, { name: string; fon
   return icons;
 }
 
+/** The profile tab's "General Setting" entries, in order. */
+const PROFILE_SETTINGS = [
+  'wishlist',
+  'notifications',
+  'language',
+  'currencies',
+  'darkTheme',
+  'order',
+  'point',
+  'rating',
+  'privacy',
+  'about',
+];
 const DRAWER_ITEMS = ['home', 'categories', 'cart', 'profile', 'web', 'blog', 'login', 'category'];
 
 function topCategories(catalogue: Catalogue): DemoCategory[] {
@@ -146,7 +159,14 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       },
       { layout: 'search', icon: 'search', fontFamily: 'CupertinoIcons', label: texts.tabs.search, pos: 2 },
       { layout: 'cart', icon: 'shopping_cart_outlined', label: texts.tabs.cart, pos: 3 },
-      { layout: 'profile', icon: 'person_outline', label: texts.tabs.profile, pos: 4 },
+      {
+        layout: 'profile',
+        icon: 'person_outline',
+        label: texts.tabs.profile,
+        pos: 4,
+        settings: PROFILE_SETTINGS,
+        background: `${origin}/demo-images/banner-backdrop.svg`,
+      },
       ourStoryTab(catalogue, language, origin),
     ],
     Drawer: { key: 'drawer', logo, items: DRAWER_ITEMS.map((type) => ({ type, show: true })) },

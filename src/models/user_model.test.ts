@@ -128,7 +128,7 @@ function facebook(result: FacebookLoginResult, calls: string[] = []): FacebookLo
 const bytes = (text: string) => Uint8Array.from(text, (character) => character.charCodeAt(0));
 
 function apple(result: AppleSignInResult): SignInProviders['apple'] {
-  return { request: async () => result };
+  return { isAvailable: async () => true, request: async () => result };
 }
 
 afterAll(async () => {

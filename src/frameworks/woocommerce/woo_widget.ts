@@ -19,6 +19,7 @@ import type {
   SelectionMap,
 } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
+import { resetPasswordFlow } from '../reset_password_flow';
 import { StubFrameworks } from '../stub_frameworks';
 import * as addresses from './woo_address_flows';
 import * as cartViews from './woo_cart_widget';
@@ -100,6 +101,11 @@ export class WooWidget extends StubFrameworks {
   ): void {
     if (!isBuyContext(context)) throw new Error(`${tag}.addToCart needs the buy panel's context`);
     addToCartFlow(context, product, quantity, mapAttribute, isBuyNow, inStock, context.addedMessage);
+  }
+
+  /** Asks the shop to send a reset link; the answer shows in a snack bar (see resetPasswordFlow). */
+  override resetPassword(context: BuildContext, login: string): Promise<void> {
+    return resetPasswordFlow(context, login);
   }
 
   /** Hands the shop's cached home layout to `callback` when caching is on, then refreshes the country list. */
