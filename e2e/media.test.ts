@@ -85,9 +85,9 @@ async function home(page: Page): Promise<void> {
 }
 
 const currentDot = async (page: Page) => {
-  const dots = page.getByTestId('story-collection').getByTestId('story-dots');
+  const dots = page.getByTestId('story-collection').getByTestId('scrolling-page-indicator');
   const box = await dots.boundingBox();
-  const dot = await dots.getByTestId('story-dot-current').boundingBox();
+  const dot = await dots.getByTestId('page-dot-current').boundingBox();
   assert.ok(box && dot, 'the viewer shows no current dot');
   return Math.round((dot.x + dot.width / 2 - box.x - 7) / 17);
 };
