@@ -37,7 +37,8 @@ export function useSidewaysWheel(): (row: ScrollView | null) => void {
       event.preventDefault();
       // A paged row glides to its page, as its own snapping would. The node's own scrollTo is
       // the ScrollView's (x and y), so the element's is called.
-      HTMLElement.prototype.scrollTo.call(node, { left: next, behavior: isPaged ? 'smooth' : 'auto' });
+      const scrollTo = HTMLElement.prototype.scrollTo as (this: HTMLElement, options: ScrollToOptions) => void;
+      scrollTo.call(node, { left: next, behavior: isPaged ? 'smooth' : 'auto' });
     };
     // Not passive: the turn must not also scroll the page.
     node.addEventListener('wheel', onWheel, { passive: false });
