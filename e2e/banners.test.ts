@@ -96,6 +96,46 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await context.close();
   });
 
+  test(`${size}: a blurred slider backdrop blurs the picture behind a white veil`, async (t) => {
+    const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+    // The demo's default slider, given "isBlur" on its way to the app (the layout and the
+    // plug-in's cache of it both carry the block).
+    const withBlur = (value: unknown): unknown => {
+      if (Array.isArray(value)) return value.map(withBlur);
+      if (value === null || typeof value !== 'object') return value;
+      const entries = Object.entries(value).map(([key, item]) => [key, withBlur(item)]);
+      const copy = Object.fromEntries(entries) as Json;
+      return copy.key === 'slider-default' ? { ...copy, isBlur: true } : copy;
+    };
+    await context.route('**/wp-json/**', async (route) => {
+      const answer = await route.fetch();
+      if (!(answer.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: answer });
+      await route.fulfill({ response: answer, json: withBlur(await answer.json()) });
+    });
+    const page = await context.newPage();
+    watchErrors(t, page);
+    await page.goto(session.baseUrl);
+    await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+    const slider = await reveal(page, 'slider-default');
+    const blur = slider.getByTestId('banner-slider-blur');
+    await blur.waitFor({ state: 'attached', timeout: waitMs });
+    const looks = await blur.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const picture = element.parentElement?.querySelector('img');
+      return {
+        backdrop: style.backdropFilter,
+        pictureFilter: picture === null || picture === undefined ? null : getComputedStyle(picture).filter,
+        parentFilter: element.parentElement === null ? null : getComputedStyle(element.parentElement).filter,
+        veil: element.nextElementSibling === null ? null : getComputedStyle(element.nextElementSibling).backgroundColor,
+      };
+    });
+    assert.match(looks.backdrop, /blur\(12px\)/, 'the backdrop is blurred by 12');
+    assert.equal(looks.parentFilter, 'none', 'no CSS filter stands in for the blur');
+    assert.equal(looks.veil, 'rgba(255, 255, 255, 0.6)');
+    await screenshot(page, `${size}-slider-blur`);
+    await context.close();
+  });
+
   test(`${size}: a slider banner opens its category, its product or the About us page`, async (t) => {
     const block = await blockOf('slider-default');
     const items = block.items as Json[];

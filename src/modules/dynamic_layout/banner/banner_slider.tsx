@@ -1,6 +1,7 @@
 // A slider of banners, one shown at a time: the plain page view with its own autoplay, marks
 // or a page number, or one of the swiper designs with the swiper's autoplay; optionally over a
 // backdrop of the shown banner's picture.
+import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
@@ -135,14 +136,20 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
           pointerEvents="none"
           style={[styles.background, { height: bannerHeight + titleHeight + config.upHeight }]}
         >
-          <View style={[styles.backgroundClip, config.isBlur ? styles.blurred : null]}>
+          <View style={[styles.backgroundClip, config.isBlur ? styles.enlarged : null]}>
             {image(current.background ?? current.image, {
               fit: 'fill',
               width: config.isBlur ? screen.width + config.upHeight : maxWidth,
               height: bannerHeight + titleHeight + config.upHeight - 50,
               hidePlaceHolder: true,
             })}
-            {config.isBlur ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
+            {config.isBlur ? (
+              <>
+                {/* Strength 12: the view's intensity is five times its blur radius. */}
+                <BlurView testID="banner-slider-blur" intensity={60} tint="default" style={StyleSheet.absoluteFill} />
+                <View style={[StyleSheet.absoluteFill, styles.veil]} />
+              </>
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -190,7 +197,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
     alignItems: 'center',
   },
-  blurred: { filter: 'blur(12px)', transform: [{ scale: 3 }] },
+  enlarged: { transform: [{ scale: 3 }] },
   veil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   pageView: { paddingTop: 10, paddingBottom: 5 },
   marks: {
