@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
-import { reveal, until } from './storefront_kit';
+import { boxOf, reveal, until } from './storefront_kit';
 
 type Json = Record<string, unknown>;
 
@@ -134,6 +134,68 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     assert.equal(looks.veil, 'rgba(255, 255, 255, 0.6)');
     await screenshot(page, `${size}-slider-blur`);
     await context.close();
+  });
+
+  test(`${size}: the tinder, stack and custom sliders each stand their cards their own way`, async (t) => {
+    type Matrix = [number, number, number, number, number, number];
+    const cases: { design: string; next: Matrix; cardWidth: (width: number) => number }[] = [
+      // The next card lies 20 lower and at 0.9 behind the shown one.
+      { design: 'tinder', next: [0.9, 0, 0, 0.9, 0, 20], cardWidth: (width) => width },
+      // The next card peeks out 30 toward the end at 0.9.
+      { design: 'stack', next: [0.9, 0, 0, 0.9, 30, 0], cardWidth: (width) => width - 40 },
+      // The next card turned a quarter radian about its centre, 370 along and 40 up.
+      {
+        design: 'custom',
+        next: [Math.cos(0.25), Math.sin(0.25), -Math.sin(0.25), Math.cos(0.25), 370, -40],
+        cardWidth: (width) => width - 40,
+      },
+    ];
+    for (const { design, next, cardWidth } of cases) {
+      const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+      // The demo's swiper slider, given this design (and no autoplay, to hold it still) on its way to the app.
+      const redesigned = (value: unknown): unknown => {
+        if (Array.isArray(value)) return value.map(redesigned);
+        if (value === null || typeof value !== 'object') return value;
+        const copy = Object.fromEntries(Object.entries(value).map(([key, item]) => [key, redesigned(item)])) as Json;
+        return copy.key === 'slider-swiper' ? { ...copy, design, autoPlay: false } : copy;
+      };
+      await context.route('**/wp-json/**', async (route) => {
+        const answer = await route.fetch();
+        if (!(answer.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: answer });
+        await route.fulfill({ response: answer, json: redesigned(await answer.json()) });
+      });
+      const page = await context.newPage();
+      watchErrors(t, page);
+      await page.goto(session.baseUrl);
+      await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+      const slider = await reveal(page, 'slider-swiper');
+      const cards = slider.getByTestId('banner-card');
+      await until(`the ${design} cards`, async () => (await cards.count()) === 3);
+      const stand = await cards.evaluateAll((list) =>
+        list.map((card) => {
+          const style = getComputedStyle(card);
+          const numbers = /matrix\(([^)]*)\)/.exec(style.transform)?.[1]?.split(',').map(Number) ?? [1, 0, 0, 1, 0, 0];
+          return { matrix: numbers, zIndex: Number(style.zIndex), width: card.getBoundingClientRect().width };
+        }),
+      );
+      const [shown, after] = stand;
+      assert.ok(shown !== undefined && after !== undefined);
+      assert.deepEqual(
+        shown.matrix.map((value) => Number(value.toFixed(3))),
+        [1, 0, 0, 1, 0, 0],
+        `${design}: the shown card stands straight`,
+      );
+      assert.deepEqual(
+        after.matrix.map((value) => Number(value.toFixed(3))),
+        next.map((value) => Number(value.toFixed(3))),
+        `${design}: the next card's stand`,
+      );
+      assert.ok(shown.zIndex > after.zIndex, `${design}: the shown card lies over the next`);
+      const sliderWidth = (await boxOf(slider.getByTestId('banner-slider'))).width;
+      assert.ok(Math.abs(shown.width - cardWidth(sliderWidth)) <= 1, `${design}: card ${shown.width} wide`);
+      await screenshot(page, `${size}-slider-${design}`);
+      await context.close();
+    }
   });
 
   test(`${size}: a slider banner opens its category, its product or the About us page`, async (t) => {

@@ -11,21 +11,25 @@ import { BannerAutoplay } from './banner_autoplay';
 import type { BannerConfig } from './banner_config';
 import { bannerPercent, useWidth } from './banner_group_items';
 import { BannerImageItem, type BannerTap } from './banner_image_item';
-import { BannerPager, type BannerPagerHandle } from './banner_pager';
+import { BannerPager, type BannerPagerHandle, type BannerPagerLook } from './banner_pager';
 
 const kPageChangeMs = 1000;
 const kSwiperDelayMs = 3000;
 const swiperDesigns: ReadonlySet<string> = new Set(['swiper', 'tinder', 'stack', 'custom']);
 
 interface SwiperLayout {
+  look: BannerPagerLook;
   itemWidth: number;
+  /** None: the slider's own height. */
+  itemHeight: number | null;
   sideScale: number;
 }
 
 function swiperLayout(design: string, maxWidth: number): SwiperLayout {
-  if (design === 'swiper') return { itemWidth: maxWidth * 0.85, sideScale: 0.9 };
-  if (design === 'tinder') return { itemWidth: maxWidth, sideScale: 1 };
-  return { itemWidth: maxWidth - 40, sideScale: 1 };
+  if (design === 'swiper') return { look: 'track', itemWidth: maxWidth * 0.85, itemHeight: null, sideScale: 0.9 };
+  if (design === 'tinder') return { look: 'pile', itemWidth: maxWidth, itemHeight: 1.2 * maxWidth, sideScale: 1 };
+  if (design === 'stack') return { look: 'stack', itemWidth: maxWidth - 40, itemHeight: null, sideScale: 1 };
+  return { look: 'fan', itemWidth: maxWidth - 40, itemHeight: maxWidth + 100, sideScale: 1 };
 }
 
 export interface BannerSliderProps {
@@ -88,7 +92,11 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
   if (items.length === 0) return config.title !== null ? <HeaderText config={config.title} /> : null;
   const titleHeight = config.title !== null ? 0.12 * screen.height : 0;
   const current = items[position];
-  const layout = isSwiper ? swiperLayout(design, maxWidth) : { itemWidth: maxWidth, sideScale: 1 };
+  const layout: SwiperLayout = isSwiper
+    ? swiperLayout(design, maxWidth)
+    : { look: 'track', itemWidth: maxWidth, itemHeight: null, sideScale: 1 };
+  const pageHeight = isSwiper ? bannerHeight : bannerHeight - 15;
+  const cardHeight = layout.itemHeight ?? pageHeight;
   const label = (index: number) => `${index + 1}/${items.length}`;
   const pages = (
     <BannerPager
@@ -96,7 +104,9 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
       count={items.length}
       viewportWidth={maxWidth}
       itemWidth={layout.itemWidth}
-      height={isSwiper ? bannerHeight : bannerHeight - 15}
+      height={pageHeight}
+      itemHeight={cardHeight}
+      look={layout.look}
       sideScale={layout.sideScale}
       current={position}
       onPageChanged={setPosition}
@@ -107,7 +117,7 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
           <BannerImageItem
             config={item}
             width={layout.itemWidth}
-            height={isSwiper ? bannerHeight : bannerHeight - 15}
+            height={cardHeight}
             padding={config.padding}
             boxFit={config.fit}
             radius={config.radius}
