@@ -180,8 +180,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         showLogo: true,
         showSearch: true,
         showCart: true,
-        // Points the way the menu opens: mirrored in right-to-left languages.
-        menuIcon: { name: 'arrow_back_ios', fontFamily: 'MaterialIcons' },
+        menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' },
         cartIcon: { name: 'shopping_bag', fontFamily: 'LineAwesomeIcons' },
       },
       { layout: 'header_text', key: 'welcome', title: texts.welcome, showSearch: true },
@@ -249,7 +248,8 @@ function ourStoryTab(catalogue: Catalogue, language: 'en' | 'ar', origin: string
   const picture = topCategories(catalogue)[0]?.image?.file ?? SHOP_LOGO.file;
   return {
     layout: 'static',
-    icon: 'info_outlined',
+    // A reader's page, drawn mirrored in right-to-left languages.
+    icon: 'chrome_reader_mode',
     label: texts.label,
     pos: 5,
     data: {
