@@ -201,7 +201,13 @@ export class MagentoCatalogue {
       { attributeId: SIZE_ATTRIBUTE_ID, code: 'size', label: 'Size', options: optionsOf(size?.terms) },
     ];
     this.buildCategories(catalogue);
-    const published = catalogue.products.filter((product) => product.status === 'publish');
+    // Magento sells simple and configurable products; the WooCommerce-only kinds (grouped,
+    // bookings, external) stay out of its face.
+    const published = catalogue.products.filter(
+      (product) =>
+        product.status === 'publish' &&
+        (product.type === 'variable' || (product.type === 'simple' && product.pricing !== null)),
+    );
     const roles = rolesOf(published, now);
     for (const product of published) this.addProduct(catalogue, product, roles);
   }

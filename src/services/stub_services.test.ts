@@ -21,7 +21,6 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
     ['WordPressService.searchBlog', () => wordpress().api.searchBlog('x')],
     ['OpencartWidget.getProductVariations', () => opencart().widget.getProductVariations(anyArg, anyArg, anyArg)],
     ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
-    ['WooWidget.resetPassword', () => woo().widget.resetPassword(anyArg, 'a@example.com')],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {
     const answer = call();
     expect(answer).toBeInstanceOf(Promise);
@@ -33,7 +32,6 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
     ['MagentoWidget.addToCart', () => magento().widget.addToCart(anyArg, anyArg, 1, null, new Map())],
     ['OpencartWidget.addToCart', () => opencart().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
     ['WordPressWidget.renderSearchScreen', () => wordpress().widget.renderSearchScreen(anyArg)],
-    ['WooWidget.renderTaxes', () => woo().widget.renderTaxes(anyArg, anyArg)],
   ])('%s throws as not available yet, at once', (operation, call) => {
     expect(call).toThrow(`${operation} is not available yet`);
   });
