@@ -5,6 +5,7 @@ import { MainTabs } from './menu/main_tabs';
 import { lazyPage } from './routes/lazy_page';
 import { registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
+import { kMagentoPaymentPage } from './screens/magento_payment/open_magento_payment';
 import './widgets/magento/register_magento_views';
 
 registerPage('MainTabs', MainTabs);
@@ -36,8 +37,8 @@ registerPage(
   lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
 );
 registerPage(
-  'MagentoPayment',
-  lazyPage('MagentoPayment', () =>
+  kMagentoPaymentPage,
+  lazyPage(kMagentoPaymentPage, () =>
     import('./screens/magento_payment/magento_payment').then((module) => module.MagentoPaymentPage),
   ),
 );
