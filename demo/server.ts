@@ -40,6 +40,8 @@ export interface DemoShopOptions {
   clock?: () => number;
   /** Keys of the demo build's environment map this shop overrides (see routes/demo_build.ts). */
   appOverrides?: Record<string, unknown>;
+  /** The product page's layout the layout document names ("halfSizeImageType", "fullSizeImageType"). */
+  productDetailLayout?: string;
 }
 
 export interface DemoShop {
@@ -344,6 +346,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   if (options.host !== undefined && options.host !== HOST) throw new Error(`the demo shop listens on ${HOST} only`);
   const clock = options.clock ?? Date.now;
   const catalogue = buildCatalogue({ seed: options.seed ?? 1, now: clock() });
+  catalogue.productDetailLayout = options.productDetailLayout ?? null;
   const shop = buildShopStore(catalogue, clock);
   const state: DemoState = {
     catalogue,

@@ -101,6 +101,10 @@ function choiceShape(choice: AttributeChoice, option: 'name' | 'slug'): Json {
   return { id: choice.attribute.id, name: choice.attribute.name, option: choice.term[option] };
 }
 
+function uploadAddress(context: ShapeContext, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('/wp-content/uploads/') ? `${context.origin}${value}` : value;
+}
+
 function productPermalink(context: ShapeContext, product: DemoProduct): string {
   return `${context.origin}/product/${product.slug}/`;
 }
@@ -144,8 +148,8 @@ export function productShape(context: ShapeContext, product: DemoProduct): Json 
     downloads: [],
     download_limit: -1,
     download_expiry: -1,
-    external_url: '',
-    button_text: '',
+    external_url: product.externalUrl === undefined ? '' : new URL(product.externalUrl, context.origin).toString(),
+    button_text: product.type === 'external' ? 'Buy now' : '',
     tax_status: 'taxable',
     tax_class: '',
     manage_stock: product.stock.manageStock,
@@ -185,7 +189,8 @@ export function productShape(context: ShapeContext, product: DemoProduct): Json 
     variations: [...product.variations].sort((a, b) => a.menuOrder - b.menuOrder || a.id - b.id).map((v) => v.id),
     grouped_products: [...(product.groupedIds ?? [])],
     menu_order: product.menuOrder,
-    meta_data: product.metaData.map((entry) => ({ ...entry })),
+    // WordPress keeps an upload's full address; the seed keeps its path on the shop.
+    meta_data: product.metaData.map((entry) => ({ ...entry, value: uploadAddress(context, entry.value) })),
     ...(product.withoutAttributesData === true ? {} : { attributesData: attributesData(product) }),
     _links: links(`${root}/products/${product.id}`, `${root}/products`),
   };

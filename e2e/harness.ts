@@ -39,7 +39,7 @@ export interface Session {
 
 /** The demo shop (serving dist/ on a free port) and a browser. */
 export async function startSession(
-  shopOptions: Pick<DemoShopOptions, 'seed' | 'clock' | 'appOverrides'> = {},
+  shopOptions: Pick<DemoShopOptions, 'seed' | 'clock' | 'appOverrides' | 'productDetailLayout'> = {},
 ): Promise<Session> {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('dist/ has no web build: run `node scripts/build_web.js --env demo` first');

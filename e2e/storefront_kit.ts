@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { type Session, watchErrors } from './harness';
+import { type ExpectedRefusal, type Session, watchErrors } from './harness';
 
 export const windows = {
   phone: { width: 390, height: 844 },
@@ -31,14 +31,16 @@ export async function openStore(
   session: Session,
   size: WindowSize,
   language: Language,
+  expected: readonly ExpectedRefusal[] = [],
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
   t.after(() => context.close());
   const page = await context.newPage();
-  watchErrors(t, page);
+  watchErrors(t, page, expected);
   if (language !== 'en') {
     await page.addInitScript((code) => {
-      window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
+      // The app's page only: a sandboxed frame on it has no storage to write to.
+      if (window === window.top) window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
     }, language);
   }
   await page.goto(session.baseUrl);

@@ -34,3 +34,9 @@ registerPage(
   'StaticPage',
   lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
 );
+registerPage(
+  'ProductDetailScreen',
+  lazyPage('ProductDetailScreen', () =>
+    import('./screens/detail/product_detail_screen').then((module) => module.ProductDetailPage),
+  ),
+);

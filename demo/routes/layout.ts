@@ -7,6 +7,7 @@
 import { supportedLocales } from '../../src/generated/l10n';
 import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue';
 import { SHOP_LOGO } from '../demo_images';
+import { showcaseRows } from '../detail_seed';
 import { bannerBlocks } from '../layout_banners';
 import { mediaBlocks } from '../layout_media';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -131,6 +132,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       ProductListLayout: 'card',
       ratioProductImage: 1.2,
       TabBarConfig: { iconSize: 24, indicatorStyle: 'material' },
+      ...(catalogue.productDetailLayout === null ? {} : { ProductDetail: catalogue.productDetailLayout }),
     },
     TabBar: [
       { layout: 'home', icon: 'home_rounded', fontFamily: 'MaterialIcons', label: texts.tabs.home, pos: 0 },
@@ -186,6 +188,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
           category: category.id,
           limit: CATEGORY_ROW_LIMIT,
         })),
+      ...showcaseRows(catalogue, language),
       ...banners.beforeStories,
       // Stories, brands, posts, large cards, the simple list and the video.
       ...mediaBlocks(catalogue, language, origin),

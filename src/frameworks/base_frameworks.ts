@@ -18,7 +18,12 @@ import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
 import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 import { type CartModel, notYet } from '../services/base_services';
-import { registeredHorizontalListRenderer, registeredLargeCardRenderer } from '../services/services';
+import {
+  registeredDetailPriceRenderer,
+  registeredDetailScreenRenderer,
+  registeredHorizontalListRenderer,
+  registeredLargeCardRenderer,
+} from '../services/services';
 import type { BuildContext } from './build_context';
 
 // Placeholders for the checkout's tax model and a text field's controller; replaced by the
@@ -100,12 +105,18 @@ export abstract class BaseFrameworks {
     return variation === null || variation.sku !== null;
   }
 
-  renderDetailScreen(_product: Product, _layoutType: string | null, _isLoading: boolean): ReactNode {
-    return notYet('BaseFrameworks.renderDetailScreen');
+  /** The product page's body in the layout the name picks; no back end chooses otherwise. */
+  renderDetailScreen(product: Product, layoutType: string | null, isLoading: boolean): ReactNode {
+    const renderer = registeredDetailScreenRenderer();
+    if (renderer === null) return notYet('BaseFrameworks.renderDetailScreen');
+    return renderer(product, layoutType, isLoading);
   }
 
-  renderDetailPrice(_context: BuildContext, _product: Product, _price: string | null): ReactNode {
-    return notYet('BaseFrameworks.renderDetailPrice');
+  /** The product page's price line: a grouped product's range, else the price in the current currency. */
+  renderDetailPrice(_context: BuildContext, product: Product, price: string | null): ReactNode {
+    const renderer = registeredDetailPriceRenderer();
+    if (renderer === null) return notYet('BaseFrameworks.renderDetailPrice');
+    return renderer(product, price);
   }
 
   /** The complete product behind a list entry; without a reload, the very product given. */
