@@ -6,7 +6,7 @@ import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SHOWCASE_LAMP } from '../demo/detail_seed';
 import { type Session, startSession } from './harness';
-import { reveal, until, waitMs, windows } from './storefront_kit';
+import { reveal, waitMs, windows } from './storefront_kit';
 
 /** A page whose errors fail the test unless they match `allowed`. */
 async function watchedPage(t: TestContext, session: Session, allowed: RegExp): Promise<Page> {
@@ -36,10 +36,8 @@ test('an id the shop does not know shows the empty page', async (t) => {
 
 test('with the shop stopped, an opened product keeps loading and its related row shows the error', async (t) => {
   const session = await startSession();
-  let isClosed = false;
-  t.after(async () => {
-    if (!isClosed) await session.close();
-  });
+  // Closing a stopped shop again does nothing, so the browser still goes at the end.
+  t.after(() => session.close());
   // Without the shop nothing loads: neither its answers nor the app's own later chunks (the home page's video).
   const page = await watchedPage(t, session, /Failed to load resource|ERR_CONNECTION_REFUSED|Loading module .* failed/);
   await page.goto(session.baseUrl);
@@ -62,9 +60,4 @@ test('with the shop stopped, an opened product keeps loading and its related row
   await page.waitForTimeout(1500);
   assert.equal(await detail.getByTestId('product-info').getByTestId('loading-widget').count(), 1);
   assert.equal(await detail.getByTestId('heart_button').count(), 0);
-  await until('the browser closed', async () => {
-    await session.browser.close();
-    isClosed = true;
-    return true;
-  });
 });

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { kProductDetail } from '../../../common/config/product_detail_config';
 import { kIsWeb } from '../../../common/constants/platform_flags';
-import { withOpacity } from '../../../common/theme/colors';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { kSize } from '../../../common/tools/image_tools';
 import { useS } from '../../../generated/localization_scope';
