@@ -7,6 +7,9 @@ import type { CartModel } from '../../../models/cart/cart_base';
 import { type BuyingWorld, renderBuying, shopProduct, startBuying, stopBuying } from './buying_test_kit';
 import { ProductVariant } from './product_variant';
 
+// Each test talks to a real shop; a busy machine answers slower.
+jest.setTimeout(20_000);
+
 const shop = withDemoShop({ seed: 8 });
 let world: BuyingWorld;
 
