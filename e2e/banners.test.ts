@@ -113,12 +113,8 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await back(page);
     await reveal(page, 'slider-default');
     await tapWhenShown('2/3');
-    const product = page
-      .getByTestId('placeholder-page')
-      .filter({ has: page.getByTestId('placeholder-screen').filter({ hasText: /^ProductDetailScreen$/ }) });
-    await product.waitFor({ timeout: waitMs });
-    const args = await product.getByTestId('placeholder-arguments').textContent();
-    assert.match(args ?? '', new RegExp(`"id":"${items[1]?.product}"`));
+    await page.getByTestId('product-detail').waitFor({ timeout: waitMs });
+    assert.equal(new URL(page.url()).search, `?id=${items[1]?.product}`);
     await back(page);
     await reveal(page, 'slider-default');
     await tapWhenShown('3/3');
