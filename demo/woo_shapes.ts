@@ -187,29 +187,34 @@ export function productShape(context: ShapeContext, product: DemoProduct): Json 
     // Defaults name the option by its slug, variations by its name, as WooCommerce does.
     default_attributes: product.defaultAttributes.map((choice) => choiceShape(choice, 'slug')),
     variations: [...product.variations].sort((a, b) => a.menuOrder - b.menuOrder || a.id - b.id).map((v) => v.id),
-    grouped_products: [],
+    grouped_products: [...(product.groupedIds ?? [])],
     menu_order: product.menuOrder,
     // WordPress keeps an upload's full address; the seed keeps its path on the shop.
     meta_data: product.metaData.map((entry) => ({ ...entry, value: uploadAddress(context, entry.value) })),
-    attributesData: product.attributes.map((attribute) => ({
-      id: attribute.attribute.id,
-      name: attribute.attribute.slug,
-      label: attribute.attribute.name,
-      slug: attribute.attribute.slug,
-      position: attribute.position,
-      visible: attribute.visible,
-      variation: attribute.variation,
-      options: attribute.options.map((term) => ({
-        id: term.id,
-        name: term.name,
-        slug: term.slug,
-        taxonomy: attribute.attribute.slug,
-        description: term.description,
-        count: term.count,
-      })),
-    })),
+    ...(product.withoutAttributesData === true ? {} : { attributesData: attributesData(product) }),
     _links: links(`${root}/products/${product.id}`, `${root}/products`),
   };
+}
+
+/** The plug-in's attribute list: each attribute with its options as objects. */
+function attributesData(product: DemoProduct): Json[] {
+  return product.attributes.map((attribute) => ({
+    id: attribute.attribute.id,
+    name: attribute.attribute.slug,
+    label: attribute.attribute.name,
+    slug: attribute.attribute.slug,
+    position: attribute.position,
+    visible: attribute.visible,
+    variation: attribute.variation,
+    options: attribute.options.map((term) => ({
+      id: term.id,
+      name: term.name,
+      slug: term.slug,
+      taxonomy: attribute.attribute.slug,
+      description: term.description,
+      count: term.count,
+    })),
+  }));
 }
 
 export function variationShape(context: ShapeContext, product: DemoProduct, variation: DemoVariation): Json {
