@@ -113,12 +113,12 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await back(page);
     await reveal(page, 'slider-default');
     await tapWhenShown('2/3');
-    const product = page
-      .getByTestId('placeholder-page')
-      .filter({ has: page.getByTestId('placeholder-screen').filter({ hasText: /^ProductDetailScreen$/ }) });
-    await product.waitFor({ timeout: waitMs });
-    const args = await product.getByTestId('placeholder-arguments').textContent();
-    assert.match(args ?? '', new RegExp(`"id":"${items[1]?.product}"`));
+    // The banner names the product by its id alone: the page shows the shop's product of that id.
+    const productName = session.shop.state.catalogue.product(Number(items[1]?.product))?.name ?? '';
+    await page
+      .getByTestId('product-detail')
+      .getByRole('heading', { name: productName, exact: true })
+      .waitFor({ timeout: waitMs });
     await back(page);
     await reveal(page, 'slider-default');
     await tapWhenShown('3/3');
