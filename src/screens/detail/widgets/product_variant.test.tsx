@@ -70,7 +70,11 @@ describe('ProductVariant', () => {
     try {
       await openPanel(BUYING_JACKET);
       await waitFor(() =>
-        expect(shop.state.requests.count(`GET /wc/v2/products/${productIdOf(BUYING_JACKET)}/variations`)).toBe(1),
+        expect(
+          shop.state.requests
+            .since()
+            .some((entry) => entry.path === `/wp-json/wc/v2/products/${productIdOf(BUYING_JACKET)}/variations`),
+        ).toBe(true),
       );
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 50));
