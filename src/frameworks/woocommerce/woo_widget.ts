@@ -21,7 +21,7 @@ export class WooWidget extends StubFrameworks {
   constructor() {
     super(tag, variationControls, {
       rejects: ['getProductDetail', 'getProductAddons'],
-      throws: ['renderDetailPrice', 'getProductAddonsWidget'],
+      throws: ['getProductAddonsWidget'],
     });
   }
 
@@ -74,6 +74,11 @@ export class WooWidget extends StubFrameworks {
 
   override loadShippingMethods(...args: FrameworkArgs<'loadShippingMethods'>): void {
     flows.loadShippingMethods(...args);
+  }
+
+  override renderDetailPrice(...args: FrameworkArgs<'renderDetailPrice'>): ReactNode {
+    const [, product, price] = args;
+    return cartViews.renderSubscriptionPrice(product, price) ?? super.renderDetailPrice(...args);
   }
 
   // Cart lines, taxes and orders
