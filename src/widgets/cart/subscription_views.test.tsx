@@ -1,6 +1,7 @@
 // The subscription views through the app: the product page's price of a subscription product
 // through the widget contract, and the cart's recurring totals from the cart model.
 import { screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { ShippingMethod } from '../../models/entities/shipping_method';
 import { Services } from '../../services/services';
 import { makeProduct, renderWithModels, startModels } from '../product/product_test_kit';
@@ -31,7 +32,7 @@ it('prices a subscription product with its terms on the product page', async () 
     trial_period: 'day',
     sign_up_fee: '5',
   });
-  await renderWithModels(models, <>{Services.get().widget.renderDetailPrice(null, product, '10')}</>);
+  await renderWithModels(models, <View>{Services.get().widget.renderDetailPrice(null, product, '10')}</View>);
   expect(screen.getByTestId('subscription_price')).toHaveTextContent(
     '$10.00 every 3 months with 7-day free trial and a $5.00 sign-up fee',
   );
