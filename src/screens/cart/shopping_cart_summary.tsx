@@ -20,6 +20,7 @@ import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { Services } from '../../services/services';
 import { RecurringTotal } from '../../widgets/cart/subscription_views';
 import { Glyph } from '../../widgets/common/glyphs';
+import { PointReward } from './point_reward';
 import { useFlowContext } from './use_flow_context';
 
 function advanceFlag(key: string, absent: boolean): boolean {
@@ -135,6 +136,7 @@ export function ShoppingCartSummary() {
           {s.couponMsgSuccess + couponSuffix(cart.couponObj)}
         </Text>
       )}
+      <PointReward />
       <View style={[styles.panel, { backgroundColor: theme.primaryColorLight }]}>
         <View style={styles.line}>
           <Text style={{ color: theme.accentColor }}>{s.products}</Text>
