@@ -132,3 +132,20 @@ test('phone: a line out of stock at placement shows the shop message and places 
   await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor();
   assert.equal(await page.getByRole('heading', { name: "It's ordered!" }).count(), 0);
 });
+
+test('Save Address keeps the address in the book once', async (t) => {
+  const { document } = await cartDocumentOf(session);
+  const page = await openCartTab(t, session, 'phone', document);
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  const address = page.getByTestId('address_step');
+  await address.waitFor({ timeout: waitMs });
+  for (const [label, value] of guest) await address.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'SAVE ADDRESS' }).click();
+  await page.getByText('You have been save address in your local').waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'SAVE ADDRESS' }).click();
+  await page.getByText('Your address is exist in your local').waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  const book = await page.evaluate(() => window.localStorage.getItem('corvane.doc.address'));
+  assert.equal((JSON.parse(book ?? '{}') as { data?: unknown[] }).data?.length, 1);
+});
