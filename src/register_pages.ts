@@ -2,7 +2,9 @@
 // imports this once; a page not registered here shows its placeholder. The dashboard and the
 // home page come with the app; every other page is a chunk of its own, loaded when first shown.
 import { MainTabs } from './menu/main_tabs';
+import { SearchModel } from './models/search_model';
 import { lazyPage } from './routes/lazy_page';
+import { registerRouteModel } from './routes/route_models';
 import { registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
 
@@ -55,4 +57,9 @@ registerPage(
 registerPage(
   'BrandPage',
   lazyPage('BrandPage', () => import('./screens/brand/brand_page').then((module) => module.BrandPagePage)),
+);
+registerRouteModel('SearchModel', () => new SearchModel());
+registerPage(
+  'SearchScreen',
+  lazyPage('SearchScreen', () => import('./screens/search/search_screen').then((module) => module.SearchScreen)),
 );
