@@ -15,13 +15,17 @@ function Reader() {
   return <Text>{`model ${model.number}`}</Text>;
 }
 
+const kept: CountingModel[] = [];
+
+function Keeper() {
+  kept.push(useRouteModel<CountingModel>('CountingModel'));
+  return <Reader />;
+}
+
 describe('RouteModelsProvider', () => {
   it('makes one model per page, keeps it across renders and disposes it with the page', () => {
-    const seen: CountingModel[] = [];
-    function Keeper() {
-      seen.push(useRouteModel<CountingModel>('CountingModel'));
-      return <Reader />;
-    }
+    const seen = kept;
+    seen.length = 0;
     const page = (
       <RouteModelsProvider names={['CountingModel', 'UnknownModel']}>
         <Keeper />

@@ -8,21 +8,19 @@ function Owner({ onChanged, onCancel }: { onChanged: (text: string) => void; onC
   const [text, setText] = useState('');
   const [, rebuild] = useState(0);
   return (
-    <>
-      <SearchBox
-        text={text}
-        onChangeText={(changed) => {
-          setText(changed);
-          // An owner that renders again while typing must not restart the wait.
-          rebuild((n) => n + 1);
-        }}
-        showCancelButton
-        showSearchIcon
-        autoFocus={false}
-        onChanged={onChanged}
-        onCancel={onCancel}
-      />
-    </>
+    <SearchBox
+      text={text}
+      onChangeText={(changed) => {
+        setText(changed);
+        // An owner that renders again while typing must not restart the wait.
+        rebuild((n) => n + 1);
+      }}
+      showCancelButton
+      showSearchIcon
+      autoFocus={false}
+      onChanged={onChanged}
+      onCancel={onCancel}
+    />
   );
 }
 
