@@ -33,17 +33,40 @@ async function blockOf(key: string): Promise<Json> {
   return block;
 }
 
+/** Requests the shop served before the current home page was opened. */
+let openedAt = 0;
+
 async function openShop(t: TestContext, size: WindowSize): Promise<{ context: BrowserContext; page: Page }> {
   const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
   const page = await context.newPage();
   watchErrors(t, page);
+  openedAt = session.shop.state.requests.mark();
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   return { context, page };
 }
 
-/** The placeholder page pushed last: its route name and its arguments. */
+/**
+ * Where the last tap landed: the products screen (its category and tag as the list asked the
+ * shop for them) or the wish list; any other route, its placeholder page's arguments.
+ */
 async function landed(page: Page, route: string): Promise<Json> {
+  if (route === 'products') {
+    await page.getByTestId('paged-product-list').waitFor({ timeout: waitMs });
+    let query: Map<string, string> | undefined;
+    await until('the list request', async () => {
+      query = session.shop.state.requests
+        .since(openedAt)
+        .filter((request) => /\/wc\/v3\/products$/.test(request.path) && request.query.get('skip_cache') === '1')
+        .at(-1)?.query;
+      return query !== undefined;
+    });
+    return { category: query?.get('category'), tag: query?.get('tag') };
+  }
+  if (route === 'wishlist') {
+    await page.getByRole('heading', { name: 'My Wishlist' }).waitFor({ timeout: waitMs });
+    return {};
+  }
   const shown = page
     .getByTestId('placeholder-page')
     .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${route}$`) }) })
@@ -54,6 +77,7 @@ async function landed(page: Page, route: string): Promise<Json> {
 
 /** The home page afresh, for the next tap. */
 async function back(page: Page): Promise<void> {
+  openedAt = session.shop.state.requests.mark();
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ state: 'visible', timeout: 30_000 });
 }

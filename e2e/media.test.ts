@@ -68,8 +68,28 @@ async function layoutBlock(key: string): Promise<Json> {
   return block;
 }
 
-/** The route name and the arguments' text of the placeholder page a tap opened. */
+/**
+ * What a tap opened: the brand page (the brand its list asked the shop for, as JSON), the brand
+ * list, or the route name and the arguments' text of a placeholder page.
+ */
 async function landed(page: Page, routeName: string): Promise<string> {
+  if (routeName === '(brand|backdrop)') {
+    await page.getByTestId('paged-product-list').waitFor({ timeout: waitMs });
+    let brand: string | undefined;
+    await until('the brand request', async () => {
+      brand = session.shop.state.requests
+        .since(0)
+        .filter((request) => /\/wc\/v\d\/products$/.test(request.path) && request.query.has('brand'))
+        .at(-1)
+        ?.query.get('brand');
+      return brand !== undefined;
+    });
+    return JSON.stringify({ brand });
+  }
+  if (routeName === 'list-brand') {
+    await page.getByTestId('brand-grid').waitFor({ timeout: waitMs });
+    return '';
+  }
   const shown = page
     .getByTestId('placeholder-page')
     .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${routeName}$`) }) })
