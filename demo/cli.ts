@@ -64,6 +64,7 @@ async function main(): Promise<void> {
   process.stdout.write(
     `Demo shop at ${shop.url}\n` +
       `  REST API: ${shop.url}/wp-json/wc/v3/ (consumer key ${consumerKey})\n` +
+      `  Magento:  ${shop.url}/rest/V1/ (store views default and ar; build with --backend magento)\n` +
       `  Customer: ${DEMO_CUSTOMER_EMAIL}, password ${DEMO_CUSTOMER_PASSWORD}\n` +
       (values.static === undefined ? '' : `  Web app:  ${shop.url}/ (from ${values.static})\n`) +
       '  Stop with Ctrl+C.\n',

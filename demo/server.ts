@@ -11,6 +11,10 @@ import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { renderStorySvg } from './layout_media';
+import { answerMagento } from './magento/magento_server';
+import { MagentoState } from './magento/magento_state';
+import { isOpencartPath, serveOpencart } from './opencart/oc_server';
+import { buildOpencartShop } from './opencart/oc_shop';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
@@ -41,6 +45,8 @@ export interface DemoShopOptions {
   clock?: () => number;
   /** Keys of the demo build's environment map this shop overrides (see routes/demo_build.ts). */
   appOverrides?: Record<string, unknown>;
+  /** The product page's layout the layout document names ("halfSizeImageType", "fullSizeImageType"). */
+  productDetailLayout?: string;
   /** The app leaves out the products not in stock ("hideOutOfStock" of the build's map). */
   hideOutOfStock?: boolean;
   /** Adds a category of 1,000 simple products, for paging all the way down. */
@@ -163,6 +169,14 @@ class DemoShopHandler {
     const method = request.method ?? 'GET';
     this.state.requests.receive(method, rawPath, rawQuery);
 
+    const magento = await answerMagento(this.state, request, { method, rawPath, rawQuery, origin }, () =>
+      readBody(request),
+    );
+    if (magento !== null) {
+      send(request, response, magento.status, magento.headers, magento.body);
+      return;
+    }
+
     if (/^\/+wp-json(\/|$)/.test(rawPath)) {
       await this.handleRest(request, response, {
         method,
@@ -171,6 +185,19 @@ class DemoShopHandler {
         origin,
         isHttps: listener.scheme === 'https',
       });
+      return;
+    }
+    if (isOpencartPath(rawPath)) {
+      const answer = await serveOpencart({
+        method,
+        rawPath,
+        query: queryTexts(parsePhpQuery(rawQuery)),
+        headers: request.headers,
+        origin,
+        state: this.state,
+        readBody: () => readBody(request),
+      });
+      send(request, response, answer.status, answer.headers, answer.body);
       return;
     }
     const picture = /^\/demo-images\/([A-Za-z0-9_-]+\.svg)$/.exec(rawPath);
@@ -371,6 +398,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   if (options.host !== undefined && options.host !== HOST) throw new Error(`the demo shop listens on ${HOST} only`);
   const clock = options.clock ?? Date.now;
   const catalogue = buildCatalogue({ seed: options.seed ?? 1, now: clock() });
+  catalogue.productDetailLayout = options.productDetailLayout ?? null;
   const shop = buildShopStore(catalogue, clock);
   // After the shop's own collections, so they hold what they hold without it.
   if (options.bigCategory === true) addBigCategory(catalogue);
@@ -385,6 +413,8 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     shop,
     requests: new RequestRecorder(),
     appOverrides: withStartOptions(options),
+    magento: new MagentoState(clock),
+    opencart: buildOpencartShop(catalogue, clock),
     testFailures: new Map(),
   };
   const handler = new DemoShopHandler(state, options.staticDir);

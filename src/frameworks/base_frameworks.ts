@@ -19,6 +19,8 @@ import type { User } from '../models/entities/user';
 import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 import { type CartModel, notYet } from '../services/base_services';
 import {
+  registeredDetailPriceRenderer,
+  registeredDetailScreenRenderer,
   registeredHorizontalListRenderer,
   registeredLargeCardRenderer,
   registeredProductCardRenderer,
@@ -106,12 +108,18 @@ export abstract class BaseFrameworks {
     return variation === null || variation.sku !== null;
   }
 
-  renderDetailScreen(_product: Product, _layoutType: string | null, _isLoading: boolean): ReactNode {
-    return notYet('BaseFrameworks.renderDetailScreen');
+  /** The product page's body in the layout the name picks; no back end chooses otherwise. */
+  renderDetailScreen(product: Product, layoutType: string | null, isLoading: boolean): ReactNode {
+    const renderer = registeredDetailScreenRenderer();
+    if (renderer === null) return notYet('BaseFrameworks.renderDetailScreen');
+    return renderer(product, layoutType, isLoading);
   }
 
-  renderDetailPrice(_context: BuildContext, _product: Product, _price: string | null): ReactNode {
-    return notYet('BaseFrameworks.renderDetailPrice');
+  /** The product page's price line: a grouped product's range, else the price in the current currency. */
+  renderDetailPrice(_context: BuildContext, product: Product, price: string | null): ReactNode {
+    const renderer = registeredDetailPriceRenderer();
+    if (renderer === null) return notYet('BaseFrameworks.renderDetailPrice');
+    return renderer(product, price);
   }
 
   /** The complete product behind a list entry; without a reload, the very product given. */
@@ -282,6 +290,8 @@ export abstract class BaseFrameworks {
       bacs?: boolean;
       cod?: boolean;
       paid?: boolean;
+      /** The payment an in-app payment made, which the order carries. */
+      transactionId?: string;
     },
   ): Promise<void> {}
 

@@ -80,7 +80,7 @@ describe('ProductModel lists against the demo shop', () => {
     Services.get().setAppConfig({ type: 'woo', url, ...shop.state.credentials });
   }
 
-  // The 23-product collection, found by its slug so that new seeded terms don't move it.
+  // The 24-product collection, found by its slug so that new seeded terms don't move it.
   const essentialsId = () =>
     String(shop.state.catalogue.categories.find((category) => category.slug === 'essentials')?.id);
   let essentials = '';
@@ -95,10 +95,10 @@ describe('ProductModel lists against the demo shop', () => {
     await load(model, 1);
     expect([model.products?.length, model.isEnd, model.categoryId]).toEqual([20, false, essentials]);
     await load(model, 2);
-    expect([model.products?.length, model.isEnd]).toEqual([23, true]);
+    expect([model.products?.length, model.isEnd]).toEqual([24, true]);
     const firstIds = model.products?.slice(0, 20).map((product) => product.id);
     await load(model, 3);
-    expect([model.products?.length, model.isEnd]).toEqual([23, true]);
+    expect([model.products?.length, model.isEnd]).toEqual([24, true]);
     expect(model.products?.slice(0, 20).map((product) => product.id)).toEqual(firstIds);
     await load(model, 1);
     expect([model.products?.length, model.isEnd, model.errMsg]).toEqual([20, false, null]);

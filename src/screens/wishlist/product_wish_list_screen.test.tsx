@@ -51,7 +51,7 @@ describe('ProductWishListScreen', () => {
   });
 
   it('labels a bought download "DOWNLOAD", any other product "ADD TO CART", and both open the sheet', async () => {
-    const show = jest.spyOn(DialogAddToCart, 'show').mockImplementation(() => undefined);
+    const show = jest.spyOn(DialogAddToCart, 'show').mockImplementation(() => ({ close: () => undefined }));
     const ebook = makeProduct({ id: '1', name: 'Guide', isPurchased: true, isDownloadable: true } as Partial<Product>);
     const mug = makeProduct({ id: '2', name: 'Mug', isDownloadable: true } as Partial<Product>);
     save(ebook, mug);

@@ -1,4 +1,4 @@
-import { isFrameableSource, withHttpsSources } from './html_source';
+import { isFrameableSource, withHttpsSources, withoutHiddenElements } from './html_source';
 
 describe('withHttpsSources', () => {
   it.each([
@@ -21,5 +21,20 @@ describe('isFrameableSource', () => {
     [undefined, false],
   ])('%s: %s', (source, allowed) => {
     expect(isFrameableSource(source)).toBe(allowed);
+  });
+});
+
+describe('withoutHiddenElements', () => {
+  it.each([
+    ['<p>ok<script>z()</script></p>', '<p>ok</p>'],
+    [
+      '<iframe src="https://a/b"></iframe>\n<SCRIPT type="x">a < b</SCRIPT><p>c</p>',
+      '<iframe src="https://a/b"></iframe>\n<p>c</p>',
+    ],
+    ['<style>p { color: red }</style><p>d</p>', '<p>d</p>'],
+    ['<p>e</p><script>never closed', '<p>e</p>'],
+    ['<p>scripted</p>', '<p>scripted</p>'],
+  ])('%s', (html, out) => {
+    expect(withoutHiddenElements(html)).toBe(out);
   });
 });

@@ -14,3 +14,13 @@ export function withHttpsSources(html: string): string {
 export function isFrameableSource(source: string | undefined): source is string {
   return source !== undefined && isWebUrl(source);
 }
+
+const kHiddenElements = /<(script|style|noscript|template)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
+
+/**
+ * The HTML without the elements whose text is never shown (scripts, styles). Nothing in the shop's
+ * HTML ever runs, but the renderer would draw a script's text where it stands beside a frame.
+ */
+export function withoutHiddenElements(html: string): string {
+  return html.replace(kHiddenElements, '');
+}

@@ -13,7 +13,7 @@ import RenderHTML, {
 import { Tools } from '../../common/tools/tools';
 import { printLog } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
-import { isFrameableSource } from './html_source';
+import { isFrameableSource, withoutHiddenElements } from './html_source';
 import { WebViewBody } from './webview/web_view_body';
 
 /** Elements whose content is never drawn: scripts, styles, plug-ins and form controls. */
@@ -83,7 +83,7 @@ export const HtmlView = memo(function HtmlView({ html, style, width }: HtmlViewP
     };
     return { iframe };
   }, [contentWidth]);
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withoutHiddenElements(html) }), [html]);
   const baseStyle = useMemo(() => ({ ...(style ?? {}) }) as MixedStyleDeclaration, [style]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => void openHtmlLink(href) } }),

@@ -25,9 +25,10 @@ import { Services } from '../../services/services';
 import { insertOverlay } from '../common/overlay_host';
 
 export const DialogAddToCart = {
-  /** Opens the sheet over the current screen and returns at once. */
-  show(product: Product): void {
+  /** Opens the sheet over the current screen and returns at once, with a way to close it. */
+  show(product: Product): { close(): void } {
     const entry = insertOverlay(<AddToCartSheet product={product} onClose={() => entry.remove()} />);
+    return { close: () => entry.remove() };
   },
 };
 
@@ -39,6 +40,7 @@ function AddToCartSheet({ product, onClose }: { product: Product; onClose: () =>
       <View style={styles.overlay}>
         <Pressable testID="add-to-cart-backdrop" style={styles.backdrop} onPress={onClose} accessible={false} />
         <View
+          testID="add-to-cart-sheet"
           role="dialog"
           aria-modal
           aria-label={product.name ?? ''}
