@@ -18,7 +18,7 @@ const anyArg = null as never;
 describe('operations a stub lists, or the contract leaves abstract', () => {
   it.each<[string, Call]>([
     ['WordPressService.getUserInfo', () => wordpress().api.getUserInfo(null)],
-    ['WordPressService.searchBlog', () => wordpress().api.searchBlog('x')],
+    ['WordPressService.login', () => wordpress().api.login({ username: 'a', password: 'b' })],
     ['OpencartWidget.getProductVariations', () => opencart().widget.getProductVariations(anyArg, anyArg, anyArg)],
     ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {
