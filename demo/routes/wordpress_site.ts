@@ -3,7 +3,7 @@
 // here (comments, switches) lives beside its state, one site per shop.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { DemoCustomer } from '../customers';
-import { readFields, textField } from '../plugin_support';
+import { pluginError, readFields, requireSecureOrMarked, textField } from '../plugin_support';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import type { DemoState } from '../state';
 import { ParamReader, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
@@ -317,9 +317,42 @@ async function issueToken(context: RestContext): Promise<RestReply> {
   };
 }
 
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The plug-in's WordPress sign-up: the body is JSON whatever its label says. */
+async function register(context: RestContext): Promise<RestReply> {
+  requireSecureOrMarked(context);
+  let fields: Json;
+  try {
+    const parsed: unknown = JSON.parse((await context.readBody()).toString('utf8'));
+    fields = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : {};
+  } catch {
+    // Anything but a JSON object carries no fields; the checks below then refuse it.
+    fields = {};
+  }
+  const { customers } = context.state.shop;
+  const email = (textField(fields, 'user_email') || textField(fields, 'email')).trim().toLowerCase();
+  const username = (textField(fields, 'user_login') || textField(fields, 'username') || email).trim();
+  const password = textField(fields, 'user_pass');
+  if (!EMAIL.test(email)) throw pluginError('Invalid email address.', 400);
+  if (password === '') throw pluginError('Please enter a password.', 400);
+  if (customers.byLogin(email) !== undefined) throw pluginError('Sorry, that email address is already used!', 400);
+  if (customers.byLogin(username) !== undefined) throw pluginError('Sorry, that username already exists!', 400);
+  const customer = customers.add({
+    username,
+    email,
+    password,
+    displayName: textField(fields, 'display_name').trim() || undefined,
+    nicename: textField(fields, 'user_nicename').trim() || undefined,
+  });
+  const session = customers.startSession(customer);
+  return { body: { cookie: session.cookie, user_id: customer.id } };
+}
+
 export const wordpressSiteRoutes: readonly RouteDefinition[] = [
   publicRoute('GET', '/wp/v2/categories', listCategories),
   publicRoute('GET', '/wp/v2/comments', listComments),
   publicRoute('POST', '/wp/v2/comments', createComment),
   publicRoute('POST', '/jwt-auth/v1/token', issueToken),
+  publicRoute('POST', '/api/diverer_uvud/register', register),
 ];

@@ -15,8 +15,6 @@ const anyArg = null as never;
 
 describe('operations a stub lists, or the contract leaves abstract', () => {
   it.each<[string, Call]>([
-    ['WordPressService.getUserInfo', () => wordpress().api.getUserInfo(null)],
-    ['WordPressService.login', () => wordpress().api.login({ username: 'a', password: 'b' })],
     ['OpencartWidget.getProductVariations', () => opencart().widget.getProductVariations(anyArg, anyArg, anyArg)],
     ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {

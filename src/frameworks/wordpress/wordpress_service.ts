@@ -1,6 +1,7 @@
 // The WordPress back end: a plain WordPress site used as a blog. Shop operations keep the
 // contract's empty or null answers and send nothing. Posts, pages, categories and comments come
-// from the blog address; the JWT token route is always on the site's own address.
+// from the blog address; the JWT token route and the plug-in's account routes are always on
+// the site's own address.
 import { decodeHtmlEntities } from '../../kit/utils/html_entities';
 import { httpPost } from '../../kit/utils/http';
 import { has, type JsonMap, member, readInt, readList, readMap } from '../../kit/utils/json_reader';
@@ -9,9 +10,11 @@ import { textOf } from '../../kit/utils/text_forms';
 import { type Blog, blogsOf } from '../../models/entities/blog';
 import { Category } from '../../models/entities/category';
 import { Comment } from '../../models/entities/comment';
-import type { BackEndSettings } from '../../services/base_services';
+import type { User } from '../../models/entities/user';
+import type { BackEndSettings, NewAccount } from '../../services/base_services';
 import { StubServices } from '../../services/stub_services';
 import type { UploadFile } from '../../services/wordpress/blog_news_api';
+import * as account from './wordpress_account';
 
 /** A refusal of the site, with its decoded reply. */
 export class WordPressError extends Error {
@@ -154,5 +157,33 @@ export class WordPressService extends StubServices {
       printLog(`[getJwtAuth] fail: ${stackOf(error)}`);
       throw error;
     }
+  }
+
+  override login(credentials: { username: string; password: string }): Promise<User | null> {
+    return account.login(this, credentials);
+  }
+
+  override loginFacebook(token: string): Promise<User> {
+    return account.loginFacebook(this, token);
+  }
+
+  override loginGoogle(token: string): Promise<User> {
+    return account.loginGoogle(this, token);
+  }
+
+  override loginApple(token: string): Promise<User> {
+    return account.loginApple(this, token);
+  }
+
+  override loginSMS(phone: string): Promise<User> {
+    return account.loginSMS(this, phone);
+  }
+
+  override createUser(newAccount: NewAccount): Promise<User | null> {
+    return account.createUser(this, newAccount);
+  }
+
+  override getUserInfo(cookie: string | null): Promise<User | null> {
+    return account.getUserInfo(this, cookie);
   }
 }
