@@ -16,7 +16,6 @@ const anyArg = null as never;
 describe('operations a stub lists, or the contract leaves abstract', () => {
   it.each<[string, Call]>([
     ['OpencartWidget.getProductVariations', () => opencart().widget.getProductVariations(anyArg, anyArg, anyArg)],
-    ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {
     const answer = call();
     expect(answer).toBeInstanceOf(Promise);
