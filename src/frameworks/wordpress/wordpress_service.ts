@@ -11,7 +11,7 @@ import { type Blog, blogsOf } from '../../models/entities/blog';
 import { Category } from '../../models/entities/category';
 import { Comment } from '../../models/entities/comment';
 import type { User } from '../../models/entities/user';
-import type { BackEndSettings, NewAccount } from '../../services/base_services';
+import type { BackEndSettings, NewAccount, NewComment } from '../../services/base_services';
 import { StubServices } from '../../services/stub_services';
 import type { UploadFile } from '../../services/wordpress/blog_news_api';
 import * as account from './wordpress_account';
@@ -25,18 +25,6 @@ export class WordPressError extends Error {
     super(message);
     this.name = 'WordPressError';
   }
-}
-
-/** What `createComment` sends. With a JWT the comment goes as that account's (its id as "author"). */
-export interface NewComment {
-  avatar: string;
-  name: string;
-  postId: number;
-  content: string;
-  /** As the form gives it: local time, ISO 8601. */
-  date: string;
-  email: string;
-  jwt?: { token: string; userId: number | string } | null;
 }
 
 /** A reply message as plain text: tags dropped, character references decoded. */
@@ -97,13 +85,13 @@ export class WordPressService extends StubServices {
       .map((item) => Category.fromWordPress(item));
   }
 
-  async getCommentsByPostId(postId: number): Promise<Comment[]> {
+  override async getCommentsByPostId(postId: number): Promise<Comment[]> {
     const decoded = readList(await this.blogApi.getAsync(`comments?&post=${encodeURIComponent(textOf(postId))}`));
     return decoded.map((item) => Comment.fromJson(readMap(item, 'comment')));
   }
 
   /** True when the site took the comment (its reply has "id"); a refusal answers false. */
-  async createComment(comment: NewComment): Promise<boolean> {
+  override async createComment(comment: NewComment): Promise<boolean> {
     const body: JsonMap = {
       content: comment.content,
       author_name: comment.name,
