@@ -1,10 +1,10 @@
 // The time from a tap on "Arabic" in the language page to the first Arabic label drawn (the
-// Arabic tab bar's Profile label), over fresh browsers against the demo shop; prints the median.
+// page's own title in Arabic), over fresh browsers against the demo shop; prints the median.
 import { startSession } from '../e2e/harness';
 
 const runs = 5;
 const timeoutMs = 30_000;
-const kArabicProfile = 'حسابي';
+const kArabicTitle = 'اللغات';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,14 +28,14 @@ async function main(): Promise<void> {
       const arabic = page.getByTestId('language_screen').getByRole('button', { name: 'Arabic' });
       await arabic.waitFor({ timeout: timeoutMs });
       // The input is checked before timing: the Arabic label must not be drawn yet.
-      if ((await page.getByText(kArabicProfile).count()) > 0) throw new Error('the Arabic label shows before the tap');
+      if ((await page.getByText(kArabicTitle).count()) > 0) throw new Error('the Arabic label shows before the tap');
       // A script text, not a function: the test runner's transform would name its inner functions.
       const elapsed = (await page.evaluate(`new Promise((resolve, reject) => {
         const button = document.querySelector('[data-testid="language_screen"] [aria-label="Arabic"]');
         if (!(button instanceof HTMLElement)) return reject(new Error('no Arabic row'));
         const start = performance.now();
         const observer = new MutationObserver(() => {
-          if (!document.body.innerText.includes(${JSON.stringify(kArabicProfile)})) return;
+          if (!document.body.innerText.includes(${JSON.stringify(kArabicTitle)})) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - start));
         });
