@@ -5,6 +5,9 @@ import { MainTabs } from './menu/main_tabs';
 import { lazyPage } from './routes/lazy_page';
 import { registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
+import './widgets/magento/register_magento_views';
+// The OpenCart cart lines' option rows register themselves with that back end's widget.
+import './widgets/cart/opencart_cart_options';
 
 registerPage('MainTabs', MainTabs);
 registerPage('HomeScreen', HomeScreen);
@@ -33,6 +36,48 @@ registerPage(
 registerPage(
   'StaticPage',
   lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
+);
+registerPage(
+  'MagentoPayment',
+  lazyPage('MagentoPayment', () =>
+    import('./screens/magento_payment/magento_payment').then((module) => module.MagentoPaymentPage),
+  ),
+);
+registerPage(
+  'ProductDetailScreen',
+  lazyPage('ProductDetailScreen', () =>
+    import('./screens/detail/product_detail_screen').then((module) => module.ProductDetailPage),
+  ),
+);
+registerPage(
+  'ProductsScreen',
+  lazyPage('ProductsScreen', () =>
+    import('./screens/products/products_screen').then((module) => module.ProductsScreenPage),
+  ),
+);
+registerPage(
+  'ProductWishListScreen',
+  lazyPage('ProductWishListScreen', () =>
+    import('./screens/wishlist/product_wish_list_screen').then((module) => module.ProductWishListScreen),
+  ),
+);
+registerPage(
+  'ListBrandScreen',
+  lazyPage('ListBrandScreen', () =>
+    import('./screens/brand/list_brand_screen').then((module) => module.ListBrandScreen),
+  ),
+);
+registerPage(
+  'BrandPage',
+  lazyPage('BrandPage', () => import('./screens/brand/brand_page').then((module) => module.BrandPagePage)),
+);
+registerPage(
+  'CartScreen',
+  lazyPage('CartScreen', () => import('./screens/cart/cart_screen').then((module) => module.CartScreenPage)),
+);
+registerPage(
+  'Checkout',
+  lazyPage('Checkout', () => import('./screens/checkout/checkout').then((module) => module.CheckoutPage)),
 );
 registerPage(
   'LoginScreen',

@@ -383,7 +383,12 @@ const MIME_TYPES: Record<string, string> = {
   webp: 'image/webp',
   pdf: 'application/pdf',
   txt: 'text/plain',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  mp4: 'video/mp4',
 };
+
+/** PHP's "upload_max_filesize" on the demo's WordPress. */
+export const UPLOAD_MAX_BYTES = 6 * 1024 * 1024;
 
 async function uploadMedia(context: RestContext): Promise<RestReply> {
   const customer = signedInCustomer(context, { cookie: headerCookie(context) });
@@ -399,7 +404,18 @@ async function uploadMedia(context: RestContext): Promise<RestReply> {
   const id = 9500 + shop.uploads.length + 1;
   const safe = (name.trim() || 'upload').replace(/[^A-Za-z0-9._-]+/g, '-').slice(0, 80);
   const extension = safe.includes('.') ? (safe.split('.').pop() as string).toLowerCase() : '';
-  const mimeType = MIME_TYPES[extension] ?? 'application/octet-stream';
+  // WordPress takes only the file types it knows, up to PHP's size limit.
+  const mimeType = MIME_TYPES[extension];
+  if (mimeType === undefined) {
+    throw pluginError('Sorry, you are not allowed to upload this file type.', 400, 'rest_upload_invalid_type');
+  }
+  if (Buffer.byteLength(data, 'base64') > UPLOAD_MAX_BYTES) {
+    throw pluginError(
+      'The uploaded file exceeds the upload_max_filesize directive in php.ini.',
+      400,
+      'rest_upload_file_too_big',
+    );
+  }
   const file = `${id}-${safe}`;
   shop.uploads.push({
     id,

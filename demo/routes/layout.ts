@@ -7,6 +7,7 @@
 import { supportedLocales } from '../../src/generated/l10n';
 import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue';
 import { SHOP_LOGO } from '../demo_images';
+import { showcaseRows } from '../detail_seed';
 import { bannerBlocks } from '../layout_banners';
 import { mediaBlocks } from '../layout_media';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -144,6 +145,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       ProductListLayout: 'card',
       ratioProductImage: 1.2,
       TabBarConfig: { iconSize: 24, indicatorStyle: 'material' },
+      ...(catalogue.productDetailLayout === null ? {} : { ProductDetail: catalogue.productDetailLayout }),
     },
     TabBar: [
       { layout: 'home', icon: 'home_rounded', fontFamily: 'MaterialIcons', label: texts.tabs.home, pos: 0 },
@@ -179,8 +181,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         showLogo: true,
         showSearch: true,
         showCart: true,
-        // Points the way the menu opens: mirrored in right-to-left languages.
-        menuIcon: { name: 'arrow_back_ios', fontFamily: 'MaterialIcons' },
+        menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' },
         cartIcon: { name: 'shopping_bag', fontFamily: 'LineAwesomeIcons' },
       },
       { layout: 'header_text', key: 'welcome', title: texts.welcome, showSearch: true },
@@ -207,6 +208,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
           category: category.id,
           limit: CATEGORY_ROW_LIMIT,
         })),
+      ...showcaseRows(catalogue, language),
       ...banners.beforeStories,
       // Stories, brands, posts, large cards, the simple list and the video.
       ...mediaBlocks(catalogue, language, origin),
@@ -247,7 +249,8 @@ function ourStoryTab(catalogue: Catalogue, language: 'en' | 'ar', origin: string
   const picture = topCategories(catalogue)[0]?.image?.file ?? SHOP_LOGO.file;
   return {
     layout: 'static',
-    icon: 'info_outlined',
+    // A reader's page, drawn mirrored in right-to-left languages.
+    icon: 'chrome_reader_mode',
     label: texts.label,
     pos: 5,
     data: {

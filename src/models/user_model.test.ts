@@ -442,6 +442,8 @@ describe('sign-out', () => {
     await Promise.all(
       ['shippingAddress', 'recentSearches', 'opencart_cookie'].map((key) => storage.setItem(key, { kept: key })),
     );
+    // A phone keeps the OpenCart shop session in its keystore.
+    await device.secrets?.setItem('opencart_cookie', 'OCSESSID=1; PHPSESSID=2');
     const notified = listened(model);
 
     await model.logout();

@@ -435,6 +435,8 @@ export class UserModel extends ChangeNotifier {
       this.storage.deleteItem(kShippingAddressKey),
       this.storage.deleteItem(kRecentSearchesKey),
       this.storage.deleteItem(kOpencartCookieKey),
+      // On phones the OpenCart session lives in the secret store instead.
+      secretStore()?.deleteItem(kOpencartCookieKey),
       this.storage.setItem(kUserInfoKey, null),
       StoredUser.clearSecrets(),
     ]);
