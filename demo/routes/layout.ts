@@ -164,8 +164,9 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         icon: 'person_outline',
         label: texts.tabs.profile,
         pos: 4,
+        // The header picture comes from the build's "settingsBackground": a "background" here
+        // keeps the desktop home page from building its later blocks.
         settings: PROFILE_SETTINGS,
-        background: `${origin}/demo-images/banner-backdrop.svg`,
       },
       ourStoryTab(catalogue, language, origin),
     ],
