@@ -121,13 +121,13 @@ export interface DemoProduct {
   id: number;
   name: string;
   slug: string;
-  type: 'simple' | 'variable' | 'external' | 'grouped' | 'booking' | 'appointment';
-  /** An external product's address: a path is a page of the shop itself. */
-  externalUrl?: string;
+  type: 'simple' | 'variable' | 'grouped' | 'booking' | 'appointment' | 'external';
   /** A grouped product's members, as the shop lists them (an id may name no product). */
   groupedIds?: number[];
   /** Served as the shop does without the app's plug-in: no "attributesData". */
   withoutAttributesData?: boolean;
+  /** An external product's address: a path is a page of the shop itself. */
+  externalUrl?: string;
   status: PostStatus;
   featured: boolean;
   description: string;

@@ -6,6 +6,7 @@ import { addBuyingReviews, addBuyingShowcase } from './buying_seed';
 import { quoteCart } from './cart_pricing';
 import type { Catalogue } from './catalogue';
 import { buildCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
+import { addListingCollections } from './catalogue_listing';
 import { DEMO_CUSTOMER_EMAIL } from './credentials';
 import { CustomerStore, seedCustomers } from './customers';
 import { type DemoOrder, type OrderStatus, OrderStore } from './orders';
@@ -99,6 +100,7 @@ export class ShopStore {
   ) {
     this.extras = buildCatalogueExtras(catalogue);
     addBuyingShowcase(catalogue);
+    addListingCollections(catalogue);
     this.customers = new CustomerStore(clock);
     this.coupons = demoCoupons(catalogue);
     this.orders = new OrderStore(this);

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
-import { reveal, until } from './storefront_kit';
+import { boxOf, productPageOpened, productsOpened, reveal, until } from './storefront_kit';
 
 type Json = Record<string, unknown>;
 
@@ -40,16 +40,6 @@ async function openShop(t: TestContext, size: WindowSize): Promise<{ context: Br
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   return { context, page };
-}
-
-/** The placeholder page pushed last: its route name and its arguments. */
-async function landed(page: Page, route: string): Promise<Json> {
-  const shown = page
-    .getByTestId('placeholder-page')
-    .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${route}$`) }) })
-    .last();
-  await shown.waitFor({ timeout: waitMs });
-  return JSON.parse((await shown.getByTestId('placeholder-arguments').textContent()) ?? '{}') as Json;
 }
 
 /** The home page afresh, for the next tap. */
@@ -96,6 +86,108 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await context.close();
   });
 
+  test(`${size}: a blurred slider backdrop blurs the picture behind a white veil`, async (t) => {
+    const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+    // The demo's default slider, given "isBlur" on its way to the app (the layout and the
+    // plug-in's cache of it both carry the block).
+    const withBlur = (value: unknown): unknown => {
+      if (Array.isArray(value)) return value.map(withBlur);
+      if (value === null || typeof value !== 'object') return value;
+      const entries = Object.entries(value).map(([key, item]) => [key, withBlur(item)]);
+      const copy = Object.fromEntries(entries) as Json;
+      return copy.key === 'slider-default' ? { ...copy, isBlur: true } : copy;
+    };
+    await context.route('**/wp-json/**', async (route) => {
+      const answer = await route.fetch();
+      if (!(answer.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: answer });
+      await route.fulfill({ response: answer, json: withBlur(await answer.json()) });
+    });
+    const page = await context.newPage();
+    watchErrors(t, page);
+    await page.goto(session.baseUrl);
+    await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+    const slider = await reveal(page, 'slider-default');
+    const blur = slider.getByTestId('banner-slider-blur');
+    await blur.waitFor({ state: 'attached', timeout: waitMs });
+    const looks = await blur.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const picture = element.parentElement?.querySelector('img');
+      return {
+        backdrop: style.backdropFilter,
+        pictureFilter: picture === null || picture === undefined ? null : getComputedStyle(picture).filter,
+        parentFilter: element.parentElement === null ? null : getComputedStyle(element.parentElement).filter,
+        veil: element.nextElementSibling === null ? null : getComputedStyle(element.nextElementSibling).backgroundColor,
+      };
+    });
+    assert.match(looks.backdrop, /blur\(12px\)/, 'the backdrop is blurred by 12');
+    assert.equal(looks.parentFilter, 'none', 'no CSS filter stands in for the blur');
+    assert.equal(looks.veil, 'rgba(255, 255, 255, 0.6)');
+    await screenshot(page, `${size}-slider-blur`);
+    await context.close();
+  });
+
+  test(`${size}: the tinder, stack and custom sliders each stand their cards their own way`, async (t) => {
+    type Matrix = [number, number, number, number, number, number];
+    const cases: { design: string; next: Matrix; cardWidth: (width: number) => number }[] = [
+      // The next card lies 20 lower and at 0.9 behind the shown one.
+      { design: 'tinder', next: [0.9, 0, 0, 0.9, 0, 20], cardWidth: (width) => width },
+      // The next card peeks out 30 toward the end at 0.9.
+      { design: 'stack', next: [0.9, 0, 0, 0.9, 30, 0], cardWidth: (width) => width - 40 },
+      // The next card turned a quarter radian about its centre, 370 along and 40 up.
+      {
+        design: 'custom',
+        next: [Math.cos(0.25), Math.sin(0.25), -Math.sin(0.25), Math.cos(0.25), 370, -40],
+        cardWidth: (width) => width - 40,
+      },
+    ];
+    for (const { design, next, cardWidth } of cases) {
+      const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+      // The demo's swiper slider, given this design (and no autoplay, to hold it still) on its way to the app.
+      const redesigned = (value: unknown): unknown => {
+        if (Array.isArray(value)) return value.map(redesigned);
+        if (value === null || typeof value !== 'object') return value;
+        const copy = Object.fromEntries(Object.entries(value).map(([key, item]) => [key, redesigned(item)])) as Json;
+        return copy.key === 'slider-swiper' ? { ...copy, design, autoPlay: false } : copy;
+      };
+      await context.route('**/wp-json/**', async (route) => {
+        const answer = await route.fetch();
+        if (!(answer.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: answer });
+        await route.fulfill({ response: answer, json: redesigned(await answer.json()) });
+      });
+      const page = await context.newPage();
+      watchErrors(t, page);
+      await page.goto(session.baseUrl);
+      await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+      const slider = await reveal(page, 'slider-swiper');
+      const cards = slider.getByTestId('banner-card');
+      await until(`the ${design} cards`, async () => (await cards.count()) === 3);
+      const stand = await cards.evaluateAll((list) =>
+        list.map((card) => {
+          const style = getComputedStyle(card);
+          const numbers = /matrix\(([^)]*)\)/.exec(style.transform)?.[1]?.split(',').map(Number) ?? [1, 0, 0, 1, 0, 0];
+          return { matrix: numbers, zIndex: Number(style.zIndex), width: card.getBoundingClientRect().width };
+        }),
+      );
+      const [shown, after] = stand;
+      assert.ok(shown !== undefined && after !== undefined);
+      assert.deepEqual(
+        shown.matrix.map((value) => Number(value.toFixed(3))),
+        [1, 0, 0, 1, 0, 0],
+        `${design}: the shown card stands straight`,
+      );
+      assert.deepEqual(
+        after.matrix.map((value) => Number(value.toFixed(3))),
+        next.map((value) => Number(value.toFixed(3))),
+        `${design}: the next card's stand`,
+      );
+      assert.ok(shown.zIndex > after.zIndex, `${design}: the shown card lies over the next`);
+      const sliderWidth = (await boxOf(slider.getByTestId('banner-slider'))).width;
+      assert.ok(Math.abs(shown.width - cardWidth(sliderWidth)) <= 1, `${design}: card ${shown.width} wide`);
+      await screenshot(page, `${size}-slider-${design}`);
+      await context.close();
+    }
+  });
+
   test(`${size}: a slider banner opens its category, its product or the About us page`, async (t) => {
     const block = await blockOf('slider-default');
     const items = block.items as Json[];
@@ -106,19 +198,16 @@ for (const size of Object.keys(windows) as WindowSize[]) {
       await until(`banner ${label} to show`, async () => (await banner.count()) === 1, 12_000);
       await banner.click();
     };
+    let mark = session.shop.state.requests.mark();
     await tapWhenShown('1/3');
-    // The "backdrop" route names its product list page "products".
-    const backdrop = await landed(page, 'products');
-    assert.equal(backdrop.category, String(items[0]?.category));
+    // The "backdrop" route opens the products screen of the banner's category.
+    const backdrop = await productsOpened(page, session, mark);
+    assert.equal(backdrop.get('category'), String(items[0]?.category));
     await back(page);
     await reveal(page, 'slider-default');
+    mark = session.shop.state.requests.mark();
     await tapWhenShown('2/3');
-    // The banner names the product by its id alone: the page shows the shop's product of that id.
-    const productName = session.shop.state.catalogue.product(Number(items[1]?.product))?.name ?? '';
-    await page
-      .getByTestId('product-detail')
-      .getByRole('heading', { name: productName, exact: true })
-      .waitFor({ timeout: waitMs });
+    await productPageOpened(page, session, mark, String(items[1]?.product));
     await back(page);
     await reveal(page, 'slider-default');
     await tapWhenShown('3/3');
@@ -132,11 +221,12 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     const { context, page } = await openShop(t, size);
     const row = await reveal(page, 'banner-row');
     await row.getByRole('button', { name: '1/2', exact: true }).click();
-    await landed(page, 'wishlist');
+    await page.getByRole('heading', { name: 'My Wishlist' }).last().waitFor({ timeout: waitMs });
     await back(page);
+    const mark = session.shop.state.requests.mark();
     await (await reveal(page, 'banner-row')).getByRole('button', { name: '2/2', exact: true }).click();
-    const args = await landed(page, 'products');
-    assert.equal(args.category, String((block.items as Json[])[1]?.category));
+    const args = await productsOpened(page, session, mark);
+    assert.equal(args.get('category'), String((block.items as Json[])[1]?.category));
     await context.close();
   });
 
@@ -159,9 +249,10 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     const names = (icons.items as Json[]).map((item) => categories.find((c) => c.id === item.category)?.name);
     for (const name of names) await tiles.getByRole('button', { name, exact: true }).waitFor({ timeout: waitMs });
     await screenshot(page, `${size}-category-icons`);
+    let mark = session.shop.state.requests.mark();
     await tiles.getByRole('button', { name: names[0], exact: true }).click();
-    const tile = await landed(page, 'products');
-    assert.equal(tile.category, String((icons.items as Json[])[0]?.category));
+    const tile = await productsOpened(page, session, mark);
+    assert.equal(tile.get('category'), String((icons.items as Json[])[0]?.category));
     await back(page);
 
     const cards = await reveal(page, 'category-cards');
@@ -169,15 +260,17 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await card.waitFor({ timeout: waitMs });
     await until('the cards to count products', async () => /\d+ products/.test((await cards.textContent()) ?? ''));
     await screenshot(page, `${size}-category-cards`);
+    mark = session.shop.state.requests.mark();
     await card.click();
-    await landed(page, 'products');
+    await productsOpened(page, session, mark);
     await back(page);
 
     const wrapped = await reveal(page, 'category-chips');
     const tagChip = (chips.items as Json[]).at(-1) as Json;
+    mark = session.shop.state.requests.mark();
     await wrapped.getByRole('button', { name: String(tagChip.title), exact: true }).click();
-    const chip = await landed(page, 'products');
-    assert.equal(chip.tag, String(tagChip.tag));
+    const chip = await productsOpened(page, session, mark);
+    assert.equal(chip.get('tag'), String(tagChip.tag));
     await context.close();
   });
 

@@ -230,6 +230,16 @@ for (const size of Object.keys(windows) as WindowSize[]) {
       assert.ok(ink > 0.04, `${icon.name} (${icon.family}) in ${icon.where} has ${(ink * 100).toFixed(1)} % ink`);
       if (size === 'phone') englishShapes.set(icon.where, inkShape(mask, width));
     }
+    // The menu button reads as a menu (stacked bars), not as an arrow pointing one way.
+    const menu = icons.find((icon) => icon.where === "the logo bar's Menu button");
+    assert.ok(
+      menu !== undefined && iconPicker(menu.name, menu.family)?.mirrored === false,
+      'the menu icon is unmirrored',
+    );
+    const menuMask = await maskOf(await iconBox(page, menu));
+    const menuShape = inkShape(menuMask.mask, menuMask.width);
+    const asymmetry = inkMismatch(mirrored(menuShape, 16), menuShape);
+    assert.ok(asymmetry < 0.15, `the menu glyph is ${asymmetry.toFixed(2)} off its mirror image`);
     const expected = new Set([...builtInFaces, ...icons.map((icon) => faceOf(icon) as IconFontFace)]);
     const fetched = fetchedFaces();
     assert.deepEqual([...fetched.keys()].sort(), [...expected].sort(), 'the icon fonts fetched');

@@ -3,7 +3,7 @@
 // the story viewer, the video's playing and controls, and how they bear a failing shop.
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
 import {
   type ExpectedRefusal,
@@ -12,7 +12,7 @@ import {
   shardedTest as test,
   unexpectedErrors,
 } from './harness';
-import { reveal, until } from './storefront_kit';
+import { placeholderOpened, productPageOpened, reveal, until } from './storefront_kit';
 
 type Json = Record<string, unknown>;
 
@@ -68,14 +68,21 @@ async function layoutBlock(key: string): Promise<Json> {
   return block;
 }
 
-/** The route name and the arguments' text of the placeholder page a tap opened. */
-async function landed(page: Page, routeName: string): Promise<string> {
-  const shown = page
-    .getByTestId('placeholder-page')
-    .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${routeName}$`) }) })
-    .last();
-  await shown.waitFor({ timeout: waitMs });
-  return (await shown.getByTestId('placeholder-arguments').textContent()) ?? '';
+/** The page a tap opened: the built ones by what they show, the others' placeholders by route name. */
+async function landed(page: Page, routeName: string, mark = 0): Promise<string> {
+  if (routeName === 'product') {
+    await productPageOpened(page, session, mark);
+    return '';
+  }
+  if (routeName === 'list-brand') {
+    await page.getByTestId('brand-grid').last().waitFor({ state: 'visible', timeout: waitMs });
+    return '';
+  }
+  if (routeName === 'brand') {
+    await page.getByTestId('paged-product-list').last().waitFor({ state: 'visible', timeout: waitMs });
+    return '';
+  }
+  return placeholderOpened(page, routeName);
 }
 
 /** Back to a fresh home page, for the next tap. */
@@ -85,9 +92,9 @@ async function home(page: Page): Promise<void> {
 }
 
 const currentDot = async (page: Page) => {
-  const dots = page.getByTestId('story-collection').getByTestId('story-dots');
+  const dots = page.getByTestId('story-collection').getByTestId('scrolling-page-indicator');
   const box = await dots.boundingBox();
-  const dot = await dots.getByTestId('story-dot-current').boundingBox();
+  const dot = await dots.getByTestId('page-dot-current').boundingBox();
   assert.ok(box && dot, 'the viewer shows no current dot');
   return Math.round((dot.x + dot.width / 2 - box.x - 7) / 17);
 };
@@ -152,8 +159,12 @@ for (const size of sizes) {
     const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '30' }));
     const brand = shopBrands[1] as Json;
     await brands.getByRole('button', { name: String(brand.name), exact: true }).click();
-    // A backdrop route with a brand id is the brand's page.
-    assert.match(await landed(page, '(brand|backdrop)'), new RegExp(`"${brand.id}"`));
+    // A brand opens its own page: its name over its products.
+    await page
+      .getByRole('heading', { name: String(brand.name) })
+      .last()
+      .waitFor({ timeout: waitMs });
+    await landed(page, 'brand');
 
     await home(page);
     await (await reveal(page, 'brands')).getByRole('button', { name: 'See All' }).click();
@@ -168,8 +179,18 @@ for (const size of sizes) {
     const posts = await reveal(page, 'blog');
     await posts.getByTestId('blog-grid-item').first().click();
     const shown = await landed(page, 'detail-blog');
-    // The page gets the tapped post and the list shown with it (the text is cut at 2000 characters).
-    assert.match(shown, /^\{"blog":\{"id":(\d+),.*"blogs":\[\{"id":\1,/s);
+    // The page gets the tapped post and the seven posts shown with it, newest first as the shop lists them.
+    const dump = JSON.parse(shown) as { blog: { id: number }; blogs: { id: number }[] };
+    const listed = (await (
+      await fetch(`${session.baseUrl}/wp-json/wp/v2/posts?per_page=7`, { headers: { Accept: 'application/json' } })
+    ).json()) as { id: number }[];
+    assert.equal(listed.length, 7);
+    assert.deepEqual(
+      dump.blogs.map((post) => post.id),
+      listed.map((post) => post.id),
+      'the seven posts shown',
+    );
+    assert.equal(dump.blog.id, dump.blogs[0]?.id, 'the tapped post is the first shown');
 
     await home(page);
     const large = await reveal(page, 'large-cards');
@@ -207,6 +228,52 @@ for (const size of sizes) {
     for (const text of ['Made to last', 'Since 2009', 'A small shop with a long memory']) {
       await story.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: waitMs });
     }
+    await context.close();
+  });
+
+  test(`${size}: the new blocks' buttons take focus and Enter presses them`, async (t) => {
+    const { context, page } = await openShop(t, size);
+    /** Focuses a button as Tab would reach it (it is in the tab order), then presses Enter. */
+    const pressByKeyboard = async (button: Locator) => {
+      await button.waitFor({ timeout: waitMs });
+      await button.scrollIntoViewIfNeeded();
+      await button.focus();
+      const focus = await button.evaluate((element) => ({
+        isFocused: element === document.activeElement,
+        tabIndex: (element as HTMLElement).tabIndex,
+      }));
+      assert.deepEqual(focus, { isFocused: true, tabIndex: 0 }, 'the button is in the tab order and holds focus');
+      await page.keyboard.press('Enter');
+    };
+    const cases: { block: string; button: (block: Locator) => Locator; lands: string }[] = [
+      { block: 'brands', button: (block) => block.getByTestId('brand-item').nth(1), lands: 'brand' },
+      { block: 'brands', button: (block) => block.getByRole('button', { name: 'See All' }), lands: 'list-brand' },
+      { block: 'blog', button: (block) => block.getByRole('button', { name: 'See All' }), lands: 'list-blog' },
+      { block: 'blog', button: (block) => block.getByTestId('blog-grid-item').first(), lands: 'detail-blog' },
+      { block: 'large-cards', button: (block) => block.getByTestId('large-card').first(), lands: 'product' },
+    ];
+    for (const { block, button, lands } of cases) {
+      await home(page);
+      t.diagnostic(`Enter on ${block}, landing on ${lands}`);
+      await pressByKeyboard(button(await reveal(page, block)));
+      await landed(page, lands);
+    }
+
+    // A story card opens the viewer, and its close button closes it, by keyboard alone.
+    await home(page);
+    await pressByKeyboard((await reveal(page, 'stories')).getByTestId('openStoryFullscreenKey_1'));
+    const viewer = page.getByTestId('story-collection');
+    await viewer.waitFor({ timeout: waitMs });
+    await until('the viewer at the second story', async () => (await currentDot(page)) === 1);
+    await pressByKeyboard(viewer.getByRole('button', { name: 'Close', exact: true }));
+    await viewer.waitFor({ state: 'detached', timeout: waitMs });
+
+    // The video's toggle.
+    const video = await reveal(page, 'video');
+    await video.getByTestId('video-block').scrollIntoViewIfNeeded();
+    await until('the video to play', async () => !(await videoState(page)).paused);
+    await pressByKeyboard(video.getByRole('button', { name: 'Pause', exact: true }));
+    await until('the video to pause on Enter', async () => (await videoState(page)).paused);
     await context.close();
   });
 

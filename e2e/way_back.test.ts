@@ -188,6 +188,68 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await context.close();
   });
 
+  test(`${size}: a page pushed inside the home tab gets its address; Back, Forward, reload and its back control move through it`, async (t) => {
+    const { context, page } = await open(t, size, 'en');
+    await dashboardShown(page);
+    const before = await historyLength(page);
+    await page.getByTestId('logo-bar').getByLabel('Search', { exact: true }).click();
+    const pushed = page
+      .getByTestId('placeholder-page')
+      .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: /^home-search$/ }) });
+    await pushed.waitFor({ state: 'visible', timeout: waitMs });
+    await until('the tab page address', async () => (await where(page)) === '/home-search');
+    assert.equal(await historyLength(page), before + 1, 'the tab page added a history entry');
+
+    await page.goBack();
+    await pushed.waitFor({ state: 'detached', timeout: waitMs });
+    await dashboardShown(page);
+    await page.goForward();
+    await pushed.waitFor({ state: 'visible', timeout: waitMs });
+    assert.equal(await where(page), '/home-search');
+
+    // A reload reopens it inside its tab (the shell stays shown), the dashboard one Back below.
+    await page.reload();
+    await pushed.waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await where(page), '/home-search');
+    assert.ok(await page.getByTestId('main-tabs').isVisible(), 'the reloaded page is inside the shell');
+    await page.goBack();
+    await pushed.waitFor({ state: 'detached', timeout: waitMs });
+    await dashboardShown(page);
+
+    // Its back control goes back through the history, adding no entry.
+    await page.goForward();
+    await pushed.waitFor({ state: 'visible', timeout: waitMs });
+    const length = await historyLength(page);
+    await backControl(page).click();
+    await pushed.waitFor({ state: 'detached', timeout: waitMs });
+    await dashboardShown(page);
+    assert.equal(await historyLength(page), length, 'the back control added no entry');
+    await context.close();
+  });
+
+  test(`${size}: a page opened at its address has the dashboard one Back below it, also after a reload`, async (t) => {
+    const { context, page } = await open(t, size, 'en');
+    await dashboardShown(page);
+    const id = await openProduct(page);
+    // A fresh window opened straight at the page's address.
+    const fresh = await context.newPage();
+    watchErrors(t, fresh);
+    await fresh.goto(new URL(`/product?id=${id}`, session.baseUrl).toString());
+    await productPage(fresh).waitFor({ state: 'visible', timeout: 30_000 });
+    for (const step of ['opened', 'reloaded']) {
+      if (step === 'reloaded') {
+        await fresh.reload();
+        await productPage(fresh).waitFor({ state: 'visible', timeout: 30_000 });
+      }
+      assert.equal(await where(fresh), `/product?id=${id}`, `the ${step} page's address`);
+      await fresh.goBack();
+      await dashboardShown(fresh);
+      await fresh.goForward();
+      await productPage(fresh).waitFor({ state: 'visible', timeout: waitMs });
+    }
+    await context.close();
+  });
+
   test(`${size}: a reloaded page whose argument no address carries opens the dashboard`, async (t) => {
     const { context, page } = await open(t, size, 'en', '/backdrop');
     await dashboardShown(page);

@@ -17,12 +17,15 @@ import {
   storedTextField,
   textField,
 } from '../plugin_support';
+import { avatarOf, storeAvatar } from '../profile_avatar';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { COUNTRIES, CURRENCY_RATES, STATES } from '../shop_settings';
-import { billingShape, gravatar, shippingShape } from '../shop_shapes';
+import { billingShape, shippingShape } from '../shop_shapes';
 import type { RestContext, RestHandler, RestReply } from '../woo_rest';
 
 const DAY = 24 * 60 * 60 * 1000;
+/** The shipping fields a profile update may change, each sent as "shipping_<key>". */
+const SHIPPING_KEYS = ['company', 'address_1', 'address_2', 'city', 'state', 'country', 'postcode'] as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function wordpressDate(time: number): string {
@@ -45,7 +48,7 @@ function authUser(context: RestContext, customer: DemoCustomer): Json {
     description: '',
     capabilities: { [customer.role]: true },
     role: [customer.role],
-    avatar: gravatar(customer.email),
+    avatar: avatarOf(context.origin, context.state.shop, customer),
     shipping: shippingShape({ ...context, version: 3 }, customer.shipping),
     billing: billingShape(customer.billing),
   };
@@ -66,7 +69,7 @@ function socialAnswer(context: RestContext, customer: DemoCustomer, seconds: num
       firstname: customer.firstName,
       lastname: customer.lastName,
       email: customer.email,
-      avatar: gravatar(customer.email),
+      avatar: avatarOf(context.origin, context.state.shop, customer),
       role: [customer.role],
     },
     shipping: shippingShape({ ...context, version: 3 }, customer.shipping),
@@ -242,18 +245,20 @@ async function updateProfile(context: RestContext): Promise<RestReply> {
   set('deviceToken', (value) => {
     customer.deviceToken = value;
   });
+  for (const key of SHIPPING_KEYS) {
+    set(`shipping_${key}`, (value) => {
+      customer.shipping[key] = value;
+    });
+  }
+  const avatar = fields.avatar;
+  if (typeof avatar === 'string' && avatar !== '') storeAvatar(context.state.shop, customer, avatar, context.now);
   customer.modified = context.now;
+  // Both readers of a user answer find their keys: the sign-in's lower-case ones and the camel-case ones.
   return {
     body: {
-      id: customer.id,
-      username: customer.username,
-      nicename: customer.nicename,
-      email: customer.email,
-      url: customer.url,
-      displayname: customer.displayName,
+      ...authUser(context, customer),
       firstName: customer.firstName,
       lastName: customer.lastName,
-      avatar: gravatar(customer.email),
       isSocial: customer.social !== null,
       loggedIn: true,
     },
@@ -313,8 +318,11 @@ function humanDate(now: number, time: number): string {
 /** The points history page asks by user id alone. */
 function pointsHistory(context: RestContext): RestReply {
   requireSecureOrMarked(context);
-  const customer = context.state.shop.customers.byId(Number(context.query.get('user_id')));
-  if (customer === undefined) throw pluginError('Invalid user id.', 404, 'corvane_invalid_user');
+  // Only the session's own customer: a user id alone would open anyone's history.
+  const customer = signedInCustomer(context, {
+    token: context.query.get('token') ?? '',
+    customerId: context.query.get('user_id'),
+  });
   return {
     body: {
       points_balance: customer.points,

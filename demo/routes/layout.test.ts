@@ -69,7 +69,7 @@ describe('the layout document routes', () => {
       ['search', 'search', 'CupertinoIcons', 'Search'],
       ['cart', 'shopping_cart_outlined', null, 'Cart'],
       ['profile', 'person_outline', null, 'Profile'],
-      ['static', 'info_outlined', null, 'Our story'],
+      ['static', 'chrome_reader_mode', null, 'Our story'],
     ]);
     // The categories tab's icons belong to its categories and show each Line Awesome face.
     const categoryTab = tabs[1] as Json;

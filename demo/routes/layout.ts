@@ -95,6 +95,19 @@ function categoryIcons(tops: DemoCategory[]): Record<string, { name: string; fon
   return icons;
 }
 
+/** The profile tab's "General Setting" entries, in order. */
+const PROFILE_SETTINGS = [
+  'wishlist',
+  'notifications',
+  'language',
+  'currencies',
+  'darkTheme',
+  'order',
+  'point',
+  'rating',
+  'privacy',
+  'about',
+];
 const DRAWER_ITEMS = ['home', 'categories', 'cart', 'profile', 'web', 'blog', 'login', 'category'];
 
 function topCategories(catalogue: Catalogue): DemoCategory[] {
@@ -146,7 +159,14 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       },
       { layout: 'search', icon: 'search', fontFamily: 'CupertinoIcons', label: texts.tabs.search, pos: 2 },
       { layout: 'cart', icon: 'shopping_cart_outlined', label: texts.tabs.cart, pos: 3 },
-      { layout: 'profile', icon: 'person_outline', label: texts.tabs.profile, pos: 4 },
+      {
+        layout: 'profile',
+        icon: 'person_outline',
+        label: texts.tabs.profile,
+        pos: 4,
+        settings: PROFILE_SETTINGS,
+        background: `${origin}/demo-images/banner-backdrop.svg`,
+      },
       ourStoryTab(catalogue, language, origin),
     ],
     Drawer: { key: 'drawer', logo, items: DRAWER_ITEMS.map((type) => ({ type, show: true })) },
@@ -160,8 +180,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         showLogo: true,
         showSearch: true,
         showCart: true,
-        // Points the way the menu opens: mirrored in right-to-left languages.
-        menuIcon: { name: 'arrow_back_ios', fontFamily: 'MaterialIcons' },
+        menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' },
         cartIcon: { name: 'shopping_bag', fontFamily: 'LineAwesomeIcons' },
       },
       { layout: 'header_text', key: 'welcome', title: texts.welcome, showSearch: true },
@@ -229,7 +248,8 @@ function ourStoryTab(catalogue: Catalogue, language: 'en' | 'ar', origin: string
   const picture = topCategories(catalogue)[0]?.image?.file ?? SHOP_LOGO.file;
   return {
     layout: 'static',
-    icon: 'info_outlined',
+    // A reader's page, drawn mirrored in right-to-left languages.
+    icon: 'chrome_reader_mode',
     label: texts.label,
     pos: 5,
     data: {

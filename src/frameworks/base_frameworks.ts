@@ -23,6 +23,7 @@ import {
   registeredDetailScreenRenderer,
   registeredHorizontalListRenderer,
   registeredLargeCardRenderer,
+  registeredProductCardRenderer,
 } from '../services/services';
 import type { BuildContext } from './build_context';
 
@@ -52,6 +53,8 @@ export interface AttributeChoice {
   mapAttribute: SelectionMap;
   variations: ProductVariation[];
 }
+
+export type ProductCardRenderer = (product: Product, width: number, options: ProductCardOptions) => ReactNode;
 
 export interface ProductCardOptions {
   maxWidth?: number | null;
@@ -188,8 +191,11 @@ export abstract class BaseFrameworks {
 
   // Lists, categories and search
 
-  renderProductCardView(_product: Product | null, _width: number, _options?: ProductCardOptions): ReactNode {
-    return notYet('BaseFrameworks.renderProductCardView');
+  /** A grid cell's product card; the card module installs its renderer at load. */
+  renderProductCardView(product: Product | null, width: number, options?: ProductCardOptions): ReactNode {
+    const renderer = registeredProductCardRenderer();
+    if (renderer === null || product === null) return notYet('BaseFrameworks.renderProductCardView');
+    return renderer(product, width, options ?? {});
   }
 
   /** The home product block of a product-row item; the block module installs its renderer at load. */
@@ -284,6 +290,8 @@ export abstract class BaseFrameworks {
       bacs?: boolean;
       cod?: boolean;
       paid?: boolean;
+      /** The payment an in-app payment made, which the order carries. */
+      transactionId?: string;
     },
   ): Promise<void> {}
 

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../app_models';
 import { navigationThemeOf } from '../common/theme';
@@ -36,6 +36,7 @@ import { BottomAppBar } from '../modules/dynamic_layout/tabbar/bottom_app_bar';
 import { IconFloatingAction, TabBarCustom } from '../modules/dynamic_layout/tabbar/tab_bar_custom';
 import { CorvNavigate } from '../routes/corv_navigate';
 import { type RouteSettings, Routes } from '../routes/route';
+import { addressOfRoute, routeNameOfAddress } from '../routes/route_address';
 import {
   type NavigationAction,
   type RouteNavigator,
@@ -47,6 +48,7 @@ import {
 } from '../routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from '../routes/route_observer';
 import { type PageProps, RouteScreen, routeScreenOptions } from '../routes/route_pages';
+import { registerTabStack, tabStackChanged } from '../routes/tab_history';
 import { useAfterFirstLayout } from '../screens/base_screen';
 import { useDialog } from '../widgets/common/dialog';
 import { exitApp, listenToHardwareBack } from './hardware_back';
@@ -236,8 +238,13 @@ function TabStack({ shell }: { shell: TabShell }) {
           >
             <TabNavigator
               item={item}
+              index={index}
               navigatorKey={key}
               isVisible={isVisible}
+              onShow={() => {
+                shell.tabController.animateTo(index);
+                shell.onTapTabBar(index);
+              }}
               onRouteShown={(name) => shell.onTabRouteShown(index, name)}
             />
           </View>
@@ -262,13 +269,17 @@ const tabRouteOf: RouteOf = (route) => ({ key: route.key, name: routeNameOf(rout
 
 function TabNavigator({
   item,
+  index,
   navigatorKey,
   isVisible,
+  onShow,
   onRouteShown,
 }: {
   item: TabBarMenuConfig;
+  index: number;
   navigatorKey: TabNavigatorKey;
   isVisible: boolean;
+  onShow: () => void;
   onRouteShown: (routeName: string | null) => void;
 }) {
   const theme = useAppTheme();
@@ -297,6 +308,44 @@ function TabNavigator({
     };
   }, [navigatorKey, ref, item]);
 
+  // The browser history follows the tab's pages; the link reads the latest props through refs.
+  const isShown = useRef(isVisible);
+  const show = useEffectEvent(() => onShow());
+  useEffect(() => {
+    isShown.current = isVisible;
+  }, [isVisible]);
+  useEffect(
+    () =>
+      registerTabStack(index, {
+        depth: () => (ref.isReady() ? (ref.getRootState()?.index ?? 0) : 0),
+        topAddress: () => {
+          const state = ref.isReady() ? ref.getRootState() : undefined;
+          const params = state?.routes[state.index]?.params as RouteParams | undefined;
+          return params === undefined ? '/' : addressOfRoute(params);
+        },
+        popTo: (depth) => {
+          const state = ref.isReady() ? ref.getRootState() : undefined;
+          if (state === undefined || state.index <= depth) return;
+          ref.dispatch({ type: 'POP', payload: { count: state.index - depth }, target: state.key });
+        },
+        pushAddress: (address) => {
+          const name = routeNameOfAddress(address);
+          const navigator = navigatorKey.current;
+          if (name === null || navigator === null) return false;
+          try {
+            void navigator.pushNamed(name);
+            return true;
+          } catch (error) {
+            printLog(`[linking] ${address} opens nothing in its tab: ${String(error)}`);
+            return false;
+          }
+        },
+        isShown: () => isShown.current,
+        show: () => show(),
+      }),
+    [index, ref, navigatorKey],
+  );
+
   const observe = (state: NavigationStateLike | undefined) => observer.observeState(state);
   return (
     <NavigationIndependentTree>
@@ -306,7 +355,10 @@ function TabNavigator({
         theme={navigationTheme}
         documentTitle={{ enabled: false }}
         onReady={() => observe(ref.getRootState() as NavigationStateLike | undefined)}
-        onStateChange={(state) => observe(state as NavigationStateLike | undefined)}
+        onStateChange={(state) => {
+          observe(state as NavigationStateLike | undefined);
+          tabStackChanged(index);
+        }}
       >
         <Stack.Navigator initialRouteName={first.name}>
           {screenNames.map((name) => (

@@ -10,6 +10,7 @@ import { printLog } from '../kit/utils/logger';
 import { Routes } from './route';
 import { addressOfRoute, kHomeAddress, routeNameOfAddress, routeOfAddress } from './route_address';
 import { type RouteNavigator, type RouteParams, routeParamsOf, screenNameOf } from './route_navigator';
+import { isTabEntry, shownTabAddress, takeStartTabPage } from './tab_history';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -34,6 +35,8 @@ export function openStartAddressWhenUp(state: State | undefined, navigator: () =
   const route = routeOfAddress(address);
   printLog(`[linking] start at ${address}: ${route === null ? 'the dashboard' : route.page.page}`);
   if (route === null) return;
+  // A page that was pushed inside a tab reopens in its tab.
+  if (takeStartTabPage(address)) return;
   setTimeout(() => void navigator().push(route, routeNameOfAddress(address)), 0);
 }
 
@@ -51,6 +54,12 @@ function dashboardEntry(): { name: string; params: RouteParams } {
   return { name: screenNameOf(route), params: routeParamsOf(route) };
 }
 
+/** The dashboard's route as it stands, so that a rebuilt state keeps the shell and its tabs. */
+function mountedDashboard(state: State | undefined): { name: string; key?: string; params?: object } {
+  const first = state?.routes[0];
+  return first !== undefined && first.name === 'dashboard' ? first : dashboardEntry();
+}
+
 export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions): LinkingOptions<object> {
   return {
     enabled: Platform.OS === 'web',
@@ -60,6 +69,8 @@ export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions)
       if (route === undefined) return kHomeAddress;
       // The start-up screen keeps the address the page was loaded at, until it has opened it.
       if (route.name === homeScreen) return startAddress ?? kHomeAddress;
+      // The dashboard shows the address of a page pushed inside its shown tab.
+      if (route.name === 'dashboard') return shownTabAddress() ?? kHomeAddress;
       const params = route.params as RouteParams | undefined;
       return params === undefined ? kHomeAddress : addressOfRoute(params);
     },
@@ -70,9 +81,11 @@ export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions)
         startAddress = routeNameOfAddress(path) === null ? null : path;
         return undefined;
       }
+      // A page inside a tab: the root shows the dashboard alone; the tab follows the entry itself.
+      if (isTabEntry()) return { routes: [mountedDashboard(current)], index: 0 } as PartialState<NavigationState>;
       // A history entry made before the page was loaded: the dashboard, with the address's route above it.
       const route = routeOfAddress(path);
-      const routes = [dashboardEntry()];
+      const routes: { name: string; key?: string; params?: object }[] = [mountedDashboard(current)];
       if (route !== null)
         routes.push({ name: screenNameOf(route), params: routeParamsOf(route, routeNameOfAddress(path)) });
       return { routes, index: routes.length - 1 } as PartialState<NavigationState>;

@@ -12,22 +12,19 @@ export interface PlaceholderPageProps {
   readonly props: Readonly<Record<string, unknown>>;
 }
 
-const longest = 2000;
-
 /** The arguments as text; callbacks are left out, records written through their own JSON form. */
 export function describeArguments(props: Readonly<Record<string, unknown>>): string {
   const shown: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
     if (typeof value !== 'function') shown[key] = value;
   }
-  let text: string;
+  // Whole, never cut: a test reads every argument the screen would get (it scrolls and wraps).
   try {
-    text = encodeJson(shown);
+    return encodeJson(shown);
   } catch {
     // a value JSON cannot hold (a model with cycles) is named by its keys instead
-    text = `{${Object.keys(shown).join(', ')}}`;
+    return `{${Object.keys(shown).join(', ')}}`;
   }
-  return text.length > longest ? `${text.slice(0, longest)}…` : text;
 }
 
 export function PlaceholderPage({ routeName, page, props }: PlaceholderPageProps) {

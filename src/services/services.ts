@@ -6,7 +6,7 @@ import { kOneSignalKey } from '../common/config/configurations';
 import { Config } from '../common/config/server_config';
 import { isAndroid, isIos } from '../common/constants/platform_flags';
 import type { BackEndPair } from '../frameworks/back_end_pair';
-import type { BaseFrameworks, ListItemRenderer } from '../frameworks/base_frameworks';
+import type { BaseFrameworks, ListItemRenderer, ProductCardRenderer } from '../frameworks/base_frameworks';
 import { type JsonMap, member, readOptBool, readString } from '../kit/utils/json_reader';
 import { maskMap, printLog } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
@@ -99,6 +99,17 @@ export function registerDetailPriceRenderer(renderer: DetailPriceRenderer | null
 
 export function registeredDetailPriceRenderer(): DetailPriceRenderer | null {
   return detailPriceRenderer;
+}
+
+// The product card every back end draws in grids, registered by the card's module.
+let productCardRenderer: ProductCardRenderer | null = null;
+
+export function registerProductCardRenderer(renderer: ProductCardRenderer | null): void {
+  productCardRenderer = renderer;
+}
+
+export function registeredProductCardRenderer(): ProductCardRenderer | null {
+  return productCardRenderer;
 }
 
 export class Services {

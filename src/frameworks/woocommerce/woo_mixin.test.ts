@@ -61,10 +61,4 @@ describe('WooCommerceService', () => {
       categoryProducts: 0,
     });
   });
-
-  it('marks an operation that is not built yet by its class and name', async () => {
-    await expect(configWoo(valid).widget.syncCartFromWebsite(null, {}, null)).rejects.toThrow(
-      'WooWidget.syncCartFromWebsite is not available yet',
-    );
-  });
 });

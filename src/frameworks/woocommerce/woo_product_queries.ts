@@ -12,7 +12,7 @@ import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { Review } from '../../models/entities/review';
 import { ProductModel } from '../../models/product_model';
-import type { ProductListFilters, ProductSearch } from '../../services/base_services';
+import type { ProductListFilters, ProductPage, ProductSearch } from '../../services/base_services';
 import { messageOf, restErrorMessage } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
 import { answerError, decodeAnswer, encoded, jsonHeaders, pluginAddress } from './woo_plugin';
@@ -56,7 +56,7 @@ export async function fetchProductsByCategory(
   categoryId: string | null,
   page: number,
   filters: ProductListFilters = {},
-): Promise<Product[]> {
+): Promise<ProductPage> {
   const { attribute, attributeTerm, featured, lang, maxPrice, minPrice, onSale, order, orderBy, tagId, userId } =
     filters;
   if ((page === 0 || page === 1) && !isGiven(featured) && !isGiven(onSale) && !isGiven(attributeTerm)) {
@@ -77,13 +77,16 @@ export async function fetchProductsByCategory(
   if (isGiven(attribute) && isGiven(attributeTerm)) {
     endpoint += `&attribute=${encoded(attribute)}&attribute_term=${encoded(attributeTerm)}`;
   }
+  // "stock_status" takes one value, so "instock" would also drop products on backorder, which
+  // can still be bought: the products not in stock are left out here instead.
   const hideOutOfStock = requiredAdvanceFlag('hideOutOfStock');
-  if (hideOutOfStock) endpoint += '&stock_status=instock';
   if (isGiven(userId)) endpoint += `&user_id=${encoded(userId)}`;
 
-  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { version: 3 }));
-  const products: Product[] = [];
-  for (const entry of readList(answer, 'products')) {
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { version: 3, raiseOnTransport: true }));
+  const entries = readList(answer, 'products');
+  const products: ProductPage = [];
+  products.shopPageLength = entries.length;
+  for (const entry of entries) {
     const product = service.jsonParser(entry);
     if (hideOutOfStock && product.inStock === false) continue;
     if (isGiven(categoryId)) product.categoryId = categoryId;
@@ -171,10 +174,12 @@ export async function fetchProductsByBrand(
   service: WooCommerceService,
   brandId: unknown,
   page: number,
+  { tagId }: { tagId?: string | null } = {},
 ): Promise<Product[]> {
   // Without a status the REST API lists drafts and private products too, which a customer must not see.
-  const endpoint = `products?brand=${encoded(brandId)}&page=${encoded(page)}&per_page=${brandPageSize}&status=publish`;
-  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint));
+  let endpoint = `products?brand=${encoded(brandId)}&page=${encoded(page)}&per_page=${brandPageSize}&status=publish`;
+  if (isGiven(tagId) && tagId !== '') endpoint += `&tag=${encoded(tagId)}`;
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { raiseOnTransport: true }));
   return readList(answer, 'products').map((entry) => Product.fromJson(entry));
 }
 

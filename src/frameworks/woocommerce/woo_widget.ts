@@ -2,14 +2,14 @@
 // The product page's buy panel reaches the variation choice, the add-ons and the cart through
 // the operations below; the panel draws what they decide.
 
+import type { ReactNode } from 'react';
 import { requiredAdvanceFlag } from '../../common/config/advance_flags';
 import type { JsonMap } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
+import type { Country } from '../../models/entities/country';
+import type { CountryState } from '../../models/entities/country_state';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { addToCartFlow, isBuyContext } from '../../models/variant_choice';
-import { LocalStorage } from '../../platform/document_store';
-import { injector } from '../../services/injector';
 import { Services } from '../../services/services';
 import type {
   AddonSelection,
@@ -19,7 +19,11 @@ import type {
   SelectionMap,
 } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
-import { checkoutFlow, StubFrameworks } from '../stub_frameworks';
+import { resetPasswordFlow } from '../reset_password_flow';
+import { StubFrameworks } from '../stub_frameworks';
+import * as addresses from './woo_address_flows';
+import * as cartViews from './woo_cart_widget';
+import * as flows from './woo_checkout_flows';
 import {
   attributeSelectors,
   couldBePurchased,
@@ -36,10 +40,7 @@ export class WooWidget extends StubFrameworks {
   isUploading = false;
 
   constructor() {
-    super(tag, checkoutFlow, {
-      rejects: ['syncCartFromWebsite'],
-      throws: ['renderVariantCartItem', 'renderAddonsOptionsCartItem', 'renderTaxes', 'renderButtons'],
-    });
+    super(tag);
   }
 
   /** The product again by its id, without a language. */
@@ -102,6 +103,11 @@ export class WooWidget extends StubFrameworks {
     addToCartFlow(context, product, quantity, mapAttribute, isBuyNow, inStock, context.addedMessage);
   }
 
+  /** Asks the shop to send a reset link; the answer shows in a snack bar (see resetPasswordFlow). */
+  override resetPassword(context: BuildContext, login: string): Promise<void> {
+    return resetPasswordFlow(context, login);
+  }
+
   /** Hands the shop's cached home layout to `callback` when caching is on, then refreshes the country list. */
   override async onLoadedAppConfig(lang: string | null, callback: (layout: JsonMap) => void): Promise<void> {
     const api = Services.get().api;
@@ -110,13 +116,69 @@ export class WooWidget extends StubFrameworks {
       if (layout !== null) callback(layout);
     }
     // The country cache refreshes in the background; the layout does not wait for it.
-    api
-      .getCountries()
-      ?.then(async (countries) => {
-        const storage = injector.get(LocalStorage);
-        if (await storage.ready) await storage.setItem('countries', countries);
-      })
-      .catch((error: unknown) => printError(`${tag}.getListCountries`, error));
+    addresses.getListCountries();
+  }
+
+  // Addresses and profile
+
+  override loadCountries(): Promise<Country[]> {
+    return addresses.loadCountries();
+  }
+
+  override loadStates(...args: FrameworkArgs<'loadStates'>): Promise<CountryState[]> {
+    return addresses.loadStates(...args);
+  }
+
+  override updateUserInfo(...args: FrameworkArgs<'updateUserInfo'>): void {
+    addresses.updateUserInfo(...args);
+  }
+
+  // Checkout flows
+
+  override doCheckout(...args: FrameworkArgs<'doCheckout'>): Promise<void> {
+    return flows.doCheckout(...args);
+  }
+
+  override placeOrder(...args: FrameworkArgs<'placeOrder'>): void {
+    flows.placeOrder(...args);
+  }
+
+  override createOrder(...args: FrameworkArgs<'createOrder'>): Promise<void> {
+    return flows.createOrder(...args);
+  }
+
+  override applyCoupon(...args: FrameworkArgs<'applyCoupon'>): Promise<void> {
+    return flows.applyCoupon(...args);
+  }
+
+  override syncCartFromWebsite(...args: FrameworkArgs<'syncCartFromWebsite'>): Promise<void> {
+    return flows.syncCartFromWebsite(...args);
+  }
+
+  override loadShippingMethods(...args: FrameworkArgs<'loadShippingMethods'>): void {
+    flows.loadShippingMethods(...args);
+  }
+
+  // Cart lines, taxes and orders
+
+  override renderVariantCartItem(...args: FrameworkArgs<'renderVariantCartItem'>): ReactNode {
+    return cartViews.renderVariantCartItem(...args);
+  }
+
+  override renderAddonsOptionsCartItem(...args: FrameworkArgs<'renderAddonsOptionsCartItem'>): ReactNode {
+    return cartViews.renderAddonsOptionsCartItem(...args);
+  }
+
+  override getPriceItemInCart(...args: FrameworkArgs<'getPriceItemInCart'>): string | null {
+    return cartViews.getPriceItemInCart(...args);
+  }
+
+  override renderTaxes(...args: FrameworkArgs<'renderTaxes'>): ReactNode {
+    return cartViews.renderTaxes(...args);
+  }
+
+  override renderButtons(...args: FrameworkArgs<'renderButtons'>): ReactNode {
+    return cartViews.renderButtons(...args);
   }
 }
 

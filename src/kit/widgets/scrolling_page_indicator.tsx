@@ -21,6 +21,30 @@ export interface ScrollingPageIndicatorProps {
   readonly dotSelectedColor: string;
 }
 
+/** A page position an owner moves as its page view scrolls. */
+export class PagePosition implements PagePositionController {
+  private current: number | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  get page(): number | null {
+    return this.current;
+  }
+
+  moveTo(page: number): void {
+    if (page === this.current) return;
+    this.current = page;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+}
+
 function channels(css: string): number[] | null {
   const digits = /^#([0-9a-f]{6})$/i.exec(css)?.[1];
   if (digits === undefined) return null;

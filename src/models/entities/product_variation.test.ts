@@ -117,7 +117,17 @@ describe('ProductVariation.fromMagentoJson', () => {
 
   it.each([
     ['special 8 below price 10, no dates', 10, { special_price: '8' }, true, '8', '10', '8'],
-    ['special 12 above price 10, no dates', 10, { special_price: '12' }, false, '12', '10', '12'],
+    // Magento charges the lower price: a special price above the regular one is no sale.
+    ['special 12 above price 10, no dates', 10, { special_price: '12' }, false, '10', '10', '10'],
+    [
+      'special 12 above price 10 within its dates',
+      10,
+      { special_price: '12', special_from_date: '2024-05-01 00:00:00' },
+      false,
+      '10',
+      '10',
+      '10',
+    ],
     [
       'special within its dates',
       10,

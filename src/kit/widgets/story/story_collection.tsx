@@ -16,9 +16,9 @@ import {
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { Glyph } from '../../../widgets/common/glyphs';
 import type { JsonMap } from '../../utils/json_reader';
+import { PagePosition, ScrollingPageIndicator } from '../scrolling_page_indicator';
 import { StoryCard } from './story_card';
 import type { Story, StoryContent } from './story_models';
-import { StoryPageDots } from './story_page_dots';
 import type { StoryTexts } from './story_texts';
 
 export interface StoryCollectionProps {
@@ -48,6 +48,11 @@ export function StoryCollection({
   const scroll = useRef<ScrollView>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [page, setPage] = useState(clampPage(selectedIndex, stories.length));
+  const [position] = useState(() => {
+    const start = new PagePosition();
+    start.moveTo(clampPage(selectedIndex, stories.length));
+    return start;
+  });
   const extent = size === null ? 0 : isHorizontal ? size.width : size.height;
 
   const goTo = useCallback(
@@ -86,7 +91,9 @@ export function StoryCollection({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (extent <= 0) return;
     const { x, y } = event.nativeEvent.contentOffset;
-    setPage(clampPage((isHorizontal ? x : y) / extent, stories.length));
+    const shown = clampPage((isHorizontal ? x : y) / extent, stories.length);
+    position.moveTo(shown);
+    setPage(shown);
   };
   const onTapContent = (_content: StoryContent, target: JsonMap) => {
     onTap(target);
@@ -134,8 +141,8 @@ export function StoryCollection({
         </Pressable>
       )}
       <View pointerEvents="none" style={styles.dots}>
-        <StoryPageDots
-          page={page}
+        <ScrollingPageIndicator
+          controller={position}
           itemCount={stories.length}
           dotColor={theme.accentColor}
           dotSelectedColor={theme.primaryColor}

@@ -79,7 +79,8 @@ describe('StoryCollection', () => {
   }
 
   const currentDot = () => {
-    const left = StyleSheet.flatten(screen.getByTestId('story-dot-current').props.style).left as number;
+    const left = StyleSheet.flatten(screen.getByTestId('page-dot-current', { includeHiddenElements: true }).props.style)
+      .left as number;
     // A 14-wide current dot is centred on its place, 17 apart from 7.
     return Math.round(left / 17);
   };

@@ -13,11 +13,21 @@ export interface BannerPagerHandle {
   animateToPage(page: number, durationMs: number, easing?: (value: number) => number): void;
 }
 
+/**
+ * How the cards stand: side by side on a track; in a pile (the next ones smaller and lower
+ * behind the shown one, which is flung off tilting); in a stack (the next ones peeking out at
+ * the end side, the shown one sliding off); or fanned (the neighbours turned and raised).
+ */
+export type BannerPagerLook = 'track' | 'pile' | 'stack' | 'fan';
+
 export interface BannerPagerProps {
   readonly count: number;
   readonly viewportWidth: number;
   readonly itemWidth: number;
   readonly height: number;
+  /** The card's height, centred in the viewport; the viewport's height by default. */
+  readonly itemHeight?: number;
+  readonly look?: BannerPagerLook;
   /** The scale of a card one page away from the shown one. */
   readonly sideScale?: number;
   /** The page shown: the others stay out of the readers' way. */
@@ -27,7 +37,18 @@ export interface BannerPagerProps {
 }
 
 export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(function BannerPager(
-  { count, viewportWidth, itemWidth, height, sideScale = 1, current, onPageChanged, renderItem },
+  {
+    count,
+    viewportWidth,
+    itemWidth,
+    height,
+    itemHeight = height,
+    look = 'track',
+    sideScale = 1,
+    current,
+    onPageChanged,
+    renderItem,
+  },
   ref,
 ) {
   const offset = useRef(new Animated.Value(0)).current;
@@ -100,27 +121,30 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
 
   const start = (viewportWidth - itemWidth) / 2;
   const translateX = Animated.multiply(offset, -itemWidth);
+  const top = (height - itemHeight) / 2;
   return (
     <View style={[styles.viewport, { width: viewportWidth, height }]} {...responder.panHandlers}>
       {Array.from({ length: count }, (_, index) => {
-        const scale =
-          sideScale === 1
-            ? 1
-            : offset.interpolate({
-                inputRange: [index - 1, index, index + 1],
-                outputRange: [sideScale, 1, sideScale],
-                extrapolate: 'clamp',
-              });
+        const placed =
+          look === 'track'
+            ? {
+                left: start + index * itemWidth,
+                transform: [{ translateX }, { scale: trackScale(offset, index, sideScale) }],
+              }
+            : { left: start, ...cardMotion(look, offset, index, viewportWidth) };
         return (
           <Animated.View
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are their places
             key={index}
+            testID="banner-card"
             accessibilityElementsHidden={index !== current}
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
             aria-hidden={index !== current}
             style={[
               styles.page,
-              { left: start + index * itemWidth, width: itemWidth, height, transform: [{ translateX }, { scale }] },
+              { top, width: itemWidth, height: itemHeight },
+              look === 'track' ? null : { zIndex: pileOrder(index, current, count) },
+              placed,
             ]}
           >
             {renderItem(index)}
@@ -130,6 +154,80 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
     </View>
   );
 });
+
+function trackScale(offset: Animated.Value, index: number, sideScale: number) {
+  if (sideScale === 1) return 1;
+  return offset.interpolate({
+    inputRange: [index - 1, index, index + 1],
+    outputRange: [sideScale, 1, sideScale],
+    extrapolate: 'clamp',
+  });
+}
+
+/**
+ * A card over the ones after it; a card already passed (being flung off) over them all. `current`
+ * moves halfway through a change, so the card leaving stays on top until it is gone.
+ */
+export function pileOrder(index: number, current: number, count: number): number {
+  return index < current ? 2 * count + index : count - (index - current);
+}
+
+/**
+ * The motion of card `index` as the offset moves, for the looks other than the track. Each
+ * input runs over the offset, the card's own place being the offset at which it is shown: at
+ * index − 1 it is next, at index + 1 it has gone.
+ */
+function cardMotion(look: Exclude<BannerPagerLook, 'track'>, offset: Animated.Value, index: number, width: number) {
+  const along = (outputRange: number[]) =>
+    offset.interpolate({
+      inputRange: [index - 3, index - 2, index - 1, index, index + 1],
+      outputRange,
+      extrapolate: 'clamp',
+    });
+  const turned = (outputRange: string[]) =>
+    offset.interpolate({
+      inputRange: [index - 3, index - 2, index - 1, index, index + 1],
+      outputRange,
+      extrapolate: 'clamp',
+    });
+  if (look === 'fan') {
+    // Three states: the one before, the shown one, the one after; the rest out of sight.
+    const fan = (values: [number, number, number]) =>
+      offset.interpolate({
+        inputRange: [index - 1, index, index + 1],
+        outputRange: [values[2], values[1], values[0]],
+        extrapolate: 'clamp',
+      });
+    const fanTurn = offset.interpolate({
+      inputRange: [index - 1, index, index + 1],
+      outputRange: ['0.25rad', '0rad', '-0.25rad'],
+      extrapolate: 'clamp',
+    });
+    return {
+      opacity: offset.interpolate({
+        inputRange: [index - 2, index - 1, index + 1, index + 2],
+        outputRange: [0, 1, 1, 0],
+        extrapolate: 'clamp',
+      }),
+      transform: [{ translateX: fan([-370, 0, 370]) }, { translateY: fan([-40, 0, -40]) }, { rotate: fanTurn }],
+    };
+  }
+  if (look === 'pile') {
+    return {
+      opacity: along([0, 0.6, 0.85, 1, 0]),
+      transform: [
+        { translateX: along([0, 0, 0, 0, -1.2 * width]) },
+        { translateY: along([40, 40, 20, 0, 0]) },
+        { rotate: turned(['0rad', '0rad', '0rad', '0rad', '-0.3rad']) },
+        { scale: along([0.8, 0.8, 0.9, 1, 1]) },
+      ],
+    };
+  }
+  return {
+    opacity: along([0, 0.6, 0.85, 1, 1]),
+    transform: [{ translateX: along([60, 60, 30, 0, -width]) }, { scale: along([0.8, 0.8, 0.9, 1, 1]) }],
+  };
+}
 
 const styles = StyleSheet.create({
   // Pages run left to right in every language, as the page numbers do.

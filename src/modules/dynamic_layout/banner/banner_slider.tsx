@@ -1,6 +1,7 @@
 // A slider of banners, one shown at a time: the plain page view with its own autoplay, marks
 // or a page number, or one of the swiper designs with the swiper's autoplay; optionally over a
 // backdrop of the shown banner's picture.
+import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
@@ -10,21 +11,25 @@ import { BannerAutoplay } from './banner_autoplay';
 import type { BannerConfig } from './banner_config';
 import { bannerPercent, useWidth } from './banner_group_items';
 import { BannerImageItem, type BannerTap } from './banner_image_item';
-import { BannerPager, type BannerPagerHandle } from './banner_pager';
+import { BannerPager, type BannerPagerHandle, type BannerPagerLook } from './banner_pager';
 
 const kPageChangeMs = 1000;
 const kSwiperDelayMs = 3000;
 const swiperDesigns: ReadonlySet<string> = new Set(['swiper', 'tinder', 'stack', 'custom']);
 
 interface SwiperLayout {
+  look: BannerPagerLook;
   itemWidth: number;
+  /** None: the slider's own height. */
+  itemHeight: number | null;
   sideScale: number;
 }
 
 function swiperLayout(design: string, maxWidth: number): SwiperLayout {
-  if (design === 'swiper') return { itemWidth: maxWidth * 0.85, sideScale: 0.9 };
-  if (design === 'tinder') return { itemWidth: maxWidth, sideScale: 1 };
-  return { itemWidth: maxWidth - 40, sideScale: 1 };
+  if (design === 'swiper') return { look: 'track', itemWidth: maxWidth * 0.85, itemHeight: null, sideScale: 0.9 };
+  if (design === 'tinder') return { look: 'pile', itemWidth: maxWidth, itemHeight: 1.2 * maxWidth, sideScale: 1 };
+  if (design === 'stack') return { look: 'stack', itemWidth: maxWidth - 40, itemHeight: null, sideScale: 1 };
+  return { look: 'fan', itemWidth: maxWidth - 40, itemHeight: maxWidth + 100, sideScale: 1 };
 }
 
 export interface BannerSliderProps {
@@ -87,7 +92,11 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
   if (items.length === 0) return config.title !== null ? <HeaderText config={config.title} /> : null;
   const titleHeight = config.title !== null ? 0.12 * screen.height : 0;
   const current = items[position];
-  const layout = isSwiper ? swiperLayout(design, maxWidth) : { itemWidth: maxWidth, sideScale: 1 };
+  const layout: SwiperLayout = isSwiper
+    ? swiperLayout(design, maxWidth)
+    : { look: 'track', itemWidth: maxWidth, itemHeight: null, sideScale: 1 };
+  const pageHeight = isSwiper ? bannerHeight : bannerHeight - 15;
+  const cardHeight = layout.itemHeight ?? pageHeight;
   const label = (index: number) => `${index + 1}/${items.length}`;
   const pages = (
     <BannerPager
@@ -95,7 +104,9 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
       count={items.length}
       viewportWidth={maxWidth}
       itemWidth={layout.itemWidth}
-      height={isSwiper ? bannerHeight : bannerHeight - 15}
+      height={pageHeight}
+      itemHeight={cardHeight}
+      look={layout.look}
       sideScale={layout.sideScale}
       current={position}
       onPageChanged={setPosition}
@@ -106,7 +117,7 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
           <BannerImageItem
             config={item}
             width={layout.itemWidth}
-            height={isSwiper ? bannerHeight : bannerHeight - 15}
+            height={cardHeight}
             padding={config.padding}
             boxFit={config.fit}
             radius={config.radius}
@@ -135,14 +146,20 @@ export function BannerSlider({ config, onTap }: BannerSliderProps) {
           pointerEvents="none"
           style={[styles.background, { height: bannerHeight + titleHeight + config.upHeight }]}
         >
-          <View style={[styles.backgroundClip, config.isBlur ? styles.blurred : null]}>
+          <View style={[styles.backgroundClip, config.isBlur ? styles.enlarged : null]}>
             {image(current.background ?? current.image, {
               fit: 'fill',
               width: config.isBlur ? screen.width + config.upHeight : maxWidth,
               height: bannerHeight + titleHeight + config.upHeight - 50,
               hidePlaceHolder: true,
             })}
-            {config.isBlur ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
+            {config.isBlur ? (
+              <>
+                {/* Strength 12: the view's intensity is five times its blur radius. */}
+                <BlurView testID="banner-slider-blur" intensity={60} tint="default" style={StyleSheet.absoluteFill} />
+                <View style={[StyleSheet.absoluteFill, styles.veil]} />
+              </>
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -190,7 +207,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
     alignItems: 'center',
   },
-  blurred: { filter: 'blur(12px)', transform: [{ scale: 3 }] },
+  enlarged: { transform: [{ scale: 3 }] },
   veil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   pageView: { paddingTop: 10, paddingBottom: 5 },
   marks: {

@@ -1,6 +1,6 @@
 // The shapes a product block lays its loaded products out in: a row of cards (optionally
 // snapping to whole cards), a three-row staggered grid of pictures, and pages of tile rows.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,6 +23,7 @@ import { CustomScrollPhysic } from '../helper/custom_physic';
 import { Helper } from '../helper/helper';
 import { kStaggeredRows, pagesOf, placeStaggered } from './product_block_rules';
 import { useRowScrollPosition } from './row_scroll_position';
+import { useSidewaysWheel } from './sideways_wheel_hook';
 
 // The web reports no release velocity: a pause this long in scrolling counts as a slow release.
 const kWebScrollSettleMs = 150;
@@ -49,6 +50,14 @@ export function ProductListDefault({
   const models = useAppModels();
   const ratioProductImage = useNotifierSelector(models.appModel, selectRatio);
   const scroll = useRef<ScrollView>(null);
+  const wheelRef = useSidewaysWheel();
+  const rowRef = useCallback(
+    (row: ScrollView | null) => {
+      scroll.current = row;
+      wheelRef(row);
+    },
+    [wheelRef],
+  );
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -97,7 +106,7 @@ export function ProductListDefault({
       style={{ backgroundColor: theme.backgroundColor, minHeight: Helper.buildProductHeight(maxWidth, layout) }}
     >
       <ScrollView
-        ref={scroll}
+        ref={rowRef}
         horizontal
         nestedScrollEnabled
         showsHorizontalScrollIndicator={isDesktop}
@@ -139,6 +148,7 @@ export function ProductStaggered({ products, width }: { products: readonly Produ
   // A desktop display shows where a row stands: a mouse has no swipe to find out.
   const isDesktop = isDisplayDesktop(useWindowDimensions());
   const position = useRowScrollPosition(isDesktop);
+  const wheelRef = useSidewaysWheel();
   const height = width * 0.8;
   const cell = (height - (kStaggeredRows - 1) * kStaggeredSpacing) / kStaggeredRows;
   const pitch = cell + kStaggeredSpacing;
@@ -150,6 +160,7 @@ export function ProductStaggered({ products, width }: { products: readonly Produ
   return (
     <View>
       <ScrollView
+        ref={wheelRef}
         testID="product-staggered"
         horizontal
         nestedScrollEnabled
@@ -199,10 +210,12 @@ export function ProductListTitle({ products, width }: { products: readonly Produ
   // A desktop display shows where a row stands: a mouse has no swipe to find out.
   const isDesktop = isDisplayDesktop(useWindowDimensions());
   const position = useRowScrollPosition(isDesktop);
+  const wheelRef = useSidewaysWheel();
   const pages = pagesOf(products, 3);
   return (
     <View>
       <ScrollView
+        ref={wheelRef}
         testID="product-tile-pages"
         horizontal
         pagingEnabled

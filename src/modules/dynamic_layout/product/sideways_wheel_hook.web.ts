@@ -1,0 +1,47 @@
+// In the browser a row listens to the wheel itself: the page would otherwise take a plain
+// vertical turn, and only a tilting wheel, a touch pad or Shift would move the row.
+import { useCallback, useEffect, useRef } from 'react';
+import type { ScrollView } from 'react-native';
+import { sidewaysScrollLeft } from './sideways_wheel';
+
+/** Answers a ref for the row's ScrollView; a vertical wheel over it then scrolls it sideways. */
+export function useSidewaysWheel(): (row: ScrollView | null) => void {
+  const detach = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      detach.current?.();
+      detach.current = null;
+    },
+    [],
+  );
+  return useCallback((row: ScrollView | null) => {
+    detach.current?.();
+    detach.current = null;
+    const node = (row as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+    if (!(node instanceof HTMLElement)) return;
+    const onWheel = (event: WheelEvent) => {
+      if (event.ctrlKey || event.defaultPrevented) return;
+      const style = getComputedStyle(node);
+      const isPaged = style.scrollSnapType !== '' && style.scrollSnapType !== 'none';
+      const next = sidewaysScrollLeft(
+        {
+          scrollLeft: node.scrollLeft,
+          scrollWidth: node.scrollWidth,
+          clientWidth: node.clientWidth,
+          isRightToLeft: style.direction === 'rtl',
+          isPaged,
+        },
+        event,
+      );
+      if (next === null) return;
+      event.preventDefault();
+      // A paged row glides to its page, as its own snapping would. The node's own scrollTo is
+      // the ScrollView's (x and y), so the element's is called.
+      const scrollTo = HTMLElement.prototype.scrollTo as (this: HTMLElement, options: ScrollToOptions) => void;
+      scrollTo.call(node, { left: next, behavior: isPaged ? 'smooth' : 'auto' });
+    };
+    // Not passive: the turn must not also scroll the page.
+    node.addEventListener('wheel', onWheel, { passive: false });
+    detach.current = () => node.removeEventListener('wheel', onWheel);
+  }, []);
+}

@@ -1,0 +1,148 @@
+// Browser history for pages pushed inside a tab. Each tab is its own navigation tree, so the
+// root's linking never sees these pages: this module gives each one a history entry of its own
+// (sharing the linking's entry id, so the linking still knows where it is), follows Back and
+// Forward through them, and after a reload reopens the page in its tab. The entry's state
+// carries the tab and the depth ("corvaneTab").
+import { printLog } from '../kit/utils/logger';
+import { CorvNavigate } from './corv_navigate';
+import type { TabStackLink } from './tab_history';
+
+export type { TabStackLink } from './tab_history';
+
+interface TabMark {
+  readonly tab: number;
+  readonly depth: number;
+  readonly address: string;
+}
+
+const kMarkKey = 'corvaneTab';
+const links = new Map<number, TabStackLink>();
+
+function markOf(state: unknown): TabMark | null {
+  const mark = (state as Record<string, unknown> | null)?.[kMarkKey] as Partial<TabMark> | undefined;
+  if (typeof mark?.tab !== 'number' || typeof mark.depth !== 'number' || typeof mark.address !== 'string') return null;
+  return mark as TabMark;
+}
+
+const here = () => `${window.location.pathname}${window.location.search}`;
+
+function addressOf(url: string | URL | null | undefined): string {
+  if (url === null || url === undefined) return here();
+  const resolved = new URL(url, window.location.href);
+  return `${resolved.pathname}${resolved.search}`;
+}
+
+// The entry the page was loaded at, read before the linking rewrites its state.
+let startMark: TabMark | null = markOf(window.history.state);
+let pendingStart: TabMark | null = null;
+
+// The linking rewrites its entry's state with its id alone whenever the root changes; a tab
+// page's entry keeps its mark through that as long as the address stays the page's.
+const replaceState = window.history.replaceState.bind(window.history);
+window.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+  const mark = markOf(window.history.state);
+  const keepsMark =
+    mark !== null &&
+    data !== null &&
+    typeof data === 'object' &&
+    markOf(data) === null &&
+    addressOf(url) === mark.address;
+  replaceState(keepsMark ? { ...(data as object), [kMarkKey]: mark } : data, unused, url);
+};
+
+function isRootPageOpen(): boolean {
+  try {
+    return CorvNavigate._rootNavigator().canPop();
+  } catch {
+    // No root yet (start-up): no root page either.
+    return false;
+  }
+}
+
+function shownTab(): number | null {
+  for (const [index, link] of links) if (link.isShown()) return index;
+  return null;
+}
+
+export function registerTabStack(index: number, link: TabStackLink): () => void {
+  links.set(index, link);
+  const start = pendingStart;
+  if (start !== null && start.tab === index) {
+    pendingStart = null;
+    // After the tab is up, so the dashboard's entry is written under the page's.
+    setTimeout(() => {
+      if (!link.isShown()) link.show();
+      link.pushAddress(start.address);
+    }, 0);
+  }
+  return () => {
+    if (links.get(index) === link) links.delete(index);
+  };
+}
+
+export function tabStackChanged(index: number): void {
+  const link = links.get(index);
+  if (link === undefined || !link.isShown() || isRootPageOpen()) return;
+  const mark = markOf(window.history.state);
+  const entryDepth = mark !== null && mark.tab === index ? mark.depth : 0;
+  const depth = link.depth();
+  if (depth > entryDepth) {
+    const address = link.topAddress();
+    window.history.pushState(
+      { ...(window.history.state ?? {}), [kMarkKey]: { tab: index, depth, address } },
+      '',
+      address,
+    );
+  } else if (depth < entryDepth) {
+    // Popped by the page's own back control or Escape: the browser goes back with it.
+    window.history.go(depth - entryDepth);
+  } else if (depth > 0 && mark !== null && link.topAddress() !== mark.address) {
+    const address = link.topAddress();
+    replaceState({ ...(window.history.state ?? {}), [kMarkKey]: { tab: index, depth, address } }, '', address);
+  }
+}
+
+/** Back and Forward: the shown tab follows the entry's depth. */
+function onPopState(event: PopStateEvent): void {
+  const mark = markOf(event.state);
+  const current = shownTab();
+  const tab = mark?.tab ?? current;
+  if (tab === null) return;
+  const link = links.get(tab);
+  if (link === undefined) return;
+  const depth = mark?.depth ?? 0;
+  if (!link.isShown() && depth > 0) link.show();
+  if (link.depth() > depth) link.popTo(depth);
+  else if (link.depth() < depth && mark !== null) {
+    if (!link.pushAddress(mark.address)) printLog(`[linking] no page for ${mark.address}`);
+  }
+}
+
+window.addEventListener('popstate', onPopState);
+
+export function shownTabAddress(): string | null {
+  const tab = shownTab();
+  const link = tab === null ? undefined : links.get(tab);
+  return link === undefined || link.depth() === 0 ? null : link.topAddress();
+}
+
+export function takeStartTabPage(address: string): boolean {
+  const mark = startMark;
+  startMark = null;
+  if (mark === null || mark.depth === 0 || mark.address !== address) return false;
+  const link = links.get(mark.tab);
+  if (link === undefined) {
+    pendingStart = mark;
+    return true;
+  }
+  setTimeout(() => {
+    if (!link.isShown()) link.show();
+    link.pushAddress(mark.address);
+  }, 0);
+  return true;
+}
+
+export function isTabEntry(): boolean {
+  const mark = markOf(window.history.state);
+  return mark !== null && mark.depth > 0;
+}
