@@ -3,8 +3,8 @@
 // the sum of all chunks, and over fresh loads in headless chromium against the demo shop the
 // medians of navigation → first paint, → dashboard shown and → first product card (the bare app:
 // → first paint and → first row), at CPU ×1 and ×4; and the time from the dashboard to its tab
-// icons drawn, with the bytes of icon fonts and icon tables the home page fetched; from a tap on
-// the first card, the product page's title and buy buttons, its requests and its chunk's size.
+// icons drawn, with the bytes of icon fonts and icon tables the home page fetched; and from a tap
+// on the first card, the product page's title and buy buttons, its requests and its chunk's size.
 // `-- --backend <name>` measures the build of another back end (scripts/backends.js) against its demo shop.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -198,6 +198,21 @@ async function iconBytes(page: Page): Promise<{ fonts: number; tables: number }>
   });
 }
 
+type Shop = Awaited<ReturnType<typeof startDemoShop>>;
+
+/** Product-list requests the shop served: WooCommerce's or Magento's. */
+function productListRequests(shop: Shop): number {
+  return shop.state.requests
+    .entries()
+    .filter(([route]) => /^GET \/wc\/v[23]\/products$|^GET \/V1\/brenic\/products$/.test(route))
+    .reduce((sum, [, count]) => sum + count, 0);
+}
+
+/** Children requests a Magento build sends to price configurable products without a price of their own. */
+function childrenRequests(shop: Shop): number {
+  return shop.state.requests.count('GET /V1/configurable-products/:sku/children');
+}
+
 /** The product page's chunk, gzipped: what opening the page first adds to the download. */
 function productPageChunk(dist: string): number {
   const folder = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -223,25 +238,8 @@ async function openProduct(page: Page, session: Awaited<ReturnType<typeof startS
   await card.click();
   const title = await shownAt(page, '[data-testid="product-detail"] [role="heading"]');
   const buttons = await shownAt(page, '[data-testid="product-info"] [role="button"]');
-  const requests = session.shop.state.requests
-    .since(mark)
-    .filter((request) => !/^\/(_expo|assets|demo-images|wp-content)\//.test(request.path));
+  const requests = session.shop.state.requests.since(mark).filter((request) => request.path.startsWith('/wp-json'));
   return { title: title - tap, buttons: buttons - tap, requests: requests.length };
-}
-
-type Shop = Awaited<ReturnType<typeof startDemoShop>>;
-
-/** Product-list requests the shop served: WooCommerce's or Magento's. */
-function productListRequests(shop: Shop): number {
-  return shop.state.requests
-    .entries()
-    .filter(([route]) => /^GET \/wc\/v[23]\/products$|^GET \/V1\/brenic\/products$/.test(route))
-    .reduce((sum, [, count]) => sum + count, 0);
-}
-
-/** Children requests a Magento build sends to price configurable products without a price of their own. */
-function childrenRequests(shop: Shop): number {
-  return shop.state.requests.count('GET /V1/configurable-products/:sku/children');
 }
 
 async function main(): Promise<void> {

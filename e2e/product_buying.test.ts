@@ -116,7 +116,9 @@ for (const size of ['phone', 'desktop'] as const) {
     const route = page.locator('[data-testid="placeholder-route"]:visible', { hasText: 'cart' }).first();
     await route.waitFor({ timeout: waitMs });
     await page.goBack();
+    await page.locator('[data-testid="product-detail"]:visible').first().waitFor({ timeout: waitMs });
     await page.goBack();
+    await page.locator('[data-testid="home-layout"]:visible').first().waitFor({ timeout: waitMs });
     const badge = page.getByTestId('tab-cart-badge');
     await until(
       'the cart tab counting both',

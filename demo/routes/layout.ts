@@ -170,6 +170,8 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       ourStoryTab(catalogue, language, origin),
     ],
     Drawer: { key: 'drawer', logo, items: DRAWER_ITEMS.map((type) => ({ type, show: true })) },
+    // Two suggestions that share their first letters, each finding products.
+    searchSuggestion: ['Boot', 'Board'],
     HorizonLayout: [
       {
         layout: 'logo',
