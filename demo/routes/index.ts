@@ -9,6 +9,7 @@ import { bookingsRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
 import { couponRoutes } from './coupon';
 import { demoBuildRoutes } from './demo_build';
+import { firestoreRoutes } from './firestore';
 import { layoutRoutes } from './layout';
 import { type SiteHandler, siteRoutes } from './site';
 import { wooCatalogueRoutes } from './woo_catalogue';
@@ -34,6 +35,7 @@ export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<Re
 export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<SiteHandler>[]>> = {
   site: siteRoutes,
   booking_costs: bookingCostsRoutes,
+  firestore: firestoreRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();
