@@ -58,6 +58,8 @@ export class FirebaseServices {
   async init(): Promise<void> {
     const platform = registeredFirebasePlatform();
     if (platform === null) {
+      // A Play-services check that never ran stops start-up here too, as on a configured phone.
+      GmsTools.get().isGmsAvailable;
       printLog('[FirebaseServices] no Firebase options: Firebase stays off');
       return;
     }
