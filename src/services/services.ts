@@ -181,7 +181,7 @@ export class Services {
       OneSignal.appId = appId;
       return new OneSignalNotificationService(OneSignal, appId);
     }
-    return new FirebaseNotificationService(Services.get().firebase, 'corvane_channel');
+    return new FirebaseNotificationService(Services.get().firebase.messagingClient, 'corvane_channel');
   }
 
   /** Forgets the installed back end (tests). */

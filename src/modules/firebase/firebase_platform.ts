@@ -28,9 +28,28 @@ export interface FirebaseAuthClient {
   signOut(): Promise<void>;
 }
 
+/** A Cloud Messaging message as the platform's client hands it over. */
+export interface RemoteMessage {
+  messageId?: string | null;
+  notification?: { title?: string | null; body?: string | null } | null;
+  data?: Record<string, string> | null;
+}
+
 export interface FirebaseMessagingClient {
   /** The registration token of this installation, or null when the service gives none. */
   getToken(): Promise<string | null>;
+  /** Messages received while the app is in the foreground; answers the way to stop listening. */
+  onMessage(handler: (message: RemoteMessage) => void): () => void;
+  /** Messages whose notification was tapped and brought the app to the front. */
+  onMessageOpenedApp(handler: (message: RemoteMessage) => void): () => void;
+  /** iOS and macOS: how a foreground notification is also shown by the system. */
+  setForegroundNotificationPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
 }
 
 export interface FirebasePlatform {

@@ -6,6 +6,7 @@ import { setLogEnabled, setLogSink } from '../../kit/utils/logger';
 import { User } from '../../models/entities/user';
 import { registerPlatformParts } from '../../platform/platform';
 import type { ChatDocument, ChatFields, ChatStore } from './chat_store';
+import { FakeMessagingClient } from './fake_messaging';
 import {
   type AuthCredential,
   FirebaseAuthError,
@@ -69,7 +70,7 @@ function fakePlatform(): Fakes {
     }),
     firestore: () => store,
     remoteConfig: () => void calls.push('remoteConfig'),
-    messaging: () => ({ getToken: async () => 'device-token-123' }),
+    messaging: () => new FakeMessagingClient(async () => 'device-token-123'),
     dynamicLinks: () => void calls.push('dynamicLinks'),
   };
   return { calls, store, platform, knownAccounts };
