@@ -95,6 +95,8 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
 export function sessionForFile(shopOptions: Parameters<typeof startSession>[0] = {}): Session {
   let started: Session | null = null;
   before(async () => {
+    // A part of a split file may hold none of its tests: it starts nothing, so it ends at once.
+    if (shard.count > 1 && ownTests === 0) return;
     started = await startSession(shopOptions);
   });
   after(async () => {
@@ -174,6 +176,8 @@ function shardOfRun(): { index: number; count: number } {
 
 const shard = shardOfRun();
 let registeredTests = 0;
+/** The tests this part of a split file registered. */
+let ownTests = 0;
 
 /**
  * node:test's `test` for a long file that scripts/e2e.js splits over several workers: each worker
@@ -182,5 +186,7 @@ let registeredTests = 0;
  */
 export function shardedTest(name: string, fn: (t: TestContext) => Promise<void>): void {
   const position = registeredTests++;
-  if (position % shard.count === shard.index - 1) test(name, fn);
+  if (position % shard.count !== shard.index - 1) return;
+  ownTests++;
+  test(name, fn);
 }

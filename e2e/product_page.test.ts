@@ -6,7 +6,7 @@ import type { TestContext } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { SHOWCASE_EXTERNAL, SHOWCASE_EXTERNAL_PATH, SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
 import { sessionForFile, shardedTest } from './harness';
-import { type Language, openStore, reveal, until, type WindowSize, waitMs } from './storefront_kit';
+import { type Language, openStore, productsOpened, reveal, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 const shots = process.env.E2E_SHOTS;
@@ -205,15 +205,15 @@ shardedTest('phone: the category and tag buttons open the products page with the
   const lamp = session.shop.state.catalogue.product(productId(SHOWCASE_LAMP));
   const category = lamp?.categories[0];
   assert.ok(category !== undefined);
-  // The products page stands in as a placeholder showing its arguments.
-  const shows = (text: string) => async () =>
-    new URL(page.url()).pathname === '/products' && (await page.locator('body').innerText()).includes(text);
+  let mark = session.shop.state.requests.mark();
   await page.getByTestId('product-categories').getByRole('button', { name: category.name.toUpperCase() }).click();
-  await until('the products page of the category', shows(`"category":"${category.id}"`));
+  assert.equal((await productsOpened(page, session, mark)).get('category'), String(category.id));
+  assert.equal(new URL(page.url()).pathname, '/products');
   await page.goBack();
+  mark = session.shop.state.requests.mark();
   await page.getByTestId('product-tags').getByRole('button', { name: '#PRODUCT PAGE' }).click();
   const tag = session.shop.state.catalogue.tags.find((entry) => entry.name === 'Product Page');
-  await until('the products page of the tag', shows(`"tag":"${tag?.id}"`));
+  assert.equal((await productsOpened(page, session, mark)).get('tag'), String(tag?.id));
 });
 
 shardedTest('phone: the external product buys on its own site in the web view page', async (t) => {

@@ -1,10 +1,15 @@
 // The screens this build has: each registers its page under the name its routes give. The root
 // imports this once; a page not registered here shows its placeholder. The dashboard and the
 // home page come with the app; every other page is a chunk of its own, loaded when first shown.
+
+import { Config } from './common/config/server_config';
 import { MainTabs } from './menu/main_tabs';
+import { CorvNavigate } from './routes/corv_navigate';
 import { lazyPage } from './routes/lazy_page';
 import { registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
+import { kMagentoPaymentPage, openMagentoPayment } from './screens/magento_payment/open_magento_payment';
+import { registerMagentoPaymentOpener } from './services/magento_views';
 import './widgets/magento/register_magento_views';
 // The OpenCart cart lines' option rows register themselves with that back end's widget.
 import './widgets/cart/opencart_cart_options';
@@ -38,8 +43,8 @@ registerPage(
   lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
 );
 registerPage(
-  'MagentoPayment',
-  lazyPage('MagentoPayment', () =>
+  kMagentoPaymentPage,
+  lazyPage(kMagentoPaymentPage, () =>
     import('./screens/magento_payment/magento_payment').then((module) => module.MagentoPaymentPage),
   ),
 );
@@ -136,4 +141,7 @@ registerPage(
   lazyPage('NotificationScreen', () =>
     import('./screens/notification/notification_screen').then((module) => module.NotificationScreen),
   ),
+);
+registerMagentoPaymentOpener((order, paymentMethodId) =>
+  openMagentoPayment(CorvNavigate._rootNavigator(), order, Config.get().url ?? '', paymentMethodId),
 );

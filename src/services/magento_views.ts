@@ -31,3 +31,17 @@ export function registerMagentoViews(views: MagentoViews): void {
 export function magentoViews(): MagentoViews | null {
   return registered;
 }
+
+/** Opens the HyperPay page of an order and settles with what it reports once it has closed. */
+export type PaymentOpener = (order: Order, paymentMethodId: string) => Promise<Order | null>;
+
+let paymentOpener: PaymentOpener | null = null;
+
+/** The root registers how the page opens, so a checkout that names no way of its own still reaches it. */
+export function registerMagentoPaymentOpener(opener: PaymentOpener | null): void {
+  paymentOpener = opener;
+}
+
+export function magentoPaymentOpener(): PaymentOpener | null {
+  return paymentOpener;
+}

@@ -1,7 +1,6 @@
 import { configMagento } from '../frameworks/magento/magento_mixin';
 import { configOpencart } from '../frameworks/opencart/opencart_mixin';
 import { StubFrameworks } from '../frameworks/stub_frameworks';
-import { configWoo } from '../frameworks/woocommerce/woo_mixin';
 import { configWordPress } from '../frameworks/wordpress/wordpress_mixin';
 import { NotAvailableYetError } from './base_services';
 import { StubServices } from './stub_services';
@@ -9,7 +8,6 @@ import { StubServices } from './stub_services';
 const magento = () => configMagento({ url: 'https://shop.example' });
 const opencart = () => configOpencart({ url: 'https://shop.example' });
 const wordpress = () => configWordPress({ url: 'https://shop.example' });
-const woo = () => configWoo({ url: 'https://shop.example', consumerKey: 'ck_1', consumerSecret: 'cs_1' });
 
 // Each case calls one operation of an installed stub with arguments it does not read.
 type Call = () => unknown;

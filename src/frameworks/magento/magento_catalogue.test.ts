@@ -1,4 +1,5 @@
 import { MAKER_MARK } from '../../../demo/magento/magento_catalogue';
+import { startDemoShop } from '../../../demo/server';
 import { withDemoShop } from '../../../demo/test_shop';
 import { Configurations } from '../../common/config/configurations';
 import { kPlaceholderImage } from '../../common/constants/images';
@@ -126,6 +127,24 @@ describe('product lists', () => {
     expect(Number(product?.price)).toBeLessThanOrEqual(Math.min(...children.map((child) => child.price)));
     expect(product?.onSale).toBe(false);
     expect(product?.attributes?.map((attribute) => attribute.name)).toEqual(expect.arrayContaining(['color']));
+  });
+
+  it('keeps a text with "%" and "&" one filter value', async () => {
+    await expect(api().searchProducts({ name: '100% & more', page: 1 })).resolves.toEqual([]);
+    const query = shop.state.requests
+      .since()
+      .filter((request) => request.path.endsWith('/brenic/products'))
+      .at(-1)?.query;
+    expect(query?.get('searchCriteria[filter_groups][0][filters][0][value]')).toBe('%100% & more%');
+    expect(query?.get('searchCriteria[pageSize]')).toBe('20');
+  });
+
+  it('lets a failed connection reach the caller', async () => {
+    const { configMagento } = await import('./magento_mixin');
+    const closed = await startDemoShop({ port: 0 });
+    await closed.close();
+    const unreachable = configMagento({ url: closed.url }).api;
+    await expect(unreachable.getCategories('en')).rejects.toThrow('SocketException: Connection refused');
   });
 
   it('answers nothing for an id the shop does not have', async () => {

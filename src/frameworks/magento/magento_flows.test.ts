@@ -12,6 +12,7 @@ import { PaymentMethod } from '../../models/entities/payment_method';
 import type { User } from '../../models/entities/user';
 import { LocalStorage, MemoryDocumentBackend } from '../../platform/document_store';
 import { injector } from '../../services/injector';
+import { registerMagentoPaymentOpener } from '../../services/magento_views';
 import { Services } from '../../services/services';
 import type { ProfileForm } from '../base_frameworks';
 import type { MagentoFlowContext } from './magento_flows';
@@ -226,6 +227,28 @@ describe('placing the order', () => {
     });
     expect([outcome.successes, outcome.loading]).toEqual([[null], [true, false]]);
     expect(await readLocalOrders(context.orderStore)).toEqual([]);
+  });
+
+  it('opens the page the root registered when the checkout names no way of its own', async () => {
+    const context = await readyForOrder(null);
+    context.orderStore = new LocalStorage('data_order', new MemoryDocumentBackend());
+    cart().setPaymentMethod(Object.assign(new PaymentMethod(), { id: 'HyperPay_SadadPayware' }));
+    const opened: string[] = [];
+    registerMagentoPaymentOpener(async (order, method) => {
+      opened.push(method);
+      return order;
+    });
+    try {
+      const outcome = callbacks();
+      await widget().createOrder(context, {
+        error: outcome.error,
+        loading: outcome.loadingCallback,
+        success: outcome.success,
+      });
+      expect([opened, outcome.errors, outcome.successes.length]).toEqual([['HyperPay_SadadPayware'], [], 1]);
+    } finally {
+      registerMagentoPaymentOpener(null);
+    }
   });
 
   it("hands the shop's refusal to the error callback, storing nothing", async () => {

@@ -11,7 +11,7 @@ import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
-import { magentoViews } from '../../services/magento_views';
+import { magentoPaymentOpener, magentoViews } from '../../services/magento_views';
 import {
   type AttributeChoice,
   type ErrorCallback,
@@ -72,7 +72,16 @@ export class MagentoWidget extends StubFrameworks {
   ): Promise<void> {
     // The HyperPay page may report no order (the customer left it): the caller then only stops loading.
     const success = options.success as (order: Order | null) => void;
-    return flows.createOrder(this.service, flows.flowContext(context), { ...options, success });
+    const models = flows.flowContext(context);
+    const openPayment = models.openPayment ?? magentoPaymentOpener() ?? undefined;
+    return flows.createOrder(
+      this.service,
+      { ...models, ...(openPayment === undefined ? {} : { openPayment }) },
+      {
+        ...options,
+        success,
+      },
+    );
   }
 
   override placeOrder(
