@@ -241,6 +241,12 @@ class DemoShopHandler {
           state: this.state,
           readBody: () => readBody(request),
         });
+        if (answer.stream !== undefined) {
+          response.writeHead(answer.status, answer.headers);
+          const stop = answer.stream((chunk) => response.write(chunk));
+          response.on('close', stop);
+          return;
+        }
         send(request, response, answer.status, answer.headers, answer.body);
       } catch (error) {
         // A refused request (a body over the limit) answers its status; anything else is a fault.

@@ -4,6 +4,7 @@
 import {
   type Caller,
   type CommitWrite,
+  changesBetween,
   DATABASE_PATH,
   FirestoreRefusal,
   pathOfName,
@@ -152,8 +153,80 @@ function runQuery(parentOf: (params: Record<string, string>) => string): SiteHan
   });
 }
 
+const EVENT_HEADERS = {
+  'Content-Type': 'text/event-stream; charset=utf-8',
+  'Cache-Control': 'no-store',
+  Connection: 'keep-alive',
+};
+
+function event(body: unknown): string {
+  return `data: ${JSON.stringify(body)}\n\n`;
+}
+
+/**
+ * Live documents and queries as server-sent events, read with fetch (the session goes in the
+ * Authorization header): "?document=<path>" sends {exists, document} at once and after each
+ * change; "?collection=<path>&orderBy=<field>" sends the documents ordered descending by the
+ * field as change sets with old and new index, all of them "added" at first.
+ */
+const listen: SiteHandler = (request) => {
+  try {
+    const caller = callerOf(request.state, request.headers.authorization);
+    const { chat } = request.state;
+    const documentPath = request.query.get('document');
+    if (documentPath !== undefined) {
+      const path = pathOfName(`${DATABASE_PATH}/documents/${documentPath}`);
+      if (path === null) throw invalid('Invalid document path.');
+      chat.database.read(caller, chat.adminEmail, path);
+      const snapshot = () => {
+        const found = chat.database.get(path);
+        return event({ exists: found !== undefined, document: found === undefined ? null : wireDocument(found) });
+      };
+      return {
+        status: 200,
+        headers: EVENT_HEADERS,
+        body: '',
+        stream: (write) => {
+          write(snapshot());
+          return chat.database.listen((changed) => {
+            if (changed.has(path)) write(snapshot());
+          });
+        },
+      };
+    }
+    const collection = request.query.get('collection') ?? '';
+    const field = request.query.get('orderBy') ?? '';
+    if (collection === '' || collection.split('/').length % 2 !== 1 || field === '') {
+      throw invalid('A document, or a collection with its order, is listened to.');
+    }
+    const spec: QuerySpec = { collection, orderBy: { field, descending: true }, limit: null };
+    let shown = chat.database.query(caller, chat.adminEmail, spec);
+    const asWire = (changes: ReturnType<typeof changesBetween>) =>
+      changes.map((change) => ({ ...change, document: wireDocument(change.document) }));
+    return {
+      status: 200,
+      headers: EVENT_HEADERS,
+      body: '',
+      stream: (write) => {
+        write(event({ changes: asWire(changesBetween([], shown)) }));
+        return chat.database.listen((changed) => {
+          if (![...changed].some((path) => path.startsWith(`${collection}/`))) return;
+          const next = chat.database.select(spec);
+          const changes = changesBetween(shown, next);
+          shown = next;
+          if (changes.length > 0) write(event({ changes: asWire(changes) }));
+        });
+      },
+    };
+  } catch (error) {
+    if (error instanceof FirestoreRefusal) return refusalReply(error);
+    throw error;
+  }
+};
+
 export const firestoreRoutes: readonly RouteDefinition<SiteHandler>[] = [
   { method: 'POST', path: `${ROOT}/documents:batchGet`, route: batchGet },
+  { method: 'GET', path: `${ROOT}/documents:listen`, route: listen },
   { method: 'POST', path: `${ROOT}/documents:commit`, route: commit },
   { method: 'POST', path: `${ROOT}/documents:runQuery`, route: runQuery(() => '') },
   {

@@ -31,7 +31,7 @@ describe('FirebaseNotificationService', () => {
     expect(records).toHaveLength(1);
     const [record] = records;
     expect(record).toMatchObject({ ...expected, seen: false });
-    expect(record?.date.getTime()).toBeGreaterThanOrEqual(before);
+    expect(record?.date?.getTime()).toBeGreaterThanOrEqual(before);
   });
 
   it('keeps a message delivered twice as two records, and a tap adds none', () => {
