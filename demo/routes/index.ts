@@ -11,6 +11,7 @@ import { couponRoutes } from './coupon';
 import { demoBuildRoutes } from './demo_build';
 import { firestoreRoutes } from './firestore';
 import { layoutRoutes } from './layout';
+import { messagingRoutes } from './messaging';
 import { type SiteHandler, siteRoutes } from './site';
 import { wooCatalogueRoutes } from './woo_catalogue';
 import { wooShopRoutes } from './woo_shop';
@@ -36,6 +37,7 @@ export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<Si
   site: siteRoutes,
   booking_costs: bookingCostsRoutes,
   firestore: firestoreRoutes,
+  messaging: messagingRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();
