@@ -291,3 +291,22 @@ describe('the live half over the event stream', () => {
     expect(errors.message).toContain('403');
   });
 });
+
+describe('chooseRoom', () => {
+  const nothingStored: ChatStore = {
+    read: async () => ({ exists: false, fields: {} }),
+    setMerge: async () => {},
+    update: async () => {},
+    add: async () => '',
+    transact: async () => {},
+    listDescending: async () => [],
+  };
+
+  it.each([
+    ['an e-mail with "-" is used unchanged', 'mary-jane@example.com', 'mary-jane@example.com-care@shop.example.com'],
+    ['an e-mail with "/" names no room', 'a/b@example.com', null],
+    ['no e-mail names no room', '', null],
+  ])('%s', async (_case, email, room) => {
+    expect(await chooseRoom(nothingStored, { ...ana, email }, shopPeer)).toBe(room);
+  });
+});
