@@ -3,8 +3,9 @@
 // the sum of all chunks, and over fresh loads in headless chromium against the demo shop the
 // medians of navigation → first paint, → dashboard shown and → first product card (the bare app:
 // → first paint and → first row), at CPU ×1 and ×4; and the time from the dashboard to its tab
-// icons drawn, with the bytes of icon fonts and icon tables the home page fetched. `-- --backend
-// <name>` measures the build of another back end (scripts/backends.js) against its demo shop.
+// icons drawn, with the bytes of icon fonts and icon tables the home page fetched; and from a tap
+// on the first card, the product page's title and buy buttons, its requests and its chunk's size.
+// `-- --backend <name>` measures the build of another back end (scripts/backends.js) against its demo shop.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -212,6 +213,35 @@ function childrenRequests(shop: Shop): number {
   return shop.state.requests.count('GET /V1/configurable-products/:sku/children');
 }
 
+/** The product page's chunk, gzipped: what opening the page first adds to the download. */
+function productPageChunk(dist: string): number {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const chunk = readdirSync(folder).find((name) => name.startsWith('product_detail_screen-') && name.endsWith('.js'));
+  if (chunk === undefined) throw new Error('the web build has no product page chunk');
+  return gzipSync(readFileSync(path.join(folder, chunk)), { level: 9 }).length;
+}
+
+interface Opening {
+  title: number;
+  buttons: number;
+  requests: number;
+}
+
+/**
+ * A tap on the dashboard's first product card: the milliseconds to the page's title and to its
+ * buy buttons, and the shop requests (not pictures or scripts) the opening sent.
+ */
+async function openProduct(page: Page, session: Awaited<ReturnType<typeof startSession>>): Promise<Opening> {
+  const mark = session.shop.state.requests.mark();
+  const card = page.locator('[data-testid="product_card"]').first();
+  const tap = await page.evaluate(() => performance.now());
+  await card.click();
+  const title = await shownAt(page, '[data-testid="product-detail"] [role="heading"]');
+  const buttons = await shownAt(page, '[data-testid="product-info"] [role="button"]');
+  const requests = session.shop.state.requests.since(mark).filter((request) => request.path.startsWith('/wp-json'));
+  return { title: title - tap, buttons: buttons - tap, requests: requests.length };
+}
+
 async function main(): Promise<void> {
   process.stdout.write(`back end: ${backend}\n`);
   ensureBuilds();
@@ -226,6 +256,7 @@ async function main(): Promise<void> {
     `app all ${app.chunks} scripts: ${kilobytes(app.allRaw)}, gzipped ${kilobytes(app.allGzipped)}`,
     `bare main bundle ${bare.main}: ${kilobytes(bare.mainRaw)}, gzipped ${kilobytes(bare.mainGzipped)}`,
     `main bundle against the bare app's: ${(app.mainGzipped / bare.mainGzipped).toFixed(2)}× (aim: at most 2×)`,
+    `product page chunk, gzipped: ${kilobytes(productPageChunk(distDir))}`,
   ];
   try {
     const rows = await writeBareProducts(bareShop);
@@ -235,6 +266,9 @@ async function main(): Promise<void> {
       const appDashboard: number[] = [];
       const appCard: number[] = [];
       const appIcons: number[] = [];
+      const productTitle: number[] = [];
+      const productButtons: number[] = [];
+      const productRequests: number[] = [];
       let iconFonts = 0;
       let iconTables = 0;
       const barePaint: number[] = [];
@@ -257,6 +291,10 @@ async function main(): Promise<void> {
           appDashboard.push(dashboard);
           appCard.push(card);
           ({ fonts: iconFonts, tables: iconTables } = await iconBytes(page));
+          const opening = await openProduct(page, session);
+          productTitle.push(opening.title);
+          productButtons.push(opening.buttons);
+          productRequests.push(opening.requests);
         });
         await load(session.browser, bareShop.url, rate, async (page) => {
           bareRow.push(await shownAt(page, '[data-testid="bare_row"]'));
@@ -272,6 +310,9 @@ async function main(): Promise<void> {
         `  product list requests by then: ${median(listRequests)}; children requests: ${median(childRequests)} (${(median(childRequests) / Math.max(1, median(listRequests))).toFixed(1)} per home block)`,
         line('app dashboard shown → tab icons drawn', appIcons),
         `  icon fonts fetched ${kilobytes(iconFonts)}, icon tables ${kilobytes(iconTables)}`,
+        line('card tap → product title', productTitle),
+        line('card tap → buy buttons ready', productButtons),
+        `  shop requests per product opening: median ${median(productRequests)} (${productRequests.join(', ')})`,
         line('bare → first paint', barePaint),
         line('bare → first row', bareRow),
         `  first card against the splash (${kSplashMs} ms) plus 1.25× the bare app's first row: ${median(appCard).toFixed(0)} against ${aim.toFixed(0)} ms`,

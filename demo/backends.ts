@@ -31,6 +31,14 @@ export const demoBackends = {
       paypalConfig: { enabled: false },
     },
   },
+  wordpress: {
+    // A blog without a shop: posts, comments and the JWT token route on the same site.
+    serverConfig: (url) => ({ type: 'wordpress', url }),
+    mapChanges: {
+      blogDetail: { enableAudioSupport: false },
+      advanceConfig: { DetailedBlogLayout: 'halfSizeImageType' },
+    },
+  },
 } satisfies Record<string, DemoBackend>;
 
 export type DemoBackendName = keyof typeof demoBackends;

@@ -20,6 +20,7 @@ import {
   slugify,
 } from './catalogue_model';
 import { DEMO_CUSTOMER_EMAIL } from './credentials';
+import { SHOWCASE_TAG } from './detail_seed';
 
 export const BUYING_JACKET = 'Harbour Rain Jacket';
 export const BUYING_TOTE = 'Market Canvas Tote';
@@ -235,6 +236,13 @@ export function addBuyingShowcase(catalogue: Catalogue): void {
 
   catalogue.addProduct(base(BUYING_APPOINTMENT, 'appointment', { pricing: price(4500) }));
   catalogue.addProduct(base(BUYING_BOOKING, 'booking', { pricing: price(BUYING_BOOKING_NIGHT_CENTS) }));
+  // The jacket, tote, mug, set and cabin join the home page's product page row.
+  const row = catalogue.tags.find((tag) => tag.name === SHOWCASE_TAG);
+  if (row !== undefined) {
+    for (const name of [BUYING_JACKET, BUYING_TOTE, BUYING_MUG, BUYING_GROUPED, BUYING_BOOKING]) {
+      catalogue.products.find((product) => product.name === name)?.tags.push(row);
+    }
+  }
   catalogue.recount();
 }
 

@@ -91,6 +91,8 @@ export class ShopStore {
   readonly messages: DemoMessage[] = [];
   /** WooCommerce's "Reviews can only be left by verified owners"; off, as a shop starts. */
   reviewsByVerifiedOwnersOnly = false;
+  /** A test's switch: the variation lists answer 500 while it is on. */
+  variationsFail = false;
   /** Password-reset requests, by customer id: the demo sends no e-mail. */
   readonly passwordResets: { customerId: number; created: number }[] = [];
 

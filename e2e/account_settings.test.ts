@@ -79,3 +79,65 @@ shardedTest("shows the signed-in customer's points and their events", async (t) 
   const customer = session.shop.state.shop.customers.byLogin(DEMO_CUSTOMER_EMAIL);
   assert.equal(await points.getByTestId('point_event').count(), customer?.pointEvents.length);
 });
+
+shardedTest("keeps the dark theme over a reload, opens the wish list and the shop's about page", async (t) => {
+  const { page } = await openStore(t, session, 'phone', 'en');
+  // The launcher's window stays closed: the address it was asked for is written down instead.
+  await page.addInitScript(
+    'window.openedAddresses = []; window.open = (url) => { window.openedAddresses.push(String(url)); return null; };',
+  );
+  await page.reload();
+  await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+  await openSetting(page, 'About Us');
+  await until('the about page opened', async () =>
+    page.evaluate(() =>
+      (window as unknown as { openedAddresses: string[] }).openedAddresses.some((url) => url.endsWith('/about')),
+    ),
+  );
+  const settings = page.getByTestId('setting_screen');
+  const dark = settings.getByLabel('Dark Theme');
+  await dark.click();
+  await until('the dark theme on', () => dark.isChecked());
+  await page.reload();
+  await page.getByTestId('main-tabs').waitFor({ timeout: waitMs });
+  await openSetting(page, 'My Wishlist');
+  await until('the wish list page', async () => (await page.getByText('wishlist').count()) > 0);
+  await page.keyboard.press('Escape');
+  await until('the dark theme still on', () => dark.isChecked());
+});
+
+shardedTest('lists the stored inbox newest first once notifications are on', async (t) => {
+  const { context, page } = await openStore(t, session, 'phone', 'en');
+  await context.grantPermissions(['notifications']);
+  const item = (id: string, title: string, date: string) => ({ id, title, body: `About ${title}`, seen: false, date });
+  const seeded = {
+    enable: false,
+    listNotification: [
+      item('1', 'Older news', '2026-12-20 10:00:00.000'),
+      item('2', 'Newer news', '2026-12-26 10:00:00.000'),
+    ],
+  };
+  await page.evaluate((text) => {
+    const key = 'corvane.doc.velmo';
+    const stored = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    window.localStorage.setItem(key, JSON.stringify({ ...stored, notification: JSON.parse(text) }));
+  }, JSON.stringify(seeded));
+  await page.reload();
+  await page.getByTestId('main-tabs').waitFor({ timeout: waitMs });
+  await openSetting(page, 'My Wishlist');
+  await page.keyboard.press('Escape');
+  const settings = page.getByTestId('setting_screen');
+  await settings.getByLabel('Get Notification').click();
+  await settings.getByRole('button', { name: 'Notify Messages' }).click();
+  const inbox = page.getByTestId('notification_screen');
+  await inbox.waitFor({ timeout: waitMs });
+  const titles = await inbox
+    .getByTestId('notification_row')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  assert.deepEqual(titles, ['Newer news', 'Older news']);
+  await inbox.getByRole('button', { name: 'Delete: Older news' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  assert.equal(await inbox.getByTestId('notification_row').count(), 2);
+  await inbox.getByRole('button', { name: 'Newer news', exact: true }).click();
+  await page.getByText('About Newer news').last().waitFor({ timeout: waitMs });
+});

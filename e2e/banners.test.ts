@@ -208,6 +208,12 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     mark = session.shop.state.requests.mark();
     await tapWhenShown('2/3');
     await productPageOpened(page, session, mark, String(items[1]?.product));
+    // The banner names the product by its id alone: the page shows the shop's product of that id.
+    const productName = session.shop.state.catalogue.product(Number(items[1]?.product))?.name ?? '';
+    await page
+      .getByTestId('product-detail')
+      .getByRole('heading', { name: productName, exact: true })
+      .waitFor({ timeout: waitMs });
     await back(page);
     await reveal(page, 'slider-default');
     await tapWhenShown('3/3');

@@ -5,13 +5,21 @@ import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
 import { CartModelWoo } from '../src/models/cart/cart_model_woo';
-import { configure, DeviceStores, resetCarts } from '../src/models/cart/cart_test_kit';
+import { configure, DeviceStores, resetCarts, signedInOn } from '../src/models/cart/cart_test_kit';
 import { Product } from '../src/models/entities/product';
-import type { Session } from './harness';
-import { openStore, type WindowSize, waitMs } from './storefront_kit';
+import type { User } from '../src/models/entities/user';
+import { LocalStorage } from '../src/platform/document_store';
+import { injector } from '../src/services/injector';
+import { type ExpectedRefusal, type Session, watchErrors } from './harness';
+import { type WindowSize, waitMs, windows } from './storefront_kit';
+// The back ends register with the service registry, as start-up has them do.
+import '../src/frameworks/installers';
 
 /** The cart document the app keeps, made by the cart model itself: two of one product, one of another. */
-export async function cartDocumentOf(session: Session): Promise<{ document: string; names: string[] }> {
+export async function cartDocumentOf(
+  session: Session,
+  { signedIn = false }: { signedIn?: boolean } = {},
+): Promise<{ document: string; names: string[]; user: User | null }> {
   const stores = new DeviceStores();
   await stores.open();
   configure();
@@ -34,9 +42,16 @@ export async function cartDocumentOf(session: Session): Promise<{ document: stri
     assert.equal(cart.addProductToCart({ product, quantity: 2 - index }), '');
   });
   await cart.whenLocalSaved();
+  let user: User | null = null;
+  if (signedIn) {
+    // The demo customer signs in as the app does, and the app finds the session stored.
+    user = await signedInOn(session.shop);
+    const storage = injector.get(LocalStorage);
+    await storage.setItem('userInfo', user);
+  }
   const document = stores.documents.documents.get('velmo');
   assert.ok(document !== undefined);
-  return { document, names: simple.map((product) => product.name ?? '') };
+  return { document, names: simple.map((product) => product.name ?? ''), user };
 }
 
 /** The cart tab of a fresh browser whose stored cart is `document` (none: an empty cart). */
@@ -45,13 +60,17 @@ export async function openCartTab(
   session: Session,
   size: WindowSize,
   document: string | null,
+  expected: readonly ExpectedRefusal[] = [],
 ): Promise<Page> {
-  const { page } = await openStore(t, session, size, 'en');
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  t.after(() => context.close());
   if (document !== null) {
-    await page.evaluate((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
-    await page.reload();
-    await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+    await context.addInitScript((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
   }
+  const page = await context.newPage();
+  watchErrors(t, page, expected);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
   await page.getByTestId('tab_3').click();
   await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });

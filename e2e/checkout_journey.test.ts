@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cartDocumentOf, openCartTab } from './cart_kit';
-import { sessionForFile } from './harness';
+import { type ExpectedRefusal, sessionForFile } from './harness';
 import { sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -26,9 +26,14 @@ const guest: [string, string][] = [
 const orderCount = () => session.shop.state.shop.orders.orders.length;
 
 /** From the cart to the payment step; answers the total the review showed. */
-async function toPayment(t: TestContext, size: WindowSize): Promise<{ page: Page; reviewTotal: string }> {
-  const { document } = await cartDocumentOf(session);
-  const page = await openCartTab(t, session, size, document);
+async function toPayment(
+  t: TestContext,
+  size: WindowSize,
+  signedIn = false,
+  expected: readonly ExpectedRefusal[] = [],
+): Promise<{ page: Page; reviewTotal: string; names: string[]; userId: string | null }> {
+  const { document, names, user } = await cartDocumentOf(session, { signedIn });
+  const page = await openCartTab(t, session, size, document, expected);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
@@ -44,7 +49,7 @@ async function toPayment(t: TestContext, size: WindowSize): Promise<{ page: Page
   const reviewTotal = (await review.getByTestId('order_total').textContent()) ?? '';
   await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
   await page.getByTestId('payment_step').getByRole('radio').first().waitFor({ timeout: waitMs });
-  return { page, reviewTotal };
+  return { page, reviewTotal, names, userId: user?.id ?? null };
 }
 
 /** "It's ordered!" with the shop's newest order, whose total the review showed; the cart is empty. */
@@ -96,4 +101,51 @@ test('the address step names the fields that are missing', async (t) => {
   await page.getByText('The first name field is required').waitFor();
   await page.getByText('The E-mail Address must be a valid email address.').waitFor();
   assert.equal(await page.getByTestId('shipping_step').count(), 0);
+});
+
+test('desktop: the demo customer orders by cash and is offered the order history', async (t) => {
+  const { page, reviewTotal, userId } = await toPayment(t, 'desktop', true);
+  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await expectOrdered(page, reviewTotal, 'cod');
+  assert.equal(String(session.shop.state.shop.orders.orders.at(-1)?.customerId), userId);
+  await page.getByRole('button', { name: 'SHOW ALL MY ORDERED' }).waitFor();
+});
+
+test('phone: a line out of stock at placement shows the shop message and places nothing', async (t) => {
+  const { page, names } = await toPayment(t, 'phone', false, [{ status: 400, url: /corvane_order\/create/ }]);
+  const product = session.shop.state.shop.catalogue.products.find((entry) => entry.name === names[0]);
+  assert.ok(product !== undefined);
+  const status = product.stock.status;
+  product.stock.status = 'outofstock';
+  t.after(() => {
+    product.stock.status = status;
+  });
+  const before = orderCount();
+  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page
+    .getByTestId('snack_bar')
+    .getByText(/is not in stock/)
+    .waitFor({ timeout: waitMs });
+  assert.equal(orderCount(), before);
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor();
+  assert.equal(await page.getByRole('heading', { name: "It's ordered!" }).count(), 0);
+});
+
+test('Save Address keeps the address in the book once', async (t) => {
+  const { document } = await cartDocumentOf(session);
+  const page = await openCartTab(t, session, 'phone', document);
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  const address = page.getByTestId('address_step');
+  await address.waitFor({ timeout: waitMs });
+  for (const [label, value] of guest) await address.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'SAVE ADDRESS' }).click();
+  await page.getByText('You have been save address in your local').waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'SAVE ADDRESS' }).click();
+  await page.getByText('Your address is exist in your local').waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  const book = await page.evaluate(() => window.localStorage.getItem('corvane.doc.address'));
+  assert.equal((JSON.parse(book ?? '{}') as { data?: unknown[] }).data?.length, 1);
 });

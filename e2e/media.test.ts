@@ -196,7 +196,7 @@ for (const size of sizes) {
     const large = await reveal(page, 'large-cards');
     await until('the large cards', async () => (await large.getByTestId('large-card-list').count()) > 0);
     await large.getByTestId('large-card').first().click();
-    await landed(page, 'product');
+    await page.getByTestId('product-detail').waitFor({ timeout: waitMs });
     await context.close();
   });
 

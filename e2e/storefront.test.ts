@@ -280,8 +280,7 @@ for (const size of sizes) {
     await card.focus();
     assert.equal(await card.evaluate((element) => element === document.activeElement), true);
     await page.keyboard.press('Enter');
-    const route = page.getByTestId('placeholder-route').filter({ hasText: 'product' }).first();
-    await route.waitFor({ timeout: waitMs });
+    await page.getByTestId('product-detail').getByRole('heading', { name, exact: true }).waitFor({ timeout: waitMs });
     await context.close();
   });
 

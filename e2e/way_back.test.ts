@@ -61,11 +61,11 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = wa
 const where = (page: Page) => page.evaluate(() => `${location.pathname}${location.search}`);
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
-/** The product page's placeholder (the one pushed on the root stack, over the whole window). */
-const productPage = (page: Page) =>
-  page
-    .getByTestId('placeholder-page')
-    .filter({ has: page.getByTestId('placeholder-screen').getByText('ProductDetailScreen') });
+/** The product page (pushed on the root stack, over the whole window). */
+const productPage = (page: Page) => page.getByTestId('product-detail');
+
+/** The name of the product of an id, as the shop has it. */
+const productName = (id: string) => session.shop.state.catalogue.product(Number(id))?.name ?? '';
 
 /** The stack header's back control over the page on top. */
 const backControl = (page: Page) => page.getByRole('link', { name: /back$/ }).filter({ visible: true });
@@ -105,10 +105,10 @@ for (const size of Object.keys(windows) as WindowSize[]) {
       await productPage(page).waitFor({ state: 'visible', timeout: waitMs });
       assert.equal(await where(page), `/product?id=${id}`);
 
-      // The back control sits at the start edge of the bar: the left, or the right in Arabic.
-      const back = backControl(page);
+      // The page's close control sits at the start edge of its bar: the left, or the right in Arabic.
+      const back = productPage(page).getByTestId('detail-close');
       const box = await back.boundingBox();
-      assert.ok(box !== null, 'the placeholder has no back control');
+      assert.ok(box !== null, 'the product page has no close control');
       const { width } = windows[size];
       if (language === 'ar') assert.ok(box.x > width / 2, `the back control is not at the right: ${box.x}`);
       else assert.ok(box.x + box.width < width / 2, `the back control is not at the left: ${box.x}`);
@@ -127,8 +127,9 @@ for (const size of Object.keys(windows) as WindowSize[]) {
       await page.getByTestId('main-tabs').waitFor({ state: 'attached', timeout: 30_000 });
       await productPage(page).waitFor({ state: 'visible', timeout: waitMs });
       assert.equal(await where(page), `/product?id=${id}`);
-      const shown = await productPage(page).getByTestId('placeholder-arguments').textContent();
-      assert.match(shown ?? '', new RegExp(`"id":"${id}"`), 'the reloaded page has the product of its address');
+      await productPage(page)
+        .getByRole('heading', { name: productName(id), exact: true })
+        .waitFor({ timeout: waitMs });
       await page.goBack();
       await dashboardShown(page);
       await context.close();
@@ -260,14 +261,20 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     const { context, page } = await open(t, size, 'en');
     await dashboardShown(page);
     await openProduct(page);
-    const dump = productPage(page).getByTestId('placeholder-arguments');
+    // The product's category opens the products page, still a placeholder.
+    await productPage(page).getByTestId('product-categories').getByRole('button').first().click();
+    const placeholder = page
+      .getByTestId('placeholder-page')
+      .filter({ has: page.getByTestId('placeholder-screen').getByText('ProductsScreen') });
+    await placeholder.waitFor({ state: 'visible', timeout: waitMs });
+    const dump = placeholder.getByTestId('placeholder-arguments');
     const box = await dump.boundingBox();
     assert.ok(box !== null);
     assert.ok(
       box.x >= 0 && box.x + box.width <= windows[size].width,
       `the dump runs off the window: ${JSON.stringify(box)}`,
     );
-    const overflow = await productPage(page).evaluate((element) => element.scrollWidth - element.clientWidth);
+    const overflow = await placeholder.evaluate((element) => element.scrollWidth - element.clientWidth);
     assert.ok(overflow <= 0, `the page scrolls sideways by ${overflow} px`);
     await context.close();
   });

@@ -4,7 +4,7 @@
 // demo/backends.ts.
 const path = require('node:path');
 
-const BACKENDS = ['woo', 'magento', 'opencart'];
+const BACKENDS = ['woo', 'magento', 'opencart', 'wordpress'];
 const DEFAULT_BACKEND = 'woo';
 
 /**

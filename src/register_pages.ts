@@ -4,8 +4,10 @@
 
 import { Config } from './common/config/server_config';
 import { MainTabs } from './menu/main_tabs';
+import { SearchModel } from './models/search_model';
 import { CorvNavigate } from './routes/corv_navigate';
 import { lazyPage } from './routes/lazy_page';
+import { registerRouteModel } from './routes/route_models';
 import { registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
 import { kMagentoPaymentPage, openMagentoPayment } from './screens/magento_payment/open_magento_payment';
@@ -144,4 +146,9 @@ registerPage(
 );
 registerMagentoPaymentOpener((order, paymentMethodId) =>
   openMagentoPayment(CorvNavigate._rootNavigator(), order, Config.get().url ?? '', paymentMethodId),
+);
+registerRouteModel('SearchModel', () => new SearchModel());
+registerPage(
+  'SearchScreen',
+  lazyPage('SearchScreen', () => import('./screens/search/search_screen').then((module) => module.SearchScreen)),
 );

@@ -17,6 +17,7 @@ import { wooCatalogueRoutes } from './woo_catalogue';
 import { wooShopRoutes } from './woo_shop';
 import { wooTaxonomyRoutes } from './woo_taxonomy';
 import { wordpressRoutes } from './wordpress';
+import { wordpressSiteRoutes } from './wordpress_site';
 
 /** The REST routes, their paths after "/wp-json". */
 export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<RestRoute>[]>> = {
@@ -30,6 +31,7 @@ export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<Re
   checkout: checkoutRoutes,
   demo_build: demoBuildRoutes,
   bookings: bookingsRoutes,
+  wordpress_site: wordpressSiteRoutes,
 };
 
 /** The shop's own pages outside "/wp-json": checkout pages, uploads, the tracking service. */

@@ -164,12 +164,15 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         icon: 'person_outline',
         label: texts.tabs.profile,
         pos: 4,
+        // The header picture comes from the build's "settingsBackground": a "background" here
+        // keeps the desktop home page from building its later blocks.
         settings: PROFILE_SETTINGS,
-        background: `${origin}/demo-images/banner-backdrop.svg`,
       },
       ourStoryTab(catalogue, language, origin),
     ],
     Drawer: { key: 'drawer', logo, items: DRAWER_ITEMS.map((type) => ({ type, show: true })) },
+    // Two suggestions that share their first letters, each finding products.
+    searchSuggestion: ['Boot', 'Board'],
     HorizonLayout: [
       {
         layout: 'logo',

@@ -188,6 +188,9 @@ function variationsOf(product: DemoProduct): DemoVariation[] {
 }
 
 function listVariations(context: RestContext): RestReply {
+  if (context.state.shop.variationsFail) {
+    throw new RestError('demo_variations_failing', 'The variations are failing on purpose.', 500);
+  }
   const product = productById(context.state.catalogue, context.params.id);
   const reader = new ParamReader(context.query);
   const { page, perPage } = readPaging(reader);

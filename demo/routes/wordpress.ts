@@ -207,12 +207,14 @@ function listPosts(context: RestContext): RestReply {
   const reader = new ParamReader(context.query);
   const { page, perPage } = readPaging(reader);
   const categories = reader.integerList('categories');
+  const authors = reader.integerList('author');
   const search = reader.text('search');
   const orderby = reader.oneOf('orderby', ORDERBY, 'date');
   const order = reader.oneOf('order', ORDERS, 'desc');
   reader.done();
   const found = seed.posts
     .filter((post) => categories === undefined || post.categories.some((id) => categories.includes(id)))
+    .filter((post) => authors === undefined || authors.includes(post.authorId))
     .filter((post) => search === undefined || search === '' || matchesSearch(post, search))
     .sort(compareBy(orderby, order));
   const totalPages = Math.ceil(found.length / perPage);

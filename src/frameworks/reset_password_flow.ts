@@ -15,7 +15,10 @@ const kResetFailedPrefix = 'Unknown Error: ';
 export async function resetPasswordFlow(context: BuildContext, login: string): Promise<void> {
   let answer: string | null;
   try {
-    answer = (await Services.get().api.submitForgotPassword({ user_login: login })) ?? null;
+    const pending = Services.get().api.submitForgotPassword({ user_login: login });
+    // A back end without a reset route sends nothing: nothing shows and the page stays.
+    if (pending === null) return;
+    answer = (await pending) ?? null;
   } catch (error) {
     printLog(`${kResetFailedPrefix}${String(error)}`);
     return;

@@ -1422,6 +1422,10 @@ export class S {
     return lookupMessage('Update', 'update', noArguments);
   }
 
+  get updateFailed(): string {
+    return lookupMessage('Update failed!', 'updateFailed', noArguments);
+  }
+
   get updateUserInfor(): string {
     return lookupMessage('Update Profile', 'updateUserInfor', noArguments);
   }

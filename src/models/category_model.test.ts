@@ -92,13 +92,19 @@ describe('CategoryModel.getCategories', () => {
     await model.getCategories('en', null);
     const earlier = model.categories;
     install('wordpress');
+    // The blog's category list answers an error object where a list belongs.
+    shop.state.testFailures.set('GET /wp/v2/categories', 'error');
     const notified = jest.fn();
     model.addListener(notified);
-    await model.getCategories('en', null);
+    try {
+      await model.getCategories('en', null);
+    } finally {
+      shop.state.testFailures.clear();
+    }
     expect(model.categories).toBe(earlier);
     expect(model.isLoading).toBe(false);
-    expect(model.errMsg).toBe(
-      'There is an issue with the app during request the data, please contact admin for fixing the issues Exception: WordPressService.getCategories is not available yet',
+    expect(model.errMsg).toMatch(
+      /^There is an issue with the app during request the data, please contact admin for fixing the issues TypeError: /,
     );
     expect(notified).toHaveBeenCalledTimes(2);
   });

@@ -273,7 +273,7 @@ describe('restoring at start-up', () => {
     expect([model.user?.cookie, notified.mock.calls.length, delegate.calls]).toEqual(['c|1', 0, []]);
   });
 
-  it("keeps the stored user's social flag on the refreshed user", async () => {
+  it("keeps the stored user's social flag and posting token on the refreshed user", async () => {
     const device = new Device(false);
     await device.start();
     const signedIn = await Services.get().api.login({
@@ -282,11 +282,16 @@ describe('restoring at start-up', () => {
     });
     if (signedIn === null) throw new Error('the demo customer could not sign in');
     signedIn.isSocial = true;
+    signedIn.jwtToken = 'stored.jwt.token';
     signedIn.firstName = 'Stale';
     await injector.get(LocalStorage).setItem('userInfo', signedIn);
     const model = new UserModel();
     await until(() => model.user?.firstName === 'Ana');
-    expect([model.user?.firstName, model.user?.isSocial]).toEqual(['Ana', true]);
+    expect([model.user?.firstName, model.user?.isSocial, model.user?.jwtToken]).toEqual([
+      'Ana',
+      true,
+      'stored.jwt.token',
+    ]);
   });
 
   it('reads an older stored user that still holds its session on a phone, and moves the session over', async () => {

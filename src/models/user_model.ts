@@ -265,6 +265,8 @@ export class UserModel extends ChangeNotifier {
       const refreshed = await this.services.api.getUserInfo(stored.cookie);
       if (refreshed !== null) {
         refreshed.isSocial = stored.isSocial;
+        // The current-user route knows no posting token: without it publishing fails after a restart.
+        refreshed.jwtToken ??= stored.jwtToken;
         this.user = refreshed;
       }
       this.reportLoaded(this.user);

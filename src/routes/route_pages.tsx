@@ -12,6 +12,7 @@ import { useTextDirection } from '../generated/localization_scope';
 import { ErrorBoxBoundary } from '../widgets/common/error_box';
 import { lazyPage } from './lazy_page';
 import type { PageRoute } from './route';
+import { RouteModelsProvider } from './route_models';
 import { type RouteParams, settleRoute } from './route_navigator';
 
 export interface PageProps {
@@ -96,7 +97,9 @@ export function RoutePage({ params }: { params: RouteParams }) {
   return (
     <ErrorBoxBoundary name={`Page ${route.page.page}`}>
       {Page !== undefined ? (
-        <Page route={route} props={route.page.props} />
+        <RouteModelsProvider names={route.page.models ?? []}>
+          <Page route={route} props={route.page.props} />
+        </RouteModelsProvider>
       ) : (
         <PlaceholderPage routeName={route.settings?.name ?? null} page={route.page.page} props={route.page.props} />
       )}

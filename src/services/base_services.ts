@@ -13,6 +13,7 @@ import { Blog, blogsOf } from '../models/entities/blog';
 import type { BookingModel } from '../models/entities/booking_model';
 import type { Brand } from '../models/entities/brand';
 import type { Category } from '../models/entities/category';
+import type { Comment } from '../models/entities/comment';
 import type { Coupons } from '../models/entities/coupons';
 import type { FilterAttribute } from '../models/entities/filter_attribute';
 import type { FilterTag } from '../models/entities/filter_tag';
@@ -98,6 +99,18 @@ export interface NewAccount {
   /** Ignored by the Magento and WordPress back ends. */
   phoneNumber?: string | null;
   username: string;
+}
+
+/** A reader's comment on a post. With a JWT it goes as that account's (its id as "author"). */
+export interface NewComment {
+  avatar: string;
+  name: string;
+  postId: number;
+  content: string;
+  /** As the form gives it: local time, ISO 8601. */
+  date: string;
+  email: string;
+  jwt?: { token: string; userId: number | string } | null;
 }
 
 export interface ChatPush {
@@ -409,6 +422,16 @@ export abstract class BaseServices {
 
   async searchBlog(_text: string): Promise<Blog[]> {
     return [];
+  }
+
+  /** The approved comments of a post; none (no request) where the back end has no comments. */
+  getCommentsByPostId(_postId: number): Promise<Comment[]> | null {
+    return null;
+  }
+
+  /** True when the site took the comment; none (no request) where the back end has no comments. */
+  createComment(_comment: NewComment): Promise<boolean> | null {
+    return null;
   }
 
   /** One site page shown as a post; failures, an unknown page included, reach the caller. */

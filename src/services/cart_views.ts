@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { TaxModel } from '../models/checkout_list_models';
 import type { AddonsOption } from '../models/entities/addons_option';
 import type { Order } from '../models/entities/order';
+import type { Product } from '../models/entities/product';
 import type { ProductVariation } from '../models/entities/product_variation';
 
 export interface WooCartViews {
@@ -11,6 +12,7 @@ export interface WooCartViews {
   AddonsOptionsCartItem: ComponentType<{ options: readonly AddonsOption[] | null }>;
   TaxLines: ComponentType<{ taxModel: TaxModel }>;
   OrderButtons: ComponentType<{ order: Order; onCancel: () => void; onRefund: () => void }>;
+  DetailPrice: ComponentType<{ product: Product; price: string | null }>;
 }
 
 let views: WooCartViews | null = null;

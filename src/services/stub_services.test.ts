@@ -15,10 +15,7 @@ const anyArg = null as never;
 
 describe('operations a stub lists, or the contract leaves abstract', () => {
   it.each<[string, Call]>([
-    ['WordPressService.getUserInfo', () => wordpress().api.getUserInfo(null)],
-    ['WordPressService.searchBlog', () => wordpress().api.searchBlog('x')],
     ['OpencartWidget.getProductVariations', () => opencart().widget.getProductVariations(anyArg, anyArg, anyArg)],
-    ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {
     const answer = call();
     expect(answer).toBeInstanceOf(Promise);

@@ -60,3 +60,9 @@ export function renderButtons(
 ): ReactNode {
   return createElement(registered().OrderButtons, { order, onCancel, onRefund });
 }
+
+/** A subscription product's price tells its terms; any other product takes the plain price. */
+export function renderSubscriptionPrice(product: Product, price: string | null): ReactNode | null {
+  if (product.type !== 'subscription' && product.type !== 'variable-subscription') return null;
+  return createElement(registered().DetailPrice, { product, price });
+}

@@ -159,6 +159,11 @@ export class WooWidget extends StubFrameworks {
     flows.loadShippingMethods(...args);
   }
 
+  override renderDetailPrice(...args: FrameworkArgs<'renderDetailPrice'>): ReactNode {
+    const [, product, price] = args;
+    return cartViews.renderSubscriptionPrice(product, price) ?? super.renderDetailPrice(...args);
+  }
+
   // Cart lines, taxes and orders
 
   override renderVariantCartItem(...args: FrameworkArgs<'renderVariantCartItem'>): ReactNode {

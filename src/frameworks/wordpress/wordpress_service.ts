@@ -1,15 +1,177 @@
 // The WordPress back end: a plain WordPress site used as a blog. Shop operations keep the
-// contract's empty or null answers and send nothing; the account operations and the blog
-// operations listed below are not built yet.
-import type { BackEndSettings } from '../../services/base_services';
+// contract's empty or null answers and send nothing. Posts, pages, categories and comments come
+// from the blog address; the JWT token route and the plug-in's account routes are always on
+// the site's own address.
+import { decodeHtmlEntities } from '../../kit/utils/html_entities';
+import { httpPost } from '../../kit/utils/http';
+import { has, type JsonMap, member, readInt, readList, readMap } from '../../kit/utils/json_reader';
+import { printLog } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import { type Blog, blogsOf } from '../../models/entities/blog';
+import { Category } from '../../models/entities/category';
+import { Comment } from '../../models/entities/comment';
+import type { User } from '../../models/entities/user';
+import type { BackEndSettings, NewAccount, NewComment } from '../../services/base_services';
 import { StubServices } from '../../services/stub_services';
+import type { UploadFile } from '../../services/wordpress/blog_news_api';
+import * as account from './wordpress_account';
+
+/** A refusal of the site, with its decoded reply. */
+export class WordPressError extends Error {
+  constructor(
+    message: string,
+    readonly reply: unknown = null,
+  ) {
+    super(message);
+    this.name = 'WordPressError';
+  }
+}
+
+/** A reply message as plain text: tags dropped, character references decoded. */
+function plainMessage(html: string): string {
+  return decodeHtmlEntities(html.replace(/<[^>]*>/g, '')).trim();
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? String(error)) : textOf(error);
+}
 
 export class WordPressService extends StubServices {
   /** Appended to the plug-in's account routes; any "https" in the address counts as secure. */
   readonly insecureSuffix: string;
 
   constructor(settings: BackEndSettings) {
-    super(settings, 'WordPressService', ['fetchBlogsByCategory', 'searchBlog', 'getPageById']);
+    super(settings, 'WordPressService', []);
     this.insecureSuffix = settings.url.includes('https') ? '' : '&insecure=cool';
+  }
+
+  async getBlogsByUserId(userId: string | number): Promise<Blog[]> {
+    return blogsOf(await this.blogApi.getAsync(`posts?_embed&author=${encodeURIComponent(textOf(userId))}`));
+  }
+
+  async getBlogsByCategory(categoryId: number): Promise<Blog[]> {
+    return blogsOf(await this.blogApi.getAsync(`posts?_embed&categories=${encodeURIComponent(textOf(categoryId))}`));
+  }
+
+  override async fetchBlogsByCategory(
+    categoryId: string | number | null,
+    page: number,
+    options: { lang?: string | null; order?: string | null } = {},
+  ): Promise<Blog[]> {
+    const order = options.order ?? 'desc';
+    let endpoint = `posts?_embed&lang=${encodeURIComponent(textOf(options.lang ?? null))}&per_page=15&page=${encodeURIComponent(textOf(page))}&order=${encodeURIComponent(order)}`;
+    if (categoryId !== null && categoryId !== '') endpoint += `&categories=${encodeURIComponent(textOf(categoryId))}`;
+    return blogsOf(await this.blogApi.getAsync(endpoint));
+  }
+
+  override async searchBlog(text: string): Promise<Blog[]> {
+    return blogsOf(await this.blogApi.getAsync(`posts?_embed&search=${encodeURIComponent(text)}`));
+  }
+
+  override async getPageById(pageId: number | string): Promise<Blog> {
+    try {
+      return await super.getPageById(pageId);
+    } catch (error) {
+      printLog(textOf(error));
+      throw error;
+    }
+  }
+
+  override async getCategories(_lang: string | null): Promise<Category[]> {
+    const decoded = readList(await this.blogApi.getAsync('categories?per_page=20'), 'categories');
+    return decoded
+      .map((item) => readMap(item, 'category'))
+      .filter((item) => member(item, 'slug') !== 'uncategorized')
+      .map((item) => Category.fromWordPress(item));
+  }
+
+  override async getCommentsByPostId(postId: number): Promise<Comment[]> {
+    const decoded = readList(await this.blogApi.getAsync(`comments?&post=${encodeURIComponent(textOf(postId))}`));
+    return decoded.map((item) => Comment.fromJson(readMap(item, 'comment')));
+  }
+
+  /** True when the site took the comment (its reply has "id"); a refusal answers false. */
+  override async createComment(comment: NewComment): Promise<boolean> {
+    const body: JsonMap = {
+      content: comment.content,
+      author_name: comment.name,
+      author_avatar_urls: comment.avatar,
+      email: comment.email,
+      // WordPress reads "author_email"; its default settings refuse a guest comment without it.
+      author_email: comment.email,
+      date: comment.date,
+    };
+    // Filed under the account the token proves, not under a typed name.
+    if (comment.jwt) body.author = comment.jwt.userId;
+    const reply = await this.blogApi.postAsync(`comments?post=${encodeURIComponent(textOf(comment.postId))}`, body, {
+      token: comment.jwt?.token ?? null,
+    });
+    return has(reply, 'id');
+  }
+
+  /** Uploads the picture, then sends the post with it as "featured_media" (added to `fields`). */
+  async createBlog(fields: JsonMap, image: UploadFile, token: string): Promise<void> {
+    try {
+      if (token === '') throw new WordPressError('Error on getting JwtToken');
+      const media = await this.blogApi.uploadBlogImage(image, token);
+      fields.featured_media = readInt(member(media, 'id'), 'id');
+      const reply = await this.blogApi.postAsync('posts', fields, { token });
+      if (!has(reply, 'id')) {
+        const message = member(reply, 'message');
+        throw new WordPressError(typeof message === 'string' ? plainMessage(message) : textOf(reply), reply);
+      }
+    } catch (error) {
+      printLog('createBlog: fail');
+      printLog(stackOf(error));
+      throw error;
+    }
+  }
+
+  /** The JWT of an account; the credentials go in a JSON body, never in the address. */
+  async getJwtAuth(username: string, password: string): Promise<string> {
+    try {
+      const response = await httpPost(`${this.url}/wp-json/jwt-auth/v1/token`, JSON.stringify({ username, password }), {
+        'content-type': 'application/json',
+      });
+      const reply: unknown = JSON.parse(response.body);
+      const token = member(reply, 'token');
+      if (typeof token === 'string') return token;
+      const message = member(reply, 'message');
+      throw new WordPressError(
+        typeof message === 'string' && message !== '' ? plainMessage(message) : textOf(member(reply, 'code')),
+        reply,
+      );
+    } catch (error) {
+      printLog(`[getJwtAuth] fail: ${stackOf(error)}`);
+      throw error;
+    }
+  }
+
+  override login(credentials: { username: string; password: string }): Promise<User | null> {
+    return account.login(this, credentials);
+  }
+
+  override loginFacebook(token: string): Promise<User> {
+    return account.loginFacebook(this, token);
+  }
+
+  override loginGoogle(token: string): Promise<User> {
+    return account.loginGoogle(this, token);
+  }
+
+  override loginApple(token: string): Promise<User> {
+    return account.loginApple(this, token);
+  }
+
+  override loginSMS(phone: string): Promise<User> {
+    return account.loginSMS(this, phone);
+  }
+
+  override createUser(newAccount: NewAccount): Promise<User | null> {
+    return account.createUser(this, newAccount);
+  }
+
+  override getUserInfo(cookie: string | null): Promise<User | null> {
+    return account.getUserInfo(this, cookie);
   }
 }

@@ -1,7 +1,17 @@
 // The WordPress back end's widgets: post lists and the post search in place of the shop's
 // product views; the shop's product and checkout controls keep the contract's empty answers.
-// Those listed below are not built yet.
+// Those listed below are not built yet. The address forms share WooCommerce's loaders, whose
+// country cache and bundled states serve any back end.
+import { S } from '../../generated/l10n';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import type { Country } from '../../models/entities/country';
+import type { CountryState } from '../../models/entities/country_state';
+import { Services } from '../../services/services';
+import type { ProfileForm } from '../base_frameworks';
+import type { BuildContext } from '../build_context';
+import { resetPasswordFlow } from '../reset_password_flow';
 import { StubFrameworks } from '../stub_frameworks';
+import * as addresses from '../woocommerce/woo_address_flows';
 
 export class WordPressWidget extends StubFrameworks {
   override get sellsProducts(): boolean {
@@ -17,5 +27,33 @@ export class WordPressWidget extends StubFrameworks {
         'renderSearchScreen',
       ],
     });
+  }
+
+  override async onLoadedAppConfig(lang: string | null, callback: (layout: JsonMap) => void): Promise<void> {
+    const cache = Services.get().api.getHomeCache(lang);
+    // The blog keeps no home cache: the contract answers none and the callback waits for nothing.
+    if (cache !== null) {
+      const layout = await cache;
+      if (layout !== null) callback(layout);
+    }
+    addresses.getListCountries();
+  }
+
+  override loadCountries(): Promise<Country[]> {
+    return addresses.loadCountries();
+  }
+
+  override loadStates(country: Country): Promise<CountryState[]> {
+    return addresses.loadStates(country);
+  }
+
+  /** The site has no reset route of its own; the flow then sends nothing and shows nothing. */
+  override resetPassword(context: BuildContext, login: string): Promise<void> {
+    return resetPasswordFlow(context, login);
+  }
+
+  /** The site offers no profile route: nothing is sent and the form hears that the update failed. */
+  override updateUserInfo(form: ProfileForm): void {
+    form.onError(S.current.updateFailed);
   }
 }

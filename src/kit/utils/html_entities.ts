@@ -5,3 +5,18 @@ import { decode } from 'html-entities';
 export function decodeHtmlEntities(text: string): string {
   return decode(text, { level: 'html5' });
 }
+
+/**
+ * HTML shown as plain text (comments, titles): tags dropped, line breaks and paragraph ends kept
+ * as new lines, references decoded after the tags go, so an encoded "&lt;b&gt;" stays text.
+ */
+export function plainHtmlText(html: string | null | undefined): string {
+  const broken = (html ?? '')
+    .replace(/\r\n?/g, '\n')
+    .replace(/<br\s*\/?>\n?/gi, '\n')
+    .replace(/<\/p>\s*/gi, '\n\n')
+    .replace(/<[^>]*>/g, '');
+  return decodeHtmlEntities(broken)
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}

@@ -8,6 +8,7 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
 import { ShippingMethodModel } from '../../models/checkout_list_models';
 import { Coupon } from '../../models/entities/coupon';
+import { PointModel } from '../../models/point_model';
 import { UserModel } from '../../models/user_model';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Services } from '../../services/services';
@@ -24,7 +25,11 @@ async function showCart(environment: JsonMap, fill = true, prepare: () => void =
   models = await startModels({ serverConfig: { type: 'woo', url: unreachableShop }, ...environment });
   Services.reset();
   Services.get().setAppConfig({ type: 'woo', url: unreachableShop, consumerKey: 'ck_x', consumerSecret: 'cs_x' });
-  Object.assign(models, { userModel: new UserModel(), shippingMethodModel: new ShippingMethodModel() });
+  Object.assign(models, {
+    userModel: new UserModel(),
+    shippingMethodModel: new ShippingMethodModel(),
+    pointModel: new PointModel(),
+  });
   if (fill) {
     expect(
       models.cartModel.addProductToCart({ product: makeProduct({ price: '40', salePrice: '40' }), quantity: 2 }),

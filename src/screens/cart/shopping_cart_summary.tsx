@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
+import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { PriceTools } from '../../common/tools/price_tools';
 import { Tools } from '../../common/tools/tools';
@@ -17,7 +18,9 @@ import type { Coupons } from '../../models/entities/coupons';
 import type { Discount } from '../../models/entities/discount';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { Services } from '../../services/services';
+import { RecurringTotal } from '../../widgets/cart/subscription_views';
 import { Glyph } from '../../widgets/common/glyphs';
+import { PointReward } from './point_reward';
 import { useFlowContext } from './use_flow_context';
 
 function advanceFlag(key: string, absent: boolean): boolean {
@@ -133,6 +136,7 @@ export function ShoppingCartSummary() {
           {s.couponMsgSuccess + couponSuffix(cart.couponObj)}
         </Text>
       )}
+      <PointReward />
       <View style={[styles.panel, { backgroundColor: theme.primaryColorLight }]}>
         <View style={styles.line}>
           <Text style={{ color: theme.accentColor }}>{s.products}</Text>
@@ -155,6 +159,7 @@ export function ShoppingCartSummary() {
           )}
         </View>
       </View>
+      {Config.get().isWooType ? <RecurringTotal /> : null}
     </View>
   );
 }

@@ -3,12 +3,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppModels } from '../../app_models';
+import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
 import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
+import { RecurringTotal } from '../../widgets/cart/subscription_views';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, WideButton } from './checkout_parts';
 import { OrderTotals } from './order_totals';
@@ -68,6 +70,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         })}
       </View>
       <OrderTotals />
+      {Config.get().isWooType ? <RecurringTotal /> : null}
       <Text style={styles.noteTitle}>{s.yourNote}</Text>
       <TextInput
         accessibilityLabel={s.yourNote}

@@ -1,7 +1,7 @@
 // The checkout's address step: the shipping address form, checked when the customer moves on,
 // handed to the cart, and the start of the shipping-method quote for it.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -9,7 +9,16 @@ import { useS } from '../../generated/localization_scope';
 import { member, readOptString } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { Address } from '../../models/entities/address';
+import {
+  holdsSamePlace,
+  kAddressBookStore,
+  readAddressBook,
+  saveToAddressBook,
+} from '../../models/entities/address_book';
+import { LocalStorage } from '../../platform/document_store';
+import { platform } from '../../platform/platform';
 import { Services } from '../../services/services';
+import { useDialog } from '../../widgets/common/dialog';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { WideButton } from './checkout_parts';
@@ -100,6 +109,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   const [fields, setFields] = useState<Fields | null>(null);
   const [errors, setErrors] = useState<Partial<Fields>>({});
   const edited = useRef<Address | null>(null);
+  const { showDialog } = useDialog();
 
   useEffect(() => {
     let isCurrent = true;
@@ -118,12 +128,32 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   if (fields === null || edited.current === null) return <ActivityIndicator />;
   const set = (name: FieldName) => (text: string) => setFields({ ...fields, [name]: text });
 
-  const next = () => {
+  /** Checks the form and hands its address to the cart; null when a field fails. */
+  const takeAddress = (): Address | null => {
     const failing = addressErrors(fields, s);
     setErrors(failing);
-    if (Object.keys(failing).length > 0) return;
+    if (Object.keys(failing).length > 0) return null;
     const address = Object.assign(edited.current ?? new Address(), fields);
     cartModel.setAddress(address);
+    return address;
+  };
+
+  const save = async () => {
+    const storage = new LocalStorage(kAddressBookStore, platform().documentBackend());
+    const typed = Object.assign(new Address(), fields);
+    if (holdsSamePlace(await readAddressBook(storage), typed)) {
+      showDialog({ title: s.yourAddressExistYourLocal, actions: [{ text: s.ok }] });
+      return;
+    }
+    const address = takeAddress();
+    if (address === null) return;
+    if (await saveToAddressBook(storage, address)) {
+      showDialog({ title: s.youHaveBeenSaveAddressYourLocal, actions: [{ text: s.ok }] });
+    }
+  };
+
+  const next = () => {
+    if (takeAddress() === null) return;
     Services.get().widget.loadShippingMethods(flow, cartModel);
     onNext();
   };
@@ -193,7 +223,18 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
         }
         autoComplete="postal-code"
       />
-      <WideButton label={nextLabel} onPress={next} />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void save().catch((error: unknown) => printError('ShippingAddress.save', error))}
+          style={styles.save}
+        >
+          <Text style={styles.saveLabel}>{s.saveAddress.toUpperCase()}</Text>
+        </Pressable>
+        <View style={styles.flex}>
+          <WideButton label={nextLabel} onPress={next} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -202,4 +243,8 @@ const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   label: { fontSize: 12 },
   input: { borderBottomWidth: 1, paddingVertical: 6, fontSize: 16 },
+  buttons: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  save: { height: 45, paddingHorizontal: 12, justifyContent: 'center', borderWidth: 1, borderColor: '#cccccc' },
+  saveLabel: { fontSize: 12 },
+  flex: { flex: 1 },
 });

@@ -63,9 +63,7 @@ export function SettingSwitch({
   const theme = useAppTheme();
   return (
     <Switch
-      aria-label={label}
-      role="switch"
-      aria-checked={value}
+      accessibilityLabel={label}
       value={value}
       onValueChange={onChange}
       trackColor={{ true: theme.primaryColor, false: theme.hintColor }}

@@ -52,3 +52,87 @@ describe('BlogNewsApi.getAsync', () => {
     await expect(new BlogNewsApi(base()).getAsync('posts')).rejects.toBeInstanceOf(kind);
   });
 });
+
+describe('BlogNewsApi posts and uploads', () => {
+  interface Seen {
+    method: string | undefined;
+    url: string | undefined;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }
+  let server: Server;
+  let root: string;
+  let seen: Seen[];
+  let reply: { status: number; body: string };
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () => {
+        seen.push({ method: request.method, url: request.url, headers: request.headers, body: Buffer.concat(chunks) });
+        response.writeHead(reply.status, { 'content-type': 'application/json' });
+        response.end(reply.body);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  beforeEach(() => {
+    seen = [];
+    reply = { status: 201, body: '{"id":7}' };
+  });
+
+  it.each([
+    ['without a token, no authorization header at all', undefined, undefined],
+    ['with a token, the bearer', 'abc.def', 'Bearer abc.def'],
+  ])('posts JSON %s', async (_case, token, authorization) => {
+    const api = new BlogNewsApi(root);
+    await expect(api.postAsync('comments?post=3', { content: 'Hé', post: 3 }, { token })).resolves.toEqual({ id: 7 });
+    expect(seen).toHaveLength(1);
+    const [request] = seen;
+    expect(request?.method).toBe('POST');
+    expect(request?.url).toBe('/wp-json/wp/v2/comments?post=3');
+    expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request?.headers['cache-control']).toBe('no-cache');
+    expect(request?.headers.authorization).toBe(authorization);
+    expect(JSON.parse(request?.body.toString('utf8') ?? '')).toEqual({ content: 'Hé', post: 3 });
+  });
+
+  it('hands a refusal back as decoded data', async () => {
+    reply = { status: 401, body: '{"code":"rest_comment_login_required","data":{"status":401}}' };
+    await expect(new BlogNewsApi(root).postAsync('comments?post=3', {})).resolves.toEqual({
+      code: 'rest_comment_login_required',
+      data: { status: 401 },
+    });
+  });
+
+  it('uploads one "file" part named by the last path segment, with the bearer', async () => {
+    const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0x00, 0x0d, 0x0a]);
+    const file = { path: '/data/user/0/cache/picks/photo 1.jpg', read: async () => bytes };
+    await expect(new BlogNewsApi(root).uploadBlogImage(file, 'tok')).resolves.toEqual({ id: 7 });
+    const [request] = seen;
+    expect(request?.url).toBe('/wp-json/wp/v2/media');
+    expect(request?.headers.authorization).toBe('Bearer tok');
+    const type = String(request?.headers['content-type']);
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(type)?.[1];
+    expect(boundary).toBeDefined();
+    const text = request?.body.toString('latin1') ?? '';
+    expect(text.split(`--${boundary}`)).toHaveLength(3);
+    expect(text).toContain('name="file"; filename="photo 1.jpg"');
+    expect(text).not.toContain('/data/user');
+    expect(text).toContain('content-type: application/octet-stream');
+    expect(text).toContain(`\r\n\r\n${Buffer.from(bytes).toString('latin1')}\r\n--${boundary}--`);
+  });
+
+  it('fails an upload whose reply has no "id" with "Error: " and the reply', async () => {
+    reply = { status: 403, body: '{"code":"rest_cannot_create","message":"Sorry, you are not allowed."}' };
+    const file = { path: 'a.png', read: async () => new Uint8Array([1]) };
+    await expect(new BlogNewsApi(root).uploadBlogImage(file, 'tok')).rejects.toThrow(
+      'Error: {"code":"rest_cannot_create","message":"Sorry, you are not allowed."}',
+    );
+  });
+});

@@ -1,7 +1,9 @@
 // Client of the blog site's WordPress REST API. It holds only the site's base address and
 // hands back decoded bodies; parsing posts belongs to its callers.
 import { StringExtensions } from '../../kit/extensions/string_extensions';
-import { httpGet } from '../../kit/utils/http';
+import { type HttpHeaders, httpGet, httpPost } from '../../kit/utils/http';
+import { has, type JsonMap } from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
 
 export class BlogNewsApi {
   /** The site's base address; paths are appended as written, so a trailing "/" doubles. */
@@ -19,4 +21,69 @@ export class BlogNewsApi {
     const response = await httpGet(address);
     return JSON.parse(response.body);
   }
+
+  /** The JSON-decoded body of a POST of `data` as JSON, whatever the status; the bearer only with a token. */
+  async postAsync(endpoint: string, data: JsonMap, options: { token?: string | null } = {}): Promise<unknown> {
+    const address = this._getOAuthURL(endpoint);
+    if (address === null) throw new TypeError(`No valid address for ${this.url}/wp-json/wp/v2/${endpoint}`);
+    const headers: HttpHeaders = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-cache' };
+    if (options.token !== undefined && options.token !== null) headers.authorization = `Bearer ${options.token}`;
+    const response = await httpPost(address, JSON.stringify(data), headers);
+    return JSON.parse(response.body);
+  }
+
+  /** Uploads one image as a media item; a reply without "id" fails with it. */
+  async uploadBlogImage(file: UploadFile, token: string): Promise<JsonMap> {
+    // Strict parse: a base address that is not one fails here rather than going elsewhere.
+    const address = new URL(`${this.url}/wp-json/wp/v2/media`);
+    const content = await file.read();
+    const boundary = `corvane-${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
+    const body = multipartBody(boundary, 'file', fileNameOf(file.path), content);
+    const response = await httpPost(address, body, {
+      authorization: `Bearer ${token}`,
+      'cache-control': 'no-cache',
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    });
+    const decoded: unknown = JSON.parse(response.body);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded) || !has(decoded, 'id')) {
+      throw new BlogUploadError(`Error: ${textOf(decoded)}`, decoded);
+    }
+    return decoded as JsonMap;
+  }
+}
+
+/** A local file to upload: its path (only the last segment is sent) and its bytes. */
+export interface UploadFile {
+  path: string;
+  read(): Promise<Uint8Array>;
+}
+
+export class BlogUploadError extends Error {
+  constructor(
+    message: string,
+    readonly reply: unknown,
+  ) {
+    super(message);
+    this.name = 'BlogUploadError';
+  }
+}
+
+function fileNameOf(path: string): string {
+  const segments = path.split(/[\\/]/);
+  return segments[segments.length - 1] ?? path;
+}
+
+function multipartBody(boundary: string, field: string, fileName: string, content: Uint8Array): Uint8Array {
+  // Quotes and line breaks would end the header early; browsers escape them the same way.
+  const safeName = fileName.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+  const head = new TextEncoder().encode(
+    `--${boundary}\r\ncontent-disposition: form-data; name="${field}"; filename="${safeName}"\r\n` +
+      `content-type: application/octet-stream\r\ncontent-length: ${content.length}\r\n\r\n`,
+  );
+  const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
+  const body = new Uint8Array(head.length + content.length + tail.length);
+  body.set(head, 0);
+  body.set(content, head.length);
+  body.set(tail, head.length + content.length);
+  return body;
 }

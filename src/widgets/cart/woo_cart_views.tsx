@@ -4,5 +4,6 @@ import { registerWooCartViews } from '../../services/cart_views';
 import { TaxLines } from '../checkout/tax_lines';
 import { OrderButtons } from '../order/order_buttons';
 import { AddonsOptionsCartItem, VariantCartItem } from './cart_line_details';
+import { DetailPrice } from './subscription_views';
 
-registerWooCartViews({ VariantCartItem, AddonsOptionsCartItem, TaxLines, OrderButtons });
+registerWooCartViews({ VariantCartItem, AddonsOptionsCartItem, TaxLines, OrderButtons, DetailPrice });

@@ -33,13 +33,15 @@ afterEach(stopBuying);
 
 /** From a card's bottom cart button (a product the card may add), else as the wish list opens it. */
 async function openSheet(product: Product): Promise<void> {
-  if (!canAddToCart(product)) {
-    await renderBuying(world, <View />);
-    act(() => DialogAddToCart.show(product));
-    return;
-  }
-  await renderBuying(world, <ProductCard product={product} width={180} showCart enableBottomAddToCart />);
-  fireEvent.press(screen.getByTestId('card_cart_button'));
+  const shown = canAddToCart(product);
+  await renderBuying(
+    world,
+    shown ? <ProductCard product={product} width={180} showCart enableBottomAddToCart /> : <View />,
+  );
+  // Sheets live in the app-wide floating layer: one an earlier test left open closes first.
+  for (const close of screen.queryAllByRole('button', { name: 'Close' })) fireEvent.press(close);
+  if (shown) fireEvent.press(screen.getByTestId('card_cart_button'));
+  else act(() => DialogAddToCart.show(product));
 }
 
 /** A list record of the product: what a list knew, without its add-ons. */

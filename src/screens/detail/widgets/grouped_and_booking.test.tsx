@@ -7,6 +7,9 @@ import { type BuyingWorld, renderBuying, shopProduct, startBuying, stopBuying } 
 import { GroupedProduct } from './grouped_product';
 import { ListingBooking } from './listing_booking';
 
+// Each test talks to a real shop; a busy machine answers slower.
+jest.setTimeout(20_000);
+
 const shop = withDemoShop({ seed: 11 });
 let world: BuyingWorld;
 

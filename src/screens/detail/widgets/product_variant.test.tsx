@@ -7,6 +7,9 @@ import type { CartModel } from '../../../models/cart/cart_base';
 import { type BuyingWorld, renderBuying, shopProduct, startBuying, stopBuying } from './buying_test_kit';
 import { ProductVariant } from './product_variant';
 
+// Each test talks to a real shop; a busy machine answers slower.
+jest.setTimeout(20_000);
+
 const shop = withDemoShop({ seed: 8 });
 let world: BuyingWorld;
 
@@ -23,6 +26,7 @@ beforeEach(async () => {
 });
 afterEach(stopBuying);
 
+const productIdOf = (name: string) => shop.state.catalogue.products.find((product) => product.name === name)?.id;
 const cart = () => world.models.cartModel as CartModel;
 const radio = (name: string) => screen.getByRole('radio', { name });
 const checked = (name: string) => screen.getByRole('radio', { name, checked: true }) !== null;
@@ -59,6 +63,27 @@ describe('ProductVariant', () => {
     // Navy in L is never made: L alone, completed by the last variation in L (Black).
     expect([checked('Black'), checked('L')]).toEqual([true, true]);
     expect(button('ADD TO CART')).toBeTruthy();
+  });
+
+  it('keeps LOADING... without pickers while the variations fail', async () => {
+    shop.state.shop.variationsFail = true;
+    try {
+      await openPanel(BUYING_JACKET);
+      await waitFor(() =>
+        expect(
+          shop.state.requests
+            .since()
+            .some((entry) => entry.path === `/wp-json/wc/v2/products/${productIdOf(BUYING_JACKET)}/variations`),
+        ).toBe(true),
+      );
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(isDisabled('LOADING...')).toBe(true);
+      expect(screen.queryByRole('radio', { name: 'Black' })).toBeNull();
+    } finally {
+      shop.state.shop.variationsFail = false;
+    }
   });
 
   it('stops the quantity at the 3 the chosen variation has left', async () => {

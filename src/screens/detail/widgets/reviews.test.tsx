@@ -6,6 +6,9 @@ import { withDemoShop } from '../../../../demo/test_shop';
 import { type BuyingWorld, renderBuying, startBuying, stopBuying } from './buying_test_kit';
 import { Reviews } from './reviews';
 
+// Each test talks to a real shop; a busy machine answers slower.
+jest.setTimeout(20_000);
+
 const shop = withDemoShop({ seed: 10 });
 let world: BuyingWorld;
 

@@ -1,0 +1,235 @@
+// Buying from the product page in the browser, phone-sized and desktop-sized: the variable
+// jacket's choices, stock limits, cart and buy-now; the tote served without "attributesData";
+// the mug's add-ons and uploads; the grouped picnic set; the cabin's booking cost; reviews.
+import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  BUYING_BOOKING,
+  BUYING_GROUP_CUP,
+  BUYING_GROUP_PLATE,
+  BUYING_GROUPED,
+  BUYING_JACKET,
+  BUYING_MUG,
+  BUYING_OWN_REVIEW,
+  BUYING_TOTE,
+  BUYING_UNKNOWN_MEMBER,
+} from '../demo/buying_seed';
+import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
+import { serviceFor } from '../src/frameworks/woocommerce/woo_test_fixtures';
+import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+import { openStore, reveal, until, type WindowSize, waitMs, windows } from './storefront_kit';
+
+const session = sessionForFile();
+
+function productId(name: string): number {
+  const found = session.shop.state.catalogue.products.find((product) => product.name === name);
+  assert.ok(found !== undefined, `no product ${name}`);
+  return found.id;
+}
+
+/** A fresh store at the dashboard, then the product opened from the home page's product page row. */
+async function openFromRow(
+  t: TestContext,
+  size: WindowSize,
+  name: string,
+  expected: readonly ExpectedRefusal[] = [],
+): Promise<Page> {
+  const { page } = await openStore(t, session, size, 'en', expected);
+  const row = await reveal(page, 'product-page');
+  await row.getByRole('button', { name, exact: true }).first().click();
+  await page.getByTestId('product-detail').waitFor({ timeout: waitMs });
+  return page;
+}
+
+/** The product page opened by its address. */
+async function openById(t: TestContext, size: WindowSize, name: string, expected: readonly ExpectedRefusal[] = []) {
+  const { page } = await openStore(t, session, size, 'en', expected);
+  await page.goto(`${session.baseUrl}/product?id=${productId(name)}`);
+  await page.getByTestId('product-detail').waitFor({ timeout: waitMs });
+  return page;
+}
+
+const radio = (page: Page, name: string) =>
+  page.getByTestId('product-detail').getByRole('radio', { name, exact: true });
+const isChecked = async (page: Page, name: string) => (await radio(page, name).getAttribute('aria-checked')) === 'true';
+const button = (page: Page, name: string | RegExp) =>
+  page.getByTestId('product-detail').getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The product page in a browser that kept the demo customer's session from an earlier visit. */
+async function openSignedIn(t: TestContext, size: WindowSize, name: string): Promise<Page> {
+  const user = await serviceFor(session.shop.url, session.shop).login({
+    username: DEMO_CUSTOMER_USERNAME,
+    password: DEMO_CUSTOMER_PASSWORD,
+  });
+  assert.ok(user !== null);
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  t.after(() => context.close());
+  await context.addInitScript(
+    (stored) => {
+      if (window === window.top) window.localStorage.setItem('corvane.doc.velmo', stored);
+    },
+    JSON.stringify({ userInfo: user.toJson() }),
+  );
+  const page = await context.newPage();
+  watchErrors(t, page);
+  await page.goto(`${session.baseUrl}/product?id=${productId(name)}`);
+  await page.getByTestId('product-detail').waitFor({ timeout: waitMs });
+  return page;
+}
+
+/** Picks a file of `size` bytes in the upload sheet's gallery. */
+async function pickFile(page: Page, fileName: string, size: number): Promise<void> {
+  const detail = page.getByTestId('product-detail');
+  await detail.getByRole('button', { name: 'UPLOAD FILE' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: Buffer.alloc(size, 7) });
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the jacket opens at its default; choices move the price, stop at stock and buy`, async (t) => {
+    const page = await openFromRow(t, size, BUYING_JACKET);
+    await until('the default Black in S', async () => (await isChecked(page, 'Black')) && (await isChecked(page, 'S')));
+    const price = page.getByTestId('product-detail').getByTestId('detail-price');
+    await until('the S price', async () => (await price.innerText()) === '$60.00');
+    await radio(page, 'L').click();
+    await until('the L price', async () => (await price.innerText()) === '$65.00');
+    // Three are left in Black L: the quantity stops there.
+    const quantity = page.getByTestId('product-detail').getByTestId('quantity_field');
+    await quantity.fill('7');
+    await until('the quantity held at 3', async () => (await quantity.inputValue()) === '3');
+    // Navy in M is sold out: UNAVAILABLE alone.
+    await radio(page, 'Navy').click();
+    await radio(page, 'M').click();
+    await button(page, 'UNAVAILABLE').waitFor({ timeout: waitMs });
+    assert.equal(await button(page, 'ADD TO CART').count(), 0);
+    // Navy is never made in L: the choice starts again from L.
+    await radio(page, 'L').click();
+    await until(
+      'L alone, completed with Black',
+      async () => (await isChecked(page, 'Black')) && (await isChecked(page, 'L')),
+    );
+    await button(page, 'ADD TO CART').click();
+    await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
+    await button(page, 'Buy Now').click();
+    const route = page.locator('[data-testid="placeholder-route"]:visible', { hasText: 'cart' }).first();
+    await route.waitFor({ timeout: waitMs });
+    await page.goBack();
+    await page.locator('[data-testid="product-detail"]:visible').first().waitFor({ timeout: waitMs });
+    await page.goBack();
+    await page.locator('[data-testid="home-layout"]:visible').first().waitFor({ timeout: waitMs });
+    const badge = page.getByTestId('tab-cart-badge');
+    await until(
+      'the cart tab counting both',
+      async () => (await badge.count()) > 0 && (await badge.innerText()) === '2',
+    );
+  });
+
+  shardedTest(`${size}: the tote without "attributesData" shows pickers and adds the chosen variation`, async (t) => {
+    const page = await openFromRow(t, size, BUYING_TOTE);
+    await until('White chosen', async () => isChecked(page, 'White'));
+    await radio(page, 'Teal').click();
+    await button(page, 'ADD TO CART').click();
+    await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
+  });
+
+  shardedTest(
+    `${size}: the mug's add-ons start at their defaults, total with the quantity, and guard uploads`,
+    async (t) => {
+      const page = await openById(t, size, BUYING_MUG);
+      const detail = page.getByTestId('product-detail');
+      const total = detail.getByLabel(/^Total /);
+      await until('the add-ons', async () => (await total.count()) > 0);
+      assert.equal(await detail.getByText('Matte').first().count(), 1);
+      await detail.getByText('Extras').click();
+      await detail.getByRole('checkbox', { name: 'Coaster ($1.50)' }).click();
+      await until('the coaster in the total', async () => (await total.getAttribute('aria-label')) === 'Total $1.50');
+      await detail.getByTestId('quantity_field').fill('2');
+      await until('the total for two', async () => (await total.getAttribute('aria-label')) === 'Total $3.00');
+      // A guest who wants to upload is asked to sign in first.
+      await detail.getByText('Your picture').click();
+      await detail.getByRole('button', { name: 'UPLOAD FILE' }).click();
+      await page.getByRole('button', { name: 'Gallery' }).click();
+      await page.getByText('Please sign in to your account before uploading any files.').waitFor({ timeout: waitMs });
+      await page.getByRole('button', { name: 'Cancel' }).click();
+    },
+  );
+
+  shardedTest(`${size}: signed in, a PNG uploads and its name shows; 6 MB is refused with no request`, async (t) => {
+    const page = await openSignedIn(t, size, BUYING_MUG);
+    const detail = page.getByTestId('product-detail');
+    await detail.getByText('Your picture').waitFor({ timeout: waitMs });
+    await detail.getByText('Your picture').click();
+    const uploads = () => session.shop.state.requests.count('POST /api/corvane_multi_vendor/media');
+    const before = uploads();
+    await pickFile(page, 'huge.png', 6_000_000);
+    await page.getByText('The file is too big. Please choose a smaller file!').waitFor({ timeout: waitMs });
+    assert.equal(uploads(), before);
+    await pickFile(page, `mug-${size}.png`, 2_000);
+    await detail.getByText(new RegExp(`mug-${size}\\.png$`)).waitFor({ timeout: waitMs });
+    assert.equal(uploads(), before + 1);
+  });
+
+  shardedTest(`${size}: the picnic set adds its counted members and shows the cart's cap`, async (t) => {
+    // The set names one member the shop does not know: its lookup answers 404.
+    const page = await openFromRow(t, size, BUYING_GROUPED, [
+      { status: 404, url: new RegExp(`/products/${BUYING_UNKNOWN_MEMBER}\\?`) },
+    ]);
+    const detail = page.getByTestId('product-detail');
+    await detail.getByText('$5.00 - $8.00').first().waitFor({ timeout: waitMs });
+    const more = (name: string) => detail.getByRole('button', { name: `More ${name}` });
+    await more(BUYING_GROUP_PLATE).click();
+    await more(BUYING_GROUP_PLATE).click();
+    await more(BUYING_GROUP_CUP).click();
+    await button(page, /^ADD TO CART/).click();
+    await until('two flashes', async () => (await page.getByText('Added Successfully').count()) === 2);
+    await more(BUYING_GROUP_CUP).click();
+    for (let count = 0; count < 4; count++) await more(BUYING_GROUP_CUP).click();
+    assert.equal(await detail.getByLabel(`${BUYING_GROUP_CUP} count`).innerText(), '6');
+    await button(page, /^ADD TO CART/).click();
+    await page
+      .getByText(/maximum|at most|only/i)
+      .first()
+      .waitFor({ timeout: waitMs });
+  });
+
+  shardedTest(`${size}: the cabin shows the shop's cost for a duration, and its error for a bad one`, async (t) => {
+    const page = await openById(t, size, BUYING_BOOKING);
+    const detail = page.getByTestId('product-detail');
+    const duration = detail.getByLabel('Duration');
+    await duration.fill('2');
+    await duration.press('Enter');
+    await detail.getByText('$178.00').waitFor({ timeout: waitMs });
+    await duration.fill('two');
+    await duration.press('Enter');
+    await detail.getByText('Please enter a valid duration.').waitFor({ timeout: waitMs });
+  });
+
+  shardedTest(`${size}: reviews show with their stars and ages; a posted one shows on reopening`, async (t) => {
+    const page = await openById(t, size, BUYING_JACKET);
+    const detail = page.getByTestId('product-detail');
+    await detail
+      .getByText(/reviews/i)
+      .first()
+      .click();
+    await detail.getByText(BUYING_OWN_REVIEW).waitFor({ timeout: waitMs });
+    await detail.getByText('3 days ago').first().waitFor();
+    const text = `Still dry after the ${size} storm.`;
+    const { callPlugin, signIn } = await import('../demo/test_plugin_client');
+    const { cookie } = await signIn(session.shop);
+    const posted = await callPlugin(session.shop, 'POST', 'rivevoz_edu/products/reviews', {
+      json: { product_id: String(productId(BUYING_JACKET)), review: text, rating: 5 },
+      headers: { 'User-Cookie': cookie },
+    });
+    assert.equal(posted.status, 201);
+    await page.reload();
+    await page.getByTestId('product-detail').waitFor({ timeout: waitMs });
+    await page
+      .getByTestId('product-detail')
+      .getByText(/reviews/i)
+      .first()
+      .click();
+    await page.getByTestId('product-detail').getByText(text).waitFor({ timeout: waitMs });
+  });
+}

@@ -1,0 +1,80 @@
+// The subscription price of the product page and the cart's "Recurring Totals" block.
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { PriceTools } from '../../common/tools/price_tools';
+import { useS } from '../../generated/localization_scope';
+import type { Product } from '../../models/entities/product';
+import { useNotifier } from '../../models/use_notifier';
+import {
+  firstRenewal,
+  firstSubscription,
+  formatWith,
+  isSubscriptionType,
+  periodText,
+  recurringSubtotal,
+  subscriptionPriceText,
+} from './subscription_terms';
+
+export function DetailPrice({ product, price }: { product: Product; price: string | null }) {
+  const theme = useAppTheme();
+  const { appModel } = useAppModels();
+  if (!isSubscriptionType(product.type)) return null;
+  const format = formatWith(appModel.currencyRate, appModel.currencyCode);
+  return (
+    <Text testID="subscription_price" style={[theme.textTheme.headline6, styles.detail]}>
+      {subscriptionPriceText(product, price, format)}
+    </Text>
+  );
+}
+
+export function RecurringTotal() {
+  const s = useS();
+  const theme = useAppTheme();
+  const { cartModel, appModel } = useAppModels();
+  const cart = useNotifier(cartModel);
+  const product = firstSubscription(cart);
+  if (product === null) return null;
+  const format = formatWith(appModel.currencyRate, appModel.currencyCode);
+  const subtotal = recurringSubtotal(cart, product);
+  const shipping = cart.getShippingCost();
+  const period = periodText(product);
+  const accent = { color: theme.accentColor };
+  return (
+    <View testID="recurring_totals" style={[styles.panel, { backgroundColor: theme.primaryColorLight }]}>
+      <Text style={[styles.title, accent]}>{s.recurringTotals}</Text>
+      <View style={styles.row}>
+        <Text style={[styles.label, accent]}>{s.subtotal}</Text>
+        <Text style={[styles.value, accent]}>{`${format(subtotal)} / ${period}`}</Text>
+      </View>
+      {cart.shippingMethod === null ? null : (
+        <View style={[styles.row, styles.gap]}>
+          <Text style={[styles.label, accent]}>{cart.shippingMethod.title}</Text>
+          <Text style={[styles.value, accent]}>
+            {PriceTools.getCurrencyFormatted(shipping, appModel.currencyRate, { currency: cart.currency })}
+          </Text>
+        </View>
+      )}
+      <View style={styles.row}>
+        <Text style={[styles.label, accent]}>{s.recurringTotals}</Text>
+        <View style={styles.value}>
+          <Text style={accent}>{`${format(subtotal + shipping)} / ${period}`}</Text>
+          <Text style={[styles.renewal, { color: theme.primaryColor }]}>
+            {`${s.firstRenewal}: ${firstRenewal(product, new Date())}`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  detail: { flex: 5, fontWeight: '600' },
+  panel: { borderRadius: 3, padding: 12, gap: 6 },
+  title: { fontSize: 18 },
+  row: { flexDirection: 'row' },
+  gap: { marginBottom: 5 },
+  label: { flex: 2 },
+  value: { flex: 1 },
+  renewal: { fontSize: 20 },
+});
