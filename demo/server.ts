@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { bannerImage, renderBannerSvg } from './banner_images';
 import { buildCatalogue } from './catalogue';
 import { addBigCategory } from './catalogue_listing';
+import { DemoChat } from './chat_admin';
 import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg, SHOP_LOGO } from './demo_images';
@@ -240,6 +241,12 @@ class DemoShopHandler {
           state: this.state,
           readBody: () => readBody(request),
         });
+        if (answer.stream !== undefined) {
+          response.writeHead(answer.status, answer.headers);
+          const stop = answer.stream((chunk) => response.write(chunk));
+          response.on('close', stop);
+          return;
+        }
         send(request, response, answer.status, answer.headers, answer.body);
       } catch (error) {
         // A refused request (a body over the limit) answers its status; anything else is a fault.
@@ -416,6 +423,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     magento: new MagentoState(clock),
     opencart: buildOpencartShop(catalogue, clock),
     testFailures: new Map(),
+    chat: new DemoChat(clock),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

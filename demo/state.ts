@@ -1,6 +1,7 @@
 // What the running demo shop holds in memory, built and seeded at start.
 import type { Catalogue } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
+import type { DemoChat } from './chat_admin';
 import type { ShopCredentials } from './credentials';
 import type { MagentoState } from './magento/magento_state';
 import type { OpencartShop } from './opencart/oc_shop';
@@ -29,4 +30,6 @@ export interface DemoState {
    * WooCommerce error object ("error") or drops the connection unanswered ("abort").
    */
   testFailures: Map<string, 'error' | 'abort'>;
+  /** The chat's stand-in Firestore database and its administrator. */
+  chat: DemoChat;
 }

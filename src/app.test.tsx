@@ -138,11 +138,11 @@ describe('AppStateDelegate.onLogout', () => {
     expect(steps).toEqual(['clearCart', 'forgetPoints', 'clearWishList']);
 
     steps.length = 0;
-    Services.get().firebase.enableFirebase = true;
+    Services.get().firebase.firebaseEnabled = true;
     await delegate.onLogout(signedIn('c1'));
     // Without a user the token request cannot be made; the sign-out still completes.
     await expect(delegate.onLogout(null)).resolves.toBeUndefined();
-    Services.get().firebase.enableFirebase = false;
+    Services.get().firebase.firebaseEnabled = false;
     expect(steps).toEqual([
       'clearCart',
       'forgetPoints',

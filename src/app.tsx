@@ -179,7 +179,7 @@ export class AppStateDelegate implements UserModelDelegate, NotificationDelegate
     pointModel.forget();
     await productWishListModel.clearWishList();
     // Without a signed-in user there is no token of theirs on the shop to clear.
-    if (!Services.get().firebase.enableFirebase || user === null) return;
+    if (!Services.get().firebase.firebaseEnabled || user === null) return;
     try {
       await Services.get().api.updateUserInfo({ deviceToken: '' }, user.cookie);
     } catch (error) {

@@ -296,15 +296,22 @@ async function pushNotification(context: RestContext): Promise<RestReply> {
   const fields = await readFields(context);
   const sender = signedInCustomer(context, { token: textField(fields, 'token') });
   const receiver = textField(fields, 'receiver').trim();
-  if (context.state.shop.customers.byLogin(receiver) === undefined) {
+  const receiverAccount = context.state.shop.customers.byLogin(receiver);
+  if (receiverAccount === undefined) {
     throw pluginError('The receiver has no account.', 404, 'corvane_unknown_receiver');
   }
+  const message = storedTextField(fields, 'message');
   context.state.shop.messages.push({
     from: sender.id,
     receiver,
     sender: storedTextField(fields, 'sender'),
-    message: storedTextField(fields, 'message'),
+    message,
     created: context.now,
+  });
+  // The receiver's device hears of it as Cloud Messaging tells it, named by the session's user.
+  context.state.chat.send(receiverAccount.deviceToken, {
+    notification: { title: sender.displayName, body: message },
+    data: {},
   });
   return { body: { status: 'sent' } };
 }

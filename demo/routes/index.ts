@@ -9,7 +9,9 @@ import { bookingsRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
 import { couponRoutes } from './coupon';
 import { demoBuildRoutes } from './demo_build';
+import { firestoreRoutes } from './firestore';
 import { layoutRoutes } from './layout';
+import { messagingRoutes } from './messaging';
 import { type SiteHandler, siteRoutes } from './site';
 import { wooCatalogueRoutes } from './woo_catalogue';
 import { wooShopRoutes } from './woo_shop';
@@ -36,6 +38,8 @@ export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<Re
 export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<SiteHandler>[]>> = {
   site: siteRoutes,
   booking_costs: bookingCostsRoutes,
+  firestore: firestoreRoutes,
+  messaging: messagingRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();

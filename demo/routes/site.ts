@@ -33,6 +33,8 @@ export interface SiteReply {
   status: number;
   headers: Record<string, string>;
   body: string | Buffer;
+  /** A reply that goes on (an event stream): writes chunks until the client leaves; answers its clean-up. */
+  stream?: (write: (chunk: string) => void) => () => void;
 }
 
 export type SiteHandler = (request: SiteRequest) => SiteReply | Promise<SiteReply>;

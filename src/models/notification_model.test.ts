@@ -1,6 +1,7 @@
 // The inbox over an in-memory document store that a test reopens to stand for a restart, with
 // the platform's permission answers and push clients as the phone would give them.
 import { resetPlatformFlags } from '../common/constants/platform_flags';
+import { FakeMessagingClient } from '../modules/firebase/fake_messaging';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
 import { OneSignal, OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
 import { LocalStorage, MemoryDocumentBackend } from '../platform/document_store';
@@ -13,7 +14,7 @@ import { NotificationModel } from './notification_model';
 let documents: MemoryDocumentBackend;
 let permission: PermissionStatus;
 let promptAnswer: PermissionStatus;
-let messaging: { subscribeToTopic: jest.Mock; unsubscribeFromTopic: jest.Mock };
+let messaging: FakeMessagingClient & { subscribeToTopic: jest.Mock; unsubscribeFromTopic: jest.Mock };
 
 const item = (id: string, title = `Message ${id}`) =>
   new VelmoNotificationItem(id, title, 'Body', false, null, new Date(2024, 4, 1, 10, 0, 0));
@@ -46,7 +47,10 @@ beforeEach(() => {
   documents = new MemoryDocumentBackend();
   permission = 'granted';
   promptAnswer = 'denied';
-  messaging = { subscribeToTopic: jest.fn(async () => {}), unsubscribeFromTopic: jest.fn(async () => {}) };
+  messaging = Object.assign(new FakeMessagingClient(), {
+    subscribeToTopic: jest.fn(async () => {}),
+    unsubscribeFromTopic: jest.fn(async () => {}),
+  });
   registerPlatformParts({
     os: 'android',
     notificationPermission: async () => permission,

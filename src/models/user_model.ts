@@ -150,7 +150,7 @@ export interface SignInProviders {
  * facade does not offer yet is skipped.
  */
 export interface UserFirebase {
-  readonly enableFirebase: boolean;
+  readonly firebaseEnabled: boolean;
   loginFirebaseEmail?(email: string, password: string): Promise<void>;
   createUserWithEmailAndPassword?(email: string, password: string): Promise<void>;
   loginFirebaseGoogle?(token: string): Promise<void>;
@@ -409,7 +409,7 @@ export class UserModel extends ChangeNotifier {
   async saveUser(user: User): Promise<void> {
     try {
       const type = Config.get().typeName;
-      if (this.firebase.enableFirebase && (type === 'dokan' || type === 'wcfm')) {
+      if (this.firebase.firebaseEnabled && (type === 'dokan' || type === 'wcfm')) {
         startWithoutWaiting('UserModel.firestore', () => this.firebase.saveUserToFirestore?.(user));
       }
       await injector.get(PreferenceStore).setBool(kLoggedInPreference, true);

@@ -13,7 +13,7 @@ import { encodeJson, textOf } from '../kit/utils/text_forms';
 import type { Product } from '../models/entities/product';
 import { AdsServiceMixin, type AdvertiseContext } from '../modules/advertisement/ads_service_mixin';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
-import { FirebaseServices } from '../modules/firebase/firebase_services';
+import { FirebaseServices, registerFirebaseBackEnd } from '../modules/firebase/firebase_services';
 import { OneSignal, OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
 import type { BaseServices } from './base_services';
 import { type NotificationService, NotificationServiceImpl } from './notification/notification_service';
@@ -181,7 +181,7 @@ export class Services {
       OneSignal.appId = appId;
       return new OneSignalNotificationService(OneSignal, appId);
     }
-    return new FirebaseNotificationService(Services.get().firebase, 'corvane_channel');
+    return new FirebaseNotificationService(Services.get().firebase.messagingClient, 'corvane_channel');
   }
 
   /** Forgets the installed back end (tests). */
@@ -189,3 +189,13 @@ export class Services {
     Services.instance = null;
   }
 }
+
+// The facade reaches the back end through this, so it need not import the registry.
+registerFirebaseBackEnd(() => {
+  const services = Services.get();
+  if (!services.hasBackEnd) return null;
+  return {
+    isWordPress: services.installedBackEnd === 'wordpress',
+    updateUserInfo: (fields, cookie) => services.api.updateUserInfo(fields, cookie),
+  };
+});

@@ -1,26 +1,160 @@
-// The Firebase facade. Only the parts start-up calls stand here; the Firebase services
-// themselves (auth, chat, messaging, links) come with the chat and push features.
+// The Firebase facade: the one object through which the app reaches Firebase. It initialises the
+// platform's Firebase app, keeps its Auth, Firestore and Messaging clients, accompanies each shop
+// sign-in with a Firebase Auth sign-in (never waited for by the sign-in), and writes the signed-in
+// user's record with the push token. Without a registered platform `init` makes no clients and the
+// switch stays off, so the chat has no entry.
 
 import { Configurations } from '../../common/config/configurations';
 import { GmsTools } from '../../common/tools/gms_tools';
-import { member, readOptBool } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptBool } from '../../kit/utils/json_reader';
+import { printError, printLog } from '../../kit/utils/logger';
+import type { User } from '../../models/entities/user';
+import type { ChatStore } from './chat_store';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
+import {
+  type FirebaseAuthClient,
+  FirebaseAuthError,
+  type FirebaseMessagingClient,
+  registeredFirebasePlatform,
+} from './firebase_platform';
+
+/** What the facade asks of the installed back end. */
+export interface FirebaseBackEnd {
+  isWordPress: boolean;
+  updateUserInfo(fields: JsonMap, cookie: string | null): Promise<unknown> | null;
+}
+
+let backEndOf: () => FirebaseBackEnd | null = () => null;
+
+/** Tells the facade how to reach the installed back end (the service registry does at its creation). */
+export function registerFirebaseBackEnd(reach: () => FirebaseBackEnd | null): void {
+  backEndOf = reach;
+}
+
+/** Every byte as one character code, no other decoding. */
+function bytesToText(bytes: Uint8Array | readonly number[]): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return text;
+}
 
 export class FirebaseServices {
   private static instance: FirebaseServices | null = null;
-  enableFirebase = false;
-  /** Whether the messaging and dynamic-link instances were created. */
-  hasMessaging = false;
+  firebaseEnabled = false;
+  authClient: FirebaseAuthClient | null = null;
+  firestoreClient: ChatStore | null = null;
+  messagingClient: FirebaseMessagingClient | null = null;
 
   static get(): FirebaseServices {
     if (FirebaseServices.instance === null) FirebaseServices.instance = new FirebaseServices();
     return FirebaseServices.instance;
   }
 
+  /** A fresh instance from the next `get` (tests). */
+  static reset(): void {
+    FirebaseServices.instance = null;
+  }
+
   async init(): Promise<void> {
-    this.enableFirebase = readOptBool(member(Configurations.advanceConfig, 'EnableFirebase')) ?? false;
+    const platform = registeredFirebasePlatform();
+    if (platform === null) {
+      // A Play-services check that never ran stops start-up here too, as on a configured phone.
+      GmsTools.get().isGmsAvailable;
+      printLog('[FirebaseServices] no Firebase options: Firebase stays off');
+      return;
+    }
+    await platform.initializeApp();
+    this.firebaseEnabled = readOptBool(member(Configurations.advanceConfig, 'EnableFirebase')) ?? false;
+    this.authClient = platform.auth();
+    this.firestoreClient = platform.firestore();
+    platform.remoteConfig?.();
     // Raises when the Play-services check has not recorded anything, which stops start-up.
-    if (GmsTools.get().isGmsAvailable) this.hasMessaging = true;
+    if (GmsTools.get().isGmsAvailable) {
+      this.messagingClient = platform.messaging();
+      platform.dynamicLinks?.();
+      printLog('[FirebaseServices] Init successfully');
+    } else {
+      printLog('[FirebaseServices] Init successfully (without Google Play Services)');
+    }
+  }
+
+  private get enabledAuth(): FirebaseAuthClient | null {
+    return this.firebaseEnabled ? this.authClient : null;
+  }
+
+  async loginFirebaseEmail(email: string, password: string): Promise<void> {
+    const auth = this.enabledAuth;
+    if (auth === null) return;
+    try {
+      await auth.signInWithEmailAndPassword(email, password);
+    } catch (error) {
+      if (error instanceof FirebaseAuthError && error.code === 'user-not-found') {
+        await auth.createUserWithEmailAndPassword(email, password);
+        return;
+      }
+      // The shop's sign-in decides; a refused Firebase sign-in leaves the user signed out of Firebase only.
+      printLog(`[FirebaseServices] sign-in refused: ${error instanceof FirebaseAuthError ? error.code : 'error'}`);
+    }
+  }
+
+  createUserWithEmailAndPassword(email: string, password: string): Promise<void> {
+    const auth = this.enabledAuth;
+    if (auth === null) return Promise.resolve();
+    auth
+      .createUserWithEmailAndPassword(email, password)
+      .catch((error: unknown) => printError('FirebaseServices.createUser', error));
+    return Promise.resolve();
+  }
+
+  async loginFirebaseGoogle(accessToken: string): Promise<void> {
+    await this.enabledAuth?.signInWithCredential({ providerId: 'google.com', accessToken });
+  }
+
+  async loginFirebaseFacebook(accessToken: string): Promise<void> {
+    await this.enabledAuth?.signInWithCredential({ providerId: 'facebook.com', accessToken });
+  }
+
+  /** The Apple sign-in's companion, under its historical name. */
+  async loginFirebaseSMS(authorizationCode: Uint8Array, identityToken: Uint8Array): Promise<void> {
+    await this.enabledAuth?.signInWithCredential({
+      providerId: 'apple.com',
+      signInMethod: 'oauth',
+      accessToken: bytesToText(authorizationCode),
+      idToken: bytesToText(identityToken),
+    });
+  }
+
+  async signOut(): Promise<void> {
+    await this.enabledAuth?.signOut();
+  }
+
+  async saveUserToFirestore(user: User): Promise<void> {
+    const messaging = this.messagingClient;
+    if (messaging === null) return;
+    const token = await messaging.getToken();
+    printLog('[FirebaseServices] messaging token arrived');
+    const store = this.firestoreClient;
+    const email = user.email ?? '';
+    if (store === null || email === '' || email.includes('/')) return;
+    await store.setMerge(`users/${email}`, { deviceToken: token, isOnline: true });
+    const backEnd = backEndOf();
+    if (backEnd === null || backEnd.isWordPress) return;
+    try {
+      await backEnd.updateUserInfo({ deviceToken: token }, user.cookie);
+    } catch (error) {
+      // The record is written; the shop hears of the token again after the next sign-in.
+      printError('FirebaseServices.saveUserToFirestore', error);
+    }
+  }
+
+  async getMessagingToken(): Promise<string | null> {
+    if (this.messagingClient === null) throw new Error('Firebase messaging was never created');
+    return this.messagingClient.getToken();
+  }
+
+  /** A new broadcast channel of phone sign-in credentials; the facade keeps no reference to it. */
+  getFirebaseStream(): EventTarget {
+    return new EventTarget();
   }
 
   /** A new analytics service; its analytics object is made by its `init`. */
@@ -28,11 +162,6 @@ export class FirebaseServices {
     return new FirebaseAnalyticsService();
   }
 
-  /** Starts opening the products of incoming dynamic links; nothing until the link service is built. */
+  /** Starts opening the products of incoming dynamic links; nothing feeds links in this build. */
   initDynamicLinkService(): void {}
-
-  async getMessagingToken(): Promise<string | null> {
-    if (!this.hasMessaging) throw new Error('Firebase messaging was never created');
-    return null;
-  }
 }

@@ -14,6 +14,7 @@ import { NotificationModel } from '../../models/notification_model';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { AppConfig } from '../../modules/dynamic_layout/config/app_config';
 import type { LogoProps } from '../../modules/dynamic_layout/logo/logo';
+import { FakeMessagingClient } from '../../modules/firebase/fake_messaging';
 import { FirebaseNotificationService } from '../../modules/firebase/firebase_notification_service';
 import { injector } from '../../services/injector';
 import { NotificationService } from '../../services/notification/notification_service';
@@ -305,10 +306,7 @@ describe('HomeLayout renders again only what a change shows', () => {
     const started = await startModels();
     injector.registerSingleton(
       NotificationService,
-      new FirebaseNotificationService(
-        { subscribeToTopic: jest.fn(), unsubscribeFromTopic: jest.fn() },
-        'corvane_channel',
-      ),
+      new FirebaseNotificationService(new FakeMessagingClient(), 'corvane_channel'),
     );
     const homeModels = {
       ...started,

@@ -1,0 +1,83 @@
+// The chat's side of the demo shop: the stand-in Firestore database and the shop's chat
+// administrator, the account the demo map names as `adminEmail`. The administrator is no shop
+// customer (the shop's lists stay as they are); a test signs in here and passes the token as the
+// bearer session.
+import { randomBytes } from 'node:crypto';
+import { FirestoreStandIn } from './firestore_standin';
+
+/** A Cloud Messaging message as the demo's messaging channel hands it to a device. */
+export interface DemoPushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+}
+
+type DeviceListener = (message: DemoPushMessage) => void;
+
+export const DEMO_CHAT_ADMIN_EMAIL = 'care@shop.example.com';
+export const DEMO_CHAT_ADMIN_NAME = 'Custom care';
+export const DEMO_CHAT_ADMIN_PASSWORD = 'Care-pass-2024';
+
+export class DemoChat {
+  readonly database: FirestoreStandIn;
+  private readonly adminTokens = new Set<string>();
+  private readonly devices = new Map<string, Set<DeviceListener>>();
+  /** Every message sent, by device token, in order (tests read it). */
+  readonly sent = new Map<string, DemoPushMessage[]>();
+  private nextMessage = 1;
+
+  constructor(
+    clock: () => number,
+    readonly adminEmail = DEMO_CHAT_ADMIN_EMAIL,
+  ) {
+    this.database = new FirestoreStandIn(clock);
+  }
+
+  /** A new administrator session, or null for a wrong password. */
+  signInAdmin(password: string): string | null {
+    if (password !== DEMO_CHAT_ADMIN_PASSWORD) return null;
+    const token = `admin.${randomBytes(18).toString('base64url')}`;
+    this.adminTokens.add(token);
+    return token;
+  }
+
+  isAdminToken(token: string): boolean {
+    return this.adminTokens.has(token);
+  }
+
+  /** A new device token for one app instance. */
+  registerDevice(): string {
+    const token = `demo-device.${randomBytes(12).toString('base64url')}`;
+    this.devices.set(token, new Set());
+    return token;
+  }
+
+  isDevice(token: string): boolean {
+    return this.devices.has(token);
+  }
+
+  /** Sends to a device; a message without an id gets one, as Cloud Messaging gives. False for an unknown token. */
+  send(token: string, message: DemoPushMessage, withId = true): boolean {
+    const listeners = this.devices.get(token);
+    if (listeners === undefined) return false;
+    const delivered =
+      withId && message.messageId === undefined ? { ...message, messageId: `0:demo${this.nextMessage++}` } : message;
+    this.sent.set(token, [...(this.sent.get(token) ?? []), delivered]);
+    for (const listener of [...listeners]) listener(delivered);
+    return true;
+  }
+
+  /** Follows a device's messages until the answer is called. */
+  onDevice(token: string, listener: DeviceListener): () => void {
+    const listeners = this.devices.get(token);
+    listeners?.add(listener);
+    return () => {
+      listeners?.delete(listener);
+    };
+  }
+
+  /** Forgets every document (the sessions stay). */
+  reset(): void {
+    this.database.reset();
+  }
+}

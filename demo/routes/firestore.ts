@@ -1,0 +1,240 @@
+// The Firestore REST calls the app's Firestore Lite client sends to the demo shop, answered in
+// their wire shapes by the stand-in database (../firestore_standin.ts). The caller is the
+// "Authorization: Bearer" session: a customer's shop cookie or the demo administrator's token.
+import {
+  type Caller,
+  type CommitWrite,
+  changesBetween,
+  DATABASE_PATH,
+  FirestoreRefusal,
+  pathOfName,
+  type QuerySpec,
+  type WireFields,
+  wireDocument,
+} from '../firestore_standin';
+import type { RouteDefinition } from '../route_definition';
+import type { DemoState } from '../state';
+import type { SiteHandler, SiteReply, SiteRequest } from './site';
+
+const ROOT = `/v1/${DATABASE_PATH}`;
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function json(status: number, body: unknown): SiteReply {
+  return { status, headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' }, body: JSON.stringify(body) };
+}
+
+function refusalReply(refusal: FirestoreRefusal): SiteReply {
+  return json(refusal.status, { error: { code: refusal.status, message: refusal.message, status: refusal.code } });
+}
+
+const invalid = (message: string) => new FirestoreRefusal(400, 'INVALID_ARGUMENT', message);
+
+/** The caller named by the bearer session, or a refusal: no session, no access. */
+export function callerOf(state: DemoState, authorization: string | undefined): Caller {
+  const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+  if (token === undefined) throw new FirestoreRefusal(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
+  if (state.chat.isAdminToken(token)) return { email: state.chat.adminEmail, isAdmin: true };
+  const customer = state.shop.customers.customerForCookie(token);
+  if (customer === undefined) {
+    throw new FirestoreRefusal(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
+  }
+  return { email: customer.email, isAdmin: false };
+}
+
+async function bodyOf(request: SiteRequest): Promise<Record<string, unknown>> {
+  const text = (await request.readBody()).toString('utf8');
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+      return parsed as Record<string, unknown>;
+  } catch {
+    // Falls through to the refusal below: the body is not JSON.
+  }
+  throw invalid('Invalid JSON payload received.');
+}
+
+function documentPath(name: unknown): string {
+  const path = pathOfName(name);
+  if (path === null) throw invalid(`Invalid document name: ${String(name)}`);
+  return path;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function writeOf(raw: unknown): CommitWrite {
+  if (!isRecord(raw)) throw invalid('A write must be an object.');
+  const precondition = isRecord(raw.currentDocument) ? raw.currentDocument : null;
+  const currentDocument =
+    precondition === null
+      ? null
+      : {
+          ...(typeof precondition.exists === 'boolean' ? { exists: precondition.exists } : {}),
+          ...(typeof precondition.updateTime === 'string' ? { updateTime: precondition.updateTime } : {}),
+        };
+  if (typeof raw.delete === 'string') {
+    return { kind: 'delete', path: documentPath(raw.delete), fields: {}, mask: null, currentDocument };
+  }
+  if (typeof raw.verify === 'string') {
+    return { kind: 'verify', path: documentPath(raw.verify), fields: {}, mask: null, currentDocument };
+  }
+  if (!isRecord(raw.update)) throw invalid('A write must update, delete or verify a document.');
+  if (raw.updateTransforms !== undefined) throw invalid('Field transforms are not served by the demo shop.');
+  const fields = isRecord(raw.update.fields) ? (raw.update.fields as WireFields) : {};
+  const maskPaths = isRecord(raw.updateMask) ? raw.updateMask.fieldPaths : undefined;
+  const mask = Array.isArray(maskPaths) ? maskPaths.map(String) : raw.updateMask === undefined ? null : [];
+  if (mask?.some((field) => field.includes('.') || field.includes('`'))) {
+    throw invalid('Only top-level field paths are served by the demo shop.');
+  }
+  return { kind: 'update', path: documentPath(raw.update.name), fields, mask, currentDocument };
+}
+
+function querySpec(parent: string, body: Record<string, unknown>): QuerySpec {
+  const structured = body.structuredQuery;
+  if (!isRecord(structured)) throw invalid('A structured query is required.');
+  const from = Array.isArray(structured.from) ? structured.from : [];
+  const source = from[0];
+  if (from.length !== 1 || !isRecord(source) || typeof source.collectionId !== 'string' || source.allDescendants) {
+    throw invalid('One collection is queried at a time.');
+  }
+  if (structured.where !== undefined) throw invalid('Filters are not served by the demo shop.');
+  const orders = Array.isArray(structured.orderBy) ? structured.orderBy : [];
+  const first = orders[0];
+  const field = isRecord(first) && isRecord(first.field) ? first.field.fieldPath : undefined;
+  const orderBy =
+    typeof field === 'string' && field !== '__name__'
+      ? { field, descending: isRecord(first) && first.direction === 'DESCENDING' }
+      : null;
+  const rawLimit = isRecord(structured.limit) ? structured.limit.value : structured.limit;
+  const limit = typeof rawLimit === 'number' ? rawLimit : null;
+  return { collection: parent === '' ? source.collectionId : `${parent}/${source.collectionId}`, orderBy, limit };
+}
+
+function answer(run: (request: SiteRequest, caller: Caller) => Promise<unknown>): SiteHandler {
+  return async (request) => {
+    try {
+      const caller = callerOf(request.state, request.headers.authorization);
+      return json(200, await run(request, caller));
+    } catch (error) {
+      if (error instanceof FirestoreRefusal) return refusalReply(error);
+      throw error;
+    }
+  };
+}
+
+const batchGet = answer(async (request, caller) => {
+  const body = await bodyOf(request);
+  const names = Array.isArray(body.documents) ? body.documents : [];
+  const { chat } = request.state;
+  const readTime = new Date(request.state.clock()).toISOString();
+  return names.map((name) => {
+    const found = chat.database.read(caller, chat.adminEmail, documentPath(name));
+    return found === undefined ? { missing: name, readTime } : { found: wireDocument(found), readTime };
+  });
+});
+
+const commit = answer(async (request, caller) => {
+  const body = await bodyOf(request);
+  const writes = (Array.isArray(body.writes) ? body.writes : []).map(writeOf);
+  const { chat } = request.state;
+  const times = chat.database.commit(caller, chat.adminEmail, writes);
+  return { writeResults: times.map((updateTime) => ({ updateTime })), commitTime: times[0] ?? null };
+});
+
+function runQuery(parentOf: (params: Record<string, string>) => string): SiteHandler {
+  return answer(async (request, caller) => {
+    const spec = querySpec(parentOf(request.params), await bodyOf(request));
+    const { chat } = request.state;
+    const readTime = new Date(request.state.clock()).toISOString();
+    const found = chat.database.query(caller, chat.adminEmail, spec);
+    if (found.length === 0) return [{ readTime }];
+    return found.map((document) => ({ document: wireDocument(document), readTime }));
+  });
+}
+
+const EVENT_HEADERS = {
+  'Content-Type': 'text/event-stream; charset=utf-8',
+  'Cache-Control': 'no-store',
+  Connection: 'keep-alive',
+};
+
+function event(body: unknown): string {
+  return `data: ${JSON.stringify(body)}\n\n`;
+}
+
+/**
+ * Live documents and queries as server-sent events, read with fetch (the session goes in the
+ * Authorization header): "?document=<path>" sends {exists, document} at once and after each
+ * change; "?collection=<path>&orderBy=<field>" sends the documents ordered descending by the
+ * field as change sets with old and new index, all of them "added" at first.
+ */
+const listen: SiteHandler = (request) => {
+  try {
+    const caller = callerOf(request.state, request.headers.authorization);
+    const { chat } = request.state;
+    const documentPath = request.query.get('document');
+    if (documentPath !== undefined) {
+      const path = pathOfName(`${DATABASE_PATH}/documents/${documentPath}`);
+      if (path === null) throw invalid('Invalid document path.');
+      chat.database.read(caller, chat.adminEmail, path);
+      const snapshot = () => {
+        const found = chat.database.get(path);
+        return event({ exists: found !== undefined, document: found === undefined ? null : wireDocument(found) });
+      };
+      return {
+        status: 200,
+        headers: EVENT_HEADERS,
+        body: '',
+        stream: (write) => {
+          write(snapshot());
+          return chat.database.listen((changed) => {
+            if (changed.has(path)) write(snapshot());
+          });
+        },
+      };
+    }
+    const collection = request.query.get('collection') ?? '';
+    const field = request.query.get('orderBy') ?? '';
+    if (collection === '' || collection.split('/').length % 2 !== 1 || field === '') {
+      throw invalid('A document, or a collection with its order, is listened to.');
+    }
+    const spec: QuerySpec = { collection, orderBy: { field, descending: true }, limit: null };
+    let shown = chat.database.query(caller, chat.adminEmail, spec);
+    const asWire = (changes: ReturnType<typeof changesBetween>) =>
+      changes.map((change) => ({ ...change, document: wireDocument(change.document) }));
+    return {
+      status: 200,
+      headers: EVENT_HEADERS,
+      body: '',
+      stream: (write) => {
+        write(event({ changes: asWire(changesBetween([], shown)) }));
+        return chat.database.listen((changed) => {
+          if (![...changed].some((path) => path.startsWith(`${collection}/`))) return;
+          const next = chat.database.select(spec);
+          const changes = changesBetween(shown, next);
+          shown = next;
+          if (changes.length > 0) write(event({ changes: asWire(changes) }));
+        });
+      },
+    };
+  } catch (error) {
+    if (error instanceof FirestoreRefusal) return refusalReply(error);
+    throw error;
+  }
+};
+
+export const firestoreRoutes: readonly RouteDefinition<SiteHandler>[] = [
+  { method: 'POST', path: `${ROOT}/documents:batchGet`, route: batchGet },
+  { method: 'GET', path: `${ROOT}/documents:listen`, route: listen },
+  { method: 'POST', path: `${ROOT}/documents:commit`, route: commit },
+  { method: 'POST', path: `${ROOT}/documents:runQuery`, route: runQuery(() => '') },
+  {
+    method: 'POST',
+    path: `${ROOT}/documents/:collection/:parent([^\\x2f]+:runQuery)`,
+    route: runQuery(
+      (params) =>
+        `${decodeURIComponent(params.collection ?? '')}/${decodeURIComponent((params.parent ?? '').replace(/:runQuery$/, ''))}`,
+    ),
+  },
+];
