@@ -65,9 +65,20 @@ export async function reveal(page: Page, key: string): Promise<Locator> {
       await block.scrollIntoViewIfNeeded();
       return block;
     }
-    const box = await list.boundingBox();
-    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 600);
+    // The page's own scroller is moved, not the wheel: a wheel over a sideways row turns the row first.
+    const scrolled = await list.evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll('*')].find((node) => {
+        const overflow = getComputedStyle(node).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
+      });
+      scroller?.scrollBy(0, 600);
+      return scroller !== undefined;
+    });
+    if (!scrolled) {
+      const box = await list.boundingBox();
+      if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 600);
+    }
     await page.waitForTimeout(150);
   }
   assert.fail(`the home page never built block_${key}`);
