@@ -320,9 +320,10 @@ for (const size of sizes) {
     await player.scrollIntoViewIfNeeded();
     await until('the video to play', async () => !(await videoState(page)).paused);
 
-    // Half of it below the window's end.
+    // Half of it below the window's end, by a wheel over the player (it scrolls the page).
     const box = await player.boundingBox();
     assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -(windows[size].height - (box.y + box.height / 2)));
     await until('the video to pause', async () => (await videoState(page)).paused);
     await player.scrollIntoViewIfNeeded();

@@ -67,7 +67,12 @@ export async function reveal(page: Page, key: string): Promise<Locator> {
     }
     // The page's own scroller is moved, not the wheel: a wheel over a sideways row turns the row first.
     const scrolled = await list.evaluate((element) => {
-      const scroller = [element, ...element.querySelectorAll('*')].find((node) => {
+      // The list itself, or one of its first few wrappers: a search of the whole page is slow.
+      const chain: Element[] = [];
+      for (let node: Element | null = element; node !== null && chain.length < 4; node = node.firstElementChild) {
+        chain.push(node);
+      }
+      const scroller = chain.find((node) => {
         const overflow = getComputedStyle(node).overflowY;
         return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
       });
