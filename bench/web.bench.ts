@@ -3,15 +3,17 @@
 // the sum of all chunks, and over fresh loads in headless chromium against the demo shop the
 // medians of navigation → first paint, → dashboard shown and → first product card (the bare app:
 // → first paint and → first row), at CPU ×1 and ×4; and the time from the dashboard to its tab
-// icons drawn, with the bytes of icon fonts and icon tables the home page fetched.
+// icons drawn, with the bytes of icon fonts and icon tables the home page fetched. `-- --backend
+// <name>` measures the build of another back end (scripts/backends.js) against its demo shop.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_DEMO_BACKEND, type DemoBackendName, isDemoBackend } from '../demo/backends';
 import { startDemoShop } from '../demo/server';
 import { listOf, signedGet } from '../demo/test_client';
-import { distDir, startSession } from '../e2e/harness';
+import { distDirOf, startSession } from '../e2e/harness';
 
 const loads = 5;
 const cpuRates = [1, 4];
@@ -21,6 +23,18 @@ const kSplashMs = 4000;
 const root = path.join(__dirname, '..');
 const bareDir = path.join(__dirname, 'bare_app');
 const bareDist = path.join(bareDir, 'dist');
+
+/** `--backend NAME` (`npm run bench:web -- --backend magento`): the back end whose build is timed. */
+function backendAsked(args: readonly string[]): DemoBackendName {
+  const at = args.indexOf('--backend');
+  const given = at >= 0 ? args[at + 1] : args.find((arg) => arg.startsWith('--backend='))?.slice('--backend='.length);
+  if (given === undefined) return DEFAULT_DEMO_BACKEND;
+  if (!isDemoBackend(given)) throw new Error(`Unknown back end "${given}"`);
+  return given;
+}
+
+const backend = backendAsked(process.argv.slice(2));
+const distDir = distDirOf(backend);
 
 function run(args: string[], cwd: string, env: Record<string, string> = {}): void {
   const result = spawnSync(process.execPath, args, {
@@ -33,8 +47,8 @@ function run(args: string[], cwd: string, env: Record<string, string> = {}): voi
 
 function ensureBuilds(): void {
   if (!existsSync(path.join(distDir, 'index.html'))) {
-    process.stdout.write('dist/ has no web build; building it with the demo map\n');
-    run([path.join(root, 'scripts', 'build_web.js'), '--env', 'demo'], root);
+    process.stdout.write(`dist/${backend}/ has no web build; building it with the demo map\n`);
+    run([path.join(root, 'scripts', 'build_web.js'), '--env', 'demo', '--backend', backend], root);
   }
   if (!existsSync(path.join(bareDist, 'index.html'))) {
     process.stdout.write('bench/bare_app has no web build; building it\n');
@@ -183,14 +197,31 @@ async function iconBytes(page: Page): Promise<{ fonts: number; tables: number }>
   });
 }
 
+type Shop = Awaited<ReturnType<typeof startDemoShop>>;
+
+/** Product-list requests the shop served: WooCommerce's or Magento's. */
+function productListRequests(shop: Shop): number {
+  return shop.state.requests
+    .entries()
+    .filter(([route]) => /^GET \/wc\/v[23]\/products$|^GET \/V1\/brenic\/products$/.test(route))
+    .reduce((sum, [, count]) => sum + count, 0);
+}
+
+/** Children requests a Magento build sends to price configurable products without a price of their own. */
+function childrenRequests(shop: Shop): number {
+  return shop.state.requests.count('GET /V1/configurable-products/:sku/children');
+}
+
 async function main(): Promise<void> {
+  process.stdout.write(`back end: ${backend}\n`);
   ensureBuilds();
   const app = bundlesOf(distDir);
   const bare = bundlesOf(bareDist);
 
-  const session = await startSession();
+  const session = await startSession({ backend });
   const bareShop = await startDemoShop({ staticDir: bareDist });
   const lines = [
+    `back end: ${backend}`,
     `app main bundle ${app.main}: ${kilobytes(app.mainRaw)}, gzipped ${kilobytes(app.mainGzipped)}`,
     `app all ${app.chunks} scripts: ${kilobytes(app.allRaw)}, gzipped ${kilobytes(app.allGzipped)}`,
     `bare main bundle ${bare.main}: ${kilobytes(bare.mainRaw)}, gzipped ${kilobytes(bare.mainGzipped)}`,
@@ -208,11 +239,19 @@ async function main(): Promise<void> {
       let iconTables = 0;
       const barePaint: number[] = [];
       const bareRow: number[] = [];
+      // The shop's product-list and children requests of each load, to the first card.
+      const listRequests: number[] = [];
+      const childRequests: number[] = [];
       // Taken in turns, so both apps meet the same machine load.
       for (let index = 0; index < loads; index++) {
+        const counted = () => [productListRequests(session.shop), childrenRequests(session.shop)] as const;
+        const [listsBefore, childrenBefore] = counted();
         await load(session.browser, session.baseUrl, rate, async (page) => {
           const dashboard = await shownAt(page, '[data-testid="main-tabs"]');
           const card = await shownAt(page, '[data-testid="product_card"]', true);
+          const [lists, children] = counted();
+          listRequests.push(lists - listsBefore);
+          childRequests.push(children - childrenBefore);
           appIcons.push((await tabIconsAt(page)) - dashboard);
           appPaint.push(await firstPaint(page));
           appDashboard.push(dashboard);
@@ -230,6 +269,7 @@ async function main(): Promise<void> {
         line('app → first paint', appPaint),
         line('app → dashboard shown', appDashboard),
         line('app → first product card', appCard),
+        `  product list requests by then: ${median(listRequests)}; children requests: ${median(childRequests)} (${(median(childRequests) / Math.max(1, median(listRequests))).toFixed(1)} per home block)`,
         line('app dashboard shown → tab icons drawn', appIcons),
         `  icon fonts fetched ${kilobytes(iconFonts)}, icon tables ${kilobytes(iconTables)}`,
         line('bare → first paint', barePaint),

@@ -68,3 +68,42 @@ describe('the overrides the shop holds', () => {
     await expect(fetchOverrides(shop.url)).resolves.toEqual({});
   });
 });
+
+describe('the back end the build was made for', () => {
+  function mapBuiltFor(given: string | undefined): Record<string, unknown> {
+    const previous = process.env.EXPO_PUBLIC_DEMO_BACKEND;
+    if (given === undefined) delete process.env.EXPO_PUBLIC_DEMO_BACKEND;
+    else process.env.EXPO_PUBLIC_DEMO_BACKEND = given;
+    try {
+      let map: Record<string, unknown> = {};
+      jest.isolateModules(() => {
+        map = jest.requireActual<typeof demoEnv>('./app_env').environment();
+      });
+      return map;
+    } finally {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_DEMO_BACKEND;
+      else process.env.EXPO_PUBLIC_DEMO_BACKEND = previous;
+    }
+  }
+
+  it.each([
+    ['woo when none was given', undefined, 'woo'],
+    ['woo for a name no back end has', 'shopify', 'woo'],
+    ['magento when asked', 'magento', 'magento'],
+  ])('is %s', (_case, given, type) => {
+    expect((mapBuiltFor(given).serverConfig as Record<string, unknown>).type).toBe(type);
+  });
+
+  it('gives a Magento build no shop-wide token, guest checkout, no in-app PayPal', () => {
+    const map = mapBuiltFor('magento');
+    expect(map.serverConfig).toEqual({ type: 'magento', url: 'http://127.0.0.1:8787' });
+    expect(map.paymentConfig).toMatchObject({ GuestCheckout: true });
+    expect(map.paypalConfig).toMatchObject({ enabled: false });
+    expect(map.productVariantLayout).toMatchObject({ color: 'color' });
+  });
+
+  it('knows the same back ends as the build scripts', () => {
+    const { BACKENDS } = jest.requireActual<{ BACKENDS: string[] }>('../scripts/backends.js');
+    expect(Object.keys(jest.requireActual<typeof import('./backends')>('./backends').demoBackends)).toEqual(BACKENDS);
+  });
+});

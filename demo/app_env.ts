@@ -10,7 +10,8 @@
 import { buildEnvironment } from '../src/env';
 import { isJsonMap, type JsonMap } from '../src/kit/utils/json_reader';
 import { printError } from '../src/kit/utils/logger';
-import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './app_keys';
+import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from './app_keys';
+import { DEFAULT_DEMO_BACKEND, type DemoBackend, type DemoBackendName, demoBackends, isDemoBackend } from './backends';
 import { isOrigin, SHOP_META_NAME } from './shop_address';
 
 /** The port `npm run demo` serves on unless given another, which the build then carries. */
@@ -18,6 +19,13 @@ export const demoShopPort = builtPort(process.env.EXPO_PUBLIC_DEMO_SHOP_PORT);
 
 function builtPort(given: string | undefined): number {
   return given !== undefined && /^\d+$/.test(given) ? Number(given) : 8787;
+}
+
+/** The back end the build was made for (`--backend` of scripts/build_web.js). */
+export const demoBackend: DemoBackendName = builtBackend(process.env.EXPO_PUBLIC_DEMO_BACKEND);
+
+function builtBackend(given: string | undefined): DemoBackendName {
+  return given !== undefined && isDemoBackend(given) ? given : DEFAULT_DEMO_BACKEND;
 }
 
 /** The demo shop's page the side menu's "Web View" opens. */
@@ -45,30 +53,40 @@ export function environment(): JsonMap {
   if (built === null) {
     const shopUrl = demoShopUrl();
     const base = buildEnvironment();
+    const backend: DemoBackend = demoBackends[demoBackend];
     built = buildEnvironment({
-      serverConfig: {
-        type: 'woo',
-        url: shopUrl,
-        consumerKey: DEMO_CONSUMER_KEY,
-        consumerSecret: DEMO_CONSUMER_SECRET,
-      },
+      serverConfig: backend.serverConfig(shopUrl),
       // The demo shop prices in US dollars, the first of the built-in currencies.
       advanceConfig: {
         ...(base.advanceConfig as JsonMap),
         DefaultLanguage: 'en',
         DefaultCurrency: ((base.advanceConfig as JsonMap).Currencies as JsonMap[])[0],
+        // Codes are typed into the cart's coupon field.
+        ShowCouponList: false,
       },
+      // Guests check out in the app's own steps.
+      paymentConfig: { ...(base.paymentConfig as JsonMap), GuestCheckout: true, EnableOnePageCheckout: false },
       // The shop serves the layout per language; the app asks for the one of its language.
       appConfig: `${shopUrl}/wp-json/corvane/layout/config_en.json`,
       // The side menu's web page is a page of the demo shop's own; its front page is this app.
       menuWebUrl: `${shopUrl}${DEMO_ABOUT_PATH}`,
+      // The settings tab's "About Us" and its header picture when the layout names none.
+      aboutUrl: `${shopUrl}${DEMO_ABOUT_PATH}`,
+      settingsBackground: `${shopUrl}/demo-images/banner-backdrop.svg`,
       // The demo shop serves the tracking service too, and checks this key.
       afterShip: {
         ...(base.afterShip as JsonMap),
         api: DEMO_AFTERSHIP_API_KEY,
         api_root: `${shopUrl}${DEMO_AFTERSHIP_PATH}`,
       },
+      // Greek and Swedish have catalogues too; the demo offers all 28 languages.
+      languagesInfo: [
+        ...(base.languagesInfo as JsonMap[]),
+        { name: 'Greek', icon: 'assets/images/country/gr.png', code: 'el', text: 'Ελληνικά', storeViewCode: '' },
+        { name: 'Swedish', icon: 'assets/images/country/se.png', code: 'sv', text: 'Svenska', storeViewCode: '' },
+      ],
     });
+    if (backend.mapChanges !== undefined) applyOverrides(built, backend.mapChanges);
   }
   return built;
 }

@@ -31,6 +31,7 @@ import {
   type Stock,
   slugify,
 } from './catalogue_model';
+import { addDetailShowcase } from './detail_seed';
 import { SeededRandom } from './random';
 
 export * from './catalogue_model';
@@ -328,6 +329,7 @@ export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
     }
   }
   startFlashSale(catalogue, now, terms);
+  addDetailShowcase(catalogue);
   catalogue.recount();
   return catalogue;
 }

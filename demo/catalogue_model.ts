@@ -121,7 +121,13 @@ export interface DemoProduct {
   id: number;
   name: string;
   slug: string;
-  type: 'simple' | 'variable';
+  type: 'simple' | 'variable' | 'grouped' | 'booking' | 'appointment' | 'external';
+  /** A grouped product's members, as the shop lists them (an id may name no product). */
+  groupedIds?: number[];
+  /** Served as the shop does without the app's plug-in: no "attributesData". */
+  withoutAttributesData?: boolean;
+  /** An external product's address: a path is a page of the shop itself. */
+  externalUrl?: string;
   status: PostStatus;
   featured: boolean;
   description: string;
@@ -212,6 +218,8 @@ export class Catalogue {
   private readonly imagesByFile = new Map<string, DemoImage>();
   /** The product whose sale ends a few hours after the catalogue was built, when there is one. */
   flashSaleProductId: number | null = null;
+  /** The layout document's "ProductDetail" setting: the product page's layout, none for the app's default. */
+  productDetailLayout: string | null = null;
 
   constructor(
     readonly seed: number,

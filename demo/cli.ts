@@ -1,5 +1,5 @@
 // Starts the demo shop from the command line:
-//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1]
+//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -19,15 +19,27 @@ function wholeNumber(text: string | undefined, name: string, fallback: number): 
 }
 
 async function main(): Promise<void> {
-  let values: { port?: string; static?: string; seed?: string };
+  let values: {
+    port?: string;
+    static?: string;
+    seed?: string;
+    'hide-out-of-stock'?: boolean;
+    'big-category'?: boolean;
+  };
   try {
     ({ values } = parseArgs({
-      options: { port: { type: 'string' }, static: { type: 'string' }, seed: { type: 'string' } },
+      options: {
+        port: { type: 'string' },
+        static: { type: 'string' },
+        seed: { type: 'string' },
+        'hide-out-of-stock': { type: 'boolean' },
+        'big-category': { type: 'boolean' },
+      },
       strict: true,
     }));
   } catch (error) {
     fail(
-      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1]`,
+      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category]`,
     );
   }
   const port = wholeNumber(values.port, 'port', demoShopPort);
@@ -40,6 +52,8 @@ async function main(): Promise<void> {
     shop = await startDemoShop({
       port,
       seed: wholeNumber(values.seed, 'seed', 1),
+      hideOutOfStock: values['hide-out-of-stock'] === true,
+      bigCategory: values['big-category'] === true,
       ...(values.static === undefined ? {} : { staticDir: values.static }),
     });
   } catch (error) {
@@ -50,6 +64,7 @@ async function main(): Promise<void> {
   process.stdout.write(
     `Demo shop at ${shop.url}\n` +
       `  REST API: ${shop.url}/wp-json/wc/v3/ (consumer key ${consumerKey})\n` +
+      `  Magento:  ${shop.url}/rest/V1/ (store views default and ar; build with --backend magento)\n` +
       `  Customer: ${DEMO_CUSTOMER_EMAIL}, password ${DEMO_CUSTOMER_PASSWORD}\n` +
       (values.static === undefined ? '' : `  Web app:  ${shop.url}/ (from ${values.static})\n`) +
       '  Stop with Ctrl+C.\n',

@@ -30,6 +30,7 @@ const SECRET_NAMES = new Set([
   'cookie',
   'jwtToken',
   'access_token',
+  'mySessionId',
 ]);
 
 export const MASK = '***';

@@ -6,10 +6,15 @@ import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { bannerImage, renderBannerSvg } from './banner_images';
 import { buildCatalogue } from './catalogue';
+import { addBigCategory } from './catalogue_listing';
 import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { renderStorySvg } from './layout_media';
+import { answerMagento } from './magento/magento_server';
+import { MagentoState } from './magento/magento_state';
+import { isOpencartPath, serveOpencart } from './opencart/oc_server';
+import { buildOpencartShop } from './opencart/oc_shop';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
@@ -40,6 +45,12 @@ export interface DemoShopOptions {
   clock?: () => number;
   /** Keys of the demo build's environment map this shop overrides (see routes/demo_build.ts). */
   appOverrides?: Record<string, unknown>;
+  /** The product page's layout the layout document names ("halfSizeImageType", "fullSizeImageType"). */
+  productDetailLayout?: string;
+  /** The app leaves out the products not in stock ("hideOutOfStock" of the build's map). */
+  hideOutOfStock?: boolean;
+  /** Adds a category of 1,000 simple products, for paging all the way down. */
+  bigCategory?: boolean;
 }
 
 export interface DemoShop {
@@ -158,6 +169,14 @@ class DemoShopHandler {
     const method = request.method ?? 'GET';
     this.state.requests.receive(method, rawPath, rawQuery);
 
+    const magento = await answerMagento(this.state, request, { method, rawPath, rawQuery, origin }, () =>
+      readBody(request),
+    );
+    if (magento !== null) {
+      send(request, response, magento.status, magento.headers, magento.body);
+      return;
+    }
+
     if (/^\/+wp-json(\/|$)/.test(rawPath)) {
       await this.handleRest(request, response, {
         method,
@@ -166,6 +185,19 @@ class DemoShopHandler {
         origin,
         isHttps: listener.scheme === 'https',
       });
+      return;
+    }
+    if (isOpencartPath(rawPath)) {
+      const answer = await serveOpencart({
+        method,
+        rawPath,
+        query: queryTexts(parsePhpQuery(rawQuery)),
+        headers: request.headers,
+        origin,
+        state: this.state,
+        readBody: () => readBody(request),
+      });
+      send(request, response, answer.status, answer.headers, answer.body);
       return;
     }
     const picture = /^\/demo-images\/([A-Za-z0-9_-]+\.svg)$/.exec(rawPath);
@@ -253,6 +285,17 @@ class DemoShopHandler {
         reply(200, answer.body, answer.headers);
         return;
       }
+      const match = this.router.match(target.method, routePath);
+      const counted =
+        match === null ? `${target.method} (no route)` : routeName(target.method, match.path, match.params);
+      // A dropped connection comes before any check: the browser may send the request again,
+      // and a repeated signature would be refused rather than dropped.
+      const failure = this.state.testFailures.get(counted);
+      if (failure === 'abort') {
+        this.state.requests.record(counted);
+        request.socket.destroy();
+        return;
+      }
       // Credentials are checked for every WooCommerce path, before the route is looked up.
       const outcome = /^\/wc\//i.test(routePath)
         ? this.authenticator.check({
@@ -265,10 +308,8 @@ class DemoShopHandler {
         : { kind: 'anonymous' as const };
       if (outcome.kind === 'refused')
         throw new RestError('woocommerce_rest_authentication_error', outcome.message, 401);
-      const match = this.router.match(target.method, routePath);
-      this.state.requests.record(
-        match === null ? `${target.method} (no route)` : routeName(target.method, match.path, match.params),
-      );
+      this.state.requests.record(counted);
+      if (failure === 'error') throw new RestError('demo_test_failure', 'The shop could not answer this time.', 500);
       if (match === null) throw noRouteError();
       const route = match.value;
       if (route.access === 'woo' && outcome.kind !== 'authenticated') {
@@ -340,11 +381,27 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
+/** The app-map overrides of the start options, merged over the given ones. */
+function withStartOptions(options: DemoShopOptions): Record<string, unknown> {
+  const overrides: Record<string, unknown> = { ...(options.appOverrides ?? {}) };
+  if (options.hideOutOfStock === true) {
+    const advance = overrides.advanceConfig;
+    overrides.advanceConfig = {
+      ...(typeof advance === 'object' && advance !== null ? advance : {}),
+      hideOutOfStock: true,
+    };
+  }
+  return overrides;
+}
+
 export async function startDemoShop(options: DemoShopOptions = {}): Promise<DemoShop> {
   if (options.host !== undefined && options.host !== HOST) throw new Error(`the demo shop listens on ${HOST} only`);
   const clock = options.clock ?? Date.now;
   const catalogue = buildCatalogue({ seed: options.seed ?? 1, now: clock() });
+  catalogue.productDetailLayout = options.productDetailLayout ?? null;
   const shop = buildShopStore(catalogue, clock);
+  // After the shop's own collections, so they hold what they hold without it.
+  if (options.bigCategory === true) addBigCategory(catalogue);
   const state: DemoState = {
     catalogue,
     credentials: {
@@ -355,7 +412,10 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     extras: shop.extras,
     shop,
     requests: new RequestRecorder(),
-    appOverrides: options.appOverrides ?? {},
+    appOverrides: withStartOptions(options),
+    magento: new MagentoState(clock),
+    opencart: buildOpencartShop(catalogue, clock),
+    testFailures: new Map(),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

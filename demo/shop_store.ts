@@ -2,9 +2,12 @@
 // their sessions, web-site carts, orders with notes and trackings, the shop's settings and the
 // small records of the plug-in's other routes. The coupons are the coupon route's own list.
 
+import { addBuyingReviews, addBuyingShowcase } from './buying_seed';
 import { quoteCart } from './cart_pricing';
 import type { Catalogue } from './catalogue';
 import { buildCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
+import { addListingCollections } from './catalogue_listing';
+import { DEMO_CUSTOMER_EMAIL } from './credentials';
 import { CustomerStore, seedCustomers } from './customers';
 import { type DemoOrder, type OrderStatus, OrderStore } from './orders';
 import { type DemoCoupon, demoCoupons } from './routes/coupon';
@@ -86,6 +89,8 @@ export class ShopStore {
   readonly uploads: DemoUpload[] = [];
   readonly appointments: DemoAppointment[] = [];
   readonly messages: DemoMessage[] = [];
+  /** WooCommerce's "Reviews can only be left by verified owners"; off, as a shop starts. */
+  reviewsByVerifiedOwnersOnly = false;
   /** Password-reset requests, by customer id: the demo sends no e-mail. */
   readonly passwordResets: { customerId: number; created: number }[] = [];
 
@@ -94,6 +99,8 @@ export class ShopStore {
     readonly clock: () => number,
   ) {
     this.extras = buildCatalogueExtras(catalogue);
+    addBuyingShowcase(catalogue);
+    addListingCollections(catalogue);
     this.customers = new CustomerStore(clock);
     this.coupons = demoCoupons(catalogue);
     this.orders = new OrderStore(this);
@@ -188,6 +195,7 @@ function seedOrders(shop: ShopStore): void {
 export function buildShopStore(catalogue: Catalogue, clock: () => number): ShopStore {
   const shop = new ShopStore(catalogue, clock);
   seedCustomers(shop.customers, catalogue.builtAt);
+  addBuyingReviews(catalogue, shop.extras, shop.customers.byLogin(DEMO_CUSTOMER_EMAIL)?.displayName ?? '');
   seedOrders(shop);
   const bensCart = catalogue.products.filter((product) => product.status === 'publish' && product.type === 'simple');
   shop.webCarts.set(

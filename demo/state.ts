@@ -2,6 +2,8 @@
 import type { Catalogue } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
 import type { ShopCredentials } from './credentials';
+import type { MagentoState } from './magento/magento_state';
+import type { OpencartShop } from './opencart/oc_shop';
 import type { RequestRecorder } from './request_recorder';
 import type { ShopStore } from './shop_store';
 
@@ -18,4 +20,13 @@ export interface DemoState {
   requests: RequestRecorder;
   /** Keys of the demo build's environment map the shop overrides at the app's start (none by default). */
   appOverrides: Record<string, unknown>;
+  /** The Magento face's customers, tokens, carts and orders. */
+  magento: MagentoState;
+  /** The same catalogue as an OpenCart shop sells it, with its own customers, sessions and orders. */
+  opencart: OpencartShop;
+  /**
+   * Test switches: a route (by its counted name, e.g. "GET /wc/v3/products") that answers a
+   * WooCommerce error object ("error") or drops the connection unanswered ("abort").
+   */
+  testFailures: Map<string, 'error' | 'abort'>;
 }

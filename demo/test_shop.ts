@@ -2,13 +2,17 @@
 // tests and closed after them. Called where the tests are declared, it answers the shop at once;
 // its fields are read when a test or a later hook runs, by then from the running shop. With a
 // back-end type the app's services are installed on the shop for those tests, and reset after.
+import { demoBackends, isDemoBackend } from './backends';
 import type { DemoShop, DemoShopOptions } from './server';
 import { startDemoShop } from './server';
 import { startedValue } from './started_value';
 
 export interface TestShopOptions
   extends Pick<DemoShopOptions, 'seed' | 'clock' | 'https' | 'appOverrides' | 'consumerKey' | 'consumerSecret'> {
-  /** Installs the app's back end of this type ("woo", "wordpress", …) on the shop, with its key pair. */
+  /**
+   * Installs the app's back end of this type ("woo", "magento", "wordpress", …) on the shop: with
+   * the demo build's server map for its type (backends.ts), WooCommerce's with this shop's key pair.
+   */
   backEnd?: string;
 }
 
@@ -28,7 +32,11 @@ export function withDemoShop(options: TestShopOptions = {}): DemoShop {
     if (backEnd !== undefined) {
       const { Services } = await servicesModule();
       Services.reset();
-      Services.get().setAppConfig({ type: backEnd, url: started.url, ...started.state.credentials });
+      const serverConfig =
+        backEnd !== 'woo' && isDemoBackend(backEnd)
+          ? demoBackends[backEnd].serverConfig(started.url)
+          : { type: backEnd, url: started.url, ...started.state.credentials };
+      Services.get().setAppConfig(serverConfig);
     }
   });
 

@@ -101,6 +101,10 @@ function choiceShape(choice: AttributeChoice, option: 'name' | 'slug'): Json {
   return { id: choice.attribute.id, name: choice.attribute.name, option: choice.term[option] };
 }
 
+function uploadAddress(context: ShapeContext, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('/wp-content/uploads/') ? `${context.origin}${value}` : value;
+}
+
 function productPermalink(context: ShapeContext, product: DemoProduct): string {
   return `${context.origin}/product/${product.slug}/`;
 }
@@ -144,8 +148,8 @@ export function productShape(context: ShapeContext, product: DemoProduct): Json 
     downloads: [],
     download_limit: -1,
     download_expiry: -1,
-    external_url: '',
-    button_text: '',
+    external_url: product.externalUrl === undefined ? '' : new URL(product.externalUrl, context.origin).toString(),
+    button_text: product.type === 'external' ? 'Buy now' : '',
     tax_status: 'taxable',
     tax_class: '',
     manage_stock: product.stock.manageStock,
@@ -183,28 +187,34 @@ export function productShape(context: ShapeContext, product: DemoProduct): Json 
     // Defaults name the option by its slug, variations by its name, as WooCommerce does.
     default_attributes: product.defaultAttributes.map((choice) => choiceShape(choice, 'slug')),
     variations: [...product.variations].sort((a, b) => a.menuOrder - b.menuOrder || a.id - b.id).map((v) => v.id),
-    grouped_products: [],
+    grouped_products: [...(product.groupedIds ?? [])],
     menu_order: product.menuOrder,
-    meta_data: product.metaData.map((entry) => ({ ...entry })),
-    attributesData: product.attributes.map((attribute) => ({
-      id: attribute.attribute.id,
-      name: attribute.attribute.slug,
-      label: attribute.attribute.name,
-      slug: attribute.attribute.slug,
-      position: attribute.position,
-      visible: attribute.visible,
-      variation: attribute.variation,
-      options: attribute.options.map((term) => ({
-        id: term.id,
-        name: term.name,
-        slug: term.slug,
-        taxonomy: attribute.attribute.slug,
-        description: term.description,
-        count: term.count,
-      })),
-    })),
+    // WordPress keeps an upload's full address; the seed keeps its path on the shop.
+    meta_data: product.metaData.map((entry) => ({ ...entry, value: uploadAddress(context, entry.value) })),
+    ...(product.withoutAttributesData === true ? {} : { attributesData: attributesData(product) }),
     _links: links(`${root}/products/${product.id}`, `${root}/products`),
   };
+}
+
+/** The plug-in's attribute list: each attribute with its options as objects. */
+function attributesData(product: DemoProduct): Json[] {
+  return product.attributes.map((attribute) => ({
+    id: attribute.attribute.id,
+    name: attribute.attribute.slug,
+    label: attribute.attribute.name,
+    slug: attribute.attribute.slug,
+    position: attribute.position,
+    visible: attribute.visible,
+    variation: attribute.variation,
+    options: attribute.options.map((term) => ({
+      id: term.id,
+      name: term.name,
+      slug: term.slug,
+      taxonomy: attribute.attribute.slug,
+      description: term.description,
+      count: term.count,
+    })),
+  }));
 }
 
 export function variationShape(context: ShapeContext, product: DemoProduct, variation: DemoVariation): Json {

@@ -3,14 +3,13 @@
 import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { namingShop } from '../demo/shop_address';
 import { findStaticFile } from '../demo/static_files';
-import { sessionForFile, watchErrors } from './harness';
+import { distDir, sessionForFile, watchErrors } from './harness';
 
-const dist = path.join(__dirname, '..', 'dist');
+const dist = distDir;
 const layoutPath = /\/wp-json\/corvane\/layout\/config_([a-z]{2})\.json/;
 const postsPath = /\/wp-json\/wp\/v2\/posts\?/;
 

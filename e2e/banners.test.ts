@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
-import { boxOf, reveal, until } from './storefront_kit';
+import { boxOf, productPageOpened, productsOpened, reveal, until } from './storefront_kit';
 
 type Json = Record<string, unknown>;
 
@@ -40,16 +40,6 @@ async function openShop(t: TestContext, size: WindowSize): Promise<{ context: Br
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   return { context, page };
-}
-
-/** The placeholder page pushed last: its route name and its arguments. */
-async function landed(page: Page, route: string): Promise<Json> {
-  const shown = page
-    .getByTestId('placeholder-page')
-    .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${route}$`) }) })
-    .last();
-  await shown.waitFor({ timeout: waitMs });
-  return JSON.parse((await shown.getByTestId('placeholder-arguments').textContent()) ?? '{}') as Json;
 }
 
 /** The home page afresh, for the next tap. */
@@ -208,19 +198,16 @@ for (const size of Object.keys(windows) as WindowSize[]) {
       await until(`banner ${label} to show`, async () => (await banner.count()) === 1, 12_000);
       await banner.click();
     };
+    let mark = session.shop.state.requests.mark();
     await tapWhenShown('1/3');
-    // The "backdrop" route names its product list page "products".
-    const backdrop = await landed(page, 'products');
-    assert.equal(backdrop.category, String(items[0]?.category));
+    // The "backdrop" route opens the products screen of the banner's category.
+    const backdrop = await productsOpened(page, session, mark);
+    assert.equal(backdrop.get('category'), String(items[0]?.category));
     await back(page);
     await reveal(page, 'slider-default');
+    mark = session.shop.state.requests.mark();
     await tapWhenShown('2/3');
-    const product = page
-      .getByTestId('placeholder-page')
-      .filter({ has: page.getByTestId('placeholder-screen').filter({ hasText: /^ProductDetailScreen$/ }) });
-    await product.waitFor({ timeout: waitMs });
-    const args = await product.getByTestId('placeholder-arguments').textContent();
-    assert.match(args ?? '', new RegExp(`"id":"${items[1]?.product}"`));
+    await productPageOpened(page, session, mark, String(items[1]?.product));
     await back(page);
     await reveal(page, 'slider-default');
     await tapWhenShown('3/3');
@@ -234,11 +221,12 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     const { context, page } = await openShop(t, size);
     const row = await reveal(page, 'banner-row');
     await row.getByRole('button', { name: '1/2', exact: true }).click();
-    await landed(page, 'wishlist');
+    await page.getByRole('heading', { name: 'My Wishlist' }).last().waitFor({ timeout: waitMs });
     await back(page);
+    const mark = session.shop.state.requests.mark();
     await (await reveal(page, 'banner-row')).getByRole('button', { name: '2/2', exact: true }).click();
-    const args = await landed(page, 'products');
-    assert.equal(args.category, String((block.items as Json[])[1]?.category));
+    const args = await productsOpened(page, session, mark);
+    assert.equal(args.get('category'), String((block.items as Json[])[1]?.category));
     await context.close();
   });
 
@@ -261,9 +249,10 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     const names = (icons.items as Json[]).map((item) => categories.find((c) => c.id === item.category)?.name);
     for (const name of names) await tiles.getByRole('button', { name, exact: true }).waitFor({ timeout: waitMs });
     await screenshot(page, `${size}-category-icons`);
+    let mark = session.shop.state.requests.mark();
     await tiles.getByRole('button', { name: names[0], exact: true }).click();
-    const tile = await landed(page, 'products');
-    assert.equal(tile.category, String((icons.items as Json[])[0]?.category));
+    const tile = await productsOpened(page, session, mark);
+    assert.equal(tile.get('category'), String((icons.items as Json[])[0]?.category));
     await back(page);
 
     const cards = await reveal(page, 'category-cards');
@@ -271,15 +260,17 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await card.waitFor({ timeout: waitMs });
     await until('the cards to count products', async () => /\d+ products/.test((await cards.textContent()) ?? ''));
     await screenshot(page, `${size}-category-cards`);
+    mark = session.shop.state.requests.mark();
     await card.click();
-    await landed(page, 'products');
+    await productsOpened(page, session, mark);
     await back(page);
 
     const wrapped = await reveal(page, 'category-chips');
     const tagChip = (chips.items as Json[]).at(-1) as Json;
+    mark = session.shop.state.requests.mark();
     await wrapped.getByRole('button', { name: String(tagChip.title), exact: true }).click();
-    const chip = await landed(page, 'products');
-    assert.equal(chip.tag, String(tagChip.tag));
+    const chip = await productsOpened(page, session, mark);
+    assert.equal(chip.get('tag'), String(tagChip.tag));
     await context.close();
   });
 

@@ -8,9 +8,9 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { environment } from '../src/env';
 import { isTemplate, type MessageLookup } from '../src/generated/intl/message_lookup';
 import { messages as english } from '../src/generated/intl/messages_en';
-import { watchErrors } from './harness';
+import { distDir, watchErrors } from './harness';
 
-const bundles = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+const bundles = path.join(distDir, '_expo', 'static', 'js', 'web');
 
 /** The address of a catalogue file the page fetched; its first group is the language code. */
 export const catalogueFile = /\/messages_([a-z]{2})-[0-9a-f]+\.js$/;

@@ -1,4 +1,4 @@
-// Browser tests run the web build (dist/, built with the demo map) against the demo shop, in
+// Browser tests run the web build (dist/<back end>/, built with the demo map) against the demo shop, in
 // Debian's chromium driven by playwright-core. Each test file (or each part of a long file, see
 // `shardedTest`) starts its own shop on a free port and its own browser, so they run side by
 // side; the build finds its shop from the page the shop serves (see demo/app_env.ts). A page watched
@@ -9,13 +9,19 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, type TestContext, test } from 'node:test';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { DEFAULT_DEMO_BACKEND, type DemoBackendName } from '../demo/backends';
 import { type DemoShop, type DemoShopOptions, startDemoShop } from '../demo/server';
 import { startedValue } from '../demo/started_value';
 
 const root = path.join(__dirname, '..');
-const dist = path.join(root, 'dist');
 
-export const distDir = dist;
+/** The web build of a back end (scripts/backends.js puts each in its own folder). */
+export function distDirOf(backend: DemoBackendName): string {
+  return path.join(root, 'dist', backend);
+}
+
+/** The default back end's web build. */
+export const distDir = distDirOf(DEFAULT_DEMO_BACKEND);
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,12 +43,23 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** The demo shop (serving dist/ on a free port) and a browser. */
-export async function startSession(
-  shopOptions: Pick<DemoShopOptions, 'seed' | 'clock' | 'appOverrides'> = {},
-): Promise<Session> {
+export interface SessionOptions
+  extends Pick<
+    DemoShopOptions,
+    'seed' | 'clock' | 'appOverrides' | 'productDetailLayout' | 'hideOutOfStock' | 'bigCategory'
+  > {
+  /** The back end whose build the shop serves (default woo). */
+  backend?: DemoBackendName;
+}
+
+/** The demo shop (serving the back end's build on a free port) and a browser. */
+export async function startSession(options: SessionOptions = {}): Promise<Session> {
+  const { backend = DEFAULT_DEMO_BACKEND, ...shopOptions } = options;
+  const dist = distDirOf(backend);
   if (!existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('dist/ has no web build: run `node scripts/build_web.js --env demo` first');
+    throw new Error(
+      `dist/${backend}/ has no web build: run \`node scripts/build_web.js --env demo --backend ${backend}\` first`,
+    );
   }
   const shop = await startDemoShop({ ...shopOptions, port: 0, staticDir: dist });
   let browser: Browser;
@@ -78,6 +95,8 @@ export async function startSession(
 export function sessionForFile(shopOptions: Parameters<typeof startSession>[0] = {}): Session {
   let started: Session | null = null;
   before(async () => {
+    // A part of a split file may hold none of its tests: it starts nothing, so it ends at once.
+    if (shard.count > 1 && ownTests === 0) return;
     started = await startSession(shopOptions);
   });
   after(async () => {
@@ -157,6 +176,8 @@ function shardOfRun(): { index: number; count: number } {
 
 const shard = shardOfRun();
 let registeredTests = 0;
+/** The tests this part of a split file registered. */
+let ownTests = 0;
 
 /**
  * node:test's `test` for a long file that scripts/e2e.js splits over several workers: each worker
@@ -165,5 +186,7 @@ let registeredTests = 0;
  */
 export function shardedTest(name: string, fn: (t: TestContext) => Promise<void>): void {
   const position = registeredTests++;
-  if (position % shard.count === shard.index - 1) test(name, fn);
+  if (position % shard.count !== shard.index - 1) return;
+  ownTests++;
+  test(name, fn);
 }

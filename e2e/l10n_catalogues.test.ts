@@ -9,9 +9,9 @@ import type { MessageLookup } from '../src/generated/intl/message_lookup';
 import { isTemplate } from '../src/generated/intl/message_lookup';
 import { messages as arabicCatalogue } from '../src/generated/intl/messages_ar';
 import { messages as englishCatalogue } from '../src/generated/intl/messages_en';
-import { sessionForFile, watchErrors } from './harness';
+import { distDir, sessionForFile, watchErrors } from './harness';
 
-const bundles = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+const bundles = path.join(distDir, '_expo', 'static', 'js', 'web');
 const languagesWithFiles = 'ar bn de el es fa fr he hi hu id it ja ko ku nl pl pt ro ru sr sv th tr uk vi zh'.split(
   ' ',
 );

@@ -16,7 +16,7 @@ import { messages as polish } from '../src/generated/intl/messages_pl';
 import { messages as portuguese } from '../src/generated/intl/messages_pt';
 import { messages as romanian } from '../src/generated/intl/messages_ro';
 import { messages as serbian } from '../src/generated/intl/messages_sr';
-import { type Session, startSession, watchErrors } from './harness';
+import { distDir, type Session, startSession, watchErrors } from './harness';
 
 const catalogues: ReadonlyArray<readonly [code: string, messages: () => MessageLookup, rightToLeft: boolean]> = [
   ['sr', serbian, false],
@@ -28,7 +28,7 @@ const catalogues: ReadonlyArray<readonly [code: string, messages: () => MessageL
   ['ko', korean, false],
 ];
 const waitMs = 20_000;
-const bundles = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+const bundles = path.join(distDir, '_expo', 'static', 'js', 'web');
 const catalogueFile = /\/messages_([a-z]{2})-[0-9a-f]+\.js$/;
 
 /** The language's own text of a fixed-text key, or null where it shows the English one. */

@@ -13,7 +13,7 @@ import {
   unexpectedErrors,
   watchErrors,
 } from './harness';
-import { reveal, until } from './storefront_kit';
+import { placeholderOpened, productPageOpened, reveal, until } from './storefront_kit';
 
 type Json = Record<string, unknown>;
 
@@ -69,14 +69,21 @@ async function layoutBlock(key: string): Promise<Json> {
   return block;
 }
 
-/** The route name and the arguments' text of the placeholder page a tap opened. */
-async function landed(page: Page, routeName: string): Promise<string> {
-  const shown = page
-    .getByTestId('placeholder-page')
-    .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${routeName}$`) }) })
-    .last();
-  await shown.waitFor({ timeout: waitMs });
-  return (await shown.getByTestId('placeholder-arguments').textContent()) ?? '';
+/** The page a tap opened: the built ones by what they show, the others' placeholders by route name. */
+async function landed(page: Page, routeName: string, mark = 0): Promise<string> {
+  if (routeName === 'product') {
+    await productPageOpened(page, session, mark);
+    return '';
+  }
+  if (routeName === 'list-brand') {
+    await page.getByTestId('brand-grid').last().waitFor({ state: 'visible', timeout: waitMs });
+    return '';
+  }
+  if (routeName === 'brand') {
+    await page.getByTestId('paged-product-list').last().waitFor({ state: 'visible', timeout: waitMs });
+    return '';
+  }
+  return placeholderOpened(page, routeName);
 }
 
 /** Back to a fresh home page, for the next tap. */
@@ -153,8 +160,12 @@ for (const size of sizes) {
     const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '30' }));
     const brand = shopBrands[1] as Json;
     await brands.getByRole('button', { name: String(brand.name), exact: true }).click();
-    // A backdrop route with a brand id is the brand's page.
-    assert.match(await landed(page, '(brand|backdrop)'), new RegExp(`"${brand.id}"`));
+    // A brand opens its own page: its name over its products.
+    await page
+      .getByRole('heading', { name: String(brand.name) })
+      .last()
+      .waitFor({ timeout: waitMs });
+    await landed(page, 'brand');
 
     await home(page);
     await (await reveal(page, 'brands')).getByRole('button', { name: 'See All' }).click();
@@ -281,7 +292,7 @@ for (const size of sizes) {
       await page.keyboard.press('Enter');
     };
     const cases: { block: string; button: (block: Locator) => Locator; lands: string }[] = [
-      { block: 'brands', button: (block) => block.getByTestId('brand-item').nth(1), lands: '(brand|backdrop)' },
+      { block: 'brands', button: (block) => block.getByTestId('brand-item').nth(1), lands: 'brand' },
       { block: 'brands', button: (block) => block.getByRole('button', { name: 'See All' }), lands: 'list-brand' },
       { block: 'blog', button: (block) => block.getByRole('button', { name: 'See All' }), lands: 'list-blog' },
       { block: 'blog', button: (block) => block.getByTestId('blog-grid-item').first(), lands: 'detail-blog' },

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { type Session, watchErrors } from './harness';
+import { type ExpectedRefusal, type Session, watchErrors } from './harness';
 
 export const windows = {
   phone: { width: 390, height: 844 },
@@ -31,14 +31,16 @@ export async function openStore(
   session: Session,
   size: WindowSize,
   language: Language,
+  expected: readonly ExpectedRefusal[] = [],
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
   t.after(() => context.close());
   const page = await context.newPage();
-  watchErrors(t, page);
+  watchErrors(t, page, expected);
   if (language !== 'en') {
     await page.addInitScript((code) => {
-      window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
+      // The app's page only: a sandboxed frame on it has no storage to write to.
+      if (window === window.top) window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
     }, language);
   }
   await page.goto(session.baseUrl);
@@ -111,4 +113,43 @@ export async function layoutBlocks(session: Session, language: Language): Promis
     headers: { Accept: 'application/json' },
   });
   return ((await answer.json()) as { HorizonLayout: Record<string, unknown>[] }).HorizonLayout;
+}
+
+/**
+ * The products screen a tap opened: its list is shown, and the answer is the last list query the
+ * page sent the shop since `mark` (category, tag, brand… as the shop read them).
+ */
+export async function productsOpened(page: Page, session: Session, mark: number): Promise<Map<string, string>> {
+  await page.getByTestId('paged-product-list').last().waitFor({ state: 'visible', timeout: waitMs });
+  let query: Map<string, string> | undefined;
+  await until('the products screen to ask the shop for its list', async () => {
+    query = session.shop.state.requests
+      .since(mark)
+      .filter((request) => request.method === 'GET' && /\/wc\/v3\/products$/.test(request.path))
+      .filter((request) => request.query.get('skip_cache') === '1')
+      .at(-1)?.query;
+    return query !== undefined;
+  });
+  return query ?? new Map();
+}
+
+/** The product page a tap opened, for the product of this id (the page reloads it from the shop). */
+export async function productPageOpened(page: Page, session: Session, mark: number, id?: string): Promise<void> {
+  await page.getByTestId('product-detail').last().waitFor({ state: 'visible', timeout: waitMs });
+  if (id === undefined) return;
+  await until(`the product page to load product ${id}`, async () =>
+    session.shop.state.requests
+      .since(mark)
+      .some((request) => request.method === 'GET' && request.path.endsWith(`/wc/v3/products/${id}`)),
+  );
+}
+
+/** The placeholder page pushed last for a route not built yet: the text of its arguments. */
+export async function placeholderOpened(page: Page, route: string): Promise<string> {
+  const shown = page
+    .getByTestId('placeholder-page')
+    .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: new RegExp(`^${route}$`) }) })
+    .last();
+  await shown.waitFor({ timeout: waitMs });
+  return (await shown.getByTestId('placeholder-arguments').textContent()) ?? '';
 }

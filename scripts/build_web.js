@@ -1,10 +1,12 @@
 #!/usr/bin/env node
-// Builds the web app into dist/. `--env demo` bundles the demo shop's environment map in
-// place of the built-in one (the map is chosen here, at build time); `--port N` is the demo
-// shop's port that map falls back on when the page is not served by the shop itself.
+// Builds the web app into dist/<back end>/. `--env demo` bundles the demo shop's environment map
+// in place of the built-in one (the map is chosen here, at build time); `--backend NAME` (default
+// woo, see backends.js) is the back end that map points at; `--port N` is the demo shop's port
+// that map falls back on when the page is not served by the shop itself.
 // The icon fonts that no package ships as they are bundled are written first.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
+const { backendOf, distDirOf } = require('./backends');
 
 const args = process.argv.slice(2);
 const envAt = args.indexOf('--env');
@@ -20,6 +22,7 @@ if (portAt >= 0 && !/^\d+$/.test(port)) {
   process.exit(2);
 }
 const root = path.join(__dirname, '..');
+const backend = backendOf(args);
 const fonts = spawnSync(
   process.execPath,
   [require.resolve('tsx/cli'), path.join(__dirname, 'icon_fonts', 'build.ts')],
@@ -31,7 +34,7 @@ const fonts = spawnSync(
 if (fonts.status !== 0) process.exit(fonts.status ?? 1);
 const run = spawnSync(
   process.execPath,
-  [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', distDirOf(root, backend), '--clear'],
   {
     cwd: root,
     stdio: 'inherit',
@@ -42,6 +45,7 @@ const run = spawnSync(
       EXPO_NO_TELEMETRY: '1',
       APP_ENV_MAP: envMap === 'demo' ? 'demo' : '',
       EXPO_PUBLIC_DEMO_SHOP_PORT: port,
+      EXPO_PUBLIC_DEMO_BACKEND: backend,
     },
   },
 );

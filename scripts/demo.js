@@ -1,9 +1,11 @@
 #!/usr/bin/env node
-// `npm run demo [-- --port 8787]`: builds the web app with the demo shop's environment map, then
-// serves it together with the demo shop on that port. The build gets the port too, so a copy of
+// `npm run demo [-- --port 8787] [--backend woo]`: builds the web app with the demo shop's
+// environment map for that back end (see backends.js), then serves it together with the demo
+// shop, which answers as every back end at once, on that port. The build gets the port too, so a copy of
 // it served from elsewhere still calls this shop.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
+const { backendOf, distDirOf } = require('./backends');
 
 /**
  * The port asked for: `--port N` or `--port=N` after npm's `--`, else what npm made of a `--port`
@@ -26,15 +28,20 @@ if (port !== undefined && !/^\d+$/.test(port)) {
   process.exit(2);
 }
 const portArgs = port === undefined ? [] : ['--port', port];
+const backend = backendOf(process.argv.slice(2));
+// The shop's start options go to the shop alone.
+const shopFlags = ['--hide-out-of-stock', '--big-category'];
+const shopArgs = process.argv.slice(2).filter((arg) => shopFlags.includes(arg));
 const root = path.join(__dirname, '..');
-const build = spawnSync(process.execPath, [path.join(__dirname, 'build_web.js'), '--env', 'demo', ...portArgs], {
+const buildArgs = ['--env', 'demo', '--backend', backend, ...portArgs];
+const build = spawnSync(process.execPath, [path.join(__dirname, 'build_web.js'), ...buildArgs], {
   cwd: root,
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const serve = spawnSync(
   process.execPath,
-  [require.resolve('tsx/cli'), 'demo/cli.ts', '--static', 'dist', ...portArgs],
+  [require.resolve('tsx/cli'), 'demo/cli.ts', '--static', distDirOf(root, backend), ...portArgs, ...shopArgs],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(serve.status ?? 1);

@@ -72,7 +72,7 @@ function delegateWithSteps() {
       clearCart: record('clearCart'),
     },
     appModel: { currencyRate: { EUR: 0.9, note: 'x' } },
-    pointModel: { getMyPoint: record('points') },
+    pointModel: { getMyPoint: record('points'), forget: () => steps.push('forgetPoints') },
     productWishListModel: { clearWishList: record('clearWishList') },
   };
   const delegate = new AppStateDelegate();
@@ -131,11 +131,11 @@ describe('AppStateDelegate.onLoaded', () => {
 });
 
 describe('AppStateDelegate.onLogout', () => {
-  it('clears the cart and the wish list, and the token only with Firebase on', async () => {
+  it('clears the cart, the points and the wish list, and the token only with Firebase on', async () => {
     await configure();
     const { delegate, steps } = delegateWithSteps();
     await delegate.onLogout(signedIn('c1'));
-    expect(steps).toEqual(['clearCart', 'clearWishList']);
+    expect(steps).toEqual(['clearCart', 'forgetPoints', 'clearWishList']);
 
     steps.length = 0;
     Services.get().firebase.enableFirebase = true;
@@ -145,9 +145,11 @@ describe('AppStateDelegate.onLogout', () => {
     Services.get().firebase.enableFirebase = false;
     expect(steps).toEqual([
       'clearCart',
+      'forgetPoints',
       'clearWishList',
       'updateUserInfo {"deviceToken":""}',
       'clearCart',
+      'forgetPoints',
       'clearWishList',
     ]);
   });

@@ -175,8 +175,9 @@ export class AppStateDelegate implements UserModelDelegate, NotificationDelegate
   }
 
   async onLogout(user: User | null): Promise<void> {
-    const { cartModel, productWishListModel } = this.all;
+    const { cartModel, productWishListModel, pointModel } = this.all;
     cartModel.clearCart();
+    pointModel.forget();
     await productWishListModel.clearWishList();
     // Without a signed-in user there is no token of theirs on the shop to clear.
     if (!Services.get().firebase.enableFirebase || user === null) return;

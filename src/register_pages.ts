@@ -1,10 +1,18 @@
 // The screens this build has: each registers its page under the name its routes give. The root
 // imports this once; a page not registered here shows its placeholder. The dashboard and the
 // home page come with the app; every other page is a chunk of its own, loaded when first shown.
+
+import { Config } from './common/config/server_config';
 import { MainTabs } from './menu/main_tabs';
+import { CorvNavigate } from './routes/corv_navigate';
 import { lazyPage } from './routes/lazy_page';
 import { registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
+import { kMagentoPaymentPage, openMagentoPayment } from './screens/magento_payment/open_magento_payment';
+import { registerMagentoPaymentOpener } from './services/magento_views';
+import './widgets/magento/register_magento_views';
+// The OpenCart cart lines' option rows register themselves with that back end's widget.
+import './widgets/cart/opencart_cart_options';
 
 registerPage('MainTabs', MainTabs);
 registerPage('HomeScreen', HomeScreen);
@@ -33,4 +41,107 @@ registerPage(
 registerPage(
   'StaticPage',
   lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
+);
+registerPage(
+  kMagentoPaymentPage,
+  lazyPage(kMagentoPaymentPage, () =>
+    import('./screens/magento_payment/magento_payment').then((module) => module.MagentoPaymentPage),
+  ),
+);
+registerPage(
+  'ProductDetailScreen',
+  lazyPage('ProductDetailScreen', () =>
+    import('./screens/detail/product_detail_screen').then((module) => module.ProductDetailPage),
+  ),
+);
+registerPage(
+  'ProductsScreen',
+  lazyPage('ProductsScreen', () =>
+    import('./screens/products/products_screen').then((module) => module.ProductsScreenPage),
+  ),
+);
+registerPage(
+  'ProductWishListScreen',
+  lazyPage('ProductWishListScreen', () =>
+    import('./screens/wishlist/product_wish_list_screen').then((module) => module.ProductWishListScreen),
+  ),
+);
+registerPage(
+  'ListBrandScreen',
+  lazyPage('ListBrandScreen', () =>
+    import('./screens/brand/list_brand_screen').then((module) => module.ListBrandScreen),
+  ),
+);
+registerPage(
+  'BrandPage',
+  lazyPage('BrandPage', () => import('./screens/brand/brand_page').then((module) => module.BrandPagePage)),
+);
+registerPage(
+  'CartScreen',
+  lazyPage('CartScreen', () => import('./screens/cart/cart_screen').then((module) => module.CartScreenPage)),
+);
+registerPage(
+  'Checkout',
+  lazyPage('Checkout', () => import('./screens/checkout/checkout').then((module) => module.CheckoutPage)),
+);
+registerPage(
+  'LoginScreen',
+  lazyPage('LoginScreen', () => import('./screens/login/login_screen').then((module) => module.LoginScreenPage)),
+);
+registerPage(
+  'RegistrationScreen',
+  lazyPage('RegistrationScreen', () =>
+    import('./screens/registration/registration_screen').then((module) => module.RegistrationScreenPage),
+  ),
+);
+registerPage(
+  'PrivacyScreen',
+  lazyPage('PrivacyScreen', () =>
+    import('./screens/registration/privacy_screen').then((module) => module.PrivacyScreen),
+  ),
+);
+registerPage(
+  'ForgotPasswordScreen',
+  lazyPage('ForgotPasswordScreen', () =>
+    import('./screens/forgot_password/forgot_password_screen').then((module) => module.ForgotPasswordScreenPage),
+  ),
+);
+registerPage(
+  'SettingScreen',
+  lazyPage('SettingScreen', () =>
+    import('./screens/settings/setting_screen').then((module) => module.SettingScreenPage),
+  ),
+);
+registerPage(
+  'LanguageScreen',
+  lazyPage('LanguageScreen', () =>
+    import('./screens/language/language_screen').then((module) => module.LanguageScreen),
+  ),
+);
+registerPage(
+  'CurrenciesScreen',
+  lazyPage('CurrenciesScreen', () =>
+    import('./screens/language/currencies_screen').then((module) => module.CurrenciesScreen),
+  ),
+);
+registerPage(
+  'UserUpdateWooScreen',
+  lazyPage('UserUpdateWooScreen', () =>
+    import('./screens/user_update/user_update_woo_screen').then((module) => module.UserUpdateWooPage),
+  ),
+);
+registerPage(
+  'UserPointScreen',
+  lazyPage('UserPointScreen', () =>
+    import('./screens/points/user_point_screen').then((module) => module.UserPointScreen),
+  ),
+);
+registerPage(
+  'NotificationScreen',
+  lazyPage('NotificationScreen', () =>
+    import('./screens/notification/notification_screen').then((module) => module.NotificationScreen),
+  ),
+);
+registerMagentoPaymentOpener((order, paymentMethodId) =>
+  openMagentoPayment(CorvNavigate._rootNavigator(), order, Config.get().url ?? '', paymentMethodId),
 );

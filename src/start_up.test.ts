@@ -44,7 +44,7 @@ describe('start-up by back-end type', () => {
     ['opencart', 'opencart', 'opencart'],
     ['wordpress', 'wordpress', 'wordpress'],
   ])('type %s installs the %s back end and runs the app', async (_case, type, installed) => {
-    const result = await startUp(environmentWith({ ...shop, accessToken: 'token', ...(type ? { type } : {}) }));
+    const result = await startUp(environmentWith({ ...shop, ...(type ? { type } : {}) }));
     expect(result).toEqual({ kind: 'app', language: 'en' });
     expect(Services.get().installedBackEnd).toBe(installed);
     expect(breakpoints()).toEqual({ watch: 100, tablet: 600, desktop: 900 });

@@ -236,11 +236,15 @@ describe('chat pushes and the points history', () => {
     expect(refused.status).toBe(401);
   });
 
-  it('answers the points history by user id, newest first, every value a text', async () => {
-    const reply = await callPlugin(shop, 'GET', 'diverer_uvud/get_points/?insecure=cool&user_id=7');
+  it('answers the points history of the session owner, newest first, every value a text', async () => {
+    const ana = await signIn(shop, DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD);
+    const route = (query: string) => `diverer_uvud/get_points/?insecure=cool&${query}`;
+    expect((await callPlugin(shop, 'GET', route('user_id=3'))).status).toBe(401);
+    expect((await callPlugin(shop, 'GET', route(`user_id=7&token=${tokenQuery(ana.cookie)}`))).status).toBe(403);
+    const reply = await callPlugin(shop, 'GET', route(`user_id=3&token=${tokenQuery(ana.cookie)}`));
     const body = reply.body as { points_balance: number; events: Json[] };
-    expect(body.points_balance).toBe(shop.state.shop.customers.byId(7)?.points);
-    expect(body.events[0]).toMatchObject({ user_id: '7', description: expect.any(String), points: expect.any(String) });
+    expect(body.points_balance).toBe(shop.state.shop.customers.byId(3)?.points);
+    expect(body.events[0]).toMatchObject({ user_id: '3', description: expect.any(String), points: expect.any(String) });
     expect(Object.values(body.events[0] ?? {}).every((value) => typeof value === 'string')).toBe(true);
   });
 });

@@ -17,12 +17,15 @@ import {
   storedTextField,
   textField,
 } from '../plugin_support';
+import { avatarOf, storeAvatar } from '../profile_avatar';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { COUNTRIES, CURRENCY_RATES, STATES } from '../shop_settings';
-import { billingShape, gravatar, shippingShape } from '../shop_shapes';
+import { billingShape, shippingShape } from '../shop_shapes';
 import type { RestContext, RestHandler, RestReply } from '../woo_rest';
 
 const DAY = 24 * 60 * 60 * 1000;
+/** The shipping fields a profile update may change, each sent as "shipping_<key>". */
+const SHIPPING_KEYS = ['company', 'address_1', 'address_2', 'city', 'state', 'country', 'postcode'] as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function wordpressDate(time: number): string {
@@ -45,7 +48,7 @@ function authUser(context: RestContext, customer: DemoCustomer): Json {
     description: '',
     capabilities: { [customer.role]: true },
     role: [customer.role],
-    avatar: gravatar(customer.email),
+    avatar: avatarOf(context.origin, context.state.shop, customer),
     shipping: shippingShape({ ...context, version: 3 }, customer.shipping),
     billing: billingShape(customer.billing),
   };
@@ -66,7 +69,7 @@ function socialAnswer(context: RestContext, customer: DemoCustomer, seconds: num
       firstname: customer.firstName,
       lastname: customer.lastName,
       email: customer.email,
-      avatar: gravatar(customer.email),
+      avatar: avatarOf(context.origin, context.state.shop, customer),
       role: [customer.role],
     },
     shipping: shippingShape({ ...context, version: 3 }, customer.shipping),
@@ -242,18 +245,20 @@ async function updateProfile(context: RestContext): Promise<RestReply> {
   set('deviceToken', (value) => {
     customer.deviceToken = value;
   });
+  for (const key of SHIPPING_KEYS) {
+    set(`shipping_${key}`, (value) => {
+      customer.shipping[key] = value;
+    });
+  }
+  const avatar = fields.avatar;
+  if (typeof avatar === 'string' && avatar !== '') storeAvatar(context.state.shop, customer, avatar, context.now);
   customer.modified = context.now;
+  // Both readers of a user answer find their keys: the sign-in's lower-case ones and the camel-case ones.
   return {
     body: {
-      id: customer.id,
-      username: customer.username,
-      nicename: customer.nicename,
-      email: customer.email,
-      url: customer.url,
-      displayname: customer.displayName,
+      ...authUser(context, customer),
       firstName: customer.firstName,
       lastName: customer.lastName,
-      avatar: gravatar(customer.email),
       isSocial: customer.social !== null,
       loggedIn: true,
     },
@@ -313,8 +318,11 @@ function humanDate(now: number, time: number): string {
 /** The points history page asks by user id alone. */
 function pointsHistory(context: RestContext): RestReply {
   requireSecureOrMarked(context);
-  const customer = context.state.shop.customers.byId(Number(context.query.get('user_id')));
-  if (customer === undefined) throw pluginError('Invalid user id.', 404, 'corvane_invalid_user');
+  // Only the session's own customer: a user id alone would open anyone's history.
+  const customer = signedInCustomer(context, {
+    token: context.query.get('token') ?? '',
+    customerId: context.query.get('user_id'),
+  });
   return {
     body: {
       points_balance: customer.points,
@@ -375,7 +383,12 @@ const MIME_TYPES: Record<string, string> = {
   webp: 'image/webp',
   pdf: 'application/pdf',
   txt: 'text/plain',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  mp4: 'video/mp4',
 };
+
+/** PHP's "upload_max_filesize" on the demo's WordPress. */
+export const UPLOAD_MAX_BYTES = 6 * 1024 * 1024;
 
 async function uploadMedia(context: RestContext): Promise<RestReply> {
   const customer = signedInCustomer(context, { cookie: headerCookie(context) });
@@ -391,7 +404,18 @@ async function uploadMedia(context: RestContext): Promise<RestReply> {
   const id = 9500 + shop.uploads.length + 1;
   const safe = (name.trim() || 'upload').replace(/[^A-Za-z0-9._-]+/g, '-').slice(0, 80);
   const extension = safe.includes('.') ? (safe.split('.').pop() as string).toLowerCase() : '';
-  const mimeType = MIME_TYPES[extension] ?? 'application/octet-stream';
+  // WordPress takes only the file types it knows, up to PHP's size limit.
+  const mimeType = MIME_TYPES[extension];
+  if (mimeType === undefined) {
+    throw pluginError('Sorry, you are not allowed to upload this file type.', 400, 'rest_upload_invalid_type');
+  }
+  if (Buffer.byteLength(data, 'base64') > UPLOAD_MAX_BYTES) {
+    throw pluginError(
+      'The uploaded file exceeds the upload_max_filesize directive in php.ini.',
+      400,
+      'rest_upload_file_too_big',
+    );
+  }
   const file = `${id}-${safe}`;
   shop.uploads.push({
     id,

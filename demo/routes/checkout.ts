@@ -258,7 +258,13 @@ function productByLink(context: RestContext): RestReply {
   return { body: [productShape({ ...context, version: 2 }, product)] };
 }
 
-/** A guest may review, as WooCommerce allows by default, giving a name and an e-mail. */
+/**
+ * A review as WordPress takes a comment: a signed-in author is the session's customer (the sent
+ * name and e-mail serve a guest only), a repeat of the author's own text is refused, and the
+ * review is approved at once only when the author has an approved review already, else held;
+ * a sent "status" changes nothing. With the shop's "verified owners only" setting (off) only a
+ * customer who bought the product may review.
+ */
 async function postReview(context: RestContext): Promise<RestReply> {
   const customer = actingCustomer(context, { cookie: headerCookie(context) });
   const fields = await readFields(context);
@@ -274,8 +280,8 @@ async function postReview(context: RestContext): Promise<RestReply> {
   if (!Number.isFinite(rating) || rating < 1 || rating > 5) {
     throw pluginError('Rating must be a number from 1 to 5.', 400, 'woocommerce_rest_review_rating_invalid');
   }
-  const reviewer = textField(fields, 'reviewer').trim() || (customer?.displayName ?? '');
-  const reviewerEmail = textField(fields, 'reviewer_email').trim() || (customer?.email ?? '');
+  const reviewer = customer?.displayName ?? textField(fields, 'reviewer').trim();
+  const reviewerEmail = customer?.email ?? textField(fields, 'reviewer_email').trim();
   if (reviewer === '' || !/^[^\s@]+@[^\s@]+$/.test(reviewerEmail)) {
     throw pluginError(
       'Please enter your name and a valid e-mail address.',
@@ -288,6 +294,23 @@ async function postReview(context: RestContext): Promise<RestReply> {
     shop.orders
       .ofCustomer(customer.id)
       .some((order) => order.status !== 'cancelled' && order.lines.some((line) => line.product.id === product.id));
+  if (shop.reviewsByVerifiedOwnersOnly && !bought) {
+    throw pluginError(
+      'Only logged in customers who have purchased this product may leave a review.',
+      403,
+      'woocommerce_rest_review_not_allowed',
+    );
+  }
+  const sameAuthor = (entry: { reviewerEmail: string }) =>
+    entry.reviewerEmail.toLowerCase() === reviewerEmail.toLowerCase();
+  const all = shop.extras.reviews;
+  if (all.some((entry) => entry.productId === product.id && sameAuthor(entry) && entry.review === review)) {
+    throw pluginError(
+      'Duplicate comment detected; it looks as though you\u2019ve already said that!',
+      409,
+      'comment_duplicate',
+    );
+  }
   const created = shop.extras.addReview({
     productId: product.id,
     created: context.now,
@@ -296,7 +319,7 @@ async function postReview(context: RestContext): Promise<RestReply> {
     review,
     rating: Math.round(rating),
     verified: bought,
-    status: textField(fields, 'status') === 'approved' ? 'approved' : 'hold',
+    status: all.some((entry) => sameAuthor(entry) && entry.status === 'approved') ? 'approved' : 'hold',
   });
   return { status: 201, body: reviewShape({ ...context, version: 3 }, shop, created) };
 }

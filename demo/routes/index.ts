@@ -4,6 +4,8 @@
 import type { RouteDefinition } from '../route_definition';
 import type { RestRoute } from '../woo_rest';
 import { accountRoutes } from './account';
+import { bookingCostsRoutes } from './booking_costs';
+import { bookingsRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
 import { couponRoutes } from './coupon';
 import { demoBuildRoutes } from './demo_build';
@@ -25,11 +27,13 @@ export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<Re
   account: accountRoutes,
   checkout: checkoutRoutes,
   demo_build: demoBuildRoutes,
+  bookings: bookingsRoutes,
 };
 
 /** The shop's own pages outside "/wp-json": checkout pages, uploads, the tracking service. */
 export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<SiteHandler>[]>> = {
   site: siteRoutes,
+  booking_costs: bookingCostsRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();

@@ -7,6 +7,7 @@
 import { supportedLocales } from '../../src/generated/l10n';
 import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue';
 import { SHOP_LOGO } from '../demo_images';
+import { showcaseRows } from '../detail_seed';
 import { bannerBlocks } from '../layout_banners';
 import { mediaBlocks } from '../layout_media';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -94,6 +95,19 @@ function categoryIcons(tops: DemoCategory[]): Record<string, { name: string; fon
   return icons;
 }
 
+/** The profile tab's "General Setting" entries, in order. */
+const PROFILE_SETTINGS = [
+  'wishlist',
+  'notifications',
+  'language',
+  'currencies',
+  'darkTheme',
+  'order',
+  'point',
+  'rating',
+  'privacy',
+  'about',
+];
 const DRAWER_ITEMS = ['home', 'categories', 'cart', 'profile', 'web', 'blog', 'login', 'category'];
 
 function topCategories(catalogue: Catalogue): DemoCategory[] {
@@ -131,6 +145,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       ProductListLayout: 'card',
       ratioProductImage: 1.2,
       TabBarConfig: { iconSize: 24, indicatorStyle: 'material' },
+      ...(catalogue.productDetailLayout === null ? {} : { ProductDetail: catalogue.productDetailLayout }),
     },
     TabBar: [
       { layout: 'home', icon: 'home_rounded', fontFamily: 'MaterialIcons', label: texts.tabs.home, pos: 0 },
@@ -144,7 +159,14 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       },
       { layout: 'search', icon: 'search', fontFamily: 'CupertinoIcons', label: texts.tabs.search, pos: 2 },
       { layout: 'cart', icon: 'shopping_cart_outlined', label: texts.tabs.cart, pos: 3 },
-      { layout: 'profile', icon: 'person_outline', label: texts.tabs.profile, pos: 4 },
+      {
+        layout: 'profile',
+        icon: 'person_outline',
+        label: texts.tabs.profile,
+        pos: 4,
+        settings: PROFILE_SETTINGS,
+        background: `${origin}/demo-images/banner-backdrop.svg`,
+      },
       ourStoryTab(catalogue, language, origin),
     ],
     Drawer: { key: 'drawer', logo, items: DRAWER_ITEMS.map((type) => ({ type, show: true })) },
@@ -185,6 +207,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
           category: category.id,
           limit: CATEGORY_ROW_LIMIT,
         })),
+      ...showcaseRows(catalogue, language),
       ...banners.beforeStories,
       // Stories, brands, posts, large cards, the simple list and the video.
       ...mediaBlocks(catalogue, language, origin),

@@ -16,8 +16,15 @@ import type { Product } from '../models/entities/product';
 import type { ProductAttribute } from '../models/entities/product_attribute';
 import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
+import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 import { type CartModel, notYet } from '../services/base_services';
-import { registeredHorizontalListRenderer, registeredLargeCardRenderer } from '../services/services';
+import {
+  registeredDetailPriceRenderer,
+  registeredDetailScreenRenderer,
+  registeredHorizontalListRenderer,
+  registeredLargeCardRenderer,
+  registeredProductCardRenderer,
+} from '../services/services';
 import type { BuildContext } from './build_context';
 
 // Placeholders for the checkout's tax model and a text field's controller; replaced by the
@@ -28,11 +35,7 @@ export type TextController = object;
 /** A zero-size piece of screen that shows nothing. */
 export const emptyBox: ReactNode = null;
 
-/** The product page's choice of variation attributes: attribute name to option name, changed in place. */
-export type SelectionMap = Map<string | null, string | null>;
-
-/** Add-on group name to (option label, or group name for text and upload groups, to the chosen option). */
-export type AddonSelection = Map<string, Map<string, AddonsOption>>;
+export type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 
 export type ErrorCallback = (message: string) => void;
 export type LoadingCallback = (isLoading: boolean) => void;
@@ -50,6 +53,8 @@ export interface AttributeChoice {
   mapAttribute: SelectionMap;
   variations: ProductVariation[];
 }
+
+export type ProductCardRenderer = (product: Product, width: number, options: ProductCardOptions) => ReactNode;
 
 export interface ProductCardOptions {
   maxWidth?: number | null;
@@ -83,12 +88,38 @@ export type FrameworkArgs<K extends keyof BaseFrameworks> = BaseFrameworks[K] ex
 export abstract class BaseFrameworks {
   // Product page
 
-  renderDetailScreen(_product: Product, _layoutType: string | null, _isLoading: boolean): ReactNode {
-    return notYet('BaseFrameworks.renderDetailScreen');
+  /** Whether the product page's buy panel has anything to show: the blog back end sells nothing. */
+  get sellsProducts(): boolean {
+    return true;
   }
 
-  renderDetailPrice(_context: BuildContext, _product: Product, _price: string | null): ReactNode {
-    return notYet('BaseFrameworks.renderDetailPrice');
+  /** Whether the current choice can be bought; where variations carry SKUs, a chosen one must have one. */
+  couldBePurchased(
+    _variations: ProductVariation[] | null,
+    variation: ProductVariation | null,
+    _product: Product,
+    _mapAttribute: SelectionMap | null,
+  ): boolean {
+    return variation === null || variation.sku !== null;
+  }
+
+  /** Whether the stock lines under the title show for the chosen variation. */
+  showsTitleLines(variation: ProductVariation | null): boolean {
+    return variation === null || variation.sku !== null;
+  }
+
+  /** The product page's body in the layout the name picks; no back end chooses otherwise. */
+  renderDetailScreen(product: Product, layoutType: string | null, isLoading: boolean): ReactNode {
+    const renderer = registeredDetailScreenRenderer();
+    if (renderer === null) return notYet('BaseFrameworks.renderDetailScreen');
+    return renderer(product, layoutType, isLoading);
+  }
+
+  /** The product page's price line: a grouped product's range, else the price in the current currency. */
+  renderDetailPrice(_context: BuildContext, product: Product, price: string | null): ReactNode {
+    const renderer = registeredDetailPriceRenderer();
+    if (renderer === null) return notYet('BaseFrameworks.renderDetailPrice');
+    return renderer(product, price);
   }
 
   /** The complete product behind a list entry; without a reload, the very product given. */
@@ -101,6 +132,21 @@ export abstract class BaseFrameworks {
     _onLoad: (loaded: LoadedVariations) => void,
     _product: Product,
   ): Promise<void> {}
+
+  /** The attribute pickers of the buy panel; none where the back end has no variation choice. */
+  attributeSelectors(
+    _lang: string,
+    _product: Product,
+    _mapAttribute: SelectionMap,
+    _variations: ProductVariation[],
+  ): AttributeSelectorPlan[] {
+    return [];
+  }
+
+  /** The picture a tapped value of an image attribute carries, for the gallery. */
+  variantImageOf(_attr: ProductAttribute, _value: string | null): string | null {
+    return null;
+  }
 
   getProductAttributeWidget(
     _lang: string | null,
@@ -145,8 +191,11 @@ export abstract class BaseFrameworks {
 
   // Lists, categories and search
 
-  renderProductCardView(_product: Product | null, _width: number, _options?: ProductCardOptions): ReactNode {
-    return notYet('BaseFrameworks.renderProductCardView');
+  /** A grid cell's product card; the card module installs its renderer at load. */
+  renderProductCardView(product: Product | null, width: number, options?: ProductCardOptions): ReactNode {
+    const renderer = registeredProductCardRenderer();
+    if (renderer === null || product === null) return notYet('BaseFrameworks.renderProductCardView');
+    return renderer(product, width, options ?? {});
   }
 
   /** The home product block of a product-row item; the block module installs its renderer at load. */
@@ -241,6 +290,8 @@ export abstract class BaseFrameworks {
       bacs?: boolean;
       cod?: boolean;
       paid?: boolean;
+      /** The payment an in-app payment made, which the order carries. */
+      transactionId?: string;
     },
   ): Promise<void> {}
 

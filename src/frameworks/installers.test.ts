@@ -1,4 +1,4 @@
-import { configMagento } from './magento/magento_mixin';
+import { configMagento, ShopTokenInBuildError } from './magento/magento_mixin';
 import { MagentoService } from './magento/magento_service';
 import { MagentoWidget } from './magento/magento_widget';
 import { configOpencart } from './opencart/opencart_mixin';
@@ -22,13 +22,7 @@ const installers: [string, Installer, Record<string, string>, string[], [unknown
     ['url', 'consumerKey', 'consumerSecret'],
     [WooCommerceService, WooWidget],
   ],
-  [
-    'Magento',
-    configMagento,
-    { url: 'https://shop.example', accessToken: 'token' },
-    ['url', 'accessToken'],
-    [MagentoService, MagentoWidget],
-  ],
+  ['Magento', configMagento, { url: 'https://shop.example' }, ['url'], [MagentoService, MagentoWidget]],
   ['OpenCart', configOpencart, { url: 'https://shop.example' }, ['url'], [OpencartService, OpencartWidget]],
   ['WordPress', configWordPress, { url: 'https://shop.example' }, ['url'], [WordPressService, WordPressWidget]],
 ];
@@ -70,9 +64,20 @@ describe.each(installers)('the %s installer', (_name, install, valid, required, 
 });
 
 it('hands the Magento widget the service it installs', () => {
-  const { api, widget } = configMagento({ url: 'https://shop.example', accessToken: 'token' });
+  const { api, widget } = configMagento({ url: 'https://shop.example' });
   expect(widget.service).toBe(api);
-  expect(api.accessToken).toBe('token');
+});
+
+it('refuses a Magento map holding a shop-wide token, naming the key and never the value', () => {
+  let raised: unknown = null;
+  try {
+    configMagento({ url: 'https://shop.example', accessToken: 'secret-integration-token' });
+  } catch (error) {
+    raised = error;
+  }
+  expect(raised).toBeInstanceOf(ShopTokenInBuildError);
+  expect(String((raised as Error).message)).toContain('"accessToken"');
+  expect(String((raised as Error).message)).not.toContain('secret-integration-token');
 });
 
 it('hands the OpenCart widget the service it installs, with no option choices', () => {

@@ -65,3 +65,28 @@ describe('BrandModel', () => {
     ]);
   });
 });
+
+describe('BrandModel with a tag and overlapping requests', () => {
+  it("lists only the tag's products and keeps the newest first page", async () => {
+    install('woo');
+    const [brandId] = largestBrand();
+    const { extras, catalogue } = shop.state;
+    const ofBrand = catalogue.products.filter(
+      (product) => product.status === 'publish' && extras.brandOf(product.id)?.id === brandId,
+    );
+    const tag = ofBrand.flatMap((product) => product.tags)[0];
+    expect(tag).toBeDefined();
+    const tagged = ofBrand.filter((product) => product.tags.some((found) => found.id === tag?.id));
+    const model = new BrandModel();
+    const everything = model.getProductList(brandId, 'en', 1);
+    const refused = model.getProductList(brandId, 'en', 2, String(tag?.id));
+    const filtered = model.getProductList(brandId, 'en', 1, String(tag?.id));
+    await Promise.all([everything, refused, filtered]);
+    expect(model.products?.map((product) => product.id).sort()).toEqual(
+      tagged
+        .slice(0, 10)
+        .map((product) => String(product.id))
+        .sort(),
+    );
+  });
+});

@@ -146,7 +146,7 @@ describe('TaxModel', () => {
   });
 
   it.each([
-    ['magento', { type: 'magento', url: 'https://magento.example', accessToken: 'token' }],
+    ['magento', { type: 'magento', url: 'https://magento.example' }],
     ['opencart', { type: 'opencart', url: 'https://opencart.example' }],
   ])('on %s calls back at once with the current values and asks nothing', async (_kind, serverConfig) => {
     install(serverConfig);

@@ -19,4 +19,10 @@ export class PointModel extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+
+  /** Drops the points held, as a sign-out must: they were the leaving customer's. */
+  forget(): void {
+    this.point = null;
+    this.notifyListeners();
+  }
 }

@@ -80,7 +80,7 @@ describe('ProductModel lists against the demo shop', () => {
     Services.get().setAppConfig({ type: 'woo', url, ...shop.state.credentials });
   }
 
-  // The 23-product collection, found by its slug so that new seeded terms don't move it.
+  // The 24-product collection, found by its slug so that new seeded terms don't move it.
   const essentialsId = () =>
     String(shop.state.catalogue.categories.find((category) => category.slug === 'essentials')?.id);
   let essentials = '';
@@ -95,10 +95,10 @@ describe('ProductModel lists against the demo shop', () => {
     await load(model, 1);
     expect([model.products?.length, model.isEnd, model.categoryId]).toEqual([20, false, essentials]);
     await load(model, 2);
-    expect([model.products?.length, model.isEnd]).toEqual([23, true]);
+    expect([model.products?.length, model.isEnd]).toEqual([24, true]);
     const firstIds = model.products?.slice(0, 20).map((product) => product.id);
     await load(model, 3);
-    expect([model.products?.length, model.isEnd]).toEqual([23, true]);
+    expect([model.products?.length, model.isEnd]).toEqual([24, true]);
     expect(model.products?.slice(0, 20).map((product) => product.id)).toEqual(firstIds);
     await load(model, 1);
     expect([model.products?.length, model.isEnd, model.errMsg]).toEqual([20, false, null]);
@@ -128,6 +128,40 @@ describe('ProductModel lists against the demo shop', () => {
       /^There is an issue with the app during request the data, please contact admin for fixing the issues \S/,
     );
     expect([failing.isFetching, failing.isEnd, notified.mock.calls.length]).toEqual([false, false, 2]);
+  });
+
+  it('drops the answers a later first page overtakes and refuses a later page while one loads', async () => {
+    const model = new ProductModel();
+    const served = () => shop.state.requests.count('GET /wc/v3/products');
+    const before = served();
+    const oldFilter = model.getProductsList(null, 'en', null, 1, null, null);
+    const refused = model.getProductsList(null, 'en', null, 2, null, null);
+    const newFilter = load(model, 1);
+    await Promise.all([oldFilter, refused, newFilter]);
+    expect(served()).toBe(before + 2);
+    const essentialIds = new Set(
+      shop.state.catalogue.products
+        .filter((product) => product.categories.some((category) => String(category.id) === essentials))
+        .map((product) => String(product.id)),
+    );
+    expect(model.products).toHaveLength(20);
+    expect(model.products?.every((product) => essentialIds.has(product.id))).toBe(true);
+
+    const loadMore = load(model, 2);
+    const refresh = load(model, 1);
+    await Promise.all([loadMore, refresh]);
+    expect([model.products?.length, model.isEnd, model.isFetching]).toEqual([20, false, false]);
+  });
+
+  it('lists a product once when it reappears on a later page', async () => {
+    const model = new ProductModel();
+    await load(model, 1);
+    const first = model.products?.[0];
+    model.products = [...(model.products ?? []).slice(0, 19)];
+    await load(model, 2);
+    const ids = model.products?.map((product) => product.id) ?? [];
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids[0]).toBe(first?.id);
   });
 
   it('refuses a tag id that is not a whole number before asking the shop', async () => {
@@ -252,6 +286,12 @@ describe('ProductModel.showList', () => {
   ])('%s', async (_case, config, sale, props) => {
     await open({ config, showCountdown: true, countdownDuration: 5000 }, sale);
     expect(pushed[0]?.page.props).toMatchObject(props);
+  });
+
+  it('clears the category and location an earlier list left for a list without them', async () => {
+    const model = await open({ config: { category: 15, name: 'Shoes', location: 'north' } });
+    await model.showList({ screenSize: null }, { config: { tag: 3 } });
+    expect([model.categoryId, model.categoryName, model.listingLocationId]).toEqual([null, null, null]);
   });
 
   it('opens nothing for a "tag" that is no whole number, and logs why', async () => {

@@ -70,6 +70,8 @@ export class ProductModel extends ChangeNotifier {
   groupedProducts: Product[] | null = null;
   detailPriceRange = '';
   readonly services = Services.get();
+  /** Numbers the list requests, so an answer overtaken by a first-page request is dropped. */
+  private requestCount = 0;
 
   /**
    * The products of a home block's answer, in answer order. With "hideOutOfStock" on, an object
@@ -94,7 +96,9 @@ export class ProductModel extends ChangeNotifier {
 
   /**
    * Loads one page of the filtered list: page 0 or 1 replaces the list, a later page is added to
-   * it. A failure keeps the pages loaded so far and records the error for the screen.
+   * it. A failure keeps the pages loaded so far and records the error for the screen. A first
+   * page drops the answers of every request before it (an old filter's page must not land in the
+   * new list); a later page is refused while any page loads, since the page counting would skip.
    */
   async getProductsList(
     categoryId: string | null,
@@ -105,6 +109,9 @@ export class ProductModel extends ChangeNotifier {
     userId: string | null,
     options: ProductListOptions = {},
   ): Promise<void> {
+    const isFirstPage = page === 0 || page === 1;
+    if (!isFirstPage && this.isFetching) return;
+    const request = ++this.requestCount;
     const { listingLocation, ...filters } = options;
     try {
       if (categoryId !== null) this.categoryId = categoryId;
@@ -121,13 +128,22 @@ export class ProductModel extends ChangeNotifier {
         onSale,
         userId,
       });
+      if (request !== this.requestCount) return;
       if (received === null) throw new TypeError('The back end answered no product page');
-      this.isEnd = received.length < kPageSize;
-      this.products = page === 0 || page === 1 ? received : [...(this.products ?? []), ...received];
+      this.isEnd = (received.shopPageLength ?? received.length) < kPageSize;
+      if (isFirstPage) {
+        this.products = received;
+      } else {
+        // A product that moved between pages while the list was read is listed once.
+        const held = this.products ?? [];
+        const ids = new Set(held.map((product) => product.id));
+        this.products = [...held, ...received.filter((product) => !ids.has(product.id))];
+      }
       this.isFetching = false;
       this.errMsg = null;
       this.notifyListeners();
     } catch (error) {
+      if (request !== this.requestCount) return;
       this.errMsg = `${kRequestIssueText}${textOf(error)}`;
       this.isFetching = false;
       this.notifyListeners();
@@ -156,7 +172,8 @@ export class ProductModel extends ChangeNotifier {
           ? new EventCloseCustomDrawer()
           : new EventCloseNativeDrawer(),
       );
-      if (categoryId !== null || location !== null) this.fetchProductsByCategory(categoryId, categoryName, location);
+      // Every list sets its own category and location, so none keeps an earlier list's title.
+      this.fetchProductsByCategory(categoryId, categoryName, location);
       const products = options.products ?? [];
       if (products.length > 0) {
         this.setProductsList([...products]);
@@ -189,6 +206,8 @@ export class ProductModel extends ChangeNotifier {
   }
 
   setProductsList(products: Product[]): void {
+    // A list set from outside replaces whatever a running request would bring.
+    this.requestCount++;
     this.products = products;
     this.isFetching = false;
     this.isEnd = false;

@@ -128,7 +128,7 @@ function facebook(result: FacebookLoginResult, calls: string[] = []): FacebookLo
 const bytes = (text: string) => Uint8Array.from(text, (character) => character.charCodeAt(0));
 
 function apple(result: AppleSignInResult): SignInProviders['apple'] {
-  return { request: async () => result };
+  return { isAvailable: async () => true, request: async () => result };
 }
 
 afterAll(async () => {
@@ -442,6 +442,8 @@ describe('sign-out', () => {
     await Promise.all(
       ['shippingAddress', 'recentSearches', 'opencart_cookie'].map((key) => storage.setItem(key, { kept: key })),
     );
+    // A phone keeps the OpenCart shop session in its keystore.
+    await device.secrets?.setItem('opencart_cookie', 'OCSESSID=1; PHPSESSID=2');
     const notified = listened(model);
 
     await model.logout();

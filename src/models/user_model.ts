@@ -124,7 +124,17 @@ export type AppleSignInResult =
   { status: 'authorized'; credential: AppleCredential } | { status: 'error'; error: unknown } | { status: 'cancelled' };
 
 export interface AppleSignInProvider {
+  /** Whether this device offers Sign in with Apple at all (only iOS does). */
+  isAvailable(): Promise<boolean>;
   request(request: { operation: 'login'; scopes: readonly ('email' | 'fullName')[] }): Promise<AppleSignInResult>;
+}
+
+/** Sends and checks texted codes; the app itself never holds a code. */
+export interface PhoneVerifier {
+  /** Texts a code to the number (with "+"); answers the verification session. */
+  sendCode(phoneNumber: string): Promise<string>;
+  /** Checks the code of a session; answers the ID token of the verified number. */
+  verifyCode(session: string, code: string): Promise<string>;
 }
 
 /** The sign-in dialogs of the device; a missing one makes its sign-in fail. */
@@ -132,6 +142,7 @@ export interface SignInProviders {
   google?: GoogleSignInProvider | null;
   facebook?: FacebookLoginProvider | null;
   apple?: AppleSignInProvider | null;
+  sms?: PhoneVerifier | null;
 }
 
 /**
@@ -228,6 +239,17 @@ export class UserModel extends ChangeNotifier {
     // Every other reader of the stored user (the cart's starting address) joins the secrets back in too.
     setStoredUserReader(async () => StoredUser.read(this.storage));
     void this.getUser();
+  }
+
+  /** Whether a dialog for this sign-in is registered; the sign-in page shows only those buttons. */
+  hasSignInProvider(kind: keyof SignInProviders): boolean {
+    const provider = this.providers[kind];
+    return provider !== null && provider !== undefined;
+  }
+
+  /** Asks the registered Apple dialog whether the device offers it; false without one. */
+  async isAppleSignInAvailable(): Promise<boolean> {
+    return (await this.providers.apple?.isAvailable()) ?? false;
   }
 
   /** Restores the stored user, then refreshes it from the back end; any failure ends it quietly. */
@@ -413,6 +435,8 @@ export class UserModel extends ChangeNotifier {
       this.storage.deleteItem(kShippingAddressKey),
       this.storage.deleteItem(kRecentSearchesKey),
       this.storage.deleteItem(kOpencartCookieKey),
+      // On phones the OpenCart session lives in the secret store instead.
+      secretStore()?.deleteItem(kOpencartCookieKey),
       this.storage.setItem(kUserInfoKey, null),
       StoredUser.clearSecrets(),
     ]);

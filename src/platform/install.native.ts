@@ -1,5 +1,6 @@
 // The phone's services for logic code.
 import * as Application from 'expo-application';
+import { getRandomBytes } from 'expo-crypto';
 import { getLocales } from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { DevSettings, NativeModules, Platform as ReactNativePlatform } from 'react-native';
@@ -24,6 +25,8 @@ export function installPlatform(): void {
     documentBackend: () => documentBackend,
     secretStore: deviceSecretStore,
     deviceLocale: async () => getLocales()[0]?.languageTag ?? null,
+    // Hermes has no Web Crypto of its own.
+    randomBytes: getRandomBytes,
     packageName: async () => Application.applicationId ?? '',
     invokeMethod: async (channel, method) => {
       const host = NativeModules.CorvaneHost as HostModule | undefined;

@@ -1,8 +1,17 @@
 // The browser's services for logic code.
+import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
 import { documentBackend } from './document_backend.web';
-import { PlatformError, registerPlatform } from './platform';
+import { webImageFiles } from './image_files.web';
+import { type PermissionStatus, PlatformError, registerPlatform } from './platform';
+
+/** The browser's notification permission; a browser without notifications never grants one. */
+function browserPermission(): PermissionStatus {
+  if (typeof Notification === 'undefined') return 'denied';
+  if (Notification.permission === 'granted') return 'granted';
+  return Notification.permission === 'denied' ? 'denied' : 'undetermined';
+}
 
 export function installPlatform(): void {
   registerPlatform({
@@ -16,11 +25,16 @@ export function installPlatform(): void {
     invokeMethod: async (channel, method) => {
       throw new PlatformError('unimplemented', `The web has no host for ${channel} ${method}`);
     },
-    notificationPermission: async () => 'denied',
-    requestNotificationPermission: async () => 'denied',
+    notificationPermission: async () => browserPermission(),
+    requestNotificationPermission: async () => {
+      if (typeof Notification === 'undefined') return 'denied';
+      await Notification.requestPermission();
+      return browserPermission();
+    },
     lockPortraitUp: async () => {},
     reload: () => window.location.reload(),
   });
+  registerImageFiles(webImageFiles);
   // Errors nobody handles are reported in debug builds and otherwise left alone.
   window.addEventListener('unhandledrejection', (event) => {
     printError('unhandled', event.reason);

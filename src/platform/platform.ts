@@ -38,6 +38,8 @@ export interface Platform {
   lockPortraitUp(): Promise<void>;
   /** Starts the app afresh (the page on the web, the JavaScript on phones). */
   reload(): void;
+  /** Bytes from a cryptographic source, where the JavaScript engine has none of its own (phones). */
+  randomBytes?(count: number): Uint8Array;
 }
 
 function hostOs(): OperatingSystem {
@@ -92,4 +94,11 @@ export function platform(): Platform {
 /** The registered secret store; null means secrets stay in the document store (the web, plain Node). */
 export function secretStore(): SecretStore | null {
   return platform().secretStore?.() ?? null;
+}
+
+/** `count` bytes from a cryptographic source: the platform's, else the engine's Web Crypto. */
+export function randomBytes(count: number): Uint8Array {
+  const own = platform().randomBytes;
+  if (own !== undefined) return own(count);
+  return globalThis.crypto.getRandomValues(new Uint8Array(count));
 }

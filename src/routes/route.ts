@@ -388,7 +388,8 @@ function productsPage(argument: BackDropArguments): PageSpec {
         ? new EventCloseCustomDrawer()
         : new EventCloseNativeDrawer(),
     );
-    if (category !== null || location !== null) productModel?.fetchProductsByCategory(category, name, location);
+    // Every list sets its own category and location, so none keeps an earlier list's title.
+    productModel?.fetchProductsByCategory(category, name, location);
     if (argument.data !== null && argument.data.length > 0) {
       productModel?.setProductsList(argument.data as Product[]);
     } else {

@@ -70,7 +70,7 @@ const backEnds: [string, () => BaseServices, string[]][] = [
   ],
   [
     'Magento',
-    () => new MagentoService({ ...settings, accessToken: 'token' }),
+    () => new MagentoService({ ...settings }),
     [
       'getCategoryWithCache',
       'getReviews',
@@ -147,7 +147,7 @@ describe('operations a back end lacks', () => {
   });
 
   it('gives each caller of the blog-category default a list of its own', async () => {
-    const api = new MagentoService({ ...settings, accessToken: 'token' });
+    const api = new MagentoService({ ...settings });
     const first = await api.fetchBlogsByCategory(2, 1);
     const second = await api.fetchBlogsByCategory(2, 1);
     expect(first).toEqual([]);
@@ -207,7 +207,7 @@ describe('default blog operations against the demo shop', () => {
   });
 
   it('asks the blog site when one is configured', async () => {
-    const api = new MagentoService({ url: 'https://shop.example', blog: shop.url, accessToken: 'token' });
+    const api = new MagentoService({ url: 'https://shop.example', blog: shop.url });
     expect((await api.getBlogs(1)).data).toHaveLength(seed().posts.length);
   });
 

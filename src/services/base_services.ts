@@ -73,6 +73,12 @@ export interface ProductListFilters {
   userId?: string | null;
 }
 
+/**
+ * One page of a product list. `shopPageLength` is how many products the shop answered before the
+ * app left some out (out of stock under "hideOutOfStock"): the list's end is judged by it.
+ */
+export type ProductPage = Product[] & { shopPageLength?: number };
+
 /** The filter sheet's choices of a product search; the ids are comma-joined texts, empty when unchosen. */
 export interface ProductSearch {
   attribute?: string | null;
@@ -144,7 +150,7 @@ export abstract class BaseServices {
     _categoryId: string | null,
     _page: number,
     _filters?: ProductListFilters,
-  ): Promise<Product[] | null> {
+  ): Promise<ProductPage | null> {
     return [];
   }
 
@@ -156,7 +162,11 @@ export abstract class BaseServices {
     return [];
   }
 
-  async fetchProductsByBrand(_brandId: unknown, _page: number): Promise<Product[] | null> {
+  async fetchProductsByBrand(
+    _brandId: unknown,
+    _page: number,
+    _filters?: { tagId?: string | null },
+  ): Promise<Product[] | null> {
     return null;
   }
 

@@ -131,14 +131,16 @@ describe('notification permission', () => {
     await expect(new NotificationServiceImpl().isGranted()).resolves.toBe(granted);
   });
 
-  it('answers false on the web without asking the platform', async () => {
+  it('asks the browser on the web, as on the phones', async () => {
     const ask = jest.fn(async () => 'granted' as const);
-    registerPlatformParts({ os: 'web', notificationPermission: ask, requestNotificationPermission: ask });
+    const refuse = jest.fn(async () => 'denied' as const);
+    registerPlatformParts({ os: 'web', notificationPermission: refuse, requestNotificationPermission: ask });
     resetPlatformFlags();
     const service = new NotificationServiceImpl();
     await expect(service.isGranted()).resolves.toBe(false);
-    await expect(service.requestPermission()).resolves.toBe(false);
-    expect(ask).not.toHaveBeenCalled();
+    await expect(service.requestPermission()).resolves.toBe(true);
+    expect(refuse).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it('a push service takes its delegate once', () => {

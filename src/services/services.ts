@@ -1,13 +1,16 @@
 // The service registry: the active back end's data operations (`api`) and widgets and
 // flows (`widget`), installed once at start-up, and the Firebase facade.
+
+import type { ReactNode } from 'react';
 import { kOneSignalKey } from '../common/config/configurations';
 import { Config } from '../common/config/server_config';
 import { isAndroid, isIos } from '../common/constants/platform_flags';
 import type { BackEndPair } from '../frameworks/back_end_pair';
-import type { BaseFrameworks, ListItemRenderer } from '../frameworks/base_frameworks';
+import type { BaseFrameworks, ListItemRenderer, ProductCardRenderer } from '../frameworks/base_frameworks';
 import { type JsonMap, member, readOptBool, readString } from '../kit/utils/json_reader';
 import { maskMap, printLog } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
+import type { Product } from '../models/entities/product';
 import { AdsServiceMixin, type AdvertiseContext } from '../modules/advertisement/ads_service_mixin';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
 import { FirebaseServices } from '../modules/firebase/firebase_services';
@@ -73,6 +76,40 @@ export function registerLargeCardRenderer(renderer: ListItemRenderer | null): vo
 
 export function registeredLargeCardRenderer(): ListItemRenderer | null {
   return largeCardRenderer;
+}
+
+// The product page's layouts and its price line are views too, registered by the page's module.
+export type DetailScreenRenderer = (product: Product, layoutType: string | null, isLoading: boolean) => ReactNode;
+export type DetailPriceRenderer = (product: Product, price: string | null) => ReactNode;
+
+let detailScreenRenderer: DetailScreenRenderer | null = null;
+let detailPriceRenderer: DetailPriceRenderer | null = null;
+
+export function registerDetailScreenRenderer(renderer: DetailScreenRenderer | null): void {
+  detailScreenRenderer = renderer;
+}
+
+export function registeredDetailScreenRenderer(): DetailScreenRenderer | null {
+  return detailScreenRenderer;
+}
+
+export function registerDetailPriceRenderer(renderer: DetailPriceRenderer | null): void {
+  detailPriceRenderer = renderer;
+}
+
+export function registeredDetailPriceRenderer(): DetailPriceRenderer | null {
+  return detailPriceRenderer;
+}
+
+// The product card every back end draws in grids, registered by the card's module.
+let productCardRenderer: ProductCardRenderer | null = null;
+
+export function registerProductCardRenderer(renderer: ProductCardRenderer | null): void {
+  productCardRenderer = renderer;
+}
+
+export function registeredProductCardRenderer(): ProductCardRenderer | null {
+  return productCardRenderer;
 }
 
 export class Services {

@@ -1,16 +1,13 @@
 import { configMagento } from '../frameworks/magento/magento_mixin';
 import { configOpencart } from '../frameworks/opencart/opencart_mixin';
 import { StubFrameworks } from '../frameworks/stub_frameworks';
-import { configWoo } from '../frameworks/woocommerce/woo_mixin';
 import { configWordPress } from '../frameworks/wordpress/wordpress_mixin';
-import type { Product } from '../models/entities/product';
 import { NotAvailableYetError } from './base_services';
 import { StubServices } from './stub_services';
 
-const magento = () => configMagento({ url: 'https://shop.example', accessToken: 'token' });
+const magento = () => configMagento({ url: 'https://shop.example' });
 const opencart = () => configOpencart({ url: 'https://shop.example' });
 const wordpress = () => configWordPress({ url: 'https://shop.example' });
-const woo = () => configWoo({ url: 'https://shop.example', consumerKey: 'ck_1', consumerSecret: 'cs_1' });
 
 // Each case calls one operation of an installed stub with arguments it does not read.
 type Call = () => unknown;
@@ -18,17 +15,10 @@ const anyArg = null as never;
 
 describe('operations a stub lists, or the contract leaves abstract', () => {
   it.each<[string, Call]>([
-    ['MagentoService.getProduct', () => magento().api.getProduct('1')],
-    ['MagentoService.getCoupons', () => magento().api.getCoupons()],
-    ['MagentoService.login', () => magento().api.login({ username: 'a', password: 'b' })],
-    ['OpencartService.getCategories', () => opencart().api.getCategories('en')],
-    ['OpencartService.logout', () => opencart().api.logout()],
     ['WordPressService.getUserInfo', () => wordpress().api.getUserInfo(null)],
     ['WordPressService.searchBlog', () => wordpress().api.searchBlog('x')],
-    ['MagentoWidget.getProductDetail', () => magento().widget.getProductDetail(anyArg as Product)],
-    ['OpencartWidget.applyCoupon', () => opencart().widget.applyCoupon(anyArg, anyArg)],
+    ['OpencartWidget.getProductVariations', () => opencart().widget.getProductVariations(anyArg, anyArg, anyArg)],
     ['WordPressWidget.loadCountries', () => wordpress().widget.loadCountries()],
-    ['WooWidget.doCheckout', () => woo().widget.doCheckout(anyArg, anyArg)],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {
     const answer = call();
     expect(answer).toBeInstanceOf(Promise);
@@ -37,11 +27,9 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
   });
 
   it.each<[string, Call]>([
-    ['MagentoWidget.renderButtons', () => magento().widget.renderButtons(anyArg, anyArg, anyArg, anyArg)],
-    ['OpencartWidget.getPaymentUrl', () => opencart().widget.getPaymentUrl()],
-    ['OpencartWidget.updateUserInfo', () => opencart().widget.updateUserInfo(anyArg)],
+    ['MagentoWidget.addToCart', () => magento().widget.addToCart(anyArg, anyArg, 1, null, new Map())],
+    ['OpencartWidget.addToCart', () => opencart().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
     ['WordPressWidget.renderSearchScreen', () => wordpress().widget.renderSearchScreen(anyArg)],
-    ['WooWidget.addToCart', () => woo().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
   ])('%s throws as not available yet, at once', (operation, call) => {
     expect(call).toThrow(`${operation} is not available yet`);
   });

@@ -58,6 +58,8 @@ const configurableDefaults = {
   vendorConfig: () => DefaultConfig.vendorConfig,
   loadingIcon: (): JsonMap | null => null,
   menuWebUrl: (): string => '',
+  aboutUrl: (): string => 'https://corvane.example/about-us',
+  settingsBackground: (): string => 'https://corvane.example/images/settings-header.jpg',
 };
 
 const configurableKeys: readonly string[] = Object.keys(configurableDefaults);
@@ -122,6 +124,8 @@ export class Configurations {
   private static _adminEmail = '';
   private static _adminName = '';
   private static _menuWebUrl = '';
+  private static _aboutUrl = '';
+  private static _settingsBackground = '';
   private static _vendorConfig: JsonMap | undefined;
   private static _defaultCountryShipping: unknown[] | undefined;
   private static _loadingIcon: JsonMap | null = null;
@@ -204,6 +208,8 @@ export class Configurations {
     const adminEmail = text('adminEmail', absent.adminEmail());
     const adminName = text('adminName', absent.adminName());
     const menuWebUrl = text('menuWebUrl', absent.menuWebUrl());
+    const aboutUrl = text('aboutUrl', absent.aboutUrl());
+    const settingsBackground = text('settingsBackground', absent.settingsBackground());
     const vendorConfig = object('vendorConfig', absent.vendorConfig());
     const defaultCountryShipping = list('defaultCountryShipping', DefaultConfig.defaultCountryShipping);
     const loadingIcon = readOptMap(member(map, 'loadingIcon'), 'loadingIcon') ?? absent.loadingIcon();
@@ -250,6 +256,8 @@ export class Configurations {
     Configurations._adminEmail = adminEmail;
     Configurations._adminName = adminName;
     Configurations._menuWebUrl = menuWebUrl;
+    Configurations._aboutUrl = aboutUrl;
+    Configurations._settingsBackground = settingsBackground;
     Configurations._vendorConfig = vendorConfig;
     Configurations._defaultCountryShipping = defaultCountryShipping;
     Configurations._loadingIcon = loadingIcon;
@@ -402,6 +410,14 @@ export class Configurations {
   /** The page the side menu's "web" entry shows. */
   static get menuWebUrl(): string {
     return Configurations._menuWebUrl;
+  }
+  /** The page the settings tab's "About Us" opens. */
+  static get aboutUrl(): string {
+    return Configurations._aboutUrl;
+  }
+  /** The settings tab's header picture when its layout names none. */
+  static get settingsBackground(): string {
+    return Configurations._settingsBackground;
   }
   static get vendorConfig(): JsonMap {
     Configurations._vendorConfig ??= DefaultConfig.vendorConfig;

@@ -51,6 +51,13 @@ describe('PriceTools.getCurrencyFormatted', () => {
     expect(PriceTools.getCurrencyFormatted('10', null, { currency: 'JPY' })).toBe('$10.00');
   });
 
+  it.each([
+    ['no rates at all', null],
+    ['rates without the chosen currency', { GBP: 0.8 }],
+  ])('prices an amount in the default currency with %s, never unconverted under another sign', (_name, rates) => {
+    expect(PriceTools.getCurrencyFormatted('10', rates, { currency: 'EUR' })).toBe('$10.00');
+  });
+
   it('shows zero and logs the cause when a rate is not a number', () => {
     const lines: string[] = [];
     setLogEnabled(true);

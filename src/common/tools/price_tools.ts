@@ -95,7 +95,8 @@ export const PriceTools = {
    */
   getCurrencyFormatted(price: Price, rates?: CurrencyRates | null, options?: { currency?: string | null }): string {
     const advance = Configurations.advanceConfig;
-    let record = readOptMap(member(advance, 'DefaultCurrency'), 'DefaultCurrency') ?? {};
+    const defaultRecord = readOptMap(member(advance, 'DefaultCurrency'), 'DefaultCurrency') ?? {};
+    let record = defaultRecord;
     if (Object.keys(record).length === 0) {
       if (typeof price === 'number') return numberText(price);
       return price ?? '';
@@ -112,6 +113,9 @@ export const PriceTools = {
       const code = member(record, 'currencyCode');
       if (rates !== null && rates !== undefined && typeof code === 'string' && hasRate(rates, code)) {
         value = PriceTools.getPriceValueByCurrency(price, code, rates);
+      } else {
+        // An amount that cannot be converted is shown as it is, so in the currency it is in.
+        record = defaultRecord;
       }
       return withSymbol(record, formatPrice(numberFormat(digitsOf(record)), value));
     } catch (error) {

@@ -1,34 +1,185 @@
-// The Magento 2 back end's data service: REST under "/index.php/rest/" with the shop's
-// integration access token. Operations it lacks keep the contract's answers; the account
-// operations and those listed below are not built yet.
-import type { BackEndSettings } from '../../services/base_services';
-import { StubServices } from '../../services/stub_services';
+// The Magento 2 back end's data service: Magento's REST under "/index.php/rest/" and the
+// companion module's routes under "brenic/". It holds no shop-wide token: catalogue reads go as
+// a guest's, everything of a customer's carries that customer's token.
+import type { JsonMap } from '../../kit/utils/json_reader';
+import type { Category } from '../../models/entities/category';
+import type { Coupons } from '../../models/entities/coupons';
+import { Order } from '../../models/entities/order';
+import { OrderStatus } from '../../models/entities/order_status';
+import type { PagingResponse } from '../../models/entities/paging_response';
+import type { PaymentMethod } from '../../models/entities/payment_method';
+import type { Product } from '../../models/entities/product';
+import type { ProductAttribute } from '../../models/entities/product_attribute';
+import type { ProductVariation } from '../../models/entities/product_variation';
+import type { ShippingMethod } from '../../models/entities/shipping_method';
+import type { User } from '../../models/entities/user';
+import {
+  type BackEndSettings,
+  BaseServices,
+  type CartModel,
+  type NewAccount,
+  type ProductListFilters,
+  type ProductSearch,
+  type UserModel,
+} from '../../services/base_services';
+import * as account from './magento_account';
+import * as catalogue from './magento_catalogue';
+import * as checkout from './magento_checkout';
+import * as products from './magento_products';
 
-export interface MagentoSettings extends BackEndSettings {
-  /** serverConfig "accessToken": the shop's integration access token. */
-  accessToken: string;
-}
+export type MagentoSettings = BackEndSettings;
 
-export class MagentoService extends StubServices {
-  readonly accessToken: string;
+export class MagentoService extends BaseServices {
+  /** Attribute code to the shop's attribute with its options; refilled by `getAllAttributes`. */
+  attributes: Map<string, ProductAttribute> = new Map();
+  /** The masked id of the guest cart the last guest checkout made; in memory only. */
+  guestCartId: string | null = null;
 
   constructor(settings: MagentoSettings) {
-    super(settings, 'MagentoService', [
-      'getProduct',
-      'fetchProductsByCategory',
-      'fetchProductsLayout',
-      'searchProducts',
-      'getProductVariations',
-      'updateUserInfo',
-      'getCountries',
-      'getShippingMethods',
-      'getPaymentMethods',
-      'createOrder',
-      'updateOrder',
-      'cancelOrder',
-      'getMyOrders',
-      'getCoupons',
-    ]);
-    this.accessToken = settings.accessToken;
+    super(settings);
+  }
+
+  // Products and attributes
+
+  parseProductFromJson(record: unknown): Product {
+    return products.parseProductFromJson(this, record);
+  }
+
+  getAllAttributes(): Promise<void> {
+    return products.getAllAttributes(this);
+  }
+
+  getProductAttributes(code: string): Promise<ProductAttribute> {
+    return products.getProductAttributes(this, code);
+  }
+
+  getStockStatus(sku: string): Promise<boolean> {
+    return products.getStockStatus(this, sku);
+  }
+
+  override getProductVariations(product: Product): Promise<ProductVariation[]> {
+    return products.getProductVariations(this, product);
+  }
+
+  // Catalogue
+
+  override getCategories(lang: string | null): Promise<Category[]> {
+    return catalogue.getCategories(this, lang);
+  }
+
+  override getProduct(id: string): Promise<Product | null> {
+    return catalogue.getProduct(this, id);
+  }
+
+  override fetchProductsByCategory(
+    categoryId: string | null,
+    page: number,
+    filters?: ProductListFilters,
+  ): Promise<Product[]> {
+    return catalogue.fetchProductsByCategory(this, categoryId, page, filters);
+  }
+
+  override fetchProductsLayout(config: JsonMap, lang: string | null): Promise<Product[]> {
+    return catalogue.fetchProductsLayout(this, config, lang);
+  }
+
+  override searchProducts(search: ProductSearch): Promise<Product[]> {
+    return catalogue.searchProducts(this, search.name, search.page);
+  }
+
+  // Accounts
+
+  override login(credentials: { username: string; password: string }): Promise<User> {
+    return account.login(this, credentials.username, credentials.password);
+  }
+
+  override loginFacebook(token: string): Promise<User> {
+    return account.socialLogin(this, token, 'facebook');
+  }
+
+  override loginGoogle(token: string): Promise<User> {
+    return account.socialLogin(this, token, 'google');
+  }
+
+  override loginApple(token: string): Promise<User> {
+    return account.socialLogin(this, token, 'apple');
+  }
+
+  /** The verified number; the shop also checks the phone verifier's ID token for it. */
+  override loginSMS(token: string, options: { idToken?: string | null } = {}): Promise<User> {
+    return account.socialLogin(this, token, 'firebase_sms', { id_token: options.idToken ?? null });
+  }
+
+  override createUser(newAccount: NewAccount): Promise<User> {
+    return account.createUser(this, newAccount);
+  }
+
+  override getUserInfo(cookie: string | null): Promise<User> {
+    return account.getUserInfo(this, cookie);
+  }
+
+  override updateUserInfo(fields: JsonMap, cookie: string | null): Promise<JsonMap> {
+    return account.updateUserInfo(this, fields, cookie);
+  }
+
+  resetPassword(email: string): Promise<boolean | null> {
+    return account.resetPassword(this, email);
+  }
+
+  override getCountries(): Promise<unknown> {
+    return account.getCountries(this);
+  }
+
+  // Cart, checkout and orders
+
+  /** Copies the app cart into the customer's shop cart (a token) or a new guest cart (none). */
+  addItemsToCart(cart: CartModel, token: string | null): Promise<boolean> {
+    return checkout.addItemsToCart(this, cart, token);
+  }
+
+  applyCoupon(token: string | null, code: string): Promise<number> {
+    return checkout.applyCoupon(this, token, code);
+  }
+
+  override getShippingMethods(cart: CartModel, token: string | null): Promise<ShippingMethod[]> {
+    return checkout.getShippingMethods(this, cart, token);
+  }
+
+  override getPaymentMethods(
+    cart: CartModel,
+    shippingMethod: ShippingMethod | null,
+    token: string | null,
+  ): Promise<PaymentMethod[]> {
+    return checkout.getPaymentMethods(this, cart, shippingMethod, token);
+  }
+
+  override createOrder(
+    cart: CartModel,
+    paid: boolean,
+    user: UserModel,
+    options: { transactionId?: string | null } = {},
+  ): Promise<Order> {
+    return checkout.createOrder(this, cart, paid, user, options.transactionId ?? null);
+  }
+
+  override getMyOrders(options: { user?: User | null; cursor?: unknown }): Promise<PagingResponse<Order>> {
+    return checkout.getMyOrders(this, options.user, options.cursor);
+  }
+
+  /** Asks the module to cancel the order, whatever the status given; answers the order id as cancelled. */
+  override async updateOrder(orderId: string, _status: string, token?: string | null): Promise<Order> {
+    await checkout.updateOrder(this, orderId, token ?? null);
+    const order = new Order();
+    order.id = orderId;
+    order.status = OrderStatus.cancelled;
+    return order;
+  }
+
+  override cancelOrder(order: Order, token: string | null): Promise<Order> {
+    return checkout.cancelOrder(this, order, token);
+  }
+
+  override async getCoupons(): Promise<Coupons> {
+    return checkout.getCoupons();
   }
 }

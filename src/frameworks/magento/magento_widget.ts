@@ -1,13 +1,176 @@
 // The Magento back end's widgets and flows; every request goes through the service it was
-// installed with. Those listed below are not built yet.
-import { checkoutFlow, StubFrameworks, variationControls } from '../stub_frameworks';
+// installed with. The flows read the calling screen's models from the flow context
+// (magento_flows.ts); the product page's add is not built yet.
+import { createElement, type ReactNode } from 'react';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import type { Country } from '../../models/entities/country';
+import type { CountryState } from '../../models/entities/country_state';
+import type { Coupons } from '../../models/entities/coupons';
+import type { Discount } from '../../models/entities/discount';
+import type { Order } from '../../models/entities/order';
+import type { PaymentMethod } from '../../models/entities/payment_method';
+import type { Product } from '../../models/entities/product';
+import type { ProductVariation } from '../../models/entities/product_variation';
+import { magentoPaymentOpener, magentoViews } from '../../services/magento_views';
+import {
+  type AttributeChoice,
+  type ErrorCallback,
+  emptyBox,
+  type LoadedVariations,
+  type LoadingCallback,
+  type ProfileForm,
+  type SelectionMap,
+  type TextController,
+} from '../base_frameworks';
+import type { BuildContext } from '../build_context';
+import { StubFrameworks } from '../stub_frameworks';
+import * as flows from './magento_flows';
 import type { MagentoService } from './magento_service';
+import { attributePickers, loadVariations, selectVariant } from './magento_variations';
 
 export class MagentoWidget extends StubFrameworks {
   constructor(readonly service: MagentoService) {
-    super('MagentoWidget', variationControls, checkoutFlow, {
-      rejects: ['getProductDetail'],
-      throws: ['renderButtons', 'renderCurrentPassInputforEditProfile'],
-    });
+    super('MagentoWidget', { throws: ['addToCart'] });
+  }
+
+  override onLoadedAppConfig(_lang: string | null, _callback: (layout: JsonMap) => void): Promise<void> {
+    return flows.onLoadedAppConfig(this.service);
+  }
+
+  override loadCountries(): Promise<Country[]> {
+    return flows.loadCountries();
+  }
+
+  override async loadStates(country: Country): Promise<CountryState[]> {
+    return flows.loadStates(country);
+  }
+
+  override doCheckout(
+    context: BuildContext,
+    callbacks: { error: ErrorCallback; loading: LoadingCallback; success: () => void },
+  ): Promise<void> {
+    return flows.doCheckout(this.service, flows.flowContext(context), callbacks);
+  }
+
+  override applyCoupon(
+    context: BuildContext,
+    options: { coupon: string; coupons: Coupons | null; error: ErrorCallback; success: (discount: Discount) => void },
+  ): Promise<void> {
+    return flows.applyCoupon(this.service, flows.flowContext(context), options);
+  }
+
+  override createOrder(
+    context: BuildContext,
+    options: {
+      error: ErrorCallback;
+      loading: LoadingCallback;
+      success: (order: Order) => void;
+      bacs?: boolean;
+      cod?: boolean;
+      paid?: boolean;
+    },
+  ): Promise<void> {
+    // The HyperPay page may report no order (the customer left it): the caller then only stops loading.
+    const success = options.success as (order: Order | null) => void;
+    const models = flows.flowContext(context);
+    const openPayment = models.openPayment ?? magentoPaymentOpener() ?? undefined;
+    return flows.createOrder(
+      this.service,
+      { ...models, ...(openPayment === undefined ? {} : { openPayment }) },
+      {
+        ...options,
+        success,
+      },
+    );
+  }
+
+  override placeOrder(
+    context: BuildContext,
+    _cart: unknown,
+    options: {
+      error: ErrorCallback;
+      loading: LoadingCallback;
+      paymentMethod: PaymentMethod;
+      success: (order: Order | null) => void;
+    },
+  ): void {
+    flows.placeOrder(this.service, flows.flowContext(context), options);
+  }
+
+  override resetPassword(context: BuildContext, email: string): Promise<void> {
+    return flows.resetPassword(this.service, flows.flowContext(context), email);
+  }
+
+  override updateUserInfo(form: ProfileForm): void {
+    flows.updateUserInfo(this.service, form);
+  }
+
+  override renderCurrentPassInputforEditProfile(_context: BuildContext, controller: TextController): ReactNode {
+    const views = magentoViews();
+    return views === null ? emptyBox : createElement(views.currentPassword, { controller });
+  }
+
+  override getProductDetail(product: Product): Promise<Product> {
+    return flows.getProductDetail(this.service, product);
+  }
+
+  override renderButtons(_context: BuildContext, order: Order, onCancel: () => void, _onRefund: () => void): ReactNode {
+    const views = magentoViews();
+    return views === null ? emptyBox : createElement(views.cancelButton, { order, onCancel });
+  }
+
+  override getPriceItemInCart(
+    product: Product,
+    variation: ProductVariation | null,
+    rates: JsonMap | null,
+    currency: string | null,
+  ): string {
+    return flows.getPriceItemInCart(product, variation, rates, currency);
+  }
+
+  override loadShippingMethods(context: BuildContext, cart: unknown): void {
+    const models = flows.flowContext(context);
+    // After the current frame, as the address step's Next finishes drawing first.
+    setTimeout(() => {
+      models.shippingMethodModel?.getShippingMethods(cart, models.userModel?.user?.cookie ?? null);
+    }, 0);
+  }
+
+  // Product page
+
+  override getProductVariations(
+    context: BuildContext,
+    onLoad: (loaded: LoadedVariations) => void,
+    product: Product,
+  ): Promise<void> {
+    const models = flows.flowContext(context);
+    return loadVariations(this.service, product, onLoad, (variation) =>
+      models.productModel?.changeProductVariation(variation),
+    );
+  }
+
+  override getProductAttributeWidget(
+    lang: string | null,
+    product: Product,
+    mapAttribute: SelectionMap,
+    onSelectProductVariant: (choice: AttributeChoice) => void,
+    variations: ProductVariation[],
+  ): ReactNode[] {
+    const views = magentoViews();
+    if (views === null) return [];
+    return attributePickers(lang ?? 'en', product, mapAttribute).map((picker) =>
+      createElement(views.attributePicker, {
+        key: picker.attribute.name,
+        picker,
+        onPick: (label: string) =>
+          onSelectProductVariant({ attr: picker.attribute, val: label, mapAttribute, variations }),
+      }),
+    );
+  }
+
+  override onSelectProductVariant(
+    choice: AttributeChoice & { onFinish: (mapAttribute: SelectionMap, variation: ProductVariation | null) => void },
+  ): void {
+    selectVariant(choice);
   }
 }

@@ -1,10 +1,62 @@
 // The OpenCart back end's widgets and flows. OpenCart products have options in place of
 // variations; the product page's choices and their price differences live here. The widgets and
-// flows listed below are not built yet.
-import type { ReactNode } from 'react';
-import { emptyBox, type FrameworkArgs } from '../base_frameworks';
-import { checkoutFlow, StubFrameworks, variationControls } from '../stub_frameworks';
+// product page's option controls listed in the constructor are not built yet.
+import { createElement, type ReactNode } from 'react';
+import { PriceTools } from '../../common/tools/price_tools';
+import { S } from '../../generated/l10n';
+import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { exceptionText, textOf } from '../../kit/utils/text_forms';
+import type { CartModel } from '../../models/cart/cart_base';
+import { CartInject } from '../../models/cart/cart_inject';
+import type { Country } from '../../models/entities/country';
+import { CountryState } from '../../models/entities/country_state';
+import type { Coupon } from '../../models/entities/coupon';
+import type { Coupons } from '../../models/entities/coupons';
+import { Discount } from '../../models/entities/discount';
+import { ListCountry } from '../../models/entities/list_country';
+import { appendLocalOrder, kLocalOrderStore } from '../../models/entities/local_orders';
+import { Order } from '../../models/entities/order';
+import type { PaymentMethod } from '../../models/entities/payment_method';
+import type { Product } from '../../models/entities/product';
+import type { ProductVariation } from '../../models/entities/product_variation';
+import { User } from '../../models/entities/user';
+import { LocalStorage } from '../../platform/document_store';
+import { platform } from '../../platform/platform';
+import { type CartModel as CartModelContract, NotAvailableYetError } from '../../services/base_services';
+import { mainDocumentStore, openDocumentStore } from '../../services/dependency_injection';
+import { flowContextOf } from '../../services/flow_context';
+import { injector } from '../../services/injector';
+import { opencartViews } from '../../services/opencart_views';
+import {
+  type ErrorCallback,
+  emptyBox,
+  type FrameworkArgs,
+  type LoadingCallback,
+  type ProfileForm,
+} from '../base_frameworks';
+import type { BuildContext } from '../build_context';
+import { StubFrameworks, variationControls } from '../stub_frameworks';
 import type { OpencartService } from './opencart_service';
+
+const tag = 'OpencartWidget';
+const kCountriesKey = 'countries';
+const PAYMENT_PAGE = '/index.php?route=extension/brenic/payment/paymentWebview&mySessionId=';
+
+function documents(): LocalStorage {
+  return injector.isRegistered(LocalStorage) ? injector.get(LocalStorage) : openDocumentStore(mainDocumentStore);
+}
+
+/** The active cart: the one the root hands every screen. */
+function activeCart(): CartModel {
+  return CartInject.get().model;
+}
+
+/** The session id the payment page takes: the cookie up to its first ";", without "OCSESSID=". */
+export function paymentSessionId(cookie: string | null): string {
+  const first = (cookie ?? '').split(';')[0] ?? '';
+  return first.replaceAll('OCSESSID=', '');
+}
 
 export class OpencartWidget extends StubFrameworks {
   /** "product_option_id" to the chosen value(s). */
@@ -13,11 +65,14 @@ export class OpencartWidget extends StubFrameworks {
   optionPrices: Map<string, number> = new Map();
 
   constructor(readonly service: OpencartService) {
-    super('OpencartWidget', variationControls, checkoutFlow, {
-      rejects: ['getCountryName'],
-      throws: ['renderOptionsCartItem', 'getPaymentUrl'],
-    });
+    super('OpencartWidget', variationControls);
   }
+
+  /**
+   * Colour name to hex text for the swatch of an option named "color"; the app's colour-name
+   * table is set here at start-up, and a colour it lacks shows as its name.
+   */
+  colourTable: ReadonlyMap<string, string> = new Map();
 
   /** Forgets the choices of the previous product page. */
   clearData(): void {
@@ -33,5 +88,213 @@ export class OpencartWidget extends StubFrameworks {
   /** The extension offers no password reset. */
   override async resetPassword(..._args: FrameworkArgs<'resetPassword'>): Promise<void> {
     throw new Error('No Support');
+  }
+
+  // Countries
+
+  /** Starts the country fetch without waiting for it; the start-up does not wait on the shop. */
+  override async onLoadedAppConfig(..._args: FrameworkArgs<'onLoadedAppConfig'>): Promise<void> {
+    // The document store is registered by now, so the session cookie can settle in it.
+    void this.service.getCookie();
+    void this.getListCountries();
+  }
+
+  /** Fetches the shop's countries into the document store; a failure stores nothing and is logged. */
+  async getListCountries(): Promise<void> {
+    try {
+      const countries = await this.service.getCountries();
+      const storage = documents();
+      if (await storage.ready) await storage.setItem(kCountriesKey, countries);
+    } catch (error) {
+      printError(`${tag}.getListCountries`, error);
+    }
+  }
+
+  /** The stored countries whose "status" is "1"; none until the first fetch has stored them. */
+  override async loadCountries(): Promise<Country[]> {
+    try {
+      const storage = documents();
+      if (!(await storage.ready)) return [];
+      return ListCountry.fromOpencartJson(storage.getItem(kCountriesKey)).list;
+    } catch (error) {
+      printError(`${tag}.loadCountries`, error);
+      return [];
+    }
+  }
+
+  override async loadStates(country: Country): Promise<CountryState[]> {
+    const zones = await this.service.getStatesByCountryId(country.id);
+    if (!Array.isArray(zones)) return [];
+    return zones.map((zone: unknown) => {
+      const state = new CountryState();
+      state.id = readOptString(member(zone, 'zone_id'), 'zone_id');
+      state.name = readOptString(member(zone, 'name'), 'name');
+      return state;
+    });
+  }
+
+  /** The name of the country whose id or ISO code is the code, else the code. */
+  override async getCountryName(_context: BuildContext, code: string | null): Promise<string | null> {
+    const countries = await this.loadCountries();
+    return countries.find((country) => country.id === code || country.code === code)?.name ?? code;
+  }
+
+  // Cart and coupons
+
+  /** A discount when the coupon's code, in lower case, is the typed one; the cart takes it at once. */
+  async checkValidCoupon(_context: BuildContext, coupon: Coupon, code: string): Promise<Discount | null> {
+    if (coupon.code?.toLowerCase() !== code) return null;
+    const discount = new Discount(coupon, coupon.amount);
+    if (discount.discount !== null) await activeCart().updateDiscount({ discount });
+    return discount;
+  }
+
+  /** Matches the typed code against the shop's list whatever its case; nothing is sent to the shop. */
+  override async applyCoupon(
+    context: BuildContext,
+    options: { coupon: string; coupons: Coupons | null; error: ErrorCallback; success: (discount: Discount) => void },
+  ): Promise<void> {
+    const code = options.coupon.toLowerCase();
+    for (const coupon of options.coupons?.coupons ?? []) {
+      const discount = await this.checkValidCoupon(context, coupon, code);
+      if (discount !== null) {
+        options.success(discount);
+        return;
+      }
+    }
+    options.error(S.maybeOf(context)?.couponInvalid ?? S.current.couponInvalid);
+  }
+
+  /** Copies the app's cart into the shop session's cart; the checkout starts from that. */
+  override async doCheckout(_context: BuildContext, callbacks: FrameworkArgs<'doCheckout'>[1]): Promise<void> {
+    try {
+      await this.service.addItemsToCart(activeCart());
+    } catch (error) {
+      callbacks.error(exceptionText(error));
+      return;
+    }
+    callbacks.success();
+  }
+
+  /** The shipping step's quotes, asked of the shop after the current turn. */
+  override loadShippingMethods(context: BuildContext, cart: CartModelContract): void {
+    const flow = flowContextOf(context);
+    setTimeout(() => {
+      flow.models.shippingMethodModel
+        .getShippingMethods(cart as CartModel, flow.models.userModel.user?.cookie ?? null)
+        .catch((error: unknown) => printError(`${tag}.loadShippingMethods`, error));
+    }, 0);
+  }
+
+  /**
+   * Confirms the order in the shop session. Once the shop holds it the order counts as placed: a
+   * guest's copy on the device that cannot be written is logged, so no one orders twice.
+   */
+  override async createOrder(
+    context: BuildContext,
+    options: { error: ErrorCallback; loading: LoadingCallback; success: (order: Order) => void; paid?: boolean },
+  ): Promise<void> {
+    const { error, loading, success, paid = false } = options;
+    let order: Order;
+    let loggedIn: boolean;
+    try {
+      const flow = flowContextOf(context);
+      loggedIn = flow.models.userModel.loggedIn;
+      loading(true);
+      order = await this.service.createOrder(flow.models.cartModel, paid, flow.models.userModel);
+    } catch (failure) {
+      loading(false);
+      error(exceptionText(failure));
+      return;
+    }
+    if (!loggedIn) {
+      try {
+        await appendLocalOrder(new LocalStorage(kLocalOrderStore, platform().documentBackend()), order);
+      } catch (failure) {
+        printError(`${tag}.storeGuestOrder`, failure);
+      }
+    }
+    success(order);
+  }
+
+  /**
+   * Cash on delivery is confirmed here; every other method is paid on the shop's own page, which
+   * places the order itself. That page names no order number, so the order comes without one.
+   */
+  override placeOrder(
+    context: BuildContext,
+    _cart: CartModelContract,
+    options: {
+      error: ErrorCallback;
+      loading: LoadingCallback;
+      paymentMethod: PaymentMethod;
+      success: (order: Order | null) => void;
+    },
+  ): void {
+    const { error, loading, paymentMethod, success } = options;
+    const run = async () => {
+      if (paymentMethod.id === 'cod') {
+        await this.createOrder(context, { error, loading, success });
+        return;
+      }
+      const flow = flowContextOf(context);
+      loading(false);
+      const reported = await flow.navigator.openPaymentWebview(textOf(this.getPaymentUrl().url));
+      if (reported === null) {
+        success(null);
+        return;
+      }
+      const order = new Order();
+      order.number = reported === '0' ? null : reported;
+      success(order);
+    };
+    // placeOrder returns at once; the outcome arrives through the callbacks.
+    run().catch((failure: unknown) => {
+      loading(false);
+      error(exceptionText(failure));
+    });
+  }
+
+  /** The shop's payment page for this session. */
+  override getPaymentUrl(): JsonMap {
+    return { url: `${this.service.url}${PAYMENT_PAGE}${paymentSessionId(this.service.cookie)}` };
+  }
+
+  /** The line's own price, option differences included, which the cart keeps in the line's variation. */
+  override getPriceItemInCart(
+    product: Product,
+    variation: ProductVariation | null,
+    currencyRates: JsonMap | null,
+    currency: string | null,
+  ): string {
+    const price = variation !== null ? variation.price : product.price;
+    return PriceTools.getCurrencyFormatted(price, currencyRates, { currency });
+  }
+
+  /** A cart line's chosen options, one row each. */
+  override renderOptionsCartItem(product: Product, options: Map<string, string> | null): ReactNode {
+    const views = opencartViews();
+    if (views === null) throw new NotAvailableYetError('OpencartWidget cart views');
+    return createElement(views.CartOptions, { product, options, colourTable: this.colourTable });
+  }
+
+  // Account
+
+  /** Saves the profile on the shop; no current password is asked. Reports through the callbacks. */
+  override updateUserInfo(form: ProfileForm): void {
+    const { user } = form;
+    const fields: JsonMap = {
+      user_id: user.id,
+      display_name: form.displayName,
+      user_email: form.email,
+      user_nicename: form.niceName,
+      user_url: form.url,
+    };
+    if (!user.isSocial && (form.newPassword ?? '') !== '') fields.user_pass = form.newPassword;
+    if (!user.isSocial && (form.currentPassword ?? '') !== '') fields.current_pass = form.currentPassword;
+    this.service
+      .updateUserInfo(fields, user.cookie)
+      .then((data) => form.onSuccess(User.fromOpencartJson(data, user.cookie)))
+      .catch((error: unknown) => form.onError(exceptionText(error)));
   }
 }

@@ -66,9 +66,13 @@ export class WooCommerceAPI {
   /**
    * The same GET with the facts a failure needs: the masked address, the HTTP status and the
    * decoded body. Null when the address cannot be built, the shop cannot be reached or the body
-   * is not JSON; the log line then says why.
+   * is not JSON; the log line then says why. With `raiseOnTransport` a shop that cannot be
+   * reached raises the transport error instead, so a list can tell a lost connection apart.
    */
-  async getExchange(endpoint: string, { version = 2 }: { version?: number } = {}): Promise<ShopExchange | null> {
+  async getExchange(
+    endpoint: string,
+    { version = 2, raiseOnTransport = false }: { version?: number; raiseOnTransport?: boolean } = {},
+  ): Promise<ShopExchange | null> {
     const url = this._getOAuthURL(endpoint, version);
     const route = url?.pathname ?? endpoint.split('?')[0];
     if (url === null) {
@@ -89,6 +93,7 @@ export class WooCommerceAPI {
     } catch (error) {
       const status = statusCode === null ? '' : ` (${statusCode})`;
       printLog(`[woo_api] GET ${route} failed${status}: ${error instanceof Error ? error.message : String(error)}`);
+      if (raiseOnTransport && statusCode === null) throw error;
       return null;
     }
   }

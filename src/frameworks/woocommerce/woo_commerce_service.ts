@@ -21,7 +21,13 @@ import type { ShippingMethod } from '../../models/entities/shipping_method';
 import type { SubAttribute } from '../../models/entities/sub_attribute';
 import type { Tag } from '../../models/entities/tag';
 import type { User } from '../../models/entities/user';
-import { type BackEndSettings, BaseServices, type CartTaxes, type ServiceArgs } from '../../services/base_services';
+import {
+  type BackEndSettings,
+  BaseServices,
+  type CartTaxes,
+  type ProductPage,
+  type ServiceArgs,
+} from '../../services/base_services';
 import * as account from './woo_account';
 import * as catalogue from './woo_catalogue';
 import * as checkout from './woo_checkout';
@@ -91,7 +97,7 @@ export class WooCommerceService extends BaseServices {
     return products.getProductByPermalink(this, ...args);
   }
 
-  override async fetchProductsByCategory(...args: ServiceArgs<'fetchProductsByCategory'>): Promise<Product[] | null> {
+  override async fetchProductsByCategory(...args: ServiceArgs<'fetchProductsByCategory'>): Promise<ProductPage | null> {
     return products.fetchProductsByCategory(this, ...args);
   }
 

@@ -1,4 +1,3 @@
-import { Product } from '../../models/entities/product';
 import { configWoo } from './woo_mixin';
 
 const valid = { url: 'https://shop.example', consumerKey: 'ck_key', consumerSecret: 'cs_secret' };
@@ -61,11 +60,5 @@ describe('WooCommerceService', () => {
       tagsLanguage: null,
       categoryProducts: 0,
     });
-  });
-
-  it('marks an operation that is not built yet by its class and name', async () => {
-    await expect(configWoo(valid).widget.getProductDetail(Product.empty('12'))).rejects.toThrow(
-      'WooWidget.getProductDetail is not available yet',
-    );
   });
 });

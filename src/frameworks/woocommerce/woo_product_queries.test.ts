@@ -1,5 +1,6 @@
 // The catalogue reads against the demo shop.
-import type { DemoProduct } from '../../../demo/catalogue';
+
+import { type DemoProduct, productStockStatus } from '../../../demo/catalogue';
 import { HttpClientError } from '../../kit/utils/http';
 import { BookingModel } from '../../models/entities/booking_model';
 import type { CartState } from '../../models/entities/cart_state';
@@ -44,8 +45,8 @@ describe('getProduct', () => {
   it('puts the id into the path percent-encoded, so it cannot reach another route', async () => {
     const product = await woo.getProduct('12/variations?page=2');
     expect(log.sent[0]?.path).toBe('/wp-json/wc/v2/products/12%2Fvariations%3Fpage%3D2');
-    // The shop's error object is not singled out: it parses as a product without fields.
-    expect([product?.id, product?.name]).toEqual(['null', null]);
+    // The shop answers its error object for an id it does not know: no product.
+    expect(product).toBeNull();
   });
 
   it('fails without an answer, and when a language is given to a build without "isMultiLanguages"', async () => {
@@ -147,15 +148,22 @@ describe('fetchProductsByCategory', () => {
     expect(sentQuery()).toEqual({ status: 'publish', per_page: '20', page: '2', skip_cache: '1', ...expected });
   });
 
-  it('asks for and keeps only products in stock when the shop hides the others', async () => {
-    const soldOut = published().find((product) => !inStock(product) && product.categories.length > 0);
-    const leaf = soldOut?.categories[0];
-    expect(leaf).toBeDefined();
+  it('keeps backordered products and leaves out those not in stock when the shop hides them, counting the whole page', async () => {
+    const home = shop.state.catalogue.categories.find((category) => category.slug === 'home');
+    const family = shop.state.catalogue.categoryWithDescendants(Number(home?.id));
+    const listed = published().filter((product) => product.categories.some((category) => family.has(category.id)));
+    const soldOut = listed.find((product) => productStockStatus(product) === 'outofstock');
+    const backordered = listed.find((product) => productStockStatus(product) === 'onbackorder');
+    expect(soldOut).toBeDefined();
+    expect(backordered).toBeDefined();
     setAdvanceConfig({ hideOutOfStock: true });
-    const products = await woo.fetchProductsByCategory(String(leaf?.id), 1);
-    expect(sentQuery().stock_status).toBe('instock');
+    const products = await woo.fetchProductsByCategory(String(home?.id), 1);
+    // One value only: "instock" would drop the backordered products too.
+    expect(sentQuery().stock_status).toBeUndefined();
+    expect(products?.shopPageLength).toBe(listed.length);
+    expect(ids(products)).toContain(String(backordered?.id));
     expect(ids(products)).not.toContain(String(soldOut?.id));
-    expect(products?.length).toBeGreaterThan(0);
+    expect(products?.length).toBe(listed.filter((product) => productStockStatus(product) !== 'outofstock').length);
   });
 
   it('sends the language in a multi-language shop', async () => {
@@ -191,7 +199,7 @@ describe('fetchProductsByCategory', () => {
     await expect(woo.fetchProductsByCategory(null, 1, { orderBy: 'cheapest' })).rejects.toThrow(
       new ShopError('Invalid parameter(s): orderby'),
     );
-    await expect(unreachable().fetchProductsByCategory(null, 1)).rejects.toThrow(TypeError);
+    await expect(unreachable().fetchProductsByCategory(null, 1)).rejects.toThrow(HttpClientError);
     for (const missing of ['isMultiLanguages', 'hideOutOfStock']) {
       setAdvanceConfig({ [missing]: null });
       await expect(woo.fetchProductsByCategory(null, 1)).rejects.toThrow(TypeError);
@@ -285,7 +293,7 @@ describe('fetchProductsByBrand', () => {
 
   it("fails with the shop's message and without an answer", async () => {
     await expect(woo.fetchProductsByBrand(1, 0)).rejects.toThrow(ShopError);
-    await expect(unreachable().fetchProductsByBrand(1, 1)).rejects.toThrow(TypeError);
+    await expect(unreachable().fetchProductsByBrand(1, 1)).rejects.toThrow(HttpClientError);
   });
 });
 

@@ -12,7 +12,7 @@ import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { Review } from '../../models/entities/review';
 import { ProductModel } from '../../models/product_model';
-import type { ProductListFilters, ProductSearch } from '../../services/base_services';
+import type { ProductListFilters, ProductPage, ProductSearch } from '../../services/base_services';
 import { messageOf, restErrorMessage } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
 import { answerError, decodeAnswer, encoded, jsonHeaders, pluginAddress } from './woo_plugin';
@@ -33,11 +33,13 @@ export async function getProduct(
   service: WooCommerceService,
   id: string,
   { lang }: { lang?: string | null } = {},
-): Promise<Product> {
+): Promise<Product | null> {
   let endpoint = `products/${encoded(id)}`;
   if (isGiven(lang) && requiredAdvanceFlag('isMultiLanguages')) endpoint += `?lang=${encoded(lang)}`;
-  // An error object is not singled out: it parses like a product without fields.
-  return service.jsonParser(await service.wooApi.getAsync(endpoint));
+  const answer = await service.wooApi.getAsync(endpoint);
+  // The shop's error object (an unknown id) is no product.
+  if (has(answer, 'code') && has(answer, 'message') && !has(answer, 'id')) return null;
+  return service.jsonParser(answer);
 }
 
 export async function getProductByPermalink(service: WooCommerceService, permalink: string): Promise<Product | null> {
@@ -54,7 +56,7 @@ export async function fetchProductsByCategory(
   categoryId: string | null,
   page: number,
   filters: ProductListFilters = {},
-): Promise<Product[]> {
+): Promise<ProductPage> {
   const { attribute, attributeTerm, featured, lang, maxPrice, minPrice, onSale, order, orderBy, tagId, userId } =
     filters;
   if ((page === 0 || page === 1) && !isGiven(featured) && !isGiven(onSale) && !isGiven(attributeTerm)) {
@@ -75,13 +77,16 @@ export async function fetchProductsByCategory(
   if (isGiven(attribute) && isGiven(attributeTerm)) {
     endpoint += `&attribute=${encoded(attribute)}&attribute_term=${encoded(attributeTerm)}`;
   }
+  // "stock_status" takes one value, so "instock" would also drop products on backorder, which
+  // can still be bought: the products not in stock are left out here instead.
   const hideOutOfStock = requiredAdvanceFlag('hideOutOfStock');
-  if (hideOutOfStock) endpoint += '&stock_status=instock';
   if (isGiven(userId)) endpoint += `&user_id=${encoded(userId)}`;
 
-  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { version: 3 }));
-  const products: Product[] = [];
-  for (const entry of readList(answer, 'products')) {
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { version: 3, raiseOnTransport: true }));
+  const entries = readList(answer, 'products');
+  const products: ProductPage = [];
+  products.shopPageLength = entries.length;
+  for (const entry of entries) {
     const product = service.jsonParser(entry);
     if (hideOutOfStock && product.inStock === false) continue;
     if (isGiven(categoryId)) product.categoryId = categoryId;
@@ -169,10 +174,12 @@ export async function fetchProductsByBrand(
   service: WooCommerceService,
   brandId: unknown,
   page: number,
+  { tagId }: { tagId?: string | null } = {},
 ): Promise<Product[]> {
   // Without a status the REST API lists drafts and private products too, which a customer must not see.
-  const endpoint = `products?brand=${encoded(brandId)}&page=${encoded(page)}&per_page=${brandPageSize}&status=publish`;
-  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint));
+  let endpoint = `products?brand=${encoded(brandId)}&page=${encoded(page)}&per_page=${brandPageSize}&status=publish`;
+  if (isGiven(tagId) && tagId !== '') endpoint += `&tag=${encoded(tagId)}`;
+  const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { raiseOnTransport: true }));
   return readList(answer, 'products').map((entry) => Product.fromJson(entry));
 }
 
@@ -219,7 +226,14 @@ export async function getProductVariations(
     if (requiredAdvanceFlag('isMultiLanguages')) endpoint += `&lang=${encoded(lang)}`;
     const answer = readList(failOnRestMessage(await service.wooApi.getExchange(endpoint)), 'variations');
     for (const entry of answer) {
-      if (member(entry, 'visible') === true) variations.push(ProductVariation.fromJson(entry));
+      // v2 says "visible"; v3 gives the post "status". One unreadable entry costs only itself.
+      const visible = member(entry, 'visible');
+      if (!(visible === true || (visible === null && member(entry, 'status') === 'publish'))) continue;
+      try {
+        variations.push(ProductVariation.fromJson(entry));
+      } catch (error) {
+        printError(`${tag}.getProductVariations`, error);
+      }
     }
     if (answer.length < variationPageSize) return variations;
   }

@@ -1,12 +1,37 @@
 // The WooCommerce back end's widgets and flows; those listed in the constructor are not built yet.
+// The product page's buy panel reaches the variation choice, the add-ons and the cart through
+// the operations below; the panel draws what they decide.
 
+import type { ReactNode } from 'react';
 import { requiredAdvanceFlag } from '../../common/config/advance_flags';
 import type { JsonMap } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { LocalStorage } from '../../platform/document_store';
-import { injector } from '../../services/injector';
+import type { Country } from '../../models/entities/country';
+import type { CountryState } from '../../models/entities/country_state';
+import type { Product } from '../../models/entities/product';
+import type { ProductVariation } from '../../models/entities/product_variation';
+import { addToCartFlow, isBuyContext } from '../../models/variant_choice';
 import { Services } from '../../services/services';
-import { checkoutFlow, StubFrameworks, variationControls } from '../stub_frameworks';
+import type {
+  AddonSelection,
+  AttributeChoice,
+  FrameworkArgs,
+  LoadedVariations,
+  SelectionMap,
+} from '../base_frameworks';
+import type { BuildContext } from '../build_context';
+import { resetPasswordFlow } from '../reset_password_flow';
+import { StubFrameworks } from '../stub_frameworks';
+import * as addresses from './woo_address_flows';
+import * as cartViews from './woo_cart_widget';
+import * as flows from './woo_checkout_flows';
+import {
+  attributeSelectors,
+  couldBePurchased,
+  loadProductAddons,
+  loadProductVariations,
+  selectProductVariant,
+  variantImageOf,
+} from './woo_variant_mixin';
 
 const tag = 'WooWidget';
 
@@ -15,17 +40,72 @@ export class WooWidget extends StubFrameworks {
   isUploading = false;
 
   constructor() {
-    super(tag, variationControls, checkoutFlow, {
-      rejects: ['getProductDetail', 'getProductAddons', 'syncCartFromWebsite'],
-      throws: [
-        'renderDetailPrice',
-        'getProductAddonsWidget',
-        'renderVariantCartItem',
-        'renderAddonsOptionsCartItem',
-        'renderTaxes',
-        'renderButtons',
-      ],
-    });
+    super(tag);
+  }
+
+  /** The product again by its id, without a language. */
+  override async getProductDetail(product: Product): Promise<Product | null> {
+    return (await Services.get().api.getProduct(product.id)) ?? null;
+  }
+
+  override async getProductVariations(
+    context: BuildContext,
+    onLoad: (loaded: LoadedVariations) => void,
+    product: Product,
+  ): Promise<void> {
+    const loaded = await loadProductVariations(Services.get().api, product, langOf(context));
+    if (loaded !== null) onLoad(loaded);
+  }
+
+  override onSelectProductVariant(
+    choice: AttributeChoice & { onFinish: (mapAttribute: SelectionMap, variation: ProductVariation | null) => void },
+  ): void {
+    const { mapAttribute, variation } = selectProductVariant(choice);
+    choice.onFinish(mapAttribute, variation);
+  }
+
+  override couldBePurchased(...args: FrameworkArgs<'couldBePurchased'>): boolean {
+    return couldBePurchased(...args);
+  }
+
+  override attributeSelectors(...args: FrameworkArgs<'attributeSelectors'>) {
+    return attributeSelectors(...args);
+  }
+
+  override variantImageOf(...args: FrameworkArgs<'variantImageOf'>): string | null {
+    return variantImageOf(...args);
+  }
+
+  override showsTitleLines(variation: ProductVariation | null): boolean {
+    return variation === null || variation.id !== '';
+  }
+
+  override async getProductAddons(
+    context: BuildContext,
+    onLoad: (loaded: { productInfo: Product; selectedOptions: AddonSelection }) => void,
+    product: Product,
+    selectedOptions: AddonSelection,
+  ): Promise<void> {
+    const loaded = await loadProductAddons(Services.get().api, product, langOf(context), selectedOptions);
+    if (loaded !== null) onLoad(loaded);
+  }
+
+  override addToCart(
+    context: BuildContext,
+    product: Product,
+    quantity: number,
+    _productVariation: ProductVariation | null,
+    mapAttribute: SelectionMap,
+    isBuyNow = false,
+    inStock = false,
+  ): void {
+    if (!isBuyContext(context)) throw new Error(`${tag}.addToCart needs the buy panel's context`);
+    addToCartFlow(context, product, quantity, mapAttribute, isBuyNow, inStock, context.addedMessage);
+  }
+
+  /** Asks the shop to send a reset link; the answer shows in a snack bar (see resetPasswordFlow). */
+  override resetPassword(context: BuildContext, login: string): Promise<void> {
+    return resetPasswordFlow(context, login);
   }
 
   /** Hands the shop's cached home layout to `callback` when caching is on, then refreshes the country list. */
@@ -36,12 +116,74 @@ export class WooWidget extends StubFrameworks {
       if (layout !== null) callback(layout);
     }
     // The country cache refreshes in the background; the layout does not wait for it.
-    api
-      .getCountries()
-      ?.then(async (countries) => {
-        const storage = injector.get(LocalStorage);
-        if (await storage.ready) await storage.setItem('countries', countries);
-      })
-      .catch((error: unknown) => printError(`${tag}.getListCountries`, error));
+    addresses.getListCountries();
   }
+
+  // Addresses and profile
+
+  override loadCountries(): Promise<Country[]> {
+    return addresses.loadCountries();
+  }
+
+  override loadStates(...args: FrameworkArgs<'loadStates'>): Promise<CountryState[]> {
+    return addresses.loadStates(...args);
+  }
+
+  override updateUserInfo(...args: FrameworkArgs<'updateUserInfo'>): void {
+    addresses.updateUserInfo(...args);
+  }
+
+  // Checkout flows
+
+  override doCheckout(...args: FrameworkArgs<'doCheckout'>): Promise<void> {
+    return flows.doCheckout(...args);
+  }
+
+  override placeOrder(...args: FrameworkArgs<'placeOrder'>): void {
+    flows.placeOrder(...args);
+  }
+
+  override createOrder(...args: FrameworkArgs<'createOrder'>): Promise<void> {
+    return flows.createOrder(...args);
+  }
+
+  override applyCoupon(...args: FrameworkArgs<'applyCoupon'>): Promise<void> {
+    return flows.applyCoupon(...args);
+  }
+
+  override syncCartFromWebsite(...args: FrameworkArgs<'syncCartFromWebsite'>): Promise<void> {
+    return flows.syncCartFromWebsite(...args);
+  }
+
+  override loadShippingMethods(...args: FrameworkArgs<'loadShippingMethods'>): void {
+    flows.loadShippingMethods(...args);
+  }
+
+  // Cart lines, taxes and orders
+
+  override renderVariantCartItem(...args: FrameworkArgs<'renderVariantCartItem'>): ReactNode {
+    return cartViews.renderVariantCartItem(...args);
+  }
+
+  override renderAddonsOptionsCartItem(...args: FrameworkArgs<'renderAddonsOptionsCartItem'>): ReactNode {
+    return cartViews.renderAddonsOptionsCartItem(...args);
+  }
+
+  override getPriceItemInCart(...args: FrameworkArgs<'getPriceItemInCart'>): string | null {
+    return cartViews.getPriceItemInCart(...args);
+  }
+
+  override renderTaxes(...args: FrameworkArgs<'renderTaxes'>): ReactNode {
+    return cartViews.renderTaxes(...args);
+  }
+
+  override renderButtons(...args: FrameworkArgs<'renderButtons'>): ReactNode {
+    return cartViews.renderButtons(...args);
+  }
+}
+
+/** The app's language, which the panel's context carries. */
+function langOf(context: BuildContext): string | null {
+  if (typeof context !== 'object' || context === null || !('lang' in context)) return null;
+  return typeof context.lang === 'string' ? context.lang : null;
 }

@@ -4,6 +4,10 @@
 import { StubFrameworks } from '../stub_frameworks';
 
 export class WordPressWidget extends StubFrameworks {
+  override get sellsProducts(): boolean {
+    return false;
+  }
+
   constructor() {
     super('WordPressWidget', {
       throws: [

@@ -16,6 +16,8 @@ export interface HttpResponse {
   headers: HttpHeaders;
   /** The address that answered. */
   url: string;
+  /** The status line's reason phrase ("Not Found"), where the platform reports it. */
+  reasonPhrase?: string;
 }
 
 /** The client failed before any response arrived: no network, failed name lookup, refused connection. */
@@ -155,7 +157,13 @@ async function send(
     responseHeaders[name.toLowerCase()] = value;
   });
   printLog(`${tag}${maskUrl(url.toString())}`);
-  return { statusCode: response.status, body: text, headers: responseHeaders, url: response.url || url.toString() };
+  return {
+    statusCode: response.status,
+    body: text,
+    headers: responseHeaders,
+    url: response.url || url.toString(),
+    reasonPhrase: response.statusText,
+  };
 }
 
 export function httpGet(address: URL | string, headers?: HttpHeaders): Promise<HttpResponse> {

@@ -122,3 +122,14 @@ describe('no known secret reaches the log', () => {
     });
   });
 });
+
+describe('maskUrl', () => {
+  it("masks a Magento guest cart's id in the path, and keeps the rest", () => {
+    expect(maskUrl('https://shop.example/index.php/rest/V1/guest-carts/abc123/items?x=1')).toBe(
+      `https://shop.example/index.php/rest/V1/guest-carts/${maskedValue}/items?x=1`,
+    );
+    expect(maskUrl('https://shop.example/index.php/rest/V1/guest-carts')).toBe(
+      'https://shop.example/index.php/rest/V1/guest-carts',
+    );
+  });
+});

@@ -81,6 +81,10 @@ const secretNames = new Set([
   // the tracking service's key: "api" of the afterShip settings, and the header it travels in
   'api',
   'aftership-api-key',
+  // the OpenCart shop session: its cookies and the payment page's copy of the id
+  'ocsessid',
+  'phpsessid',
+  'mysessionid',
 ]);
 
 /** Names that are secret in an address only: an order's key and a checkout's one-time code. */
@@ -112,9 +116,12 @@ function isSecretQueryName(raw: string): boolean {
 // The user and password of an address ("https://user:pass@host"), up to the host's "@".
 const addressCredentials = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]+@/gi;
 
+// A Magento guest cart's masked id stands for the cart: whoever reads it can fill and order it.
+const guestCartPath = /(\/guest-carts\/)[^/?#]+/g;
+
 /** An address with its user and password and the values of its secret query entries masked. */
 export function maskUrl(address: string): string {
-  const bare = address.replace(addressCredentials, `$1${maskedValue}@`);
+  const bare = address.replace(addressCredentials, `$1${maskedValue}@`).replace(guestCartPath, `$1${maskedValue}`);
   const queryAt = bare.indexOf('?');
   if (queryAt < 0) return bare;
   const hashAt = bare.indexOf('#', queryAt);

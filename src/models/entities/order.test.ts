@@ -171,6 +171,26 @@ describe('the Magento parser', () => {
     expect(order.billing?.city).toBe('Austin');
   });
 
+  it('counts a configurable purchase once: its child line goes, in lines and quantity', () => {
+    const order = asType('magento', {
+      ...magentoOrder,
+      items: [
+        {
+          item_id: 5,
+          product_id: 20,
+          name: 'Jacket',
+          qty_ordered: 2,
+          base_row_total: 90,
+          product_type: 'configurable',
+        },
+        { item_id: 6, parent_item_id: 5, product_id: 21, name: 'Jacket-Navy-M', qty_ordered: 2, base_row_total: 0 },
+        { item_id: 7, product_id: 8, name: 'Belt', qty_ordered: 1, base_row_total: 9.5 },
+      ],
+    });
+    expect(order.lineItems.map((line) => line.name)).toEqual(['Jacket', 'Belt']);
+    expect(order.quantity).toBe(3);
+  });
+
   it.each([
     ['holded', OrderStatus.onHold],
     ['pending_payment', OrderStatus.pending],

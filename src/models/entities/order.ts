@@ -9,6 +9,7 @@ import {
   item,
   type JsonMap,
   member,
+  memberOpt,
   parseDateText,
   parseIntText,
   parseNumberText,
@@ -203,6 +204,8 @@ export class Order {
       const lines = member(json, 'items');
       if (lines !== null) {
         for (const entry of readList(lines)) {
+          // A configurable purchase is listed twice, as the parent and as its child: the child goes.
+          if (memberOpt(entry, 'parent_item_id') !== null) continue;
           this.quantity += wholeFromTextForm(member(entry, 'qty_ordered'));
           this.lineItems.push(ProductItem.fromMagentoJson(readMap(entry)));
         }

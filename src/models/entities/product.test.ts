@@ -303,8 +303,19 @@ describe('Product.fromJson "attributesData"', () => {
     expect(product.images.length).toBeGreaterThan(0);
   });
 
-  it('has no attributes without "attributesData"', () => {
-    expect(Product.fromJson({ ...simple(), attributesData: undefined }).attributes).toEqual([]);
+  it('takes the variation attributes of the shop\'s own list without "attributesData"', () => {
+    const product = Product.fromJson({
+      ...simple(),
+      attributesData: undefined,
+      attributes: [
+        { id: 1, name: 'Color', position: 0, visible: true, variation: true, options: ['Red', 'Blue'] },
+        { id: 0, name: 'Material', position: 1, visible: true, variation: false, options: ['Cotton'] },
+      ],
+    });
+    expect(product.attributes?.map((a) => [a.name, a.options])).toEqual([
+      ['Color', [{ name: 'Red' }, { name: 'Blue' }]],
+    ]);
+    expect(Product.fromJson({ ...simple(), attributesData: undefined, attributes: [] }).attributes).toEqual([]);
   });
 });
 

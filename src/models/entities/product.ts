@@ -270,8 +270,19 @@ export class Product {
   /** The plug-in's attribute list; a failure ends it and keeps the attributes read so far. */
   private readAttributesData(json: unknown): void {
     const data = readOptList(member(json, 'attributesData'), 'attributesData');
-    if (data === null) return;
     const attributes = this.attributes ?? [];
+    if (data === null) {
+      // The shop's own form (no plug-in): the variation attributes, their options plain names.
+      for (const entry of readOptList(member(json, 'attributes'), 'attributes') ?? []) {
+        if (readOptBool(member(entry, 'variation'), 'variation') !== true) continue;
+        const attribute = ProductAttribute.fromJson(entry);
+        attribute.options = (attribute.options ?? []).map((option) =>
+          typeof option === 'string' ? { name: option } : option,
+        );
+        attributes.push(attribute);
+      }
+      return;
+    }
     const notStrict = Configurations.notStrictVisibleVariant;
     for (const entry of data) {
       const visibleEnough = notStrict || readBool(member(entry, 'visible'), 'visible');

@@ -44,7 +44,21 @@ describe('ProductVariation.fromJson (WooCommerce, REST v2)', () => {
   });
 
   it.each([
-    ['without "in_stock" (a REST v3 answer)', { id: 5, stock_status: 'instock', image: { src: 'x' } }],
+    ['instock', true],
+    ['onbackorder', true],
+    ['outofstock', false],
+  ])('reads a REST v3 "stock_status" of %s as in stock %s', (status, inStock) => {
+    const variation = ProductVariation.fromJson({
+      id: 5,
+      stock_status: status,
+      stock_quantity: 3,
+      image: { src: 'x' },
+    });
+    expect([variation.inStock, variation.stockQuantity]).toEqual([inStock, inStock ? 3 : 0]);
+  });
+
+  it.each([
+    ['with neither "in_stock" nor "stock_status"', { id: 5, image: { src: 'x' } }],
     ['without "image"', { id: 5, in_stock: true }],
     ['with a text "on_sale"', { id: 5, on_sale: 'yes', in_stock: true, image: { src: 'x' } }],
     ['with an attribute id that is not whole', { id: 5, in_stock: true, image: {}, attributes: [{ id: 1.5 }] }],
@@ -103,7 +117,17 @@ describe('ProductVariation.fromMagentoJson', () => {
 
   it.each([
     ['special 8 below price 10, no dates', 10, { special_price: '8' }, true, '8', '10', '8'],
-    ['special 12 above price 10, no dates', 10, { special_price: '12' }, false, '12', '10', '12'],
+    // Magento charges the lower price: a special price above the regular one is no sale.
+    ['special 12 above price 10, no dates', 10, { special_price: '12' }, false, '10', '10', '10'],
+    [
+      'special 12 above price 10 within its dates',
+      10,
+      { special_price: '12', special_from_date: '2024-05-01 00:00:00' },
+      false,
+      '10',
+      '10',
+      '10',
+    ],
     [
       'special within its dates',
       10,

@@ -40,7 +40,11 @@ function dateOf(value: unknown): Date {
   return date;
 }
 
-/** Magento's sale rule for a product or a child: special price, optionally within its dates. */
+/**
+ * Magento's sale rule for a product or a child: a special price within its dates, if it has any.
+ * Magento charges the lower of the special and the regular price, so a special price at or above
+ * the regular one is no sale and leaves the regular price, dated or not.
+ */
 export function magentoSalePrice(
   json: unknown,
   now: Date = new Date(),
@@ -49,19 +53,15 @@ export function magentoSalePrice(
   const to = magentoCustomAttribute(json, 'special_to_date');
   const special = magentoCustomAttribute(json, 'special_price');
   const plain = member(json, 'price');
-  let onSale = false;
-  let price: unknown = plain;
+  let inDates = true;
   if (from !== null || to !== null) {
     const time = now.getTime();
-    if (from !== null && to !== null) onSale = time > dateOf(from).getTime() && time < dateOf(to).getTime();
-    else if (from !== null) onSale = time > dateOf(from).getTime();
-    else onSale = time < dateOf(to).getTime();
-    if (onSale && special !== null) price = special;
-  } else if (special !== null) {
-    onSale = amountOf(plain) > amountOf(special);
-    price = special;
+    if (from !== null && to !== null) inDates = time > dateOf(from).getTime() && time < dateOf(to).getTime();
+    else if (from !== null) inDates = time > dateOf(from).getTime();
+    else inDates = time < dateOf(to).getTime();
   }
-  return { onSale, price, specialPrice: special };
+  const onSale = special !== null && inDates && amountOf(plain) > amountOf(special);
+  return { onSale, price: onSale ? special : plain, specialPrice: special };
 }
 
 /** One variation of a variable product. */
@@ -97,7 +97,9 @@ export class ProductVariation {
     variation.dateOnSaleFrom = readOptString(member(json, 'date_on_sale_from'), 'date_on_sale_from');
     variation.dateOnSaleTo = readOptString(member(json, 'date_on_sale_to'), 'date_on_sale_to');
     variation.onSale = readOptBool(member(json, 'on_sale'), 'on_sale') ?? false;
-    variation.inStock = readBool(member(json, 'in_stock'), 'in_stock');
+    // REST v2 says "in_stock"; v3 gives "stock_status", where a back order can still be bought.
+    const inStock = readOptBool(member(json, 'in_stock'), 'in_stock');
+    variation.inStock = inStock ?? readString(member(json, 'stock_status'), 'stock_status') !== 'outofstock';
     variation.stockQuantity = variation.inStock ? readOptInt(member(json, 'stock_quantity'), 'stock_quantity') : 0;
     variation.imageFeature = readOptString(member(member(json, 'image'), 'src'), 'src');
     const attributes = readOptList(member(json, 'attributes'), 'attributes');

@@ -1,6 +1,5 @@
 // Push notifications: the service the root hands its message handler to, and the shared
 // permission questions. Off Android and iOS no push source runs.
-import { kIsWeb } from '../../common/constants/platform_flags';
 import type { VelmoNotificationItem } from '../../models/entities/velmo_notification_item';
 import { platform } from '../../platform/platform';
 
@@ -19,13 +18,12 @@ export abstract class NotificationService {
     this.delegate = delegate;
   }
 
+  /** On the web the browser's own permission answers. */
   async isGranted(): Promise<boolean> {
-    if (kIsWeb()) return false;
     return (await platform().notificationPermission()) === 'granted';
   }
 
   async requestPermission(): Promise<boolean> {
-    if (kIsWeb()) return false;
     return (await platform().requestNotificationPermission()) === 'granted';
   }
 }

@@ -30,6 +30,8 @@ export interface CustomTextFieldProps {
   readonly showEyeIcon?: boolean;
   readonly showCancelIcon?: boolean;
   readonly enabled?: boolean;
+  /** The action key of the last field (one without `nextNode`): the form's submit. */
+  readonly onSubmitted?: () => void;
 }
 
 export function CustomTextField({
@@ -46,6 +48,7 @@ export function CustomTextField({
   showEyeIcon = false,
   showCancelIcon = false,
   enabled = true,
+  onSubmitted,
 }: CustomTextFieldProps) {
   const s = useS();
   const theme = useAppTheme();
@@ -115,7 +118,7 @@ export function CustomTextField({
         autoFocus={false}
         returnKeyType={nextNode === undefined ? 'done' : 'next'}
         submitBehavior={nextNode === undefined ? 'blurAndSubmit' : 'submit'}
-        onSubmitEditing={() => nextNode?.current?.focus()}
+        onSubmitEditing={() => (nextNode === undefined ? onSubmitted?.() : nextNode.current?.focus())}
       />
       {suffix}
     </View>

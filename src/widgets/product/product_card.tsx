@@ -17,6 +17,7 @@ import { CorvNavigate } from '../../routes/corv_navigate';
 import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
 import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
+import { DialogAddToCart } from './dialog_add_to_cart';
 import { HeartButton } from './heart_button';
 import { CartButton, canAddToCart, QuantityRow } from './product_card_actions';
 import { CardBadges, cardDiscount } from './product_card_badges';
@@ -100,7 +101,10 @@ export const ProductCard = memo(function ProductCard({
   const { cartModel } = models;
   const { addToCartSucessfully } = s;
   const addToCart = useCallback(() => {
-    if (enableBottomAddToCart) return;
+    if (enableBottomAddToCart) {
+      DialogAddToCart.show(product);
+      return;
+    }
     const answer = cartModel.addProductToCart({ product, quantity });
     showFlash(
       answer === ''

@@ -1,0 +1,42 @@
+// What the demo build's environment map says for each back end the demo shop answers as: the
+// server map its build carries and the keys that back end's build changes. The names are those
+// of scripts/backends.js (`--backend`); a new back end adds its line to both.
+import type { JsonMap } from '../src/kit/utils/json_reader';
+import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './app_keys';
+
+export interface DemoBackend {
+  /** serverConfig of a build served by the demo shop at `shopUrl`. */
+  serverConfig(shopUrl: string): JsonMap;
+  /** Top-level keys of the map this back end's build changes, merged key by key into the built-in ones. */
+  mapChanges?: JsonMap;
+}
+
+export const demoBackends = {
+  woo: {
+    serverConfig: (url) => ({ type: 'woo', url, consumerKey: DEMO_CONSUMER_KEY, consumerSecret: DEMO_CONSUMER_SECRET }),
+  },
+  magento: {
+    // No shop-wide token: catalogue reads are open to guests, everything else carries the customer's.
+    serverConfig: (url) => ({ type: 'magento', url }),
+    mapChanges: {
+      paymentConfig: { GuestCheckout: true },
+      paypalConfig: { enabled: false },
+      productVariantLayout: { color: 'color' },
+    },
+  },
+  opencart: {
+    serverConfig: (url) => ({ type: 'opencart', url }),
+    mapChanges: {
+      paymentConfig: { GuestCheckout: true },
+      paypalConfig: { enabled: false },
+    },
+  },
+} satisfies Record<string, DemoBackend>;
+
+export type DemoBackendName = keyof typeof demoBackends;
+
+export const DEFAULT_DEMO_BACKEND: DemoBackendName = 'woo';
+
+export function isDemoBackend(name: string): name is DemoBackendName {
+  return Object.hasOwn(demoBackends, name);
+}

@@ -1,0 +1,693 @@
+// The companion extension's routes, "index.php?route=extension/brenic/<route>": each answers in
+// the extension's reply form {"success", "error": [...], "data"}, refusals with a non-200 status
+// and an "error" list, the method lists with "data"."error_warning". The session is the one the
+// request's OCSESSID cookie names.
+import { demoSocialToken } from '../credentials';
+import { escapeHtml, type OcProduct, priceText } from './oc_catalogue';
+import {
+  OC_COUNTRIES,
+  OC_PAYMENT_METHODS,
+  OC_SHIPPING_COSTS,
+  OC_ZONES,
+  type OcAddress,
+  type OcCartLine,
+  type OcCustomer,
+  type OcOrder,
+  type OcSession,
+  type OpencartShop,
+  ocDate,
+} from './oc_shop';
+
+export interface OcRequest {
+  method: string;
+  route: string;
+  query: Map<string, string>;
+  /** The decoded JSON body; undefined when there is none or it is not JSON. */
+  body: unknown;
+  session: OcSession;
+  shop: OpencartShop;
+  origin: string;
+}
+
+export interface OcReply {
+  status: number;
+  body: unknown;
+}
+
+type OcHandler = (request: OcRequest) => OcReply;
+
+function ok(data: unknown = []): OcReply {
+  return { status: 200, body: { success: 1, error: [], data } };
+}
+
+function refused(status: number, ...errors: string[]): OcReply {
+  return { status, body: { success: 0, error: errors, data: [] } };
+}
+
+function fields(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+function text(body: unknown, key: string): string {
+  const value = fields(body)[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function lengthBetween(value: string, low: number, high: number): boolean {
+  const length = [...value.trim()].length;
+  return length >= low && length <= high;
+}
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+function customerJson(customer: OcCustomer): Record<string, string> {
+  return {
+    customer_id: customer.customer_id,
+    firstname: customer.firstname,
+    lastname: customer.lastname,
+    email: customer.email,
+    telephone: customer.telephone,
+  };
+}
+
+// Catalogue
+
+function imageUrl(origin: string, file: string): string {
+  return `${origin}/demo-images/${file}`;
+}
+
+function productJson(request: OcRequest, product: OcProduct): Record<string, unknown> {
+  const name = request.query.get('lang') === 'ar' ? product.nameAr : product.name;
+  const item: Record<string, unknown> = {
+    product_id: product.id,
+    name: escapeHtml(name),
+    description: product.description,
+    price: priceText(product.priceCents),
+    special: product.specialCents === null ? null : priceText(product.specialCents),
+    stock_status: product.inStock ? 'In Stock' : 'Out Of Stock',
+    quantity: String(product.quantity),
+    rating: product.rating,
+    reviews: product.reviews,
+    type: product.type,
+    options: product.options,
+  };
+  if (product.externalUrl !== null) item.external_url = product.externalUrl;
+  if (product.imageOnly) item.image = `catalog/${product.images[0] ?? ''}`;
+  else item.images = product.images.map((file) => imageUrl(request.origin, file));
+  return item;
+}
+
+function categories(request: OcRequest): OcReply {
+  const limit = Number(request.query.get('limit') ?? 100) || 100;
+  const arabic = request.query.get('lang') === 'ar';
+  const { catalogue } = request.shop;
+  const list = catalogue.categories.slice(0, limit).map((category) => ({
+    id: String(category.id),
+    name: escapeHtml(arabic ? category.nameAr : category.name),
+    image: category.image === null ? null : imageUrl(request.origin, category.image),
+    parent: String(category.parent),
+    count: catalogue.products.filter((product) =>
+      product.categoryIds.some((id) => catalogue.withDescendants(category.id).has(id)),
+    ).length,
+  }));
+  return ok(list);
+}
+
+const SORTS: Record<string, (a: OcProduct, b: OcProduct) => number> = {
+  date_added: (a, b) => a.created - b.created,
+  price: (a, b) => (a.specialCents ?? a.priceCents) - (b.specialCents ?? b.priceCents),
+  name: (a, b) => a.name.localeCompare(b.name),
+  rating: (a, b) => a.rating - b.rating,
+};
+
+function products(request: OcRequest): OcReply {
+  const { query } = request;
+  const { catalogue } = request.shop;
+  const limit = Math.max(1, Number(query.get('limit') ?? 20) || 20);
+  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
+  let list = [...catalogue.products];
+  const category = query.get('category');
+  if (category !== undefined && category !== '') {
+    const wanted = catalogue.withDescendants(Number(category));
+    list = list.filter((product) => product.categoryIds.some((id) => wanted.has(id)));
+  }
+  const tag = query.get('tag');
+  if (tag !== undefined && tag !== '') list = list.filter((product) => product.tagIds.includes(Number(tag)));
+  const price = (product: OcProduct) => (product.specialCents ?? product.priceCents) / 100;
+  const min = Number(query.get('min_price'));
+  if (Number.isFinite(min) && min > 0) list = list.filter((product) => price(product) >= min);
+  const max = Number(query.get('max_price'));
+  if (Number.isFinite(max) && max > 0) list = list.filter((product) => price(product) <= max);
+  const search = (query.get('search') ?? '').trim().toLowerCase();
+  if (search !== '') list = list.filter((product) => product.name.toLowerCase().includes(search));
+  const sort = SORTS[query.get('sort') ?? ''];
+  if (sort !== undefined) {
+    list.sort(sort);
+    if ((query.get('order') ?? 'ASC').toUpperCase() === 'DESC') list.reverse();
+  }
+  return ok(list.slice((page - 1) * limit, page * limit).map((product) => productJson(request, product)));
+}
+
+function reviews(request: OcRequest): OcReply {
+  const id = request.query.get('id') ?? '';
+  const list = request.shop.reviews
+    .filter((review) => review.product_id === id && review.approved)
+    .map(({ approved: _approved, ...review }) => review);
+  return ok(list);
+}
+
+function postReview(request: OcRequest): OcReply {
+  const { shop, session, body } = request;
+  const productId = text(body, 'product_id');
+  if (shop.catalogue.product(productId) === undefined) return refused(404, 'Product not found!');
+  const customer = shop.customer(session.customerId);
+  // The author is the session's customer; a guest names themself.
+  const author = customer === undefined ? text(body, 'name') : `${customer.firstname} ${customer.lastname}`;
+  const reviewText = text(body, 'text');
+  const rating = Number(text(body, 'rating'));
+  const errors: string[] = [];
+  if (!lengthBetween(author, 3, 25)) errors.push('Warning: Review Name must be between 3 and 25 characters!');
+  if (!lengthBetween(reviewText, 1, 1000)) errors.push('Warning: Review Text must be between 1 and 1000 characters!');
+  if (!(rating >= 1 && rating <= 5)) errors.push('Warning: Please select a review rating!');
+  if (errors.length > 0) return refused(400, ...errors);
+  // Every new review waits for the shop's approval, whatever the app asks.
+  shop.addReview({ product_id: productId, author, text: reviewText, rating: String(Math.round(rating)) });
+  return ok([]);
+}
+
+// Accounts
+
+function signedIn(session: OcSession, customer: OcCustomer): OcReply {
+  session.customerId = customer.customer_id;
+  return ok(customerJson(customer));
+}
+
+function login(request: OcRequest): OcReply {
+  const customer = request.shop.customerByEmail(text(request.body, 'email'));
+  if (customer === undefined || !request.shop.checkPassword(customer, text(request.body, 'password'))) {
+    return refused(401, 'Warning: No match for E-Mail Address and/or Password.');
+  }
+  return signedIn(request.session, customer);
+}
+
+const PROVIDERS = ['google', 'facebook', 'apple'] as const;
+
+function socialLogin(request: OcRequest): OcReply {
+  const { shop, body } = request;
+  const type = text(body, 'type');
+  const token = text(body, 'token');
+  if (type === 'firebase_sms') {
+    const idToken = text(body, 'id_token');
+    // The verifier's ID token names the number it verified and serves once.
+    const verified = /^demo-sms:(\d{6,15}):[A-Za-z0-9]+$/.exec(idToken);
+    if (verified === null || verified[1] !== token || shop.usedSmsTokens.has(idToken)) {
+      return refused(401, 'Warning: The phone number could not be verified!');
+    }
+    shop.usedSmsTokens.add(idToken);
+    const email = `${token}@sms.example.com`;
+    const customer =
+      shop.customerByEmail(email) ??
+      shop.addCustomer({ firstname: token, lastname: '', email, telephone: `+${token}`, password: idToken });
+    return signedIn(request.session, customer);
+  }
+  const provider = PROVIDERS.find((name) => name === type);
+  const email = token.slice(token.indexOf(':') + 1);
+  if (provider === undefined || token !== demoSocialToken(provider, email) || !EMAIL.test(email)) {
+    return refused(401, 'Warning: Invalid token!');
+  }
+  const customer =
+    shop.customerByEmail(email) ??
+    shop.addCustomer({
+      firstname: email.slice(0, email.indexOf('@')),
+      lastname: '',
+      email,
+      telephone: '',
+      password: `${token}:${shop.clock()}`,
+    });
+  return signedIn(request.session, customer);
+}
+
+function register(request: OcRequest): OcReply {
+  const { body, shop } = request;
+  const firstname = text(body, 'firstname');
+  const lastname = text(body, 'lastname');
+  const email = text(body, 'email').trim();
+  const telephone = text(body, 'telephone');
+  const password = text(body, 'password');
+  const errors: string[] = [];
+  if (!lengthBetween(firstname, 1, 32)) errors.push('First Name must be between 1 and 32 characters!');
+  if (!lengthBetween(lastname, 1, 32)) errors.push('Last Name must be between 1 and 32 characters!');
+  if (!EMAIL.test(email)) errors.push('E-Mail Address does not appear to be valid!');
+  else if (shop.customerByEmail(email) !== undefined) errors.push('E-Mail Address is already registered!');
+  if (!lengthBetween(telephone, 3, 32)) errors.push('Telephone must be between 3 and 32 characters!');
+  if (!lengthBetween(password, 4, 40)) errors.push('Password must be between 4 and 40 characters!');
+  if (text(body, 'confirm') !== password) errors.push('Password confirmation does not match password!');
+  if (errors.length > 0) return refused(400, ...errors);
+  const customer = shop.addCustomer({ firstname, lastname, email, telephone, password });
+  return ok(customerJson(customer));
+}
+
+function withCustomer(handler: (request: OcRequest, customer: OcCustomer) => OcReply): OcHandler {
+  return (request) => {
+    const customer = request.shop.customer(request.session.customerId);
+    if (customer === undefined) return refused(401, 'Warning: You must login or create an account to continue!');
+    return handler(request, customer);
+  };
+}
+
+const account = withCustomer((_request, customer) => ok(customerJson(customer)));
+
+const editAccount = withCustomer((request, customer) => {
+  const body = fields(request.body);
+  const errors: string[] = [];
+  const email = typeof body.email === 'string' ? body.email.trim() : null;
+  if (email !== null) {
+    const owner = request.shop.customerByEmail(email);
+    if (!EMAIL.test(email)) errors.push('E-Mail Address does not appear to be valid!');
+    else if (owner !== undefined && owner !== customer) errors.push('E-Mail Address is already registered!');
+  }
+  for (const key of ['firstname', 'lastname'] as const) {
+    const value = body[key];
+    if (typeof value === 'string' && !lengthBetween(value, key === 'lastname' ? 0 : 1, 32)) {
+      errors.push(`${key === 'firstname' ? 'First' : 'Last'} Name must be between 1 and 32 characters!`);
+    }
+  }
+  const password = typeof body.password === 'string' ? body.password : null;
+  if (password !== null && !lengthBetween(password, 4, 40))
+    errors.push('Password must be between 4 and 40 characters!');
+  if (errors.length > 0) return refused(400, ...errors);
+  if (email !== null) customer.email = email;
+  if (typeof body.firstname === 'string') customer.firstname = body.firstname;
+  if (typeof body.lastname === 'string') customer.lastname = body.lastname;
+  if (password !== null) request.shop.setPassword(customer, password);
+  return ok(customerJson(customer));
+});
+
+function addressJson(address: OcAddress): Record<string, string> {
+  const zone = OC_ZONES.find((entry) => entry.zone_id === address.zone_id);
+  const country = OC_COUNTRIES.find((entry) => entry.country_id === address.country_id);
+  const { email: _email, telephone: _telephone, ...rest } = address;
+  return { ...rest, zone: zone?.name ?? '', zone_code: zone?.code ?? '', country: country?.name ?? '' };
+}
+
+const addresses = withCustomer((_request, customer) => ok(customer.addresses.map(addressJson)));
+
+function logout(request: OcRequest): OcReply {
+  const { session } = request;
+  // OpenCart's logout ends the customer's part of the session and the checkout with it.
+  session.customerId = null;
+  session.cart = [];
+  session.coupon = null;
+  clearCheckout(session);
+  return ok([]);
+}
+
+function countries(): OcReply {
+  return ok(OC_COUNTRIES.map((country) => ({ ...country, address_format: '', postcode_required: '0' })));
+}
+
+function zones(request: OcRequest): OcReply {
+  const id = request.query.get('countryId') ?? '';
+  return ok(OC_ZONES.filter((zone) => zone.country_id === id));
+}
+
+// Cart
+
+function clearCheckout(session: OcSession): void {
+  session.shippingAddress = null;
+  session.shippingMethod = null;
+  session.paymentAddress = null;
+  session.paymentMethod = null;
+  session.comment = null;
+}
+
+function emptyCart(request: OcRequest): OcReply {
+  request.session.cart = [];
+  request.session.coupon = null;
+  return ok({ total_product_count: 0 });
+}
+
+function optionValues(chosen: unknown): string[] {
+  if (Array.isArray(chosen)) return chosen.map((value) => String(value));
+  return chosen === undefined || chosen === null || chosen === '' ? [] : [String(chosen)];
+}
+
+/** OpenCart's checks of one line: the product exists, required options are set, chosen values are in stock. */
+function lineErrors(shop: OpencartShop, line: unknown): string[] {
+  const item = fields(line);
+  const product = shop.catalogue.product(String(item.product_id ?? ''));
+  if (product === undefined) return ['Product not found!'];
+  const quantity = Number(item.quantity);
+  if (!Number.isInteger(quantity) || quantity < 1)
+    return [`${product.name}: the quantity must be a whole number above 0!`];
+  if (!product.inStock) return [`${product.name} is not available in the desired quantity or not in stock!`];
+  const chosen = fields(item.option);
+  const errors: string[] = [];
+  for (const option of product.options) {
+    const values = optionValues(chosen[option.product_option_id]);
+    if (option.required === '1' && values.length === 0) errors.push(`${option.name} required!`);
+    if (option.product_option_value.length === 0) continue;
+    for (const id of values) {
+      const value = option.product_option_value.find((entry) => entry.product_option_value_id === id);
+      if (value === undefined) errors.push(`${option.name}: no such choice!`);
+      else if (Number(value.quantity) < quantity) errors.push(`${option.name} ${value.name} is out of stock!`);
+    }
+  }
+  return errors;
+}
+
+function addToCart(request: OcRequest): OcReply {
+  const { body, session, shop } = request;
+  const lines = Array.isArray(body) ? body : [body];
+  const errors = lines.flatMap((line) => lineErrors(shop, line));
+  if (errors.length > 0) return refused(400, ...errors);
+  for (const line of lines) {
+    const item = fields(line);
+    const option = fields(item.option);
+    const productId = String(item.product_id);
+    const key = JSON.stringify([productId, option]);
+    const same = session.cart.find((entry) => JSON.stringify([entry.product_id, entry.option]) === key);
+    if (same !== undefined) same.quantity += Number(item.quantity);
+    else session.cart.push({ product_id: productId, quantity: Number(item.quantity), option });
+  }
+  return ok({ total_product_count: session.cart.reduce((sum, line) => sum + line.quantity, 0) });
+}
+
+/** The unit price of a line: the shop's price with its options' differences, in cents. */
+export function unitCents(shop: OpencartShop, line: OcCartLine): number {
+  const product = shop.catalogue.product(line.product_id);
+  if (product === undefined) return 0;
+  let cents = product.specialCents ?? product.priceCents;
+  for (const option of product.options) {
+    for (const id of optionValues(line.option[option.product_option_id])) {
+      const value = option.product_option_value.find((entry) => entry.product_option_value_id === id);
+      if (value === undefined) continue;
+      const difference = Math.round(Number(value.price) * 100);
+      cents += value.price_prefix === '+' ? difference : -difference;
+    }
+  }
+  return cents;
+}
+
+export interface OcTotals {
+  subTotalCents: number;
+  discountCents: number;
+  shippingCents: number;
+  totalCents: number;
+}
+
+export function totalsOf(shop: OpencartShop, session: OcSession): OcTotals {
+  const subTotalCents = session.cart.reduce((sum, line) => sum + unitCents(shop, line) * line.quantity, 0);
+  const coupon = shop.coupons.find((entry) => entry.code.toLowerCase() === session.coupon?.toLowerCase());
+  let discountCents = 0;
+  if (coupon !== undefined) {
+    discountCents =
+      coupon.type === 'P'
+        ? Math.round((subTotalCents * coupon.discountCents) / 10000)
+        : Math.min(coupon.discountCents, subTotalCents);
+  }
+  const shippingCents = session.shippingMethod === null ? 0 : (OC_SHIPPING_COSTS[session.shippingMethod] ?? 0);
+  return { subTotalCents, discountCents, shippingCents, totalCents: subTotalCents - discountCents + shippingCents };
+}
+
+const COUPON_REFUSED = 'Warning: Coupon is either invalid, expired or reached its usage limit!';
+
+function applyCoupon(request: OcRequest): OcReply {
+  const { shop, session } = request;
+  const code = text(request.body, 'coupon').trim().toLowerCase();
+  const coupon = shop.coupons.find((entry) => entry.code.toLowerCase() === code);
+  const now = shop.clock();
+  if (coupon === undefined || coupon.dateStart > now || coupon.dateEnd < now) return refused(400, COUPON_REFUSED);
+  if (totalsOf(shop, { ...session, coupon: null }).subTotalCents < coupon.totalCents) {
+    return refused(400, COUPON_REFUSED);
+  }
+  session.coupon = coupon.code;
+  return ok([]);
+}
+
+function listCoupons(request: OcRequest): OcReply {
+  return ok(
+    request.shop.coupons.map((coupon) => ({
+      coupon_id: coupon.coupon_id,
+      name: coupon.name,
+      code: coupon.code,
+      type: coupon.type,
+      discount: priceText(coupon.discountCents),
+      total: priceText(coupon.totalCents),
+      date_start: ocDate(coupon.dateStart).slice(0, 10),
+      date_end: ocDate(coupon.dateEnd).slice(0, 10),
+      status: '1',
+    })),
+  );
+}
+
+// Checkout
+
+function addressErrors(body: unknown): string[] {
+  const errors: string[] = [];
+  if (!lengthBetween(text(body, 'firstname'), 1, 32)) errors.push('First Name must be between 1 and 32 characters!');
+  if (!lengthBetween(text(body, 'lastname'), 1, 32)) errors.push('Last Name must be between 1 and 32 characters!');
+  if (!lengthBetween(text(body, 'address_1'), 3, 128)) errors.push('Address 1 must be between 3 and 128 characters!');
+  if (!lengthBetween(text(body, 'city'), 2, 128)) errors.push('City must be between 2 and 128 characters!');
+  const country = OC_COUNTRIES.find((entry) => entry.country_id === text(body, 'country_id') && entry.status === '1');
+  if (country === undefined) errors.push('Please select a country!');
+  const zone = OC_ZONES.find((entry) => entry.zone_id === text(body, 'zone_id'));
+  if (zone === undefined || zone.country_id !== country?.country_id) errors.push('Please select a region / state!');
+  return errors;
+}
+
+function addressOf(body: unknown): OcAddress {
+  return {
+    address_id: '0',
+    firstname: text(body, 'firstname'),
+    lastname: text(body, 'lastname'),
+    company: text(body, 'company'),
+    address_1: text(body, 'address_1'),
+    address_2: text(body, 'address_2'),
+    postcode: text(body, 'postcode'),
+    city: text(body, 'city'),
+    zone_id: text(body, 'zone_id'),
+    country_id: text(body, 'country_id'),
+    email: text(body, 'email'),
+    telephone: text(body, 'telephone'),
+  };
+}
+
+function saveShippingAddress(request: OcRequest): OcReply {
+  const errors = addressErrors(request.body);
+  if (errors.length > 0) return refused(400, ...errors);
+  request.session.shippingAddress = addressOf(request.body);
+  request.session.shippingMethod = null;
+  return ok([]);
+}
+
+function savePaymentAddress(request: OcRequest): OcReply {
+  const errors = addressErrors(request.body);
+  if (errors.length > 0) return refused(400, ...errors);
+  request.session.paymentAddress = addressOf(request.body);
+  request.session.paymentMethod = null;
+  return ok([]);
+}
+
+/** The quote groups in the three forms OpenCart's shipping extensions answer, and one without a quote. */
+function shippingGroups(): Record<string, unknown> {
+  const cost = (code: string) => ((OC_SHIPPING_COSTS[code] ?? 0) / 100).toFixed(2);
+  return {
+    flat: {
+      title: 'Flat Rate',
+      quote: {
+        flat: {
+          code: 'flat.flat',
+          title: 'Flat Shipping Rate',
+          cost: cost('flat.flat'),
+          text: `$${cost('flat.flat')}`,
+        },
+      },
+      sort_order: '1',
+      error: false,
+    },
+    pickup: {
+      title: 'Pick-up',
+      quote: [
+        { code: 'pickup.pickup', title: 'Pick-up From Store', cost: cost('pickup.pickup') },
+        { code: 'pickup.locker', cost: cost('pickup.locker') },
+      ],
+      sort_order: '2',
+      error: false,
+    },
+    express: {
+      title: 'Express',
+      quote: { code: 'express.express', title: 'Express Courier', cost: cost('express.express') },
+      sort_order: '3',
+      error: false,
+    },
+    free: { title: 'Free Shipping', quote: null, sort_order: '4', error: 'Free shipping starts at $500.00' },
+  };
+}
+
+function shippingMethods(request: OcRequest): OcReply {
+  if (request.session.shippingAddress === null) {
+    return ok({ error_warning: 'Warning: Shipping address required!', shipping_methods: [] });
+  }
+  return ok({ error_warning: '', shipping_methods: shippingGroups() });
+}
+
+function saveShippingMethod(request: OcRequest): OcReply {
+  const code = text(request.body, 'shipping_method');
+  if (request.session.shippingAddress === null) return refused(400, 'Warning: Shipping address required!');
+  if (OC_SHIPPING_COSTS[code] === undefined) return refused(400, 'Warning: Shipping method required!');
+  request.session.shippingMethod = code;
+  return ok([]);
+}
+
+function paymentMethods(request: OcRequest): OcReply {
+  if (request.session.paymentAddress === null) {
+    return ok({ error_warning: 'Warning: Payment address required!', payment_methods: [] });
+  }
+  const methods = Object.fromEntries(
+    Object.entries(OC_PAYMENT_METHODS).map(([code, title], at) => [
+      code,
+      { code, title, terms: '', sort_order: String(at + 1) },
+    ]),
+  );
+  return ok({ error_warning: '', payment_methods: methods });
+}
+
+function savePaymentMethod(request: OcRequest): OcReply {
+  const { session, body } = request;
+  if (session.paymentAddress === null) return refused(400, 'Warning: Payment address required!');
+  if (OC_PAYMENT_METHODS[text(body, 'payment_method')] === undefined)
+    return refused(400, 'Warning: Payment method required!');
+  if (text(body, 'agree') !== '1') return refused(400, 'Warning: You must agree to the Terms & Conditions!');
+  session.paymentMethod = text(body, 'payment_method');
+  const comment = fields(body).comment;
+  session.comment = typeof comment === 'string' ? comment : null;
+  return ok([]);
+}
+
+function shippingTitle(code: string): string {
+  const titles: Record<string, string> = {
+    'flat.flat': 'Flat Shipping Rate',
+    'pickup.pickup': 'Pick-up From Store',
+    'pickup.locker': 'Pick-up',
+    'express.express': 'Express Courier',
+  };
+  return titles[code] ?? code;
+}
+
+export function orderJson(order: OcOrder): Record<string, unknown> {
+  const { address } = order;
+  const zone = OC_ZONES.find((entry) => entry.zone_id === address.zone_id);
+  const country = OC_COUNTRIES.find((entry) => entry.country_id === address.country_id);
+  return {
+    order_id: order.order_id,
+    order_status: order.order_status,
+    date_added: order.date_added,
+    date_modified: order.date_modified,
+    total: priceText(order.totalCents),
+    payment_method: order.payment_method,
+    shipping_method: order.shipping_method,
+    comment: order.comment,
+    email: address.email,
+    telephone: address.telephone,
+    shipping_firstname: address.firstname,
+    shipping_lastname: address.lastname,
+    shipping_company: address.company,
+    shipping_address_1: address.address_1,
+    shipping_address_2: address.address_2,
+    shipping_city: address.city,
+    shipping_postcode: address.postcode,
+    shipping_zone: zone?.name ?? '',
+    shipping_country: country?.name ?? '',
+    line_items: order.line_items,
+  };
+}
+
+/** Places the session's order from the shop's own prices; null with the reason when it cannot. */
+export function placeOrder(shop: OpencartShop, session: OcSession, origin: string): OcOrder | string {
+  if (session.cart.length === 0) return 'Warning: Your shopping cart is empty!';
+  if (session.shippingAddress === null) return 'Warning: Shipping address required!';
+  if (session.shippingMethod === null) return 'Warning: Shipping method required!';
+  if (session.paymentAddress === null) return 'Warning: Payment address required!';
+  if (session.paymentMethod === null) return 'Warning: Payment method required!';
+  const totals = totalsOf(shop, session);
+  const now = shop.clock();
+  const customer = shop.customer(session.customerId);
+  const order: OcOrder = {
+    order_id: shop.newOrderId(),
+    customerId: customer?.customer_id ?? null,
+    order_status: 'Pending',
+    date_added: ocDate(now),
+    date_modified: ocDate(now),
+    totalCents: totals.totalCents,
+    payment_method: OC_PAYMENT_METHODS[session.paymentMethod] ?? session.paymentMethod,
+    shipping_method: shippingTitle(session.shippingMethod),
+    address: {
+      ...session.shippingAddress,
+      email: customer?.email ?? session.paymentAddress.email,
+      telephone: customer?.telephone ?? session.paymentAddress.telephone,
+    },
+    comment: session.comment ?? '',
+    line_items: session.cart.map((line) => {
+      const product = shop.catalogue.product(line.product_id);
+      const unit = unitCents(shop, line);
+      return {
+        product_id: line.product_id,
+        name: product?.name ?? '',
+        quantity: String(line.quantity),
+        price: priceText(unit),
+        total: priceText(unit * line.quantity),
+        option: line.option,
+        product_data: { images: (product?.images ?? []).slice(0, 1).map((file) => imageUrl(origin, file)) },
+      };
+    }),
+  };
+  shop.orders.push(order);
+  session.cart = [];
+  session.coupon = null;
+  clearCheckout(session);
+  return order;
+}
+
+function confirmOrder(request: OcRequest): OcReply {
+  const placed = placeOrder(request.shop, request.session, request.origin);
+  if (typeof placed === 'string') return refused(400, placed);
+  return ok(orderJson(placed));
+}
+
+const customerOrders = withCustomer((request, customer) =>
+  ok(
+    request.shop.orders
+      .filter((order) => order.customerId === customer.customer_id)
+      .reverse()
+      .map(orderJson),
+  ),
+);
+
+/** Route path and method to handler. */
+export const ocRoutes: Record<string, Partial<Record<string, OcHandler>>> = {
+  category: { GET: categories },
+  product: { GET: products },
+  review: { GET: reviews, POST: postReview },
+  'account/login': { POST: login },
+  'account/socialLogin': { POST: socialLogin },
+  'account/register': { POST: register },
+  account: { GET: account },
+  'account/edit': { PUT: editAccount },
+  'account/addresses': { GET: addresses },
+  'account/logout': { POST: logout },
+  'shipping_address/countries': { GET: countries },
+  'shipping_address/states': { GET: zones },
+  'cart/emptyCart': { DELETE: emptyCart },
+  'cart/add': { POST: addToCart },
+  'cart/coupon': { POST: applyCoupon },
+  'cart/coupons': { GET: listCoupons },
+  'shipping_address/save': { POST: saveShippingAddress },
+  shipping_method: { GET: shippingMethods },
+  'shipping_method/save': { POST: saveShippingMethod },
+  'payment_address/save': { POST: savePaymentAddress },
+  payment_method: { GET: paymentMethods },
+  'payment_method/save': { POST: savePaymentMethod },
+  'order/confirm': { POST: confirmOrder },
+  'order/orders': { POST: customerOrders },
+};

@@ -1,0 +1,145 @@
+// The demo shop's OpenCart face: "/index.php?route=extension/brenic/<route>&…" for the companion
+// extension's routes and payment page, "index.php?route=checkout/success" where that page ends,
+// and OpenCart's "/image/catalog/…" pictures. The query is read as PHP reads $_GET; the session
+// is the one the OCSESSID cookie names.
+import type { IncomingHttpHeaders } from 'node:http';
+import { renderImageSvg } from '../demo_images';
+import type { DemoState } from '../state';
+import { type OcRequest, ocRoutes, placeOrder, totalsOf, unitCents } from './oc_routes';
+
+export interface OcHttpRequest {
+  method: string;
+  rawPath: string;
+  query: Map<string, string>;
+  headers: IncomingHttpHeaders;
+  origin: string;
+  state: DemoState;
+  readBody(): Promise<Buffer>;
+}
+
+export interface OcHttpReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+const EXTENSION = 'extension/brenic/';
+const PAYMENT_ROUTE = 'payment/paymentWebview';
+const ONLINE_METHOD = 'pp_standard';
+
+/** Whether the demo shop hands this path to the OpenCart face. */
+export function isOpencartPath(rawPath: string): boolean {
+  return rawPath === '/index.php' || rawPath.startsWith('/image/catalog/');
+}
+
+/** The value of one cookie of the "cookie" header, as PHP reads $_COOKIE. */
+export function cookieValue(headers: IncomingHttpHeaders, name: string): string | null {
+  const header = headers.cookie;
+  if (typeof header !== 'string') return null;
+  for (const part of header.split(';')) {
+    const equals = part.indexOf('=');
+    if (equals < 0) continue;
+    if (part.slice(0, equals).trim() === name) return decodeURIComponent(part.slice(equals + 1).trim());
+  }
+  return null;
+}
+
+function json(status: number, body: unknown): OcHttpReply {
+  return { status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function page(status: number, title: string, content: string): OcHttpReply {
+  return {
+    status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:system-ui,sans-serif;max-width:36rem;margin:1.5rem auto;padding:0 1rem}td{padding:.3rem 0}td+td{text-align:right}button,a.button{font-size:1.1rem;padding:.6rem 1.2rem;margin-right:1rem}</style></head><body><h1>${escapeHtml(title)}</h1>${content}</body></html>`,
+  };
+}
+
+function money(cents: number): string {
+  return `$${(cents / 100).toFixed(2)}`;
+}
+
+/** The shop's own payment page for the session the address names: Pay places the order, Cancel leaves it. */
+async function paymentPage(request: OcHttpRequest): Promise<OcHttpReply> {
+  const shop = request.state.opencart;
+  const sessionId = request.query.get('mySessionId') ?? '';
+  if (sessionId === '' || !shop.hasSession(sessionId))
+    return page(404, 'Payment', '<p>This payment link is not valid.</p>');
+  const session = shop.session(sessionId);
+  const action = request.query.get('action') ?? '';
+  const self = `index.php?route=${EXTENSION}${PAYMENT_ROUTE}&mySessionId=${encodeURIComponent(sessionId)}`;
+  if (request.method === 'POST' && action === 'pay') {
+    // This page is the payment: the app saves no method for the ones paid here.
+    session.paymentMethod ??= ONLINE_METHOD;
+    const placed = placeOrder(shop, session, request.origin);
+    if (typeof placed === 'string') return page(400, 'Payment', `<p>${escapeHtml(placed)}</p>`);
+    return { status: 302, headers: { Location: `${request.origin}/index.php?route=checkout/success` }, body: '' };
+  }
+  if (request.method === 'POST' && action === 'cancel') {
+    return { status: 302, headers: { Location: `${request.origin}/index.php?route=checkout/cart` }, body: '' };
+  }
+  const rows = session.cart
+    .map((line) => {
+      const name = shop.catalogue.product(line.product_id)?.name ?? line.product_id;
+      return `<tr><td>${escapeHtml(name)} × ${line.quantity}</td><td>${money(unitCents(shop, line) * line.quantity)}</td></tr>`;
+    })
+    .join('');
+  const totals = totalsOf(shop, session);
+  return page(
+    200,
+    'Payment',
+    `<table>${rows}<tr><td>Total</td><td>${money(totals.totalCents)}</td></tr></table>` +
+      `<form method="post" action="${escapeHtml(`${self}&action=pay`)}"><button type="submit">Pay</button></form>` +
+      `<form method="post" action="${escapeHtml(`${self}&action=cancel`)}"><button type="submit">Cancel</button></form>`,
+  );
+}
+
+function parseBody(bytes: Buffer): unknown {
+  if (bytes.length === 0) return undefined;
+  try {
+    return JSON.parse(bytes.toString('utf8'));
+  } catch {
+    // PHP's json_decode() answers null for a body that is not JSON; the routes read it as no fields.
+    return undefined;
+  }
+}
+
+export async function serveOpencart(request: OcHttpRequest): Promise<OcHttpReply> {
+  const { state } = request;
+  if (request.rawPath.startsWith('/image/catalog/')) {
+    const picture = state.catalogue.image(request.rawPath.slice('/image/catalog/'.length));
+    if (picture === undefined) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' };
+    return { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: renderImageSvg(picture) };
+  }
+  const route = request.query.get('route') ?? '';
+  if (route === 'checkout/success') {
+    return page(200, 'Your order has been placed!', '<p>Your order has been successfully processed!</p>');
+  }
+  if (route === 'checkout/cart') return page(200, 'Shopping Cart', '<p>Your payment was cancelled.</p>');
+  if (!route.startsWith(EXTENSION))
+    return page(404, 'Page not found!', '<p>The page you requested cannot be found.</p>');
+  const path = route.slice(EXTENSION.length);
+  state.requests.record(`${request.method} oc:${path}`);
+  const shop = state.opencart;
+  if (path === PAYMENT_ROUTE) return paymentPage(request);
+  const handler = ocRoutes[path]?.[request.method];
+  if (handler === undefined) return json(404, { success: 0, error: ['Page not found!'], data: [] });
+  const sessionId = cookieValue(request.headers, 'OCSESSID') ?? '';
+  shop.recordSession(path, sessionId);
+  const ocRequest: OcRequest = {
+    method: request.method,
+    route: path,
+    query: request.query,
+    body: parseBody(await request.readBody()),
+    session: shop.session(sessionId),
+    shop,
+    origin: request.origin,
+  };
+  const reply = handler(ocRequest);
+  return json(reply.status, reply.body);
+}

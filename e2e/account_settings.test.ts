@@ -1,0 +1,81 @@
+// The profile tab's language and currency pages: every language listed, Arabic switching the
+// app to right-to-left and back, and a currency change that reprices the home page and stays.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
+import { sessionForFile, shardedTest } from './harness';
+import { openStore, sizes, until, waitMs } from './storefront_kit';
+
+const session = sessionForFile();
+
+async function openSetting(page: Page, label: string): Promise<void> {
+  const tab = page.getByTestId('tab_4');
+  if (await tab.isVisible()) await tab.click();
+  else {
+    const entry = page.getByTestId('menu_profile');
+    if (!(await entry.isVisible()))
+      await page.getByTestId('home-app-bar').getByRole('button', { name: 'Menu' }).click();
+    await entry.click();
+  }
+  await page.getByTestId('setting_screen').getByRole('button', { name: label }).click();
+}
+
+for (const size of sizes) {
+  shardedTest(`switches to Arabic, right to left, and back to English (${size})`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    await openSetting(page, 'Languages');
+    const list = page.getByTestId('language_screen');
+    await list.waitFor({ timeout: waitMs });
+    assert.equal(await list.getByRole('button').count(), 29, 'the 28 languages and the back arrow');
+    await list.getByRole('button', { name: 'Arabic' }).click();
+    await page.getByTestId('action_snack_bar').getByRole('button', { name: 'Arabic' }).waitFor({ timeout: waitMs });
+    await until(
+      'the app in Arabic',
+      async () => (await page.getByTestId('localization-root').getAttribute('dir')) === 'rtl',
+    );
+    await page.getByTestId('language_screen').getByRole('button', { name: 'الإنجليزية' }).click();
+    await until(
+      'the app in English',
+      async () => (await page.getByTestId('localization-root').getAttribute('dir')) === 'ltr',
+    );
+    await page.getByTestId('language_screen').getByRole('button', { name: 'German' }).waitFor({ timeout: waitMs });
+  });
+
+  shardedTest(
+    `moves the check to the euro and prices the home page in euros, after a reload too (${size})`,
+    async (t) => {
+      const { page } = await openStore(t, session, size, 'en');
+      await openSetting(page, 'Currencies');
+      const list = page.getByTestId('currencies_screen');
+      await list.waitFor({ timeout: waitMs });
+      await until(
+        'the check on USD',
+        async () => (await list.getByRole('radio', { name: 'USD' }).getAttribute('aria-checked')) === 'true',
+      );
+      assert.equal(await list.getByRole('radio', { name: 'ARS' }).count(), 0, 'no rate, not offered');
+      await list.getByRole('radio', { name: 'EUR' }).click();
+      assert.equal(await list.getByRole('radio', { name: 'EUR' }).getAttribute('aria-checked'), 'true');
+      assert.equal(await list.getByRole('radio', { name: 'USD' }).getAttribute('aria-checked'), 'false');
+      await page.reload();
+      await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+      await until(
+        'a price in euros',
+        async () => (await page.getByTestId('home-layout').textContent())?.includes('€') ?? false,
+      );
+    },
+  );
+}
+
+shardedTest("shows the signed-in customer's points and their events", async (t) => {
+  const { page } = await openStore(t, session, 'phone', 'en', [{ status: 404, url: /gravatar/ }]);
+  await page.context().route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
+  await openSetting(page, 'LogIn');
+  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
+  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByLabel('Password').press('Enter');
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'My points' }).click();
+  const points = page.getByTestId('user_point_screen');
+  await points.getByTestId('points_balance').filter({ hasText: '250' }).waitFor({ timeout: waitMs });
+  const customer = session.shop.state.shop.customers.byLogin(DEMO_CUSTOMER_EMAIL);
+  assert.equal(await points.getByTestId('point_event').count(), customer?.pointEvents.length);
+});

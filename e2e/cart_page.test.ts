@@ -1,0 +1,63 @@
+// The cart tab in the browser, phone-sized and desktop-sized: a cart filled through the cart
+// model shows its lines and totals, Clear Cart asks first (Keep keeps, Clear empties), and the
+// checkout button goes on to the checkout for a guest, or to the sign-in page when guests may not
+// check out.
+import assert from 'node:assert/strict';
+import { type TestContext, test } from 'node:test';
+import { cartDocumentOf, openCartTab } from './cart_kit';
+import { sessionForFile } from './harness';
+import { sizes, type WindowSize, waitMs } from './storefront_kit';
+
+const session = sessionForFile();
+
+const openCart = (t: TestContext, size: WindowSize, document: string | null) => openCartTab(t, session, size, document);
+const cartDocument = () => cartDocumentOf(session);
+
+for (const size of sizes) {
+  test(`${size}: the cart lists its lines, and Clear Cart asks before it empties`, async (t) => {
+    const { document, names } = await cartDocument();
+    const page = await openCart(t, size, document);
+    const rows = page.getByTestId('cart_row');
+    for (const [index, name] of names.entries()) {
+      await rows.nth(index).getByText(name, { exact: true }).waitFor({ timeout: waitMs });
+    }
+    assert.equal(await rows.count(), 2);
+    await page.getByText('3 items', { exact: true }).waitFor();
+    await page.getByText('x3', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'CLEAR CART' }).click();
+    await page.getByText('Are you sure you want to clear the cart?').waitFor();
+    await page.getByRole('button', { name: 'Keep' }).click();
+    assert.equal(await page.getByTestId('cart_row').count(), 2);
+
+    await page.getByRole('button', { name: 'CLEAR CART' }).click();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await page.getByText('Your bag is empty').waitFor({ timeout: waitMs });
+    assert.equal(await page.getByTestId('cart_row').count(), 0);
+    await page.getByRole('button', { name: 'START SHOPPING' }).waitFor();
+  });
+
+  test(`${size}: removing a line leaves the other, and a guest's checkout goes on to the checkout`, async (t) => {
+    const { document, names } = await cartDocument();
+    const page = await openCart(t, size, document);
+    await page.getByRole('button', { name: `Remove ${names[0]}` }).click();
+    await page.getByText('1 items', { exact: true }).waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByTestId('checkout_page').waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  });
+}
+
+test('without guest checkout, Checkout opens the sign-in page', async (t) => {
+  session.shop.state.appOverrides = { paymentConfig: { GuestCheckout: false } };
+  t.after(() => {
+    session.shop.state.appOverrides = {};
+  });
+  const { document } = await cartDocument();
+  const page = await openCart(t, 'phone', document);
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  const placeholder = page.getByTestId('placeholder-route').last();
+  await placeholder.waitFor({ timeout: waitMs });
+  assert.equal(await placeholder.textContent(), 'login');
+});

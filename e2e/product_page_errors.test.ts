@@ -1,0 +1,63 @@
+// The product page's failures in the browser: an id the shop does not know shows the empty page;
+// with the shop gone after the home page, a product opened from its row stays loading and its
+// related row shows the error. Each test stops or upsets its own shop, so each has one.
+import assert from 'node:assert/strict';
+import { type TestContext, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SHOWCASE_LAMP } from '../demo/detail_seed';
+import { type Session, startSession } from './harness';
+import { reveal, waitMs, windows } from './storefront_kit';
+
+/** A page whose errors fail the test unless they match `allowed`. */
+async function watchedPage(t: TestContext, session: Session, allowed: RegExp): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: windows.phone, timezoneId: 'UTC' });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => {
+    if (!allowed.test(error.message)) errors.push(error.message);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowed.test(message.text())) errors.push(message.text());
+  });
+  t.after(() => assert.deepEqual(errors, [], 'the page logged errors'));
+  return page;
+}
+
+test('an id the shop does not know shows the empty page', async (t) => {
+  const session = await startSession();
+  t.after(() => session.close());
+  const page = await watchedPage(t, session, /status of 404/);
+  await page.goto(`${session.baseUrl}/product?id=999999`);
+  await page.getByTestId('product-detail-empty').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('product-detail').count(), 0);
+});
+
+test('with the shop stopped, an opened product keeps loading and its related row shows the error', async (t) => {
+  const session = await startSession();
+  // Closing a stopped shop again does nothing, so the browser still goes at the end.
+  t.after(() => session.close());
+  // Without the shop nothing loads: neither its answers nor the app's own later chunks (the home page's video).
+  const page = await watchedPage(t, session, /Failed to load resource|ERR_CONNECTION_REFUSED|Loading module .* failed/);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+  const row = await reveal(page, 'product-page');
+  const card = row.getByRole('button', { name: SHOWCASE_LAMP, exact: true }).first();
+  // The page's code comes from the shop too: open it once while the shop runs.
+  await card.click();
+  await page.getByTestId('product-detail').waitFor({ timeout: waitMs });
+  await page.getByTestId('related-products').waitFor({ timeout: waitMs });
+  await page.goBack();
+  await row.waitFor({ timeout: waitMs });
+  await session.shop.close();
+  await card.click();
+  const detail = page.getByTestId('product-detail');
+  await detail.getByRole('heading', { name: SHOWCASE_LAMP }).waitFor({ timeout: waitMs });
+  await detail.getByTestId('related-error').waitFor({ timeout: waitMs });
+  assert.match(await detail.getByTestId('related-error').innerText(), /^Error: /);
+  // The refresh never answers: the panel keeps its spinner and the heart waits.
+  await page.waitForTimeout(1500);
+  assert.equal(await detail.getByTestId('product-info').getByTestId('loading-widget').count(), 1);
+  assert.equal(await detail.getByTestId('heart_button').count(), 0);
+});

@@ -1,0 +1,239 @@
+// Magento checkout: the app cart copied into the shop's cart (the customer's "carts/mine", or a
+// new guest cart by masked id), the coupon and its server discount, shipping and payment methods,
+// placing the order, the customer's orders and cancelling one.
+import { type JsonMap, member, readList, readMap } from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
+import { cartStateOf } from '../../models/cart/cart_state';
+import type { Address } from '../../models/entities/address';
+import { Coupons } from '../../models/entities/coupons';
+import { Order } from '../../models/entities/order';
+import { OrderStatus } from '../../models/entities/order_status';
+import { PagingResponse } from '../../models/entities/paging_response';
+import { PaymentMethod } from '../../models/entities/payment_method';
+import { ShippingMethod } from '../../models/entities/shipping_method';
+import type { User } from '../../models/entities/user';
+import { MagentoHelper } from './magento_helper';
+import { failOnMessage, MagentoError, MagentoItemRefused, requireOk, send } from './magento_requests';
+
+export interface CheckoutService {
+  readonly url: string;
+  guestCartId: string | null;
+}
+
+export const tokenExpired = 'Token expired. Please logout then login again';
+
+/** What the checkout reads of the app's Magento cart. */
+interface MagentoCartLines {
+  productQuantityInCart: ReadonlyMap<string, number>;
+  productSkuInCart: ReadonlyMap<string, string | null>;
+  address: Address | null;
+}
+
+function linesOf(cart: unknown): MagentoCartLines {
+  const lines = cart as Partial<MagentoCartLines> | null;
+  if (!(lines?.productQuantityInCart instanceof Map) || !(lines.productSkuInCart instanceof Map)) {
+    throw new TypeError('The cart holds no Magento lines');
+  }
+  return lines as MagentoCartLines;
+}
+
+const q = encodeURIComponent;
+
+/** Copies the app cart into the shop's cart; true once every line is there. */
+export async function addItemsToCart(service: CheckoutService, cart: unknown, token: string | null): Promise<boolean> {
+  if (token !== null) {
+    const found = await send(service.url, 'GET', 'carts/mine', { token });
+    if (found.statusCode === 200) {
+      return addToCart(service, cart, token, textOf(member(found.answer, 'id')), {
+        clearItems: readList(member(found.answer, 'items') ?? [], 'items'),
+      });
+    }
+    if (found.statusCode === 401) throw new MagentoError(tokenExpired, found);
+    if (found.statusCode !== 404) throw new MagentoError(MagentoHelper.getErrorMessage(found.answer), found);
+    const created = requireOk(await send(service.url, 'POST', 'carts/mine', { token }));
+    return addToCart(service, cart, token, textOf(created));
+  }
+  const maskedId = textOf(requireOk(await send(service.url, 'POST', 'guest-carts')));
+  const guestCart = requireOk(await send(service.url, 'GET', `guest-carts/${q(maskedId)}`));
+  service.guestCartId = maskedId;
+  return addToCart(service, cart, null, maskedId, { guestCartId: textOf(member(guestCart, 'id')) });
+}
+
+/**
+ * Fills a shop cart with the app cart's lines, one at a time. A customer's cart is first emptied
+ * of the lines it holds (by their "item_id") and of its coupon; a refused deletion fails the copy.
+ */
+export async function addToCart(
+  service: CheckoutService,
+  cart: unknown,
+  token: string | null,
+  quoteId: string,
+  options: { guestCartId?: string | null; clearItems?: readonly unknown[] } = {},
+): Promise<boolean> {
+  const lines = linesOf(cart);
+  const isGuest = options.guestCartId !== undefined && options.guestCartId !== null;
+  if (options.clearItems !== undefined) {
+    for (const item of options.clearItems) {
+      const deleted = await send(service.url, 'DELETE', `carts/mine/items/${q(textOf(member(item, 'item_id')))}`, {
+        token,
+      });
+      requireOk(deleted);
+    }
+    await send(service.url, 'DELETE', 'carts/mine/coupons', { token });
+  }
+  for (const [key, qty] of lines.productQuantityInCart) {
+    const path = isGuest ? `guest-carts/${q(quoteId)}/items` : 'carts/mine/items';
+    const exchange = await send(service.url, 'POST', path, {
+      token,
+      json: true,
+      body: { cartItem: { qty, quote_id: quoteId, sku: lines.productSkuInCart.get(key) ?? null } },
+    });
+    const errors = member(member(exchange.answer, 'messages') ?? {}, 'error');
+    const first = Array.isArray(errors) ? errors[0] : null;
+    if (first !== null && first !== undefined && first !== '') {
+      throw new MagentoItemRefused(MagentoHelper.getErrorMessage(first), exchange);
+    }
+    const message = MagentoHelper.getErrorMessage(exchange.answer);
+    if (message !== null) throw new MagentoItemRefused(message, exchange);
+  }
+  return true;
+}
+
+function cartPath(service: CheckoutService, token: string | null, tail: string): string {
+  return token !== null ? `carts/mine${tail}` : `guest-carts/${q(textOf(service.guestCartId))}${tail}`;
+}
+
+/** Applies the code to the shop cart; answers the discount its totals report, as a positive amount. */
+export async function applyCoupon(service: CheckoutService, token: string | null, code: string): Promise<number> {
+  requireOk(await send(service.url, 'PUT', cartPath(service, token, `/coupons/${q(code)}`), { token }));
+  const totals = failOnMessage(await send(service.url, 'GET', cartPath(service, token, '/totals'), { token }));
+  return Math.abs(Number(textOf(member(totals, 'discount_amount'))));
+}
+
+export async function getShippingMethods(
+  service: CheckoutService,
+  cart: unknown,
+  token: string | null,
+): Promise<ShippingMethod[]> {
+  const address = linesOf(cart).address;
+  if (address === null) throw new TypeError('The cart has no address to ship to');
+  const exchange = await send(service.url, 'POST', cartPath(service, token, '/estimate-shipping-methods'), {
+    token,
+    json: true,
+    body: address.toMagentoJson(),
+  });
+  const answer = requireOk(exchange, 'Can not get shipping methods');
+  return readList(answer, 'shipping methods').map((entry) => ShippingMethod.fromMagentoJson(readMap(entry)));
+}
+
+export async function getPaymentMethods(
+  service: CheckoutService,
+  cart: unknown,
+  shippingMethod: ShippingMethod | null,
+  token: string | null,
+): Promise<PaymentMethod[]> {
+  const address = linesOf(cart).address;
+  const inner = address === null ? null : member(address.toMagentoJson(), 'address');
+  const exchange = await send(service.url, 'POST', cartPath(service, token, '/shipping-information'), {
+    token,
+    json: true,
+    body: {
+      addressInformation: {
+        shipping_address: inner,
+        billing_address: inner,
+        shipping_carrier_code: shippingMethod?.id ?? null,
+        shipping_method_code: shippingMethod?.methodId ?? null,
+      },
+    },
+  });
+  const answer = requireOk(exchange, 'Can not get payment methods');
+  return readList(member(answer, 'payment_methods'), 'payment_methods')
+    .filter((entry) => !textOf(member(entry, 'code')).includes('fake'))
+    .map((entry) => PaymentMethod.fromMagentoJson(readMap(entry)));
+}
+
+function tokenOfUser(userModel: unknown): string | null {
+  const user = (userModel as { user?: User | null } | null)?.user ?? null;
+  return user?.cookie ?? null;
+}
+
+export async function createOrder(
+  service: CheckoutService,
+  cart: unknown,
+  paid: boolean,
+  userModel: unknown,
+  transactionId: string | null,
+): Promise<Order> {
+  const token = tokenOfUser(userModel);
+  const body: JsonMap = new Order().toMagentoJson(cartStateOf(cart), paid);
+  const address = linesOf(cart).address;
+  if (token === null && address !== null) {
+    body.email = address.email;
+    body.firstname = address.firstName;
+    body.lastname = address.lastName;
+  }
+  if (transactionId !== null) {
+    body.paymentMethod = {
+      method: member(body.paymentMethod, 'method'),
+      additional_data: { rzp_payment_id: transactionId },
+    };
+  }
+  const exchange = await send(service.url, 'POST', cartPath(service, token, '/payment-information'), {
+    token,
+    json: true,
+    body,
+  });
+  const id = textOf(requireOk(exchange, 'Can not create order'));
+  const order = new Order();
+  order.id = id;
+  order.number = id;
+  order.status = OrderStatus.pending;
+  order.lineItems = [];
+  return order;
+}
+
+const orderQueryHead =
+  '?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=';
+const orderQueryTail = '&searchCriteria[filter_groups][0][filters][0][condition_type]=eq&searchCriteria[currentPage]=';
+
+/**
+ * One page of the customer's orders, asked with the customer's own token. Magento reads page 0 as
+ * page 1 and answers the last page again past the end, so the cursor is the page and past the end
+ * the page is empty. A refusal (a stock Magento lets no customer search orders) gives no orders.
+ */
+export async function getMyOrders(
+  service: CheckoutService,
+  user: User | null | undefined,
+  cursor: unknown,
+): Promise<PagingResponse<Order>> {
+  if (user === null || user === undefined) throw new TypeError('getMyOrders needs the signed-in user');
+  const query =
+    `${orderQueryHead}${q(textOf(user.email))}${orderQueryTail}${q(textOf(cursor))}` +
+    '&searchCriteria[sortOrders][1][field]=created_at&searchCriteria[pageSize]=20';
+  const exchange = await send(service.url, 'GET', `orders${query}`, { token: user.cookie });
+  if (exchange.statusCode !== 200) return new PagingResponse<Order>([]);
+  if (MagentoHelper.isEndLoadMore(exchange.answer)) return new PagingResponse<Order>([]);
+  return new PagingResponse(
+    readList(member(exchange.answer, 'items'), 'items').map((entry) => Order.fromJson(readMap(entry))),
+  );
+}
+
+export async function updateOrder(service: CheckoutService, orderId: string, token: string | null): Promise<void> {
+  if (typeof token !== 'string') throw new TypeError('updateOrder needs the customer token');
+  const exchange = await send(service.url, 'POST', `brenic/me/orders/${q(orderId)}/cancel`, {
+    token,
+    json: true,
+    body: {},
+  });
+  failOnMessage(exchange);
+}
+
+export async function cancelOrder(service: CheckoutService, order: Order, token: string | null): Promise<Order> {
+  await updateOrder(service, textOf(order.id), token);
+  order.status = OrderStatus.cancelled;
+  return order;
+}
+
+export function getCoupons(): Coupons {
+  return Coupons.getListCoupons([]);
+}

@@ -1,0 +1,334 @@
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD, demoSocialToken } from '../../../demo/credentials';
+import type { DemoShop } from '../../../demo/server';
+import { startDemoShop } from '../../../demo/server';
+import { isLogEnabled, setLogEnabled } from '../../kit/utils/logger';
+import { CartModelMagento } from '../../models/cart/cart_model_magento';
+import { DeviceStores, eventually, installBackEnd, resetCarts } from '../../models/cart/cart_test_kit';
+import { Address } from '../../models/entities/address';
+import { Coupon } from '../../models/entities/coupon';
+import { readLocalOrders } from '../../models/entities/local_orders';
+import type { Order } from '../../models/entities/order';
+import { PaymentMethod } from '../../models/entities/payment_method';
+import type { User } from '../../models/entities/user';
+import { LocalStorage, MemoryDocumentBackend } from '../../platform/document_store';
+import { injector } from '../../services/injector';
+import { registerMagentoPaymentOpener } from '../../services/magento_views';
+import { Services } from '../../services/services';
+import type { ProfileForm } from '../base_frameworks';
+import type { MagentoFlowContext } from './magento_flows';
+import type { MagentoService } from './magento_service';
+import type { MagentoWidget } from './magento_widget';
+
+let shop: DemoShop;
+let stores: DeviceStores;
+const widget = () => Services.get().widget as MagentoWidget;
+const api = () => Services.get().api as MagentoService;
+const cart = () => CartModelMagento.get();
+
+function address(): Address {
+  return Object.assign(new Address(), {
+    firstName: 'Gia',
+    lastName: 'Park',
+    email: 'gia@example.com',
+    street: '1 Harbor Road',
+    city: 'Los Angeles',
+    state: 'CA',
+    country: 'US',
+    zipCode: '90001',
+    phoneNumber: '+1 213 555 0100',
+  });
+}
+
+async function freshCart(): Promise<void> {
+  resetCarts();
+  const [product] = (await api().fetchProductsLayout({ layout: 'twoColumn' }, 'en')).filter(
+    (entry) => entry.type === 'simple' && entry.inStock === true,
+  );
+  if (product === undefined) throw new Error('the demo shop has no simple product in stock');
+  expect(cart().addProductToCart({ product, quantity: 1 })).toBe('');
+  cart().setAddress(address());
+}
+
+interface Outcome {
+  errors: string[];
+  successes: unknown[];
+  loading: boolean[];
+}
+
+function callbacks(): Outcome & {
+  error: (text: string) => void;
+  success: (value?: unknown) => void;
+  loadingCallback: (on: boolean) => void;
+} {
+  const outcome: Outcome = { errors: [], successes: [], loading: [] };
+  return {
+    ...outcome,
+    error: (text) => outcome.errors.push(text),
+    success: (value) => outcome.successes.push(value ?? null),
+    loadingCallback: (on) => outcome.loading.push(on),
+  };
+}
+
+async function readyForOrder(user: User | null): Promise<MagentoFlowContext> {
+  await freshCart();
+  const context: MagentoFlowContext = { cartModel: cart(), userModel: { user } };
+  await api().addItemsToCart(cart(), user?.cookie ?? null);
+  const [carrier] = await api().getShippingMethods(cart(), user?.cookie ?? null);
+  await api().getPaymentMethods(cart(), carrier ?? null, user?.cookie ?? null);
+  return context;
+}
+
+beforeAll(async () => {
+  shop = await startDemoShop({ port: 0 });
+  installBackEnd(shop, 'magento', {
+    advanceConfig: {
+      EnableAttributesConfigurableProduct: ['color', 'size'],
+      EnableAttributesLabelConfigurableProduct: ['color', 'size'],
+    },
+  });
+  stores = new DeviceStores();
+  await stores.open();
+});
+
+afterAll(async () => {
+  await cart().whenLocalSaved();
+  Services.reset();
+  await shop.close();
+});
+
+describe('start-up', () => {
+  it('fills the attribute cache and stores the countries for the address form', async () => {
+    await widget().onLoadedAppConfig('en', () => {});
+    expect([...api().attributes.keys()].sort()).toEqual(['color', 'size']);
+    const countries = await widget().loadCountries();
+    const saudi = countries.find((country) => country.id === 'SA');
+    expect(saudi?.name).toBe('Saudi Arabia');
+    expect((await widget().loadStates(saudi as NonNullable<typeof saudi>)).map((state) => state.name)).toEqual([
+      'Riyadh',
+      'Jeddah',
+    ]);
+    const britain = countries.find((country) => country.id === 'GB');
+    await expect(widget().loadStates(britain as NonNullable<typeof britain>)).resolves.toEqual([]);
+  });
+
+  it('goes on when the shop cannot be reached, and logs why', async () => {
+    const logging = isLogEnabled();
+    setLogEnabled(false);
+    const { configMagento } = await import('./magento_mixin');
+    const unreachable = configMagento({ url: 'http://127.0.0.1:1' });
+    try {
+      await expect(unreachable.widget.onLoadedAppConfig('en', () => {})).resolves.toBeUndefined();
+    } finally {
+      setLogEnabled(logging);
+    }
+  });
+
+  it('answers no countries before any were stored', async () => {
+    const empty = new LocalStorage('velmo', new MemoryDocumentBackend());
+    await empty.ready;
+    const kept = injector.get(LocalStorage);
+    injector.unregister(LocalStorage);
+    injector.registerSingleton(LocalStorage, empty);
+    try {
+      await expect(widget().loadCountries()).resolves.toEqual([]);
+    } finally {
+      injector.unregister(LocalStorage);
+      injector.registerSingleton(LocalStorage, kept);
+    }
+  });
+});
+
+describe('checkout and coupon', () => {
+  it('copies the cart and, with an applied coupon, takes its server amount', async () => {
+    await freshCart();
+    cart().couponObj = Coupon.fromJson({ code: 'SAVE15', amount: 99, discount_type: 'fixed_cart' });
+    cart().discountAmount = 99;
+    const outcome = callbacks();
+    await widget().doCheckout(
+      { cartModel: cart(), userModel: { user: null } },
+      {
+        error: outcome.error,
+        loading: outcome.loadingCallback,
+        success: outcome.success,
+      },
+    );
+    expect([outcome.errors, outcome.successes, outcome.loading]).toEqual([[], [null], []]);
+    expect(cart().discountAmount).toBe(15);
+  });
+
+  it('hands an invalid code to the error callback as the shop words it, the discount kept', async () => {
+    await freshCart();
+    cart().discountAmount = 7;
+    const outcome = callbacks();
+    await widget().applyCoupon(
+      { cartModel: cart(), userModel: { user: null } },
+      { coupon: 'NOPE', coupons: null, error: outcome.error, success: outcome.success },
+    );
+    expect(outcome.errors).toEqual(["Exception: The coupon code isn't valid. Verify the code and try again."]);
+    expect(cart().discountAmount).toBe(7);
+  });
+
+  it('answers a valid code with a fixed-cart coupon of the server amount', async () => {
+    await freshCart();
+    const outcome = callbacks();
+    await widget().applyCoupon(
+      { cartModel: cart(), userModel: { user: null } },
+      { coupon: 'SAVE15', coupons: null, error: outcome.error, success: outcome.success },
+    );
+    const [discount] = outcome.successes as { coupon: Coupon; discount: number }[];
+    expect([discount?.discount, discount?.coupon.code, discount?.coupon.discountType]).toEqual([
+      15,
+      'SAVE15',
+      'fixed_cart',
+    ]);
+  });
+});
+
+describe('placing the order', () => {
+  it.each([
+    ['cashondelivery', null],
+    ['HyperPay_Visa', 'HyperPay_Visa'],
+    ['HyperPay_SadadPayware', 'HyperPay_SadadPayware'],
+  ])('with %s opens the payment page %s', async (method, page) => {
+    const context = await readyForOrder(null);
+    const opened: string[] = [];
+    context.openPayment = async (order, methodId) => {
+      opened.push(methodId);
+      return order;
+    };
+    context.orderStore = new LocalStorage('data_order', new MemoryDocumentBackend());
+    const outcome = callbacks();
+    widget().placeOrder(context, cart(), {
+      error: outcome.error,
+      loading: outcome.loadingCallback,
+      paymentMethod: Object.assign(new PaymentMethod(), { id: method }),
+      success: outcome.success,
+    });
+    await eventually(() => outcome.successes.length + outcome.errors.length > 0, 'the order');
+    expect(outcome.errors).toEqual([]);
+    expect(opened).toEqual(page === null ? [] : [page]);
+    const [order] = outcome.successes as Order[];
+    // A guest's order is kept on the device for the guest history.
+    expect((await readLocalOrders(context.orderStore)).map((entry) => entry.id)).toEqual([order?.id]);
+  });
+
+  it('reports nothing when the customer leaves the payment page, and keeps a signed-in order off the device', async () => {
+    const user = await api().login({ username: DEMO_CUSTOMER_EMAIL, password: DEMO_CUSTOMER_PASSWORD });
+    const context = await readyForOrder(user);
+    context.openPayment = async () => null;
+    context.orderStore = new LocalStorage('data_order', new MemoryDocumentBackend());
+    cart().setPaymentMethod(Object.assign(new PaymentMethod(), { id: 'HyperPay_Visa' }));
+    const outcome = callbacks();
+    await widget().createOrder(context, {
+      error: outcome.error,
+      loading: outcome.loadingCallback,
+      success: outcome.success,
+      cod: true,
+    });
+    expect([outcome.successes, outcome.loading]).toEqual([[null], [true, false]]);
+    expect(await readLocalOrders(context.orderStore)).toEqual([]);
+  });
+
+  it('opens the page the root registered when the checkout names no way of its own', async () => {
+    const context = await readyForOrder(null);
+    context.orderStore = new LocalStorage('data_order', new MemoryDocumentBackend());
+    cart().setPaymentMethod(Object.assign(new PaymentMethod(), { id: 'HyperPay_SadadPayware' }));
+    const opened: string[] = [];
+    registerMagentoPaymentOpener(async (order, method) => {
+      opened.push(method);
+      return order;
+    });
+    try {
+      const outcome = callbacks();
+      await widget().createOrder(context, {
+        error: outcome.error,
+        loading: outcome.loadingCallback,
+        success: outcome.success,
+      });
+      expect([opened, outcome.errors, outcome.successes.length]).toEqual([['HyperPay_SadadPayware'], [], 1]);
+    } finally {
+      registerMagentoPaymentOpener(null);
+    }
+  });
+
+  it("hands the shop's refusal to the error callback, storing nothing", async () => {
+    await freshCart();
+    const context: MagentoFlowContext = {
+      cartModel: cart(),
+      userModel: { user: null },
+      orderStore: new LocalStorage('data_order', new MemoryDocumentBackend()),
+    };
+    await api().addItemsToCart(cart(), null);
+    cart().setPaymentMethod(Object.assign(new PaymentMethod(), { id: 'checkmo' }));
+    const outcome = callbacks();
+    await widget().createOrder(context, {
+      error: outcome.error,
+      loading: outcome.loadingCallback,
+      success: outcome.success,
+    });
+    expect(outcome.errors).toEqual([
+      'Exception: The shipping method is missing. Select the shipping method and try again.',
+    ]);
+    expect(await readLocalOrders(context.orderStore as LocalStorage)).toEqual([]);
+  });
+});
+
+describe('accounts', () => {
+  function form(user: User, fields: Partial<ProfileForm>): Promise<{ error: string | null; user: User | null }> {
+    return new Promise((resolve) => {
+      widget().updateUserInfo({
+        currentPassword: '',
+        user,
+        displayName: user.name,
+        email: user.email,
+        niceName: null,
+        newPassword: '',
+        url: null,
+        onError: (error) => resolve({ error, user: null }),
+        onSuccess: (updated) => resolve({ error: null, user: updated }),
+        ...fields,
+      });
+    });
+  }
+
+  it('asks for the current password and sends nothing without it', async () => {
+    const user = await api().login({ username: DEMO_CUSTOMER_EMAIL, password: DEMO_CUSTOMER_PASSWORD });
+    const before = shop.state.requests.total();
+    await expect(form(user, { newPassword: 'x' })).resolves.toEqual({
+      error: 'Please enter current password',
+      user: null,
+    });
+    expect(shop.state.requests.total()).toBe(before);
+  });
+
+  it("passes on the module's text for a wrong current password", async () => {
+    const user = await api().login({ username: DEMO_CUSTOMER_EMAIL, password: DEMO_CUSTOMER_PASSWORD });
+    const answer = await form(user, { currentPassword: 'wrong', newPassword: 'Other-pass-2025' });
+    expect(answer.error).toBe("Exception: The password doesn't match this account. Verify the password and try again.");
+  });
+
+  it('lets a provider user save without one, and keeps the addresses', async () => {
+    const user = await api().loginGoogle(demoSocialToken('google', DEMO_CUSTOMER_EMAIL));
+    const answer = await form(user, { displayName: 'Ana L.' });
+    expect(answer.error).toBeNull();
+    expect([answer.user?.email, answer.user?.billing?.city, answer.user?.isSocial]).toEqual([
+      DEMO_CUSTOMER_EMAIL,
+      'San Francisco',
+      true,
+    ]);
+  });
+
+  it('shows the reset texts and closes the page 2 s after a sent mail', async () => {
+    const shown: string[] = [];
+    const closes: number[] = [];
+    const context: MagentoFlowContext = {
+      showSnackBar: (text) => shown.push(text),
+      closeAfter: (ms) => closes.push(ms),
+    };
+    await widget().resetPassword(context, DEMO_CUSTOMER_EMAIL);
+    await expect(widget().resetPassword(context, 'nobody@example.com')).rejects.toThrow(
+      'No such entity with email = nobody@example.com',
+    );
+    expect([shown, closes]).toEqual([['Success Please Check Your Email'], [2000]]);
+  });
+});

@@ -1,0 +1,265 @@
+// The Magento widget's flows, apart from the views that show them: start-up (attributes and
+// countries), the checkout copy and coupon, placing the order (then the HyperPay page for its
+// methods), the reset mail, the profile save, stock on the product page and the cart line price.
+// The calling screen hands its models and screen actions in the flow context.
+import { PriceTools } from '../../common/tools/price_tools';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import type { Country } from '../../models/entities/country';
+import type { CountryState } from '../../models/entities/country_state';
+import { Coupon } from '../../models/entities/coupon';
+import { Discount } from '../../models/entities/discount';
+import { ListCountry } from '../../models/entities/list_country';
+import { appendLocalOrder, kLocalOrderStore } from '../../models/entities/local_orders';
+import type { Order } from '../../models/entities/order';
+import type { PaymentMethod } from '../../models/entities/payment_method';
+import type { Product } from '../../models/entities/product';
+import type { ProductVariation } from '../../models/entities/product_variation';
+import { User } from '../../models/entities/user';
+import { LocalStorage } from '../../platform/document_store';
+import { openDocumentStore } from '../../services/dependency_injection';
+import { injector } from '../../services/injector';
+import type { ProfileForm } from '../base_frameworks';
+import { failureText } from './magento_requests';
+import type { MagentoService } from './magento_service';
+
+const tag = 'MagentoWidget';
+
+/** The payment methods paid on the module's HyperPay page after the order is placed. */
+export const hyperPayMethods: ReadonlySet<string> = new Set([
+  'HyperPay_Amex',
+  'HyperPay_ApplePay',
+  'HyperPay_Mada',
+  'HyperPay_Master',
+  'HyperPay_PayPal',
+  'HyperPay_SadadNcb',
+  'HyperPay_Visa',
+  'HyperPay_SadadPayware',
+]);
+
+/** What the flows read of the app's Magento cart. */
+export interface CheckoutCart {
+  couponObj: Coupon | null;
+  discountAmount: number;
+  paymentMethod: PaymentMethod | null;
+  setPaymentMethod(method: PaymentMethod | null): void;
+}
+
+/** What a calling screen hands the Magento flows in place of its build context. */
+export interface MagentoFlowContext {
+  cartModel?: CheckoutCart;
+  userModel?: { user: User | null };
+  productModel?: { changeProductVariation(variation: ProductVariation): void };
+  shippingMethodModel?: { getShippingMethods(cart: unknown, token: string | null): unknown };
+  showSnackBar?(text: string): void;
+  /** Closes the calling screen after the delay; the screen owns the timer and ends it when it goes. */
+  closeAfter?(ms: number): void;
+  /** Opens the HyperPay page of the order; settles with what the page reports when it closes. */
+  openPayment?(order: Order, paymentMethodId: string): Promise<Order | null>;
+  /** The guest orders' store; the device's own "data_order" when not given. */
+  orderStore?: LocalStorage;
+}
+
+export function flowContext(context: unknown): MagentoFlowContext {
+  return context !== null && typeof context === 'object' ? (context as MagentoFlowContext) : {};
+}
+
+function cartOf(context: MagentoFlowContext): CheckoutCart {
+  if (context.cartModel === undefined) throw new TypeError('The Magento checkout needs the cart model');
+  return context.cartModel;
+}
+
+function tokenOf(context: MagentoFlowContext): string | null {
+  return context.userModel?.user?.cookie ?? null;
+}
+
+export async function onLoadedAppConfig(service: MagentoService): Promise<void> {
+  try {
+    await service.getAllAttributes();
+    const countries = await service.getCountries();
+    const storage = injector.get(LocalStorage);
+    if (await storage.ready) await storage.setItem('countries', countries);
+  } catch (error) {
+    // The shop's attributes and countries serve later pages; the start goes on without them.
+    printError(`${tag}.onLoadedAppConfig`, error);
+  }
+}
+
+export async function loadCountries(): Promise<Country[]> {
+  try {
+    const storage = injector.get(LocalStorage);
+    if (!(await storage.ready)) return [];
+    return ListCountry.fromMagentoJson(storage.getItem('countries')).list;
+  } catch (error) {
+    printError(`${tag}.loadCountries`, error);
+    return [];
+  }
+}
+
+export function loadStates(country: Country): CountryState[] {
+  return country.states ?? [];
+}
+
+export async function doCheckout(
+  service: MagentoService,
+  context: MagentoFlowContext,
+  callbacks: { error: (message: string) => void; success: () => void },
+): Promise<void> {
+  try {
+    const cart = cartOf(context);
+    const token = tokenOf(context);
+    await service.addItemsToCart(cart, token);
+    const code = cart.couponObj?.code ?? null;
+    if (cart.couponObj !== null && code !== null) cart.discountAmount = await service.applyCoupon(token, code);
+  } catch (error) {
+    callbacks.error(failureText(error));
+    return;
+  }
+  callbacks.success();
+}
+
+export async function applyCoupon(
+  service: MagentoService,
+  context: MagentoFlowContext,
+  options: { coupon: string; error: (message: string) => void; success: (discount: Discount) => void },
+): Promise<void> {
+  let discount: Discount;
+  try {
+    const cart = cartOf(context);
+    const token = tokenOf(context);
+    await service.addItemsToCart(cart, token);
+    const amount = await service.applyCoupon(token, options.coupon);
+    cart.discountAmount = amount;
+    discount = new Discount(
+      Coupon.fromJson({ amount, code: options.coupon, discount_type: 'fixed_cart' } as JsonMap),
+      amount,
+    );
+  } catch (error) {
+    options.error(failureText(error));
+    return;
+  }
+  options.success(discount);
+}
+
+export async function createOrder(
+  service: MagentoService,
+  context: MagentoFlowContext,
+  options: {
+    error: (message: string) => void;
+    loading: (isLoading: boolean) => void;
+    success: (order: Order | null) => void;
+    paid?: boolean;
+  },
+): Promise<void> {
+  const isGuest = context.userModel?.user == null;
+  options.loading(true);
+  try {
+    const cart = cartOf(context);
+    const order = await service.createOrder(cart, options.paid ?? false, context.userModel ?? { user: null }, {
+      transactionId: '',
+    });
+    if (isGuest) await appendLocalOrder(context.orderStore ?? openDocumentStore(kLocalOrderStore), order);
+    const method = cart.paymentMethod?.id ?? null;
+    if (method === null) throw new TypeError('The cart has no payment method');
+    if (hyperPayMethods.has(method)) {
+      options.loading(false);
+      if (context.openPayment === undefined) throw new TypeError('The HyperPay page cannot be opened here');
+      options.success(await context.openPayment(order, method));
+      return;
+    }
+    options.success(order);
+  } catch (error) {
+    options.error(failureText(error));
+  }
+}
+
+export async function resetPassword(
+  service: MagentoService,
+  context: MagentoFlowContext,
+  email: string,
+): Promise<void> {
+  const accepted = await service.resetPassword(email);
+  if (accepted === true) {
+    context.showSnackBar?.('Success Please Check Your Email');
+    context.closeAfter?.(resetCloseDelayMs);
+    return;
+  }
+  context.showSnackBar?.('Please Enter Correct Email');
+}
+
+/** How long the reset page stays after its success message. */
+export const resetCloseDelayMs = 2000;
+
+export function updateUserInfo(service: MagentoService, form: ProfileForm): void {
+  const { user } = form;
+  const current = form.currentPassword ?? '';
+  if (current === '' && !user.isSocial) {
+    form.onError('Please enter current password');
+    return;
+  }
+  const fields: JsonMap = {
+    user_id: user.id,
+    display_name: form.displayName,
+    user_email: form.email,
+    user_nicename: form.niceName,
+    user_url: form.url,
+  };
+  if (form.email === user.email && !user.isSocial) fields.user_email = '';
+  if (!user.isSocial && (form.newPassword ?? '') !== '') fields.user_pass = form.newPassword;
+  if (!user.isSocial && current !== '') fields.current_pass = current;
+  service.updateUserInfo(fields, user.cookie).then(
+    () => {
+      const updated = User.fromMagentoJson(
+        {
+          firstname: user.firstName,
+          lastname: user.lastName,
+          id: user.id,
+          email: (form.email ?? '') === '' ? user.email : form.email,
+        },
+        user.cookie,
+      );
+      // The profile form changes no address: the user keeps the ones it had.
+      updated.billing = user.billing;
+      updated.shipping = user.shipping;
+      updated.isSocial = user.isSocial;
+      form.onSuccess(updated);
+    },
+    (error: unknown) => form.onError(failureText(error)),
+  );
+}
+
+export async function getProductDetail(service: MagentoService, product: Product): Promise<Product> {
+  product.inStock = await service.getStockStatus(product.sku ?? '');
+  return product;
+}
+
+export function getPriceItemInCart(
+  product: Product,
+  variation: ProductVariation | null,
+  rates: JsonMap | null,
+  currency: string | null,
+): string {
+  if (variation === null || variation.id === '') {
+    return PriceTools.getPriceProduct(product, rates, currency, { onSale: true });
+  }
+  return PriceTools.getVariantPriceProductValue(variation, rates, currency);
+}
+
+export function placeOrder(
+  service: MagentoService,
+  context: MagentoFlowContext,
+  options: {
+    error: (message: string) => void;
+    loading: (isLoading: boolean) => void;
+    paymentMethod: PaymentMethod;
+    success: (order: Order | null) => void;
+  },
+): void {
+  try {
+    cartOf(context).setPaymentMethod(options.paymentMethod);
+  } catch (error) {
+    options.error(failureText(error));
+    return;
+  }
+  void createOrder(service, context, options);
+}

@@ -1,0 +1,194 @@
+// Magento product records as the app's products: prices and specials, pictures, categories and
+// the configurable options read through the cache of the shop's attributes; stock by SKU and a
+// configurable product's children. Catalogue reads carry no token: the shop opens them to guests.
+import { Configurations } from '../../common/config/configurations';
+import { kPlaceholderImage } from '../../common/constants/images';
+import { member, memberOpt, readList, readOptList, readOptMap, readString } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import { Product } from '../../models/entities/product';
+import { ProductAttribute } from '../../models/entities/product_attribute';
+import { magentoSalePrice, ProductVariation } from '../../models/entities/product_variation';
+import { MagentoHelper } from './magento_helper';
+import { failOnMessage, send } from './magento_requests';
+
+const tag = 'MagentoService';
+
+/** What the parser reads of the service: the shop's address and the attribute cache. */
+export interface ProductParsing {
+  readonly url: string;
+  attributes: Map<string, ProductAttribute>;
+}
+
+function galleryFiles(record: unknown): string[] {
+  const entries = readOptList(member(record, 'media_gallery_entries'), 'media_gallery_entries') ?? [];
+  return entries.map((entry) => readString(member(entry, 'file'), 'file'));
+}
+
+/**
+ * The pictures: the thumbnail, then the gallery when it holds more than one file. Without a
+ * thumbnail the gallery leads; with neither, the placeholder, so a card never asks for an empty address.
+ */
+function imagesOf(service: ProductParsing, record: unknown): string[] {
+  const thumbnail = MagentoHelper.getProductImageUrl(service.url, record);
+  const gallery = galleryFiles(record).map((file) => MagentoHelper.getProductImageUrlByName(service.url, file));
+  if (thumbnail === '') return gallery.length > 0 ? gallery : [kPlaceholderImage];
+  return gallery.length > 1 ? [thumbnail, ...gallery] : [thumbnail];
+}
+
+function configurableAttributes(service: ProductParsing, record: unknown): ProductAttribute[] {
+  const extension = readOptMap(member(record, 'extension_attributes'), 'extension_attributes');
+  const options =
+    readOptList(memberOpt(extension, 'configurable_product_options'), 'configurable_product_options') ?? [];
+  if (options.length === 0) return [];
+  const codes = readList(
+    member(Configurations.advanceConfig, 'EnableAttributesConfigurableProduct'),
+    'EnableAttributesConfigurableProduct',
+  );
+  const labels = readList(
+    member(Configurations.advanceConfig, 'EnableAttributesLabelConfigurableProduct'),
+    'EnableAttributesLabelConfigurableProduct',
+  );
+  const found: ProductAttribute[] = [];
+  for (const option of options) {
+    const label = textOf(member(option, 'label')).toLowerCase();
+    for (let index = 0; index < labels.length; index++) {
+      if (textOf(labels[index]).toLowerCase() !== label) continue;
+      const cached = service.attributes.get(textOf(codes[index]));
+      if (cached === undefined) continue;
+      const values = new Set(
+        readList(member(option, 'values'), 'values').map((value) => textOf(member(value, 'value_index'))),
+      );
+      const kept = (cached.options ?? []).filter((entry) => values.has(textOf(member(entry, 'value'))));
+      found.push(
+        ProductAttribute.fromMagentoJson({ attribute_id: cached.id, attribute_code: cached.name, options: kept }),
+      );
+    }
+  }
+  return found;
+}
+
+/** A product record as the app's product; raises on a record whose prices, dates or options do not read. */
+export function parseProductFromJson(service: ProductParsing, record: unknown, now: Date = new Date()): Product {
+  const sale = magentoSalePrice(record, now);
+  const images = imagesOf(service, record);
+  const product = Product.fromMagentoJson(record);
+  const attributes = readOptList(member(record, 'custom_attributes'), 'custom_attributes');
+  product.description =
+    MagentoHelper.getCustomAttribute(attributes, 'description') ??
+    MagentoHelper.getCustomAttribute(attributes, 'short_description');
+  if (member(record, 'type_id') === 'configurable') {
+    const minimal = MagentoHelper.getCustomAttribute(attributes, 'minimal_price');
+    product.price = minimal;
+    product.regularPrice = minimal;
+    product.salePrice = minimal;
+    product.onSale = false;
+  } else {
+    product.price = textOf(sale.price);
+    product.regularPrice = textOf(member(record, 'price'));
+    product.salePrice = sale.onSale ? textOf(sale.specialPrice) : product.price;
+    product.onSale = sale.onSale;
+  }
+  product.images = images;
+  product.imageFeature = images[0] ?? null;
+  const categoryIds = attributes === null ? null : magentoCategoryIds(attributes);
+  product.categoryId = categoryIds === null || categoryIds.length === 0 ? '0' : textOf(categoryIds[0]);
+  product.permalink = '';
+  product.attributes = configurableAttributes(service, record);
+  product.type = textOf(member(record, 'type_id'));
+  return product;
+}
+
+function magentoCategoryIds(attributes: readonly unknown[]): unknown[] | null {
+  for (const entry of attributes) {
+    if (member(entry, 'attribute_code') === 'category_ids') return readOptList(member(entry, 'value'), 'category_ids');
+  }
+  return null;
+}
+
+/** One attribute with its options; raises the shop's text for an error object. */
+export async function getProductAttributes(service: ProductParsing, code: string): Promise<ProductAttribute> {
+  const exchange = await send(service.url, 'GET', `products/attributes/${encodeURIComponent(code)}`);
+  return ProductAttribute.fromMagentoJson(failOnMessage(exchange));
+}
+
+/**
+ * Refills the attribute cache from an empty one, the requests side by side; completes when all
+ * have answered. A failed one is logged and its code stays out.
+ */
+export async function getAllAttributes(service: ProductParsing): Promise<void> {
+  service.attributes = new Map();
+  const cache = service.attributes;
+  const codes = readList(
+    member(Configurations.advanceConfig, 'EnableAttributesConfigurableProduct'),
+    'EnableAttributesConfigurableProduct',
+  ).map((code) => textOf(code));
+  await Promise.all(
+    codes.map(async (code) => {
+      try {
+        cache.set(code, await getProductAttributes(service, code));
+      } catch (error) {
+        printError(`${tag}.getAllAttributes ${code}`, error);
+      }
+    }),
+  );
+}
+
+/** Whether a SKU sells ("stock_status" 1); an error object or an unknown SKU reads as out of stock. */
+export async function getStockStatus(service: ProductParsing, sku: string): Promise<boolean> {
+  const exchange = await send(service.url, 'GET', `stockStatuses/${encodeURIComponent(sku)}`);
+  return member(exchange.answer, 'stock_status') === 1;
+}
+
+/** The children of a configurable product, each with its stock asked in turn; a refusal gives none. */
+export async function getProductVariations(service: ProductParsing, product: Product): Promise<ProductVariation[]> {
+  const children = await getChildren(service, product);
+  if (children === null) return [];
+  const variations: ProductVariation[] = [];
+  for (const child of children) {
+    const variation = ProductVariation.fromMagentoJson(child, product);
+    variation.inStock = await getStockStatus(service, textOf(variation.sku));
+    variations.push(variation);
+  }
+  return variations;
+}
+
+async function getChildren(service: ProductParsing, product: Product): Promise<unknown[] | null> {
+  const exchange = await send(
+    service.url,
+    'GET',
+    `configurable-products/${encodeURIComponent(textOf(product.sku))}/children`,
+    {
+      json: true,
+    },
+  );
+  if (exchange.statusCode !== 200) return null;
+  return readList(exchange.answer, 'children');
+}
+
+/**
+ * Magento's REST prices a configurable product 0 and may send no "minimal_price": such products
+ * take their lowest child's price (not on sale), asked side by side; a product whose children
+ * cannot be read stays unpriced and the list is kept.
+ */
+export async function priceConfigurables(service: ProductParsing, products: Product[]): Promise<Product[]> {
+  const unpriced = products.filter((product) => product.type === 'configurable' && product.price === null);
+  await Promise.all(
+    unpriced.map(async (product) => {
+      try {
+        const children = await getChildren(service, product);
+        if (children === null || children.length === 0) return;
+        const prices = children.map((child) => Number(textOf(magentoSalePrice(child).price)));
+        const lowest = Math.min(...prices.filter((price) => !Number.isNaN(price)));
+        if (!Number.isFinite(lowest)) return;
+        const text = textOf(lowest);
+        product.price = text;
+        product.regularPrice = text;
+        product.salePrice = text;
+      } catch (error) {
+        printError(`${tag}.priceConfigurables ${textOf(product.sku)}`, error);
+      }
+    }),
+  );
+  return products;
+}

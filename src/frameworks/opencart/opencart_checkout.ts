@@ -1,0 +1,166 @@
+// The OpenCart checkout: the app's cart copied into the shop session's cart, then the shop's own
+// checkout driven step by step on that session (address and quotes, shipping method, payment
+// address and methods, payment method and confirmation), the order list and the coupon list.
+import {
+  isJsonMap,
+  type JsonMap,
+  member,
+  parseNumberText,
+  readList,
+  readMap,
+  readOptString,
+} from '../../kit/utils/json_reader';
+import { encodeJson, textOf } from '../../kit/utils/text_forms';
+import type { CartModel } from '../../models/cart/cart_base';
+import type { Address } from '../../models/entities/address';
+import { Coupons } from '../../models/entities/coupons';
+import { Order } from '../../models/entities/order';
+import { PagingResponse } from '../../models/entities/paging_response';
+import { PaymentMethod } from '../../models/entities/payment_method';
+import { Product } from '../../models/entities/product';
+import { ShippingMethod } from '../../models/entities/shipping_method';
+import { ShopError } from '../../services/shop_error';
+import { decode, failure, routeUrl, send, successReply, warningReply } from './opencart_client';
+import type { OpencartSession } from './opencart_session';
+
+/** The lines "cart/add" takes: one per cart key, in the order the keys entered the cart. */
+export function cartLines(cart: CartModel): JsonMap[] {
+  return [...cart.productQuantityInCart].map(([key, quantity]) => ({
+    product_id: Product.cleanProductID(key),
+    quantity,
+    option: cart.productOptionInCart.get(key) ?? null,
+  }));
+}
+
+function totalProductCount(decoded: unknown): unknown {
+  return member(member(decoded, 'data'), 'total_product_count');
+}
+
+/**
+ * Empties the shop's cart, adds the app's lines and applies the cart's coupon. A coupon the shop
+ * refuses is taken off the cart and fails the checkout with the shop's reason, so the shop never
+ * charges other than the review showed.
+ */
+export async function addItemsToCart(session: OpencartSession, cart: CartModel): Promise<boolean> {
+  const headers = await session.bothHeaders();
+  if (session.cookie === null) throw new ShopError('You need to login to checkout');
+  const lines = cartLines(cart);
+  const emptied = await send('DELETE', routeUrl(session.shopUrl, 'cart/emptyCart'), headers);
+  if (emptied.response.statusCode !== 200) {
+    throw failure(emptied, emptied.response.reasonPhrase ?? String(emptied.response.statusCode));
+  }
+  const emptiedReply = decode(emptied);
+  if (member(emptiedReply, 'success') !== 1 || totalProductCount(emptiedReply) !== 0) {
+    throw failure(emptied, textOf(readList(member(emptiedReply, 'error'), 'error')[0] ?? null), emptiedReply);
+  }
+  const added = await send('POST', routeUrl(session.shopUrl, 'cart/add'), headers, encodeJson(lines));
+  // The shop's own reason is not passed on here: the cart page shows one text for any refusal.
+  const addedReply = added.response.statusCode === 200 ? decode(added) : null;
+  const count = isJsonMap(addedReply) ? totalProductCount(addedReply) : null;
+  if (!isJsonMap(addedReply) || member(addedReply, 'success') !== 1 || typeof count !== 'number' || !(count > 0)) {
+    throw failure(added, 'Can not add items to cart', addedReply);
+  }
+  const code = cart.couponObj?.code ?? null;
+  if (code !== null) {
+    const applied = await send('POST', routeUrl(session.shopUrl, 'cart/coupon'), headers, encodeJson({ coupon: code }));
+    try {
+      successReply(applied);
+    } catch (error) {
+      cart.resetCoupon();
+      throw error;
+    }
+  }
+  return true;
+}
+
+function requireAddress(cart: CartModel): Address {
+  const { address } = cart;
+  if (address === null) throw new TypeError('Null check operator used on a null value (cart address)');
+  return address;
+}
+
+function methodOf(quote: JsonMap, groupTitle: string | null): ShippingMethod {
+  const method = new ShippingMethod();
+  method.id = readOptString(member(quote, 'code'), 'code');
+  const title = readOptString(member(quote, 'title'), 'title') ?? groupTitle;
+  method.title = title ?? method.id;
+  method.description = title ?? '';
+  const cost = member(quote, 'cost');
+  method.cost = cost === null ? 0 : parseNumberText(textOf(cost));
+  return method;
+}
+
+/** The methods of the quote groups, in order, from whichever of the three quote forms each group has. */
+export function shippingMethodsOf(groups: unknown): ShippingMethod[] {
+  const methods: ShippingMethod[] = [];
+  const values = Array.isArray(groups) ? groups : Object.values(readMap(groups, 'shipping_methods'));
+  for (const value of values) {
+    const group = readMap(value, 'shipping method group');
+    const title = readOptString(member(group, 'title'), 'title');
+    const quote = member(group, 'quote');
+    if (Array.isArray(quote)) {
+      for (const entry of quote) methods.push(methodOf(readMap(entry, 'quote'), title));
+    } else if (isJsonMap(quote) && member(quote, 'code') !== null) {
+      methods.push(methodOf(quote, title));
+    } else if (isJsonMap(quote)) {
+      for (const entry of Object.values(quote)) methods.push(methodOf(readMap(entry, 'quote'), null));
+    }
+  }
+  return methods;
+}
+
+export async function getShippingMethods(session: OpencartSession, cart: CartModel): Promise<ShippingMethod[]> {
+  const address = requireAddress(cart);
+  const both = await session.bothHeaders();
+  const saved = await send(
+    'POST',
+    routeUrl(session.shopUrl, 'shipping_address/save'),
+    both,
+    encodeJson(address.toOpencartJson()),
+  );
+  successReply(saved);
+  const quotes = await send('GET', routeUrl(session.shopUrl, 'shipping_method'), await session.cookieHeaders());
+  return shippingMethodsOf(member(warningReply(quotes), 'shipping_methods'));
+}
+
+export async function getPaymentMethods(
+  session: OpencartSession,
+  cart: CartModel,
+  shippingMethod: ShippingMethod | null,
+): Promise<PaymentMethod[]> {
+  const both = await session.bothHeaders();
+  const body = encodeJson({ shipping_method: shippingMethod?.id ?? null, comment: 'no comment' });
+  successReply(await send('POST', routeUrl(session.shopUrl, 'shipping_method/save'), both, body));
+  const address = encodeJson(requireAddress(cart).toOpencartJson());
+  successReply(await send('POST', routeUrl(session.shopUrl, 'payment_address/save'), both, address));
+  const methods = await send('GET', routeUrl(session.shopUrl, 'payment_method'), await session.cookieHeaders());
+  const list = member(warningReply(methods), 'payment_methods');
+  const values = Array.isArray(list) ? list : Object.values(readMap(list, 'payment_methods'));
+  return values.map((value) => PaymentMethod.fromOpencartJson(readMap(value, 'payment method')));
+}
+
+export async function createOrder(session: OpencartSession, cart: CartModel): Promise<Order> {
+  const both = await session.bothHeaders();
+  const body = encodeJson({ payment_method: cart.paymentMethod?.id ?? null, agree: '1', comment: cart.notes });
+  successReply(await send('POST', routeUrl(session.shopUrl, 'payment_method/save'), both, body));
+  const confirmed = await send('POST', routeUrl(session.shopUrl, 'order/confirm'), await session.cookieHeaders(), '{}');
+  return Order.fromJson(readMap(successReply(confirmed), 'data'));
+}
+
+/** Every order of the session's customer on the first page; later pages are empty without a request. */
+export async function getMyOrders(session: OpencartSession, cursor: unknown): Promise<PagingResponse<Order>> {
+  if (typeof cursor === 'number' && cursor > 1) return new PagingResponse<Order>([]);
+  const answer = await send('POST', routeUrl(session.shopUrl, 'order/orders'), await session.bothHeaders());
+  const decoded = decode(answer);
+  const data = member(decoded, 'data');
+  const orders =
+    answer.response.statusCode === 200 && data !== null
+      ? readList(data, 'data').map((entry) => Order.fromJson(readMap(entry, 'order')))
+      : [];
+  return new PagingResponse(orders);
+}
+
+export async function getCoupons(session: OpencartSession): Promise<Coupons> {
+  const answer = await send('GET', routeUrl(session.shopUrl, 'cart/coupons'), await session.bothHeaders());
+  return Coupons.getListCouponsOpencart(member(decode(answer), 'data'));
+}

@@ -1,0 +1,248 @@
+// The OpenCart widget's flows against the demo's OpenCart shop: coupons matched from the shop's
+// list, the cart's upload at checkout, the payment page's address, countries, zones and the
+// profile save.
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../demo/credentials';
+import { OPTIONS_PRODUCT_ID } from '../../../demo/opencart/oc_catalogue';
+import { withDemoShop } from '../../../demo/test_shop';
+import { textOf } from '../../kit/utils/text_forms';
+import { CartInject } from '../../models/cart/cart_inject';
+import { configure, DeviceStores, resetCarts } from '../../models/cart/cart_test_kit';
+import { Address } from '../../models/entities/address';
+import { Country } from '../../models/entities/country';
+import { Coupon } from '../../models/entities/coupon';
+import { Coupons } from '../../models/entities/coupons';
+import type { Discount } from '../../models/entities/discount';
+import { readLocalOrders } from '../../models/entities/local_orders';
+import type { Order } from '../../models/entities/order';
+import { PaymentMethod } from '../../models/entities/payment_method';
+import { Product } from '../../models/entities/product';
+import { User } from '../../models/entities/user';
+import { LocalStorage, MemoryDocumentBackend } from '../../platform/document_store';
+import { registerPlatformParts } from '../../platform/platform';
+import type { FlowContext } from '../../services/flow_context';
+import { serviceOn } from './opencart_test_kit';
+import { OpencartWidget, paymentSessionId } from './opencart_widget';
+
+const shop = withDemoShop({ seed: 21, backEnd: 'opencart' });
+const context = {};
+
+async function widget(): Promise<OpencartWidget> {
+  return new OpencartWidget(await serviceOn(shop));
+}
+
+function coupon(code: string, amount: number): Coupon {
+  return Object.assign(new Coupon(), { code, amount, discountType: 'percent' });
+}
+
+beforeEach(async () => {
+  configure({ serverConfig: { type: 'opencart', url: shop.url } });
+  resetCarts();
+  await new DeviceStores().open();
+  CartInject.get().init({ type: 'opencart' });
+});
+
+afterEach(() => CartInject.get().model.whenLocalSaved());
+
+describe('coupons', () => {
+  it('matches a code typed in capitals, the first of two with that code, and sets the cart discount', async () => {
+    const opencart = await widget();
+    const found: Discount[] = [];
+    const errors: string[] = [];
+    const first = coupon('save10', 10);
+    await opencart.applyCoupon(context, {
+      coupon: 'SAVE10',
+      coupons: new Coupons([coupon('other', 1), first, coupon('save10', 99)]),
+      error: (message) => errors.push(message),
+      success: (discount) => found.push(discount),
+    });
+    expect(errors).toEqual([]);
+    expect(found.map((discount) => [discount.coupon, discount.discount])).toEqual([[first, 10]]);
+    expect(CartInject.get().model.couponObj).toBe(first);
+  });
+
+  it('reports "Your coupon code is invalid" for an empty list', async () => {
+    const errors: string[] = [];
+    await (await widget()).applyCoupon(context, {
+      coupon: 'SAVE10',
+      coupons: new Coupons([]),
+      error: (message) => errors.push(message),
+      success: () => errors.push('success'),
+    });
+    expect(errors).toEqual(['Your coupon code is invalid']);
+  });
+});
+
+describe('checkout', () => {
+  it('hands a refused upload to the error callback in its text form', async () => {
+    const outcome: string[] = [];
+    CartInject.get().model.addProductToCart({ product: Object.assign(new Product(), { id: '424242', price: '1' }) });
+    await (await widget()).doCheckout(context, {
+      error: (message) => outcome.push(message),
+      loading: () => outcome.push('loading'),
+      success: () => outcome.push('success'),
+    });
+    expect(outcome).toEqual(['Exception: Can not add items to cart']);
+  });
+
+  it('opens the payment page on the session id: the OCSESSID digits', async () => {
+    const opencart = await widget();
+    const digits = /OCSESSID=(\d{30})/.exec(opencart.service.cookie ?? '')?.[1];
+    expect(opencart.getPaymentUrl()).toEqual({
+      url: `${shop.url}/index.php?route=extension/brenic/payment/paymentWebview&mySessionId=${digits}`,
+    });
+    expect(paymentSessionId('PHPSESSID=1; OCSESSID=2')).toBe('PHPSESSID=1');
+  });
+});
+
+describe('countries and zones', () => {
+  it('stores the shop countries at start-up and offers those of status "1", by id or ISO code', async () => {
+    const opencart = await widget();
+    expect(await opencart.loadCountries()).toEqual([]);
+    expect(await opencart.getCountryName(context, 'US')).toBe('US');
+    await opencart.getListCountries();
+    expect((await opencart.loadCountries()).map((country) => country.code)).toEqual(['US', 'SA', 'GB']);
+    expect(await opencart.getCountryName(context, '184')).toBe('Saudi Arabia');
+    expect(await opencart.getCountryName(context, 'GB')).toBe('United Kingdom');
+    const zones = await opencart.loadStates(Object.assign(new Country(), { id: '223' }));
+    expect(zones.map((zone) => [zone.id, zone.name])).toContainEqual(['3624', 'California']);
+  });
+});
+
+describe('the profile save', () => {
+  it("reports the saved customer, and the shop's refusal in its text form", async () => {
+    const opencart = await widget();
+    await opencart.service.login({ username: DEMO_CUSTOMER_EMAIL, password: DEMO_CUSTOMER_PASSWORD });
+    const user = Object.assign(new User(), { id: '1', cookie: 'kept', isSocial: false });
+    const save = (email: string) =>
+      new Promise<User | string>((resolve) =>
+        opencart.updateUserInfo({
+          currentPassword: '',
+          user,
+          onError: resolve,
+          onSuccess: resolve,
+          displayName: 'Ana Lima',
+          email,
+          niceName: null,
+          newPassword: '',
+          url: null,
+        }),
+      );
+    const saved = await save(DEMO_CUSTOMER_EMAIL);
+    expect(saved).toMatchObject({ firstName: 'Ana', lastName: 'Lima', cookie: 'kept' });
+    expect(await save('not-an-address')).toBe('Exception: E-Mail Address does not appear to be valid!');
+  });
+
+  it('offers no password reset', async () => {
+    await expect((await widget()).resetPassword(context, DEMO_CUSTOMER_EMAIL)).rejects.toThrow('No Support');
+  });
+});
+
+describe('placing the order', () => {
+  const documents = new MemoryDocumentBackend();
+  beforeAll(() => registerPlatformParts({ documentBackend: () => documents }));
+
+  /** The checkout screen's context: the models, and a payment page the test drives. */
+  function flow(page: (url: string) => Promise<string | null>, loggedIn = false): FlowContext {
+    return {
+      models: {
+        cartModel: CartInject.get().model,
+        userModel: { user: null, loggedIn },
+        appModel: { langCode: 'en' },
+        shippingMethodModel: { getShippingMethods: async () => {} },
+      },
+      navigator: { openPaymentWebview: page, openCheckoutSuccess: async () => {} },
+    };
+  }
+
+  async function readyToPay(opencart: OpencartWidget, method: string): Promise<PaymentMethod> {
+    const cart = CartInject.get().model;
+    cart.addProductToCart({
+      product: Object.assign(new Product(), { id: OPTIONS_PRODUCT_ID, price: '20.0000' }),
+      options: new Map([['201', '302']]),
+    });
+    cart.setAddress(
+      Object.assign(new Address(), {
+        firstName: 'Guy',
+        lastName: 'Est',
+        email: 'guy@example.com',
+        phoneNumber: '5550111',
+        street: '9 Elm Street',
+        city: 'Austin',
+        countryId: '223',
+        state: '3669',
+      }),
+    );
+    await opencart.service.addItemsToCart(cart);
+    const [shipping] = await opencart.service.getShippingMethods(cart, null);
+    const methods = await opencart.service.getPaymentMethods(cart, shipping ?? null, null);
+    const chosen = methods.find((entry) => entry.id === method) ?? new PaymentMethod();
+    cart.setPaymentMethod(chosen);
+    return chosen;
+  }
+
+  function place(opencart: OpencartWidget, context: FlowContext, method: PaymentMethod) {
+    return new Promise<{ order: Order | null; steps: string[] }>((resolve) => {
+      const steps: string[] = [];
+      opencart.placeOrder(context, CartInject.get().model, {
+        paymentMethod: method,
+        loading: (busy) => steps.push(`loading ${busy}`),
+        error: (message) => resolve({ order: null, steps: [...steps, message] }),
+        success: (order) => resolve({ order, steps }),
+      });
+    });
+  }
+
+  it("confirms a guest's cash order with the shop's number and keeps it on the device", async () => {
+    const opencart = await widget();
+    const cash = await readyToPay(opencart, 'cod');
+    const { order, steps } = await place(
+      opencart,
+      flow(async () => 'unused'),
+      cash,
+    );
+    expect(steps).toEqual(['loading true']);
+    const placed = shop.state.opencart.orders.at(-1);
+    expect(order?.number).toBe(placed?.order_id);
+    const kept = await readLocalOrders(new LocalStorage('data_order', documents));
+    expect(kept.map((entry) => entry.number)).toContain(placed?.order_id);
+  });
+
+  it('pays any other method on the shop page of this session, whose order comes without a number', async () => {
+    const opencart = await widget();
+    const online = await readyToPay(opencart, 'pp_standard');
+    const before = shop.state.opencart.orders.length;
+    const pay = async (url: string) => {
+      expect(url).toBe(textOf(opencart.getPaymentUrl().url));
+      const paid = await fetch(`${url}&action=pay`, { method: 'POST', redirect: 'manual' });
+      return (paid.headers.get('location') ?? '').includes('checkout/success') ? '0' : null;
+    };
+    const { order, steps } = await place(opencart, flow(pay), online);
+    expect(steps).toEqual(['loading false']);
+    expect([order?.number, order?.lineItems]).toEqual([null, []]);
+    expect(shop.state.opencart.orders.length).toBe(before + 1);
+  });
+
+  it('reports nothing and places nothing when the customer leaves the page', async () => {
+    const opencart = await widget();
+    const online = await readyToPay(opencart, 'bank_transfer');
+    const before = shop.state.opencart.orders.length;
+    const { order } = await place(
+      opencart,
+      flow(async () => null),
+      online,
+    );
+    expect(order).toBeNull();
+    expect(shop.state.opencart.orders.length).toBe(before);
+  });
+
+  it("ends a refused confirmation as not busy, with the shop's text", async () => {
+    const opencart = await widget();
+    const cash = Object.assign(new PaymentMethod(), { id: 'cod' });
+    const { steps } = await place(
+      opencart,
+      flow(async () => null),
+      cash,
+    );
+    expect(steps).toEqual(['loading true', 'loading false', 'Exception: Warning: Payment address required!']);
+  });
+});

@@ -1,0 +1,31 @@
+// The password reset of the back ends whose plug-in sends the link (WooCommerce, the blog): the
+// empty answer confirms and closes the page a second later; any other answer is shown and the
+// page stays, so that a refusal is never taken for success.
+
+import { pageCloserOf } from '../common/tools/page_context';
+import { Tools } from '../common/tools/tools';
+import { S } from '../generated/l10n';
+import { printLog } from '../kit/utils/logger';
+import { Services } from '../services/services';
+import type { BuildContext } from './build_context';
+
+export const kCloseAfterResetMs = 1000;
+const kResetFailedPrefix = 'Unknown Error: ';
+
+export async function resetPasswordFlow(context: BuildContext, login: string): Promise<void> {
+  let answer: string | null;
+  try {
+    answer = (await Services.get().api.submitForgotPassword({ user_login: login })) ?? null;
+  } catch (error) {
+    printLog(`${kResetFailedPrefix}${String(error)}`);
+    return;
+  }
+  if (answer !== '') {
+    // A refusal without a message of its own still must not read as success.
+    Tools.showSnackBar(context, answer ?? S.current.loadFail);
+    return;
+  }
+  Tools.showSnackBar(context, S.current.checkConfirmLink);
+  const closePage = pageCloserOf(context);
+  if (closePage !== null) setTimeout(closePage, kCloseAfterResetMs);
+}

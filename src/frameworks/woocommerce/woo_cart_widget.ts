@@ -1,0 +1,62 @@
+// The WooCommerce widget contract's cart-line, tax and order pieces, and the cart line's price.
+// The views register themselves when their module loads (src/widgets/cart/woo_cart_views.tsx),
+// so the logic that installs this back end loads no UI under plain Node.
+import { createElement, type ReactNode } from 'react';
+import { PriceTools } from '../../common/tools/price_tools';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import type { TaxModel as CheckoutTaxModel } from '../../models/checkout_list_models';
+import type { AddonsOption } from '../../models/entities/addons_option';
+import type { Order } from '../../models/entities/order';
+import type { Product } from '../../models/entities/product';
+import type { ProductVariation } from '../../models/entities/product_variation';
+import { NotAvailableYetError } from '../../services/base_services';
+import { registeredWooCartViews, type WooCartViews } from '../../services/cart_views';
+import type { TaxModel } from '../base_frameworks';
+import type { BuildContext } from '../build_context';
+
+function registered(): WooCartViews {
+  const views = registeredWooCartViews();
+  if (views === null) throw new NotAvailableYetError('WooWidget cart views');
+  return views;
+}
+
+export function renderVariantCartItem(variation: ProductVariation, options: Map<string, string> | null): ReactNode {
+  return createElement(registered().VariantCartItem, { variation, options });
+}
+
+export function renderAddonsOptionsCartItem(_context: BuildContext, options: AddonsOption[] | null): ReactNode {
+  return createElement(registered().AddonsOptionsCartItem, { options });
+}
+
+/** Add-ons price the line whole; else a variation with an id; else the product's sale price. */
+export function getPriceItemInCart(
+  product: Product,
+  variation: ProductVariation | null,
+  rates: JsonMap | null,
+  currency: string | null,
+  addons: AddonsOption[] | null,
+): string {
+  if (addons !== null && addons.length > 0)
+    return PriceTools.getAddsOnPriceProductValue(product, addons, rates, currency);
+  if (variation === null || variation.id === null)
+    return PriceTools.getPriceProduct(product, rates, currency, { onSale: true });
+  return PriceTools.getVariantPriceProductValue(variation, rates, currency);
+}
+
+function isTaxModel(model: TaxModel): model is CheckoutTaxModel {
+  return 'taxesTotal' in model && 'taxes' in model && 'addListener' in model;
+}
+
+export function renderTaxes(taxModel: TaxModel, _context: BuildContext): ReactNode {
+  if (!isTaxModel(taxModel)) throw new TypeError('renderTaxes needs the checkout tax model');
+  return createElement(registered().TaxLines, { taxModel });
+}
+
+export function renderButtons(
+  _context: BuildContext,
+  order: Order,
+  onCancel: () => void,
+  onRefund: () => void,
+): ReactNode {
+  return createElement(registered().OrderButtons, { order, onCancel, onRefund });
+}

@@ -1,0 +1,334 @@
+// The WooCommerce checkout flows against the demo shop: the checkout button, placing orders by
+// cash, bank transfer and the shop's web page, coupons, the web-site cart and the shipping quote.
+// The web page is driven as a customer would: the page the flow opens is fetched and its form sent.
+import type { DemoShop } from '../../../demo/server';
+import { withDemoShop } from '../../../demo/test_shop';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import type { CartModel } from '../../models/cart/cart_base';
+import { CartModelWoo } from '../../models/cart/cart_model_woo';
+import {
+  configure as configureEnvironment,
+  DeviceStores,
+  demoProductJson,
+  eventually,
+  pickProduct,
+  resetCarts,
+  signedInOn,
+} from '../../models/cart/cart_test_kit';
+import { kLocalOrderStore, readLocalOrders } from '../../models/entities/local_orders';
+import type { Order } from '../../models/entities/order';
+import { PaymentMethod } from '../../models/entities/payment_method';
+import type { Product } from '../../models/entities/product';
+import type { User } from '../../models/entities/user';
+import { LocalStorage } from '../../platform/document_store';
+import { platform } from '../../platform/platform';
+import type { FlowContext } from '../../services/flow_context';
+import { Services } from '../../services/services';
+
+const shop = withDemoShop({ seed: 17 });
+let answers: JsonMap[];
+let stores: DeviceStores;
+
+const inStock = (json: JsonMap) =>
+  json.type === 'simple' && json.status === 'publish' && json.in_stock === true && json.manage_stock === false;
+
+/** What the customer does on the shop's checkout page: pick a gateway and place the order. */
+async function payOnPage(shop: DemoShop, url: string, gateway: string): Promise<string | null> {
+  const code = new URL(url).searchParams.get('code') ?? '';
+  const response = await fetch(`${shop.url}/checkout/place`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `code=${code}&payment_method=${gateway}`,
+    redirect: 'manual',
+  });
+  const landing = response.headers.get('location') ?? '';
+  return /\/order-received\/(\d+)/.exec(landing)?.[1] ?? null;
+}
+
+interface Harness {
+  flow: FlowContext;
+  cart: CartModel;
+  opened: string[];
+  successPages: Order[];
+  shippingAsks: (string | null)[];
+}
+
+/** A flow context of a cart with one line, and a navigator whose web page does `onPage`. */
+function harness(user: User | null, onPage: (url: string) => Promise<string | null>): Harness {
+  const cart = CartModelWoo.get();
+  const product: Product = pickProduct(answers, inStock);
+  expect(cart.addProductToCart({ product, quantity: 2 })).toBe('');
+  const opened: string[] = [];
+  const successPages: Order[] = [];
+  const shippingAsks: (string | null)[] = [];
+  const flow: FlowContext = {
+    models: {
+      cartModel: cart,
+      userModel: { user, loggedIn: user !== null },
+      appModel: { langCode: 'en' },
+      shippingMethodModel: {
+        getShippingMethods: async (_cart, token) => {
+          shippingAsks.push(token);
+        },
+      },
+    },
+    navigator: {
+      openPaymentWebview: async (url) => {
+        opened.push(url);
+        return onPage(url);
+      },
+      openCheckoutSuccess: async (order) => {
+        successPages.push(order);
+      },
+    },
+  };
+  return { flow, cart, opened, successPages, shippingAsks };
+}
+
+let payment: JsonMap = {};
+
+/** Installs the shop's back end with these payment settings over the test's defaults. */
+function configure(paymentConfig: JsonMap): void {
+  payment = { ...payment, ...paymentConfig };
+  configureEnvironment({ serverConfig: { type: 'woo', url: shop.url }, paymentConfig: payment });
+  Services.reset();
+  Services.get().setAppConfig({ type: 'woo', url: shop.url, ...shop.state.credentials });
+}
+
+/** Signs the demo customer in, keeping the test's settings. */
+async function signIn(): Promise<User> {
+  const user = await signedInOn(shop);
+  configure({});
+  return user;
+}
+
+function method(id: string): PaymentMethod {
+  return Object.assign(new PaymentMethod(), { id, title: id });
+}
+
+/** Runs placeOrder to its end and answers what the callbacks heard. */
+function place(flow: FlowContext, id: string) {
+  return new Promise<{ order: Order | null; errors: string[]; loading: boolean[] }>((resolve) => {
+    const errors: string[] = [];
+    const loading: boolean[] = [];
+    Services.get().widget.placeOrder(flow, flow.models.cartModel, {
+      error: (text) => {
+        errors.push(text);
+        resolve({ order: null, errors, loading });
+      },
+      loading: (flag) => loading.push(flag),
+      paymentMethod: method(id),
+      success: (order) => resolve({ order, errors, loading }),
+    });
+  });
+}
+
+async function guestOrders(): Promise<Order[]> {
+  return readLocalOrders(new LocalStorage(kLocalOrderStore, platform().documentBackend()));
+}
+
+beforeAll(async () => {
+  answers = await demoProductJson(shop);
+});
+
+beforeEach(async () => {
+  stores = new DeviceStores();
+  await stores.open();
+  resetCarts();
+  payment = {};
+  configure({
+    EnableOnePageCheckout: false,
+    UpdateOrderStatus: true,
+    EnableShipping: false,
+    CheckoutPageSlug: { en: 'checkoutapp' },
+  });
+});
+
+describe('doCheckout', () => {
+  it('hands over to the native checkout when the one-page checkout is off, asking the shop nothing', async () => {
+    const { flow } = harness(null, async () => null);
+    const before = shop.state.requests.total();
+    const heard: string[] = [];
+    await Services.get().widget.doCheckout(flow, {
+      error: (text) => heard.push(`error ${text}`),
+      loading: (flag) => heard.push(`loading ${flag}`),
+      success: () => heard.push('success'),
+    });
+    expect(heard).toEqual(['success']);
+    expect(shop.state.requests.total()).toBe(before);
+  });
+
+  it.each([
+    ['a placed order clears the cart and shows its number', 'cod', 1],
+    ['leaving the page keeps the cart and shows nothing', null, 0],
+  ])('%s', async (_name, gateway, pages) => {
+    configure({ EnableOnePageCheckout: true });
+    const { flow, cart, successPages, opened } = harness(null, (url) =>
+      gateway === null ? Promise.resolve(null) : payOnPage(shop, url, gateway),
+    );
+    const ordersBefore = shop.state.shop.orders.orders.length;
+    const loading: boolean[] = [];
+    await Services.get().widget.doCheckout(flow, {
+      error: (text) => {
+        throw new Error(text);
+      },
+      loading: (flag) => loading.push(flag),
+      success: () => {
+        throw new Error('no native checkout follows a web checkout');
+      },
+    });
+    expect(opened).toHaveLength(1);
+    expect(loading).toEqual([true, false]);
+    expect(successPages).toHaveLength(pages);
+    expect(cart.totalCartQuantity).toBe(pages === 1 ? 0 : 2);
+    expect(shop.state.shop.orders.orders.length).toBe(ordersBefore + pages);
+    if (pages === 1) expect(successPages[0]?.number).toBe(String(shop.state.shop.orders.orders.at(-1)?.id));
+  });
+
+  it('ends a failure to reach the checkout page with loading off and the failure text', async () => {
+    configure({ EnableOnePageCheckout: true });
+    const { flow, cart } = harness(null, async () => null);
+    // An item the shop does not know makes the shop refuse the checkout.
+    const product = pickProduct(answers, inStock, (json) => {
+      json.id = 999999;
+    });
+    cart.addProductToCart({ product, quantity: 1 });
+    const heard: string[] = [];
+    await Services.get().widget.doCheckout(flow, {
+      error: (text) => heard.push(`error ${text}`),
+      loading: (flag) => heard.push(`loading ${flag}`),
+      success: () => heard.push('success'),
+    });
+    expect(heard[0]).toBe('loading true');
+    expect(heard.slice(-2)[0]).toBe('loading false');
+    expect(heard.at(-1)).toMatch(/^error Exception: /);
+  });
+});
+
+describe('placeOrder', () => {
+  it.each([
+    ['cash', 'cod', 'processing'],
+    ['bank transfer', 'bacs', 'on-hold'],
+  ])('by %s creates the order and sets its status', async (_name, id, status) => {
+    const { flow } = harness(null, async () => {
+      throw new Error('no web page for this method');
+    });
+    const { order, errors } = await place(flow, id);
+    expect(errors).toEqual([]);
+    const stored = shop.state.shop.orders.byId(Number(order?.id));
+    expect(stored?.status).toBe(status);
+    expect(stored?.transactionId).toBe('');
+  });
+
+  it('keeps "processing" for cash only while "UpdateOrderStatus" is on', async () => {
+    configure({ UpdateOrderStatus: false });
+    const { flow } = harness(null, async () => null);
+    const { order } = await place(flow, 'cod');
+    expect(shop.state.shop.orders.byId(Number(order?.id))?.status).toBe('pending');
+  });
+
+  it('sends any other method, even one beginning with "cod", to the web page, which names the order', async () => {
+    const { flow, opened } = harness(null, (url) => payOnPage(shop, url, 'cod'));
+    const ordersBefore = shop.state.shop.orders.orders.length;
+    const { order, loading } = await place(flow, 'cod_extra');
+    expect(opened).toHaveLength(1);
+    expect(loading).toEqual([true, false]);
+    expect(order?.number).toBe(String(shop.state.shop.orders.orders.at(-1)?.id));
+    expect(shop.state.shop.orders.orders.length).toBe(ordersBefore + 1);
+  });
+
+  it("stores a guest's order on the device before reporting it, and not a customer's", async () => {
+    const before = (await guestOrders()).length;
+    const guest = harness(null, async () => null);
+    const { order } = await place(guest.flow, 'cod');
+    const stored = await guestOrders();
+    expect(stored).toHaveLength(before + 1);
+    expect(stored.at(-1)?.id).toBe(order?.id);
+
+    resetCarts();
+    const user = await signIn();
+    const customer = harness(user, async () => null);
+    const placed = await place(customer.flow, 'bacs');
+    expect(shop.state.shop.orders.byId(Number(placed.order?.id))?.customerId).toBe(Number(user.id));
+    expect(await guestOrders()).toHaveLength(before + 1);
+  });
+
+  it('reports a refused order with the shop message, loading off, and no order', async () => {
+    const { flow, cart } = harness(null, async () => null);
+    const product = pickProduct(answers, inStock, (json) => {
+      json.id = 999999;
+    });
+    cart.addProductToCart({ product, quantity: 1 });
+    const ordersBefore = shop.state.shop.orders.orders.length;
+    const { order, errors, loading } = await place(flow, 'cod');
+    expect(order).toBeNull();
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^Exception: /);
+    expect(loading).toEqual([false]);
+    expect(shop.state.shop.orders.orders.length).toBe(ordersBefore);
+  });
+});
+
+describe('coupons', () => {
+  it('asks the shop about the code in lower case and keeps the discount in the cart', async () => {
+    const { flow, cart } = harness(null, async () => null);
+    const code = shop.state.shop.coupons.find((coupon) => coupon.amount > 0)?.code ?? '';
+    const heard: string[] = [];
+    await Services.get().widget.applyCoupon(flow, {
+      coupon: code.toUpperCase(),
+      coupons: null,
+      error: (text) => heard.push(`error ${text}`),
+      success: (discount) => heard.push(`success ${discount.coupon?.code}`),
+    });
+    expect(heard).toEqual([`success ${code}`]);
+    expect(cart.couponObj?.code).toBe(code);
+  });
+
+  it('reports an unknown code with the shop message and keeps no coupon', async () => {
+    const { flow, cart } = harness(null, async () => null);
+    const heard: string[] = [];
+    await Services.get().widget.applyCoupon(flow, {
+      coupon: 'NO-SUCH-CODE',
+      coupons: null,
+      error: (text) => heard.push(text),
+      success: () => heard.push('success'),
+    });
+    expect(heard).toHaveLength(1);
+    expect(heard[0]).not.toBe('success');
+    expect(cart.couponObj).toBeNull();
+  });
+});
+
+describe('syncCartFromWebsite', () => {
+  it("leaves the local cart alone when the web site's cart is empty", async () => {
+    const user = await signIn();
+    shop.state.shop.webCarts.delete(Number(user.id));
+    const { flow, cart } = harness(user, async () => null);
+    await Services.get().widget.syncCartFromWebsite(user.cookie, cart, flow);
+    expect(cart.totalCartQuantity).toBe(2);
+  });
+
+  it("replaces the local cart by the web site's lines, in order", async () => {
+    const user = await signIn();
+    const { flow, cart } = harness(user, async () => null);
+    const products = answers.filter(inStock).slice(1, 3);
+    shop.state.shop.webCarts.set(
+      Number(user.id),
+      products.map((json, index) => ({ productId: Number(json.id), variationId: 0, quantity: index + 1 }) as never),
+    );
+    await Services.get().widget.syncCartFromWebsite(user.cookie, cart, flow);
+    expect([...cart.productQuantityInCart.values()]).toEqual([1, 2]);
+    expect([...cart.productsById.keys()]).toEqual(products.map((json) => String(json.id)));
+  });
+});
+
+describe('loadShippingMethods', () => {
+  it("asks the shipping model after the current event, with the customer's cookie", async () => {
+    const user = await signIn();
+    const { flow, cart, shippingAsks } = harness(user, async () => null);
+    Services.get().widget.loadShippingMethods(flow, cart);
+    expect(shippingAsks).toEqual([]);
+    await eventually(() => shippingAsks.length === 1, 'the shipping quote');
+    expect(shippingAsks).toEqual([user.cookie]);
+  });
+});

@@ -1,0 +1,80 @@
+// One brand's products (route "brand"), ten a page, in the backdrop frame: the list in front and
+// the filter layer behind, reached by the list's top strip, whose Apply lists the chosen tag.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { useS } from '../../generated/localization_scope';
+import { printError } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import { useNotifier } from '../../models/use_notifier';
+import type { PageProps } from '../../routes/route_pages';
+import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
+import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
+import { LayerController } from '../../widgets/backdrop/layer_controller';
+import { CorvImage } from '../../widgets/common/image';
+import { ProductList } from '../../widgets/product/product_list/paged_product_list';
+
+const kLayerMs = 450;
+
+export function BrandPagePage({ props }: PageProps) {
+  const brandId = props.brandId === null || props.brandId === undefined ? null : textOf(props.brandId);
+  return <BrandPage brandId={brandId} />;
+}
+
+export function BrandPage({ brandId }: { brandId: string | null }) {
+  const models = useAppModels();
+  const brandModel = useNotifier(models.brandModel);
+  const s = useS();
+  const [controller] = useState(() => new LayerController(kLayerMs));
+  const [tagId, setTagId] = useState<string | null>(null);
+  const lang = models.appModel.langCode;
+
+  const load = (page: number, tag: string | null) => {
+    brandModel.getProductList(brandId, lang, page, tag).catch((error: unknown) => printError('BrandPage', error));
+  };
+
+  const onFilter = (filter: BackdropFilter) => {
+    controller.forward();
+    setTagId(filter.tagId);
+    brandModel.setProductList([]);
+    brandModel.notifyListeners();
+    load(1, filter.tagId);
+  };
+
+  const image = brandModel.brandImage;
+  const frontTitle = (
+    <View style={styles.titleRow}>
+      {image !== null && image !== '' ? <CorvImage path={image} width={40} height={40} fit="cover" /> : null}
+      <View style={styles.titleText}>
+        <BackdropTitle text={brandModel.brandName ?? ''} />
+      </View>
+    </View>
+  );
+
+  return (
+    <Backdrop
+      frontLayer={
+        <ProductList
+          products={brandModel.products}
+          isFetching={brandModel.isFetching}
+          isEnd={brandModel.isEnd}
+          errMsg={brandModel.errMsg}
+          onRefresh={() => load(1, tagId)}
+          onLoadMore={(page) => load(page, tagId)}
+        />
+      }
+      backLayer={<BackdropMenu onFilter={onFilter} showCategory={false} showPrice={false} />}
+      frontTitle={frontTitle}
+      backTitle={<BackdropTitle text={s.filter} />}
+      controller={controller}
+      selectSort="date"
+      showSort={false}
+      showFilter={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleText: { marginStart: 15, flex: 1 },
+});

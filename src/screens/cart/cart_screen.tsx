@@ -1,0 +1,37 @@
+// The cart: the cart page, and the checkout that follows it once the back end's checkout flow
+// hands over. The two pages change only on the app's command, never by a swipe.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Config } from '../../common/config/server_config';
+import { useAppTheme } from '../../common/theme/theme_context';
+import type { PageProps } from '../../routes/route_pages';
+import { Checkout } from '../checkout/checkout';
+import { MyCart } from './my_cart';
+
+export interface CartScreenProps {
+  isModal?: boolean;
+  isBuyNow?: boolean;
+}
+
+export function CartScreen({ isModal = false, isBuyNow = false }: CartScreenProps) {
+  const theme = useAppTheme();
+  const [page, setPage] = useState<0 | 1>(0);
+  if (Config.get().isWordPress) return null;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      {page === 0 ? (
+        <MyCart isModal={isModal} isBuyNow={isBuyNow} onCheckout={() => setPage(1)} />
+      ) : (
+        <Checkout onBack={() => setPage(0)} isModal={isModal} />
+      )}
+    </View>
+  );
+}
+
+export function CartScreenPage({ props }: PageProps) {
+  return <CartScreen isModal={props.isModal === true} isBuyNow={props.isBuyNow === true} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

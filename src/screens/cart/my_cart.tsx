@@ -1,0 +1,270 @@
+// The cart page: the lines with their quantities, the totals and coupon block, the empty-cart
+// view, the wish list, and the floating checkout button that hands over to the back end's
+// checkout flow.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { Configurations, kCartDetail } from '../../common/config/configurations';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { PriceTools } from '../../common/tools/price_tools';
+import { Tools } from '../../common/tools/tools';
+import { useS } from '../../generated/localization_scope';
+import { member, readOptBool } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
+import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
+import { Product } from '../../models/entities/product';
+import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import { CorvNavigate } from '../../routes/corv_navigate';
+import { Services } from '../../services/services';
+import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
+import { useDialog } from '../../widgets/common/dialog';
+import { Glyph } from '../../widgets/common/glyphs';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import '../../widgets/cart/woo_cart_views';
+import { EmptyCart, WishList } from './cart_parts';
+import { ShoppingCartSummary } from './shopping_cart_summary';
+import { useFlowContext } from './use_flow_context';
+
+export const kTokenExpired = 'Exception: Token expired. Please logout then login again';
+const kErrorMs = 3000;
+const kRefusalDelayMs = 300;
+
+export interface MyCartProps {
+  isModal: boolean;
+  isBuyNow: boolean;
+  onCheckout: () => void;
+}
+
+/** The configured minimum order value, or null when none is set. */
+export function minimumOrderValue(): number | null {
+  const given = member(kCartDetail(), 'minAllowTotalCartValue');
+  if (given === null || textOf(given) === '') return null;
+  const value = Number(textOf(given));
+  return Number.isFinite(value) ? value : null;
+}
+
+function CartLines() {
+  const { cartModel } = useAppModels();
+  const cart = useNotifier(cartModel);
+  const refusalTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => refusalTimers.current.forEach(clearTimeout), []);
+  return (
+    <>
+      {[...cart.productQuantityInCart].map(([key, quantity]) => {
+        const product = cart.getProductById(Product.cleanProductID(key));
+        if (product === null) return null;
+        return (
+          <ShoppingCartRow
+            key={key}
+            product={product}
+            addonsOptions={cart.productAddonsInCart.get(key) ?? null}
+            variation={cart.getProductVariationById(key)}
+            options={(cart.selectedOptionsInCart.get(key) as Map<string, unknown> | null | undefined) ?? null}
+            quantity={quantity}
+            onRemove={() => cart.removeItemFromCart(key)}
+            onChangeQuantity={(next) => {
+              const refusal = cart.updateQuantity(product, key, next);
+              if (refusal === '') return;
+              // The selector settles first; the refusal follows it.
+              refusalTimers.current.push(setTimeout(() => Tools.showSnackBar(null, refusal), kRefusalDelayMs));
+            }}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
+  const s = useS();
+  const theme = useAppTheme();
+  const models = useAppModels();
+  const cart = useNotifier(models.cartModel);
+  const currency = useNotifierSelector(models.appModel, selectCurrencyCode);
+  const rates = useNotifierSelector(models.appModel, selectCurrencyRate);
+  const navigator = usePageNavigator();
+  const flow = useFlowContext();
+  const { showDialog } = useDialog();
+  const [isLoading, setLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      timers.current.forEach(clearTimeout);
+    };
+  }, []);
+
+  const hasItems = cart.totalCartQuantity > 0;
+
+  const loginWithResult = async () => {
+    try {
+      await CorvNavigate.pushNamed('login', { arguments: true });
+    } catch (error) {
+      printError('MyCart.login', error);
+    }
+    const name = models.userModel.user?.name ?? null;
+    if (name !== null && name !== '') Tools.showSnackBar(null, `${s.welcome} ${name} !`);
+  };
+
+  const reportError = async (text: string) => {
+    if (!mounted.current) return;
+    if (text === kTokenExpired) {
+      setLoading(false);
+      await models.userModel.logout();
+      await loginWithResult();
+      return;
+    }
+    setLoading(false);
+    setErrorMessage(text);
+    timers.current.push(setTimeout(() => mounted.current && setErrorMessage(''), kErrorMs));
+  };
+
+  const doCheckout = async () => {
+    setLoading(true);
+    setErrorMessage('');
+    await Services.get().widget.doCheckout(flow, {
+      error: (text) => void reportError(text),
+      loading: (flag) => mounted.current && setLoading(flag),
+      success: () => {
+        if (!mounted.current) return;
+        setLoading(false);
+        setErrorMessage('');
+        onCheckout();
+      },
+    });
+  };
+
+  const leave = () => {
+    if (isModal || navigator?.canPop() === true) navigator?.pop();
+    else MainTabControlDelegate.getInstance().tabAnimateTo(0);
+  };
+
+  const onPressCheckout = () => {
+    if (readOptBool(member(Configurations.advanceConfig, 'AlwaysShowTabBar'), 'AlwaysShowTabBar') === true) {
+      MainTabControlDelegate.getInstance().changeTab('cart');
+    }
+    if (isLoading) return;
+    const minimum = minimumOrderValue();
+    if (minimum !== null && hasItems && (cart.getSubTotal() ?? 0) < minimum) {
+      Tools.showSnackBar(
+        null,
+        `Total order's value must be at least ${PriceTools.getCurrencyFormatted(minimum, rates, { currency })}`,
+      );
+      return;
+    }
+    if (!hasItems) {
+      leave();
+      return;
+    }
+    const guestCheckout = member(Configurations.paymentConfig, 'GuestCheckout') === true;
+    if (models.userModel.loggedIn || guestCheckout) void doCheckout();
+    else void loginWithResult();
+  };
+
+  const confirmClear = () => {
+    showDialog({
+      message: s.confirmClearTheCart,
+      actions: [
+        { text: s.keep, style: 'cancel' },
+        { text: s.clear, style: 'destructive', onPress: () => models.cartModel.clearCart() },
+      ],
+    });
+  };
+
+  const closeModal = () => {
+    const staysOpen =
+      !isBuyNow && (navigator?.canPop() !== true || models.appModel.productDetailLayout === 'simpleType');
+    // Such a cart lives in the expanding sheet, which closes itself.
+    if (!staysOpen) navigator?.pop();
+  };
+
+  const label = !hasItems ? s.startShopping : isLoading ? s.loading : s.checkout;
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleBar}>
+        {isModal || (navigator?.canPop() ?? false) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isModal ? s.close : 'Back'}
+            onPress={isModal ? closeModal : () => navigator?.pop()}
+            hitSlop={8}
+          >
+            <Glyph name="close" size={24} color={theme.accentColor} />
+          </Pressable>
+        ) : null}
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.accentColor }]}>
+          {s.myCart}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {hasItems ? (
+          <>
+            <View style={[styles.band, { backgroundColor: theme.primaryColorLight }]}>
+              <Text style={[styles.bandTotal, { color: theme.primaryColor }]}>{s.total.toUpperCase()}</Text>
+              <Text style={{ color: theme.primaryColor }}>{`${cart.totalCartQuantity} ${s.items}`}</Text>
+              <View style={styles.flex} />
+              <Pressable accessibilityRole="button" onPress={confirmClear}>
+                <Text style={styles.clear}>{s.clearCart.toUpperCase()}</Text>
+              </Pressable>
+            </View>
+            <View style={styles.divider} />
+          </>
+        ) : null}
+        <View style={styles.column}>
+          {hasItems ? (
+            <>
+              <CartLines />
+              <ShoppingCartSummary />
+            </>
+          ) : (
+            <EmptyCart />
+          )}
+          {errorMessage === '' ? null : (
+            <Text accessibilityRole="alert" style={styles.error}>
+              {errorMessage}
+            </Text>
+          )}
+          <View style={styles.smallGap} />
+          <WishList />
+        </View>
+        <View style={styles.fabRoom} />
+      </ScrollView>
+      <View style={styles.fabPlace} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: cart.calculatingDiscount, busy: isLoading }}
+          disabled={cart.calculatingDiscount}
+          onPress={onPressCheckout}
+          style={[styles.fab, { backgroundColor: theme.primaryColor }]}
+        >
+          <Glyph name="payment" size={20} color="#ffffff" />
+          <Text style={styles.fabLabel}>{label.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontSize: 28, fontWeight: '700' },
+  scroll: { flexGrow: 1 },
+  band: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  bandTotal: { fontSize: 14, fontWeight: '600' },
+  flex: { flex: 1 },
+  clear: { color: '#ff5252', fontSize: 12 },
+  divider: { height: 1, marginLeft: 25, backgroundColor: '#e0e0e0' },
+  column: { alignItems: 'stretch', paddingTop: 16, gap: 8 },
+  error: { color: 'red', textAlign: 'center' },
+  smallGap: { height: 4 },
+  fabRoom: { height: 80 },
+  fabPlace: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  fab: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, height: 48, borderRadius: 24 },
+  fabLabel: { color: '#ffffff', fontWeight: '600' },
+});

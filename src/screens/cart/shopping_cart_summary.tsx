@@ -1,0 +1,172 @@
+// The block under the cart lines: the coupon box with its success line, and the totals panel.
+// The cart holds the coupon and the amounts; this block only drives the coupon check.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { Configurations } from '../../common/config/configurations';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { PriceTools } from '../../common/tools/price_tools';
+import { Tools } from '../../common/tools/tools';
+import { useS } from '../../generated/localization_scope';
+import { isJsonMap, member, readOptBool } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { doubleText } from '../../kit/utils/text_forms';
+import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
+import type { Coupon } from '../../models/entities/coupon';
+import type { Coupons } from '../../models/entities/coupons';
+import type { Discount } from '../../models/entities/discount';
+import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import { Services } from '../../services/services';
+import { Glyph } from '../../widgets/common/glyphs';
+import { useFlowContext } from './use_flow_context';
+
+function advanceFlag(key: string, absent: boolean): boolean {
+  return readOptBool(member(Configurations.advanceConfig, key), key) ?? absent;
+}
+
+/** The amount after the success message: "10.0%" for a percentage, " - $5.00" in the shop's currency. */
+export function couponSuffix(coupon: Coupon | null): string {
+  if (coupon === null) return '';
+  const amount = coupon.amount ?? 0;
+  if (coupon.discountType === 'percent') return `${doubleText(amount)}%`;
+  const currency = member(Configurations.advanceConfig, 'DefaultCurrency');
+  const symbol = isJsonMap(currency) ? String(member(currency, 'symbol') ?? '') : '';
+  const digits = isJsonMap(currency) ? Number(member(currency, 'decimalDigits') ?? 2) : 2;
+  const formatted = new Intl.NumberFormat('en', {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  }).format(amount);
+  return ` - ${symbol}${formatted}`;
+}
+
+export function ShoppingCartSummary() {
+  const s = useS();
+  const theme = useAppTheme();
+  const { appModel, cartModel } = useAppModels();
+  const cart = useNotifier(cartModel);
+  const currency = useNotifierSelector(appModel, selectCurrencyCode);
+  const rates = useNotifierSelector(appModel, selectCurrencyRate);
+  const flow = useFlowContext();
+  const coupons = useRef<Coupons | null>(null);
+  const [inputEnabled, setInputEnabled] = useState(() => !((cartModel.couponObj?.amount ?? 0) > 0));
+  const [isLoading, setLoading] = useState(false);
+  const saved = cart.savedCoupon ?? '';
+  const [code, setCode] = useState(saved);
+  const mounted = useRef(true);
+
+  // The field takes the saved code when it changes; otherwise it keeps what is typed.
+  useEffect(() => setCode(saved), [saved]);
+
+  useEffect(() => {
+    mounted.current = true;
+    Services.get()
+      .api.getCoupons()
+      ?.then((list) => {
+        coupons.current = list;
+      })
+      .catch((error: unknown) => printError('ShoppingCartSummary.getCoupon', error));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showError = (message: string) => {
+    if (mounted.current) setLoading(false);
+    Tools.showSnackBar(null, s.warning(message));
+  };
+
+  const checkCoupon = (typed: string) => {
+    if (typed === '') {
+      showError(s.pleaseFillCode);
+      return;
+    }
+    setLoading(true);
+    void Services.get().widget.applyCoupon(flow, {
+      coupon: typed,
+      coupons: coupons.current,
+      error: showError,
+      success: async (discount: Discount) => {
+        await cartModel.updateDiscount({ discount });
+        if (!mounted.current) return;
+        setInputEnabled(false);
+        setLoading(false);
+      },
+    });
+  };
+
+  const removeCoupon = () => {
+    setInputEnabled(true);
+    cartModel.resetCoupon();
+    cartModel.discountAmount = 0;
+  };
+
+  const busy = isLoading || cart.calculatingDiscount;
+  const showCouponList = advanceFlag('ShowCouponList', false);
+  const format = (amount: number) => PriceTools.getCurrencyFormatted(amount, rates, { currency });
+  const label = inputEnabled ? s.couponCode : (cart.couponObj?.code ?? s.couponCode);
+
+  return (
+    <View testID="cart_summary" style={styles.block}>
+      {advanceFlag('EnableCouponCode', true) ? (
+        <View style={styles.couponRow}>
+          <TextInput
+            accessibilityLabel={label}
+            placeholder={label}
+            value={code}
+            onChangeText={setCode}
+            editable={inputEnabled && !isLoading && !showCouponList}
+            style={[styles.field, { backgroundColor: inputEnabled ? theme.backgroundColor : '#eeeeee' }]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            disabled={cart.calculatingDiscount}
+            onPress={() => (inputEnabled ? checkCoupon(code) : removeCoupon())}
+            style={[styles.couponButton, { backgroundColor: theme.primaryColorLight }]}
+          >
+            <Glyph name="verified" size={18} color={theme.primaryColor} />
+            <Text style={{ color: theme.primaryColor }}>{busy ? s.loading : inputEnabled ? s.apply : s.remove}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {inputEnabled ? null : (
+        <Text style={[styles.success, { color: theme.primaryColor }]}>
+          {s.couponMsgSuccess + couponSuffix(cart.couponObj)}
+        </Text>
+      )}
+      <View style={[styles.panel, { backgroundColor: theme.primaryColorLight }]}>
+        <View style={styles.line}>
+          <Text style={{ color: theme.accentColor }}>{s.products}</Text>
+          <Text style={{ color: theme.accentColor }}>{`x${cart.totalCartQuantity}`}</Text>
+        </View>
+        {cart.rewardTotal > 0 ? (
+          <View style={[styles.line, styles.spaced]}>
+            <Text style={{ color: theme.accentColor }}>{s.cartDiscount}</Text>
+            <Text style={{ color: theme.accentColor }}>{format(cart.rewardTotal)}</Text>
+          </View>
+        ) : null}
+        <View style={[styles.line, styles.spaced]}>
+          <Text style={[styles.total, { color: theme.accentColor }]}>{`${s.total}:`}</Text>
+          {cart.calculatingDiscount ? (
+            <ActivityIndicator size={20} color={theme.primaryColor} />
+          ) : (
+            <Text testID="cart_total" style={[styles.total, { color: theme.accentColor }]}>
+              {format((cart.getTotal() ?? 0) - cart.getShippingCost())}
+            </Text>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', paddingHorizontal: 16, gap: 10 },
+  couponRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  field: { flex: 1, borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, padding: 10 },
+  couponButton: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10, borderRadius: 4 },
+  success: { textAlign: 'center' },
+  panel: { padding: 16, borderRadius: 4 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  spaced: { marginTop: 10 },
+  total: { fontSize: 20 },
+});

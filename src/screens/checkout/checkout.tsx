@@ -1,0 +1,191 @@
+// The native checkout: address, shipping method, review and payment, each step shown only when
+// enabled, a header to move between them, and the order-placed panel once the order exists.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import type { Order } from '../../models/entities/order';
+import { useNotifier } from '../../models/use_notifier';
+import type { PageProps } from '../../routes/route_pages';
+import { Glyph } from '../../widgets/common/glyphs';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import '../../widgets/cart/woo_cart_views';
+import { checkoutFlags } from './checkout_flags';
+import { OrderedSuccess } from './ordered_success';
+import { PaymentMethods } from './payment_methods';
+import { ReviewScreen } from './review_screen';
+import { ShippingAddress } from './shipping_address';
+import { ShippingMethods } from './shipping_methods';
+
+export type StepIndex = 0 | 1 | 2 | 3;
+
+/** The step moves, skipping disabled steps in the direction of travel. */
+export function stepMoves(flags: { address: boolean; shipping: boolean; review: boolean }) {
+  const toAddress = (current: StepIndex): StepIndex => (flags.address ? 0 : current);
+  const toShipping = (current: StepIndex, back = false): StepIndex =>
+    flags.shipping ? 1 : back ? toAddress(current) : toReview(current);
+  const toReview = (current: StepIndex, back = false): StepIndex =>
+    flags.review ? 2 : back ? toShipping(current, true) : 3;
+  return { toAddress, toShipping, toReview };
+}
+
+/** The first step shown, and whether the header shows (a payment-only checkout has none). */
+export function firstStep(flags: { address: boolean; shipping: boolean; reviewShown: boolean }): {
+  step: StepIndex;
+  hideHeader: boolean;
+} {
+  if (flags.address) return { step: 0, hideHeader: false };
+  if (flags.shipping) return { step: 1, hideHeader: false };
+  if (flags.reviewShown) return { step: 2, hideHeader: false };
+  return { step: 3, hideHeader: true };
+}
+
+function StepHeader({ step, onTap }: { step: StepIndex; onTap: (step: StepIndex) => void }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const items: [StepIndex, string, boolean][] = [
+    [0, s.address, checkoutFlags.address()],
+    [1, s.shipping, checkoutFlags.shipping()],
+    [2, s.review, checkoutFlags.reviewShown()],
+    [3, s.payment, true],
+  ];
+  return (
+    <View accessibilityRole="tablist" style={styles.header}>
+      {items
+        .filter(([, , shown]) => shown)
+        .map(([index, label]) => (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === step }}
+            onPress={() => onTap(index)}
+            style={styles.headerItem}
+          >
+            <Text style={[styles.headerLabel, { color: index === step ? theme.primaryColor : theme.accentColor }]}>
+              {label.toUpperCase()}
+            </Text>
+            <View
+              style={
+                index <= step
+                  ? [styles.doneBar, { backgroundColor: theme.primaryColor }]
+                  : [styles.laterBar, { backgroundColor: theme.accentColor }]
+              }
+            />
+          </Pressable>
+        ))}
+    </View>
+  );
+}
+
+export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => void) | null; isModal?: boolean }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const { cartModel } = useAppModels();
+  const cart = useNotifier(cartModel);
+  const navigator = usePageNavigator();
+  const [start] = useState(() =>
+    firstStep({
+      address: checkoutFlags.address(),
+      shipping: checkoutFlags.shipping(),
+      reviewShown: checkoutFlags.reviewShown(),
+    }),
+  );
+  const [step, setStep] = useState<StepIndex>(start.step);
+  const [newOrder, setNewOrder] = useState<Order | null>(null);
+  const [isLoading, setLoading] = useState(false);
+  const [moves] = useState(() =>
+    stepMoves({ address: checkoutFlags.address(), shipping: checkoutFlags.shipping(), review: checkoutFlags.review() }),
+  );
+  const tapStep = (index: StepIndex) => {
+    if (index === 0) setStep(0);
+    else if (index === 1 && cart.address?.isValid() === true) setStep(1);
+    else if (index >= 2 && cart.shippingMethod !== null) setStep(index);
+  };
+
+  let panel: React.ReactNode;
+  if (step === 0) panel = <ShippingAddress onNext={() => setTimeout(() => setStep(moves.toShipping(0)), 0)} />;
+  else if (step === 1)
+    panel = <ShippingMethods onBack={() => setStep(moves.toAddress(1))} onNext={() => setStep(moves.toReview(1))} />;
+  else if (step === 2)
+    panel = <ReviewScreen onBack={() => setStep(moves.toShipping(2, true))} onNext={() => setStep(3)} />;
+  else
+    panel = (
+      <PaymentMethods
+        onBack={() => setStep(moves.toReview(3, true))}
+        onLoading={setLoading}
+        onFinish={(order) => {
+          setNewOrder(order);
+          cartModel.clearCart();
+        }}
+      />
+    );
+
+  return (
+    <View testID="checkout_page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => onBack?.()} hitSlop={8}>
+          <Glyph name="close" size={20} color={theme.accentColor} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.accentColor }]}>
+          {s.checkout}
+        </Text>
+        {isModal ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.close}
+            onPress={() => navigator?.popToFirst()}
+            hitSlop={8}
+          >
+            <Glyph name="close" size={24} color={theme.accentColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      {newOrder !== null ? (
+        <OrderedSuccess order={newOrder} isModal={isModal} />
+      ) : (
+        <>
+          {start.hideHeader ? null : <StepHeader step={step} onTap={tapStep} />}
+          <ScrollView
+            key="checkOutScreenListView"
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+          >
+            {panel}
+          </ScrollView>
+        </>
+      )}
+      {isLoading ? (
+        <View testID="checkout_loading" style={styles.loadingLayer}>
+          <ActivityIndicator size="large" color={theme.primaryColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function CheckoutPage(_props: PageProps) {
+  return <Checkout />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 15 },
+  appBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  title: { flex: 1, fontSize: 20, fontWeight: '400' },
+  header: { flexDirection: 'row' },
+  headerItem: { flex: 1 },
+  headerLabel: { fontSize: 12, fontWeight: '700', paddingVertical: 13, textAlign: 'center' },
+  doneBar: { height: 3 },
+  laterBar: { height: 2 },
+  list: { paddingTop: 20, paddingBottom: 10 },
+  loadingLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.36)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

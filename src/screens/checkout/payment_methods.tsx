@@ -1,0 +1,167 @@
+// The checkout's payment step: the shop's payment methods for the cart, the order's totals and
+// Place My Order. A bank transfer asks first with the shop's instructions; every method goes to
+// the back end's placement flow. One placement at a time: the guard holds from the first press.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { withOpacity } from '../../common/theme/colors';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { Tools } from '../../common/tools/tools';
+import { useS } from '../../generated/localization_scope';
+import { printError } from '../../kit/utils/logger';
+import type { Order } from '../../models/entities/order';
+import type { PaymentMethod } from '../../models/entities/payment_method';
+import { useNotifier } from '../../models/use_notifier';
+import { Services } from '../../services/services';
+import { useDialog } from '../../widgets/common/dialog';
+import { useFlowContext } from '../cart/use_flow_context';
+import { checkoutFlags } from './checkout_flags';
+import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';
+import { OrderTotals } from './order_totals';
+
+export interface PaymentMethodsProps {
+  onBack: () => void;
+  onFinish: (order: Order) => void;
+  onLoading: (isLoading: boolean) => void;
+}
+
+const isSubscription = (type: string | null) => type === 'subscription' || type === 'variable-subscription';
+
+export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsProps) {
+  const s = useS();
+  const theme = useAppTheme();
+  const { paymentMethodModel, cartModel, taxModel, userModel } = useAppModels();
+  const model = useNotifier(paymentMethodModel);
+  const flow = useFlowContext();
+  const { showDialog } = useDialog();
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  // Set on the first press, before anything waits, so a second press or Enter places nothing.
+  const isPaying = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void paymentMethodModel.getPaymentMethods(cartModel, cartModel.shippingMethod, userModel.user?.cookie ?? null);
+    if (!checkoutFlags.reviewShown()) {
+      taxModel
+        .getTaxes(cartModel, (total, taxes) => {
+          cartModel.taxesTotal = total;
+          cartModel.taxes = taxes ?? [];
+          cartModel.notifyListeners();
+        })
+        .catch((error: unknown) => printError('PaymentMethods.getTaxes', error));
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [paymentMethodModel, cartModel, taxModel, userModel]);
+
+  const methods = (model.isLoading || model.message !== null ? null : model.paymentMethods) ?? [];
+  const enabled = methods.filter((method) => method.enabled);
+  const chosenId = selectedId ?? enabled[0]?.id ?? null;
+
+  const finished = () => {
+    isPaying.current = false;
+    onLoading(false);
+  };
+
+  const handOver = (method: PaymentMethod) => {
+    Services.get().widget.placeOrder(flow, cartModel, {
+      paymentMethod: method,
+      loading: onLoading,
+      success: (order) => {
+        if (order !== null) onFinish(order);
+        finished();
+      },
+      error: (message) => {
+        finished();
+        if (message !== '') Tools.showSnackBar(null, message);
+      },
+    });
+  };
+
+  const place = () => {
+    const method = enabled.find((candidate) => candidate.id === chosenId);
+    if (isPaying.current || method === undefined) {
+      Tools.showSnackBar(null, s.orderStatusProcessing);
+      return;
+    }
+    isPaying.current = true;
+    onLoading(true);
+    const hasSubscription = [...cartModel.productsById.values()].some((product) => isSubscription(product.type));
+    cartModel.setPaymentMethod(method);
+    if (!hasSubscription && (method.id ?? '').includes('bacs')) {
+      finished();
+      // The shop's bank details; only Ok places the order, once.
+      isPaying.current = true;
+      showDialog({
+        message: method.description ?? '',
+        actions: [
+          { text: s.cancel, style: 'cancel' },
+          {
+            text: s.ok,
+            onPress: () => {
+              onLoading(true);
+              handOver(method);
+            },
+          },
+        ],
+      }).result.then((pressed) => {
+        if (pressed !== 1 && mounted.current) isPaying.current = false;
+      });
+      return;
+    }
+    handOver(method);
+  };
+
+  const back = () => {
+    if (isPaying.current) Tools.showSnackBar(null, s.orderStatusProcessing);
+    else onBack();
+  };
+
+  let list: React.ReactNode;
+  if (model.isLoading) list = <ActivityIndicator style={styles.box} />;
+  else if (model.message !== null)
+    list = (
+      <Text accessibilityRole="alert" style={[styles.box, styles.error]}>
+        {model.message}
+      </Text>
+    );
+  else
+    list = enabled.map((method) => (
+      <View key={method.id ?? ''}>
+        <ChoiceRow
+          label={method.title ?? method.id ?? ''}
+          isChosen={method.id === chosenId}
+          onChoose={() => setSelectedId(method.id)}
+        >
+          <Text style={[styles.title, { color: theme.accentColor }]}>{method.title}</Text>
+        </ChoiceRow>
+        <Divider />
+      </View>
+    ));
+
+  const backLabel = checkoutFlags.review()
+    ? s.goBackToReview
+    : checkoutFlags.shipping()
+      ? s.goBackToShipping
+      : s.goBackToAddress;
+  const showBack = checkoutFlags.shipping() || checkoutFlags.address() || checkoutFlags.review();
+  return (
+    <View testID="payment_step">
+      <Text style={styles.title}>{s.paymentMethods}</Text>
+      <Text style={[styles.subtitle, { color: withOpacity(theme.accentColor, 0.6) }]}>{s.chooseYourPaymentMethod}</Text>
+      {list}
+      <OrderTotals />
+      <WideButton label={s.placeMyOrder} onPress={place} />
+      {showBack ? <BackLink label={backLabel} onPress={back} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minHeight: 100 },
+  error: { color: 'red', textAlign: 'center' },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 12, marginBottom: 8 },
+});

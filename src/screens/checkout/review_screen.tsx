@@ -1,0 +1,91 @@
+// The checkout's review step: the address, the lines read only, the money lines with the taxes
+// the shop gives for this cart, and the order note.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import { printError } from '../../kit/utils/logger';
+import { Product } from '../../models/entities/product';
+import { useNotifier } from '../../models/use_notifier';
+import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
+import { checkoutFlags } from './checkout_flags';
+import { BackLink, WideButton } from './checkout_parts';
+import { OrderTotals } from './order_totals';
+
+export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const { cartModel, taxModel } = useAppModels();
+  const cart = useNotifier(cartModel);
+  const [note, setNote] = useState(() => cartModel.notes ?? '');
+
+  useEffect(() => {
+    taxModel
+      .getTaxes(cartModel, (total, taxes) => {
+        cartModel.taxesTotal = total;
+        cartModel.taxes = taxes ?? [];
+        cartModel.notifyListeners();
+      })
+      .catch((error: unknown) => printError('ReviewScreen.getTaxes', error));
+  }, [taxModel, cartModel]);
+
+  const address = cart.address;
+  const next = () => {
+    if (note !== '') cartModel.setOrderNotes(note);
+    onNext();
+  };
+  return (
+    <View testID="review_step">
+      {address === null ? null : (
+        <Text style={{ color: theme.accentColor }}>
+          {[
+            `${address.firstName ?? ''} ${address.lastName ?? ''}`,
+            address.street,
+            address.city,
+            address.state,
+            address.zipCode,
+            address.country,
+          ]
+            .filter((part) => part !== null && part !== '')
+            .join(', ')}
+        </Text>
+      )}
+      <View style={styles.lines}>
+        {[...cart.productQuantityInCart].map(([key, quantity]) => {
+          const product = cart.getProductById(Product.cleanProductID(key));
+          if (product === null) return null;
+          return (
+            <ShoppingCartRow
+              key={key}
+              product={product}
+              addonsOptions={cart.productAddonsInCart.get(key) ?? null}
+              variation={cart.getProductVariationById(key)}
+              options={(cart.selectedOptionsInCart.get(key) as Map<string, unknown> | null | undefined) ?? null}
+              quantity={quantity}
+            />
+          );
+        })}
+      </View>
+      <OrderTotals />
+      <Text style={styles.noteTitle}>{s.yourNote}</Text>
+      <TextInput
+        accessibilityLabel={s.yourNote}
+        placeholder={s.writeYourNote}
+        value={note}
+        onChangeText={setNote}
+        multiline
+        numberOfLines={5}
+        style={styles.note}
+      />
+      <WideButton label={s.continueToPayment} onPress={next} />
+      {checkoutFlags.address() ? <BackLink label={s.goBackToShipping} onPress={onBack} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { marginVertical: 12 },
+  noteTitle: { fontSize: 18, marginTop: 20, marginBottom: 6 },
+  note: { borderWidth: 0.2, borderColor: '#000000', borderRadius: 5, fontSize: 13, padding: 8, minHeight: 80 },
+});

@@ -1,0 +1,27 @@
+// The product page's own product model: each layout gives its part of the page a fresh
+// `ProductModel`, so the variation chosen there moves only that page's pictures, title and
+// panel. Outside a scope the app-wide model answers.
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { useAppModels } from '../../app_models';
+import { ProductModel } from '../../models/product_model';
+import { useNotifier } from '../../models/use_notifier';
+
+const ProductModelContext = createContext<ProductModel | null>(null);
+
+/** Gives its children a model of their own, made once per scope; it holds nothing to release. */
+export function ProductModelScope({ children }: { children: ReactNode }) {
+  const [model] = useState(() => new ProductModel());
+  return <ProductModelContext.Provider value={model}>{children}</ProductModelContext.Provider>;
+}
+
+/** The nearest product model, not listened to. */
+export function useNearestProductModel(): ProductModel {
+  const scoped = useContext(ProductModelContext);
+  const { productModel } = useAppModels();
+  return scoped ?? productModel;
+}
+
+/** The nearest product model; the component renders again whenever it notifies. */
+export function useProductModel(): ProductModel {
+  return useNotifier(useNearestProductModel());
+}

@@ -1,0 +1,76 @@
+// The round buttons the product page layouts put over their top: close and the page menu.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppModels } from '../../../app_models';
+import { useS } from '../../../generated/localization_scope';
+import type { Product } from '../../../models/entities/product';
+import { ControlGlyph } from '../../../widgets/common/control_glyphs';
+import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { useDetailOverlays } from '../detail_overlays';
+
+const kBlueGrey = '#90A4AE';
+
+/** Clears the app-wide chosen variation, then closes the page. */
+export function useClosePage(): () => void {
+  const { productModel } = useAppModels();
+  const navigator = usePageNavigator();
+  return () => {
+    productModel.changeProductVariation(null);
+    navigator?.pop();
+  };
+}
+
+export function CloseButton({
+  background = 'rgba(255, 255, 255, 0.3)',
+  color = kBlueGrey,
+  size = 24,
+}: {
+  background?: string;
+  color?: string;
+  size?: number;
+}) {
+  const s = useS();
+  const close = useClosePage();
+  return (
+    <Pressable
+      testID="detail-close"
+      role="button"
+      aria-label={s.close}
+      onPress={close}
+      style={[styles.round, { backgroundColor: background }]}
+    >
+      <ControlGlyph name="close" size={size} color={color} />
+    </Pressable>
+  );
+}
+
+export function MenuButton({
+  product,
+  isLoading,
+  background = 'rgba(255, 255, 255, 0.3)',
+  color = kBlueGrey,
+}: {
+  product: Product;
+  isLoading: boolean;
+  background?: string;
+  color?: string;
+}) {
+  const overlays = useDetailOverlays();
+  return (
+    <Pressable
+      testID="detail-menu"
+      role="button"
+      aria-label="Menu"
+      aria-haspopup="menu"
+      onPress={() => overlays.showMenu(product, isLoading)}
+      style={[styles.round, { backgroundColor: background }]}
+    >
+      <View>
+        <ControlGlyph name="more_vert" size={19} color={color} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,195 @@
+// The default product page: one scrolling page with the header (the picture, video or chosen
+// variation picture on phones; on the web only the bar, the pictures being in the strip), the
+// thumbnail strip, title and price, the purchase panel for the product's type, the reading
+// sections and the related products. The mini-cart and the vendor chat take no room yet.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { kProductDetail } from '../../../common/config/product_detail_config';
+import { kLoadingWidget } from '../../../common/constants/loading';
+import { kIsWeb } from '../../../common/constants/platform_flags';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { kSize } from '../../../common/tools/image_tools';
+import type { Product } from '../../../models/entities/product';
+import { image } from '../../../widgets/common/image';
+import { HeartButton } from '../../../widgets/product/heart_button';
+import { useDetailOverlays } from '../detail_overlays';
+import { ProductModelScope } from '../product_model_scope';
+import { GroupedProduct } from '../widgets/grouped_product';
+import { ImageFeature, VariantImageFeature } from '../widgets/image_feature';
+import { ListingBooking } from '../widgets/listing_booking';
+import { ProductDescription } from '../widgets/product_description';
+import { ProductDetailCategories, ProductTag } from '../widgets/product_detail_categories';
+import { ProductGallery } from '../widgets/product_gallery';
+import { secureVideoUrl } from '../widgets/product_gallery_items';
+import { ProductTitle } from '../widgets/product_title';
+import { ProductVariant } from '../widgets/product_variant';
+import { RelatedProduct } from '../widgets/related_product';
+import { FeatureVideoPlayer } from '../widgets/video_feature';
+import { CloseButton, MenuButton } from './detail_buttons';
+
+export interface DetailLayoutProps {
+  readonly product: Product;
+  readonly isLoading: boolean;
+}
+
+interface SelectedMedia {
+  readonly url: string;
+  readonly isVideo: boolean;
+}
+
+/** The purchase section for the product's type; the loading indicator until the product is refreshed. */
+function ProductInfo({
+  product,
+  isLoading,
+  onSelectVariantImage,
+}: DetailLayoutProps & { onSelectVariantImage: (url: string) => void }) {
+  let info: ReactNode;
+  if (isLoading) info = <View style={styles.loading}>{kLoadingWidget()}</View>;
+  else if (product.type === 'appointment') return null;
+  else if (product.type === 'booking') info = <ListingBooking product={product} />;
+  else if (product.type === 'grouped') info = <GroupedProduct product={product} />;
+  else info = <ProductVariant product={product} onSelectVariantImage={onSelectVariantImage} />;
+  return (
+    <View testID="product-info" style={styles.inset}>
+      {info}
+    </View>
+  );
+}
+
+function SelectedMediaView({
+  product,
+  selected,
+  width,
+  height,
+}: {
+  product: Product;
+  selected: SelectedMedia | null;
+  width: number;
+  height: number;
+}) {
+  const overlays = useDetailOverlays();
+  const config = kProductDetail();
+  if (selected?.isVideo === true) return <FeatureVideoPlayer url={secureVideoUrl(selected.url)} autoPlay />;
+  if (selected !== null && config.showSelectedImageVariant) {
+    const openGallery = () => {
+      const at = product.images.indexOf(selected.url);
+      // A variation's own picture joins the product's pictures, in front, to be shown there.
+      if (at < 0) product.images.unshift(selected.url);
+      overlays.showGallery(product.images, Math.max(0, at));
+    };
+    return (
+      <Pressable
+        testID="selected-media"
+        role="button"
+        aria-label={product.name ?? ''}
+        style={{ width, height }}
+        onPress={openGallery}
+      >
+        {image(selected.url, {
+          width,
+          height,
+          fit: 'contain',
+          size: kSize.large,
+          hidePlaceHolder: true,
+          forceWhiteBackground: config.forceWhiteBackground,
+        })}
+      </Pressable>
+    );
+  }
+  return product.type === 'variable' ? (
+    <VariantImageFeature product={product} width={width} height={height} />
+  ) : (
+    <ImageFeature product={product} width={width} height={height} />
+  );
+}
+
+export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutProps) {
+  const theme = useAppTheme();
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const config = kProductDetail();
+  const [product, setProduct] = useState(viewProduct);
+  const lastType = useRef(viewProduct.type);
+  const [selected, setSelected] = useState<SelectedMedia | null>(null);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+  // A refreshed product of another type replaces the shown one; one of the same type does not.
+  useEffect(() => {
+    if (viewProduct.type !== lastType.current) setProduct(viewProduct);
+    lastType.current = viewProduct.type;
+  }, [viewProduct]);
+
+  const onSelect = (url: string, isVideo: boolean) => {
+    if (isMounted.current) setSelected({ url, isVideo });
+  };
+  const isWeb = kIsWeb();
+  const expandedHeight = isWeb ? 0 : screen.height * config.height;
+  const actions = (
+    <View style={styles.actions}>
+      {isLoading ? null : <HeartButton product={viewProduct} size={18} />}
+      <MenuButton product={viewProduct} isLoading={isLoading} />
+    </View>
+  );
+  return (
+    <View
+      testID="simple-layout"
+      style={[styles.page, { backgroundColor: theme.backgroundColor, paddingTop: config.safeArea ? insets.top : 0 }]}
+    >
+      <ProductModelScope>
+        <ScrollView style={styles.page} stickyHeaderIndices={isWeb ? [0] : undefined}>
+          {isWeb ? (
+            <View style={[styles.bar, { backgroundColor: theme.backgroundColor }]}>
+              <CloseButton />
+              {actions}
+            </View>
+          ) : (
+            <View style={{ height: Math.max(56, expandedHeight) }}>
+              <SelectedMediaView product={product} selected={selected} width={screen.width} height={expandedHeight} />
+              <View style={[styles.bar, styles.overMedia]} pointerEvents="box-none">
+                <CloseButton />
+                {actions}
+              </View>
+            </View>
+          )}
+          <View>
+            <View style={styles.gap2} />
+            <ProductGallery product={product} onSelect={onSelect} />
+            <View style={styles.inset}>{product.type === 'grouped' ? null : <ProductTitle product={product} />}</View>
+          </View>
+          <ProductInfo product={product} isLoading={isLoading} onSelectVariantImage={(url) => onSelect(url, false)} />
+          <View>
+            <View style={styles.inset}>
+              <ProductDescription product={product} />
+              {config.showProductCategories ? <ProductDetailCategories product={product} /> : null}
+              {config.showProductTags ? <ProductTag product={product} /> : null}
+            </View>
+            <RelatedProduct product={product} />
+          </View>
+        </ScrollView>
+      </ProductModelScope>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    elevation: 1,
+  },
+  overMedia: { position: 'absolute', top: 0, left: 0, right: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  gap2: { height: 2 },
+  inset: { paddingHorizontal: 15 },
+  loading: { height: 100 },
+});

@@ -1,0 +1,44 @@
+// The header picture of the simple layout on phones: the chosen variation's picture, else the
+// product's feature image, the medium copy first and the full picture over it once loaded. A tap
+// opens the gallery at the first picture, whatever is shown.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { kProductDetail } from '../../../common/config/product_detail_config';
+import { kSize } from '../../../common/tools/image_tools';
+import type { Product } from '../../../models/entities/product';
+import { image } from '../../../widgets/common/image';
+import { useDetailOverlays } from '../detail_overlays';
+import { useProductModel } from '../product_model_scope';
+
+export function ImageFeature({ product, width, height }: { product: Product; width: number; height: number }) {
+  const overlays = useDetailOverlays();
+  const variation = useProductModel().productVariation;
+  const config = kProductDetail();
+  const url = variation !== null ? variation.imageFeature : product.imageFeature;
+  const options = {
+    width,
+    height: height - config.marginTop,
+    fit: 'contain' as const,
+    hidePlaceHolder: true,
+    forceWhiteBackground: config.forceWhiteBackground,
+    label: product.name ?? '',
+  };
+  return (
+    <Pressable
+      testID="image-feature"
+      role="button"
+      aria-label={product.name ?? ''}
+      onPress={() => overlays.showGallery(product.images, 0)}
+      style={{ width, height }}
+    >
+      <View style={[StyleSheet.absoluteFill, { top: config.marginTop }]}>
+        {image(url, { ...options, isResize: true, size: kSize.medium })}
+      </View>
+      <View style={[StyleSheet.absoluteFill, { top: config.marginTop }]}>
+        {image(url, { ...options, size: kSize.large })}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The variable product's twin of the header picture; it behaves the same. */
+export const VariantImageFeature = ImageFeature;

@@ -1,0 +1,342 @@
+// The full-screen gallery of a product's pictures: one page per picture, turned by a sideways
+// drag, the arrow buttons or the arrow keys; a picture dragged up or down far enough closes the
+// gallery, a shorter drag springs back in 500 ms. A double tap zooms between 1 and 2 over 150 ms.
+// The index bar ("2 / 4") hides while a picture is dragged.
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { useTextDirection } from '../../../generated/localization_scope';
+import { ControlGlyph } from '../../../widgets/common/control_glyphs';
+import { doubleTapTarget, type Extent, initalScale, maxScaleOf, turnedIndex } from './image_galery_scale';
+
+const useNativeDriver = Platform.OS !== 'web';
+const kSpringBackMs = 500;
+const kZoomMs = 150;
+const kDoubleTapMs = 300;
+/** A drag this share of the page away closes the gallery or turns the page. */
+const kDismissShare = 0.25;
+const kTurnShare = 0.2;
+
+export interface PicSwiperItem {
+  readonly url: string;
+  readonly des: string;
+}
+
+/** One picture, fitted and centred, zoomed by a double tap. */
+function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent; label: string }) {
+  const [natural, setNatural] = useState<Extent | null>(null);
+  const initial = natural === null ? 1.0 : initalScale(natural, view);
+  const scale = useRef(new Animated.Value(1)).current;
+  const current = useRef(1);
+  const lastTap = useRef(0);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => running.current?.stop(), []);
+  // A picture much taller or wider than the page starts filling its width or height.
+  useEffect(() => {
+    current.current = initial;
+    scale.setValue(initial);
+  }, [initial, scale]);
+  const onTap = () => {
+    const now = Date.now();
+    if (now - lastTap.current > kDoubleTapMs) {
+      lastTap.current = now;
+      return;
+    }
+    lastTap.current = 0;
+    running.current?.stop();
+    const end = Math.min(doubleTapTarget(current.current), maxScaleOf(initial));
+    current.current = end;
+    running.current = Animated.timing(scale, { toValue: end, duration: kZoomMs, useNativeDriver });
+    running.current.start();
+  };
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0) setNatural({ width, height });
+  };
+  return (
+    <View style={[styles.page, { width: view.width, height: view.height }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
+        <Image
+          testID="gallery-picture"
+          source={{ uri: item.url }}
+          contentFit="contain"
+          onLoad={onLoad}
+          accessibilityLabel={label}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      {/* Over the picture: a browser would start dragging the image itself out of the page. */}
+      <View style={StyleSheet.absoluteFill} />
+      <TapTarget onTap={onTap} />
+    </View>
+  );
+}
+
+/** Hands the page's taps (a press without a drag) to the picture, for its double tap. */
+const TapContext = createContext<{ current: (() => void) | null }>({ current: null });
+
+function TapTarget({ onTap }: { onTap: () => void }) {
+  const slot = useContext(TapContext);
+  slot.current = onTap;
+  useEffect(
+    () => () => {
+      if (slot.current === onTap) slot.current = null;
+    },
+    [slot, onTap],
+  );
+  return null;
+}
+
+interface DragSteps {
+  move(dx: number, dy: number): void;
+  end(dx: number, dy: number): void;
+  cancel(): void;
+}
+
+type PointerLike = {
+  pointerId: number;
+  clientX: number;
+  clientY: number;
+  currentTarget: unknown;
+  preventDefault(): void;
+};
+
+/**
+ * The props that feed a drag to `steps`: pointer events in the browser (the responder system
+ * meets text selection and the browser's own picture dragging there), the responder on phones.
+ */
+function dragHandlers(steps: { current: DragSteps }): object {
+  if (Platform.OS === 'web') {
+    let start: { id: number; x: number; y: number } | null = null;
+    const capture = (event: PointerLike, on: boolean) => {
+      const target = event.currentTarget as {
+        setPointerCapture?: (id: number) => void;
+        releasePointerCapture?: (id: number) => void;
+      };
+      if (on) target.setPointerCapture?.(event.pointerId);
+      else target.releasePointerCapture?.(event.pointerId);
+    };
+    return {
+      onPointerDown: (event: PointerLike) => {
+        start = { id: event.pointerId, x: event.clientX, y: event.clientY };
+        capture(event, true);
+        event.preventDefault();
+      },
+      onPointerMove: (event: PointerLike) => {
+        if (start?.id !== event.pointerId) return;
+        steps.current.move(event.clientX - start.x, event.clientY - start.y);
+      },
+      onPointerUp: (event: PointerLike) => {
+        if (start?.id !== event.pointerId) return;
+        const begun = start;
+        start = null;
+        capture(event, false);
+        steps.current.end(event.clientX - begun.x, event.clientY - begun.y);
+      },
+      onPointerCancel: (event: PointerLike) => {
+        if (start?.id !== event.pointerId) return;
+        start = null;
+        steps.current.cancel();
+      },
+    };
+  }
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderMove: (_event, gesture) => steps.current.move(gesture.dx, gesture.dy),
+    onPanResponderRelease: (_event, gesture) => steps.current.end(gesture.dx, gesture.dy),
+    onPanResponderTerminate: () => steps.current.cancel(),
+  }).panHandlers;
+}
+
+export interface PicSwiperProps {
+  readonly index: number;
+  readonly pics: readonly PicSwiperItem[];
+  readonly onClose: () => void;
+}
+
+export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
+  const theme = useAppTheme();
+  const isRtl = useTextDirection() === 'rtl';
+  const [currentIndex, setCurrentIndex] = useState(() => turnedIndex(index, 0, pics.length));
+  const [isBarShown, setBarShown] = useState(true);
+  const [view, setView] = useState<Extent | null>(null);
+  const slide = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+  const tapSlot = useMemo<{ current: (() => void) | null }>(() => ({ current: null }), []);
+  const count = pics.length;
+
+  const turn = (step: number) => setCurrentIndex((old) => turnedIndex(old, step, count));
+  const turnRef = useRef(turn);
+  turnRef.current = turn;
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  const viewRef = useRef(view);
+  viewRef.current = view;
+  const rtlRef = useRef(isRtl);
+  rtlRef.current = isRtl;
+
+  // The keyboard turns the pages on the web; Escape is the modal's own.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+      const forward = event.key === 'ArrowRight' ? 1 : -1;
+      turnRef.current(rtlRef.current ? -forward : forward);
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  // The drag's steps, shared by the phone's responder and the browser's pointer events.
+  const dragMove = (dx: number, dy: number) => {
+    if (Math.abs(dx) > 8 || Math.abs(dy) > 8) setBarShown(false);
+    slide.setValue({ x: dx, y: dy });
+  };
+  const dragEnd = (dx: number, dy: number) => {
+    const size = viewRef.current ?? { width: 1, height: 1 };
+    if (Math.abs(dx) <= 8 && Math.abs(dy) <= 8) {
+      slide.setValue({ x: 0, y: 0 });
+      setBarShown(true);
+      tapSlot.current?.();
+      return;
+    }
+    const isSideways = Math.abs(dx) > Math.abs(dy);
+    if (!isSideways && Math.abs(dy) > size.height * kDismissShare) {
+      closeRef.current();
+      return;
+    }
+    if (isSideways && Math.abs(dx) > size.width * kTurnShare) {
+      // A drag towards the start shows the next picture; mirrored in right-to-left languages.
+      const forward = dx < 0 ? 1 : -1;
+      turnRef.current(rtlRef.current ? -forward : forward);
+      slide.setValue({ x: 0, y: 0 });
+      setBarShown(true);
+      return;
+    }
+    Animated.timing(slide, { toValue: { x: 0, y: 0 }, duration: kSpringBackMs, useNativeDriver }).start(() =>
+      setBarShown(true),
+    );
+  };
+  const dragCancel = () => {
+    slide.setValue({ x: 0, y: 0 });
+    setBarShown(true);
+  };
+  const dragRef = useRef<DragSteps>({ move: dragMove, end: dragEnd, cancel: dragCancel });
+  dragRef.current = { move: dragMove, end: dragEnd, cancel: dragCancel };
+  const handlers = useMemo(() => dragHandlers(dragRef), []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setView((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+  const item = pics[currentIndex];
+  const position = `${currentIndex + 1} / ${count}`;
+  const iconColor = theme.brightness === 'dark' ? 'white' : 'black';
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+      <View style={styles.fill} onLayout={onLayout} {...handlers}>
+        {view === null || item === undefined ? null : (
+          <TapContext.Provider value={tapSlot}>
+            <Animated.View style={[styles.fill, { transform: slide.getTranslateTransform() }]}>
+              <PicturePage key={`${currentIndex}-${item.url}`} item={item} view={view} label={position} />
+            </Animated.View>
+          </TapContext.Provider>
+        )}
+      </View>
+      {isBarShown ? (
+        <View testID="gallery-index-bar" style={styles.bar} pointerEvents="none">
+          <Text testID="gallery-position" style={styles.barText} accessibilityLiveRegion="polite">
+            {position}
+          </Text>
+          <Text numberOfLines={1} style={[styles.barText, styles.description]}>
+            {item?.des ?? ''}
+          </Text>
+        </View>
+      ) : null}
+      {count > 1 ? (
+        <>
+          <Pressable
+            role="button"
+            aria-label="Previous picture"
+            disabled={currentIndex === 0}
+            onPress={() => turn(-1)}
+            style={[styles.arrow, styles.arrowStart, currentIndex === 0 ? styles.dim : null]}
+          >
+            <View style={isRtl ? styles.mirrored : null}>
+              <ControlGlyph name="keyboard_arrow_left" size={32} color={iconColor} />
+            </View>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-label="Next picture"
+            disabled={currentIndex === count - 1}
+            onPress={() => turn(1)}
+            style={[styles.arrow, styles.arrowEnd, currentIndex === count - 1 ? styles.dim : null]}
+          >
+            <View style={isRtl ? styles.mirrored : null}>
+              <ControlGlyph name="keyboard_arrow_right" size={32} color={iconColor} />
+            </View>
+          </Pressable>
+        </>
+      ) : null}
+      <Pressable testID="gallery-close" role="button" aria-label="Close" onPress={onClose} style={styles.close}>
+        <ControlGlyph name="close" size={24} color={iconColor} />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+export interface ImageGaleryProps {
+  readonly images: readonly string[];
+  readonly index: number;
+  readonly onClose: () => void;
+}
+
+/** The gallery as a dialog over the page; Escape and the close button leave it. */
+export function ImageGalery({ images, index, onClose }: ImageGaleryProps) {
+  const pics = useMemo(() => images.map((url) => ({ url, des: '' })), [images]);
+  return (
+    <Modal visible animationType="none" onRequestClose={onClose}>
+      <View testID="image-galery" role="dialog" aria-modal aria-label="Gallery" style={styles.fill}>
+        <PicSwiper index={index} pics={pics} onClose={onClose} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { overflow: 'hidden' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+  },
+  barText: { color: 'white', fontSize: 16 },
+  description: { flex: 1 },
+  close: { position: 'absolute', top: 10, right: 10, padding: 8 },
+  arrow: { position: 'absolute', top: '50%', marginTop: -24, padding: 8 },
+  arrowStart: { start: 4 },
+  arrowEnd: { end: 4 },
+  dim: { opacity: 0.3 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

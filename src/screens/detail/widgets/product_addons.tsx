@@ -1,0 +1,306 @@
+// The add-on section of the buy panel: a running total, and one collapsible group per add-on
+// with choices, check boxes, text fields or an upload button. Every change hands the whole
+// selection back to the panel.
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppModels } from '../../../app_models';
+import { kProductDetail } from '../../../common/config/product_detail_config';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { PriceTools } from '../../../common/tools/price_tools';
+import { Tools } from '../../../common/tools/tools';
+import { useS } from '../../../generated/localization_scope';
+import { printError } from '../../../kit/utils/logger';
+import {
+  addUploadedFiles,
+  allowedCustomFileType,
+  allowedCustomTypes,
+  allowedMediaFileType,
+  customTypeAllowed,
+  type FileKind,
+  fileSizeLimitMb,
+  innerOf,
+  isTooBig,
+  mediaTypeAllowed,
+  selectedOptionsTitle,
+  tapAddonOption,
+  typeAddonText,
+  uploadFiles,
+} from '../../../models/addon_choice';
+import type { AddonsOption } from '../../../models/entities/addons_option';
+import type { Product } from '../../../models/entities/product';
+import type { ProductAddons } from '../../../models/entities/product_addons';
+import { useNotifierSelector } from '../../../models/use_notifier';
+import type { AddonSelection } from '../../../models/variant_choice';
+import { CorvNavigate } from '../../../routes/corv_navigate';
+import { Services } from '../../../services/services';
+import { useDialog } from '../../../widgets/common/dialog';
+import { ConfigurableExpansionTile } from '../../../widgets/common/expansion_tile';
+import { withAlpha } from './basic_selection';
+import { pickFiles } from './pick_files';
+
+// One upload at a time across the app: every upload button follows this flag.
+let isUploading = false;
+const uploadListeners = new Set<() => void>();
+function setUploading(value: boolean): void {
+  isUploading = value;
+  for (const listener of [...uploadListeners]) listener();
+}
+function subscribeUploading(listener: () => void): () => void {
+  uploadListeners.add(listener);
+  return () => uploadListeners.delete(listener);
+}
+
+export interface ProductAddonsViewProps {
+  readonly product: Product;
+  readonly quantity: number;
+  readonly selectedOptions: AddonSelection;
+  readonly onSelectProductAddons: (selectedOptions: AddonSelection) => void;
+}
+
+export function ProductAddonsView({
+  product,
+  quantity,
+  selectedOptions,
+  onSelectProductAddons,
+}: ProductAddonsViewProps) {
+  const theme = useAppTheme();
+  const s = useS();
+  const { appModel } = useAppModels();
+  const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
+  const currency = useNotifierSelector(appModel, (model) => model.currency);
+  const groups = product.addOns ?? [];
+  if (groups.length === 0) return null;
+  const total = PriceTools.getCurrencyFormatted(product.getProductOptionsPrice(quantity), rates, { currency });
+  const changed = () => onSelectProductAddons(selectedOptions);
+  return (
+    <View style={styles.section}>
+      <View style={[styles.header, { backgroundColor: withAlpha(theme.primaryColorLight, 179) }]}>
+        <Text style={[theme.textTheme.subtitle1, styles.bold]}>{s.options.toUpperCase()}</Text>
+        <Text accessibilityLabel={`${s.total} ${total}`} style={theme.textTheme.subtitle1}>
+          {s.total}: <Text style={styles.bold}>{total}</Text>
+        </Text>
+      </View>
+      {groups.map((group, index) =>
+        group.isHeadingType ? (
+          <View
+            // biome-ignore lint/suspicious/noArrayIndexKey: a product's groups keep their order while it shows
+            key={`${index}-${group.name}`}
+            style={[styles.heading, { backgroundColor: withAlpha(theme.primaryColorLight, 179) }]}
+          >
+            <Text style={styles.bold}>{group.name}</Text>
+          </View>
+        ) : (
+          <AddonGroup
+            // biome-ignore lint/suspicious/noArrayIndexKey: a product's groups keep their order while it shows
+            key={`${index}-${group.name}`}
+            group={group}
+            inner={innerOf(selectedOptions, group)}
+            selection={selectedOptions}
+            onChanged={changed}
+            rates={rates}
+            currency={currency}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+interface AddonGroupProps {
+  readonly group: ProductAddons;
+  readonly inner: Map<string, AddonsOption>;
+  readonly selection: AddonSelection;
+  readonly onChanged: () => void;
+  readonly rates: Readonly<Record<string, unknown>>;
+  readonly currency: string | null;
+}
+
+function AddonGroup({ group, inner, selection, onChanged, rates, currency }: AddonGroupProps) {
+  const theme = useAppTheme();
+  const s = useS();
+  const summary = inner.size > 0 ? selectedOptionsTitle(group, inner) : '';
+  const header = (
+    <View style={styles.groupHeader}>
+      <Text style={theme.textTheme.subtitle1}>
+        {group.name}
+        {group.isRadioButtonType && group.required && (
+          <Text style={[styles.small, { color: theme.accentColor }]}> {s.mustSelectOneItem}</Text>
+        )}
+      </Text>
+      {summary !== '' && <Text style={{ color: theme.primaryColor }}>{summary}</Text>}
+    </View>
+  );
+  return (
+    <ConfigurableExpansionTile header={header}>
+      <View style={styles.tiles}>
+        {(group.options ?? []).map((option, index) => {
+          const key = `${index}-${option.label}`;
+          if (group.isFileUploadType) {
+            return <UploadButton key={key} group={group} selection={selection} onChanged={onChanged} />;
+          }
+          if (group.isTextType) {
+            return (
+              <TextInput
+                key={key}
+                accessibilityLabel={option.label ?? group.name ?? ''}
+                placeholder={option.label ?? ''}
+                multiline={group.isLongTextType}
+                numberOfLines={group.isLongTextType ? 4 : 1}
+                onChangeText={(text) => {
+                  typeAddonText(selection, group, text);
+                  onChanged();
+                }}
+                style={[styles.tile, styles.field, { borderColor: theme.primaryColorLight, color: theme.accentColor }]}
+              />
+            );
+          }
+          const label = option.label ?? '';
+          const isChosen = group.isRadioButtonType ? [...inner.keys()][0] === label : inner.has(label);
+          const price = PriceTools.getCurrencyFormatted(option.price, rates, { currency });
+          return (
+            <Pressable
+              key={key}
+              role={group.isRadioButtonType ? 'radio' : 'checkbox'}
+              aria-checked={isChosen}
+              aria-label={`${label} (${price})`}
+              onPress={() => {
+                tapAddonOption(selection, group, option);
+                onChanged();
+              }}
+              style={[styles.tile, styles.choice]}
+            >
+              <Text style={{ color: theme.primaryColor }}>
+                {group.isRadioButtonType ? (isChosen ? '◉' : '○') : isChosen ? '☑' : '☐'}
+              </Text>
+              <Text style={isChosen ? styles.bold : null}>{label}</Text>
+              <Text style={isChosen ? styles.bold : null}>({price})</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ConfigurableExpansionTile>
+  );
+}
+
+interface UploadButtonProps {
+  readonly group: ProductAddons;
+  readonly selection: AddonSelection;
+  readonly onChanged: () => void;
+}
+
+function UploadButton({ group, selection, onChanged }: UploadButtonProps) {
+  const theme = useAppTheme();
+  const s = useS();
+  const { userModel } = useAppModels();
+  const dialog = useDialog();
+  const uploading = useSyncExternalStore(
+    subscribeUploading,
+    () => isUploading,
+    () => isUploading,
+  );
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const isMounted = useRef(true);
+
+  const selectFile = async (kind: () => FileKind) => {
+    setSheetOpen(false);
+    const cookie = userModel.user?.cookie ?? null;
+    if (userModel.user === null || cookie === null || cookie === '') {
+      const handle = dialog.showDialog({
+        message: s.pleaseSignInBeforeUploading,
+        actions: [{ text: s.cancel, style: 'cancel' }, { text: s.signIn }],
+      });
+      if ((await handle.result) === 1) void CorvNavigate.pushNamed('login', { forceRootNavigator: true });
+      return;
+    }
+    let picked: Awaited<ReturnType<typeof pickFiles>>;
+    try {
+      picked = await pickFiles(kind(), { multiple: kProductDetail().allowMultiple, extensions: allowedCustomTypes() });
+    } catch (error) {
+      // No file kind allowed, or the picker itself failed: nothing to upload.
+      printError('[ProductAddons] file picker', error);
+      return;
+    }
+    if (picked === null) {
+      Tools.showSnackBar(null, s.selectFileCancelled);
+      return;
+    }
+    if (isTooBig(picked.map((file) => file.size))) {
+      Tools.showSnackBar(null, s.fileIsTooBig);
+      return;
+    }
+    setUploading(true);
+    try {
+      const files = await Promise.all(picked.map((file) => file.read()));
+      const urls = await uploadFiles(Services.get().api, files, cookie);
+      setUploading(false);
+      if (!isMounted.current) return;
+      addUploadedFiles(selection, group, urls);
+      onChanged();
+    } catch (error) {
+      printError('[ProductAddons] upload', error);
+      setUploading(false);
+      Tools.showSnackBar(null, s.fileUploadFailed);
+    }
+  };
+
+  const limit = fileSizeLimitMb();
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        role="button"
+        aria-disabled={uploading}
+        disabled={uploading}
+        onPress={() => setSheetOpen(true)}
+        style={[styles.upload, { borderColor: theme.primaryColor }]}
+      >
+        {uploading ? <ActivityIndicator size="small" /> : <Text style={{ color: theme.primaryColor }}>⇪</Text>}
+        <Text style={{ color: theme.primaryColor }}>{(uploading ? s.uploading : s.uploadFile).toUpperCase()}</Text>
+      </Pressable>
+      <Modal transparent visible={isSheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setSheetOpen(false)} accessible={false} />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={s.uploadFile}
+          style={[styles.sheet, { backgroundColor: theme.cardColor }]}
+        >
+          <View style={styles.sheetTiles}>
+            {mediaTypeAllowed() && (
+              <Pressable role="button" onPress={() => void selectFile(allowedMediaFileType)} style={styles.sheetTile}>
+                <Text style={styles.sheetIcon}>🖼</Text>
+                <Text>{s.gallery}</Text>
+              </Pressable>
+            )}
+            {customTypeAllowed() && (
+              <Pressable role="button" onPress={() => void selectFile(allowedCustomFileType)} style={styles.sheetTile}>
+                <Text style={styles.sheetIcon}>📄</Text>
+                <Text>{s.files}</Text>
+              </Pressable>
+            )}
+          </View>
+          <Text style={styles.caption}>{s.maximumFileSizeMb(limit)}</Text>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginVertical: 10, gap: 4 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 3 },
+  heading: { padding: 10, borderRadius: 3 },
+  groupHeader: { paddingVertical: 8, gap: 2 },
+  small: { fontSize: 12 },
+  bold: { fontWeight: 'bold' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingBottom: 8 },
+  tile: { minWidth: '45%', flexGrow: 1 },
+  field: { borderWidth: 1, borderRadius: 3, padding: 8 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  upload: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 3, padding: 10 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { padding: 20, gap: 12 },
+  sheetTiles: { flexDirection: 'row', justifyContent: 'space-around' },
+  sheetTile: { alignItems: 'center', padding: 12, gap: 4 },
+  sheetIcon: { fontSize: 28 },
+  caption: { textAlign: 'center', fontSize: 12 },
+});

@@ -1,0 +1,104 @@
+// The thumbnail strip under the product page's header: the video tile, then one thumbnail per
+// picture. On phones a tap shows the picture in the header and a double tap or long press opens
+// the gallery; the web has no header picture, so a tap (or Enter) opens the gallery there.
+import { useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { kProductDetail } from '../../../common/config/product_detail_config';
+import { kIsWeb } from '../../../common/constants/platform_flags';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { kSize } from '../../../common/tools/image_tools';
+import { useS } from '../../../generated/localization_scope';
+import type { Product } from '../../../models/entities/product';
+import { ControlGlyph } from '../../../widgets/common/control_glyphs';
+import { image } from '../../../widgets/common/image';
+import { useDetailOverlays } from '../detail_overlays';
+import { galleryItemsOf } from './product_gallery_items';
+
+export interface ProductGalleryProps {
+  readonly product: Product;
+  readonly onSelect?: (url: string, isVideo: boolean) => void;
+}
+
+export function ProductGallery({ product, onSelect }: ProductGalleryProps) {
+  const theme = useAppTheme();
+  const s = useS();
+  const overlays = useDetailOverlays();
+  const screen = useWindowDimensions();
+  const [available, setAvailable] = useState<number | null>(null);
+  const isWeb = kIsWeb();
+  const items = galleryItemsOf(product, kProductDetail().showThumbnailAtLeast, isWeb);
+  if (!items.shown) return null;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    setAvailable((old) => (old === next ? old : next));
+  };
+  const w = 0.2 * Math.min(available ?? screen.width, screen.width);
+  const thumbHeight = isWeb ? 1.2 * w : 0.9 * w;
+  const count = product.images.length;
+  const playVideo = () => {
+    const url = product.videoUrl ?? '';
+    if (isWeb) overlays.playVideo(url);
+    else onSelect?.(url, true);
+  };
+  const openAt = (index: number) => overlays.showGallery(product.images, index);
+  const tap = (index: number) => {
+    if (isWeb) openAt(index);
+    else onSelect?.(product.images[index] ?? '', false);
+  };
+  return (
+    <View testID="product-gallery" onLayout={onLayout}>
+      <ScrollView horizontal style={{ height: Math.max(0.8 * w, thumbHeight) + 8 }} contentContainerStyle={styles.row}>
+        {items.hasVideoTile ? (
+          <Pressable
+            testID="gallery-video-tile"
+            role="button"
+            aria-label={s.video}
+            onPress={playVideo}
+            style={[styles.tile, { width: w, height: 0.8 * w, backgroundColor: theme.primaryColorLight }]}
+          >
+            <View style={[StyleSheet.absoluteFill, styles.faded]}>
+              {image(product.imageFeature, {
+                width: w,
+                height: 0.8 * w,
+                fit: 'cover',
+                isResize: true,
+                size: kSize.medium,
+              })}
+              <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.2)' }]} />
+            </View>
+            <ControlGlyph name="play_circle_outline" size={40} color={theme.accentColor} />
+            <Text style={[styles.videoText, { color: theme.accentColor }]}>{s.video}</Text>
+          </Pressable>
+        ) : null}
+        {items.thumbnails.map((index) => (
+          <Pressable
+            key={`${index}-${product.images[index] ?? ''}`}
+            testID="gallery-thumbnail"
+            role="button"
+            aria-label={`${product.name ?? ''} ${index + 1} / ${count}`}
+            onPress={() => tap(index)}
+            onLongPress={() => openAt(index)}
+            style={[styles.tile, { width: w, height: thumbHeight }]}
+          >
+            {image(product.images[index], { width: w, height: thumbHeight, fit: 'contain', isResize: true })}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingVertical: 4 },
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', marginHorizontal: 2 },
+  faded: { alignItems: 'center', justifyContent: 'center' },
+  videoText: { marginTop: 4 },
+});

@@ -1,0 +1,217 @@
+// The buy panel of a product page and of the add-to-cart sheet: the stock lines, one picker per
+// variation attribute, the add-ons, the quantity and the buy buttons. It owns the customer's
+// choice and loads the variations and add-ons once; the back end decides the rest.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppModels } from '../../../app_models';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { useS } from '../../../generated/localization_scope';
+import { printError } from '../../../kit/utils/logger';
+import { chosenAddons } from '../../../models/addon_choice';
+import type { Product } from '../../../models/entities/product';
+import type { ProductAttribute } from '../../../models/entities/product_attribute';
+import type { ProductVariation } from '../../../models/entities/product_variation';
+import { useNotifierSelector } from '../../../models/use_notifier';
+import {
+  type AddonSelection,
+  type BuyContext,
+  buyRowPlan,
+  maxQuantityOf,
+  type SelectionMap,
+  titleLinesPlan,
+} from '../../../models/variant_choice';
+import { CorvNavigate } from '../../../routes/corv_navigate';
+import { CartScreenArgument } from '../../../routes/route_arguments';
+import { Services } from '../../../services/services';
+import { type FlashBarHandle, showFlashBar } from '../../../widgets/common/flash_bar';
+import { useNearestProductModel } from '../product_model_scope';
+import { BasicSelection } from './basic_selection';
+import { BuyButtons, TitleLines } from './buy_buttons';
+import { ProductAddonsView } from './product_addons';
+
+export interface ProductVariantProps {
+  readonly product: Product;
+  /** Called with the picture of the chosen variation, for a gallery to show it. */
+  readonly onSelectVariantImage?: (imageUrl: string, variation: ProductVariation | null) => void;
+}
+
+const kFlashMs = 3000;
+
+interface Choice {
+  readonly product: Product;
+  readonly variation: ProductVariation | null;
+  readonly mapAttribute: SelectionMap;
+  readonly variations: ProductVariation[];
+  readonly selectedOptions: AddonSelection;
+}
+
+export function ProductVariant({ product: given, onSelectVariantImage }: ProductVariantProps) {
+  const theme = useAppTheme();
+  const s = useS();
+  const models = useAppModels();
+  const productModel = useNearestProductModel();
+  const lang = useNotifierSelector(models.appModel, (model) => model.langCode) ?? 'en';
+  const widget = Services.get().widget;
+  const [choice, setChoice] = useState<Choice>(() => ({
+    product: given,
+    variation: null,
+    mapAttribute: new Map(),
+    variations: [],
+    selectedOptions: new Map(),
+  }));
+  const [quantity, setQuantity] = useState(1);
+  const flashes = useRef(new Set<FlashBarHandle>());
+  const isMounted = useRef(true);
+  const latest = useRef(choice);
+  latest.current = choice;
+
+  const context: BuyContext = useMemo(
+    () => ({
+      lang,
+      addedMessage: s.addToCartSucessfully,
+      cartModel: models.cartModel,
+      productVariation: () => productModel.productVariation,
+      showFlash: ({ isError, title, message }) => {
+        if (!isMounted.current) return;
+        const handle = showFlashBar({
+          title,
+          message,
+          color: isError ? theme.errorColor : theme.primaryColor,
+          durationMs: kFlashMs,
+        });
+        flashes.current.add(handle);
+      },
+      openBuyNowCart: () => void CorvNavigate.pushNamed('cart', { arguments: new CartScreenArgument(true, true) }),
+      openWebView: (product) => openWebView(product, s.notFound),
+    }),
+    [lang, s, models.cartModel, productModel, theme],
+  );
+
+  // Both loads start once, side by side; an answer after the panel closed changes nothing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the loads run once per panel, as it opens
+  useEffect(() => {
+    isMounted.current = true;
+    const handles = flashes.current;
+    widget
+      .getProductVariations(
+        context,
+        ({ productInfo, variations, variation, mapAttribute }) => {
+          if (!isMounted.current) return;
+          setChoice((old) => ({
+            ...old,
+            // A product either load hands back keeps the add-ons already chosen.
+            product: productInfo !== null ? withAddons(productInfo, old.selectedOptions) : old.product,
+            variations,
+            mapAttribute,
+            variation: variation ?? old.variation,
+          }));
+          if (variation !== null) productModel.changeProductVariation(variation);
+        },
+        latest.current.product,
+      )
+      .catch((error: unknown) => printError('[ProductVariant] variations', error));
+    widget
+      .getProductAddons(
+        context,
+        ({ productInfo, selectedOptions }) => {
+          if (!isMounted.current) return;
+          setChoice((old) => ({
+            ...old,
+            product: withAddons(productInfo, selectedOptions),
+            selectedOptions,
+          }));
+        },
+        latest.current.product,
+        latest.current.selectedOptions,
+      )
+      .catch((error: unknown) => printError('[ProductVariant] add-ons', error));
+    return () => {
+      isMounted.current = false;
+      for (const handle of handles) handle.dismiss();
+      handles.clear();
+    };
+  }, []);
+
+  if (!widget.sellsProducts) return <View />;
+  const { product, variation, mapAttribute, variations, selectedOptions } = choice;
+
+  const onSelect = (attr: ProductAttribute, val: string) => {
+    widget.onSelectProductVariant({
+      attr,
+      val,
+      mapAttribute: new Map(mapAttribute),
+      variations,
+      onFinish: (map, matched) => {
+        setChoice((old) => ({ ...old, mapAttribute: map, variation: matched }));
+        productModel.changeProductVariation(matched);
+        const image = onSelectVariantImage === undefined ? null : widget.variantImageOf(attr, val);
+        if (image !== null) onSelectVariantImage?.(image, matched);
+      },
+    });
+  };
+
+  const onAddons = (selection: AddonSelection) => {
+    const next: AddonSelection = new Map(selection);
+    product.addonsOptions = chosenAddons(next);
+    setChoice((old) => ({ ...old, selectedOptions: next }));
+  };
+
+  const isAvailable = widget.couldBePurchased(variations, variation, product, mapAttribute);
+  const showSelectors = variation !== null || variations.length > 0;
+  const selectors = showSelectors ? widget.attributeSelectors(lang, product, new Map(mapAttribute), variations) : [];
+  const maxQuantity = maxQuantityOf(product, variation);
+
+  return (
+    <View style={styles.panel}>
+      <TitleLines plan={titleLinesPlan(variation, product, widget.showsTitleLines(variation))} />
+      {selectors.map((selector) => (
+        <View key={selector.attr.name ?? ''} style={styles.selector}>
+          <BasicSelection
+            options={selector.values}
+            title={selector.title}
+            value={selector.value}
+            type={selector.kind}
+            imageUrls={selector.imageMap}
+            onChanged={(value) => onSelect(selector.attr, value)}
+          />
+        </View>
+      ))}
+      <ProductAddonsView
+        product={product}
+        quantity={quantity}
+        selectedOptions={selectedOptions}
+        onSelectProductAddons={onAddons}
+      />
+      <BuyButtons
+        plan={buyRowPlan(variation, product, mapAttribute, isAvailable)}
+        product={product}
+        quantity={quantity}
+        maxQuantity={maxQuantity}
+        onQuantityChanged={setQuantity}
+        onAddToCart={(isBuyNow, inStock) =>
+          widget.addToCart(context, product, quantity, variation, mapAttribute, isBuyNow, inStock)
+        }
+      />
+    </View>
+  );
+}
+
+/** The loaded product carrying the add-ons the customer has chosen so far. */
+function withAddons(product: Product, selection: AddonSelection): Product {
+  product.addonsOptions = chosenAddons(selection);
+  return product;
+}
+
+/** An external product's own page; an address the web view does not open gets the "Not Found" page. */
+function openWebView(product: Product, notFound: string): void {
+  const url = product.externalUrl ?? '';
+  const page = /^https?:\/\//i.test(url)
+    ? { page: 'WebViewPage', props: { url, title: product.name } }
+    : { page: 'ErrorPage', props: { message: notFound } };
+  void CorvNavigate.push({ kind: 'page', settings: null, page, fullscreenDialog: false });
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 4 },
+  selector: { marginBottom: 20 },
+});

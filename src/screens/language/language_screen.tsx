@@ -1,0 +1,95 @@
+// The language page: the configured languages, each named in the current language; a tap
+// switches the whole app and confirms it in a 2-second snack bar holding the language's own name.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { Configurations } from '../../common/config/configurations';
+import { Config } from '../../common/config/server_config';
+import { getLanguages } from '../../common/constants/languages';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { CorvImage } from '../../widgets/common/image';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { PageBar } from '../page_bar';
+
+const kSnackBarMs = 2000;
+
+/** The entries the page shows: a vendor-admin build leaves out the languages it cannot show. */
+export function shownLanguages(
+  languages: readonly JsonMap[],
+  type: string,
+  unsupported: readonly unknown[],
+): JsonMap[] {
+  if (type !== 'vendorAdmin') return [...languages];
+  return languages.filter((entry) => !unsupported.includes(member(entry, 'code')));
+}
+
+export function LanguageScreen() {
+  const { appModel } = useAppModels();
+  const s = useS();
+  const theme = useAppTheme();
+  const navigator = usePageNavigator();
+  const languages = getLanguages({ context: s });
+  const shown = shownLanguages(languages, Config.get().typeName, Configurations.unsupportedLanguages);
+  const last = languages[languages.length - 1];
+
+  const choose = async (entry: JsonMap) => {
+    const code = readOptString(member(entry, 'code'), 'code') ?? '';
+    const isChanged = await appModel.changeLanguage(code);
+    if (!isChanged) {
+      showActionSnackBar(s.loadFail, { durationMs: kSnackBarMs });
+      return;
+    }
+    showActionSnackBar(s.languageSuccess, {
+      durationMs: kSnackBarMs,
+      backgroundColor: theme.primaryColor,
+      actionLabel: readOptString(member(entry, 'text'), 'text') ?? code,
+      onAction: () => {},
+    });
+  };
+
+  return (
+    <View testID="language_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <PageBar title={s.language} onBack={() => navigator?.pop()} color={theme.primaryColor} textColor="white" />
+      <ScrollView>
+        {shown.map((entry) => {
+          const code = readOptString(member(entry, 'code'), 'code') ?? '';
+          const name = readOptString(member(entry, 'name'), 'name') ?? code;
+          return (
+            <View key={code}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() => void choose(entry)}
+                style={styles.row}
+              >
+                <View style={styles.flag}>
+                  <CorvImage
+                    path={readOptString(member(entry, 'icon'), 'icon') ?? ''}
+                    width={30}
+                    height={20}
+                    fit="cover"
+                    label=""
+                  />
+                </View>
+                <Text style={[styles.name, { color: theme.textTheme.bodyText1.color }]}>{name}</Text>
+              </Pressable>
+              {entry !== last ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}
+            </View>
+          );
+        })}
+        <View style={styles.bottom} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 52, paddingHorizontal: 16 },
+  flag: { width: 30, height: 20, overflow: 'hidden' },
+  name: { fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, opacity: 0.5 },
+  bottom: { height: 100 },
+});

@@ -1,0 +1,184 @@
+// The sign-in page: user name and password, the providers registered on this device, the reset
+// link and the way to registration. One sign-in runs at a time; the button's 3-second animation
+// plays before the request starts and back after it ended.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { Configurations } from '../../common/config/configurations';
+import { Config } from '../../common/config/server_config';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { Tools } from '../../common/tools/tools';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/localization_scope';
+import { member, readOptBool } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import type { User } from '../../models/entities/user';
+import { useNotifierSelector } from '../../models/use_notifier';
+import { CorvNavigate } from '../../routes/corv_navigate';
+import { Routes } from '../../routes/route';
+import type { RouteNavigator } from '../../routes/route_navigator';
+import type { PageProps } from '../../routes/route_pages';
+import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { CorvImage } from '../../widgets/common/image';
+import { StaggerAnimation } from '../../widgets/common/stagger_animation';
+import { useButtonController } from '../../widgets/common/use_button_controller';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { useAfterFirstLayout } from '../base_screen';
+import { PageBar } from '../page_bar';
+import { CredentialFields, OrLine, type ProviderKind, ProviderRow, SignUpLine } from './login_parts';
+
+const kFailureMs = 30_000;
+
+function loginSwitch(key: string): boolean {
+  return readOptBool(member(Configurations.loginSetting, key), key) ?? false;
+}
+
+/** What a sign-in's outcome leads to: the greeting and where the page goes. */
+export function welcome(user: User, fromCart: boolean, navigator: RouteNavigator | null, s: S): void {
+  if (fromCart) {
+    navigator?.pop();
+    return;
+  }
+  const name = user.name;
+  if (name !== null && name !== '') Tools.showSnackBar(null, `${s.welcome} ${name} !`);
+  if (navigator?.canPop()) navigator.pop();
+  else CorvNavigate._rootNavigator().pushReplacementNamed('dashboard');
+}
+
+export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
+  const { appModel, userModel } = useAppModels();
+  const s = useS();
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const navigator = usePageNavigator();
+  const logo = useNotifierSelector(appModel, (model) => model.themeConfig.logo);
+  const button = useButtonController();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [isAppleAvailable, setAppleAvailable] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  // One sign-in at a time, whichever control started it; a ref so that two taps in one frame see it.
+  const isSigningIn = useRef(false);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useAfterFirstLayout(() => {
+    userModel.isAppleSignInAvailable().then(
+      (available) => {
+        if (isMounted.current) setAppleAvailable(available);
+      },
+      (error: unknown) => printError('LoginScreen.apple', error),
+    );
+  });
+
+  const signIn = async (run: (success: (user: User) => void, fail: (message: string) => void) => Promise<void>) => {
+    if (isSigningIn.current) return;
+    isSigningIn.current = true;
+    const finished = await button.forward();
+    if (!finished || !isMounted.current) {
+      isSigningIn.current = false;
+      return;
+    }
+    const end = () => {
+      button.reverse().then(() => {
+        isSigningIn.current = false;
+      });
+    };
+    await run(
+      (user) => {
+        end();
+        if (isMounted.current) welcome(user, fromCart, navigator, s);
+      },
+      (message) => {
+        end();
+        if (isMounted.current) showActionSnackBar(s.warning(message), { durationMs: kFailureMs, actionLabel: s.close });
+      },
+    );
+  };
+
+  const login = () => {
+    if (isSigningIn.current) return;
+    if (username === '' || password === '') {
+      Tools.showSnackBar(null, s.pleaseInput);
+      return;
+    }
+    // The password goes as typed, as registration sent it; only the user name is trimmed.
+    void signIn((success, fail) => userModel.login({ username: username.trim(), password, success, fail }));
+  };
+
+  const loginWith = (kind: ProviderKind) => {
+    if (kind === 'sms') {
+      if (!isSigningIn.current) void navigator?.pushNamed('login-sms', fromCart);
+      return;
+    }
+    void signIn((success, fail) => {
+      const request = { context: s, success, fail };
+      if (kind === 'google') return userModel.loginGoogle(request);
+      if (kind === 'facebook') return userModel.loginFB(request);
+      return userModel.loginApple(request);
+    });
+  };
+
+  const openReset = () => {
+    const address = Config.get().forgetPassword;
+    if (address !== null && address !== '') {
+      const page = { page: 'WebViewPage', props: { url: address, title: s.resetPassword } };
+      void navigator?.push(Routes._buildRoute({ name: null }, page, true));
+    } else {
+      void navigator?.push(Routes._buildRoute({ name: null }, { page: 'ForgotPasswordScreen', props: {} }));
+    }
+  };
+
+  const providers: ProviderKind[] = [];
+  if (loginSwitch('showAppleLogin') && isAppleAvailable) providers.push('apple');
+  if (loginSwitch('showFacebook') && userModel.hasSignInProvider('facebook')) providers.push('facebook');
+  if (loginSwitch('showGoogleLogin') && userModel.hasSignInProvider('google')) providers.push('google');
+  if (loginSwitch('showSMSLogin') && userModel.hasSignInProvider('sms')) providers.push('sms');
+  const hasAnySwitch = ['showFacebook', 'showSMSLogin', 'showGoogleLogin', 'showAppleLogin'].some(loginSwitch);
+  const width = Math.min(window.height / 2, 700);
+
+  return (
+    <View testID="login_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {navigator?.canPop() ? <PageBar title="" onBack={() => navigator.pop()} /> : null}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={() => Tools.hideKeyboard(null)} style={[styles.body, { width }]}>
+          <View style={styles.logo}>
+            <CorvImage path={logo} height={40} fit="contain" label="" />
+          </View>
+          <CredentialFields
+            username={username}
+            password={password}
+            onUsername={setUsername}
+            onPassword={setPassword}
+            passwordField={passwordField}
+            onSubmit={login}
+            onReset={openReset}
+          />
+          <View style={styles.button}>
+            <StaggerAnimation titleButton={s.signInWithEmail} buttonController={button.value} onTap={login} />
+          </View>
+          <OrLine showsText={hasAnySwitch} />
+          <ProviderRow providers={providers} onPress={loginWith} />
+          <SignUpLine onPress={() => void navigator?.pushNamed('register')} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function LoginScreenPage({ props }: PageProps) {
+  return <LoginScreen fromCart={props.fromCart === true} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  body: { maxWidth: '100%', paddingHorizontal: 16, gap: 12 },
+  logo: { height: 40, alignItems: 'center', marginBottom: 24 },
+  button: { alignItems: 'center', marginTop: 24 },
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Order } from '../../models/entities/order';
+import { pushedPages, recordingNavigation, renderInPage } from '../../widgets/home/home_test_kit';
+import { startModels } from '../../widgets/product/product_test_kit';
+import { MagentoPayment } from './magento_payment';
+
+const shop = 'https://shop.test';
+
+function order(): Order {
+  return Object.assign(new Order(), { id: '12', number: '12' });
+}
+
+async function open(paymentMethodId: string) {
+  const navigation = recordingNavigation();
+  const finished: (Order | null)[] = [];
+  const paying = order();
+  await renderInPage(
+    await startModels(),
+    <MagentoPayment
+      order={paying}
+      shopUrl={shop}
+      paymentMethodId={paymentMethodId}
+      onFinish={(result) => finished.push(result)}
+    />,
+    navigation,
+  );
+  const reach = (url: string) =>
+    act(() => screen.getByTestId('magento-payment-native').props.onNavigationStateChange({ url }));
+  return { navigation, finished, paying, reach };
+}
+
+describe('MagentoPayment', () => {
+  it.each([
+    ['HyperPay_SadadPayware', `${shop}/brpayment/resolver_hyperpay/sadad?order_id=12`],
+    ['HyperPay_Mada', `${shop}/brpayment/resolver_hyperpay/request?order_id=12`],
+  ])('loads the page of %s', async (method, url) => {
+    await open(method);
+    expect(screen.getByTestId('magento-payment-native').props.source).toEqual({ uri: url });
+  });
+
+  it('stays on a declined payment and finishes with the order, once, on the success signal', async () => {
+    const { navigation, finished, paying, reach } = await open('HyperPay_Visa');
+    await reach(`${shop}/brpayment/resolver/notify?order_id=12&status=failed`);
+    expect([finished, pushedPages(navigation)]).toEqual([[], []]);
+    await reach(`${shop}/brpayment/resolver/notify?order_id=12&status=success`);
+    await reach(`${shop}/brpayment/resolver/notify?order_id=12&status=success`);
+    expect(finished).toEqual([paying]);
+    expect(pushedPages(navigation)).toEqual(['POP ']);
+  });
+
+  it('finishes with nothing from its named back arrow', async () => {
+    const { navigation, finished } = await open('HyperPay_Visa');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect([finished, pushedPages(navigation)]).toEqual([[null], ['POP ']]);
+  });
+});

@@ -1,0 +1,18 @@
+// On phones the payment page is the platform web view, which reports every address it reaches.
+import { WebView } from 'react-native-webview';
+import type { PaymentFrameProps } from './payment_frame';
+
+export function PaymentFrame({ url, onAddress }: PaymentFrameProps) {
+  return (
+    <WebView
+      testID="magento-payment-native"
+      source={{ uri: url }}
+      javaScriptEnabled
+      domStorageEnabled
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      onNavigationStateChange={(state) => onAddress(state.url)}
+      style={{ flex: 1 }}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+// The page body of the HyperPay payment page, reporting each address its page reaches. The
+// bundler picks payment_frame.web.tsx or payment_frame.native.tsx; this file stands for plain
+// Node, which shows no web pages.
+export interface PaymentFrameProps {
+  readonly url: string;
+  readonly onAddress: (address: string) => void;
+}
+
+export function PaymentFrame(_props: PaymentFrameProps) {
+  return null;
+}

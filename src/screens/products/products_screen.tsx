@@ -1,0 +1,275 @@
+// The catalogue's product list (route "products"): one category, tag, location or sale list,
+// page by page, behind the filter layer, with a sort menu and a bar of sub-category chips. The
+// screen keeps the filter values and its page counter; the products live in ProductModel.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { kLoadingWidget } from '../../common/constants/loading';
+import { kIsWeb } from '../../common/constants/platform_flags';
+import { useS } from '../../generated/localization_scope';
+import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
+import { readOptBool, readOptDouble, readOptString } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import { useNotifier } from '../../models/use_notifier';
+import { CountDownTimer } from '../../modules/dynamic_layout/helper/countdown_timer';
+import type { PageProps } from '../../routes/route_pages';
+import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
+import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
+import { LayerController } from '../../widgets/backdrop/layer_controller';
+import { ProductList } from '../../widgets/product/product_list/paged_product_list';
+import { attributeTermText, kNoCategory, parentCategoryId, sortFlags, subCategories } from './products_filters';
+
+const kLayerMs = 450;
+
+export interface ProductsScreenOptions {
+  readonly category: string | null;
+  readonly tag: string | null;
+  readonly title: string | null;
+  readonly onSale: boolean | null;
+  readonly showCountdown: boolean;
+  readonly countdownDuration: number;
+  readonly location: string | null;
+}
+
+function textOption(value: unknown): string | null {
+  return value === null || value === undefined ? null : textOf(value);
+}
+
+export function readProductsScreenOptions(props: Readonly<Record<string, unknown>>): ProductsScreenOptions {
+  return {
+    category: textOption(props.category),
+    tag: textOption(props.tag),
+    title: readOptString(props.title ?? null, 'title'),
+    onSale: readOptBool(props.onSale ?? null, 'onSale'),
+    showCountdown: readOptBool(props.showCountdown ?? null, 'showCountdown') ?? false,
+    countdownDuration: readOptDouble(props.countdownDuration ?? null, 'countdownDuration') ?? 0,
+    location: textOption(props.location),
+  };
+}
+
+interface Filters {
+  categoryId: string;
+  tagId: string | null;
+  listingLocationId: string | null;
+  minPrice: number | null;
+  maxPrice: number | null;
+  attribute: string | null;
+  featured: boolean | null;
+  onSale: boolean | null;
+  page: number;
+}
+
+export function ProductsScreenPage({ props }: PageProps) {
+  return <ProductsScreen options={readProductsScreenOptions(props)} />;
+}
+
+export function ProductsScreen({ options }: { options: ProductsScreenOptions }) {
+  const models = useAppModels();
+  const productModel = useNotifier(models.productModel);
+  const appModel = useNotifier(models.appModel);
+  const s = useS();
+  const navigation = useContext(NavigationContext);
+  const [controller] = useState(() => new LayerController(kLayerMs));
+  const [sortKey, setSortKey] = useState(options.onSale === true ? 'on_sale' : 'date');
+  const [, rebuild] = useState(0);
+  const filters = useRef<Filters>({
+    categoryId: options.category ?? kNoCategory,
+    tagId: options.tag,
+    listingLocationId: options.location,
+    minPrice: null,
+    maxPrice: null,
+    attribute: null,
+    featured: null,
+    onSale: options.onSale,
+    page: 1,
+  });
+
+  const request = (
+    page: number,
+    overrides: { orderBy?: string; order?: string; attributeTerm?: string | null; attribute?: string | null } = {},
+  ) => {
+    const f = filters.current;
+    const attributeModel = models.filterAttributeModel;
+    const attributeTerm =
+      overrides.attributeTerm === undefined
+        ? attributeTermText(attributeModel.terms, attributeModel.currentSelectedTerms)
+        : overrides.attributeTerm;
+    return productModel.getProductsList(
+      f.categoryId === kNoCategory ? null : f.categoryId,
+      appModel.langCode,
+      f.onSale,
+      page,
+      f.tagId,
+      models.userModel.user?.id ?? null,
+      {
+        minPrice: f.minPrice,
+        maxPrice: f.maxPrice,
+        orderBy: overrides.orderBy ?? null,
+        order: overrides.order ?? null,
+        featured: f.featured,
+        attribute: overrides.attribute === undefined ? f.attribute : overrides.attribute,
+        attributeTerm,
+        listingLocation: f.listingLocationId,
+      },
+    );
+  };
+
+  const onRefresh = async () => {
+    filters.current.page = 1;
+    await request(1);
+  };
+
+  const onLoadMore = () => {
+    filters.current.page += 1;
+    void request(filters.current.page);
+  };
+
+  const onSort = (key: string) => {
+    setSortKey(key);
+    const flags = sortFlags(key);
+    filters.current.featured = flags.featured;
+    filters.current.onSale = flags.onSale;
+    filters.current.page = 1;
+    void request(1, { orderBy: 'date', order: 'desc' });
+  };
+
+  const onFilter = (filter: BackdropFilter) => {
+    controller.forward();
+    const f = filters.current;
+    f.categoryId = filter.categoryId ?? kNoCategory;
+    f.tagId = filter.tagId;
+    f.listingLocationId = filter.listingLocationId;
+    f.minPrice = filter.minPrice;
+    f.maxPrice = filter.maxPrice;
+    if (filter.attribute !== null && filter.attribute !== '') f.attribute = filter.attribute;
+    const terms = attributeTermText(models.filterAttributeModel.terms, filter.currentSelectedTerms ?? []);
+    f.page = 1;
+    productModel.setProductsList([]);
+    void request(1, { attributeTerm: terms === '' ? null : terms, attribute: filter.attribute });
+    const found = models.categoryModel.categories?.find((category) => category.id === filter.categoryId);
+    if (found !== undefined) {
+      productModel.categoryName = found.name;
+      productModel.notifyListeners();
+    }
+    rebuild((n) => n + 1);
+  };
+
+  const onChip = (categoryId: string | null) => {
+    const f = filters.current;
+    f.page = 1;
+    f.categoryId = categoryId ?? kNoCategory;
+    onFilter({
+      minPrice: f.minPrice,
+      maxPrice: f.maxPrice,
+      categoryId,
+      tagId: f.tagId,
+      attribute: null,
+      currentSelectedTerms: null,
+      listingLocationId: f.listingLocationId,
+    });
+  };
+
+  // The first page once the screen stands.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, with the options the screen opened with
+  useEffect(() => {
+    onRefresh().catch((error: unknown) => printError('ProductsScreen.onRefresh', error));
+  }, []);
+
+  // On the web a back step reopens the side menu before the page goes.
+  useEffect(() => {
+    if (!kIsWeb() || navigation === undefined) return;
+    return navigation.addListener('beforeRemove', () => eventBus.fire(new EventOpenCustomDrawer()));
+  }, [navigation]);
+
+  const title = options.title ?? productModel.categoryName ?? s.products;
+  const layout = appModel.productListLayout;
+
+  const frontTitle = options.showCountdown ? (
+    <View>
+      <BackdropTitle text={title} />
+      <CountDownTimer duration={options.countdownDuration} boxColor="rgba(255,255,255,0.24)" digitColor="white" />
+    </View>
+  ) : (
+    <BackdropTitle text={title} />
+  );
+
+  return (
+    <Backdrop
+      frontLayer={
+        <ProductList
+          products={productModel.products}
+          isFetching={productModel.isFetching}
+          isEnd={productModel.isEnd}
+          errMsg={productModel.errMsg}
+          onRefresh={() => void onRefresh()}
+          onLoadMore={onLoadMore}
+          layout={layout}
+          ratioProductImage={appModel.ratioProductImage}
+          showProgressBar={options.showCountdown}
+        />
+      }
+      backLayer={
+        <BackdropMenu
+          onFilter={onFilter}
+          categoryId={filters.current.categoryId}
+          tagId={filters.current.tagId}
+          listingLocationId={filters.current.listingLocationId}
+          showCategory
+          showPrice
+        />
+      }
+      frontTitle={frontTitle}
+      backTitle={<BackdropTitle text={s.filter} />}
+      appBarBottom={<CategoryChips categoryId={filters.current.categoryId} onChip={onChip} />}
+      controller={controller}
+      onSort={onSort}
+      selectSort={sortKey}
+      showSort
+      showFilter
+    />
+  );
+}
+
+/** The strip of sub-category chips under the bar: "See All" for the parent, then its children. */
+function CategoryChips({ categoryId, onChip }: { categoryId: string; onChip: (id: string | null) => void }) {
+  const models = useAppModels();
+  const categoryModel = useNotifier(models.categoryModel);
+  const s = useS();
+  const categories = categoryModel.categories;
+  if (categories === null || categories.length === 0) return null;
+  const parent = parentCategoryId(categories, categoryId);
+  const children = subCategories(categories, parent);
+  if (children.length < 2) return null;
+  if (categoryModel.isLoading) return <View style={styles.centre}>{kLoadingWidget()}</View>;
+  const chip = (id: string | null, label: string) => {
+    const isCurrent = id === categoryId;
+    return (
+      <Pressable
+        key={`chip-${id}`}
+        accessibilityRole="button"
+        aria-label={label}
+        aria-pressed={isCurrent}
+        onPress={() => onChip(id)}
+        style={[styles.chip, isCurrent ? styles.chipCurrent : null]}
+      >
+        <Text style={styles.chipText}>{label.toUpperCase()}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.chips} testID="category-chips">
+      {chip(parent, s.seeAll)}
+      {children.map((child) => chip(child.id, child.name ?? ''))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chips: { alignItems: 'center', gap: 6, paddingHorizontal: 8, height: 50 },
+  chip: { borderRadius: 30, paddingHorizontal: 14, paddingVertical: 6 },
+  chipCurrent: { backgroundColor: 'rgba(255,255,255,0.24)' },
+  chipText: { color: 'white', fontSize: 12 },
+});

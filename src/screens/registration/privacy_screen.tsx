@@ -1,0 +1,31 @@
+// The privacy notice the registration page links to.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { PageBar } from '../page_bar';
+
+export function PrivacyScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const navigator = usePageNavigator();
+  return (
+    <View testID="privacy_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <PageBar
+        title={s.agreeWithPrivacy}
+        onBack={() => navigator?.pop()}
+        color={theme.primaryColor}
+        textColor="white"
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[styles.text, { color: theme.textTheme.bodyText1.color }]}>{s.privacyTerms}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 20 },
+  text: { fontSize: 16, lineHeight: 22, textAlign: 'justify' },
+});

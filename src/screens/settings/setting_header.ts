@@ -1,0 +1,8 @@
+// When the settings tab's collapsing header counts as shrunk.
+
+/** The header counts as shrunk past this offset (strictly), below its expanded height of 150. */
+export const kShrinkOffset = 144;
+
+export function isHeaderShrunk(offset: number): boolean {
+  return offset > kShrinkOffset;
+}

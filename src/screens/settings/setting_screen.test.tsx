@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AppModels } from '../../app_models';
+import { AppModelsProvider } from '../../app_models';
+import { Configurations } from '../../common/config/configurations';
+import { Config } from '../../common/config/server_config';
+import { LocalizationScope } from '../../generated/localization_scope';
+import { ChangeNotifier } from '../../models/change_notifier';
+import { kLocalOrdersKey } from '../../models/entities/local_orders';
+import { User } from '../../models/entities/user';
+import { MemoryDocumentBackend } from '../../platform/document_store';
+import { registerPlatformParts } from '../../platform/platform';
+import { MemoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
+import { injector } from '../../services/injector';
+import { SettingScreen } from './setting_screen';
+
+class FakeUserModel extends ChangeNotifier {
+  constructor(
+    public user: User | null,
+    public loggedIn = user !== null,
+  ) {
+    super();
+  }
+  logout = jest.fn(async () => {
+    this.user = null;
+    this.loggedIn = false;
+    this.notifyListeners();
+  });
+}
+
+const models = (user: FakeUserModel, wishListCount = 0) =>
+  ({
+    userModel: user,
+    appModel: Object.assign(new ChangeNotifier(), { darkTheme: false }),
+    productWishListModel: Object.assign(new ChangeNotifier(), { products: Array.from({ length: wishListCount }) }),
+    notificationModel: Object.assign(new ChangeNotifier(), { notification: { enable: false } }),
+  }) as unknown as AppModels;
+
+async function show(appModels: AppModels, settings: string[]) {
+  render(
+    <AppModelsProvider models={appModels}>
+      <LocalizationScope languageCode="en">
+        <SettingScreen settings={settings} background="" />
+      </LocalizationScope>
+    </AppModelsProvider>,
+  );
+  await screen.findByTestId('setting_screen');
+  await act(async () => {});
+}
+
+const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+let documents: MemoryDocumentBackend;
+
+beforeEach(async () => {
+  documents = new MemoryDocumentBackend();
+  registerPlatformParts({ documentBackend: () => documents });
+  injector.reset();
+  injector.registerSingleton(PreferenceStore, await PreferenceStore.open(new MemoryPreferenceBackend()));
+  Config.get().setConfig({ type: 'woo' });
+  new Configurations().setConfigurationValues({ advanceConfig: { EnablePointReward: true } });
+});
+
+describe('SettingScreen', () => {
+  it('shows a signed-in customer without the brand word, the profile rows and the signed-in entries', async () => {
+    const user = Object.assign(new User(), { name: 'Ana corvaneLima', email: 'ana@example.com', picture: '' });
+    await show(models(new FakeUserModel(user), 1), ['wishlist', 'order', 'point', 'unknown']);
+    expect(screen.getByText('Ana Lima')).toBeOnTheScreen();
+    expect(screen.getByText('ana@example.com')).toBeOnTheScreen();
+    expect(screen.getByText('1 items')).toBeOnTheScreen();
+    expect(labels()).toEqual([
+      'Open menu',
+      'Update Profile',
+      'Logout',
+      'My Wishlist',
+      'Order History',
+      'My points',
+      'Data Empty',
+    ]);
+  });
+
+  it.each([
+    ['without stored orders', false, ['Open menu', 'LogIn', 'My Wishlist']],
+    ['with stored orders', true, ['Open menu', 'LogIn', 'My Wishlist', 'Order History']],
+  ])('shows a guest %s', async (_name, hasOrders, expected) => {
+    if (hasOrders) await documents.write('data_order', JSON.stringify({ [kLocalOrdersKey]: [] }));
+    await show(models(new FakeUserModel(null)), ['wishlist', 'order', 'point']);
+    expect(labels()).toEqual(expected);
+    expect(screen.queryByText(/items/)).toBeNull();
+  });
+
+  it('signs out from the single row while the signed-in flag is still set, then offers LogIn', async () => {
+    const user = new FakeUserModel(null, true);
+    await show(models(user), []);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await act(async () => {});
+    expect(user.logout).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'LogIn' })).toBeOnTheScreen();
+  });
+});

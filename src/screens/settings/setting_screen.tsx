@@ -1,0 +1,155 @@
+// The profile tab: a collapsing header, the signed-in customer's rows or the sign-in row, and
+// the configured "General Setting" entries. The rate prompt counts each creation of the page.
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useAppModels } from '../../app_models';
+import { Configurations } from '../../common/config/configurations';
+import { isLoginRequired } from '../../common/config/display_config';
+import { Config } from '../../common/config/server_config';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { NavigateTools } from '../../common/tools/navigate_tools';
+import { useS } from '../../generated/localization_scope';
+import { readOptString } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { useNotifier } from '../../models/use_notifier';
+import { PreferenceStore } from '../../platform/preferences';
+import { CorvNavigate } from '../../routes/corv_navigate';
+import type { PageProps } from '../../routes/route_pages';
+import { injector } from '../../services/injector';
+import { DeferredIcon } from '../../widgets/common/icon_picker';
+import { image } from '../../widgets/common/image';
+import { RateMyApp } from './rate_my_app';
+import { showRatePrompt } from './rate_prompt';
+import { isHeaderShrunk } from './setting_header';
+import { SettingItem } from './setting_items';
+import { SettingRow } from './setting_row';
+import { UserRows } from './user_rows';
+
+/** The item keys in order, each with a key of its own (a list may name an item twice). */
+function configuredItems(given: unknown): { id: string; item: string }[] {
+  const list = Array.isArray(given) ? given : Configurations.defaultSettings;
+  const seen = new Map<string, number>();
+  return list
+    .filter((item): item is string => typeof item === 'string')
+    .map((item) => {
+      const count = seen.get(item) ?? 0;
+      seen.set(item, count + 1);
+      return { id: `${item}#${count}`, item };
+    });
+}
+
+export function SettingScreen({ settings, background }: { settings?: unknown; background?: unknown }) {
+  const { userModel } = useAppModels();
+  const s = useS();
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  useNotifier(userModel);
+  const [isShrunk, setShrunk] = useState(true);
+  const shrunk = useRef(true);
+  const [rateMyApp] = useState(() => new RateMyApp(injector.get(PreferenceStore)));
+
+  useEffect(() => {
+    let isMounted = true;
+    if (Platform.OS === 'ios' || Platform.OS === 'android') {
+      rateMyApp
+        .init()
+        .then(() => {
+          if (isMounted && rateMyApp.shouldOpenDialog) showRatePrompt(rateMyApp, s);
+        })
+        .catch((error: unknown) => printError('SettingScreen.rateMyApp', error));
+    }
+    return () => {
+      isMounted = false;
+    };
+  }, [rateMyApp, s]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = isHeaderShrunk(event.nativeEvent.contentOffset.y);
+    if (next === shrunk.current) return;
+    shrunk.current = next;
+    setShrunk(next);
+  };
+
+  const logout = () => {
+    userModel.logout().catch((error: unknown) => printError('SettingScreen.logout', error));
+    if (isLoginRequired()) {
+      const root = CorvNavigate._rootNavigator();
+      root.popToFirst();
+      root.pushReplacementNamed('login');
+    }
+  };
+
+  const user = userModel.user;
+  const isVendorType = ['dokan', 'wcfm'].includes(Config.get().typeName);
+  const headerImage = readOptString(background, 'background') ?? Configurations.settingsBackground;
+  const ink = isShrunk ? 'white' : '#504C7B';
+  const items = configuredItems(settings);
+  return (
+    <ScrollView
+      testID="setting_screen"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      stickyHeaderIndices={[0]}
+      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
+    >
+      <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
+        <View style={StyleSheet.absoluteFill}>
+          {image(headerImage, { fit: 'cover', width: window.width, height: 150 })}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={() => NavigateTools.onTapOpenDrawerMenu({ screenSize: window })}
+          style={styles.menu}
+        >
+          <DeferredIcon name="blur_on" family="MaterialIcons" size={24} color={ink} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
+          {s.settings}
+        </Text>
+      </View>
+      <UserRows onLogout={logout} />
+      <Text style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>{s.generalSetting}</Text>
+      {isVendorType && user?.isVender ? (
+        <SettingRow icon="dashboard" family="MaterialIcons" label={s.vendorAdmin} />
+      ) : null}
+      {isVendorType && user?.isDeliveryBoy ? <SettingRow icon="cube_box" label={s.deliveryManagement} /> : null}
+      {user !== null ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}
+      {items.map(({ id, item }) => (
+        <SettingItem key={id} item={item} onRate={() => showRatePrompt(rateMyApp, s)} />
+      ))}
+      <View style={styles.bottom} />
+    </ScrollView>
+  );
+}
+
+export function SettingScreenPage({ props }: PageProps) {
+  return <SettingScreen settings={props.settings} background={props.background} />;
+}
+
+const styles = StyleSheet.create({
+  header: { height: 150, justifyContent: 'flex-end', overflow: 'hidden' },
+  menu: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { alignSelf: 'flex-end', margin: 16, fontSize: 20, fontWeight: '500' },
+  heading: { fontSize: 18, fontWeight: '600', marginHorizontal: 16, marginTop: 24, marginBottom: 12 },
+  divider: { height: StyleSheet.hairlineWidth, opacity: 0.5 },
+  bottom: { height: 100 },
+});

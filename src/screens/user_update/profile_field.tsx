@@ -1,0 +1,46 @@
+// One labelled field of the profile form, bound to its text controller.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppTheme } from '../../common/theme/theme_context';
+import type { TextController } from '../../widgets/common/text_controller';
+
+export function ProfileField({
+  label,
+  controller,
+  enabled = true,
+}: {
+  label: string;
+  controller: TextController;
+  enabled?: boolean;
+}) {
+  const theme = useAppTheme();
+  const [text, setText] = useState(controller.text);
+  useEffect(() => controller.subscribe(() => setText(controller.text)), [controller]);
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: theme.accentColor }]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={text}
+        editable={enabled}
+        onChangeText={(next) => {
+          controller.text = next;
+        }}
+        style={[
+          styles.input,
+          { color: theme.textTheme.subtitle1.color },
+          enabled
+            ? { backgroundColor: theme.primaryColorLight, borderColor: theme.primaryColorLight }
+            : styles.disabled,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 8, marginTop: 8 },
+  label: { fontSize: 16, fontWeight: '600' },
+  input: { minHeight: 44, borderRadius: 5, borderWidth: 1.5, paddingHorizontal: 10, fontSize: 16 },
+  disabled: { borderWidth: 0, paddingHorizontal: 0 },
+});

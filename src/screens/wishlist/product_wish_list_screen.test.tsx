@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { AppModels } from '../../app_models';
+import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
+import type { Product } from '../../models/entities/product';
+import { DialogAddToCart } from '../../widgets/product/dialog_add_to_cart';
+import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
+import { ProductWishListScreen } from './product_wish_list_screen';
+
+let models: AppModels;
+const changeTab = jest.fn();
+
+beforeEach(async () => {
+  models = await startModels();
+  changeTab.mockReset();
+  MainTabControlDelegate.getInstance().changeTab = changeTab;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  MainTabControlDelegate.reset();
+});
+
+const save = (...products: Product[]) => {
+  for (const product of products) models.productWishListModel.addToWishlist(product);
+};
+
+describe('ProductWishListScreen', () => {
+  it.each([
+    ['START SHOPPING', 'home'],
+    ['SEARCH FOR ITEMS', 'search'],
+  ])('the empty panel\'s "%s" asks the tab shell for "%s"', async (label, tab) => {
+    await renderWithModels(models, <ProductWishListScreen />);
+    expect(screen.getByText('No favourites yet.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(changeTab.mock.calls).toEqual([[tab]]);
+  });
+
+  it('counts the saved products and shows the empty panel once the last is removed', async () => {
+    save(
+      makeProduct({ id: '1', name: 'Mug' }),
+      makeProduct({ id: '2', name: 'Bowl' }),
+      makeProduct({ id: '3', name: 'Jug' }),
+    );
+    await renderWithModels(models, <ProductWishListScreen />);
+    expect(screen.getByText('3 items')).toBeTruthy();
+    for (const name of ['Mug', 'Bowl']) fireEvent.press(screen.getByRole('button', { name: `Remove ${name}` }));
+    expect(screen.getByText('1 items')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Jug' }));
+    expect(screen.getByText('No favourites yet.')).toBeTruthy();
+    expect(models.productWishListModel.products).toEqual([]);
+  });
+
+  it('labels a bought download "DOWNLOAD", any other product "ADD TO CART", and both open the sheet', async () => {
+    const show = jest.spyOn(DialogAddToCart, 'show').mockImplementation(() => ({ close: () => undefined }));
+    const ebook = makeProduct({ id: '1', name: 'Guide', isPurchased: true, isDownloadable: true } as Partial<Product>);
+    const mug = makeProduct({ id: '2', name: 'Mug', isDownloadable: true } as Partial<Product>);
+    save(ebook, mug);
+    await renderWithModels(models, <ProductWishListScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ADD TO CART/ }));
+    expect(show.mock.calls.map(([product]) => product.id)).toEqual(['1', '2']);
+  });
+});

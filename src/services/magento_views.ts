@@ -1,0 +1,47 @@
+// The Magento widget's own views, registered by the views' module when the app loads (see
+// src/widgets/magento/register_magento_views.ts): the widget cannot import views, and stays
+// loadable under plain Node, where it draws nothing.
+import type { ComponentType } from 'react';
+import type { Order } from '../models/entities/order';
+import type { ProductAttribute } from '../models/entities/product_attribute';
+
+/** One configurable attribute's picker on the product page. */
+export interface AttributePicker {
+  attribute: ProductAttribute;
+  labels: string[];
+  title: string;
+  /** The label of the chosen option; the empty text when none is chosen. */
+  value: string;
+  /** "color", "image", "option", or boxes for any other. */
+  type: string;
+}
+
+export interface MagentoViews {
+  cancelButton: ComponentType<{ order: Order; onCancel: () => void }>;
+  currentPassword: ComponentType<{ controller: unknown }>;
+  attributePicker: ComponentType<{ picker: AttributePicker; onPick: (label: string) => void }>;
+}
+
+let registered: MagentoViews | null = null;
+
+export function registerMagentoViews(views: MagentoViews): void {
+  registered = views;
+}
+
+export function magentoViews(): MagentoViews | null {
+  return registered;
+}
+
+/** Opens the HyperPay page of an order and settles with what it reports once it has closed. */
+export type PaymentOpener = (order: Order, paymentMethodId: string) => Promise<Order | null>;
+
+let paymentOpener: PaymentOpener | null = null;
+
+/** The root registers how the page opens, so a checkout that names no way of its own still reaches it. */
+export function registerMagentoPaymentOpener(opener: PaymentOpener | null): void {
+  paymentOpener = opener;
+}
+
+export function magentoPaymentOpener(): PaymentOpener | null {
+  return paymentOpener;
+}

@@ -1,0 +1,263 @@
+// The catalogue lists' two-layer frame: the list in front, sliding down to uncover the filter
+// menu behind, under a bar whose title cross-fades between the two layers' titles and whose
+// actions hold the sort menu and the layer toggle. On a desktop screen the filter menu stands in
+// a column beside the list and there is no bar.
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Config } from '../../common/config/server_config';
+import { kIsWeb } from '../../common/constants/platform_flags';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { isDisplayDesktop } from '../../common/tools/tools';
+import { useS } from '../../generated/localization_scope';
+import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
+import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
+import type { LayerController } from './layer_controller';
+import { SortMenu } from './sort_menu';
+
+export interface BackdropProps {
+  readonly frontLayer: ReactNode;
+  readonly backLayer: ReactNode;
+  readonly frontTitle: ReactNode;
+  readonly backTitle: ReactNode;
+  readonly appBarBottom?: ReactNode;
+  readonly controller: LayerController;
+  readonly onSort?: ((key: string) => void) | null;
+  readonly selectSort: string;
+  readonly showSort: boolean;
+  readonly showFilter: boolean;
+}
+
+/** How much of a lowered front layer stays in view. */
+const kLoweredEdge = 20;
+/** The flag that sizes the chip strip follows a lowering this much later. */
+const kStripDelayMs = 75;
+const kDesktopColumn = 250;
+
+export interface SortEntry {
+  readonly key: string;
+  readonly label: string;
+  readonly glyph: BackdropGlyphName;
+  readonly highlighted: boolean;
+}
+
+/** The sort menu's entries for the installed back end; a WordPress list highlights none. */
+export function sortEntries(
+  s: { date: string; featured: string; onSale: string; dateASC: string; DateDESC: string },
+  selected: string,
+): SortEntry[] {
+  if (Config.get().isWordPress) {
+    return [
+      { key: 'asc', label: s.dateASC, glyph: 'arrow_up', highlighted: false },
+      { key: 'desc', label: s.DateDESC, glyph: 'arrow_down', highlighted: false },
+    ];
+  }
+  return [
+    { key: 'date', label: s.date, glyph: 'calendar', highlighted: selected === 'date' },
+    { key: 'featured', label: s.featured, glyph: 'star', highlighted: selected === 'featured' },
+    { key: 'on_sale', label: s.onSale, glyph: 'tag', highlighted: selected === 'on_sale' },
+  ];
+}
+
+function useLayerStatus(controller: LayerController) {
+  return useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.status,
+  );
+}
+
+export function Backdrop({
+  frontLayer,
+  backLayer,
+  frontTitle,
+  backTitle,
+  appBarBottom = null,
+  controller,
+  onSort = null,
+  selectSort,
+  showSort,
+  showFilter,
+}: BackdropProps) {
+  const theme = useAppTheme();
+  const s = useS();
+  const navigation = useContext(NavigationContext);
+  const screen = useWindowDimensions();
+  const isDesktop = isDisplayDesktop(screen);
+  const status = useLayerStatus(controller);
+  const isFrontVisible = status === 'completed' || status === 'forward';
+  const [selectedSort, setSelectedSort] = useState(selectSort);
+  const [stripShown, setStripShown] = useState(true);
+  const [stackHeight, setStackHeight] = useState(0);
+  const stripTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The backdrop owns the controller from here on.
+  useEffect(
+    () => () => {
+      if (stripTimer.current !== null) clearTimeout(stripTimer.current);
+      controller.dispose();
+    },
+    [controller],
+  );
+
+  const toggle = () => {
+    if (controller.isFrontVisible) controller.reverse();
+    else controller.forward();
+    if (stripTimer.current !== null) clearTimeout(stripTimer.current);
+    const visible = controller.isFrontVisible;
+    if (visible) {
+      setStripShown(true);
+    } else {
+      stripTimer.current = setTimeout(() => {
+        stripTimer.current = null;
+        setStripShown(controller.isFrontVisible);
+      }, kStripDelayMs);
+    }
+  };
+
+  const goBack = () => {
+    if (kIsWeb()) eventBus.fire(new EventOpenCustomDrawer());
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+
+  const chooseSort = (key: string) => {
+    setSelectedSort(key);
+    onSort?.(key);
+  };
+
+  const isListing = Config.get().isListingType;
+  const shopify = Config.get().typeName === 'shopify';
+
+  const layerTop = Math.max(0, stackHeight - kLoweredEdge);
+  // The sequence ends at 78 % of the run: down to a middle point, then up.
+  const translateY = controller.value.interpolate({
+    inputRange: [0, 0.78 * 0.24821, 0.78, 1],
+    outputRange: [layerTop, layerTop * 0.379146, 0, 0],
+  });
+
+  const stack = (
+    <View style={styles.stack} onLayout={(event: LayoutChangeEvent) => setStackHeight(event.nativeEvent.layout.height)}>
+      {isDesktop ? null : (
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.primaryColor }]}
+          testID="backdrop-back-layer"
+          // The filter menu is out of reach while the list covers it.
+          aria-hidden={isFrontVisible}
+          pointerEvents={isFrontVisible ? 'none' : 'auto'}
+        >
+          {backLayer}
+        </View>
+      )}
+      <Animated.View
+        testID="backdrop-front-layer"
+        style={[
+          styles.front,
+          {
+            backgroundColor: theme.backgroundColor,
+            borderTopLeftRadius: isFrontVisible ? 12 : 16,
+            borderTopRightRadius: isFrontVisible ? 12 : 16,
+            transform: [{ translateY: isDesktop ? 0 : translateY }],
+          },
+        ]}
+      >
+        {isDesktop ? null : (
+          <Pressable
+            // A pointer's shortcut to the bar's toggle, which is the control to reach by keyboard.
+            focusable={false}
+            aria-hidden
+            onPress={toggle}
+            style={{ height: isFrontVisible ? 10 : 40 }}
+          />
+        )}
+        <View style={styles.fill}>{frontLayer}</View>
+      </Animated.View>
+    </View>
+  );
+
+  if (isDesktop) {
+    return (
+      <View style={[styles.page, styles.row]}>
+        <View style={[styles.desktopColumn, { backgroundColor: theme.primaryColor }]} testID="backdrop-filter-column">
+          {backLayer}
+        </View>
+        {stack}
+      </View>
+    );
+  }
+
+  const frontOpacity = controller.value.interpolate({ inputRange: [0, 0.39, 0.78, 1], outputRange: [0, 0, 1, 1] });
+  const backOpacity = controller.value.interpolate({ inputRange: [0, 0.39, 1], outputRange: [1, 0, 0] });
+  const hasBottom = appBarBottom !== null && !isListing;
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { backgroundColor: theme.primaryColor }]}>
+        <Pressable accessibilityRole="button" aria-label="Back" onPress={goBack} style={styles.barButton}>
+          <BackdropGlyph name="arrow_back" size={20} color="white" />
+        </Pressable>
+        <View style={styles.titles}>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.titleBox, { opacity: backOpacity }]}
+            aria-hidden={isFrontVisible}
+          >
+            {backTitle}
+          </Animated.View>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.titleBox, { opacity: frontOpacity }]}
+            aria-hidden={!isFrontVisible}
+          >
+            {frontTitle}
+          </Animated.View>
+        </View>
+        {showSort && !isListing && !shopify ? (
+          <SortMenu entries={sortEntries(s, selectedSort)} onChoose={chooseSort} label="Sort" />
+        ) : null}
+        {showFilter ? (
+          <Pressable
+            accessibilityRole="button"
+            aria-label={s.filter}
+            aria-expanded={!isFrontVisible}
+            onPress={toggle}
+            style={styles.barButton}
+          >
+            <BackdropGlyph name={isFrontVisible ? 'menu' : 'close'} size={24} color="white" />
+          </Pressable>
+        ) : null}
+      </View>
+      {hasBottom ? (
+        <View style={[styles.bottom, { height: stripShown ? 50 : 0, backgroundColor: theme.primaryColor }]}>
+          <View style={{ opacity: isFrontVisible ? 1 : 0 }}>{appBarBottom}</View>
+        </View>
+      ) : null}
+      {stack}
+    </View>
+  );
+}
+
+/** The title text of a backdrop layer: large, white, on one line. */
+export function BackdropTitle({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      style={[styles.title, { fontFamily: theme.primaryTextTheme.headline6.fontFamily }]}
+      role="heading"
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row' },
+  fill: { flex: 1 },
+  stack: { flex: 1, overflow: 'hidden' },
+  front: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, overflow: 'hidden', elevation: 16 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, height: 56, overflow: 'hidden' },
+  titleBox: { justifyContent: 'center' },
+  title: { color: 'white', fontSize: 20, fontWeight: '500' },
+  bottom: { overflow: 'hidden', width: '100%' },
+  desktopColumn: { width: kDesktopColumn, paddingBottom: 32 },
+});

@@ -1,0 +1,101 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { AppModels } from '../../app_models';
+import { Category } from '../../models/entities/category';
+import { FilterAttribute } from '../../models/entities/filter_attribute';
+import { SubAttribute } from '../../models/entities/sub_attribute';
+import { Tag } from '../../models/entities/tag';
+import { FilterAttributeModel } from '../../models/filter_attribute_model';
+import { TagModel } from '../../models/tag_model';
+import { AppConfig } from '../../modules/dynamic_layout/config/app_config';
+import { Services } from '../../services/services';
+import { renderWithModels, startModels } from '../product/product_test_kit';
+import { type BackdropFilter, BackdropMenu } from './backdrop_menu';
+
+const category = (id: string, parent: string, name: string, count: number | null = null) =>
+  Object.assign(new Category(), { id, parent, name, totalProduct: count });
+const tag = (id: number, name: string) => Object.assign(new Tag(), { id, name });
+
+let models: AppModels;
+let applied: BackdropFilter[];
+
+beforeEach(async () => {
+  const started = await startModels();
+  Services.reset();
+  Services.get().setAppConfig({ type: 'woo', url: 'https://shop.test', consumerKey: 'ck', consumerSecret: 'cs' });
+  started.appModel.appConfig = AppConfig.fromJson({ Setting: { ProductListLayout: 'list' } });
+  started.categoryModel.categories = [
+    category('10', '0', 'Shoes', 12),
+    category('11', '10', 'Boots', 5),
+    category('12', '10', 'Sneakers', 7),
+    category('20', '0', 'Hats', 3),
+  ];
+  const tagModel = new TagModel();
+  tagModel.tags = [tag(7, 'Gift'), tag(8, 'Eco')];
+  const attributeModel = new FilterAttributeModel();
+  attributeModel.attributes = [Object.assign(new FilterAttribute(), { id: 1, slug: 'pa_colour', name: 'Colour' })];
+  attributeModel.terms = [Object.assign(new SubAttribute(), { id: 31, name: 'Red' })];
+  attributeModel.currentSelectedTerms = [false];
+  started.productModel.categoryId = '20';
+  models = { ...started, tagModel, filterAttributeModel: attributeModel } as AppModels;
+  applied = [];
+});
+
+afterEach(() => Services.reset());
+
+const show = (tagId: string | null = null) =>
+  renderWithModels(
+    models,
+    <BackdropMenu onFilter={(filter) => applied.push(filter)} tagId={tagId} showCategory showPrice />,
+  );
+
+describe('BackdropMenu', () => {
+  it("applies untouched: no price range, the list's category, the given tag, no attribute", async () => {
+    await show('8');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(applied).toEqual([
+      {
+        minPrice: null,
+        maxPrice: null,
+        categoryId: '20',
+        tagId: '8',
+        attribute: null,
+        currentSelectedTerms: [false],
+        listingLocationId: null,
+      },
+    ]);
+  });
+
+  it('applies a category without children at once; one with children unfolds to "See All" first', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Hats' }));
+    expect(applied.map((filter) => filter.categoryId)).toEqual(['20']);
+    fireEvent.press(screen.getByText('Shoes  (12)'));
+    expect(applied).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'See All Shoes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Boots' }));
+    expect(applied.map((filter) => filter.categoryId)).toEqual(['20', '10', '11']);
+  });
+
+  it('toggles a tag on and off and sends the price range once a thumb has moved', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'GIFT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    fireEvent.press(screen.getByRole('button', { name: 'GIFT' }));
+    const upper = screen.getByLabelText('Maximum price');
+    expect(upper.props['aria-valuenow']).toBe(500);
+    fireEvent(upper, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(screen.getByLabelText('Maximum price').props['aria-valuenow']).toBe(600);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(applied.map((filter) => [filter.tagId, filter.minPrice, filter.maxPrice])).toEqual([
+      ['7', null, null],
+      [null, 0, 600],
+    ]);
+  });
+
+  it('stores a layout tile as the list layout', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'listTile' }));
+    expect(models.appModel.productListLayout).toBe('listTile');
+    expect(screen.getByRole('button', { name: 'listTile' }).props['aria-pressed']).toBe(true);
+  });
+});

@@ -1,0 +1,61 @@
+// A cart line's OpenCart option rows: labels, value names (checkbox names joined by ","), the
+// colour swatch of an option named exactly "color", and ids the product does not list.
+import { render, screen } from '@testing-library/react-native';
+import { Product } from '../../models/entities/product';
+import { OpencartCartOptions } from './opencart_cart_options';
+
+function value(id: string, name: string) {
+  return { product_option_value_id: id, name, price: '1.0000', price_prefix: '+', quantity: '5' };
+}
+
+const product = Object.assign(new Product(), {
+  id: '9001',
+  options: [
+    {
+      product_option_id: '202',
+      name: 'color',
+      type: 'radio',
+      product_option_value: [value('311', 'Red'), value('312', 'Teal-ish')],
+    },
+    { product_option_id: '210', name: 'Color', type: 'radio', product_option_value: [value('311', 'Red')] },
+    {
+      product_option_id: '203',
+      name: 'extras &amp; gifts',
+      type: 'checkbox',
+      product_option_value: [value('321', 'Gift wrap'), value('322', 'Card')],
+    },
+    { product_option_id: '204', name: 'Engraving', type: 'text' },
+    { product_option_id: '205', name: '', type: 'text' },
+  ],
+});
+const colours = new Map([['red', '#ec3636']]);
+
+function rows(options: [string, unknown][]) {
+  render(<OpencartCartOptions product={product} options={new Map(options)} colourTable={colours} />);
+}
+
+it.each<[string, [string, unknown], string]>([
+  ['checkbox names joined by ","', ['203', ['321', '322']], 'Extras & gifts: Gift wrap,Card'],
+  ['an id the option does not list', ['203', ['321', '999']], 'Extras & gifts: Gift wrap,999'],
+  ['a text as typed', ['204', 'For Jo'], 'Engraving: For Jo'],
+  ['an option the product lacks, by its id', ['777', 'x'], '777: x'],
+  ['an empty label, by the option id', ['205', 'y'], '205: y'],
+  ['"Color" in capitals, as text', ['210', '311'], 'Color: Red'],
+])('shows %s', (_name, option, label) => {
+  rows([option]);
+  expect(screen.getByLabelText(label)).toBeTruthy();
+  expect(screen.queryByTestId('option_swatch')).toBeNull();
+});
+
+it('shows the swatch of the table colour for "color", and a colour the table lacks as its name', () => {
+  rows([['202', '311']]);
+  expect(screen.getByTestId('option_swatch')).toHaveStyle({ backgroundColor: '#ec3636' });
+  expect(screen.queryByText('Red')).toBeNull();
+  rows([['202', '312']]);
+  expect(screen.getByText('Teal-ish')).toBeTruthy();
+});
+
+it('shows nothing for no options', () => {
+  render(<OpencartCartOptions product={product} options={null} colourTable={colours} />);
+  expect(screen.queryByText(/./)).toBeNull();
+});

@@ -1,0 +1,110 @@
+// One cart line: picture, name, price, the chosen options, a quantity selector and a remove
+// button. The review step draws the same row without callbacks, read only.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { kCartDetail } from '../../common/config/configurations';
+import { kProductDetail } from '../../common/config/product_detail_config';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { member, tryParseNumber } from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
+import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
+import type { AddonsOption } from '../../models/entities/addons_option';
+import type { Product } from '../../models/entities/product';
+import type { ProductVariation } from '../../models/entities/product_variation';
+import { useNotifierSelector } from '../../models/use_notifier';
+import { Services } from '../../services/services';
+import { Glyph } from '../common/glyphs';
+import { CorvImage } from '../common/image';
+import { QuantitySelection } from '../product/quantity_selection';
+
+export const kDefaultMaxQuantity = 100;
+
+/** The most the selector offers: the stock (the variation's for a variation), capped by the cart's limit. */
+export function quantityLimit(product: Product, variation: ProductVariation | null): number {
+  const given = member(kCartDetail(), 'maxAllowQuantity');
+  const cap = given === null ? kDefaultMaxQuantity : (tryParseNumber(textOf(given)) ?? kDefaultMaxQuantity);
+  const stock = variation === null ? product.stockQuantity : variation.stockQuantity;
+  return Math.min(stock ?? cap, cap);
+}
+
+export interface ShoppingCartRowProps {
+  product: Product;
+  addonsOptions?: AddonsOption[] | null;
+  variation?: ProductVariation | null;
+  options?: Map<string, unknown> | null;
+  quantity: number;
+  onRemove?: (() => void) | null;
+  onChangeQuantity?: ((quantity: number) => void) | null;
+}
+
+export const ShoppingCartRow = memo(function ShoppingCartRow({
+  product,
+  addonsOptions = null,
+  variation = null,
+  options = null,
+  quantity,
+  onRemove = null,
+  onChangeQuantity = null,
+}: ShoppingCartRowProps) {
+  const theme = useAppTheme();
+  const { appModel } = useAppModels();
+  const currency = useNotifierSelector(appModel, selectCurrencyCode);
+  const rates = useNotifierSelector(appModel, selectCurrencyRate);
+  const width = Math.min(useWindowDimensions().width, 900);
+  const widget = Services.get().widget;
+  const price = widget.getPriceItemInCart(product, variation, rates, currency, addonsOptions) ?? '';
+  const image = variation?.imageFeature ?? product.imageFeature ?? '';
+  const textOptions = options === null ? null : new Map([...options].map(([key, value]) => [key, String(value)]));
+  const name = product.name ?? '';
+  return (
+    <View testID="cart_row">
+      <View style={styles.row}>
+        {onRemove === null ? null : (
+          <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${name}`} onPress={onRemove} hitSlop={8}>
+            <Glyph name="remove_circle_outline" size={24} color={theme.accentColor} />
+          </Pressable>
+        )}
+        <View style={{ width: 0.25 * width, height: 0.3 * width }}>
+          <CorvImage path={image} width={0.25 * width} height={0.3 * width} fit="cover" label={name} />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.details}>
+          <Text numberOfLines={4} style={{ color: theme.accentColor }}>
+            {name}
+          </Text>
+          <Text style={[styles.price, { color: theme.accentColor }]}>{price}</Text>
+          {textOptions !== null && (product.options?.length ?? 0) > 0
+            ? widget.renderOptionsCartItem(product, textOptions)
+            : null}
+          {variation === null ? null : widget.renderVariantCartItem(variation, textOptions)}
+          {addonsOptions !== null && addonsOptions.length > 0
+            ? widget.renderAddonsOptionsCartItem(null, addonsOptions)
+            : null}
+          {kProductDetail().showStockQuantity ? (
+            <QuantitySelection
+              value={quantity}
+              limitSelectQuantity={quantityLimit(product, variation)}
+              color={theme.accentColor}
+              height={32}
+              width={60}
+              useNewDesign={false}
+              enabled={onChangeQuantity !== null}
+              onChanged={onChangeQuantity}
+            />
+          ) : null}
+        </View>
+        <View style={styles.gap} />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 16 },
+  details: { flex: 1, gap: 4 },
+  price: { fontSize: 14 },
+  divider: { height: 1, backgroundColor: '#eeeeee', marginVertical: 10 },
+});

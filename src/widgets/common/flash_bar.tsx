@@ -1,0 +1,66 @@
+// A floating bar over every screen for a few seconds: the answer to adding to the cart. Each
+// bar removes itself when its time is up; its owner removes it earlier when it goes away.
+import { StyleSheet, Text, View } from 'react-native';
+import { insertOverlay } from './overlay_host';
+
+export interface FlashBarOptions {
+  readonly title?: string | null;
+  readonly message: string;
+  readonly color: string;
+  readonly durationMs: number;
+}
+
+export interface FlashBarHandle {
+  dismiss(): void;
+}
+
+export function showFlashBar({ title, message, color, durationMs }: FlashBarOptions): FlashBarHandle {
+  const entry = insertOverlay(
+    <View style={styles.frame} pointerEvents="box-none">
+      <View role="status" aria-live="polite" style={[styles.bar, { backgroundColor: color }]}>
+        <Text style={styles.check}>✓</Text>
+        <View style={styles.texts}>
+          {title !== undefined && title !== null && <Text style={[styles.text, styles.bold]}>{title}</Text>}
+          <Text style={[styles.text, title === undefined || title === null ? styles.bold : null]}>{message}</Text>
+        </View>
+      </View>
+    </View>,
+  );
+  let isShown = true;
+  const dismiss = () => {
+    if (!isShown) return;
+    isShown = false;
+    clearTimeout(timer);
+    entry.remove();
+  };
+  const timer = setTimeout(dismiss, durationMs);
+  return { dismiss };
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    padding: 16,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    maxWidth: 560,
+    width: '100%',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 64,
+  },
+  check: { color: 'white', fontSize: 20 },
+  texts: { flexShrink: 1 },
+  text: { color: 'white', fontSize: 14 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,32 @@
+// The current-password field of the Magento profile page: Magento changes e-mail and password
+// only with it. Its text lives in the page's controller.
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import { CustomTextField } from '../common/custom_text_field';
+import { TextController } from '../common/text_controller';
+
+export function MagentoCurrentPassword({ controller }: { controller: unknown }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const field = controller instanceof TextController ? controller : undefined;
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{s.currentPassword}</Text>
+      <View style={[styles.box, { borderColor: theme.primaryColorLight }]}>
+        <CustomTextField
+          testID="magento_current_password"
+          controller={field}
+          obscureText
+          decoration={{ hintText: s.currentPassword }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', marginBottom: 15 },
+  label: { color: '#9e9e9e', fontSize: 16, fontWeight: '600', marginBottom: 5 },
+  box: { borderWidth: 1.5, borderRadius: 5, paddingHorizontal: 10 },
+});

@@ -1,0 +1,112 @@
+// The add-to-cart sheet opened from a card's bottom cart button: the title at once, the reload,
+// the panel each product type gets, and a sheet closed while its reload runs.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import {
+  BUYING_APPOINTMENT,
+  BUYING_BOOKING,
+  BUYING_GROUP_CUP,
+  BUYING_GROUP_PLATE,
+  BUYING_GROUPED,
+  BUYING_MUG,
+} from '../../../demo/buying_seed';
+import { withDemoShop } from '../../../demo/test_shop';
+import { Product } from '../../models/entities/product';
+import {
+  type BuyingWorld,
+  renderBuying,
+  shopProduct,
+  startBuying,
+  stopBuying,
+} from '../../screens/detail/widgets/buying_test_kit';
+import { overlayCount } from '../common/overlay_host';
+import { DialogAddToCart } from './dialog_add_to_cart';
+import { canAddToCart, ProductCard } from './product_card';
+
+const shop = withDemoShop({ seed: 9 });
+let world: BuyingWorld;
+
+beforeEach(async () => {
+  world = await startBuying(shop, { environment: { productCard: { showCart: true } } });
+});
+afterEach(stopBuying);
+
+/** From a card's bottom cart button (a product the card may add), else as the wish list opens it. */
+async function openSheet(product: Product): Promise<void> {
+  if (!canAddToCart(product)) {
+    await renderBuying(world, <View />);
+    act(() => DialogAddToCart.show(product));
+    return;
+  }
+  await renderBuying(world, <ProductCard product={product} width={180} showCart enableBottomAddToCart />);
+  fireEvent.press(screen.getByTestId('card_cart_button'));
+}
+
+/** A list record of the product: what a list knew, without its add-ons. */
+function listRecord(product: Product): Product {
+  return Object.assign(new Product(), {
+    id: product.id,
+    name: product.name,
+    type: product.type,
+    price: product.price,
+    inStock: true,
+    imageFeature: product.imageFeature,
+  });
+}
+
+describe('DialogAddToCart from a card', () => {
+  it('shows the title with the loading indicator, then what the list record lacked', async () => {
+    await openSheet(listRecord(await shopProduct(shop, BUYING_MUG)));
+    await waitFor(() => expect(screen.getByTestId('add-to-cart-sheet')).toBeTruthy());
+    expect(screen.getByTestId('add-to-cart-loading')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: BUYING_MUG })).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(/^Glaze/)).toBeTruthy());
+    expect(screen.queryByTestId('add-to-cart-loading')).toBeNull();
+    expect(screen.getByText('Must select 1 item')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('add-to-cart-sheet')).toBeNull());
+  });
+
+  it.each<[string, string, () => void]>([
+    [
+      'a grouped product gets its members',
+      BUYING_GROUPED,
+      () => {
+        expect(screen.getByText(BUYING_GROUP_PLATE)).toBeTruthy();
+        expect(screen.getByText(BUYING_GROUP_CUP)).toBeTruthy();
+      },
+    ],
+    [
+      'a booking product the booking panel',
+      BUYING_BOOKING,
+      () => expect(screen.getByText('Date Booking')).toBeTruthy(),
+    ],
+    [
+      'an appointment its title only',
+      BUYING_APPOINTMENT,
+      () =>
+        expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).not.toContain(
+          'Buy Now',
+        ),
+    ],
+  ])('%s', async (_name, productName, check) => {
+    const product = await shopProduct(shop, productName);
+    await openSheet(product);
+    await waitFor(() => expect(screen.queryByTestId('add-to-cart-loading')).toBeNull());
+    await waitFor(check);
+    expect(screen.getAllByRole('heading', { name: productName }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  });
+
+  it('closed while the reload runs, leaves nothing behind', async () => {
+    const before = overlayCount();
+    await openSheet(listRecord(await shopProduct(shop, BUYING_MUG)));
+    await waitFor(() => expect(screen.getByTestId('add-to-cart-sheet')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(screen.queryByTestId('add-to-cart-sheet')).toBeNull();
+    expect(overlayCount()).toBe(before);
+  });
+});

@@ -1,0 +1,19 @@
+// Installs the product card as the grid cell every back end draws (`renderProductCardView`);
+// the lists that show cells import this module once.
+import { registerProductCardRenderer } from '../../services/services';
+import { ProductCard } from './product_card';
+
+registerProductCardRenderer((product, width, options) => (
+  <ProductCard
+    product={product}
+    width={width}
+    maxWidth={options.maxWidth ?? null}
+    {...(options.ratioProductImage === null || options.ratioProductImage === undefined
+      ? {}
+      : { ratioProductImage: options.ratioProductImage })}
+    showCart={options.showCart ?? false}
+    showHeart={options.showHeart ?? false}
+    showProgressBar={options.showProgressBar ?? false}
+    showQuantitySelector={options.showQuantitySelector ?? false}
+  />
+));

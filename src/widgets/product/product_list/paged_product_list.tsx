@@ -1,0 +1,253 @@
+// The catalogue screens' scrolling product list. It never fetches: its owner loads the pages and
+// hands over what it holds on every render; the list turns pull-down into `onRefresh` and the
+// end of the list into `onLoadMore(page)`, keeping only the number of the page it asked for.
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { kProductDetail } from '../../../common/config/product_detail_config';
+import { kCustomFooter } from '../../../common/constants/custom_footer';
+import { kIsWeb } from '../../../common/constants/platform_flags';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { isDisplayDesktop, Tools } from '../../../common/tools/tools';
+import { useS } from '../../../generated/localization_scope';
+import { StringExtensions } from '../../../kit/extensions/string_extensions';
+import { Product } from '../../../models/entities/product';
+import { Services } from '../../../services/services';
+import { NoInternetConnection } from '../../common/no_internet_connection';
+import { ProductItemTileView } from '../product_list_tile';
+import '../product_card_view';
+import { productListGrid } from './product_list_grid';
+
+export interface ProductListProps {
+  readonly products?: readonly Product[] | null;
+  readonly isFetching: boolean;
+  readonly isEnd: boolean | null;
+  readonly errMsg?: string | null;
+  readonly onRefresh: () => void;
+  readonly onLoadMore: (page: number) => void;
+  readonly layout?: string;
+  readonly ratioProductImage?: number | null;
+  readonly showProgressBar?: boolean;
+  readonly width?: number | null;
+}
+
+const kPlaceholderIds = ['1', '2', '3', '4', '5', '6'];
+/** Cells kept built beyond the visible area, in points. */
+const kBuildAheadPoints = 500;
+
+function placeholders(): Product[] {
+  return kPlaceholderIds.map((id) => Product.empty(id));
+}
+
+export function ProductList({
+  products = null,
+  isFetching,
+  isEnd,
+  errMsg = null,
+  onRefresh,
+  onLoadMore,
+  layout = 'list',
+  ratioProductImage = null,
+  showProgressBar = false,
+  width = null,
+}: ProductListProps) {
+  const s = useS();
+  const theme = useAppTheme();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const screen = { width: screenWidth, height: screenHeight };
+  const page = useRef(1);
+  const [placeholderList] = useState(placeholders);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [viewport, setViewport] = useState(0);
+
+  // A finished load ends the pull-down indicator.
+  const wasFetching = useRef(isFetching);
+  useEffect(() => {
+    if (wasFetching.current && !isFetching) setRefreshing(false);
+    wasFetching.current = isFetching;
+  }, [isFetching]);
+
+  // The latest options, so the gestures judge by what the owner last said.
+  const latest = useRef({ isFetching, isEnd, onRefresh, onLoadMore });
+  latest.current = { isFetching, isEnd, onRefresh, onLoadMore };
+
+  const refresh = useCallback(() => {
+    if (latest.current.isFetching) return;
+    page.current = 1;
+    latest.current.onRefresh();
+  }, []);
+
+  const pullDown = useCallback(() => {
+    if (latest.current.isFetching) return;
+    setRefreshing(true);
+    refresh();
+  }, [refresh]);
+
+  const loadMore = useCallback(() => {
+    const { isFetching: fetching, isEnd: ended } = latest.current;
+    if (fetching || ended !== false) return;
+    page.current += 1;
+    latest.current.onLoadMore(page.current);
+  }, []);
+
+  const detail = kProductDetail();
+  const grid = productListGrid({
+    layout,
+    width,
+    screenWidth: screen.width,
+    isTablet: Tools.isTablet(screen),
+    isDesktop: isDisplayDesktop(screen),
+    ratioProductImage,
+    itemHeight: detail.productListItemHeight,
+    showQuantityInList: detail.showQuantityInList,
+  });
+
+  const hasProducts = products !== null && products.length > 0;
+  const shown: readonly Product[] = hasProducts ? products : isFetching ? placeholderList : [];
+
+  const renderCell = useCallback<ListRenderItem<Product>>(
+    ({ item }) => {
+      if (grid.kind === 'listTile') return <ProductItemTileView product={item} showProgressBar={showProgressBar} />;
+      const cell: ReactNode = Services.get().widget.renderProductCardView(item, grid.itemWidth, {
+        showCart: layout !== 'columns',
+        showHeart: true,
+        ratioProductImage,
+        showProgressBar,
+        showQuantitySelector: detail.showQuantityInList,
+      });
+      return <View style={{ width: grid.itemWidth }}>{cell}</View>;
+    },
+    [grid.kind, grid.itemWidth, layout, ratioProductImage, showProgressBar, detail.showQuantityInList],
+  );
+
+  const footer = useMemo(() => {
+    if (!hasProducts) return null;
+    if (isFetching) return kCustomFooter('loading');
+    // On the web the end of the list loads; there is nothing to pull.
+    if (isEnd !== false || kIsWeb()) return null;
+    return kCustomFooter('idle');
+  }, [hasProducts, isFetching, isEnd]);
+
+  if (!hasProducts && errMsg !== null && StringExtensions.isNoInternetError(errMsg)) {
+    return <NoInternetConnection onRefresh={async () => refresh()} />;
+  }
+  if (shown.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.noProduct}>{s.noProduct}</Text>
+      </View>
+    );
+  }
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={pullDown}
+      colors={[theme.primaryColor]}
+      progressBackgroundColor={theme.backgroundColor}
+    />
+  );
+
+  if (grid.kind === 'pinterest') {
+    return (
+      <PinterestColumns
+        products={shown}
+        itemWidth={grid.itemWidth}
+        refreshControl={refreshControl}
+        onNearEnd={loadMore}
+        footer={footer}
+        renderCell={(product) =>
+          Services.get().widget.renderProductCardView(product, grid.itemWidth, {
+            showCart: true,
+            showHeart: true,
+            ratioProductImage,
+            showProgressBar,
+          })
+        }
+      />
+    );
+  }
+
+  return (
+    <FlatList
+      // A new column count is a new list: FlatList cannot change it in place.
+      key={`${grid.kind}-${grid.columns}`}
+      testID="paged-product-list"
+      data={shown as Product[]}
+      keyExtractor={(product) => product.id}
+      numColumns={grid.kind === 'grid' ? grid.columns : 1}
+      renderItem={renderCell}
+      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+      onEndReached={loadMore}
+      onEndReachedThreshold={viewport > 0 ? kBuildAheadPoints / viewport : 0.5}
+      // Bounds the cards mounted at once however long the list grows.
+      windowSize={5}
+      initialNumToRender={12}
+      refreshControl={refreshControl}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+interface PinterestColumnsProps {
+  readonly products: readonly Product[];
+  readonly itemWidth: number;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+  readonly onNearEnd: () => void;
+  readonly footer: ReactNode;
+  readonly renderCell: (product: Product) => ReactNode;
+}
+
+/** Two columns of uneven height, the products dealt alternately. */
+function PinterestColumns({
+  products,
+  itemWidth,
+  refreshControl,
+  onNearEnd,
+  footer,
+  renderCell,
+}: PinterestColumnsProps) {
+  const columns = [products.filter((_, index) => index % 2 === 0), products.filter((_, index) => index % 2 === 1)];
+  return (
+    <ScrollView
+      testID="paged-product-list"
+      refreshControl={refreshControl}
+      scrollEventThrottle={100}
+      onScroll={({ nativeEvent }) => {
+        const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+        if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < kBuildAheadPoints) onNearEnd();
+      }}
+    >
+      <View style={styles.pinterest}>
+        {columns.map((column, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed
+          <View key={index} style={[styles.pinterestColumn, { width: itemWidth }]}>
+            {column.map((product) => (
+              <View key={product.id} style={styles.pinterestCell}>
+                {renderCell(product)}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+      {footer}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noProduct: { color: 'black' },
+  pinterest: { flexDirection: 'row' },
+  pinterestColumn: { gap: 4 },
+  pinterestCell: { paddingHorizontal: 4 },
+});
