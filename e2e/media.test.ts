@@ -11,6 +11,7 @@ import {
   sessionForFile,
   shardedTest as test,
   unexpectedErrors,
+  watchErrors,
 } from './harness';
 import { placeholderOpened, productPageOpened, reveal, until } from './storefront_kit';
 
@@ -231,6 +232,51 @@ for (const size of sizes) {
     await context.close();
   });
 
+  test(`${size}: a story card zooms under a pinch, between half and twice its size`, async (t) => {
+    const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC', hasTouch: true });
+    const page = await context.newPage();
+    watchErrors(t, page);
+    await page.goto(session.baseUrl);
+    await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+    const stories = await reveal(page, 'stories');
+    const card = stories.getByTestId('story_zoom_1');
+    const box = await card.boundingBox();
+    assert.ok(box);
+    const cdp = await context.newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    /** Two fingers from `from` apart to `to` apart, across the card's centre. */
+    const pinch = async (from: number, to: number) => {
+      const fingers = (gap: number) => [
+        { x: x - gap / 2, y, id: 1 },
+        { x: x + gap / 2, y, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+      for (let step = 1; step <= 16; step++) {
+        const gap = from + ((to - from) * step) / 16;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const scale = () =>
+      stories.getByTestId('story_zoom_1-zoomed').evaluate((element) => {
+        const matrix = /matrix\(([^)]*)\)/.exec(getComputedStyle(element).transform)?.[1]?.split(',').map(Number);
+        return matrix?.[0] ?? 1;
+      });
+    const width = Math.min(box.width - 10, 60);
+    // The pinch counts from where it is recognised, a little into the spread.
+    await pinch(width / 2, width * 4);
+    await until('the card to zoom in, no more than twice', async () => Math.abs((await scale()) - 2) < 0.01);
+    // The zoom stays; pinching in from there stops at half.
+    // Both fingers come down on this card, or each card would see one; a few pinches in go past half.
+    for (let round = 0; round < 3; round++) await pinch(width, 6);
+    await until('the card to zoom out, no less than half', async () => Math.abs((await scale()) - 0.5) < 0.01);
+    // A tap still opens the viewer at the card.
+    await stories.getByTestId('openStoryFullscreenKey_1').tap();
+    await page.getByTestId('story-collection').waitFor({ timeout: waitMs });
+    await context.close();
+  });
+
   test(`${size}: the new blocks' buttons take focus and Enter presses them`, async (t) => {
     const { context, page } = await openShop(t, size);
     /** Focuses a button as Tab would reach it (it is in the tab order), then presses Enter. */
@@ -285,9 +331,10 @@ for (const size of sizes) {
     await player.scrollIntoViewIfNeeded();
     await until('the video to play', async () => !(await videoState(page)).paused);
 
-    // Half of it below the window's end.
+    // Half of it below the window's end, by a wheel over the player (it scrolls the page).
     const box = await player.boundingBox();
     assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -(windows[size].height - (box.y + box.height / 2)));
     await until('the video to pause', async () => (await videoState(page)).paused);
     await player.scrollIntoViewIfNeeded();

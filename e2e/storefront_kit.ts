@@ -67,9 +67,25 @@ export async function reveal(page: Page, key: string): Promise<Locator> {
       await block.scrollIntoViewIfNeeded();
       return block;
     }
-    const box = await list.boundingBox();
-    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 600);
+    // The page's own scroller is moved, not the wheel: a wheel over a sideways row turns the row first.
+    const scrolled = await list.evaluate((element) => {
+      // The list itself, or one of its first few wrappers: a search of the whole page is slow.
+      const chain: Element[] = [];
+      for (let node: Element | null = element; node !== null && chain.length < 4; node = node.firstElementChild) {
+        chain.push(node);
+      }
+      const scroller = chain.find((node) => {
+        const overflow = getComputedStyle(node).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
+      });
+      scroller?.scrollBy(0, 600);
+      return scroller !== undefined;
+    });
+    if (!scrolled) {
+      const box = await list.boundingBox();
+      if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 600);
+    }
     await page.waitForTimeout(150);
   }
   assert.fail(`the home page never built block_${key}`);

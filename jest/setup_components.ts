@@ -7,6 +7,8 @@ setLogEnabled(false);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The gesture handler's own stand-ins for its native module.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The native web view has no jest build; a plain view stands in and keeps its props.
 jest.mock('react-native-webview', () => {

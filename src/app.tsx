@@ -29,6 +29,7 @@ import { configuredDefaultLanguage } from './generated/l10n';
 import { LocalizationScope, useTextDirection } from './generated/localization_scope';
 import { member, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
+import { GestureRoot } from './kit/widgets/gesture_root';
 import { MainTabControlDelegate } from './menu/main_tab_control_delegate';
 import { AppModel } from './models/app_model';
 import { AudioModel } from './models/audio_model';
@@ -298,19 +299,21 @@ export function AppState({ languageCode }: { languageCode: string }) {
 
   if (shownTheme === null) return null;
   return (
-    <SafeAreaProvider>
-      <AppModelsProvider models={models}>
-        <LocalizationScope languageCode={language}>
-          <AppThemeProvider theme={shownTheme}>
-            <View testID="app-start-page" style={styles.root}>
-              <RootNavigator theme={shownTheme} analytics={firebaseAnalyticsAbs} />
-            </View>
-            <DialogHost />
-            <OverlayHost />
-          </AppThemeProvider>
-        </LocalizationScope>
-      </AppModelsProvider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <AppModelsProvider models={models}>
+          <LocalizationScope languageCode={language}>
+            <AppThemeProvider theme={shownTheme}>
+              <View testID="app-start-page" style={styles.root}>
+                <RootNavigator theme={shownTheme} analytics={firebaseAnalyticsAbs} />
+              </View>
+              <DialogHost />
+              <OverlayHost />
+            </AppThemeProvider>
+          </LocalizationScope>
+        </AppModelsProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import type { JsonMap } from '../../utils/json_reader';
+import { PinchZoom } from '../pinch_zoom';
 import { StoryCard } from './story_card';
 import { StoryCollection } from './story_collection';
 import { StoryConfig, storyCardSize } from './story_models';
@@ -32,6 +33,9 @@ export interface StoryWidgetProps {
 }
 
 /** The row's header: the block's name, 18 points bold in the accent colour. */
+const kMinZoom = 0.5;
+const kMaxZoom = 2;
+
 function StoryHeader({ title }: { title: string }) {
   const theme = useAppTheme();
   const screen = useWindowDimensions();
@@ -94,23 +98,33 @@ export function StoryWidget({
             testID={`story_${index}`}
             style={{ width: card.width, height: card.height }}
           >
-            <View style={[styles.cardClip, { borderRadius: parsed.radius }]}>
-              {/* The viewer's page drawn at the window's size and shrunk into the card. */}
-              <View
-                style={[styles.shrunk, { width: window.width, height: cardHeight, transform: [{ scale: shrink }] }]}
-              >
-                <StoryCard story={story} width={window.width} height={cardHeight} />
-              </View>
-            </View>
-            <Pressable
-              testID={`openStoryFullscreenKey_${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={cardLabel(
-                story.contents.map((content) => content.getTitle()),
-                index,
-              )}
-              onPress={() => onOpen?.(index)}
+            <PinchZoom
+              testID={`story_zoom_${index}`}
+              minScale={kMinZoom}
+              maxScale={kMaxZoom}
               style={StyleSheet.absoluteFill}
+              frameStyle={[styles.cardClip, { borderRadius: parsed.radius }]}
+              zoomedStyle={StyleSheet.absoluteFill}
+              zoomed={
+                // The viewer's page drawn at the window's size and shrunk into the card.
+                <View
+                  style={[styles.shrunk, { width: window.width, height: cardHeight, transform: [{ scale: shrink }] }]}
+                >
+                  <StoryCard story={story} width={window.width} height={cardHeight} />
+                </View>
+              }
+              over={
+                <Pressable
+                  testID={`openStoryFullscreenKey_${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={cardLabel(
+                    story.contents.map((content) => content.getTitle()),
+                    index,
+                  )}
+                  onPress={() => onOpen?.(index)}
+                  style={StyleSheet.absoluteFill}
+                />
+              }
             />
           </View>
         ))}
@@ -127,6 +141,6 @@ const styles = StyleSheet.create({
   headerTitle: { paddingTop: 20, paddingHorizontal: 15, paddingBottom: 15 },
   headerText: { fontSize: 18, fontWeight: 'bold' },
   strip: { paddingHorizontal: 12 },
-  cardClip: { marginLeft: 5, flex: 1, overflow: 'hidden' },
+  cardClip: { position: 'absolute', top: 0, bottom: 0, left: 5, right: 0, overflow: 'hidden' },
   shrunk: { position: 'absolute', top: 0, left: 0, transformOrigin: 'top left' },
 });
