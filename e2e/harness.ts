@@ -95,6 +95,8 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
 export function sessionForFile(shopOptions: Parameters<typeof startSession>[0] = {}): Session {
   let started: Session | null = null;
   before(async () => {
+    // The hook may start before the file has declared its tests: let the declarations finish.
+    await new Promise((resolve) => setImmediate(resolve));
     // A part of a split file may hold none of its tests: it starts nothing, so it ends at once.
     if (shard.count > 1 && ownTests === 0) return;
     started = await startSession(shopOptions);

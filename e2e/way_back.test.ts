@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, type TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { type Session, startSession, shardedTest as test, watchErrors } from './harness';
+import { reveal } from './storefront_kit';
 
 const windows = {
   phone: { width: 390, height: 844 },
@@ -260,12 +261,11 @@ for (const size of Object.keys(windows) as WindowSize[]) {
   test(`${size}: a placeholder's argument dump wraps inside the window`, async (t) => {
     const { context, page } = await open(t, size, 'en');
     await dashboardShown(page);
-    await openProduct(page);
-    // The product's category opens the products page, still a placeholder.
-    await productPage(page).getByTestId('product-categories').getByRole('button').first().click();
+    // A post opens the post page, still a placeholder, with the posts shown beside it: a long dump.
+    await (await reveal(page, 'blog')).getByTestId('blog-grid-item').first().click();
     const placeholder = page
       .getByTestId('placeholder-page')
-      .filter({ has: page.getByTestId('placeholder-screen').getByText('ProductsScreen') });
+      .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: /^detail-blog$/ }) });
     await placeholder.waitFor({ state: 'visible', timeout: waitMs });
     const dump = placeholder.getByTestId('placeholder-arguments');
     const box = await dump.boundingBox();
