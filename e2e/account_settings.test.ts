@@ -56,7 +56,15 @@ for (const size of sizes) {
       await list.getByRole('radio', { name: 'EUR' }).click();
       assert.equal(await list.getByRole('radio', { name: 'EUR' }).getAttribute('aria-checked'), 'true');
       assert.equal(await list.getByRole('radio', { name: 'USD' }).getAttribute('aria-checked'), 'false');
+      // A reload reopens the currencies page with the euro kept; the home page then prices in euros.
       await page.reload();
+      const reopened = page.getByTestId('currencies_screen');
+      await reopened.waitFor({ timeout: waitMs });
+      await until(
+        'the check kept on EUR',
+        async () => (await reopened.getByRole('radio', { name: 'EUR' }).getAttribute('aria-checked')) === 'true',
+      );
+      await page.goto(new URL('/', page.url()).toString());
       await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
       await until(
         'a price in euros',

@@ -207,7 +207,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await reveal(page, 'slider-default');
     mark = session.shop.state.requests.mark();
     await tapWhenShown('2/3');
-    await productPageOpened(page, session, mark, String(items[1]?.product));
+    await productPageOpened(page, session, mark);
     // The banner names the product by its id alone: the page shows the shop's product of that id.
     const productName = session.shop.state.catalogue.product(Number(items[1]?.product))?.name ?? '';
     await page

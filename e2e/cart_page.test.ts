@@ -57,7 +57,5 @@ test('without guest checkout, Checkout opens the sign-in page', async (t) => {
   const { document } = await cartDocument();
   const page = await openCart(t, 'phone', document);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
-  const placeholder = page.getByTestId('placeholder-route').last();
-  await placeholder.waitFor({ timeout: waitMs });
-  assert.equal(await placeholder.textContent(), 'login');
+  await page.getByTestId('login_screen').last().waitFor({ state: 'visible', timeout: waitMs });
 });

@@ -186,9 +186,13 @@ let ownTests = 0;
  * registers every n-th test of the file (by the order the file declares them), so each test runs
  * once, in one worker, with that worker's shop. Run alone, the file runs all its tests.
  */
-export function shardedTest(name: string, fn: (t: TestContext) => Promise<void>): void {
+export function shardedTest(
+  name: string,
+  fn: (t: TestContext) => Promise<void>,
+  options: { todo?: string } = {},
+): void {
   const position = registeredTests++;
   if (position % shard.count !== shard.index - 1) return;
   ownTests++;
-  test(name, fn);
+  test(name, options, fn);
 }

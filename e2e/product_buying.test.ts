@@ -113,8 +113,9 @@ for (const size of ['phone', 'desktop'] as const) {
     await button(page, 'ADD TO CART').click();
     await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
     await button(page, 'Buy Now').click();
-    const route = page.locator('[data-testid="placeholder-route"]:visible', { hasText: 'cart' }).first();
-    await route.waitFor({ timeout: waitMs });
+    // Buy Now opens the cart page with the jacket in it.
+    await page.locator('[data-testid="cart_summary"]:visible').first().waitFor({ timeout: waitMs });
+    assert.equal(new URL(page.url()).pathname, '/cart');
     await page.goBack();
     await page.locator('[data-testid="product-detail"]:visible').first().waitFor({ timeout: waitMs });
     await page.goBack();

@@ -359,11 +359,8 @@ test('phone: the side menu opens as a drawer from the start edge and its entries
   const menu = drawer.getByTestId('side-menu');
   await menu.waitFor({ timeout: waitMs });
   await menu.getByText('Cart', { exact: true }).click();
-  // The cart tab's page (a placeholder until the cart is built) comes into view.
-  await page
-    .getByTestId('placeholder-route')
-    .filter({ hasText: /^cart$/ })
-    .waitFor({ state: 'visible', timeout: waitMs });
+  // The cart tab's page, empty here, comes into view.
+  await page.getByTestId('empty_cart').last().waitFor({ state: 'visible', timeout: waitMs });
   await until('the drawer to close', async () => {
     const box = await drawer.boundingBox();
     return box === null || box.x + box.width <= 1 || !(await drawer.isVisible());

@@ -22,10 +22,10 @@ for (const size of ['phone', 'desktop'] as const) {
 
     await page.goto(new URL('/wishlist', session.baseUrl).toString());
     await page.getByRole('heading', { name: 'My Wishlist' }).waitFor({ timeout: 30_000 });
-    await page.getByText('1 items').waitFor();
+    await page.getByText('1 items').filter({ visible: true }).waitFor();
     await page.reload();
     await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 30_000 });
-    assert.equal(await page.getByText('1 items').count(), 1);
+    assert.equal(await page.getByText('1 items').filter({ visible: true }).count(), 1);
 
     await page.getByRole('button', { name: /^ADD TO CART/ }).click();
     await until('the add-to-cart sheet', async () => (await page.getByTestId('add-to-cart-backdrop').count()) > 0);
