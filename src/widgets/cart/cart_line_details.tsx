@@ -1,7 +1,7 @@
 // The lines under a cart row's name: the chosen variation attributes (a swatch for a colour) and
 // the chosen add-on options. The WooCommerce widget contract hands these to the cart row.
 import { StyleSheet, Text, View } from 'react-native';
-import { kNameToHex } from '../../common/constants/colour_names';
+import { kNameToHex } from '../../common/constants/color_names';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { HexColor } from '../../kit/utils/hex_color';
 import { textOf } from '../../kit/utils/text_forms';
