@@ -249,6 +249,8 @@ for (const size of Object.keys(windows) as WindowSize[]) {
   });
 
   test(`${size}: the category icons of the other faces are drawn, and an unknown name as an empty box`, async () => {
+    // Fonts are counted from this test's start: another test of this worker may have fetched them.
+    session.shop.state.requests.reset();
     // The categories tab's icons, shown in the logo bar's three buttons: those of the faces the
     // home page does not use, and the name no table knows.
     const homeFaces = new Set(placedIcons(layout).map(faceOf));
