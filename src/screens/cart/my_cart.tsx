@@ -14,10 +14,10 @@ import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
 import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
-import { Product } from '../../models/entities/product';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Services } from '../../services/services';
+import { cartLines } from '../../widgets/cart/cart_lines';
 import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
 import { useDialog } from '../../widgets/common/dialog';
 import { Glyph } from '../../widgets/common/glyphs';
@@ -52,17 +52,12 @@ function CartLines() {
   useEffect(() => () => refusalTimers.current.forEach(clearTimeout), []);
   return (
     <>
-      {[...cart.productQuantityInCart].map(([key, quantity]) => {
-        const product = cart.getProductById(Product.cleanProductID(key));
-        if (product === null) return null;
+      {cartLines(cart).map(({ key, product, ...line }) => {
         return (
           <ShoppingCartRow
             key={key}
             product={product}
-            addonsOptions={cart.productAddonsInCart.get(key) ?? null}
-            variation={cart.getProductVariationById(key)}
-            options={(cart.selectedOptionsInCart.get(key) as Map<string, unknown> | null | undefined) ?? null}
-            quantity={quantity}
+            {...line}
             onRemove={() => cart.removeItemFromCart(key)}
             onChangeQuantity={(next) => {
               const refusal = cart.updateQuantity(product, key, next);

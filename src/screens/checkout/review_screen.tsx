@@ -7,8 +7,8 @@ import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
-import { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
+import { cartLines } from '../../widgets/cart/cart_lines';
 import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
 import { RecurringTotal } from '../../widgets/cart/subscription_views';
 import { checkoutFlags } from './checkout_flags';
@@ -54,20 +54,9 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         </Text>
       )}
       <View style={styles.lines}>
-        {[...cart.productQuantityInCart].map(([key, quantity]) => {
-          const product = cart.getProductById(Product.cleanProductID(key));
-          if (product === null) return null;
-          return (
-            <ShoppingCartRow
-              key={key}
-              product={product}
-              addonsOptions={cart.productAddonsInCart.get(key) ?? null}
-              variation={cart.getProductVariationById(key)}
-              options={(cart.selectedOptionsInCart.get(key) as Map<string, unknown> | null | undefined) ?? null}
-              quantity={quantity}
-            />
-          );
-        })}
+        {cartLines(cart).map(({ key, ...line }) => (
+          <ShoppingCartRow key={key} {...line} />
+        ))}
       </View>
       <OrderTotals />
       {Config.get().isWooType ? <RecurringTotal /> : null}
