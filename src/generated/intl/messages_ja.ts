@@ -375,7 +375,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     orderSuccessMsg1:
       '配送状況機能を使って注文の状況を確認できます。注文の詳細と配送状況を追跡するリンクが記載された注文確認メールが届きますので、ご確認ください。',
     orderSuccessMsg2:
-      'アカウントでは、プロフィールの編集、取引履歴の確認、ニュースレターの購読設定の変更ができます。先に設定した電子メールとパスワードでアカウントにログインしてください。',
+      '先に設定した電子メールとパスワードでアカウントにログインしてください。アカウントでは、プロフィールの編集、取引履歴の確認、ニュースレターの購読設定の変更ができます。',
     orderSuccessTitle1: '注文は正常に完了しました。',
     orderSuccessTitle2: 'あなたのアカウント',
     orderSummary: '注文の概要',
