@@ -238,6 +238,82 @@ describe('a guest order', () => {
   });
 });
 
+describe("points by the order's state", () => {
+  const balance = (id: number) => shop.state.shop.customers.byId(id)?.points;
+  const report = (cookie: string, orderId: unknown) =>
+    callPlugin(shop, 'PATCH', 'rivevoz_edu/points', { body: JSON.stringify({ cookie, order_id: orderId }) });
+
+  it('spends at creation, earns once when paid, gives both back once on cancel; the report moves nothing', async () => {
+    const { cookie, id } = await signIn(shop);
+    const start = balance(id) ?? 0;
+    const [product] = plainProducts(1) as [DemoProduct];
+    // One point per tenth of a unit: 2.0 off costs 20 points.
+    const placed = await createOrder(
+      orderBody([[product, 1]], id, { fee_lines: [{ name: 'Cart Discount', total: '-2.0' }] }),
+      cookie,
+    );
+    expect(placed.status).toBe(201);
+    const order = shop.state.shop.orders.byId(Number((placed.body as Json).id));
+    if (order === undefined) throw new Error('no order');
+    expect(balance(id)).toBe(start - 20);
+    expect((await report(cookie, order.id)).body).toMatchObject({ points: start - 20, order_id: order.id });
+    expect(balance(id)).toBe(start - 20);
+
+    const earned = Math.floor(order.totalCents / 100);
+    shop.state.shop.orders.markPaid(order);
+    shop.state.shop.orders.markPaid(order);
+    expect([order.status, balance(id)]).toEqual(['processing', start - 20 + earned]);
+
+    expect((await updateOrder(order.id, 'cancelled', cookie)).body).toMatchObject({ status: 'cancelled' });
+    shop.state.shop.orders.setStatus(order, 'refunded');
+    expect(balance(id)).toBe(start);
+    shop.state.shop.orders.markPaid(order);
+    expect(balance(id)).toBe(start);
+  });
+
+  it('earns nothing for the app’s own paid claim, and a cancelled unpaid order returns only the spent points', async () => {
+    const { cookie, id } = await signIn(shop);
+    const start = balance(id) ?? 0;
+    const [product] = plainProducts(1) as [DemoProduct];
+    const claimed = await createOrder(orderBody([[product, 1]], id, { set_paid: true }), cookie);
+    expect([claimed.status, balance(id)]).toEqual([201, start]);
+    const placed = await createOrder(
+      orderBody([[product, 1]], id, { fee_lines: [{ name: 'Cart Discount', total: '-1.0' }] }),
+      cookie,
+    );
+    expect(balance(id)).toBe(start - 10);
+    await updateOrder((placed.body as Json).id, 'cancelled', cookie);
+    expect(balance(id)).toBe(start);
+  });
+});
+
+describe('the order switches', () => {
+  it('fail the next creation and the next status change once each, and drop the answer after a creation', async () => {
+    const { cookie, id } = await signIn(shop);
+    const [product] = plainProducts(1) as [DemoProduct];
+    const switches = shop.state.orderSwitches;
+    const count = () => shop.state.shop.orders.orders.length;
+    const before = count();
+
+    switches.failNextCreation = true;
+    expect((await createOrder(orderBody([[product, 1]], id), cookie)).status).toBe(500);
+    expect(count()).toBe(before);
+    const placed = await createOrder(orderBody([[product, 1]], id), cookie);
+    expect([placed.status, count()]).toEqual([201, before + 1]);
+
+    switches.failNextStatusChange = true;
+    const orderId = (placed.body as Json).id;
+    expect((await updateOrder(orderId, 'on-hold', cookie)).status).toBe(500);
+    expect(shop.state.shop.orders.byId(Number(orderId))?.status).toBe('pending');
+    expect((await updateOrder(orderId, 'on-hold', cookie)).body).toMatchObject({ status: 'on-hold' });
+
+    switches.dropAfterNextCreation = true;
+    await expect(createOrder(orderBody([[product, 1]], id), cookie)).rejects.toThrow();
+    expect(count()).toBe(before + 2);
+    expect(switches).toEqual({ failNextCreation: false, failNextStatusChange: false, dropAfterNextCreation: false });
+  });
+});
+
 describe('refusals of the order body', () => {
   it('refuses more than the stock, also summed over two lines, and leaves the stock as it was', async () => {
     const { cookie, id } = await signIn(shop);

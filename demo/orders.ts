@@ -120,12 +120,24 @@ export interface DemoOrder {
   totalCents: number;
   metaData: { id: number; key: string; value: string }[];
   notes: OrderNote[];
-  /** Reward points the order's fees spend, taken from the balance when the app reports the order. */
+  /** Reward points the order's fees spend, taken from the balance when the order is created. */
   pointsRedeemed: number;
-  pointsSettled: boolean;
+  /** The points the balance lost and gained for this order, by its state (each reversed once). */
+  points: OrderPoints;
   /** A guest's one status change without a cookie has been used. */
   guestChangeUsed: boolean;
   stockReduced: boolean;
+}
+
+export interface OrderPoints {
+  spent: number;
+  earned: number;
+  reversed: boolean;
+}
+
+/** A paid order earns one point per whole unit of its total. */
+export function pointsEarnedBy(order: DemoOrder): number {
+  return Math.floor(order.totalCents / 100);
 }
 
 export interface PlaceOrderInput {
@@ -295,7 +307,7 @@ export class OrderStore {
       metaData: [],
       notes: [],
       pointsRedeemed: quote.pointsRedeemed,
-      pointsSettled: false,
+      points: { spent: 0, earned: 0, reversed: false },
       guestChangeUsed: false,
       stockReduced: false,
     };
@@ -305,17 +317,27 @@ export class OrderStore {
       order.status = input.historical.status;
       if (order.status !== 'pending' && order.status !== 'cancelled') order.paidAt = now;
       if (order.status === 'completed') order.completedAt = now;
-      order.pointsSettled = true;
+      // Seeded balances already hold these orders' points.
+      order.points.reversed = true;
       return order;
     }
     this.reduceStock(order);
+    // The quote checked the balance covers the discount; the points go as the order is made.
+    if (customer !== null && order.pointsRedeemed > 0) {
+      order.points.spent = order.pointsRedeemed;
+      this.shop.customers.addPoints(
+        customer,
+        -order.pointsRedeemed,
+        `Points redeemed for order #${order.id}`,
+        order.id,
+      );
+    }
     for (const entry of quote.coupons) {
       entry.coupon.usageCount++;
       entry.coupon.usedBy.push(customer === null ? billing.email : String(customer.id));
     }
     if (input.paidByShop === true) {
-      order.paidAt = now;
-      this.setStatus(order, 'processing', 'Payment received on the shop’s payment page.');
+      this.markPaid(order, 'Payment received on the shop’s payment page.');
     } else if (input.paidClaim) {
       // The app's "set_paid" is its own claim: the order moves on as it asks, but no payment is recorded.
       order.metaData.push({ id: this.nextItemId++, key: '_set_paid_by_client', value: 'yes' });
@@ -326,6 +348,39 @@ export class OrderStore {
       );
     }
     return order;
+  }
+
+  /** The shop has the money: the order moves on and earns its points, once. */
+  markPaid(order: DemoOrder, reason = 'Payment received.'): void {
+    if (order.paidAt !== null || order.status === 'cancelled' || order.status === 'refunded') return;
+    order.paidAt = this.shop.clock();
+    if (order.status === 'pending' || order.status === 'on-hold' || order.status === 'failed') {
+      this.setStatus(order, 'processing', reason);
+    }
+    this.earnPoints(order);
+  }
+
+  private earnPoints(order: DemoOrder): void {
+    const customer = this.shop.customers.byId(order.customerId);
+    if (customer === undefined || order.points.reversed || order.points.earned > 0) return;
+    const earned = pointsEarnedBy(order);
+    if (earned <= 0) return;
+    order.points.earned = earned;
+    this.shop.customers.addPoints(customer, earned, `Points earned for purchase #${order.id}`, order.id);
+  }
+
+  /** A cancelled or refunded order gives its spent points back and takes its earned ones, once. */
+  private reversePoints(order: DemoOrder): void {
+    if (order.points.reversed) return;
+    order.points.reversed = true;
+    const customer = this.shop.customers.byId(order.customerId);
+    if (customer === undefined) return;
+    if (order.points.spent > 0) {
+      this.shop.customers.addPoints(customer, order.points.spent, `Points returned for order #${order.id}`, order.id);
+    }
+    if (order.points.earned > 0) {
+      this.shop.customers.addPoints(customer, -order.points.earned, `Points removed for order #${order.id}`, order.id);
+    }
   }
 
   private reduceStock(order: DemoOrder): void {
@@ -355,6 +410,7 @@ export class OrderStore {
     order.status = to;
     order.modified = this.shop.clock();
     if (to === 'completed') order.completedAt = order.modified;
+    if (to === 'cancelled' || to === 'refunded') this.reversePoints(order);
     this.addNote(
       order,
       `${reason === '' ? '' : `${reason} `}Order status changed from ${STATUS_LABELS[from]} to ${STATUS_LABELS[to]}.`,

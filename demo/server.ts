@@ -344,6 +344,10 @@ class DemoShopHandler {
         },
       };
       const result: RestReply = await route.handler(context);
+      if (result.dropConnection === true) {
+        request.socket.destroy();
+        return;
+      }
       reply(result.status ?? 200, result.body, result.headers);
     } catch (error) {
       if (error instanceof RestError) {
@@ -423,6 +427,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     magento: new MagentoState(clock),
     opencart: buildOpencartShop(catalogue, clock),
     testFailures: new Map(),
+    orderSwitches: { failNextCreation: false, failNextStatusChange: false, dropAfterNextCreation: false },
     chat: new DemoChat(clock),
   };
   const handler = new DemoShopHandler(state, options.staticDir);

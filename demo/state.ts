@@ -8,6 +8,15 @@ import type { OpencartShop } from './opencart/oc_shop';
 import type { RequestRecorder } from './request_recorder';
 import type { ShopStore } from './shop_store';
 
+export interface OrderSwitches {
+  /** The next order creation answers the shop's error and makes no order. */
+  failNextCreation: boolean;
+  /** The next status change answers the shop's error and changes nothing. */
+  failNextStatusChange: boolean;
+  /** The next creation makes its order, then the connection closes unanswered. */
+  dropAfterNextCreation: boolean;
+}
+
 export interface DemoState {
   catalogue: Catalogue;
   credentials: ShopCredentials;
@@ -30,6 +39,8 @@ export interface DemoState {
    * WooCommerce error object ("error") or drops the connection unanswered ("abort").
    */
   testFailures: Map<string, 'error' | 'abort'>;
+  /** One-shot switches of the order routes; each turns itself off once used. */
+  orderSwitches: OrderSwitches;
   /** The chat's stand-in Firestore database and its administrator. */
   chat: DemoChat;
 }

@@ -28,6 +28,8 @@ export interface RestReply {
   status?: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** The work is done but the connection closes unanswered (a test switch's lost answer). */
+  dropConnection?: boolean;
 }
 
 export interface RestContext extends ShapeContext {

@@ -206,17 +206,20 @@ describe('profile, password reset and points', () => {
     ]);
   });
 
-  it('reads the points by token and settles an order’s points once with a body sent without a content type', async () => {
+  it('reads the points by token; the order report answers the balance without moving it', async () => {
     const { cookie } = await signIn(shop);
     const read = await callPlugin(shop, 'GET', `rivevoz_edu/points?token=${tokenQuery(cookie)}`);
     expect(read.body).toEqual({ points: 250, cart_price_rate: 1, cart_points_rate: 10 });
     const [first] = shop.state.shop.orders.ofCustomer(3);
-    if (first !== undefined) first.pointsSettled = false;
-    const settle = () =>
+    const report = () =>
       callPlugin(shop, 'PATCH', 'rivevoz_edu/points', { body: JSON.stringify({ cookie, order_id: first?.id }) });
-    const earned = Math.floor((first?.totalCents ?? 0) / 100);
-    expect((await settle()).body).toMatchObject({ points: 250 + earned });
-    expect((await settle()).body).toMatchObject({ points: 250 + earned });
+    expect((await report()).body).toEqual({
+      points: 250,
+      cart_price_rate: 1,
+      cart_points_rate: 10,
+      order_id: first?.id,
+    });
+    expect((await report()).body).toMatchObject({ points: 250 });
     expect((await callPlugin(shop, 'GET', 'rivevoz_edu/points?token=bm9ib2R5')).status).toBe(401);
   });
 });

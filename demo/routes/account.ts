@@ -359,25 +359,18 @@ function myPoints(context: RestContext): RestReply {
   return { body: pointsOf(signedInCustomer(context, { token: context.query.get('token') ?? '' })) };
 }
 
-/** Settles an order's points once: the points its discount spent go, the points it earns come. */
+/**
+ * The app's report of a placed order's points. The shop books points by the order's own state
+ * (spent at creation, earned once paid, both back on cancel or refund), so the report only
+ * answers the balance.
+ */
 async function updatePoints(context: RestContext): Promise<RestReply> {
   const fields = await readFields(context);
   const customer = signedInCustomer(context, { cookie: textField(fields, 'cookie') });
-  const { shop } = context.state;
-  const order = shop.orders.byId(Number(textField(fields, 'order_id')));
+  const order = context.state.shop.orders.byId(Number(textField(fields, 'order_id')));
   if (order === undefined) throw pluginError('Invalid order ID.', 404, 'corvane_invalid_order');
   if (order.customerId !== customer.id) {
     throw pluginError('Sorry, you are not allowed to change this order.', 403, 'corvane_forbidden');
-  }
-  if (!order.pointsSettled) {
-    order.pointsSettled = true;
-    if (order.pointsRedeemed > 0) {
-      shop.customers.addPoints(customer, -order.pointsRedeemed, `Points redeemed for order #${order.id}`, order.id);
-    }
-    const earned = Math.floor(order.totalCents / 100);
-    if (earned > 0 && order.status !== 'cancelled') {
-      shop.customers.addPoints(customer, earned, `Points earned for purchase #${order.id}`, order.id);
-    }
   }
   return { body: { ...pointsOf(customer), order_id: order.id } };
 }

@@ -21,7 +21,7 @@ import { publicRoute, type RouteDefinition } from '../route_definition';
 import { rateId } from '../shop_settings';
 import { orderShape, reviewShape } from '../shop_shapes';
 import type { ShopStore, WebCartEntry } from '../shop_store';
-import type { RestContext, RestReply } from '../woo_rest';
+import { type RestContext, RestError, type RestReply } from '../woo_rest';
 import { productShape, variationShape } from '../woo_shapes';
 
 function pluginOrder(context: RestContext, order: DemoOrder): Json {
@@ -151,10 +151,23 @@ export function placeFromBody(
   return order;
 }
 
+function switchedFailure(): RestError {
+  return new RestError('demo_test_failure', 'The shop could not answer this time.', 500);
+}
+
 async function createOrder(context: RestContext): Promise<RestReply> {
   const fields = await readFields(context);
+  const switches = context.state.orderSwitches;
+  if (switches.failNextCreation) {
+    switches.failNextCreation = false;
+    throw switchedFailure();
+  }
   const customer = actingCustomer(context, { cookie: headerCookie(context), customerId: fields.customer_id });
   const order = placeFromBody(context.state.shop, fields, customer, 'rest-api');
+  if (switches.dropAfterNextCreation) {
+    switches.dropAfterNextCreation = false;
+    return { body: null, dropConnection: true };
+  }
   return { status: 201, body: pluginOrder(context, order) };
 }
 
@@ -174,6 +187,10 @@ async function updateOrder(context: RestContext): Promise<RestReply> {
     throw pluginError(SESSION_EXPIRED, 401, 'corvane_not_signed_in');
   }
   const fields = await readFields(context);
+  if (context.state.orderSwitches.failNextStatusChange) {
+    context.state.orderSwitches.failNextStatusChange = false;
+    throw switchedFailure();
+  }
   shop.orders.changeByClient(order, textField(fields, 'status').trim(), actor);
   return { body: pluginOrder(context, order) };
 }
