@@ -61,8 +61,6 @@ export function environment(): JsonMap {
         ...(base.advanceConfig as JsonMap),
         DefaultLanguage: 'en',
         DefaultCurrency: ((base.advanceConfig as JsonMap).Currencies as JsonMap[])[0],
-        // Codes are typed into the cart's coupon field.
-        ShowCouponList: false,
       },
       // Guests check out in the app's own steps.
       paymentConfig: { ...(base.paymentConfig as JsonMap), GuestCheckout: true, EnableOnePageCheckout: false },

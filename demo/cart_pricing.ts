@@ -122,11 +122,21 @@ function readLines(store: ShopStore, now: number, lines: unknown): QuotedLine[] 
 }
 
 /** WooCommerce's refusals of a coupon, with its own messages. */
-export function checkCoupon(coupon: DemoCoupon | undefined, given: string, now: number): DemoCoupon {
+export function checkCoupon(
+  coupon: DemoCoupon | undefined,
+  given: string,
+  now: number,
+  emails: readonly string[] = [],
+): DemoCoupon {
   if (coupon === undefined) throw refused(`Coupon "${given}" does not exist!`, 400, 'invalid_coupon');
   if (coupon.expires !== null && coupon.expires < now) throw refused('This coupon has expired.', 400, 'invalid_coupon');
   if (coupon.usageLimit !== null && coupon.usageCount >= coupon.usageLimit) {
     throw refused('Coupon usage limit has been reached.', 400, 'invalid_coupon');
+  }
+  // As WooCommerce: the billing e-mail or the signed-in customer's must be on the coupon's list.
+  const lowered = emails.map((email) => email.trim().toLowerCase()).filter((email) => email !== '');
+  if (coupon.emailRestrictions.length > 0 && !coupon.emailRestrictions.some((email) => lowered.includes(email))) {
+    throw refused(`Sorry, it seems the coupon "${given}" is not yours.`, 400, 'invalid_coupon');
   }
   return coupon;
 }
@@ -267,6 +277,7 @@ export function quoteCart(store: ShopStore, body: Json, options: QuoteOptions): 
   const lines = readLines(store, now, body.line_items);
   const subtotalCents = lines.reduce((sum, line) => sum + line.subtotalCents, 0);
 
+  const couponEmails = [text(asObject(body.billing).email), options.customer?.email ?? ''];
   const coupons: CartQuote['coupons'] = [];
   const codes = (Array.isArray(body.coupon_lines) ? body.coupon_lines : [])
     .map((line) => text(asObject(line).code).trim())
@@ -278,6 +289,7 @@ export function quoteCart(store: ShopStore, body: Json, options: QuoteOptions): 
       store.coupons.find((entry) => entry.code === code),
       given,
       now,
+      couponEmails,
     );
     coupons.push({ coupon, discountCents: applyCoupon(coupon, lines) });
   }

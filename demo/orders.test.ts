@@ -344,6 +344,11 @@ describe('refusals of the order body', () => {
     ['a used-up coupon', { coupon_lines: [{ code: 'once' }] }, 'Coupon usage limit has been reached.'],
     ['an unknown coupon', { coupon_lines: [{ code: 'nope' }] }, 'Coupon "nope" does not exist!'],
     [
+      'another customer’s coupon',
+      { coupon_lines: [{ code: 'ana15' }], billing: { ...ADDRESS, email: DEMO_SECOND_CUSTOMER_EMAIL } },
+      'Sorry, it seems the coupon "ana15" is not yours.',
+    ],
+    [
       'a shipping method the zone does not offer',
       { shipping_lines: [{ method_id: 'flat_rate:5', total: '0' }] },
       'The chosen shipping method is not available for this address.',

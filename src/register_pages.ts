@@ -87,6 +87,10 @@ registerPage(
   lazyPage('Checkout', () => import('./screens/checkout/checkout').then((module) => module.CheckoutPage)),
 );
 registerPage(
+  'CouponList',
+  lazyPage('CouponList', () => import('./screens/coupon/coupon_list').then((module) => module.CouponListPage)),
+);
+registerPage(
   'LoginScreen',
   lazyPage('LoginScreen', () => import('./screens/login/login_screen').then((module) => module.LoginScreenPage)),
 );

@@ -47,6 +47,18 @@ describe('the coupon route', () => {
   });
 
   it.each([
+    ['the billing e-mail', { billing: { email: 'Ana@Example.com' } }, 200],
+    ['the named customer', { customer_id: '3' }, 200],
+    ['another e-mail', { billing: { email: 'ben@example.com' } }, 400],
+    ['no one', {}, 400],
+  ])('takes the customer-only coupon for %s', async (_name, extra, status) => {
+    const reply = await check(JSON.stringify({ line_items: [], coupon_code: 'ANA15', ...extra }));
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.json.message).toBe('Sorry, it seems the coupon "ANA15" is not yours.');
+    else expect(reply.json.coupon).toMatchObject({ email_restrictions: ['ana@example.com'], usage_limit_per_user: 3 });
+  });
+
+  it.each([
     ['no code', '{"line_items":[]}', 'Please enter a coupon code.'],
     [
       'a product the shop does not sell',

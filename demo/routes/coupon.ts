@@ -2,6 +2,7 @@
 // the shop answers the coupon with what it takes off those lines at the shop's own prices, or a
 // 400 with WooCommerce's message for a code it cannot apply.
 import { type Catalogue, currentCents, type DemoProduct, formatCents } from '../catalogue';
+import { DEMO_CUSTOMER_EMAIL } from '../credentials';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
 import { restDate } from '../woo_shapes';
@@ -20,6 +21,10 @@ export interface DemoCoupon {
   expires: number | null;
   usageCount: number;
   usageLimit: number | null;
+  usageLimitPerUser: number | null;
+  /** Lower-case e-mail addresses that alone may use it; empty for everyone. */
+  emailRestrictions: string[];
+  /** One entry per use: the customer's id, or a guest's billing e-mail. */
   usedBy: string[];
 }
 
@@ -32,10 +37,14 @@ export function demoCoupons(catalogue: Catalogue): DemoCoupon[] {
   let list = coupons.get(catalogue);
   if (list === undefined) {
     const at = catalogue.builtAt;
-    const coupon = (id: number, fields: Omit<DemoCoupon, 'id' | 'created' | 'usedBy'> & { usedBy?: string[] }) => ({
+    type Fields = Omit<DemoCoupon, 'id' | 'created' | 'usedBy' | 'usageLimitPerUser' | 'emailRestrictions'> &
+      Partial<Pick<DemoCoupon, 'usedBy' | 'usageLimitPerUser' | 'emailRestrictions'>>;
+    const coupon = (id: number, fields: Fields): DemoCoupon => ({
       id,
       created: at - 60 * DAY,
       usedBy: [],
+      usageLimitPerUser: null,
+      emailRestrictions: [],
       ...fields,
     });
     list = [
@@ -86,6 +95,18 @@ export function demoCoupons(catalogue: Catalogue): DemoCoupon[] {
         usageLimit: 1,
         usedBy: ['7'],
       }),
+      coupon(9006, {
+        code: 'ana15',
+        discountType: 'percent',
+        amount: 15,
+        description: 'For Ana only, three times',
+        expires: at + 60 * DAY,
+        usageCount: 1,
+        usageLimit: null,
+        usageLimitPerUser: 3,
+        emailRestrictions: [DEMO_CUSTOMER_EMAIL],
+        usedBy: ['3'],
+      }),
     ];
     coupons.set(catalogue, list);
   }
@@ -113,7 +134,7 @@ export function couponShape(coupon: DemoCoupon): Record<string, unknown> {
     product_ids: [],
     excluded_product_ids: [],
     usage_limit: coupon.usageLimit,
-    usage_limit_per_user: null,
+    usage_limit_per_user: coupon.usageLimitPerUser,
     limit_usage_to_x_items: null,
     free_shipping: false,
     product_categories: [],
@@ -121,10 +142,17 @@ export function couponShape(coupon: DemoCoupon): Record<string, unknown> {
     exclude_sale_items: false,
     minimum_amount: '0.00',
     maximum_amount: '0.00',
-    email_restrictions: [],
+    email_restrictions: coupon.emailRestrictions,
     used_by: coupon.usedBy,
     meta_data: [],
   };
+}
+
+function checkRestrictions(coupon: DemoCoupon, given: string, emails: string[]): void {
+  const lowered = emails.map((email) => email.trim().toLowerCase()).filter((email) => email !== '');
+  if (coupon.emailRestrictions.length > 0 && !coupon.emailRestrictions.some((email) => lowered.includes(email))) {
+    throw refused(`Sorry, it seems the coupon "${given}" is not yours.`);
+  }
 }
 
 function refused(message: string): RestError {
@@ -204,6 +232,13 @@ async function checkCoupon(context: RestContext): Promise<RestReply> {
   if (coupon.usageLimit !== null && coupon.usageCount >= coupon.usageLimit) {
     throw refused('Coupon usage limit has been reached.');
   }
+  const billing = fields.billing;
+  const email =
+    typeof billing === 'object' && billing !== null ? String((billing as Record<string, unknown>).email ?? '') : '';
+  // The app posts this check without its session: the check only prices, so the named customer's
+  // e-mail serves here, and the order's own check takes the session's customer.
+  const named = context.state.shop.customers.byId(Number(fields.customer_id ?? 0));
+  checkRestrictions(coupon, given.trim(), [email, named?.email ?? '']);
   const discount = discountCents(coupon, pricedLines(context, fields.line_items));
   return { body: { coupon: couponShape(coupon), discount: Number(formatCents(discount)) } };
 }

@@ -25,6 +25,11 @@ function timePart(date: Date): string {
 const longUsDate = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
 
 export const DateTimeUtils = {
+  /** The local day as "yyyy-MM-dd". */
+  dayText(date: Date): string {
+    return datePart(date);
+  },
+
   /** The appointment time the booking route takes: local "HH:mm", 24-hour. */
   getTimeBooking(date: Date): string {
     return `${two(date.getHours())}:${two(date.getMinutes())}`;

@@ -17,9 +17,11 @@ import type { Coupon } from '../../models/entities/coupon';
 import type { Coupons } from '../../models/entities/coupons';
 import type { Discount } from '../../models/entities/discount';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import { Routes } from '../../routes/route';
 import { Services } from '../../services/services';
 import { RecurringTotal } from '../../widgets/cart/subscription_views';
 import { Glyph } from '../../widgets/common/glyphs';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { PointReward } from './point_reward';
 import { useFlowContext } from './use_flow_context';
 
@@ -50,6 +52,7 @@ export function ShoppingCartSummary() {
   const currency = useNotifierSelector(appModel, selectCurrencyCode);
   const rates = useNotifierSelector(appModel, selectCurrencyRate);
   const flow = useFlowContext();
+  const navigator = usePageNavigator();
   const coupons = useRef<Coupons | null>(null);
   const [inputEnabled, setInputEnabled] = useState(() => !((cartModel.couponObj?.amount ?? 0) > 0));
   const [isLoading, setLoading] = useState(false);
@@ -103,6 +106,17 @@ export function ShoppingCartSummary() {
     cartModel.discountAmount = 0;
   };
 
+  const openCouponList = () => {
+    const onSelect = (picked: string) => {
+      if (!mounted.current) return;
+      setCode(picked);
+      checkCoupon(picked);
+    };
+    void navigator?.push(
+      Routes._buildRoute({ name: null }, { page: 'CouponList', props: { isFromCart: true, onSelect } }, true),
+    );
+  };
+
   const busy = isLoading || cart.calculatingDiscount;
   const showCouponList = advanceFlag('ShowCouponList', false);
   const format = (amount: number) => PriceTools.getCurrencyFormatted(amount, rates, { currency });
@@ -112,14 +126,33 @@ export function ShoppingCartSummary() {
     <View testID="cart_summary" style={styles.block}>
       {advanceFlag('EnableCouponCode', true) ? (
         <View style={styles.couponRow}>
-          <TextInput
-            accessibilityLabel={label}
-            placeholder={label}
-            value={code}
-            onChangeText={setCode}
-            editable={inputEnabled && !isLoading && !showCouponList}
-            style={[styles.field, { backgroundColor: inputEnabled ? theme.backgroundColor : '#eeeeee' }]}
-          />
+          {showCouponList && inputEnabled ? (
+            // The field takes no typing: a tap opens the coupon list, whose pick fills it.
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              disabled={isLoading}
+              onPress={openCouponList}
+              style={[styles.field, styles.pickField, { backgroundColor: theme.backgroundColor }]}
+            >
+              <Glyph name="search" size={20} color={theme.primaryColor} />
+              <Text
+                numberOfLines={1}
+                style={{ color: code === '' ? theme.hintColor : theme.textTheme.bodyText1.color }}
+              >
+                {code === '' ? label : code}
+              </Text>
+            </Pressable>
+          ) : (
+            <TextInput
+              accessibilityLabel={label}
+              placeholder={label}
+              value={code}
+              onChangeText={setCode}
+              editable={inputEnabled && !isLoading && !showCouponList}
+              style={[styles.field, { backgroundColor: inputEnabled ? theme.backgroundColor : '#eeeeee' }]}
+            />
+          )}
           <Pressable
             accessibilityRole="button"
             disabled={cart.calculatingDiscount}
@@ -168,6 +201,7 @@ const styles = StyleSheet.create({
   block: { width: '100%', paddingHorizontal: 16, gap: 10 },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { flex: 1, borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, padding: 10 },
+  pickField: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   couponButton: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10, borderRadius: 4 },
   success: { textAlign: 'center' },
   panel: { padding: 16, borderRadius: 4 },

@@ -1,0 +1,225 @@
+// The coupon list: the shop's coupons as coupon cards, searched by code, the picked code handed
+// to the caller. Pages load as the list is pulled up at its end; a page bringing only known
+// coupons ends the loading. A failed first load keeps the loading indicator.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useAppModels } from '../../app_models';
+import { Configurations } from '../../common/config/configurations';
+import { kCustomFooter, type LoadStatus } from '../../common/constants/custom_footer';
+import { kLoadingWidget } from '../../common/constants/loading';
+import { withOpacity } from '../../common/theme/colors';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { PriceTools } from '../../common/tools/price_tools';
+import { useS, useTextDirection } from '../../generated/localization_scope';
+import { member, readOptBool } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import { CouponItem } from '../../kit/widgets/coupon/coupon_item';
+import { selectCurrencyCode, selectCurrencyRate, selectLangCode } from '../../models/app_model_selectors';
+import type { Coupon } from '../../models/entities/coupon';
+import { useNotifierSelector } from '../../models/use_notifier';
+import type { PageProps } from '../../routes/route_pages';
+import { Services } from '../../services/services';
+import { useDialog } from '../../widgets/common/dialog';
+import { Glyph } from '../../widgets/common/glyphs';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { couponPassesFilter, mergeCoupons } from './coupon_filter';
+import { CouponTrans } from './coupon_trans';
+
+const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+
+function advanceFlag(key: string): boolean {
+  return readOptBool(member(Configurations.advanceConfig, key), key) ?? false;
+}
+
+export interface CouponListProps {
+  /** The search text the page starts with. */
+  coupon: string | null;
+  onSelect: (code: string) => void;
+  isFromCart: boolean;
+}
+
+/** The page as routes open it: from the cart ("onSelect") or from a tap target ("couponCode", "onSave"). */
+export function CouponListPage({ props }: PageProps) {
+  const initial = props.coupon ?? props.couponCode;
+  const pick = props.onSelect ?? props.onSave;
+  const onSelect = (code: string) => {
+    if (typeof pick === 'function') void Promise.resolve(pick(code)).catch((error) => printError('CouponList', error));
+  };
+  return (
+    <CouponList
+      coupon={initial === null || initial === undefined ? null : textOf(initial)}
+      onSelect={onSelect}
+      isFromCart={props.isFromCart === true}
+    />
+  );
+}
+
+export function CouponList({ coupon, onSelect, isFromCart }: CouponListProps) {
+  const s = useS();
+  const theme = useAppTheme();
+  const navigator = usePageNavigator();
+  const { appModel, userModel } = useAppModels();
+  const currency = useNotifierSelector(appModel, selectCurrencyCode);
+  const rates = useNotifierSelector(appModel, selectCurrencyRate);
+  const langCode = useNotifierSelector(appModel, selectLangCode) ?? 'en';
+  const { showDialog } = useDialog();
+  const isRightToLeft = useTextDirection() === 'rtl';
+  const [search, setSearch] = useState(coupon ?? '');
+  const known = useRef(new Map<string | null, Coupon>());
+  const [version, setVersion] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const [footer, setFooter] = useState<LoadStatus>('idle');
+  const page = useRef(1);
+  const loadingMore = useRef(false);
+  const mounted = useRef(true);
+  const email = userModel.user?.email ?? null;
+  const userId = userModel.user?.id ?? null;
+
+  useEffect(() => {
+    mounted.current = true;
+    const request = Services.get().api.getCoupons();
+    if (request !== null) {
+      setLoading(true);
+      request.then(
+        (answer) => {
+          if (!mounted.current) return;
+          mergeCoupons(known.current, answer.coupons);
+          setLoading(false);
+          setVersion((value) => value + 1);
+        },
+        // The page keeps its loading indicator; the back arrow still leaves.
+        (error: unknown) => printError('CouponList.getCoupons', error),
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadMore = useCallback(() => {
+    if (loadingMore.current || footer === 'noMore' || known.current.size === 0) return;
+    const before = known.current.size;
+    const request = Services.get().api.getCoupons({ page: page.current + 1 });
+    if (request === null) return;
+    page.current += 1;
+    loadingMore.current = true;
+    setFooter('loading');
+    request.then(
+      (answer) => {
+        loadingMore.current = false;
+        if (!mounted.current) return;
+        const after = mergeCoupons(known.current, answer.coupons);
+        setFooter(after === before ? 'noMore' : 'idle');
+        setVersion((value) => value + 1);
+      },
+      // The footer stays in its loading state.
+      (error: unknown) => printError('CouponList.getCoupons', error),
+    );
+  }, [footer]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks a change of the stored coupons, kept in a ref.
+  const shown = useMemo(() => {
+    const options = {
+      search,
+      email,
+      showAll: advanceFlag('ShowAllCoupons'),
+      showExpired: advanceFlag('ShowExpiredCoupons'),
+    };
+    return [...known.current.values()].filter((entry) => entry.code !== null && couponPassesFilter(entry, options));
+  }, [search, email, version]);
+
+  const trans = useMemo(() => new CouponTrans(s, langCode), [s, langCode]);
+  const priceFormatter = useCallback(
+    (amount: number) => PriceTools.getCurrencyFormatted(amount, rates, { currency }),
+    [rates, currency],
+  );
+
+  const onSubmit = () => {
+    if (shown.length > 0) return;
+    showDialog({ title: 'Notice', message: s.couponInvalid, actions: [{ text: 'OK' }] });
+  };
+
+  const isDark = theme.brightness === 'dark';
+  return (
+    <View
+      testID="coupon_list"
+      style={[styles.page, { backgroundColor: isDark ? theme.backgroundColor : theme.cardColor }]}
+    >
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigator?.pop()}
+          style={[styles.back, isRightToLeft ? styles.mirrored : null]}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d={kArrowBack} fill={isDark ? 'white' : 'black'} />
+          </Svg>
+        </Pressable>
+        <View style={[styles.searchBox, { backgroundColor: theme.primaryColorLight }]}>
+          <TextInput
+            accessibilityLabel={s.couponCode}
+            placeholder={s.couponCode}
+            value={search}
+            onChangeText={setSearch}
+            onSubmitEditing={onSubmit}
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[styles.searchField, { color: theme.textTheme.bodyText1.color }]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            onPress={() => setSearch('')}
+            style={styles.cancel}
+          >
+            <Glyph name="cancel" size={20} color={withOpacity(theme.accentColor, 0.7)} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={[styles.body, { backgroundColor: isDark ? theme.backgroundColor : theme.primaryColorLight }]}>
+        {isLoading && shown.length === 0 ? (
+          <View style={styles.center}>{kLoadingWidget()}</View>
+        ) : (
+          <FlatList
+            data={shown}
+            keyExtractor={(entry, index) => entry.id ?? `coupon-${index}`}
+            renderItem={({ item }) => (
+              <View style={styles.row}>
+                <CouponItem
+                  coupon={item}
+                  trans={trans}
+                  priceFormatter={priceFormatter}
+                  onSelect={onSelect}
+                  email={email}
+                  userId={userId}
+                  isFromCart={isFromCart}
+                  onClose={() => navigator?.pop()}
+                />
+              </View>
+            )}
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.2}
+            ListFooterComponent={shown.length === 0 ? null : kCustomFooter(footer)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingEnd: 16 },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  searchBox: { flex: 1, height: 40, borderRadius: 20, flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
+  searchField: { flex: 1, height: 40, fontSize: 14 },
+  cancel: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { marginHorizontal: 24, marginVertical: 8 },
+});
