@@ -11,7 +11,7 @@ import type { User } from '../src/models/entities/user';
 import { LocalStorage } from '../src/platform/document_store';
 import { injector } from '../src/services/injector';
 import { type ExpectedRefusal, type Session, watchErrors } from './harness';
-import { type WindowSize, waitMs, windows } from './storefront_kit';
+import { type Language, type WindowSize, waitMs, windows } from './storefront_kit';
 // The back ends register with the service registry, as start-up has them do.
 import '../src/frameworks/installers';
 
@@ -61,11 +61,17 @@ export async function openCartTab(
   size: WindowSize,
   document: string | null,
   expected: readonly ExpectedRefusal[] = [],
+  language: Language = 'en',
 ): Promise<Page> {
   const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
   t.after(() => context.close());
   if (document !== null) {
     await context.addInitScript((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
+  }
+  if (language !== 'en') {
+    await context.addInitScript((code) => {
+      if (window === window.top) window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
+    }, language);
   }
   const page = await context.newPage();
   watchErrors(t, page, expected);
@@ -73,6 +79,7 @@ export async function openCartTab(
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
   await page.getByTestId('tab_3').click();
-  await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  if (language === 'en') await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  else await page.getByTestId('cart_summary').waitFor({ timeout: waitMs });
   return page;
 }
