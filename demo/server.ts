@@ -345,7 +345,15 @@ class DemoShopHandler {
       };
       const result: RestReply = await route.handler(context);
       if (result.dropConnection === true) {
-        request.socket.destroy();
+        // The answer starts and breaks off: a connection closed before any byte of an answer
+        // would have the browser send the request again on its own.
+        response.writeHead(result.status ?? 200, {
+          ...headers,
+          'Content-Type': 'application/json',
+          'Content-Length': '4096',
+        });
+        response.write('{');
+        setTimeout(() => request.socket.destroy(), 50);
         return;
       }
       reply(result.status ?? 200, result.body, result.headers);

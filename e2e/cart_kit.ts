@@ -83,3 +83,43 @@ export async function openCartTab(
   else await page.getByTestId('cart_summary').waitFor({ timeout: waitMs });
   return page;
 }
+
+export const guestAddress: [string, string][] = [
+  ['First Name', 'Ann'],
+  ['Last Name', 'Lee'],
+  ['Phone number', '5550100'],
+  ['Email', 'ann@my-shop.com'],
+  ['Country', 'US'],
+  ['State / Province', 'CA'],
+  ['City', 'San Jose'],
+  ['Street Name', '1 Market Street'],
+  ['Zip-code', '95113'],
+];
+
+/** From the cart to the payment step with the guest's address; answers the total the review showed. */
+export async function checkoutToPayment(
+  t: TestContext,
+  session: Session,
+  size: WindowSize,
+  signedIn = false,
+  expected: readonly ExpectedRefusal[] = [],
+): Promise<{ page: Page; reviewTotal: string; names: string[]; userId: string | null }> {
+  const { document, names, user } = await cartDocumentOf(session, { signedIn });
+  const page = await openCartTab(t, session, size, document, expected);
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  const address = page.getByTestId('address_step');
+  await address.waitFor({ timeout: waitMs });
+  for (const [label, value] of guestAddress) await address.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+  const shipping = page.getByTestId('shipping_step');
+  await shipping.getByRole('radio').first().waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+  const review = page.getByTestId('review_step');
+  await review.waitFor({ timeout: waitMs });
+  // The taxes arrive after the step opens; the total settles with them.
+  await page.waitForTimeout(500);
+  const reviewTotal = (await review.getByTestId('order_total').textContent()) ?? '';
+  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+  await page.getByTestId('payment_step').getByRole('radio').first().waitFor({ timeout: waitMs });
+  return { page, reviewTotal, names, userId: user?.id ?? null };
+}

@@ -5,52 +5,16 @@
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cartDocumentOf, openCartTab } from './cart_kit';
+import { cartDocumentOf, checkoutToPayment, guestAddress, openCartTab } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 
-const guest: [string, string][] = [
-  ['First Name', 'Ann'],
-  ['Last Name', 'Lee'],
-  ['Phone number', '5550100'],
-  ['Email', 'ann@my-shop.com'],
-  ['Country', 'US'],
-  ['State / Province', 'CA'],
-  ['City', 'San Jose'],
-  ['Street Name', '1 Market Street'],
-  ['Zip-code', '95113'],
-];
-
 const orderCount = () => session.shop.state.shop.orders.orders.length;
 
-/** From the cart to the payment step; answers the total the review showed. */
-async function toPayment(
-  t: TestContext,
-  size: WindowSize,
-  signedIn = false,
-  expected: readonly ExpectedRefusal[] = [],
-): Promise<{ page: Page; reviewTotal: string; names: string[]; userId: string | null }> {
-  const { document, names, user } = await cartDocumentOf(session, { signedIn });
-  const page = await openCartTab(t, session, size, document, expected);
-  await page.getByRole('button', { name: 'CHECKOUT' }).click();
-  const address = page.getByTestId('address_step');
-  await address.waitFor({ timeout: waitMs });
-  for (const [label, value] of guest) await address.getByLabel(label, { exact: true }).fill(value);
-  await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
-  const shipping = page.getByTestId('shipping_step');
-  await shipping.getByRole('radio').first().waitFor({ timeout: waitMs });
-  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
-  const review = page.getByTestId('review_step');
-  await review.waitFor({ timeout: waitMs });
-  // The taxes arrive after the step opens; the total settles with them.
-  await page.waitForTimeout(500);
-  const reviewTotal = (await review.getByTestId('order_total').textContent()) ?? '';
-  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
-  await page.getByTestId('payment_step').getByRole('radio').first().waitFor({ timeout: waitMs });
-  return { page, reviewTotal, names, userId: user?.id ?? null };
-}
+const toPayment = (t: TestContext, size: WindowSize, signedIn = false, expected: readonly ExpectedRefusal[] = []) =>
+  checkoutToPayment(t, session, size, signedIn, expected);
 
 /** "It's ordered!" with the shop's newest order, whose total the review showed; the cart is empty. */
 async function expectOrdered(page: Page, reviewTotal: string, method: string): Promise<void> {
@@ -139,7 +103,7 @@ test('Save Address keeps the address in the book once', async (t) => {
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
-  for (const [label, value] of guest) await address.getByLabel(label, { exact: true }).fill(value);
+  for (const [label, value] of guestAddress) await address.getByLabel(label, { exact: true }).fill(value);
   await page.getByRole('button', { name: 'SAVE ADDRESS' }).click();
   await page.getByText('You have been save address in your local').waitFor({ timeout: waitMs });
   await page.getByRole('button', { name: 'Ok' }).click();

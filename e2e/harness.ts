@@ -110,6 +110,7 @@ export function sessionForFile(shopOptions: Parameters<typeof startSession>[0] =
 
 /** A refusal the test expects the page to meet: its HTTP status, and the address when it matters. */
 export interface ExpectedRefusal {
+  /** The HTTP status, or 0 for a connection that closed without an answer. */
   status: number;
   url?: RegExp;
 }
@@ -121,12 +122,14 @@ export interface LoggedError {
 }
 
 const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d+)\b/;
+const NO_ANSWER =
+  /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_CLOSED|CONNECTION_RESET|CONTENT_LENGTH_MISMATCH)\b/;
 
 /** The errors no expected refusal explains. */
 export function unexpectedErrors(errors: readonly LoggedError[], expected: readonly ExpectedRefusal[]): string[] {
   return errors
     .filter((error) => {
-      const status = FAILED_LOAD.exec(error.text)?.[1];
+      const status = NO_ANSWER.test(error.text) ? '0' : FAILED_LOAD.exec(error.text)?.[1];
       if (status === undefined) return true;
       return !expected.some(
         (refusal) => refusal.status === Number(status) && (refusal.url === undefined || refusal.url.test(error.url)),

@@ -166,7 +166,7 @@ async function createOrder(context: RestContext): Promise<RestReply> {
   const order = placeFromBody(context.state.shop, fields, customer, 'rest-api');
   if (switches.dropAfterNextCreation) {
     switches.dropAfterNextCreation = false;
-    return { body: null, dropConnection: true };
+    return { status: 201, body: null, dropConnection: true };
   }
   return { status: 201, body: pluginOrder(context, order) };
 }

@@ -278,6 +278,8 @@ export abstract class BaseFrameworks {
       loading: LoadingCallback;
       paymentMethod: PaymentMethod;
       success: (order: Order | null) => void;
+      /** The order was sent but no answer came: it may exist at the shop, so nothing is sent again. */
+      answerLost?: ErrorCallback;
     },
   ): void {}
 
@@ -292,6 +294,8 @@ export abstract class BaseFrameworks {
       paid?: boolean;
       /** The payment an in-app payment made, which the order carries. */
       transactionId?: string;
+      /** The order was sent but no answer came: it may exist at the shop, so nothing is sent again. */
+      answerLost?: ErrorCallback;
     },
   ): Promise<void> {}
 

@@ -1218,6 +1218,10 @@ export class S {
     return lookupMessage('See All', 'seeAll', noArguments);
   }
 
+  get seeOrder(): string {
+    return lookupMessage('See Order', 'seeOrder', noArguments);
+  }
+
   get selectAddress(): string {
     return lookupMessage('Select Address', 'selectAddress', noArguments);
   }

@@ -253,6 +253,32 @@ describe('placeOrder', () => {
     expect(await guestOrders()).toHaveLength(before + 1);
   });
 
+  it('tells of a lost answer apart from a failure, sends nothing again, and reports a failed status change as placed', async () => {
+    const ordersBefore = shop.state.shop.orders.orders.length;
+    const lostText = await new Promise<string>((resolve, reject) => {
+      const { flow } = harness(null, async () => null);
+      shop.state.orderSwitches.dropAfterNextCreation = true;
+      Services.get().widget.placeOrder(flow, flow.models.cartModel, {
+        error: (text) => reject(new Error(`reported as a failure: ${text}`)),
+        answerLost: resolve,
+        loading: () => {},
+        paymentMethod: method('cod'),
+        success: () => reject(new Error('reported as placed')),
+      });
+    });
+    expect(lostText).not.toBe('');
+    expect(shop.state.shop.orders.orders.length).toBe(ordersBefore + 1);
+    expect(shop.state.requests.count('POST /api/corvane_order/create')).toBeGreaterThan(0);
+
+    resetCarts();
+    const { flow } = harness(null, async () => null);
+    shop.state.orderSwitches.failNextStatusChange = true;
+    const { order, errors } = await place(flow, 'bacs');
+    expect(errors).toEqual([]);
+    expect(shop.state.shop.orders.byId(Number(order?.id))?.status).toBe('pending');
+    expect(shop.state.shop.orders.orders.length).toBe(ordersBefore + 2);
+  });
+
   it('reports a refused order with the shop message, loading off, and no order', async () => {
     const { flow, cart } = harness(null, async () => null);
     const product = pickProduct(answers, inStock, (json) => {

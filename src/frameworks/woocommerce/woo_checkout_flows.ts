@@ -4,6 +4,7 @@
 // error(text), so no screen is left waiting on a flow that gave up.
 import { Configurations } from '../../common/config/configurations';
 import { S } from '../../generated/l10n';
+import { HttpClientError } from '../../kit/utils/http';
 import { isJsonMap, type JsonMap, member, readBool, readOptInt } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { exceptionText } from '../../kit/utils/text_forms';
@@ -88,14 +89,15 @@ export function placeOrder(
     loading: LoadingCallback;
     paymentMethod: PaymentMethod;
     success: (order: Order | null) => void;
+    answerLost?: ErrorCallback;
   },
 ): void {
-  const { error, loading, paymentMethod, success } = options;
+  const { error, loading, paymentMethod, success, answerLost } = options;
   const run = async () => {
     const flow = flowContextOf(context);
     flow.models.cartModel.setPaymentMethod(paymentMethod);
-    if (paymentMethod.id === 'cod') return createOrder(context, { error, loading, success, cod: true });
-    if (paymentMethod.id === 'bacs') return createOrder(context, { error, loading, success, bacs: true });
+    if (paymentMethod.id === 'cod') return createOrder(context, { error, loading, success, answerLost, cod: true });
+    if (paymentMethod.id === 'bacs') return createOrder(context, { error, loading, success, answerLost, bacs: true });
     return makePaymentWebview(context, webCheckoutOrder(flow, cartOf(cart)), { loading, success, error });
   };
   // The flow reports through the callbacks; placeOrder returns at once.
@@ -119,9 +121,11 @@ export async function createOrder(
     cod?: boolean;
     paid?: boolean;
     transactionId?: string;
+    answerLost?: ErrorCallback;
   },
 ): Promise<void> {
   const { error, loading, success, bacs = false, cod = false, paid = false, transactionId = '' } = options;
+  const answerLost = options.answerLost ?? error;
   let order: Order;
   let flow: FlowContext;
   try {
@@ -133,7 +137,8 @@ export async function createOrder(
     order = created;
   } catch (failure) {
     loading(false);
-    error(exceptionText(failure));
+    // The request may have reached the shop: the caller is told so, and nothing is sent again.
+    (failure instanceof HttpClientError ? answerLost : error)(exceptionText(failure));
     return;
   }
   const { userModel } = flow.models;

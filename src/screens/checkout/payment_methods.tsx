@@ -12,7 +12,9 @@ import { printError } from '../../kit/utils/logger';
 import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import { useNotifier } from '../../models/use_notifier';
+import { CorvNavigate } from '../../routes/corv_navigate';
 import { Services } from '../../services/services';
+import { hideActionSnackBar, showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { useDialog } from '../../widgets/common/dialog';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
@@ -76,6 +78,23 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       error: (message) => {
         finished();
         if (message !== '') Tools.showSnackBar(null, message);
+      },
+      answerLost: (message) => {
+        finished();
+        // The order may exist: a customer looks in their orders before placing it again.
+        const user = userModel.user;
+        if (user === null) {
+          Tools.showSnackBar(null, s.warning(message));
+          return;
+        }
+        showActionSnackBar(s.warning(message), {
+          durationMs: 30_000,
+          actionLabel: s.seeOrder,
+          onAction: () => {
+            hideActionSnackBar();
+            void CorvNavigate.pushNamed('orders', { arguments: user });
+          },
+        });
       },
     });
   };
