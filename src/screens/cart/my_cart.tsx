@@ -23,6 +23,7 @@ import { useDialog } from '../../widgets/common/dialog';
 import { Glyph } from '../../widgets/common/glyphs';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
+import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
 import { EmptyCart, WishList } from './cart_parts';
 import { ShoppingCartSummary } from './shopping_cart_summary';
 import { useFlowContext } from './use_flow_context';
@@ -80,6 +81,7 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
   const currency = useNotifierSelector(models.appModel, selectCurrencyCode);
   const rates = useNotifierSelector(models.appModel, selectCurrencyRate);
   const navigator = usePageNavigator();
+  const miniCart = useExpandingBottomSheet(true);
   const flow = useFlowContext();
   const { showDialog } = useDialog();
   const [isLoading, setLoading] = useState(false);
@@ -135,7 +137,8 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
   };
 
   const leave = () => {
-    if (isModal || navigator?.canPop() === true) navigator?.pop();
+    if (miniCart !== null) miniCart.close();
+    else if (isModal || navigator?.canPop() === true) navigator?.pop();
     else MainTabControlDelegate.getInstance().tabAnimateTo(0);
   };
 
@@ -172,9 +175,12 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
   };
 
   const closeModal = () => {
+    if (miniCart !== null) {
+      miniCart.close();
+      return;
+    }
     const staysOpen =
       !isBuyNow && (navigator?.canPop() !== true || models.appModel.productDetailLayout === 'simpleType');
-    // Such a cart lives in the expanding sheet, which closes itself.
     if (!staysOpen) navigator?.pop();
   };
 

@@ -15,6 +15,7 @@ import { useNotifier } from '../../models/use_notifier';
 import { CorvImage } from '../../widgets/common/image';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { DialogAddToCart } from '../../widgets/product/dialog_add_to_cart';
+import { ExpandingBottomSheet } from '../../widgets/product/mini_cart/expanding_bottom_sheet';
 
 export function ProductWishListScreen() {
   const models = useAppModels();
@@ -47,6 +48,7 @@ export function ProductWishListScreen() {
           </ScrollView>
         </View>
       )}
+      <ExpandingBottomSheet />
     </View>
   );
 }
