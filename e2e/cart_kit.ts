@@ -1,6 +1,8 @@
 // Shared steps of the cart and checkout browser tests: a cart document made by the app's own
 // cart model, and the cart tab opened on it.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
@@ -122,4 +124,12 @@ export async function checkoutToPayment(
   await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
   await page.getByTestId('payment_step').getByRole('radio').first().waitFor({ timeout: waitMs });
   return { page, reviewTotal, names, userId: user?.id ?? null };
+}
+
+/** A picture of the page for a person to look at, when E2E_SCREENSHOTS names a folder. */
+export async function screenshotIfAsked(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SCREENSHOTS;
+  if (folder === undefined || folder === '') return;
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }

@@ -2,22 +2,13 @@
 // the list, a search narrows it, Use Now puts the code in the field and the shop's check takes
 // it off the total; the demo customer also sees the coupon kept for her, with its uses left.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cartDocumentOf, openCartTab } from './cart_kit';
+import { cartDocumentOf, openCartTab, screenshotIfAsked } from './cart_kit';
 import { sessionForFile } from './harness';
 import { sizes, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (folder === undefined || folder === '') return;
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: path.join(folder, `${name}.png`) });
-}
 
 const couponCodes = async (page: Page) =>
   (await page.getByTestId('coupon_item').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))))
@@ -36,7 +27,7 @@ for (const size of sizes) {
     await list.getByTestId('coupon_item').first().waitFor({ timeout: waitMs });
     // The open coupons; the expired one and the one kept for the demo customer stay out.
     assert.deepEqual(await couponCodes(page), ['EACH2', 'FLAT5', 'ONCE', 'SAVE10']);
-    await screenshot(page, `coupon_list_${size}`);
+    await screenshotIfAsked(page, `coupon_list_${size}`);
 
     const search = list.getByRole('textbox', { name: 'Coupon code' });
     await search.fill('five');
@@ -79,7 +70,7 @@ test('Arabic: the list reads from the right, the back arrow mirrored', async (t)
   assert.ok(card !== null && badge !== null);
   // The badge starts the row: at its right in a right-to-left language.
   assert.ok(badge.x > card.x + card.width / 2, 'the badge sits at the right');
-  await screenshot(page, 'coupon_list_phone_ar');
+  await screenshotIfAsked(page, 'coupon_list_phone_ar');
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByTestId('coupon_list').waitFor({ state: 'detached', timeout: waitMs });
 });
