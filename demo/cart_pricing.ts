@@ -194,11 +194,15 @@ function destinationOf(address: Json | null): Destination | null {
   };
 }
 
-export function cartFigures(lines: QuotedLine[]): CartFigures {
+export function grantsFreeShipping(coupons: CartQuote['coupons']): boolean {
+  return coupons.some((entry) => entry.coupon.freeShipping);
+}
+
+export function cartFigures(lines: QuotedLine[], freeShippingCoupon = false): CartFigures {
   return {
     quantity: lines.reduce((sum, line) => sum + line.quantity, 0),
     contentsCents: lines.reduce((sum, line) => sum + line.subtotalCents - line.discountCents, 0),
-    freeShippingCoupon: false,
+    freeShippingCoupon,
   };
 }
 
@@ -208,10 +212,15 @@ function shippingTaxes(rates: TaxRate[], method: ZoneMethod, costCents: number):
 }
 
 /** The enabled methods of the destination's zone that the cart may use, with their costs. */
-export function availableRates(store: ShopStore, destination: Destination, lines: QuotedLine[]): QuotedRate[] {
+export function availableRates(
+  store: ShopStore,
+  destination: Destination,
+  lines: QuotedLine[],
+  freeShippingCoupon = false,
+): QuotedRate[] {
   if (lines.length === 0) return [];
   const zone = zoneFor(store.shippingZones, destination);
-  const figures = cartFigures(lines);
+  const figures = cartFigures(lines, freeShippingCoupon);
   const rates = taxRatesFor(store.taxRates, destination);
   const offered: QuotedRate[] = [];
   for (const method of [...zone.methods].sort((a, b) => a.order - b.order)) {
@@ -303,7 +312,7 @@ export function quoteCart(store: ShopStore, body: Json, options: QuoteOptions): 
     (options.customer === null ? null : destinationOf(options.customer.shipping as unknown as Json)) ??
     STORE_BASE;
 
-  const offered = availableRates(store, destination, lines);
+  const offered = availableRates(store, destination, lines, grantsFreeShipping(coupons));
   const shippingRates: QuotedRate[] = [];
   let fees: CartQuote['fees'] = [];
   let pointsRedeemed = 0;
@@ -355,7 +364,7 @@ export function quoteCart(store: ShopStore, body: Json, options: QuoteOptions): 
 
 /** The shipping method types the body's shipping lines choose, by what the quote's zone offers. */
 export function chosenMethodTypes(store: ShopStore, body: Json, quote: CartQuote): string[] {
-  const offered = availableRates(store, quote.destination, quote.lines);
+  const offered = availableRates(store, quote.destination, quote.lines, grantsFreeShipping(quote.coupons));
   return (Array.isArray(body.shipping_lines) ? body.shipping_lines : []).map((line) => {
     const entry = asObject(line);
     return chosenRate(offered, entry)?.method.methodId ?? (text(entry.method_id).split(':')[0] as string);

@@ -140,7 +140,8 @@ export function seedShippingZones(): ShippingZone[] {
           title: 'Free delivery over 100',
           enabled: true,
           order: 2,
-          requires: 'min_amount',
+          // Or with a free-shipping coupon.
+          requires: 'either',
           minAmount: '100',
           taxStatus: 'none',
         },

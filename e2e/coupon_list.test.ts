@@ -26,7 +26,7 @@ for (const size of sizes) {
     const list = page.getByTestId('coupon_list').last();
     await list.getByTestId('coupon_item').first().waitFor({ timeout: waitMs });
     // The open coupons; the expired one and the one kept for the demo customer stay out.
-    assert.deepEqual(await couponCodes(page), ['EACH2', 'FLAT5', 'ONCE', 'SAVE10']);
+    assert.deepEqual(await couponCodes(page), ['EACH2', 'FLAT5', 'FREESHIP', 'ONCE', 'SAVE10']);
     await screenshotIfAsked(page, `coupon_list_${size}`);
 
     const search = list.getByRole('textbox', { name: 'Coupon code' });

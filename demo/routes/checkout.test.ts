@@ -83,12 +83,19 @@ describe('the shipping quote', () => {
   it.each([
     ['a Gulf cart under 100', 'SA', 'under', ['Standard delivery']],
     ['a Gulf cart of 100 or more', 'AE', 'over', ['Standard delivery', 'Free delivery over 100']],
+    [
+      'a Gulf cart under 100 with the free-shipping coupon',
+      'SA',
+      'coupon',
+      ['Standard delivery', 'Free delivery over 100'],
+    ],
     ['a European cart', 'DE', 'under', ['International flat rate']],
     ['an address no zone covers', 'BR', 'under', ['Worldwide']],
   ])('filters by zone and minimum amount: %s', async (_name, country, worth, labels) => {
     const entry = cheap();
-    const quantity = worth === 'under' ? 1 : Math.ceil(10_000 / cents(entry));
-    const rates = await quote(cartBody([[entry, quantity]], { shipping: address(country) }));
+    const quantity = worth === 'over' ? Math.ceil(10_000 / cents(entry)) : 1;
+    const coupons = worth === 'coupon' ? { coupon_lines: [{ code: 'FREESHIP', amount: 0 }] } : {};
+    const rates = await quote(cartBody([[entry, quantity]], { shipping: address(country), ...coupons }));
     expect(rates.map((rate) => rate.label)).toEqual(labels);
   });
 

@@ -3,7 +3,7 @@
 // changes, the web checkout's code, appointment bookings, product links and review posting.
 // Every amount is the shop's own: the body's totals are not read.
 import { randomBytes } from 'node:crypto';
-import { availableRates, chosenMethodTypes, offeredGateways, quoteCart } from '../cart_pricing';
+import { availableRates, chosenMethodTypes, grantsFreeShipping, offeredGateways, quoteCart } from '../cart_pricing';
 import type { DemoCustomer } from '../customers';
 import { type DemoOrder, orderMoney } from '../orders';
 import {
@@ -36,7 +36,7 @@ async function quoteBody(context: RestContext, withChoices: boolean) {
 
 async function shippingMethods(context: RestContext): Promise<RestReply> {
   const { quote } = await quoteBody(context, false);
-  const rates = availableRates(context.state.shop, quote.destination, quote.lines);
+  const rates = availableRates(context.state.shop, quote.destination, quote.lines, grantsFreeShipping(quote.coupons));
   return {
     body: rates.map((rate) => {
       const tax = rate.taxes.reduce((sum, entry) => sum + entry.cents, 0);

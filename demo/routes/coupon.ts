@@ -26,6 +26,8 @@ export interface DemoCoupon {
   emailRestrictions: string[];
   /** One entry per use: the customer's id, or a guest's billing e-mail. */
   usedBy: string[];
+  /** The coupon opens the free shipping of a zone that asks for such a coupon. */
+  freeShipping: boolean;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -37,14 +39,15 @@ export function demoCoupons(catalogue: Catalogue): DemoCoupon[] {
   let list = coupons.get(catalogue);
   if (list === undefined) {
     const at = catalogue.builtAt;
-    type Fields = Omit<DemoCoupon, 'id' | 'created' | 'usedBy' | 'usageLimitPerUser' | 'emailRestrictions'> &
-      Partial<Pick<DemoCoupon, 'usedBy' | 'usageLimitPerUser' | 'emailRestrictions'>>;
+    type Optional = 'usedBy' | 'usageLimitPerUser' | 'emailRestrictions' | 'freeShipping';
+    type Fields = Omit<DemoCoupon, 'id' | 'created' | Optional> & Partial<Pick<DemoCoupon, Optional>>;
     const coupon = (id: number, fields: Fields): DemoCoupon => ({
       id,
       created: at - 60 * DAY,
       usedBy: [],
       usageLimitPerUser: null,
       emailRestrictions: [],
+      freeShipping: false,
       ...fields,
     });
     list = [
@@ -107,6 +110,16 @@ export function demoCoupons(catalogue: Catalogue): DemoCoupon[] {
         emailRestrictions: [DEMO_CUSTOMER_EMAIL],
         usedBy: ['3'],
       }),
+      coupon(9007, {
+        code: 'freeship',
+        discountType: 'fixed_cart',
+        amount: 0,
+        description: 'Free delivery in the Gulf, whatever the order',
+        expires: null,
+        usageCount: 0,
+        usageLimit: null,
+        freeShipping: true,
+      }),
     ];
     coupons.set(catalogue, list);
   }
@@ -136,7 +149,7 @@ export function couponShape(coupon: DemoCoupon): Record<string, unknown> {
     usage_limit: coupon.usageLimit,
     usage_limit_per_user: coupon.usageLimitPerUser,
     limit_usage_to_x_items: null,
-    free_shipping: false,
+    free_shipping: coupon.freeShipping,
     product_categories: [],
     excluded_product_categories: [],
     exclude_sale_items: false,

@@ -141,7 +141,7 @@ describe('shipping, payment gateways, taxes and coupons', () => {
       listOf(page)
         .map((coupon) => coupon.code)
         .sort(),
-    ).toEqual(['ana15', 'each2', 'flat5', 'once', 'save10', 'spring20']);
+    ).toEqual(['ana15', 'each2', 'flat5', 'freeship', 'once', 'save10', 'spring20']);
     expect(listOf(await signedGet(shop, 'v2/coupons', { page: '2' }))).toEqual([]);
   });
 });

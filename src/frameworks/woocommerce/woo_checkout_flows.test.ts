@@ -15,6 +15,7 @@ import {
   resetCarts,
   signedInOn,
 } from '../../models/cart/cart_test_kit';
+import { Address } from '../../models/entities/address';
 import { kLocalOrderStore, readLocalOrders } from '../../models/entities/local_orders';
 import type { Order } from '../../models/entities/order';
 import { PaymentMethod } from '../../models/entities/payment_method';
@@ -308,6 +309,29 @@ describe('coupons', () => {
     });
     expect(heard).toEqual([`success ${code}`]);
     expect(cart.couponObj?.code).toBe(code);
+  });
+
+  it('takes the free-shipping coupon at amount 0, and a Gulf quote with it offers the free delivery', async () => {
+    const { flow, cart } = harness(null, async () => null);
+    // One item well under the Gulf zone's 100 for free delivery.
+    cart.clearCart();
+    const cheap = pickProduct(answers, (json) => inStock(json) && Number(json.price) > 0 && Number(json.price) < 50);
+    expect(cart.addProductToCart({ product: cheap, quantity: 1 })).toBe('');
+    const heard: string[] = [];
+    await Services.get().widget.applyCoupon(flow, {
+      coupon: 'FREESHIP',
+      coupons: null,
+      error: (text) => heard.push(`error ${text}`),
+      success: (discount) => heard.push(`success ${discount.discount}`),
+    });
+    expect(heard).toEqual(['success 0']);
+    expect([cart.couponObj?.amount, cart.couponObj?.freeShipping]).toEqual([0, true]);
+    cart.setAddress(Object.assign(new Address(), { country: 'SA', city: 'Riyadh', street: '1 King Road' }));
+    const labels = async () =>
+      ((await Services.get().api.getShippingMethods(cart, null)) ?? []).map((entry) => entry.title);
+    expect(await labels()).toContain('Free delivery over 100');
+    cart.resetCoupon();
+    expect(await labels()).not.toContain('Free delivery over 100');
   });
 
   it('reports an unknown code with the shop message and keeps no coupon', async () => {

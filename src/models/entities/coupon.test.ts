@@ -49,7 +49,9 @@ describe('Coupon.fromJson', () => {
       excludedProductCategories: [],
       emailRestrictions: ['a@example.com'],
       usedBy: ['a@example.com', '12'],
+      freeShipping: false,
     });
+    expect(Coupon.fromJson({ ...wooCoupon, amount: '0.00', free_shipping: true }).freeShipping).toBe(true);
     expect(coupon.isPercentageDiscount).toBe(true);
     expect(coupon.isExpired).toBe(false);
   });

@@ -39,6 +39,8 @@ export class Coupon {
   excludedProductCategories: string[] | null = null;
   emailRestrictions: string[] | null = null;
   usedBy: string[] | null = null;
+  /** The coupon brings the shop's free shipping; such a coupon holds at amount 0. */
+  freeShipping = false;
 
   get isPercentageDiscount(): boolean {
     return this.discountType === 'percent';
@@ -76,7 +78,7 @@ export class Coupon {
       readOptBool(member(json, 'individual_use'));
       coupon.usageLimit = readOptInt(member(json, 'usage_limit'));
       coupon.usageLimitPerUser = readOptInt(member(json, 'usage_limit_per_user'));
-      readOptBool(member(json, 'free_shipping'));
+      coupon.freeShipping = readOptBool(member(json, 'free_shipping')) ?? false;
       readOptBool(member(json, 'exclude_sale_items'));
       coupon.productIds = textFormList(member(json, 'product_ids'));
       coupon.excludedProductIds = textFormList(member(json, 'excluded_product_ids'));

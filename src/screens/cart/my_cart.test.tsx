@@ -146,9 +146,15 @@ describe('the coupon box', () => {
       5,
       'Congratulations! Coupon code applied successfully - $5.00',
     ],
+    ['free shipping of no amount', 'fixed_cart', 0, 'Congratulations! Coupon code applied successfully'],
   ])('opens applied for a cart holding %s', async (_name, discountType, amount, line) => {
     await showCart({}, true, () => {
-      models.cartModel.couponObj = Object.assign(new Coupon(), { code: 'save', amount, discountType });
+      models.cartModel.couponObj = Object.assign(new Coupon(), {
+        code: 'save',
+        amount,
+        discountType,
+        freeShipping: amount === 0,
+      });
     });
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();

@@ -33,6 +33,8 @@ function advanceFlag(key: string, absent: boolean): boolean {
 export function couponSuffix(coupon: Coupon | null): string {
   if (coupon === null) return '';
   const amount = coupon.amount ?? 0;
+  // A free-shipping coupon of no amount names no amount.
+  if (coupon.freeShipping && amount === 0) return '';
   if (coupon.discountType === 'percent') return `${doubleText(amount)}%`;
   const currency = member(Configurations.advanceConfig, 'DefaultCurrency');
   const symbol = isJsonMap(currency) ? String(member(currency, 'symbol') ?? '') : '';
@@ -42,6 +44,11 @@ export function couponSuffix(coupon: Coupon | null): string {
     maximumFractionDigits: digits,
   }).format(amount);
   return ` - ${symbol}${formatted}`;
+}
+
+/** A coupon the cart holds counts once it takes something off or brings free shipping. */
+function isCouponApplied(coupon: Coupon | null): boolean {
+  return coupon !== null && ((coupon.amount ?? 0) > 0 || coupon.freeShipping);
 }
 
 export function ShoppingCartSummary() {
@@ -54,7 +61,7 @@ export function ShoppingCartSummary() {
   const flow = useFlowContext();
   const navigator = usePageNavigator();
   const coupons = useRef<Coupons | null>(null);
-  const [inputEnabled, setInputEnabled] = useState(() => !((cartModel.couponObj?.amount ?? 0) > 0));
+  const [inputEnabled, setInputEnabled] = useState(() => !isCouponApplied(cartModel.couponObj));
   const [isLoading, setLoading] = useState(false);
   const saved = cart.savedCoupon ?? '';
   const [code, setCode] = useState(saved);

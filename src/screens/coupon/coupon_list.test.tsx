@@ -83,7 +83,7 @@ describe('with "ShowAllCoupons" on', () => {
     await waitFor(() => expect(shownCodes().sort()).toEqual(['EACH2', 'FLAT5', 'SAVE10']));
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     // The expired one and the one kept for Ana stay out for a guest.
-    expect(shownCodes().sort()).toEqual(['EACH2', 'FLAT5', 'ONCE', 'SAVE10']);
+    expect(shownCodes().sort()).toEqual(['EACH2', 'FLAT5', 'FREESHIP', 'ONCE', 'SAVE10']);
   });
 
   it('shows an expired coupon only with "ShowExpiredCoupons", marked expired and without a button', async () => {

@@ -39,6 +39,12 @@ describe('the amount and type texts', () => {
     ['a cart amount', coupon({ discountType: 'fixed_cart' }), '$5.00 Warenkorbrabatt', 'Fixed Cart Discount'],
     ['a product amount', coupon({ discountType: 'fixed_product' }), '$5.00 Produktrabatt', 'Fixed Product Discount'],
     ['an unknown type', coupon({ discountType: 'sign_up_fee' }), '5.0 SUMMER', 'SUMMER'],
+    [
+      'free shipping of no amount',
+      Coupon.fromJson({ code: 'freeship', amount: '0.00', discount_type: 'fixed_cart', free_shipping: true }),
+      'Warenkorbrabatt',
+      'Fixed Cart Discount',
+    ],
   ])('%s', (_name, entry, title, badgeType) => {
     expect(couponTitle(entry, trans, dollars)).toBe(title);
     expect(couponTypeTitle(entry, null)).toBe(badgeType);

@@ -24,6 +24,7 @@ export const kExpiringSoonMs = 3 * 24 * 60 * 60 * 1000;
 
 export function couponAmountText(coupon: Coupon, priceFormatter: PriceFormatter): string {
   const amount = coupon.amount ?? 0;
+  if (coupon.freeShipping && amount === 0) return '';
   if (coupon.isPercentageDiscount) return `${doubleText(amount)}%`;
   if (coupon.isFixedCartDiscount || coupon.isFixedProductDiscount) return priceFormatter(amount);
   return doubleText(amount).toUpperCase();
@@ -37,7 +38,7 @@ export function couponTypeTitle(coupon: Coupon, trans: CouponTranslate | null): 
 }
 
 export function couponTitle(coupon: Coupon, trans: CouponTranslate, priceFormatter: PriceFormatter): string {
-  return `${couponAmountText(coupon, priceFormatter)} ${couponTypeTitle(coupon, trans)}`;
+  return `${couponAmountText(coupon, priceFormatter)} ${couponTypeTitle(coupon, trans)}`.trim();
 }
 
 /**
