@@ -204,17 +204,61 @@ describe('the web checkout', () => {
       body: `code=${code}&payment_method=hosted_card`,
       redirect: 'manual',
     });
-    expect(placed.status).toBe(303);
-    const location = placed.headers.get('location') ?? '';
-    const orderId = Number(/\/order-received\/(\d+)\//.exec(location)?.[1]);
-    expect(shop.state.shop.orders.byId(orderId)).toMatchObject({
-      customerId: id,
-      status: 'processing',
-      paymentMethod: 'hosted_card',
-    });
-    expect(shop.state.shop.orders.byId(orderId)?.paidAt).not.toBeNull();
-    expect((await fetch(`${shop.url}${location}`)).status).toBe(200);
+    // Place order leaves a pending order and answers the card page.
+    expect(placed.status).toBe(200);
+    const form = await placed.text();
+    const orderId = Number(/name="order_id" value="(\d+)"/.exec(form)?.[1]);
+    const key = /name="key" value="([^"]+)"/.exec(form)?.[1] ?? '';
+    expect(shop.state.shop.orders.byId(orderId)).toMatchObject({ customerId: id, status: 'pending', paidAt: null });
     expect((await fetch(`${shop.url}/checkoutapp?code=${code}`)).status).toBe(410);
+    const before = shop.state.shop.customers.byId(id)?.points ?? 0;
+
+    const pay = (card: string) =>
+      fetch(`${shop.url}/checkout/card`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `order_id=${orderId}&key=${key}&card_number=${encodeURIComponent(card)}&expiry=12%2F30&cvc=123`,
+        redirect: 'manual',
+      });
+    const refused = await pay('4242 4242 4242 4241');
+    expect([refused.status, (await refused.text()).includes('The card number is not valid.')]).toEqual([400, true]);
+    const paid = await pay('4242 4242 4242 4242');
+    expect(paid.status).toBe(303);
+    const location = paid.headers.get('location') ?? '';
+    expect(location).toBe(`/checkout/order-received/${orderId}/?key=${key}`);
+    const stored = shop.state.shop.orders.byId(orderId);
+    expect([stored?.status, stored?.paidAt === null]).toEqual(['processing', false]);
+    // Paid: the order earns its points, once.
+    expect(shop.state.shop.customers.byId(id)?.points).toBe(before + Math.floor((stored?.totalCents ?? 0) / 100));
+    expect((await pay('4242 4242 4242 4242')).status).toBe(409);
+    expect((await fetch(`${shop.url}${location}`)).status).toBe(200);
+  });
+
+  it('cancels a pending card order at its cancel address, and nothing without the order key', async () => {
+    const order = cartBody([[product(1), 1]], {
+      payment_method: 'hosted_card',
+      shipping: address('US', 'NY'),
+      shipping_lines: [{ method_id: 'flat_rate:1' }],
+    });
+    const coded = await callPlugin(shop, 'POST', 'diverer_uvud/checkout', {
+      json: { order: Buffer.from(JSON.stringify(order)).toString('base64') },
+    });
+    const placed = await fetch(`${shop.url}/checkout/place`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `code=${coded.body as string}&payment_method=hosted_card`,
+    });
+    const form = await placed.text();
+    const cancel = (/href="([^"]+)">Cancel</.exec(form)?.[1] ?? '').replace(/&#38;/g, '&');
+    const cancelled = new URL(cancel, shop.url);
+    expect(cancelled.pathname).toBe('/basket/');
+    const orderId = Number(cancelled.searchParams.get('order_id'));
+    const wrongKey = new URL(cancelled);
+    wrongKey.searchParams.set('order', 'wc_order_wrong');
+    expect((await fetch(wrongKey)).status).toBe(404);
+    expect(shop.state.shop.orders.byId(orderId)?.status).toBe('pending');
+    expect((await fetch(cancelled)).status).toBe(200);
+    expect(shop.state.shop.orders.byId(orderId)?.status).toBe('cancelled');
   });
 
   it('refuses an order map it cannot read or whose token is not a session', async () => {

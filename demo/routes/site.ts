@@ -9,7 +9,7 @@ import { quoteCart } from '../cart_pricing';
 import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from '../credentials';
 import type { DemoCustomer } from '../customers';
 import { CLIP_PATH, serveClip } from '../media_clip';
-import { orderMoney } from '../orders';
+import { type DemoOrder, orderMoney } from '../orders';
 import { parsePhpQuery, queryTexts } from '../php_query';
 import type { RouteDefinition } from '../route_definition';
 import type { DemoState } from '../state';
@@ -126,11 +126,12 @@ async function placeCheckout(request: SiteRequest): Promise<SiteReply> {
       { ...entry.order, payment_method: paymentMethod, set_paid: false },
       customer,
       'checkout',
-      paymentMethod === 'hosted_card',
     );
+    entry.orderId = order.id;
+    // The order waits for its payment on the card page.
+    if (paymentMethod === 'hosted_card') return cardForm(order);
     if (paymentMethod === 'bacs') shop.orders.setStatus(order, 'on-hold', 'Awaiting BACS payment.');
     if (paymentMethod === 'cod') shop.orders.setStatus(order, 'processing', 'Payment to be made upon delivery.');
-    entry.orderId = order.id;
     return {
       status: 303,
       headers: { Location: `/checkout/order-received/${order.id}/?key=${order.orderKey}`, 'Content-Type': HTML },
@@ -140,6 +141,78 @@ async function placeCheckout(request: SiteRequest): Promise<SiteReply> {
     if (error instanceof RestError) return page(400, 'Checkout', `<p>${escapeHtml(error.message)}</p>`);
     throw error;
   }
+}
+
+function cancelAddress(order: DemoOrder): string {
+  const query = new URLSearchParams({
+    cancel_order: 'true',
+    order: order.orderKey,
+    order_id: String(order.id),
+    redirect: '',
+    _wpnonce: order.orderKey.slice(-10),
+  });
+  // The shop's cart page is "/basket/" (the app's own addresses hold "/cart").
+  return `/basket/?${query.toString()}`;
+}
+
+/** The card page of a pending order: Pay posts the card, Cancel leaves by WooCommerce's cancel address. */
+function cardForm(order: DemoOrder, message = ''): SiteReply {
+  const hidden = `<input type="hidden" name="order_id" value="${order.id}"><input type="hidden" name="key" value="${escapeHtml(order.orderKey)}">`;
+  return page(
+    message === '' ? 200 : 400,
+    'Pay by card',
+    `${message === '' ? '' : `<p role="alert">${escapeHtml(message)}</p>`}<p>Order #${order.id}: ${money(order.totalCents)}</p>` +
+      `<form method="post" action="/checkout/card">${hidden}` +
+      '<p><label>Card number <input name="card_number" inputmode="numeric" autocomplete="cc-number"></label></p>' +
+      '<p><label>Expiry (MM/YY) <input name="expiry" autocomplete="cc-exp"></label></p>' +
+      '<p><label>CVC <input name="cvc" inputmode="numeric" autocomplete="cc-csc"></label></p>' +
+      `<p><button type="submit">Pay</button> <a href="${escapeHtml(cancelAddress(order))}">Cancel</a></p></form>`,
+  );
+}
+
+function luhnValid(digits: string): boolean {
+  if (!/^\d{12,19}$/.test(digits)) return false;
+  let sum = 0;
+  for (let index = 0; index < digits.length; index++) {
+    let digit = Number(digits[digits.length - 1 - index]);
+    if (index % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** Takes the card for a pending order (the number is checked, never kept) and records the payment. */
+async function payByCard(request: SiteRequest): Promise<SiteReply> {
+  const { shop } = request.state;
+  const form = queryTexts(parsePhpQuery((await request.readBody()).toString('utf8')));
+  const order = shop.orders.byId(Number(form.get('order_id') ?? ''));
+  if (order === undefined || form.get('key') !== order.orderKey || order.paymentMethod !== 'hosted_card') {
+    return page(404, 'Pay by card', '<p>No such order.</p>');
+  }
+  if (order.status !== 'pending') {
+    return page(409, 'Pay by card', `<p>Order #${order.id} is no longer awaiting payment.</p>`);
+  }
+  if (!luhnValid((form.get('card_number') ?? '').replace(/[\s-]/g, ''))) {
+    return cardForm(order, 'The card number is not valid.');
+  }
+  shop.orders.markPaid(order, 'Card payment received on the shop’s payment page.');
+  return {
+    status: 303,
+    headers: { Location: `/checkout/order-received/${order.id}/?key=${order.orderKey}`, 'Content-Type': HTML },
+    body: '',
+  };
+}
+
+/** WooCommerce's cancel address: a pending order of that key is cancelled, and the cart shown. */
+function cancelOrder(request: SiteRequest): SiteReply {
+  const { shop } = request.state;
+  if (request.query.get('cancel_order') !== 'true') return page(200, 'Cart', '<p>Your cart is empty.</p>');
+  const order = shop.orders.byId(Number(request.query.get('order_id') ?? ''));
+  if (order === undefined || request.query.get('order') !== order.orderKey) {
+    return page(404, 'Cart', '<p>No such order.</p>');
+  }
+  if (order.status === 'pending') shop.orders.setStatus(order, 'cancelled', 'Order cancelled by customer.');
+  return page(200, 'Cart', '<p>Your order was cancelled.</p>');
 }
 
 function orderReceived(request: SiteRequest): SiteReply {
@@ -273,6 +346,8 @@ export const siteRoutes: RouteDefinition<SiteHandler>[] = [
   { method: 'GET', path: '/brenic-checkout', route: checkoutPage },
   { method: 'POST', path: '/checkout/place', route: placeCheckout },
   { method: 'GET', path: '/checkout/order-received/:id(\\d+)', route: orderReceived },
+  { method: 'POST', path: '/checkout/card', route: payByCard },
+  { method: 'GET', path: '/basket', route: cancelOrder },
   { method: 'GET', path: CLIP_PATH, route: (request) => serveClip(headerText(request.headers.range)) },
   { method: 'GET', path: '/wp-content/uploads/demo/:file([A-Za-z0-9._-]+)', route: upload },
   { method: 'GET', path: `${DEMO_AFTERSHIP_PATH}/v4/trackings`, route: trackings },
