@@ -91,6 +91,18 @@ registerPage(
   lazyPage('CouponList', () => import('./screens/coupon/coupon_list').then((module) => module.CouponListPage)),
 );
 registerPage(
+  'PaymentWebview',
+  lazyPage('PaymentWebview', () =>
+    import('./screens/payment_webview/payment_webview').then((module) => module.PaymentWebviewPage),
+  ),
+);
+registerPage(
+  'WebviewCheckoutSuccessScreen',
+  lazyPage('WebviewCheckoutSuccessScreen', () =>
+    import('./screens/payment_webview/webview_checkout_success').then((module) => module.WebviewCheckoutSuccessPage),
+  ),
+);
+registerPage(
   'LoginScreen',
   lazyPage('LoginScreen', () => import('./screens/login/login_screen').then((module) => module.LoginScreenPage)),
 );

@@ -185,7 +185,9 @@ export async function makePaymentWebview(
       callbacks.success(null);
       return;
     }
+    // The page names the order by its id, which is its number too.
     const placed = new Order();
+    placed.id = orderId;
     placed.number = orderId;
     callbacks.success(placed);
   } catch (failure) {

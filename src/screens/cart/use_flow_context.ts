@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { useAppModels } from '../../app_models';
 import { CorvNavigate } from '../../routes/corv_navigate';
+import { Routes } from '../../routes/route';
 import type { FlowContext } from '../../services/flow_context';
 
 export function useFlowContext(): FlowContext {
@@ -17,11 +18,18 @@ export function useFlowContext(): FlowContext {
       },
       navigator: {
         async openPaymentWebview(url: string) {
-          const reported = await CorvNavigate.pushNamed<string | null>('paymentWebview', { arguments: { url } });
+          // A system back closes the page without a result: no order.
+          const reported = await CorvNavigate.push<string | null>(
+            Routes._buildRoute({ name: null }, { page: 'PaymentWebview', props: { url } }),
+            { forceRootNavigator: true },
+          );
           return reported ?? null;
         },
         async openCheckoutSuccess(order) {
-          await CorvNavigate.pushNamed('webviewCheckoutSuccess', { arguments: order });
+          await CorvNavigate.push(
+            Routes._buildRoute({ name: null }, { page: 'WebviewCheckoutSuccessScreen', props: { order } }),
+            { forceRootNavigator: true },
+          );
         },
       },
     }),
