@@ -105,9 +105,11 @@ export async function checkoutToPayment(
   size: WindowSize,
   signedIn = false,
   expected: readonly ExpectedRefusal[] = [],
+  inCart: (page: Page) => Promise<void> = async () => {},
 ): Promise<{ page: Page; reviewTotal: string; names: string[]; userId: string | null }> {
   const { document, names, user } = await cartDocumentOf(session, { signedIn });
   const page = await openCartTab(t, session, size, document, expected);
+  await inCart(page);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
