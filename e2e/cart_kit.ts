@@ -20,29 +20,37 @@ import '../src/frameworks/installers';
 /** The cart document the app keeps, made by the cart model itself: two of one product, one of another. */
 export async function cartDocumentOf(
   session: Session,
-  { signedIn = false }: { signedIn?: boolean } = {},
+  { signedIn = false, lines = 2 }: { signedIn?: boolean; lines?: number } = {},
 ): Promise<{ document: string; names: string[]; user: User | null }> {
   const stores = new DeviceStores();
   await stores.open();
   configure();
   resetCarts();
   const answers = listOf(await signedGet(session.shop, 'v2/products', { per_page: '100' }));
-  const simple = answers
-    .filter(
-      (json) =>
-        json.type === 'simple' &&
-        json.status === 'publish' &&
-        json.in_stock === true &&
-        json.manage_stock === false &&
-        json.purchasable === true &&
-        json.price !== '',
-    )
-    .slice(0, 2)
-    .map((json) => Product.fromJson(json));
+  // A long cart reads further pages of the catalogue.
+  for (let page = 2; page <= 5 && lines > 2; page++) {
+    answers.push(...listOf(await signedGet(session.shop, 'v2/products', { per_page: '100', page: String(page) })));
+  }
+  const plain = (json: (typeof answers)[number]) =>
+    json.type === 'simple' &&
+    json.status === 'publish' &&
+    json.in_stock === true &&
+    json.purchasable === true &&
+    json.price !== '';
+  // Products whose stock the shop does not count first; a long cart takes well-stocked ones too.
+  const unlimited = answers.filter((json) => plain(json) && json.manage_stock === false);
+  const stocked = answers.filter(
+    (json) => plain(json) && json.manage_stock === true && Number(json.stock_quantity) >= 5,
+  );
   const cart = CartModelWoo.get();
-  simple.forEach((product, index) => {
-    assert.equal(cart.addProductToCart({ product, quantity: 2 - index }), '');
-  });
+  const simple: Product[] = [];
+  // Products the cart takes as they are (no required options), the first one twice.
+  for (const json of [...unlimited, ...stocked]) {
+    if (simple.length === lines) break;
+    const product = Product.fromJson(json);
+    if (cart.addProductToCart({ product, quantity: simple.length === 0 ? 2 : 1 }) === '') simple.push(product);
+  }
+  assert.equal(simple.length, lines, 'the shop has too few plain products for the cart');
   await cart.whenLocalSaved();
   let user: User | null = null;
   if (signedIn) {
