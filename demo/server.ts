@@ -14,6 +14,7 @@ import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { renderStorySvg } from './layout_media';
 import { answerMagento } from './magento/magento_server';
 import { MagentoState } from './magento/magento_state';
+import type { DemoOnBoarding } from './onboarding_seed';
 import { isOpencartPath, serveOpencart } from './opencart/oc_server';
 import { buildOpencartShop } from './opencart/oc_shop';
 import { parsePhpQuery, queryTexts } from './php_query';
@@ -52,6 +53,8 @@ export interface DemoShopOptions {
   hideOutOfStock?: boolean;
   /** Adds a category of 1,000 simple products, for paging all the way down. */
   bigCategory?: boolean;
+  /** The layout document names an introduction of this layout ("slider" or "liquid"). */
+  onBoarding?: DemoOnBoarding;
 }
 
 export interface DemoShop {
@@ -406,6 +409,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const clock = options.clock ?? Date.now;
   const catalogue = buildCatalogue({ seed: options.seed ?? 1, now: clock() });
   catalogue.productDetailLayout = options.productDetailLayout ?? null;
+  catalogue.onBoarding = options.onBoarding ?? null;
   const shop = buildShopStore(catalogue, clock);
   // After the shop's own collections, so they hold what they hold without it.
   if (options.bigCategory === true) addBigCategory(catalogue);

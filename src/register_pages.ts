@@ -152,3 +152,9 @@ registerPage(
   'SearchScreen',
   lazyPage('SearchScreen', () => import('./screens/search/search_screen').then((module) => module.SearchScreen)),
 );
+registerPage(
+  'OnBoardScreen',
+  lazyPage('OnBoardScreen', () =>
+    import('./screens/onboarding/on_board_screen').then((module) => module.OnBoardScreen),
+  ),
+);
