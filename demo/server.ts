@@ -17,6 +17,7 @@ import { MagentoState } from './magento/magento_state';
 import type { DemoOnBoarding } from './onboarding_seed';
 import { isOpencartPath, serveOpencart } from './opencart/oc_server';
 import { buildOpencartShop } from './opencart/oc_shop';
+import { DemoPhoneVerifier } from './phone_verifier';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
@@ -428,6 +429,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     opencart: buildOpencartShop(catalogue, clock),
     testFailures: new Map(),
     chat: new DemoChat(clock),
+    phoneVerifier: new DemoPhoneVerifier(clock),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

@@ -60,6 +60,7 @@ const configurableDefaults = {
   menuWebUrl: (): string => '',
   aboutUrl: (): string => 'https://corvane.example/about-us',
   settingsBackground: (): string => 'https://corvane.example/images/settings-header.jpg',
+  phoneVerifierRoot: (): string => '',
 };
 
 const configurableKeys: readonly string[] = Object.keys(configurableDefaults);
@@ -126,6 +127,7 @@ export class Configurations {
   private static _menuWebUrl = '';
   private static _aboutUrl = '';
   private static _settingsBackground = '';
+  private static _phoneVerifierRoot = '';
   private static _vendorConfig: JsonMap | undefined;
   private static _defaultCountryShipping: unknown[] | undefined;
   private static _loadingIcon: JsonMap | null = null;
@@ -210,6 +212,7 @@ export class Configurations {
     const menuWebUrl = text('menuWebUrl', absent.menuWebUrl());
     const aboutUrl = text('aboutUrl', absent.aboutUrl());
     const settingsBackground = text('settingsBackground', absent.settingsBackground());
+    const phoneVerifierRoot = text('phoneVerifierRoot', absent.phoneVerifierRoot());
     const vendorConfig = object('vendorConfig', absent.vendorConfig());
     const defaultCountryShipping = list('defaultCountryShipping', DefaultConfig.defaultCountryShipping);
     const loadingIcon = readOptMap(member(map, 'loadingIcon'), 'loadingIcon') ?? absent.loadingIcon();
@@ -258,6 +261,7 @@ export class Configurations {
     Configurations._menuWebUrl = menuWebUrl;
     Configurations._aboutUrl = aboutUrl;
     Configurations._settingsBackground = settingsBackground;
+    Configurations._phoneVerifierRoot = phoneVerifierRoot;
     Configurations._vendorConfig = vendorConfig;
     Configurations._defaultCountryShipping = defaultCountryShipping;
     Configurations._loadingIcon = loadingIcon;
@@ -414,6 +418,10 @@ export class Configurations {
   /** The page the settings tab's "About Us" opens. */
   static get aboutUrl(): string {
     return Configurations._aboutUrl;
+  }
+  /** The root of the phone verifier's REST API (Firebase Auth's shape); none offers no SMS sign-in. */
+  static get phoneVerifierRoot(): string {
+    return Configurations._phoneVerifierRoot;
   }
   /** The settings tab's header picture when its layout names none. */
   static get settingsBackground(): string {
