@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { demoShopPort } from './app_env';
-import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from './credentials';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD, DEMO_SMS_CODE, DEMO_SMS_NUMBERS } from './credentials';
 import type { DemoOnBoarding } from './onboarding_seed';
 import { PortInUseError, startDemoShop } from './server';
 
@@ -78,6 +78,7 @@ async function main(): Promise<void> {
       `  REST API: ${shop.url}/wp-json/wc/v3/ (consumer key ${consumerKey})\n` +
       `  Magento:  ${shop.url}/rest/V1/ (store views default and ar; build with --backend magento)\n` +
       `  Customer: ${DEMO_CUSTOMER_EMAIL}, password ${DEMO_CUSTOMER_PASSWORD}\n` +
+      `  Phone:    ${DEMO_SMS_NUMBERS.join(', ')}, texted code ${DEMO_SMS_CODE}\n` +
       (values.static === undefined ? '' : `  Web app:  ${shop.url}/ (from ${values.static})\n`) +
       '  Stop with Ctrl+C.\n',
   );

@@ -104,13 +104,18 @@ export class DemoPhoneVerifier {
   }
 
   /** Takes an ID token for the number (digits only) once: true when it was issued for it and unused. */
-  useToken(idToken: string, digits: string): boolean {
+  redeemToken(idToken: string, digits: string): boolean {
     const issued = this.tokens.get(hash(idToken).toString('hex'));
     if (issued === undefined || issued.used || issued.digits !== digits || this.clock() >= issued.expiresAt) {
       return false;
     }
     issued.used = true;
     return true;
+  }
+
+  /** Ends every open session, as five minutes passing would (a test switch). */
+  expireSessions(): void {
+    for (const session of this.sessions.values()) session.expiresAt = this.clock();
   }
 
   /** The last code the outbox holds for a number. */

@@ -51,6 +51,7 @@ import { PointModel } from './models/point_model';
 import { ProductModel } from './models/product_model';
 import { ProductWishListModel } from './models/product_wish_list_model';
 import { RecentModel } from './models/recent_model';
+import { signInProviders } from './models/sign_in_providers';
 import { StoreModel } from './models/store_model';
 import { TagModel } from './models/tag_model';
 import { TextStyleModel } from './models/text_style_model';
@@ -88,7 +89,7 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
   const shippingMethodModel = new ShippingMethodModel();
   const paymentMethodModel = new PaymentMethodModel();
   const recentModel = new RecentModel();
-  const userModel = new UserModel();
+  const userModel = new UserModel({ providers: signInProviders() });
   // Before the stored user's load can end, so a quick restore reaches `onLoaded`.
   userModel.delegate = delegate;
   const listBlogModel = new ListBlogModel();

@@ -158,3 +158,13 @@ registerPage(
     import('./screens/onboarding/on_board_screen').then((module) => module.OnBoardScreen),
   ),
 );
+registerPage(
+  'LoginSMSScreen',
+  lazyPage('LoginSMSScreen', () =>
+    import('./screens/login_sms/login_sms_screen').then((module) => module.LoginSMSScreenPage),
+  ),
+);
+registerPage(
+  'VerifyCode',
+  lazyPage('VerifyCode', () => import('./screens/login_sms/verify_code').then((module) => module.VerifyCodePage)),
+);

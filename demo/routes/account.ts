@@ -157,7 +157,7 @@ function smsSignIn(context: RestContext): RestReply {
   if (!/^\d{6,15}$/.test(phone)) throw pluginError('Invalid phone number.', 400, 'corvane_invalid_phone');
   // The number alone proves nothing: the phone verifier's ID token for it must come along, once.
   const token = context.query.get('token') ?? '';
-  if (token === '' || !context.state.phoneVerifier.useToken(token, phone)) {
+  if (token === '' || !context.state.phoneVerifier.redeemToken(token, phone)) {
     throw pluginError('The phone number is not verified.', 401, 'corvane_unverified_phone');
   }
   const { customers } = context.state.shop;
