@@ -168,3 +168,9 @@ registerPage(
   'VerifyCode',
   lazyPage('VerifyCode', () => import('./screens/login_sms/verify_code').then((module) => module.VerifyCodePage)),
 );
+registerPage(
+  'UserUpdateScreen',
+  lazyPage('UserUpdateScreen', () =>
+    import('./screens/user_update/user_update_screen').then((module) => module.UserUpdatePage),
+  ),
+);
