@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { TextInput } from 'react-native';
 import type { AppModels } from '../../app_models';
 import { AppModelsProvider } from '../../app_models';
-import type { ProfileForm } from '../../frameworks/base_frameworks';
 import { LocalizationScope } from '../../generated/localization_scope';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { User } from '../../models/entities/user';
@@ -12,7 +11,7 @@ import type { NavigationAction, StackState } from '../../routes/route_navigator'
 import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { OverlayHost } from '../../widgets/common/overlay_host';
 import type { TextController } from '../../widgets/common/text_controller';
-import { type ProfileEditor, UserUpdateScreen } from './user_update_screen';
+import { type ProfileEditor, type ProfileForm, UserUpdateScreen } from './user_update_screen';
 
 /** An editor like Magento's: a current-password field, and a refusal without one. */
 class StandInEditor implements ProfileEditor {

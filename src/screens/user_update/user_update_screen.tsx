@@ -17,7 +17,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
-import type { ProfileForm } from '../../frameworks/base_frameworks';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import type { User } from '../../models/entities/user';
@@ -30,6 +29,9 @@ import { PageBar } from '../page_bar';
 import { ProfileField } from './profile_field';
 
 const kSnackBarMs = 4000;
+
+/** The form the back end's profile editor takes, as the installed widgets declare it. */
+export type ProfileForm = Parameters<Services['widget']['updateUserInfo']>[0];
 
 /** What the page needs of the back end: its profile editor and its current-password input. */
 export interface ProfileEditor {
