@@ -11,3 +11,6 @@ export const DEMO_AFTERSHIP_PATH = '/aftership';
 
 /** Where the demo shop answers as the phone verifier (Firebase Auth's REST shape). */
 export const DEMO_PHONE_VERIFIER_ROOT = '/demo/identitytoolkit';
+
+/** Where the demo shop serves its Google and Facebook consent pages. */
+export const DEMO_SOCIAL_CONSENT_ROOT = '/demo/oauth';
