@@ -57,10 +57,7 @@ for (const size of sizes) {
     await chooseLanguage(page, 'Arabic');
     await until('the Arabic slide', async () => (await languageButtonText(page)) === 'AR');
     await page.getByText('أهلاً بك في كورفان').waitFor({ timeout: waitMs });
-    await page
-      .getByRole('button', { name: 'تخطي' })
-      .or(page.getByRole('button', { name: /Skip/ }))
-      .waitFor();
+    await page.getByRole('button', { name: 'تخطي' }).waitFor({ timeout: waitMs });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await page.screenshot({ path: `/tmp/onboarding-ar-${size}.png` });
     const arabicBox = await page.getByTestId('changeLanguageIconButton').boundingBox();
