@@ -10,7 +10,12 @@
 import { buildEnvironment } from '../src/env';
 import { isJsonMap, type JsonMap } from '../src/kit/utils/json_reader';
 import { printError } from '../src/kit/utils/logger';
-import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from './app_keys';
+import {
+  DEMO_AFTERSHIP_API_KEY,
+  DEMO_AFTERSHIP_PATH,
+  DEMO_PHONE_VERIFIER_ROOT,
+  DEMO_SOCIAL_CONSENT_ROOT,
+} from './app_keys';
 import { DEFAULT_DEMO_BACKEND, type DemoBackend, type DemoBackendName, demoBackends, isDemoBackend } from './backends';
 import { isOrigin, SHOP_META_NAME } from './shop_address';
 
@@ -71,6 +76,10 @@ export function environment(): JsonMap {
       // The settings tab's "About Us" and its header picture when the layout names none.
       aboutUrl: `${shopUrl}${DEMO_ABOUT_PATH}`,
       settingsBackground: `${shopUrl}/demo-images/banner-backdrop.svg`,
+      // The demo shop's stand-in for Firebase Auth's phone verification.
+      phoneVerifierRoot: `${shopUrl}${DEMO_PHONE_VERIFIER_ROOT}`,
+      // The demo shop's stand-ins for Google's and Facebook's consent pages.
+      socialSignInRoot: `${shopUrl}${DEMO_SOCIAL_CONSENT_ROOT}`,
       // The demo shop serves the tracking service too, and checks this key.
       afterShip: {
         ...(base.afterShip as JsonMap),

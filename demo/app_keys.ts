@@ -8,3 +8,9 @@ export const DEMO_CONSUMER_SECRET = 'cs_0c91f3058f2d63f286b82192af555e67e17649ef
 export const DEMO_AFTERSHIP_API_KEY = '5f0c6d1e-3b2a-4c8d-9e7f-a1b2c3d4e5f6';
 /** Where the demo serves the tracking service's API (its API root is the shop URL + this). */
 export const DEMO_AFTERSHIP_PATH = '/aftership';
+
+/** Where the demo shop answers as the phone verifier (Firebase Auth's REST shape). */
+export const DEMO_PHONE_VERIFIER_ROOT = '/demo/identitytoolkit';
+
+/** Where the demo shop serves its Google and Facebook consent pages. */
+export const DEMO_SOCIAL_CONSENT_ROOT = '/demo/oauth';

@@ -1,6 +1,8 @@
 // The demo shop's records and the rules every route reads them by (current price, sale, stock).
 // Times are milliseconds since the epoch.
 
+import type { DemoOnBoarding } from './onboarding_seed';
+
 export type StockStatus = 'instock' | 'outofstock' | 'onbackorder';
 export type PostStatus = 'publish' | 'draft' | 'private' | 'pending';
 export type Backorders = 'no' | 'notify' | 'yes';
@@ -220,6 +222,8 @@ export class Catalogue {
   flashSaleProductId: number | null = null;
   /** The layout document's "ProductDetail" setting: the product page's layout, none for the app's default. */
   productDetailLayout: string | null = null;
+  /** The layout document's "OnBoarding" entry's layout; none leaves the entry out. */
+  onBoarding: DemoOnBoarding | null = null;
 
   constructor(
     readonly seed: number,

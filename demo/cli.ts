@@ -1,10 +1,11 @@
 // Starts the demo shop from the command line:
-//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category]
+//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { demoShopPort } from './app_env';
-import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from './credentials';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD, DEMO_SMS_CODE, DEMO_SMS_NUMBERS } from './credentials';
+import type { DemoOnBoarding } from './onboarding_seed';
 import { PortInUseError, startDemoShop } from './server';
 
 function fail(message: string): never {
@@ -18,6 +19,12 @@ function wholeNumber(text: string | undefined, name: string, fallback: number): 
   return Number(text);
 }
 
+/** The introduction is on unless switched off; the liquid layout on request. */
+function onBoardingOption(liquid: boolean, off: boolean): { onBoarding?: DemoOnBoarding } {
+  if (off) return {};
+  return { onBoarding: liquid ? 'liquid' : 'slider' };
+}
+
 async function main(): Promise<void> {
   let values: {
     port?: string;
@@ -25,6 +32,8 @@ async function main(): Promise<void> {
     seed?: string;
     'hide-out-of-stock'?: boolean;
     'big-category'?: boolean;
+    'liquid-onboarding'?: boolean;
+    'no-onboarding'?: boolean;
   };
   try {
     ({ values } = parseArgs({
@@ -34,12 +43,14 @@ async function main(): Promise<void> {
         seed: { type: 'string' },
         'hide-out-of-stock': { type: 'boolean' },
         'big-category': { type: 'boolean' },
+        'liquid-onboarding': { type: 'boolean' },
+        'no-onboarding': { type: 'boolean' },
       },
       strict: true,
     }));
   } catch (error) {
     fail(
-      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category]`,
+      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding]`,
     );
   }
   const port = wholeNumber(values.port, 'port', demoShopPort);
@@ -54,6 +65,7 @@ async function main(): Promise<void> {
       seed: wholeNumber(values.seed, 'seed', 1),
       hideOutOfStock: values['hide-out-of-stock'] === true,
       bigCategory: values['big-category'] === true,
+      ...onBoardingOption(values['liquid-onboarding'] === true, values['no-onboarding'] === true),
       ...(values.static === undefined ? {} : { staticDir: values.static }),
     });
   } catch (error) {
@@ -66,6 +78,7 @@ async function main(): Promise<void> {
       `  REST API: ${shop.url}/wp-json/wc/v3/ (consumer key ${consumerKey})\n` +
       `  Magento:  ${shop.url}/rest/V1/ (store views default and ar; build with --backend magento)\n` +
       `  Customer: ${DEMO_CUSTOMER_EMAIL}, password ${DEMO_CUSTOMER_PASSWORD}\n` +
+      `  Phone:    ${DEMO_SMS_NUMBERS.join(', ')}, texted code ${DEMO_SMS_CODE}\n` +
       (values.static === undefined ? '' : `  Web app:  ${shop.url}/ (from ${values.static})\n`) +
       '  Stop with Ctrl+C.\n',
   );

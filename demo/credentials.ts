@@ -32,3 +32,10 @@ export type DemoSocialProvider = 'facebook' | 'google' | 'apple';
 export function demoSocialToken(provider: DemoSocialProvider, email: string): string {
   return `demo-${provider}:${email}`;
 }
+
+/**
+ * The phone numbers the demo's phone verifier texts its fixed demo code to (the seeded customers'
+ * numbers); any other number gets a random code, which only the verifier's outbox holds.
+ */
+export const DEMO_SMS_NUMBERS: readonly string[] = ['+14155550103', '+966555550107'];
+export const DEMO_SMS_CODE = '424242';

@@ -14,8 +14,10 @@ import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { renderStorySvg } from './layout_media';
 import { answerMagento } from './magento/magento_server';
 import { MagentoState } from './magento/magento_state';
+import type { DemoOnBoarding } from './onboarding_seed';
 import { isOpencartPath, serveOpencart } from './opencart/oc_server';
 import { buildOpencartShop } from './opencart/oc_shop';
+import { DemoPhoneVerifier } from './phone_verifier';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
@@ -52,6 +54,8 @@ export interface DemoShopOptions {
   hideOutOfStock?: boolean;
   /** Adds a category of 1,000 simple products, for paging all the way down. */
   bigCategory?: boolean;
+  /** The layout document names an introduction of this layout ("slider" or "liquid"). */
+  onBoarding?: DemoOnBoarding;
 }
 
 export interface DemoShop {
@@ -418,6 +422,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const clock = options.clock ?? Date.now;
   const catalogue = buildCatalogue({ seed: options.seed ?? 1, now: clock() });
   catalogue.productDetailLayout = options.productDetailLayout ?? null;
+  catalogue.onBoarding = options.onBoarding ?? null;
   const shop = buildShopStore(catalogue, clock);
   // After the shop's own collections, so they hold what they hold without it.
   if (options.bigCategory === true) addBigCategory(catalogue);
@@ -437,6 +442,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     testFailures: new Map(),
     orderSwitches: { failNextCreation: false, failNextStatusChange: false, dropAfterNextCreation: false },
     chat: new DemoChat(clock),
+    phoneVerifier: new DemoPhoneVerifier(clock),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

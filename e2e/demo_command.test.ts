@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before, type TestContext, test } from 'node:test';
 import { type Browser, chromium } from 'playwright-core';
+import { DEMO_SMS_CODE } from '../demo/credentials';
 import { chromiumPath, distDir, watchErrors } from './harness';
 
 const root = path.join(__dirname, '..');
@@ -62,6 +63,7 @@ async function startShopCommand(t: TestContext, port: number): Promise<void> {
     child.once('exit', (code) => reject(new Error(`the shop ended with ${code}:\n${output}`)));
   });
   assert.match(output, new RegExp(`Demo shop at http://127\\.0\\.0\\.1:${port}\\b`));
+  assert.match(output, new RegExp(`Phone: .*\\+966555550107, texted code ${DEMO_SMS_CODE}`));
 }
 
 test('the shop serves the app on the port asked for, and the app calls the shop there', async (t) => {
@@ -75,6 +77,10 @@ test('the shop serves the app on the port asked for, and the app calls the shop 
     if (url.protocol.startsWith('http')) origins.add(url.origin);
   });
   await page.goto(`http://127.0.0.1:${port}/`);
+  // The command's shop names an introduction, which opens first.
+  await page.getByTestId('onboard_screen').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   assert.deepEqual([...origins], [`http://127.0.0.1:${port}`]);
   // The head is written as HTML spells it: `http-equiv`, not React's `httpEquiv`.

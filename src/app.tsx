@@ -51,6 +51,7 @@ import { PointModel } from './models/point_model';
 import { ProductModel } from './models/product_model';
 import { ProductWishListModel } from './models/product_wish_list_model';
 import { RecentModel } from './models/recent_model';
+import { signInProviders } from './models/sign_in_providers';
 import { StoreModel } from './models/store_model';
 import { TagModel } from './models/tag_model';
 import { TextStyleModel } from './models/text_style_model';
@@ -58,6 +59,7 @@ import { useNotifier } from './models/use_notifier';
 import { UserModel, type UserModelDelegate } from './models/user_model';
 import { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
 import type { FirebaseAnalyticsAbs } from './modules/firebase/firebase_analytics_service';
+import { webSignInProviders } from './modules/sign_in/web_sign_in';
 import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate';
 import { listenToEscape } from './routes/escape_back';
 import { createRootLinking, openStartAddressWhenUp } from './routes/root_linking';
@@ -88,7 +90,7 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
   const shippingMethodModel = new ShippingMethodModel();
   const paymentMethodModel = new PaymentMethodModel();
   const recentModel = new RecentModel();
-  const userModel = new UserModel();
+  const userModel = new UserModel({ providers: { ...signInProviders(), ...webSignInProviders() } });
   // Before the stored user's load can end, so a quick restore reaches `onLoaded`.
   userModel.delegate = delegate;
   const listBlogModel = new ListBlogModel();

@@ -31,6 +31,10 @@ interface Fixture {
   /** Loads of the layout that fail before one succeeds. */
   failingLoads?: number;
   adConfig?: JsonMap;
+  /** An "OnBoarding" entry added to the layout document. */
+  onBoarding?: JsonMap;
+  seen?: boolean;
+  advanceConfig?: JsonMap;
 }
 
 let replaced: string[];
@@ -51,7 +55,16 @@ function navigator(): RouteNavigator {
   };
 }
 
-async function setUp({ loginSetting = {}, loggedIn, layoutDelay = 0, failingLoads = 0, adConfig }: Fixture) {
+async function setUp({
+  loginSetting = {},
+  loggedIn,
+  layoutDelay = 0,
+  failingLoads = 0,
+  adConfig,
+  onBoarding,
+  seen,
+  advanceConfig = {},
+}: Fixture) {
   new Configurations().setConfigurationValues({
     serverConfig,
     ...(adConfig === undefined ? {} : { adConfig }),
@@ -60,6 +73,7 @@ async function setUp({ loginSetting = {}, loggedIn, layoutDelay = 0, failingLoad
       DefaultLanguage: 'en',
       isCaching: false,
       DefaultCurrency: { currency: 'USD', currencyCode: 'usd' },
+      ...advanceConfig,
     },
     loginSetting,
   });
@@ -68,6 +82,7 @@ async function setUp({ loginSetting = {}, loggedIn, layoutDelay = 0, failingLoad
   injector.reset();
   const preferences = await PreferenceStore.open(new MemoryPreferenceBackend());
   if (loggedIn !== undefined) await preferences.setBool('loggedIn', loggedIn);
+  if (seen !== undefined) await preferences.setBool('seen', seen);
   injector.registerSingleton(PreferenceStore, preferences);
   const storage = new LocalStorage('velmo', new MemoryDocumentBackend());
   await storage.ready;
@@ -81,7 +96,8 @@ async function setUp({ loginSetting = {}, loggedIn, layoutDelay = 0, failingLoad
         failuresLeft--;
         throw new Error('the layout is not there');
       }
-      return readLayoutAsset(name);
+      const layout = await readLayoutAsset(name);
+      return onBoarding === undefined ? layout : JSON.stringify({ ...JSON.parse(layout), OnBoarding: onBoarding });
     },
   });
   const models: AppInitModels = {
@@ -131,6 +147,18 @@ describe('AppInit', () => {
     ],
     ['sign-in not required', 'dashboard', { loginSetting: { IsRequiredLogin: false } }],
     ['no "IsRequiredLogin" at all', 'dashboard', {}],
+    ['an introduction not seen yet', 'onBoarding', { onBoarding: { data: [{ title: 'Hi' }] } }],
+    ['an introduction seen', 'dashboard', { onBoarding: { data: [{ title: 'Hi' }] }, seen: true }],
+    [
+      'an introduction seen, shown on every start',
+      'onBoarding',
+      { onBoarding: { data: [{ title: 'Hi' }] }, seen: true, advanceConfig: { OnBoardOnlyShowFirstTime: false } },
+    ],
+    [
+      'an introduction without slides, sign-in required',
+      'login',
+      { onBoarding: { data: [] }, loginSetting: { IsRequiredLogin: true } },
+    ],
   ])('with %s, replaces itself with "%s" when the splash ends', async (_case, route, fixture) => {
     const { appModel } = await setUp(fixture);
     expect(screen.getByTestId('static-splash')).toBeOnTheScreen();

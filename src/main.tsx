@@ -4,9 +4,13 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { App } from './app';
 import { startEnvironment } from './env';
+import { completeAuthSession } from './modules/sign_in/web_sign_in';
 import { platform } from './platform/platform';
 import { StartupErrorPage } from './screens/startup_error_page';
 import { type StartResult, startUp } from './start_up';
+
+// A consent pop-up back on the app's redirect address hands it over before anything else runs.
+completeAuthSession();
 
 export function Main() {
   const [result, setResult] = useState<StartResult | null>(null);

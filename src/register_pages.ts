@@ -168,3 +168,25 @@ registerPage(
   'SearchScreen',
   lazyPage('SearchScreen', () => import('./screens/search/search_screen').then((module) => module.SearchScreen)),
 );
+registerPage(
+  'OnBoardScreen',
+  lazyPage('OnBoardScreen', () =>
+    import('./screens/onboarding/on_board_screen').then((module) => module.OnBoardScreen),
+  ),
+);
+registerPage(
+  'LoginSMSScreen',
+  lazyPage('LoginSMSScreen', () =>
+    import('./screens/login_sms/login_sms_screen').then((module) => module.LoginSMSScreenPage),
+  ),
+);
+registerPage(
+  'VerifyCode',
+  lazyPage('VerifyCode', () => import('./screens/login_sms/verify_code').then((module) => module.VerifyCodePage)),
+);
+registerPage(
+  'UserUpdateScreen',
+  lazyPage('UserUpdateScreen', () =>
+    import('./screens/user_update/user_update_screen').then((module) => module.UserUpdatePage),
+  ),
+);

@@ -3,6 +3,7 @@ import {
   DEMO_CUSTOMER_PASSWORD,
   DEMO_SECOND_CUSTOMER_EMAIL,
   DEMO_SECOND_CUSTOMER_PASSWORD,
+  DEMO_SMS_CODE,
   demoSocialToken,
 } from '../credentials';
 import type { DemoCustomer } from '../customers';
@@ -10,6 +11,14 @@ import { callPlugin, signIn, tokenQuery } from '../test_plugin_client';
 import { withDemoShop } from '../test_shop';
 
 const shop = withDemoShop({ seed: 9 });
+
+/** An ID token the shop's phone verifier issued for the number. */
+function verifiedToken(phoneNumber: string): string {
+  const verifier = shop.state.phoneVerifier;
+  const session = verifier.sendCode(phoneNumber);
+  const code = verifier.lastCodeFor(phoneNumber) ?? DEMO_SMS_CODE;
+  return verifier.verifyCode(session, code).idToken;
+}
 
 type Json = Record<string, unknown>;
 
@@ -138,13 +147,24 @@ describe('sign-up and the social and phone sign-ins', () => {
       undefined,
     ],
     ['Apple', 'POST', 'diverer_uvud/apple_login', { token: demoSocialToken('apple', DEMO_CUSTOMER_EMAIL) }],
-    ['a phone number', 'GET', 'diverer_uvud/firebase_sms_login?phone=14155550103&insecure=cool', undefined],
   ])('signs the known customer in by %s', async (_name, method, route, json) => {
     const reply = await callPlugin(shop, method, route, json === undefined ? {} : { json });
     expect(reply.status).toBe(200);
     const body = reply.body as { wp_user_id: number; cookie: string; user: Json };
     expect(body).toMatchObject({ wp_user_id: 3, user: { email: DEMO_CUSTOMER_EMAIL, role: ['customer'] } });
     expect(shop.state.shop.customers.customerForCookie(body.cookie)?.id).toBe(3);
+  });
+
+  it("signs the known customer in by a phone number only with the verifier's unused ID token for it", async () => {
+    const route = (token: string) =>
+      `diverer_uvud/firebase_sms_login?phone=14155550103&token=${encodeURIComponent(token)}&insecure=cool`;
+    const bare = await callPlugin(shop, 'GET', 'diverer_uvud/firebase_sms_login?phone=14155550103&insecure=cool');
+    expect([bare.status, (bare.body as Json).message]).toEqual([401, 'The phone number is not verified.']);
+    const token = verifiedToken('+14155550103');
+    const reply = await callPlugin(shop, 'GET', route(token));
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ wp_user_id: 3, user: { email: DEMO_CUSTOMER_EMAIL } });
+    expect((await callPlugin(shop, 'GET', route(token))).status).toBe(401);
   });
 
   it('gives a new social or phone user an account, and refuses a token of another provider', async () => {
@@ -154,7 +174,11 @@ describe('sign-up and the social and phone sign-ins', () => {
       `diverer_uvud/google_login/?second=120960000000&access_token=${encodeURIComponent(demoSocialToken('google', 'zoe@example.org'))}&insecure=cool`,
     );
     expect(google.body).toMatchObject({ user: { email: 'zoe@example.org', username: 'zoe' } });
-    const phone = await callPlugin(shop, 'GET', 'diverer_uvud/firebase_sms_login?phone=966500000001&insecure=cool');
+    const phone = await callPlugin(
+      shop,
+      'GET',
+      `diverer_uvud/firebase_sms_login?phone=966500000001&token=${verifiedToken('+966500000001')}&insecure=cool`,
+    );
     expect(phone.body).toMatchObject({ user: { username: '966500000001' } });
     const wrong = await callPlugin(
       shop,

@@ -150,11 +150,16 @@ async function appleSignIn(context: RestContext): Promise<RestReply> {
   return { body: socialAnswer(context, socialCustomer(context, 'apple', email), undefined) };
 }
 
-/** The phone number alone signs in (the app has verified it); a new number gets a new account. */
+/** A number the phone verifier vouched for signs in; a new number gets a new account. */
 function smsSignIn(context: RestContext): RestReply {
   requireSecureOrMarked(context);
   const phone = (context.query.get('phone') ?? '').trim();
   if (!/^\d{6,15}$/.test(phone)) throw pluginError('Invalid phone number.', 400, 'corvane_invalid_phone');
+  // The number alone proves nothing: the phone verifier's ID token for it must come along, once.
+  const token = context.query.get('token') ?? '';
+  if (token === '' || !context.state.phoneVerifier.redeemToken(token, phone)) {
+    throw pluginError('The phone number is not verified.', 401, 'corvane_unverified_phone');
+  }
   const { customers } = context.state.shop;
   let customer = customers.byPhone(phone);
   if (customer === undefined) {

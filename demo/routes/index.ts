@@ -12,7 +12,9 @@ import { demoBuildRoutes } from './demo_build';
 import { firestoreRoutes } from './firestore';
 import { layoutRoutes } from './layout';
 import { messagingRoutes } from './messaging';
+import { phoneVerifierRoutes } from './phone_verifier';
 import { type SiteHandler, siteRoutes } from './site';
+import { socialConsentRoutes } from './social_consent';
 import { wooCatalogueRoutes } from './woo_catalogue';
 import { wooShopRoutes } from './woo_shop';
 import { wooTaxonomyRoutes } from './woo_taxonomy';
@@ -40,6 +42,8 @@ export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<Si
   booking_costs: bookingCostsRoutes,
   firestore: firestoreRoutes,
   messaging: messagingRoutes,
+  phone_verifier: phoneVerifierRoutes,
+  social_consent: socialConsentRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();

@@ -10,6 +10,7 @@ import { SHOP_LOGO } from '../demo_images';
 import { showcaseRows } from '../detail_seed';
 import { bannerBlocks } from '../layout_banners';
 import { mediaBlocks } from '../layout_media';
+import { onBoardingEntry } from '../onboarding_seed';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
 
@@ -217,6 +218,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       ...banners.afterVideo,
       { layout: 'recentView', key: 'recent', name: texts.recent },
     ],
+    ...onBoardingEntry(catalogue.onBoarding, language, origin),
   };
 }
 

@@ -626,6 +626,10 @@ export class S {
     return lookupMessage('Indonesian', 'indonesian', noArguments);
   }
 
+  get invalidSMSCode(): string {
+    return lookupMessage('Invalid SMS Verification code', 'invalidSMSCode', noArguments);
+  }
+
   get italian(): string {
     return lookupMessage('Italian', 'italian', noArguments);
   }

@@ -1,5 +1,7 @@
 // The signed-in user against the demo shop: sign-in by every method, registration, the stored
 // user restored after a restart (with and without a secret store), and sign-out.
+
+import { DEMO_PHONE_VERIFIER_ROOT } from '../../demo/app_keys';
 import {
   DEMO_CUSTOMER_EMAIL,
   DEMO_CUSTOMER_PASSWORD,
@@ -21,6 +23,7 @@ import { Services } from '../services/services';
 import { CartModelWoo } from './cart/cart_model_woo';
 import { configure, eventually, resetCarts } from './cart/cart_test_kit';
 import { User } from './entities/user';
+import { RestPhoneVerifier } from './phone_verifier';
 import {
   type AppleSignInResult,
   type FacebookLoginProvider,
@@ -366,13 +369,28 @@ describe('provider sign-ins', () => {
     ]);
   });
 
-  it('signs in a verified phone number', async () => {
-    const model = new UserModel();
+  it("has a code texted, checks it and signs in the number with the verifier's ID token", async () => {
+    const model = new UserModel({
+      providers: { sms: new RestPhoneVerifier(`${shop.url}${DEMO_PHONE_VERIFIER_ROOT}`) },
+    });
+    const session = await model.sendSMSCode('+15550104477');
+    const code = shop.state.phoneVerifier.lastCodeFor('+15550104477') ?? '';
+    const idToken = await model.verifySMSCode(session, code);
     const { user, failure } = await outcome((callbacks) =>
-      model.loginFirebaseSMS({ phoneNumber: '15550104477', ...callbacks }),
+      model.loginFirebaseSMS({ phoneNumber: '15550104477', idToken, ...callbacks }),
     );
     expect(failure).toBeNull();
     expect([user?.email, model.loggedIn]).toEqual(['15550104477@sms.example.com', true]);
+    // The token is spent, and the session with it.
+    const again = await outcome((callbacks) =>
+      model.loginFirebaseSMS({ phoneNumber: '15550104477', idToken, ...callbacks }),
+    );
+    expect(again.failure).toContain('The phone number is not verified.');
+    await expect(model.verifySMSCode(session, code)).rejects.toThrow('SESSION_EXPIRED');
+  });
+
+  it('fails the SMS steps without a registered verifier', async () => {
+    await expect(new UserModel().sendSMSCode('+15550104477')).rejects.toThrow('SMS sign-in is missing');
   });
 
   const issue = 'There is an issue with the app during request the data, please contact admin for fixing the issues: ';

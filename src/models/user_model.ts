@@ -382,16 +382,30 @@ export class UserModel extends ChangeNotifier {
     }
   }
 
-  /** Signs in the phone number the SMS-code screen has verified (without "+"). */
+  /** Has the registered verifier text a code to the number (with "+"); answers its session. */
+  async sendSMSCode(phoneNumber: string): Promise<string> {
+    return required(this.providers.sms, 'SMS sign-in').sendCode(phoneNumber);
+  }
+
+  /** Checks a texted code in its session; answers the verifier's ID token for the number. */
+  async verifySMSCode(session: string, code: string): Promise<string> {
+    return required(this.providers.sms, 'SMS sign-in').verifyCode(session, code);
+  }
+
+  /**
+   * Signs in the number the verifier vouched for (without "+"), with the verifier's ID token,
+   * which the shop checks for that number.
+   */
   async loginFirebaseSMS({
     phoneNumber,
+    idToken,
     context,
     success,
     fail,
-  }: ProviderSignIn & { phoneNumber: string }): Promise<void> {
+  }: ProviderSignIn & { phoneNumber: string; idToken: string }): Promise<void> {
     const texts = messagesOf(context);
     try {
-      success(await this.signedIn(await this.services.api.loginSMS(phoneNumber)));
+      success(await this.signedIn(await this.services.api.loginSMS(phoneNumber, idToken)));
       this.notifyListeners();
     } catch (error) {
       fail(texts.loginErrorServiceProvider(textOf(error)));

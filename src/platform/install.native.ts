@@ -4,9 +4,11 @@ import { getRandomBytes } from 'expo-crypto';
 import { getLocales } from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { DevSettings, NativeModules, Platform as ReactNativePlatform } from 'react-native';
+import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
 import { documentBackend } from './document_backend.native';
+import { nativeImageFiles } from './image_files.native';
 import { PlatformError, registerPlatform } from './platform';
 import { deviceSecretStore } from './secret_store.native';
 
@@ -43,6 +45,7 @@ export function installPlatform(): void {
     lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     reload: () => DevSettings.reload(),
   });
+  registerImageFiles(nativeImageFiles);
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
     printError('unhandled', error);

@@ -238,8 +238,8 @@ export abstract class BaseServices {
 
   abstract loginApple(token: string): Promise<User>;
 
-  /** The verified phone number, without "+". */
-  abstract loginSMS(token: string): Promise<User>;
+  /** The verified phone number, without "+", and the phone verifier's ID token for it. */
+  abstract loginSMS(phone: string, idToken: string | null): Promise<User>;
 
   abstract createUser(account: NewAccount): Promise<User | null>;
 

@@ -60,6 +60,8 @@ const configurableDefaults = {
   menuWebUrl: (): string => '',
   aboutUrl: (): string => 'https://corvane.example/about-us',
   settingsBackground: (): string => 'https://corvane.example/images/settings-header.jpg',
+  phoneVerifierRoot: (): string => '',
+  socialSignInRoot: (): string => '',
 };
 
 const configurableKeys: readonly string[] = Object.keys(configurableDefaults);
@@ -126,6 +128,8 @@ export class Configurations {
   private static _menuWebUrl = '';
   private static _aboutUrl = '';
   private static _settingsBackground = '';
+  private static _phoneVerifierRoot = '';
+  private static _socialSignInRoot = '';
   private static _vendorConfig: JsonMap | undefined;
   private static _defaultCountryShipping: unknown[] | undefined;
   private static _loadingIcon: JsonMap | null = null;
@@ -210,6 +214,8 @@ export class Configurations {
     const menuWebUrl = text('menuWebUrl', absent.menuWebUrl());
     const aboutUrl = text('aboutUrl', absent.aboutUrl());
     const settingsBackground = text('settingsBackground', absent.settingsBackground());
+    const phoneVerifierRoot = text('phoneVerifierRoot', absent.phoneVerifierRoot());
+    const socialSignInRoot = text('socialSignInRoot', absent.socialSignInRoot());
     const vendorConfig = object('vendorConfig', absent.vendorConfig());
     const defaultCountryShipping = list('defaultCountryShipping', DefaultConfig.defaultCountryShipping);
     const loadingIcon = readOptMap(member(map, 'loadingIcon'), 'loadingIcon') ?? absent.loadingIcon();
@@ -258,6 +264,8 @@ export class Configurations {
     Configurations._menuWebUrl = menuWebUrl;
     Configurations._aboutUrl = aboutUrl;
     Configurations._settingsBackground = settingsBackground;
+    Configurations._phoneVerifierRoot = phoneVerifierRoot;
+    Configurations._socialSignInRoot = socialSignInRoot;
     Configurations._vendorConfig = vendorConfig;
     Configurations._defaultCountryShipping = defaultCountryShipping;
     Configurations._loadingIcon = loadingIcon;
@@ -414,6 +422,17 @@ export class Configurations {
   /** The page the settings tab's "About Us" opens. */
   static get aboutUrl(): string {
     return Configurations._aboutUrl;
+  }
+  /** The root of the phone verifier's REST API (Firebase Auth's shape); none offers no SMS sign-in. */
+  static get phoneVerifierRoot(): string {
+    return Configurations._phoneVerifierRoot;
+  }
+  /**
+   * Where the web build's Google and Facebook consent pages live ("<root>/google", "<root>/facebook",
+   * answering an implicit grant); none offers those sign-ins on the web.
+   */
+  static get socialSignInRoot(): string {
+    return Configurations._socialSignInRoot;
   }
   /** The settings tab's header picture when its layout names none. */
   static get settingsBackground(): string {

@@ -50,9 +50,9 @@ describe('signing in', () => {
 
   it('by phone takes the verifier ID token once', async () => {
     shop.state.magento.phoneIdTokens.set('id-token-1', '966500000002');
-    const user = await api().loginSMS('966500000002', { idToken: 'id-token-1' });
+    const user = await api().loginSMS('966500000002', 'id-token-1');
     expect(user.isSocial).toBe(true);
-    expect(await failureOf(api().loginSMS('966500000002', { idToken: 'id-token-1' }))).toBe(wrongSignIn);
+    expect(await failureOf(api().loginSMS('966500000002', 'id-token-1'))).toBe(wrongSignIn);
   });
 
   it('registers with the e-mail as the customer and signs in with it', async () => {

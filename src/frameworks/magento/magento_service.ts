@@ -106,8 +106,8 @@ export class MagentoService extends BaseServices {
   }
 
   /** The verified number; the shop also checks the phone verifier's ID token for it. */
-  override loginSMS(token: string, options: { idToken?: string | null } = {}): Promise<User> {
-    return account.socialLogin(this, token, 'firebase_sms', { id_token: options.idToken ?? null });
+  override loginSMS(token: string, idToken: string | null = null): Promise<User> {
+    return account.socialLogin(this, token, 'firebase_sms', { id_token: idToken });
   }
 
   override createUser(newAccount: NewAccount): Promise<User> {

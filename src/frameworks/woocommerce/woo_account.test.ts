@@ -108,6 +108,13 @@ describe('password sign-in and the current user', () => {
   });
 });
 
+/** An ID token the shop's phone verifier issued for the number, as the app gets one. */
+function verified(phoneNumber: string): string {
+  const verifier = shop.state.phoneVerifier;
+  const session = verifier.sendCode(phoneNumber);
+  return verifier.verifyCode(session, verifier.lastCodeFor(phoneNumber) ?? '').idToken;
+}
+
 describe('social and phone sign-in', () => {
   it.each([
     [
@@ -116,7 +123,10 @@ describe('social and phone sign-in', () => {
     ],
     ['Google', (service: WooCommerceService) => service.loginGoogle(demoSocialToken('google', DEMO_CUSTOMER_EMAIL))],
     ['Apple', (service: WooCommerceService) => service.loginApple(demoSocialToken('apple', 'apple.fan@example.com'))],
-    ['a phone number', (service: WooCommerceService) => service.loginSMS('14155550199')],
+    [
+      'a verified phone number',
+      (service: WooCommerceService) => service.loginSMS('14155550199', verified('+14155550199')),
+    ],
   ])('signs in with %s, as a social user with a working session', async (_name, signInWith) => {
     const user = await signInWith(woo);
     expect(user.isSocial).toBe(true);
@@ -126,7 +136,17 @@ describe('social and phone sign-in', () => {
 
   it('fails with the shop message for a token it does not accept', async () => {
     await expect(woo.loginGoogle('demo-facebook:x@example.com')).rejects.toThrow('Invalid access token.');
-    await expect(woo.loginSMS('12')).rejects.toThrow('Invalid phone number.');
+    await expect(woo.loginSMS('12', null)).rejects.toThrow('Invalid phone number.');
+  });
+
+  it('signs a number in only with an unused ID token the verifier issued for it', async () => {
+    const token = verified('+14155550177');
+    const unverified = 'The phone number is not verified.';
+    await expect(woo.loginSMS('14155550177', null)).rejects.toThrow(unverified);
+    await expect(woo.loginSMS('14155550178', token)).rejects.toThrow(unverified);
+    await expect(woo.loginSMS('14155550177', 'made-up')).rejects.toThrow(unverified);
+    expect((await woo.loginSMS('14155550177', token)).isSocial).toBe(true);
+    await expect(woo.loginSMS('14155550177', token)).rejects.toThrow(unverified);
   });
 
   it('fails with the answer message when the cookie is missing beside the user id', async () => {

@@ -90,10 +90,12 @@ export async function loginApple(service: WooCommerceService, token: string): Pr
   return socialUser('POST', address, response, answer);
 }
 
-export async function loginSMS(service: WooCommerceService, phone: string): Promise<User> {
+/** The shop signs the number in only with the phone verifier's ID token for it. */
+export async function loginSMS(service: WooCommerceService, phone: string, idToken: string | null): Promise<User> {
+  const token = idToken === null ? '' : `&token=${encoded(idToken)}`;
   const { address, response, answer } = await getJson(
     service,
-    `diverer_uvud/firebase_sms_login?phone=${encoded(phone)}${service.insecureQuery}`,
+    `diverer_uvud/firebase_sms_login?phone=${encoded(phone)}${token}${service.insecureQuery}`,
   );
   return socialUser('GET', address, response, answer);
 }

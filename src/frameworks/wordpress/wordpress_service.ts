@@ -163,8 +163,8 @@ export class WordPressService extends StubServices {
     return account.loginApple(this, token);
   }
 
-  override loginSMS(phone: string): Promise<User> {
-    return account.loginSMS(this, phone);
+  override loginSMS(phone: string, idToken: string | null): Promise<User> {
+    return account.loginSMS(this, phone, idToken);
   }
 
   override createUser(newAccount: NewAccount): Promise<User | null> {

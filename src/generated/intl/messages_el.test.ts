@@ -15,6 +15,7 @@ const latinAllowed = new Set([
   'chatViaFacebook',
   'chatViaWhatApp',
   'checkConfirmLink',
+  'invalidSMSCode',
   'clearCart',
   'darkTheme',
   'emailIsRequired',

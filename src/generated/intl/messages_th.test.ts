@@ -31,6 +31,7 @@ const mixedTexts = [
   'couponCode',
   'couponMsgSuccess',
   'emptyWishlistSubtitle',
+  'invalidSMSCode',
   'myWishList',
   'noBlog',
   'orderStatusRefunded',

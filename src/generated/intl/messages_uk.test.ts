@@ -132,12 +132,12 @@ describe('the Ukrainian catalogue', () => {
       ['emptyUsername', 'firstName', 'name', 'privacyTerms', 'username'],
     ],
     [
-      'Latin letters stand only in the service names, the file name and one item letter',
+      'Latin letters stand only in the service names, the file name, "SMS" and one item letter',
       () =>
         readTexts(catalogue)
           .filter(([, value]) => /[A-Za-z]/.test(value))
           .map(([key]) => key),
-      ['canNotLaunch', 'chatViaFacebook', 'chatViaWhatApp', 'privacyTerms'],
+      ['canNotLaunch', 'chatViaFacebook', 'chatViaWhatApp', 'invalidSMSCode', 'privacyTerms'],
     ],
     ['the privacy notice has one Latin letter', () => text('privacyTerms').match(/[A-Za-z]/g), ['b']],
     [

@@ -1,0 +1,11 @@
+// The phone verifier this build registers: the one whose REST root the environment map names (the
+// demo build names its shop's stand-in). The browser's Google and Facebook dialogs come from
+// modules/sign_in; no provider SDK is installed for phones, so they register none.
+import { Configurations } from '../common/config/configurations';
+import { RestPhoneVerifier } from './phone_verifier';
+import type { SignInProviders } from './user_model';
+
+export function signInProviders(): SignInProviders {
+  const root = Configurations.phoneVerifierRoot;
+  return root === '' ? {} : { sms: new RestPhoneVerifier(root) };
+}

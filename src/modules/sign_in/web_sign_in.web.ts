@@ -1,0 +1,18 @@
+// The browser's sign-in dialogs: Google and Facebook through the consent pages the map's
+// "socialSignInRoot" names (only the demo build names any), and the pop-up's side of the auth
+// session, which hands the redirect address back to the page that opened it.
+import * as WebBrowser from 'expo-web-browser';
+import { Configurations } from '../../common/config/configurations';
+import type { SignInProviders } from '../../models/user_model';
+import { kAuthRedirectPath, webAuthProviders } from './web_auth_providers';
+
+export function webSignInProviders(): SignInProviders {
+  const root = Configurations.socialSignInRoot;
+  if (root === '') return {};
+  return webAuthProviders(root, `${window.location.origin}${kAuthRedirectPath}`);
+}
+
+/** In the consent pop-up, back on the redirect address: hands it to the opener, which closes it. */
+export function completeAuthSession(): void {
+  if (window.location.pathname === kAuthRedirectPath) WebBrowser.maybeCompleteAuthSession();
+}

@@ -1,0 +1,145 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AppModels } from '../../app_models';
+import { AppModelsProvider } from '../../app_models';
+import { Configurations } from '../../common/config/configurations';
+import { registerUiTools, resetUiTools } from '../../common/tools/ui_tools';
+import { LocalizationScope } from '../../generated/localization_scope';
+import { ChangeNotifier } from '../../models/change_notifier';
+import { User } from '../../models/entities/user';
+import { PhoneVerificationError } from '../../models/phone_verifier';
+import type { ProviderSignIn } from '../../models/user_model';
+import type { NavigationAction, StackState } from '../../routes/route_navigator';
+import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { OverlayHost } from '../../widgets/common/overlay_host';
+import { kWrongCodeMessage, VerifyCode } from './verify_code';
+
+class FakeUserModel extends ChangeNotifier {
+  checked: string[] = [];
+  signIns: { phoneNumber: string; idToken: string }[] = [];
+  verdict: () => Promise<string> = async () => 'id-token';
+  verifySMSCode = async (session: string, code: string) => {
+    this.checked.push(`${session}:${code}`);
+    return this.verdict();
+  };
+  loginFirebaseSMS = async (request: ProviderSignIn & { phoneNumber: string; idToken: string }) => {
+    this.signIns.push({ phoneNumber: request.phoneNumber, idToken: request.idToken });
+    request.success(Object.assign(new User(), { name: 'Ben', id: '7' }));
+  };
+}
+
+let sent: NavigationAction[];
+let snackBars: string[];
+
+async function show(user: FakeUserModel) {
+  sent = [];
+  const state: StackState = {
+    key: 'stack',
+    index: 3,
+    routes: ['dashboard', 'login', 'login-sms', null].map((name, index) => ({
+      key: `r${index}`,
+      params: { route: { settings: { name } } },
+    })),
+  };
+  const navigation = { dispatch: (action: NavigationAction) => sent.push(action), getState: () => state };
+  const appModel = Object.assign(new ChangeNotifier(), { themeConfig: { logo: '' } });
+  const models = { appModel, userModel: user } as unknown as AppModels;
+  render(
+    <AppModelsProvider models={models}>
+      <LocalizationScope languageCode="en">
+        <NavigationContext.Provider value={navigation as never}>
+          <VerifyCode phoneNumber="+966555550107" session="s1" />
+        </NavigationContext.Provider>
+        <OverlayHost />
+      </LocalizationScope>
+    </AppModelsProvider>,
+  );
+  await screen.findByTestId('verify_code_screen');
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const field = () => screen.getByLabelText('Enter the code sent to +966555550107');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  snackBars = [];
+  registerUiTools({
+    showSnackBar: (_scaffold, message) => snackBars.push(message),
+    hideKeyboard: () => {},
+    canLaunchUrl: async () => false,
+    launchUrl: async () => {},
+  });
+  new Configurations().setConfigurationValues({});
+});
+
+afterEach(() => {
+  act(() => hideActionSnackBar());
+  act(() => jest.runOnlyPendingTimers());
+  resetUiTools();
+  jest.useRealTimers();
+});
+
+describe('VerifyCode', () => {
+  it('checks the sixth digit at once, but only after the 3-second animation, then signs in the number without "+"', async () => {
+    const user = new FakeUserModel();
+    await show(user);
+    fireEvent.changeText(field(), '42424');
+    await advance(3500);
+    expect(user.checked).toEqual([]);
+    fireEvent.changeText(field(), '424242');
+    await advance(2900);
+    expect(user.checked).toEqual([]);
+    await advance(200);
+    expect(user.checked).toEqual(['s1:424242']);
+    expect(user.signIns).toEqual([{ phoneNumber: '966555550107', idToken: 'id-token' }]);
+    expect(snackBars).toEqual(['Welcome Ben !']);
+    expect(sent).toEqual([{ type: 'POP', payload: { count: 3 }, target: 'stack' }]);
+  });
+
+  it('runs one check at a time: Verify and a retyped code during a check do nothing', async () => {
+    const user = new FakeUserModel();
+    await show(user);
+    fireEvent.changeText(field(), '424242');
+    await advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    fireEvent.changeText(field(), '111111');
+    await advance(2500);
+    expect(user.checked).toEqual(['s1:424242']);
+  });
+
+  it.each([
+    ['a wrong code', 'INVALID_CODE', kWrongCodeMessage],
+    ['an ended session', 'SESSION_EXPIRED', 'Invalid SMS Verification code'],
+    ['another refusal', 'TOO_MANY_ATTEMPTS_TRY_LATER', 'Exception: TOO_MANY_ATTEMPTS_TRY_LATER'],
+  ])('shows %s for 30 s with Close, signs nothing in, and takes a new code', async (_name, reason, text) => {
+    const user = new FakeUserModel();
+    user.verdict = async () => {
+      throw new PhoneVerificationError(reason);
+    };
+    await show(user);
+    fireEvent.changeText(field(), '111111');
+    await advance(3100);
+    expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(`^${text}`));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(user.signIns).toEqual([]);
+    fireEvent.changeText(field(), '222222');
+    await advance(3100);
+    expect(user.checked).toEqual(['s1:111111', 's1:222222']);
+    await advance(30_000);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('ignores Verify with fewer than six characters', async () => {
+    const user = new FakeUserModel();
+    await show(user);
+    fireEvent.changeText(field(), '4242');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await advance(3500);
+    expect(user.checked).toEqual([]);
+  });
+});

@@ -1,0 +1,220 @@
+// The profile page of the back ends other than WooCommerce (Magento, OpenCart, the blog): the
+// picture, the e-mail address, the display name, the back end's own current-password input and a
+// new password, handed to the back end's profile editor. A social user edits neither e-mail nor
+// password. Presses during an update are ignored; success updates the user and closes the page.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppModels } from '../../app_models';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import { printError } from '../../kit/utils/logger';
+import type { User } from '../../models/entities/user';
+import { Services } from '../../services/services';
+import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { DeferredIcon } from '../../widgets/common/icon_picker';
+import { TextController } from '../../widgets/common/text_controller';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { PageBar } from '../page_bar';
+import { ProfileField } from './profile_field';
+
+const kSnackBarMs = 4000;
+
+/** The form the back end's profile editor takes, as the installed widgets declare it. */
+export type ProfileForm = Parameters<Services['widget']['updateUserInfo']>[0];
+
+/** What the page needs of the back end: its profile editor and its current-password input. */
+export interface ProfileEditor {
+  updateUserInfo(form: ProfileForm): void;
+  renderCurrentPassInputforEditProfile(context: unknown, controller: TextController): ReactNode;
+}
+
+export function UserUpdateScreen({ user, editor }: { user: User; editor: ProfileEditor }) {
+  const { userModel } = useAppModels();
+  const s = useS();
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const navigator = usePageNavigator();
+  const [fields] = useState(() => ({
+    email: new TextController(user.email ?? ''),
+    displayName: new TextController(user.name ?? ''),
+    currentPassword: new TextController(''),
+    newPassword: new TextController(''),
+  }));
+  const [isLoading, setLoading] = useState(false);
+  const isUpdating = useRef(false);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  const avatar = user.picture;
+  const hasAvatar = avatar !== null && avatar !== '';
+
+  const finish = () => {
+    isUpdating.current = false;
+    if (isMounted.current) setLoading(false);
+  };
+
+  const updateUserInfo = () => {
+    if (isUpdating.current) return;
+    isUpdating.current = true;
+    setLoading(true);
+    const current = userModel.user ?? user;
+    const onError = (message: string) => {
+      finish();
+      if (isMounted.current) showActionSnackBar(message, { durationMs: kSnackBarMs });
+    };
+    try {
+      editor.updateUserInfo({
+        currentPassword: fields.currentPassword.text,
+        user: current,
+        onError,
+        onSuccess: (updated) => {
+          userModel.updateUser(updated);
+          finish();
+          if (isMounted.current) navigator?.pop();
+        },
+        displayName: fields.displayName.text,
+        email: fields.email.text,
+        // No field shows them; they go back as the user has them.
+        niceName: current.nicename,
+        newPassword: current.isSocial ? null : fields.newPassword.text,
+        url: current.url,
+      });
+    } catch (error) {
+      // A back end without a profile editor: the update cannot succeed there.
+      printError('UserUpdateScreen', error);
+      onError(s.updateFailed);
+    }
+  };
+
+  const bannerHeight = window.height / 5;
+  return (
+    <View testID="user_update_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={{ height: window.height / 4 }}>
+        <View style={[styles.banner, { height: bannerHeight, backgroundColor: theme.primaryColor }]}>
+          {hasAvatar ? <Image source={{ uri: avatar }} style={styles.cover} accessibilityIgnoresInvertColors /> : null}
+        </View>
+        <View style={[styles.avatar, { backgroundColor: theme.primaryColorLight, top: bannerHeight - 75 }]}>
+          {hasAvatar ? (
+            <Image
+              source={{ uri: avatar }}
+              style={styles.avatarImage}
+              accessibilityLabel={user.name ?? ''}
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <DeferredIcon name="person" family="MaterialIcons" size={120} color="white" />
+          )}
+        </View>
+        <View style={[styles.back, { top: insets.top }]}>
+          <PageBar title="" onBack={() => navigator?.pop()} color="transparent" textColor="white" />
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ProfileField label={s.email} controller={fields.email} enabled={!user.isSocial} />
+        <ProfileField label={s.displayName} controller={fields.displayName} />
+        <View style={styles.currentPassword}>
+          {editor.renderCurrentPassInputforEditProfile(s, fields.currentPassword)}
+        </View>
+        {user.isSocial ? null : <PasswordField label={s.newPassword} controller={fields.newPassword} />}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.update}
+        accessibilityState={{ busy: isLoading }}
+        onPress={updateUserInfo}
+        style={[styles.update, { marginBottom: insets.bottom }]}
+      >
+        {isLoading ? (
+          <ActivityIndicator testID="user_update_loading" size={20} color={theme.primaryColor} />
+        ) : (
+          <Text style={[styles.updateText, { color: theme.primaryColor }]}>{s.update}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function PasswordField({ label, controller }: { label: string; controller: TextController }) {
+  const theme = useAppTheme();
+  const [text, setText] = useState(controller.text);
+  return (
+    <View>
+      <Text style={[styles.label, { color: theme.accentColor }]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={text}
+        secureTextEntry
+        autoComplete="new-password"
+        onChangeText={(next) => {
+          controller.text = next;
+          setText(next);
+        }}
+        style={[styles.password, { borderColor: theme.primaryColorLight, color: theme.textTheme.subtitle1.color }]}
+      />
+    </View>
+  );
+}
+
+/** The route's page: the signed-in user's form with the installed back end's editor. */
+export function UserUpdatePage() {
+  const { userModel } = useAppModels();
+  const [user] = useState(() => userModel.user);
+  if (user === null) return <View testID="user_update_signed_out" style={styles.page} />;
+  return <UserUpdateScreen user={user} editor={Services.get().widget} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 100,
+    borderBottomRightRadius: 100,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  cover: { width: '100%', height: '100%' },
+  avatar: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: 150, height: 150 },
+  back: { position: 'absolute', left: 10, right: 0 },
+  form: { paddingHorizontal: 15, paddingVertical: 20, gap: 16 },
+  currentPassword: { marginTop: 16 },
+  label: { fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  password: { borderWidth: 1.5, borderRadius: 5, paddingHorizontal: 10, minHeight: 44, fontSize: 16 },
+  update: {
+    alignSelf: 'center',
+    width: 100,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
+  updateText: { fontSize: 18, fontWeight: '600' },
+});
