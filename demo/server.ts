@@ -52,6 +52,8 @@ export interface DemoShopOptions {
   hideOutOfStock?: boolean;
   /** Adds a category of 1,000 simple products, for paging all the way down. */
   bigCategory?: boolean;
+  /** The checkout takes no address ("EnableAddress" false), so completed orders offer their downloads. */
+  withoutAddress?: boolean;
 }
 
 export interface DemoShop {
@@ -396,6 +398,13 @@ function withStartOptions(options: DemoShopOptions): Record<string, unknown> {
     overrides.advanceConfig = {
       ...(typeof advance === 'object' && advance !== null ? advance : {}),
       hideOutOfStock: true,
+    };
+  }
+  if (options.withoutAddress === true) {
+    const payment = overrides.paymentConfig;
+    overrides.paymentConfig = {
+      ...(typeof payment === 'object' && payment !== null ? payment : {}),
+      EnableAddress: false,
     };
   }
   return overrides;

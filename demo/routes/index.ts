@@ -12,6 +12,7 @@ import { demoBuildRoutes } from './demo_build';
 import { firestoreRoutes } from './firestore';
 import { layoutRoutes } from './layout';
 import { messagingRoutes } from './messaging';
+import { orderPagesRoutes } from './order_pages';
 import { type SiteHandler, siteRoutes } from './site';
 import { wooCatalogueRoutes } from './woo_catalogue';
 import { wooShopRoutes } from './woo_shop';
@@ -40,6 +41,7 @@ export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<Si
   booking_costs: bookingCostsRoutes,
   firestore: firestoreRoutes,
   messaging: messagingRoutes,
+  order_pages: orderPagesRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();
