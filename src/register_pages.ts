@@ -152,3 +152,15 @@ registerPage(
   'SearchScreen',
   lazyPage('SearchScreen', () => import('./screens/search/search_screen').then((module) => module.SearchScreen)),
 );
+registerPage(
+  'ListOrderHistoryScreen',
+  lazyPage('ListOrderHistoryScreen', () =>
+    import('./screens/order_history/list_order_history_screen').then((module) => module.ListOrderHistoryPage),
+  ),
+);
+registerPage(
+  'OrderHistoryDetailScreen',
+  lazyPage('OrderHistoryDetailScreen', () =>
+    import('./screens/order_history/order_history_detail_screen').then((module) => module.OrderHistoryDetailPage),
+  ),
+);
