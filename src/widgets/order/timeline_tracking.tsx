@@ -47,12 +47,12 @@ function StepView({ step, isVertical, title }: { step: TimelineStep; isVertical:
     );
   const titleBox = (
     <View style={[styles.titleBox, { width: isVertical ? width / 2 : kHorizontalBox }]}>
-      <Text style={theme.textTheme.caption}>{title}</Text>
+      <Text style={[theme.textTheme.caption, isVertical ? null : styles.centred]}>{title}</Text>
     </View>
   );
   const dateBox = (
     <View style={[styles.dateBox, { width: isVertical ? width / 5 : kHorizontalBox }]}>
-      <Text style={[styles.date, isVertical ? styles.dateEnd : null]}>{step.date}</Text>
+      <Text style={[styles.date, isVertical ? styles.dateEnd : styles.centred]}>{step.date}</Text>
     </View>
   );
   const spoken = {
@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
   dateBox: { height: 25, justifyContent: 'center' },
   date: { fontSize: 12 },
   dateEnd: { textAlign: 'right' },
+  centred: { textAlign: 'center' },
   block: { marginTop: 20 },
   heading: { fontSize: 18, fontWeight: '700', textAlign: 'left' },
   headingGap: { height: 5 },
