@@ -38,13 +38,29 @@ export async function openHistory(
   language: Language = 'en',
   expected: readonly ExpectedRefusal[] = [],
 ): Promise<Page> {
+  const page = await signedInStore(t, session, size, language, expected);
+  await openHistoryRow(page);
+  return page;
+}
+
+/** A fresh browser with the demo customer signed in, on the profile tab. */
+export async function signedInStore(
+  t: TestContext,
+  session: Session,
+  size: WindowSize,
+  language: Language = 'en',
+  expected: readonly ExpectedRefusal[] = [],
+): Promise<Page> {
   const { page } = await openStore(t, session, size, language, [...expected, { status: 404, url: /gravatar/ }]);
   // The profile's avatar service is outside the test's reach.
   await page.context().route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
   await signInDemoCustomer(page);
+  return page;
+}
+
+export async function openHistoryRow(page: Page): Promise<void> {
   await page.getByTestId('setting_screen').getByRole('button', { name: 'Order History' }).click();
   await page.getByTestId('order_history').waitFor({ timeout: waitMs });
-  return page;
 }
 
 /** The card of an order by its number. */
