@@ -23,27 +23,31 @@ export class PagingDataProvider<T> extends ChangeNotifier {
   error: string | null = null;
 
   // The settle delays still to run; they end with the model, so a closed list leaves no timer behind.
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(readonly repository: PageRepository<T>) {
     super();
   }
 
-  /** Waits `ms`; never settles once the model is disposed, which ends the load it belongs to. */
+  /** Waits `ms`, or until the model is disposed, which cuts every wait short. */
   private delay(ms: number): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
     return new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         resolve();
       }, ms);
-      this.timers.add(timer);
+      this.timers.set(timer, resolve);
     });
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     super.dispose();
+    for (const [timer, resolve] of this.timers) {
+      clearTimeout(timer);
+      resolve();
+    }
+    this.timers.clear();
   }
 
   /** Appends the next page; a call during a load is dropped, not queued. */

@@ -17,6 +17,8 @@ import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+// The status block and the cancel and refund buttons are views their modules register.
+import '../../widgets/cart/woo_cart_views';
 import '../../widgets/order/timeline_tracking';
 import { PageBar } from '../page_bar';
 import { OrderHistoryDetailModel } from './models/order_history_detail_model';

@@ -2,7 +2,7 @@
 // when tapped; for a completed order also the product's reviews and, where the checkout asks no
 // address or no shipping, the Download button.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { kPlaceholderImage } from '../../common/constants/images';
@@ -25,6 +25,9 @@ import { Reviews } from '../detail/widgets/reviews';
 import { DownloadButton } from './download_button';
 import { optionText } from './order_texts';
 
+// The options stand under the name, past the picture and the page's side spaces.
+const kOptionsInset = 92 + 30;
+
 /** Downloads show only where the checkout leaves out the address or the shipping. */
 function showsDownloads(): boolean {
   const payment = Configurations.paymentConfig;
@@ -42,6 +45,7 @@ export function ProductOrderItem({ status, item }: ProductOrderItemProps) {
   const s = useS();
   const navigator = usePageNavigator();
   const { appModel } = useAppModels();
+  const { width } = useWindowDimensions();
   const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
   const currency = useNotifierSelector(appModel, (model) => model.currency);
   const product = useRef<Product | null>(null);
@@ -105,7 +109,11 @@ export function ProductOrderItem({ status, item }: ProductOrderItemProps) {
       ) : null}
       {meta === '' ? null : (
         <View testID="order_line_options" style={styles.options}>
-          <HtmlView html={optionText(meta)} style={{ color: theme.textTheme.bodyText1.color, fontSize: 13 }} />
+          <HtmlView
+            html={optionText(meta)}
+            width={Math.max(0, width - kOptionsInset)}
+            style={{ color: theme.textTheme.bodyText1.color, fontSize: 13 }}
+          />
         </View>
       )}
       {isCompleted ? <Reviews product={productId} canReview ownReviewsOnly /> : null}
