@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { NUMBERED_ORDER_NUMBER, TRACKING_BY_ID, TRACKING_BY_NUMBER } from '../demo/order_history_seed';
+import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile, shardedTest } from './harness';
 import { guestOrdersDocument, openHistory, openHistoryRow, orderCard, signedInStore } from './orders_kit';
 import { openStore, productPageOpened, sizes, until, waitMs } from './storefront_kit';
@@ -254,3 +255,43 @@ shardedTest('phone: a guest sees exactly the two orders kept on the device', asy
   await page.waitForTimeout(800);
   assert.equal(await cardCount(page), 2);
 });
+
+const address: [string, string][] = [
+  ['First Name', 'Ana'],
+  ['Last Name', 'Lima'],
+  ['Phone number', '5550103'],
+  ['Email', 'ana@example.com'],
+  ['Country', 'US'],
+  ['State / Province', 'CA'],
+  ['City', 'San Francisco'],
+  ['Street Name', '123 Market Street'],
+  ['Zip-code', '94103'],
+];
+
+for (const size of sizes) {
+  shardedTest(`${size}: after an order, Show All My Ordered opens the history with that order first`, async (t) => {
+    const { document } = await cartDocumentOf(session, { signedIn: true });
+    const page = await openCartTab(t, session, size, document, [{ status: 404, url: /gravatar/ }]);
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    const step = page.getByTestId('address_step');
+    await step.waitFor({ timeout: waitMs });
+    for (const [label, value] of address) await step.getByLabel(label, { exact: true }).fill(value);
+    await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+    await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+    await page.getByTestId('review_step').waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    const placed = session.shop.state.shop.orders.orders.at(-1);
+    assert.ok(placed !== undefined);
+    await page.getByRole('button', { name: 'SHOW ALL MY ORDERED' }).click();
+    await page.getByTestId('order_history').waitFor({ timeout: waitMs });
+    await orderCard(page, String(placed.id)).waitFor({ timeout: waitMs });
+    assert.equal(
+      await page.getByTestId('order_list_item').first().getAttribute('aria-label'),
+      `Order No. ${placed.id}`,
+    );
+  });
+}
