@@ -3,7 +3,6 @@
 // cancel and refund change that model, so the row's card follows.
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { Tools } from '../../common/tools/tools';
@@ -12,7 +11,7 @@ import { member, readOptString } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { OrderStatus } from '../../models/entities/order_status';
-import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import { useNotifier } from '../../models/use_notifier';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
@@ -76,8 +75,6 @@ export function OrderHistoryDetailScreen({ model }: { model: OrderHistoryDetailM
   const theme = useAppTheme();
   const navigator = usePageNavigator();
   const { order, trackingNumber } = useNotifier(model);
-  const { appModel } = useAppModels();
-  useNotifierSelector(appModel, (app) => app.currencyRate);
   const refundOrder = useRefundFlow(model);
 
   useEffect(() => {

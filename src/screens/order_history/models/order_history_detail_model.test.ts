@@ -74,6 +74,13 @@ describe('OrderHistoryDetailModel', () => {
     expect(countOf(route)).toBe(before + 1);
   });
 
+  it('counts Magento\'s "canceled" as cancelled: no request', async () => {
+    const order = Object.assign(new Order(), { id: '4046', number: '4046', status: OrderStatus.canceled });
+    const before = countOf(kUpdateRoute);
+    await new OrderHistoryDetailModel(order, user).cancelOrder();
+    expect(countOf(kUpdateRoute)).toBe(before);
+  });
+
   it('refunds once, succeeding without a request when already refunded', async () => {
     const paid = shop.state.shop.orders.ofCustomer(Number(user.id)).find((entry) => entry.status === 'completed');
     const model = new OrderHistoryDetailModel(await historyOrder(String(paid?.id)), user);
