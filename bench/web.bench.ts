@@ -15,6 +15,7 @@ import { DEFAULT_DEMO_BACKEND, type DemoBackendName, isDemoBackend } from '../de
 import { startDemoShop } from '../demo/server';
 import { listOf, signedGet } from '../demo/test_client';
 import { distDirOf, startSession } from '../e2e/harness';
+import { signInDemoCustomer } from '../e2e/orders_kit';
 
 const loads = 5;
 const cpuRates = [1, 4];
@@ -242,6 +243,20 @@ async function openProduct(page: Page, session: Awaited<ReturnType<typeof startS
   return { title: title - tap, buttons: buttons - tap, requests: requests.length };
 }
 
+/**
+ * The demo customer signed in on the profile tab, then a tap on "Order History": the
+ * milliseconds to the history's first order card (its page chunk loaded on the way).
+ */
+async function openOrders(page: Page): Promise<number> {
+  await page.context().route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.locator('[data-testid="main-tabs"]').waitFor({ timeout: loadTimeoutMs });
+  await signInDemoCustomer(page);
+  const row = page.locator('[data-testid="setting_screen"]').getByRole('button', { name: 'Order History' });
+  const tap = await page.evaluate(() => performance.now());
+  await row.click();
+  return (await shownAt(page, '[data-testid="order_list_item"]')) - tap;
+}
+
 async function main(): Promise<void> {
   process.stdout.write(`back end: ${backend}\n`);
   ensureBuilds();
@@ -318,6 +333,10 @@ async function main(): Promise<void> {
         `  first card against the splash (${kSplashMs} ms) plus 1.25× the bare app's first row: ${median(appCard).toFixed(0)} against ${aim.toFixed(0)} ms`,
       );
     }
+    const orders: number[] = [];
+    for (let index = 0; index < loads; index++)
+      orders.push(await load(session.browser, session.baseUrl, 1, openOrders));
+    lines.push(`CPU ×1, ${loads} fresh loads, signed in:`, line('"orders" → first order card', orders));
   } finally {
     await bareShop.close();
     await session.close();

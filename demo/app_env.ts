@@ -85,6 +85,8 @@ export function environment(): JsonMap {
         ...(base.afterShip as JsonMap),
         api: DEMO_AFTERSHIP_API_KEY,
         api_root: `${shopUrl}${DEMO_AFTERSHIP_PATH}`,
+        // The shop's own public tracking page (demo/routes/order_pages.ts).
+        tracking_url: `${shopUrl}/order-tracking`,
       },
       // Greek and Swedish have catalogues too; the demo offers all 28 languages.
       languagesInfo: [

@@ -130,6 +130,8 @@ export interface DemoProduct {
   withoutAttributesData?: boolean;
   /** An external product's address: a path is a page of the shop itself. */
   externalUrl?: string;
+  /** A downloadable product's files; a path is a file of the shop itself. */
+  downloads?: { id: string; name: string; file: string }[];
   status: PostStatus;
   featured: boolean;
   description: string;

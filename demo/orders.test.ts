@@ -165,7 +165,7 @@ describe("a signed-in customer's order", () => {
     const listed = listOf(orders);
     expect(listed[0]?.id).toBe(order.id);
     expect(listed.every((entry) => entry.customer_id === id)).toBe(true);
-    expect(orders.headers.get('x-wp-total')).toBe(String(listed.length));
+    expect(orders.headers.get('x-wp-total')).toBe(String(shop.state.shop.orders.ofCustomer(id).length));
 
     const notes = listOf(
       await signedGet(shop, `v2/orders/${order.id}/notes`, { customer: String(id), per_page: '20' }),

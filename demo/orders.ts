@@ -8,7 +8,16 @@ import { type DemoCustomer, emptyAddress, type WooAddress } from './customers';
 import { taxCents } from './shop_settings';
 import type { ShopStore } from './shop_store';
 
-export type OrderStatus = 'pending' | 'processing' | 'on-hold' | 'completed' | 'cancelled' | 'refunded' | 'failed';
+export type OrderStatus =
+  | 'pending'
+  | 'processing'
+  | 'on-hold'
+  | 'completed'
+  | 'cancelled'
+  | 'refunded'
+  | 'failed'
+  // An order plug-in's own status; only the shop sets it.
+  | 'shipped';
 
 export const ORDER_STATUSES: readonly OrderStatus[] = [
   'pending',
@@ -28,6 +37,7 @@ const STATUS_LABELS: Record<OrderStatus, string> = {
   cancelled: 'Cancelled',
   refunded: 'Refunded',
   failed: 'Failed',
+  shipped: 'Shipped',
 };
 
 export interface OrderTax {
@@ -93,6 +103,8 @@ export interface OrderNote {
 
 export interface DemoOrder {
   id: number;
+  /** The number an order-number plug-in gives it; the id's text otherwise. */
+  number?: string;
   orderKey: string;
   status: OrderStatus;
   /** 0 for a guest's order. */

@@ -56,6 +56,8 @@ export interface DemoShopOptions {
   bigCategory?: boolean;
   /** The layout document names an introduction of this layout ("slider" or "liquid"). */
   onBoarding?: DemoOnBoarding;
+  /** The checkout takes no address ("EnableAddress" false), so completed orders offer their downloads. */
+  withoutAddress?: boolean;
 }
 
 export interface DemoShop {
@@ -412,6 +414,13 @@ function withStartOptions(options: DemoShopOptions): Record<string, unknown> {
     overrides.advanceConfig = {
       ...(typeof advance === 'object' && advance !== null ? advance : {}),
       hideOutOfStock: true,
+    };
+  }
+  if (options.withoutAddress === true) {
+    const payment = overrides.paymentConfig;
+    overrides.paymentConfig = {
+      ...(typeof payment === 'object' && payment !== null ? payment : {}),
+      EnableAddress: false,
     };
   }
   return overrides;

@@ -145,7 +145,7 @@ export function orderShape(context: ShapeContext, order: DemoOrder, options: Ord
   const shape: Json = {
     id: order.id,
     parent_id: 0,
-    number: String(order.id),
+    number: order.number ?? String(order.id),
     order_key: order.orderKey,
     created_via: order.createdVia,
     version: '9.4.0',

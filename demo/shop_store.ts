@@ -9,6 +9,7 @@ import { buildCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
 import { addListingCollections } from './catalogue_listing';
 import { DEMO_CUSTOMER_EMAIL } from './credentials';
 import { CustomerStore, seedCustomers } from './customers';
+import { seedOrderHistory } from './order_history_seed';
 import { type DemoOrder, type OrderStatus, OrderStore } from './orders';
 import { type DemoCoupon, demoCoupons } from './routes/coupon';
 import {
@@ -199,6 +200,7 @@ export function buildShopStore(catalogue: Catalogue, clock: () => number): ShopS
   seedCustomers(shop.customers, catalogue.builtAt);
   addBuyingReviews(catalogue, shop.extras, shop.customers.byLogin(DEMO_CUSTOMER_EMAIL)?.displayName ?? '');
   seedOrders(shop);
+  seedOrderHistory(shop, shop.customers.byLogin(DEMO_CUSTOMER_EMAIL)?.id ?? 0);
   const bensCart = catalogue.products.filter((product) => product.status === 'publish' && product.type === 'simple');
   shop.webCarts.set(
     7,

@@ -144,8 +144,11 @@ export function productShape(context: ShapeContext, product: DemoProduct): Json 
     purchasable: range !== null,
     total_sales: product.totalSales,
     virtual: false,
-    downloadable: false,
-    downloads: [],
+    downloadable: (product.downloads ?? []).length > 0,
+    downloads: (product.downloads ?? []).map((entry) => ({
+      ...entry,
+      file: new URL(entry.file, context.origin).toString(),
+    })),
     download_limit: -1,
     download_expiry: -1,
     external_url: product.externalUrl === undefined ? '' : new URL(product.externalUrl, context.origin).toString(),

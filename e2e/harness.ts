@@ -46,7 +46,14 @@ export interface Session {
 export interface SessionOptions
   extends Pick<
     DemoShopOptions,
-    'seed' | 'clock' | 'appOverrides' | 'productDetailLayout' | 'hideOutOfStock' | 'bigCategory' | 'onBoarding'
+    | 'seed'
+    | 'clock'
+    | 'appOverrides'
+    | 'productDetailLayout'
+    | 'hideOutOfStock'
+    | 'bigCategory'
+    | 'onBoarding'
+    | 'withoutAddress'
   > {
   /** The back end whose build the shop serves (default woo). */
   backend?: DemoBackendName;

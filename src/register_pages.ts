@@ -190,3 +190,15 @@ registerPage(
     import('./screens/user_update/user_update_screen').then((module) => module.UserUpdatePage),
   ),
 );
+registerPage(
+  'ListOrderHistoryScreen',
+  lazyPage('ListOrderHistoryScreen', () =>
+    import('./screens/order_history/list_order_history_screen').then((module) => module.ListOrderHistoryPage),
+  ),
+);
+registerPage(
+  'OrderHistoryDetailScreen',
+  lazyPage('OrderHistoryDetailScreen', () =>
+    import('./screens/order_history/order_history_detail_screen').then((module) => module.OrderHistoryDetailPage),
+  ),
+);

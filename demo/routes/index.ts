@@ -13,6 +13,7 @@ import { firestoreRoutes } from './firestore';
 import { layoutRoutes } from './layout';
 import { messagingRoutes } from './messaging';
 import { phoneVerifierRoutes } from './phone_verifier';
+import { orderPagesRoutes } from './order_pages';
 import { type SiteHandler, siteRoutes } from './site';
 import { socialConsentRoutes } from './social_consent';
 import { wooCatalogueRoutes } from './woo_catalogue';
@@ -44,6 +45,7 @@ export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<Si
   messaging: messagingRoutes,
   phone_verifier: phoneVerifierRoutes,
   social_consent: socialConsentRoutes,
+  order_pages: orderPagesRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();

@@ -24,9 +24,11 @@ describe('the tracking service', () => {
     shop.state.requests.reset();
     const reply = await trackings({ 'aftership-api-key': DEMO_AFTERSHIP_API_KEY });
     const data = (reply.body as { data: { count: number; trackings: Json[] } }).data;
-    expect(data.count).toBe(2);
+    expect(data.count).toBe(4);
     expect(data.trackings.map((tracking) => [tracking.order_id, tracking.tracking_number])).toEqual([
       ['4004', 'RR123456785SA'],
+      ['4045', 'CVWRONGBYID'],
+      ['1043', 'CV1043TRACK'],
       ['4001', '1Z999AA10123456784'],
     ]);
     expect(shop.state.requests.count(`GET ${DEMO_AFTERSHIP_PATH}/v4/trackings`)).toBe(1);

@@ -16,7 +16,7 @@ describe('customers', () => {
       role: 'customer',
       is_paying_customer: true,
     });
-    expect(v2.orders_count).toBe(3);
+    expect(v2.orders_count).toBe(45);
     expect(v2.shipping).not.toHaveProperty('phone');
     expect(v3).not.toHaveProperty('orders_count');
     expect(v3.shipping).toMatchObject({ city: 'San Francisco', phone: '+1 415 555 0103' });
@@ -48,11 +48,18 @@ describe('orders', () => {
       orderby: 'id',
     });
     const ids = [...listOf(first), ...listOf(second)].map((order) => order.id);
-    expect(ids).toEqual([4003, 4002, 4001]);
-    expect([first.headers.get('x-wp-total'), first.headers.get('x-wp-totalpages')]).toEqual(['3', '2']);
+    expect(ids).toEqual([4046, 4045, 4044, 4043]);
+    expect([first.headers.get('x-wp-total'), first.headers.get('x-wp-totalpages')]).toEqual(['45', '23']);
+    const paidOrDone = shop.state.shop.orders.orders
+      .filter((order) => order.status === 'processing' || order.status === 'completed')
+      .map((order) => order.id)
+      .sort((a, b) => b - a);
+    expect(paidOrDone.length).toBeGreaterThan(3);
     expect(
-      listOf(await signedGet(shop, 'v3/orders', { status: 'processing,completed' })).map((order) => order.id),
-    ).toEqual([4004, 4002, 4001]);
+      listOf(
+        await signedGet(shop, 'v3/orders', { status: 'processing,completed', per_page: '100', orderby: 'id' }),
+      ).map((order) => order.id),
+    ).toEqual(paidOrDone);
   });
 
   it('answers an order with WooCommerce’s money texts and v3’s additions', async () => {

@@ -1,6 +1,7 @@
 // The shop's signed REST reads beyond the catalogue: customers, orders and their notes, shipping
 // zones and methods, payment gateways, taxes and coupons. The shop's key reads every customer's
-// records, as WooCommerce's does.
+// records, as WooCommerce's does. The companion plug-in adds each order line's "featured_image"
+// to the order answers, as it does to its own routes'.
 
 import { type DemoOrder, ORDER_STATUSES } from '../orders';
 import { CANNOT_LIST, ID, ORDERS, type RouteDefinition, wooGet } from '../route_definition';
@@ -70,11 +71,11 @@ function listOrders(context: RestContext): RestReply {
       if (orderby === 'modified') return sign * (a.modified - b.modified) || sign * (a.id - b.id);
       return sign * (a.id - b.id);
     });
-  return pagedReply(found, page, perPage, (entry) => orderShape(context, entry));
+  return pagedReply(found, page, perPage, (entry) => orderShape(context, entry, { plugin: true }));
 }
 
 function getOrder(context: RestContext): RestReply {
-  return { body: orderShape(context, orderById(context)) };
+  return { body: orderShape(context, orderById(context), { plugin: true }) };
 }
 
 function notesOf(context: RestContext): DemoOrder {

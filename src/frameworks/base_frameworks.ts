@@ -2,7 +2,7 @@
 // back end. Screens call it through `Services.get().widget`. A back end without its own body
 // gets the base body here: flows that do nothing and call no callback, pickers that are one
 // empty box, answers of none.
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { JsonMap } from '../kit/utils/json_reader';
 import type { AddonsOption } from '../models/entities/addons_option';
 import type { Category } from '../models/entities/category';
@@ -18,6 +18,7 @@ import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
 import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 import { type CartModel, notYet } from '../services/base_services';
+import { registeredOrderTimelineView } from '../services/order_views';
 import {
   registeredDetailPriceRenderer,
   registeredDetailScreenRenderer,
@@ -308,8 +309,10 @@ export abstract class BaseFrameworks {
 
   // Orders
 
-  renderOrderTimelineTracking(_context: BuildContext, _order: Order): ReactNode {
-    return notYet('BaseFrameworks.renderOrderTimelineTracking');
+  /** The "Status" heading over the order's timeline; nothing until the view module has loaded. */
+  renderOrderTimelineTracking(_context: BuildContext, order: Order): ReactNode {
+    const view = registeredOrderTimelineView();
+    return view === null ? emptyBox : createElement(view, { order });
   }
 
   renderButtons(_context: BuildContext, _order: Order, _onCancel: () => void, _onRefund: () => void): ReactNode {

@@ -83,6 +83,27 @@ describe('PagingDataProvider', () => {
     expect(model.data).toEqual(page(0, 20));
   });
 
+  it('ends its settle delay with the screen, leaving no timer behind', async () => {
+    const { model } = provider([page(0, 3)]);
+    const before = jest.getTimerCount();
+    const loading = model.getData();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(jest.getTimerCount()).toBe(before + 1);
+    model.dispose();
+    expect(jest.getTimerCount()).toBe(before);
+    await expect(loading).resolves.toBeUndefined();
+  });
+
+  it('keeps the failure text for the list until the next load starts', async () => {
+    const { model } = provider([page(0, 10)], [1]);
+    await run(model.getData());
+    expect([model.data, model.error]).toEqual([null, 'Exception: page 1 failed']);
+    const again = model.getData();
+    expect(model.error).toBeNull();
+    await run(again);
+    expect(model.data).toEqual(page(0, 10));
+  });
+
   it('tells nobody after its screen has gone during a delay', async () => {
     const { model } = provider([page(0, 3)]);
     const loading = model.getData();

@@ -42,6 +42,11 @@ export const OrderStatusExtension = {
   },
 };
 
+/** Either spelling: Magento's "canceled" is as final as WooCommerce's "cancelled" for the order screens. */
+export function isOrderCancelled(status: OrderStatus | null): boolean {
+  return status === OrderStatus.cancelled || status === OrderStatus.canceled;
+}
+
 /**
  * The status text of any back end. The text is lower-cased before the names are compared, so
  * the two names with a capital letter are reached only through their back-end spellings.

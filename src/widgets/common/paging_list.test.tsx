@@ -7,8 +7,8 @@ import { isNearEnd, PagingList, PagingModelProvider } from './paging_list';
 
 const pageOf = (from: number) => Array.from({ length: 10 }, (_, index) => `item ${from + index}`);
 
-async function renderList(pages: string[][], onRefresh?: () => void) {
-  const repository = new ScriptedPageRepository(pages);
+async function renderList(pages: string[][], onRefresh?: () => void, failOnce: number[] = []) {
+  const repository = new ScriptedPageRepository(pages, failOnce);
   const model = new PagingDataProvider(repository);
   const view = render(
     <LocalizationScope languageCode="en">
@@ -92,6 +92,21 @@ describe('PagingList', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     await settle(1000);
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(repository.asked).toEqual([1, 1]);
+  });
+
+  it("shows a failed first page's text in place of the placeholders, and pulling down asks again", async () => {
+    const { repository } = await renderList([pageOf(0)], undefined, [1]);
+    await settle();
+    expect(screen.getByRole('alert').props.children).toBe('Exception: page 1 failed');
+    expect(screen.queryByText('placeholder')).toBeNull();
+    const refresh = screen.getByTestId('paging_list').props.refreshControl.props.onRefresh;
+    act(() => {
+      void refresh();
+    });
+    await settle(1000);
+    expect(screen.getByText('item 0')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(repository.asked).toEqual([1, 1]);
   });
 

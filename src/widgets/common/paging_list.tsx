@@ -7,6 +7,8 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -23,6 +25,7 @@ export const kScrolledDownPoints = 200;
 /** Asks for the next page once less than this lies below the viewport. */
 export const kNearEndPoints = 500;
 const kFooterSlideMs = 300;
+const isWeb = Platform.OS === 'web';
 
 const PagingModelContext = createContext<PagingDataProvider<unknown> | null>(null);
 
@@ -71,6 +74,27 @@ function SlideUp({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * A failed load's text where its rows would be. Phones retry by pulling the list down; the web
+ * has no pull gesture, so a button stands in for it there.
+ */
+function LoadFailure({ text, onRetry }: { text: string; onRetry: (() => void) | null }) {
+  const s = useS();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.empty}>
+      <Text role="alert" style={[styles.failure, { color: theme.errorColor }]}>
+        {text}
+      </Text>
+      {onRetry === null ? null : (
+        <Pressable role="button" onPress={onRetry} style={styles.retry}>
+          <Text style={{ color: theme.colorScheme.primary }}>{s.refresh}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 export function PagingList<T>({ itemBuilder, loadingWidget, lengthLoadingWidget = 3, onRefresh }: PagingListProps<T>) {
   const model = useNotifier(usePagingModel<T>());
   const s = useS();
@@ -105,8 +129,11 @@ export function PagingList<T>({ itemBuilder, loadingWidget, lengthLoadingWidget 
   };
 
   const data = model.data;
+  const failure = model.isLoading ? null : model.error;
   let body: ReactNode;
-  if (data === null) {
+  if (data === null && failure !== null) {
+    body = <LoadFailure text={failure} onRetry={isWeb ? () => void pullToRefresh() : null} />;
+  } else if (data === null) {
     body = Array.from({ length: lengthLoadingWidget }, (_, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: the placeholders are alike and never reorder
       <View key={index}>{loadingWidget}</View>
@@ -127,6 +154,7 @@ export function PagingList<T>({ itemBuilder, loadingWidget, lengthLoadingWidget 
           <View key={index}>{itemBuilder(item, index)}</View>
         ))}
         <View testID="paging_footer">
+          {failure !== null ? <LoadFailure text={failure} onRetry={() => void model.getData()} /> : null}
           {model.isLoading && isScrolledDown ? (
             <SlideUp>
               {loadingWidget}
@@ -156,4 +184,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footerSpace: { height: 8 },
+  failure: { textAlign: 'center', padding: 16 },
+  retry: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../generated/localization_scope';
 import type { Order } from '../../models/entities/order';
-import { OrderStatus } from '../../models/entities/order_status';
+import { isOrderCancelled, OrderStatus } from '../../models/entities/order_status';
 
 export const kOrderButtonColours = {
   cancel: '#f44336',
@@ -33,7 +33,7 @@ export function OrderButtons({
     <View style={styles.row}>
       <OrderButton
         label={s.cancel}
-        colour={order.status === OrderStatus.cancelled ? kOrderButtonColours.done : kOrderButtonColours.cancel}
+        colour={isOrderCancelled(order.status) ? kOrderButtonColours.done : kOrderButtonColours.cancel}
         onPress={onCancel}
       />
       <OrderButton

@@ -1,15 +1,90 @@
 // The model of one order shown on the order detail page; the order list hands it to the
-// "order-detail" route, which shares it and does not create one.
+// "order-detail" route, which shares it and does not create one. Cancel and refund replace its
+// order, so the list's card and the detail page change together.
 
+import { printError } from '../../../kit/utils/logger';
+import { textOf } from '../../../kit/utils/text_forms';
 import { ChangeNotifier } from '../../../models/change_notifier';
 import type { Order } from '../../../models/entities/order';
+import type { OrderNote } from '../../../models/entities/order_note';
+import { isOrderCancelled, OrderStatus } from '../../../models/entities/order_status';
 import type { User } from '../../../models/entities/user';
+import { Services } from '../../../services/services';
+
+/** A refund the back end did not confirm with the changed order. */
+export class RefundNotConfirmedError extends Error {
+  constructor() {
+    super('The back end answered the refund without an order');
+    this.name = 'RefundNotConfirmedError';
+  }
+}
 
 export class OrderHistoryDetailModel extends ChangeNotifier {
+  /** The shop's notes on the order; none until loaded, and after a failed load. */
+  orderNotes: OrderNote[] | null = null;
+  /** The parcel tracking number of the order, when the tracking service knows one. */
+  trackingNumber: string | null = null;
+
   constructor(
     public order: Order,
     readonly user: User | null,
+    readonly services: Services = Services.get(),
   ) {
     super();
+  }
+
+  private notify(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  /** The tracking whose order id is the order's number (an order-number plug-in keeps them apart from ids). */
+  async getTracking(): Promise<void> {
+    try {
+      const answer = await this.services.api.getAllTracking();
+      if (answer === null) return;
+      const found = answer.trackings.find(
+        (tracking) => tracking.orderId !== null && tracking.orderId === this.order.number,
+      );
+      if (found === undefined) return;
+      this.trackingNumber = found.trackingNumber;
+      this.notify();
+    } catch (error) {
+      // The tracking row stays absent.
+      printError('OrderHistoryDetailModel.getTracking', error);
+    }
+  }
+
+  async getOrderNote(): Promise<void> {
+    try {
+      this.orderNotes = (await this.services.api.getOrderNote(textOf(this.order.id), this.user?.id ?? null)) ?? null;
+      this.notify();
+    } catch (error) {
+      // The notes block stays absent.
+      printError('OrderHistoryDetailModel.getOrderNote', error);
+    }
+  }
+
+  /** Cancels once; a failure leaves the order as it was. */
+  async cancelOrder(): Promise<void> {
+    if (isOrderCancelled(this.order.status)) return;
+    try {
+      const answer = await this.services.api.cancelOrder(this.order, this.user?.cookie ?? null);
+      if (answer === null || answer === undefined) return;
+      this.order = answer;
+      this.notify();
+    } catch (error) {
+      printError('OrderHistoryDetailModel.cancelOrder', error);
+    }
+  }
+
+  /** Asks for the refund; raises when the back end does not answer the changed order. */
+  async createRefund(): Promise<void> {
+    if (this.order.status === OrderStatus.refunded) return;
+    const request = this.services.api.updateOrder(textOf(this.order.id), 'refunded', this.user?.cookie ?? null);
+    if (request === null) throw new RefundNotConfirmedError();
+    const answer = await request;
+    if (answer === null || answer === undefined) throw new RefundNotConfirmedError();
+    this.order = answer;
+    this.notify();
   }
 }

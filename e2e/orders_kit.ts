@@ -1,0 +1,117 @@
+// Shared steps of the order browser tests: the demo customer signed in through the profile tab,
+// and the order history opened from its "Order History" row.
+import type { TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
+import { callPlugin } from '../demo/test_plugin_client';
+import { Order } from '../src/models/entities/order';
+import type { ExpectedRefusal, Session } from './harness';
+import { type Language, openStore, type WindowSize, waitMs } from './storefront_kit';
+
+/** The profile tab: the tab bar's on phones, the side menu's entry on desktops. */
+export async function openProfileTab(page: Page): Promise<void> {
+  const tab = page.getByTestId('tab_4');
+  if (await tab.isVisible()) await tab.click();
+  else {
+    const entry = page.getByTestId('menu_profile');
+    if (!(await entry.isVisible()))
+      await page.getByTestId('home-app-bar').getByRole('button', { name: 'Menu' }).click();
+    await entry.click();
+  }
+  await page.getByTestId('setting_screen').waitFor({ timeout: waitMs });
+}
+
+export async function signInDemoCustomer(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
+  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
+  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByLabel('Password').press('Enter');
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'Order History' }).waitFor({ timeout: waitMs });
+}
+
+/** A fresh browser with the demo customer signed in, at the order history. */
+export async function openHistory(
+  t: TestContext,
+  session: Session,
+  size: WindowSize,
+  language: Language = 'en',
+  expected: readonly ExpectedRefusal[] = [],
+): Promise<Page> {
+  const page = await signedInStore(t, session, size, language, expected);
+  await openHistoryRow(page);
+  return page;
+}
+
+/** A fresh browser with the demo customer signed in, on the profile tab. */
+export async function signedInStore(
+  t: TestContext,
+  session: Session,
+  size: WindowSize,
+  language: Language = 'en',
+  expected: readonly ExpectedRefusal[] = [],
+): Promise<Page> {
+  const { page } = await openStore(t, session, size, language, [...expected, { status: 404, url: /gravatar/ }]);
+  // The profile's avatar service is outside the test's reach.
+  await page.context().route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
+  await signInDemoCustomer(page);
+  return page;
+}
+
+export async function openHistoryRow(page: Page): Promise<void> {
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'Order History' }).click();
+  await page.getByTestId('order_history').waitFor({ timeout: waitMs });
+}
+
+/** The card of an order by its number. */
+export function orderCard(page: Page, number: string) {
+  return page.getByTestId('order_history').getByRole('button', { name: `Order No. ${number}`, exact: true });
+}
+
+const guestAddress = {
+  first_name: 'Ann',
+  last_name: 'Lee',
+  address_1: '1 Market Street',
+  city: 'San Jose',
+  state: 'CA',
+  postcode: '95113',
+  country: 'US',
+  email: 'ann@my-shop.com',
+  phone: '5550100',
+};
+
+/**
+ * The device's "data_order" document after a guest placed `count` orders by cash: each placed at
+ * the shop as the app does, and kept in the app's own local form.
+ */
+export async function guestOrdersDocument(
+  session: Session,
+  count: number,
+): Promise<{ document: string; numbers: string[] }> {
+  const product = session.shop.state.catalogue.products.find(
+    (entry) => entry.type === 'simple' && entry.status === 'publish' && entry.stock.status === 'instock',
+  );
+  if (product === undefined) throw new Error('the catalogue has no simple product in stock');
+  const kept: unknown[] = [];
+  const numbers: string[] = [];
+  for (let index = 0; index < count; index++) {
+    const reply = await callPlugin(session.shop, 'POST', 'corvane_order/create', {
+      json: {
+        set_paid: false,
+        line_items: [{ product_id: String(product.id), quantity: index + 1 }],
+        customer_id: null,
+        payment_method: 'cod',
+        payment_method_title: 'Cash on delivery',
+        billing: guestAddress,
+        shipping: guestAddress,
+        shipping_lines: [{ method_id: 'flat_rate:1', method_title: 'Flat rate', total: '0.0' }],
+      },
+      headers: { 'User-Cookie': '' },
+    });
+    if (reply.status !== 201) throw new Error(`the guest order was refused with ${reply.status}`);
+    const order = Order.fromJson(reply.body as Record<string, unknown>);
+    numbers.push(order.number ?? '');
+    kept.push(order.toOrderJson());
+  }
+  return { document: JSON.stringify({ orders: kept }), numbers };
+}

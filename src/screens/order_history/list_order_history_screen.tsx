@@ -1,0 +1,62 @@
+// The order history (route "orders"): the customer's orders page by page, newest first, a guest's
+// from the device. Each row keeps one detail model, which the card shows and the detail page
+// changes, until a pull to refresh has reloaded the list or the page closes.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import type { Order } from '../../models/entities/order';
+import { User } from '../../models/entities/user';
+import type { PageProps } from '../../routes/route_pages';
+import { ListOrderRepository } from '../../services/paging/list_order_repository';
+import { PagingList, PagingModelProvider } from '../../widgets/common/paging_list';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { PageBar } from '../page_bar';
+import { ListOrderHistoryModel } from './models/list_order_history_model';
+import { OrderHistoryDetailModel } from './models/order_history_detail_model';
+import { OrderListItem } from './order_list_item';
+import { OrderListLoadingItem } from './order_list_loading_item';
+
+export function ListOrderHistoryScreen({ user }: { user: User }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const navigator = usePageNavigator();
+  const { userModel } = useAppModels();
+  const [model] = useState(() => new ListOrderHistoryModel(new ListOrderRepository(user)));
+  const rowModels = useRef(new Map<number, OrderHistoryDetailModel>());
+  useEffect(() => () => model.dispose(), [model]);
+
+  const rowModel = (order: Order, index: number): OrderHistoryDetailModel => {
+    let found = rowModels.current.get(index);
+    if (found === undefined) {
+      found = new OrderHistoryDetailModel(order, userModel.user ?? new User());
+      rowModels.current.set(index, found);
+    }
+    return found;
+  };
+
+  return (
+    <View testID="order_history" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <PageBar title={s.orderHistory} textColor={theme.accentColor} onBack={() => navigator?.pop()} />
+      <PagingModelProvider model={model}>
+        <PagingList<Order>
+          itemBuilder={(order, index) => <OrderListItem model={rowModel(order, index)} />}
+          loadingWidget={<OrderListLoadingItem />}
+          lengthLoadingWidget={3}
+          onRefresh={() => rowModels.current.clear()}
+        />
+      </PagingModelProvider>
+    </View>
+  );
+}
+
+/** The page as the route shows it, for the route's user (an empty user for a guest). */
+export function ListOrderHistoryPage({ props }: PageProps) {
+  const user = props.user instanceof User ? props.user : new User();
+  return <ListOrderHistoryScreen user={user} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

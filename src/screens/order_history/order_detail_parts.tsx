@@ -1,0 +1,119 @@
+// The order detail's blocks: the totals box, the address line and the shop's notes (shop HTML,
+// drawn only through the app's HTML view).
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { Configurations } from '../../common/config/configurations';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { PriceTools } from '../../common/tools/price_tools';
+import { useS } from '../../generated/localization_scope';
+import { member, parseDateText, parseNumberText } from '../../kit/utils/json_reader';
+import { noteTimeText } from '../../kit/utils/order_dates';
+import type { Address } from '../../models/entities/address';
+import type { Order } from '../../models/entities/order';
+import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import { BoxComment } from '../../widgets/common/box_comment';
+import { HtmlView } from '../../widgets/common/html_view';
+import type { OrderHistoryDetailModel } from './models/order_history_detail_model';
+import { addressLine } from './order_texts';
+
+/** The sum of the lines' totals, each read as a decimal text. */
+export function linesSubtotal(order: Order): number {
+  return order.lineItems.reduce((sum, line) => sum + parseNumberText(line.total ?? '0'), 0);
+}
+
+function TotalRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  const theme = useAppTheme();
+  const colour = strong ? theme.primaryColor : theme.textTheme.bodyText1.color;
+  return (
+    <View style={styles.totalRow}>
+      <Text style={[{ color: colour }, strong ? styles.bold : null]}>{label}</Text>
+      <Text style={[styles.end, { color: colour }, strong ? styles.bold : null]}>{value}</Text>
+    </View>
+  );
+}
+
+export function OrderTotals({ order }: { order: Order }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const { appModel } = useAppModels();
+  const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
+  const money = (value: number | null) => PriceTools.getCurrencyFormatted(value, rates);
+  const showsShipping =
+    order.shippingMethodTitle !== null && member(Configurations.paymentConfig, 'EnableShipping') === true;
+  return (
+    <View testID="order_totals" style={[styles.totals, { backgroundColor: theme.primaryColorLight }]}>
+      <TotalRow label={s.subtotal} value={money(linesSubtotal(order))} />
+      {showsShipping ? (
+        <View style={styles.totalRow}>
+          <Text style={{ color: theme.textTheme.bodyText1.color }}>{s.shippingMethod}</Text>
+          <Text style={[styles.end, styles.bold, { color: theme.textTheme.bodyText1.color }]}>
+            {order.shippingMethodTitle}
+          </Text>
+        </View>
+      ) : null}
+      <TotalRow label={s.totalTax} value={money(order.totalTax)} />
+      <View style={styles.divider} />
+      <TotalRow label={s.total} value={money(order.total)} strong />
+    </View>
+  );
+}
+
+export function OrderAddress({ address }: { address: Address }) {
+  const theme = useAppTheme();
+  const s = useS();
+  return (
+    <View style={styles.block}>
+      <Text role="heading" style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>
+        {s.shippingAddress}
+      </Text>
+      <Text testID="order_address" style={{ color: theme.textTheme.bodyText1.color }}>
+        {addressLine(address)}
+      </Text>
+    </View>
+  );
+}
+
+export function OrderNotes({ model }: { model: OrderHistoryDetailModel }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const { width } = useWindowDimensions();
+  const { orderNotes } = useNotifier(model);
+  if (orderNotes === null || orderNotes.length === 0) return null;
+  return (
+    <View testID="order_notes" style={styles.block}>
+      <Text role="heading" style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>
+        {s.orderNotes}
+      </Text>
+      {orderNotes.map((note, index) => {
+        const created = note.dateCreated === null ? null : parseDateText(note.dateCreated);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the notes are replaced whole on every load
+          <View key={`${note.id ?? 'x'}-${index}`} style={styles.note}>
+            <BoxComment color={theme.primaryColor} style={styles.bubble}>
+              <HtmlView html={note.note ?? ''} width={width - 60} style={styles.noteText} />
+            </BoxComment>
+            <Text style={[styles.noteDate, { color: theme.textTheme.bodyText1.color }]}>
+              {created === null ? '' : noteTimeText(created)}
+            </Text>
+          </View>
+        );
+      })}
+      <View style={styles.afterNotes} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  totals: { padding: 15, gap: 8, marginTop: 10 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  end: { textAlign: 'right', flexShrink: 1 },
+  bold: { fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  block: { marginTop: 20, gap: 8 },
+  heading: { fontSize: 18, fontWeight: 'bold' },
+  note: { gap: 4 },
+  bubble: { padding: 12, paddingBottom: 22 },
+  noteText: { color: 'white', fontSize: 13, lineHeight: 13 * 1.2 },
+  noteDate: { fontSize: 13 },
+  afterNotes: { height: 100 },
+});

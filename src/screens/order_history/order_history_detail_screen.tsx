@@ -1,0 +1,166 @@
+// The order detail (route "order-detail"): the order's lines, totals, tracking, status timeline,
+// actions, address and the shop's notes. Its model belongs to the history row that opened it;
+// cancel and refund change that model, so the row's card follows.
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Configurations } from '../../common/config/configurations';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { Tools } from '../../common/tools/tools';
+import { useS } from '../../generated/localization_scope';
+import { member, readOptString } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import { OrderStatus } from '../../models/entities/order_status';
+import { useNotifier } from '../../models/use_notifier';
+import type { PageProps } from '../../routes/route_pages';
+import { Services } from '../../services/services';
+import { useDialog } from '../../widgets/common/dialog';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+// The status block and the cancel and refund buttons are views their modules register.
+import '../../widgets/cart/woo_cart_views';
+import '../../widgets/order/timeline_tracking';
+import { PageBar } from '../page_bar';
+import { OrderHistoryDetailModel } from './models/order_history_detail_model';
+import { OrderAddress, OrderNotes, OrderTotals } from './order_detail_parts';
+import { ProductOrderItem } from './product_order_item';
+
+function paymentFlag(key: string): unknown {
+  return member(Configurations.paymentConfig, key);
+}
+
+/** The public tracking page of a tracking number, the number percent-encoded into its path. */
+export function trackingPageUrl(trackingNumber: string): string {
+  const base = readOptString(member(Configurations.afterShip, 'tracking_url'), 'tracking_url') ?? '';
+  return `${base}/${encodeURIComponent(trackingNumber)}`;
+}
+
+/** The loading indicator over the dialog's Cancel, which takes the focus so a keyboard reaches it at once. */
+function RefundWaiting({ label, onCancel }: { label: string; onCancel: () => void }) {
+  const cancel = useRef<View>(null);
+  useEffect(() => {
+    cancel.current?.focus();
+  }, []);
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" />
+      <Pressable ref={cancel} role="button" onPress={onCancel} style={styles.loadingCancel}>
+        <Text style={styles.loadingCancelText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The refund's waiting dialog; it closes by its own handle, whatever navigator holds the page. */
+function useRefundFlow(model: OrderHistoryDetailModel): () => Promise<void> {
+  const s = useS();
+  const dialogs = useDialog();
+  return async () => {
+    let handle: { close(): void } | null = null;
+    const content = <RefundWaiting label={s.cancel} onCancel={() => handle?.close()} />;
+    handle = dialogs.showDialog({ content, dismissible: false });
+    try {
+      await model.createRefund();
+      handle.close();
+      Tools.showSnackBar(null, s.refundOrderSuccess);
+    } catch (error) {
+      printError('OrderHistoryDetailScreen.refundOrder', error);
+      handle.close();
+      Tools.showSnackBar(null, s.refundOrderFailed);
+    }
+  };
+}
+
+export function OrderHistoryDetailScreen({ model }: { model: OrderHistoryDetailModel }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const navigator = usePageNavigator();
+  const { order, trackingNumber } = useNotifier(model);
+  const refundOrder = useRefundFlow(model);
+
+  useEffect(() => {
+    void model.getTracking();
+    void model.getOrderNote();
+  }, [model]);
+
+  const cancelOrder = () => void model.cancelOrder();
+  const openTracking = () => {
+    if (trackingNumber === null) return;
+    const page = { page: 'WebViewPage', props: { url: trackingPageUrl(trackingNumber), title: s.trackingPage } };
+    navigator
+      ?.push({ kind: 'page', settings: null, page, fullscreenDialog: false })
+      .catch((error: unknown) => printError('OrderHistoryDetailScreen.tracking', error));
+  };
+  const isRefundCancel = paymentFlag('EnableRefundCancel') === true;
+  const widget = Services.get().widget;
+  const ink = { color: theme.textTheme.bodyText1.color };
+
+  return (
+    <View testID="order_detail" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      <PageBar title={`${s.orderNo} #${textOf(order.number)}`} onBack={() => navigator?.pop()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {order.lineItems.map((item, index) => (
+          <ProductOrderItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never reorder
+            key={`${textOf(item.id)}-${index}`}
+            orderId={textOf(order.id)}
+            status={order.status}
+            item={item}
+          />
+        ))}
+        <OrderTotals order={order} />
+        {trackingNumber === null ? null : (
+          <Pressable role="link" onPress={openTracking} style={styles.tracking}>
+            <Text style={ink}>
+              {`${s.trackingNumberIs} `}
+              <Text style={{ color: theme.primaryColor }}>{trackingNumber}</Text>
+            </Text>
+          </Pressable>
+        )}
+        {widget.renderOrderTimelineTracking(null, order)}
+        {isRefundCancel ? (
+          <View style={styles.buttons}>{widget.renderButtons(null, order, cancelOrder, () => void refundOrder())}</View>
+        ) : null}
+        {order.billing === null ? null : <OrderAddress address={order.billing} />}
+        {order.status === OrderStatus.processing && isRefundCancel ? (
+          <Pressable role="button" onPress={() => void refundOrder()} style={styles.refundRequest}>
+            <Text style={styles.refundRequestText}>{s.refundRequest.toUpperCase()}</Text>
+          </Pressable>
+        ) : null}
+        {paymentFlag('ShowOrderNotes') === false ? null : <OrderNotes model={model} />}
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The page as the route shows it, for the history row's model. */
+export function OrderHistoryDetailPage({ props }: PageProps) {
+  const model = props.model;
+  if (!(model instanceof OrderHistoryDetailModel)) return null;
+  return <OrderHistoryDetailScreen model={model} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 15, gap: 10 },
+  tracking: { paddingVertical: 10 },
+  buttons: { marginTop: 20 },
+  refundRequest: {
+    height: 45,
+    backgroundColor: '#056C99',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 15,
+  },
+  refundRequestText: { color: 'white', fontWeight: 'bold' },
+  loading: { alignItems: 'center', gap: 16, padding: 20, backgroundColor: 'rgba(255,255,255,0.3)' },
+  loadingCancel: {
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    elevation: 2,
+  },
+  loadingCancelText: { color: '#000000' },
+  end: { height: 50 },
+});

@@ -1,0 +1,66 @@
+// The texts the order screens build from an order: a status's shown name and colour, the card's
+// billing line, the detail page's address line and a line's option text.
+import { CountryList, CountryNotFoundError } from '../../common/tools/country_list';
+import { Tools } from '../../common/tools/tools';
+import type { S } from '../../generated/l10n';
+import type { Address } from '../../models/entities/address';
+import type { Order } from '../../models/entities/order';
+
+/** A status value's shown text, first letter upper-cased; a name outside the table shows as itself ("Shipped"). */
+export function orderStatusTitle(value: string, s: S): string {
+  const titles: Record<string, string> = {
+    onhold: s.orderStatusOnHold,
+    pending: s.orderStatusPendingPayment,
+    failed: s.orderStatusFailed,
+    processing: s.orderStatusProcessing,
+    completed: s.orderStatusCompleted,
+    cancelled: s.orderStatusCancelled,
+    refunded: s.orderStatusRefunded,
+  };
+  const lower = value.toLowerCase();
+  const shown = Object.hasOwn(titles, lower) ? (titles[lower] as string) : value;
+  return shown.length === 0 ? shown : `${(shown[0] as string).toUpperCase()}${shown.slice(1)}`;
+}
+
+export const kStatusColours = { pending: '#f44336', processing: '#ff9800', completed: '#4caf50' } as const;
+
+/** The colour of a status value; null for the theme's text colour. */
+export function orderStatusColour(value: string): string | null {
+  const lower = value.toLowerCase();
+  return Object.hasOwn(kStatusColours, lower) ? kStatusColours[lower as keyof typeof kStatusColours] : null;
+}
+
+/** "Ana | San Francisco, US"; empty without a billing address. */
+export function billingLine(order: Order): string {
+  const billing = order.billing;
+  if (billing === null) return '';
+  return `${billing.firstName ?? ''} | ${billing.city ?? ''}, ${billing.country ?? ''}`;
+}
+
+/** The country's English name; the code itself when the table lacks it. */
+export function countryName(code: string | null): string {
+  if (code === null || code === '') return code ?? '';
+  try {
+    return CountryList.englishName(code);
+  } catch (error) {
+    if (error instanceof CountryNotFoundError) return code;
+    throw error;
+  }
+}
+
+/** The detail page's one address line: company, second street line, first street line, city, country. */
+export function addressLine(address: Address): string {
+  const company = address.apartment ?? '';
+  const second = address.block ?? '';
+  let line = company === '' ? '' : `${company} `;
+  if (second !== '') line += `${company === '' ? '' : '- '} ${second}, `;
+  return `${line}${address.street ?? ''}, ${address.city ?? ''}, ${countryName(address.country)}`;
+}
+
+/** A line's option text with each uploaded file's address shortened to the file's name. */
+export function optionText(text: string): string {
+  return text
+    .split(', ')
+    .map((part) => Tools.getFileNameFromUrl(part))
+    .join(', ');
+}

@@ -1,0 +1,16 @@
+// The order detail's status block, the same for every back end: its view module registers it
+// when it loads, so logic that installs a back end loads no UI under plain Node.
+import type { ComponentType } from 'react';
+import type { Order } from '../models/entities/order';
+
+export type OrderTimelineView = ComponentType<{ order: Order }>;
+
+let timeline: OrderTimelineView | null = null;
+
+export function registerOrderTimelineView(view: OrderTimelineView | null): void {
+  timeline = view;
+}
+
+export function registeredOrderTimelineView(): OrderTimelineView | null {
+  return timeline;
+}
