@@ -1,6 +1,6 @@
 // The Magento back end's widgets and flows; every request goes through the service it was
 // installed with. The flows read the calling screen's models from the flow context
-// (magento_flows.ts); the product page's add is not built yet.
+// (magento_flows.ts).
 import { createElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Country } from '../../models/entities/country';
@@ -11,6 +11,7 @@ import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
+import { type AttributeSelectorPlan, addToCartFlow, isBuyContext } from '../../models/variant_choice';
 import { magentoPaymentOpener, magentoViews } from '../../services/magento_views';
 import {
   type AttributeChoice,
@@ -30,7 +31,7 @@ import { attributePickers, loadVariations, selectVariant } from './magento_varia
 
 export class MagentoWidget extends StubFrameworks {
   constructor(readonly service: MagentoService) {
-    super('MagentoWidget', { throws: ['addToCart'] });
+    super('MagentoWidget');
   }
 
   override onLoadedAppConfig(_lang: string | null, _callback: (layout: JsonMap) => void): Promise<void> {
@@ -166,6 +167,37 @@ export class MagentoWidget extends StubFrameworks {
           onSelectProductVariant({ attr: picker.attribute, val: label, mapAttribute, variations }),
       }),
     );
+  }
+
+  /** The same pickers as `getProductAttributeWidget`, drawn by the product page's own selection widget. */
+  override attributeSelectors(
+    lang: string,
+    product: Product,
+    mapAttribute: SelectionMap,
+    _variations: ProductVariation[],
+  ): AttributeSelectorPlan[] {
+    return attributePickers(lang, product, mapAttribute).map((picker) => ({
+      attr: picker.attribute,
+      values: picker.labels,
+      title: picker.title,
+      value: picker.value,
+      kind: picker.type,
+      imageMap: null,
+    }));
+  }
+
+  /** The chosen child goes to the cart, which keeps its SKU for the shop's cart. */
+  override addToCart(
+    context: BuildContext,
+    product: Product,
+    quantity: number,
+    _productVariation: ProductVariation | null,
+    mapAttribute: SelectionMap,
+    isBuyNow = false,
+    inStock = false,
+  ): void {
+    if (!isBuyContext(context)) throw new Error("MagentoWidget.addToCart needs the buy panel's context");
+    addToCartFlow(context, product, quantity, mapAttribute, isBuyNow, inStock, context.addedMessage);
   }
 
   override onSelectProductVariant(
