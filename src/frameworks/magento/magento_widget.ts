@@ -29,6 +29,13 @@ import * as flows from './magento_flows';
 import type { MagentoService } from './magento_service';
 import { attributePickers, loadVariations, selectVariant } from './magento_variations';
 
+/** The screen's flow context, opening the HyperPay page the root registered where the screen names none. */
+function withPaymentPage(context: BuildContext): flows.MagentoFlowContext {
+  const models = flows.flowContext(context);
+  const openPayment = models.openPayment ?? magentoPaymentOpener() ?? undefined;
+  return { ...models, ...(openPayment === undefined ? {} : { openPayment }) };
+}
+
 export class MagentoWidget extends StubFrameworks {
   constructor(readonly service: MagentoService) {
     super('MagentoWidget');
@@ -73,16 +80,7 @@ export class MagentoWidget extends StubFrameworks {
   ): Promise<void> {
     // The HyperPay page may report no order (the customer left it): the caller then only stops loading.
     const success = options.success as (order: Order | null) => void;
-    const models = flows.flowContext(context);
-    const openPayment = models.openPayment ?? magentoPaymentOpener() ?? undefined;
-    return flows.createOrder(
-      this.service,
-      { ...models, ...(openPayment === undefined ? {} : { openPayment }) },
-      {
-        ...options,
-        success,
-      },
-    );
+    return flows.createOrder(this.service, withPaymentPage(context), { ...options, success });
   }
 
   override placeOrder(
@@ -95,7 +93,7 @@ export class MagentoWidget extends StubFrameworks {
       success: (order: Order | null) => void;
     },
   ): void {
-    flows.placeOrder(this.service, flows.flowContext(context), options);
+    flows.placeOrder(this.service, withPaymentPage(context), options);
   }
 
   override resetPassword(context: BuildContext, email: string): Promise<void> {
