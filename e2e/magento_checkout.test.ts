@@ -156,3 +156,29 @@ test('desktop: Sadad opens its own page, and Pay there places the order', async 
   await frame.getByRole('button', { name: 'Pay' }).click();
   await expectOrdered(page, reviewTotal, 'HyperPay_SadadPayware', false);
 });
+
+test('phone: a customer token expired by CHECKOUT signs the customer out and opens the login page', async (t) => {
+  const { page } = await openStore(t, session, 'phone', 'en', [
+    { status: 401, url: /\/V1\/carts\/mine/ },
+    { status: 401, url: /\/V1\/customers\/me/ },
+  ]);
+  await signIn(page);
+  await page.goto(`${session.baseUrl}/product?id=${simpleProductId(4)}`);
+  await page
+    .getByTestId('product-detail')
+    .last()
+    .getByRole('button', { name: /ADD TO CART/ })
+    .click();
+  await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+  await openCart(page, 'phone');
+  session.shop.state.magento.expireTokens();
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
+  assert.equal(await page.getByTestId('address_step').count(), 0);
+  // Signed out for good: a fresh start finds no stored session.
+  await page.goto(session.baseUrl);
+  await page.getByTestId('tab_4').click();
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).waitFor({ timeout: waitMs });
+});
