@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { sessionForFile } from './harness';
+import { type ExpectedRefusal, sessionForFile } from './harness';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
@@ -24,9 +24,16 @@ const guest: [string, string][] = [
 
 const orders = () => session.shop.state.opencart.orders;
 
-/** The option product with its required size, through the cart and the address and shipping steps, to the payment step. */
-async function toPayment(t: TestContext, size: WindowSize): Promise<{ page: Page; reviewTotal: string }> {
-  const { page } = await openStore(t, session, size, 'en');
+async function applyCoupon(page: Page, code: string): Promise<void> {
+  // The buy-now cart lies over the cart tab's own: the last one is on top.
+  await page.getByLabel('Coupon code').last().fill(code);
+  await page.getByRole('button', { name: 'Apply' }).last().click();
+  await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
+}
+
+/** The option product with its required size bought now: the cart opens over its page. */
+async function toCart(t: TestContext, size: WindowSize, expected: readonly ExpectedRefusal[] = []): Promise<Page> {
+  const { page } = await openStore(t, session, size, 'en', expected);
   if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByRole('searchbox').fill('Option Sampler Tote');
@@ -36,6 +43,17 @@ async function toPayment(t: TestContext, size: WindowSize): Promise<{ page: Page
   await page.getByRole('menuitem', { name: 'Large (+$10.00)' }).click();
   await detail.getByRole('button', { name: 'Buy Now' }).click();
   await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  return page;
+}
+
+/** From the cart through the address and shipping steps to the payment step; answers the review's total. */
+async function toPayment(
+  t: TestContext,
+  size: WindowSize,
+  coupon: string | null = null,
+): Promise<{ page: Page; reviewTotal: string }> {
+  const page = await toCart(t, size);
+  if (coupon !== null) await applyCoupon(page, coupon);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
@@ -69,6 +87,28 @@ for (const size of sizes) {
     assert.equal((order.totalCents / 100).toFixed(2), '35.00');
   });
 }
+
+test("phone: a list coupon typed in capitals is matched, and the shop's total takes its discount", async (t) => {
+  const { page, reviewTotal } = await toPayment(t, 'phone', 'SAVE10');
+  await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  const order = orders().at(-1);
+  assert.ok(order !== undefined);
+  assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), (order.totalCents / 100).toFixed(2));
+  assert.notEqual(reviewTotal.replace(/[^0-9.]/g, ''), '35.00', 'the coupon took its discount');
+});
+
+test("phone: an expired coupon fails CHECKOUT with the shop's message", async (t) => {
+  const page = await toCart(t, 'phone', [{ status: 400, url: /route=extension\/brenic\/cart\/coupon/ }]);
+  await applyCoupon(page, 'old5');
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await page
+    .getByText(/Coupon is either invalid, expired or reached its usage limit!/)
+    .first()
+    .waitFor({ timeout: waitMs });
+  assert.equal(await page.getByTestId('address_step').count(), 0);
+});
 
 // The online method opens the app's payment page route, which the checkout screens do not have yet.
 test("phone: the online method: Cancel on the shop's page places nothing, Pay ends without a number", {
