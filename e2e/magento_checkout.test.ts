@@ -60,8 +60,10 @@ async function toPayment(
   t: TestContext,
   size: WindowSize,
   { signedIn = false, productOffset = 0 }: { signedIn?: boolean; productOffset?: number } = {},
-): Promise<{ page: Page; reviewTotal: string }> {
+): Promise<{ page: Page; reviewTotal: string; consoleLines: string[] }> {
   const { page } = await openStore(t, session, size, 'en', [firstCartRefusal]);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   if (signedIn) await signIn(page);
   await page.goto(`${session.baseUrl}/product?id=${simpleProductId(productOffset)}`);
   const detail = page.getByTestId('product-detail').last();
@@ -89,7 +91,21 @@ async function toPayment(
   const payment = page.getByTestId('payment_step');
   await payment.getByRole('radio').first().waitFor({ timeout: waitMs });
   assert.equal(await payment.getByRole('radio', { name: /Fake/ }).count(), 0, 'the "fake" method is not offered');
-  return { page, reviewTotal };
+  return { page, reviewTotal, consoleLines };
+}
+
+/** No console line holds a guest cart id, a customer token or the password. */
+function assertNoSecrets(lines: readonly string[]): void {
+  const { magento } = session.shop.state;
+  const secrets = [
+    ...magento.sales.carts.map((cart) => cart.maskedId).filter((id) => id !== null),
+    ...magento.customerTokens.keys(),
+    DEMO_CUSTOMER_PASSWORD,
+  ];
+  assert.ok(secrets.length > 1);
+  for (const line of lines) {
+    for (const secret of secrets) assert.ok(!line.includes(secret), `a console line holds a secret: ${line}`);
+  }
 }
 
 function newestOrder() {
@@ -110,20 +126,22 @@ async function expectOrdered(page: Page, reviewTotal: string, method: string, cu
 for (const size of sizes) {
   test(`${size}: a guest orders by cash with a coupon, at the shop's total`, async (t) => {
     const before = session.shop.state.magento.sales.orders.length;
-    const { page, reviewTotal } = await toPayment(t, size);
+    const { page, reviewTotal, consoleLines } = await toPayment(t, size);
     await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
     await expectOrdered(page, reviewTotal, 'cashondelivery', false);
+    assertNoSecrets(consoleLines);
     assert.equal(session.shop.state.magento.sales.orders.length, before + 1);
     assert.equal(await page.getByTestId('order_number').textContent(), `#${newestOrder().entityId}`);
   });
 
   test(`${size}: the demo customer pays on the HyperPay page`, async (t) => {
-    const { page, reviewTotal } = await toPayment(t, size, { signedIn: true, productOffset: 1 });
+    const { page, reviewTotal, consoleLines } = await toPayment(t, size, { signedIn: true, productOffset: 1 });
     await page.getByRole('radio', { name: 'Visa' }).click();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
     await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay' }).click();
     await expectOrdered(page, reviewTotal, 'HyperPay_Visa', true);
+    assertNoSecrets(consoleLines);
     assert.equal(newestOrder().status, 'processing');
   });
 }
