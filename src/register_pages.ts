@@ -15,6 +15,8 @@ import { registerMagentoPaymentOpener } from './services/magento_views';
 import './widgets/magento/register_magento_views';
 // The OpenCart cart lines' option rows register themselves with that back end's widget.
 import './widgets/cart/opencart_cart_options';
+// The OpenCart product page's option inputs register themselves with that back end's widget.
+import './widgets/opencart/opencart_option_inputs';
 
 registerPage('MainTabs', MainTabs);
 registerPage('HomeScreen', HomeScreen);

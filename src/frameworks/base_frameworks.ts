@@ -149,6 +149,19 @@ export abstract class BaseFrameworks {
     return null;
   }
 
+  /**
+   * A new product page's own record of the product options it offers in place of variations
+   * (OpenCart's); none where the back end has no such options.
+   */
+  newOptionChoices(): object | null {
+    return null;
+  }
+
+  /** The product page's inputs of those options, writing into the page's `choices`; none by default. */
+  renderOptionInputs(_product: Product, _choices: object | null): ReactNode {
+    return null;
+  }
+
   getProductAttributeWidget(
     _lang: string | null,
     _product: Product,

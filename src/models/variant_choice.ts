@@ -167,6 +167,8 @@ export interface BuyContext {
   openBuyNowCart(): void;
   /** Opens an external product's own page. */
   openWebView(product: Product): void;
+  /** The page's own record of the back end's product options (`newOptionChoices`), when it has one. */
+  readonly optionChoices?: object | null;
 }
 
 export function isBuyContext(context: unknown): context is BuyContext {

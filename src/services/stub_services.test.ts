@@ -9,13 +9,20 @@ const magento = () => configMagento({ url: 'https://shop.example' });
 const opencart = () => configOpencart({ url: 'https://shop.example' });
 const wordpress = () => configWordPress({ url: 'https://shop.example' });
 
+/** A widget whose variation load is not built: every shop back end has built its own. */
+class Unbuilt extends StubFrameworks {
+  constructor() {
+    super('Unbuilt', { rejects: ['getProductVariations'] });
+  }
+}
+
 // Each case calls one operation of an installed stub with arguments it does not read.
 type Call = () => unknown;
 const anyArg = null as never;
 
 describe('operations a stub lists, or the contract leaves abstract', () => {
   it.each<[string, Call]>([
-    ['OpencartWidget.getProductVariations', () => opencart().widget.getProductVariations(anyArg, anyArg, anyArg)],
+    ['Unbuilt.getProductVariations', () => new Unbuilt().getProductVariations(anyArg, anyArg, anyArg)],
   ])('%s answers a promise rejected as not available yet', async (operation, call) => {
     const answer = call();
     expect(answer).toBeInstanceOf(Promise);
@@ -24,8 +31,10 @@ describe('operations a stub lists, or the contract leaves abstract', () => {
   });
 
   it.each<[string, Call]>([
-    ['MagentoWidget.addToCart', () => magento().widget.addToCart(anyArg, anyArg, 1, null, new Map())],
-    ['OpencartWidget.addToCart', () => opencart().widget.addToCart(anyArg, anyArg, anyArg, anyArg, anyArg)],
+    [
+      'OpencartWidget.getProductAttributeWidget',
+      () => opencart().widget.getProductAttributeWidget(anyArg, anyArg, anyArg, anyArg, anyArg),
+    ],
     ['WordPressWidget.renderSearchScreen', () => wordpress().widget.renderSearchScreen(anyArg)],
   ])('%s throws as not available yet, at once', (operation, call) => {
     expect(call).toThrow(`${operation} is not available yet`);

@@ -2,7 +2,9 @@
 // countries), the checkout copy and coupon, placing the order (then the HyperPay page for its
 // methods), the reset mail, the profile save, stock on the product page and the cart line price.
 // The calling screen hands its models and screen actions in the flow context.
+import { pageCloserOf } from '../../common/tools/page_context';
 import { PriceTools } from '../../common/tools/price_tools';
+import { Tools } from '../../common/tools/tools';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import type { Country } from '../../models/entities/country';
@@ -60,8 +62,25 @@ export interface MagentoFlowContext {
   orderStore?: LocalStorage;
 }
 
+/**
+ * The flows' view of what a screen handed over: a cart or checkout screen hands the app's models
+ * under "models", a page that may close hands its closer; the snack bar is the app's own.
+ */
 export function flowContext(context: unknown): MagentoFlowContext {
-  return context !== null && typeof context === 'object' ? (context as MagentoFlowContext) : {};
+  if (context === null || typeof context !== 'object') return {};
+  const given = context as MagentoFlowContext & { models?: unknown };
+  const models = isJsonObject(given.models) ? (given.models as MagentoFlowContext) : {};
+  const closePage = pageCloserOf(context);
+  return {
+    showSnackBar: (text) => Tools.showSnackBar(context, text),
+    ...(closePage === null ? {} : { closeAfter: (ms: number) => void setTimeout(closePage, ms) }),
+    ...models,
+    ...given,
+  };
+}
+
+function isJsonObject(value: unknown): value is object {
+  return value !== null && typeof value === 'object';
 }
 
 function cartOf(context: MagentoFlowContext): CheckoutCart {

@@ -1,6 +1,6 @@
 // The Magento back end's widgets and flows; every request goes through the service it was
 // installed with. The flows read the calling screen's models from the flow context
-// (magento_flows.ts); the product page's add is not built yet.
+// (magento_flows.ts).
 import { createElement, type ReactNode } from 'react';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Country } from '../../models/entities/country';
@@ -11,6 +11,7 @@ import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
+import { type AttributeSelectorPlan, addToCartFlow, isBuyContext } from '../../models/variant_choice';
 import { magentoPaymentOpener, magentoViews } from '../../services/magento_views';
 import {
   type AttributeChoice,
@@ -28,9 +29,16 @@ import * as flows from './magento_flows';
 import type { MagentoService } from './magento_service';
 import { attributePickers, loadVariations, selectVariant } from './magento_variations';
 
+/** The screen's flow context, opening the HyperPay page the root registered where the screen names none. */
+function withPaymentPage(context: BuildContext): flows.MagentoFlowContext {
+  const models = flows.flowContext(context);
+  const openPayment = models.openPayment ?? magentoPaymentOpener() ?? undefined;
+  return { ...models, ...(openPayment === undefined ? {} : { openPayment }) };
+}
+
 export class MagentoWidget extends StubFrameworks {
   constructor(readonly service: MagentoService) {
-    super('MagentoWidget', { throws: ['addToCart'] });
+    super('MagentoWidget');
   }
 
   override onLoadedAppConfig(_lang: string | null, _callback: (layout: JsonMap) => void): Promise<void> {
@@ -72,16 +80,7 @@ export class MagentoWidget extends StubFrameworks {
   ): Promise<void> {
     // The HyperPay page may report no order (the customer left it): the caller then only stops loading.
     const success = options.success as (order: Order | null) => void;
-    const models = flows.flowContext(context);
-    const openPayment = models.openPayment ?? magentoPaymentOpener() ?? undefined;
-    return flows.createOrder(
-      this.service,
-      { ...models, ...(openPayment === undefined ? {} : { openPayment }) },
-      {
-        ...options,
-        success,
-      },
-    );
+    return flows.createOrder(this.service, withPaymentPage(context), { ...options, success });
   }
 
   override placeOrder(
@@ -94,7 +93,7 @@ export class MagentoWidget extends StubFrameworks {
       success: (order: Order | null) => void;
     },
   ): void {
-    flows.placeOrder(this.service, flows.flowContext(context), options);
+    flows.placeOrder(this.service, withPaymentPage(context), options);
   }
 
   override resetPassword(context: BuildContext, email: string): Promise<void> {
@@ -166,6 +165,37 @@ export class MagentoWidget extends StubFrameworks {
           onSelectProductVariant({ attr: picker.attribute, val: label, mapAttribute, variations }),
       }),
     );
+  }
+
+  /** The same pickers as `getProductAttributeWidget`, drawn by the product page's own selection widget. */
+  override attributeSelectors(
+    lang: string,
+    product: Product,
+    mapAttribute: SelectionMap,
+    _variations: ProductVariation[],
+  ): AttributeSelectorPlan[] {
+    return attributePickers(lang, product, mapAttribute).map((picker) => ({
+      attr: picker.attribute,
+      values: picker.labels,
+      title: picker.title,
+      value: picker.value,
+      kind: picker.type,
+      imageMap: null,
+    }));
+  }
+
+  /** The chosen child goes to the cart, which keeps its SKU for the shop's cart. */
+  override addToCart(
+    context: BuildContext,
+    product: Product,
+    quantity: number,
+    _productVariation: ProductVariation | null,
+    mapAttribute: SelectionMap,
+    isBuyNow = false,
+    inStock = false,
+  ): void {
+    if (!isBuyContext(context)) throw new Error("MagentoWidget.addToCart needs the buy panel's context");
+    addToCartFlow(context, product, quantity, mapAttribute, isBuyNow, inStock, context.addedMessage);
   }
 
   override onSelectProductVariant(

@@ -11,7 +11,7 @@ import { Coupon } from '../../models/entities/coupon';
 import { OrderStatus } from '../../models/entities/order_status';
 import { Product } from '../../models/entities/product';
 import { ShopError } from '../../services/shop_error';
-import { cartLines, shippingMethodsOf } from './opencart_checkout';
+import { cartLines, shippingMethodsOf, shopAddressJson } from './opencart_checkout';
 import type { OpencartService } from './opencart_service';
 import { serviceOn } from './opencart_test_kit';
 
@@ -230,5 +230,28 @@ describe('checkout on the shop session', () => {
       ['old5', 'fixed_cart', 5],
       ['big20', 'fixed_cart', 20],
     ]);
+  });
+});
+
+describe("the address in the shop's ids", () => {
+  it.each([
+    ['a code and a zone code', 'US', 'CA', '223', '3624'],
+    ['a name and a zone name', 'united states', 'New York', '223', '3655'],
+    ["the shop's own ids", '184', '2882', '184', '2882'],
+    ['a disabled country, as typed', 'DE', 'BE', 'DE', 'BE'],
+    ['an unknown zone, as typed', 'GB', 'Kent', '222', 'Kent'],
+  ])('reads %s', async (_case, country, state, countryId, zoneId) => {
+    const service = await serviceOn(shop);
+    const address = Object.assign(homeAddress(), { countryId: null, country, state });
+    const json = await shopAddressJson(service.session, address);
+    expect([json.country_id, json.zone_id]).toEqual([countryId, zoneId]);
+    expect([address.country, address.state]).toEqual([country, state]);
+  });
+
+  it('sends a picked country as it is, asking nothing', async () => {
+    const service = await serviceOn(shop);
+    const mark = shop.state.requests.since().length;
+    expect((await shopAddressJson(service.session, homeAddress())).country_id).toBe('223');
+    expect(shop.state.requests.since().length).toBe(mark);
   });
 });

@@ -20,6 +20,7 @@ import { PaymentMethod } from '../../models/entities/payment_method';
 import { Product } from '../../models/entities/product';
 import { ShippingMethod } from '../../models/entities/shipping_method';
 import { ShopError } from '../../services/shop_error';
+import { getCountries, getStatesByCountryId } from './opencart_account';
 import { decode, failure, routeUrl, send, successReply, warningReply } from './opencart_client';
 import type { OpencartSession } from './opencart_session';
 
@@ -109,6 +110,40 @@ export function shippingMethodsOf(groups: unknown): ShippingMethod[] {
   return methods;
 }
 
+function sameText(left: unknown, right: string): boolean {
+  return typeof left === 'string' && left.trim().toLowerCase() === right.trim().toLowerCase();
+}
+
+/**
+ * The address as the shop takes it: the shop names countries and zones by its own ids, so a
+ * country or state typed as a code or name ("US", "California") is looked up among the shop's
+ * enabled countries and that country's zones; what matches nothing goes as typed.
+ */
+export async function shopAddressJson(session: OpencartSession, address: Address): Promise<JsonMap> {
+  const json = address.toOpencartJson();
+  if (address.countryId !== null || address.country === null) return json;
+  const typed = address.country;
+  const countries = await getCountries(session);
+  const country = (Array.isArray(countries) ? countries : [])
+    .filter(isJsonMap)
+    .find(
+      (entry) =>
+        member(entry, 'status') === '1' &&
+        ['country_id', 'iso_code_2', 'iso_code_3', 'name'].some((key) => sameText(member(entry, key), typed)),
+    );
+  if (country === undefined) return json;
+  const countryId = textOf(member(country, 'country_id'));
+  json.country_id = countryId;
+  const state = address.state;
+  if (state === null) return json;
+  const zones = await getStatesByCountryId(session, countryId);
+  const zone = (Array.isArray(zones) ? zones : [])
+    .filter(isJsonMap)
+    .find((entry) => ['zone_id', 'code', 'name'].some((key) => sameText(member(entry, key), state)));
+  if (zone !== undefined) json.zone_id = textOf(member(zone, 'zone_id'));
+  return json;
+}
+
 export async function getShippingMethods(session: OpencartSession, cart: CartModel): Promise<ShippingMethod[]> {
   const address = requireAddress(cart);
   const both = await session.bothHeaders();
@@ -116,7 +151,7 @@ export async function getShippingMethods(session: OpencartSession, cart: CartMod
     'POST',
     routeUrl(session.shopUrl, 'shipping_address/save'),
     both,
-    encodeJson(address.toOpencartJson()),
+    encodeJson(await shopAddressJson(session, address)),
   );
   successReply(saved);
   const quotes = await send('GET', routeUrl(session.shopUrl, 'shipping_method'), await session.cookieHeaders());
@@ -131,7 +166,7 @@ export async function getPaymentMethods(
   const both = await session.bothHeaders();
   const body = encodeJson({ shipping_method: shippingMethod?.id ?? null, comment: 'no comment' });
   successReply(await send('POST', routeUrl(session.shopUrl, 'shipping_method/save'), both, body));
-  const address = encodeJson(requireAddress(cart).toOpencartJson());
+  const address = encodeJson(await shopAddressJson(session, requireAddress(cart)));
   successReply(await send('POST', routeUrl(session.shopUrl, 'payment_address/save'), both, address));
   const methods = await send('GET', routeUrl(session.shopUrl, 'payment_method'), await session.cookieHeaders());
   const list = member(warningReply(methods), 'payment_methods');

@@ -7,6 +7,7 @@ import { type CurrencyRates, PriceTools } from '../../common/tools/price_tools';
 import { type JsonMap, member, readMapList, readOptString, tryParseNumber } from '../../kit/utils/json_reader';
 import { doubleText, textOf } from '../../kit/utils/text_forms';
 import { Product } from '../../models/entities/product';
+import type { OptionInputLogic } from '../../services/opencart_views';
 
 /** The option types that get a control, in this order; any other type shows nothing. */
 export const allowedTypes = ['select', 'text', 'textarea', 'date', 'time', 'datetime', 'radio', 'checkbox'] as const;
@@ -128,6 +129,22 @@ export function dateTimeText(day: Date, hour: number, minute: number, language: 
   const date = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(day);
   return `${date} ${timeText(hour, minute, language)}`;
 }
+
+/** The rules above, for the option inputs the views draw. */
+export const optionInputLogic: OptionInputLogic = {
+  typeOf: optionTypeOf,
+  idOf: optionIdOf,
+  listedValues,
+  valueIdOf,
+  valueText,
+  startingState,
+  pickValue,
+  toggleValue,
+  dateBounds,
+  dateText,
+  timeText,
+  dateTimeText,
+};
 
 // The product page
 

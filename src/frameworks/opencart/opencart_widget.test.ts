@@ -246,3 +246,70 @@ describe('placing the order', () => {
     expect(steps).toEqual(['loading true', 'loading false', 'Exception: Warning: Payment address required!']);
   });
 });
+
+describe('adding from the product page', () => {
+  function buyContext(choices: object | null, cart = CartInject.get().model) {
+    const flashes: { isError: boolean; message: string }[] = [];
+    const opened: string[] = [];
+    return {
+      flashes,
+      opened,
+      context: {
+        lang: 'en',
+        addedMessage: 'have been added to your cart',
+        cartModel: cart,
+        productVariation: () => null,
+        showFlash: (flash: { isError: boolean; message: string }) => flashes.push(flash),
+        openBuyNowCart: () => opened.push('cart'),
+        openWebView: (product: Product) => opened.push(`web ${product.id}`),
+        optionChoices: choices,
+      },
+    };
+  }
+
+  function product(fields: Partial<Product>): Product {
+    return Object.assign(new Product(), { id: OPTIONS_PRODUCT_ID, name: 'Tote', price: '20', ...fields });
+  }
+
+  it("adds at the price with the page's own option differences, leaving the product and another page's choices alone", async () => {
+    const opencart = await widget();
+    const mine = opencart.newOptionChoices();
+    const other = opencart.newOptionChoices();
+    mine.choose(
+      new Map<string, unknown>([
+        ['202', '311'],
+        ['203', ['323']],
+      ]),
+    );
+    mine.price(
+      new Map([
+        ['202', 2.0],
+        ['203', -1.5],
+      ]),
+    );
+    other.price(new Map([['202', 40]]));
+    const shown = product({});
+    const { context: buy, flashes, opened } = buyContext(mine);
+    opencart.addToCart(buy, shown, 1, null, new Map(), true, true);
+    const cart = CartInject.get().model;
+    const [line] = [...cart.productsById.values()];
+    expect([line?.price, shown.price]).toEqual(['20.5', '20']);
+    expect(flashes).toEqual([expect.objectContaining({ isError: false, message: 'have been added to your cart' })]);
+    expect(opened).toEqual(['cart']);
+    // A later change on the page never reaches the line.
+    (mine.chosen.get('203') as string[]).push('321');
+    expect([...cart.productOptionInCart.values()][0]?.get('203')).toEqual(['323']);
+  });
+
+  it.each([
+    ['out of stock', product({}), false, []],
+    ['external', product({ type: 'external' }), true, ['web 9001']],
+    ['priced with no number', product({ price: 'call us' }), true, []],
+  ])('adds nothing for a product %s', async (_case, given, inStock, opens) => {
+    const opencart = await widget();
+    const { context: buy, flashes, opened } = buyContext(opencart.newOptionChoices());
+    opencart.addToCart(buy, given, 1, null, new Map(), false, inStock);
+    expect(CartInject.get().model.productsById.size).toBe(0);
+    expect([flashes, opened]).toEqual([[], opens]);
+  });
+});

@@ -1,11 +1,12 @@
 // The OpenCart back end's widgets and flows. OpenCart products have options in place of
-// variations; the product page's choices and their price differences live here. The widgets and
-// product page's option controls listed in the constructor are not built yet.
+// variations; each product page keeps its choices and their price differences (OptionChoices),
+// and the widget's own pair stays for the callers that read it.
 import { createElement, type ReactNode } from 'react';
+import { kNameToHex } from '../../common/constants/color_names';
 import { PriceTools } from '../../common/tools/price_tools';
 import { S } from '../../generated/l10n';
 import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
+import { printError, printLog } from '../../kit/utils/logger';
 import { exceptionText, textOf } from '../../kit/utils/text_forms';
 import type { CartModel } from '../../models/cart/cart_base';
 import { CartInject } from '../../models/cart/cart_inject';
@@ -21,13 +22,14 @@ import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { User } from '../../models/entities/user';
+import { isBuyContext } from '../../models/variant_choice';
 import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
 import { type CartModel as CartModelContract, NotAvailableYetError } from '../../services/base_services';
 import { mainDocumentStore, openDocumentStore } from '../../services/dependency_injection';
 import { flowContextOf } from '../../services/flow_context';
 import { injector } from '../../services/injector';
-import { opencartViews } from '../../services/opencart_views';
+import { opencartOptionInputs, opencartViews } from '../../services/opencart_views';
 import {
   type ErrorCallback,
   emptyBox,
@@ -36,7 +38,8 @@ import {
   type ProfileForm,
 } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
-import { StubFrameworks, variationControls } from '../stub_frameworks';
+import { StubFrameworks } from '../stub_frameworks';
+import { OptionChoices, optionInputLogic } from './opencart_options';
 import type { OpencartService } from './opencart_service';
 
 const tag = 'OpencartWidget';
@@ -65,19 +68,83 @@ export class OpencartWidget extends StubFrameworks {
   optionPrices: Map<string, number> = new Map();
 
   constructor(readonly service: OpencartService) {
-    super('OpencartWidget', variationControls);
+    super('OpencartWidget', { throws: ['getProductAttributeWidget', 'onSelectProductVariant'] });
   }
 
   /**
-   * Colour name to hex text for the swatch of an option named "color"; the app's colour-name
-   * table is set here at start-up, and a colour it lacks shows as its name.
+   * Colour name to hex text for the swatch of an option named "color": the app's colour-name
+   * table, which the product page's swatches read too; a colour it lacks shows as its name.
    */
-  colourTable: ReadonlyMap<string, string> = new Map();
+  colourTable: ReadonlyMap<string, string> = kNameToHex;
 
   /** Forgets the choices of the previous product page. */
   clearData(): void {
     this.chosenOptions = new Map();
     this.optionPrices = new Map();
+  }
+
+  // Product page
+
+  /** OpenCart products have no variations: the page starts with no choices and no load answers. */
+  override async getProductVariations(..._args: FrameworkArgs<'getProductVariations'>): Promise<void> {
+    this.clearData();
+  }
+
+  override newOptionChoices(): OptionChoices {
+    return new OptionChoices();
+  }
+
+  override renderOptionInputs(product: Product, choices: object | null): ReactNode {
+    const view = opencartOptionInputs();
+    const options = product.options ?? [];
+    if (view === null || !(choices instanceof OptionChoices) || options.length === 0) return emptyBox;
+    return createElement(view, {
+      logic: optionInputLogic,
+      options,
+      current: choices.chosen,
+      onChange: (entries) => choices.choose(entries),
+      onPrice: (entries) => choices.price(entries),
+    });
+  }
+
+  /**
+   * The product at its price with the chosen options' differences, the choices copied into the
+   * line. The shop decides at checkout whether a required option is missing.
+   */
+  override addToCart(
+    context: BuildContext,
+    product: Product,
+    quantity: number,
+    _productVariation: ProductVariation | null,
+    _mapAttribute: FrameworkArgs<'addToCart'>[4],
+    isBuyNow = false,
+    inStock = false,
+  ): void {
+    if (!isBuyContext(context)) throw new Error(`${tag}.addToCart needs the buy panel's context`);
+    if (!inStock) return;
+    if (product.type === 'external') {
+      context.openWebView(product);
+      return;
+    }
+    const choices = context.optionChoices instanceof OptionChoices ? context.optionChoices : new OptionChoices();
+    const priced = choices.pricedProduct(product);
+    if (priced === null) {
+      // Without a price of its own the line could not be priced: it is not sold, as if out of stock.
+      printLog(`${tag}.addToCart: product ${product.id} has no price to add options to`);
+      return;
+    }
+    const message = context.cartModel.addProductToCart({
+      product: priced,
+      quantity,
+      variation: context.productVariation(),
+      options: choices.snapshot(),
+    });
+    if (message !== '') {
+      context.showFlash({ isError: true, title: null, message });
+      return;
+    }
+    if (isBuyNow) context.openBuyNowCart();
+    context.showFlash({ isError: false, title: product.name, message: context.addedMessage });
   }
 
   /** OpenCart orders carry no status history to draw. */

@@ -60,6 +60,8 @@ export function ProductVariant({ product: given, onSelectVariantImage }: Product
     selectedOptions: new Map(),
   }));
   const [quantity, setQuantity] = useState(1);
+  // The back end's product options (OpenCart's) chosen on this page only: a page pushed over another keeps its own.
+  const [optionChoices] = useState(() => widget.newOptionChoices());
   const flashes = useRef(new Set<FlashBarHandle>());
   const isMounted = useRef(true);
   const latest = useRef(choice);
@@ -83,8 +85,9 @@ export function ProductVariant({ product: given, onSelectVariantImage }: Product
       },
       openBuyNowCart: () => void CorvNavigate.pushNamed('cart', { arguments: new CartScreenArgument(true, true) }),
       openWebView: (product) => openWebView(product, s.notFound),
+      optionChoices,
     }),
-    [lang, s, models.cartModel, productModel, theme],
+    [lang, s, models.cartModel, productModel, theme, optionChoices],
   );
 
   // Both loads start once, side by side; an answer after the panel closed changes nothing.
@@ -176,6 +179,7 @@ export function ProductVariant({ product: given, onSelectVariantImage }: Product
           />
         </View>
       ))}
+      {widget.renderOptionInputs(product, optionChoices)}
       <ProductAddonsView
         product={product}
         quantity={quantity}

@@ -1,0 +1,202 @@
+// Checkout on the Magento demo shop, phone-sized and desktop-sized: a guest and the demo customer
+// (signed in on the login page) take a product through the shop's cart with a coupon, shipping
+// and payment to "It's ordered!", the shop's total equal to the review's: cash, and HyperPay,
+// whose Pay settles the order, Decline stays on the page, and the back arrow keeps the cart.
+import assert from 'node:assert/strict';
+import { type TestContext, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
+import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
+import { grandTotal } from '../demo/magento/magento_orders';
+import { type ExpectedRefusal, sessionForFile } from './harness';
+import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
+
+const session = sessionForFile({ backend: 'magento' });
+
+const guest: [string, string][] = [
+  ['First Name', 'Ann'],
+  ['Last Name', 'Lee'],
+  ['Phone number', '5550100'],
+  ['Email', 'ann@my-shop.com'],
+  ['Country', 'US'],
+  ['State / Province', 'CA'],
+  ['City', 'San Jose'],
+  ['Street Name', '1 Market Street'],
+  ['Zip-code', '95113'],
+];
+
+/** A first checkout asks for the customer's cart before making one. */
+const firstCartRefusal: ExpectedRefusal = { status: 404, url: /\/V1\/carts\/mine$/ };
+
+function simpleProductId(offset: number): number {
+  const catalogue = new MagentoCatalogue(session.shop.state.catalogue, session.shop.state.clock());
+  const simple = catalogue.products.filter(
+    (product) => product.typeId === 'simple' && product.visibility === 4 && product.inStock && product.indexPrice > 20,
+  );
+  const found = simple[offset];
+  assert.ok(found !== undefined);
+  return found.id;
+}
+
+async function openCart(page: Page, size: WindowSize): Promise<void> {
+  if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+  await page.getByTestId('tab_3').click();
+  await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+}
+
+async function signIn(page: Page): Promise<void> {
+  const tab = page.getByTestId('tab_4');
+  if (!(await tab.isVisible())) await page.getByTestId('logo-bar').getByRole('button').first().click();
+  await tab.click();
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
+  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
+  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in with email' }).click();
+  await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
+}
+
+/** From a product page through the cart (with SAVE15) to the payment step; answers the review's total. */
+async function toPayment(
+  t: TestContext,
+  size: WindowSize,
+  { signedIn = false, productOffset = 0 }: { signedIn?: boolean; productOffset?: number } = {},
+): Promise<{ page: Page; reviewTotal: string; consoleLines: string[] }> {
+  const { page } = await openStore(t, session, size, 'en', [firstCartRefusal]);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  if (signedIn) await signIn(page);
+  await page.goto(`${session.baseUrl}/product?id=${simpleProductId(productOffset)}`);
+  const detail = page.getByTestId('product-detail').last();
+  await detail.getByRole('button', { name: /ADD TO CART/ }).click();
+  await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+  await openCart(page, size);
+  await page.getByLabel('Coupon code').fill('SAVE15');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  const address = page.getByTestId('address_step');
+  await address.waitFor({ timeout: waitMs });
+  for (const [label, value] of guest) await address.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+  const shipping = page.getByTestId('shipping_step');
+  await shipping.getByRole('radio').first().waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+  const review = page.getByTestId('review_step');
+  await review.waitFor({ timeout: waitMs });
+  await page.waitForTimeout(500);
+  const reviewTotal = (await review.getByTestId('order_total').textContent()) ?? '';
+  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+  const payment = page.getByTestId('payment_step');
+  await payment.getByRole('radio').first().waitFor({ timeout: waitMs });
+  assert.equal(await payment.getByRole('radio', { name: /Fake/ }).count(), 0, 'the "fake" method is not offered');
+  return { page, reviewTotal, consoleLines };
+}
+
+/** No console line holds a guest cart id, a customer token or the password. */
+function assertNoSecrets(lines: readonly string[]): void {
+  const { magento } = session.shop.state;
+  const secrets = [
+    ...magento.sales.carts.map((cart) => cart.maskedId).filter((id) => id !== null),
+    ...magento.customerTokens.keys(),
+    DEMO_CUSTOMER_PASSWORD,
+  ];
+  assert.ok(secrets.length > 1);
+  for (const line of lines) {
+    for (const secret of secrets) assert.ok(!line.includes(secret), `a console line holds a secret: ${line}`);
+  }
+}
+
+function newestOrder() {
+  const order = session.shop.state.magento.sales.orders.at(-1);
+  assert.ok(order !== undefined);
+  return order;
+}
+
+async function expectOrdered(page: Page, reviewTotal: string, method: string, customer: boolean): Promise<void> {
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  const order = newestOrder();
+  assert.equal(order.paymentMethod, method);
+  assert.equal(order.discount, 15);
+  assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), grandTotal(order).toFixed(2));
+  assert.equal(order.customerId !== null, customer);
+}
+
+for (const size of sizes) {
+  test(`${size}: a guest orders by cash with a coupon, at the shop's total`, async (t) => {
+    const before = session.shop.state.magento.sales.orders.length;
+    const { page, reviewTotal, consoleLines } = await toPayment(t, size);
+    await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    await expectOrdered(page, reviewTotal, 'cashondelivery', false);
+    assertNoSecrets(consoleLines);
+    assert.equal(session.shop.state.magento.sales.orders.length, before + 1);
+    assert.equal(await page.getByTestId('order_number').textContent(), `#${newestOrder().entityId}`);
+  });
+
+  test(`${size}: the demo customer pays on the HyperPay page`, async (t) => {
+    const { page, reviewTotal, consoleLines } = await toPayment(t, size, { signedIn: true, productOffset: 1 });
+    await page.getByRole('radio', { name: 'Visa' }).click();
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay' }).click();
+    await expectOrdered(page, reviewTotal, 'HyperPay_Visa', true);
+    assertNoSecrets(consoleLines);
+    assert.equal(newestOrder().status, 'processing');
+  });
+}
+
+test('phone: Decline stays on the HyperPay page, and its back arrow leaves the cart as it was', async (t) => {
+  const { page } = await toPayment(t, 'phone', { productOffset: 2 });
+  await page.getByRole('radio', { name: 'Visa' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  const frame = page.frameLocator('iframe').first();
+  await frame.getByRole('button', { name: 'Decline' }).click();
+  await frame.getByText('The payment was declined.').waitFor({ timeout: waitMs });
+  assert.equal(await page.getByTestId('magento-payment').count(), 1, 'the page stays');
+  const back = page.getByRole('button', { name: 'Back' });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await until('the payment page to close', async () => (await page.getByTestId('magento-payment').count()) === 0);
+  await page.getByTestId('payment_step').waitFor({ timeout: waitMs });
+  assert.equal(await page.getByRole('heading', { name: "It's ordered!" }).count(), 0);
+  assert.equal(newestOrder().status, 'pending_payment');
+  const stored = await page.evaluate(() => window.localStorage.getItem('corvane.doc.velmo') ?? '');
+  assert.match(stored, /"quantity":1/, 'the cart keeps its line');
+});
+
+test('desktop: Sadad opens its own page, and Pay there places the order', async (t) => {
+  const { page, reviewTotal } = await toPayment(t, 'desktop', { productOffset: 3 });
+  await page.getByRole('radio', { name: 'Sadad' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  const frame = page.frameLocator('iframe').first();
+  await frame.getByRole('heading', { name: 'Pay with SADAD' }).waitFor({ timeout: waitMs });
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expectOrdered(page, reviewTotal, 'HyperPay_SadadPayware', false);
+});
+
+test('phone: a customer token expired by CHECKOUT signs the customer out and opens the login page', async (t) => {
+  const { page } = await openStore(t, session, 'phone', 'en', [
+    { status: 401, url: /\/V1\/carts\/mine/ },
+    { status: 401, url: /\/V1\/customers\/me/ },
+  ]);
+  await signIn(page);
+  await page.goto(`${session.baseUrl}/product?id=${simpleProductId(4)}`);
+  await page
+    .getByTestId('product-detail')
+    .last()
+    .getByRole('button', { name: /ADD TO CART/ })
+    .click();
+  await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+  await openCart(page, 'phone');
+  session.shop.state.magento.expireTokens();
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
+  assert.equal(await page.getByTestId('address_step').count(), 0);
+  // Signed out for good: a fresh start finds no stored session.
+  await page.goto(session.baseUrl);
+  await page.getByTestId('tab_4').click();
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).waitFor({ timeout: waitMs });
+});

@@ -1,0 +1,85 @@
+// A Magento configurable product on its page, phone-sized and desktop-sized: it opens at the
+// child priced like it, the pickers show the options' labels, a size moves the price and the
+// stock, the child out of stock can't be added, and ADD TO CART puts the chosen child's SKU in
+// the cart.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { MagentoCatalogue, type MagentoProduct } from '../demo/magento/magento_catalogue';
+import { sessionForFile } from './harness';
+import { openStore, sizes, until, waitMs } from './storefront_kit';
+
+const session = sessionForFile({ backend: 'magento' });
+
+/** The demo's configurable product with a child out of stock, and its children. */
+function soldOutParent(): { parent: MagentoProduct; children: MagentoProduct[] } {
+  const catalogue = new MagentoCatalogue(session.shop.state.catalogue, session.shop.state.clock());
+  for (const parent of catalogue.products) {
+    if (parent.typeId !== 'configurable') continue;
+    const children = parent.childIds.map((id) => catalogue.product(id)).filter((child) => child !== undefined);
+    if (children.some((child) => !child.inStock)) return { parent, children };
+  }
+  assert.fail('the demo has no configurable product with a child out of stock');
+}
+
+/** The child's labels of its colour and size, from its attribute values as the shop lists them. */
+function labelsOf(child: MagentoProduct): string[] {
+  const catalogue = new MagentoCatalogue(session.shop.state.catalogue, session.shop.state.clock());
+  const record = child.record('default') as { custom_attributes: { attribute_code: string; value: unknown }[] };
+  return ['color', 'size'].map((code) => {
+    const value = String(record.custom_attributes.find((entry) => entry.attribute_code === code)?.value);
+    const label = catalogue.attribute(code)?.options.find((option) => option.value === value)?.label;
+    assert.ok(label !== undefined, `${child.sku} has a ${code}`);
+    return label;
+  });
+}
+
+for (const size of sizes) {
+  test(`${size}: a configurable product opens at its child's price, and sizes move price and stock`, async (t) => {
+    const { parent, children } = soldOutParent();
+    const { page } = await openStore(t, session, size, 'en');
+    await page.goto(`${session.baseUrl}/product?id=${parent.id}`);
+    const detail = page.getByTestId('product-detail').last();
+    await detail.waitFor({ timeout: waitMs });
+
+    // The first choice is the first child priced like the product, with its labels shown.
+    const first = children.find((child) => child.indexPrice === parent.indexPrice);
+    assert.ok(first !== undefined);
+    const [colour, firstSize] = labelsOf(first);
+    const chosen = detail.getByRole('radio', { checked: true });
+    await until('the first child to be chosen', async () => (await chosen.count()) === 2);
+    assert.deepEqual(await chosen.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))), [
+      colour,
+      firstSize,
+    ]);
+    await detail.getByRole('radiogroup', { name: 'Color' }).waitFor();
+    await detail
+      .getByText(`$${parent.indexPrice.toFixed(2)}`)
+      .first()
+      .waitFor();
+
+    // The child out of stock: its price, and no way to add it.
+    const soldOut = children.find((child) => !child.inStock);
+    assert.ok(soldOut !== undefined);
+    const [soldColour, soldSize] = labelsOf(soldOut);
+    await detail.getByRole('radio', { name: soldColour, exact: true }).click();
+    await detail.getByRole('radio', { name: soldSize, exact: true }).click();
+    await detail
+      .getByText(`$${soldOut.indexPrice.toFixed(2)}`)
+      .first()
+      .waitFor({ timeout: waitMs });
+    await until(
+      'the buy buttons to go',
+      async () => (await detail.getByRole('button', { name: /ADD TO CART/ }).count()) === 0,
+    );
+
+    // Another size in stock adds its own SKU.
+    const inStock = children.find((child) => child.inStock && labelsOf(child)[0] === soldColour && child !== first);
+    assert.ok(inStock !== undefined);
+    await detail.getByRole('radio', { name: labelsOf(inStock)[1], exact: true }).click();
+    await detail.getByRole('button', { name: /ADD TO CART/ }).click();
+    await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
+    const stored = await page.evaluate(() => window.localStorage.getItem('corvane.doc.velmo') ?? '');
+    assert.ok(stored.includes(`"${inStock.sku}"`), `the cart holds ${inStock.sku}`);
+    assert.ok(!stored.includes(`"${soldOut.sku}"`));
+  });
+}

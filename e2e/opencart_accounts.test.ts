@@ -1,0 +1,77 @@
+// Accounts on the OpenCart demo shop, phone-sized and desktop-sized: a wrong password shows the
+// shop's error, the right one signs in on the shop session and sign-out ends it; the password
+// reset answers "No Support"; registration lands signed in.
+import assert from 'node:assert/strict';
+import { type TestContext, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
+import { type ExpectedRefusal, sessionForFile } from './harness';
+import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
+
+const session = sessionForFile({ backend: 'opencart' });
+
+async function openSettings(t: TestContext, size: WindowSize, expected: readonly ExpectedRefusal[] = []) {
+  const { page } = await openStore(t, session, size, 'en', expected);
+  const tab = page.getByTestId('tab_4');
+  if (!(await tab.isVisible())) await page.getByTestId('logo-bar').getByRole('button').first().click();
+  await tab.click();
+  await page.getByTestId('setting_screen').waitFor({ timeout: waitMs });
+  return page;
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
+  await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
+}
+
+async function alertShown(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: waitMs });
+}
+
+for (const size of sizes) {
+  test(`${size}: a wrong password shows the shop's error; the right one signs in, and sign-out ends it`, async (t) => {
+    const page = await openSettings(t, size, [{ status: 401, url: /route=extension\/brenic\/account\/login/ }]);
+    await openLogin(page);
+    await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
+    await page.getByLabel('Password').fill(`${DEMO_CUSTOMER_PASSWORD}x`);
+    await page.getByRole('button', { name: 'Sign in with email' }).click();
+    await alertShown(page, /No match for E-Mail Address and\/or Password/);
+    await page.getByTestId('action_snack_bar').getByRole('button', { name: 'Close' }).click();
+    // The button takes taps again once its animation is back.
+    await page.waitForTimeout(3500);
+    await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+    await page.getByRole('button', { name: 'Sign in with email' }).click();
+    const settings = page.getByTestId('setting_screen');
+    await settings
+      .getByTestId('setting_user_email')
+      .filter({ hasText: DEMO_CUSTOMER_EMAIL })
+      .waitFor({ timeout: waitMs });
+    await settings.getByRole('button', { name: 'Logout' }).click();
+    await settings.getByRole('button', { name: 'LogIn' }).waitFor({ timeout: waitMs });
+  });
+
+  test(`${size}: the password reset answers "No Support"; registration lands signed in`, async (t) => {
+    const page = await openSettings(t, size);
+    await openLogin(page);
+    await page.getByRole('link', { name: 'Reset' }).click();
+    await page.getByTestId('forgot_password_screen').waitFor({ timeout: waitMs });
+    await page.getByLabel('Your username or email').fill(DEMO_CUSTOMER_EMAIL);
+    await page.getByRole('button', { name: 'Get password link' }).click();
+    await alertShown(page, 'No Support');
+    await page.goBack();
+
+    await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
+    await page.getByRole('link', { name: 'Sign up' }).click();
+    await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
+    const email = `oc-${size}@example.com`;
+    await page.getByLabel('First Name').fill('Nora');
+    await page.getByLabel('Last Name').fill('Quist');
+    await page.getByLabel('Phone').fill('5550100');
+    await page.getByLabel('Enter your email').fill(email);
+    await page.getByLabel('Enter your password').fill('12345678');
+    await page.getByRole('checkbox', { name: 'I want to create an account' }).click();
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });
+    assert.ok(session.shop.state.opencart.customerByEmail(email) !== undefined);
+  });
+}

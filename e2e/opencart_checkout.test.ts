@@ -1,0 +1,130 @@
+// Checkout on the OpenCart demo shop, phone-sized and desktop-sized: a guest takes the option
+// product through the shop session's cart, the shop's zones and quotes, to "It's ordered!": by
+// cash with the shop's order id, the shop's total equal to the review's; the online method on the
+// shop's payment page waits for the app's payment page.
+import assert from 'node:assert/strict';
+import { type TestContext, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type ExpectedRefusal, sessionForFile } from './harness';
+import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
+
+const session = sessionForFile({ backend: 'opencart' });
+
+const guest: [string, string][] = [
+  ['First Name', 'Ann'],
+  ['Last Name', 'Lee'],
+  ['Phone number', '5550100'],
+  ['Email', 'ann@my-shop.com'],
+  ['Country', 'US'],
+  ['State / Province', 'CA'],
+  ['City', 'San Jose'],
+  ['Street Name', '1 Market Street'],
+  ['Zip-code', '95113'],
+];
+
+const orders = () => session.shop.state.opencart.orders;
+
+async function applyCoupon(page: Page, code: string): Promise<void> {
+  // The buy-now cart lies over the cart tab's own: the last one is on top.
+  await page.getByLabel('Coupon code').last().fill(code);
+  await page.getByRole('button', { name: 'Apply' }).last().click();
+  await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
+}
+
+/** The option product with its required size bought now: the cart opens over its page. */
+async function toCart(t: TestContext, size: WindowSize, expected: readonly ExpectedRefusal[] = []): Promise<Page> {
+  const { page } = await openStore(t, session, size, 'en', expected);
+  if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByRole('searchbox').fill('Option Sampler Tote');
+  await page.getByText('Option Sampler Tote', { exact: true }).first().click({ timeout: waitMs });
+  const detail = page.getByTestId('product-detail').last();
+  await detail.getByRole('button', { name: /^Size/ }).click();
+  await page.getByRole('menuitem', { name: 'Large (+$10.00)' }).click();
+  await detail.getByRole('button', { name: 'Buy Now' }).click();
+  await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  return page;
+}
+
+/** From the cart through the address and shipping steps to the payment step; answers the review's total. */
+async function toPayment(
+  t: TestContext,
+  size: WindowSize,
+  coupon: string | null = null,
+): Promise<{ page: Page; reviewTotal: string }> {
+  const page = await toCart(t, size);
+  if (coupon !== null) await applyCoupon(page, coupon);
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  const address = page.getByTestId('address_step');
+  await address.waitFor({ timeout: waitMs });
+  for (const [label, value] of guest) await address.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+  const shipping = page.getByTestId('shipping_step');
+  await shipping.getByRole('radio', { name: /Flat Shipping Rate/ }).waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+  const review = page.getByTestId('review_step');
+  await review.waitFor({ timeout: waitMs });
+  await page.waitForTimeout(500);
+  const reviewTotal = (await review.getByTestId('order_total').textContent()) ?? '';
+  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+  await page.getByTestId('payment_step').getByRole('radio').first().waitFor({ timeout: waitMs });
+  return { page, reviewTotal };
+}
+
+for (const size of sizes) {
+  test(`${size}: a guest orders by cash at the shop's total, shown the shop's order id`, async (t) => {
+    const before = orders().length;
+    const { page, reviewTotal } = await toPayment(t, size);
+    await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    assert.equal(orders().length, before + 1);
+    const order = orders().at(-1);
+    assert.ok(order !== undefined);
+    assert.equal(await page.getByTestId('order_number').textContent(), `#${order.order_id}`);
+    // 20 with Large's +10, and the flat rate's 5.
+    assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), '35.00');
+    assert.equal((order.totalCents / 100).toFixed(2), '35.00');
+  });
+}
+
+test("phone: a list coupon typed in capitals is matched, and the shop's total takes its discount", async (t) => {
+  const { page, reviewTotal } = await toPayment(t, 'phone', 'SAVE10');
+  await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  const order = orders().at(-1);
+  assert.ok(order !== undefined);
+  assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), (order.totalCents / 100).toFixed(2));
+  assert.notEqual(reviewTotal.replace(/[^0-9.]/g, ''), '35.00', 'the coupon took its discount');
+});
+
+test("phone: an expired coupon fails CHECKOUT with the shop's message", async (t) => {
+  const page = await toCart(t, 'phone', [{ status: 400, url: /route=extension\/brenic\/cart\/coupon/ }]);
+  await applyCoupon(page, 'old5');
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await page
+    .getByText(/Coupon is either invalid, expired or reached its usage limit!/)
+    .first()
+    .waitFor({ timeout: waitMs });
+  assert.equal(await page.getByTestId('address_step').count(), 0);
+});
+
+// The online method opens the app's payment page route, which the checkout screens do not have yet.
+test("phone: the online method: Cancel on the shop's page places nothing, Pay ends without a number", {
+  todo: 'the "paymentWebview" page is not built yet',
+}, async (t) => {
+  const before = orders().length;
+  const { page } = await toPayment(t, 'phone');
+  await page.getByRole('radio', { name: 'PayPal' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.frameLocator('iframe').first().getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
+  assert.equal(orders().length, before);
+
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  assert.equal(orders().length, before + 1);
+  assert.equal(await page.getByTestId('order_number').count(), 0, 'no order number, never "#0"');
+});
