@@ -10,6 +10,7 @@
 import { buildEnvironment } from '../src/env';
 import { isJsonMap, type JsonMap } from '../src/kit/utils/json_reader';
 import { printError } from '../src/kit/utils/logger';
+import type { FirebasePlatform } from '../src/modules/firebase/firebase_platform';
 import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from './app_keys';
 import { DEFAULT_DEMO_BACKEND, type DemoBackend, type DemoBackendName, demoBackends, isDemoBackend } from './backends';
 import { isOrigin, SHOP_META_NAME } from './shop_address';
@@ -79,6 +80,8 @@ export function environment(): JsonMap {
         api: DEMO_AFTERSHIP_API_KEY,
         api_root: `${shopUrl}${DEMO_AFTERSHIP_PATH}`,
       },
+      // The demo's pushes come over its own messaging channel, not OneSignal.
+      oneSignalKey: { ...(base.oneSignalKey as JsonMap), enable: false },
       // Greek and Swedish have catalogues too; the demo offers all 28 languages.
       languagesInfo: [
         ...(base.languagesInfo as JsonMap[]),
@@ -124,6 +127,12 @@ export async function fetchOverrides(shopUrl: string): Promise<JsonMap> {
 export async function startEnvironment(): Promise<JsonMap> {
   const map = environment();
   return applyOverrides(map, await fetchOverrides(demoShopUrl()));
+}
+
+/** The demo shop's Firestore stand-in and messaging channel, loaded only by this build. */
+export async function firebasePlatform(): Promise<FirebasePlatform | null> {
+  const { demoFirebasePlatform } = await import('../src/modules/firebase/demo_firebase_platform');
+  return demoFirebasePlatform(demoShopUrl());
 }
 
 // The rest of the built-in module's names, so the app finds every one it imports from `src/env`.

@@ -152,3 +152,17 @@ registerPage(
   'SearchScreen',
   lazyPage('SearchScreen', () => import('./screens/search/search_screen').then((module) => module.SearchScreen)),
 );
+registerPage(
+  'ChatScreen',
+  lazyPage('ChatScreen', () => import('./screens/chat/chat_screen').then((module) => module.ChatScreenPage)),
+);
+registerPage(
+  'ChatRoomScreen',
+  lazyPage('ChatRoomScreen', () => import('./screens/chat/chat_screen').then((module) => module.ChatRoomScreenPage)),
+);
+registerPage(
+  'DetailedImage',
+  lazyPage('DetailedImage', () =>
+    import('./modules/firebase/realtime_chat/messages').then((module) => module.DetailedImagePage),
+  ),
+);

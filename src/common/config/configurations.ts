@@ -58,6 +58,7 @@ const configurableDefaults = {
   vendorConfig: () => DefaultConfig.vendorConfig,
   loadingIcon: (): JsonMap | null => null,
   menuWebUrl: (): string => '',
+  chatAvatarBase: (): string => '',
   aboutUrl: (): string => 'https://corvane.example/about-us',
   settingsBackground: (): string => 'https://corvane.example/images/settings-header.jpg',
 };
@@ -124,6 +125,7 @@ export class Configurations {
   private static _adminEmail = '';
   private static _adminName = '';
   private static _menuWebUrl = '';
+  private static _chatAvatarBase = '';
   private static _aboutUrl = '';
   private static _settingsBackground = '';
   private static _vendorConfig: JsonMap | undefined;
@@ -208,6 +210,7 @@ export class Configurations {
     const adminEmail = text('adminEmail', absent.adminEmail());
     const adminName = text('adminName', absent.adminName());
     const menuWebUrl = text('menuWebUrl', absent.menuWebUrl());
+    const chatAvatarBase = text('chatAvatarBase', absent.chatAvatarBase());
     const aboutUrl = text('aboutUrl', absent.aboutUrl());
     const settingsBackground = text('settingsBackground', absent.settingsBackground());
     const vendorConfig = object('vendorConfig', absent.vendorConfig());
@@ -256,6 +259,7 @@ export class Configurations {
     Configurations._adminEmail = adminEmail;
     Configurations._adminName = adminName;
     Configurations._menuWebUrl = menuWebUrl;
+    Configurations._chatAvatarBase = chatAvatarBase;
     Configurations._aboutUrl = aboutUrl;
     Configurations._settingsBackground = settingsBackground;
     Configurations._vendorConfig = vendorConfig;
@@ -406,6 +410,10 @@ export class Configurations {
   }
   static get adminName(): string {
     return Configurations._adminName;
+  }
+  /** The chat's avatar-image service (pictures under "adorables/<size>/<e-mail>.png"); "" for none. */
+  static get chatAvatarBase(): string {
+    return Configurations._chatAvatarBase;
   }
   /** The page the side menu's "web" entry shows. */
   static get menuWebUrl(): string {
