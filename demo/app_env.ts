@@ -29,6 +29,12 @@ function builtBackend(given: string | undefined): DemoBackendName {
   return given !== undefined && isDemoBackend(given) ? given : DEFAULT_DEMO_BACKEND;
 }
 
+/** The demo shop's live-chat page (served by demo/routes/site.ts). */
+export const DEMO_LIVE_CHAT_PATH = '/live-chat';
+
+/** The phone number the demo's WhatsApp and call options use. */
+export const DEMO_SHOP_PHONE = '966500000000';
+
 /** The demo shop's page the side menu's "Web View" opens. */
 export const DEMO_ABOUT_PATH = '/about';
 
@@ -80,6 +86,13 @@ export function environment(): JsonMap {
         api: DEMO_AFTERSHIP_API_KEY,
         api_root: `${shopUrl}${DEMO_AFTERSHIP_PATH}`,
       },
+      // The contact options: the in-app chat, the shop's live-chat page, WhatsApp and a call.
+      smartChat: [
+        { app: 'firebase', iconData: 'sms' },
+        { app: `${shopUrl}${DEMO_LIVE_CHAT_PATH}`, iconData: 'facebookMessenger' },
+        { app: `https://wa.me/${DEMO_SHOP_PHONE}`, iconData: 'whatsapp' },
+        { app: `tel:+${DEMO_SHOP_PHONE}`, iconData: 'phone' },
+      ],
       // The demo's pushes come over its own messaging channel, not OneSignal.
       oneSignalKey: { ...(base.oneSignalKey as JsonMap), enable: false },
       // Greek and Swedish have catalogues too; the demo offers all 28 languages.

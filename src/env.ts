@@ -335,6 +335,8 @@ export function buildEnvironment(overrides: JsonMap = {}): JsonMap {
       { app: `https://wa.me/${shopPhone}`, iconData: 'whatsapp' },
       { app: `tel:+${shopPhone}`, iconData: 'phone' },
     ],
+    // WhatsApp's click-to-chat links leave the app for WhatsApp instead of opening inside it.
+    clickToChatHost: 'wa.me',
     adminEmail: 'care@shop.example.com',
     adminName: 'Custom care',
     vendorConfig: {

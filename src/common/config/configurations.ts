@@ -59,6 +59,7 @@ const configurableDefaults = {
   loadingIcon: (): JsonMap | null => null,
   menuWebUrl: (): string => '',
   chatAvatarBase: (): string => '',
+  clickToChatHost: (): string => '',
   aboutUrl: (): string => 'https://corvane.example/about-us',
   settingsBackground: (): string => 'https://corvane.example/images/settings-header.jpg',
 };
@@ -126,6 +127,7 @@ export class Configurations {
   private static _adminName = '';
   private static _menuWebUrl = '';
   private static _chatAvatarBase = '';
+  private static _clickToChatHost = '';
   private static _aboutUrl = '';
   private static _settingsBackground = '';
   private static _vendorConfig: JsonMap | undefined;
@@ -211,6 +213,7 @@ export class Configurations {
     const adminName = text('adminName', absent.adminName());
     const menuWebUrl = text('menuWebUrl', absent.menuWebUrl());
     const chatAvatarBase = text('chatAvatarBase', absent.chatAvatarBase());
+    const clickToChatHost = text('clickToChatHost', absent.clickToChatHost());
     const aboutUrl = text('aboutUrl', absent.aboutUrl());
     const settingsBackground = text('settingsBackground', absent.settingsBackground());
     const vendorConfig = object('vendorConfig', absent.vendorConfig());
@@ -260,6 +263,7 @@ export class Configurations {
     Configurations._adminName = adminName;
     Configurations._menuWebUrl = menuWebUrl;
     Configurations._chatAvatarBase = chatAvatarBase;
+    Configurations._clickToChatHost = clickToChatHost;
     Configurations._aboutUrl = aboutUrl;
     Configurations._settingsBackground = settingsBackground;
     Configurations._vendorConfig = vendorConfig;
@@ -414,6 +418,10 @@ export class Configurations {
   /** The chat's avatar-image service (pictures under "adorables/<size>/<e-mail>.png"); "" for none. */
   static get chatAvatarBase(): string {
     return Configurations._chatAvatarBase;
+  }
+  /** The messaging app's click-to-chat host, whose links leave the app instead of opening inside it. */
+  static get clickToChatHost(): string {
+    return Configurations._clickToChatHost;
   }
   /** The page the side menu's "web" entry shows. */
   static get menuWebUrl(): string {
