@@ -1,6 +1,7 @@
 // The shop's floating contact button: the configured options as icon buttons, one as a single
 // round button, two or more in the ring menu. The "firebase" option opens the in-app chat while
 // Firebase is on; the others run the link action.
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { smartChat } from '../../common/config/configurations';
 import type { IconData } from '../../common/config/icon_data';
@@ -93,6 +94,8 @@ function OptionButton({
 export function SmartChat({ margin }: { margin?: Margin }) {
   const theme = useAppTheme();
   const s = useS();
+  // A chosen option folds the ring: a new ring is drawn folded.
+  const [ringKey, setRingKey] = useState(0);
   const options = smartChatOptions();
   const firebaseOn = Services.get().firebase.firebaseEnabled;
   const shown = options.filter((option) => option.app !== 'firebase' || firebaseOn);
@@ -112,6 +115,7 @@ export function SmartChat({ margin }: { margin?: Margin }) {
   return (
     <View testID="smart_chat_ring" style={styles.ringBox} pointerEvents="box-none">
       <FabCircularMenu
+        key={ringKey}
         ringColor={theme.primaryColor}
         fabMargin={margin ?? { right: 0, bottom: 0 }}
         options={shown.map((option, index) => (
@@ -121,7 +125,10 @@ export function SmartChat({ margin }: { margin?: Margin }) {
             option={option}
             size={35}
             color={theme.primaryColorLight}
-            onPress={() => press(option)}
+            onPress={() => {
+              setRingKey((key) => key + 1);
+              press(option);
+            }}
           />
         ))}
       />

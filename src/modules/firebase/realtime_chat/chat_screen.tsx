@@ -2,7 +2,7 @@
 // shows the live messages, the peer's typing line and the input row. Typing is reported on the
 // room document; Send clears the field and sends what was typed; the back arrow clears
 // `chatWith` and leaves. Every Firestore failure stays silent (logged).
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Configurations } from '../../../common/config/configurations';
@@ -47,6 +47,11 @@ export function ChatScreen({ user, receiverEmail, receiverName }: ChatScreenProp
   const [input, setInput] = useState('');
   const messageText = useRef('');
   const open = useRef(true);
+  // Typing is reported on the room document only: until the first message creates it, nothing.
+  const roomExists = useRef(false);
+  const onRoomSeen = useCallback(() => {
+    roomExists.current = true;
+  }, []);
   const me = meOf(user);
   const peer: ChatPeer = { email: receiverEmail, name: receiverName };
   const adminEmail = Configurations.adminEmail;
@@ -74,7 +79,9 @@ export function ChatScreen({ user, receiverEmail, receiverName }: ChatScreenProp
   if (clients === null || chatRoomId === null) return <View testID="chat_choosing" style={styles.page} />;
   const { store, live } = clients;
 
-  const report = (value: boolean) => void reportTyping(store, chatRoomId, myTyping, value);
+  const report = (value: boolean) => {
+    if (roomExists.current) void reportTyping(store, chatRoomId, myTyping, value);
+  };
   const onChange = (text: string) => {
     setInput(text);
     messageText.current = text;
@@ -91,7 +98,7 @@ export function ChatScreen({ user, receiverEmail, receiverName }: ChatScreenProp
   };
   const onBack = () => {
     if (navigator?.canPop() === true) {
-      void leaveRoom(store, chatRoomId, me, myTyping);
+      void leaveRoom(store, chatRoomId, me, roomExists.current ? myTyping : null);
       navigator.pop();
       return;
     }
@@ -104,7 +111,13 @@ export function ChatScreen({ user, receiverEmail, receiverName }: ChatScreenProp
       <PageBar title={receiverName} onBack={onBack} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         <MessagesStream live={live} roomId={chatRoomId} myEmail={me.email} />
-        <TypingStream live={live} roomId={chatRoomId} peerEmail={receiverEmail} peerField={peerTyping} />
+        <TypingStream
+          live={live}
+          roomId={chatRoomId}
+          peerEmail={receiverEmail}
+          peerField={peerTyping}
+          onRoomSeen={onRoomSeen}
+        />
         <View style={[styles.inputRow, { borderTopColor: theme.primaryColorLight }]}>
           <TextInput
             value={input}

@@ -15,11 +15,14 @@ export function TypingStream({
   roomId,
   peerEmail,
   peerField,
+  onRoomSeen,
 }: {
   live: ChatLiveSource;
   roomId: string;
   peerEmail: string;
   peerField: 'adminTyping' | 'userTyping';
+  /** Told each time the room document is seen to exist. */
+  onRoomSeen?: () => void;
 }) {
   const theme = useAppTheme();
   const [typing, setTyping] = useState(false);
@@ -30,13 +33,14 @@ export function TypingStream({
       live.watchDocument(
         roomPath(roomId),
         (room) => {
+          if (room.exists) onRoomSeen?.();
           const flag = room.fields[peerField];
           // A missing room or flag leaves the line as it stands.
           if (room.exists && typeof flag === 'boolean') setTyping(flag);
         },
         () => setTyping(false),
       ),
-    [live, roomId, peerField],
+    [live, roomId, peerField, onRoomSeen],
   );
 
   useEffect(() => {
