@@ -36,13 +36,18 @@ class FakeUserModel extends ChangeNotifier {
   }
 }
 
-class FixtureStore implements Partial<ChatStore> {
+class FixtureStore implements ChatStore {
   constructor(private readonly rooms: Map<string, ChatFields>) {}
   async read(path: string): Promise<ChatDocument> {
     const fields = this.rooms.get(path);
     return { exists: fields !== undefined, fields: fields ?? {} };
   }
   async update(): Promise<void> {}
+  // The list writes nothing else.
+  setMerge = () => Promise.reject(new Error('not here'));
+  add = () => Promise.reject(new Error('not here'));
+  transact = () => Promise.reject(new Error('not here'));
+  listDescending = () => Promise.reject(new Error('not here'));
 }
 
 let live: FakeChatLive;
@@ -50,7 +55,7 @@ let live: FakeChatLive;
 function show(node: React.ReactNode, rooms: Map<string, ChatFields> = new Map()) {
   live = new FakeChatLive();
   const firebase = Services.get().firebase;
-  firebase.firestoreClient = new FixtureStore(rooms) as ChatStore;
+  firebase.firestoreClient = new FixtureStore(rooms);
   firebase.liveClient = live;
   const models = { userModel: new FakeUserModel(ADMIN) } as unknown as AppModels;
   return render(
