@@ -45,6 +45,7 @@ export function optionLabel(app: string | null, s: S): string {
   if (scheme === 'sms') return `${s.message} ${app.replace(/^sms:\/*/i, '')}`;
   try {
     const host = new URL(app).hostname;
+    if (host === '') return app;
     return host === 'wa.me' || host.endsWith('whatsapp.com') ? s.chatViaWhatApp : `${s.message}: ${host}`;
   } catch {
     // Not an address: the option still gets a name.
