@@ -220,6 +220,8 @@ export class Catalogue {
   flashSaleProductId: number | null = null;
   /** The layout document's "ProductDetail" setting: the product page's layout, none for the app's default. */
   productDetailLayout: string | null = null;
+  /** The layout's "page" and "html" tabs (demo/web_tabs_seed.ts). */
+  webTabs = false;
 
   constructor(
     readonly seed: number,

@@ -1,5 +1,5 @@
 // Starts the demo shop from the command line:
-//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category]
+//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--web-tabs]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -25,6 +25,7 @@ async function main(): Promise<void> {
     seed?: string;
     'hide-out-of-stock'?: boolean;
     'big-category'?: boolean;
+    'web-tabs'?: boolean;
   };
   try {
     ({ values } = parseArgs({
@@ -34,12 +35,13 @@ async function main(): Promise<void> {
         seed: { type: 'string' },
         'hide-out-of-stock': { type: 'boolean' },
         'big-category': { type: 'boolean' },
+        'web-tabs': { type: 'boolean' },
       },
       strict: true,
     }));
   } catch (error) {
     fail(
-      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category]`,
+      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--web-tabs]`,
     );
   }
   const port = wholeNumber(values.port, 'port', demoShopPort);
@@ -54,6 +56,7 @@ async function main(): Promise<void> {
       seed: wholeNumber(values.seed, 'seed', 1),
       hideOutOfStock: values['hide-out-of-stock'] === true,
       bigCategory: values['big-category'] === true,
+      webTabs: values['web-tabs'] === true,
       ...(values.static === undefined ? {} : { staticDir: values.static }),
     });
   } catch (error) {

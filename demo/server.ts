@@ -52,6 +52,8 @@ export interface DemoShopOptions {
   hideOutOfStock?: boolean;
   /** Adds a category of 1,000 simple products, for paging all the way down. */
   bigCategory?: boolean;
+  /** The layout's "page" and "html" tabs. */
+  webTabs?: boolean;
 }
 
 export interface DemoShop {
@@ -406,6 +408,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const clock = options.clock ?? Date.now;
   const catalogue = buildCatalogue({ seed: options.seed ?? 1, now: clock() });
   catalogue.productDetailLayout = options.productDetailLayout ?? null;
+  catalogue.webTabs = options.webTabs === true;
   const shop = buildShopStore(catalogue, clock);
   // After the shop's own collections, so they hold what they hold without it.
   if (options.bigCategory === true) addBigCategory(catalogue);

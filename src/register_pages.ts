@@ -166,3 +166,13 @@ registerPage(
     import('./modules/firebase/realtime_chat/messages').then((module) => module.DetailedImagePage),
   ),
 );
+registerPage(
+  'WebViewScreen',
+  lazyPage('WebViewScreen', () =>
+    import('./screens/custom/web_view_screen').then((module) => module.WebViewScreenPage),
+  ),
+);
+registerPage(
+  'StaticSite',
+  lazyPage('StaticSite', () => import('./screens/custom/web_view_screen').then((module) => module.StaticSitePage)),
+);

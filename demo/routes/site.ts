@@ -13,6 +13,7 @@ import { orderMoney } from '../orders';
 import { parsePhpQuery, queryTexts } from '../php_query';
 import type { RouteDefinition } from '../route_definition';
 import type { DemoState } from '../state';
+import { WEB_TAB_FIRST_PATH, WEB_TAB_SECOND_PATH, webTabPages } from '../web_tabs_seed';
 import { RestError } from '../woo_rest';
 import { restDate } from '../woo_shapes';
 import { placeFromBody } from './checkout';
@@ -274,6 +275,8 @@ function sitePage(request: SiteRequest): SiteReply {
 export const siteRoutes: RouteDefinition<SiteHandler>[] = [
   { method: 'GET', path: DEMO_ABOUT_PATH, route: aboutPage },
   { method: 'GET', path: DEMO_LIVE_CHAT_PATH, route: liveChatPage },
+  { method: 'GET', path: WEB_TAB_FIRST_PATH, route: webTabPages.first },
+  { method: 'GET', path: WEB_TAB_SECOND_PATH, route: webTabPages.second },
   { method: 'GET', path: '/:slug(about-us|shipping-returns)', route: sitePage },
   { method: 'GET', path: '/checkoutapp', route: checkoutPage },
   { method: 'GET', path: '/brenic-checkout', route: checkoutPage },
