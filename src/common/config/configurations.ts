@@ -60,6 +60,7 @@ const configurableDefaults = {
   menuWebUrl: (): string => '',
   chatAvatarBase: (): string => '',
   clickToChatHost: (): string => '',
+  vendorLiveChatHost: (): string => '',
   aboutUrl: (): string => 'https://corvane.example/about-us',
   settingsBackground: (): string => 'https://corvane.example/images/settings-header.jpg',
 };
@@ -128,6 +129,7 @@ export class Configurations {
   private static _menuWebUrl = '';
   private static _chatAvatarBase = '';
   private static _clickToChatHost = '';
+  private static _vendorLiveChatHost = '';
   private static _aboutUrl = '';
   private static _settingsBackground = '';
   private static _vendorConfig: JsonMap | undefined;
@@ -214,6 +216,7 @@ export class Configurations {
     const menuWebUrl = text('menuWebUrl', absent.menuWebUrl());
     const chatAvatarBase = text('chatAvatarBase', absent.chatAvatarBase());
     const clickToChatHost = text('clickToChatHost', absent.clickToChatHost());
+    const vendorLiveChatHost = text('vendorLiveChatHost', absent.vendorLiveChatHost());
     const aboutUrl = text('aboutUrl', absent.aboutUrl());
     const settingsBackground = text('settingsBackground', absent.settingsBackground());
     const vendorConfig = object('vendorConfig', absent.vendorConfig());
@@ -264,6 +267,7 @@ export class Configurations {
     Configurations._menuWebUrl = menuWebUrl;
     Configurations._chatAvatarBase = chatAvatarBase;
     Configurations._clickToChatHost = clickToChatHost;
+    Configurations._vendorLiveChatHost = vendorLiveChatHost;
     Configurations._aboutUrl = aboutUrl;
     Configurations._settingsBackground = settingsBackground;
     Configurations._vendorConfig = vendorConfig;
@@ -422,6 +426,10 @@ export class Configurations {
   /** The messaging app's click-to-chat host, whose links leave the app instead of opening inside it. */
   static get clickToChatHost(): string {
     return Configurations._clickToChatHost;
+  }
+  /** The live-chat service whose pages a vendor's Facebook value names; "" for none. */
+  static get vendorLiveChatHost(): string {
+    return Configurations._vendorLiveChatHost;
   }
   /** The page the side menu's "web" entry shows. */
   static get menuWebUrl(): string {
