@@ -70,14 +70,16 @@ async function main(): Promise<void> {
       await chat.getByText(text, { exact: true }).waitFor({ timeout: 20_000 });
       times.push(Date.now() - pressed);
     }
-    console.log(`first render of a ${ROOM_SIZE}-message room: ${firstRender} ms`);
-    console.log(`Send to bubble, median of ${SENDS}: ${median(times)} ms (${times.join(', ')})`);
+    process.stdout.write(
+      `first render of a ${ROOM_SIZE}-message room: ${firstRender} ms\n` +
+        `Send to bubble, median of ${SENDS}: ${median(times)} ms (${times.join(', ')})\n`,
+    );
   } finally {
     await session.close();
   }
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
   process.exit(1);
 });
