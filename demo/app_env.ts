@@ -10,6 +10,7 @@
 import { buildEnvironment } from '../src/env';
 import { isJsonMap, type JsonMap } from '../src/kit/utils/json_reader';
 import { printError } from '../src/kit/utils/logger';
+import type { FirebasePlatform } from '../src/modules/firebase/firebase_platform';
 import {
   DEMO_AFTERSHIP_API_KEY,
   DEMO_AFTERSHIP_PATH,
@@ -32,6 +33,12 @@ export const demoBackend: DemoBackendName = builtBackend(process.env.EXPO_PUBLIC
 function builtBackend(given: string | undefined): DemoBackendName {
   return given !== undefined && isDemoBackend(given) ? given : DEFAULT_DEMO_BACKEND;
 }
+
+/** The demo shop's live-chat page (served by demo/routes/site.ts). */
+export const DEMO_LIVE_CHAT_PATH = '/live-chat';
+
+/** The phone number the demo's WhatsApp and call options use. */
+export const DEMO_SHOP_PHONE = '966500000000';
 
 /** The demo shop's page the side menu's "Web View" opens. */
 export const DEMO_ABOUT_PATH = '/about';
@@ -88,6 +95,15 @@ export function environment(): JsonMap {
         // The shop's own public tracking page (demo/routes/order_pages.ts).
         tracking_url: `${shopUrl}/order-tracking`,
       },
+      // The contact options: the in-app chat, the shop's live-chat page, WhatsApp and a call.
+      smartChat: [
+        { app: 'firebase', iconData: 'sms' },
+        { app: `${shopUrl}${DEMO_LIVE_CHAT_PATH}`, iconData: 'facebookMessenger' },
+        { app: `https://wa.me/${DEMO_SHOP_PHONE}`, iconData: 'whatsapp' },
+        { app: `tel:+${DEMO_SHOP_PHONE}`, iconData: 'phone' },
+      ],
+      // The demo's pushes come over its own messaging channel, not OneSignal.
+      oneSignalKey: { ...(base.oneSignalKey as JsonMap), enable: false },
       // Greek and Swedish have catalogues too; the demo offers all 28 languages.
       languagesInfo: [
         ...(base.languagesInfo as JsonMap[]),
@@ -133,6 +149,12 @@ export async function fetchOverrides(shopUrl: string): Promise<JsonMap> {
 export async function startEnvironment(): Promise<JsonMap> {
   const map = environment();
   return applyOverrides(map, await fetchOverrides(demoShopUrl()));
+}
+
+/** The demo shop's Firestore stand-in and messaging channel, loaded only by this build. */
+export async function firebasePlatform(): Promise<FirebasePlatform | null> {
+  const { demoFirebasePlatform } = await import('../src/modules/firebase/demo_firebase_platform');
+  return demoFirebasePlatform(demoShopUrl());
 }
 
 // The rest of the built-in module's names, so the app finds every one it imports from `src/env`.

@@ -226,6 +226,8 @@ export class Catalogue {
   productDetailLayout: string | null = null;
   /** The layout document's "OnBoarding" entry's layout; none leaves the entry out. */
   onBoarding: DemoOnBoarding | null = null;
+  /** The layout's "page" and "html" tabs (demo/web_tabs_seed.ts). */
+  webTabs = false;
 
   constructor(
     readonly seed: number,

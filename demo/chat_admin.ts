@@ -25,6 +25,8 @@ export class DemoChat {
   /** Every message sent, by device token, in order (tests read it). */
   readonly sent = new Map<string, DemoPushMessage[]>();
   private nextMessage = 1;
+  /** The administrator's push token, as the app sends it after signing in. */
+  adminDeviceToken = '';
 
   constructor(
     clock: () => number,

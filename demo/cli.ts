@@ -1,5 +1,5 @@
 // Starts the demo shop from the command line:
-//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding]
+//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     'big-category'?: boolean;
     'liquid-onboarding'?: boolean;
     'no-onboarding'?: boolean;
+    'web-tabs'?: boolean;
   };
   try {
     ({ values } = parseArgs({
@@ -45,12 +46,13 @@ async function main(): Promise<void> {
         'big-category': { type: 'boolean' },
         'liquid-onboarding': { type: 'boolean' },
         'no-onboarding': { type: 'boolean' },
+        'web-tabs': { type: 'boolean' },
       },
       strict: true,
     }));
   } catch (error) {
     fail(
-      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding]`,
+      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs]`,
     );
   }
   const port = wholeNumber(values.port, 'port', demoShopPort);
@@ -66,6 +68,7 @@ async function main(): Promise<void> {
       hideOutOfStock: values['hide-out-of-stock'] === true,
       bigCategory: values['big-category'] === true,
       ...onBoardingOption(values['liquid-onboarding'] === true, values['no-onboarding'] === true),
+      webTabs: values['web-tabs'] === true,
       ...(values.static === undefined ? {} : { staticDir: values.static }),
     });
   } catch (error) {

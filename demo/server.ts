@@ -58,6 +58,8 @@ export interface DemoShopOptions {
   onBoarding?: DemoOnBoarding;
   /** The checkout takes no address ("EnableAddress" false), so completed orders offer their downloads. */
   withoutAddress?: boolean;
+  /** The layout's "page" and "html" tabs. */
+  webTabs?: boolean;
 }
 
 export interface DemoShop {
@@ -432,6 +434,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const catalogue = buildCatalogue({ seed: options.seed ?? 1, now: clock() });
   catalogue.productDetailLayout = options.productDetailLayout ?? null;
   catalogue.onBoarding = options.onBoarding ?? null;
+  catalogue.webTabs = options.webTabs === true;
   const shop = buildShopStore(catalogue, clock);
   // After the shop's own collections, so they hold what they hold without it.
   if (options.bigCategory === true) addBigCategory(catalogue);

@@ -30,7 +30,7 @@ if (port !== undefined && !/^\d+$/.test(port)) {
 const portArgs = port === undefined ? [] : ['--port', port];
 const backend = backendOf(process.argv.slice(2));
 // The shop's start options go to the shop alone.
-const shopFlags = ['--hide-out-of-stock', '--big-category', '--liquid-onboarding', '--no-onboarding'];
+const shopFlags = ['--hide-out-of-stock', '--big-category', '--liquid-onboarding', '--no-onboarding', '--web-tabs'];
 const shopArgs = process.argv.slice(2).filter((arg) => shopFlags.includes(arg));
 const root = path.join(__dirname, '..');
 const buildArgs = ['--env', 'demo', '--backend', backend, ...portArgs];

@@ -38,6 +38,7 @@ const topLevelKeys = [
   'notStrictVisibleVariant',
   'configChat',
   'smartChat',
+  'clickToChatHost',
   'adminEmail',
   'adminName',
   'vendorConfig',
@@ -54,7 +55,7 @@ describe('environment', () => {
     expect(environment()).toBe(environment());
   });
 
-  it('has its 41 top-level keys in order', () => {
+  it('has its 42 top-level keys in order', () => {
     expect(Object.keys(environment())).toEqual(topLevelKeys);
   });
 

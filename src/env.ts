@@ -2,6 +2,7 @@
 // gets another map, never another program. Identifiers and credentials below are
 // placeholders of the right form; a release build puts its own in their place.
 import type { JsonMap } from './kit/utils/json_reader';
+import type { FirebasePlatform } from './modules/firebase/firebase_platform';
 
 const shopUrl = 'https://shop.example.com';
 const shopPhone = '966500000000';
@@ -334,6 +335,8 @@ export function buildEnvironment(overrides: JsonMap = {}): JsonMap {
       { app: `https://wa.me/${shopPhone}`, iconData: 'whatsapp' },
       { app: `tel:+${shopPhone}`, iconData: 'phone' },
     ],
+    // WhatsApp's click-to-chat links leave the app for WhatsApp instead of opening inside it.
+    clickToChatHost: 'wa.me',
     adminEmail: 'care@shop.example.com',
     adminName: 'Custom care',
     vendorConfig: {
@@ -368,4 +371,12 @@ export function environment(): JsonMap {
  */
 export async function startEnvironment(): Promise<JsonMap> {
   return environment();
+}
+
+/**
+ * The Firebase platform a variant build brings without a native SDK; none here: phones register
+ * their native adapters, and the shipped web build runs without Firebase.
+ */
+export async function firebasePlatform(): Promise<FirebasePlatform | null> {
+  return null;
 }

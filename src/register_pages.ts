@@ -203,4 +203,29 @@ registerPage(
   lazyPage('OrderHistoryDetailScreen', () =>
     import('./screens/order_history/order_history_detail_screen').then((module) => module.OrderHistoryDetailPage),
   ),
+  ),
+);
+registerPage(
+  'ChatScreen',
+  lazyPage('ChatScreen', () => import('./screens/chat/chat_screen').then((module) => module.ChatScreenPage)),
+);
+registerPage(
+  'ChatRoomScreen',
+  lazyPage('ChatRoomScreen', () => import('./screens/chat/chat_screen').then((module) => module.ChatRoomScreenPage)),
+);
+registerPage(
+  'DetailedImage',
+  lazyPage('DetailedImage', () =>
+    import('./modules/firebase/realtime_chat/messages').then((module) => module.DetailedImagePage),
+  ),
+);
+registerPage(
+  'WebViewScreen',
+  lazyPage('WebViewScreen', () =>
+    import('./screens/custom/web_view_screen').then((module) => module.WebViewScreenPage),
+  ),
+);
+registerPage(
+  'StaticSite',
+  lazyPage('StaticSite', () => import('./screens/custom/web_view_screen').then((module) => module.StaticSitePage)),
 );

@@ -5,9 +5,11 @@ import { Configurations } from './common/config/configurations';
 import { isMobile } from './common/constants/platform_flags';
 import { GmsTools } from './common/tools/gms_tools';
 import { registerFontLicence } from './common/tools/licences';
+import { firebasePlatform } from './env';
 import { setBreakpoints } from './kit/utils/breakpoints';
 import { type JsonMap, member, readString } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
+import { registerFirebasePlatform } from './modules/firebase/firebase_platform';
 import { platform } from './platform/platform';
 import { PreferenceStore } from './platform/preferences';
 import { DependencyInjection } from './services/dependency_injection';
@@ -52,7 +54,10 @@ export async function startUp(environment: JsonMap): Promise<StartResult> {
     void platform()
       .lockPortraitUp()
       .catch((error: unknown) => printError('orientation', error));
-    if (isMobile()) {
+    // A build that brings its own Firebase (the demo web build) starts it as phones do.
+    const builtFirebase = await firebasePlatform();
+    if (builtFirebase !== null) registerFirebasePlatform(builtFirebase);
+    if (isMobile() || builtFirebase !== null) {
       await GmsTools.get().checkGmsAvailability();
       await Services.get().firebase.init();
     }

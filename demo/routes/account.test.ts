@@ -1,3 +1,4 @@
+import { DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_PASSWORD } from '../chat_admin';
 import {
   DEMO_CUSTOMER_EMAIL,
   DEMO_CUSTOMER_PASSWORD,
@@ -249,18 +250,44 @@ describe('profile, password reset and points', () => {
 });
 
 describe('chat pushes and the points history', () => {
-  it('takes a push as form fields with the Base64 cookie, and refuses one without a session', async () => {
+  it('takes a push as form fields with the Base64 cookie, only between a customer and the shop', async () => {
     const { cookie } = await signIn(shop);
-    const form = (token: string) =>
-      `token=${tokenQuery(token)}&receiver=${encodeURIComponent(DEMO_SECOND_CUSTOMER_EMAIL)}&sender=Ana+Lima&message=Hello+there`;
-    const sent = await callPlugin(shop, 'POST', 'diverer_uvud/notification', {
-      body: form(cookie),
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    });
-    expect(sent.status).toBe(200);
+    const { chat } = shop.state;
+    chat.adminDeviceToken = chat.registerDevice();
+    const form = (token: string, receiver: string) =>
+      `token=${tokenQuery(token)}&receiver=${encodeURIComponent(receiver)}&sender=Ana+Lima&message=Hello+there`;
+    const post = (body: string) =>
+      callPlugin(shop, 'POST', 'diverer_uvud/notification', {
+        body,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+    expect((await post(form(cookie, DEMO_CHAT_ADMIN_EMAIL))).status).toBe(200);
     expect(shop.state.shop.messages.at(-1)).toMatchObject({ from: 3, sender: 'Ana Lima', message: 'Hello there' });
-    const refused = await callPlugin(shop, 'POST', 'diverer_uvud/notification', { body: form('stale') });
-    expect(refused.status).toBe(401);
+    // The shop's device hears of it named by the session's customer, whatever "sender" said.
+    expect(chat.sent.get(chat.adminDeviceToken)?.at(-1)?.notification).toEqual({
+      title: shop.state.shop.customers.byId(3)?.displayName,
+      body: 'Hello there',
+    });
+    expect((await post(form(cookie, DEMO_SECOND_CUSTOMER_EMAIL))).status).toBe(403);
+    const admin = chat.signInAdmin(DEMO_CHAT_ADMIN_PASSWORD) ?? '';
+    expect((await post(form(admin, DEMO_SECOND_CUSTOMER_EMAIL))).status).toBe(200);
+    expect((await post(form(admin, DEMO_CHAT_ADMIN_EMAIL))).status).toBe(403);
+    expect((await post(form('stale', DEMO_CHAT_ADMIN_EMAIL))).status).toBe(401);
+  });
+
+  it("signs the chat administrator in as the shop's account, keeping its push token", async () => {
+    await expect(signIn(shop, DEMO_CHAT_ADMIN_EMAIL, 'wrong')).rejects.toThrow('sign-in failed');
+    const { cookie, id } = await signIn(shop, DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_PASSWORD);
+    expect(id).toBeGreaterThan(0);
+    expect(shop.state.chat.isAdminToken(cookie)).toBe(true);
+    const current = await callPlugin(
+      shop,
+      'GET',
+      `diverer_uvud/get_currentuserinfo?insecure=cool&token=${tokenQuery(cookie)}`,
+    );
+    expect(current.body).toMatchObject({ user: { email: DEMO_CHAT_ADMIN_EMAIL } });
+    await callPlugin(shop, 'POST', 'diverer_uvud/update_user_profile', { json: { cookie, deviceToken: 'device-1' } });
+    expect(shop.state.chat.adminDeviceToken).toBe('device-1');
   });
 
   it('answers the points history of the session owner, newest first, every value a text', async () => {

@@ -4,8 +4,9 @@
 // social routes accept the demo's own token form (see credentials.ts) and call nobody.
 import { randomBytes } from 'node:crypto';
 import { POINTS_RATE } from '../cart_pricing';
+import { DEMO_CHAT_ADMIN_NAME } from '../chat_admin';
 import type { DemoSocialProvider } from '../credentials';
-import { type DemoCustomer, hashPassword, passwordMatches } from '../customers';
+import { type DemoCustomer, decodeCookieToken, hashPassword, passwordMatches } from '../customers';
 import {
   headerCookie,
   INVALID_COOKIE,
@@ -54,6 +55,31 @@ function authUser(context: RestContext, customer: DemoCustomer): Json {
   };
 }
 
+/** The chat administrator as the plug-in's user object: an account of the shop's, no customer. */
+function adminUser(context: RestContext): Json {
+  const email = context.state.chat.adminEmail;
+  return {
+    id: ADMIN_USER_ID,
+    username: 'care',
+    nicename: 'care',
+    email,
+    url: '',
+    registered: wordpressDate(0),
+    displayname: DEMO_CHAT_ADMIN_NAME,
+    firstname: DEMO_CHAT_ADMIN_NAME,
+    lastname: '',
+    nickname: 'care',
+    description: '',
+    capabilities: { shop_manager: true },
+    role: ['shop_manager'],
+    avatar: '',
+    shipping: null,
+    billing: null,
+  };
+}
+
+const ADMIN_USER_ID = 900001;
+
 /** The answer of the social and phone sign-ins. */
 function socialAnswer(context: RestContext, customer: DemoCustomer, seconds: number | undefined): Json {
   const session = context.state.shop.customers.startSession(customer, seconds);
@@ -97,6 +123,11 @@ async function passwordSignIn(context: RestContext): Promise<RestReply> {
   const password = textField(fields, 'password');
   if (username === '' || password === '') {
     throw pluginError("You must include 'username' and 'password' var in your request.", 400);
+  }
+  if (username === context.state.chat.adminEmail) {
+    const token = context.state.chat.signInAdmin(password);
+    if (token === null) throw pluginError('Invalid username/email and/or password.', 401, 'corvane_invalid_login');
+    return { body: { cookie: token, cookie_name: 'wordpress_logged_in_demo', user: adminUser(context) } };
   }
   const customer = context.state.shop.customers.authenticate(username, password);
   if (customer === undefined)
@@ -205,6 +236,7 @@ function currentUser(context: RestContext): RestReply {
   requireSecureOrMarked(context);
   const token = context.query.get('token');
   if (token === undefined || token === '') throw pluginError("You must include a 'token' var in your request.", 400);
+  if (context.state.chat.isAdminToken(decodeCookieToken(token) ?? '')) return { body: { user: adminUser(context) } };
   const customer = context.state.shop.customers.customerForToken(token);
   if (customer === undefined) throw pluginError(INVALID_COOKIE, 401, 'corvane_invalid_cookie');
   return { body: { user: authUser(context, customer) } };
@@ -212,6 +244,11 @@ function currentUser(context: RestContext): RestReply {
 
 async function updateProfile(context: RestContext): Promise<RestReply> {
   const fields = await readFields(context);
+  // The administrator's app keeps only its push token here.
+  if (context.state.chat.isAdminToken(textField(fields, 'cookie'))) {
+    if (typeof fields.deviceToken === 'string') context.state.chat.adminDeviceToken = fields.deviceToken.trim();
+    return { body: adminUser(context) };
+  }
   const customer = signedInCustomer(context, { cookie: textField(fields, 'cookie'), customerId: fields.user_id });
   const { customers } = context.state.shop;
   const email = textField(fields, 'user_email').trim().toLowerCase();
@@ -299,23 +336,31 @@ function currencyRates(): RestReply {
 
 async function pushNotification(context: RestContext): Promise<RestReply> {
   const fields = await readFields(context);
-  const sender = signedInCustomer(context, { token: textField(fields, 'token') });
+  const { chat } = context.state;
+  const senderIsAdmin = chat.isAdminToken(decodeCookieToken(textField(fields, 'token')) ?? '');
+  const sender = senderIsAdmin ? null : signedInCustomer(context, { token: textField(fields, 'token') });
   const receiver = textField(fields, 'receiver').trim();
-  const receiverAccount = context.state.shop.customers.byLogin(receiver);
-  if (receiverAccount === undefined) {
+  const receiverIsAdmin = receiver === chat.adminEmail;
+  const receiverAccount = receiverIsAdmin ? undefined : context.state.shop.customers.byLogin(receiver);
+  if (!receiverIsAdmin && receiverAccount === undefined) {
     throw pluginError('The receiver has no account.', 404, 'corvane_unknown_receiver');
+  }
+  // The chat runs between a customer and the shop only.
+  if (senderIsAdmin === receiverIsAdmin) {
+    throw pluginError('Messages go between a customer and the shop.', 403, 'corvane_forbidden');
   }
   const message = storedTextField(fields, 'message');
   context.state.shop.messages.push({
-    from: sender.id,
+    from: sender?.id ?? ADMIN_USER_ID,
     receiver,
     sender: storedTextField(fields, 'sender'),
     message,
     created: context.now,
   });
   // The receiver's device hears of it as Cloud Messaging tells it, named by the session's user.
-  context.state.chat.send(receiverAccount.deviceToken, {
-    notification: { title: sender.displayName, body: message },
+  const token = receiverIsAdmin ? chat.adminDeviceToken : (receiverAccount?.deviceToken ?? '');
+  chat.send(token, {
+    notification: { title: sender?.displayName ?? DEMO_CHAT_ADMIN_NAME, body: message },
     data: {},
   });
   return { body: { status: 'sent' } };

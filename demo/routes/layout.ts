@@ -12,6 +12,7 @@ import { bannerBlocks } from '../layout_banners';
 import { mediaBlocks } from '../layout_media';
 import { onBoardingEntry } from '../onboarding_seed';
 import { publicRoute, type RouteDefinition } from '../route_definition';
+import { webTabItems } from '../web_tabs_seed';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
 
 interface LayoutTexts {
@@ -170,6 +171,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         settings: PROFILE_SETTINGS,
       },
       ourStoryTab(catalogue, language, origin),
+      ...(catalogue.webTabs ? webTabItems(origin) : []),
     ],
     Drawer: { key: 'drawer', logo, items: DRAWER_ITEMS.map((type) => ({ type, show: true })) },
     // Two suggestions that share their first letters, each finding products.

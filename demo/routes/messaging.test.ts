@@ -1,4 +1,4 @@
-import { DEMO_SECOND_CUSTOMER_EMAIL } from '../credentials';
+import { DEMO_CHAT_ADMIN_EMAIL } from '../chat_admin';
 import { callPlugin, signIn, tokenQuery } from '../test_plugin_client';
 import { withDemoShop } from '../test_shop';
 
@@ -65,12 +65,11 @@ describe('the demo messaging channel', () => {
 describe('the chat push', () => {
   it('reaches the receiver device stored on the shop, titled with the session user name', async () => {
     const device = await register();
-    const ben = shop.state.shop.customers.byLogin(DEMO_SECOND_CUSTOMER_EMAIL);
-    if (ben === undefined) throw new Error('no second customer');
-    ben.deviceToken = device;
+    // The customer writes to the shop, whose device is the administrator's.
+    shop.state.chat.adminDeviceToken = device;
     const { cookie } = await signIn(shop);
     const reply = await callPlugin(shop, 'POST', 'diverer_uvud/notification', {
-      body: `token=${tokenQuery(cookie)}&receiver=${encodeURIComponent(DEMO_SECOND_CUSTOMER_EMAIL)}&sender=Someone+else&message=Hello+there`,
+      body: `token=${tokenQuery(cookie)}&receiver=${encodeURIComponent(DEMO_CHAT_ADMIN_EMAIL)}&sender=Someone+else&message=Hello+there`,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     expect(reply.status).toBe(200);

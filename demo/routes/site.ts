@@ -4,7 +4,7 @@
 // the app's payment page watches for), uploaded media files, and the parcel-tracking service's
 // "/v4/trackings" under its own API root, which checks the "aftership-api-key" header.
 import type { IncomingHttpHeaders } from 'node:http';
-import { DEMO_ABOUT_PATH } from '../app_env';
+import { DEMO_ABOUT_PATH, DEMO_LIVE_CHAT_PATH } from '../app_env';
 import { quoteCart } from '../cart_pricing';
 import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from '../credentials';
 import type { DemoCustomer } from '../customers';
@@ -13,6 +13,7 @@ import { type DemoOrder, orderMoney } from '../orders';
 import { parsePhpQuery, queryTexts } from '../php_query';
 import type { RouteDefinition } from '../route_definition';
 import type { DemoState } from '../state';
+import { WEB_TAB_FIRST_PATH, WEB_TAB_SECOND_PATH, webTabPages } from '../web_tabs_seed';
 import { RestError } from '../woo_rest';
 import { restDate } from '../woo_shapes';
 import { placeFromBody } from './checkout';
@@ -326,6 +327,11 @@ function aboutPage(request: SiteRequest): SiteReply {
   );
 }
 
+/** The shop's live-chat page, which the smart-chat button opens inside the app. */
+function liveChatPage(): SiteReply {
+  return page(200, 'Live chat', '<p>Our team answers here from 9 to 17.</p><p><a href="/about">About the shop</a></p>');
+}
+
 /** A page of the shop's site at its permalink, as the app's web view opens it. */
 function sitePage(request: SiteRequest): SiteReply {
   const slug = request.params.slug ?? '';
@@ -341,6 +347,9 @@ function sitePage(request: SiteRequest): SiteReply {
 
 export const siteRoutes: RouteDefinition<SiteHandler>[] = [
   { method: 'GET', path: DEMO_ABOUT_PATH, route: aboutPage },
+  { method: 'GET', path: DEMO_LIVE_CHAT_PATH, route: liveChatPage },
+  { method: 'GET', path: WEB_TAB_FIRST_PATH, route: webTabPages.first },
+  { method: 'GET', path: WEB_TAB_SECOND_PATH, route: webTabPages.second },
   { method: 'GET', path: '/:slug(about-us|shipping-returns)', route: sitePage },
   { method: 'GET', path: '/checkoutapp', route: checkoutPage },
   { method: 'GET', path: '/brenic-checkout', route: checkoutPage },

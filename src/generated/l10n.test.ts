@@ -64,7 +64,7 @@ describe('S in English', () => {
     ['signup', 'Sign up'],
     ['firstRenewal', 'First Renewal'],
     ['recurringTotals', 'Recurring Totals'],
-    ['canNotLaunch', 'Cannot launch this app, make sure your settings on env.ts is correct'],
+    ['canNotLaunch', 'Cannot launch this app, make sure your settings on config is correct'],
   ])('%s is %j', (key, text) => {
     expect(S.current[key]).toBe(text);
   });

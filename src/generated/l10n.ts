@@ -196,7 +196,7 @@ export class S {
 
   get canNotLaunch(): string {
     return lookupMessage(
-      'Cannot launch this app, make sure your settings on env.ts is correct',
+      'Cannot launch this app, make sure your settings on config is correct',
       'canNotLaunch',
       noArguments,
     );

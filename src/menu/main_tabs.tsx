@@ -51,6 +51,7 @@ import { type PageProps, RouteScreen, routeScreenOptions } from '../routes/route
 import { registerTabStack, tabStackChanged } from '../routes/tab_history';
 import { useAfterFirstLayout } from '../screens/base_screen';
 import { useDialog } from '../widgets/common/dialog';
+import { useCustomOverlay } from '../widgets/overlay/custom_overlay';
 import { exitApp, listenToHardwareBack } from './hardware_back';
 import { MainLayout } from './main_layout';
 import { SideBarMenu } from './side_bar_menu';
@@ -148,6 +149,9 @@ export function MainTabs(_props: PageProps) {
       shell.dispose();
     };
   });
+
+  // After the shell's own set-up above, so the tab delegate is there when the layer starts.
+  useCustomOverlay();
 
   useEffect(() => listenToHardwareBack(() => onHardwareBack()), []);
 

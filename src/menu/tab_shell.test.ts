@@ -148,7 +148,7 @@ describe('changeTab', () => {
   it('tells the overlay the route last shown in the tab it moves to', () => {
     const { shell } = makeShell(['home', 'cart']);
     const heard: (string | null)[] = [];
-    OverlayControlDelegate.getInstance().onRouteChanged = (name) => heard.push(name);
+    OverlayControlDelegate.getInstance().onTabRouteChanged = (name) => heard.push(name);
     shell.onTabRouteShown(1, 'cart');
     shell.onTabRouteShown(1, 'product?id=3');
     delegate.changeTab('cart');

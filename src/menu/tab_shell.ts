@@ -109,7 +109,7 @@ export class TabShell {
   }
 
   emitChildTabName(): void {
-    const callback = OverlayControlDelegate.getInstance().onRouteChanged;
+    const callback = OverlayControlDelegate.getInstance().onTabRouteChanged;
     if (callback === null) return;
     callback(this.childRouteNames.get(this.getCurrentTabName()) ?? null);
   }
@@ -118,7 +118,7 @@ export class TabShell {
   onTabRouteShown(index: number, routeName: string | null): void {
     const name = this.tabNameOf(index);
     if (name !== null) this.childRouteNames.set(name, routeName);
-    OverlayControlDelegate.getInstance().onRouteChanged?.(routeName);
+    OverlayControlDelegate.getInstance().onTabRouteChanged?.(routeName);
   }
 
   /** Reports a settled move onto the last tapped tab and remembers it for the next shell. */

@@ -368,3 +368,12 @@ it('is a multi-vendor shop for the types "dokan" and "wcfm" only', () => {
     expect(new AppModel('en').vendorType).toBe(vendor);
   }
 });
+
+it('keeps ads off and goes on when the ad block cannot be read', () => {
+  const adConfig = { enable: true, ads: [{ type: 'Banner', provider: 'google' }] };
+  new Configurations().setConfigurationValues(
+    buildEnvironment({ serverConfig: { type: 'woo', url: shop.url }, adConfig }),
+  );
+  const model = new AppModel('en');
+  expect([model.advertisement.enable, model.advertisement.ads]).toEqual([false, []]);
+});

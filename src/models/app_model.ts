@@ -52,6 +52,16 @@ export interface AppModelOptions {
   readAsset?: AssetReader;
 }
 
+/** The configured ads; a block that cannot be read leaves ads off and start-up goes on. */
+function advertisementOf(block: JsonMap): AdvertisementConfig {
+  try {
+    return AdvertisementConfig.fromJson(block);
+  } catch (error) {
+    printError('AppModel adConfig', error);
+    return new AdvertisementConfig();
+  }
+}
+
 export class AppModel extends ChangeNotifier {
   appConfig: AppConfig | null = null;
   readonly vendorType: VendorType;
@@ -79,7 +89,7 @@ export class AppModel extends ChangeNotifier {
     this.langCode = langCode;
     this.registry = options.registry ?? modelRegistry;
     this.readAsset = options.readAsset ?? readLayoutAsset;
-    this.advertisement = AdvertisementConfig.fromJson(Configurations.adConfig);
+    this.advertisement = advertisementOf(Configurations.adConfig);
     const type = member(Configurations.serverConfig, 'type');
     this.vendorType = type === 'dokan' || type === 'wcfm' ? VendorType.multi : VendorType.single;
   }

@@ -174,7 +174,13 @@ export class Services {
 
   /** The push service of this platform: none off the phones, OneSignal when enabled, else Firebase. */
   static getNotificationService(): NotificationService {
-    if (!isIos() && !isAndroid()) return new NotificationServiceImpl();
+    if (!isIos() && !isAndroid()) {
+      // Off the phones only a build that brings its own messaging channel (the demo's) has one.
+      const messaging = Services.get().firebase.messagingClient;
+      return messaging === null
+        ? new NotificationServiceImpl()
+        : new FirebaseNotificationService(messaging, 'corvane_channel');
+    }
     const oneSignal = kOneSignalKey();
     if (readOptBool(member(oneSignal, 'enable'), 'enable') ?? false) {
       const appId = readString(member(oneSignal, 'appID'), 'appID');

@@ -58,6 +58,9 @@ const configurableDefaults = {
   vendorConfig: () => DefaultConfig.vendorConfig,
   loadingIcon: (): JsonMap | null => null,
   menuWebUrl: (): string => '',
+  chatAvatarBase: (): string => '',
+  clickToChatHost: (): string => '',
+  vendorLiveChatHost: (): string => '',
   aboutUrl: (): string => 'https://corvane.example/about-us',
   settingsBackground: (): string => 'https://corvane.example/images/settings-header.jpg',
   phoneVerifierRoot: (): string => '',
@@ -126,6 +129,9 @@ export class Configurations {
   private static _adminEmail = '';
   private static _adminName = '';
   private static _menuWebUrl = '';
+  private static _chatAvatarBase = '';
+  private static _clickToChatHost = '';
+  private static _vendorLiveChatHost = '';
   private static _aboutUrl = '';
   private static _settingsBackground = '';
   private static _phoneVerifierRoot = '';
@@ -212,6 +218,9 @@ export class Configurations {
     const adminEmail = text('adminEmail', absent.adminEmail());
     const adminName = text('adminName', absent.adminName());
     const menuWebUrl = text('menuWebUrl', absent.menuWebUrl());
+    const chatAvatarBase = text('chatAvatarBase', absent.chatAvatarBase());
+    const clickToChatHost = text('clickToChatHost', absent.clickToChatHost());
+    const vendorLiveChatHost = text('vendorLiveChatHost', absent.vendorLiveChatHost());
     const aboutUrl = text('aboutUrl', absent.aboutUrl());
     const settingsBackground = text('settingsBackground', absent.settingsBackground());
     const phoneVerifierRoot = text('phoneVerifierRoot', absent.phoneVerifierRoot());
@@ -262,6 +271,9 @@ export class Configurations {
     Configurations._adminEmail = adminEmail;
     Configurations._adminName = adminName;
     Configurations._menuWebUrl = menuWebUrl;
+    Configurations._chatAvatarBase = chatAvatarBase;
+    Configurations._clickToChatHost = clickToChatHost;
+    Configurations._vendorLiveChatHost = vendorLiveChatHost;
     Configurations._aboutUrl = aboutUrl;
     Configurations._settingsBackground = settingsBackground;
     Configurations._phoneVerifierRoot = phoneVerifierRoot;
@@ -414,6 +426,18 @@ export class Configurations {
   }
   static get adminName(): string {
     return Configurations._adminName;
+  }
+  /** The chat's avatar-image service (pictures under "adorables/<size>/<e-mail>.png"); "" for none. */
+  static get chatAvatarBase(): string {
+    return Configurations._chatAvatarBase;
+  }
+  /** The messaging app's click-to-chat host, whose links leave the app instead of opening inside it. */
+  static get clickToChatHost(): string {
+    return Configurations._clickToChatHost;
+  }
+  /** The live-chat service whose pages a vendor's Facebook value names; "" for none. */
+  static get vendorLiveChatHost(): string {
+    return Configurations._vendorLiveChatHost;
   }
   /** The page the side menu's "web" entry shows. */
   static get menuWebUrl(): string {

@@ -5,6 +5,8 @@ import { isJsonMap, member } from '../../kit/utils/json_reader';
 import { smartChat } from '../config/configurations';
 
 const alwaysLaunchable = ['http', 'https', 'mailto', 'tel', 'sms'];
+// Schemes that run or read something in the app's own page, whatever the configuration lists.
+const neverLaunchable = ['javascript', 'vbscript', 'data', 'file', 'blob', 'about'];
 const webSchemes = ['http', 'https'];
 
 function schemeOf(url: string): string | null {
@@ -18,7 +20,7 @@ function smartChatSchemes(): string[] {
   for (const entry of smartChat()) {
     const app = isJsonMap(entry) ? member(entry, 'app') : null;
     const scheme = typeof app === 'string' ? schemeOf(app) : null;
-    if (scheme !== null) schemes.push(scheme);
+    if (scheme !== null && !neverLaunchable.includes(scheme)) schemes.push(scheme);
   }
   return schemes;
 }

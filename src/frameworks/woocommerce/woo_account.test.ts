@@ -1,5 +1,6 @@
 // The account operations against the demo shop, and against a scripted server where a test needs
 // an answer the demo shop does not give or must read the request as it arrived.
+import { DEMO_CHAT_ADMIN_EMAIL } from '../../../demo/chat_admin';
 import {
   DEMO_CUSTOMER_EMAIL,
   DEMO_SECOND_CUSTOMER_EMAIL,
@@ -377,12 +378,12 @@ describe('chat pushes, reward points and media upload', () => {
   });
 
   it('pushes a chat message for the signed-in sender', async () => {
-    const push = { cookie: user.cookie, message: 'Hi', receiverEmail: DEMO_SECOND_CUSTOMER_EMAIL, senderName: 'Ana' };
+    const push = { cookie: user.cookie, message: 'Hi', receiverEmail: DEMO_CHAT_ADMIN_EMAIL, senderName: 'Ana' };
     await expect(woo.pushNotification(push)).resolves.toBe(true);
     expect(shop.state.shop.messages.at(-1)).toMatchObject({
       from: 3,
       message: 'Hi',
-      receiver: DEMO_SECOND_CUSTOMER_EMAIL,
+      receiver: DEMO_CHAT_ADMIN_EMAIL,
     });
   });
 

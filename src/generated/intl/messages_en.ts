@@ -103,7 +103,7 @@ function _notInlinedMessages(): FullCatalogueTable {
     byTag: 'By Tag',
     call: 'Call',
     callTo: 'Make a Call To',
-    canNotLaunch: 'Cannot launch this app, make sure your settings on env.ts is correct',
+    canNotLaunch: 'Cannot launch this app, make sure your settings on config is correct',
     cancel: 'Cancel',
     cantFindThisOrderId: "Can't find this order ID",
     cardHolder: 'Card Holder',

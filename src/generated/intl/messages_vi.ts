@@ -103,7 +103,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     byTag: 'Theo thẻ',
     call: 'Gọi',
     callTo: 'Gọi tới',
-    canNotLaunch: 'Cannot launch this app, make sure your settings on env.ts is correct',
+    canNotLaunch: 'Cannot launch this app, make sure your settings on config is correct',
     cancel: 'Hủy',
     cantFindThisOrderId: 'Không tìm thấy mã đơn hàng này',
     cardHolder: 'Chủ thẻ',

@@ -9,12 +9,16 @@ import { GmsTools } from '../../common/tools/gms_tools';
 import { type JsonMap, member, readOptBool } from '../../kit/utils/json_reader';
 import { printError, printLog } from '../../kit/utils/logger';
 import type { User } from '../../models/entities/user';
+import type { RouteNavigator } from '../../routes/route_navigator';
+import type { ChatLiveSource } from './chat_live';
 import type { ChatStore } from './chat_store';
+import { DynamicLinkService, type ProductLookup } from './dynamic_link_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import {
   type FirebaseAuthClient,
   FirebaseAuthError,
   type FirebaseMessagingClient,
+  type FirebasePlatform,
   registeredFirebasePlatform,
 } from './firebase_platform';
 
@@ -43,7 +47,9 @@ export class FirebaseServices {
   firebaseEnabled = false;
   authClient: FirebaseAuthClient | null = null;
   firestoreClient: ChatStore | null = null;
+  liveClient: ChatLiveSource | null = null;
   messagingClient: FirebaseMessagingClient | null = null;
+  private platform: FirebasePlatform | null = null;
 
   static get(): FirebaseServices {
     if (FirebaseServices.instance === null) FirebaseServices.instance = new FirebaseServices();
@@ -67,6 +73,8 @@ export class FirebaseServices {
     this.firebaseEnabled = readOptBool(member(Configurations.advanceConfig, 'EnableFirebase')) ?? false;
     this.authClient = platform.auth();
     this.firestoreClient = platform.firestore();
+    this.liveClient = platform.live();
+    this.platform = platform;
     platform.remoteConfig?.();
     // Raises when the Play-services check has not recorded anything, which stops start-up.
     if (GmsTools.get().isGmsAvailable) {
@@ -152,6 +160,17 @@ export class FirebaseServices {
     return this.messagingClient.getToken();
   }
 
+  /**
+   * The chat's clients for a signed-in user: the facade's own, or where access follows the shop
+   * session, clients calling as that user's session. None before `init` made any.
+   */
+  chatClientsFor(user: User | null): { store: ChatStore; live: ChatLiveSource } | null {
+    const store = this.firestoreClient;
+    const live = this.liveClient;
+    if (store === null || live === null) return null;
+    return this.platform?.chatAs?.(user?.cookie ?? null) ?? { store, live };
+  }
+
   /** A new broadcast channel of phone sign-in credentials; the facade keeps no reference to it. */
   getFirebaseStream(): EventTarget {
     return new EventTarget();
@@ -162,6 +181,10 @@ export class FirebaseServices {
     return new FirebaseAnalyticsService();
   }
 
-  /** Starts opening the products of incoming dynamic links; nothing feeds links in this build. */
-  initDynamicLinkService(): void {}
+  /** Starts opening the products of dynamic links on the given navigator; not waited for. */
+  initDynamicLinkService(navigator: RouteNavigator | null, lookup: ProductLookup): void {
+    DynamicLinkService.initDynamicLinks(navigator, lookup).catch((error: unknown) =>
+      printLog(`[firebase-dynamic-link] getInitialLink failed: ${String(error)}`),
+    );
+  }
 }

@@ -42,7 +42,8 @@ export function HomeScreen(_props: PageProps) {
   const navigator = usePageNavigator();
   useAppLinks(isMobile() ? appLinkSource : null, navigator);
   useAfterFirstLayout(() => {
-    if (!kIsWeb()) Services.get().firebase.initDynamicLinkService();
+    if (!kIsWeb())
+      Services.get().firebase.initDynamicLinkService(navigator, (url) => Services.get().api.getProductByPermalink(url));
   });
 
   const appConfig = appModel.appConfig;

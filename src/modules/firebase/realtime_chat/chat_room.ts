@@ -174,10 +174,10 @@ export function sendMessage(
   return { added, done };
 }
 
-/** Leaving by the back arrow: `chatWith` cleared and my typing flag off. */
-export async function leaveRoom(store: ChatStore, roomId: string, me: ChatMe, typing: string): Promise<void> {
+/** Leaving by the back arrow: `chatWith` cleared and my typing flag off (none before the room exists). */
+export async function leaveRoom(store: ChatStore, roomId: string, me: ChatMe, typing: string | null): Promise<void> {
   await Promise.all([
     store.setMerge(userPath(me.email), { chatWith: null }).catch((error: unknown) => printError('Chat.leave', error)),
-    reportTyping(store, roomId, typing, false),
+    typing === null ? Promise.resolve() : reportTyping(store, roomId, typing, false),
   ]);
 }

@@ -1,19 +1,38 @@
 // On phones the address shows in the platform web view: scripts and DOM storage on, zoom by
 // pinch only, no extra windows, no file or location access, media only after a touch. Links
 // to other schemes go to the system, which opens the app that handles them.
+// A document is shown with JavaScript off.
+import { type ComponentRef, useEffect, useRef } from 'react';
 import { WebView } from 'react-native-webview';
+import type { WebViewSource } from 'react-native-webview/lib/WebViewTypes';
+import { isWebUrl } from '../../../common/tools/url_schemes';
 import type { WebViewBodyProps } from './web_view_body';
 
-export function WebViewBody({ url }: WebViewBodyProps) {
+export function WebViewBody({ url, html, onController }: WebViewBodyProps) {
+  const view = useRef<ComponentRef<typeof WebView>>(null);
+  const navigation = useRef({ canGoBack: false, canGoForward: false });
+  useEffect(() => {
+    onController?.({
+      canGoBack: () => navigation.current.canGoBack,
+      canGoForward: () => navigation.current.canGoForward,
+      goBack: () => view.current?.goBack(),
+      goForward: () => view.current?.goForward(),
+    });
+  }, [onController]);
+  const source: WebViewSource = html !== undefined ? { html } : { uri: isWebUrl(url) ? url : 'about:blank' };
   return (
     <WebView
+      ref={view}
       testID="web-view-native"
-      source={{ uri: url }}
-      javaScriptEnabled
+      source={source}
+      onNavigationStateChange={(state) => {
+        navigation.current = { canGoBack: state.canGoBack, canGoForward: state.canGoForward };
+      }}
+      javaScriptEnabled={html === undefined}
       domStorageEnabled
       scalesPageToFit
-      builtInZoomControls
-      displayZoomControls={false}
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
       cacheEnabled
       incognito={false}
       sharedCookiesEnabled

@@ -1,0 +1,141 @@
+// The smart-chat ring and the floating layer at a phone's and a desktop's size: the ring comes
+// two seconds after the shell's first frame on the profile tab only, the layer sits 41 above the
+// bottom inset over the tabs and a product page and 20 over a pushed sign-in page, the live-chat
+// option opens the in-app page "Message", WhatsApp and calls go to the launcher, a refused link
+// shows its snack bar, and in Arabic the ring's button keeps 32 from the edge.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { sessionForFile, shardedTest } from './harness';
+import { openStore, sizes, until, waitMs } from './storefront_kit';
+
+const session = sessionForFile();
+
+async function openProfileTab(page: Page): Promise<void> {
+  const tab = page.getByTestId('tab_4');
+  if (await tab.isVisible()) await tab.click();
+  else {
+    const entry = page.getByTestId('menu_profile');
+    if (!(await entry.isVisible()))
+      await page.getByTestId('home-app-bar').getByRole('button', { name: 'Menu' }).click();
+    await entry.click();
+  }
+  await page.getByTestId('setting_screen').waitFor({ timeout: waitMs });
+}
+
+async function openHomeTab(page: Page): Promise<void> {
+  const tab = page.getByTestId('tab_0');
+  if (await tab.isVisible()) await tab.click();
+  else {
+    await page.keyboard.press('Escape');
+    const entry = page.getByTestId('menu_home');
+    if (!(await entry.isVisible()))
+      await page.getByTestId('home-app-bar').getByRole('button', { name: 'Menu' }).click();
+    await entry.click();
+  }
+}
+
+/** How far the layer's bottom edge stands above the window's. */
+async function layerOffset(page: Page): Promise<number> {
+  const box = await page.getByTestId('custom_overlay').boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box === null ? Number.NaN : Math.round(height - (box.y + box.height));
+}
+
+const ringShown = (page: Page) =>
+  page.getByTestId('smart_chat_place').evaluate((node) => getComputedStyle(node).opacity === '1');
+const ringGone = (page: Page) =>
+  page.getByTestId('smart_chat_place').evaluate((node) => getComputedStyle(node).display === 'none');
+
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(`
+    window.opened = [];
+    window.open = function (url) { window.opened.push(String(url)); return null; };
+  `);
+}
+
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+for (const size of sizes) {
+  shardedTest(`the ring comes on the profile tab only, and each option goes its way (${size})`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    const shellShown = Date.now();
+    await openProfileTab(page);
+    await page.getByTestId('custom_overlay').waitFor({ state: 'attached', timeout: waitMs });
+    const layerAfter = Date.now() - shellShown;
+    // The home layout waited for above already took part of the two seconds.
+    assert.ok(layerAfter >= 900, `the layer came after ${layerAfter} ms`);
+    await until('the ring shown', () => ringShown(page));
+    assert.equal(await layerOffset(page), 41);
+    const ring = page.getByTestId('smart_chat_ring');
+    const button = ring.getByRole('button', { name: 'Open menu' });
+    const buttonBox = await button.boundingBox();
+    assert.equal(Math.round((page.viewportSize()?.width ?? 0) - ((buttonBox?.x ?? 0) + (buttonBox?.width ?? 0))), 16);
+
+    await recordOpenedLinks(page);
+    await button.click();
+    await ring.getByRole('button', { name: 'Chat via WhatsApp' }).click();
+    await until('WhatsApp at the launcher', async () => (await openedLinks(page)).length === 1);
+    assert.deepEqual(await openedLinks(page), ['https://wa.me/966500000000']);
+
+    await button.click();
+    await ring.getByRole('button', { name: /^Message: / }).click();
+    const chatPage = page.getByTestId('web-view-page').last();
+    await chatPage.getByRole('heading', { name: 'Message' }).waitFor({ timeout: waitMs });
+    assert.ok((await chatPage.locator('iframe').getAttribute('src'))?.endsWith('/live-chat'));
+    assert.equal(await layerOffset(page), 20);
+    await until('the ring gone from the pushed page', () => ringGone(page));
+    await chatPage.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('web-view-page').waitFor({ state: 'detached', timeout: waitMs });
+    await until('the ring back on the profile tab', () => ringShown(page));
+
+    await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
+    await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
+    await until('the layer at 20 over the sign-in page', async () => (await layerOffset(page)) === 20);
+    await page.keyboard.press('Escape');
+    await until('the layer at 41 back on the tab', async () => (await layerOffset(page)) === 41);
+    await openHomeTab(page);
+    await until('the ring faded out on the home tab', () => ringGone(page));
+    // Hidden, it takes no touch and no focus.
+    assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
+
+    // Last: the browser's launcher hands "tel:" to the system by setting the page's address.
+    await openProfileTab(page);
+    await until('the ring shown again', () => ringShown(page));
+    await button.click();
+    await ring.getByRole('button', { name: 'Call +966500000000' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('web-view-page').count(), 0);
+    assert.equal(await page.getByTestId('action_snack_bar').count(), 0);
+  });
+}
+
+shardedTest('a refused link shows its snack bar with Undo; in Arabic the ring keeps 32 from the edge', async (t) => {
+  session.shop.state.appOverrides = {
+    smartChat: [
+      { app: 'firebase', iconData: 'sms' },
+      { app: 'javascript:alert(1)', iconData: 'google' },
+    ],
+  };
+  t.after(() => {
+    session.shop.state.appOverrides = {};
+  });
+  const { page } = await openStore(t, session, 'phone', 'en');
+  await openProfileTab(page);
+  await until('the ring shown', () => ringShown(page));
+  const ring = page.getByTestId('smart_chat_ring');
+  const button = ring.getByRole('button', { name: 'Open menu' });
+  await button.click();
+  await ring.getByRole('button', { name: 'javascript:alert(1)' }).click();
+  const bar = page.getByTestId('action_snack_bar');
+  await bar
+    .getByText('Cannot launch this app, make sure your settings on config is correct')
+    .waitFor({ timeout: waitMs });
+  await bar.getByRole('button', { name: 'Undo' }).click();
+  await bar.waitFor({ state: 'detached', timeout: waitMs });
+
+  const arabic = (await openStore(t, session, 'phone', 'ar')).page;
+  await openProfileTab(arabic);
+  await until('the ring shown in Arabic', () => ringShown(arabic));
+  const arabicBox = await arabic.getByTestId('fab_button').boundingBox();
+  assert.equal(Math.round((arabic.viewportSize()?.width ?? 0) - ((arabicBox?.x ?? 0) + (arabicBox?.width ?? 0))), 32);
+});

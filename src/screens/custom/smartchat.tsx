@@ -1,0 +1,145 @@
+// The shop's floating contact button: the configured options as icon buttons, one as a single
+// round button, two or more in the ring menu. The "firebase" option opens the in-app chat while
+// Firebase is on; the others run the link action.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { smartChat } from '../../common/config/configurations';
+import type { IconData } from '../../common/config/icon_data';
+import { useAppTheme } from '../../common/theme/theme_context';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/localization_scope';
+import { isJsonMap, member } from '../../kit/utils/json_reader';
+import { printError } from '../../kit/utils/logger';
+import { CorvNavigate } from '../../routes/corv_navigate';
+import { Routes } from '../../routes/route';
+import { Services } from '../../services/services';
+import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { kSnackBarMs } from '../../widgets/common/app_ui_tools';
+import { FabCircularMenu } from '../../widgets/common/fab_circular_menu';
+import type { Margin } from '../../widgets/common/fab_circular_menu_geometry';
+import { FontAwesomeGlyph } from '../../widgets/common/font_awesome_glyph';
+import { runLinkAction } from './smart_chat_actions';
+
+export interface SmartChatOption {
+  app: string | null;
+  iconData: IconData | null;
+}
+
+export function smartChatOptions(list: readonly unknown[] = smartChat()): SmartChatOption[] {
+  return list.filter(isJsonMap).map((entry) => {
+    const app = member(entry, 'app');
+    const icon = member(entry, 'iconData');
+    return {
+      app: typeof app === 'string' ? app : null,
+      iconData: icon !== null && typeof icon === 'object' && 'codePoint' in icon ? (icon as IconData) : null,
+    };
+  });
+}
+
+/** A name for an option's button: the options show icons only. */
+export function optionLabel(app: string | null, s: S): string {
+  if (app === 'firebase') return s.chatListScreen;
+  if (app === null) return s.message;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(app)?.[1]?.toLowerCase() ?? '';
+  if (scheme === 'tel') return `${s.call} ${app.slice(4)}`;
+  if (scheme === 'sms') return `${s.message} ${app.replace(/^sms:\/*/i, '')}`;
+  try {
+    const host = new URL(app).hostname;
+    if (host === '') return app;
+    return host === 'wa.me' || host.endsWith('whatsapp.com') ? s.chatViaWhatApp : `${s.message}: ${host}`;
+  } catch {
+    // Not an address: the option still gets a name.
+    return app;
+  }
+}
+
+export function linkAction(app: string | null, s: S): void {
+  if (app === null) return;
+  runLinkAction(app, {
+    openInApp: (url) =>
+      void CorvNavigate.push(
+        Routes._buildRoute({ name: null }, { page: 'WebViewPage', props: { url, title: s.message } }, true),
+      ),
+    refused: () => showActionSnackBar(s.canNotLaunch, { durationMs: kSnackBarMs, actionLabel: s.undo }),
+  }).catch((error: unknown) => printError('SmartChat.linkAction', error));
+}
+
+function openChat(): void {
+  void CorvNavigate.push(Routes._buildRoute({ name: null }, { page: 'ChatScreen', props: {} }));
+}
+
+function OptionButton({
+  option,
+  size,
+  color,
+  onPress,
+}: {
+  option: SmartChatOption;
+  size: number;
+  color: string;
+  onPress: () => void;
+}) {
+  const s = useS();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={optionLabel(option.app, s)}
+      onPress={onPress}
+      style={styles.option}
+    >
+      <FontAwesomeGlyph icon={option.iconData} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+export function SmartChat({ margin }: { margin?: Margin }) {
+  const theme = useAppTheme();
+  const s = useS();
+  // A chosen option folds the ring: a new ring is drawn folded.
+  const [ringKey, setRingKey] = useState(0);
+  const options = smartChatOptions();
+  const firebaseOn = Services.get().firebase.firebaseEnabled;
+  const shown = options.filter((option) => option.app !== 'firebase' || firebaseOn);
+  if (shown.length === 0) return <View testID="smart_chat_empty" />;
+  const press = (option: SmartChatOption) => (option.app === 'firebase' ? openChat() : linkAction(option.app, s));
+  if (shown.length === 1) {
+    // The one button stands for the one option it shows, the chat included.
+    const only = shown[0] as SmartChatOption;
+    return (
+      <View testID="smart_chat_single" style={styles.singlePlace} pointerEvents="box-none">
+        <View style={[styles.single, { backgroundColor: theme.primaryColor }]}>
+          <OptionButton option={only} size={28} color={theme.primaryColorLight} onPress={() => press(only)} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View testID="smart_chat_ring" style={styles.ringBox} pointerEvents="box-none">
+      <FabCircularMenu
+        key={ringKey}
+        ringColor={theme.primaryColor}
+        fabMargin={margin ?? { right: 0, bottom: 0 }}
+        options={shown.map((option, index) => (
+          <OptionButton
+            // biome-ignore lint/suspicious/noArrayIndexKey: the options are the configured list, in its order
+            key={index}
+            option={option}
+            size={35}
+            color={theme.primaryColorLight}
+            onPress={() => {
+              setRingKey((key) => key + 1);
+              press(option);
+            }}
+          />
+        ))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  singlePlace: { alignItems: 'flex-end', justifyContent: 'center', padding: 16 },
+  single: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
+  ringBox: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+});

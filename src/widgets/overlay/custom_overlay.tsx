@@ -1,0 +1,125 @@
+// The main tab screen's floating layer: two seconds after the shell's first frame it starts
+// hearing the screen names of the root and tab navigators, and keeps one layer above every
+// screen, just over the tab bar, with the smart-chat button where the configuration shows it.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppModels } from '../../app_models';
+import { Config } from '../../common/config/server_config';
+import { cancelDebounce, debounce } from '../../common/tools/debouncer';
+import { printLog } from '../../kit/utils/logger';
+import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
+import { ChangeNotifier } from '../../models/change_notifier';
+import { useNotifierSelector } from '../../models/use_notifier';
+import { useAfterFirstLayout } from '../../screens/base_screen';
+import { SmartChat } from '../../screens/custom/smartchat';
+import { insertOverlay, type OverlayEntry } from '../common/overlay_host';
+import { OverlayControlDelegate } from './overlay_control_delegate';
+import { kBottomBarHeight, SmartChatRule, screenChange } from './smart_chat_rule';
+
+export const kOverlayDebounceTag = 'custom-overlay';
+export const kOverlayDelayMs = 2000;
+const kChatFadeMs = 250;
+
+export class OverlayLayerState extends ChangeNotifier {
+  bottomBarHeight = kBottomBarHeight;
+  showChat = false;
+  readonly rule: SmartChatRule;
+
+  constructor(rule = new SmartChatRule(undefined, Config.get().isVendorType())) {
+    super();
+    this.rule = rule;
+  }
+
+  /** The one entry through which every screen change reaches the layer. */
+  handleBottomBarHeight(name: string | null, onBottomBar = false): void {
+    const change = screenChange(name, onBottomBar, currentTabName);
+    this.bottomBarHeight = change.bottomBarHeight;
+    this.rule.handleSmartChat(change.screen);
+    this.showChat = this.rule.showChat;
+    this.notifyListeners();
+  }
+}
+
+function currentTabName(): string {
+  try {
+    return MainTabControlDelegate.getInstance().currentTabName();
+  } catch (error) {
+    // No shell has installed its tabs: there is no tab to stand for.
+    printLog(`[CustomOverlay] no current tab: ${String(error)}`);
+    return '';
+  }
+}
+
+/** Runs the layer's delayed set-up for the shell that calls it; ends it when the shell goes. */
+export function useCustomOverlay(): void {
+  const [state] = useState(() => new OverlayLayerState());
+  useAfterFirstLayout(() => {
+    let entry: OverlayEntry | null = null;
+    debounce(kOverlayDebounceTag, kOverlayDelayMs, () => {
+      const delegate = OverlayControlDelegate.getInstance();
+      delegate.onRouteChanged = (name) => state.handleBottomBarHeight(name);
+      delegate.onTabRouteChanged = (name) => state.handleBottomBarHeight(name, true);
+      entry = insertOverlay(<OverlayLayer state={state} />);
+      state.handleBottomBarHeight(currentTabName(), true);
+    });
+    return () => {
+      cancelDebounce(kOverlayDebounceTag);
+      entry?.remove();
+      entry = null;
+    };
+  });
+}
+
+export function OverlayLayer({ state }: { state: OverlayLayerState }) {
+  const insets = useSafeAreaInsets();
+  const bottomBarHeight = useNotifierSelector(state, (layer) => layer.bottomBarHeight);
+  const showChat = useNotifierSelector(state, (layer) => layer.showChat);
+  return (
+    <View
+      testID="custom_overlay"
+      pointerEvents="box-none"
+      style={[styles.layer, { bottom: bottomBarHeight + insets.bottom }]}
+    >
+      <FadingChat isShown={showChat} />
+    </View>
+  );
+}
+
+function FadingChat({ isShown }: { isShown: boolean }) {
+  const { appModel } = useAppModels();
+  const langCode = useNotifierSelector(appModel, (model) => model.langCode);
+  const { height } = useWindowDimensions();
+  const opacity = useRef(new Animated.Value(isShown ? 1 : 0)).current;
+  // Once faded out the button leaves the tab order and the touches too.
+  const [isGone, setGone] = useState(!isShown);
+  useEffect(() => {
+    if (isShown) setGone(false);
+    const animation = Animated.timing(opacity, {
+      toValue: isShown ? 1 : 0,
+      duration: kChatFadeMs,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isShown) setGone(true);
+    });
+    return () => animation.stop();
+  }, [isShown, opacity]);
+  return (
+    <Animated.View
+      testID="smart_chat_place"
+      pointerEvents={isShown ? 'box-none' : 'none'}
+      accessibilityElementsHidden={!isShown}
+      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+      style={[styles.chat, { height, opacity }, isGone ? styles.gone : null]}
+    >
+      <SmartChat margin={{ right: langCode === 'ar' ? 32 : 16, bottom: 0 }} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, justifyContent: 'flex-end' },
+  chat: { width: '100%' },
+  gone: { display: 'none' },
+});
