@@ -203,7 +203,6 @@ registerPage(
   lazyPage('OrderHistoryDetailScreen', () =>
     import('./screens/order_history/order_history_detail_screen').then((module) => module.OrderHistoryDetailPage),
   ),
-  ),
 );
 registerPage(
   'ChatScreen',
