@@ -220,6 +220,8 @@ export class Catalogue {
   flashSaleProductId: number | null = null;
   /** The layout document's "ProductDetail" setting: the product page's layout, none for the app's default. */
   productDetailLayout: string | null = null;
+  /** The layout document's categories-tab layout ("categoryLayout"); none serves "card". */
+  categoryLayout: string | null = null;
 
   constructor(
     readonly seed: number,

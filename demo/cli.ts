@@ -25,6 +25,7 @@ async function main(): Promise<void> {
     seed?: string;
     'hide-out-of-stock'?: boolean;
     'big-category'?: boolean;
+    'category-layout'?: string;
   };
   try {
     ({ values } = parseArgs({
@@ -34,12 +35,13 @@ async function main(): Promise<void> {
         seed: { type: 'string' },
         'hide-out-of-stock': { type: 'boolean' },
         'big-category': { type: 'boolean' },
+        'category-layout': { type: 'string' },
       },
       strict: true,
     }));
   } catch (error) {
     fail(
-      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category]`,
+      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--category-layout=card]`,
     );
   }
   const port = wholeNumber(values.port, 'port', demoShopPort);
@@ -54,6 +56,7 @@ async function main(): Promise<void> {
       seed: wholeNumber(values.seed, 'seed', 1),
       hideOutOfStock: values['hide-out-of-stock'] === true,
       bigCategory: values['big-category'] === true,
+      ...(values['category-layout'] === undefined ? {} : { categoryLayout: values['category-layout'] }),
       ...(values.static === undefined ? {} : { staticDir: values.static }),
     });
   } catch (error) {

@@ -46,7 +46,7 @@ export interface Session {
 export interface SessionOptions
   extends Pick<
     DemoShopOptions,
-    'seed' | 'clock' | 'appOverrides' | 'productDetailLayout' | 'hideOutOfStock' | 'bigCategory'
+    'seed' | 'clock' | 'appOverrides' | 'productDetailLayout' | 'hideOutOfStock' | 'bigCategory' | 'categoryLayout'
   > {
   /** The back end whose build the shop serves (default woo). */
   backend?: DemoBackendName;

@@ -152,3 +152,15 @@ registerPage(
   'SearchScreen',
   lazyPage('SearchScreen', () => import('./screens/search/search_screen').then((module) => module.SearchScreen)),
 );
+registerPage(
+  'CategoriesScreen',
+  lazyPage('CategoriesScreen', () =>
+    import('./screens/categories/categories_screen').then((module) => module.CategoriesScreenPage),
+  ),
+);
+registerPage(
+  'CategorySearch',
+  lazyPage('CategorySearch', () =>
+    import('./screens/categories/category_search').then((module) => module.CategorySearch),
+  ),
+);

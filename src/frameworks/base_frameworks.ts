@@ -19,6 +19,7 @@ import type { User } from '../models/entities/user';
 import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 import { type CartModel, notYet } from '../services/base_services';
 import {
+  registeredCategoryLayoutRenderer,
   registeredDetailPriceRenderer,
   registeredDetailScreenRenderer,
   registeredHorizontalListRenderer,
@@ -210,8 +211,11 @@ export abstract class BaseFrameworks {
     return registeredLargeCardRenderer()?.(config) ?? emptyBox;
   }
 
-  renderCategoryLayout(_categories: Category[] | null, _layout: string | null): ReactNode {
-    return notYet('BaseFrameworks.renderCategoryLayout');
+  /** The categories tab's layout of that name; the layouts' module installs its renderer at load. */
+  renderCategoryLayout(categories: Category[] | null, layout: string | null): ReactNode {
+    const renderer = registeredCategoryLayoutRenderer();
+    if (renderer === null) return notYet('BaseFrameworks.renderCategoryLayout');
+    return renderer(categories ?? [], layout);
   }
 
   renderSearchScreen(_context: BuildContext): ReactNode {
