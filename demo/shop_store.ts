@@ -7,6 +7,7 @@ import { quoteCart } from './cart_pricing';
 import type { Catalogue } from './catalogue';
 import { buildCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
 import { addListingCollections } from './catalogue_listing';
+import { addDeepCategories } from './category_tree_seed';
 import { DEMO_CUSTOMER_EMAIL } from './credentials';
 import { CustomerStore, seedCustomers } from './customers';
 import { type DemoOrder, type OrderStatus, OrderStore } from './orders';
@@ -103,6 +104,7 @@ export class ShopStore {
     this.extras = buildCatalogueExtras(catalogue);
     addBuyingShowcase(catalogue);
     addListingCollections(catalogue);
+    addDeepCategories(catalogue);
     this.customers = new CustomerStore(clock);
     this.coupons = demoCoupons(catalogue);
     this.orders = new OrderStore(this);

@@ -37,13 +37,17 @@ export function subCategoryTileSide(width: number, gridCount: number): number {
   return (width - 16) / gridCount - 8 * gridCount;
 }
 
+/** The most a header or tree row grows: a portrait tablet's; a landscape desktop would triple it. */
+export const kMaxHeaderScale = 1.5;
+
 /**
  * The header's scale: the row is laid out half the screen height wide and then stretched to the
- * screen width, so a portrait phone keeps its natural size and wider screens grow it.
+ * screen width, so a portrait phone keeps its natural size and wider screens grow it, up to
+ * `kMaxHeaderScale`.
  */
 export function headerScale(screenWidth: number, screenHeight: number): number {
   if (screenHeight <= 0) return 1;
-  return screenWidth / (screenHeight / 2);
+  return Math.min(kMaxHeaderScale, screenWidth / (screenHeight / 2));
 }
 
 /** The category menu card's product row height. */
