@@ -31,8 +31,9 @@ export function CategoriesScreen({ showSearch }: { showSearch: boolean }) {
   const layout = useNotifierSelector(models.appModel, selectCategoryLayout);
   const theme = useAppTheme();
   const s = useS();
-  if (categoryModel.isLoading) return kLoadingWidget();
   const categories = categoryModel.categories;
+  // A reload (another screen asks for the list again) keeps the shown layout and its state.
+  if (categoryModel.isLoading && categories === null) return kLoadingWidget();
   if (categories === null) {
     return (
       <View style={styles.centre}>

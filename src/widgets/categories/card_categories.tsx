@@ -1,7 +1,7 @@
 // The "card" category layout: a wide picture card per top-level category, its name in capitals
 // over a veil; a card with sub-categories unfolds into "See All" and a tree of its children down
 // to three levels, each entry with an arrow that opens its list whatever its children.
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -12,15 +12,16 @@ import { ChildList, Parent, TreeView } from '../common/tree_view';
 import { CategoryGlyph } from './category_glyphs';
 import { childrenOf, headerScale, topLevelOrAll } from './category_tree';
 import { openCategoryProducts } from './open_category';
+import { useShownWidth } from './use_shown_width';
 
 const kCardRatio = 0.35;
 
 export function CardCategories({ categories }: { categories: readonly Category[] }) {
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useShownWidth();
   const cards = topLevelOrAll(categories);
   const cardWidth = Math.max(0, width - 20);
   return (
-    <ScrollView testID="card-categories" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <ScrollView testID="card-categories" onLayout={onLayout}>
       {width === 0 ? null : (
         <TreeView
           parentList={cards.map((category, index) => {

@@ -1,7 +1,6 @@
 // The two flat category layouts, every entry of the list in list order: "column", picture tiles
 // three to a row with the name over a veil; and "grid", small icons from the categories tab's
 // icon map (an icon description or a picture address per category id) with the name below.
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
@@ -17,6 +16,7 @@ import { CorvImage, image } from '../common/image';
 import { CategoryGlyph } from './category_glyphs';
 import { gridItemWidth } from './category_tree';
 import { openCategoryProducts } from './open_category';
+import { useShownWidth } from './use_shown_width';
 
 /** The advance configuration's "GridCount": the build must set it. */
 export const configuredGridCount = perConfiguration(() =>
@@ -27,14 +27,10 @@ const kColumns = 3;
 const kColumnGap = 4;
 
 export function ColumnCategories({ categories }: { categories: readonly Category[] }) {
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useShownWidth();
   const tileWidth = (width - kColumnGap * (kColumns - 1)) / kColumns;
   return (
-    <ScrollView
-      testID="column-categories"
-      contentContainerStyle={styles.columnGrid}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <ScrollView testID="column-categories" contentContainerStyle={styles.columnGrid} onLayout={onLayout}>
       {width === 0
         ? null
         : categories.map((category, index) => (
@@ -63,16 +59,12 @@ export function GridCategory({ categories }: { categories: readonly Category[] |
   const theme = useAppTheme();
   const { appModel } = useAppModels();
   const icons = useNotifierSelector(appModel, selectCategoryImages);
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useShownWidth();
   if (categories === null) return kLoadingWidget();
   const gridCount = configuredGridCount();
   const itemWidth = Math.max(0, gridItemWidth(width, gridCount));
   return (
-    <ScrollView
-      testID="grid-categories"
-      contentContainerStyle={styles.wrap}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <ScrollView testID="grid-categories" contentContainerStyle={styles.wrap} onLayout={onLayout}>
       {width === 0
         ? null
         : categories.map((category, index) => (

@@ -12,6 +12,7 @@ import { Product } from '../../models/entities/product';
 import { Services } from '../../services/services';
 import '../product/product_card_view';
 import { childrenOf, menuRowHeight, topLevelCategories } from './category_tree';
+import { useShownWidth } from './use_shown_width';
 
 const kPlaceholders = ['0', '1', '2'].map((id) => Product.empty(id));
 const kSlideWaitMs = 50;
@@ -46,7 +47,9 @@ async function allListProducts(subCategories: readonly Category[]): Promise<(Pro
 
 function MenuCard({ category, categories }: { category: Category; categories: readonly Category[] }) {
   const theme = useAppTheme();
-  const [width, setWidth] = useState(0);
+  const [outerWidth, onLayout] = useShownWidth();
+  // Inside the card's padding.
+  const width = Math.max(0, outerWidth - 20);
   const [position, setPosition] = useState(0);
   const [highlighted, setHighlighted] = useState(0);
   const [lists, setLists] = useState<(Product[] | null)[] | null>(null);
@@ -122,7 +125,7 @@ function MenuCard({ category, categories }: { category: Category; categories: re
   }
 
   return (
-    <View style={styles.card} onLayout={(event) => setWidth(event.nativeEvent.layout.width - 20)}>
+    <View style={styles.card} onLayout={onLayout}>
       <Text role="heading" style={styles.title}>
         {(category.name ?? '').toUpperCase()}
       </Text>

@@ -15,6 +15,7 @@ import { childrenOf, subCategoryTileSide, topLevelCategories, topLevelOrAll } fr
 import { configuredGridCount } from './flat_category_layouts';
 import { openCategoryProducts } from './open_category';
 import { useCategoryPages } from './use_category_pages';
+import { useShownWidth } from './use_shown_width';
 
 const kMenuWidth = 100;
 
@@ -135,7 +136,7 @@ interface GridSubCategoryProps {
 function GridSubCategory({ category, categories, banner }: GridSubCategoryProps) {
   const theme = useAppTheme();
   const s = useS();
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useShownWidth();
   const gridCount = configuredGridCount();
   const side = Math.max(0, subCategoryTileSide(width, gridCount));
   const seeAll = (
@@ -153,7 +154,7 @@ function GridSubCategory({ category, categories, banner }: GridSubCategoryProps)
       style={styles.grid}
       contentContainerStyle={styles.gridWrap}
       testID="sub-category-grid"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={onLayout}
     >
       {width === 0 ? null : (
         <>
