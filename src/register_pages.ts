@@ -164,3 +164,7 @@ registerPage(
     import('./screens/categories/category_search').then((module) => module.CategorySearch),
   ),
 );
+registerPage(
+  'HomeSearchPage',
+  lazyPage('HomeSearchPage', () => import('./screens/search/home_search_page').then((module) => module.HomeSearchPage)),
+);
