@@ -178,9 +178,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     const { context, page } = await open(t, size, 'en');
     await dashboardShown(page);
     await page.getByTestId('logo-bar').getByLabel('Search', { exact: true }).click();
-    const pushed = page
-      .getByTestId('placeholder-page')
-      .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: /^home-search$/ }) });
+    const pushed = page.getByTestId('home-search');
     await pushed.waitFor({ state: 'visible', timeout: waitMs });
     assert.ok(await backControl(page).isVisible(), 'the pushed page has no back control');
     await page.keyboard.press('Escape');
@@ -194,9 +192,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await dashboardShown(page);
     const before = await historyLength(page);
     await page.getByTestId('logo-bar').getByLabel('Search', { exact: true }).click();
-    const pushed = page
-      .getByTestId('placeholder-page')
-      .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: /^home-search$/ }) });
+    const pushed = page.getByTestId('home-search');
     await pushed.waitFor({ state: 'visible', timeout: waitMs });
     await until('the tab page address', async () => (await where(page)) === '/home-search');
     assert.equal(await historyLength(page), before + 1, 'the tab page added a history entry');

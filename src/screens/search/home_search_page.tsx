@@ -3,7 +3,7 @@
 // keywords. Its search model is the route's own, made and dropped with the page.
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -18,6 +18,11 @@ import { FilterSearch } from '../../widgets/search/filter_search';
 import { SearchBox } from './search_box';
 import { RecentSearchesCustom, SearchResultsCustom, useSearchModel } from './search_panels';
 import { matchingSuggestions } from './search_screen';
+
+/** A handler for the start of a press, seen before the keyboard-hiding view around the body. */
+function pressDown(handler: () => void): { onPointerDown: () => void } | { onTouchStart: () => void } {
+  return Platform.OS === 'web' ? { onPointerDown: handler } : { onTouchStart: handler };
+}
 
 export function HomeSearchPage() {
   const models = useAppModels();
@@ -102,12 +107,13 @@ export function HomeSearchPage() {
           <Pressable
             key={suggestion}
             accessibilityRole="button"
-            // The press lands before the field lets go (which hides this card); the release, or
-            // Enter on a row reached by keyboard, submits only what the press has not.
-            onPressIn={() => {
+            // The press is taken on its way down, before the field lets go (which hides this
+            // card); the release, or Enter on a row reached by keyboard, submits only what the
+            // press has not.
+            {...pressDown(() => {
               pressed.current = suggestion;
               onSubmit(suggestion);
-            }}
+            })}
             onPress={() => {
               if (pressed.current !== suggestion) onSubmit(suggestion);
               pressed.current = null;
