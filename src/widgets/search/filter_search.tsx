@@ -118,47 +118,50 @@ export function FilterSearch({ onChange }: { onChange: (map: FilterMap) => void 
         {categories.map((entry) => chip('categories', entry))}
         {terms.map((entry) => chip(attributeKey, entry))}
       </ScrollView>
-      <Modal visible={isOpen} transparent animationType="slide" onRequestClose={close}>
-        <Pressable style={styles.scrim} onPress={close} aria-label="Close" accessibilityRole="button" />
-        <View style={[styles.sheet, { backgroundColor: theme.backgroundColor }]} role="dialog" aria-label={s.filter}>
-          <ScrollView contentContainerStyle={styles.sheetContent} testID="filter-sheet">
-            <Text role="heading" style={[styles.heading, { color: theme.accentColor }]}>
-              {s.categories}
-            </Text>
-            <FilterSearchCategory
-              listSelected={categories}
-              onSelect={(list) => {
-                const next = setCategories(withDefaults(latest.current.map, attributeKey), list);
-                latest.current.map = next;
-                setMap(next);
-              }}
-            />
-            {Config.get().isListingType ? (
-              <>
-                <Text role="heading" style={[styles.heading, { color: theme.accentColor }]}>
-                  {s.location}
-                </Text>
-                <View style={styles.tiles} />
-              </>
-            ) : null}
-            <FilterSearchAttributes
-              listSelected={terms}
-              currentSlug={attributeKey}
-              onSelect={(list, slug) => {
-                const next = setAttributeTerms(
-                  withDefaults(latest.current.map, attributeKey),
-                  list,
-                  slug,
-                  attributeKey,
-                );
-                latest.current.map = next.map;
-                setMap(next.map);
-                setAttributeKey(next.currentKey);
-              }}
-            />
-          </ScrollView>
-        </View>
-      </Modal>
+      {/* Mounted only while open: a closed sheet must not count as an open layer for Escape. */}
+      {isOpen ? (
+        <Modal visible transparent animationType="slide" onRequestClose={close}>
+          <Pressable style={styles.scrim} onPress={close} aria-label="Close" accessibilityRole="button" />
+          <View style={[styles.sheet, { backgroundColor: theme.backgroundColor }]} role="dialog" aria-label={s.filter}>
+            <ScrollView contentContainerStyle={styles.sheetContent} testID="filter-sheet">
+              <Text role="heading" style={[styles.heading, { color: theme.accentColor }]}>
+                {s.categories}
+              </Text>
+              <FilterSearchCategory
+                listSelected={categories}
+                onSelect={(list) => {
+                  const next = setCategories(withDefaults(latest.current.map, attributeKey), list);
+                  latest.current.map = next;
+                  setMap(next);
+                }}
+              />
+              {Config.get().isListingType ? (
+                <>
+                  <Text role="heading" style={[styles.heading, { color: theme.accentColor }]}>
+                    {s.location}
+                  </Text>
+                  <View style={styles.tiles} />
+                </>
+              ) : null}
+              <FilterSearchAttributes
+                listSelected={terms}
+                currentSlug={attributeKey}
+                onSelect={(list, slug) => {
+                  const next = setAttributeTerms(
+                    withDefaults(latest.current.map, attributeKey),
+                    list,
+                    slug,
+                    attributeKey,
+                  );
+                  latest.current.map = next.map;
+                  setMap(next.map);
+                  setAttributeKey(next.currentKey);
+                }}
+              />
+            </ScrollView>
+          </View>
+        </Modal>
+      ) : null}
     </>
   );
 }
