@@ -2,6 +2,7 @@
 // their sessions, web-site carts, orders with notes and trackings, the shop's settings and the
 // small records of the plug-in's other routes. The coupons are the coupon route's own list.
 
+import { addMoreBrands } from './brand_seed';
 import { addBuyingReviews, addBuyingShowcase } from './buying_seed';
 import { quoteCart } from './cart_pricing';
 import type { Catalogue } from './catalogue';
@@ -105,6 +106,7 @@ export class ShopStore {
     addBuyingShowcase(catalogue);
     addListingCollections(catalogue);
     addDeepCategories(catalogue);
+    addMoreBrands(catalogue, this.extras);
     this.customers = new CustomerStore(clock);
     this.coupons = demoCoupons(catalogue);
     this.orders = new OrderStore(this);
