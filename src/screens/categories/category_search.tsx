@@ -5,6 +5,7 @@ import { useContext, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { useTextDirectionOrLtr } from '../../generated/localization_scope';
 import type { Category } from '../../models/entities/category';
 import { CategoryGlyph } from '../../widgets/categories/category_glyphs';
 import { matchCategories } from '../../widgets/categories/category_tree';
@@ -18,6 +19,8 @@ export function CategorySearch() {
   const { categoryModel } = useAppModels();
   const navigation = useContext(NavigationContext);
   const input = useRef<TextInput>(null);
+  // The back arrow points the way back in the text's direction.
+  const isRtl = useTextDirectionOrLtr() === 'rtl';
   const hasFocus = useRef(false);
   const [text, setText] = useState('');
   const [results, setResults] = useState<Category[]>([]);
@@ -40,7 +43,12 @@ export function CategorySearch() {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="category-search">
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
-        <Pressable accessibilityRole="button" aria-label="Back" onPress={close} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          aria-label="Back"
+          onPress={close}
+          style={[styles.back, isRtl ? styles.mirrored : null]}
+        >
           <CategoryGlyph name="back_ios" size={20} color="grey" />
         </Pressable>
         <View style={styles.title}>
@@ -104,6 +112,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 12 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.05)' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 5 },

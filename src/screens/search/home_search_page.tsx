@@ -7,7 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'rea
 import { useAppModels } from '../../app_models';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
+import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { useNotifier } from '../../models/use_notifier';
 import { CategoryGlyph } from '../../widgets/categories/category_glyphs';
@@ -35,6 +35,8 @@ export function HomeSearchPage() {
   const s = useS();
   const navigation = useContext(NavigationContext);
   const input = useRef<TextInput>(null);
+  // The back arrow points the way back in the text's direction.
+  const isRtl = useTextDirectionOrLtr() === 'rtl';
   const [text, setText] = useState('');
   const [hasFocus, setHasFocus] = useState(false);
   const [showResult, setShowResult] = useState(false);
@@ -132,7 +134,12 @@ export function HomeSearchPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="home-search">
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
-        <Pressable accessibilityRole="button" aria-label="Back" onPress={close} style={styles.barButton}>
+        <Pressable
+          accessibilityRole="button"
+          aria-label="Back"
+          onPress={close}
+          style={[styles.barButton, isRtl ? styles.mirrored : null]}
+        >
           <CategoryGlyph name="back_ios" size={20} color="grey" />
         </Pressable>
         <View style={styles.title}>
@@ -182,6 +189,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 4 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1 },
   filter: { height: 32, paddingLeft: 15, marginTop: 8, alignItems: 'flex-start' },
   gap: { height: 8 },

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
+import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
 import type { Category } from '../../models/entities/category';
 import { image } from '../common/image';
 import { ChildList, Parent, TreeView } from '../common/tree_view';
@@ -131,12 +131,14 @@ function OpenArrow({ category }: { category: Category }) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const scale = headerScale(width, height);
+  // The arrow points the way the text runs.
+  const isRtl = useTextDirectionOrLtr() === 'rtl';
   return (
     <Pressable
       accessibilityRole="button"
       aria-label={`Open ${category.name ?? ''}`}
       onPress={() => openCategoryProducts(category)}
-      style={[styles.arrow, { padding: 8 * scale }]}
+      style={[styles.arrow, { padding: 8 * scale }, isRtl ? styles.mirrored : null]}
     >
       <CategoryGlyph name="arrow_forward" size={24 * scale} color={theme.accentColor} />
     </Pressable>
@@ -211,4 +213,5 @@ const styles = StyleSheet.create({
   entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   subItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, alignSelf: 'stretch' },
   arrow: { alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
