@@ -10,7 +10,8 @@ export interface DemoBrand {
   name: string;
   slug: string;
   description: string;
-  image: DemoImage;
+  /** None for a brand the shop keeps no logo for (WooCommerce then answers "image": null). */
+  image: DemoImage | null;
   menuOrder: number;
 }
 
@@ -178,7 +179,7 @@ export function buildCatalogueExtras(catalogue: Catalogue): CatalogueExtras {
       image: picture(`brand-${id}.svg`, name, color),
       menuOrder: index,
     };
-    catalogue.addImage(brand.image);
+    if (brand.image !== null) catalogue.addImage(brand.image);
     extras.brands.push(brand);
   });
   for (const product of catalogue.products) extras.setBrand(product, random.pick(extras.brands));

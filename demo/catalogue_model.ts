@@ -228,6 +228,8 @@ export class Catalogue {
   onBoarding: DemoOnBoarding | null = null;
   /** The layout's "page" and "html" tabs (demo/web_tabs_seed.ts). */
   webTabs = false;
+  /** The layout document's categories-tab layout ("categoryLayout"); none serves "card". */
+  categoryLayout: string | null = null;
 
   constructor(
     readonly seed: number,

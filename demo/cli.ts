@@ -1,5 +1,5 @@
 // Starts the demo shop from the command line:
-//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs]
+//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs] [--category-layout=card]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -35,6 +35,7 @@ async function main(): Promise<void> {
     'liquid-onboarding'?: boolean;
     'no-onboarding'?: boolean;
     'web-tabs'?: boolean;
+    'category-layout'?: string;
   };
   try {
     ({ values } = parseArgs({
@@ -47,12 +48,13 @@ async function main(): Promise<void> {
         'liquid-onboarding': { type: 'boolean' },
         'no-onboarding': { type: 'boolean' },
         'web-tabs': { type: 'boolean' },
+        'category-layout': { type: 'string' },
       },
       strict: true,
     }));
   } catch (error) {
     fail(
-      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs]`,
+      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs] [--category-layout=card]`,
     );
   }
   const port = wholeNumber(values.port, 'port', demoShopPort);
@@ -69,6 +71,7 @@ async function main(): Promise<void> {
       bigCategory: values['big-category'] === true,
       ...onBoardingOption(values['liquid-onboarding'] === true, values['no-onboarding'] === true),
       webTabs: values['web-tabs'] === true,
+      ...(values['category-layout'] === undefined ? {} : { categoryLayout: values['category-layout'] }),
       ...(values.static === undefined ? {} : { staticDir: values.static }),
     });
   } catch (error) {

@@ -50,6 +50,8 @@ export interface DemoShopOptions {
   appOverrides?: Record<string, unknown>;
   /** The product page's layout the layout document names ("halfSizeImageType", "fullSizeImageType"). */
   productDetailLayout?: string;
+  /** The categories tab's layout the layout document names (default "card"). */
+  categoryLayout?: string;
   /** The app leaves out the products not in stock ("hideOutOfStock" of the build's map). */
   hideOutOfStock?: boolean;
   /** Adds a category of 1,000 simple products, for paging all the way down. */
@@ -435,6 +437,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   catalogue.productDetailLayout = options.productDetailLayout ?? null;
   catalogue.onBoarding = options.onBoarding ?? null;
   catalogue.webTabs = options.webTabs === true;
+  catalogue.categoryLayout = options.categoryLayout ?? null;
   const shop = buildShopStore(catalogue, clock);
   // After the shop's own collections, so they hold what they hold without it.
   if (options.bigCategory === true) addBigCategory(catalogue);

@@ -403,14 +403,17 @@ export function brandShape(context: ShapeContext, shop: ShopStore, brand: DemoBr
     parent: 0,
     description: brand.description,
     display: 'default',
-    image: {
-      id: image.id,
-      ...dates('date_created', image.created),
-      ...dates('date_modified', image.created),
-      src: imageUrl(context, image),
-      name: image.name,
-      alt: image.alt,
-    },
+    image:
+      image === null
+        ? null
+        : {
+            id: image.id,
+            ...dates('date_created', image.created),
+            ...dates('date_modified', image.created),
+            src: imageUrl(context, image),
+            name: image.name,
+            alt: image.alt,
+          },
     menu_order: brand.menuOrder,
     count: shop.extras.brandCount(brand),
     _links: links(`${base}/${brand.id}`, base),

@@ -2,11 +2,13 @@
 // their sessions, web-site carts, orders with notes and trackings, the shop's settings and the
 // small records of the plug-in's other routes. The coupons are the coupon route's own list.
 
+import { addMoreBrands } from './brand_seed';
 import { addBuyingReviews, addBuyingShowcase } from './buying_seed';
 import { quoteCart } from './cart_pricing';
 import type { Catalogue } from './catalogue';
 import { buildCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
 import { addListingCollections } from './catalogue_listing';
+import { addDeepCategories } from './category_tree_seed';
 import { DEMO_CUSTOMER_EMAIL } from './credentials';
 import { CustomerStore, seedCustomers } from './customers';
 import { seedOrderHistory } from './order_history_seed';
@@ -104,6 +106,8 @@ export class ShopStore {
     this.extras = buildCatalogueExtras(catalogue);
     addBuyingShowcase(catalogue);
     addListingCollections(catalogue);
+    addDeepCategories(catalogue);
+    addMoreBrands(catalogue, this.extras);
     this.customers = new CustomerStore(clock);
     this.coupons = demoCoupons(catalogue);
     this.orders = new OrderStore(this);

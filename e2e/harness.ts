@@ -54,6 +54,7 @@ export interface SessionOptions
     | 'bigCategory'
     | 'onBoarding'
     | 'withoutAddress'
+    | 'categoryLayout'
   > {
   /** The back end whose build the shop serves (default woo). */
   backend?: DemoBackendName;

@@ -255,9 +255,10 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     // home page does not use, and the name no table knows.
     const homeFaces = new Set(placedIcons(layout).map(faceOf));
     const tab = (layout.TabBar as Json[]).find((entry) => entry.layout === 'category') as Json;
-    const categoryIcons = Object.values(tab.images as Record<string, { name: string; fontFamily: string }>).map(
-      (icon): IconName => ({ name: icon.name, family: icon.fontFamily }),
-    );
+    // Entries that are picture addresses draw no glyph.
+    const categoryIcons = Object.values(tab.images as Record<string, { name: string; fontFamily: string } | string>)
+      .filter((icon) => typeof icon !== 'string')
+      .map((icon): IconName => ({ name: icon.name, family: icon.fontFamily }));
     const otherFaces = [...new Set(categoryIcons.map(faceOf))].filter((face) => !homeFaces.has(face));
     const shown = otherFaces.map((face) => categoryIcons.find((icon) => faceOf(icon) === face) as IconName);
     assert.equal(shown.length, 3, `category icons of other faces: ${JSON.stringify(shown)}`);

@@ -113,7 +113,7 @@ for (const size of sizes) {
     assert.equal(await stories.getByRole('button').count(), 5);
 
     const brands = await reveal(page, 'brands');
-    const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '30' }));
+    const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '100' }));
     await until('the brands', async () => (await brands.getByTestId('brand-item').count()) > 0);
     assert.deepEqual(
       await brands
@@ -121,7 +121,7 @@ for (const size of sizes) {
         .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
       shopBrands.map((brand) => brand.name),
     );
-    assert.equal(shopBrands.length, 5);
+    assert.ok(shopBrands.length > 30, 'more brands than one page');
 
     const blog = await reveal(page, 'blog');
     await until('the posts', async () => (await blog.getByTestId('blog-column').count()) > 0);
@@ -161,7 +161,7 @@ for (const size of sizes) {
     async (t) => {
       const { context, page } = await openShop(t, size);
       const brands = await reveal(page, 'brands');
-      const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '30' }));
+      const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '100' }));
       const brand = shopBrands[1] as Json;
       await brands.getByRole('button', { name: String(brand.name), exact: true }).click();
       // A brand opens its own page: its name over its products.
@@ -393,7 +393,9 @@ test('phone: the brand block asks the shop for its brands once, whatever changes
   await page.getByTestId('tab_0').click();
   await reveal(page, 'brands');
   await page.waitForTimeout(500);
-  assert.equal(asked.length, 1, asked.join('\n'));
+  // One load: its pages, each once.
+  const pages = asked.map((url) => new URL(url).searchParams.get('page'));
+  assert.deepEqual(pages, ['1', '2'], asked.join('\n'));
   await context.close();
 });
 

@@ -308,9 +308,7 @@ for (const size of sizes) {
     const { context, page } = await openShop(t, size);
     await showTabBar(page, size);
     await page.getByTestId('logo-bar').getByLabel('Search', { exact: true }).click();
-    const pushed = page
-      .getByTestId('placeholder-page')
-      .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: /^home-search$/ }) });
+    const pushed = page.getByTestId('home-search');
     await pushed.waitFor({ timeout: waitMs });
     assert.equal(await page.getByTestId('home-layout').isVisible(), false, 'the pushed page does not cover home');
     await page.getByTestId('tab_0').click();

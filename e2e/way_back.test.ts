@@ -68,9 +68,6 @@ const productPage = (page: Page) => page.getByTestId('product-detail');
 /** The name of the product of an id, as the shop has it. */
 const productName = (id: string) => session.shop.state.catalogue.product(Number(id))?.name ?? '';
 
-/** The stack header's back control over the page on top. */
-const backControl = (page: Page) => page.getByRole('link', { name: /back$/ }).filter({ visible: true });
-
 async function dashboardShown(page: Page): Promise<void> {
   await page.getByTestId('home-layout').waitFor({ state: 'visible', timeout: waitMs });
   await until('the dashboard at the front address', async () => (await where(page)) === '/');
@@ -178,11 +175,12 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     const { context, page } = await open(t, size, 'en');
     await dashboardShown(page);
     await page.getByTestId('logo-bar').getByLabel('Search', { exact: true }).click();
-    const pushed = page
-      .getByTestId('placeholder-page')
-      .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: /^home-search$/ }) });
+    const pushed = page.getByTestId('home-search');
     await pushed.waitFor({ state: 'visible', timeout: waitMs });
-    assert.ok(await backControl(page).isVisible(), 'the pushed page has no back control');
+    // The search page draws its own bar, with its own Back.
+    assert.ok(await pushed.getByRole('button', { name: 'Back' }).isVisible(), 'the pushed page has no back control');
+    // Its field takes the focus, and a text field keeps its keys to itself.
+    await pushed.getByRole('searchbox').blur();
     await page.keyboard.press('Escape');
     await pushed.waitFor({ state: 'detached', timeout: waitMs });
     await page.getByTestId('home-layout').waitFor({ state: 'visible', timeout: waitMs });
@@ -194,9 +192,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await dashboardShown(page);
     const before = await historyLength(page);
     await page.getByTestId('logo-bar').getByLabel('Search', { exact: true }).click();
-    const pushed = page
-      .getByTestId('placeholder-page')
-      .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: /^home-search$/ }) });
+    const pushed = page.getByTestId('home-search');
     await pushed.waitFor({ state: 'visible', timeout: waitMs });
     await until('the tab page address', async () => (await where(page)) === '/home-search');
     assert.equal(await historyLength(page), before + 1, 'the tab page added a history entry');
@@ -221,7 +217,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await page.goForward();
     await pushed.waitFor({ state: 'visible', timeout: waitMs });
     const length = await historyLength(page);
-    await backControl(page).click();
+    await pushed.getByRole('button', { name: 'Back' }).click();
     await pushed.waitFor({ state: 'detached', timeout: waitMs });
     await dashboardShown(page);
     assert.equal(await historyLength(page), length, 'the back control added no entry');

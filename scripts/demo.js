@@ -31,7 +31,7 @@ const portArgs = port === undefined ? [] : ['--port', port];
 const backend = backendOf(process.argv.slice(2));
 // The shop's start options go to the shop alone.
 const shopFlags = ['--hide-out-of-stock', '--big-category', '--liquid-onboarding', '--no-onboarding', '--web-tabs'];
-const shopArgs = process.argv.slice(2).filter((arg) => shopFlags.includes(arg));
+const shopArgs = process.argv.slice(2).filter((arg) => shopFlags.includes(arg) || arg.startsWith('--category-layout='));
 const root = path.join(__dirname, '..');
 const buildArgs = ['--env', 'demo', '--backend', backend, ...portArgs];
 const build = spawnSync(process.execPath, [path.join(__dirname, 'build_web.js'), ...buildArgs], {

@@ -228,3 +228,19 @@ registerPage(
   'StaticSite',
   lazyPage('StaticSite', () => import('./screens/custom/web_view_screen').then((module) => module.StaticSitePage)),
 );
+registerPage(
+  'CategoriesScreen',
+  lazyPage('CategoriesScreen', () =>
+    import('./screens/categories/categories_screen').then((module) => module.CategoriesScreenPage),
+  ),
+);
+registerPage(
+  'CategorySearch',
+  lazyPage('CategorySearch', () =>
+    import('./screens/categories/category_search').then((module) => module.CategorySearch),
+  ),
+);
+registerPage(
+  'HomeSearchPage',
+  lazyPage('HomeSearchPage', () => import('./screens/search/home_search_page').then((module) => module.HomeSearchPage)),
+);

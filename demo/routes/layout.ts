@@ -88,11 +88,20 @@ const CATEGORY_ICONS: Record<string, { name: string; fontFamily: string }> = {
   uncategorized: { name: 'no_such_icon', fontFamily: 'LineAwesomeIcons' },
 };
 
-function categoryIcons(tops: DemoCategory[]): Record<string, { name: string; fontFamily: string }> {
-  const icons: Record<string, { name: string; fontFamily: string }> = {};
+/** The category drawn from its picture address in the tab's icon map; "gift-picks" has no entry. */
+const CATEGORY_PICTURE_ICON = 'essentials';
+
+function categoryIcons(
+  tops: DemoCategory[],
+  origin: string,
+): Record<string, { name: string; fontFamily: string } | string> {
+  const icons: Record<string, { name: string; fontFamily: string } | string> = {};
   for (const category of tops) {
     const icon = CATEGORY_ICONS[category.slug];
     if (icon !== undefined) icons[String(category.id)] = icon;
+    if (category.slug === CATEGORY_PICTURE_ICON && category.image !== null) {
+      icons[String(category.id)] = `${origin}/demo-images/${category.image.file}`;
+    }
   }
   return icons;
 }
@@ -157,7 +166,9 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         label: texts.tabs.category,
         pos: 1,
         categories: tops.map((category) => String(category.id)),
-        images: categoryIcons(tops),
+        images: categoryIcons(tops, origin),
+        showSearch: true,
+        categoryLayout: catalogue.categoryLayout ?? 'card',
       },
       { layout: 'search', icon: 'search', fontFamily: 'CupertinoIcons', label: texts.tabs.search, pos: 2 },
       { layout: 'cart', icon: 'shopping_cart_outlined', label: texts.tabs.cart, pos: 3 },

@@ -39,7 +39,7 @@ describe('tags, attributes and brands', () => {
   });
 
   it('lists brands with pictures and counts, and the product list filters by brand', async () => {
-    const brands = listOf(await signedGet(shop, 'v2/products/brands', { per_page: '30' }));
+    const brands = listOf(await signedGet(shop, 'v2/products/brands', { per_page: '100' }));
     const { extras } = shop.state;
     expect(brands.map((brand) => brand.name).sort()).toEqual(extras.brands.map((brand) => brand.name).sort());
     const brand = extras.brands[0];

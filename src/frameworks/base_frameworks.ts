@@ -20,6 +20,7 @@ import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../mod
 import { type CartModel, notYet } from '../services/base_services';
 import { registeredOrderTimelineView } from '../services/order_views';
 import {
+  registeredCategoryLayoutRenderer,
   registeredDetailPriceRenderer,
   registeredDetailScreenRenderer,
   registeredHorizontalListRenderer,
@@ -224,8 +225,11 @@ export abstract class BaseFrameworks {
     return registeredLargeCardRenderer()?.(config) ?? emptyBox;
   }
 
-  renderCategoryLayout(_categories: Category[] | null, _layout: string | null): ReactNode {
-    return notYet('BaseFrameworks.renderCategoryLayout');
+  /** The categories tab's layout of that name; the layouts' module installs its renderer at load. */
+  renderCategoryLayout(categories: Category[] | null, layout: string | null): ReactNode {
+    const renderer = registeredCategoryLayoutRenderer();
+    if (renderer === null) return notYet('BaseFrameworks.renderCategoryLayout');
+    return renderer(categories ?? [], layout);
   }
 
   renderSearchScreen(_context: BuildContext): ReactNode {

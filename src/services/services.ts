@@ -10,6 +10,7 @@ import type { BaseFrameworks, ListItemRenderer, ProductCardRenderer } from '../f
 import { type JsonMap, member, readOptBool, readString } from '../kit/utils/json_reader';
 import { maskMap, printLog } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
+import type { Category } from '../models/entities/category';
 import type { Product } from '../models/entities/product';
 import { AdsServiceMixin, type AdvertiseContext } from '../modules/advertisement/ads_service_mixin';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
@@ -110,6 +111,19 @@ export function registerProductCardRenderer(renderer: ProductCardRenderer | null
 
 export function registeredProductCardRenderer(): ProductCardRenderer | null {
   return productCardRenderer;
+}
+
+// The categories tab's layouts, registered by their module the same way.
+export type CategoryLayoutRenderer = (categories: readonly Category[], layout: string | null) => ReactNode;
+
+let categoryLayoutRenderer: CategoryLayoutRenderer | null = null;
+
+export function registerCategoryLayoutRenderer(renderer: CategoryLayoutRenderer | null): void {
+  categoryLayoutRenderer = renderer;
+}
+
+export function registeredCategoryLayoutRenderer(): CategoryLayoutRenderer | null {
+  return categoryLayoutRenderer;
 }
 
 export class Services {

@@ -233,8 +233,11 @@ describe('filter attributes, filter tags and brands', () => {
     expect(log.sent.map((request) => [request.path, Object.fromEntries(request.query)])).toEqual([
       ['/wp-json/wc/v2/products/attributes', {}],
       ['/wp-json/wc/v2/products/tags', {}],
-      ['/wp-json/wc/v2/products/brands', { per_page: '30' }],
+      // More brands than one page holds: every page is read.
+      ['/wp-json/wc/v2/products/brands', { per_page: '30', page: '1' }],
+      ['/wp-json/wc/v2/products/brands', { per_page: '30', page: '2' }],
     ]);
+    expect(shop.state.extras.brands.length).toBeGreaterThan(30);
   });
 
   it.each([

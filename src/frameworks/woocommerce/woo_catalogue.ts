@@ -161,9 +161,16 @@ export async function getFilterTags(service: WooCommerceService): Promise<Filter
   return answer.map((entry) => FilterTag.fromJson(readMap(entry, 'tag')));
 }
 
+const kBrandPageSize = 30;
+
+/** Every brand of the shop, page after page: a shop with more than one page of brands loses none. */
 export async function getBrands(service: WooCommerceService): Promise<Brand[]> {
-  const answer = await getList(service, 'products/brands?per_page=30');
-  return answer.map((entry) => Brand.fromJson(readMap(entry, 'brand')));
+  const brands: Brand[] = [];
+  for (let page = 1; ; page++) {
+    const answer = await getList(service, `products/brands?per_page=${kBrandPageSize}&page=${page}`);
+    brands.push(...answer.map((entry) => Brand.fromJson(readMap(entry, 'brand'))));
+    if (answer.length < kBrandPageSize) return brands;
+  }
 }
 
 /**

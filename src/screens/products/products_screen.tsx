@@ -3,7 +3,7 @@
 // screen keeps the filter values and its page counter; the products live in ProductModel.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { kIsWeb } from '../../common/constants/platform_flags';
@@ -18,6 +18,7 @@ import type { PageProps } from '../../routes/route_pages';
 import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
 import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
 import { LayerController } from '../../widgets/backdrop/layer_controller';
+import { AsymmetricView } from '../../widgets/product/asymmetric_view';
 import { ProductList } from '../../widgets/product/product_list/paged_product_list';
 import { attributeTermText, kNoCategory, parentCategoryId, sortFlags, subCategories } from './products_filters';
 
@@ -71,6 +72,7 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
   const appModel = useNotifier(models.appModel);
   const s = useS();
   const navigation = useContext(NavigationContext);
+  const { width: windowWidth } = useWindowDimensions();
   const [controller] = useState(() => new LayerController(kLayerMs));
   const [sortKey, setSortKey] = useState(options.onSale === true ? 'on_sale' : 'date');
   const [, rebuild] = useState(0);
@@ -198,17 +200,27 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
   return (
     <Backdrop
       frontLayer={
-        <ProductList
-          products={productModel.products}
-          isFetching={productModel.isFetching}
-          isEnd={productModel.isEnd}
-          errMsg={productModel.errMsg}
-          onRefresh={() => void onRefresh()}
-          onLoadMore={onLoadMore}
-          layout={layout}
-          ratioProductImage={appModel.ratioProductImage}
-          showProgressBar={options.showCountdown}
-        />
+        layout === 'horizontal' ? (
+          <AsymmetricView
+            products={productModel.products}
+            isFetching={productModel.isFetching}
+            isEnd={productModel.isEnd === true}
+            onLoadMore={onLoadMore}
+            width={windowWidth}
+          />
+        ) : (
+          <ProductList
+            products={productModel.products}
+            isFetching={productModel.isFetching}
+            isEnd={productModel.isEnd}
+            errMsg={productModel.errMsg}
+            onRefresh={() => void onRefresh()}
+            onLoadMore={onLoadMore}
+            layout={layout}
+            ratioProductImage={appModel.ratioProductImage}
+            showProgressBar={options.showCountdown}
+          />
+        )
       }
       backLayer={
         <BackdropMenu

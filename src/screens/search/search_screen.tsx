@@ -8,6 +8,8 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { useNotifier } from '../../models/use_notifier';
+import type { FilterMap } from '../../widgets/search/filter_map';
+import { FilterSearch } from '../../widgets/search/filter_search';
 import { SearchBox } from './search_box';
 import { RecentSearchesCustom, SearchResultsCustom, useSearchModel } from './search_panels';
 
@@ -57,6 +59,13 @@ export function SearchScreen() {
     }
     setShowResult(true);
     search(changed);
+  };
+
+  // The result flag stays: the filtered results show wherever results show now.
+  const onFilter = (map: FilterMap) => {
+    searchModel
+      .searchByFilter(map, latest.current.text, userId)
+      .catch((error: unknown) => printError('SearchScreen.searchByFilter', error));
   };
 
   const onSubmit = (submitted: string) => {
@@ -144,6 +153,9 @@ export function SearchScreen() {
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
       />
+      <View style={styles.filterStrip}>
+        <FilterSearch onChange={onFilter} />
+      </View>
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -154,6 +166,7 @@ const styles = StyleSheet.create({
   titleBox: { overflow: 'hidden', justifyContent: 'center' },
   title: { fontSize: 28, fontWeight: 'bold' },
   body: { flex: 1, marginTop: 10 },
+  filterStrip: { height: 50, justifyContent: 'center', alignItems: 'flex-start' },
   card: { borderRadius: 4 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
 });

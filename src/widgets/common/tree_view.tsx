@@ -12,9 +12,13 @@ export interface ParentProps {
   readonly childList: ReactNode;
   /** Told the open state from before the tap. */
   readonly callback?: (isSelected: boolean) => void;
+  /** Beside the header, outside its tap area (a button of its own). */
+  readonly trailing?: ReactNode;
+  /** The header's name, for a header whose text alone does not say what it opens. */
+  readonly label?: string;
 }
 
-export function Parent({ parent, childList, callback }: ParentProps) {
+export function Parent({ parent, childList, callback, trailing, label }: ParentProps) {
   const [isSelected, setSelected] = useState(false);
   const expand = () => {
     callback?.(isSelected);
@@ -22,15 +26,19 @@ export function Parent({ parent, childList, callback }: ParentProps) {
   };
   return (
     <View style={styles.column}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isSelected }}
-        onPress={expand}
-        style={({ pressed }) => (pressed ? styles.pressed : null)}
-        android_ripple={{ borderless: false }}
-      >
-        {parent}
-      </Pressable>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isSelected }}
+          {...(label === undefined ? {} : { 'aria-label': label })}
+          onPress={expand}
+          style={({ pressed }) => [trailing === undefined ? null : styles.grow, pressed ? styles.pressed : null]}
+          android_ripple={{ borderless: false }}
+        >
+          {parent}
+        </Pressable>
+        {trailing}
+      </View>
       {isSelected ? childList : <View />}
     </View>
   );
@@ -42,5 +50,7 @@ export function TreeView({ parentList }: { parentList: readonly ReactNode[] }) {
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  grow: { flex: 1 },
   pressed: { opacity: 0.7 },
 });

@@ -1,0 +1,217 @@
+// The "card" category layout: a wide picture card per top-level category, its name in capitals
+// over a veil; a card with sub-categories unfolds into "See All" and a tree of its children down
+// to three levels, each entry with an arrow that opens its list whatever its children.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { withOpacity } from '../../common/theme/colors';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
+import type { Category } from '../../models/entities/category';
+import { image } from '../common/image';
+import { ChildList, Parent, TreeView } from '../common/tree_view';
+import { CategoryGlyph } from './category_glyphs';
+import { childrenOf, headerScale, topLevelOrAll } from './category_tree';
+import { openCategoryProducts } from './open_category';
+import { useShownWidth } from './use_shown_width';
+
+const kCardRatio = 0.35;
+
+export function CardCategories({ categories }: { categories: readonly Category[] }) {
+  const [width, onLayout] = useShownWidth();
+  const cards = topLevelOrAll(categories);
+  const cardWidth = Math.max(0, width - 20);
+  return (
+    <ScrollView testID="card-categories" onLayout={onLayout}>
+      {width === 0 ? null : (
+        <TreeView
+          parentList={cards.map((category, index) => {
+            const children = childrenOf(categories, category);
+            const card = <CategoryCardItem category={category} width={cardWidth} hasChildren />;
+            if (children.length === 0) {
+              return (
+                <CategoryCardItem
+                  key={category.id ?? index}
+                  category={category}
+                  width={cardWidth}
+                  hasChildren={false}
+                />
+              );
+            }
+            return (
+              <View key={category.id ?? index} style={styles.stretch}>
+                <Parent
+                  parent={card}
+                  label={category.name ?? ''}
+                  childList={<ChildCategoryList categories={categories} category={category} />}
+                />
+              </View>
+            );
+          })}
+        />
+      )}
+      <View style={styles.tail} />
+    </ScrollView>
+  );
+}
+
+interface CardItemProps {
+  readonly category: Category;
+  readonly width: number;
+  readonly hasChildren: boolean;
+}
+
+function CategoryCardItem({ category, width, hasChildren }: CardItemProps) {
+  const height = width * kCardRatio;
+  const content = (
+    <View style={[styles.card, { width, height }]}>
+      <View style={StyleSheet.absoluteFill}>
+        {category.image === null || category.image === ''
+          ? null
+          : image(category.image, { width, height, fit: 'cover', isResize: true })}
+      </View>
+      <View style={styles.veil}>
+        <Text style={styles.cardName}>{(category.name ?? '').toUpperCase()}</Text>
+      </View>
+    </View>
+  );
+  // A card with children unfolds in its tree entry; the entry is the button then.
+  if (hasChildren) return content;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-label={category.name ?? ''}
+      onPress={() => openCategoryProducts(category)}
+      style={styles.stretch}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** "See All" for the card's category, then its children, two levels of theirs below. */
+function ChildCategoryList({ categories, category }: { categories: readonly Category[]; category: Category }) {
+  const s = useS();
+  const entry = (child: Category, level: number): ReactNode => {
+    const grandChildren = level < 2 ? childrenOf(categories, child) : [];
+    return (
+      <View key={child.id ?? child.name ?? ''} style={styles.stretch}>
+        <Parent
+          parent={<SubItem category={child} text="" level={level} />}
+          label={child.name ?? ''}
+          trailing={<OpenArrow category={child} />}
+          callback={() => {
+            if (level === 2 || grandChildren.length === 0) openCategoryProducts(child);
+          }}
+          childList={<ChildList>{grandChildren.map((grandChild) => entry(grandChild, level + 1))}</ChildList>}
+        />
+      </View>
+    );
+  };
+  return (
+    <View style={styles.stretch}>
+      <ChildList>
+        <View style={styles.entryRow}>
+          <Pressable
+            accessibilityRole="button"
+            aria-label={`${s.seeAll} ${category.name ?? ''}`}
+            onPress={() => openCategoryProducts(category)}
+            style={styles.grow}
+          >
+            <SubItem category={category} text={s.seeAll} level={0} />
+          </Pressable>
+          <OpenArrow category={category} />
+        </View>
+        {childrenOf(categories, category).map((child) => entry(child, 0))}
+      </ChildList>
+    </View>
+  );
+}
+
+function OpenArrow({ category }: { category: Category }) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const scale = headerScale(width, height);
+  // The arrow points the way the text runs.
+  const isRtl = useTextDirectionOrLtr() === 'rtl';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-label={`Open ${category.name ?? ''}`}
+      onPress={() => openCategoryProducts(category)}
+      style={[styles.arrow, { padding: 8 * scale }, isRtl ? styles.mirrored : null]}
+    >
+      <CategoryGlyph name="arrow_forward" size={24 * scale} color={theme.accentColor} />
+    </Pressable>
+  );
+}
+
+/** One tree entry's row: level marks, the name (or "See All") and the product count. */
+function SubItem({ category, text, level }: { category: Category; text: string; level: number }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const { width, height } = useWindowDimensions();
+  // The row is drawn at half the screen height and stretched to the screen width.
+  const k = headerScale(width, height);
+  const family = theme.textTheme.subtitle1.fontFamily;
+  const showLine = level === 0 && text === '';
+  const count = category.totalProduct;
+  return (
+    <View
+      style={[
+        styles.subItem,
+        {
+          paddingVertical: 5 * k,
+          borderTopWidth: 0.5,
+          borderTopColor: showLine ? withOpacity(theme.accentColor, 0.2) : 'transparent',
+        },
+      ]}
+    >
+      <View style={{ width: 15 * k }} />
+      {Array.from({ length: level }, (_, index) => (
+        <View
+          // biome-ignore lint/suspicious/noArrayIndexKey: the marks are alike and never reorder
+          key={index}
+          style={{
+            width: 20 * k,
+            marginTop: 8 * k,
+            marginRight: 4 * k,
+            borderBottomWidth: 1.5,
+            borderBottomColor: withOpacity(theme.primaryColor, 128 / 255),
+            alignSelf: 'flex-start',
+          }}
+        />
+      ))}
+      <View style={styles.grow}>
+        <Text style={{ fontSize: 17 * k, fontFamily: family, color: theme.textTheme.subtitle1.color }}>
+          {text === '' ? (category.name ?? '') : text}
+        </Text>
+        {count === null ? null : (
+          <Text style={{ fontSize: 14 * k, fontFamily: family, color: theme.primaryColor }}>{s.nItems(count)}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  grow: { flex: 1 },
+  tail: { height: 100 },
+  card: { marginHorizontal: 10, marginBottom: 10, borderRadius: 3, overflow: 'hidden' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardName: { color: 'white', fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  subItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, alignSelf: 'stretch' },
+  arrow: { alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

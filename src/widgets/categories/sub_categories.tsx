@@ -1,0 +1,86 @@
+// The "subCategories" layout: a strip of every category's name across the top and the paged
+// product list of the chosen one below. Choosing an entry, the chosen one too, starts its list
+// afresh from page 1; the earlier category's answers never reach it.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { useAppTheme } from '../../common/theme/theme_context';
+import type { AppModel } from '../../models/app_model';
+import type { Category } from '../../models/entities/category';
+import { useNotifierSelector } from '../../models/use_notifier';
+import { ProductList } from '../product/product_list/paged_product_list';
+import { useCategoryPages } from './use_category_pages';
+
+const selectListLayout = (model: AppModel) => model.productListLayout;
+const selectImageRatio = (model: AppModel) => model.ratioProductImage;
+
+export function SubCategories({ categories }: { categories: readonly Category[] | null }) {
+  // A changed list (its ids and names) starts the layout afresh.
+  const key =
+    categories === null || categories.length === 0
+      ? 'subCategories'
+      : categories.map((category) => `${category.id}:${category.name}`).join('|');
+  return <SubCategoriesLayout key={key} categories={categories ?? []} />;
+}
+
+function SubCategoriesLayout({ categories }: { categories: readonly Category[] }) {
+  const theme = useAppTheme();
+  const { appModel } = useAppModels();
+  const layout = useNotifierSelector(appModel, selectListLayout);
+  const ratio = useNotifierSelector(appModel, selectImageRatio);
+  const [selected, setSelected] = useState(0);
+  // Each choice, the same entry again too, is a new list.
+  const [choice, setChoice] = useState(0);
+  const chosen = categories[Math.min(selected, categories.length - 1)];
+  if (chosen === undefined) return null;
+  return (
+    <View style={styles.page}>
+      <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID="category-strip">
+        {categories.map((category, index) => (
+          <Pressable
+            key={category.id ?? index}
+            accessibilityRole="button"
+            aria-label={category.name ?? ''}
+            aria-pressed={index === selected}
+            onPress={() => {
+              setSelected(index);
+              setChoice((n) => n + 1);
+            }}
+            style={styles.stripEntry}
+          >
+            <Text style={[styles.stripText, { color: index === selected ? theme.primaryColor : theme.hintColor }]}>
+              {category.name ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ChosenProducts key={`${chosen.id}#${choice}`} categoryId={chosen.id ?? ''} layout={layout} ratio={ratio} />
+    </View>
+  );
+}
+
+function ChosenProducts({ categoryId, layout, ratio }: { categoryId: string; layout: string; ratio: number }) {
+  const pages = useCategoryPages([categoryId], { withUser: true });
+  return (
+    <View style={styles.page}>
+      <ProductList
+        products={pages.products}
+        isFetching={pages.isFetching}
+        isEnd={pages.isEnd}
+        errMsg={pages.errMsg}
+        onRefresh={pages.onRefresh}
+        onLoadMore={pages.onLoadMore}
+        layout={layout}
+        ratioProductImage={ratio}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  strip: { height: 60, flexGrow: 0 },
+  stripContent: { alignItems: 'center' },
+  stripEntry: { paddingHorizontal: 10, height: 60, justifyContent: 'center' },
+  stripText: { fontSize: 18, textAlign: 'center' },
+});
