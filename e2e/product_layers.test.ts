@@ -1,0 +1,90 @@
+// The product layers a keyboard meets in the browser, phone-sized and desktop-sized: the
+// add-to-cart sheet, the upload sheet and the sign-in dialog each take the focus as they open,
+// close on Escape without leaving the page, and hand the focus back to the button that opened them.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { BUYING_MUG } from '../demo/buying_seed';
+import { sessionForFile, shardedTest as test } from './harness';
+import { openStore, until, waitMs } from './storefront_kit';
+
+const session = sessionForFile();
+
+/** The label of the dialog the focused element is in, or null outside every dialog. */
+const focusedDialog = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null);
+
+/** True while the focused element is `opener`. */
+const isFocused = (opener: Locator) => opener.evaluate((element) => element === document.activeElement);
+
+/** Opens a layer from `opener` by Enter, checks it took the focus, and leaves it by Escape. */
+async function escapeRoundTrip(page: Page, opener: Locator, dialog: Locator, label: string): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ timeout: waitMs });
+  await until(`the focus inside "${label}"`, async () => (await focusedDialog(page)) === label);
+  // The focus stays in the layer: Tab walks its own controls.
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedDialog(page), label, 'Tab leaves the layer');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached', timeout: waitMs });
+  await until(`the focus back on the opener of "${label}"`, () => isFocused(opener));
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  test(`${size}: the add-to-cart sheet takes the focus, closes on Escape and returns it`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    await page.goto(new URL('/products', session.baseUrl).toString());
+    const list = page.getByTestId('paged-product-list');
+    await list.waitFor({ timeout: waitMs });
+    const firstCard = list.locator('[role="button"][aria-label]').first();
+    await until('a product card', async () => ((await firstCard.getAttribute('aria-label')) ?? '') !== '');
+    const name = (await firstCard.getAttribute('aria-label')) ?? '';
+    await list.getByRole('button', { name: 'Save to Wishlist' }).first().click();
+    await page.goto(new URL('/wishlist', session.baseUrl).toString());
+    await page.getByRole('heading', { name: 'My Wishlist' }).waitFor({ timeout: waitMs });
+
+    const addToCart = page
+      .getByRole('button', { name: /^ADD TO CART/ })
+      .filter({ visible: true })
+      .first();
+    await addToCart.waitFor({ timeout: waitMs });
+    const sheet = page.getByRole('dialog', { name, exact: true });
+    await escapeRoundTrip(page, addToCart, sheet, name);
+    // Escape closed the sheet alone: the wish list is still the page.
+    assert.ok(await page.getByRole('heading', { name: 'My Wishlist' }).last().isVisible());
+
+    // Its close button does the same.
+    await page.keyboard.press('Enter');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: waitMs });
+    await until('the focus back on ADD TO CART', () => isFocused(addToCart));
+  });
+
+  test(`${size}: the upload sheet and the sign-in dialog take the focus and close on Escape`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    const id = session.shop.state.catalogue.products.find((product) => product.name === BUYING_MUG)?.id;
+    assert.ok(id !== undefined);
+    await page.goto(`${session.baseUrl}/product?id=${id}`);
+    const detail = page.getByTestId('product-detail');
+    await detail.getByText('Your picture').waitFor({ timeout: waitMs });
+    await detail.getByText('Your picture').click();
+    const upload = detail.getByRole('button', { name: 'UPLOAD FILE' });
+    await upload.waitFor({ timeout: waitMs });
+    const sheet = page.getByRole('dialog', { name: 'Upload file' });
+    await escapeRoundTrip(page, upload, sheet, 'Upload file');
+    assert.ok(await detail.isVisible(), 'Escape leaves the sheet, not the page');
+
+    // A guest's pick asks for a sign-in in a dialog of its own, which Escape dismisses.
+    await page.keyboard.press('Enter');
+    await sheet.getByRole('button', { name: 'Gallery' }).click();
+    const message = page.getByText('Please sign in to your account before uploading any files.');
+    await message.waitFor({ timeout: waitMs });
+    // The dialog takes the focus once it has faded in; Escape closes it from then on.
+    await until('the focus in the sign-in dialog', async () =>
+      page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') != null),
+    );
+    await page.keyboard.press('Escape');
+    await message.waitFor({ state: 'detached', timeout: waitMs });
+    assert.ok(await detail.isVisible(), 'Escape leaves the dialog, not the page');
+  });
+}
