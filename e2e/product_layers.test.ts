@@ -1,11 +1,13 @@
-// The product layers a keyboard meets in the browser, phone-sized and desktop-sized: the
-// add-to-cart sheet, the upload sheet and the sign-in dialog each take the focus as they open,
-// close on Escape without leaving the page, and hand the focus back to the button that opened them.
+// The product layers in the browser, phone-sized and desktop-sized: the add-to-cart sheet, the
+// upload sheet and the sign-in dialog each take the focus as they open, close on Escape without
+// leaving the page, and hand the focus back to the button that opened them; the gallery's
+// pictures zoom under two fingers.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { BUYING_MUG } from '../demo/buying_seed';
-import { sessionForFile, shardedTest as test } from './harness';
-import { openStore, until, waitMs } from './storefront_kit';
+import { SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
+import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { openStore, until, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -88,3 +90,59 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.ok(await detail.isVisible(), 'Escape leaves the dialog, not the page');
   });
 }
+
+test('phone: a gallery picture pinches between 0.8 and 5, and a double tap then goes back to 1', async (t) => {
+  const context = await session.browser.newContext({ viewport: windows.phone, timezoneId: 'UTC', hasTouch: true });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page);
+  // The lamp's description reaches the showcase's own host: a page stands in for all of it.
+  await page.route(`https://${SHOWCASE_HOST}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>film</p>' }),
+  );
+  const id = session.shop.state.catalogue.products.find((product) => product.name === SHOWCASE_LAMP)?.id;
+  assert.ok(id !== undefined);
+  await page.goto(`${session.baseUrl}/product?id=${id}`);
+  await page.getByTestId('gallery-thumbnail').nth(1).click({ timeout: waitMs });
+  const gallery = page.getByRole('dialog', { name: 'Gallery' });
+  await gallery.getByTestId('gallery-position').waitFor({ timeout: waitMs });
+  const box = await gallery.getByTestId('gallery-zoom').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await context.newCDPSession(page);
+  /** Two fingers from `from` apart to `to` apart, across the picture's centre. */
+  const pinch = async (from: number, to: number) => {
+    const fingers = (gap: number) => [
+      { x: x - gap / 2, y, id: 1 },
+      { x: x + gap / 2, y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(from + ((to - from) * step) / 12),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const scale = () =>
+    gallery.getByTestId('gallery-zoom').evaluate((element) => {
+      const matrix = /matrix\(([^)]*)\)/.exec(getComputedStyle(element).transform)?.[1]?.split(',').map(Number);
+      return matrix?.[0] ?? 1;
+    });
+  const near = (value: number, wanted: number) => Math.abs(value - wanted) < 0.01;
+
+  await pinch(40, 120);
+  await until('the picture to zoom to three times', async () => near(await scale(), 3));
+  // The zoom stays after the pinch; a wider one stops at 5.
+  await pinch(40, 360);
+  await until('the picture held at five times', async () => near(await scale(), 5));
+  // Both fingers stay clear of the arrow buttons at the sides.
+  await pinch(240, 20);
+  await until('the picture held at 0.8', async () => near(await scale(), 0.8));
+  // Neither pinch turned the page or closed the gallery.
+  assert.equal(await gallery.getByTestId('gallery-position').innerText(), '2 / 4');
+  await page.mouse.dblclick(x, y);
+  await until('a double tap back to 1', async () => near(await scale(), 1));
+});
