@@ -154,43 +154,44 @@ for (const size of sizes) {
     await context.close();
   });
 
-  // Known defect: a brand tapped in the home page's brand block leaves the brand page blank (the
-  // brand list's taps open it); kept as a to-do until it is mended.
-  test(
-    `${size}: a brand in the home page's block opens the brand's page`,
-    async (t) => {
-      const { context, page } = await openShop(t, size);
-      const brands = await reveal(page, 'brands');
-      const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '100' }));
-      const brand = shopBrands[1] as Json;
-      await brands.getByRole('button', { name: String(brand.name), exact: true }).click();
-      // A brand opens its own page: its name over its products.
+  test(`${size}: a brand in the home page's block opens the brand's page`, async (t) => {
+    const { context, page } = await openShop(t, size);
+    const brands = await reveal(page, 'brands');
+    const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '30' }));
+    const brand = shopBrands[1] as Json;
+    const products = listOf(
+      await signedGet(session.shop, 'v2/products', { brand: String(brand.id), page: '1', per_page: '10' }),
+    );
+    assert.ok(products.length > 0, 'the brand has products');
+    await brands.getByRole('button', { name: String(brand.name), exact: true }).click();
+    // A brand opens its own page: its products, under its name where there is an app bar (desktops have none).
+    await landed(page, 'brand');
+    await page
+      .getByTestId('paged-product-list')
+      .last()
+      .getByText(String((products[0] as Json).name), { exact: true })
+      .first()
+      .waitFor({ timeout: waitMs });
+    if (size === 'phone')
       await page
         .getByRole('heading', { name: String(brand.name) })
         .last()
-        .waitFor({ timeout: waitMs });
-      await landed(page, 'brand');
-      await context.close();
-    },
-    { todo: "the home block's brand page stays blank" },
-  );
+        .waitFor();
+    else assert.equal(await page.getByTestId('backdrop-filter-column').filter({ visible: true }).count(), 1);
+    await context.close();
+  });
 
-  // Known defect on phones: the brand block's See All pushes the brand list, which is not shown.
-  test(
-    `${size}: the brand block's See All opens the brand list, by tap and by Enter`,
-    async (t) => {
-      const { context, page } = await openShop(t, size);
-      await (await reveal(page, 'brands')).getByRole('button', { name: 'See All' }).click();
-      await landed(page, 'list-brand');
-      await home(page);
-      const seeAll = (await reveal(page, 'brands')).getByRole('button', { name: 'See All' });
-      await seeAll.focus();
-      await page.keyboard.press('Enter');
-      await landed(page, 'list-brand');
-      await context.close();
-    },
-    size === 'phone' ? { todo: "on phones the brand block's brand list is not shown" } : {},
-  );
+  test(`${size}: the brand block's See All opens the brand list, by tap and by Enter`, async (t) => {
+    const { context, page } = await openShop(t, size);
+    await (await reveal(page, 'brands')).getByRole('button', { name: 'See All' }).click();
+    await landed(page, 'list-brand');
+    await home(page);
+    const seeAll = (await reveal(page, 'brands')).getByRole('button', { name: 'See All' });
+    await seeAll.focus();
+    await page.keyboard.press('Enter');
+    await landed(page, 'list-brand');
+    await context.close();
+  });
 
   test(`${size}: taps on See All, posts and large cards land on their pages`, async (t) => {
     const { context, page } = await openShop(t, size);

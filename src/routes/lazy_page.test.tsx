@@ -48,6 +48,18 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a page whose module came before at once, loading it no more', async () => {
+    const { load, end } = controlledLoad<typeof Greeting>();
+    const Page = lazyPage('Greeting', load);
+    await show(<Page name="Ana" />);
+    await act(async () => end(0).resolve(Greeting));
+    screen.unmount();
+    render(<Page name="Ben" />);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(screen.getByText('Hello Ben')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('offers a refresh after a failed load, and the refresh loads the module again', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, end } = controlledLoad<typeof Greeting>();

@@ -11,6 +11,7 @@ import { printError, printLog } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { ControlGlyph } from '../../widgets/common/control_glyphs';
+import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
 import { ImageGalery } from './widgets/image_galery';
 import { FeatureVideoPlayer } from './widgets/video_feature';
 
@@ -87,7 +88,7 @@ function PageMenu({
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheetPlace}>
-        <Pressable testID="page-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <ModalBackdrop testID="page-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
         <View
           testID="page-menu"
           role="menu"
@@ -113,7 +114,7 @@ function VideoDialog({ url, onClose }: { url: string; onClose: () => void }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.videoPlace}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <ModalBackdrop style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID="video-dialog" role="dialog" aria-modal aria-label="Video" style={{ width }}>
           <FeatureVideoPlayer url={url} autoPlay width={width} />
           <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.videoClose}>

@@ -5,6 +5,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExterna
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { printLog } from '../../kit/utils/logger';
+import { ModalBackdrop } from './modal_backdrop';
 
 export interface DialogAction {
   readonly text: string;
@@ -119,7 +120,7 @@ function DialogView({ entry }: { entry: Entry }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.overlay}>
-        <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
+        <ModalBackdrop testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} />
         <View testID="dialog" role="alertdialog" aria-modal style={[styles.card, { backgroundColor: theme.cardColor }]}>
           {title !== undefined && <Text style={[styles.title, theme.textTheme.headline6]}>{title}</Text>}
           {message !== undefined && <Text style={[styles.message, theme.textTheme.bodyText2]}>{message}</Text>}

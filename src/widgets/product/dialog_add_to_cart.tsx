@@ -22,6 +22,7 @@ import { GroupedProduct } from '../../screens/detail/widgets/grouped_product';
 import { ListingBooking } from '../../screens/detail/widgets/listing_booking';
 import { ProductVariant } from '../../screens/detail/widgets/product_variant';
 import { Services } from '../../services/services';
+import { ModalBackdrop } from '../common/modal_backdrop';
 import { insertOverlay } from '../common/overlay_host';
 
 export const DialogAddToCart = {
@@ -38,7 +39,7 @@ function AddToCartSheet({ product, onClose }: { product: Product; onClose: () =>
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.overlay}>
-        <Pressable testID="add-to-cart-backdrop" style={styles.backdrop} onPress={onClose} accessible={false} />
+        <ModalBackdrop testID="add-to-cart-backdrop" style={styles.backdrop} onPress={onClose} />
         <View
           testID="add-to-cart-sheet"
           role="dialog"

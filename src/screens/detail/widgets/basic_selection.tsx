@@ -7,6 +7,7 @@ import { kProductDetail } from '../../../common/config/product_detail_config';
 import { colorOfOption } from '../../../common/constants/color_names';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
+import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
 
 export interface BasicSelectionProps {
   readonly options: readonly string[];
@@ -161,7 +162,7 @@ function OptionSelection({ options, title, value, onChanged }: BasicSelectionPro
         <Text style={styles.arrow}>▾</Text>
       </Pressable>
       <Modal transparent visible={isOpen} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessible={false} />
+        <ModalBackdrop style={styles.backdrop} onPress={() => setOpen(false)} />
         <View
           role="dialog"
           aria-modal

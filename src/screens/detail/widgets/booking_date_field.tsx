@@ -1,7 +1,23 @@
-// The booking date on phones: a day earlier or later within the window; the web build uses the
-// browser's own date input instead (booking_date_field.web.tsx).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The booking date on phones: the selected start in a box whose tap opens a calendar of one
+// month at a time, starting at the earliest bookable month; days outside the bookable window
+// cannot be picked. Cancel, the shade or the back button closes it without a date. The web
+// build uses the browser's own date input instead (booking_date_field.web.tsx).
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { useLocalizations } from '../../../generated/localization_scope';
 import { dateTimeText } from '../../../models/booking_choice';
+import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
+import {
+  type CalendarMonth,
+  isDayInWindow,
+  isMonthInWindow,
+  monthOf,
+  monthWeeks,
+  pickedDay,
+  startOfDay,
+  turnedMonth,
+} from './booking_calendar';
 
 export interface BookingDateFieldProps {
   readonly label: string;
@@ -12,30 +28,125 @@ export interface BookingDateFieldProps {
   readonly onPicked: (date: Date | null) => void;
 }
 
-const kDayMs = 24 * 60 * 60 * 1000;
-
 export function BookingDateField({ label, value, min, max, onPicked }: BookingDateFieldProps) {
-  const step = (days: number) => {
-    const next = new Date(value.getTime() + days * kDayMs);
-    onPicked(next < min || next > max ? null : next);
+  const [isOpen, setOpen] = useState(false);
+  const close = (date: Date | null) => {
+    setOpen(false);
+    onPicked(date);
   };
   return (
-    <View style={styles.row}>
-      <Pressable role="button" aria-label={`${label} earlier`} onPress={() => step(-1)} style={styles.step}>
-        <Text>−</Text>
+    <View>
+      <Pressable role="button" aria-label={label} aria-haspopup="dialog" onPress={() => setOpen(true)}>
+        <Text style={styles.text}>{dateTimeText(value)}</Text>
       </Pressable>
-      <Text aria-label={label} style={styles.text}>
-        {dateTimeText(value)}
-      </Text>
-      <Pressable role="button" aria-label={`${label} later`} onPress={() => step(1)} style={styles.step}>
-        <Text>+</Text>
-      </Pressable>
+      {isOpen ? <BookingCalendar label={label} value={value} min={min} max={max} onClose={close} /> : null}
     </View>
   );
 }
 
+function BookingCalendar({
+  label,
+  value,
+  min,
+  max,
+  onClose,
+}: Omit<BookingDateFieldProps, 'onPicked'> & { onClose: (date: Date | null) => void }) {
+  const theme = useAppTheme();
+  const { material } = useLocalizations();
+  // The calendar opens at the earliest bookable date.
+  const [shown, setShown] = useState<CalendarMonth>(() => monthOf(min));
+  const selected = startOfDay(value).getTime();
+  const canTurn = (step: number) => isMonthInWindow(turnedMonth(shown, step), min, max);
+  const turnButton = (step: number, name: string, glyph: string) => (
+    <Pressable
+      role="button"
+      aria-label={name}
+      aria-disabled={!canTurn(step)}
+      disabled={!canTurn(step)}
+      onPress={() => setShown((old) => turnedMonth(old, step))}
+      style={[styles.turn, canTurn(step) ? null : styles.dim]}
+    >
+      <Text style={styles.turnGlyph}>{glyph}</Text>
+    </Pressable>
+  );
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(null)}>
+      <View style={styles.place}>
+        <ModalBackdrop
+          testID="booking-calendar-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose(null)}
+        />
+        <View
+          testID="booking-calendar"
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          style={[styles.card, { backgroundColor: theme.cardColor }]}
+        >
+          <Text style={[styles.help, { color: theme.accentColor }]}>{material.datePickerHelpText}</Text>
+          <View style={styles.header}>
+            {turnButton(-1, material.previousMonthTooltip, '‹')}
+            <Text role="heading" style={[theme.textTheme.subtitle1, styles.month]}>
+              {material.formatMonthYear(new Date(shown.year, shown.month, 1))}
+            </Text>
+            {turnButton(1, material.nextMonthTooltip, '›')}
+          </View>
+          {monthWeeks(shown, material.firstDayOfWeekIndex).map((week) => (
+            <View key={week.find((day) => day !== null)?.getTime()} style={styles.week}>
+              {week.map((day, place) => {
+                if (day === null) {
+                  // biome-ignore lint/suspicious/noArrayIndexKey: an empty place has nothing but its place
+                  return <View key={`empty-${place}`} style={styles.day} />;
+                }
+                const isPickable = isDayInWindow(day, min, max);
+                const isSelected = day.getTime() === selected;
+                return (
+                  <Pressable
+                    key={day.getTime()}
+                    role="button"
+                    aria-label={material.formatFullDate(day)}
+                    aria-disabled={!isPickable}
+                    aria-selected={isSelected}
+                    disabled={!isPickable}
+                    onPress={() => onClose(pickedDay(day, value))}
+                    style={[styles.day, isSelected ? { backgroundColor: theme.primaryColor } : null]}
+                  >
+                    <Text
+                      style={[styles.dayText, isSelected ? styles.selectedText : null, isPickable ? null : styles.dim]}
+                    >
+                      {day.getDate()}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+          <View style={styles.actions}>
+            <Pressable role="button" onPress={() => onClose(null)} style={styles.action}>
+              <Text style={{ color: theme.primaryColor }}>{material.cancelButtonLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  step: { paddingHorizontal: 8, paddingVertical: 4 },
   text: { fontSize: 16, flexShrink: 1 },
+  place: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  card: { width: 320, borderRadius: 4, padding: 16 },
+  help: { fontSize: 12, marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  month: { flex: 1, textAlign: 'center' },
+  turn: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  turnGlyph: { fontSize: 24 },
+  week: { flexDirection: 'row' },
+  day: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  dayText: { fontSize: 14 },
+  selectedText: { color: 'white', fontWeight: '600' },
+  dim: { opacity: 0.3 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
 });

@@ -1,5 +1,5 @@
 // The grouped list and the booking panel on the demo shop.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BUYING_BOOKING, BUYING_GROUP_CUP, BUYING_GROUP_PLATE, BUYING_GROUPED } from '../../../../demo/buying_seed';
 import { withDemoShop } from '../../../../demo/test_shop';
 import type { CartModel } from '../../../models/cart/cart_base';
@@ -54,5 +54,66 @@ describe('ListingBooking', () => {
     await waitFor(() => expect(cost()).toContain('$178.00'));
     fireEvent(screen.getByLabelText('Duration'), 'submitEditing', { nativeEvent: { text: 'x' } });
     await waitFor(() => expect(cost()).toContain('Please enter a valid duration.'));
+  });
+});
+
+describe('the booking calendar', () => {
+  const costRequests = (mark: number) =>
+    shop.state.requests
+      .since(mark)
+      .filter((entry) => entry.method === 'POST' && entry.path === '/wp-admin/admin-ajax.php');
+  const dayButtons = () =>
+    within(screen.getByTestId('booking-calendar'))
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.selected !== undefined);
+  const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
+    element.props.accessibilityState?.disabled === true;
+
+  it('opens at the first bookable day, offers only the window and sends the cost of a picked day', async () => {
+    await renderBuying(world, <ListingBooking product={await shopProduct(shop, BUYING_BOOKING)} />);
+    await waitFor(() => expect(screen.getByText('Date Booking')).toBeTruthy());
+    const field = screen.getByRole('button', { name: 'Date Booking' });
+    const before = within(field).getByText(/^\d{4}-\d{2}-\d{2} /).props.children as string;
+    const mark = shop.state.requests.mark();
+    fireEvent.press(field);
+    // The window opens tomorrow: that day is chosen, today cannot be, nor the month before.
+    expect(isDisabled(screen.getByRole('button', { name: 'Previous month' }))).toBe(true);
+    const days = dayButtons();
+    const chosen = days.findIndex((day) => day.props.accessibilityState?.selected === true);
+    expect(chosen).toBeGreaterThanOrEqual(0);
+    const earlier = days.slice(0, chosen);
+    expect(earlier.every(isDisabled)).toBe(true);
+    const later = days.slice(chosen + 1).filter((day) => !isDisabled(day));
+    const next = later[0] ?? null;
+    if (next === null) {
+      // The window goes on in the next month: turn to it.
+      fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    }
+    const picked = next ?? (dayButtons().find((day) => !isDisabled(day)) as (typeof days)[number]);
+    const pickedDay = String(within(picked).getByText(/^\d+$/).props.children);
+    fireEvent.press(picked);
+    expect(screen.queryByTestId('booking-calendar')).toBeNull();
+    const after = within(field).getByText(/^\d{4}-\d{2}-\d{2} /).props.children as string;
+    expect(after).not.toBe(before);
+    expect(Number(after.slice(8, 10))).toBe(Number(pickedDay));
+    // The time of day stays that of the first bookable moment.
+    expect(after.slice(11)).toBe(before.slice(11));
+    await waitFor(() => expect(costRequests(mark)).toHaveLength(1));
+  });
+
+  it('asks the cost for the kept date when it is closed without one', async () => {
+    await renderBuying(world, <ListingBooking product={await shopProduct(shop, BUYING_BOOKING)} />);
+    await waitFor(() => expect(screen.getByText('Date Booking')).toBeTruthy());
+    const field = screen.getByRole('button', { name: 'Date Booking' });
+    const before = within(field).getByText(/^\d{4}-\d{2}-\d{2} /).props.children as string;
+    const mark = shop.state.requests.mark();
+    fireEvent.press(field);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('booking-calendar')).toBeNull();
+    await waitFor(() => expect(costRequests(mark)).toHaveLength(1));
+    fireEvent.press(field);
+    fireEvent.press(screen.getByTestId('booking-calendar-backdrop', { includeHiddenElements: true }));
+    await waitFor(() => expect(costRequests(mark)).toHaveLength(2));
+    expect(within(field).getByText(/^\d{4}-\d{2}-\d{2} /).props.children).toBe(before);
   });
 });

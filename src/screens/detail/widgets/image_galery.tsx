@@ -1,7 +1,8 @@
 // The full-screen gallery of a product's pictures: one page per picture, turned by a sideways
 // drag, the arrow buttons or the arrow keys; a picture dragged up or down far enough closes the
-// gallery, a shorter drag springs back in 500 ms. A double tap zooms between 1 and 2 over 150 ms.
-// The index bar ("2 / 4") hides while a picture is dragged.
+// gallery, a shorter drag springs back in 500 ms. A double tap zooms between 1 and 2 over 150 ms;
+// two fingers pinch the picture between 0.8 and its largest scale. The index bar ("2 / 4") hides
+// while a picture is dragged.
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,10 +19,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useTextDirection } from '../../../generated/localization_scope';
+import { pinchedScale } from '../../../kit/widgets/pinch_zoom_rules';
 import { ControlGlyph } from '../../../widgets/common/control_glyphs';
-import { doubleTapTarget, type Extent, initalScale, maxScaleOf, turnedIndex } from './image_galery_scale';
+import { doubleTapTarget, type Extent, initalScale, kMinScale, maxScaleOf, turnedIndex } from './image_galery_scale';
 
 const useNativeDriver = Platform.OS !== 'web';
+// In the browser the page's touches are the gallery's own: no browser panning or zooming takes
+// them (and cancels the pointers) mid-pinch. A CSS value React Native's style type lacks.
+const kOwnTouches = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as object;
 const kSpringBackMs = 500;
 const kZoomMs = 150;
 const kDoubleTapMs = 300;
@@ -34,7 +39,7 @@ export interface PicSwiperItem {
   readonly des: string;
 }
 
-/** One picture, fitted and centred, zoomed by a double tap. */
+/** One picture, fitted and centred, zoomed by a double tap or a pinch. */
 function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent; label: string }) {
   const [natural, setNatural] = useState<Extent | null>(null);
   const initial = natural === null ? 1.0 : initalScale(natural, view);
@@ -61,13 +66,25 @@ function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent;
     running.current = Animated.timing(scale, { toValue: end, duration: kZoomMs, useNativeDriver });
     running.current.start();
   };
+  const pinchFrom = useRef(1);
+  const pinch: PinchSteps = {
+    start: () => {
+      running.current?.stop();
+      pinchFrom.current = current.current;
+    },
+    update: (ratio) => {
+      const next = pinchedScale(pinchFrom.current, ratio, { minScale: kMinScale, maxScale: maxScaleOf(initial) });
+      current.current = next;
+      scale.setValue(next);
+    },
+  };
   const onLoad = (event: ImageLoadEventData) => {
     const { width, height } = event.source;
     if (width > 0 && height > 0) setNatural({ width, height });
   };
   return (
     <View style={[styles.page, { width: view.width, height: view.height }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
+      <Animated.View testID="gallery-zoom" style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
         <Image
           testID="gallery-picture"
           source={{ uri: item.url }}
@@ -79,22 +96,40 @@ function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent;
       </Animated.View>
       {/* Over the picture: a browser would start dragging the image itself out of the page. */}
       <View style={StyleSheet.absoluteFill} />
-      <TapTarget onTap={onTap} />
+      <TapTarget onTap={onTap} onPinch={pinch} />
     </View>
   );
 }
 
-/** Hands the page's taps (a press without a drag) to the picture, for its double tap. */
-const TapContext = createContext<{ current: (() => void) | null }>({ current: null });
+/** A pinch's steps: `update` gets the fingers' distance as a share of their distance at the start. */
+interface PinchSteps {
+  start(): void;
+  update(ratio: number): void;
+}
 
-function TapTarget({ onTap }: { onTap: () => void }) {
+/** What the shown picture does with the page's gestures. */
+interface PageGestures {
+  /** A press without a drag, for the double tap. */
+  tap: (() => void) | null;
+  pinch: PinchSteps | null;
+}
+
+/** Hands the page's taps and pinches to the shown picture. */
+const TapContext = createContext<PageGestures>({ tap: null, pinch: null });
+
+function TapTarget({ onTap, onPinch }: { onTap: () => void; onPinch: PinchSteps }) {
   const slot = useContext(TapContext);
-  slot.current = onTap;
+  // The latest handlers, for the gesture under way; no render depends on them.
+  useEffect(() => {
+    slot.tap = onTap;
+    slot.pinch = onPinch;
+  });
   useEffect(
     () => () => {
-      if (slot.current === onTap) slot.current = null;
+      slot.tap = null;
+      slot.pinch = null;
     },
-    [slot, onTap],
+    [slot],
   );
   return null;
 }
@@ -103,7 +138,12 @@ interface DragSteps {
   move(dx: number, dy: number): void;
   end(dx: number, dy: number): void;
   cancel(): void;
+  pinchStart(): void;
+  pinch(ratio: number): void;
 }
+
+type Point = { x: number; y: number };
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
 type PointerLike = {
   pointerId: number;
@@ -120,6 +160,10 @@ type PointerLike = {
 function dragHandlers(steps: { current: DragSteps }): object {
   if (Platform.OS === 'web') {
     let start: { id: number; x: number; y: number } | null = null;
+    // Two fingers down make a pinch, which lasts until every finger is up: no drag, no tap.
+    const fingers = new Map<number, Point>();
+    let pinchFrom: number | null = null;
+    const twoFingers = () => [...fingers.values()].slice(0, 2) as [Point, Point];
     const capture = (event: PointerLike, on: boolean) => {
       const target = event.currentTarget as {
         setPointerCapture?: (id: number) => void;
@@ -130,15 +174,35 @@ function dragHandlers(steps: { current: DragSteps }): object {
     };
     return {
       onPointerDown: (event: PointerLike) => {
-        start = { id: event.pointerId, x: event.clientX, y: event.clientY };
+        fingers.set(event.pointerId, { x: event.clientX, y: event.clientY });
         capture(event, true);
         event.preventDefault();
+        if (fingers.size === 2) {
+          if (start !== null) steps.current.cancel();
+          start = null;
+          pinchFrom = distance(...twoFingers());
+          steps.current.pinchStart();
+          return;
+        }
+        if (fingers.size === 1 && pinchFrom === null)
+          start = { id: event.pointerId, x: event.clientX, y: event.clientY };
       },
       onPointerMove: (event: PointerLike) => {
+        if (fingers.has(event.pointerId)) fingers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+        if (pinchFrom !== null) {
+          if (fingers.size >= 2 && pinchFrom > 0) steps.current.pinch(distance(...twoFingers()) / pinchFrom);
+          return;
+        }
         if (start?.id !== event.pointerId) return;
         steps.current.move(event.clientX - start.x, event.clientY - start.y);
       },
       onPointerUp: (event: PointerLike) => {
+        fingers.delete(event.pointerId);
+        if (pinchFrom !== null) {
+          capture(event, false);
+          if (fingers.size === 0) pinchFrom = null;
+          return;
+        }
         if (start?.id !== event.pointerId) return;
         const begun = start;
         start = null;
@@ -146,17 +210,43 @@ function dragHandlers(steps: { current: DragSteps }): object {
         steps.current.end(event.clientX - begun.x, event.clientY - begun.y);
       },
       onPointerCancel: (event: PointerLike) => {
+        fingers.delete(event.pointerId);
+        if (fingers.size === 0) pinchFrom = null;
         if (start?.id !== event.pointerId) return;
         start = null;
         steps.current.cancel();
       },
     };
   }
+  let pinchFrom: number | null = null;
   return PanResponder.create({
     onStartShouldSetPanResponder: () => true,
-    onPanResponderMove: (_event, gesture) => steps.current.move(gesture.dx, gesture.dy),
-    onPanResponderRelease: (_event, gesture) => steps.current.end(gesture.dx, gesture.dy),
-    onPanResponderTerminate: () => steps.current.cancel(),
+    onPanResponderGrant: () => {
+      pinchFrom = null;
+    },
+    onPanResponderMove: (event, gesture) => {
+      const [a, b] = event.nativeEvent.touches;
+      if (gesture.numberActiveTouches >= 2 && a !== undefined && b !== undefined) {
+        const apart = distance({ x: a.pageX, y: a.pageY }, { x: b.pageX, y: b.pageY });
+        if (pinchFrom === null) {
+          steps.current.cancel();
+          pinchFrom = apart;
+          steps.current.pinchStart();
+        } else if (pinchFrom > 0) {
+          steps.current.pinch(apart / pinchFrom);
+        }
+        return;
+      }
+      if (pinchFrom === null) steps.current.move(gesture.dx, gesture.dy);
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      if (pinchFrom === null) steps.current.end(gesture.dx, gesture.dy);
+      pinchFrom = null;
+    },
+    onPanResponderTerminate: () => {
+      pinchFrom = null;
+      steps.current.cancel();
+    },
   }).panHandlers;
 }
 
@@ -173,7 +263,7 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
   const [isBarShown, setBarShown] = useState(true);
   const [view, setView] = useState<Extent | null>(null);
   const slide = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const tapSlot = useMemo<{ current: (() => void) | null }>(() => ({ current: null }), []);
+  const gestures = useMemo<PageGestures>(() => ({ tap: null, pinch: null }), []);
   const count = pics.length;
 
   const turn = (step: number) => setCurrentIndex((old) => turnedIndex(old, step, count));
@@ -209,7 +299,7 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
     if (Math.abs(dx) <= 8 && Math.abs(dy) <= 8) {
       slide.setValue({ x: 0, y: 0 });
       setBarShown(true);
-      tapSlot.current?.();
+      gestures.tap?.();
       return;
     }
     const isSideways = Math.abs(dx) > Math.abs(dy);
@@ -233,8 +323,14 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
     slide.setValue({ x: 0, y: 0 });
     setBarShown(true);
   };
-  const dragRef = useRef<DragSteps>({ move: dragMove, end: dragEnd, cancel: dragCancel });
-  dragRef.current = { move: dragMove, end: dragEnd, cancel: dragCancel };
+  const pinchStart = () => {
+    dragCancel();
+    gestures.pinch?.start();
+  };
+  const pinch = (ratio: number) => gestures.pinch?.update(ratio);
+  const steps = { move: dragMove, end: dragEnd, cancel: dragCancel, pinchStart, pinch };
+  const dragRef = useRef<DragSteps>(steps);
+  dragRef.current = steps;
   const handlers = useMemo(() => dragHandlers(dragRef), []);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -246,9 +342,9 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
   const iconColor = theme.brightness === 'dark' ? 'white' : 'black';
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
-      <View style={styles.fill} onLayout={onLayout} {...handlers}>
+      <View style={[styles.fill, kOwnTouches]} onLayout={onLayout} {...handlers}>
         {view === null || item === undefined ? null : (
-          <TapContext.Provider value={tapSlot}>
+          <TapContext.Provider value={gestures}>
             <Animated.View style={[styles.fill, { transform: slide.getTranslateTransform() }]}>
               <PicturePage key={`${currentIndex}-${item.url}`} item={item} view={view} label={position} />
             </Animated.View>

@@ -35,6 +35,7 @@ import { CorvNavigate } from '../../../routes/corv_navigate';
 import { Services } from '../../../services/services';
 import { useDialog } from '../../../widgets/common/dialog';
 import { ConfigurableExpansionTile } from '../../../widgets/common/expansion_tile';
+import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
 import { withAlpha } from './basic_selection';
 import { pickFiles } from './pick_files';
 
@@ -257,7 +258,7 @@ function UploadButton({ group, selection, onChanged }: UploadButtonProps) {
         <Text style={{ color: theme.primaryColor }}>{(uploading ? s.uploading : s.uploadFile).toUpperCase()}</Text>
       </Pressable>
       <Modal transparent visible={isSheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setSheetOpen(false)} accessible={false} />
+        <ModalBackdrop style={styles.backdrop} onPress={() => setSheetOpen(false)} />
         <View
           role="dialog"
           aria-modal

@@ -1,0 +1,148 @@
+// The product layers in the browser, phone-sized and desktop-sized: the add-to-cart sheet, the
+// upload sheet and the sign-in dialog each take the focus as they open, close on Escape without
+// leaving the page, and hand the focus back to the button that opened them; the gallery's
+// pictures zoom under two fingers.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { BUYING_MUG } from '../demo/buying_seed';
+import { SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
+import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { openStore, until, waitMs, windows } from './storefront_kit';
+
+const session = sessionForFile();
+
+/** The label of the dialog the focused element is in, or null outside every dialog. */
+const focusedDialog = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null);
+
+/** True while the focused element is `opener`. */
+const isFocused = (opener: Locator) => opener.evaluate((element) => element === document.activeElement);
+
+/** Opens a layer from `opener` by Enter, checks it took the focus, and leaves it by Escape. */
+async function escapeRoundTrip(page: Page, opener: Locator, dialog: Locator, label: string): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ timeout: waitMs });
+  await until(`the focus inside "${label}"`, async () => (await focusedDialog(page)) === label);
+  // The focus stays in the layer: Tab walks its own controls.
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedDialog(page), label, 'Tab leaves the layer');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached', timeout: waitMs });
+  await until(`the focus back on the opener of "${label}"`, () => isFocused(opener));
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  test(`${size}: the add-to-cart sheet takes the focus, closes on Escape and returns it`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    await page.goto(new URL('/products', session.baseUrl).toString());
+    const list = page.getByTestId('paged-product-list');
+    await list.waitFor({ timeout: waitMs });
+    const firstCard = list.locator('[role="button"][aria-label]').first();
+    await until('a product card', async () => ((await firstCard.getAttribute('aria-label')) ?? '') !== '');
+    const name = (await firstCard.getAttribute('aria-label')) ?? '';
+    await list.getByRole('button', { name: 'Save to Wishlist' }).first().click();
+    await page.goto(new URL('/wishlist', session.baseUrl).toString());
+    await page.getByRole('heading', { name: 'My Wishlist' }).waitFor({ timeout: waitMs });
+
+    const addToCart = page
+      .getByRole('button', { name: /^ADD TO CART/ })
+      .filter({ visible: true })
+      .first();
+    await addToCart.waitFor({ timeout: waitMs });
+    const sheet = page.getByRole('dialog', { name, exact: true });
+    await escapeRoundTrip(page, addToCart, sheet, name);
+    // Escape closed the sheet alone: the wish list is still the page.
+    assert.ok(await page.getByRole('heading', { name: 'My Wishlist' }).last().isVisible());
+
+    // Its close button does the same.
+    await page.keyboard.press('Enter');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: waitMs });
+    await until('the focus back on ADD TO CART', () => isFocused(addToCart));
+  });
+
+  test(`${size}: the upload sheet and the sign-in dialog take the focus and close on Escape`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    const id = session.shop.state.catalogue.products.find((product) => product.name === BUYING_MUG)?.id;
+    assert.ok(id !== undefined);
+    await page.goto(`${session.baseUrl}/product?id=${id}`);
+    const detail = page.getByTestId('product-detail');
+    await detail.getByText('Your picture').waitFor({ timeout: waitMs });
+    await detail.getByText('Your picture').click();
+    const upload = detail.getByRole('button', { name: 'UPLOAD FILE' });
+    await upload.waitFor({ timeout: waitMs });
+    const sheet = page.getByRole('dialog', { name: 'Upload file' });
+    await escapeRoundTrip(page, upload, sheet, 'Upload file');
+    assert.ok(await detail.isVisible(), 'Escape leaves the sheet, not the page');
+
+    // A guest's pick asks for a sign-in in a dialog of its own, which Escape dismisses.
+    await page.keyboard.press('Enter');
+    await sheet.getByRole('button', { name: 'Gallery' }).click();
+    const message = page.getByText('Please sign in to your account before uploading any files.');
+    await message.waitFor({ timeout: waitMs });
+    // The dialog takes the focus once it has faded in; Escape closes it from then on.
+    await until('the focus in the sign-in dialog', async () =>
+      page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') != null),
+    );
+    await page.keyboard.press('Escape');
+    await message.waitFor({ state: 'detached', timeout: waitMs });
+    assert.ok(await detail.isVisible(), 'Escape leaves the dialog, not the page');
+  });
+}
+
+test('phone: a gallery picture pinches between 0.8 and 5, and a double tap then goes back to 1', async (t) => {
+  const context = await session.browser.newContext({ viewport: windows.phone, timezoneId: 'UTC', hasTouch: true });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page);
+  // The lamp's description reaches the showcase's own host: a page stands in for all of it.
+  await page.route(`https://${SHOWCASE_HOST}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>film</p>' }),
+  );
+  const id = session.shop.state.catalogue.products.find((product) => product.name === SHOWCASE_LAMP)?.id;
+  assert.ok(id !== undefined);
+  await page.goto(`${session.baseUrl}/product?id=${id}`);
+  await page.getByTestId('gallery-thumbnail').nth(1).click({ timeout: waitMs });
+  const gallery = page.getByRole('dialog', { name: 'Gallery' });
+  await gallery.getByTestId('gallery-position').waitFor({ timeout: waitMs });
+  const box = await gallery.getByTestId('gallery-zoom').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await context.newCDPSession(page);
+  /** Two fingers from `from` apart to `to` apart, across the picture's centre. */
+  const pinch = async (from: number, to: number) => {
+    const fingers = (gap: number) => [
+      { x: x - gap / 2, y, id: 1 },
+      { x: x + gap / 2, y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(from + ((to - from) * step) / 12),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const scale = () =>
+    gallery.getByTestId('gallery-zoom').evaluate((element) => {
+      const matrix = /matrix\(([^)]*)\)/.exec(getComputedStyle(element).transform)?.[1]?.split(',').map(Number);
+      return matrix?.[0] ?? 1;
+    });
+  const near = (value: number, wanted: number) => Math.abs(value - wanted) < 0.01;
+
+  await pinch(40, 120);
+  await until('the picture to zoom to three times', async () => near(await scale(), 3));
+  // The zoom stays after the pinch; a wider one stops at 5.
+  await pinch(40, 360);
+  await until('the picture held at five times', async () => near(await scale(), 5));
+  // Both fingers stay clear of the arrow buttons at the sides.
+  await pinch(240, 20);
+  await until('the picture held at 0.8', async () => near(await scale(), 0.8));
+  // Neither pinch turned the page or closed the gallery.
+  assert.equal(await gallery.getByTestId('gallery-position').innerText(), '2 / 4');
+  await page.mouse.dblclick(x, y);
+  await until('a double tap back to 1', async () => near(await scale(), 1));
+});
