@@ -1,7 +1,13 @@
 // A route page whose module loads on demand: each page's literal import makes it a chunk of the
 // web build, fetched when a route first shows it. The loading indicator stands in while the chunk
 // comes; a chunk that fails to come shows the no-connection message, whose refresh loads it again.
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+//
+// The wait is kept in the host's own state, not in a Suspense boundary. React retries a suspended
+// boundary at a retry priority that never expires, and the spinner in the fallback animates by
+// updating React on every frame on the web: once the retried pages took longer than a frame to
+// build (a cart of a dozen lines did), each frame restarted the retry and no tab page ever came.
+// An ordinary update for the loaded module is built in one go and cannot be starved that way.
+import { type ComponentType, useEffect, useState } from 'react';
 import { kLoadingWidget } from '../common/constants/loading';
 import { printError } from '../kit/utils/logger';
 import { NoInternetConnection } from '../widgets/common/no_internet_connection';
@@ -17,77 +23,54 @@ export class PageLoadError extends Error {
   }
 }
 
-interface LoadBoundaryProps {
-  readonly onRetry: () => Promise<void>;
-  readonly children: ReactNode;
-}
-
-class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
-  override state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    if (error instanceof PageLoadError) printError('LazyPage', error.cause);
-  }
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    // The page's own failures go on to the boundary around the route's page.
-    if (!(error instanceof PageLoadError)) throw error;
-    return <NoInternetConnection onRefresh={this.props.onRetry} />;
-  }
-}
-
-/** One page's module: its current lazy component, made anew after a failed load. */
+/** One page's module, loaded once for all its routes; a failed load is tried anew on request. */
 class PageSource<P extends object> {
-  private hasFailed = false;
-  component: ComponentType<P>;
+  loaded: ComponentType<P> | null = null;
+  private loading: Promise<ComponentType<P>> | null = null;
 
   constructor(
     readonly name: string,
     private readonly load: () => Promise<ComponentType<P>>,
-  ) {
-    this.component = this.start();
-  }
+  ) {}
 
-  /** A failed load stays failed in its lazy component: the next try needs a new one. */
-  retry(): void {
-    if (!this.hasFailed) return;
-    this.hasFailed = false;
-    this.component = this.start();
-  }
-
-  private start(): ComponentType<P> {
-    return lazy(() =>
-      this.load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          this.hasFailed = true;
-          throw new PageLoadError(this.name, error);
-        },
-      ),
+  request(): Promise<ComponentType<P>> {
+    this.loading ??= this.load().then(
+      (component) => {
+        this.loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw new PageLoadError(this.name, error);
+      },
     );
+    return this.loading;
   }
 }
 
 function LazyPageHost<P extends object>({ source, pageProps }: { source: PageSource<P>; pageProps: P }) {
-  const [attempt, setAttempt] = useState(0);
-  const retry = async () => {
-    source.retry();
-    setAttempt((value) => value + 1);
-  };
-  const Loaded = source.component;
-  return (
-    <LoadBoundary key={attempt} onRetry={retry}>
-      <Suspense fallback={kLoadingWidget()}>
-        <Loaded {...pageProps} />
-      </Suspense>
-    </LoadBoundary>
-  );
+  const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => source.loaded);
+  const [hasFailed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (Loaded !== null || hasFailed) return;
+    let isMounted = true;
+    source.request().then(
+      // A component is a function: the updater form keeps it from being called as one.
+      (component) => isMounted && setLoaded(() => component),
+      (error: unknown) => {
+        printError('LazyPage', error instanceof PageLoadError ? error.cause : error);
+        if (isMounted) setFailed(true);
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [source, Loaded, hasFailed]);
+
+  if (Loaded !== null) return <Loaded {...pageProps} />;
+  if (hasFailed) return <NoInternetConnection onRefresh={async () => setFailed(false)} />;
+  return kLoadingWidget();
 }
 
 /** `load` answers the page's component from a literal `import()` of its module. */
