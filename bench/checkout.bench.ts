@@ -1,5 +1,5 @@
 // Two cart timings in headless chromium against the demo shop, over fresh browsers: from a tap
-// on the cart tab to the 50th line drawn (a cart of 50 lines), and from a press on Place My
+// on the cart tab to the 50th line shown (a stored cart of 50 lines), and from a press on Place My
 // Order (cash, a guest) to "It's ordered!". Prints the medians.
 import type { TestContext } from 'node:test';
 import { cartDocumentOf, checkoutToPayment } from '../e2e/cart_kit';
@@ -37,7 +37,8 @@ function timeInPage(selector: string, done: string): string {
       observer.disconnect();
       requestAnimationFrame(() => resolve(performance.now() - start));
     });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    // Attributes too: a tab already built is shown by a change of style alone.
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     setTimeout(() => reject(new Error('no end in time')), ${timeoutMs});
     target.click();
   })`;
@@ -57,7 +58,8 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await page.goto(session.baseUrl);
       await page.getByTestId('home-layout').waitFor({ timeout: timeoutMs });
-      const rows = `document.querySelectorAll('[data-testid="cart_row"]').length >= ${lines}`;
+      // Every tab is built at start, its page hidden: a line counts once it shows.
+      const rows = `[...document.querySelectorAll('[data-testid="cart_row"]')].filter((row) => row.checkVisibility()).length >= ${lines}`;
       try {
         cartTimes.push((await page.evaluate(timeInPage('[data-testid="tab_3"]', rows))) as number);
       } catch (error) {
@@ -89,7 +91,7 @@ async function main(): Promise<void> {
   const list = (times: number[]) => times.map((value) => value.toFixed(0)).join(', ');
   const cartLine =
     cartFailures.length > 0
-      ? `cart tab → ${lines} lines drawn: not drawn within ${timeoutMs / 1000} s (${cartFailures[0]})\n`
+      ? `cart tab → ${lines} lines drawn: no figure (${cartFailures[0]})\n`
       : `cart tab → ${lines} lines drawn: median ${median(cartTimes).toFixed(0)} ms over ${runs} runs (${list(cartTimes)})\n`;
   process.stdout.write(
     cartLine +

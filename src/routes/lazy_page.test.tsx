@@ -60,6 +60,25 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('loads the module once for every route showing it, and a later route shows it without loading again', async () => {
+    const { load, end } = controlledLoad<typeof Greeting>();
+    const Page = lazyPage('Greeting', load);
+    await show(
+      <>
+        <Page name="Ana" />
+        <Page name="Bo" />
+      </>,
+    );
+    expect(screen.getAllByTestId('loading-widget')).toHaveLength(2);
+    await act(async () => end(0).resolve(Greeting));
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(screen.getByText('Hello Bo')).toBeTruthy();
+    screen.unmount();
+    await show(<Page name="Cy" />);
+    expect(screen.getByText('Hello Cy')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('offers a refresh after a failed load, and the refresh loads the module again', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { load, end } = controlledLoad<typeof Greeting>();
