@@ -80,6 +80,8 @@ interface PostSpec {
   daysAgo: number;
   media: { label: string; color: string; sizes: readonly MediaSize[] } | null;
   sticky?: boolean;
+  /** An id WordPress gave at install time, outside the sequence. */
+  fixedId?: number;
 }
 
 const AUTHORS = [
@@ -97,6 +99,22 @@ const CATEGORIES = [
 const ALL_SIZES: readonly MediaSize[] = ['thumbnail', 'medium', 'medium_large', 'large'];
 
 const POSTS: PostSpec[] = [
+  // First here, so it is built last and the other posts keep their ids. Its markup is what a
+  // reader must never see run: a script, a handler, and a frame of a scheme other than http(s).
+  {
+    slug: 'behind-the-seams',
+    title: 'Behind the seams',
+    paragraphs: [
+      'A look at how our canvas bags are stitched, seam by seam.',
+      '<script>document.title = "ran";</script><img src="https://images.demo.invalid/missing.png" onerror="document.title = \'ran\'" alt="Stitching">',
+      '<iframe title="Local file" src="file:///etc/passwd"></iframe>',
+      'Every bag is checked twice before it leaves the workshop.',
+    ],
+    author: 0,
+    categories: ['care-repair'],
+    daysAgo: 12,
+    media: { label: 'Seams', color: '#8d6e63', sizes: ALL_SIZES },
+  },
   {
     slug: 'spring-collection-is-here',
     title: 'Spring collection is here &#8211; light layers &amp; bright colours',
@@ -193,6 +211,20 @@ const PAGES: PostSpec[] = [
     categories: [],
     daysAgo: 118,
     media: null,
+  },
+  // WordPress makes its privacy page at install time, as page 3.
+  {
+    slug: 'privacy-policy',
+    title: 'Privacy Policy',
+    paragraphs: [
+      'We keep your name, addresses and orders to deliver what you buy, and nothing else.',
+      'Write to <a href="mailto:privacy@example.com">privacy@example.com</a> to see or delete what we hold.',
+    ],
+    author: 0,
+    categories: [],
+    daysAgo: 365,
+    media: null,
+    fixedId: 3,
   },
 ];
 
@@ -291,7 +323,7 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
             (slug) => (categoryBySlug.get(slug) as DemoBlogCategory).id,
           );
     return {
-      id: postId++,
+      id: spec.fixedId ?? postId++,
       type,
       slug: spec.slug,
       title: spec.title,

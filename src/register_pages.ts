@@ -152,3 +152,23 @@ registerPage(
   'SearchScreen',
   lazyPage('SearchScreen', () => import('./screens/search/search_screen').then((module) => module.SearchScreen)),
 );
+registerPage(
+  'BlogDetailScreen',
+  lazyPage('BlogDetailScreen', () =>
+    import('./widgets/blog/detailed_blog/blog_detail_screen').then((module) => module.BlogDetailScreenPage),
+  ),
+);
+registerPage(
+  'BlogView',
+  lazyPage('BlogView', () => import('./widgets/blog/detailed_blog/blog_view').then((module) => module.BlogViewPage)),
+);
+registerPage(
+  'DetailBlogPage',
+  lazyPage('DetailBlogPage', () =>
+    import('./widgets/blog/detailed_blog/blog_view').then((module) => module.DetailBlogRoutePage),
+  ),
+);
+registerPage(
+  'PostScreen',
+  lazyPage('PostScreen', () => import('./screens/posts/post_screen').then((module) => module.PostScreenPage)),
+);

@@ -424,6 +424,11 @@ export abstract class BaseServices {
     return [];
   }
 
+  /** The first page of a category for a post's related posts; none (no request) without a blog site. */
+  getBlogsByCategory(_categoryId: number): Promise<Blog[]> | null {
+    return null;
+  }
+
   /** The approved comments of a post; none (no request) where the back end has no comments. */
   getCommentsByPostId(_postId: number): Promise<Comment[]> | null {
     return null;

@@ -49,7 +49,7 @@ export class WordPressService extends StubServices {
     return blogsOf(await this.blogApi.getAsync(`posts?_embed&author=${encodeURIComponent(textOf(userId))}`));
   }
 
-  async getBlogsByCategory(categoryId: number): Promise<Blog[]> {
+  override async getBlogsByCategory(categoryId: number): Promise<Blog[]> {
     return blogsOf(await this.blogApi.getAsync(`posts?_embed&categories=${encodeURIComponent(textOf(categoryId))}`));
   }
 

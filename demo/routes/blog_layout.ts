@@ -1,0 +1,43 @@
+// The layout document of the demo's WordPress build: the site as a blog, with the home page's
+// blog grid, the settings tab and a tab showing the site's "About us" page. Served per language
+// as the shop's layout is, under its own path so the storefront's document stays as it is.
+
+import { publicRoute, type RouteDefinition } from '../route_definition';
+import { type RestContext, RestError, type RestReply } from '../woo_rest';
+import { blogSeedOf } from './wordpress';
+
+const BLOG_SETTINGS = ['wishlist', 'language', 'darkTheme', 'post', 'privacy'];
+
+export function blogLayoutDocument(context: RestContext): Record<string, unknown> {
+  const seed = blogSeedOf(context.catalogue);
+  const about = seed.pages.find((page) => page.slug === 'about-us');
+  return {
+    Setting: { MainColor: '#3d5a80', TabBarConfig: { iconSize: 24, indicatorStyle: 'material' } },
+    TabBar: [
+      { layout: 'home', icon: 'home_rounded', fontFamily: 'MaterialIcons', label: 'Home', pos: 0 },
+      { layout: 'profile', icon: 'person_outline', label: 'Settings', pos: 1, settings: BLOG_SETTINGS },
+      {
+        layout: 'postScreen',
+        icon: 'info_outline',
+        label: 'About',
+        pos: 2,
+        pageId: String(about?.id ?? 0),
+        pageTitle: 'About us',
+      },
+    ],
+    HorizonLayout: [
+      { layout: 'logo', key: 'logo', name: 'The shop’s journal', showMenu: false, showLogo: false, showSearch: false },
+      { layout: 'blog', key: 'blog', name: 'From the blog' },
+    ],
+  };
+}
+
+function serveBlogLayout(context: RestContext): RestReply {
+  const file = context.params.file ?? '';
+  if (!/^config_[a-z]{2}\.json$/i.test(file) && file !== 'home') {
+    throw new RestError('rest_layout_not_found', `No layout document "${file}".`, 404);
+  }
+  return { body: blogLayoutDocument(context) };
+}
+
+export const blogLayoutRoutes: RouteDefinition[] = [publicRoute('GET', '/corvane/blog-layout/:file', serveBlogLayout)];
