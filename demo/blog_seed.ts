@@ -106,7 +106,7 @@ const POSTS: PostSpec[] = [
     title: 'Behind the seams',
     paragraphs: [
       'A look at how our canvas bags are stitched, seam by seam.',
-      '<script>document.title = "ran";</script><img src="https://images.demo.invalid/missing.png" onerror="document.title = \'ran\'" alt="Stitching">',
+      '<script>document.title = "ran";</script><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="1" height="1" onerror="document.title = \'ran\'" onload="document.title = \'ran\'" alt="Stitching">',
       '<iframe title="Local file" src="file:///etc/passwd"></iframe>',
       'Every bag is checked twice before it leaves the workshop.',
     ],
@@ -283,6 +283,17 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
     };
     images.set(avatar.file, avatar);
     return { id, name: spec.name, slug: spec.slug, description: spec.description, avatar };
+  });
+
+  // The picture WordPress shows for a commenter without an avatar of their own.
+  images.set('blog-avatar-0.svg', {
+    id: 0,
+    file: 'blog-avatar-0.svg',
+    name: 'blog-avatar-0',
+    alt: 'Guest',
+    label: '?',
+    color: '#9e9e9e',
+    created: dayStart - 365 * DAY,
   });
 
   // "Uncategorized" is WordPress's own category 1; the others are newer terms.

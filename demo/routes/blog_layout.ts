@@ -26,7 +26,15 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
       },
     ],
     HorizonLayout: [
-      { layout: 'logo', key: 'logo', name: 'The shop’s journal', showMenu: false, showLogo: false, showSearch: false },
+      {
+        layout: 'logo',
+        key: 'logo',
+        name: 'The shop’s journal',
+        showMenu: true,
+        showLogo: false,
+        showSearch: false,
+        menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' },
+      },
       { layout: 'blog', key: 'blog', name: 'From the blog' },
     ],
   };

@@ -80,7 +80,7 @@ export function FullImageType({ blog, config, onBack }: { blog: Blog; config: Po
       </View>
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.body}>
         <View style={{ height: 0.6 * screen.height }} />
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" testID="blog-title" style={styles.title}>
           {plainHtmlText(blog.title ?? '')}
         </Text>
         <AuthorRow blog={blog} color="#ffffff" dateSize={12} />

@@ -31,7 +31,7 @@ export function HalfImageType({ blog, config, onBack }: { blog: Blog; config: Po
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={{ height: 0.5 * screen.height - 56 }} />
         <View style={[styles.card, { backgroundColor: theme.backgroundColor }]}>
-          <Text role="heading" style={[styles.title, { color: theme.accentColor }]}>
+          <Text role="heading" testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
             {plainHtmlText(blog.title ?? '')}
           </Text>
           <AuthorRow blog={blog} color={theme.accentColor} dateSize={12} />

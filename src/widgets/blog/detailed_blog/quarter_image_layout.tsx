@@ -93,7 +93,7 @@ export function OneQuarterImageType({ blog, config, onBack }: QuarterProps) {
           <ImageArea blog={blog} width={screen.width - 30} height={screen.height / 3} />
         </View>
         <View style={styles.body}>
-          <Text role="heading" style={[styles.title, { color: theme.accentColor }]}>
+          <Text role="heading" testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
             {title}
           </Text>
           <BlogContent blog={blog} config={config} />
@@ -148,7 +148,7 @@ export function ReducedOneQuarterImageType({ blog, onBack }: { blog: Blog; onBac
           <ImageArea blog={blog} width={screen.width - 20} height={screen.height / 3} />
         </View>
         <View style={styles.body}>
-          <Text role="heading" style={[styles.title, { color: theme.accentColor }]}>
+          <Text role="heading" testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
             {title}
           </Text>
           <FixedBlogContent blog={blog} />
