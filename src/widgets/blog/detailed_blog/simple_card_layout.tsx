@@ -19,7 +19,11 @@ export function BlogDetail({ blog, onBack }: { blog: Blog; onBack: () => void })
           {image(blog.imageFeature, { size: kSize.medium, width: screen.width, height: 180, fit: 'cover' })}
         </View>
         <View style={styles.body}>
-          <Text role="heading" testID="blog-title" style={[styles.title, { color: withOpacity(theme.accentColor, 0.8) }]}>
+          <Text
+            role="heading"
+            testID="blog-title"
+            style={[styles.title, { color: withOpacity(theme.accentColor, 0.8) }]}
+          >
             {plainHtmlText(blog.title ?? '')}
           </Text>
           <AuthorRow blog={blog} color={theme.accentColor} dateSize={14} isDateFirst />
