@@ -172,3 +172,19 @@ registerPage(
   'PostScreen',
   lazyPage('PostScreen', () => import('./screens/posts/post_screen').then((module) => module.PostScreenPage)),
 );
+registerPage(
+  'BlogListView',
+  lazyPage('BlogListView', () => import('./screens/blog/blog_list_view').then((module) => module.BlogListViewPage)),
+);
+registerPage(
+  'ListBlogScreen',
+  lazyPage('ListBlogScreen', () =>
+    import('./screens/blog/list_blog_screen').then((module) => module.ListBlogScreenPage),
+  ),
+);
+registerPage(
+  'BlogWishListScreen',
+  lazyPage('BlogWishListScreen', () =>
+    import('./screens/blog/blog_wish_list_screen').then((module) => module.BlogWishListScreenPage),
+  ),
+);
