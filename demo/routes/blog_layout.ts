@@ -11,6 +11,9 @@ const BLOG_SETTINGS = ['wishlist', 'language', 'darkTheme', 'post', 'privacy'];
 export function blogLayoutDocument(context: RestContext): Record<string, unknown> {
   const seed = blogSeedOf(context.catalogue);
   const about = seed.pages.find((page) => page.slug === 'about-us');
+  const care = seed.categories.find((category) => category.slug === 'care-repair');
+  const workshop = seed.posts.find((post) => post.slug === 'our-workshop-opens-on-saturdays');
+  const picture = (file: string) => `${context.origin}/demo-images/${file}`;
   return {
     Setting: { MainColor: '#3d5a80', TabBarConfig: { iconSize: 24, indicatorStyle: 'material' } },
     TabBar: [
@@ -24,6 +27,7 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
         pageId: String(about?.id ?? 0),
         pageTitle: 'About us',
       },
+      { layout: 'wishlist', icon: 'favorite_border', label: 'Saved', pos: 3 },
     ],
     HorizonLayout: [
       {
@@ -36,6 +40,17 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
         menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' },
       },
       { layout: 'blog', key: 'blog', name: 'From the blog' },
+      // One banner opens a category's posts, the other one post by its id.
+      {
+        layout: 'bannerImage',
+        key: 'blog-banners',
+        height: 0.15,
+        padding: 6,
+        items: [
+          { image: picture('banner-care-repair.svg'), blog_category: String(care?.id ?? 0) },
+          { image: picture('banner-workshop.svg'), blog: String(workshop?.id ?? 0) },
+        ],
+      },
     ],
   };
 }
