@@ -130,7 +130,8 @@ export function BlogListView({ id }: { id: string }) {
       printError('[BlogListView] open', error),
     );
   };
-  const half = width / 2;
+  // The measured width holds the body's start space.
+  const half = Math.max(0, width - 10) / 2;
   return (
     <View testID="blog-list-view" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <PageBar title={s.blog} onBack={() => navigator?.pop()} color={theme.primaryColor} textColor="#ffffff" />
