@@ -2,10 +2,12 @@
 // product views; the shop's product and checkout controls keep the contract's empty answers.
 // Those listed below are not built yet. The address forms share WooCommerce's loaders, whose
 // country cache and bundled states serve any back end.
+import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
+import { registeredBlogBlockRenderers } from '../../services/blog_block_renderers';
 import { Services } from '../../services/services';
 import type { ProfileForm } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
@@ -20,13 +22,17 @@ export class WordPressWidget extends StubFrameworks {
 
   constructor() {
     super('WordPressWidget', {
-      throws: [
-        'renderHorizontalListItem',
-        'renderLargeCardHorizontalListItems',
-        'renderCategoryLayout',
-        'renderSearchScreen',
-      ],
+      throws: ['renderCategoryLayout', 'renderSearchScreen'],
     });
+  }
+
+  /** The blog's card row in place of a product row; nothing until the blocks' module has loaded. */
+  override renderHorizontalListItem(config: JsonMap): ReactNode {
+    return registeredBlogBlockRenderers()?.list(config) ?? null;
+  }
+
+  override renderLargeCardHorizontalListItems(config: JsonMap): ReactNode {
+    return registeredBlogBlockRenderers()?.largeCard(config) ?? null;
   }
 
   override async onLoadedAppConfig(lang: string | null, callback: (layout: JsonMap) => void): Promise<void> {
