@@ -83,7 +83,8 @@ describe('BlogListView', () => {
     await flush();
     const route = pushed.at(-1)?.route;
     expect(route?.page.page).toBe('BlogDetailScreen');
-    expect((route?.page.props.blogs as Blog[]).map((blog) => blog.id)).toEqual(inCare.map((entry) => entry.id));
+    const blogs = (route?.page.props.blogs ?? []) as Blog[];
+    expect(blogs.map((blog) => blog.id)).toEqual(inCare.map((entry) => entry.id));
   });
 
   it('a failed first page shows an empty list that asks no more', async () => {
