@@ -89,11 +89,15 @@ const AUTHORS = [
   { name: 'Tomás Lindqvist', slug: 'tomas', description: 'Runs the workshop.', color: '#26a69a' },
 ];
 
-const CATEGORIES = [
+const CATEGORIES: { name: string; slug: string; description: string; parent?: string }[] = [
   { name: 'Uncategorized', slug: 'uncategorized', description: '' },
   { name: 'News', slug: 'news', description: 'What is new in the shop.' },
   { name: 'Style guide', slug: 'style-guide', description: 'Putting an outfit together.' },
   { name: 'Care & repair', slug: 'care-repair', description: 'Making things last.' },
+  // Two children of the style guide, and a category no post is in yet.
+  { name: 'Outerwear', slug: 'outerwear', description: 'Jackets and coats.', parent: 'style-guide' },
+  { name: 'Travel', slug: 'travel', description: 'Packing and going.', parent: 'style-guide' },
+  { name: 'Events', slug: 'events', description: 'Coming up at the shop.' },
 ];
 
 const ALL_SIZES: readonly MediaSize[] = ['thumbnail', 'medium', 'medium_large', 'large'];
@@ -149,7 +153,7 @@ const POSTS: PostSpec[] = [
       '<iframe title="Five ways to wear a denim jacket" src="https://www.youtube.com/embed/denimFiveWays" allowfullscreen></iframe>',
     ],
     author: 0,
-    categories: ['style-guide'],
+    categories: ['style-guide', 'outerwear'],
     daysAgo: 9,
     media: { label: 'Denim jacket', color: '#3f51b5', sizes: ALL_SIZES },
   },
@@ -178,7 +182,7 @@ const POSTS: PostSpec[] = [
     title: 'Packing light for a weekend away',
     paragraphs: ['Three tops, two bottoms, one jacket and the shoes you travel in: everything matches everything.'],
     author: 0,
-    categories: ['style-guide'],
+    categories: ['style-guide', 'travel'],
     daysAgo: 31,
     media: { label: 'Weekend bag', color: '#ffca28', sizes: ALL_SIZES },
   },
@@ -307,6 +311,11 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
     count: 0,
   }));
   const categoryBySlug = new Map(categories.map((category) => [category.slug, category]));
+  CATEGORIES.forEach((spec, index) => {
+    const parent = spec.parent === undefined ? undefined : categoryBySlug.get(spec.parent);
+    const category = categories[index];
+    if (parent !== undefined && category !== undefined) category.parent = parent.id;
+  });
 
   let postId = ids.post;
   const build = (spec: PostSpec, type: 'post' | 'page'): DemoPost => {

@@ -9,6 +9,8 @@ import { CorvNavigate } from './routes/corv_navigate';
 import { lazyPage } from './routes/lazy_page';
 import { registerRouteModel } from './routes/route_models';
 import { registerPage } from './routes/route_pages';
+// The blog's category layouts register with the blog widget when they load.
+import './widgets/blog/categories/blog_category_layouts';
 import { HomeScreen } from './screens/home/home_screen';
 import { kMagentoPaymentPage, openMagentoPayment } from './screens/magento_payment/open_magento_payment';
 import { registerMagentoPaymentOpener } from './services/magento_views';
