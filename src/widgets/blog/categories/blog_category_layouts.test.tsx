@@ -62,8 +62,7 @@ describe('the categories tab on the blog', () => {
     const list = await categories();
     expect(list.map((category) => category.name)).not.toContain('Uncategorized');
     const asked = await show(null, list);
-    const card = screen.getAllByTestId('blog-menu-card').find((node) => (node.findAllByType ? true : true));
-    expect(card).toBeTruthy();
+    expect(screen.getAllByTestId('blog-menu-card').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: titleOf('five-ways-to-wear-a-denim-jacket') })).toBeTruthy();
     const sent = asked();
     jest.useFakeTimers();
