@@ -4,6 +4,7 @@
 
 import { Config } from './common/config/server_config';
 import { MainTabs } from './menu/main_tabs';
+import { BlogSearchModel } from './models/blog_search_model';
 import { SearchModel } from './models/search_model';
 import { CorvNavigate } from './routes/corv_navigate';
 import { lazyPage } from './routes/lazy_page';
@@ -188,5 +189,12 @@ registerPage(
   'BlogWishListScreen',
   lazyPage('BlogWishListScreen', () =>
     import('./screens/blog/blog_wish_list_screen').then((module) => module.BlogWishListScreenPage),
+  ),
+);
+registerRouteModel('BlogSearchModel', () => new BlogSearchModel());
+registerPage(
+  'BlogSearchScreen',
+  lazyPage('BlogSearchScreen', () =>
+    import('./screens/blog/blog_search_screen').then((module) => module.BlogSearchScreenPage),
   ),
 );
