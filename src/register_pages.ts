@@ -198,3 +198,7 @@ registerPage(
     import('./screens/blog/blog_search_screen').then((module) => module.BlogSearchScreenPage),
   ),
 );
+registerPage(
+  'BlogsPage',
+  lazyPage('BlogsPage', () => import('./screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
+);
