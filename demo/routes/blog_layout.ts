@@ -12,6 +12,8 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
   const seed = blogSeedOf(context.catalogue);
   const about = seed.pages.find((page) => page.slug === 'about-us');
   const care = seed.categories.find((category) => category.slug === 'care-repair');
+  const news = seed.categories.find((category) => category.slug === 'news');
+  const style = seed.categories.find((category) => category.slug === 'style-guide');
   const workshop = seed.posts.find((post) => post.slug === 'our-workshop-opens-on-saturdays');
   const picture = (file: string) => `${context.origin}/demo-images/${file}`;
   return {
@@ -28,6 +30,7 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
         pageTitle: 'About us',
       },
       { layout: 'wishlist', icon: 'favorite_border', label: 'Saved', pos: 3 },
+      { layout: 'search', icon: 'search', fontFamily: 'CupertinoIcons', label: 'Search', pos: 4 },
     ],
     HorizonLayout: [
       {
@@ -40,6 +43,10 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
         menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' },
       },
       { layout: 'blog', key: 'blog', name: 'From the blog' },
+      // Blog rows of the shop's row layouts, each showing its category's posts.
+      { layout: 'twoColumn', key: 'care-row', name: 'Care & repair', category: care?.id, isSnapping: true },
+      { layout: 'largeCard', key: 'news-cards', name: 'News', category: news?.id, limit: 3 },
+      { layout: 'recentView', key: 'style-row', name: 'Style guide', category: style?.id },
       // One banner opens a category's posts, the other one post by its id.
       {
         layout: 'bannerImage',

@@ -82,13 +82,30 @@ export function BlogSearchScreen() {
   const [searchText, setSearchText] = useState('');
   const [isFocused, setFocused] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
+      if (blurTimer.current !== null) clearTimeout(blurTimer.current);
     },
     [],
   );
+
+  // The heading comes back a moment after the field loses focus, so a press that took the focus
+  // away (Cancel, a keyword) lands where it began rather than on a control the heading moved.
+  const onFocus = () => {
+    if (blurTimer.current !== null) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
+    setFocused(true);
+  };
+  const onBlur = () => {
+    if (blurTimer.current !== null) clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => {
+      blurTimer.current = null;
+      setFocused(false);
+    }, 250);
+  };
 
   const search = (text: string) => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -142,8 +159,8 @@ export function BlogSearchScreen() {
           value={field}
           onChangeText={onChange}
           onSubmitEditing={() => search(field)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           returnKeyType="search"
           style={[styles.field, { color: theme.accentColor }]}
         />
