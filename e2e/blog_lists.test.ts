@@ -40,12 +40,17 @@ async function openBlog(t: TestContext, size: Size, expected: ExpectedRefusal[] 
   return page;
 }
 
-/** The requests for post pages since `mark`, as their page numbers. */
+/** The requests for pages of all posts since `mark`, as their page numbers. */
 function postPagesSince(mark: number): string[] {
-  return session.shop.state.requests
-    .since(mark)
-    .filter((request) => request.path === '/wp-json/wp/v2/posts')
-    .map((request) => new URLSearchParams(request.target.split('?')[1]).get('page') ?? '');
+  return (
+    session.shop.state.requests
+      .since(mark)
+      .filter((request) => request.path === '/wp-json/wp/v2/posts')
+      .map((request) => new URLSearchParams(request.target.split('?')[1]))
+      // The list of all posts: the home rows ask for their categories without a page.
+      .filter((query) => query.has('page') && !query.has('categories'))
+      .map((query) => query.get('page') ?? '')
+  );
 }
 
 for (const size of ['phone', 'desktop'] as const) {
