@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
+import { useS, useTextDirection } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Blog } from '../../models/entities/blog';
@@ -38,6 +38,7 @@ export function PostScreen({ pageId, pageTitle, isLocatedInTabbar }: PostScreenP
   const s = useS();
   const navigator = usePageNavigator();
   const [state, setState] = useState<PageState>({ kind: 'loading' });
+  const isRightToLeft = useTextDirection() === 'rtl';
 
   useEffect(() => {
     let isShown = true;
@@ -63,7 +64,12 @@ export function PostScreen({ pageId, pageTitle, isLocatedInTabbar }: PostScreenP
     <View testID="post-screen" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
         {isLocatedInTabbar ? null : (
-          <Pressable role="button" accessibilityLabel="Back" onPress={close} style={styles.back}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Back"
+            onPress={close}
+            style={[styles.back, isRightToLeft ? styles.mirrored : null]}
+          >
             <Glyph name="arrow_back_sharp" size={24} color="#ffffff" />
           </Pressable>
         )}
@@ -107,6 +113,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   title: { color: '#ffffff', fontSize: 18, fontWeight: '400', marginStart: 8, flexShrink: 1 },
   content: { paddingHorizontal: 15, paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },

@@ -9,6 +9,7 @@ import { kBlogLayout } from '../../../common/config/blog_layout';
 import { Configurations } from '../../../common/config/configurations';
 import { withOpacity } from '../../../common/theme/colors';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import { useTextDirection } from '../../../generated/localization_scope';
 import { member, readOptBool } from '../../../kit/utils/json_reader';
 import type { Blog } from '../../../models/entities/blog';
 import { useNotifierSelector } from '../../../models/use_notifier';
@@ -159,12 +160,14 @@ export function BackButton({
   background: string;
   style?: ViewStyle;
 }) {
+  // The arrow points to the start edge, so it turns round in right-to-left languages.
+  const isRightToLeft = useTextDirection() === 'rtl';
   return (
     <Pressable
       role="button"
       accessibilityLabel="Back"
       onPress={onPress}
-      style={[styles.back, { backgroundColor: background }, style]}
+      style={[styles.back, { backgroundColor: background }, isRightToLeft ? styles.mirrored : null, style]}
     >
       <Glyph name="arrow_back_sharp" size={22} color={color} />
     </Pressable>
@@ -179,5 +182,6 @@ const styles = StyleSheet.create({
   authorTexts: { marginStart: 10, flexShrink: 1 },
   author: { fontSize: 14, fontWeight: '600' },
   date: { fontWeight: '600' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', margin: 8 },
 });
