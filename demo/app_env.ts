@@ -77,7 +77,7 @@ export function environment(): JsonMap {
       // Guests check out in the app's own steps.
       paymentConfig: { ...(base.paymentConfig as JsonMap), GuestCheckout: true, EnableOnePageCheckout: false },
       // The shop serves the layout per language; the app asks for the one of its language.
-      appConfig: `${shopUrl}/wp-json/corvane/layout/config_en.json`,
+      appConfig: `${shopUrl}/wp-json/corvane/${backend.layoutFolder ?? 'layout'}/config_en.json`,
       // The side menu's web page is a page of the demo shop's own; its front page is this app.
       menuWebUrl: `${shopUrl}${DEMO_ABOUT_PATH}`,
       // The settings tab's "About Us" and its header picture when the layout names none.

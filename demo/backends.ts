@@ -9,6 +9,8 @@ export interface DemoBackend {
   serverConfig(shopUrl: string): JsonMap;
   /** Top-level keys of the map this back end's build changes, merged key by key into the built-in ones. */
   mapChanges?: JsonMap;
+  /** The folder of the shop's layout documents under "/wp-json/corvane/" when not the storefront's. */
+  layoutFolder?: string;
 }
 
 export const demoBackends = {
@@ -36,8 +38,10 @@ export const demoBackends = {
     serverConfig: (url) => ({ type: 'wordpress', url }),
     mapChanges: {
       blogDetail: { enableAudioSupport: false },
-      advanceConfig: { DetailedBlogLayout: 'halfSizeImageType' },
+      // Page 3 is the privacy page WordPress makes at install time.
+      advanceConfig: { DetailedBlogLayout: 'halfSizeImageType', PrivacyPoliciesPageId: 3 },
     },
+    layoutFolder: 'blog-layout',
   },
 } satisfies Record<string, DemoBackend>;
 

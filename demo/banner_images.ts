@@ -14,6 +14,8 @@ export const BANNER_IMAGES: readonly DemoImage[] = [
   banner('banner-wish-list.svg', 'Your wish list', '#e0fbfc'),
   banner('banner-shoes.svg', 'Shoes', '#81b29a'),
   banner('banner-zoom.svg', 'Made to last', '#5c6bc0'),
+  banner('banner-care-repair.svg', 'Care & repair', '#a1887f'),
+  banner('banner-workshop.svg', 'Workshop on Saturdays', '#ff7043'),
 ];
 
 export function bannerImage(file: string): DemoImage | undefined {

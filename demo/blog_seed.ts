@@ -80,6 +80,8 @@ interface PostSpec {
   daysAgo: number;
   media: { label: string; color: string; sizes: readonly MediaSize[] } | null;
   sticky?: boolean;
+  /** An id WordPress gave at install time, outside the sequence. */
+  fixedId?: number;
 }
 
 const AUTHORS = [
@@ -87,16 +89,36 @@ const AUTHORS = [
   { name: 'Tomás Lindqvist', slug: 'tomas', description: 'Runs the workshop.', color: '#26a69a' },
 ];
 
-const CATEGORIES = [
+const CATEGORIES: { name: string; slug: string; description: string; parent?: string }[] = [
   { name: 'Uncategorized', slug: 'uncategorized', description: '' },
   { name: 'News', slug: 'news', description: 'What is new in the shop.' },
   { name: 'Style guide', slug: 'style-guide', description: 'Putting an outfit together.' },
   { name: 'Care & repair', slug: 'care-repair', description: 'Making things last.' },
+  // Two children of the style guide, and a category no post is in yet.
+  { name: 'Outerwear', slug: 'outerwear', description: 'Jackets and coats.', parent: 'style-guide' },
+  { name: 'Travel', slug: 'travel', description: 'Packing and going.', parent: 'style-guide' },
+  { name: 'Events', slug: 'events', description: 'Coming up at the shop.' },
 ];
 
 const ALL_SIZES: readonly MediaSize[] = ['thumbnail', 'medium', 'medium_large', 'large'];
 
 const POSTS: PostSpec[] = [
+  // First here, so it is built last and the other posts keep their ids. Its markup is what a
+  // reader must never see run: a script, a handler, and a frame of a scheme other than http(s).
+  {
+    slug: 'behind-the-seams',
+    title: 'Behind the seams',
+    paragraphs: [
+      'A look at how our canvas bags are stitched, seam by seam.',
+      '<script>document.title = "ran";</script><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="1" height="1" onerror="document.title = \'ran\'" onload="document.title = \'ran\'" alt="Stitching">',
+      '<iframe title="Local file" src="file:///etc/passwd"></iframe>',
+      'Every bag is checked twice before it leaves the workshop.',
+    ],
+    author: 0,
+    categories: ['care-repair'],
+    daysAgo: 12,
+    media: { label: 'Seams', color: '#8d6e63', sizes: ALL_SIZES },
+  },
   {
     slug: 'spring-collection-is-here',
     title: 'Spring collection is here &#8211; light layers &amp; bright colours',
@@ -131,7 +153,7 @@ const POSTS: PostSpec[] = [
       '<iframe title="Five ways to wear a denim jacket" src="https://www.youtube.com/embed/denimFiveWays" allowfullscreen></iframe>',
     ],
     author: 0,
-    categories: ['style-guide'],
+    categories: ['style-guide', 'outerwear'],
     daysAgo: 9,
     media: { label: 'Denim jacket', color: '#3f51b5', sizes: ALL_SIZES },
   },
@@ -160,7 +182,7 @@ const POSTS: PostSpec[] = [
     title: 'Packing light for a weekend away',
     paragraphs: ['Three tops, two bottoms, one jacket and the shoes you travel in: everything matches everything.'],
     author: 0,
-    categories: ['style-guide'],
+    categories: ['style-guide', 'travel'],
     daysAgo: 31,
     media: { label: 'Weekend bag', color: '#ffca28', sizes: ALL_SIZES },
   },
@@ -193,6 +215,20 @@ const PAGES: PostSpec[] = [
     categories: [],
     daysAgo: 118,
     media: null,
+  },
+  // WordPress makes its privacy page at install time, as page 3.
+  {
+    slug: 'privacy-policy',
+    title: 'Privacy Policy',
+    paragraphs: [
+      'We keep your name, addresses and orders to deliver what you buy, and nothing else.',
+      'Write to <a href="mailto:privacy@example.com">privacy@example.com</a> to see or delete what we hold.',
+    ],
+    author: 0,
+    categories: [],
+    daysAgo: 365,
+    media: null,
+    fixedId: 3,
   },
 ];
 
@@ -253,6 +289,17 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
     return { id, name: spec.name, slug: spec.slug, description: spec.description, avatar };
   });
 
+  // The picture WordPress shows for a commenter without an avatar of their own.
+  images.set('blog-avatar-0.svg', {
+    id: 0,
+    file: 'blog-avatar-0.svg',
+    name: 'blog-avatar-0',
+    alt: 'Guest',
+    label: '?',
+    color: '#9e9e9e',
+    created: dayStart - 365 * DAY,
+  });
+
   // "Uncategorized" is WordPress's own category 1; the others are newer terms.
   let termId = ids.term;
   const categories: DemoBlogCategory[] = CATEGORIES.map((spec) => ({
@@ -264,6 +311,11 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
     count: 0,
   }));
   const categoryBySlug = new Map(categories.map((category) => [category.slug, category]));
+  CATEGORIES.forEach((spec, index) => {
+    const parent = spec.parent === undefined ? undefined : categoryBySlug.get(spec.parent);
+    const category = categories[index];
+    if (parent !== undefined && category !== undefined) category.parent = parent.id;
+  });
 
   let postId = ids.post;
   const build = (spec: PostSpec, type: 'post' | 'page'): DemoPost => {
@@ -291,7 +343,7 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
             (slug) => (categoryBySlug.get(slug) as DemoBlogCategory).id,
           );
     return {
-      id: postId++,
+      id: spec.fixedId ?? postId++,
       type,
       slug: spec.slug,
       title: spec.title,

@@ -83,6 +83,14 @@ async function landed(page: Page, routeName: string, mark = 0): Promise<string> 
     await page.getByTestId('paged-product-list').last().waitFor({ state: 'visible', timeout: waitMs });
     return '';
   }
+  if (routeName === 'list-blog') {
+    await page.getByTestId('list-blog-screen').last().waitFor({ state: 'visible', timeout: waitMs });
+    return '';
+  }
+  if (routeName === 'detail-blog') {
+    await page.getByTestId('blog-detail-screen').last().waitFor({ state: 'visible', timeout: waitMs });
+    return '';
+  }
   return placeholderOpened(page, routeName);
 }
 
@@ -194,7 +202,8 @@ for (const size of sizes) {
   });
 
   test(`${size}: taps on See All, posts and large cards land on their pages`, async (t) => {
-    const { context, page } = await openShop(t, size);
+    // The list of all posts asks for the page after the shop's last: WordPress answers 400.
+    const { context, page } = await openShop(t, size, [{ status: 400, url: /\/wp-json\/wp\/v2\/posts\?_embed&page=/ }]);
 
     const blog = await reveal(page, 'blog');
     await blog.getByRole('button', { name: 'See All' }).click();
@@ -203,19 +212,30 @@ for (const size of sizes) {
     await home(page);
     const posts = await reveal(page, 'blog');
     await posts.getByTestId('blog-grid-item').first().click();
-    const shown = await landed(page, 'detail-blog');
-    // The page gets the tapped post and the seven posts shown with it, newest first as the shop lists them.
-    const dump = JSON.parse(shown) as { blog: { id: number }; blogs: { id: number }[] };
+    await landed(page, 'detail-blog');
+    // The page opens on the tapped post and pages through the posts shown with it, newest first
+    // as the shop lists them; a shop's blog has no comments or related posts.
     const listed = (await (
       await fetch(`${session.baseUrl}/wp-json/wp/v2/posts?per_page=7`, { headers: { Accept: 'application/json' } })
-    ).json()) as { id: number }[];
+    ).json()) as { title: { rendered: string } }[];
     assert.equal(listed.length, 7);
-    assert.deepEqual(
-      dump.blogs.map((post) => post.id),
-      listed.map((post) => post.id),
-      'the seven posts shown',
-    );
-    assert.equal(dump.blog.id, dump.blogs[0]?.id, 'the tapped post is the first shown');
+    const titleOnScreen = () =>
+      page.evaluate(() => {
+        const width = window.innerWidth;
+        const titles = [...document.querySelectorAll('[data-testid="blog-title"]')];
+        return (
+          titles.find((node) => {
+            const box = node.getBoundingClientRect();
+            return box.width > 0 && box.left >= -1 && box.right <= width + 1;
+          })?.textContent ?? ''
+        );
+      });
+    const decoded = (html: string) => html.replaceAll('&#8211;', '–').replaceAll('&amp;', '&');
+    await until('the tapped post', async () => (await titleOnScreen()) === decoded(listed[0]?.title.rendered ?? ''));
+    await page.keyboard.press('ArrowRight');
+    await until('the second post', async () => (await titleOnScreen()) === decoded(listed[1]?.title.rendered ?? ''));
+    assert.equal(await page.getByText('Things You Might Love').count(), 0);
+    assert.equal(await page.getByRole('heading', { name: 'Comment', exact: true }).count(), 0);
 
     await home(page);
     const large = await reveal(page, 'large-cards');

@@ -254,24 +254,24 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await context.close();
   });
 
-  test(`${size}: a placeholder's argument dump wraps inside the window`, async (t) => {
+  test(`${size}: a post page from the home page fits inside the window`, async (t) => {
     const { context, page } = await open(t, size, 'en');
     await dashboardShown(page);
-    // A post opens the post page, still a placeholder, with the posts shown beside it: a long dump.
+    // The post page (it was a placeholder with a long argument dump) pages sideways by itself,
+    // but the page on screen never runs off the window.
     await (await reveal(page, 'blog')).getByTestId('blog-grid-item').first().click();
-    const placeholder = page
-      .getByTestId('placeholder-page')
-      .filter({ has: page.getByTestId('placeholder-route').filter({ hasText: /^detail-blog$/ }) });
-    await placeholder.waitFor({ state: 'visible', timeout: waitMs });
-    const dump = placeholder.getByTestId('placeholder-arguments');
-    const box = await dump.boundingBox();
+    const screen = page.getByTestId('blog-detail-screen');
+    await screen.waitFor({ state: 'visible', timeout: waitMs });
+    const box = await screen.boundingBox();
     assert.ok(box !== null);
     assert.ok(
-      box.x >= 0 && box.x + box.width <= windows[size].width,
-      `the dump runs off the window: ${JSON.stringify(box)}`,
+      box.x >= 0 && box.x + box.width <= windows[size].width + 1,
+      `the page runs off the window: ${JSON.stringify(box)}`,
     );
-    const overflow = await placeholder.evaluate((element) => element.scrollWidth - element.clientWidth);
-    assert.ok(overflow <= 0, `the page scrolls sideways by ${overflow} px`);
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    assert.ok(overflow <= 0, `the window scrolls sideways by ${overflow} px`);
     await context.close();
   });
 }

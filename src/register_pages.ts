@@ -4,11 +4,14 @@
 
 import { Config } from './common/config/server_config';
 import { MainTabs } from './menu/main_tabs';
+import { BlogSearchModel } from './models/blog_search_model';
 import { SearchModel } from './models/search_model';
 import { CorvNavigate } from './routes/corv_navigate';
 import { lazyPage } from './routes/lazy_page';
 import { registerRouteModel } from './routes/route_models';
 import { registerPage } from './routes/route_pages';
+// The blog's category layouts register with the blog widget when they load.
+import './widgets/blog/categories/blog_category_layouts';
 import { HomeScreen } from './screens/home/home_screen';
 import { kMagentoPaymentPage, openMagentoPayment } from './screens/magento_payment/open_magento_payment';
 import { registerMagentoPaymentOpener } from './services/magento_views';
@@ -243,4 +246,51 @@ registerPage(
 registerPage(
   'HomeSearchPage',
   lazyPage('HomeSearchPage', () => import('./screens/search/home_search_page').then((module) => module.HomeSearchPage)),
+);
+registerPage(
+  'BlogDetailScreen',
+  lazyPage('BlogDetailScreen', () =>
+    import('./widgets/blog/detailed_blog/blog_detail_screen').then((module) => module.BlogDetailScreenPage),
+  ),
+);
+registerPage(
+  'BlogView',
+  lazyPage('BlogView', () => import('./widgets/blog/detailed_blog/blog_view').then((module) => module.BlogViewPage)),
+);
+registerPage(
+  'DetailBlogPage',
+  lazyPage('DetailBlogPage', () =>
+    import('./widgets/blog/detailed_blog/blog_view').then((module) => module.DetailBlogRoutePage),
+  ),
+);
+registerPage(
+  'PostScreen',
+  lazyPage('PostScreen', () => import('./screens/posts/post_screen').then((module) => module.PostScreenPage)),
+);
+registerPage(
+  'BlogListView',
+  lazyPage('BlogListView', () => import('./screens/blog/blog_list_view').then((module) => module.BlogListViewPage)),
+);
+registerPage(
+  'ListBlogScreen',
+  lazyPage('ListBlogScreen', () =>
+    import('./screens/blog/list_blog_screen').then((module) => module.ListBlogScreenPage),
+  ),
+);
+registerPage(
+  'BlogWishListScreen',
+  lazyPage('BlogWishListScreen', () =>
+    import('./screens/blog/blog_wish_list_screen').then((module) => module.BlogWishListScreenPage),
+  ),
+);
+registerRouteModel('BlogSearchModel', () => new BlogSearchModel());
+registerPage(
+  'BlogSearchScreen',
+  lazyPage('BlogSearchScreen', () =>
+    import('./screens/blog/blog_search_screen').then((module) => module.BlogSearchScreenPage),
+  ),
+);
+registerPage(
+  'BlogsPage',
+  lazyPage('BlogsPage', () => import('./screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
 );

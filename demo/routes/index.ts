@@ -4,6 +4,7 @@
 import type { RouteDefinition } from '../route_definition';
 import type { RestRoute } from '../woo_rest';
 import { accountRoutes } from './account';
+import { blogLayoutRoutes } from './blog_layout';
 import { bookingCostsRoutes } from './booking_costs';
 import { bookingsRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
@@ -35,6 +36,7 @@ export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<Re
   demo_build: demoBuildRoutes,
   bookings: bookingsRoutes,
   wordpress_site: wordpressSiteRoutes,
+  blog_layout: blogLayoutRoutes,
 };
 
 /** The shop's own pages outside "/wp-json": checkout pages, uploads, the tracking service. */

@@ -55,7 +55,7 @@ describe('WordPress routes of the demo shop', () => {
   it('filters by category and by search words', async () => {
     const care = seed().categories.find((category) => category.slug === 'care-repair');
     const inCare = listOf(await get(`posts?categories=${care?.id}`));
-    expect(inCare.map((post) => post.slug)).toEqual(['how-to-wash-wool', 'resoling-your-boots']);
+    expect(inCare.map((post) => post.slug)).toEqual(['how-to-wash-wool', 'behind-the-seams', 'resoling-your-boots']);
     const found = listOf(await get('posts?search=denim%20jacket'));
     expect(found.map((post) => post.slug)).toEqual(['five-ways-to-wear-a-denim-jacket']);
   });
@@ -79,7 +79,11 @@ describe('WordPress routes of the demo shop', () => {
 
   it('gives the posts ids after the catalogue and keeps them for the same seed', async () => {
     const productIds = shop.state.catalogue.products.map((product) => product.id);
-    expect(Math.min(...seed().pages.map((page) => page.id))).toBeGreaterThan(Math.max(...productIds));
+    // The privacy page keeps the id WordPress gives it at install time.
+    const privacy = seed().pages.find((page) => page.slug === 'privacy-policy');
+    expect(privacy?.id).toBe(3);
+    const sequenced = seed().pages.filter((page) => page !== privacy);
+    expect(Math.min(...sequenced.map((page) => page.id))).toBeGreaterThan(Math.max(...productIds));
     const again = await startDemoShop({ port: 0, seed: 4, clock: () => shop.state.catalogue.builtAt });
     try {
       expect(blogSeedOf(again.state.catalogue).posts.map((post) => post.id)).toEqual(seed().posts.map((p) => p.id));

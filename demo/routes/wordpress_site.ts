@@ -143,7 +143,9 @@ function listCategories(context: RestContext): RestReply {
 }
 
 function commentShape(context: RestContext, comment: DemoComment): Json {
-  const avatar = `${context.origin}/demo-images/avatar.svg`;
+  // The commenter's picture when they are one of the site's writers, else the mystery person.
+  const writer = blogSeedOf(context.catalogue).author(comment.author);
+  const avatar = `${context.origin}/demo-images/blog-avatar-${writer?.id ?? 0}.svg`;
   return {
     id: comment.id,
     post: comment.post,

@@ -10,6 +10,8 @@ export class BlogModel extends ChangeNotifier {
   isEnd: boolean | null = null;
   categoryName: string | null = null;
   errMsg: string | null = null;
+  private requestCount = 0;
+  private firstPageTicket = 0;
 
   /**
    * One page of the category's posts: page 0 or 1 replaces the list, a later page is added, an
@@ -21,16 +23,21 @@ export class BlogModel extends ChangeNotifier {
     page: number,
     { order = null }: { order?: string | null } = {},
   ): Promise<void> {
+    const ticket = ++this.requestCount;
+    // A first page starts the list again: answers of requests sent before it change nothing.
+    if (page === 0 || page === 1) this.firstPageTicket = ticket;
     this.isFetching = true;
     this.isEnd = false;
     try {
       const received = await Services.get().api.fetchBlogsByCategory(categoryId, page, { lang, order });
+      if (ticket < this.firstPageTicket) return;
       if (received === null || received === undefined) throw new TypeError('The back end answered no post page');
       if (received.length === 0) this.isEnd = true;
       this.blogs = page === 0 || page === 1 ? received : [...this.blogs, ...received];
       this.isFetching = false;
       this.notifyListeners();
     } catch (error) {
+      if (ticket < this.firstPageTicket) return;
       this.errMsg = textOf(error);
       this.isFetching = false;
       this.notifyListeners();

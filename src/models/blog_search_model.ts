@@ -45,12 +45,18 @@ export class BlogSearchModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** One search; a text that finds posts becomes the newest recent term. Overlapping searches all apply, in arrival order. */
+  /** The latest search's number: an answer of an older one changes nothing. */
+  private searchCount = 0;
+
+  /** One search; a text that finds posts becomes the newest recent term. Only the latest search's answer applies. */
   async searchBlogs(text: string): Promise<void> {
+    const ticket = ++this.searchCount;
     this.isLoading = true;
+    this.errMsg = '';
     this.notifyListeners();
     try {
       const found: Blog[] | null = (await Services.get().api.searchBlog(text)) ?? null;
+      if (ticket !== this.searchCount) return;
       this.blogs = found;
       if (found === null) throw new TypeError('The back end answered no search result');
       if (found.length > 0 && text !== '') {
@@ -60,6 +66,7 @@ export class BlogSearchModel extends ChangeNotifier {
       this.isLoading = false;
       this.notifyIfAlive();
     } catch (error) {
+      if (ticket !== this.searchCount) return;
       this.isLoading = false;
       this.errMsg = textOf(error);
       this.notifyIfAlive();

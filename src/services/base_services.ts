@@ -401,7 +401,7 @@ export abstract class BaseServices {
     return new PagingResponse(blogsOf(decoded));
   }
 
-  /** The posts of one blog block of the home layout ("category", "limit"; a null limit asks for 20). */
+  /** The posts of one blog block of the home layout ("category", "limit", "page"; a null limit asks for 20). */
   async fetchBlogLayout(config: JsonMap, options: { lang?: string | null } = {}): Promise<Blog[] | null> {
     let path = 'posts?_embed';
     if (readOptBool(member(Configurations.advanceConfig, 'isMultiLanguages'), 'isMultiLanguages') ?? false) {
@@ -409,6 +409,7 @@ export abstract class BaseServices {
     }
     if (has(config, 'category')) path += `&categories=${encodeURIComponent(textOf(member(config, 'category')))}`;
     if (has(config, 'limit')) path += `&per_page=${encodeURIComponent(textOf(member(config, 'limit') ?? 20))}`;
+    if (has(config, 'page')) path += `&page=${encodeURIComponent(textOf(member(config, 'page')))}`;
     return blogsOf(await this.blogApi.getAsync(path));
   }
 
@@ -422,6 +423,11 @@ export abstract class BaseServices {
 
   async searchBlog(_text: string): Promise<Blog[]> {
     return [];
+  }
+
+  /** The first page of a category for a post's related posts; none (no request) without a blog site. */
+  getBlogsByCategory(_categoryId: number): Promise<Blog[]> | null {
+    return null;
   }
 
   /** The approved comments of a post; none (no request) where the back end has no comments. */

@@ -4,7 +4,7 @@
 // the site's own address.
 import { decodeHtmlEntities } from '../../kit/utils/html_entities';
 import { httpPost } from '../../kit/utils/http';
-import { has, type JsonMap, member, readInt, readList, readMap } from '../../kit/utils/json_reader';
+import { has, isJsonMap, type JsonMap, member, readInt, readList, readMap } from '../../kit/utils/json_reader';
 import { printLog } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { type Blog, blogsOf } from '../../models/entities/blog';
@@ -32,6 +32,10 @@ function plainMessage(html: string): string {
   return decodeHtmlEntities(html.replace(/<[^>]*>/g, '')).trim();
 }
 
+function isPastLastPage(decoded: unknown): boolean {
+  return isJsonMap(decoded) && member(decoded, 'code') === 'rest_post_invalid_page_number';
+}
+
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? String(error)) : textOf(error);
 }
@@ -49,7 +53,7 @@ export class WordPressService extends StubServices {
     return blogsOf(await this.blogApi.getAsync(`posts?_embed&author=${encodeURIComponent(textOf(userId))}`));
   }
 
-  async getBlogsByCategory(categoryId: number): Promise<Blog[]> {
+  override async getBlogsByCategory(categoryId: number): Promise<Blog[]> {
     return blogsOf(await this.blogApi.getAsync(`posts?_embed&categories=${encodeURIComponent(textOf(categoryId))}`));
   }
 
@@ -61,7 +65,10 @@ export class WordPressService extends StubServices {
     const order = options.order ?? 'desc';
     let endpoint = `posts?_embed&lang=${encodeURIComponent(textOf(options.lang ?? null))}&per_page=15&page=${encodeURIComponent(textOf(page))}&order=${encodeURIComponent(order)}`;
     if (categoryId !== null && categoryId !== '') endpoint += `&categories=${encodeURIComponent(textOf(categoryId))}`;
-    return blogsOf(await this.blogApi.getAsync(endpoint));
+    const decoded = await this.blogApi.getAsync(endpoint);
+    // WordPress refuses a page past the last one: that is the list's end, not a failure.
+    if (isPastLastPage(decoded)) return [];
+    return blogsOf(decoded);
   }
 
   override async searchBlog(text: string): Promise<Blog[]> {

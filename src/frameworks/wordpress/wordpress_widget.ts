@@ -2,10 +2,13 @@
 // product views; the shop's product and checkout controls keep the contract's empty answers.
 // Those listed below are not built yet. The address forms share WooCommerce's loaders, whose
 // country cache and bundled states serve any back end.
+import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonMap } from '../../kit/utils/json_reader';
+import type { Category } from '../../models/entities/category';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
+import { registeredBlogBlockRenderers, registeredBlogCategoryLayouts } from '../../services/blog_block_renderers';
 import { Services } from '../../services/services';
 import type { ProfileForm } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
@@ -20,13 +23,36 @@ export class WordPressWidget extends StubFrameworks {
 
   constructor() {
     super('WordPressWidget', {
-      throws: [
-        'renderHorizontalListItem',
-        'renderLargeCardHorizontalListItems',
-        'renderCategoryLayout',
-        'renderSearchScreen',
-      ],
+      throws: ['renderSearchScreen'],
     });
+  }
+
+  /** The blog's card row in place of a product row; nothing until the blocks' module has loaded. */
+  override renderHorizontalListItem(config: JsonMap): ReactNode {
+    return registeredBlogBlockRenderers()?.list(config) ?? null;
+  }
+
+  override renderLargeCardHorizontalListItems(config: JsonMap): ReactNode {
+    return registeredBlogBlockRenderers()?.largeCard(config) ?? null;
+  }
+
+  /**
+   * The categories tab: the blog's own layouts for "subCategories", "sideMenu" and any name it
+   * does not know (names compare exactly), the catalogue's for the four it shares.
+   */
+  override renderCategoryLayout(categories: Category[] | null, layout: string | null): ReactNode {
+    switch (layout) {
+      case 'card':
+      case 'column':
+      case 'sideMenuWithSub':
+      case 'grid':
+        return super.renderCategoryLayout(categories, layout);
+    }
+    const layouts = registeredBlogCategoryLayouts();
+    if (layouts === null) return null;
+    if (layout === 'subCategories') return layouts.subCategories(categories);
+    if (layout === 'sideMenu') return layouts.sideMenu(categories);
+    return layouts.horizonMenu(categories);
   }
 
   override async onLoadedAppConfig(lang: string | null, callback: (layout: JsonMap) => void): Promise<void> {

@@ -131,11 +131,10 @@ describe('DynamicLayout', () => {
     expect(shownIds()).toEqual(['header_text']);
   });
 
-  it('gives a product row of the WordPress back end no product block', async () => {
+  it('hands a product row of the WordPress back end to its widget, whose blog row it shows', async () => {
     installBackEnd('wordpress');
     await renderItems([{ layout: 'twoColumn', name: 'row' }]);
-    expect(shownIds()).toEqual([]);
-    expect(Services.get().widget.renderHorizontalListItem).not.toHaveBeenCalled();
+    expect(Services.get().widget.renderHorizontalListItem).toHaveBeenCalledWith({ layout: 'twoColumn', name: 'row' });
   });
 
   it('keeps a keyed block across rebuilds and builds a keyless one afresh', async () => {

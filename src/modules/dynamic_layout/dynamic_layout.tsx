@@ -27,6 +27,7 @@ import { HeaderSearch } from './header/header_search';
 import { HeaderText } from './header/header_text';
 import { Logo, LogoConfig } from './logo/logo';
 import './product/large_card';
+import '../../widgets/blog/blocks/blog_list_layout';
 import { ProductConfig, SimpleVerticalProductList } from './product/product_list';
 import { StoryBlock } from './story/story_block';
 import { VideoLayout } from './video/video_layout';
@@ -110,10 +111,6 @@ function BrandBlock({ item }: { item: JsonMap }) {
   return <BrandLayout config={config} />;
 }
 
-function isBlogBackEnd(): boolean {
-  return Services.get().installedBackEnd === 'wordpress';
-}
-
 /** The block of the item, or nothing; a bad key raises here, a bad record in the block's own build. */
 function buildBlock(item: JsonMap): ReactNode {
   const layout = item.layout;
@@ -151,8 +148,6 @@ function buildBlock(item: JsonMap): ReactNode {
       return <Fragment key={blockKey(item)}>{Services.get().widget.renderLargeCardHorizontalListItems(item)}</Fragment>;
   }
   if (kHorizontalListLayouts.includes(layout)) {
-    // The blog strips of the WordPress back end come with the blog blocks.
-    if (isBlogBackEnd()) return null;
     return <Fragment key={blockKey(item)}>{Services.get().widget.renderHorizontalListItem(item)}</Fragment>;
   }
   // Slider blocks come with their module; until then, as for unknown layouts, the block is

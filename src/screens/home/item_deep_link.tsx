@@ -46,8 +46,8 @@ export function ItemDeepLink({ props }: PageProps) {
   }
   const blog = loaded.blog;
   if (blog !== null && blog.id !== null && blog.id !== undefined) {
-    // The post's detail view is the blog detail page's.
-    const route = Routes._buildRoute({ name: null }, { page: 'BlogDetailScreen', props: { blog, blogs: [blog] } });
+    // A linked post shows in the reduced page, without the post screen's buttons and comments.
+    const route = Routes._buildRoute({ name: null }, { page: 'DetailBlogPage', props: { blog } });
     return <RoutePage params={{ route, routeId: 0 }} />;
   }
   return (

@@ -1,0 +1,117 @@
+// The WordPress build's home rows and search in the browser, phone-sized and desktop-sized:
+// each blog row shows its category's posts in its form and asks once, See All opens the posts
+// page titled by the category, and the Search tab finds posts 500 ms after the last key.
+import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { blogSeedOf } from '../demo/routes/wordpress';
+import { sessionForFile, shardedTest, watchErrors } from './harness';
+
+const session = sessionForFile({ backend: 'wordpress' });
+const windows = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+type Size = keyof typeof windows;
+const waitMs = 20_000;
+const shotDir = process.env.E2E_SHOTS;
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + waitMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const seed = () => blogSeedOf(session.shop.state.catalogue);
+const plain = (title: string) => title.replaceAll('&#8211;', '–').replaceAll('&amp;', '&');
+const inCategory = (slug: string) => {
+  const category = seed().categories.find((entry) => entry.slug === slug);
+  return { category, posts: seed().posts.filter((post) => post.categories.includes(category?.id ?? -1)) };
+};
+
+async function openBlog(t: TestContext, size: Size): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** The category requests of the posts route since `mark`, by category id. */
+function categoryAsks(mark: number): string[] {
+  return session.shop.state.requests
+    .since(mark)
+    .filter((request) => request.path === '/wp-json/wp/v2/posts')
+    .map((request) => new URLSearchParams(request.target.split('?')[1]).get('categories') ?? '')
+    .filter((id) => id !== '');
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the blog rows show their categories' posts, each asking once`, async (t) => {
+    const mark = session.shop.state.requests.mark();
+    const page = await openBlog(t, size);
+    const care = inCategory('care-repair');
+    const news = inCategory('news');
+    const rows = page.getByTestId('blog-list-layout');
+    await until('the card rows', async () => (await rows.getByTestId('blog-card').count()) > 0);
+    const careRow = rows.filter({ hasText: 'Care & repair' }).first();
+    for (const post of care.posts) await careRow.getByRole('button', { name: plain(post.title) }).waitFor();
+    const large = page.getByTestId('blog-large-cards');
+    await until(
+      'the tall cards',
+      async () => (await large.getByTestId('blog-large-card').count()) === Math.min(3, news.posts.length),
+    );
+    const style = rows.filter({ hasText: 'Style guide' }).first();
+    assert.equal(await style.getByText('See All').count(), 0, 'no See All on a recently-viewed row');
+    // A card of a two-column row is half the row wide.
+    const rowBox = await careRow.boundingBox();
+    const cardBox = await careRow.getByTestId('blog-card').first().boundingBox();
+    assert.ok(rowBox !== null && cardBox !== null);
+    assert.ok(Math.abs(cardBox.width - rowBox.width / 2) < 2);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-home-${size}.png`, fullPage: true });
+    await page.waitForTimeout(500);
+    const asked = categoryAsks(mark);
+    for (const id of [care.category?.id, news.category?.id]) {
+      assert.equal(asked.filter((entry) => entry === String(id)).length, 1, `category ${id} asked once`);
+    }
+  });
+
+  shardedTest(`${size}: See All opens the category's posts page under its name`, async (t) => {
+    const page = await openBlog(t, size);
+    const care = inCategory('care-repair');
+    const row = page.getByTestId('blog-list-layout').filter({ hasText: 'Care & repair' }).first();
+    await row.getByRole('button', { name: plain(care.posts[0]?.title ?? '') }).waitFor({ timeout: waitMs });
+    await row.getByText('See All').click();
+    const posts = page.getByTestId('blogs-page');
+    await posts.waitFor({ timeout: waitMs });
+    await posts.getByText('Care & repair').first().waitFor();
+    await until('the posts', async () => (await posts.getByTestId('blog-card').count()) === care.posts.length);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-page-${size}.png` });
+  });
+
+  shardedTest(`${size}: the Search tab finds posts once typing stops`, async (t) => {
+    const page = await openBlog(t, size);
+    if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+    await page.getByTestId('tab_4').click();
+    const search = page.getByTestId('blog-search-screen');
+    await search.waitFor({ timeout: waitMs });
+    const mark = session.shop.state.requests.mark();
+    await search.getByLabel('Search for Items').pressSequentially('wool', { delay: 60 });
+    await search.getByText('We Found Blog(s)').waitFor({ timeout: waitMs });
+    const asked = session.shop.state.requests
+      .since(mark)
+      .filter((request) => request.path === '/wp-json/wp/v2/posts')
+      .map((request) => request.target);
+    assert.deepEqual(asked, ['/wp-json/wp/v2/posts?_embed&search=wool']);
+    await search.getByRole('button', { name: 'How to wash wool without shrinking it' }).waitFor();
+    await search.getByLabel('Search for Items').fill('zzzq');
+    await search.getByText('No Product').waitFor({ timeout: waitMs });
+    await search.getByRole('button', { name: 'Cancel' }).click();
+    await search.getByRole('button', { name: 'wool' }).waitFor();
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-search-${size}.png` });
+  });
+}

@@ -1,0 +1,149 @@
+// The WordPress build's post lists in the browser, phone-sized and desktop-sized: the blog
+// grid's See All pages through every post until the site's answer past the last page, a
+// "blog_category" banner lists one category two cards a row, a "blog" banner opens one post in
+// the reduced page, and the saved posts tab keeps what the heart saved across a reload.
+import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { blogSeedOf } from '../demo/routes/wordpress';
+import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+
+const session = sessionForFile({ backend: 'wordpress' });
+const windows = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+type Size = keyof typeof windows;
+const waitMs = 20_000;
+const shotDir = process.env.E2E_SHOTS;
+/** WordPress's answer for a page past the last of a list. */
+const pastLastPage: ExpectedRefusal = { status: 400, url: /\/wp-json\/wp\/v2\/posts\?/ };
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + waitMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const seed = () => blogSeedOf(session.shop.state.catalogue);
+const plain = (title: string) => title.replaceAll('&#8211;', '–').replaceAll('&amp;', '&');
+
+async function openBlog(t: TestContext, size: Size, expected: ExpectedRefusal[] = []): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page, expected);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** The requests for pages of all posts since `mark`, as their page numbers. */
+function postPagesSince(mark: number): string[] {
+  return (
+    session.shop.state.requests
+      .since(mark)
+      .filter((request) => request.path === '/wp-json/wp/v2/posts')
+      .map((request) => new URLSearchParams(request.target.split('?')[1]))
+      // The list of all posts: the home rows ask for their categories without a page.
+      .filter((query) => query.has('page') && !query.has('categories'))
+      .map((query) => query.get('page') ?? '')
+  );
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: See All lists every post once and stops past the last page`, async (t) => {
+    const mark = session.shop.state.requests.mark();
+    const page = await openBlog(t, size, [pastLastPage]);
+    await page.getByTestId('blog-grid').getByRole('button', { name: 'See All' }).click();
+    const screen = page.getByTestId('list-blog-screen');
+    await screen.waitFor({ timeout: waitMs });
+    const posts = seed().posts;
+    for (const post of posts)
+      await screen.getByRole('button', { name: plain(post.title) }).waitFor({ timeout: waitMs });
+    assert.equal(await screen.getByRole('button', { name: plain(posts[0]?.title ?? '') }).count(), 1);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-list-${size}.png` });
+    // Page 1, then 2 (asked on opening or on reaching the end), which lies past the last of the
+    // site's 10 a page and ends the list: reaching the end again asks nothing.
+    await page.mouse.move(windows[size].width / 2, windows[size].height / 2);
+    await until('page 2 asked', async () => {
+      await page.mouse.wheel(0, 3000);
+      return postPagesSince(mark).includes('2');
+    });
+    await page.mouse.wheel(0, -6000);
+    await page.mouse.wheel(0, 6000);
+    await page.waitForTimeout(800);
+    assert.deepEqual(postPagesSince(mark), ['1', '2'], 'nothing asked after the end');
+  });
+
+  shardedTest(
+    `${size}: a category banner lists its posts two a row; a post banner opens the reduced page`,
+    async (t) => {
+      const page = await openBlog(t, size);
+      const care = seed().categories.find((category) => category.slug === 'care-repair');
+      const inCare = seed().posts.filter((post) => post.categories.includes(care?.id ?? -1));
+      const banners = page.getByTestId('banner-image-item');
+      await banners.first().click();
+      const list = page.getByTestId('blog-list-view');
+      await list.waitFor({ timeout: waitMs });
+      await until('the category cards', async () => (await list.getByTestId('blog-card').count()) === inCare.length);
+      const boxes = await Promise.all([0, 1, 2].map(async (at) => list.getByTestId('blog-card').nth(at).boundingBox()));
+      assert.ok(boxes[0] && boxes[1] && boxes[2]);
+      assert.ok(Math.abs(boxes[0].y - boxes[1].y) < 1, 'two cards a row');
+      assert.ok(boxes[2].y > boxes[0].y + boxes[0].height - 1, 'the third starts the next row');
+      if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-category-${size}.png` });
+      await list.getByRole('button', { name: plain(inCare[1]?.title ?? '') }).click();
+      await page.getByTestId('blog-detail-screen').waitFor({ timeout: waitMs });
+      await page.goBack();
+      await list.getByRole('button', { name: 'Back' }).click();
+      await list.waitFor({ state: 'detached', timeout: waitMs });
+
+      await banners.nth(1).click();
+      const reduced = page.getByTestId('blog-layout-quarter-reduced');
+      await reduced.waitFor({ timeout: waitMs });
+      await reduced.getByText('From next month the repair workshop').waitFor();
+      assert.equal(await reduced.getByRole('button', { name: 'Share' }).count(), 0);
+      assert.equal(await page.getByText('Things You Might Love').count(), 0);
+    },
+  );
+
+  shardedTest(
+    `${size}: a hearted post is saved across a reload, opens, and its removal empties the list`,
+    async (t) => {
+      const page = await openBlog(t, size);
+      const post = seed().posts[1];
+      await page
+        .getByTestId('blog-grid')
+        .getByRole('button', { name: plain(post?.title ?? '') })
+        .click();
+      await page.getByTestId('blog-detail-screen').waitFor({ timeout: waitMs });
+      const heart = page.getByRole('button', { name: 'Add to wish list' });
+      await until('the heart on screen', async () => (await heart.count()) > 0);
+      // The post on screen is the only one whose heart is inside the window.
+      const width = windows[size].width;
+      for (let at = 0; at < (await heart.count()); at++) {
+        const box = await heart.nth(at).boundingBox();
+        if (box !== null && box.x >= 0 && box.x + box.width <= width) {
+          await heart.nth(at).click();
+          break;
+        }
+      }
+      await page.getByRole('button', { name: 'Remove from wish list' }).first().waitFor({ timeout: waitMs });
+      await page.reload();
+      await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
+      if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+      await page.getByTestId('tab_3').click();
+      const list = page.getByTestId('blog-wish-list');
+      await list.getByRole('button', { name: plain(post?.title ?? ''), exact: true }).click();
+      await page.getByTestId('blog-detail-screen').waitFor({ timeout: waitMs });
+      await page.goBack();
+      await list.getByRole('button', { name: `Remove ${plain(post?.title ?? '')}` }).click();
+      await list.getByText('No favourites yet.').waitFor({ timeout: waitMs });
+      if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-wish-list-empty-${size}.png` });
+      await list.getByRole('button', { name: 'START EXPLORING' }).click();
+      await page.getByTestId('blog-grid').waitFor({ timeout: waitMs });
+    },
+  );
+}

@@ -1,0 +1,265 @@
+// The WordPress build's post page in the browser, phone-sized and desktop-sized: a post from
+// the home page's blog grid opens in the configured half-image layout (a video post in the
+// quarter layout), the arrow keys page through the grid's posts, the reading size, sharing and
+// the heart work, related posts open their own list, and comments read and post as the site
+// allows. The site's pages open as a tab and from the settings' privacy entry.
+import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
+import { blogSeedOf } from '../demo/routes/wordpress';
+import { wordpressSiteOf } from '../demo/routes/wordpress_site';
+import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+
+const session = sessionForFile({ backend: 'wordpress' });
+const windows = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+type Size = keyof typeof windows;
+const waitMs = 20_000;
+const shotDir = process.env.E2E_SHOTS;
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + waitMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const seed = () => blogSeedOf(session.shop.state.catalogue);
+const plain = (title: string) => title.replaceAll('&#8211;', '–').replaceAll('&amp;', '&');
+
+async function openBlog(t: TestContext, size: Size, expected: ExpectedRefusal[] = []): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  t.after(() => context.close());
+  // The share sheet is the browser's; a stand-in records what it was handed.
+  // A text, not a function: the test runner's transpiler would name the function's helpers.
+  await context.addInitScript(`
+    window.sharedTexts = [];
+    Object.defineProperty(navigator, 'share', { value: async (data) => { window.sharedTexts.push(data); } });
+  `);
+  const page = await context.newPage();
+  watchErrors(t, page, expected);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** The title of the post page on screen: the pager keeps its neighbours built beside it. */
+async function shownTitle(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const titles = [...document.querySelectorAll('[data-testid="blog-title"]')];
+    const shown = titles.find((node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.left >= -1 && box.right <= width + 1;
+    });
+    return shown?.textContent ?? '';
+  });
+}
+
+async function untilTitle(page: Page, title: string): Promise<void> {
+  await until(`the post "${title}"`, async () => (await shownTitle(page)) === title);
+}
+
+/** The layout of the page on screen, by its test id. */
+async function shownLayout(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const pages = [...document.querySelectorAll('[data-testid^="blog-layout-"]')];
+    const shown = pages.find((node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.left >= -1 && box.right <= width + 1;
+    });
+    return shown?.getAttribute('data-testid') ?? '';
+  });
+}
+
+async function openGridPost(page: Page, index: number): Promise<void> {
+  const post = seed().posts[index];
+  assert.ok(post !== undefined);
+  await page
+    .getByTestId('blog-grid')
+    .getByRole('button', { name: plain(post.title) })
+    .click();
+  await page.getByTestId('blog-detail-screen').waitFor({ timeout: waitMs });
+  await untilTitle(page, plain(post.title));
+}
+
+/** The pager's page on screen (the neighbours beside it are built too). */
+async function shownPage(page: Page) {
+  const at = await page.evaluate(() => {
+    const width = window.innerWidth;
+    return [...document.querySelectorAll('[data-testid="blog-detail-page"]')].findIndex((node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.left >= -1 && box.right <= width + 1;
+    });
+  });
+  assert.ok(at >= 0, 'a post page on screen');
+  return page.getByTestId('blog-detail-page').nth(at);
+}
+
+/** The control on screen among the pager's pages (the neighbours hold the same names). */
+function onScreen(page: Page, role: 'button', name: string | RegExp) {
+  return page.getByRole(role, { name }).filter({ visible: true });
+}
+
+async function clickShown(page: Page, name: string | RegExp): Promise<void> {
+  const width = await page.evaluate(() => window.innerWidth);
+  const buttons = onScreen(page, 'button', name);
+  const count = await buttons.count();
+  for (let at = 0; at < count; at++) {
+    const box = await buttons.nth(at).boundingBox();
+    if (box !== null && box.x >= 0 && box.x + box.width <= width + 1) {
+      await buttons.nth(at).click();
+      return;
+    }
+  }
+  assert.fail(`no button "${String(name)}" on screen`);
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: a grid post opens half-image, the arrows page the grid, a video post is quarter`, async (t) => {
+    const page = await openBlog(t, size);
+    await openGridPost(page, 0);
+    assert.equal(await shownLayout(page), 'blog-layout-half');
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-post-${size}.png` });
+    const posts = seed().posts;
+    await page.keyboard.press('ArrowRight');
+    await untilTitle(page, plain(posts[1]?.title ?? ''));
+    await page.keyboard.press('ArrowRight');
+    await untilTitle(page, plain(posts[2]?.title ?? ''));
+    // The denim post holds a YouTube frame: the quarter layout, playing it in the image area.
+    assert.match(posts[2]?.content ?? '', /youtube/);
+    await until('the quarter layout', async () => (await shownLayout(page)) === 'blog-layout-quarter');
+    const frame = page.locator('[data-testid="blog-video"] iframe').filter({ visible: true }).first();
+    assert.match((await frame.getAttribute('src')) ?? '', /^https:\/\/www\.youtube\.com\/embed\//);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-post-video-${size}.png` });
+    await page.keyboard.press('ArrowLeft');
+    await untilTitle(page, plain(posts[1]?.title ?? ''));
+    await clickShown(page, 'Back');
+    await page.getByTestId('blog-grid').waitFor({ timeout: waitMs });
+  });
+
+  shardedTest(`${size}: the reading size, the share text and a heart that stays after a reload`, async (t) => {
+    const page = await openBlog(t, size);
+    await openGridPost(page, 0);
+    await clickShown(page, 'Text size');
+    await page.getByRole('button', { name: 'Text size 22.5' }).click();
+    await until('the content at 22.5', async () => (await page.getByLabel('Content at 22.5').count()) > 0);
+    assert.equal(await page.getByLabel('Content at 15').count(), 0, 'every open content follows');
+    await page.getByLabel('Close').click();
+
+    await clickShown(page, 'Share');
+    const post = seed().posts[0];
+    await until(
+      'the share sheet',
+      async () => (await page.evaluate(() => (window as never as { sharedTexts: unknown[] }).sharedTexts.length)) > 0,
+    );
+    const shared = await page.evaluate(() => (window as never as { sharedTexts: { text?: string }[] }).sharedTexts[0]);
+    assert.equal(shared?.text, `${session.baseUrl.replace(/\/$/, '')}/${post?.slug}`);
+
+    await clickShown(page, 'Add to wish list');
+    await onScreen(page, 'button', 'Remove from wish list').first().waitFor({ timeout: waitMs });
+    await page.reload();
+    await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
+    await openGridPost(page, 0);
+    await onScreen(page, 'button', 'Remove from wish list').first().waitFor({ timeout: waitMs });
+  });
+
+  shardedTest(`${size}: related posts list the category; a tile opens and pages through them`, async (t) => {
+    const page = await openBlog(t, size);
+    // The wool post's category holds three posts.
+    const posts = seed().posts;
+    const wool = posts.find((post) => post.slug === 'how-to-wash-wool');
+    const category = wool?.categories[0];
+    const related = posts.filter((post) => category !== undefined && post.categories.includes(category));
+    assert.ok(related.length >= 3);
+    await openGridPost(page, posts.indexOf(wool as never));
+    const list = (await shownPage(page)).getByTestId('related-list');
+    await list.waitFor({ timeout: waitMs });
+    await until('the related tiles', async () => (await list.getByRole('button').count()) === related.length);
+    await list.getByRole('button', { name: plain(related[1]?.title ?? '') }).click();
+    await untilTitle(page, plain(related[1]?.title ?? ''));
+    // That post's markup holds a script, a handler and a file frame: none of them runs or loads.
+    assert.equal(related[1]?.slug, 'behind-the-seams');
+    await (await shownPage(page)).getByText('Every bag is checked twice').waitFor({ timeout: waitMs });
+    assert.notEqual(await page.title(), 'ran');
+    assert.equal(await page.locator('iframe[src^="file:"]').count(), 0);
+    await page.keyboard.press('ArrowRight');
+    await untilTitle(page, plain(related[2]?.title ?? ''));
+  });
+
+  shardedTest(`${size}: comments read as text; a reader signs in, comments and waits for approval`, async (t) => {
+    const page = await openBlog(t, size, [{ status: 400, url: /\/wp\/v2\/comments/ }]);
+    await openGridPost(page, 0);
+    await page.getByText('Lovely colours & a fair price.').first().waitFor({ timeout: waitMs });
+    await page.getByText('3 days ago').first().waitFor();
+    assert.equal(await page.getByText('Held for moderation.').count(), 0);
+    await clickShown(page, 'Please Login To Comment');
+    await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
+    await page.getByLabel('Username').fill(DEMO_CUSTOMER_USERNAME);
+    await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+    await page.getByLabel('Password').press('Enter');
+    await page.getByTestId('login_screen').waitFor({ state: 'detached', timeout: waitMs });
+    await untilTitle(page, plain(seed().posts[0]?.title ?? ''));
+    const field = (await shownPage(page)).getByLabel('Write your comment');
+    await field.waitFor({ timeout: waitMs });
+    const before = wordpressSiteOf(session.shop.state).comments.length;
+    await field.fill(`Read it twice (${size})`);
+    await clickShown(page, 'Send');
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Comment successfully, please wait until your comment is approved' })
+      .first()
+      .waitFor({ timeout: waitMs });
+    assert.equal(await field.inputValue(), '');
+    const comments = wordpressSiteOf(session.shop.state).comments;
+    assert.equal(comments.length, before + 1);
+    assert.equal(comments.at(-1)?.status, 'hold');
+    assert.equal(comments.at(-1)?.content, `Read it twice (${size})`);
+    assert.notEqual(comments.at(-1)?.author, 0, 'filed under the account');
+    await clickShown(page, 'Send');
+    await page.getByRole('alert').filter({ hasText: 'Comment fail' }).first().waitFor({ timeout: waitMs });
+    const requests = session.shop.state.requests.since(0).map((request) => request.path);
+    assert.ok(requests.every((path) => !/password|jwt|token=/i.test(path.replace('/jwt-auth/v1/token', ''))));
+  });
+
+  shardedTest(`${size}: the "About" tab shows the site's page without a back arrow, privacy with one`, async (t) => {
+    const page = await openBlog(t, size);
+    if (size === 'desktop')
+      await page
+        .getByTestId('logo-bar')
+        .getByRole('button')
+        .first()
+        .click()
+        .catch(() => {});
+    await page.getByRole('tab', { name: 'About' }).or(page.getByTestId('tab_2')).first().click();
+    const tab = page.getByTestId('post-screen').filter({ visible: true });
+    await tab.getByText('We are a small shop').waitFor({ timeout: waitMs });
+    assert.equal(await tab.getByRole('button', { name: 'Back' }).count(), 0);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-page-tab-${size}.png` });
+
+    await page.getByRole('tab', { name: 'Settings' }).or(page.getByTestId('tab_1')).first().click();
+    await page.getByRole('button', { name: 'Privacy and Term' }).click();
+    const privacy = page.getByTestId('post-screen').filter({ hasText: 'Privacy and Term' });
+    await privacy.getByText('We keep your name').waitFor({ timeout: waitMs });
+    await privacy.getByRole('button', { name: 'Back' }).click();
+    await privacy.waitFor({ state: 'detached', timeout: waitMs });
+  });
+}
+
+shardedTest('a deleted page shows the not-found text and its way back', async (t) => {
+  session.shop.state.appOverrides = { advanceConfig: { PrivacyPoliciesPageId: 99_999 } };
+  t.after(() => {
+    session.shop.state.appOverrides = {};
+  });
+  const page = await openBlog(t, 'phone', [{ status: 404, url: /\/wp\/v2\/pages\/99999/ }]);
+  await page.getByTestId('tab_1').click();
+  await page.getByRole('button', { name: 'Privacy and Term' }).click();
+  await page.getByText('Opps, this page seems no longer exist!').waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'Go back to home page' }).click();
+  await page.getByText('Opps, this page seems no longer exist!').waitFor({ state: 'detached', timeout: waitMs });
+});

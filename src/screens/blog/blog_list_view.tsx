@@ -1,0 +1,175 @@
+// The posts of one blog category, two cards a row, asked of the blog site's REST API page by
+// page whatever the back end (a "blog_category" tap target opens it). An empty or failed page
+// ends the paging until a pull-down brings page 1 back; one load runs at a time.
+import { useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Config } from '../../common/config/server_config';
+import { kLoadingWidget } from '../../common/constants/loading';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import { printError } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import { Blog } from '../../models/entities/blog';
+import { CorvNavigate } from '../../routes/corv_navigate';
+import { BlogDetailArguments } from '../../routes/route_arguments';
+import type { PageProps } from '../../routes/route_pages';
+import { BlogCard } from '../../widgets/blog/blog_card';
+import { isNearEnd } from '../../widgets/common/paging_list';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { PageBar } from '../page_bar';
+
+/** The posts in rows of two; an odd last post has a row of its own. */
+export function rowsOfTwo<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let at = 0; at < items.length; at += 2) rows.push(items.slice(at, at + 2));
+  return rows;
+}
+
+function siteUrl(): string {
+  const config = Config.get();
+  return config.blog ?? config.url ?? '';
+}
+
+async function pageOf(categoryId: string, page: number): Promise<Blog[]> {
+  const decoded = await Blog.getBlogs(categoryId, page, siteUrl());
+  return Array.isArray(decoded) ? decoded.map((post) => Blog.fromJson(post)) : [];
+}
+
+interface ListState {
+  blogs: Blog[];
+  nextPage: number;
+  isEnd: boolean;
+  isFirstLoad: boolean;
+}
+
+export function BlogListView({ id }: { id: string }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const navigator = usePageNavigator();
+  const [state, setState] = useState<ListState>({ blogs: [], nextPage: 1, isEnd: false, isFirstLoad: true });
+  const [isLoading, setLoading] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [width, setWidth] = useState(0);
+  const latest = useRef(state);
+  const busy = useRef(false);
+  const isShown = useRef(true);
+
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+
+  const loadMore = async () => {
+    const current = latest.current;
+    if (current.isEnd || busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const blogs = await pageOf(id, current.nextPage);
+      if (!isShown.current) return;
+      const next =
+        blogs.length > 0
+          ? { blogs: [...current.blogs, ...blogs], nextPage: current.nextPage + 1, isEnd: false, isFirstLoad: false }
+          : { ...current, isEnd: true, isFirstLoad: false };
+      latest.current = next;
+      setState(next);
+    } catch (error) {
+      printError('[BlogListView] page', error);
+      if (isShown.current) setState((old) => ({ ...old, isEnd: true, isFirstLoad: false }));
+    } finally {
+      busy.current = false;
+      if (isShown.current) setLoading(false);
+    }
+  };
+
+  const onRefresh = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRefreshing(true);
+    try {
+      const blogs = await pageOf(id, 1);
+      if (!isShown.current) return;
+      setState((old) => {
+        const next =
+          blogs.length > 0 ? { blogs, nextPage: 2, isEnd: false, isFirstLoad: false } : { ...old, isEnd: true };
+        latest.current = next;
+        return next;
+      });
+    } catch (error) {
+      printError('[BlogListView] refresh', error);
+    } finally {
+      busy.current = false;
+      if (isShown.current) setRefreshing(false);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once, when the list appears
+  useEffect(() => {
+    isShown.current = true;
+    void loadMore();
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) void loadMore();
+  };
+  const open = (blog: Blog) => {
+    const list = latest.current.blogs;
+    CorvNavigate.pushNamed('detail-blog', { arguments: new BlogDetailArguments(blog, list) }).catch((error: unknown) =>
+      printError('[BlogListView] open', error),
+    );
+  };
+  // The measured width holds the body's start space.
+  const half = Math.max(0, width - 10) / 2;
+  return (
+    <View testID="blog-list-view" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      <PageBar title={s.blog} onBack={() => navigator?.pop()} color={theme.primaryColor} textColor="#ffffff" />
+      <View style={styles.body} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+        {state.isFirstLoad ? (
+          kLoadingWidget()
+        ) : (
+          <ScrollView
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
+          >
+            {rowsOfTwo(state.blogs).map((row) => (
+              <View key={String(row[0]?.id)} style={styles.row}>
+                {row.map((blog) => (
+                  <BlogCard key={String(blog.id)} blog={blog} width={half} onTap={() => open(blog)} />
+                ))}
+              </View>
+            ))}
+            <View testID="blog-list-footer" style={styles.footer}>
+              <Text style={{ color: theme.accentColor }}>
+                {isLoading ? s.loading : state.isEnd ? '' : s.pullToLoadMore}
+              </Text>
+            </View>
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function BlogListViewPage({ props }: PageProps) {
+  return <BlogListView id={textOf(props.id)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingStart: 10, paddingTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});

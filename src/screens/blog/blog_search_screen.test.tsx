@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { withDemoShop } from '../../../demo/test_shop';
+import { type FetchLike, setFetch } from '../../kit/utils/http';
+import { installBackEnd } from '../../models/cart/cart_test_kit';
+import { RouteModelsProvider } from '../../routes/route_models';
+import { renderInPage } from '../../widgets/home/home_test_kit';
+import { startModels } from '../../widgets/product/product_test_kit';
+import { BlogSearchScreen, kSearchDelayMs } from './blog_search_screen';
+// The route's search model comes from the page registry.
+import '../../register_pages';
+
+const shop = withDemoShop({ seed: 26, backEnd: 'wordpress' });
+
+afterEach(() => {
+  jest.useRealTimers();
+  setFetch(null);
+  shop.state.testFailures.clear();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const searches = (mark: number) =>
+  shop.state.requests.since(mark).filter((request) => request.path === '/wp-json/wp/v2/posts');
+
+async function show() {
+  setFetch(jest.requireActual<FetchLike>('node-fetch'));
+  installBackEnd(shop, 'wordpress');
+  const models = await startModels({ serverConfig: { type: 'wordpress', url: shop.url } });
+  await renderInPage(
+    models,
+    <RouteModelsProvider names={['BlogSearchModel']}>
+      <BlogSearchScreen />
+    </RouteModelsProvider>,
+  );
+  await settle();
+}
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Search for Items'), text);
+}
+
+describe('BlogSearchScreen', () => {
+  it('searches once, 500 ms after the last key, and lists what it found', async () => {
+    await show();
+    const mark = shop.state.requests.mark();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    for (const text of ['w', 'wo', 'woo', 'wool']) type(text);
+    act(() => jest.advanceTimersByTime(kSearchDelayMs - 1));
+    expect(searches(mark)).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await settle();
+    expect(searches(mark).map((request) => request.target)).toEqual(['/wp-json/wp/v2/posts?_embed&search=wool']);
+    expect(screen.getByText('We Found Blog(s)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'How to wash wool without shrinking it' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    // The found word is now the newest of the recent ones.
+    expect(screen.getByRole('button', { name: 'wool' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByText("You haven't searched for items yet. Let's start now - we'll help you.")).toBeTruthy();
+  });
+
+  it.each([
+    ['a word no post holds', 'zzzq', 'No Product'],
+    ['an "&"', 'when &', 'We Found Blog(s)'],
+  ])('for %s shows the right answer', async (_case, text, line) => {
+    await show();
+    type(text);
+    fireEvent(screen.getByLabelText('Search for Items'), 'submitEditing');
+    await settle();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('shows a failed search in red', async () => {
+    await show();
+    shop.state.testFailures.set('GET /wp/v2/posts', 'abort');
+    type('wool');
+    fireEvent(screen.getByLabelText('Search for Items'), 'submitEditing');
+    await settle();
+    const texts = screen.UNSAFE_root.findAll((node) => node.props.style?.color === '#E74C3C');
+    expect(texts.length).toBeGreaterThan(0);
+  });
+});

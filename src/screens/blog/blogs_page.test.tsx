@@ -1,0 +1,63 @@
+import { act, screen } from '@testing-library/react-native';
+import { blogSeedOf } from '../../../demo/routes/wordpress';
+import { withDemoShop } from '../../../demo/test_shop';
+import { type FetchLike, setFetch } from '../../kit/utils/http';
+import { BlogModel } from '../../models/blog_model';
+import { installBackEnd } from '../../models/cart/cart_test_kit';
+import { FilterAttributeModel } from '../../models/filter_attribute_model';
+import { TagModel } from '../../models/tag_model';
+import { AppConfig } from '../../modules/dynamic_layout/config/app_config';
+import { Services } from '../../services/services';
+import { renderInPage } from '../../widgets/home/home_test_kit';
+import { startModels } from '../../widgets/product/product_test_kit';
+import { BlogsPage, blogGridShape } from './blogs_page';
+
+const shop = withDemoShop({ seed: 26, backEnd: 'wordpress' });
+
+afterEach(() => setFetch(null));
+
+describe('the posts page', () => {
+  it.each([
+    ['list', false, 2, 200],
+    ['list', true, 3, 400 / 3],
+    ['columns', false, 3, 400 / 3],
+    ['columns', true, 4, 100],
+    ['card', false, 1, 400],
+    ['card', true, 2, 200],
+    ['listTile', true, 1, 376],
+  ])('"%s" on a tablet %s: %d a row, %d wide', (layout, isTablet, columns, width) => {
+    const shape = blogGridShape(layout, 400, isTablet);
+    expect(shape.columns).toBe(columns);
+    expect(shape.cardWidth).toBeCloseTo(width);
+  });
+
+  async function showCategory(slug: string) {
+    setFetch(jest.requireActual<FetchLike>('node-fetch'));
+    installBackEnd(shop, 'wordpress');
+    const started = await startModels({ serverConfig: { type: 'wordpress', url: shop.url } });
+    const models = {
+      ...started,
+      blogModel: new BlogModel(),
+      tagModel: new TagModel(),
+      filterAttributeModel: new FilterAttributeModel(),
+    };
+    models.categoryModel.categories = await Services.get().api.getCategories(null);
+    models.appModel.appConfig = AppConfig.fromJson({ Setting: { ProductListLayout: 'list' } });
+    const category = blogSeedOf(shop.state.catalogue).categories.find((entry) => entry.slug === slug);
+    models.blogModel.fetchBlogsByCategory(category?.id, category?.name ?? null);
+    await models.blogModel.getBlogsList(String(category?.id), null, 1);
+    await renderInPage(models, <BlogsPage category={String(category?.id)} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  }
+
+  it("shows the category's posts under its name", async () => {
+    await showCategory('care-repair');
+    expect(screen.getByText('Care & repair')).toBeTruthy();
+    expect(screen.getAllByTestId('blog-card').length).toBe(3);
+  });
+
+  it('an empty category shows "No Product"', async () => {
+    await showCategory('events');
+    expect(screen.getByText('No Product')).toBeTruthy();
+  });
+});

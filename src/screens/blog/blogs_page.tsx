@@ -1,0 +1,200 @@
+// The posts of one category (route "backdrop" on the blog back end, named "blogs"): the list in
+// front, the catalogue's filter menu behind it, the sort menu ordering by date. Sorting and
+// filtering start again from page 1; a load-more waits while a page loads, and a page past the
+// last ends the list until page 1 is loaded again.
+import { useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useAppModels } from '../../app_models';
+import { isDisplayDesktop, Tools } from '../../common/tools/tools';
+import { useS } from '../../generated/localization_scope';
+import { printError } from '../../kit/utils/logger';
+import { textOf } from '../../kit/utils/text_forms';
+import { Blog } from '../../models/entities/blog';
+import { useNotifier } from '../../models/use_notifier';
+import { CorvNavigate } from '../../routes/corv_navigate';
+import { BlogDetailArguments } from '../../routes/route_arguments';
+import type { PageProps } from '../../routes/route_pages';
+import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
+import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
+import { LayerController } from '../../widgets/backdrop/layer_controller';
+import { BlogCard } from '../../widgets/blog/blog_card';
+import { isNearEnd } from '../../widgets/common/paging_list';
+
+const kLayerMs = 450;
+const kDesktopMenu = 250;
+const placeholders = [1, 2, 3, 4, 5, 6].map((id) => Blog.empty(id));
+
+export interface BlogGridShape {
+  /** Posts a row; 1 for the plain list. */
+  readonly columns: number;
+  readonly cardWidth: number;
+}
+
+/** The list's columns and card width for a layout name, the available width and the tablet test. */
+export function blogGridShape(layout: string | null, width: number, isTablet: boolean): BlogGridShape {
+  switch (layout) {
+    case 'listTile':
+      return { columns: 1, cardWidth: width - 24 };
+    case 'card':
+      return isTablet ? { columns: 2, cardWidth: width / 2 } : { columns: 1, cardWidth: width };
+    case 'columns':
+      return isTablet ? { columns: 4, cardWidth: width / 4 } : { columns: 3, cardWidth: width / 3 };
+    default:
+      return isTablet ? { columns: 3, cardWidth: width / 3 } : { columns: 2, cardWidth: width / 2 };
+  }
+}
+
+function rowsOf<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let at = 0; at < items.length; at += size) rows.push(items.slice(at, at + size));
+  return rows;
+}
+
+function BlogListBackdrop({
+  blogs,
+  isLoading,
+  isEnd,
+  layout,
+  onRefresh,
+  onLoadMore,
+}: {
+  blogs: readonly Blog[];
+  isLoading: boolean;
+  isEnd: boolean;
+  layout: string | null;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+}) {
+  const s = useS();
+  const screen = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const width = measured > 0 ? measured : screen.width - (isDisplayDesktop(screen) ? kDesktopMenu : 0);
+  const shape = blogGridShape(layout, width, Tools.isTablet(screen));
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  if (blogs.length === 0 && !isLoading) {
+    return (
+      <View style={styles.centre} onLayout={onLayout}>
+        <Text style={styles.none}>{s.noProduct}</Text>
+      </View>
+    );
+  }
+  const shown = blogs.length === 0 ? placeholders : blogs;
+  const open = (blog: Blog) => {
+    if (blogs.length === 0) return;
+    CorvNavigate.pushNamed('detail-blog', { arguments: new BlogDetailArguments(blog, [...blogs]) }).catch(
+      (error: unknown) => printError('[BlogsPage] open', error),
+    );
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (!isEnd && isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onLoadMore();
+  };
+  return (
+    <ScrollView
+      testID="blogs-page-list"
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      {rowsOf(shown, shape.columns).map((row) => (
+        <View key={String(row[0]?.id)} style={styles.row}>
+          {row.map((blog) => (
+            <BlogCard key={String(blog.id)} blog={blog} width={shape.cardWidth} onTap={() => open(blog)} />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function BlogsPage({ category }: { category: string | null }) {
+  const models = useAppModels();
+  const blogModel = useNotifier(models.blogModel);
+  const appModel = useNotifier(models.appModel);
+  const s = useS();
+  const [controller] = useState(() => new LayerController(kLayerMs));
+  const [sortKey, setSortKey] = useState('date');
+  const state = useRef<{ categoryId: string | null; order: string | null; page: number }>({
+    categoryId: category,
+    order: null,
+    page: 1,
+  });
+
+  const load = (page: number) => {
+    const current = state.current;
+    current.page = page;
+    blogModel
+      .getBlogsList(current.categoryId, appModel.langCode, page, { order: current.order })
+      .catch((error: unknown) => printError('[BlogsPage] load', error));
+  };
+  const onRefresh = () => {
+    if (blogModel.isFetching) return;
+    load(1);
+  };
+  const onLoadMore = () => {
+    if (blogModel.isFetching || blogModel.isEnd === true) return;
+    load(state.current.page + 1);
+  };
+  const onSort = (key: string) => {
+    setSortKey(key);
+    state.current.order = key === 'asc' || key === 'desc' ? key : null;
+    load(1);
+  };
+  const onFilter = (filter: BackdropFilter) => {
+    controller.forward();
+    state.current.categoryId = filter.categoryId;
+    blogModel.setBlogNewsList(null);
+    load(1);
+  };
+
+  const title = blogModel.categoryName ?? s.blog;
+  return (
+    <View testID="blogs-page" style={styles.page}>
+      <Backdrop
+        frontLayer={
+          <BlogListBackdrop
+            blogs={blogModel.blogs}
+            isLoading={blogModel.isFetching}
+            isEnd={blogModel.isEnd === true}
+            layout={appModel.productListLayout}
+            onRefresh={onRefresh}
+            onLoadMore={onLoadMore}
+          />
+        }
+        backLayer={
+          <BackdropMenu onFilter={onFilter} categoryId={state.current.categoryId} showCategory showPrice={false} />
+        }
+        frontTitle={<BackdropTitle text={title} />}
+        backTitle={<BackdropTitle text={s.filter} />}
+        controller={controller}
+        onSort={onSort}
+        selectSort={sortKey}
+        showSort
+        showFilter
+      />
+    </View>
+  );
+}
+
+export function BlogsPagePage({ props }: PageProps) {
+  const category = props.category;
+  return <BlogsPage category={category === null || category === undefined ? null : textOf(category)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  none: { color: 'black' },
+});

@@ -1,0 +1,60 @@
+// One post as a card of a given width: its picture on top (the only part that opens the post)
+// and its title and date below, as text. The blog's lists lay these out in columns.
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { Tools } from '../../common/tools/tools';
+import { plainHtmlText } from '../../kit/utils/html_entities';
+import type { Blog } from '../../models/entities/blog';
+import { image } from '../common/image';
+
+/** The picture's box for a card of width `width`: 15 of the width is the card's start space. */
+export function blogCardPicture(width: number): { width: number; height: number } {
+  return { width: width - 15, height: 0.45 * width };
+}
+
+export interface BlogCardProps {
+  readonly blog: Blog;
+  readonly width: number;
+  readonly onTap: () => void;
+}
+
+export function BlogCard({ blog, width, onTap }: BlogCardProps) {
+  const theme = useAppTheme();
+  const screen = useWindowDimensions();
+  const picture = blogCardPicture(width);
+  const title = plainHtmlText(blog.title ?? '');
+  const titleSize = Tools.isTablet(screen) ? 20 : 14;
+  return (
+    <View testID="blog-card" style={[styles.card, { width }]}>
+      <Pressable
+        role="button"
+        accessibilityLabel={title}
+        onPress={onTap}
+        testID="blog-card-picture"
+        style={[styles.picture, picture]}
+      >
+        {image(blog.imageFeature, { width: picture.width, height: picture.height, fit: 'cover' })}
+      </Pressable>
+      <View style={[styles.texts, { width: picture.width }]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.title, { fontSize: titleSize, color: theme.textTheme.bodyText1.color }]}
+        >
+          {title}
+        </Text>
+        <View style={styles.gap} />
+        <Text style={[styles.date, { color: theme.accentColor }]}>{blog.date ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingStart: 15 },
+  picture: { borderRadius: 10, overflow: 'hidden' },
+  texts: { paddingHorizontal: 8, paddingVertical: 10 },
+  title: { fontWeight: '600' },
+  gap: { height: 6 },
+  date: { fontSize: 12 },
+});

@@ -1,0 +1,53 @@
+// A post opened by its id (a "blog" tap target) or already loaded (an app link): always the
+// reduced quarter page. A post the site does not give stays on the loading indicator.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Config } from '../../../common/config/server_config';
+import { kLoadingWidget } from '../../../common/constants/loading';
+import { printError } from '../../../kit/utils/logger';
+import { textOf } from '../../../kit/utils/text_forms';
+import { Blog } from '../../../models/entities/blog';
+import type { PageProps } from '../../../routes/route_pages';
+import { usePageNavigator } from '../../home/use_page_navigator';
+import { ReducedOneQuarterImageType } from './quarter_image_layout';
+
+/** The page of an already loaded post. */
+export function DetailBlogPage({ blog }: { blog: Blog }) {
+  const navigator = usePageNavigator();
+  return <ReducedOneQuarterImageType blog={blog} onBack={() => navigator?.pop()} />;
+}
+
+export function getDetailBlog(blog: Blog) {
+  return <DetailBlogPage blog={blog} />;
+}
+
+export function BlogView({ id }: { id: string }) {
+  const [blog, setBlog] = useState<Blog | null>(null);
+  useEffect(() => {
+    let isShown = true;
+    const config = Config.get();
+    const base = config.blog ?? config.url ?? '';
+    Blog.getBlog(id, base)
+      .then((decoded) => {
+        const loaded = Blog.fromJson(decoded);
+        if (isShown) setBlog(loaded);
+      })
+      // No message: the page keeps its indicator and the reader goes back.
+      .catch((error: unknown) => printError('[BlogView] load', error));
+    return () => {
+      isShown = false;
+    };
+  }, [id]);
+  if (blog === null) return <View style={styles.page}>{kLoadingWidget()}</View>;
+  return getDetailBlog(blog);
+}
+
+export function BlogViewPage({ props }: PageProps) {
+  return <BlogView id={textOf(props.id)} />;
+}
+
+export function DetailBlogRoutePage({ props }: PageProps) {
+  return <DetailBlogPage blog={props.blog as Blog} />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

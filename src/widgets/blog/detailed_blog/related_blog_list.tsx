@@ -1,0 +1,123 @@
+// "Things You Might Love": the first page of the post's category, as small tiles that open the
+// post screen over this list. A failed request keeps the three empty tiles.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { kBlogLayout } from '../../../common/config/blog_layout';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { useS } from '../../../generated/localization_scope';
+import { plainHtmlText } from '../../../kit/utils/html_entities';
+import { printError } from '../../../kit/utils/logger';
+import { Blog } from '../../../models/entities/blog';
+import { CorvNavigate } from '../../../routes/corv_navigate';
+import { BlogDetailArguments } from '../../../routes/route_arguments';
+import { Services } from '../../../services/services';
+import { CorvImage } from '../../common/image';
+
+const placeholders = [1, 2, 3].map((id) => Blog.empty(id));
+
+export interface RelatedBlogListProps {
+  readonly categoryId: number;
+  readonly type: kBlogLayout | null;
+}
+
+export function RelatedBlogList({ categoryId, type }: RelatedBlogListProps) {
+  const theme = useAppTheme();
+  const s = useS();
+  const [blogs, setBlogs] = useState<Blog[] | null>(null);
+  const color = type === kBlogLayout.fullSizeImageType ? '#ffffff' : theme.accentColor;
+
+  useEffect(() => {
+    let isShown = true;
+    const request = Services.get().api.getBlogsByCategory(categoryId);
+    request
+      ?.then((list) => {
+        if (isShown) setBlogs(list ?? []);
+      })
+      .catch((error: unknown) => printError('[RelatedBlogList] load', error));
+    return () => {
+      isShown = false;
+    };
+  }, [categoryId]);
+
+  const heading = (
+    <Text role="heading" style={[styles.heading, { color }]}>
+      {s.relatedLayoutTitle}
+    </Text>
+  );
+  if (blogs === null) {
+    return (
+      <View testID="related-loading">
+        {heading}
+        <ScrollView horizontal style={styles.row} showsHorizontalScrollIndicator={false}>
+          {placeholders.map((blog, index) => (
+            <BlogTile key={String(blog.id)} list={placeholders} index={index} color={color} isPlaceholder />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <View testID="related-list">
+      <View style={styles.gapTop} />
+      {heading}
+      <View style={styles.gap} />
+      <ScrollView horizontal style={styles.row} showsHorizontalScrollIndicator={false}>
+        {blogs.map((blog, index) => (
+          <BlogTile key={String(blog.id ?? index)} list={blogs} index={index} color={color} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function BlogTile({
+  list,
+  index,
+  color,
+  isPlaceholder = false,
+}: {
+  list: Blog[];
+  index: number;
+  color: string;
+  isPlaceholder?: boolean;
+}) {
+  const blog = list[index] as Blog;
+  const title = plainHtmlText(blog.title ?? '');
+  const open = () => {
+    if (isPlaceholder) return;
+    CorvNavigate.pushNamed('detail-blog', { arguments: new BlogDetailArguments(blog, list) }).catch((error: unknown) =>
+      printError('[RelatedBlogList] open', error),
+    );
+  };
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={isPlaceholder ? 'Loading' : title}
+      disabled={isPlaceholder}
+      onPress={open}
+      style={styles.tile}
+    >
+      <View style={styles.picture}>
+        <CorvImage path={blog.imageFeature ?? ''} width={120} height={120} fit="cover" />
+      </View>
+      <View style={styles.gap} />
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color }]}>
+        {title}
+      </Text>
+      <View style={styles.smallGap} />
+      <Text style={[styles.date, { color }]}>{blog.date ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 22, fontWeight: '700' },
+  row: { height: 200, flexGrow: 0 },
+  gapTop: { height: 30 },
+  gap: { height: 10 },
+  smallGap: { height: 5 },
+  tile: { width: 120, marginHorizontal: 4, alignItems: 'flex-start' },
+  picture: { width: 120, height: 120, borderRadius: 7, overflow: 'hidden' },
+  title: { fontSize: 35 / 3, fontWeight: '700' },
+  date: { fontSize: 35 / 3 },
+});
