@@ -24,6 +24,8 @@ export const demoBackends = {
       paymentConfig: { GuestCheckout: true },
       paypalConfig: { enabled: false },
       productVariantLayout: { color: 'color' },
+      // A customer can't list a Magento shop's coupons; codes are typed into the cart's field.
+      advanceConfig: { ShowCouponList: false },
     },
   },
   opencart: {
@@ -31,6 +33,8 @@ export const demoBackends = {
     mapChanges: {
       paymentConfig: { GuestCheckout: true },
       paypalConfig: { enabled: false },
+      // OpenCart's extension lists no coupons; codes are typed into the cart's field.
+      advanceConfig: { ShowCouponList: false },
     },
   },
   wordpress: {

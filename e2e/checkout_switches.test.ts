@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { checkoutToPayment } from './cart_kit';
 import { sessionForFile } from './harness';
-import { until, waitMs } from './storefront_kit';
+import { orderCard } from './orders_kit';
+import { waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 const orderCount = () => session.shop.state.shop.orders.orders.length;
@@ -24,15 +25,13 @@ test('a lost answer: the customer is warned and sent to the orders, and the orde
   assert.equal(creations(), sent + 1);
   assert.equal(await page.getByRole('heading', { name: "It's ordered!" }).count(), 0);
 
-  const listed = session.shop.state.requests.count('GET /wc/v3/orders');
   await bar.getByRole('button', { name: 'See Order' }).click();
-  // The order history, built or still its placeholder.
-  await until(
-    'the orders page',
-    async () =>
-      session.shop.state.requests.count('GET /wc/v3/orders') > listed ||
-      (await page.getByTestId('placeholder-route').filter({ hasText: 'orders' }).count()) > 0,
-  );
+  // The order history lists the order whose answer was lost, once.
+  const made = session.shop.state.shop.orders.orders.at(-1);
+  assert.ok(made !== undefined);
+  const card = orderCard(page, String(made.number ?? made.id));
+  await card.waitFor({ timeout: waitMs });
+  assert.equal(await card.count(), 1);
   assert.equal(creations(), sent + 1);
 });
 

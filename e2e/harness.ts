@@ -207,3 +207,37 @@ export function shardedTest(
   ownTests++;
   test(name, options, fn);
 }
+
+/** Streams the page keeps open for as long as it runs (the push channel). */
+const OPEN_STREAM = /\/demo\/messaging\/devices\/[^/]+$/;
+
+/**
+ * Waits until the page has had no request in flight, and started none, for `quietMs`. Playwright's
+ * "networkidle" never comes while the push channel's event stream stays open.
+ */
+export async function networkSettled(page: Page, quietMs = 750, timeoutMs = 30_000): Promise<void> {
+  const inFlight = new Set<unknown>();
+  let lastChange = Date.now();
+  const started = (request: { url(): string }) => {
+    if (OPEN_STREAM.test(request.url())) return;
+    inFlight.add(request);
+    lastChange = Date.now();
+  };
+  const ended = (request: unknown) => {
+    if (inFlight.delete(request)) lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    const end = Date.now() + timeoutMs;
+    while (inFlight.size > 0 || Date.now() - lastChange < quietMs) {
+      if (Date.now() > end) throw new Error(`the page kept fetching for ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}

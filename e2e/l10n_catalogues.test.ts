@@ -9,7 +9,7 @@ import type { MessageLookup } from '../src/generated/intl/message_lookup';
 import { isTemplate } from '../src/generated/intl/message_lookup';
 import { messages as arabicCatalogue } from '../src/generated/intl/messages_ar';
 import { messages as englishCatalogue } from '../src/generated/intl/messages_en';
-import { distDir, sessionForFile, watchErrors } from './harness';
+import { distDir, networkSettled, sessionForFile, watchErrors } from './harness';
 
 const bundles = path.join(distDir, '_expo', 'static', 'js', 'web');
 const languagesWithFiles = 'ar bn de el es fa fr he hi hu id it ja ko ku nl pl pt ro ru sr sv th tr uk vi zh'.split(
@@ -147,7 +147,7 @@ test('starting in English fetches no Arabic catalogue', async (t) => {
   page.on('request', (request) => requested.push(request.url()));
   await page.goto(session.baseUrl);
   await page.getByTestId('app-start-page').waitFor({ timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
+  await networkSettled(page);
   assert.ok(
     requested.some((url) => /\/index-[0-9a-f]+\.js$/.test(url)),
     'the main bundle was not fetched',

@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { CatalogueExpectation } from '../src/generated/intl/expected/expectation';
 import { isTemplate, type MessageLookup } from '../src/generated/intl/message_lookup';
-import { type Session, startSession } from './harness';
+import { networkSettled, type Session, startSession } from './harness';
 
 const waitMs = 20_000;
 const desktop = { width: 1440, height: 900 };
@@ -134,7 +134,7 @@ for (const { code, catalogue, expectation } of languages) {
       await page.getByTestId('localization-root').getAttribute('dir'),
       expectation.rightToLeft ? 'rtl' : 'ltr',
     );
-    await page.waitForLoadState('networkidle');
+    await networkSettled(page);
     assert.deepEqual([...new Set(catalogueFiles)], [code], 'catalogue files fetched');
 
     if (screenshotDir !== undefined && pictured.has(code)) {

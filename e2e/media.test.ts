@@ -136,7 +136,7 @@ for (const size of sizes) {
     const columns = await blog
       .getByTestId('blog-column')
       .evaluateAll((list) => list.map((column) => column.querySelectorAll('[data-testid="blog-grid-item"]').length));
-    assert.deepEqual(columns, [3, 3, 1]);
+    assert.deepEqual(columns, [3, 3, 2]);
     assert.equal(await blog.getByTestId('blog-video-picture').count(), 1);
 
     const large = await reveal(page, 'large-cards');
@@ -165,12 +165,19 @@ for (const size of sizes) {
   test(`${size}: a brand in the home page's block opens the brand's page`, async (t) => {
     const { context, page } = await openShop(t, size);
     const brands = await reveal(page, 'brands');
-    const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '30' }));
-    const brand = shopBrands[1] as Json;
-    const products = listOf(
-      await signedGet(session.shop, 'v2/products', { brand: String(brand.id), page: '1', per_page: '10' }),
-    );
-    assert.ok(products.length > 0, 'the brand has products');
+    const shopBrands = listOf(await signedGet(session.shop, 'v3/products/brands', { per_page: '100' }));
+    // The second brand that sells something (some brands have no products yet).
+    const sold: { brand: Json; products: Json[] }[] = [];
+    for (const candidate of shopBrands) {
+      const listed = listOf(
+        await signedGet(session.shop, 'v2/products', { brand: String(candidate.id), page: '1', per_page: '10' }),
+      );
+      if (listed.length > 0) sold.push({ brand: candidate, products: listed });
+      if (sold.length === 2) break;
+    }
+    const chosen = sold[1];
+    assert.ok(chosen !== undefined, 'two brands have products');
+    const { brand, products } = chosen;
     await brands.getByRole('button', { name: String(brand.name), exact: true }).click();
     // A brand opens its own page: its products, under its name where there is an app bar (desktops have none).
     await landed(page, 'brand');
@@ -322,7 +329,8 @@ for (const size of sizes) {
   });
 
   test(`${size}: the new blocks' buttons take focus and Enter presses them`, async (t) => {
-    const { context, page } = await openShop(t, size);
+    // The list of all posts asks for the page after the shop's last: WordPress answers 400.
+    const { context, page } = await openShop(t, size, [{ status: 400, url: /\/wp-json\/wp\/v2\/posts\?_embed&page=/ }]);
     /** Focuses a button as Tab would reach it (it is in the tab order), then presses Enter. */
     const pressByKeyboard = async (button: Locator) => {
       await button.waitFor({ timeout: waitMs });

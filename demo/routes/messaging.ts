@@ -3,23 +3,37 @@
 // FCM-shaped payload to a token (the tests' way to push), the plug-in's push route sends the chat's.
 import type { DemoPushMessage } from '../chat_admin';
 import type { RouteDefinition } from '../route_definition';
-import type { SiteHandler, SiteReply } from './site';
+import type { SiteHandler, SiteReply, SiteRequest } from './site';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-function json(status: number, body: unknown): SiteReply {
-  return { status, headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' }, body: JSON.stringify(body) };
+/** As Cloud Messaging's own endpoints, the channel answers web apps of any origin. */
+function crossOrigin(request: SiteRequest): Record<string, string> {
+  const origin = request.headers.origin;
+  return typeof origin === 'string' && origin !== '' ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
 }
 
-const register: SiteHandler = (request) => json(200, { token: request.state.chat.registerDevice() });
+function json(request: SiteRequest, status: number, body: unknown): SiteReply {
+  return {
+    status,
+    headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...crossOrigin(request) },
+    body: JSON.stringify(body),
+  };
+}
+
+const register: SiteHandler = (request) => json(request, 200, { token: request.state.chat.registerDevice() });
 
 const listen: SiteHandler = (request) => {
   const token = request.params.token ?? '';
   const { chat } = request.state;
-  if (!chat.isDevice(token)) return json(404, { error: 'unknown device token' });
+  if (!chat.isDevice(token)) return json(request, 404, { error: 'unknown device token' });
   return {
     status: 200,
-    headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store' },
+    headers: {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      ...crossOrigin(request),
+    },
     body: '',
     stream: (write) => {
       // A first comment line, so the client knows the channel is open.
@@ -43,10 +57,10 @@ const send: SiteHandler = async (request) => {
     body = null;
   }
   if (!isRecord(body) || typeof body.token !== 'string' || !isRecord(body.message)) {
-    return json(400, { error: 'expected {"token", "message"}' });
+    return json(request, 400, { error: 'expected {"token", "message"}' });
   }
   const delivered = request.state.chat.send(body.token, body.message as DemoPushMessage, false);
-  return delivered ? json(200, { sent: true }) : json(404, { error: 'unknown device token' });
+  return delivered ? json(request, 200, { sent: true }) : json(request, 404, { error: 'unknown device token' });
 };
 
 export const messagingRoutes: readonly RouteDefinition<SiteHandler>[] = [
