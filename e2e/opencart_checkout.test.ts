@@ -37,7 +37,11 @@ async function toCart(t: TestContext, size: WindowSize, expected: readonly Expec
   if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByRole('searchbox').fill('Option Sampler Tote');
-  await page.getByText('Option Sampler Tote', { exact: true }).first().click({ timeout: waitMs });
+  await page
+    .getByText('Option Sampler Tote', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: waitMs });
   const detail = page.getByTestId('product-detail').last();
   await detail.getByRole('button', { name: /^Size/ }).click();
   await page.getByRole('menuitem', { name: 'Large (+$10.00)' }).click();

@@ -22,7 +22,7 @@ async function openProduct(
   if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByRole('searchbox').fill(name);
-  await page.getByText(name, { exact: true }).first().click({ timeout: waitMs });
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click({ timeout: waitMs });
   await page.getByTestId('product-detail').last().waitFor({ timeout: waitMs });
   return page;
 }
