@@ -51,8 +51,14 @@ const adminRefusals: ExpectedRefusal[] = [
   { status: 404, url: /wc\/v2\/customers\// },
 ];
 
+// Both sides write the room at once; a transaction that lost the race is refused and run again.
+const contention: ExpectedRefusal[] = [
+  { status: 400, url: /documents:commit/ },
+  { status: 409, url: /documents:commit/ },
+];
+
 async function store(t: TestContext, size: WindowSize, expected: ExpectedRefusal[] = []): Promise<Page> {
-  const { context, page } = await openStore(t, session, size, 'en', expected);
+  const { context, page } = await openStore(t, session, size, 'en', [...contention, ...expected]);
   await context.grantPermissions(['notifications']);
   // The shop hands out Gravatar addresses as WordPress does; the test machine has no way out.
   await context.route(/^https:\/\/secure\.gravatar\.com\//, (route) =>

@@ -79,14 +79,15 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = wa
 async function reveal(page: Page, key: string): Promise<Locator> {
   const block = page.getByTestId(`block_${key}`);
   const list = page.getByTestId('home-layout');
-  for (let step = 0; step < 40; step++) {
+  // Down first; a block the list has since unmounted above the view comes back on the way up.
+  for (let step = 0; step < 120; step++) {
     if ((await block.count()) > 0) {
       await block.scrollIntoViewIfNeeded();
       return block;
     }
     const box = await list.boundingBox();
     if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 600);
+    await page.mouse.wheel(0, step < 40 ? 600 : -600);
     await page.waitForTimeout(150);
   }
   assert.fail(`the home page never built block_${key}`);
