@@ -12,6 +12,7 @@ import { FilterTagModel } from './models/filter_tag_model';
 import { ListBlogModel } from './models/list_blog_model';
 import { NotificationModel } from './models/notification_model';
 import { TagModel } from './models/tag_model';
+import { fakeAdNetworks } from './modules/advertisement/ad_test_kit';
 import { registerAdNetworks } from './modules/advertisement/ads_service_mixin';
 import { LocalStorage, MemoryDocumentBackend } from './platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
@@ -205,14 +206,9 @@ describe('AppInit start tasks', () => {
   afterEach(() => registerAdNetworks(null));
 
   it('asks the blog list for its first page and sets up the ads, only once the layout has loaded', async () => {
-    const started: string[] = [];
-    registerAdNetworks({
-      initFacebook: (testingId) => void started.push(`facebook ${testingId}`),
-      initGoogle: async (testingIds) => {
-        started.push(`google ${testingIds.join(',')}`);
-        return 'ready';
-      },
-    });
+    const networks = fakeAdNetworks();
+    registerAdNetworks(networks);
+    const started = () => [...networks.facebook.log, ...networks.google.log];
     const { listBlogModel } = await setUp({
       layoutDelay: 1000,
       adConfig: { enable: true, facebookTestingId: 'fb-test', googleTestingId: ['g1'] },
@@ -220,8 +216,8 @@ describe('AppInit start tasks', () => {
     const blogLoads: boolean[] = [];
     listBlogModel.addListener(() => blogLoads.push(listBlogModel.isLoading));
     await advance(900);
-    expect([blogLoads, started]).toEqual([[], []]);
+    expect([blogLoads, started()]).toEqual([[], []]);
     await advance(100);
-    expect([blogLoads[0], started]).toEqual([true, ['facebook fb-test', 'google g1']]);
+    expect([blogLoads[0], started()]).toEqual([true, ['initialize fb-test', 'initialize']]);
   });
 });

@@ -6,8 +6,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { DevSettings, NativeModules, Platform as ReactNativePlatform } from 'react-native';
 import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
+import { registerAdNetworks } from '../modules/advertisement/ad_networks';
+import { registerAdBannerView } from '../widgets/overlay/ad_banner_stack';
+import { GoogleBannerView } from '../widgets/overlay/google_banner_view.native';
 import { asyncStoragePreferences } from './async_storage_preferences';
 import { documentBackend } from './document_backend.native';
+import { googleMobileAdsNetworks } from './google_mobile_ads.native';
 import { nativeImageFiles } from './image_files.native';
 import { PlatformError, registerPlatform } from './platform';
 import { deviceSecretStore } from './secret_store.native';
@@ -46,6 +50,8 @@ export function installPlatform(): void {
     reload: () => DevSettings.reload(),
   });
   registerImageFiles(nativeImageFiles);
+  registerAdNetworks(googleMobileAdsNetworks);
+  registerAdBannerView('google', GoogleBannerView);
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
     printError('unhandled', error);

@@ -1,6 +1,7 @@
 // The main tab screen's floating layer: two seconds after the shell's first frame it starts
 // hearing the screen names of the root and tab navigators, and keeps one layer above every
-// screen, just over the tab bar, with the smart-chat button where the configuration shows it.
+// screen, just over the tab bar, with the smart-chat button where the configuration shows it
+// and, below it, the banner ads the screen places.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,9 +12,13 @@ import { printLog } from '../../kit/utils/logger';
 import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { useNotifierSelector } from '../../models/use_notifier';
+import type { AdBannerEntry } from '../../modules/advertisement/advertisement_base';
+import { AdvertisementConfig } from '../../modules/advertisement/advertisement_config';
+import { AdvertisementMixin } from '../../modules/advertisement/advertisement_mixin';
 import { useAfterFirstLayout } from '../../screens/base_screen';
 import { SmartChat } from '../../screens/custom/smartchat';
 import { insertOverlay, type OverlayEntry } from '../common/overlay_host';
+import { AdBannerStack } from './ad_banner_stack';
 import { OverlayControlDelegate } from './overlay_control_delegate';
 import { kBottomBarHeight, SmartChatRule, screenChange } from './smart_chat_rule';
 
@@ -24,17 +29,25 @@ const kChatFadeMs = 250;
 export class OverlayLayerState extends ChangeNotifier {
   bottomBarHeight = kBottomBarHeight;
   showChat = false;
+  banners: readonly AdBannerEntry[] = [];
   readonly rule: SmartChatRule;
+  readonly ads: AdvertisementMixin;
 
-  constructor(rule = new SmartChatRule(undefined, Config.get().isVendorType())) {
+  constructor(
+    rule = new SmartChatRule(undefined, Config.get().isVendorType()),
+    ads = new AdvertisementMixin(new AdvertisementConfig()),
+  ) {
     super();
     this.rule = rule;
+    this.ads = ads;
   }
 
   /** The one entry through which every screen change reaches the layer. */
   handleBottomBarHeight(name: string | null, onBottomBar = false): void {
     const change = screenChange(name, onBottomBar, currentTabName);
     this.bottomBarHeight = change.bottomBarHeight;
+    this.ads.handleAd(change.screen);
+    this.banners = this.ads.buildListBannerAd();
     this.rule.handleSmartChat(change.screen);
     this.showChat = this.rule.showChat;
     this.notifyListeners();
@@ -53,7 +66,8 @@ function currentTabName(): string {
 
 /** Runs the layer's delayed set-up for the shell that calls it; ends it when the shell goes. */
 export function useCustomOverlay(): void {
-  const [state] = useState(() => new OverlayLayerState());
+  const { appModel } = useAppModels();
+  const [state] = useState(() => new OverlayLayerState(undefined, new AdvertisementMixin(appModel.advertisement)));
   useAfterFirstLayout(() => {
     let entry: OverlayEntry | null = null;
     debounce(kOverlayDebounceTag, kOverlayDelayMs, () => {
@@ -65,6 +79,7 @@ export function useCustomOverlay(): void {
     });
     return () => {
       cancelDebounce(kOverlayDebounceTag);
+      state.ads.dispose();
       entry?.remove();
       entry = null;
     };
@@ -75,6 +90,7 @@ export function OverlayLayer({ state }: { state: OverlayLayerState }) {
   const insets = useSafeAreaInsets();
   const bottomBarHeight = useNotifierSelector(state, (layer) => layer.bottomBarHeight);
   const showChat = useNotifierSelector(state, (layer) => layer.showChat);
+  const banners = useNotifierSelector(state, (layer) => layer.banners);
   return (
     <View
       testID="custom_overlay"
@@ -82,6 +98,7 @@ export function OverlayLayer({ state }: { state: OverlayLayerState }) {
       style={[styles.layer, { bottom: bottomBarHeight + insets.bottom }]}
     >
       <FadingChat isShown={showChat} />
+      {Config.get().isBuilder ? null : <AdBannerStack banners={banners} />}
     </View>
   );
 }

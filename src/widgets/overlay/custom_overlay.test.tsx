@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type AppModels, AppModelsProvider } from '../../app_models';
+import { resetPlatformFlags } from '../../common/constants/platform_flags';
+import { LocalizationScope } from '../../generated/localization_scope';
+import { AdvertisementConfig } from '../../modules/advertisement/advertisement_config';
+import { AdvertisementMixin } from '../../modules/advertisement/advertisement_mixin';
+import { registerPlatformParts } from '../../platform/platform';
+import { startModels } from '../product/product_test_kit';
+import { registerAdBannerView } from './ad_banner_stack';
+import { OverlayLayer, OverlayLayerState } from './custom_overlay';
+import { SmartChatRule } from './smart_chat_rule';
+
+const adConfig = {
+  enable: true,
+  ads: [
+    {
+      type: 'banner',
+      provider: 'google',
+      androidId: 'home-banner',
+      iosId: 'home-banner',
+      showOnScreens: ['home', 'product'],
+    },
+  ],
+};
+
+beforeEach(() => {
+  registerPlatformParts({ os: 'android' });
+  resetPlatformFlags();
+  registerAdBannerView('google', ({ entry }) => <Text>{`ad ${entry.unitId}`}</Text>);
+});
+
+afterEach(() => {
+  registerAdBannerView('google', null);
+  registerPlatformParts({});
+  resetPlatformFlags();
+});
+
+describe('the overlay layer', () => {
+  it('shows the banners the screen places below the chat button, a product address counting as "product"', async () => {
+    const models = (await startModels({ advanceConfig: { DefaultLanguage: 'en' } })) as unknown as AppModels;
+    const state = new OverlayLayerState(
+      new SmartChatRule({}),
+      new AdvertisementMixin(AdvertisementConfig.fromJson(adConfig)),
+    );
+    render(
+      <SafeAreaProvider>
+        <AppModelsProvider models={models}>
+          <LocalizationScope languageCode="en">
+            <OverlayLayer state={state} />
+          </LocalizationScope>
+        </AppModelsProvider>
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId('custom_overlay');
+    expect(screen.queryByText('ad home-banner')).toBeNull();
+    act(() => state.handleBottomBarHeight('home', true));
+    expect(screen.getByText('ad home-banner')).toBeOnTheScreen();
+    act(() => state.handleBottomBarHeight('product?id=7'));
+    expect(state.banners.map((banner) => banner.key)).toEqual(['home-banner']);
+    act(() => state.handleBottomBarHeight('login'));
+    expect(state.banners).toEqual([]);
+  });
+});
