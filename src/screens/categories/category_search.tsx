@@ -1,18 +1,17 @@
 // The category search (route "category-search"): categories whose name holds the typed text, in
 // any letter case, in the model's order; an emptied field empties the list at once.
+
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { useTextDirectionOrLtr } from '../../generated/localization_scope';
 import type { Category } from '../../models/entities/category';
-import { CategoryGlyph } from '../../widgets/categories/category_glyphs';
 import { matchCategories } from '../../widgets/categories/category_tree';
 import { openCategoryProducts } from '../../widgets/categories/open_category';
 import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
 import { image } from '../../widgets/common/image';
-import { SearchBox } from '../search/search_box';
+import { SearchAppBar } from '../search/search_app_bar';
 
 export function CategorySearch() {
   const theme = useAppTheme();
@@ -20,7 +19,6 @@ export function CategorySearch() {
   const navigation = useContext(NavigationContext);
   const input = useRef<TextInput>(null);
   // The back arrow points the way back in the text's direction.
-  const isRtl = useTextDirectionOrLtr() === 'rtl';
   const hasFocus = useRef(false);
   const [text, setText] = useState('');
   const [results, setResults] = useState<Category[]>([]);
@@ -42,33 +40,19 @@ export function CategorySearch() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="category-search">
-      <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
-        <Pressable
-          accessibilityRole="button"
-          aria-label="Back"
-          onPress={close}
-          style={[styles.back, isRtl ? styles.mirrored : null]}
-        >
-          <CategoryGlyph name="back_ios" size={20} color="grey" />
-        </Pressable>
-        <View style={styles.title}>
-          <SearchBox
-            text={text}
-            onChangeText={setText}
-            inputRef={input}
-            autoFocus
-            showSearchIcon={false}
-            showCancelButton={false}
-            onChanged={onSearchTextChange}
-            onFocus={() => {
-              hasFocus.current = true;
-            }}
-            onBlur={() => {
-              hasFocus.current = false;
-            }}
-          />
-        </View>
-      </View>
+      <SearchAppBar
+        onBack={close}
+        text={text}
+        onChangeText={setText}
+        inputRef={input}
+        onChanged={onSearchTextChange}
+        onFocus={() => {
+          hasFocus.current = true;
+        }}
+        onBlur={() => {
+          hasFocus.current = false;
+        }}
+      />
       <AutoHideKeyboard>
         <FlatList
           testID="category-search-results"
@@ -110,10 +94,6 @@ function SearchCategoryItem({ category }: { category: Category }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 12 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.05)' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 5 },
   picture: { width: 100, height: 80, overflow: 'hidden' },

@@ -1,13 +1,14 @@
 // The home page's product search (route "home-search"): the search box in a bar with Back and
 // Clear, the filter bar, and one body: the results, the matching suggestions or the recent
 // keywords. Its search model is the route's own, made and dropped with the page.
+
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
+import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { useNotifier } from '../../models/use_notifier';
 import { CategoryGlyph } from '../../widgets/categories/category_glyphs';
@@ -15,7 +16,7 @@ import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
 import { Glyph } from '../../widgets/common/glyphs';
 import type { FilterMap } from '../../widgets/search/filter_map';
 import { FilterSearch } from '../../widgets/search/filter_search';
-import { SearchBox } from './search_box';
+import { SearchAppBar, searchBarStyles } from './search_app_bar';
 import { RecentSearchesCustom, SearchResultsCustom, useSearchModel } from './search_panels';
 import { matchingSuggestions } from './search_screen';
 
@@ -36,7 +37,6 @@ export function HomeSearchPage() {
   const navigation = useContext(NavigationContext);
   const input = useRef<TextInput>(null);
   // The back arrow points the way back in the text's direction.
-  const isRtl = useTextDirectionOrLtr() === 'rtl';
   const [text, setText] = useState('');
   const [hasFocus, setHasFocus] = useState(false);
   const [showResult, setShowResult] = useState(false);
@@ -133,47 +133,35 @@ export function HomeSearchPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="home-search">
-      <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
-        <Pressable
-          accessibilityRole="button"
-          aria-label="Back"
-          onPress={close}
-          style={[styles.barButton, isRtl ? styles.mirrored : null]}
-        >
-          <CategoryGlyph name="back_ios" size={20} color="grey" />
-        </Pressable>
-        <View style={styles.title}>
-          <SearchBox
-            text={text}
-            onChangeText={setText}
-            inputRef={input}
-            autoFocus
-            showSearchIcon={false}
-            showCancelButton={false}
-            onChanged={onSearchTextChange}
-            onSubmitted={onSubmit}
-            onFocus={() => onFocusChange(true)}
-            onBlur={() => onFocusChange(false)}
-          />
-        </View>
-        {text === '' ? (
-          <Pressable accessibilityRole="button" aria-label={s.search} style={styles.barButton}>
-            <CategoryGlyph name="search" size={24} color="grey" />
-          </Pressable>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            aria-label={s.clear}
-            onPress={() => {
-              setText('');
-              input.current?.focus();
-            }}
-            style={styles.barButton}
-          >
-            <Glyph name="close" size={24} color="grey" />
-          </Pressable>
-        )}
-      </View>
+      <SearchAppBar
+        onBack={close}
+        text={text}
+        onChangeText={setText}
+        inputRef={input}
+        onChanged={onSearchTextChange}
+        onSubmitted={onSubmit}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
+        trailing={
+          text === '' ? (
+            <Pressable accessibilityRole="button" aria-label={s.search} style={searchBarStyles.barButton}>
+              <CategoryGlyph name="search" size={24} color="grey" />
+            </Pressable>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              aria-label={s.clear}
+              onPress={() => {
+                setText('');
+                input.current?.focus();
+              }}
+              style={searchBarStyles.barButton}
+            >
+              <Glyph name="close" size={24} color="grey" />
+            </Pressable>
+          )
+        }
+      />
       <AutoHideKeyboard>
         <View style={styles.filter}>
           <FilterSearch onChange={onFilter} />
@@ -187,10 +175,6 @@ export function HomeSearchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1 },
   filter: { height: 32, paddingLeft: 15, marginTop: 8, alignItems: 'flex-start' },
   gap: { height: 8 },
   body: { flex: 1, paddingHorizontal: 16 },
