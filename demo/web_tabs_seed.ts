@@ -1,6 +1,7 @@
 // The layout's "page" and "html" tabs, off unless the shop is started with them (a test sets
 // `catalogue.webTabs` before the app loads, `npm run demo -- --web-tabs` at start): a web page
 // tab on two linked pages of the shop, and a document tab whose script would change its text.
+// A desktop shows no tab bar and its side menu lists no such tab: a home banner opens each.
 import type { SiteReply, SiteRequest } from './routes/site';
 
 export const WEB_TAB_FIRST_PATH = '/demo-pages/first';
@@ -20,6 +21,22 @@ export function webTabItems(origin: string): Record<string, unknown>[] {
       data: Buffer.from(HTML_TAB_DOCUMENT, 'utf8').toString('base64'),
     },
   ];
+}
+
+export const WEB_TABS_BANNER_KEY = 'web-tabs-banner';
+
+/** A row of two banners near the top of the home page, opening the "page" tab and the "html" tab. */
+export function webTabsBanner(origin: string): Record<string, unknown> {
+  return {
+    layout: 'bannerImage',
+    key: WEB_TABS_BANNER_KEY,
+    height: 0.12,
+    padding: 6,
+    items: [
+      { image: `${origin}/demo-images/banner-new-season.svg`, tab: 'page' },
+      { image: `${origin}/demo-images/banner-zoom.svg`, tab: 'html' },
+    ],
+  };
 }
 
 function page(title: string, body: string): SiteReply {

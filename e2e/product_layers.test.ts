@@ -1,7 +1,7 @@
 // The product layers in the browser, phone-sized and desktop-sized: the add-to-cart sheet, the
 // upload sheet and the sign-in dialog each take the focus as they open, close on Escape without
 // leaving the page, and hand the focus back to the button that opened them; the gallery's
-// pictures zoom under two fingers.
+// pictures zoom under two fingers and move under drags while zoomed.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { BUYING_MUG } from '../demo/buying_seed';
@@ -145,4 +145,92 @@ test('phone: a gallery picture pinches between 0.8 and 5, and a double tap then 
   assert.equal(await gallery.getByTestId('gallery-position').innerText(), '2 / 4');
   await page.mouse.dblclick(x, y);
   await until('a double tap back to 1', async () => near(await scale(), 1));
+});
+
+test('phone: a zoomed gallery picture moves under touch and mouse drags inside its bounds', async (t) => {
+  const context = await session.browser.newContext({ viewport: windows.phone, timezoneId: 'UTC', hasTouch: true });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page);
+  await page.route(`https://${SHOWCASE_HOST}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>film</p>' }),
+  );
+  const id = session.shop.state.catalogue.products.find((product) => product.name === SHOWCASE_LAMP)?.id;
+  assert.ok(id !== undefined);
+  await page.goto(`${session.baseUrl}/product?id=${id}`);
+  await page.getByTestId('gallery-thumbnail').nth(1).click({ timeout: waitMs });
+  const gallery = page.getByRole('dialog', { name: 'Gallery' });
+  const position = gallery.getByTestId('gallery-position');
+  await position.waitFor({ timeout: waitMs });
+  const zoom = gallery.getByTestId('gallery-zoom');
+  const box = await zoom.boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  /** The zoomed layer's scale and offset, from its computed transform. */
+  const placement = () =>
+    zoom.evaluate((element) => {
+      const matrix = /matrix\(([^)]*)\)/.exec(getComputedStyle(element).transform)?.[1]?.split(',').map(Number);
+      return { scale: matrix?.[0] ?? 1, x: matrix?.[4] ?? 0, y: matrix?.[5] ?? 0 };
+    });
+  // The picture's own size, once it has loaded: its fitted width at twice the zoom is the bound.
+  await until('the picture loaded', () =>
+    gallery
+      .locator('img')
+      .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0)),
+  );
+  const natural = await gallery.locator('img').evaluateAll((images) => {
+    const image = images.find((one) => (one as HTMLImageElement).naturalWidth > 0) as HTMLImageElement;
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  });
+  const fit = Math.min(box.width / natural.width, box.height / natural.height);
+  const room = {
+    x: Math.max(0, natural.width * fit - box.width / 2),
+    y: Math.max(0, natural.height * fit - box.height / 2),
+  };
+  assert.ok(room.x > 0, 'the picture overflows sideways at twice its size');
+  const near = (value: number, wanted: number) => Math.abs(value - wanted) < 0.5;
+
+  await page.mouse.dblclick(x, y);
+  await until('a double tap to 2', async () => Math.abs((await placement()).scale - 2) < 0.01);
+
+  const cdp = await context.newCDPSession(page);
+  /** One finger from the centre by (dx, dy), in steps. */
+  const touchDrag = async (dx: number, dy: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10, id: 1 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await touchDrag(60, 0);
+  await until('the picture moved 60 to the right', async () => near((await placement()).x, Math.min(60, room.x)));
+  // Far past the edge, it stops where its edge meets the page's; nothing turned the page.
+  await touchDrag(150, 300);
+  await until('the picture held at its right bound', async () => {
+    const now = await placement();
+    return near(now.x, room.x) && near(now.y, Math.min(300, room.y));
+  });
+  assert.equal(await position.innerText(), '2 / 4');
+
+  // A mouse drag the other way goes to the left bound.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - room.x * 3, y, { steps: 10 });
+  await page.mouse.up();
+  await until('the picture held at its left bound', async () => near((await placement()).x, -room.x));
+  assert.equal(await position.innerText(), '2 / 4');
+  assert.ok(await gallery.isVisible(), 'no drag closed the gallery');
+
+  // Back at 1 the picture is centred again, and a drag turns the page.
+  await page.mouse.dblclick(x, y);
+  await until('a double tap back to 1, centred', async () => {
+    const now = await placement();
+    return Math.abs(now.scale - 1) < 0.01 && near(now.x, 0) && near(now.y, 0);
+  });
+  await touchDrag(-box.width / 2, 0);
+  await until('the next picture', async () => (await position.innerText()) === '3 / 4');
 });

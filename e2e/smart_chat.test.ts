@@ -139,3 +139,44 @@ shardedTest('a refused link shows its snack bar with Undo; in Arabic the ring ke
   const arabicBox = await arabic.getByTestId('fab_button').boundingBox();
   assert.equal(Math.round((arabic.viewportSize()?.width ?? 0) - ((arabicBox?.x ?? 0) + (arabicBox?.width ?? 0))), 32);
 });
+
+for (const size of sizes) {
+  shardedTest(`a page reopened by a reload tells the layer it is showing (${size})`, async (t) => {
+    const { context, page } = await openStore(t, session, size, 'en');
+    await context.grantPermissions(['notifications']);
+    await openProfileTab(page);
+    await until('the ring shown', () => ringShown(page));
+    const settings = page.getByTestId('setting_screen');
+    // The inbox's row shows once notifications are on.
+    await settings.getByLabel('Get Notification').click();
+    await settings.getByRole('button', { name: 'Notify Messages' }).click();
+    const inbox = page.getByTestId('notification_screen');
+    await inbox.waitFor({ timeout: waitMs });
+    await until('the ring gone from the inbox', () => ringGone(page));
+    const offset = await layerOffset(page);
+
+    await page.reload();
+    await page.getByTestId('main-tabs').waitFor({ state: 'attached', timeout: waitMs });
+    // The desktop's inbox has an address of its own and opens again by itself; the phone's is a
+    // page of the profile tab, opened again here.
+    const reopened = await inbox.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!reopened) {
+      await openProfileTab(page);
+      await settings.getByRole('button', { name: 'Notify Messages' }).click();
+      await inbox.waitFor({ timeout: waitMs });
+    }
+    // The layer comes two seconds after the shell, placed for the page on top from its first
+    // frame as it was before the reload (over the tabs on the desktop, inside one on a phone).
+    await page.getByTestId('custom_overlay').waitFor({ state: 'attached', timeout: waitMs });
+    await until(`the layer at ${offset}`, async () => (await layerOffset(page)) === offset);
+    assert.ok(await ringGone(page), 'the ring stays off the inbox');
+    assert.ok(await inbox.isVisible());
+    // Back on the profile tab the ring comes again.
+    await page.keyboard.press('Escape');
+    await inbox.waitFor({ state: 'hidden', timeout: waitMs });
+    await until('the ring back on the profile tab', () => ringShown(page));
+  });
+}

@@ -198,6 +198,23 @@ describe('createRootObservers', () => {
     expect(reported).toEqual(['analytics /', 'overlay product', 'analytics product', 'overlay null']);
   });
 
+  it('answers the page shown over the tabs, reported or not', () => {
+    const analytics = new FirebaseAnalyticsService();
+    analytics.init();
+    const [overlay] = createRootObservers(analytics);
+    const pageOverTabs = () => OverlayControlDelegate.getInstance().pageOverTabs?.();
+    const home = { key: 'home', name: '/' };
+    // Before the navigator's first state, and on the tab shell itself: none.
+    expect(pageOverTabs()).toBeUndefined();
+    overlay?.observeState({ routes: [home] });
+    expect(pageOverTabs()).toBeUndefined();
+    // A reopened page, with nobody listening yet.
+    overlay?.observeState({ routes: [home, page('n', 'notify')] });
+    expect(pageOverTabs()).toBe('notify');
+    overlay?.observeState({ routes: [home, page('n', 'notify'), page('u', null)] });
+    expect(pageOverTabs()).toBeNull();
+  });
+
   it('needs an initialised analytics service', () => {
     expect(() => createRootObservers(new FirebaseAnalyticsService())).toThrow(
       "Field 'analytics' has not been initialized.",

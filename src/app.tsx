@@ -334,6 +334,10 @@ export function createRootObservers(analytics: FirebaseAnalyticsAbs): MyRouteObs
     printLog(`[route] ${name}`);
     OverlayControlDelegate.getInstance().onRouteChanged?.(name);
   }, rootRouteOf);
+  OverlayControlDelegate.getInstance().pageOverTabs = () => {
+    const top = overlay.topPage();
+    return top === null || top.name === kHomeScreen ? undefined : top.name;
+  };
   return [overlay, ...analytics.getMNavigatorObservers(rootRouteOf)];
 }
 

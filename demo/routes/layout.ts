@@ -12,7 +12,7 @@ import { bannerBlocks } from '../layout_banners';
 import { mediaBlocks } from '../layout_media';
 import { onBoardingEntry } from '../onboarding_seed';
 import { publicRoute, type RouteDefinition } from '../route_definition';
-import { webTabItems } from '../web_tabs_seed';
+import { webTabItems, webTabsBanner } from '../web_tabs_seed';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
 
 interface LayoutTexts {
@@ -202,6 +202,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       },
       { layout: 'header_text', key: 'welcome', title: texts.welcome, showSearch: true },
       { layout: 'header_search', key: 'search-box', text: texts.searchHint },
+      ...(catalogue.webTabs ? [webTabsBanner(origin)] : []),
       ...banners.slider,
       {
         layout: 'saleOff',

@@ -155,6 +155,16 @@ describe('changeTab', () => {
     delegate.changeTab('home');
     expect(heard).toEqual(['cart', 'product?id=3', 'product?id=3', null]);
   });
+
+  it('answers the route of the current tab to an overlay that was not listening when it was shown', () => {
+    const { shell } = makeShell(['home', 'profile']);
+    const currentTabRoute = () => OverlayControlDelegate.getInstance().currentTabRoute?.();
+    shell.onTabRouteShown(1, 'profile');
+    shell.onTabRouteShown(1, 'notify');
+    expect(currentTabRoute()).toBeNull();
+    delegate.tabAnimateTo(1);
+    expect(currentTabRoute()).toBe('notify');
+  });
 });
 
 describe('the delegate', () => {

@@ -62,6 +62,8 @@ export class TabShell {
     delegate.tabKey = () => this.navigatorKeys.get(this.tabController.index) ?? null;
     delegate.currentTabName = () => this.getCurrentTabName();
     delegate.tabAnimateTo = (index) => this.tabController.animateTo(index);
+    OverlayControlDelegate.getInstance().currentTabRoute = () =>
+      this.childRouteNames.get(this.getCurrentTabName()) ?? null;
   }
 
   /** One navigator key per item, the names, then the controller at the remembered tab. */

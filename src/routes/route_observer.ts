@@ -104,6 +104,11 @@ export class MyRouteObserver extends RouteObserver {
     }
   }
 
+  /** The topmost page of the stack last observed, or null before any. */
+  topPage(): ObservedRoute | null {
+    return this.stack.findLast((route) => route.kind === 'page') ?? null;
+  }
+
   private _sendScreenView(route: ObservedRoute): void {
     this.action(route.name);
   }

@@ -20,7 +20,7 @@ import { SmartChat } from '../../screens/custom/smartchat';
 import { insertOverlay, type OverlayEntry } from '../common/overlay_host';
 import { AdBannerStack } from './ad_banner_stack';
 import { OverlayControlDelegate } from './overlay_control_delegate';
-import { kBottomBarHeight, SmartChatRule, screenChange } from './smart_chat_rule';
+import { kBottomBarHeight, SmartChatRule, screenChange, showingScreen } from './smart_chat_rule';
 
 export const kOverlayDebounceTag = 'custom-overlay';
 export const kOverlayDelayMs = 2000;
@@ -75,7 +75,10 @@ export function useCustomOverlay(): void {
       delegate.onRouteChanged = (name) => state.handleBottomBarHeight(name);
       delegate.onTabRouteChanged = (name) => state.handleBottomBarHeight(name, true);
       entry = insertOverlay(<OverlayLayer state={state} />);
-      state.handleBottomBarHeight(currentTabName(), true);
+      // The screen showing now decides the first state, not the current tab alone: a page a
+      // reload reopened over the tabs, or inside one, came before anyone listened.
+      const showing = showingScreen(delegate.pageOverTabs?.(), delegate.currentTabRoute?.() ?? null, currentTabName);
+      state.handleBottomBarHeight(showing.name, showing.onBottomBar);
     });
     return () => {
       cancelDebounce(kOverlayDebounceTag);

@@ -1,4 +1,4 @@
-import { SmartChatRule, screenChange } from './smart_chat_rule';
+import { SmartChatRule, screenChange, showingScreen } from './smart_chat_rule';
 
 describe('a reported screen change', () => {
   const currentTab = () => 'profile';
@@ -13,6 +13,26 @@ describe('a reported screen change', () => {
     ['page#top', false, 20, 'page'],
   ])('%p (from a tab: %p) sits %d above the inset as "%s"', (name, onBottomBar, height, screen) => {
     expect(screenChange(name, onBottomBar, currentTab)).toEqual({ bottomBarHeight: height, screen });
+  });
+});
+
+describe('the screen showing when the layer starts', () => {
+  const currentTab = () => 'profile';
+  it.each<[string, string | null | undefined, string | null, { name: string | null; onBottomBar: boolean }]>([
+    ['a page a reload reopened over the tabs', 'notify', 'profile', { name: 'notify', onBottomBar: false }],
+    ['an unnamed page over the tabs', null, 'profile', { name: null, onBottomBar: false }],
+    ['a page a reload reopened inside the tab', undefined, 'notify', { name: 'notify', onBottomBar: true }],
+    ['the same under the dashboard route', 'dashboard', 'notify', { name: 'notify', onBottomBar: true }],
+    ['the tab before its navigator has shown a page', undefined, null, { name: 'profile', onBottomBar: true }],
+  ])('%s', (_name, over, tabRoute, expected) => {
+    expect(showingScreen(over, tabRoute, currentTab)).toEqual(expected);
+  });
+
+  it('keeps the ring off a reopened inbox that would show it on its tab', () => {
+    const rule = new SmartChatRule({ EnableSmartChat: true, showOnScreens: ['profile'] });
+    const { name, onBottomBar } = showingScreen('notify', 'profile', currentTab);
+    rule.handleSmartChat(screenChange(name, onBottomBar, currentTab).screen);
+    expect(rule.showChat).toBe(false);
   });
 });
 

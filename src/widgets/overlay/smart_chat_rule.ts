@@ -43,6 +43,19 @@ export function screenChange(
   return { bottomBarHeight, screen: pathOf(routeName ?? '') };
 }
 
+/**
+ * What shows now, as a report would give it: a page over the tabs, else the current tab's page
+ * (the root's "dashboard" route is the tab shell itself).
+ */
+export function showingScreen(
+  pageOverTabs: string | null | undefined,
+  currentTabRoute: string | null,
+  currentTabName: () => string,
+): { name: string | null; onBottomBar: boolean } {
+  if (pageOverTabs !== undefined && pageOverTabs !== 'dashboard') return { name: pageOverTabs, onBottomBar: false };
+  return { name: currentTabRoute ?? currentTabName(), onBottomBar: true };
+}
+
 /** The path of a name read as a URI reference: no query, no fragment. */
 function pathOf(name: string): string {
   return name.split(/[?#]/)[0] ?? '';

@@ -1,4 +1,12 @@
-import { isDayInWindow, isMonthInWindow, monthWeeks, pickedDay, turnedMonth } from './booking_calendar';
+import {
+  firstWeekdayOf,
+  isDayInWindow,
+  isMonthInWindow,
+  monthWeeks,
+  pickedDay,
+  turnedMonth,
+  weekdayInitials,
+} from './booking_calendar';
 
 const day = (year: number, month: number, date: number, hours = 0) => new Date(year, month - 1, date, hours);
 const dates = (week: (Date | null)[]) => week.map((date) => (date === null ? null : date.getDate()));
@@ -58,5 +66,29 @@ describe('the bookable window', () => {
       picked.getMinutes(),
       picked.getMilliseconds(),
     ]).toEqual([2, 20, 14, 30, 250]);
+  });
+});
+
+describe('the weekday initials', () => {
+  it.each([
+    ['English starts on Sunday', 'en', 0, 'S M T W T F S'],
+    ['British English on Monday', 'en-GB', 1, 'M T W T F S S'],
+    ['French on Monday', 'fr', 1, 'L M M J V S D'],
+    ['Arabic on Saturday', 'ar', 6, 'س ح ن ث ر خ ج'],
+  ])('%s', (_name, tag, first, initials) => {
+    expect(firstWeekdayOf(tag)).toBe(first);
+    expect(weekdayInitials(tag, firstWeekdayOf(tag)).join(' ')).toBe(initials);
+  });
+
+  it('starts on Sunday where the tag or the engine tells nothing of the week', () => {
+    expect(firstWeekdayOf('not a tag!')).toBe(0);
+    const { Locale } = Intl;
+    try {
+      // Hermes, say, has no Intl.Locale.
+      Object.defineProperty(Intl, 'Locale', { value: undefined, configurable: true, writable: true });
+      expect(firstWeekdayOf('fr')).toBe(0);
+    } finally {
+      Object.defineProperty(Intl, 'Locale', { value: Locale, configurable: true, writable: true });
+    }
   });
 });

@@ -57,3 +57,36 @@ export function pickedDay(day: Date, timeOf: Date): Date {
   picked.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
   return picked;
 }
+
+// What newer engines tell of a locale's week: `getWeekInfo()`, or the older `weekInfo` getter.
+// Engines without either (Hermes has no Intl.Locale) start the week on Sunday.
+type WeekInfoLocale = Intl.Locale & {
+  getWeekInfo?: () => { firstDay?: unknown };
+  weekInfo?: { firstDay?: unknown };
+};
+
+/** The weekday the locale's week starts on (0 Sunday), where Intl tells it; else Sunday. */
+export function firstWeekdayOf(localeTag: string): number {
+  const LocaleClass = (Intl as { Locale?: new (tag: string) => WeekInfoLocale }).Locale;
+  if (typeof LocaleClass !== 'function') return 0;
+  let locale: WeekInfoLocale;
+  try {
+    locale = new LocaleClass(localeTag);
+  } catch (error) {
+    // A tag Intl cannot read (a RangeError) says nothing of its week.
+    if (error instanceof RangeError) return 0;
+    throw error;
+  }
+  const firstDay = (locale.getWeekInfo?.() ?? locale.weekInfo)?.firstDay;
+  // Intl counts 1 for Monday to 7 for Sunday.
+  return typeof firstDay === 'number' && Number.isInteger(firstDay) && firstDay >= 1 && firstDay <= 7
+    ? firstDay % 7
+    : 0;
+}
+
+/** The locale's one-letter weekday names, from `firstWeekday` (0 Sunday) on, a week's worth. */
+export function weekdayInitials(localeTag: string, firstWeekday: number): string[] {
+  const format = new Intl.DateTimeFormat(localeTag, { weekday: 'narrow' });
+  // 1 January 2023 was a Sunday.
+  return Array.from({ length: 7 }, (_, place) => format.format(new Date(2023, 0, 1 + ((firstWeekday + place) % 7))));
+}

@@ -1,15 +1,18 @@
 // The booking date on phones: the selected start in a box whose tap opens a calendar of one
 // month at a time, starting at the earliest bookable month; days outside the bookable window
-// cannot be picked. Cancel, the shade or the back button closes it without a date. The web
+// cannot be picked. A row of weekday initials heads the weeks, which start as the app language's
+// locale starts them (Sunday where the engine cannot tell). Cancel, the shade or the back button closes it without a date. The web
 // build uses the browser's own date input instead (booking_date_field.web.tsx).
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import { localeName } from '../../../generated/intl/locale';
 import { useLocalizations } from '../../../generated/localization_scope';
 import { dateTimeText } from '../../../models/booking_choice';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
 import {
   type CalendarMonth,
+  firstWeekdayOf,
   isDayInWindow,
   isMonthInWindow,
   monthOf,
@@ -17,6 +20,7 @@ import {
   pickedDay,
   startOfDay,
   turnedMonth,
+  weekdayInitials,
 } from './booking_calendar';
 
 export interface BookingDateFieldProps {
@@ -52,7 +56,10 @@ function BookingCalendar({
   onClose,
 }: Omit<BookingDateFieldProps, 'onPicked'> & { onClose: (date: Date | null) => void }) {
   const theme = useAppTheme();
-  const { material } = useLocalizations();
+  const { material, locale, textDirection } = useLocalizations();
+  const localeTag = localeName(locale).replaceAll('_', '-');
+  const firstWeekday = useMemo(() => firstWeekdayOf(localeTag), [localeTag]);
+  const initials = useMemo(() => weekdayInitials(localeTag, firstWeekday), [localeTag, firstWeekday]);
   // The calendar opens at the earliest bookable date.
   const [shown, setShown] = useState<CalendarMonth>(() => monthOf(min));
   const selected = startOfDay(value).getTime();
@@ -82,7 +89,8 @@ function BookingCalendar({
           role="dialog"
           aria-modal
           aria-label={label}
-          style={[styles.card, { backgroundColor: theme.cardColor }]}
+          // A phone's modal is a root of its own, outside the language's direction: set it again.
+          style={[styles.card, { backgroundColor: theme.cardColor, direction: textDirection }]}
         >
           <Text style={[styles.help, { color: theme.accentColor }]}>{material.datePickerHelpText}</Text>
           <View style={styles.header}>
@@ -92,7 +100,15 @@ function BookingCalendar({
             </Text>
             {turnButton(1, material.nextMonthTooltip, '›')}
           </View>
-          {monthWeeks(shown, material.firstDayOfWeekIndex).map((week) => (
+          <View testID="booking-calendar-weekdays" style={styles.week}>
+            {initials.map((initial, place) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: two weekdays may share an initial; the place is the key
+              <Text key={place} style={styles.weekday}>
+                {initial}
+              </Text>
+            ))}
+          </View>
+          {monthWeeks(shown, firstWeekday).map((week) => (
             <View key={week.find((day) => day !== null)?.getTime()} style={styles.week}>
               {week.map((day, place) => {
                 if (day === null) {
@@ -145,6 +161,7 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   day: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   dayText: { fontSize: 14 },
+  weekday: { flex: 1, textAlign: 'center', fontSize: 12, paddingVertical: 8, opacity: 0.6 },
   selectedText: { color: 'white', fontWeight: '600' },
   dim: { opacity: 0.3 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },

@@ -1,8 +1,8 @@
 // The full-screen gallery of a product's pictures: one page per picture, turned by a sideways
 // drag, the arrow buttons or the arrow keys; a picture dragged up or down far enough closes the
 // gallery, a shorter drag springs back in 500 ms. A double tap zooms between 1 and 2 over 150 ms;
-// two fingers pinch the picture between 0.8 and its largest scale. The index bar ("2 / 4") hides
-// while a picture is dragged.
+// two fingers pinch the picture between 0.8 and its largest scale. A zoomed picture is moved by
+// drags, inside its bounds. The index bar ("2 / 4") hides while a picture is dragged.
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -21,7 +21,18 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { useTextDirection } from '../../../generated/localization_scope';
 import { pinchedScale } from '../../../kit/widgets/pinch_zoom_rules';
 import { ControlGlyph } from '../../../widgets/common/control_glyphs';
-import { doubleTapTarget, type Extent, initalScale, kMinScale, maxScaleOf, turnedIndex } from './image_galery_scale';
+import {
+  clampedPan,
+  doubleTapTarget,
+  dragMode,
+  type Extent,
+  initalScale,
+  kMinScale,
+  maxScaleOf,
+  type Offset,
+  panRoom,
+  turnedIndex,
+} from './image_galery_scale';
 
 const useNativeDriver = Platform.OS !== 'web';
 // In the browser the page's touches are the gallery's own: no browser panning or zooming takes
@@ -39,20 +50,30 @@ export interface PicSwiperItem {
   readonly des: string;
 }
 
-/** One picture, fitted and centred, zoomed by a double tap or a pinch. */
+/** One picture, fitted and centred, zoomed by a double tap or a pinch and moved while zoomed. */
 function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent; label: string }) {
   const [natural, setNatural] = useState<Extent | null>(null);
   const initial = natural === null ? 1.0 : initalScale(natural, view);
   const scale = useRef(new Animated.Value(1)).current;
   const current = useRef(1);
   const lastTap = useRef(0);
+  const offset = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+  const at = useRef<Offset>({ x: 0, y: 0 });
+  const panFrom = useRef<Offset>({ x: 0, y: 0 });
   const running = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => () => running.current?.stop(), []);
+  /** Moves the picture to `wanted`, held inside the bounds of the zoom `zoom`. */
+  const placeAt = (wanted: Offset, zoom: number) => {
+    at.current = clampedPan(wanted, natural, view, zoom);
+    offset.setValue(at.current);
+  };
   // A picture much taller or wider than the page starts filling its width or height.
   useEffect(() => {
     current.current = initial;
     scale.setValue(initial);
-  }, [initial, scale]);
+    at.current = { x: 0, y: 0 };
+    offset.setValue(at.current);
+  }, [initial, scale, offset]);
   const onTap = () => {
     const now = Date.now();
     if (now - lastTap.current > kDoubleTapMs) {
@@ -63,7 +84,12 @@ function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent;
     running.current?.stop();
     const end = Math.min(doubleTapTarget(current.current), maxScaleOf(initial));
     current.current = end;
-    running.current = Animated.timing(scale, { toValue: end, duration: kZoomMs, useNativeDriver });
+    // The picture keeps inside its bounds at the new zoom: back to the centre at 1.
+    at.current = clampedPan(at.current, natural, view, end);
+    running.current = Animated.parallel([
+      Animated.timing(scale, { toValue: end, duration: kZoomMs, useNativeDriver }),
+      Animated.timing(offset, { toValue: at.current, duration: kZoomMs, useNativeDriver }),
+    ]);
     running.current.start();
   };
   const pinchFrom = useRef(1);
@@ -76,7 +102,16 @@ function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent;
       const next = pinchedScale(pinchFrom.current, ratio, { minScale: kMinScale, maxScale: maxScaleOf(initial) });
       current.current = next;
       scale.setValue(next);
+      placeAt(at.current, next);
     },
+  };
+  const pan: PanSteps = {
+    mode: (dx, dy) => dragMode(current.current, panRoom(natural, view, current.current), dx, dy),
+    start: () => {
+      running.current?.stop();
+      panFrom.current = at.current;
+    },
+    move: (dx, dy) => placeAt({ x: panFrom.current.x + dx, y: panFrom.current.y + dy }, current.current),
   };
   const onLoad = (event: ImageLoadEventData) => {
     const { width, height } = event.source;
@@ -84,7 +119,13 @@ function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent;
   };
   return (
     <View style={[styles.page, { width: view.width, height: view.height }]}>
-      <Animated.View testID="gallery-zoom" style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
+      <Animated.View
+        testID="gallery-zoom"
+        style={[
+          StyleSheet.absoluteFill,
+          { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] },
+        ]}
+      >
         <Image
           testID="gallery-picture"
           source={{ uri: item.url }}
@@ -96,7 +137,7 @@ function PicturePage({ item, view, label }: { item: PicSwiperItem; view: Extent;
       </Animated.View>
       {/* Over the picture: a browser would start dragging the image itself out of the page. */}
       <View style={StyleSheet.absoluteFill} />
-      <TapTarget onTap={onTap} onPinch={pinch} />
+      <TapTarget onTap={onTap} onPinch={pinch} onPan={pan} />
     </View>
   );
 }
@@ -107,27 +148,38 @@ interface PinchSteps {
   update(ratio: number): void;
 }
 
+/** A drag's steps while it moves the picture: `move` gets its distance from where it started. */
+interface PanSteps {
+  /** Whether a drag that began with this movement moves the picture or the page. */
+  mode(dx: number, dy: number): 'pan' | 'slide';
+  start(): void;
+  move(dx: number, dy: number): void;
+}
+
 /** What the shown picture does with the page's gestures. */
 interface PageGestures {
   /** A press without a drag, for the double tap. */
   tap: (() => void) | null;
   pinch: PinchSteps | null;
+  pan: PanSteps | null;
 }
 
-/** Hands the page's taps and pinches to the shown picture. */
-const TapContext = createContext<PageGestures>({ tap: null, pinch: null });
+/** Hands the page's taps, pinches and drags to the shown picture. */
+const TapContext = createContext<PageGestures>({ tap: null, pinch: null, pan: null });
 
-function TapTarget({ onTap, onPinch }: { onTap: () => void; onPinch: PinchSteps }) {
+function TapTarget({ onTap, onPinch, onPan }: { onTap: () => void; onPinch: PinchSteps; onPan: PanSteps }) {
   const slot = useContext(TapContext);
   // The latest handlers, for the gesture under way; no render depends on them.
   useEffect(() => {
     slot.tap = onTap;
     slot.pinch = onPinch;
+    slot.pan = onPan;
   });
   useEffect(
     () => () => {
       slot.tap = null;
       slot.pinch = null;
+      slot.pan = null;
     },
     [slot],
   );
@@ -263,7 +315,9 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
   const [isBarShown, setBarShown] = useState(true);
   const [view, setView] = useState<Extent | null>(null);
   const slide = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const gestures = useMemo<PageGestures>(() => ({ tap: null, pinch: null }), []);
+  const gestures = useMemo<PageGestures>(() => ({ tap: null, pinch: null, pan: null }), []);
+  // Set by a drag's first clear movement, for the rest of it.
+  const dragKind = useRef<'pan' | 'slide' | null>(null);
   const count = pics.length;
 
   const turn = (step: number) => setCurrentIndex((old) => turnedIndex(old, step, count));
@@ -291,15 +345,27 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
 
   // The drag's steps, shared by the phone's responder and the browser's pointer events.
   const dragMove = (dx: number, dy: number) => {
-    if (Math.abs(dx) > 8 || Math.abs(dy) > 8) setBarShown(false);
-    slide.setValue({ x: dx, y: dy });
+    if (dragKind.current === null) {
+      if (Math.abs(dx) <= 8 && Math.abs(dy) <= 8) return;
+      dragKind.current = gestures.pan?.mode(dx, dy) ?? 'slide';
+      if (dragKind.current === 'pan') gestures.pan?.start();
+      setBarShown(false);
+    }
+    if (dragKind.current === 'pan') gestures.pan?.move(dx, dy);
+    else slide.setValue({ x: dx, y: dy });
   };
   const dragEnd = (dx: number, dy: number) => {
     const size = viewRef.current ?? { width: 1, height: 1 };
+    const kind = dragKind.current;
+    dragKind.current = null;
     if (Math.abs(dx) <= 8 && Math.abs(dy) <= 8) {
       slide.setValue({ x: 0, y: 0 });
       setBarShown(true);
       gestures.tap?.();
+      return;
+    }
+    if (kind === 'pan') {
+      setBarShown(true);
       return;
     }
     const isSideways = Math.abs(dx) > Math.abs(dy);
@@ -320,6 +386,7 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
     );
   };
   const dragCancel = () => {
+    dragKind.current = null;
     slide.setValue({ x: 0, y: 0 });
     setBarShown(true);
   };

@@ -37,3 +37,45 @@ export function turnedIndex(index: number, step: number, count: number): number 
   if (count <= 0) return 0;
   return Math.min(count - 1, Math.max(0, index + step));
 }
+
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The picture as it is drawn fitted (contain) in the view before any zoom; the whole view while its size is unknown. */
+export function fittedExtent(picture: Extent | null, view: Extent): Extent {
+  if (picture === null || picture.width <= 0 || picture.height <= 0) return view;
+  const fit = Math.min(view.width / picture.width, view.height / picture.height);
+  return { width: picture.width * fit, height: picture.height * fit };
+}
+
+/**
+ * How far a zoomed picture may move from the centre on each side: until its edge meets the
+ * view's. Along a side where it does not overflow the view it stays centred.
+ */
+export function panRoom(picture: Extent | null, view: Extent, scale: number): Extent {
+  const fitted = fittedExtent(picture, view);
+  return {
+    width: Math.max(0, (fitted.width * scale - view.width) / 2),
+    height: Math.max(0, (fitted.height * scale - view.height) / 2),
+  };
+}
+
+/** `offset` held inside the room a picture of that size and zoom has. */
+export function clampedPan(offset: Offset, picture: Extent | null, view: Extent, scale: number): Offset {
+  const room = panRoom(picture, view, scale);
+  const clamp = (value: number, most: number) => (Number.isFinite(value) ? Math.min(most, Math.max(-most, value)) : 0);
+  return { x: clamp(offset.x, room.width), y: clamp(offset.y, room.height) };
+}
+
+/**
+ * What a drag does, judged from its first clear movement: at a zoom of 1 or less it turns the page
+ * or closes the gallery; zoomed in it moves the picture, except a sideways drag of a picture with
+ * no room sideways (a tall one filling the width), which still turns the page.
+ */
+export function dragMode(scale: number, room: Extent, dx: number, dy: number): 'pan' | 'slide' {
+  if (scale <= 1) return 'slide';
+  const isSideways = Math.abs(dx) > Math.abs(dy);
+  return isSideways && room.width <= 0 ? 'slide' : 'pan';
+}
