@@ -49,13 +49,18 @@ async function cardNames(block: Locator, testId: string): Promise<string[]> {
 async function scrollThrough(page: Page, block: Locator, testId: string, isEnd: () => Promise<boolean>) {
   const seen = new Set<string>();
   let mostMounted = 0;
+  // From the block's top: pages may have come while the page scrolled to it.
+  await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await until(
     'the block to reach its end',
     async () => {
       const names = await cardNames(block, testId);
       for (const name of names) seen.add(name);
       mostMounted = Math.max(mostMounted, names.length);
-      if (await isEnd()) return true;
+      // The end may come while later rows are still out of reach: scroll on to the block's bottom.
+      const box = await block.boundingBox();
+      const viewHeight = page.viewportSize()?.height ?? 0;
+      if (box !== null && box.y + box.height <= viewHeight && (await isEnd())) return true;
       await scrollHome(page, 500);
       return false;
     },
@@ -79,7 +84,7 @@ for (const size of ['phone', 'desktop'] as const) {
       const asked = pagesAsked(session.shop, mark, camping);
       return asked.length > 0 && (await gridFooter.getByText('Loading...').count()) === 0;
     });
-    assert.equal(gridDone.seen.size, CAMPING_SIZE, 'every Camping product, once');
+    assert.equal(gridDone.seen.size, CAMPING_SIZE, `every Camping product, once: ${[...gridDone.seen].join(', ')}`);
     const gridPages = pagesAsked(session.shop, mark, camping);
     assert.equal(new Set(gridPages).size, gridPages.length, `each grid page once: ${gridPages.join(',')}`);
     // Page 1 came with the prepared home layout; 2 and 3 hold the rest, 4 is the empty end.
@@ -124,7 +129,10 @@ for (const size of ['phone', 'desktop'] as const) {
     const beforeTabs = session.shop.state.requests.mark();
     await second.click();
     await until('the second tab selected', async () => (await second.getAttribute('aria-selected')) === 'true');
-    await until('the second tab to show its products', async () => (await menu.getByTestId('product_card').count()) > 0);
+    await until(
+      'the second tab to show its products',
+      async () => (await menu.getByTestId('product_card').count()) > 0,
+    );
     await first.click();
     await until('the first tab selected again', async () => (await first.getAttribute('aria-selected')) === 'true');
     await second.click();
