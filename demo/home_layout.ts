@@ -48,8 +48,9 @@ export function prepareLayout(document: Json, listProducts: ProductLister): Json
       }
     }
   }
+  // The app's own first page of the vertical block: its "limit", else the shop's page of 10.
   if (isObject(document.VerticalLayout) && document.VerticalLayout.layout !== undefined) {
-    document.VerticalLayout.data = listProducts(blockQuery(document.VerticalLayout, 20));
+    document.VerticalLayout.data = listProducts(blockQuery(document.VerticalLayout, 10));
   }
   return document;
 }

@@ -13,6 +13,7 @@ import { DEMO_CUSTOMER_EMAIL } from './credentials';
 import { CustomerStore, seedCustomers } from './customers';
 import { seedOrderHistory } from './order_history_seed';
 import { type DemoOrder, type OrderStatus, OrderStore } from './orders';
+import { addPagingShowcase } from './paging_seed';
 import { type DemoCoupon, demoCoupons } from './routes/coupon';
 import {
   type PaymentGateway,
@@ -210,5 +211,7 @@ export function buildShopStore(catalogue: Catalogue, clock: () => number): ShopS
     7,
     bensCart.slice(0, 2).map((product, index) => ({ productId: product.id, variationId: null, quantity: index + 1 })),
   );
+  // Last, so the seeded orders and carts hold what they held without it.
+  addPagingShowcase(catalogue, shop.extras);
   return shop;
 }

@@ -11,6 +11,7 @@ import { showcaseRows } from '../detail_seed';
 import { bannerBlocks } from '../layout_banners';
 import { mediaBlocks } from '../layout_media';
 import { onBoardingEntry } from '../onboarding_seed';
+import { CAMPING_SLUG, OUTDOOR_SLUG } from '../paging_seed';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { webTabItems, webTabsBanner } from '../web_tabs_seed';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
@@ -23,6 +24,8 @@ interface LayoutTexts {
   flashSale: string;
   newIn: string;
   recent: string;
+  /** The endless blocks at the page's end. */
+  endless: { grid: string; pinterest: string; menu: string };
   /** Category names by slug; a category without one keeps the shop's name. */
   categories: Record<string, string>;
 }
@@ -36,6 +39,7 @@ const TEXTS: Record<'en' | 'ar', LayoutTexts> = {
     flashSale: 'Flash sale',
     newIn: 'New in',
     recent: 'Recently viewed',
+    endless: { grid: 'Camping', pinterest: 'Outdoor picks', menu: 'Shop by category' },
     categories: {},
   },
   ar: {
@@ -46,6 +50,7 @@ const TEXTS: Record<'en' | 'ar', LayoutTexts> = {
     flashSale: 'عروض سريعة',
     newIn: 'وصل حديثاً',
     recent: 'شوهدت مؤخراً',
+    endless: { grid: 'التخييم', pinterest: 'مختارات للخارج', menu: 'تسوق حسب الفئة' },
     categories: {
       apparel: 'ملابس',
       shoes: 'أحذية',
@@ -232,7 +237,25 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       ...banners.afterVideo,
       { layout: 'recentView', key: 'recent', name: texts.recent },
     ],
+    ...endlessBlocks(catalogue, texts),
     ...onBoardingEntry(catalogue.onBoarding, language, origin),
+  };
+}
+
+/**
+ * The endless blocks at the page's end: a grid paging through Camping (25 products), a
+ * pinterest grid through Outdoor (46) and the category menu.
+ */
+function endlessBlocks(catalogue: Catalogue, texts: LayoutTexts): Record<string, unknown> {
+  const camping = catalogue.categories.find((category) => category.slug === CAMPING_SLUG);
+  const outdoor = catalogue.categories.find((category) => category.slug === OUTDOOR_SLUG);
+  if (camping === undefined || outdoor === undefined) return {};
+  return {
+    VerticalLayout: { layout: 'twoColumn', key: 'endless-grid', name: texts.endless.grid, category: camping.id },
+    VerticalLayouts: [
+      { layout: 'pinterest', key: 'endless-pinterest', name: texts.endless.pinterest, category: outdoor.id },
+      { layout: 'menu', key: 'endless-menu', name: texts.endless.menu },
+    ],
   };
 }
 

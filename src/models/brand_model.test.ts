@@ -1,4 +1,5 @@
 // A brand page's products against the demo shop.
+import { PAGED_BRAND, PAGED_BRAND_SIZE } from '../../demo/paging_seed';
 import { withDemoShop } from '../../demo/test_shop';
 import { Services } from '../services/services';
 import { BrandModel } from './brand_model';
@@ -14,10 +15,12 @@ function install(type: string): void {
   installBackEnd(shop, type);
 }
 
-/** The brand with the most published products, and how many it has. */
+/** The brand with the most published products, the long one paged below left out, and how many it has. */
 function largestBrand(): [number, number] {
   const { extras } = shop.state;
-  const counts = extras.brands.map((brand): [number, number] => [brand.id, extras.brandCount(brand)]);
+  const counts = extras.brands
+    .filter((brand) => brand.name !== PAGED_BRAND)
+    .map((brand): [number, number] => [brand.id, extras.brandCount(brand)]);
   return counts.sort((a, b) => b[1] - a[1])[0] as [number, number];
 }
 
@@ -49,6 +52,23 @@ describe('BrandModel', () => {
 
     await model.getProductList(brandId, 'en', 1);
     expect(model.products).toHaveLength(10);
+  });
+
+  it('pages a brand of 25 by ten to its end: full, full, short, then the empty page', async () => {
+    install('woo');
+    const brand = shop.state.extras.brands.find((each) => each.name === PAGED_BRAND);
+    expect(brand).toBeDefined();
+    const model = new BrandModel();
+    const seen: number[] = [];
+    const ends: (boolean | null)[] = [];
+    for (let page = 1; page <= 4; page++) {
+      await model.getProductList(brand?.id, 'en', page);
+      seen.push(model.products?.length ?? 0);
+      ends.push(model.isEnd);
+    }
+    expect(seen).toEqual([10, 20, PAGED_BRAND_SIZE, PAGED_BRAND_SIZE]);
+    expect(ends).toEqual([false, false, false, true]);
+    expect(new Set(model.products?.map((product) => product.id)).size).toBe(PAGED_BRAND_SIZE);
   });
 
   it("keeps its pages and shows the error's own text where the back end has no brand products", async () => {

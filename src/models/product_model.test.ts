@@ -1,4 +1,5 @@
 import { buildCatalogue } from '../../demo/catalogue';
+import { BACKPACKING_TENTS_SLUG, OUTDOOR_SIZE, OUTDOOR_SLUG } from '../../demo/paging_seed';
 import { withDemoShop } from '../../demo/test_shop';
 import { productShape } from '../../demo/woo_shapes';
 import { Configurations } from '../common/config/configurations';
@@ -108,6 +109,32 @@ describe('ProductModel lists against the demo shop', () => {
       [true, false],
       [false, true],
     ]);
+  });
+
+  it('pages a top-level category of 46, three levels deep, by 20 to its end, each product once', async () => {
+    const idOf = (slug: string) => shop.state.catalogue.categories.find((category) => category.slug === slug);
+    const outdoor = idOf(OUTDOOR_SLUG);
+    // Backpacking Tents › Tents › Camping › Outdoor.
+    let depth = 0;
+    for (let at = idOf(BACKPACKING_TENTS_SLUG); at !== undefined && at.parent !== 0; depth++) {
+      const parent = at.parent;
+      at = shop.state.catalogue.categories.find((category) => category.id === parent);
+    }
+    expect(depth).toBe(3);
+    const model = new ProductModel();
+    const mark = shop.state.requests.mark();
+    const lengths: [number | undefined, boolean | null][] = [];
+    for (let page = 1; !model.isEnd && page <= 5; page++) {
+      await model.getProductsList(String(outdoor?.id), 'en', null, page, null, null);
+      lengths.push([model.products?.length, model.isEnd]);
+    }
+    expect(lengths).toEqual([
+      [20, false],
+      [40, false],
+      [OUTDOOR_SIZE, true],
+    ]);
+    expect(new Set(model.products?.map((product) => product.id)).size).toBe(OUTDOOR_SIZE);
+    expect(shop.state.requests.since(mark).map((request) => request.query.get('page'))).toEqual(['1', '2', '3']);
   });
 
   it('keeps the pages loaded so far and shows the error when a later page fails', async () => {

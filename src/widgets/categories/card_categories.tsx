@@ -1,8 +1,17 @@
 // The "card" category layout: a wide picture card per top-level category, its name in capitals
 // over a veil; a card with sub-categories unfolds into "See All" and a tree of its children down
 // to three levels, each entry with an arrow that opens its list whatever its children.
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
@@ -10,7 +19,7 @@ import type { Category } from '../../models/entities/category';
 import { image } from '../common/image';
 import { ChildList, Parent, TreeView } from '../common/tree_view';
 import { CategoryGlyph } from './category_glyphs';
-import { childrenOf, headerScale, topLevelOrAll } from './category_tree';
+import { cardPage, cardPictureAlignment, childrenOf, headerScale, topLevelOrAll } from './category_tree';
 import { openCategoryProducts } from './open_category';
 import { useShownWidth } from './use_shown_width';
 
@@ -18,15 +27,25 @@ const kCardRatio = 0.35;
 
 export function CardCategories({ categories }: { categories: readonly Category[] }) {
   const [width, onLayout] = useShownWidth();
+  const { width: screenWidth } = useWindowDimensions();
+  // The pictures slide inside their cards as the layout's own list scrolls. Inside the
+  // categories tab the tab's list does the scrolling, so this list stays at 0.
+  const [page, setPage] = useState(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setPage(cardPage(event.nativeEvent.contentOffset.y, screenWidth)),
+    [screenWidth],
+  );
   const cards = topLevelOrAll(categories);
   const cardWidth = Math.max(0, width - 20);
   return (
-    <ScrollView testID="card-categories" onLayout={onLayout}>
+    <ScrollView testID="card-categories" onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={16}>
       {width === 0 ? null : (
         <TreeView
           parentList={cards.map((category, index) => {
             const children = childrenOf(categories, category);
-            const card = <CategoryCardItem category={category} width={cardWidth} hasChildren />;
+            const alignY = cardPictureAlignment(page, index);
+            const card = <CategoryCardItem category={category} width={cardWidth} hasChildren alignY={alignY} />;
             if (children.length === 0) {
               return (
                 <CategoryCardItem
@@ -34,6 +53,7 @@ export function CardCategories({ categories }: { categories: readonly Category[]
                   category={category}
                   width={cardWidth}
                   hasChildren={false}
+                  alignY={alignY}
                 />
               );
             }
@@ -58,16 +78,18 @@ interface CardItemProps {
   readonly category: Category;
   readonly width: number;
   readonly hasChildren: boolean;
+  /** Where the picture is cut vertically, -1 (top edge) to 1 (bottom edge). */
+  readonly alignY: number;
 }
 
-function CategoryCardItem({ category, width, hasChildren }: CardItemProps) {
+function CategoryCardItem({ category, width, hasChildren, alignY }: CardItemProps) {
   const height = width * kCardRatio;
   const content = (
     <View style={[styles.card, { width, height }]}>
       <View style={StyleSheet.absoluteFill}>
         {category.image === null || category.image === ''
           ? null
-          : image(category.image, { width, height, fit: 'cover', isResize: true })}
+          : image(category.image, { width, height, fit: 'cover', isResize: true, alignY })}
       </View>
       <View style={styles.veil}>
         <Text style={styles.cardName}>{(category.name ?? '').toUpperCase()}</Text>

@@ -54,3 +54,16 @@ export function headerScale(screenWidth: number, screenHeight: number): number {
 export function menuRowHeight(width: number, isWeb: boolean): number {
   return isWeb ? 0.4 * width : 0.4 * width + 120;
 }
+
+/** How far the card list has scrolled, in card steps (a card step is 30% of the screen width and 10 points). */
+export function cardPage(scrollOffset: number, screenWidth: number): number {
+  return scrollOffset / (screenWidth * 0.3 + 10);
+}
+
+/**
+ * Where card `index`'s picture is cut vertically at `page`: the card at the page shows its middle,
+ * cards below it the top edge and cards above it the bottom edge, sliding between as it scrolls.
+ */
+export function cardPictureAlignment(page: number, index: number): number {
+  return Math.max(-1, Math.min(1, page - index));
+}

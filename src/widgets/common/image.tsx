@@ -84,6 +84,8 @@ interface PictureProps {
 
 interface NetworkPictureProps extends PictureProps {
   readonly uri: string;
+  /** Where a cropped picture is cut vertically: -1 keeps its top edge, 0 its middle, 1 its bottom edge. */
+  readonly alignY?: number;
   readonly maxHeight?: number;
   readonly whileLoading: ReactNode;
   readonly onFailure: ReactNode;
@@ -107,6 +109,7 @@ function NetworkPicture({
   whileLoading,
   onFailure,
   transition,
+  alignY,
 }: NetworkPictureProps) {
   const [state, setState] = useState<LoadState>('loading');
   const [natural, setNatural] = useState<Size | null>(null);
@@ -120,6 +123,7 @@ function NetworkPicture({
         source={{ uri }}
         cachePolicy="disk"
         contentFit={contentFitOf(fit)}
+        {...(alignY === undefined ? {} : { contentPosition: { top: `${(alignY + 1) * 50}%`, left: '50%' } })}
         tintColor={tintColor}
         transition={transition}
         accessibilityLabel={label}
@@ -196,6 +200,8 @@ export interface ImageOptions {
   readonly width?: number;
   /** The text alternative (the product's or category's name); none marks the picture as decoration. */
   readonly label?: string;
+  /** Where a cropped picture is cut vertically: -1 keeps its top edge, 0 its middle, 1 its bottom edge. */
+  readonly alignY?: number;
 }
 
 /** No picture to load: the placeholder, then after 10 s a cross-fade to the error mark. */
@@ -280,6 +286,7 @@ function ShopPicture({ url, options }: { url: string | null | undefined; options
           maxHeight={maxHeight}
           fit={fit}
           label={options.label}
+          {...(options.alignY === undefined ? {} : { alignY: options.alignY })}
           transition={kWebFadeInMs}
           whileLoading={null}
           onFailure={null}
@@ -300,6 +307,7 @@ function ShopPicture({ url, options }: { url: string | null | undefined; options
         height={height}
         fit={fit}
         label={options.label}
+        {...(options.alignY === undefined ? {} : { alignY: options.alignY })}
         whileLoading={placeholder}
         onFailure={<View testID="image_failed" style={{ width, height: boxHeight, backgroundColor: kFailureShade }} />}
       />

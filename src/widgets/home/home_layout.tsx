@@ -18,6 +18,8 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { BlockBoundary, DynamicLayout, LogoBlock } from '../../modules/dynamic_layout/dynamic_layout';
 import { LogoBarHeightLimit, LogoConfig } from '../../modules/dynamic_layout/logo/logo';
+import { VerticalLayout } from '../../modules/dynamic_layout/vertical/vertical_layout';
+import { Services } from '../../services/services';
 import { installEmptyErrorBox } from '../common/error_box';
 import { initialFloatingBar, scrollFloatingBar, settleFloatingBar } from './floating_app_bar';
 import { buildWidgetData, logoItem, rebuildWidgetData } from './home_layout_data';
@@ -61,8 +63,11 @@ function blockTestId(item: JsonMap): string | undefined {
 }
 
 function buildBlock(item: JsonMap) {
-  // The endless vertical blocks come later; until then they take no room.
-  if (item.type === 'vertical') return null;
+  if (item.type === 'vertical') {
+    // A WordPress site's blog draws its own vertical blocks.
+    if (Services.get().installedBackEnd === 'wordpress') return null;
+    return <VerticalLayout config={item} />;
+  }
   return <DynamicLayout config={item} />;
 }
 
