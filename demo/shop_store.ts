@@ -22,6 +22,7 @@ import {
   seedTaxRates,
   type TaxRate,
 } from './shop_settings';
+import { addSubscriptionShowcase } from './subscription_seed';
 
 export interface WebCartEntry {
   productId: number;
@@ -105,6 +106,7 @@ export class ShopStore {
   ) {
     this.extras = buildCatalogueExtras(catalogue);
     addBuyingShowcase(catalogue);
+    addSubscriptionShowcase(catalogue);
     addListingCollections(catalogue);
     addDeepCategories(catalogue);
     addMoreBrands(catalogue, this.extras);
