@@ -14,6 +14,9 @@ import type { FirebasePlatform } from '../src/modules/firebase/firebase_platform
 import {
   DEMO_AFTERSHIP_API_KEY,
   DEMO_AFTERSHIP_PATH,
+  DEMO_PAYPAL_CLIENT_ID,
+  DEMO_PAYPAL_ROOT,
+  DEMO_PAYPAL_SECRET,
   DEMO_PHONE_VERIFIER_ROOT,
   DEMO_SOCIAL_CONSENT_ROOT,
 } from './app_keys';
@@ -85,6 +88,14 @@ export function environment(): JsonMap {
       settingsBackground: `${shopUrl}/demo-images/banner-backdrop.svg`,
       // The demo shop's stand-in for Firebase Auth's phone verification.
       phoneVerifierRoot: `${shopUrl}${DEMO_PHONE_VERIFIER_ROOT}`,
+      // The demo shop answers as PayPal's sandbox, with the demo's client credentials.
+      paypalConfig: {
+        ...(base.paypalConfig as JsonMap),
+        clientId: DEMO_PAYPAL_CLIENT_ID,
+        secret: DEMO_PAYPAL_SECRET,
+        production: false,
+        sandboxRoot: `${shopUrl}${DEMO_PAYPAL_ROOT}`,
+      },
       // The demo shop's stand-ins for Google's and Facebook's consent pages.
       socialSignInRoot: `${shopUrl}${DEMO_SOCIAL_CONSENT_ROOT}`,
       // The demo shop serves the tracking service too, and checks this key.

@@ -14,3 +14,9 @@ export const DEMO_PHONE_VERIFIER_ROOT = '/demo/identitytoolkit';
 
 /** Where the demo shop serves its Google and Facebook consent pages. */
 export const DEMO_SOCIAL_CONSENT_ROOT = '/demo/oauth';
+
+/** Where the demo shop answers as PayPal's REST API and approval page (its API root is the shop URL + this). */
+export const DEMO_PAYPAL_ROOT = '/demo/paypal';
+/** The demo's PayPal client credentials; a build carries them as any build carries its PayPal settings. */
+export const DEMO_PAYPAL_CLIENT_ID = 'DemoShop-Client-0123456789-abcdefghijklmnopqrstuvwxyz-0123456789-ABCDEFGHIJKLMN';
+export const DEMO_PAYPAL_SECRET = 'DemoShop_Secret_0123456789_abcdefghijklmnopqrstuvwxyz_0123456789_ABCDEFGHIJKLMN';

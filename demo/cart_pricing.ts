@@ -21,6 +21,7 @@ import {
   zoneFor,
 } from './shop_settings';
 import type { ShopStore } from './shop_store';
+import { subscriptionFirstPaymentCents } from './subscription_seed';
 import { RestError } from './woo_rest';
 
 type Json = Record<string, unknown>;
@@ -112,7 +113,9 @@ function readLines(store: ShopStore, now: number, lines: unknown): QuotedLine[] 
     }
     const pricing = variation?.pricing ?? product.pricing;
     if (pricing === null) throw refused('Please choose product options before adding this product to your cart.');
-    const unitCents = currentCents(pricing, now);
+    const priceCents = currentCents(pricing, now);
+    // A subscription's line is its first payment: the sign-up fee, and the first period unless on trial.
+    const unitCents = product.type === 'subscription' ? subscriptionFirstPaymentCents(product, priceCents) : priceCents;
     const metaData = (Array.isArray(entry.meta_data) ? entry.meta_data : [])
       .map(asObject)
       .filter((meta) => typeof meta.key === 'string')

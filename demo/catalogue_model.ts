@@ -123,7 +123,7 @@ export interface DemoProduct {
   id: number;
   name: string;
   slug: string;
-  type: 'simple' | 'variable' | 'grouped' | 'booking' | 'appointment' | 'external';
+  type: 'simple' | 'variable' | 'grouped' | 'booking' | 'appointment' | 'external' | 'subscription';
   /** A grouped product's members, as the shop lists them (an id may name no product). */
   groupedIds?: number[];
   /** Served as the shop does without the app's plug-in: no "attributesData". */

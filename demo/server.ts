@@ -17,6 +17,7 @@ import { MagentoState } from './magento/magento_state';
 import type { DemoOnBoarding } from './onboarding_seed';
 import { isOpencartPath, serveOpencart } from './opencart/oc_server';
 import { buildOpencartShop } from './opencart/oc_shop';
+import { DemoPaypal } from './paypal_standin';
 import { DemoPhoneVerifier } from './phone_verifier';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { RequestRecorder, routeName } from './request_recorder';
@@ -458,6 +459,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     orderSwitches: { failNextCreation: false, failNextStatusChange: false, dropAfterNextCreation: false },
     chat: new DemoChat(clock),
     phoneVerifier: new DemoPhoneVerifier(clock),
+    paypal: new DemoPaypal(),
   };
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {

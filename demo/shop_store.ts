@@ -23,6 +23,7 @@ import {
   seedTaxRates,
   type TaxRate,
 } from './shop_settings';
+import { addSubscriptionShowcase } from './subscription_seed';
 
 export interface WebCartEntry {
   productId: number;
@@ -106,6 +107,7 @@ export class ShopStore {
   ) {
     this.extras = buildCatalogueExtras(catalogue);
     addBuyingShowcase(catalogue);
+    addSubscriptionShowcase(catalogue);
     addListingCollections(catalogue);
     addDeepCategories(catalogue);
     addMoreBrands(catalogue, this.extras);

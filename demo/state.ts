@@ -5,6 +5,7 @@ import type { DemoChat } from './chat_admin';
 import type { ShopCredentials } from './credentials';
 import type { MagentoState } from './magento/magento_state';
 import type { OpencartShop } from './opencart/oc_shop';
+import type { DemoPaypal } from './paypal_standin';
 import type { DemoPhoneVerifier } from './phone_verifier';
 import type { RequestRecorder } from './request_recorder';
 import type { ShopStore } from './shop_store';
@@ -46,4 +47,6 @@ export interface DemoState {
   chat: DemoChat;
   /** The stand-in phone verifier: texted codes, their sessions and the ID tokens it issued. */
   phoneVerifier: DemoPhoneVerifier;
+  /** The stand-in PayPal: its issued tokens, payments and executions. */
+  paypal: DemoPaypal;
 }

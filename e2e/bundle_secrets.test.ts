@@ -4,7 +4,13 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { DEMO_AFTERSHIP_API_KEY, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from '../demo/app_keys';
+import {
+  DEMO_AFTERSHIP_API_KEY,
+  DEMO_CONSUMER_KEY,
+  DEMO_CONSUMER_SECRET,
+  DEMO_PAYPAL_CLIENT_ID,
+  DEMO_PAYPAL_SECRET,
+} from '../demo/app_keys';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_SECOND_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { distDir } from './harness';
 
@@ -20,7 +26,13 @@ function exportedText(): string {
 
 test('the export holds the keys the app sends and no demo customer password', () => {
   const text = exportedText();
-  for (const [name, key] of Object.entries({ DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET, DEMO_AFTERSHIP_API_KEY })) {
+  for (const [name, key] of Object.entries({
+    DEMO_CONSUMER_KEY,
+    DEMO_CONSUMER_SECRET,
+    DEMO_AFTERSHIP_API_KEY,
+    DEMO_PAYPAL_CLIENT_ID,
+    DEMO_PAYPAL_SECRET,
+  })) {
     assert.ok(text.includes(key), `${name} is missing: is dist/ the demo build?`);
   }
   for (const [name, secret] of Object.entries({ DEMO_CUSTOMER_PASSWORD, DEMO_SECOND_CUSTOMER_PASSWORD })) {

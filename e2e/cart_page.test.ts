@@ -1,9 +1,10 @@
 // The cart tab in the browser, phone-sized and desktop-sized: a cart filled through the cart
 // model shows its lines and totals, Clear Cart asks first (Keep keeps, Clear empties), and the
 // checkout button goes on to the checkout for a guest, or to the sign-in page when guests may not
-// check out.
+// check out, after which the cart greets the customer and the next press checks out.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile } from './harness';
 import { sizes, type WindowSize, waitMs } from './storefront_kit';
@@ -49,13 +50,25 @@ for (const size of sizes) {
   });
 }
 
-test('without guest checkout, Checkout opens the sign-in page', async (t) => {
-  session.shop.state.appOverrides = { paymentConfig: { GuestCheckout: false } };
-  t.after(() => {
-    session.shop.state.appOverrides = {};
+for (const size of sizes) {
+  test(`${size}: without guest checkout, Checkout opens the sign-in page; after it the cart greets and the next press checks out`, async (t) => {
+    session.shop.state.appOverrides = { paymentConfig: { GuestCheckout: false } };
+    t.after(() => {
+      session.shop.state.appOverrides = {};
+    });
+    const { document } = await cartDocument();
+    const page = await openCart(t, size, document);
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    const login = page.getByTestId('login_screen').last();
+    await login.waitFor({ state: 'visible', timeout: waitMs });
+    await login.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
+    await login.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+    await login.getByLabel('Password').press('Enter');
+    // Back on the cart, the greeting names the customer; the checkout waits for the next press.
+    await page.getByText(/^Welcome Ana.* !$/).waitFor({ timeout: waitMs });
+    await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+    assert.equal(await page.getByTestId('checkout_page').filter({ visible: true }).count(), 0);
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByTestId('address_step').waitFor({ timeout: waitMs });
   });
-  const { document } = await cartDocument();
-  const page = await openCart(t, 'phone', document);
-  await page.getByRole('button', { name: 'CHECKOUT' }).click();
-  await page.getByTestId('login_screen').last().waitFor({ state: 'visible', timeout: waitMs });
-});
+}

@@ -1,11 +1,13 @@
-// The mini-cart on the wish list, phone-sized and desktop-sized: its tab names the cart's items
-// and shows a picture per line, a tap opens the cart page in it, and the page's close button
-// collapses it again.
+// The mini-cart on the wish list, the products screen and the simple product page, phone-sized
+// and desktop-sized: its tab names the cart's items and shows a picture per line, a tap opens the
+// cart page in it, and the page's close button collapses it again. On the products screen it
+// slides out of view while the filter layer is uncovered.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { type TestContext, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { cartDocumentOf, screenshotIfAsked } from './cart_kit';
 import { sessionForFile, watchErrors } from './harness';
-import { sizes, waitMs, windows } from './storefront_kit';
+import { sizes, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -43,3 +45,78 @@ for (const size of sizes) {
     assert.equal(await sheet.getByRole('heading', { name: 'My Cart' }).count(), 0);
   });
 }
+
+/** A fresh browser whose stored cart holds two lines (three items), opened on `path`. */
+async function openWithCart(t: TestContext, size: WindowSize, path: string): Promise<{ page: Page; names: string[] }> {
+  const { document, names } = await cartDocumentOf(session);
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  t.after(() => context.close());
+  await context.addInitScript((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
+  const page = await context.newPage();
+  watchErrors(t, page);
+  await page.goto(new URL(path, session.baseUrl).toString());
+  return { page, names };
+}
+
+/** The visible page's mini-cart opens into the cart page on a tap and collapses on Close. */
+async function opensAndCloses(page: Page, names: string[], shot: string): Promise<void> {
+  const sheet = page.locator('[data-testid="expanding_bottom_sheet"]:visible').first();
+  const tab = sheet.getByRole('button', { name: 'Shopping cart, 3 items' });
+  await tab.waitFor({ timeout: 30_000 });
+  const collapsed = await sheet.boundingBox();
+  assert.ok(collapsed !== null);
+  assert.equal(Math.round(collapsed.width), 192);
+  await page.waitForTimeout(400);
+  await screenshotIfAsked(page, shot);
+  await tab.click();
+  await sheet.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  await sheet.getByText(names[0] ?? '', { exact: true }).waitFor();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await tab.waitFor({ timeout: waitMs });
+  await page.waitForTimeout(600);
+  assert.equal(Math.round((await sheet.boundingBox())?.width ?? 0), 192);
+  assert.equal(await sheet.getByRole('heading', { name: 'My Cart' }).count(), 0);
+}
+
+for (const size of sizes) {
+  test(`${size}: the products screen's mini-cart opens and closes`, async (t) => {
+    const { page, names } = await openWithCart(t, size, '/products');
+    await page.getByTestId('paged-product-list').waitFor({ timeout: 30_000 });
+    await opensAndCloses(page, names, `mini_cart_products_${size}`);
+  });
+
+  test(`${size}: the simple product page's mini-cart opens and closes`, async (t) => {
+    const product = session.shop.state.catalogue.products.find(
+      (entry) => entry.status === 'publish' && entry.type === 'simple',
+    );
+    assert.ok(product !== undefined);
+    const { page, names } = await openWithCart(t, size, `/product?id=${product.id}`);
+    await page.locator('[data-testid="simple-layout"]:visible').first().waitFor({ timeout: 30_000 });
+    await opensAndCloses(page, names, `mini_cart_product_${size}`);
+  });
+}
+
+test('phone: the mini-cart slides out while the filter layer is uncovered, and back with the list', async (t) => {
+  const { page } = await openWithCart(t, 'phone', '/products');
+  await page.getByTestId('paged-product-list').waitFor({ timeout: 30_000 });
+  const sheet = page.getByTestId('expanding_bottom_sheet');
+  await sheet.getByRole('button', { name: 'Shopping cart, 3 items' }).waitFor({ timeout: 30_000 });
+  const inPlace = async () => Math.round((await sheet.boundingBox())?.x ?? -1);
+  const shown = await inPlace();
+  assert.equal(shown + 192, windows.phone.width);
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="expanding_bottom_sheet"]')?.getBoundingClientRect();
+      return box !== undefined && box.left >= window.innerWidth;
+    },
+    undefined,
+    { timeout: waitMs },
+  );
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.waitForFunction(
+    (left) => document.querySelector('[data-testid="expanding_bottom_sheet"]')?.getBoundingClientRect().left === left,
+    shown,
+    { timeout: waitMs },
+  );
+});

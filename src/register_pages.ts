@@ -294,3 +294,9 @@ registerPage(
   'BlogsPage',
   lazyPage('BlogsPage', () => import('./screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
 );
+registerPage(
+  'PaypalPayment',
+  lazyPage('PaypalPayment', () =>
+    import('./screens/checkout/paypal/paypal_payment').then((module) => module.PaypalPaymentPage),
+  ),
+);

@@ -120,8 +120,8 @@ describe('the shipping quote', () => {
 
 describe('payment methods and taxes of a cart', () => {
   it.each([
-    ['a flat rate', 'flat_rate:1', ['bacs', 'cod', 'hosted_card']],
-    ['free shipping, which cash on delivery does not serve', 'free_shipping:3', ['bacs', 'hosted_card']],
+    ['a flat rate', 'flat_rate:1', ['bacs', 'cod', 'hosted_card', 'paypal']],
+    ['free shipping, which cash on delivery does not serve', 'free_shipping:3', ['bacs', 'hosted_card', 'paypal']],
   ])('offers the enabled gateways with %s', async (_name, method, ids) => {
     const reply = await callPlugin(shop, 'POST', 'rivevoz_edu/payment_methods', {
       json: cartBody([[product(0), 1]], { shipping: address('US', 'NY'), shipping_lines: [{ method_id: method }] }),

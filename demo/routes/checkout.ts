@@ -18,7 +18,7 @@ import {
   textField,
 } from '../plugin_support';
 import { publicRoute, type RouteDefinition } from '../route_definition';
-import { rateId } from '../shop_settings';
+import { CURRENCY, rateId } from '../shop_settings';
 import { orderShape, reviewShape } from '../shop_shapes';
 import type { ShopStore, WebCartEntry } from '../shop_store';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
@@ -135,8 +135,10 @@ export function placeFromBody(
   customer: DemoCustomer | null,
   via: DemoOrder['createdVia'],
   paidByShop = false,
+  checkQuote: (quote: ReturnType<typeof quoteCart>) => void = () => {},
 ): DemoOrder {
   const quote = quoteCart(shop, fields, { customer, withChoices: true, checkPoints: true });
+  checkQuote(quote);
   const order = shop.orders.place({
     quote,
     customer,
@@ -163,7 +165,17 @@ async function createOrder(context: RestContext): Promise<RestReply> {
     throw switchedFailure();
   }
   const customer = actingCustomer(context, { cookie: headerCookie(context), customerId: fields.customer_id });
-  const order = placeFromBody(context.state.shop, fields, customer, 'rest-api');
+  const { paypal } = context.state;
+  const paypalId = textField(fields, 'payment_method') === 'paypal' ? textField(fields, 'transaction_id') : '';
+  // As a shop's server asks PayPal: the payment must be executed, of this order's total, and unused.
+  const order = placeFromBody(context.state.shop, fields, customer, 'rest-api', false, (quote) => {
+    if (paypalId !== '') paypal.checkForOrder(paypalId, quote.totalCents, CURRENCY);
+  });
+  if (paypalId !== '') {
+    const payment = paypal.payments.get(paypalId);
+    if (payment !== undefined) payment.orderId = order.id;
+    context.state.shop.orders.markPaid(order, `PayPal payment ${paypalId} received.`);
+  }
   if (switches.dropAfterNextCreation) {
     switches.dropAfterNextCreation = false;
     return { status: 201, body: null, dropConnection: true };

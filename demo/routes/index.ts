@@ -14,6 +14,7 @@ import { firestoreRoutes } from './firestore';
 import { layoutRoutes } from './layout';
 import { messagingRoutes } from './messaging';
 import { orderPagesRoutes } from './order_pages';
+import { paypalRoutes } from './paypal';
 import { phoneVerifierRoutes } from './phone_verifier';
 import { type SiteHandler, siteRoutes } from './site';
 import { socialConsentRoutes } from './social_consent';
@@ -48,6 +49,7 @@ export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<Si
   phone_verifier: phoneVerifierRoutes,
   social_consent: socialConsentRoutes,
   order_pages: orderPagesRoutes,
+  paypal: paypalRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();

@@ -115,13 +115,14 @@ describe('shipping, payment gateways, taxes and coupons', () => {
     expect((await signedGet(shop, 'v3/shipping/zones/9/methods')).status).toBe(404);
   });
 
-  it('lists the gateways: bank transfer, a disabled one, cash on delivery, the hosted card page', async () => {
+  it('lists the gateways: bank transfer, a disabled one, cash on delivery, the hosted card page, PayPal', async () => {
     const gateways = listOf(await signedGet(shop, 'v2/payment_gateways'));
     expect(gateways.map((gateway) => [gateway.id, gateway.enabled])).toEqual([
       ['bacs', true],
       ['cheque', false],
       ['cod', true],
       ['hosted_card', true],
+      ['paypal', true],
       ['wc-appointment-gateway', true],
     ]);
     expect(gateways[0]).toMatchObject({ title: 'Direct bank transfer', method_title: 'BACS' });

@@ -954,6 +954,10 @@ export class S {
     return lookupMessage('Payment', 'payment', noArguments);
   }
 
+  get paymentMethod(): string {
+    return lookupMessage('Payment Method', 'paymentMethod', noArguments);
+  }
+
   get paymentMethods(): string {
     return lookupMessage('Payment Methods', 'paymentMethods', noArguments);
   }

@@ -175,6 +175,7 @@ describe("a booked cart's shipping, payment and taxes", () => {
       ['bacs', 'Direct bank transfer'],
       ['cod', 'Cash on delivery'],
       ['hosted_card', 'Card payment'],
+      ['paypal', 'PayPal'],
     ]);
   });
 

@@ -131,7 +131,7 @@ describe('the Thai catalogue', () => {
     ],
     ['no read text holds a placeholder', () => readTexts(catalogue).filter(([, value]) => /[{}]|\$\w/.test(value)), []],
     [
-      'five pairs of read keys share a text their English texts do not',
+      'six pairs of read keys share a text their English texts do not',
       () => sharedTexts(catalogue),
       [
         ['attributes', 'featured'],
@@ -139,6 +139,7 @@ describe('the Thai catalogue', () => {
         ['blog', 'streetNameBlock'],
         ['deliveryManagement', 'shipping'],
         ['firstName', 'name'],
+        ['paymentMethod', 'paymentMethods'],
       ],
     ],
   ])('%s', (_, actual, expected) => {

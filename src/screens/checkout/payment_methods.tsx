@@ -9,10 +9,13 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
+import { exceptionText } from '../../kit/utils/text_forms';
 import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import { useNotifier } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
+import { Routes } from '../../routes/route';
+import { isInAppPaypal, PaypalServices } from '../../services/paypal/paypal_services';
 import { Services } from '../../services/services';
 import { hideActionSnackBar, showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { useDialog } from '../../widgets/common/dialog';
@@ -20,6 +23,9 @@ import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';
 import { OrderTotals } from './order_totals';
+import { clearKeptPaypalPayment, keepPaypalPayment, keptPaypalPaymentFor } from './paypal/kept_paypal_payment';
+import type { PaypalApproval } from './paypal/paypal_payment';
+import { startPaypalSession } from './paypal/paypal_session';
 
 export interface PaymentMethodsProps {
   onBack: () => void;
@@ -40,6 +46,9 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   // Set on the first press, before anything waits, so a second press or Enter places nothing.
   const isPaying = useRef(false);
   const mounted = useRef(true);
+  const [keptPayment, setKeptPayment] = useState(() =>
+    keptPaypalPaymentFor(Math.round((cartModel.getTotal() ?? 0) * 100)),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -67,6 +76,29 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     onLoading(false);
   };
 
+  const failed = (message: string) => {
+    finished();
+    if (message !== '') Tools.showSnackBar(null, message);
+  };
+
+  const answerLost = (message: string) => {
+    finished();
+    // The order may exist: a customer looks in their orders before placing it again.
+    const user = userModel.user;
+    if (user === null) {
+      Tools.showSnackBar(null, s.warning(message));
+      return;
+    }
+    showActionSnackBar(s.warning(message), {
+      durationMs: 30_000,
+      actionLabel: s.seeOrder,
+      onAction: () => {
+        hideActionSnackBar();
+        void CorvNavigate.pushNamed('orders', { arguments: user });
+      },
+    });
+  };
+
   const handOver = (method: PaymentMethod) => {
     Services.get().widget.placeOrder(flow, cartModel, {
       paymentMethod: method,
@@ -75,28 +107,65 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
         if (order !== null) onFinish(order);
         finished();
       },
-      error: (message) => {
+      error: failed,
+      answerLost,
+    });
+  };
+
+  /** The order for a payment PayPal executed; the payment stays kept until an order carries it. */
+  const createPaidOrder = (paymentId: string) => {
+    onLoading(true);
+    void Services.get().widget.createOrder(flow, {
+      paid: true,
+      transactionId: paymentId,
+      loading: onLoading,
+      error: failed,
+      answerLost,
+      success: (order) => {
+        clearKeptPaypalPayment();
+        if (mounted.current) setKeptPayment(null);
+        onFinish(order);
         finished();
-        if (message !== '') Tools.showSnackBar(null, message);
-      },
-      answerLost: (message) => {
-        finished();
-        // The order may exist: a customer looks in their orders before placing it again.
-        const user = userModel.user;
-        if (user === null) {
-          Tools.showSnackBar(null, s.warning(message));
-          return;
-        }
-        showActionSnackBar(s.warning(message), {
-          durationMs: 30_000,
-          actionLabel: s.seeOrder,
-          onAction: () => {
-            hideActionSnackBar();
-            void CorvNavigate.pushNamed('orders', { arguments: user });
-          },
-        });
       },
     });
+  };
+
+  const payByPaypal = (method: PaymentMethod) => {
+    const totalCents = Math.round((cartModel.getTotal() ?? 0) * 100);
+    const paid = keptPaypalPaymentFor(totalCents);
+    if (paid !== null) {
+      createPaidOrder(paid.id);
+      return;
+    }
+    // Opened within the press: a browser blocks windows opened later.
+    const session = startPaypalSession();
+    CorvNavigate.push<PaypalApproval | null>(
+      Routes._buildRoute({ name: null }, { page: 'PaypalPayment', props: { session } }),
+      { forceRootNavigator: true },
+    )
+      .then(async (approval) => {
+        if (approval === null || approval === undefined) {
+          finished();
+          return;
+        }
+        const executed = await new PaypalServices().executePayment(
+          approval.executeUrl,
+          approval.payerId,
+          approval.accessToken,
+        );
+        if (executed.id === null) {
+          failed(executed.message ?? '');
+          return;
+        }
+        const payment = { id: executed.id, methodTitle: method.title ?? method.id ?? '', totalCents };
+        keepPaypalPayment(payment);
+        if (mounted.current) setKeptPayment(payment);
+        createPaidOrder(executed.id);
+      })
+      .catch((error: unknown) => {
+        printError('PaymentMethods.paypal', error);
+        failed(exceptionText(error));
+      });
   };
 
   const place = () => {
@@ -128,6 +197,10 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       }).result.then((pressed) => {
         if (pressed !== 1 && mounted.current) isPaying.current = false;
       });
+      return;
+    }
+    if (!hasSubscription && isInAppPaypal(method.id)) {
+      payByPaypal(method);
       return;
     }
     handOver(method);
@@ -172,6 +245,11 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       <Text style={[styles.subtitle, { color: withOpacity(theme.accentColor, 0.6) }]}>{s.chooseYourPaymentMethod}</Text>
       {list}
       <OrderTotals />
+      {keptPayment === null ? null : (
+        <Text testID="kept_paypal_payment" style={styles.kept}>
+          {`${s.paymentMethod}: ${keptPayment.methodTitle} ${keptPayment.id}`}
+        </Text>
+      )}
       <WideButton label={s.placeMyOrder} onPress={place} />
       {showBack ? <BackLink label={backLabel} onPress={back} /> : null}
     </View>
@@ -183,4 +261,5 @@ const styles = StyleSheet.create({
   error: { color: 'red', textAlign: 'center' },
   title: { fontSize: 16 },
   subtitle: { fontSize: 12, marginBottom: 8 },
+  kept: { fontSize: 13, marginVertical: 8 },
 });

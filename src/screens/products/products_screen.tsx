@@ -5,6 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
+import { Config } from '../../common/config/server_config';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useS } from '../../generated/localization_scope';
@@ -19,6 +20,7 @@ import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
 import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
 import { LayerController } from '../../widgets/backdrop/layer_controller';
 import { AsymmetricView } from '../../widgets/product/asymmetric_view';
+import { ExpandingBottomSheet } from '../../widgets/product/mini_cart/expanding_bottom_sheet';
 import { ProductList } from '../../widgets/product/product_list/paged_product_list';
 import { attributeTermText, kNoCategory, parentCategoryId, sortFlags, subCategories } from './products_filters';
 
@@ -74,6 +76,8 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
   const navigation = useContext(NavigationContext);
   const { width: windowWidth } = useWindowDimensions();
   const [controller] = useState(() => new LayerController(kLayerMs));
+  // A listing directory sells nothing through a cart.
+  const [hasMiniCart] = useState(() => !Config.get().isListingType);
   const [sortKey, setSortKey] = useState(options.onSale === true ? 'on_sale' : 'date');
   const [, rebuild] = useState(0);
   const filters = useRef<Filters>({
@@ -197,50 +201,54 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
     <BackdropTitle text={title} />
   );
 
+  // The mini-cart slides out while the filter layer is uncovered and comes back with the list.
   return (
-    <Backdrop
-      frontLayer={
-        layout === 'horizontal' ? (
-          <AsymmetricView
-            products={productModel.products}
-            isFetching={productModel.isFetching}
-            isEnd={productModel.isEnd === true}
-            onLoadMore={onLoadMore}
-            width={windowWidth}
+    <View style={styles.stack}>
+      <Backdrop
+        frontLayer={
+          layout === 'horizontal' ? (
+            <AsymmetricView
+              products={productModel.products}
+              isFetching={productModel.isFetching}
+              isEnd={productModel.isEnd === true}
+              onLoadMore={onLoadMore}
+              width={windowWidth}
+            />
+          ) : (
+            <ProductList
+              products={productModel.products}
+              isFetching={productModel.isFetching}
+              isEnd={productModel.isEnd}
+              errMsg={productModel.errMsg}
+              onRefresh={() => void onRefresh()}
+              onLoadMore={onLoadMore}
+              layout={layout}
+              ratioProductImage={appModel.ratioProductImage}
+              showProgressBar={options.showCountdown}
+            />
+          )
+        }
+        backLayer={
+          <BackdropMenu
+            onFilter={onFilter}
+            categoryId={filters.current.categoryId}
+            tagId={filters.current.tagId}
+            listingLocationId={filters.current.listingLocationId}
+            showCategory
+            showPrice
           />
-        ) : (
-          <ProductList
-            products={productModel.products}
-            isFetching={productModel.isFetching}
-            isEnd={productModel.isEnd}
-            errMsg={productModel.errMsg}
-            onRefresh={() => void onRefresh()}
-            onLoadMore={onLoadMore}
-            layout={layout}
-            ratioProductImage={appModel.ratioProductImage}
-            showProgressBar={options.showCountdown}
-          />
-        )
-      }
-      backLayer={
-        <BackdropMenu
-          onFilter={onFilter}
-          categoryId={filters.current.categoryId}
-          tagId={filters.current.tagId}
-          listingLocationId={filters.current.listingLocationId}
-          showCategory
-          showPrice
-        />
-      }
-      frontTitle={frontTitle}
-      backTitle={<BackdropTitle text={s.filter} />}
-      appBarBottom={<CategoryChips categoryId={filters.current.categoryId} onChip={onChip} />}
-      controller={controller}
-      onSort={onSort}
-      selectSort={sortKey}
-      showSort
-      showFilter
-    />
+        }
+        frontTitle={frontTitle}
+        backTitle={<BackdropTitle text={s.filter} />}
+        appBarBottom={<CategoryChips categoryId={filters.current.categoryId} onChip={onChip} />}
+        controller={controller}
+        onSort={onSort}
+        selectSort={sortKey}
+        showSort
+        showFilter
+      />
+      {hasMiniCart ? <ExpandingBottomSheet hideController={controller.value} /> : null}
+    </View>
   );
 }
 
@@ -279,6 +287,7 @@ function CategoryChips({ categoryId, onChip }: { categoryId: string; onChip: (id
 }
 
 const styles = StyleSheet.create({
+  stack: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chips: { alignItems: 'center', gap: 6, paddingHorizontal: 8, height: 50 },
   chip: { borderRadius: 30, paddingHorizontal: 14, paddingVertical: 6 },

@@ -1,7 +1,8 @@
 // The default product page: one scrolling page with the header (the picture, video or chosen
 // variation picture on phones; on the web only the bar, the pictures being in the strip), the
 // thumbnail strip, title and price, the purchase panel for the product's type, the reading
-// sections and the related products. The mini-cart and the vendor chat take no room yet.
+// sections and the related products, with the mini-cart in the bottom end corner. The vendor
+// chat takes no room yet.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import { kSize } from '../../../common/tools/image_tools';
 import type { Product } from '../../../models/entities/product';
 import { image } from '../../../widgets/common/image';
 import { HeartButton } from '../../../widgets/product/heart_button';
+import { ExpandingBottomSheet } from '../../../widgets/product/mini_cart/expanding_bottom_sheet';
 import { useDetailOverlays } from '../detail_overlays';
 import { ProductModelScope } from '../product_model_scope';
 import { GroupedProduct } from '../widgets/grouped_product';
@@ -173,6 +175,7 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
           </View>
         </ScrollView>
       </ProductModelScope>
+      <ExpandingBottomSheet />
     </View>
   );
 }

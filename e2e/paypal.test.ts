@@ -1,0 +1,100 @@
+// Paying by PayPal in the browser, phone-sized and desktop-sized: Place My Order opens PayPal's
+// approval page in a window of its own; Pay there executes the payment once and the shop's order
+// carries it, paid; Cancel and Decline leave the cart and place nothing, Decline with PayPal's
+// message. A creation that fails after the payment keeps the payment for the retry.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkoutToPayment, screenshotIfAsked } from './cart_kit';
+import { sessionForFile } from './harness';
+import { sizes, waitMs } from './storefront_kit';
+
+const session = sessionForFile();
+const orders = () => session.shop.state.shop.orders.orders;
+const paypal = () => session.shop.state.paypal;
+
+/** Place My Order on PayPal; answers PayPal's window once its approval page shows. */
+async function openPaypal(page: Page): Promise<Page> {
+  await page.getByRole('radio', { name: 'PayPal' }).click();
+  const [popup] = await Promise.all([
+    page.context().waitForEvent('page', { timeout: waitMs }),
+    page.getByRole('button', { name: 'PLACE MY ORDER' }).click(),
+  ]);
+  await popup.getByRole('heading', { name: 'PayPal' }).waitFor({ timeout: waitMs });
+  return popup;
+}
+
+for (const size of sizes) {
+  test(`${size}: a guest pays by PayPal and sees the order placed, paid with that payment`, async (t) => {
+    const { page, reviewTotal } = await checkoutToPayment(t, session, size);
+    const before = orders().length;
+    const executions = paypal().executions;
+    const popup = await openPaypal(page);
+    await screenshotIfAsked(popup, `paypal_approval_${size}`);
+    await popup.getByRole('button', { name: 'Pay' }).click();
+
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    assert.equal(orders().length, before + 1);
+    assert.equal(paypal().executions, executions + 1);
+    const order = orders().at(-1);
+    assert.ok(order !== undefined);
+    const payment = paypal().payments.get(order.transactionId);
+    assert.ok(payment !== undefined, 'the order carries the PayPal payment id');
+    assert.deepEqual([order.paymentMethod, order.status, order.paidAt !== null], ['paypal', 'processing', true]);
+    assert.equal(payment.orderId, order.id);
+    assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), (order.totalCents / 100).toFixed(2));
+    assert.equal(await page.getByTestId('order_number').textContent(), `#${order.id}`);
+    assert.ok(popup.isClosed(), 'the PayPal window closes');
+    await screenshotIfAsked(page, `paypal_ordered_${size}`);
+  });
+}
+
+test('phone: Cancel on PayPal keeps the cart and places nothing', async (t) => {
+  const { page } = await checkoutToPayment(t, session, 'phone');
+  const before = orders().length;
+  const executeCalls = paypal().executeCalls;
+  const popup = await openPaypal(page);
+  await popup.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('paypal_payment').waitFor({ state: 'detached', timeout: waitMs });
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
+  assert.equal(orders().length, before);
+  assert.equal(paypal().executeCalls, executeCalls);
+  // The step is free again: a second press opens PayPal anew.
+  const again = await openPaypal(page);
+  await again.close();
+  await page.getByTestId('paypal_payment').waitFor({ state: 'detached', timeout: waitMs });
+  assert.equal(orders().length, before);
+});
+
+test("desktop: Decline on PayPal shows PayPal's message and places nothing", async (t) => {
+  const { page } = await checkoutToPayment(t, session, 'desktop', false, [{ status: 400, url: /\/execute$/ }]);
+  const before = orders().length;
+  const popup = await openPaypal(page);
+  await popup.getByRole('button', { name: 'Decline' }).click();
+  await page.getByText(/The instrument presented was either declined/).waitFor({ timeout: waitMs });
+  assert.equal(orders().length, before);
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
+});
+
+test('phone: a creation that fails after PayPal keeps the payment; the retry makes one order with it', async (t) => {
+  const { page } = await checkoutToPayment(t, session, 'phone', false, [{ status: 500, url: /corvane_order\/create/ }]);
+  const before = orders().length;
+  const executions = paypal().executions;
+  session.shop.state.orderSwitches.failNextCreation = true;
+  const popup = await openPaypal(page);
+  await popup.getByRole('button', { name: 'Pay' }).click();
+  const kept = page.getByTestId('kept_paypal_payment');
+  await kept.waitFor({ timeout: waitMs });
+  assert.match((await kept.textContent()) ?? '', /^Payment Method: PayPal PAYID-/);
+  assert.equal(orders().length, before);
+  // The retry opens no PayPal window and pays nothing again.
+  let windows = 0;
+  page.context().on('page', () => windows++);
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  assert.equal(windows, 0);
+  assert.equal(orders().length, before + 1);
+  assert.equal(paypal().executions, executions + 1);
+  const order = orders().at(-1);
+  assert.ok(order !== undefined && paypal().payments.get(order.transactionId)?.orderId === order.id);
+});

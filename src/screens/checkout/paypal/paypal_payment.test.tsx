@@ -1,0 +1,110 @@
+// The PayPal page on phones, its approval session stubbed as the system browser would run it over
+// the demo shop's PayPal: Pay closes the page with the approval to execute, once; Cancel and a
+// closed browser close it with nothing; a refused sign-in shows PayPal's text and keeps waiting.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_ROOT, DEMO_PAYPAL_SECRET } from '../../../../demo/app_keys';
+import { withDemoShop } from '../../../../demo/test_shop';
+import { type FetchLike, setFetch } from '../../../kit/utils/http';
+import { StackRouteNavigator } from '../../../routes/route_navigator';
+import { hideActionSnackBar } from '../../../widgets/common/action_snack_bar';
+import { OverlayHost } from '../../../widgets/common/overlay_host';
+import { renderInPage } from '../../../widgets/home/home_test_kit';
+import { makeProduct, startModels } from '../../../widgets/product/product_test_kit';
+import { PaypalPayment } from './paypal_payment';
+import { startPaypalSession } from './paypal_session';
+
+// The address under the app's scheme, as a built app makes it (jest has no app manifest).
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `corvane://${path}` }));
+
+const shop = withDemoShop({ seed: 5 });
+
+// The component tests' fetch stands in for React Native's; the page talks to a real server here.
+const nodeFetch = jest.requireActual<FetchLike>('node-fetch');
+beforeEach(() => setFetch(nodeFetch));
+
+afterEach(() => {
+  setFetch(null);
+  jest.restoreAllMocks();
+  hideActionSnackBar();
+});
+
+/** The customer's choice on PayPal's page, as the browser follows it: where PayPal sends the customer. */
+async function decide(approvalUrl: string, decision: string): Promise<string> {
+  const token = new URL(approvalUrl).searchParams.get('token') ?? '';
+  const response = await nodeFetch(`${shop.url}${DEMO_PAYPAL_ROOT}/checkoutnow/decide`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `token=${token}&decision=${decision}`,
+    redirect: 'manual',
+  });
+  return response.headers.get('location') ?? '';
+}
+
+async function showPage(
+  browser: (url: string, prefix: string) => Promise<{ type: string; url?: string }>,
+  secret = DEMO_PAYPAL_SECRET,
+) {
+  const models = await startModels({
+    paymentConfig: { EnableShipping: true },
+    paypalConfig: {
+      clientId: DEMO_PAYPAL_CLIENT_ID,
+      secret,
+      sandboxRoot: `${shop.url}${DEMO_PAYPAL_ROOT}`,
+      paymentMethodId: 'paypal',
+      enabled: true,
+    },
+  });
+  models.cartModel.addProductToCart({ product: makeProduct({ price: '12.5' }), quantity: 2 });
+  const pop = jest.spyOn(StackRouteNavigator.prototype, 'pop').mockImplementation(() => {});
+  await renderInPage(
+    models,
+    <>
+      <PaypalPayment session={startPaypalSession(browser)} />
+      <OverlayHost />
+    </>,
+  );
+  return pop;
+}
+
+describe('the PayPal page on phones', () => {
+  it('opens the approval page under the app scheme and closes once with the approval after Pay', async () => {
+    const opened: [string, string][] = [];
+    const pop = await showPage(async (url, prefix) => {
+      opened.push([url, prefix]);
+      return { type: 'success', url: await decide(url, 'pay') };
+    });
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(pop).toHaveBeenCalledTimes(1);
+    const [approvalUrl, prefix] = opened[0] ?? ['', ''];
+    expect(approvalUrl).toMatch(/\/checkoutnow\?token=EC-/);
+    expect(prefix).toBe('corvane://paypal/');
+    expect(pop.mock.calls[0]?.[0]).toMatchObject({
+      payerId: 'DEMOPAYER42',
+      executeUrl: expect.stringMatching(/\/v1\/payments\/payment\/PAYID-\w+\/execute$/),
+    });
+    // The approval only: the page executes nothing itself.
+    expect(shop.state.paypal.executeCalls).toBe(0);
+  });
+
+  it.each([
+    ['Cancel on PayPal', async (url: string) => ({ type: 'success', url: await decide(url, 'cancel') })],
+    ['a browser closed by the customer', async () => ({ type: 'cancel' })],
+  ])('closes with nothing after %s', async (_case, browser) => {
+    const pop = await showPage(browser);
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(pop).toHaveBeenCalledWith(null);
+  });
+
+  it('shows PayPal’s text for a refused sign-in and keeps waiting; the back arrow closes with nothing', async () => {
+    const browser = jest.fn(async () => ({ type: 'cancel' }));
+    const pop = await showPage(browser, 'wrong-secret');
+    await screen.findByText(/Client Authentication failed$/);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(browser).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledWith(null);
+  });
+});
