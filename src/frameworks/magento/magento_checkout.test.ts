@@ -6,10 +6,15 @@ import { textOf } from '../../kit/utils/text_forms';
 import { CartModelMagento } from '../../models/cart/cart_model_magento';
 import { DeviceStores, installBackEnd, resetCarts } from '../../models/cart/cart_test_kit';
 import { Address } from '../../models/entities/address';
+import { Order } from '../../models/entities/order';
 import { OrderStatus } from '../../models/entities/order_status';
 import { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { User } from '../../models/entities/user';
+import {
+  OrderHistoryDetailModel,
+  RefundNotConfirmedError,
+} from '../../screens/order_history/models/order_history_detail_model';
 import { Services } from '../../services/services';
 import type { MagentoService } from './magento_service';
 
@@ -249,9 +254,34 @@ describe('orders', () => {
     expect(canceled.status).toBe(OrderStatus.canceled);
   });
 
+  it('sends no cancellation for a refund request, which fails and leaves the order as it was', async () => {
+    const user = await signIn();
+    const orders = (await api().getMyOrders({ user, cursor: 1 })).data ?? [];
+    const processing = orders.find((order) => order.status === OrderStatus.processing);
+    if (processing === undefined) throw new Error('the seed lacks a processing order');
+    const model = new OrderHistoryDetailModel(processing, user);
+    const before = shop.state.requests.count('POST /V1/brenic/me/orders/:orderId/cancel');
+    await expect(model.createRefund()).rejects.toBeInstanceOf(RefundNotConfirmedError);
+    expect(shop.state.requests.count('POST /V1/brenic/me/orders/:orderId/cancel')).toBe(before);
+    expect(shop.state.magento.sales.orders.find((order) => String(order.entityId) === processing.id)?.status).toBe(
+      'processing',
+    );
+    expect(model.order.status).toBe(OrderStatus.processing);
+    // Asked for "cancelled", the same call still cancels.
+    const pending = orders.find((order) => order.status === OrderStatus.pending);
+    if (pending === undefined) throw new Error('the seed lacks a pending order');
+    await expect(
+      api().updateOrder(pending.id ?? '', 'cancelled', user.cookie) ?? Promise.reject(),
+    ).resolves.toMatchObject({
+      status: OrderStatus.cancelled,
+    });
+    expect(shop.state.requests.count('POST /V1/brenic/me/orders/:orderId/cancel')).toBe(before + 1);
+  });
+
   it("refuses to cancel another customer's order", async () => {
     const other = await api().createUser({ username: 'eve@example.com', password: 'Eve-pass-2024', firstName: 'Eve' });
-    expect(await failureOf(api().updateOrder('1', 'cancelled', other.cookie))).toBe(
+    const order = Object.assign(new Order(), { id: '1', status: OrderStatus.pending });
+    expect(await failureOf(api().cancelOrder(order, other.cookie))).toBe(
       "Exception: The entity that was requested doesn't exist. Verify the entity and try again.",
     );
   });
