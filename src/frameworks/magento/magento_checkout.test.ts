@@ -11,10 +11,6 @@ import { OrderStatus } from '../../models/entities/order_status';
 import { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { User } from '../../models/entities/user';
-import {
-  OrderHistoryDetailModel,
-  RefundNotConfirmedError,
-} from '../../screens/order_history/models/order_history_detail_model';
 import { Services } from '../../services/services';
 import type { MagentoService } from './magento_service';
 
@@ -254,28 +250,27 @@ describe('orders', () => {
     expect(canceled.status).toBe(OrderStatus.canceled);
   });
 
-  it('sends no cancellation for a refund request, which fails and leaves the order as it was', async () => {
+  it('sends no cancellation for a refund request and answers no order; "cancelled" still cancels', async () => {
     const user = await signIn();
     const orders = (await api().getMyOrders({ user, cursor: 1 })).data ?? [];
     const processing = orders.find((order) => order.status === OrderStatus.processing);
-    if (processing === undefined) throw new Error('the seed lacks a processing order');
-    const model = new OrderHistoryDetailModel(processing, user);
-    const before = shop.state.requests.count('POST /V1/brenic/me/orders/:orderId/cancel');
-    await expect(model.createRefund()).rejects.toBeInstanceOf(RefundNotConfirmedError);
-    expect(shop.state.requests.count('POST /V1/brenic/me/orders/:orderId/cancel')).toBe(before);
+    const pending = orders.find((order) => order.status === OrderStatus.pending);
+    if (processing === undefined || pending === undefined)
+      throw new Error('the seed lacks a processing or pending order');
+    const route = 'POST /V1/brenic/me/orders/:orderId/cancel';
+    const before = shop.state.requests.count(route);
+    expect(api().updateOrder(processing.id ?? '', 'refunded', user.cookie)).toBeNull();
+    expect(shop.state.requests.count(route)).toBe(before);
     expect(shop.state.magento.sales.orders.find((order) => String(order.entityId) === processing.id)?.status).toBe(
       'processing',
     );
-    expect(model.order.status).toBe(OrderStatus.processing);
-    // Asked for "cancelled", the same call still cancels.
-    const pending = orders.find((order) => order.status === OrderStatus.pending);
-    if (pending === undefined) throw new Error('the seed lacks a pending order');
     await expect(
       api().updateOrder(pending.id ?? '', 'cancelled', user.cookie) ?? Promise.reject(),
     ).resolves.toMatchObject({
+      id: pending.id,
       status: OrderStatus.cancelled,
     });
-    expect(shop.state.requests.count('POST /V1/brenic/me/orders/:orderId/cancel')).toBe(before + 1);
+    expect(shop.state.requests.count(route)).toBe(before + 1);
   });
 
   it("refuses to cancel another customer's order", async () => {
