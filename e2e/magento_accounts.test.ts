@@ -1,12 +1,14 @@
 // Accounts on the Magento demo shop, phone-sized and desktop-sized: a wrong password shows the
 // shop's text and the right one signs in; the reset mail confirms and the page closes 2 s
-// later, an unknown address shows the shop's text; the profile asks for the current password
-// before it sends anything.
+// later, an unknown address shows the shop's text; registration ends signed in; the profile asks
+// for the current password before it sends anything, and a provider's user for none.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
+import { WRONG_PASSWORD } from '../demo/magento/account_routes';
 import { sessionForFile } from './harness';
+import { signedInStore } from './orders_kit';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
@@ -24,13 +26,27 @@ async function openLogin(t: TestContext, size: WindowSize, expected: { status: n
   return page;
 }
 
+const wrongSignIn = { status: 401, url: /\/V1\/integration\/customer\/token$/ };
+const profileRoutes = ['POST /V1/brenic/customers/me/changeEmail', 'POST /V1/brenic/customers/me/changePassword'];
+
+function profileRequests(): number {
+  return profileRoutes.reduce((sum, route) => sum + session.shop.state.requests.count(route), 0);
+}
+
+async function openProfileForm(page: Page) {
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'Update Profile' }).click();
+  const form = page.getByTestId('user_update_screen');
+  await form.waitFor({ timeout: waitMs });
+  return form;
+}
+
 async function alertShown(page: Page, text: string | RegExp): Promise<void> {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: waitMs });
 }
 
 for (const size of sizes) {
   test(`${size}: a wrong password shows the shop's text; the right one signs in`, async (t) => {
-    const page = await openLogin(t, size, [{ status: 401, url: /\/V1\/integration\/customer\/token$/ }]);
+    const page = await openLogin(t, size, [wrongSignIn]);
     await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
     await page.getByLabel('Password').fill(`${DEMO_CUSTOMER_PASSWORD}x`);
     await page.getByRole('button', { name: 'Sign in with email' }).click();
@@ -62,3 +78,70 @@ for (const size of sizes) {
     assert.deepEqual(session.shop.state.magento.resetMails.slice(-1), [DEMO_CUSTOMER_EMAIL]);
   });
 }
+
+for (const size of sizes) {
+  test(`${size}: registration signs the new customer in`, async (t) => {
+    const page = await openLogin(t, size);
+    await page.getByRole('link', { name: 'Sign up' }).click();
+    await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
+    const email = `magento-new-${size}@example.com`;
+    await page.getByLabel('First Name').fill('Nora');
+    await page.getByLabel('Last Name').fill('Quist');
+    await page.getByLabel('Phone').fill('5550100');
+    await page.getByLabel('Enter your email').fill(email);
+    await page.getByLabel('Enter your password').fill('Nora-pass-2024');
+    await page.getByRole('checkbox', { name: 'I want to create an account' }).click();
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });
+    assert.match((await page.getByTestId('setting_user_name').textContent()) ?? '', /Nora/);
+    assert.equal(session.shop.state.shop.customers.byLogin(email)?.firstName, 'Nora');
+  });
+
+  test(`${size}: the profile sends nothing without the current password, and a wrong one gets the module's text`, async (t) => {
+    const page = await signedInStore(t, session, size, 'en', [{ status: 400, url: /\/customers\/me\/changeEmail$/ }]);
+    const form = await openProfileForm(page);
+    const newEmail = `ana-${size}@example.com`;
+    await form.getByLabel('Email', { exact: true }).fill(newEmail);
+    const before = profileRequests();
+    await form.getByRole('button', { name: 'Update' }).click();
+    await alertShown(page, 'Please enter current password');
+    assert.equal(profileRequests(), before);
+    await page.screenshot({ path: `/tmp/magento-profile-${size}.png` });
+
+    await form.getByPlaceholder('Current Password').fill(`${DEMO_CUSTOMER_PASSWORD}x`);
+    await form.getByRole('button', { name: 'Update' }).click();
+    await alertShown(page, WRONG_PASSWORD);
+    assert.equal(session.shop.state.shop.customers.byLogin(newEmail), undefined);
+
+    await form.getByPlaceholder('Current Password').fill(DEMO_CUSTOMER_PASSWORD);
+    await form.getByRole('button', { name: 'Update' }).click();
+    await form.waitFor({ state: 'detached', timeout: waitMs });
+    await page.getByTestId('setting_user_email').filter({ hasText: newEmail }).waitFor({ timeout: waitMs });
+    // The next test signs the demo customer in by the seeded address.
+    const customer = session.shop.state.shop.customers.byLogin(newEmail);
+    assert.ok(customer !== undefined);
+    customer.email = DEMO_CUSTOMER_EMAIL;
+    customer.billing.email = DEMO_CUSTOMER_EMAIL;
+  });
+}
+
+test("phone: a provider's user changes the profile without a current password", async (t) => {
+  const { context, page } = await openStore(t, session, 'phone', 'en', [{ status: 404, url: /gravatar/ }]);
+  await context.route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.getByTestId('tab_4').click();
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
+  const opened = page.waitForEvent('popup', { timeout: waitMs });
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  const google = await opened;
+  await google.getByRole('link', { name: `Continue as ${DEMO_CUSTOMER_EMAIL}` }).click();
+  await google.waitForEvent('close', { timeout: waitMs });
+  await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
+  const form = await openProfileForm(page);
+  assert.equal(await form.getByLabel('New Password').count(), 0);
+  await form.getByLabel('Display name').fill('Ana Provider');
+  const before = profileRequests();
+  await form.getByRole('button', { name: 'Update' }).click();
+  await form.waitFor({ state: 'detached', timeout: waitMs });
+  assert.equal(profileRequests(), before + 1, 'the e-mail change went without a password');
+  assert.equal(await page.getByText('Please enter current password').count(), 0);
+});

@@ -1,7 +1,8 @@
 // Checkout on the Magento demo shop, phone-sized and desktop-sized: a guest and the demo customer
 // (signed in on the login page) take a product through the shop's cart with a coupon, shipping
-// and payment to "It's ordered!", the shop's total equal to the review's: cash, and HyperPay,
-// whose Pay settles the order, Decline stays on the page, and the back arrow keeps the cart.
+// and payment to "It's ordered!", the shop's total equal to the review's: cash (the guest's order
+// then in the guest history), and HyperPay, whose Pay settles the order, Decline stays on the
+// page, and the back arrow keeps the cart.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -133,6 +134,22 @@ for (const size of sizes) {
     assertNoSecrets(consoleLines);
     assert.equal(session.shop.state.magento.sales.orders.length, before + 1);
     assert.equal(await page.getByTestId('order_number').textContent(), `#${newestOrder().entityId}`);
+    // The device keeps the guest's order: the guest history shows it.
+    await page.goto(new URL('/orders', session.baseUrl).toString());
+    await page.getByTestId('order_history').waitFor({ timeout: waitMs });
+    await page
+      .getByTestId('order_history')
+      .getByRole('button', { name: new RegExp(`^Order No\\. 0*${newestOrder().entityId}$`) })
+      .waitFor({ timeout: waitMs });
+  });
+
+  test(`${size}: the demo customer orders by cash with a coupon, at the shop's total`, async (t) => {
+    const { page, reviewTotal, consoleLines } = await toPayment(t, size, { signedIn: true, productOffset: 5 });
+    await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    await expectOrdered(page, reviewTotal, 'cashondelivery', true);
+    assertNoSecrets(consoleLines);
+    assert.equal(newestOrder().status, 'pending');
   });
 
   test(`${size}: the demo customer pays on the HyperPay page`, async (t) => {

@@ -3,11 +3,20 @@
 // timeline and notes, cancel and refund (a refused one too) followed by the card, a line opening
 // its product, a failed history page, keyboard use, and a guest's orders kept on the device.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { NUMBERED_ORDER_NUMBER, TRACKING_BY_ID, TRACKING_BY_NUMBER } from '../demo/order_history_seed';
 import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile, shardedTest } from './harness';
-import { guestOrdersDocument, openHistory, openHistoryRow, orderCard, signedInStore } from './orders_kit';
+import {
+  backToHistory,
+  cardCount,
+  guestOrdersDocument,
+  openDetail,
+  openHistory,
+  openHistoryRow,
+  orderCard,
+  scrollToEnd,
+  signedInStore,
+} from './orders_kit';
 import { openStore, productPageOpened, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -19,31 +28,6 @@ function historyRequests(mark: number): string[] {
     .since(mark)
     .filter((request) => request.method === 'GET' && /\/wc\/v[23]\/orders$/.test(request.path))
     .map((request) => request.query.get('page') ?? '');
-}
-
-async function cardCount(page: Page): Promise<number> {
-  return page.getByTestId('order_list_item').count();
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('paging_list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
-}
-
-async function openDetail(page: Page, number: string): Promise<void> {
-  const card = orderCard(page, number);
-  while ((await card.count()) === 0) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(300);
-  }
-  await card.click();
-  await page.getByTestId('order_detail').waitFor({ timeout: waitMs });
-}
-
-async function backToHistory(page: Page): Promise<void> {
-  await page.getByTestId('order_detail').getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByTestId('order_detail').waitFor({ state: 'detached', timeout: waitMs });
 }
 
 for (const size of sizes) {

@@ -68,6 +68,33 @@ export function orderCard(page: Page, number: string) {
   return page.getByTestId('order_history').getByRole('button', { name: `Order No. ${number}`, exact: true });
 }
 
+export async function cardCount(page: Page): Promise<number> {
+  return page.getByTestId('order_list_item').count();
+}
+
+/** Scrolls the history to its end, where the next page is asked. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('paging_list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+/** Opens an order's detail, scrolling the history down until its card is there. */
+export async function openDetail(page: Page, number: string): Promise<void> {
+  const card = orderCard(page, number);
+  while ((await card.count()) === 0) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+  }
+  await card.click();
+  await page.getByTestId('order_detail').waitFor({ timeout: waitMs });
+}
+
+export async function backToHistory(page: Page): Promise<void> {
+  await page.getByTestId('order_detail').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('order_detail').waitFor({ state: 'detached', timeout: waitMs });
+}
+
 const guestAddress = {
   first_name: 'Ann',
   last_name: 'Lee',

@@ -6,6 +6,7 @@ import { textOf } from '../../kit/utils/text_forms';
 import { CartModelMagento } from '../../models/cart/cart_model_magento';
 import { DeviceStores, installBackEnd, resetCarts } from '../../models/cart/cart_test_kit';
 import { Address } from '../../models/entities/address';
+import { Order } from '../../models/entities/order';
 import { OrderStatus } from '../../models/entities/order_status';
 import { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
@@ -249,9 +250,33 @@ describe('orders', () => {
     expect(canceled.status).toBe(OrderStatus.canceled);
   });
 
+  it('sends no cancellation for a refund request and answers no order; "cancelled" still cancels', async () => {
+    const user = await signIn();
+    const orders = (await api().getMyOrders({ user, cursor: 1 })).data ?? [];
+    const processing = orders.find((order) => order.status === OrderStatus.processing);
+    const pending = orders.find((order) => order.status === OrderStatus.pending);
+    if (processing === undefined || pending === undefined)
+      throw new Error('the seed lacks a processing or pending order');
+    const route = 'POST /V1/brenic/me/orders/:orderId/cancel';
+    const before = shop.state.requests.count(route);
+    expect(api().updateOrder(processing.id ?? '', 'refunded', user.cookie)).toBeNull();
+    expect(shop.state.requests.count(route)).toBe(before);
+    expect(shop.state.magento.sales.orders.find((order) => String(order.entityId) === processing.id)?.status).toBe(
+      'processing',
+    );
+    await expect(
+      api().updateOrder(pending.id ?? '', 'cancelled', user.cookie) ?? Promise.reject(),
+    ).resolves.toMatchObject({
+      id: pending.id,
+      status: OrderStatus.cancelled,
+    });
+    expect(shop.state.requests.count(route)).toBe(before + 1);
+  });
+
   it("refuses to cancel another customer's order", async () => {
     const other = await api().createUser({ username: 'eve@example.com', password: 'Eve-pass-2024', firstName: 'Eve' });
-    expect(await failureOf(api().updateOrder('1', 'cancelled', other.cookie))).toBe(
+    const order = Object.assign(new Order(), { id: '1', status: OrderStatus.pending });
+    expect(await failureOf(api().cancelOrder(order, other.cookie))).toBe(
       "Exception: The entity that was requested doesn't exist. Verify the entity and try again.",
     );
   });

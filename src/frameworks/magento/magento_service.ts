@@ -166,9 +166,18 @@ export class MagentoService extends BaseServices {
     return checkout.getMyOrders(this, options.user, options.cursor);
   }
 
-  /** Asks the module to cancel the order, whatever the status given; answers the order id as cancelled. */
-  override async updateOrder(orderId: string, _status: string, token?: string | null): Promise<Order> {
-    await checkout.updateOrder(this, orderId, token ?? null);
+  /**
+   * The module can only cancel: "cancelled" asks it to and answers the order id as cancelled. Any
+   * other status (the order detail's refund request) has no route here, so nothing is sent and no
+   * order is answered; cancelling instead would end an order the customer only wanted refunded.
+   */
+  override updateOrder(orderId: string, status: string, token?: string | null): Promise<Order> | null {
+    if (status !== 'cancelled') return null;
+    return this.cancelledById(orderId, token ?? null);
+  }
+
+  private async cancelledById(orderId: string, token: string | null): Promise<Order> {
+    await checkout.updateOrder(this, orderId, token);
     const order = new Order();
     order.id = orderId;
     order.status = OrderStatus.cancelled;

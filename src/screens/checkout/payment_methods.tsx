@@ -19,6 +19,7 @@ import { isInAppPaypal, PaypalServices } from '../../services/paypal/paypal_serv
 import { Services } from '../../services/services';
 import { hideActionSnackBar, showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { useDialog } from '../../widgets/common/dialog';
+import { useStartAlign } from '../../widgets/common/start_align';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';
@@ -38,6 +39,7 @@ const isSubscription = (type: string | null) => type === 'subscription' || type 
 export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsProps) {
   const s = useS();
   const theme = useAppTheme();
+  const start = useStartAlign();
   const { paymentMethodModel, cartModel, taxModel, userModel } = useAppModels();
   const model = useNotifier(paymentMethodModel);
   const flow = useFlowContext();
@@ -227,7 +229,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
           isChosen={method.id === chosenId}
           onChoose={() => setSelectedId(method.id)}
         >
-          <Text style={[styles.title, { color: theme.accentColor }]}>{method.title}</Text>
+          <Text style={[styles.title, { color: theme.accentColor }, start]}>{method.title}</Text>
         </ChoiceRow>
         <Divider />
       </View>

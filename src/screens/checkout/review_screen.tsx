@@ -11,6 +11,7 @@ import { useNotifier } from '../../models/use_notifier';
 import { cartLines } from '../../widgets/cart/cart_lines';
 import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
 import { RecurringTotal } from '../../widgets/cart/subscription_views';
+import { useStartAlign } from '../../widgets/common/start_align';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, WideButton } from './checkout_parts';
 import { OrderTotals } from './order_totals';
@@ -18,6 +19,7 @@ import { OrderTotals } from './order_totals';
 export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
   const s = useS();
   const theme = useAppTheme();
+  const start = useStartAlign();
   const { cartModel, taxModel } = useAppModels();
   const cart = useNotifier(cartModel);
   const [note, setNote] = useState(() => cartModel.notes ?? '');
@@ -40,7 +42,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
   return (
     <View testID="review_step">
       {address === null ? null : (
-        <Text style={{ color: theme.accentColor }}>
+        <Text style={[{ color: theme.accentColor }, start]}>
           {[
             `${address.firstName ?? ''} ${address.lastName ?? ''}`,
             address.street,
@@ -68,7 +70,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         onChangeText={setNote}
         multiline
         numberOfLines={5}
-        style={styles.note}
+        style={[styles.note, start]}
       />
       <WideButton label={s.continueToPayment} onPress={next} />
       {checkoutFlags.address() ? <BackLink label={s.goBackToShipping} onPress={onBack} /> : null}

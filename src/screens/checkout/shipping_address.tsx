@@ -19,6 +19,7 @@ import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
+import { useStartAlign } from '../../widgets/common/start_align';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { WideButton } from './checkout_parts';
@@ -87,6 +88,7 @@ function Field({
   ...input
 }: { label: string; value: string; error?: string; onChangeText: (text: string) => void } & TextInputProps) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: theme.hintColor }]}>{label}</Text>
@@ -94,7 +96,7 @@ function Field({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
-        style={[styles.input, { color: theme.accentColor, borderColor: error ? theme.errorColor : '#cccccc' }]}
+        style={[styles.input, start, { color: theme.accentColor, borderColor: error ? theme.errorColor : '#cccccc' }]}
         {...input}
       />
       {error === undefined ? null : <Text style={{ color: theme.errorColor }}>{error}</Text>}

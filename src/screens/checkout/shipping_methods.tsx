@@ -9,6 +9,7 @@ import { useS } from '../../generated/localization_scope';
 import { selectCurrencyRate } from '../../models/app_model_selectors';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { Services } from '../../services/services';
+import { useStartAlign } from '../../widgets/common/start_align';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';
@@ -16,6 +17,7 @@ import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';
 export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
   const s = useS();
   const theme = useAppTheme();
+  const start = useStartAlign();
   const { shippingMethodModel, cartModel, appModel } = useAppModels();
   const model = useNotifier(shippingMethodModel);
   const rates = useNotifierSelector(appModel, selectCurrencyRate);
@@ -58,8 +60,8 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
           isChosen={index === selectedIndex}
           onChoose={() => setSelectedIndex(index)}
         >
-          <Text style={[styles.title, { color: theme.accentColor }]}>{method.title}</Text>
-          <Text style={styles.cost}>
+          <Text style={[styles.title, { color: theme.accentColor }, start]}>{method.title}</Text>
+          <Text style={[styles.cost, start]}>
             {PriceTools.getCurrencyFormatted(method.cost ?? 0, rates, { currency: cartModel.currency })}
           </Text>
         </ChoiceRow>

@@ -16,6 +16,7 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import { Services } from '../../services/services';
 import { Glyph } from '../common/glyphs';
 import { CorvImage } from '../common/image';
+import { useStartAlign } from '../common/start_align';
 import { QuantitySelection } from '../product/quantity_selection';
 
 export const kDefaultMaxQuantity = 100;
@@ -48,6 +49,7 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
   onChangeQuantity = null,
 }: ShoppingCartRowProps) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   const { appModel } = useAppModels();
   const currency = useNotifierSelector(appModel, selectCurrencyCode);
   const rates = useNotifierSelector(appModel, selectCurrencyRate);
@@ -70,10 +72,10 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
         </View>
         <View style={styles.gap} />
         <View style={styles.details}>
-          <Text numberOfLines={4} style={{ color: theme.accentColor }}>
+          <Text numberOfLines={4} style={[{ color: theme.accentColor }, start]}>
             {name}
           </Text>
-          <Text style={[styles.price, { color: theme.accentColor }]}>{price}</Text>
+          <Text style={[styles.price, { color: theme.accentColor }, start]}>{price}</Text>
           {textOptions !== null && (product.options?.length ?? 0) > 0
             ? widget.renderOptionsCartItem(product, textOptions)
             : null}

@@ -14,6 +14,7 @@ import { Tools } from '../../common/tools/tools';
 import { printLog } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { isFrameableSource, withoutHiddenElements } from './html_source';
+import { useStartAlign } from './start_align';
 import { WebViewBody } from './webview/web_view_body';
 
 /** Elements whose content is never drawn: scripts, styles, plug-ins and form controls. */
@@ -84,7 +85,9 @@ export const HtmlView = memo(function HtmlView({ html, style, width }: HtmlViewP
     return { iframe };
   }, [contentWidth]);
   const source = useMemo(() => ({ html: withoutHiddenElements(html) }), [html]);
-  const baseStyle = useMemo(() => ({ ...(style ?? {}) }) as MixedStyleDeclaration, [style]);
+  const start = useStartAlign();
+  // The page's start side unless the caller aligns the body itself; the HTML's own styles still win.
+  const baseStyle = useMemo(() => ({ ...start, ...(style ?? {}) }) as MixedStyleDeclaration, [start, style]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => void openHtmlLink(href) } }),
     [],

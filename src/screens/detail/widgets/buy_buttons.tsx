@@ -7,6 +7,7 @@ import { printError, printLog } from '../../../kit/utils/logger';
 import type { Product } from '../../../models/entities/product';
 import type { BuyRowPlan, TitleLinesPlan } from '../../../models/variant_choice';
 import { HtmlView } from '../../../widgets/common/html_view';
+import { useStartAlign } from '../../../widgets/common/start_align';
 import { QuantitySelection } from '../../../widgets/product/quantity_selection';
 import { withAlpha } from './basic_selection';
 
@@ -17,6 +18,7 @@ const kDisabled = 'rgba(0, 0, 0, 0.38)';
 export function TitleLines({ plan }: { plan: TitleLinesPlan | null }) {
   const theme = useAppTheme();
   const s = useS();
+  const start = useStartAlign();
   if (plan === null) return null;
   const availability =
     plan.availability === null
@@ -29,12 +31,12 @@ export function TitleLines({ plan }: { plan: TitleLinesPlan | null }) {
   return (
     <View style={styles.lines}>
       {plan.sku !== null && (
-        <Text style={theme.textTheme.subtitle1}>
+        <Text style={[theme.textTheme.subtitle1, start]}>
           {s.sku}: <Text style={{ color: plan.inStock ? theme.primaryColor : kRed }}>{plan.sku}</Text>
         </Text>
       )}
       {availability !== null && (
-        <Text style={theme.textTheme.subtitle1}>
+        <Text style={[theme.textTheme.subtitle1, start]}>
           {s.availability}: <Text style={{ color: availability.color }}>{availability.text}</Text>
         </Text>
       )}

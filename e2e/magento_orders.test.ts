@@ -1,0 +1,136 @@
+// The order history on the Magento demo shop, phone-sized and desktop-sized: the demo customer's
+// 45 orders in pages of 20, 40 and 45, no order twice, each search with the customer's own token;
+// a "canceled" order's grey CANCEL asks nothing; cancelling a pending one changes the detail and
+// the card; a refund request fails without cancelling; a stock Magento's refusal, an empty list.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { sessionForFile } from './harness';
+import {
+  backToHistory,
+  cardCount,
+  openDetail,
+  openHistory,
+  openHistoryRow,
+  orderCard,
+  scrollToEnd,
+  signedInStore,
+} from './orders_kit';
+import { sizes, until, waitMs } from './storefront_kit';
+
+const session = sessionForFile({ backend: 'magento' });
+const kOrdersRoute = 'GET /V1/orders';
+const kCancelRoute = 'POST /V1/brenic/me/orders/:orderId/cancel';
+const blueGrey = 'rgb(96, 125, 139)';
+const red = 'rgb(244, 67, 54)';
+
+/** The order number as the shop writes it: the entity id padded to nine digits. */
+function numberOf(entityId: number): string {
+  return String(entityId).padStart(9, '0');
+}
+
+function shopStatus(entityId: number): string | undefined {
+  return session.shop.state.magento.sales.orders.find((order) => order.entityId === entityId)?.status;
+}
+
+/** The pages the history asked for since `mark`. */
+function pagesAsked(mark: number): string[] {
+  return session.shop.state.requests
+    .since(mark)
+    .filter((request) => request.method === 'GET' && /\/V1\/orders$/.test(request.path))
+    .map((request) => /currentPage\]=(\d+)/.exec(decodeURIComponent(request.rawQuery))?.[1] ?? '?');
+}
+
+async function cardLabels(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('order_list_item')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+async function cancelColour(page: Page): Promise<string> {
+  return page
+    .getByTestId('order_detail')
+    .getByRole('button', { name: 'Cancel', exact: true })
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+for (const size of sizes) {
+  test(`${size}: the history pages 20, 40 and 45 orders with the customer's token, and stops`, async (t) => {
+    const page = await signedInStore(t, session, size);
+    const mark = session.shop.state.requests.mark();
+    const searchesBefore = session.shop.state.magento.authorizationsOf(kOrdersRoute).length;
+    await openHistoryRow(page);
+    // The search sorts by creation date without a direction: Magento's ascending, oldest first.
+    await orderCard(page, numberOf(1)).waitFor({ timeout: waitMs });
+    assert.equal(await cardCount(page), 20);
+    for (const expected of [40, 45]) {
+      await scrollToEnd(page);
+      await until(`${expected} cards`, async () => (await cardCount(page)) === expected);
+    }
+    // Magento answers its last page again past the end: the app asks once more and stops.
+    await scrollToEnd(page);
+    await until('the page past the end', async () => pagesAsked(mark).length === 4);
+    await page.waitForTimeout(800);
+    await scrollToEnd(page);
+    await page.waitForTimeout(800);
+    assert.deepEqual(pagesAsked(mark), ['1', '2', '3', '4']);
+    const labels = await cardLabels(page);
+    assert.equal(labels.length, 45);
+    assert.equal(new Set(labels).size, 45, 'no order twice');
+    const kinds = session.shop.state.magento.authorizationsOf(kOrdersRoute).slice(searchesBefore);
+    assert.deepEqual(kinds, ['customer', 'customer', 'customer', 'customer']);
+
+    // A "canceled" order: CANCEL in blue-grey, and pressing it asks nothing.
+    await openDetail(page, numberOf(39));
+    assert.equal(await cancelColour(page), blueGrey);
+    const cancels = session.shop.state.requests.count(kCancelRoute);
+    await page.getByTestId('order_detail').getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.waitForTimeout(500);
+    assert.equal(session.shop.state.requests.count(kCancelRoute), cancels);
+    await page.screenshot({ path: `/tmp/magento-order-canceled-${size}.png` });
+  });
+
+  test(`${size}: cancelling a pending order changes the detail and the card; a refund request cancels nothing`, async (t) => {
+    // Each size takes its own orders of the seed: pending 43 and 36, processing 44 and 37.
+    const [pending, processing] = size === 'phone' ? [43, 44] : [36, 37];
+    assert.equal(shopStatus(pending), 'pending');
+    assert.equal(shopStatus(processing), 'processing');
+    const page = await openHistory(t, session, size);
+    const detail = page.getByTestId('order_detail');
+
+    await openDetail(page, numberOf(processing));
+    const cancels = session.shop.state.requests.count(kCancelRoute);
+    await detail.getByRole('button', { name: 'REFUND REQUEST' }).click();
+    await page.getByText('The request for a refund for the order was unsuccessful').waitFor({ timeout: waitMs });
+    assert.equal(session.shop.state.requests.count(kCancelRoute), cancels);
+    assert.equal(shopStatus(processing), 'processing');
+    await detail.getByRole('listitem', { name: 'Processing' }).waitFor();
+    await backToHistory(page);
+
+    await openDetail(page, numberOf(pending));
+    assert.equal(await cancelColour(page), red);
+    await detail.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await until('the grey cancel button', async () => (await cancelColour(page)) === blueGrey);
+    assert.equal(session.shop.state.requests.count(kCancelRoute), cancels + 1);
+    assert.equal(shopStatus(pending), 'canceled');
+    await detail.getByRole('listitem', { name: 'Cancelled' }).waitFor({ timeout: waitMs });
+    await page.screenshot({ path: `/tmp/magento-order-cancelled-${size}.png` });
+    await backToHistory(page);
+    await orderCard(page, numberOf(pending)).getByText('Cancelled', { exact: true }).waitFor({ timeout: waitMs });
+  });
+}
+
+test("phone: where the shop refuses customers' order searches, the history is empty and shows no error", async (t) => {
+  session.shop.state.magento.stockOrders = true;
+  t.after(() => {
+    session.shop.state.magento.stockOrders = false;
+  });
+  const page = await openHistory(t, session, 'phone', 'en', [{ status: 401, url: /\/V1\/orders\?/ }]);
+  const history = page.getByTestId('order_history');
+  await until('the refused search', async () => session.shop.state.requests.count(kOrdersRoute) > 0);
+  await until('no placeholders', async () => (await history.getByTestId('order_list_loading_item').count()) === 0);
+  await page.waitForTimeout(500);
+  assert.equal(await cardCount(page), 0);
+  assert.equal(await history.getByRole('alert').count(), 0);
+  await page.screenshot({ path: '/tmp/magento-orders-refused-phone.png' });
+});
