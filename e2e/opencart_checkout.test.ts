@@ -1,7 +1,7 @@
 // Checkout on the OpenCart demo shop, phone-sized and desktop-sized: a guest takes the option
 // product through the shop session's cart, the shop's zones and quotes, to "It's ordered!": by
 // cash with the shop's order id, the shop's total equal to the review's; the online method on the
-// shop's payment page waits for the app's payment page.
+// shop's payment page: Cancel and the back arrow place nothing, Pay ends without an order number.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -114,21 +114,30 @@ test("phone: an expired coupon fails CHECKOUT with the shop's message", async (t
   assert.equal(await page.getByTestId('address_step').count(), 0);
 });
 
-// The online method opens the app's payment page route, which the checkout screens do not have yet.
-test("phone: the online method: Cancel on the shop's page places nothing, Pay ends without a number", {
-  todo: 'the "paymentWebview" page is not built yet',
-}, async (t) => {
-  const before = orders().length;
-  const { page } = await toPayment(t, 'phone');
-  await page.getByRole('radio', { name: 'PayPal' }).click();
-  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-  await page.frameLocator('iframe').first().getByRole('button', { name: 'Cancel' }).click();
-  await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
-  assert.equal(orders().length, before);
+for (const size of sizes) {
+  test(`${size}: the online method: Cancel on the shop's page and the back arrow place nothing; Pay ends without a number`, async (t) => {
+    const before = orders().length;
+    const { page, reviewTotal } = await toPayment(t, size);
+    await page.getByRole('radio', { name: 'PayPal' }).click();
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    const frame = page.frameLocator('[data-testid="payment-web-view"]');
+    // The shop's page shows the session's own cart at the review's total.
+    await frame.getByText(reviewTotal.trim(), { exact: true }).waitFor({ timeout: waitMs });
+    await frame.getByRole('button', { name: 'Cancel' }).click();
+    await frame.getByText('Your payment was cancelled.').waitFor({ timeout: waitMs });
+    await page.getByTestId('payment_webview').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('payment_webview').waitFor({ state: 'detached', timeout: waitMs });
+    const place = page.getByRole('button', { name: 'PLACE MY ORDER' });
+    await place.waitFor({ timeout: waitMs });
+    assert.equal(orders().length, before, 'Cancel placed nothing');
 
-  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-  await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay' }).click();
-  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
-  assert.equal(orders().length, before + 1);
-  assert.equal(await page.getByTestId('order_number').count(), 0, 'no order number, never "#0"');
-});
+    await place.click();
+    await frame.getByRole('button', { name: 'Pay' }).click();
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    assert.equal(orders().length, before + 1);
+    const order = orders().at(-1);
+    assert.ok(order !== undefined);
+    assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), (order.totalCents / 100).toFixed(2));
+    assert.equal(await page.getByTestId('order_number').count(), 0, 'no order number, never "#0"');
+  });
+}

@@ -59,6 +59,15 @@ describe('base bodies of the widget contract', () => {
     await expect(widget.syncCartFromWebsite('cookie', cart, context)).resolves.toBeUndefined();
   });
 
+  it.each<[string | null, string | null]>([
+    ['US', 'United States'],
+    ['sa', 'Saudi Arabia'],
+    ['XX', null],
+    [null, null],
+  ])('names the country of ISO code %p from the built-in list: %p', async (code, name) => {
+    await expect(widget.getCountryName(context, code)).resolves.toBe(name);
+  });
+
   it('shows empty boxes where a back end draws nothing', () => {
     const order = new Order();
     expect([

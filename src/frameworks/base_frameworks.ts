@@ -3,6 +3,7 @@
 // gets the base body here: flows that do nothing and call no callback, pickers that are one
 // empty box, answers of none.
 import { createElement, type ReactNode } from 'react';
+import { CountryList, CountryNotFoundError } from '../common/tools/country_list';
 import type { JsonMap } from '../kit/utils/json_reader';
 import type { AddonsOption } from '../models/entities/addons_option';
 import type { Category } from '../models/entities/category';
@@ -350,8 +351,15 @@ export abstract class BaseFrameworks {
 
   abstract loadStates(country: Country): Promise<CountryState[]>;
 
-  async getCountryName(_context: BuildContext, _countryCode: string | null): Promise<string | null> {
-    return notYet('BaseFrameworks.getCountryName');
+  /** The English name of the country with that ISO code, none for a code the list lacks. */
+  async getCountryName(_context: BuildContext, countryCode: string | null): Promise<string | null> {
+    if (countryCode === null) return null;
+    try {
+      return CountryList.englishName(countryCode);
+    } catch (error) {
+      if (error instanceof CountryNotFoundError) return null;
+      throw error;
+    }
   }
 
   // Application

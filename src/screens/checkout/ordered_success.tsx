@@ -33,6 +33,8 @@ export function OrderedSuccess({ order, isModal = false }: { order: Order; isMod
   }, [order, userModel, pointModel]);
 
   const accent = { color: theme.accentColor };
+  // A shop's payment page may end without naming the order: say nothing rather than "#0".
+  const shownNumber = order.id ?? order.number ?? null;
   const backToShop = () => {
     if (isModal) navigator?.popToFirst();
     else MainTabControlDelegate.getInstance().changeTab('home');
@@ -43,10 +45,12 @@ export function OrderedSuccess({ order, isModal = false }: { order: Order; isMod
         <Text accessibilityRole="header" style={[accent, styles.headline]}>
           {s.itsOrdered}
         </Text>
-        <View style={styles.numberRow}>
-          <Text style={[accent, styles.body]}>{s.orderNo}</Text>
-          <Text testID="order_number" style={[accent, styles.body]}>{`#${textOf(order.id ?? order.number ?? 0)}`}</Text>
-        </View>
+        {shownNumber === null ? null : (
+          <View style={styles.numberRow}>
+            <Text style={[accent, styles.body]}>{s.orderNo}</Text>
+            <Text testID="order_number" style={[accent, styles.body]}>{`#${textOf(shownNumber)}`}</Text>
+          </View>
+        )}
       </View>
       <Text style={[accent, styles.title, styles.first]}>{s.orderSuccessTitle1}</Text>
       <Text style={[accent, styles.body, styles.message]}>{s.orderSuccessMsg1}</Text>

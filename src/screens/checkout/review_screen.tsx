@@ -8,6 +8,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { useNotifier } from '../../models/use_notifier';
+import { Services } from '../../services/services';
 import { cartLines } from '../../widgets/cart/cart_lines';
 import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
 import { RecurringTotal } from '../../widgets/cart/subscription_views';
@@ -15,6 +16,26 @@ import { useStartAlign } from '../../widgets/common/start_align';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, WideButton } from './checkout_parts';
 import { OrderTotals } from './order_totals';
+
+/** The back end's name for the address's country; the code itself until it is known, or when none is. */
+function useCountryName(code: string | null): string | null {
+  const [name, setName] = useState<string | null>(null);
+  useEffect(() => {
+    let isCurrent = true;
+    setName(null);
+    if (code === null || code === '') return;
+    Services.get()
+      .widget.getCountryName(null, code)
+      .then((found) => {
+        if (isCurrent) setName(found);
+      })
+      .catch((error: unknown) => printError('ReviewScreen.getCountryName', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, [code]);
+  return name ?? code;
+}
 
 export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
   const s = useS();
@@ -35,6 +56,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
   }, [taxModel, cartModel]);
 
   const address = cart.address;
+  const countryName = useCountryName(address?.country ?? null);
   const next = () => {
     if (note !== '') cartModel.setOrderNotes(note);
     onNext();
@@ -49,7 +71,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
             address.city,
             address.state,
             address.zipCode,
-            address.country,
+            countryName,
           ]
             .filter((part) => part !== null && part !== '')
             .join(', ')}
