@@ -14,6 +14,7 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
   const care = seed.categories.find((category) => category.slug === 'care-repair');
   const news = seed.categories.find((category) => category.slug === 'news');
   const style = seed.categories.find((category) => category.slug === 'style-guide');
+  const journal = seed.categories.find((category) => category.slug === 'journal');
   const workshop = seed.posts.find((post) => post.slug === 'our-workshop-opens-on-saturdays');
   const picture = (file: string) => `${context.origin}/demo-images/${file}`;
   return {
@@ -31,6 +32,14 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
       },
       { layout: 'wishlist', icon: 'favorite_border', label: 'Saved', pos: 3 },
       { layout: 'search', icon: 'search', fontFamily: 'CupertinoIcons', label: 'Search', pos: 4 },
+      // The blog's categories, in the layout the shop's "categoryLayout" start option names.
+      {
+        layout: 'category',
+        icon: 'category_sharp',
+        label: 'Topics',
+        pos: 5,
+        categoryLayout: context.catalogue.categoryLayout ?? 'card',
+      },
     ],
     HorizonLayout: [
       {
@@ -47,6 +56,9 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
       { layout: 'twoColumn', key: 'care-row', name: 'Care & repair', category: care?.id, isSnapping: true },
       { layout: 'largeCard', key: 'news-cards', name: 'News', category: news?.id, limit: 3 },
       { layout: 'recentView', key: 'style-row', name: 'Style guide', category: style?.id },
+      ...(journal === undefined
+        ? []
+        : [{ layout: 'threeColumn', key: 'journal-row', name: journal.name, category: journal.id }]),
       // One banner opens a category's posts, the other one post by its id.
       {
         layout: 'bannerImage',
