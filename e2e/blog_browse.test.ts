@@ -158,3 +158,70 @@ for (const size of ['phone', 'desktop'] as const) {
     await posts.getByText('No Product').waitFor({ timeout: waitMs });
   });
 }
+
+/** Opens the categories tab with the layout the served layout names. */
+async function openTopics(t: TestContext, size: Size, layout: string, expected: ExpectedRefusal[] = []): Promise<Page> {
+  session.shop.state.catalogue.categoryLayout = layout;
+  t.after(() => {
+    session.shop.state.catalogue.categoryLayout = null;
+  });
+  const page = await openBlog(t, size, expected);
+  if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+  await page.getByTestId('tab_5').click();
+  return page;
+}
+
+const cardOf = (scope: Locator | Page, post: { title: string }) =>
+  scope.getByRole('button', { name: plain(post.title), exact: true }).first();
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the categories tab's menu cards slide a child's posts in`, async (t) => {
+    const page = await openTopics(t, size, 'animation');
+    const menu = page.getByTestId('blog-horizon-menu');
+    await menu.waitFor({ timeout: waitMs });
+    const style = menu.getByTestId('blog-menu-card').filter({ hasText: 'STYLE GUIDE' });
+    const [outer] = postsOf('outerwear');
+    const [travel] = postsOf('travel');
+    assert.ok(outer !== undefined && travel !== undefined);
+    await cardOf(style, outer).waitFor({ timeout: waitMs });
+    await style.getByRole('tab', { name: 'Travel' }).click();
+    await cardOf(style, travel).waitFor({ timeout: waitMs });
+    // A category without children shows its own posts; WordPress's default is never listed.
+    const news = menu.getByTestId('blog-menu-card').filter({ hasText: 'NEWS' });
+    await cardOf(news, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    assert.equal(await menu.getByText('UNCATEGORIZED').count(), 0);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-topics-menu-${size}.png` });
+  });
+
+  shardedTest(`${size}: the side menu and the category strip select and load`, async (t) => {
+    const side = await openTopics(t, size, 'sideMenu');
+    const menu = side.getByTestId('blog-side-menu');
+    await menu.waitFor({ timeout: waitMs });
+    await cardOf(menu, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    await menu.getByRole('tab', { name: 'Care & repair' }).click();
+    await cardOf(menu, postsOf('care-repair')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    assert.equal(await menu.getByRole('tab', { name: 'Uncategorized' }).count(), 0);
+    if (shotDir !== undefined) await side.screenshot({ path: `${shotDir}/blog-topics-side-${size}.png` });
+    await side.context().close();
+
+    const strip = await openTopics(t, size, 'subCategories');
+    const sub = strip.getByTestId('blog-sub-categories');
+    await sub.waitFor({ timeout: waitMs });
+    await sub.getByRole('tab', { name: 'Travel' }).click();
+    await cardOf(sub, postsOf('travel')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    assert.equal(await sub.getByRole('tab', { name: 'Uncategorized' }).count(), 0);
+  });
+
+  shardedTest(`${size}: the catalogue's grid holds the blog's categories`, async (t) => {
+    // A short category's posts page asks for the next page at once, which lies past the last.
+    const page = await openTopics(t, size, 'grid', [pastLastPage]);
+    const grid = page.getByTestId('grid-categories');
+    await grid.getByRole('button', { name: 'Journal', exact: true }).waitFor({ timeout: waitMs });
+    await grid.getByRole('button', { name: 'Care & repair', exact: true }).waitFor();
+    assert.equal(await grid.getByRole('button', { name: 'Uncategorized' }).count(), 0);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-topics-grid-${size}.png` });
+    await grid.getByRole('button', { name: 'Care & repair', exact: true }).click();
+    const posts = page.getByTestId('blogs-page');
+    await cardOf(posts, postsOf('care-repair')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+  });
+}
