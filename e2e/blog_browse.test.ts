@@ -225,3 +225,50 @@ for (const size of ['phone', 'desktop'] as const) {
     await cardOf(posts, postsOf('care-repair')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
   });
 }
+
+/** Scrolls the home page until the block is on screen. */
+async function homeBlock(page: Page, testId: string, name: string): Promise<Locator> {
+  const block = page.getByTestId(testId).filter({ hasText: name }).first();
+  await page.mouse.move(200, 400);
+  await until(`the ${name} block`, async () => {
+    if ((await block.count()) > 0 && (await block.isVisible())) return true;
+    await page.mouse.wheel(0, 500);
+    return false;
+  });
+  await block.scrollIntoViewIfNeeded();
+  return block;
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the paged rows and the picture grid`, async (t) => {
+    const page = await openBlog(t, size);
+    const slider = await homeBlock(page, 'blog-slider-list', 'Read more');
+    const pages = slider.getByTestId('blog-slider-page');
+    await until('three slider pages', async () => (await pages.count()) === 3);
+    const rows = await Promise.all([0, 1, 2].map((at) => pages.nth(at).getByTestId('blog-slider-row').count()));
+    assert.deepEqual(rows, [3, 3, 1]);
+    // The picture on the right in the other slider.
+    const right = await homeBlock(page, 'blog-slider-list', 'Outerwear');
+    const row = right.getByTestId('blog-slider-row').first();
+    await row.waitFor({ timeout: waitMs });
+    const rowBox = await row.boundingBox();
+    const pictureBox = await row.locator('img').first().boundingBox();
+    assert.ok(rowBox !== null && pictureBox !== null);
+    assert.ok(pictureBox.x > rowBox.x + rowBox.width / 2, 'the picture on the right');
+
+    const items = await homeBlock(page, 'blog-slider-items', 'Travel');
+    await until(
+      'one post a page',
+      async () => (await items.getByTestId('blog-slider-item').count()) === postsOf('travel').length,
+    );
+
+    const grid = await homeBlock(page, 'blog-list-layout', 'Gallery');
+    const tiles = grid.getByTestId('blog-staggered-cell');
+    await until('eight tiles', async () => (await tiles.count()) === 8);
+    const boxes = await Promise.all([0, 1, 2].map((at) => tiles.nth(at).boundingBox()));
+    assert.ok(boxes[0] && boxes[1] && boxes[2]);
+    assert.ok(boxes[1].y > boxes[0].y, 'the second tile under the first');
+    assert.ok(boxes[2].x > boxes[0].x, 'the large third tile beside them');
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-sliders-${size}.png` });
+  });
+}

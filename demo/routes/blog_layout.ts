@@ -15,6 +15,8 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
   const news = seed.categories.find((category) => category.slug === 'news');
   const style = seed.categories.find((category) => category.slug === 'style-guide');
   const journal = seed.categories.find((category) => category.slug === 'journal');
+  const outerwear = seed.categories.find((category) => category.slug === 'outerwear');
+  const travel = seed.categories.find((category) => category.slug === 'travel');
   const workshop = seed.posts.find((post) => post.slug === 'our-workshop-opens-on-saturdays');
   const picture = (file: string) => `${context.origin}/demo-images/${file}`;
   return {
@@ -70,6 +72,17 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
           { image: picture('banner-workshop.svg'), blog: String(workshop?.id ?? 0) },
         ],
       },
+      // The paged rows and the picture grid.
+      { layout: 'sliderList', key: 'slider-list', name: 'Read more', limit: 7 },
+      {
+        layout: 'sliderList',
+        key: 'slider-list-right',
+        name: 'Outerwear',
+        category: outerwear?.id,
+        type: 'imageOnTheRight',
+      },
+      { layout: 'sliderItem', key: 'slider-item', name: 'Travel', category: travel?.id },
+      { layout: 'staggered', key: 'staggered', name: 'Gallery', limit: 8 },
     ],
   };
 }
