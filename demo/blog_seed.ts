@@ -1,6 +1,7 @@
 // The demo shop's blog: a few invented posts and pages on the shop's own WordPress site. Ids
 // continue the catalogue's sequences (WordPress shares one among posts, pages, products and
 // pictures, another among terms), so the same seed always gives the same ids.
+import { blogArchive } from './blog_archive_seed';
 import type { Catalogue, DemoImage } from './catalogue';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -360,6 +361,16 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
 
   const pages = PAGES.map((spec) => build(spec, 'page'));
   const posts = [...POSTS].reverse().map((spec) => build(spec, 'post'));
+  if (catalogue.blogArchive) {
+    const archive = blogArchive(
+      { term: termId, post: postId },
+      (authors[1] as DemoAuthor).id,
+      Math.min(...posts.map((post) => post.date)),
+    );
+    categories.push(archive.category);
+    posts.push(...archive.posts);
+    for (const image of archive.images) images.set(image.file, image);
+  }
   posts.sort((a, b) => b.date - a.date || b.id - a.id);
   for (const post of posts) {
     for (const id of post.categories) {

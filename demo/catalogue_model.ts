@@ -230,6 +230,8 @@ export class Catalogue {
   webTabs = false;
   /** The layout document's categories-tab layout ("categoryLayout"); none serves "card". */
   categoryLayout: string | null = null;
+  /** A blog category of 42 posts for paging (demo/blog_archive_seed.ts). */
+  blogArchive = false;
 
   constructor(
     readonly seed: number,

@@ -63,6 +63,8 @@ export interface DemoShopOptions {
   withoutAddress?: boolean;
   /** The layout's "page" and "html" tabs. */
   webTabs?: boolean;
+  /** Adds the blog's "Journal" category of 42 posts, for paging. */
+  blogArchive?: boolean;
 }
 
 export interface DemoShop {
@@ -439,6 +441,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   catalogue.onBoarding = options.onBoarding ?? null;
   catalogue.webTabs = options.webTabs === true;
   catalogue.categoryLayout = options.categoryLayout ?? null;
+  catalogue.blogArchive = options.blogArchive === true;
   const shop = buildShopStore(catalogue, clock);
   // After the shop's own collections, so they hold what they hold without it.
   if (options.bigCategory === true) addBigCategory(catalogue);

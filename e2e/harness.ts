@@ -55,6 +55,7 @@ export interface SessionOptions
     | 'onBoarding'
     | 'withoutAddress'
     | 'categoryLayout'
+    | 'blogArchive'
   > {
   /** The back end whose build the shop serves (default woo). */
   backend?: DemoBackendName;

@@ -14,6 +14,9 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
   const care = seed.categories.find((category) => category.slug === 'care-repair');
   const news = seed.categories.find((category) => category.slug === 'news');
   const style = seed.categories.find((category) => category.slug === 'style-guide');
+  const journal = seed.categories.find((category) => category.slug === 'journal');
+  const outerwear = seed.categories.find((category) => category.slug === 'outerwear');
+  const travel = seed.categories.find((category) => category.slug === 'travel');
   const workshop = seed.posts.find((post) => post.slug === 'our-workshop-opens-on-saturdays');
   const picture = (file: string) => `${context.origin}/demo-images/${file}`;
   return {
@@ -31,6 +34,14 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
       },
       { layout: 'wishlist', icon: 'favorite_border', label: 'Saved', pos: 3 },
       { layout: 'search', icon: 'search', fontFamily: 'CupertinoIcons', label: 'Search', pos: 4 },
+      // The blog's categories, in the layout the shop's "categoryLayout" start option names.
+      {
+        layout: 'category',
+        icon: 'category_sharp',
+        label: 'Topics',
+        pos: 5,
+        categoryLayout: context.catalogue.categoryLayout ?? 'card',
+      },
     ],
     HorizonLayout: [
       {
@@ -47,6 +58,9 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
       { layout: 'twoColumn', key: 'care-row', name: 'Care & repair', category: care?.id, isSnapping: true },
       { layout: 'largeCard', key: 'news-cards', name: 'News', category: news?.id, limit: 3 },
       { layout: 'recentView', key: 'style-row', name: 'Style guide', category: style?.id },
+      ...(journal === undefined
+        ? []
+        : [{ layout: 'threeColumn', key: 'journal-row', name: journal.name, category: journal.id }]),
       // One banner opens a category's posts, the other one post by its id.
       {
         layout: 'bannerImage',
@@ -58,6 +72,17 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
           { image: picture('banner-workshop.svg'), blog: String(workshop?.id ?? 0) },
         ],
       },
+      // The paged rows and the picture grid.
+      { layout: 'sliderList', key: 'slider-list', name: 'Read more', limit: 7 },
+      {
+        layout: 'sliderList',
+        key: 'slider-list-right',
+        name: 'Outerwear',
+        category: outerwear?.id,
+        type: 'imageOnTheRight',
+      },
+      { layout: 'sliderItem', key: 'slider-item', name: 'Travel', category: travel?.id },
+      { layout: 'staggered', key: 'staggered', name: 'Gallery', limit: 8 },
     ],
   };
 }

@@ -226,6 +226,16 @@ export abstract class BaseFrameworks {
     return registeredLargeCardRenderer()?.(config) ?? emptyBox;
   }
 
+  /** The paged post rows ("sliderList", "sliderItem"): only a blog has them; other back ends show nothing. */
+  renderBlogSlider(_config: JsonMap): ReactNode {
+    return null;
+  }
+
+  /** A vertical block at the home page's end; none until a back end builds its own. */
+  renderVerticalLayout(_config: JsonMap): ReactNode {
+    return null;
+  }
+
   /** The categories tab's layout of that name; the layouts' module installs its renderer at load. */
   renderCategoryLayout(categories: Category[] | null, layout: string | null): ReactNode {
     const renderer = registeredCategoryLayoutRenderer();

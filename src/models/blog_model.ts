@@ -33,7 +33,10 @@ export class BlogModel extends ChangeNotifier {
       if (ticket < this.firstPageTicket) return;
       if (received === null || received === undefined) throw new TypeError('The back end answered no post page');
       if (received.length === 0) this.isEnd = true;
-      this.blogs = page === 0 || page === 1 ? received : [...this.blogs, ...received];
+      // A later page may repeat posts already shown (a block's posts came in pages of another size).
+      const shown = new Set(this.blogs.map((blog) => blog.id));
+      this.blogs =
+        page === 0 || page === 1 ? received : [...this.blogs, ...received.filter((blog) => !shown.has(blog.id))];
       this.isFetching = false;
       this.notifyListeners();
     } catch (error) {

@@ -205,7 +205,10 @@ describe('the backdrop route', () => {
   it('opens the blog list on the blog back end, brand or not', () => {
     install('wordpress');
     const route = generate('backdrop', new BackDropArguments({ cateId: '4', brandId: '9' }));
-    expect([route.settings?.name, route.page]).toEqual(['blogs', { page: 'BlogsPage', props: { category: '4' } }]);
+    expect([route.settings?.name, route.page]).toEqual([
+      'blogs',
+      { page: 'BlogsPage', props: { category: '4', given: null } },
+    ]);
   });
 
   it('opens the brand page for a brand', () => {

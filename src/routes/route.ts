@@ -351,7 +351,9 @@ function backdropRoute(settings: RouteSettings): PageRoute {
           .catch((error: unknown) => printError('backdrop blogs', error));
       }
     }
-    return Routes._buildRoute({ ...settings, name: 'blogs' }, page('BlogsPage', { category }));
+    // The block's own posts may be a page of another size: the list counts them to go on from there.
+    const given = Array.isArray(argument.data) ? argument.data.length : null;
+    return Routes._buildRoute({ ...settings, name: 'blogs' }, page('BlogsPage', { category, given }));
   }
 
   if (argument.brandId === null) {

@@ -8,6 +8,8 @@ export interface BlogBlockRenderers {
   /** The card rows of the product-row layouts ("twoColumn", "recentView", …). */
   readonly list: (config: JsonMap) => ReactNode;
   readonly largeCard: (config: JsonMap) => ReactNode;
+  readonly sliderList: (config: JsonMap) => ReactNode;
+  readonly sliderItem: (config: JsonMap) => ReactNode;
 }
 
 let renderers: BlogBlockRenderers | null = null;

@@ -36,6 +36,12 @@ export class WordPressWidget extends StubFrameworks {
     return registeredBlogBlockRenderers()?.largeCard(config) ?? null;
   }
 
+  override renderBlogSlider(config: JsonMap): ReactNode {
+    const renderers = registeredBlogBlockRenderers();
+    if (renderers === null) return null;
+    return config.layout === 'sliderItem' ? renderers.sliderItem(config) : renderers.sliderList(config);
+  }
+
   /**
    * The categories tab: the blog's own layouts for "subCategories", "sideMenu" and any name it
    * does not know (names compare exactly), the catalogue's for the four it shares.

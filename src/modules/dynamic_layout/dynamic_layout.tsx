@@ -147,11 +147,13 @@ function buildBlock(item: JsonMap): ReactNode {
     case 'largeCard':
       return <Fragment key={blockKey(item)}>{Services.get().widget.renderLargeCardHorizontalListItems(item)}</Fragment>;
   }
+  if (layout === 'sliderList' || layout === 'sliderItem') {
+    return <Fragment key={blockKey(item)}>{Services.get().widget.renderBlogSlider(item)}</Fragment>;
+  }
   if (kHorizontalListLayouts.includes(layout)) {
     return <Fragment key={blockKey(item)}>{Services.get().widget.renderHorizontalListItem(item)}</Fragment>;
   }
-  // Slider blocks come with their module; until then, as for unknown layouts, the block is
-  // empty and takes no room.
+  // As for unknown layouts, the block is empty and takes no room.
   return null;
 }
 

@@ -10,7 +10,7 @@ import { AppConfig } from '../../modules/dynamic_layout/config/app_config';
 import { Services } from '../../services/services';
 import { renderInPage } from '../../widgets/home/home_test_kit';
 import { startModels } from '../../widgets/product/product_test_kit';
-import { BlogsPage, blogGridShape } from './blogs_page';
+import { BlogsPage, blogGridShape, startPage } from './blogs_page';
 
 const shop = withDemoShop({ seed: 26, backEnd: 'wordpress' });
 
@@ -29,6 +29,15 @@ describe('the posts page', () => {
     const shape = blogGridShape(layout, 400, isTablet);
     expect(shape.columns).toBe(columns);
     expect(shape.cardWidth).toBeCloseTo(width);
+  });
+
+  it.each([
+    ['its own first page', null, 1],
+    ["a block's 10 posts: page 1 of 15 comes next", 10, 0],
+    ['15 given: page 2 next', 15, 1],
+    ['a "limit" of 20: page 2 next, its first five not twice', 20, 1],
+  ])('opened with %s', (_name, given, page) => {
+    expect(startPage(given)).toBe(page);
   });
 
   async function showCategory(slug: string) {

@@ -2,7 +2,7 @@
 // front, the catalogue's filter menu behind it, the sort menu ordering by date. Sorting and
 // filtering start again from page 1; a load-more waits while a page loads, and a page past the
 // last ends the list until page 1 is loaded again.
-import { useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -28,7 +28,7 @@ import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
 import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
 import { LayerController } from '../../widgets/backdrop/layer_controller';
 import { BlogCard } from '../../widgets/blog/blog_card';
-import { isNearEnd } from '../../widgets/common/paging_list';
+import { isNearEnd, kScrolledDownPoints } from '../../widgets/common/paging_list';
 
 const kLayerMs = 450;
 const kDesktopMenu = 250;
@@ -80,7 +80,23 @@ function BlogListBackdrop({
   const [measured, setMeasured] = useState(0);
   const width = measured > 0 ? measured : screen.width - (isDisplayDesktop(screen) ? kDesktopMenu : 0);
   const shape = blogGridShape(layout, width, Tools.isTablet(screen));
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setMeasured(event.nativeEvent.layout.width);
+    setViewHeight(event.nativeEvent.layout.height);
+  };
+  // Posts that do not fill the view, or not by enough to scroll past the near-end threshold, give
+  // no scroll to reach the end with: the list asks for more itself, once for each length, so a
+  // failed page is not asked again and again.
+  const askedAtLength = useRef(-1);
+  const loadMore = useEffectEvent(onLoadMore);
+  const isShort = viewHeight > 0 && contentHeight > 0 && contentHeight - viewHeight <= kScrolledDownPoints;
+  useEffect(() => {
+    if (!isShort || isLoading || isEnd || blogs.length === 0 || askedAtLength.current === blogs.length) return;
+    askedAtLength.current = blogs.length;
+    loadMore();
+  }, [isShort, isLoading, isEnd, blogs.length]);
   if (blogs.length === 0 && !isLoading) {
     return (
       <View style={styles.centre} onLayout={onLayout}>
@@ -95,6 +111,7 @@ function BlogListBackdrop({
       (error: unknown) => printError('[BlogsPage] open', error),
     );
   };
+  const onContentSizeChange = (_width: number, height: number) => setContentHeight(height);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
     if (!isEnd && isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onLoadMore();
@@ -104,6 +121,7 @@ function BlogListBackdrop({
       testID="blogs-page-list"
       onLayout={onLayout}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
@@ -118,7 +136,19 @@ function BlogListBackdrop({
   );
 }
 
-export function BlogsPage({ category }: { category: string | null }) {
+/** The site's page size for a category's posts. */
+export const kBlogPageSize = 15;
+
+/**
+ * The last page already shown when the page opens: the first when it loads its own, else the
+ * full pages of the site's size that the given posts cover, so the next asks for what follows
+ * them (a block's posts come in the site's default pages of 10, or its "limit").
+ */
+export function startPage(given: number | null): number {
+  return given === null ? 1 : Math.floor(given / kBlogPageSize);
+}
+
+export function BlogsPage({ category, given = null }: { category: string | null; given?: number | null }) {
   const models = useAppModels();
   const blogModel = useNotifier(models.blogModel);
   const appModel = useNotifier(models.appModel);
@@ -128,7 +158,7 @@ export function BlogsPage({ category }: { category: string | null }) {
   const state = useRef<{ categoryId: string | null; order: string | null; page: number }>({
     categoryId: category,
     order: null,
-    page: 1,
+    page: startPage(given),
   });
 
   const load = (page: number) => {
@@ -173,7 +203,13 @@ export function BlogsPage({ category }: { category: string | null }) {
           />
         }
         backLayer={
-          <BackdropMenu onFilter={onFilter} categoryId={state.current.categoryId} showCategory showPrice={false} />
+          <BackdropMenu
+            onFilter={onFilter}
+            categoryId={state.current.categoryId}
+            showCategory
+            showPrice={false}
+            desktopTitle={title}
+          />
         }
         frontTitle={<BackdropTitle text={title} />}
         backTitle={<BackdropTitle text={s.filter} />}
@@ -189,7 +225,12 @@ export function BlogsPage({ category }: { category: string | null }) {
 
 export function BlogsPagePage({ props }: PageProps) {
   const category = props.category;
-  return <BlogsPage category={category === null || category === undefined ? null : textOf(category)} />;
+  return (
+    <BlogsPage
+      category={category === null || category === undefined ? null : textOf(category)}
+      given={typeof props.given === 'number' ? props.given : null}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -37,6 +37,8 @@ export interface BackdropMenuProps {
   readonly listingLocationId?: string | null;
   readonly showCategory: boolean;
   readonly showPrice: boolean;
+  /** The desktop column's heading (default "Products"). */
+  readonly desktopTitle?: string;
 }
 
 const kPriceMax = 1000;
@@ -60,6 +62,7 @@ export function BackdropMenu({
   listingLocationId = null,
   showCategory,
   showPrice,
+  desktopTitle,
 }: BackdropMenuProps) {
   const models = useAppModels();
   const categoryModel = useNotifier(models.categoryModel);
@@ -165,7 +168,7 @@ export function BackdropMenu({
           >
             <BackdropGlyph name="arrow_back" size={22} color={withOpacity('#ffffff', 0.7)} />
           </Pressable>
-          <Text style={styles.desktopTitle}>{s.products}</Text>
+          <Text style={styles.desktopTitle}>{desktopTitle ?? s.products}</Text>
         </View>
       ) : null}
 

@@ -11,7 +11,8 @@ import { settleRoute } from '../../../routes/route_navigator';
 import { Services } from '../../../services/services';
 import { renderInPage } from '../../home/home_test_kit';
 import { startModels } from '../../product/product_test_kit';
-import { blogCardWidth, kGettingError, largeCardWidth } from './blog_list_layout';
+import { kGettingError } from './blog_block_parts';
+import { blogCardWidth, largeCardWidth } from './blog_list_layout';
 
 const shop = withDemoShop({ seed: 26, backEnd: 'wordpress' });
 

@@ -1,35 +1,21 @@
 // The home page's blog rows on the WordPress back end: a row of post cards whose width follows
-// the item's layout, and a row of tall picture cards. Each block asks for its posts once, keeps
-// its placeholders while it waits (and when the request fails), and shows "Getting Error" for
-// an empty answer; See All opens the posts page of the block's category.
-import { useEffect, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+// the item's layout (or the staggered picture grid), and a row of tall picture cards. Each block
+// asks for its posts once, keeps its placeholders while it waits (and when the request fails),
+// and shows "Getting Error" for an empty answer; See All opens the posts page of the block's category.
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useAppModels } from '../../../app_models';
 import { Configurations } from '../../../common/config/configurations';
 import { isDisplayDesktop } from '../../../common/tools/tools';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
 import { type JsonMap, member, readOptBool, readOptDouble, readOptString } from '../../../kit/utils/json_reader';
-import { printError } from '../../../kit/utils/logger';
 import { Blog } from '../../../models/entities/blog';
-import { HeaderView } from '../../../modules/dynamic_layout/header/header_view';
-import { CorvNavigate } from '../../../routes/corv_navigate';
-import { BackDropArguments, BlogDetailArguments } from '../../../routes/route_arguments';
 import { registerBlogBlockRenderers } from '../../../services/blog_block_renderers';
-import { Services } from '../../../services/services';
 import { CorvImage } from '../../common/image';
 import { BlogHeartButton } from '../actions/post_actions';
 import { BlogCard } from '../blog_card';
-
-export const kGettingError = 'Getting Error';
+import { BlockHeader, kGettingError, openPost, useBlockPosts, useBlockWidth } from './blog_block_parts';
+import { HorizontalSliderList, SliderItem } from './blog_slider_blocks';
+import { BlogStaggered } from './blog_staggered';
 
 /** A card's width in a row of the given layout, for the block's width. */
 export function blogCardWidth(layout: string | null, width: number): number {
@@ -55,63 +41,6 @@ export function largeCardWidth(config: JsonMap, width: number, isDesktop: boolea
 
 const placeholders = [0, 1, 2, 3].map((id) => Blog.empty(id));
 
-type Loaded = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; blogs: Blog[] };
-
-/** The block's posts, asked once for the block's life; a late answer is dropped. */
-function useBlockPosts(config: JsonMap): Loaded {
-  const { appModel } = useAppModels();
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'waiting' });
-  useEffect(() => {
-    let isShown = true;
-    Services.get()
-      .api.fetchBlogLayout(config, { lang: appModel.langCode })
-      .then((blogs) => {
-        if (isShown) setLoaded({ state: 'done', blogs: blogs ?? [] });
-      })
-      .catch((error: unknown) => {
-        printError('[BlogBlock] load', error);
-        if (isShown) setLoaded({ state: 'failed' });
-      });
-    return () => {
-      isShown = false;
-    };
-  }, [config, appModel]);
-  return loaded;
-}
-
-function openPost(blog: Blog, list: readonly Blog[]): void {
-  CorvNavigate.pushNamed('detail-blog', { arguments: new BlogDetailArguments(blog, list) }).catch((error: unknown) =>
-    printError('[BlogBlock] open', error),
-  );
-}
-
-function BlockHeader({ config, data }: { config: JsonMap; data: readonly Blog[] | null }) {
-  const name = readOptString(member(config, 'name'), 'name') ?? ' ';
-  const seeAll = () => {
-    CorvNavigate.pushNamed('backdrop', {
-      arguments: new BackDropArguments({ config, data, showCountdown: false }),
-    }).catch((error: unknown) => printError('[BlogBlock] see all', error));
-  };
-  return (
-    <HeaderView
-      headerText={name}
-      showSeeAll={member(config, 'layout') !== 'recentView'}
-      verticalMargin={10}
-      callback={seeAll}
-    />
-  );
-}
-
-function useBlockWidth(): [number, (event: LayoutChangeEvent) => void] {
-  const screen = useWindowDimensions();
-  const [width, setWidth] = useState(screen.width);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    setWidth((old) => (old === next ? old : next));
-  };
-  return [width, onLayout];
-}
-
 export function BlogListLayout({ config }: { config: JsonMap }) {
   const loaded = useBlockPosts(config);
   const [width, onLayout] = useBlockWidth();
@@ -130,6 +59,8 @@ export function BlogListLayout({ config }: { config: JsonMap }) {
     );
   } else if (loaded.blogs.length === 0) {
     content = <Text style={styles.error}>{kGettingError}</Text>;
+  } else if (layout === 'staggered') {
+    content = <BlogStaggered blogs={loaded.blogs} width={width} />;
   } else {
     const blogs = loaded.blogs;
     content = (
@@ -244,6 +175,8 @@ export function LargeCardHorizontalListItems({ config }: { config: JsonMap }) {
 registerBlogBlockRenderers({
   list: (config) => <BlogListLayout config={config} />,
   largeCard: (config) => <LargeCardHorizontalListItems config={config} />,
+  sliderList: (config) => <HorizontalSliderList config={config} />,
+  sliderItem: (config) => <SliderItem config={config} />,
 });
 
 const styles = StyleSheet.create({

@@ -1,0 +1,274 @@
+// A blog category of 42 posts in the browser, phone-sized and desktop-sized: the posts page a
+// row's See All opens pages 15 at a time to the site's end, sorts and filters; the categories tab
+// shows the blog's categories in each of its blog layouts.
+import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { archiveTitle, kArchiveSize } from '../demo/blog_archive_seed';
+import { blogSeedOf } from '../demo/routes/wordpress';
+import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+
+const session = sessionForFile({ backend: 'wordpress', blogArchive: true });
+const windows = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+type Size = keyof typeof windows;
+const waitMs = 20_000;
+const shotDir = process.env.E2E_SHOTS;
+const pastLastPage: ExpectedRefusal = { status: 400, url: /\/wp-json\/wp\/v2\/posts\?/ };
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + waitMs;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const seed = () => blogSeedOf(session.shop.state.catalogue);
+const categoryOf = (slug: string) => {
+  const category = seed().categories.find((entry) => entry.slug === slug);
+  assert.ok(category !== undefined, slug);
+  return category;
+};
+const postsOf = (slug: string) => seed().posts.filter((post) => post.categories.includes(categoryOf(slug).id));
+const plain = (title: string) => title.replaceAll('&#8211;', '–').replaceAll('&amp;', '&');
+
+async function openBlog(t: TestContext, size: Size, expected: ExpectedRefusal[] = []): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page, expected);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** The category's page requests since `mark`: page and order of each. */
+function pagesAsked(mark: number, categoryId: number): string[] {
+  return session.shop.state.requests
+    .since(mark)
+    .filter((request) => request.path === '/wp-json/wp/v2/posts')
+    .map((request) => new URLSearchParams(request.target.split('?')[1]))
+    .filter((query) => query.get('categories') === String(categoryId) && query.has('page'))
+    .map((query) => `${query.get('page')}${query.get('order') === 'asc' ? ' asc' : ''}`);
+}
+
+/** The titles of the cards on the posts page, in order. */
+async function cardTitles(list: Locator): Promise<string[]> {
+  return list
+    .getByTestId('blog-card-picture')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+async function openJournal(page: Page): Promise<Locator> {
+  const row = page.getByTestId('blog-list-layout').filter({ hasText: 'Journal' }).first();
+  await until('the journal row', async () => {
+    if ((await row.count()) > 0) return true;
+    await page.mouse.wheel(0, 600);
+    return false;
+  });
+  await row.getByRole('button', { name: archiveTitle(kArchiveSize) }).waitFor({ timeout: waitMs });
+  await row.getByText('See All').click();
+  const posts = page.getByTestId('blogs-page');
+  await posts.waitFor({ timeout: waitMs });
+  return posts;
+}
+
+/** Scrolls the posts list down until `done`, a wheel turn at a time. */
+async function scrollUntil(page: Page, list: Locator, what: string, done: () => Promise<boolean>): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box !== null);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await until(what, async () => {
+    if (await done()) return true;
+    await page.mouse.wheel(0, 1500);
+    return false;
+  });
+}
+
+async function sortOldestFirst(page: Page, posts: Locator, list: Locator, categoryId: number): Promise<void> {
+  const sortMark = session.shop.state.requests.mark();
+  await posts.getByRole('button', { name: 'Sort' }).click();
+  await page.getByRole('menuitem', { name: 'Date ascending' }).click();
+  await until('the oldest first', async () => (await cardTitles(list))[0] === archiveTitle(1));
+  const sorted = pagesAsked(sortMark, categoryId);
+  // The list stood at its end, so the next page may follow at once: oldest first as well.
+  assert.equal(sorted[0], '1 asc');
+  assert.ok(
+    sorted.every((asked) => asked.endsWith(' asc')),
+    sorted.join(),
+  );
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the posts page pages to the end, sorts by date and filters`, async (t) => {
+    const journal = categoryOf('journal');
+    const page = await openBlog(t, size, [pastLastPage]);
+    const mark = session.shop.state.requests.mark();
+    const posts = await openJournal(page);
+    await posts.getByText('Journal', { exact: true }).first().waitFor();
+    const list = posts.getByTestId('blogs-page-list');
+    // The row's 10 posts, then the site's pages of 15 to the answer past the last.
+    const newestFirst = Array.from({ length: kArchiveSize }, (_, at) => archiveTitle(kArchiveSize - at));
+    await scrollUntil(page, list, 'every journal post', async () => (await cardTitles(list)).length === kArchiveSize);
+    await scrollUntil(page, list, 'the end of the list', async () => pagesAsked(mark, journal.id).includes('4'));
+    assert.deepEqual(await cardTitles(list), newestFirst, 'each post once, newest first');
+    await page.mouse.wheel(0, -3000);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(800);
+    assert.deepEqual(pagesAsked(mark, journal.id), ['1', '2', '3', '4'], 'nothing asked after the end');
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-end-${size}.png` });
+
+    // Oldest first from page 1 again (the sort menu is the phone's: the desktop's filter column has none).
+    if (size === 'phone') await sortOldestFirst(page, posts, list, journal.id);
+
+    // The filter layer: another category's posts, then the layouts.
+    if (size === 'phone') await posts.getByRole('button', { name: 'Filter', exact: true }).click();
+    else await posts.getByTestId('backdrop-filter-column').waitFor();
+    const care = postsOf('care-repair');
+    await posts.getByRole('button', { name: 'Care & repair', exact: true }).click();
+    await until('the care posts', async () => {
+      const titles = await cardTitles(list);
+      return titles.length === care.length && titles.every((title) => care.some((post) => plain(post.title) === title));
+    });
+    if (size === 'desktop') {
+      const column = await posts.getByTestId('backdrop-filter-column').boundingBox();
+      const listBox = await list.boundingBox();
+      assert.ok(column !== null && listBox !== null && column.x + column.width <= listBox.x + 1, 'the filter beside');
+    }
+    const widthOf = async () => (await list.getByTestId('blog-card').first().boundingBox())?.width ?? 0;
+    const listWidth = (await list.boundingBox())?.width ?? 0;
+    const chooseLayout = async (name: string) => {
+      if (size === 'phone') await posts.getByRole('button', { name: 'Filter', exact: true }).click();
+      await posts.getByRole('button', { name, exact: true }).click();
+      if (size === 'phone') await posts.getByRole('button', { name: 'Filter', exact: true }).click();
+    };
+    await chooseLayout('columns');
+    // Every browser counts as a tablet: four a row.
+    await until('four a row', async () => Math.abs((await widthOf()) - listWidth / 4) < 3);
+    await chooseLayout('listTile');
+    await until('one a row', async () => Math.abs((await widthOf()) - (listWidth - 24)) < 3);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-filter-${size}.png` });
+
+    // An empty category.
+    if (size === 'phone') await posts.getByRole('button', { name: 'Filter', exact: true }).click();
+    await posts.getByRole('button', { name: 'Events', exact: true }).click();
+    await posts.getByText('No Product').waitFor({ timeout: waitMs });
+  });
+}
+
+/** Opens the categories tab with the layout the served layout names. */
+async function openTopics(t: TestContext, size: Size, layout: string, expected: ExpectedRefusal[] = []): Promise<Page> {
+  session.shop.state.catalogue.categoryLayout = layout;
+  t.after(() => {
+    session.shop.state.catalogue.categoryLayout = null;
+  });
+  const page = await openBlog(t, size, expected);
+  if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+  await page.getByTestId('tab_5').click();
+  return page;
+}
+
+const cardOf = (scope: Locator | Page, post: { title: string }) =>
+  scope.getByRole('button', { name: plain(post.title), exact: true }).first();
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the categories tab's menu cards slide a child's posts in`, async (t) => {
+    const page = await openTopics(t, size, 'animation');
+    const menu = page.getByTestId('blog-horizon-menu');
+    await menu.waitFor({ timeout: waitMs });
+    const style = menu.getByTestId('blog-menu-card').filter({ hasText: 'STYLE GUIDE' });
+    const [outer] = postsOf('outerwear');
+    const [travel] = postsOf('travel');
+    assert.ok(outer !== undefined && travel !== undefined);
+    await cardOf(style, outer).waitFor({ timeout: waitMs });
+    await style.getByRole('tab', { name: 'Travel' }).click();
+    await cardOf(style, travel).waitFor({ timeout: waitMs });
+    // A category without children shows its own posts; WordPress's default is never listed.
+    const news = menu.getByTestId('blog-menu-card').filter({ hasText: 'NEWS' });
+    await cardOf(news, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    assert.equal(await menu.getByText('UNCATEGORIZED').count(), 0);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-topics-menu-${size}.png` });
+  });
+
+  shardedTest(`${size}: the side menu and the category strip select and load`, async (t) => {
+    const side = await openTopics(t, size, 'sideMenu');
+    const menu = side.getByTestId('blog-side-menu');
+    await menu.waitFor({ timeout: waitMs });
+    await cardOf(menu, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    await menu.getByRole('tab', { name: 'Care & repair' }).click();
+    await cardOf(menu, postsOf('care-repair')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    assert.equal(await menu.getByRole('tab', { name: 'Uncategorized' }).count(), 0);
+    if (shotDir !== undefined) await side.screenshot({ path: `${shotDir}/blog-topics-side-${size}.png` });
+    await side.context().close();
+
+    const strip = await openTopics(t, size, 'subCategories');
+    const sub = strip.getByTestId('blog-sub-categories');
+    await sub.waitFor({ timeout: waitMs });
+    await sub.getByRole('tab', { name: 'Travel' }).click();
+    await cardOf(sub, postsOf('travel')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    assert.equal(await sub.getByRole('tab', { name: 'Uncategorized' }).count(), 0);
+  });
+
+  shardedTest(`${size}: the catalogue's grid holds the blog's categories`, async (t) => {
+    // A short category's posts page asks for the next page at once, which lies past the last.
+    const page = await openTopics(t, size, 'grid', [pastLastPage]);
+    const grid = page.getByTestId('grid-categories');
+    await grid.getByRole('button', { name: 'Journal', exact: true }).waitFor({ timeout: waitMs });
+    await grid.getByRole('button', { name: 'Care & repair', exact: true }).waitFor();
+    assert.equal(await grid.getByRole('button', { name: 'Uncategorized' }).count(), 0);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-topics-grid-${size}.png` });
+    await grid.getByRole('button', { name: 'Care & repair', exact: true }).click();
+    const posts = page.getByTestId('blogs-page');
+    await cardOf(posts, postsOf('care-repair')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+  });
+}
+
+/** Scrolls the home page until the block is on screen. */
+async function homeBlock(page: Page, testId: string, name: string): Promise<Locator> {
+  const block = page.getByTestId(testId).filter({ hasText: name }).first();
+  await page.mouse.move(200, 400);
+  await until(`the ${name} block`, async () => {
+    if ((await block.count()) > 0 && (await block.isVisible())) return true;
+    await page.mouse.wheel(0, 500);
+    return false;
+  });
+  await block.scrollIntoViewIfNeeded();
+  return block;
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the paged rows and the picture grid`, async (t) => {
+    const page = await openBlog(t, size);
+    const slider = await homeBlock(page, 'blog-slider-list', 'Read more');
+    const pages = slider.getByTestId('blog-slider-page');
+    await until('three slider pages', async () => (await pages.count()) === 3);
+    const rows = await Promise.all([0, 1, 2].map((at) => pages.nth(at).getByTestId('blog-slider-row').count()));
+    assert.deepEqual(rows, [3, 3, 1]);
+    // The picture on the right in the other slider.
+    const right = await homeBlock(page, 'blog-slider-list', 'Outerwear');
+    const row = right.getByTestId('blog-slider-row').first();
+    await row.waitFor({ timeout: waitMs });
+    const rowBox = await row.boundingBox();
+    const pictureBox = await row.locator('img').first().boundingBox();
+    assert.ok(rowBox !== null && pictureBox !== null);
+    assert.ok(pictureBox.x > rowBox.x + rowBox.width / 2, 'the picture on the right');
+
+    const items = await homeBlock(page, 'blog-slider-items', 'Travel');
+    await until(
+      'one post a page',
+      async () => (await items.getByTestId('blog-slider-item').count()) === postsOf('travel').length,
+    );
+
+    const grid = await homeBlock(page, 'blog-list-layout', 'Gallery');
+    const tiles = grid.getByTestId('blog-staggered-cell');
+    await until('eight tiles', async () => (await tiles.count()) === 8);
+    const boxes = await Promise.all([0, 1, 2].map((at) => tiles.nth(at).boundingBox()));
+    assert.ok(boxes[0] && boxes[1] && boxes[2]);
+    assert.ok(boxes[1].y > boxes[0].y, 'the second tile under the first');
+    assert.ok(boxes[2].x > boxes[0].x, 'the large third tile beside them');
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-sliders-${size}.png` });
+  });
+}
