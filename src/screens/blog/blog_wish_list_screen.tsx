@@ -1,7 +1,7 @@
 // The saved posts (route "wishlist" on the blog back end): each row removes its post at once or
 // opens it on the post page over the whole saved list; an empty list offers home and search.
+
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { kSize } from '../../common/tools/image_tools';
@@ -13,6 +13,7 @@ import type { BlogWishListModel } from '../../models/blog_wish_list_model';
 import type { Blog } from '../../models/entities/blog';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { BlogDetailArguments } from '../../routes/route_arguments';
+import { EmptyFavourites } from '../../widgets/common/empty_favourites';
 import { Glyph } from '../../widgets/common/glyphs';
 import { image } from '../../widgets/common/image';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
@@ -49,36 +50,13 @@ function BlogWishListItem({ blog, onRemove, onOpen }: { blog: Blog; onRemove: ()
 function EmptyBlogWishlist({ onShowHome, onSearch }: { onShowHome: () => void; onSearch: () => void }) {
   const theme = useAppTheme();
   const s = useS();
-  const ink = theme.textTheme.bodyText1.color;
   return (
-    <View style={styles.empty}>
-      <View style={styles.gap80} />
-      <Svg width={120} height={120} viewBox="0 0 120 120" aria-hidden>
-        <Circle cx={60} cy={60} r={56} fill={theme.primaryColor} opacity={0.12} />
-        <Path
-          d="M60 88l-4-3.6C42 71.6 33 63.4 33 53.4 33 45.2 39.4 39 47.4 39c4.6 0 9 2.1 12.6 5.6C63.6 41.1 68 39 72.6 39 80.6 39 87 45.2 87 53.4c0 10-9 18.2-23 31L60 88z"
-          fill="none"
-          stroke={theme.primaryColor}
-          strokeWidth={4}
-        />
-      </Svg>
-      <View style={styles.gap20} />
-      <Text style={[styles.emptyTitle, { color: ink }]}>{s.noFavoritesYet}</Text>
-      <View style={styles.gap15} />
-      <Text style={[styles.emptySubtitle, { color: ink }]}>{s.emptyWishlistSubtitle}</Text>
-      <View style={styles.gap30} />
-      <Pressable
-        role="button"
-        onPress={onShowHome}
-        style={[styles.wide, { height: 45, backgroundColor: theme.primaryColor }]}
-      >
-        <Text style={styles.startText}>{s.startExploring.toUpperCase()}</Text>
-      </Pressable>
-      <View style={styles.gap10} />
-      <Pressable role="button" onPress={onSearch} style={[styles.wide, styles.search]}>
-        <Text style={styles.searchText}>{s.searchForItems.toUpperCase()}</Text>
-      </Pressable>
-    </View>
+    <EmptyFavourites
+      startLabel={s.startExploring}
+      startColor={theme.primaryColor}
+      onStart={onShowHome}
+      onSearch={onSearch}
+    />
   );
 }
 
@@ -157,18 +135,6 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1 },
   date: { color: 'grey', fontSize: 14 },
-  empty: { paddingHorizontal: 20, alignItems: 'center' },
-  emptyTitle: { fontSize: 18, textAlign: 'center' },
-  emptySubtitle: { fontSize: 14, textAlign: 'center' },
-  wide: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  startText: { color: 'white', fontWeight: '500' },
-  search: { height: 44, backgroundColor: '#eeeeee' },
-  searchText: { color: 'grey', fontWeight: '500' },
   gap7: { height: 7 },
-  gap10: { height: 10 },
-  gap15: { height: 15 },
   gap16: { width: 16 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
-  gap80: { height: 80 },
 });

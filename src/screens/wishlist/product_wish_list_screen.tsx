@@ -1,8 +1,9 @@
 // The saved products (route "wishlist"): each row opens its product, removes it, or opens the
 // add-to-cart sheet; an empty list invites the customer to shop or search. The list itself is
 // ProductWishListModel's, read afresh at every change.
+
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import { useAppModels } from '../../app_models';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -12,6 +13,7 @@ import { printError } from '../../kit/utils/logger';
 import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
 import type { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
+import { EmptyFavourites } from '../../widgets/common/empty_favourites';
 import { CorvImage } from '../../widgets/common/image';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { DialogAddToCart } from '../../widgets/product/dialog_add_to_cart';
@@ -128,41 +130,15 @@ export function WishlistItem({ product, onRemove }: { product: Product; onRemove
   );
 }
 
-/** Our own picture of an empty list: a heart outline in a soft ring. */
-function EmptyWishlistPicture({ color }: { color: string }) {
-  return (
-    <Svg width={120} height={120} viewBox="0 0 120 120" aria-hidden>
-      <Circle cx={60} cy={60} r={56} fill={color} opacity={0.12} />
-      <Path
-        d="M60 88l-4-3.6C42 71.6 33 63.4 33 53.4 33 45.2 39.4 39 47.4 39c4.6 0 9 2.1 12.6 5.6C63.6 41.1 68 39 72.6 39 80.6 39 87 45.2 87 53.4c0 10-9 18.2-23 31L60 88z"
-        fill="none"
-        stroke={color}
-        strokeWidth={4}
-      />
-    </Svg>
-  );
-}
-
 export function EmptyWishlist({ onShowHome }: { onShowHome: () => void }) {
   const s = useS();
-  const theme = useAppTheme();
   return (
-    <ScrollView contentContainerStyle={styles.empty}>
-      <View style={styles.gap80} />
-      <EmptyWishlistPicture color={theme.primaryColor} />
-      <View style={styles.gap20} />
-      <Text style={[styles.emptyTitle, { color: theme.textTheme.bodyText1.color }]}>{s.noFavoritesYet}</Text>
-      <View style={styles.gap15} />
-      <Text style={[styles.emptySubtitle, { color: theme.textTheme.bodyText1.color }]}>{s.emptyWishlistSubtitle}</Text>
-      <View style={styles.gap30} />
-      <Pressable accessibilityRole="button" onPress={onShowHome} style={[styles.wide, styles.startShopping]}>
-        <Text style={styles.startShoppingText}>{s.startShopping.toUpperCase()}</Text>
-      </Pressable>
-      <View style={styles.gap10} />
-      <Pressable accessibilityRole="button" onPress={() => changeTab('search')} style={[styles.wide, styles.search]}>
-        <Text style={styles.searchText}>{s.searchForItems.toUpperCase()}</Text>
-      </Pressable>
-    </ScrollView>
+    <EmptyFavourites
+      startLabel={s.startShopping}
+      startColor="#212121"
+      onStart={onShowHome}
+      onSearch={() => changeTab('search')}
+    />
   );
 }
 
@@ -187,19 +163,8 @@ const styles = StyleSheet.create({
   price: { color: 'grey', fontSize: 14 },
   buy: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
   buyText: { color: 'white', fontWeight: '500' },
-  empty: { paddingHorizontal: 20, alignItems: 'center' },
-  emptyTitle: { fontSize: 18, textAlign: 'center' },
-  emptySubtitle: { fontSize: 14, textAlign: 'center' },
-  wide: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  startShopping: { height: 45, backgroundColor: '#212121' },
-  startShoppingText: { color: 'white', fontWeight: '500' },
-  search: { height: 44, backgroundColor: '#eeeeee' },
-  searchText: { color: 'grey', fontWeight: '500' },
   gap7: { height: 7 },
   gap10: { height: 10 },
   gap15: { height: 15 },
   gap16: { width: 16 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
-  gap80: { height: 80 },
 });
