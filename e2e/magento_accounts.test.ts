@@ -125,23 +125,27 @@ for (const size of sizes) {
   });
 }
 
-test("phone: a provider's user changes the profile without a current password", async (t) => {
-  const { context, page } = await openStore(t, session, 'phone', 'en', [{ status: 404, url: /gravatar/ }]);
-  await context.route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
-  await page.getByTestId('tab_4').click();
-  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
-  const opened = page.waitForEvent('popup', { timeout: waitMs });
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  const google = await opened;
-  await google.getByRole('link', { name: `Continue as ${DEMO_CUSTOMER_EMAIL}` }).click();
-  await google.waitForEvent('close', { timeout: waitMs });
-  await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
-  const form = await openProfileForm(page);
-  assert.equal(await form.getByLabel('New Password').count(), 0);
-  await form.getByLabel('Display name').fill('Ana Provider');
-  const before = profileRequests();
-  await form.getByRole('button', { name: 'Update' }).click();
-  await form.waitFor({ state: 'detached', timeout: waitMs });
-  assert.equal(profileRequests(), before + 1, 'the e-mail change went without a password');
-  assert.equal(await page.getByText('Please enter current password').count(), 0);
-});
+for (const size of sizes) {
+  test(`${size}: a provider's user signs in and changes the profile without a current password`, async (t) => {
+    const { context, page } = await openStore(t, session, size, 'en', [{ status: 404, url: /gravatar/ }]);
+    await context.route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
+    const tab = page.getByTestId('tab_4');
+    if (!(await tab.isVisible())) await page.getByTestId('logo-bar').getByRole('button').first().click();
+    await tab.click();
+    await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
+    const opened = page.waitForEvent('popup', { timeout: waitMs });
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    const google = await opened;
+    await google.getByRole('link', { name: `Continue as ${DEMO_CUSTOMER_EMAIL}` }).click();
+    await google.waitForEvent('close', { timeout: waitMs });
+    await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
+    const form = await openProfileForm(page);
+    assert.equal(await form.getByLabel('New Password').count(), 0);
+    await form.getByLabel('Display name').fill('Ana Provider');
+    const before = profileRequests();
+    await form.getByRole('button', { name: 'Update' }).click();
+    await form.waitFor({ state: 'detached', timeout: waitMs });
+    assert.equal(profileRequests(), before + 1, 'the e-mail change went without a password');
+    assert.equal(await page.getByText('Please enter current password').count(), 0);
+  });
+}

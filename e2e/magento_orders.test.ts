@@ -109,7 +109,13 @@ for (const size of sizes) {
 
     await openDetail(page, numberOf(pending));
     assert.equal(await cancelColour(page), red);
-    await detail.getByRole('button', { name: 'Cancel', exact: true }).click();
+    const cancel = detail.getByRole('button', { name: 'Cancel', exact: true });
+    if (size === 'desktop') {
+      // From the keyboard: the button takes the focus in the page's tab order, and Enter presses it.
+      assert.equal(await cancel.getAttribute('tabindex'), '0');
+      await cancel.focus();
+      await page.keyboard.press('Enter');
+    } else await cancel.click();
     await until('the grey cancel button', async () => (await cancelColour(page)) === blueGrey);
     assert.equal(session.shop.state.requests.count(kCancelRoute), cancels + 1);
     assert.equal(shopStatus(pending), 'canceled');
