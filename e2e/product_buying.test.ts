@@ -91,12 +91,26 @@ for (const size of ['phone', 'desktop'] as const) {
   shardedTest(`${size}: the jacket opens at its default; choices move the price, stop at stock and buy`, async (t) => {
     const page = await openFromRow(t, size, BUYING_JACKET);
     await until('the default Black in S', async () => (await isChecked(page, 'Black')) && (await isChecked(page, 'S')));
-    const price = page.getByTestId('product-detail').getByTestId('detail-price');
+    const detail = page.getByTestId('product-detail');
+    const price = detail.getByTestId('detail-price');
     await until('the S price', async () => (await price.innerText()) === '$60.00');
+    // Its lines, its one picture (the web's page has no header picture: the strip shows it), its
+    // sections, and related products without the jacket itself.
+    await detail.getByText('Availability: In stock').waitFor({ timeout: waitMs });
+    await detail.getByText(/^SKU: /).waitFor({ timeout: waitMs });
+    await detail.getByTestId('gallery-thumbnail').first().waitFor({ timeout: waitMs });
+    assert.equal(await detail.getByTestId('gallery-thumbnail').count(), 1);
+    for (const section of ['DESCRIPTION', 'REVIEWS', 'ADDITIONAL INFORMATION']) {
+      await detail.getByText(section, { exact: true }).waitFor({ timeout: waitMs });
+    }
+    const related = detail.getByTestId('related-products');
+    await related.getByText('You might also like').waitFor({ timeout: waitMs });
+    await related.getByTestId('product_card').first().waitFor({ timeout: waitMs });
+    assert.equal(await related.getByRole('button', { name: BUYING_JACKET, exact: true }).count(), 0);
     await radio(page, 'L').click();
     await until('the L price', async () => (await price.innerText()) === '$65.00');
     // Three are left in Black L: the quantity stops there.
-    const quantity = page.getByTestId('product-detail').getByTestId('quantity_field');
+    const quantity = detail.getByTestId('quantity_field');
     await quantity.fill('7');
     await until('the quantity held at 3', async () => (await quantity.inputValue()) === '3');
     // Navy in M is sold out: UNAVAILABLE alone.
