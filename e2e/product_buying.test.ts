@@ -230,6 +230,9 @@ for (const size of ['phone', 'desktop'] as const) {
       .click();
     await detail.getByText(BUYING_OWN_REVIEW).waitFor({ timeout: waitMs });
     await detail.getByText('3 days ago').first().waitFor();
+    // Each seeded review carries its stars.
+    const own = detail.getByRole('listitem').filter({ hasText: BUYING_OWN_REVIEW });
+    await own.getByRole('img', { name: /^\d+(\.\d+)? out of 5$/ }).waitFor({ timeout: waitMs });
     const text = `Still dry after the ${size} storm.`;
     const { callPlugin, signIn } = await import('../demo/test_plugin_client');
     const { cookie } = await signIn(session.shop);
