@@ -199,6 +199,9 @@ for (const size of ['phone', 'desktop'] as const) {
     await more(BUYING_GROUP_CUP).click();
     await button(page, /^ADD TO CART/).click();
     await until('two flashes', async () => (await page.getByText('Added Successfully').count()) === 2);
+    // Two plates and a cup: the cart counts three.
+    const badge = page.getByTestId('tab-cart-badge');
+    await until('the cart counting three', async () => (await badge.count()) > 0 && (await badge.innerText()) === '3');
     await more(BUYING_GROUP_CUP).click();
     for (let count = 0; count < 4; count++) await more(BUYING_GROUP_CUP).click();
     assert.equal(await detail.getByLabel(`${BUYING_GROUP_CUP} count`).innerText(), '6');
