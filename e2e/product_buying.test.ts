@@ -91,12 +91,26 @@ for (const size of ['phone', 'desktop'] as const) {
   shardedTest(`${size}: the jacket opens at its default; choices move the price, stop at stock and buy`, async (t) => {
     const page = await openFromRow(t, size, BUYING_JACKET);
     await until('the default Black in S', async () => (await isChecked(page, 'Black')) && (await isChecked(page, 'S')));
-    const price = page.getByTestId('product-detail').getByTestId('detail-price');
+    const detail = page.getByTestId('product-detail');
+    const price = detail.getByTestId('detail-price');
     await until('the S price', async () => (await price.innerText()) === '$60.00');
+    // Its lines, its one picture (the web's page has no header picture: the strip shows it), its
+    // sections, and related products without the jacket itself.
+    await detail.getByText('Availability: In stock').waitFor({ timeout: waitMs });
+    await detail.getByText(/^SKU: /).waitFor({ timeout: waitMs });
+    await detail.getByTestId('gallery-thumbnail').first().waitFor({ timeout: waitMs });
+    assert.equal(await detail.getByTestId('gallery-thumbnail').count(), 1);
+    for (const section of ['DESCRIPTION', 'REVIEWS', 'ADDITIONAL INFORMATION']) {
+      await detail.getByText(section, { exact: true }).waitFor({ timeout: waitMs });
+    }
+    const related = detail.getByTestId('related-products');
+    await related.getByText('You might also like').waitFor({ timeout: waitMs });
+    await related.getByTestId('product_card').first().waitFor({ timeout: waitMs });
+    assert.equal(await related.getByRole('button', { name: BUYING_JACKET, exact: true }).count(), 0);
     await radio(page, 'L').click();
     await until('the L price', async () => (await price.innerText()) === '$65.00');
     // Three are left in Black L: the quantity stops there.
-    const quantity = page.getByTestId('product-detail').getByTestId('quantity_field');
+    const quantity = detail.getByTestId('quantity_field');
     await quantity.fill('7');
     await until('the quantity held at 3', async () => (await quantity.inputValue()) === '3');
     // Navy in M is sold out: UNAVAILABLE alone.
@@ -185,6 +199,9 @@ for (const size of ['phone', 'desktop'] as const) {
     await more(BUYING_GROUP_CUP).click();
     await button(page, /^ADD TO CART/).click();
     await until('two flashes', async () => (await page.getByText('Added Successfully').count()) === 2);
+    // Two plates and a cup: the cart counts three.
+    const badge = page.getByTestId('tab-cart-badge');
+    await until('the cart counting three', async () => (await badge.count()) > 0 && (await badge.innerText()) === '3');
     await more(BUYING_GROUP_CUP).click();
     for (let count = 0; count < 4; count++) await more(BUYING_GROUP_CUP).click();
     assert.equal(await detail.getByLabel(`${BUYING_GROUP_CUP} count`).innerText(), '6');
@@ -216,6 +233,9 @@ for (const size of ['phone', 'desktop'] as const) {
       .click();
     await detail.getByText(BUYING_OWN_REVIEW).waitFor({ timeout: waitMs });
     await detail.getByText('3 days ago').first().waitFor();
+    // Each seeded review carries its stars.
+    const own = detail.getByRole('listitem').filter({ hasText: BUYING_OWN_REVIEW });
+    await own.getByRole('img', { name: /^\d+(\.\d+)? out of 5$/ }).waitFor({ timeout: waitMs });
     const text = `Still dry after the ${size} storm.`;
     const { callPlugin, signIn } = await import('../demo/test_plugin_client');
     const { cookie } = await signIn(session.shop);

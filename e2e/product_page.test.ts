@@ -1,6 +1,6 @@
 // The product page in the browser, phone-sized and desktop-sized: opened from its home row, its
 // description drawn safely, the gallery, the page menu, links, the external product's buy
-// button, the category and tag buttons, and the two sheet layouts.
+// button, the category and tag buttons, and the two sheet layouts, each at both sizes.
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Page, Route } from 'playwright-core';
@@ -90,97 +90,101 @@ for (const size of ['phone', 'desktop'] as const) {
   });
 }
 
-shardedTest('phone: the gallery opens at a thumbnail, turns by arrows and drags, and closes', async (t) => {
-  const { page } = await openFromRow(t, 'phone');
-  const thumbnails = page.getByTestId('gallery-thumbnail');
-  await thumbnails.nth(1).waitFor({ timeout: waitMs });
-  assert.equal(await thumbnails.count(), 4);
-  await thumbnails.nth(1).click();
-  const gallery = page.getByRole('dialog', { name: 'Gallery' });
-  const position = gallery.getByTestId('gallery-position');
-  await position.waitFor({ timeout: waitMs });
-  assert.equal(await position.innerText(), '2 / 4');
-  await page.keyboard.press('ArrowRight');
-  await until('3 / 4', async () => (await position.innerText()) === '3 / 4');
-  await gallery.getByRole('button', { name: 'Previous picture' }).click();
-  await until('2 / 4', async () => (await position.innerText()) === '2 / 4');
-  // A drag towards the start turns to the next picture; a short one springs back.
-  const box = await gallery.getByTestId('gallery-picture').boundingBox();
-  assert.ok(box !== null);
-  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.mouse.move(middle.x, middle.y);
-  await page.mouse.down();
-  await page.mouse.move(middle.x - 60, middle.y, { steps: 5 });
-  assert.equal(await gallery.getByTestId('gallery-index-bar').count(), 0, 'the bar hides while a picture is dragged');
-  await page.mouse.move(middle.x - 200, middle.y, { steps: 5 });
-  await page.mouse.up();
-  await until('3 / 4 after the drag', async () => (await position.innerText()) === '3 / 4');
-  await shoot(page, 'gallery_phone');
-  await page.keyboard.press('Escape');
-  await gallery.waitFor({ state: 'detached', timeout: waitMs });
-  assert.ok(await page.getByTestId('product-detail').isVisible(), 'Escape leaves the gallery, not the page');
-  // Enter on a focused thumbnail opens it too; the close button leaves.
-  await thumbnails.nth(3).focus();
-  await page.keyboard.press('Enter');
-  await until('4 / 4', async () => (await position.isVisible()) && (await position.innerText()) === '4 / 4');
-  await gallery.getByRole('button', { name: 'Close' }).click();
-  await gallery.waitFor({ state: 'detached', timeout: waitMs });
-  assert.equal(
-    await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-    `${SHOWCASE_LAMP} 4 / 4`,
-    'the focus goes back to the thumbnail',
-  );
-});
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the gallery opens at a thumbnail, turns by arrows and drags, and closes`, async (t) => {
+    const { page } = await openFromRow(t, size);
+    const thumbnails = page.getByTestId('gallery-thumbnail');
+    await thumbnails.nth(1).waitFor({ timeout: waitMs });
+    assert.equal(await thumbnails.count(), 4);
+    await thumbnails.nth(1).click();
+    const gallery = page.getByRole('dialog', { name: 'Gallery' });
+    const position = gallery.getByTestId('gallery-position');
+    await position.waitFor({ timeout: waitMs });
+    assert.equal(await position.innerText(), '2 / 4');
+    await page.keyboard.press('ArrowRight');
+    await until('3 / 4', async () => (await position.innerText()) === '3 / 4');
+    await gallery.getByRole('button', { name: 'Previous picture' }).click();
+    await until('2 / 4', async () => (await position.innerText()) === '2 / 4');
+    // A drag towards the start turns to the next picture; a short one springs back.
+    const box = await gallery.getByTestId('gallery-picture').boundingBox();
+    assert.ok(box !== null);
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    await page.mouse.move(middle.x - 60, middle.y, { steps: 5 });
+    assert.equal(await gallery.getByTestId('gallery-index-bar').count(), 0, 'the bar hides while a picture is dragged');
+    await page.mouse.move(middle.x - box.width * 0.4, middle.y, { steps: 5 });
+    await page.mouse.up();
+    await until('3 / 4 after the drag', async () => (await position.innerText()) === '3 / 4');
+    await shoot(page, `gallery_${size}`);
+    await page.keyboard.press('Escape');
+    await gallery.waitFor({ state: 'detached', timeout: waitMs });
+    assert.ok(await page.getByTestId('product-detail').isVisible(), 'Escape leaves the gallery, not the page');
+    // Enter on a focused thumbnail opens it too; the close button leaves.
+    await thumbnails.nth(3).focus();
+    await page.keyboard.press('Enter');
+    await until('4 / 4', async () => (await position.isVisible()) && (await position.innerText()) === '4 / 4');
+    await gallery.getByRole('button', { name: 'Close' }).click();
+    await gallery.waitFor({ state: 'detached', timeout: waitMs });
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      `${SHOWCASE_LAMP} 4 / 4`,
+      'the focus goes back to the thumbnail',
+    );
+  });
+}
 
-shardedTest('phone: the page menu shows the gallery, saves to the wish list and shares', async (t) => {
-  const { page } = await openFromRow(t, 'phone');
-  // A script text: the test runner's helpers do not exist in the page.
-  await page.evaluate(`
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the page menu shows the gallery, saves to the wish list and shares`, async (t) => {
+    const { page } = await openFromRow(t, size);
+    // A script text: the test runner's helpers do not exist in the page.
+    await page.evaluate(`
     window.shared = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: function (data) { window.shared.push(data); return Promise.resolve(); },
     });
   `);
-  const menuButton = page.getByTestId('detail-menu');
-  const menu = page.getByRole('menu');
-  // Save to Wishlist waits for the refreshed product.
-  await page.getByRole('button', { name: /wish/i }).first().waitFor({ timeout: waitMs });
-  await menuButton.click();
-  await menu.waitFor({ timeout: waitMs });
-  const entries = await menu.getByRole('menuitem').allInnerTexts();
-  assert.deepEqual(entries, ['My Cart', 'Show Gallery', 'Save to Wishlist', 'Share', 'Cancel']);
-  await shoot(page, 'menu_phone');
-  await menu.getByRole('menuitem', { name: 'Share' }).click();
-  const shared = (await page.evaluate(() => (window as unknown as { shared: { url?: string }[] }).shared)) ?? [];
-  assert.equal(shared.length, 1);
-  assert.match(shared[0]?.url ?? '', /\/product\/lantern-story-lamp\/$/);
-  assert.ok(await menu.isVisible(), 'the menu stays open after sharing');
-  await page.keyboard.press('Escape');
-  await menu.waitFor({ state: 'detached', timeout: waitMs });
-  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'detail-menu');
+    const menuButton = page.getByTestId('detail-menu');
+    const menu = page.getByRole('menu');
+    // Save to Wishlist waits for the refreshed product.
+    await page.getByRole('button', { name: /wish/i }).first().waitFor({ timeout: waitMs });
+    await menuButton.click();
+    await menu.waitFor({ timeout: waitMs });
+    const entries = await menu.getByRole('menuitem').allInnerTexts();
+    assert.deepEqual(entries, ['My Cart', 'Show Gallery', 'Save to Wishlist', 'Share', 'Cancel']);
+    await shoot(page, `menu_${size}`);
+    await menu.getByRole('menuitem', { name: 'Share' }).click();
+    const shared = (await page.evaluate(() => (window as unknown as { shared: { url?: string }[] }).shared)) ?? [];
+    assert.equal(shared.length, 1);
+    assert.match(shared[0]?.url ?? '', /\/product\/lantern-story-lamp\/$/);
+    assert.ok(await menu.isVisible(), 'the menu stays open after sharing');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached', timeout: waitMs });
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'detail-menu');
 
-  await menuButton.click();
-  await menu.getByRole('menuitem', { name: 'Show Gallery' }).click();
-  const position = page.getByRole('dialog', { name: 'Gallery' }).getByTestId('gallery-position');
-  await position.waitFor({ timeout: waitMs });
-  assert.equal(await position.innerText(), '1 / 4');
-  await page.keyboard.press('Escape');
-  await position.waitFor({ state: 'detached', timeout: waitMs });
+    await menuButton.click();
+    await menu.getByRole('menuitem', { name: 'Show Gallery' }).click();
+    const position = page.getByRole('dialog', { name: 'Gallery' }).getByTestId('gallery-position');
+    await position.waitFor({ timeout: waitMs });
+    assert.equal(await position.innerText(), '1 / 4');
+    await page.keyboard.press('Escape');
+    await position.waitFor({ state: 'detached', timeout: waitMs });
 
-  await menuButton.click();
-  await menu.getByRole('menuitem', { name: 'Save to Wishlist' }).click();
-  await menu.waitFor({ state: 'detached', timeout: waitMs });
-  const heart = page.getByTestId('product-detail').getByTestId('heart_button');
-  await until('the heart pressed', async () => (await heart.getAttribute('aria-pressed')) === 'true');
-  await page.reload();
-  await page.getByTestId('product-detail').waitFor({ timeout: waitMs });
-  await heart.waitFor({ timeout: waitMs });
-  await until(
-    'the wish list kept across the reload',
-    async () => (await heart.getAttribute('aria-pressed')) === 'true',
-  );
-});
+    await menuButton.click();
+    await menu.getByRole('menuitem', { name: 'Save to Wishlist' }).click();
+    await menu.waitFor({ state: 'detached', timeout: waitMs });
+    const heart = page.getByTestId('product-detail').getByTestId('heart_button');
+    await until('the heart pressed', async () => (await heart.getAttribute('aria-pressed')) === 'true');
+    await page.reload();
+    await page.getByTestId('product-detail').waitFor({ timeout: waitMs });
+    await heart.waitFor({ timeout: waitMs });
+    await until(
+      'the wish list kept across the reload',
+      async () => (await heart.getAttribute('aria-pressed')) === 'true',
+    );
+  });
+}
 
 shardedTest('desktop: links go through the allow-list: javascript: is refused, the web opens', async (t) => {
   const { page } = await openFromRow(t, 'desktop');
@@ -200,29 +204,33 @@ shardedTest('desktop: links go through the allow-list: javascript: is refused, t
   );
 });
 
-shardedTest('phone: the category and tag buttons open the products page with them', async (t) => {
-  const { page } = await openById(t, 'phone', SHOWCASE_LAMP);
-  const lamp = session.shop.state.catalogue.product(productId(SHOWCASE_LAMP));
-  const category = lamp?.categories[0];
-  assert.ok(category !== undefined);
-  let mark = session.shop.state.requests.mark();
-  await page.getByTestId('product-categories').getByRole('button', { name: category.name.toUpperCase() }).click();
-  assert.equal((await productsOpened(page, session, mark)).get('category'), String(category.id));
-  assert.equal(new URL(page.url()).pathname, '/products');
-  await page.goBack();
-  mark = session.shop.state.requests.mark();
-  await page.getByTestId('product-tags').getByRole('button', { name: '#PRODUCT PAGE' }).click();
-  const tag = session.shop.state.catalogue.tags.find((entry) => entry.name === 'Product Page');
-  assert.equal((await productsOpened(page, session, mark)).get('tag'), String(tag?.id));
-});
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the category and tag buttons open the products page with them`, async (t) => {
+    const { page } = await openById(t, size, SHOWCASE_LAMP);
+    const lamp = session.shop.state.catalogue.product(productId(SHOWCASE_LAMP));
+    const category = lamp?.categories[0];
+    assert.ok(category !== undefined);
+    let mark = session.shop.state.requests.mark();
+    await page.getByTestId('product-categories').getByRole('button', { name: category.name.toUpperCase() }).click();
+    assert.equal((await productsOpened(page, session, mark)).get('category'), String(category.id));
+    assert.equal(new URL(page.url()).pathname, '/products');
+    await page.goBack();
+    mark = session.shop.state.requests.mark();
+    await page.getByTestId('product-tags').getByRole('button', { name: '#PRODUCT PAGE' }).click();
+    const tag = session.shop.state.catalogue.tags.find((entry) => entry.name === 'Product Page');
+    assert.equal((await productsOpened(page, session, mark)).get('tag'), String(tag?.id));
+  });
+}
 
-shardedTest('phone: the external product buys on its own site in the web view page', async (t) => {
-  const { page } = await openFromRow(t, 'phone', SHOWCASE_EXTERNAL);
-  await page.getByRole('button', { name: /buy now/i }).click();
-  const frame = page.getByTestId('web-view-frame');
-  await frame.waitFor({ timeout: waitMs });
-  assert.equal(await frame.getAttribute('src'), new URL(SHOWCASE_EXTERNAL_PATH, session.baseUrl).toString());
-});
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the external product buys on its own site in the web view page`, async (t) => {
+    const { page } = await openFromRow(t, size, SHOWCASE_EXTERNAL);
+    await page.getByRole('button', { name: /buy now/i }).click();
+    const frame = page.getByTestId('web-view-frame');
+    await frame.waitFor({ timeout: waitMs });
+    assert.equal(await frame.getAttribute('src'), new URL(SHOWCASE_EXTERNAL_PATH, session.baseUrl).toString());
+  });
+}
 
 for (const size of ['phone', 'desktop'] as const) {
   shardedTest(`${size}: the half-size layout fades its card when lowered and counts the cart`, async (t) => {

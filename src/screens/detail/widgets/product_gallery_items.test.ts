@@ -33,6 +33,14 @@ describe('galleryItemsOf', () => {
       { shown: true, hasVideoTile: false, thumbnails: [0, 1, 2] },
     ],
     [
+      'one image on the web, which has no header: that image',
+      product(1),
+      1,
+      true,
+      { shown: true, hasVideoTile: false, thumbnails: [0] },
+    ],
+    ['no image on the web: no strip', product(0), 1, true, { shown: false, hasVideoTile: false, thumbnails: [] }],
+    [
       'at least 4 with three images: no strip',
       product(3, 'v.mp4'),
       4,

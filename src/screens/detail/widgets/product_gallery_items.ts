@@ -10,17 +10,18 @@ export interface GalleryItems {
 }
 
 /**
- * The strip shows from "showThumbnailAtLeast" images on, and only with more than one image or a
- * video. Phones show the first image in the header, so their thumbnails start at the second; the
- * web has no header picture and starts at the first.
+ * The strip shows from "showThumbnailAtLeast" images on, and only with a picture the header does
+ * not show, or a video. Phones show the first image in the header, so their thumbnails start at
+ * the second; the web has no header picture and starts at the first, so there a lone picture is
+ * the strip's, or it would show nowhere.
  */
 export function galleryItemsOf(product: Product, showThumbnailAtLeast: number, isWeb: boolean): GalleryItems {
   const count = product.images.length;
   const hasVideo = (product.videoUrl ?? '') !== '';
-  if (count < showThumbnailAtLeast || (count <= 1 && !hasVideo)) {
+  const first = isWeb ? 0 : 1;
+  if (count < showThumbnailAtLeast || (count <= first && !hasVideo)) {
     return { shown: false, hasVideoTile: false, thumbnails: [] };
   }
-  const first = isWeb ? 0 : 1;
   const thumbnails: number[] = [];
   for (let index = first; index < count; index++) thumbnails.push(index);
   return { shown: true, hasVideoTile: hasVideo, thumbnails };
