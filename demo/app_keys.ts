@@ -14,3 +14,8 @@ export const DEMO_PHONE_VERIFIER_ROOT = '/demo/identitytoolkit';
 
 /** Where the demo shop serves its Google and Facebook consent pages. */
 export const DEMO_SOCIAL_CONSENT_ROOT = '/demo/oauth';
+
+/** The maps key the demo's place services accept (`key`); invented, of the service's 39-character form. */
+export const DEMO_MAPS_KEY = 'AIzaDemoCorvanePlaces0123456789-abcd_ef';
+/** Where the demo shop answers as Google's Maps web services. */
+export const DEMO_MAPS_ROOT = '/demo/maps';

@@ -15,6 +15,7 @@ import { layoutRoutes } from './layout';
 import { messagingRoutes } from './messaging';
 import { orderPagesRoutes } from './order_pages';
 import { phoneVerifierRoutes } from './phone_verifier';
+import { placesRoutes } from './places';
 import { type SiteHandler, siteRoutes } from './site';
 import { socialConsentRoutes } from './social_consent';
 import { wooCatalogueRoutes } from './woo_catalogue';
@@ -48,6 +49,7 @@ export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<Si
   phone_verifier: phoneVerifierRoutes,
   social_consent: socialConsentRoutes,
   order_pages: orderPagesRoutes,
+  places: placesRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();
