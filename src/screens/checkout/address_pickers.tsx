@@ -79,6 +79,7 @@ export function PickerRow({
               {options.map((option) => (
                 <Pressable
                   key={option.key}
+                  testID={`picker_option_${option.code ?? option.key}`}
                   role="radio"
                   aria-checked={option.key === chosen}
                   aria-label={option.label}
