@@ -80,7 +80,7 @@ for (const size of sizes) {
     assert.match(stored, /"shippingAddress":\{[^}]*"address_1":"1 Market Street"/);
   });
 
-  test(`${size}: the country list takes the focus, closes on Escape and gives it back`, async (t) => {
+  test(`${size}: the country list takes the focus, closes on Escape and gives it back; Escape leaves the pages`, async (t) => {
     const page = await openAddressStep(t, size);
     const row = page.getByRole('button', { name: /^Country / });
     await row.click();
@@ -93,6 +93,17 @@ for (const size of sizes) {
     await page.waitForFunction(() => (document.activeElement?.getAttribute('aria-label') ?? '').startsWith('Country '));
     // Escape closed the list only: the checkout is still open.
     await page.getByTestId('address_step').waitFor({ timeout: waitMs });
+    // The address book and the place picker are pages: Escape goes back from each to the step.
+    for (const [button, testId] of [
+      ['SELECT ADDRESS', 'choose_address'],
+      ['SEARCHING ADDRESS', 'place_picker'],
+    ] as const) {
+      await page.getByRole('button', { name: button }).click();
+      await page.getByTestId(testId).waitFor({ timeout: waitMs });
+      await page.keyboard.press('Escape');
+      await page.getByTestId(testId).waitFor({ state: 'detached', timeout: waitMs });
+      await page.getByTestId('address_step').waitFor({ timeout: waitMs });
+    }
   });
 }
 
