@@ -122,6 +122,16 @@ test('desktop: the demo customer sees the account addresses and takes the billin
   await billing.click();
   await book.waitFor({ state: 'detached', timeout: waitMs });
   assert.equal(await field(page, 'Street Name').inputValue(), street);
+  // The chosen address carries the order.
+  await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+  await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+  await page.getByTestId('review_step').waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  assert.equal(session.shop.state.shop.orders.orders.at(-1)?.shipping.address_1, street);
 });
 
 for (const size of sizes) {
