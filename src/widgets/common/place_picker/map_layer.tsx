@@ -29,6 +29,8 @@ export function MapLayer({ centre, label, onTap }: { centre: LatLng; label: stri
   };
   const onPress = (event: GestureResponderEvent) => {
     const { locationX, locationY } = event.nativeEvent;
+    // A press from the keyboard has no position on the map: it chooses no point.
+    if (!Number.isFinite(locationX) || !Number.isFinite(locationY)) return;
     onTap(pointAtOffset(centre, locationX - size.width / 2, locationY - size.height / 2));
   };
   return (

@@ -6,6 +6,7 @@ import { DEMO_MAPS_KEY, DEMO_MAPS_ROOT } from '../../../../demo/app_keys';
 import { placesRoutes } from '../../../../demo/routes/places';
 import type { SiteRequest } from '../../../../demo/routes/site';
 import { LocalizationScope } from '../../../generated/localization_scope';
+import { pointAtOffset } from './map_layer';
 import { PlacePicker } from './place_picker';
 import { GooglePlacesClient, type LatLng, type LocationResult, latLng, type PlacesClient } from './places_client';
 
@@ -138,5 +139,26 @@ describe('PlacePicker', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the map layer', () => {
+  it('turns a tap into the point under it at zoom 15: down is south, right is east', () => {
+    const centre = latLng(37.3355, -121.889);
+    expect(pointAtOffset(centre, 0, 0)).toEqual(centre);
+    const below = pointAtOffset(centre, 0, 100);
+    const right = pointAtOffset(centre, 100, 0);
+    // About 3.8 m a pixel at this latitude.
+    expect(centre.latitude - below.latitude).toBeCloseTo((100 * 3.8) / 111_320, 4);
+    expect(right.longitude).toBeGreaterThan(centre.longitude);
+    expect(right.latitude).toBe(centre.latitude);
+  });
+
+  it('a keyboard press on the map chooses no point', async () => {
+    const { sent } = showPicker(null);
+    fireEvent.press(await screen.findByLabelText('Map'), { nativeEvent: {} });
+    expect(sent).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Map'), { nativeEvent: { locationX: 0, locationY: 0 } });
+    await waitFor(() => expect(sent.length).toBe(2));
   });
 });
