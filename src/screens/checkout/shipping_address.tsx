@@ -290,16 +290,22 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     await loadStatesOf(country);
   };
 
-  const pickCountry = (code: string, id: string | null) => {
+  // An offered country is asked for its own states (Magento's come with the country); a world
+  // list's pick is a country of its code alone.
+  const pickCountry = (picked: Country, isOffered: boolean) => {
     if (edited.current === null) return;
-    edited.current.country = id ?? code;
-    if (id !== null) edited.current.countryId = id;
-    setFields({ ...fields, country: code });
+    edited.current.country = isOffered ? picked.id : picked.code;
+    if (isOffered) edited.current.countryId = picked.id;
+    setFields({ ...fields, country: picked.code ?? '' });
+    loadStatesOf(picked).catch((error: unknown) => printError('ShippingAddress.loadStates', error));
+  };
+
+  const worldCountry = (code: string) => {
     const country = new Country();
-    country.id = id ?? code;
+    country.id = code;
     country.code = code;
     country.name = countryNameOrNull(code);
-    loadStatesOf(country).catch((error: unknown) => printError('ShippingAddress.loadStates', error));
+    return country;
   };
 
   const countryName = countryNameOrNull(fields.country) ?? s.country;
@@ -375,9 +381,11 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
                   code: country.code,
                 }))
           }
-          onPick={(option) =>
-            countries.length === 0 ? pickCountry(option.key, null) : pickCountry(option.code ?? '', option.key)
-          }
+          onPick={(option) => {
+            const offered = countries.find((country) => (country.id ?? country.code ?? '') === option.key);
+            if (offered !== undefined) pickCountry(offered, true);
+            else pickCountry(worldCountry(option.key), false);
+          }}
         />
       )}
       {stateTyped ? (
