@@ -8,7 +8,7 @@ import { useAppModels } from '../../app_models';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
-import { member, readOptBool, readOptString } from '../../kit/utils/json_reader';
+import { isJsonMap, member, readOptBool, readOptString } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { readStoredUser } from '../../models/cart/mixin/address_mixin';
 import { Address } from '../../models/entities/address';
@@ -47,7 +47,8 @@ async function readAccountBilling(user: User): Promise<Address | null> {
   if (backEnd === 'wordpress' || backEnd === 'magento') return null;
   const answer = await Services.get().api.getCustomerInfo(user.id);
   const billing = answer === null ? null : member(answer, 'billing');
-  return billing instanceof Address ? billing : null;
+  if (billing instanceof Address) return billing;
+  return isJsonMap(billing) ? Address.fromJson(billing) : null;
 }
 
 export function ChooseAddressScreen({ callback }: { callback: (address: Address) => void }) {
