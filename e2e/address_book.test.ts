@@ -135,27 +135,43 @@ test('desktop: the demo customer sees the account addresses and takes the billin
 });
 
 for (const size of sizes) {
-  test(`${size}: a place searched on the map fills the address; the maps key reaches no console line`, async (t) => {
+  test(`${size}: a place searched on the map fills the address that carries the order; the maps key reaches no console line`, async (t) => {
     const page = await openAddressStep(t, size);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     const origin = new URL(session.baseUrl).origin;
     await page.context().grantPermissions(['geolocation'], { origin });
-    await page.context().setGeolocation({ latitude: 37.3355, longitude: -121.889 });
+    await page.context().setGeolocation({ latitude: 51.5238, longitude: -0.1586 });
     await page.getByRole('button', { name: 'SEARCHING ADDRESS' }).click();
     const picker = page.getByTestId('place_picker');
-    await picker.getByTestId('place_name').getByText('Market Street', { exact: true }).waitFor({ timeout: waitMs });
-    await picker.getByRole('button', { name: 'Market Street Cafe' }).waitFor();
-    await screenshotIfAsked(page, `place_picker_${size}`);
-    await picker.getByLabel('Search Place').fill('baker');
-    await picker.getByRole('button', { name: '221B Baker Street, London NW1 6XE, UK' }).click();
+    // The device's position, named after the nearby place standing on it.
     await picker.getByTestId('place_name').getByText('Baker Street', { exact: true }).waitFor({ timeout: waitMs });
+    await picker.getByLabel('Search Place').fill('market st');
+    await picker.getByRole('button', { name: '1 Market Street, San Jose, CA 95113, USA' }).click();
+    await picker.getByRole('button', { name: 'Market Street Cafe' }).waitFor({ timeout: waitMs });
+    await picker.getByTestId('place_name').getByText('Market Street', { exact: true }).waitFor({ timeout: waitMs });
+    await screenshotIfAsked(page, `place_picker_${size}`);
     await picker.getByText('Tap to select this location').click();
     await picker.waitFor({ state: 'detached', timeout: waitMs });
-    assert.equal(await field(page, 'Street Name').inputValue(), '221B Baker Street');
-    assert.equal(await field(page, 'City').inputValue(), 'London');
-    assert.equal(await field(page, 'Zip-code').inputValue(), 'NW1 6XE');
-    await page.getByRole('button', { name: 'Country United Kingdom' }).waitFor({ timeout: waitMs });
+    assert.equal(await field(page, 'Street Name').inputValue(), '1 Market Street');
+    assert.equal(await field(page, 'City').inputValue(), 'San Jose');
+    assert.equal(await field(page, 'Zip-code').inputValue(), '95113');
+    await page.getByRole('button', { name: 'Country United States' }).waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'State / Province California' }).waitFor({ timeout: waitMs });
+    await fillAddress(page, guestAddress.slice(0, 4));
+    await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+    await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+    await page.getByTestId('review_step').waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    const order = session.shop.state.shop.orders.orders.at(-1);
+    assert.deepEqual(
+      [order?.shipping.address_1, order?.shipping.city, order?.shipping.state, order?.shipping.postcode],
+      ['1 Market Street', 'San Jose', 'CA', '95113'],
+    );
     const asked = session.shop.state.requests.since().filter((request) => request.path.startsWith('/demo/maps/'));
     assert.ok(asked.some((request) => request.path.endsWith('/autocomplete/json')));
     assert.deepEqual(
