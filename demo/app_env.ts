@@ -17,6 +17,8 @@ import {
   DEMO_PAYPAL_CLIENT_ID,
   DEMO_PAYPAL_ROOT,
   DEMO_PAYPAL_SECRET,
+  DEMO_MAPS_KEY,
+  DEMO_MAPS_ROOT,
   DEMO_PHONE_VERIFIER_ROOT,
   DEMO_SOCIAL_CONSENT_ROOT,
 } from './app_keys';
@@ -78,7 +80,15 @@ export function environment(): JsonMap {
         DefaultCurrency: ((base.advanceConfig as JsonMap).Currencies as JsonMap[])[0],
       },
       // Guests check out in the app's own steps.
-      paymentConfig: { ...(base.paymentConfig as JsonMap), GuestCheckout: true, EnableOnePageCheckout: false },
+      paymentConfig: {
+        ...(base.paymentConfig as JsonMap),
+        GuestCheckout: true,
+        EnableOnePageCheckout: false,
+        allowSearchingAddress: true,
+      },
+      // The demo shop answers as the Maps web services, with its own key on every platform.
+      placesApiRoot: `${shopUrl}${DEMO_MAPS_ROOT}`,
+      googleMapsApiKeys: { web: DEMO_MAPS_KEY, ios: DEMO_MAPS_KEY, android: DEMO_MAPS_KEY },
       // The shop serves the layout per language; the app asks for the one of its language.
       appConfig: `${shopUrl}/wp-json/corvane/${backend.layoutFolder ?? 'layout'}/config_en.json`,
       // The side menu's web page is a page of the demo shop's own; its front page is this app.

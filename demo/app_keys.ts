@@ -20,3 +20,7 @@ export const DEMO_PAYPAL_ROOT = '/demo/paypal';
 /** The demo's PayPal client credentials; a build carries them as any build carries its PayPal settings. */
 export const DEMO_PAYPAL_CLIENT_ID = 'DemoShop-Client-0123456789-abcdefghijklmnopqrstuvwxyz-0123456789-ABCDEFGHIJKLMN';
 export const DEMO_PAYPAL_SECRET = 'DemoShop_Secret_0123456789_abcdefghijklmnopqrstuvwxyz_0123456789_ABCDEFGHIJKLMN';
+/** The maps key the demo's place services accept (`key`); invented, of the service's 39-character form. */
+export const DEMO_MAPS_KEY = 'AIzaDemoCorvanePlaces0123456789-abcd_ef';
+/** Where the demo shop answers as Google's Maps web services. */
+export const DEMO_MAPS_ROOT = '/demo/maps';

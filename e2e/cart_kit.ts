@@ -100,11 +100,36 @@ export const guestAddress: [string, string][] = [
   ['Phone number', '5550100'],
   ['Email', 'ann@my-shop.com'],
   ['Country', 'US'],
-  ['State / Province', 'CA'],
+  ['State / Province', 'California'],
   ['City', 'San Jose'],
   ['Street Name', '1 Market Street'],
   ['Zip-code', '95113'],
 ];
+
+/**
+ * Fills the address step: text fields by their labels; "Country" by its code in the country
+ * list, "State / Province" by its name in the states drop-down (the country's states load after
+ * the country is picked), or typed where the country has none.
+ */
+export async function fillAddress(page: Page, entries: readonly [string, string][]): Promise<void> {
+  const step = page.getByTestId('address_step');
+  await step.waitFor({ timeout: waitMs });
+  for (const [label, value] of entries) {
+    if (label === 'Country') {
+      await step.getByRole('button', { name: /^Country / }).click();
+      const dialog = page.getByRole('dialog', { name: 'Country' });
+      await dialog.getByTestId(`picker_option_${value}`).click();
+      await dialog.waitFor({ state: 'detached', timeout: waitMs });
+    } else if (label === 'State / Province') {
+      const row = step.getByRole('button', { name: /^State \/ Province / });
+      await row.waitFor({ timeout: waitMs });
+      await row.click();
+      await page.getByRole('dialog', { name: label }).getByRole('radio', { name: value, exact: true }).click();
+    } else {
+      await step.getByLabel(label, { exact: true }).fill(value);
+    }
+  }
+}
 
 /** From the cart to the payment step with the guest's address; answers the total the review showed. */
 export async function checkoutToPayment(
@@ -119,9 +144,7 @@ export async function checkoutToPayment(
   const page = await openCartTab(t, session, size, document, expected);
   await inCart(page);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
-  const address = page.getByTestId('address_step');
-  await address.waitFor({ timeout: waitMs });
-  for (const [label, value] of guestAddress) await address.getByLabel(label, { exact: true }).fill(value);
+  await fillAddress(page, guestAddress);
   await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
   const shipping = page.getByTestId('shipping_step');
   await shipping.getByRole('radio').first().waitFor({ timeout: waitMs });

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cartDocumentOf, checkoutToPayment, guestAddress, openCartTab } from './cart_kit';
+import { cartDocumentOf, checkoutToPayment, fillAddress, guestAddress, openCartTab } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { sizes, type WindowSize, waitMs } from './storefront_kit';
 
@@ -103,7 +103,7 @@ test('Save Address keeps the address in the book once', async (t) => {
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
-  for (const [label, value] of guestAddress) await address.getByLabel(label, { exact: true }).fill(value);
+  await fillAddress(page, guestAddress);
   await page.getByRole('button', { name: 'SAVE ADDRESS' }).click();
   await page.getByText('You have been save address in your local').waitFor({ timeout: waitMs });
   await page.getByRole('button', { name: 'Ok' }).click();

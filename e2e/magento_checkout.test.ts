@@ -3,12 +3,14 @@
 // and payment to "It's ordered!", the shop's total equal to the review's: cash (the guest's order
 // then in the guest history), and HyperPay, whose Pay settles the order, Decline stays on the
 // page, and the back arrow keeps the cart.
+
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
 import { grandTotal } from '../demo/magento/magento_orders';
+import { fillAddress } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -20,7 +22,7 @@ const guest: [string, string][] = [
   ['Phone number', '5550100'],
   ['Email', 'ann@my-shop.com'],
   ['Country', 'US'],
-  ['State / Province', 'CA'],
+  ['State / Province', 'California'],
   ['City', 'San Jose'],
   ['Street Name', '1 Market Street'],
   ['Zip-code', '95113'],
@@ -79,7 +81,7 @@ async function toPayment(
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
-  for (const [label, value] of guest) await address.getByLabel(label, { exact: true }).fill(value);
+  await fillAddress(page, guest);
   await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
   const shipping = page.getByTestId('shipping_step');
   await shipping.getByRole('radio').first().waitFor({ timeout: waitMs });

@@ -2,9 +2,11 @@
 // product through the shop session's cart, the shop's zones and quotes, to "It's ordered!": by
 // cash with the shop's order id, the shop's total equal to the review's; the online method on the
 // shop's payment page: Cancel and the back arrow place nothing, Pay ends without an order number.
+
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { fillAddress } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
@@ -16,7 +18,7 @@ const guest: [string, string][] = [
   ['Phone number', '5550100'],
   ['Email', 'ann@my-shop.com'],
   ['Country', 'US'],
-  ['State / Province', 'CA'],
+  ['State / Province', 'California'],
   ['City', 'San Jose'],
   ['Street Name', '1 Market Street'],
   ['Zip-code', '95113'],
@@ -61,7 +63,7 @@ async function toPayment(
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
-  for (const [label, value] of guest) await address.getByLabel(label, { exact: true }).fill(value);
+  await fillAddress(page, guest);
   await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
   const shipping = page.getByTestId('shipping_step');
   await shipping.getByRole('radio', { name: /Flat Shipping Rate/ }).waitFor({ timeout: waitMs });

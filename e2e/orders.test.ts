@@ -4,7 +4,7 @@
 // its product, a failed history page, keyboard use, and a guest's orders kept on the device.
 import assert from 'node:assert/strict';
 import { NUMBERED_ORDER_NUMBER, TRACKING_BY_ID, TRACKING_BY_NUMBER } from '../demo/order_history_seed';
-import { cartDocumentOf, openCartTab } from './cart_kit';
+import { cartDocumentOf, fillAddress, openCartTab } from './cart_kit';
 import { sessionForFile, shardedTest } from './harness';
 import {
   backToHistory,
@@ -246,7 +246,7 @@ const address: [string, string][] = [
   ['Phone number', '5550103'],
   ['Email', 'ana@example.com'],
   ['Country', 'US'],
-  ['State / Province', 'CA'],
+  ['State / Province', 'California'],
   ['City', 'San Francisco'],
   ['Street Name', '123 Market Street'],
   ['Zip-code', '94103'],
@@ -259,7 +259,7 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'CHECKOUT' }).click();
     const step = page.getByTestId('address_step');
     await step.waitFor({ timeout: waitMs });
-    for (const [label, value] of address) await step.getByLabel(label, { exact: true }).fill(value);
+    await fillAddress(page, address);
     await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
     await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: waitMs });
     await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();

@@ -92,6 +92,18 @@ registerPage(
   lazyPage('Checkout', () => import('./screens/checkout/checkout').then((module) => module.CheckoutPage)),
 );
 registerPage(
+  'ChooseAddressScreen',
+  lazyPage('ChooseAddressScreen', () =>
+    import('./screens/checkout/choose_address').then((module) => module.ChooseAddressPage),
+  ),
+);
+registerPage(
+  'PlacePicker',
+  lazyPage('PlacePicker', () =>
+    import('./widgets/common/place_picker/place_picker').then((module) => module.PlacePickerPage),
+  ),
+);
+registerPage(
   'CouponList',
   lazyPage('CouponList', () => import('./screens/coupon/coupon_list').then((module) => module.CouponListPage)),
 );

@@ -16,6 +16,7 @@ import { messagingRoutes } from './messaging';
 import { orderPagesRoutes } from './order_pages';
 import { paypalRoutes } from './paypal';
 import { phoneVerifierRoutes } from './phone_verifier';
+import { placesRoutes } from './places';
 import { type SiteHandler, siteRoutes } from './site';
 import { socialConsentRoutes } from './social_consent';
 import { wooCatalogueRoutes } from './woo_catalogue';
@@ -50,6 +51,7 @@ export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<Si
   social_consent: socialConsentRoutes,
   order_pages: orderPagesRoutes,
   paypal: paypalRoutes,
+  places: placesRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();

@@ -65,6 +65,8 @@ const configurableDefaults = {
   settingsBackground: (): string => 'https://corvane.example/images/settings-header.jpg',
   phoneVerifierRoot: (): string => '',
   socialSignInRoot: (): string => '',
+  placesApiRoot: (): string => 'https://maps.googleapis.com',
+  googleMapsApiKeys: (): JsonMap => ({ web: '', ios: '', android: '' }),
 };
 
 const configurableKeys: readonly string[] = Object.keys(configurableDefaults);
@@ -136,6 +138,8 @@ export class Configurations {
   private static _settingsBackground = '';
   private static _phoneVerifierRoot = '';
   private static _socialSignInRoot = '';
+  private static _placesApiRoot = 'https://maps.googleapis.com';
+  private static _googleMapsApiKeys: JsonMap = { web: '', ios: '', android: '' };
   private static _vendorConfig: JsonMap | undefined;
   private static _defaultCountryShipping: unknown[] | undefined;
   private static _loadingIcon: JsonMap | null = null;
@@ -225,6 +229,8 @@ export class Configurations {
     const settingsBackground = text('settingsBackground', absent.settingsBackground());
     const phoneVerifierRoot = text('phoneVerifierRoot', absent.phoneVerifierRoot());
     const socialSignInRoot = text('socialSignInRoot', absent.socialSignInRoot());
+    const placesApiRoot = text('placesApiRoot', absent.placesApiRoot());
+    const googleMapsApiKeys = object('googleMapsApiKeys', absent.googleMapsApiKeys());
     const vendorConfig = object('vendorConfig', absent.vendorConfig());
     const defaultCountryShipping = list('defaultCountryShipping', DefaultConfig.defaultCountryShipping);
     const loadingIcon = readOptMap(member(map, 'loadingIcon'), 'loadingIcon') ?? absent.loadingIcon();
@@ -278,6 +284,8 @@ export class Configurations {
     Configurations._settingsBackground = settingsBackground;
     Configurations._phoneVerifierRoot = phoneVerifierRoot;
     Configurations._socialSignInRoot = socialSignInRoot;
+    Configurations._placesApiRoot = placesApiRoot;
+    Configurations._googleMapsApiKeys = googleMapsApiKeys;
     Configurations._vendorConfig = vendorConfig;
     Configurations._defaultCountryShipping = defaultCountryShipping;
     Configurations._loadingIcon = loadingIcon;
@@ -446,6 +454,14 @@ export class Configurations {
   /** The page the settings tab's "About Us" opens. */
   static get aboutUrl(): string {
     return Configurations._aboutUrl;
+  }
+  /** The Maps web services' host the place picker asks. */
+  static get placesApiRoot(): string {
+    return Configurations._placesApiRoot;
+  }
+  /** The Maps key of each platform ("web", "ios", "android"); an empty one offers no place search. */
+  static get googleMapsApiKeys(): JsonMap {
+    return Configurations._googleMapsApiKeys;
   }
   /** The root of the phone verifier's REST API (Firebase Auth's shape); none offers no SMS sign-in. */
   static get phoneVerifierRoot(): string {

@@ -30,3 +30,40 @@ export const CountryList = {
     return name;
   },
 };
+
+let world: { code: string; name: string }[] | null = null;
+
+/** Every country the region names know, by English name; empty where the platform names none. */
+export function worldCountries(): readonly { code: string; name: string }[] {
+  if (world !== null) return world;
+  const found: { code: string; name: string }[] = [];
+  if (typeof Intl.DisplayNames === 'function') {
+    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+    for (const first of letters) {
+      for (const second of letters) {
+        const code = `${first}${second}`;
+        if (!isCountryCode(code)) continue;
+        try {
+          found.push({ code, name: CountryList.englishName(code) });
+        } catch (error) {
+          // A code the region names lack is no country of the list.
+          if (!(error instanceof CountryNotFoundError)) throw error;
+        }
+      }
+    }
+  }
+  found.sort((a, b) => a.name.localeCompare(b.name, 'en'));
+  world = found;
+  return world;
+}
+
+/** The English name of a code, or null when the list lacks it. */
+export function countryNameOrNull(code: string | null): string | null {
+  if (code === null || code === '') return null;
+  try {
+    return CountryList.englishName(code);
+  } catch (error) {
+    if (error instanceof CountryNotFoundError) return null;
+    throw error;
+  }
+}

@@ -1,5 +1,7 @@
 // Known secrets, in every form the app may log them, go through every way into the log; none
 // may come out. Each secret is a value of its own, so a hit names the form that leaked.
+
+import { DEMO_MAPS_KEY } from '../../../demo/app_keys';
 import {
   DEMO_AFTERSHIP_API_KEY,
   DEMO_CONSUMER_KEY,
@@ -48,6 +50,12 @@ const secrets: [string, string, string][] = [
   ['a lower-case payment key', '{"stripe":{"secretKey":"sk_test_stripe_2"}}', 'sk_test_stripe_2'],
   ['the tracking key member', `{"afterShip":{"api":"${DEMO_AFTERSHIP_API_KEY}"}}`, DEMO_AFTERSHIP_API_KEY],
   ['the tracking key header', `{"aftership-api-key":"${DEMO_AFTERSHIP_API_KEY}z"}`, `${DEMO_AFTERSHIP_API_KEY}z`],
+  [
+    'the maps key in a place search',
+    `https://maps.example/maps/api/geocode/json?latlng=1.0,2.0&key=${DEMO_MAPS_KEY}`,
+    DEMO_MAPS_KEY,
+  ],
+  ['a key member', `{"apiKey":"x","key":"${DEMO_MAPS_KEY}"}`, DEMO_MAPS_KEY],
 ];
 
 // Every way a text reaches the log, each fed one text.

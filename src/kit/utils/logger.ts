@@ -85,6 +85,8 @@ const secretNames = new Set([
   'ocsessid',
   'phpsessid',
   'mysessionid',
+  // the Maps web services' key, in the place picker's requests
+  'key',
 ]);
 
 /** Names that are secret in an address only: an order's key and a checkout's one-time code. */

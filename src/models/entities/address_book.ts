@@ -41,3 +41,56 @@ export async function saveToAddressBook(storage: LocalStorage, address: Address)
   );
   return true;
 }
+
+/** Removes the entry at `index` and writes the rest back; a failure is logged and leaves the book. */
+export async function removeFromAddressBook(storage: LocalStorage, index: number): Promise<void> {
+  try {
+    if (!(await storage.ready)) return;
+    const stored = storage.getItem(kAddressBookKey);
+    if (!Array.isArray(stored) || index < 0 || index >= stored.length) return;
+    await storage.setItem(
+      kAddressBookKey,
+      stored.filter((_entry, at) => at !== index),
+    );
+  } catch (error) {
+    printError('AddressBook.remove', error);
+  }
+}
+
+interface AccountOwner {
+  firstName: string | null;
+  lastName: string | null;
+  email: string | null;
+}
+
+interface AccountPlace {
+  firstName: string | null;
+  lastName: string | null;
+  address1: string | null;
+  city: string | null;
+  postCode: string | null;
+  country: string | null;
+  state: string | null;
+  phone: string | null;
+}
+
+const orElse = (value: string | null, fallback: string | null) => (value === null || value === '' ? fallback : value);
+
+/** The address of an account's billing or shipping entry; empty names fall back on the account's. */
+export function addressOfAccountEntry(
+  entry: AccountPlace & { email?: string | null },
+  owner: AccountOwner,
+  { accountEmail }: { accountEmail: boolean },
+): Address {
+  const address = new Address();
+  address.firstName = orElse(entry.firstName, owner.firstName);
+  address.lastName = orElse(entry.lastName, owner.lastName);
+  address.email = accountEmail ? owner.email : orElse(entry.email ?? null, owner.email);
+  address.street = entry.address1;
+  address.city = entry.city;
+  address.state = entry.state;
+  address.country = entry.country;
+  address.phoneNumber = entry.phone;
+  address.zipCode = entry.postCode;
+  return address;
+}

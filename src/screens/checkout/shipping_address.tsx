@@ -1,35 +1,52 @@
 // The checkout's address step: the shipping address form, checked when the customer moves on,
-// handed to the cart, and the start of the shipping-method quote for it.
+// handed to the cart, and the start of the shipping-method quote for it. The country comes from
+// the shop's list (the world list when it has none), the state from the country's states when
+// there are any; the address book and the place picker fill the address part of the form.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { countryNameOrNull, worldCountries } from '../../common/tools/country_list';
 import { useS } from '../../generated/localization_scope';
 import { member, readOptString } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { Address } from '../../models/entities/address';
-import {
-  holdsSamePlace,
-  kAddressBookStore,
-  readAddressBook,
-  saveToAddressBook,
-} from '../../models/entities/address_book';
-import { LocalStorage } from '../../platform/document_store';
-import { platform } from '../../platform/platform';
+import { holdsSamePlace, readAddressBook, saveToAddressBook } from '../../models/entities/address_book';
+import { Country } from '../../models/entities/country';
+import type { CountryState } from '../../models/entities/country_state';
+import { Routes } from '../../routes/route';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
 import { useStartAlign } from '../../widgets/common/start_align';
+import { Glyph } from '../../widgets/common/glyphs';
+import { mapLinkOf, placesApiKey } from '../../widgets/common/place_picker/place_picker_settings';
+import type { LocationResult } from '../../widgets/common/place_picker/places_client';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { useFlowContext } from '../cart/use_flow_context';
+import { addressBookStore } from './address_book_store';
+import { PickerRow } from './address_pickers';
 import { checkoutFlags } from './checkout_flags';
 import { WideButton } from './checkout_parts';
 
 // Domain labels may hold "-"; as before, anything after a matching start passes.
 export const kEmailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 export const kInvalidEmail = 'The E-mail Address must be a valid email address.';
+// No catalogue has a key for it yet: English in every language, as the e-mail message.
+export const kStateIsRequired = 'The state field is required';
 
 type FieldName =
-  'firstName' | 'lastName' | 'phoneNumber' | 'email' | 'country' | 'state' | 'city' | 'street' | 'zipCode';
+  | 'firstName'
+  | 'lastName'
+  | 'phoneNumber'
+  | 'email'
+  | 'country'
+  | 'state'
+  | 'city'
+  | 'apartment'
+  | 'block'
+  | 'street'
+  | 'zipCode';
 type Fields = Record<FieldName, string>;
 
 function fieldsOf(address: Address): Fields {
@@ -41,13 +58,19 @@ function fieldsOf(address: Address): Fields {
     country: address.country ?? '',
     state: address.state ?? '',
     city: address.city ?? '',
+    apartment: address.apartment ?? '',
+    block: address.block ?? '',
     street: address.street ?? '',
     zipCode: address.zipCode ?? '',
   };
 }
 
 /** The messages of the fields that fail, by field; empty when the form passes. */
-export function addressErrors(fields: Fields, messages: ReturnType<typeof useS>): Partial<Fields> {
+export function addressErrors(
+  fields: Omit<Fields, 'apartment' | 'block'> & Partial<Fields>,
+  messages: ReturnType<typeof useS>,
+  { stateTyped = false }: { stateTyped?: boolean } = {},
+): Partial<Fields> {
   const errors: Partial<Fields> = {};
   const required: [FieldName, string][] = [
     ['firstName', messages.firstNameIsRequired],
@@ -58,6 +81,7 @@ export function addressErrors(fields: Fields, messages: ReturnType<typeof useS>)
     ['street', messages.streetIsRequired],
     ['zipCode', messages.zipCodeIsRequired],
   ];
+  if (stateTyped) required.push(['state', kStateIsRequired]);
   for (const [name, message] of required) if (fields[name] === '') errors[name] = message;
   if (errors.email === undefined && !kEmailPattern.test(fields.email)) errors.email = kInvalidEmail;
   return errors;
@@ -78,6 +102,19 @@ function startingAddress(
     address.email = user.email;
   }
   return address;
+}
+
+/** The offered country the address names (by id or code), else the first offered, else one of its code. */
+export function takenCountry(countries: readonly Country[], code: string | null): Country | null {
+  const found = countries.find((country) => country.id === code || country.code === code);
+  if (found !== undefined) return found;
+  if (countries[0] !== undefined) return countries[0];
+  if (code === null || code === '') return null;
+  const made = new Country();
+  made.id = code;
+  made.code = code;
+  made.name = countryNameOrNull(code);
+  return made;
 }
 
 function Field({
@@ -104,35 +141,72 @@ function Field({
   );
 }
 
+function IconButton({ icon, label, onPress }: { icon: 'place' | 'book'; label: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label.toUpperCase()}
+      onPress={onPress}
+      style={[styles.iconButton, { borderColor: theme.primaryColor }]}
+    >
+      <Glyph name={icon} size={20} color={theme.primaryColor} />
+      <Text style={[styles.iconButtonLabel, { color: theme.primaryColor }]}>{label.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
 export function ShippingAddress({ onNext }: { onNext: () => void }) {
   const s = useS();
+  const theme = useAppTheme();
   const { cartModel, userModel } = useAppModels();
   const flow = useFlowContext();
+  const navigator = usePageNavigator();
   const [fields, setFields] = useState<Fields | null>(null);
   const [errors, setErrors] = useState<Partial<Fields>>({});
+  const [countries, setCountries] = useState<Country[]>([]);
+  const [states, setStates] = useState<CountryState[]>([]);
   const edited = useRef<Address | null>(null);
+  const mounted = useRef(true);
   const { showDialog } = useDialog();
 
+  const loadStatesOf = async (country: Country) => {
+    const found = await Services.get().widget.loadStates(country);
+    if (mounted.current) setStates(found);
+  };
+
   useEffect(() => {
-    let isCurrent = true;
+    mounted.current = true;
     const start = async () => {
       const found = await cartModel.getAddress();
       const address = startingAddress(found, userModel.user);
       edited.current = address;
-      if (isCurrent) setFields(fieldsOf(address));
+      if (!mounted.current) return;
+      setFields(fieldsOf(address));
+      const offered = (await Services.get().widget.loadCountries()) ?? [];
+      if (!mounted.current) return;
+      setCountries(offered);
+      const country = takenCountry(offered, address.country);
+      if (country === null) return;
+      address.country = country.code;
+      if (offered.includes(country)) address.countryId = country.id;
+      setFields((current) => (current === null ? current : { ...current, country: country.code ?? '' }));
+      const offeredStates = await Services.get().widget.loadStates(country);
+      if (mounted.current) setStates(offeredStates);
     };
     start().catch((error: unknown) => printError('ShippingAddress.start', error));
     return () => {
-      isCurrent = false;
+      mounted.current = false;
     };
   }, [cartModel, userModel]);
 
   if (fields === null || edited.current === null) return <ActivityIndicator />;
   const set = (name: FieldName) => (text: string) => setFields({ ...fields, [name]: text });
+  const stateTyped = states.length === 0;
 
   /** Checks the form and hands its address to the cart; null when a field fails. */
   const takeAddress = (): Address | null => {
-    const failing = addressErrors(fields, s);
+    const failing = addressErrors(fields, s, { stateTyped });
     setErrors(failing);
     if (Object.keys(failing).length > 0) return null;
     const address = Object.assign(edited.current ?? new Address(), fields);
@@ -141,7 +215,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   };
 
   const save = async () => {
-    const storage = new LocalStorage(kAddressBookStore, platform().documentBackend());
+    const storage = addressBookStore();
     const typed = Object.assign(new Address(), fields);
     if (holdsSamePlace(await readAddressBook(storage), typed)) {
       showDialog({ title: s.yourAddressExistYourLocal, actions: [{ text: s.ok }] });
@@ -160,11 +234,90 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     onNext();
   };
 
+  // The address book's choice: the address part and the country; names, phone and e-mail stay,
+  // and so does a state chosen from the drop-down.
+  const updateState = (address: Address) => {
+    if (!mounted.current || edited.current === null) return;
+    edited.current.country = address.country ?? '';
+    setFields((current) =>
+      current === null
+        ? current
+        : {
+            ...current,
+            city: address.city ?? '',
+            street: address.street ?? '',
+            zipCode: address.zipCode ?? '',
+            state: stateTyped ? (address.state ?? '') : current.state,
+            country: address.country ?? '',
+            apartment: address.apartment ?? '',
+            block: address.block ?? '',
+          },
+    );
+  };
+
+  const openAddressBook = () => {
+    void navigator?.push(
+      Routes._buildRoute({ name: null }, { page: 'ChooseAddressScreen', props: { callback: updateState } }, true),
+    );
+  };
+
+  const mapsKey = placesApiKey();
+  const searchAddress = async () => {
+    const result = await navigator?.push<LocationResult | null>(
+      Routes._buildRoute({ name: null }, { page: 'PlacePicker', props: { apiKey: mapsKey } }, true),
+    );
+    if (result === undefined || result === null || !mounted.current || edited.current === null) return;
+    const address = edited.current;
+    address.country = result.country;
+    address.street = result.street;
+    address.state = result.state;
+    address.city = result.city;
+    address.zipCode = result.zip;
+    address.mapUrl = mapLinkOf(result.latLng);
+    setFields((current) =>
+      current === null
+        ? current
+        : {
+            ...current,
+            city: result.city,
+            state: result.state ?? '',
+            street: result.street,
+            zipCode: result.zip,
+            country: result.country,
+          },
+    );
+    const country = new Country();
+    country.id = result.country;
+    country.name = result.country;
+    await loadStatesOf(country);
+  };
+
+  // An offered country is asked for its own states (Magento's come with the country); a world
+  // list's pick is a country of its code alone.
+  const pickCountry = (picked: Country, isOffered: boolean) => {
+    if (edited.current === null) return;
+    edited.current.country = isOffered ? picked.id : picked.code;
+    if (isOffered) edited.current.countryId = picked.id;
+    setFields({ ...fields, country: picked.code ?? '' });
+    loadStatesOf(picked).catch((error: unknown) => printError('ShippingAddress.loadStates', error));
+  };
+
+  const worldCountry = (code: string) => {
+    const country = new Country();
+    country.id = code;
+    country.code = code;
+    country.name = countryNameOrNull(code);
+    return country;
+  };
+
+  const countryName = countryNameOrNull(fields.country) ?? s.country;
+  const stateName = states.find((state) => state.id === fields.state)?.name ?? s.stateProvince;
   const nextLabel = checkoutFlags.shipping()
     ? s.continueToShipping
     : checkoutFlags.review()
       ? s.continueToReview
       : s.continueToPayment;
+  const allowSearching = member(Configurations.paymentConfig, 'allowSearchingAddress') === true && mapsKey !== '';
   return (
     <View testID="address_step">
       <Field
@@ -198,16 +351,59 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
         autoCapitalize="none"
         autoComplete="email"
       />
-      <Field
-        label={s.country}
-        value={fields.country}
-        error={errors.country}
-        onChangeText={set('country')}
-        autoCapitalize="characters"
-        autoComplete="country"
-      />
-      <Field label={s.stateProvince} value={fields.state} error={errors.state} onChangeText={set('state')} />
+      <View style={styles.addressButtons}>
+        {allowSearching ? (
+          <IconButton
+            icon="place"
+            label={s.searchingAddress}
+            onPress={() =>
+              void searchAddress().catch((error: unknown) => printError('ShippingAddress.searchAddress', error))
+            }
+          />
+        ) : null}
+        <IconButton icon="book" label={s.selectAddress} onPress={openAddressBook} />
+      </View>
+      <Text style={[styles.label, { color: theme.hintColor }]}>{s.country}</Text>
+      {countries.length === 1 ? (
+        <Text testID="country_only" style={[styles.onlyCountry, { color: theme.accentColor }]}>
+          {countryName}
+        </Text>
+      ) : (
+        <PickerRow
+          title={s.country}
+          value={countryName}
+          chosen={fields.country}
+          options={
+            countries.length === 0
+              ? worldCountries().map((entry) => ({ key: entry.code, label: entry.name, code: entry.code }))
+              : countries.map((country) => ({
+                  key: country.id ?? country.code ?? '',
+                  label: country.name ?? '',
+                  icon: country.icon,
+                  code: country.code,
+                }))
+          }
+          onPick={(option) => {
+            const offered = countries.find((country) => (country.id ?? country.code ?? '') === option.key);
+            if (offered !== undefined) pickCountry(offered, true);
+            else pickCountry(worldCountry(option.key), false);
+          }}
+        />
+      )}
+      {stateTyped ? (
+        <Field label={s.stateProvince} value={fields.state} error={errors.state} onChangeText={set('state')} />
+      ) : (
+        <PickerRow
+          title={s.stateProvince}
+          value={stateName}
+          chosen={fields.state}
+          options={states.map((state) => ({ key: state.id ?? '', label: state.name ?? '' }))}
+          onPick={(option) => setFields({ ...fields, state: option.key })}
+        />
+      )}
       <Field label={s.city} value={fields.city} error={errors.city} onChangeText={set('city')} />
+      <Field label={s.streetNameApartment} value={fields.apartment} onChangeText={set('apartment')} />
+      <Field label={s.streetNameBlock} value={fields.block} onChangeText={set('block')} />
       <Field
         label={s.streetName}
         value={fields.street}
@@ -245,6 +441,18 @@ const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   label: { fontSize: 12 },
   input: { borderBottomWidth: 1, paddingVertical: 6, fontSize: 16 },
+  addressButtons: { gap: 10, marginBottom: 12 },
+  iconButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 3,
+  },
+  iconButtonLabel: { fontSize: 13, fontWeight: '600' },
+  onlyCountry: { fontSize: 16, paddingVertical: 8, marginBottom: 10 },
   buttons: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   save: { height: 45, paddingHorizontal: 12, justifyContent: 'center', borderWidth: 1, borderColor: '#cccccc' },
   saveLabel: { fontSize: 12 },

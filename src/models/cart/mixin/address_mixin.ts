@@ -31,6 +31,11 @@ export function setStoredUserReader(reader: StoredUserReader | null): void {
   storedUserReader = reader ?? readStoredUserInfo;
 }
 
+/** The stored signed-in user's local form, by the installed reader; null when nobody is stored. */
+export function readStoredUser(): Promise<JsonMap | null> {
+  return storedUserReader();
+}
+
 function paymentText(key: string): string | null {
   return readOptString(member(Configurations.paymentConfig, key), key);
 }

@@ -1,0 +1,182 @@
+// The address step's address book and place picker in the browser, phone-sized and
+// desktop-sized: saved addresses listed newest first, one deleted, one chosen back into the
+// form (names kept); the demo customer's account addresses; the country picker's focus and
+// Escape; and a place found on the map by search filling the address, with the maps key on
+// no console line.
+import assert from 'node:assert/strict';
+import { type TestContext, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_MAPS_KEY } from '../demo/app_keys';
+import { cartDocumentOf, fillAddress, guestAddress, openCartTab, screenshotIfAsked } from './cart_kit';
+import { sessionForFile } from './harness';
+import { sizes, type WindowSize, waitMs } from './storefront_kit';
+
+const session = sessionForFile();
+
+async function openAddressStep(t: TestContext, size: WindowSize, signedIn = false): Promise<Page> {
+  const { document } = await cartDocumentOf(session, { signedIn });
+  const page = await openCartTab(t, session, size, document);
+  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  await page.getByTestId('address_step').waitFor({ timeout: waitMs });
+  return page;
+}
+
+async function saveAddress(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SAVE ADDRESS' }).click();
+  await page.getByText('You have been save address in your local').waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'Ok' }).click();
+}
+
+const bookOf = (page: Page) =>
+  page.evaluate(() => {
+    const stored = JSON.parse(window.localStorage.getItem('corvane.doc.address') ?? '{}') as {
+      data?: { address_1: string }[];
+    };
+    return (stored.data ?? []).map((entry) => entry.address_1);
+  });
+
+const field = (page: Page, label: string) => page.getByTestId('address_step').getByLabel(label, { exact: true });
+
+for (const size of sizes) {
+  test(`${size}: saved addresses list newest first; one deleted; one chosen refills the address, names kept`, async (t) => {
+    const page = await openAddressStep(t, size);
+    await fillAddress(page, guestAddress);
+    await saveAddress(page);
+    await field(page, 'Street Name').fill('2 Second Avenue');
+    await field(page, 'City').fill('Fresno');
+    await field(page, 'Zip-code').fill('93721');
+    await saveAddress(page);
+    await field(page, 'Street Name').fill('3 Third Road');
+    await saveAddress(page);
+    assert.deepEqual(await bookOf(page), ['3 Third Road', '2 Second Avenue', '1 Market Street']);
+    // Typed after the last save: the book's choice must keep it.
+    await field(page, 'First Name').fill('Bea');
+
+    await page.getByRole('button', { name: 'SELECT ADDRESS' }).click();
+    const book = page.getByTestId('choose_address');
+    await book.getByRole('heading', { name: 'Select Address' }).waitFor({ timeout: waitMs });
+    await book.getByTestId('saved_address').nth(2).waitFor({ timeout: waitMs });
+    assert.deepEqual(
+      await book.getByTestId('saved_address').evaluateAll((cards) => cards.map((card) => card.textContent ?? '')),
+      [
+        'Street Name:  3 Third RoadCity:  FresnoState / Province:  CACountry:  USZip-code:  93721',
+        'Street Name:  2 Second AvenueCity:  FresnoState / Province:  CACountry:  USZip-code:  93721',
+        'Street Name:  1 Market StreetCity:  San JoseState / Province:  CACountry:  USZip-code:  95113',
+      ],
+    );
+    await screenshotIfAsked(page, `address_book_${size}`);
+    await book.getByRole('button', { name: 'Delete 3 Third Road' }).click();
+    await book.getByRole('button', { name: 'Delete 3 Third Road' }).waitFor({ state: 'detached', timeout: waitMs });
+    assert.equal(await book.getByTestId('saved_address').count(), 2);
+    assert.deepEqual(await bookOf(page), ['2 Second Avenue', '1 Market Street']);
+
+    await book.getByRole('button', { name: '1 Market Street, San Jose' }).click();
+    await book.waitFor({ state: 'detached', timeout: waitMs });
+    assert.equal(await field(page, 'Street Name').inputValue(), '1 Market Street');
+    assert.equal(await field(page, 'City').inputValue(), 'San Jose');
+    assert.equal(await field(page, 'Zip-code').inputValue(), '95113');
+    assert.equal(await field(page, 'First Name').inputValue(), 'Bea');
+    const stored = await page.evaluate(() => window.localStorage.getItem('corvane.doc.velmo') ?? '');
+    assert.match(stored, /"shippingAddress":\{[^}]*"address_1":"1 Market Street"/);
+  });
+
+  test(`${size}: the country list takes the focus, closes on Escape and gives it back; Escape leaves the pages`, async (t) => {
+    const page = await openAddressStep(t, size);
+    const row = page.getByRole('button', { name: /^Country / });
+    await row.click();
+    const dialog = page.getByRole('dialog', { name: 'Country' });
+    await dialog.waitFor({ timeout: waitMs });
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    await screenshotIfAsked(page, `country_picker_${size}`);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: waitMs });
+    await page.waitForFunction(() => (document.activeElement?.getAttribute('aria-label') ?? '').startsWith('Country '));
+    // Escape closed the list only: the checkout is still open.
+    await page.getByTestId('address_step').waitFor({ timeout: waitMs });
+    // The address book and the place picker are pages: Escape goes back from each to the step.
+    for (const [button, testId] of [
+      ['SELECT ADDRESS', 'choose_address'],
+      ['SEARCHING ADDRESS', 'place_picker'],
+    ] as const) {
+      await page.getByRole('button', { name: button }).click();
+      await page.getByTestId(testId).waitFor({ timeout: waitMs });
+      await page.keyboard.press('Escape');
+      await page.getByTestId(testId).waitFor({ state: 'detached', timeout: waitMs });
+      await page.getByTestId('address_step').waitFor({ timeout: waitMs });
+    }
+  });
+}
+
+test('desktop: the demo customer sees the account addresses and takes the billing one', async (t) => {
+  const page = await openAddressStep(t, 'desktop', true);
+  await page.getByRole('button', { name: 'SELECT ADDRESS' }).click();
+  const book = page.getByTestId('choose_address');
+  const billing = book.getByRole('button', { name: /^Billing Address / });
+  await billing.waitFor({ timeout: waitMs });
+  await book.getByRole('button', { name: /^Shipping Address / }).waitFor({ timeout: waitMs });
+  const street = ((await billing.getAttribute('aria-label')) ?? '').replace('Billing Address ', '');
+  assert.notEqual(street, '');
+  // The account's billing entry also ends the list of saved ones.
+  await book.getByTestId('saved_address').last().getByText(`Street Name:  ${street}`).waitFor({ timeout: waitMs });
+  await screenshotIfAsked(page, 'address_book_account_desktop');
+  await billing.click();
+  await book.waitFor({ state: 'detached', timeout: waitMs });
+  assert.equal(await field(page, 'Street Name').inputValue(), street);
+  // The chosen address carries the order.
+  await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+  await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+  await page.getByTestId('review_step').waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  assert.equal(session.shop.state.shop.orders.orders.at(-1)?.shipping.address_1, street);
+});
+
+for (const size of sizes) {
+  test(`${size}: a place searched on the map fills the address that carries the order; the maps key reaches no console line`, async (t) => {
+    const page = await openAddressStep(t, size);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const origin = new URL(session.baseUrl).origin;
+    await page.context().grantPermissions(['geolocation'], { origin });
+    await page.context().setGeolocation({ latitude: 51.5238, longitude: -0.1586 });
+    await page.getByRole('button', { name: 'SEARCHING ADDRESS' }).click();
+    const picker = page.getByTestId('place_picker');
+    // The device's position, named after the nearby place standing on it.
+    await picker.getByTestId('place_name').getByText('Baker Street', { exact: true }).waitFor({ timeout: waitMs });
+    await picker.getByLabel('Search Place').fill('market st');
+    await picker.getByRole('button', { name: '1 Market Street, San Jose, CA 95113, USA' }).click();
+    await picker.getByRole('button', { name: 'Market Street Cafe' }).waitFor({ timeout: waitMs });
+    await picker.getByTestId('place_name').getByText('Market Street', { exact: true }).waitFor({ timeout: waitMs });
+    await screenshotIfAsked(page, `place_picker_${size}`);
+    await picker.getByText('Tap to select this location').click();
+    await picker.waitFor({ state: 'detached', timeout: waitMs });
+    assert.equal(await field(page, 'Street Name').inputValue(), '1 Market Street');
+    assert.equal(await field(page, 'City').inputValue(), 'San Jose');
+    assert.equal(await field(page, 'Zip-code').inputValue(), '95113');
+    await page.getByRole('button', { name: 'Country United States' }).waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'State / Province California' }).waitFor({ timeout: waitMs });
+    await fillAddress(page, guestAddress.slice(0, 4));
+    await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+    await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+    await page.getByTestId('review_step').waitFor({ timeout: waitMs });
+    await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    const order = session.shop.state.shop.orders.orders.at(-1);
+    assert.deepEqual(
+      [order?.shipping.address_1, order?.shipping.city, order?.shipping.state, order?.shipping.postcode],
+      ['1 Market Street', 'San Jose', 'CA', '95113'],
+    );
+    const asked = session.shop.state.requests.since().filter((request) => request.path.startsWith('/demo/maps/'));
+    assert.ok(asked.some((request) => request.path.endsWith('/autocomplete/json')));
+    assert.deepEqual(
+      lines.filter((line) => line.includes(DEMO_MAPS_KEY)),
+      [],
+    );
+  });
+}

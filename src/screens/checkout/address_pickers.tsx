@@ -1,0 +1,116 @@
+// The address step's choosers: the country row and the state drop-down, each opening a list in
+// a dialog that takes the focus and closes on Escape (react-native-web's modal hands both over,
+// and gives the focus back to the row when it closes).
+import { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { Glyph } from '../../widgets/common/glyphs';
+import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
+
+export interface PickerOption {
+  readonly key: string;
+  readonly label: string;
+  /** A picture address shown before the label; none shows the code's letters. */
+  readonly icon?: string | null;
+  readonly code?: string | null;
+}
+
+function OptionBadge({ option }: { option: PickerOption }) {
+  const theme = useAppTheme();
+  if (option.icon !== undefined && option.icon !== null && option.icon !== '') {
+    return <Image source={{ uri: option.icon }} style={styles.picture} accessibilityIgnoresInvertColors />;
+  }
+  if (option.code === undefined) return null;
+  if (option.code === null || option.code === '') return <Glyph name="place" size={20} color={theme.hintColor} />;
+  // The app bundles no flag pictures: the code's letters on a tile stand for the flag.
+  return (
+    <View style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
+      <Text style={styles.badgeText}>{option.code}</Text>
+    </View>
+  );
+}
+
+/** A row showing the chosen option (or the hint) with a drop-down arrow; a tap opens the list. */
+export function PickerRow({
+  title,
+  value,
+  options,
+  chosen,
+  onPick,
+}: {
+  /** The row's name for readers and the dialog's title. */
+  title: string;
+  /** What the row shows: the chosen option's text, else the hint. */
+  value: string;
+  options: readonly PickerOption[];
+  chosen: string | null;
+  onPick: (option: PickerOption) => void;
+}) {
+  const theme = useAppTheme();
+  const [isOpen, setOpen] = useState(false);
+  const ink = theme.textTheme.subtitle1.color;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title} ${value}`}
+        aria-haspopup="dialog"
+        onPress={() => setOpen(true)}
+        style={[styles.row, { borderColor: '#cccccc' }]}
+      >
+        <Text style={[styles.value, { color: ink }]} numberOfLines={1}>
+          {value}
+        </Text>
+        <Glyph name="arrow_drop_down" size={24} color={theme.accentColor} />
+      </Pressable>
+      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <ModalBackdrop style={styles.backdrop} onPress={() => setOpen(false)} />
+        <View style={styles.center} pointerEvents="box-none">
+          <View
+            role="dialog"
+            aria-modal
+            aria-label={title}
+            style={[styles.dialog, { backgroundColor: theme.cardColor }]}
+          >
+            <Text role="heading" style={[styles.title, { color: ink }]}>
+              {title}
+            </Text>
+            <ScrollView role="radiogroup" aria-label={title}>
+              {options.map((option) => (
+                <Pressable
+                  key={option.key}
+                  testID={`picker_option_${option.code ?? option.key}`}
+                  role="radio"
+                  aria-checked={option.key === chosen}
+                  aria-label={option.label}
+                  onPress={() => {
+                    setOpen(false);
+                    onPick(option);
+                  }}
+                  style={styles.option}
+                >
+                  <OptionBadge option={option} />
+                  <Text style={[styles.optionText, { color: ink }]}>{option.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 8, marginBottom: 10 },
+  value: { flex: 1, fontSize: 16 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 360, maxWidth: '90%', maxHeight: '75%', borderRadius: 8, paddingVertical: 8 },
+  title: { fontSize: 18, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, minHeight: 44 },
+  optionText: { flex: 1, fontSize: 15 },
+  picture: { width: 30, height: 20 },
+  badge: { width: 30, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: 'white', fontSize: 11, fontWeight: '700' },
+});
