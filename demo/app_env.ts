@@ -14,11 +14,11 @@ import type { FirebasePlatform } from '../src/modules/firebase/firebase_platform
 import {
   DEMO_AFTERSHIP_API_KEY,
   DEMO_AFTERSHIP_PATH,
+  DEMO_MAPS_KEY,
+  DEMO_MAPS_ROOT,
   DEMO_PAYPAL_CLIENT_ID,
   DEMO_PAYPAL_ROOT,
   DEMO_PAYPAL_SECRET,
-  DEMO_MAPS_KEY,
-  DEMO_MAPS_ROOT,
   DEMO_PHONE_VERIFIER_ROOT,
   DEMO_SOCIAL_CONSENT_ROOT,
 } from './app_keys';
