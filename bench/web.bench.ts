@@ -68,29 +68,25 @@ interface Bundles {
   readonly allGzipped: number;
 }
 
-/** The script index.html loads first (the bundle that holds the app), and every script beside it. */
+/** The scripts index.html loads at start (the runtime, the shared code and the app's entry), and every script beside them. */
 function bundlesOf(dist: string): Bundles {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const source = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (source === undefined) throw new Error(`${dist}/index.html loads no script`);
-  const main = path.join(dist, source.replace(/^\//, ''));
-  const folder = path.dirname(main);
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((found) => found[1] ?? '');
+  if (sources.length === 0) throw new Error(`${dist}/index.html loads no script`);
+  const loaded = sources.map((source) => path.join(dist, source.replace(/^\//, '')));
+  const folder = path.dirname(loaded[0] ?? dist);
   const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
   const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-  let allRaw = 0;
-  let allGzipped = 0;
-  for (const name of scripts) {
-    const file = path.join(folder, name);
-    allRaw += statSync(file).size;
-    allGzipped += gzipped(file);
-  }
+  const sum = (files: readonly string[], size: (file: string) => number) =>
+    files.reduce((total, file) => total + size(file), 0);
+  const files = scripts.map((name) => path.join(folder, name));
   return {
-    main: path.relative(dist, main),
-    mainRaw: statSync(main).size,
-    mainGzipped: gzipped(main),
+    main: loaded.map((file) => path.basename(file)).join(' + '),
+    mainRaw: sum(loaded, (file) => statSync(file).size),
+    mainGzipped: sum(loaded, gzipped),
     chunks: scripts.length,
-    allRaw,
-    allGzipped,
+    allRaw: sum(files, (file) => statSync(file).size),
+    allGzipped: sum(files, gzipped),
   };
 }
 
