@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DEMO_PAYPAL_SECRET } from '../demo/app_keys';
 import { checkoutToPayment, screenshotIfAsked } from './cart_kit';
 import { sessionForFile } from './harness';
 import { sizes, waitMs } from './storefront_kit';
@@ -97,4 +98,33 @@ test('phone: a creation that fails after PayPal keeps the payment; the retry mak
   assert.equal(paypal().executions, executions + 1);
   const order = orders().at(-1);
   assert.ok(order !== undefined && paypal().payments.get(order.transactionId)?.orderId === order.id);
+});
+
+test('desktop: the demo customer pays by PayPal; after a lost answer the retry finds the order carrying the payment', async (t) => {
+  const { page } = await checkoutToPayment(t, session, 'desktop', true, [{ status: 0, url: /corvane_order\/create/ }]);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const before = orders().length;
+  const executions = paypal().executions;
+  session.shop.state.orderSwitches.dropAfterNextCreation = true;
+  const popup = await openPaypal(page);
+  await popup.getByRole('button', { name: 'Pay' }).click();
+  await page.getByRole('button', { name: 'See Order' }).waitFor({ timeout: waitMs });
+  await page.getByTestId('kept_paypal_payment').waitFor({ timeout: waitMs });
+  assert.equal(orders().length, before + 1);
+  const order = orders().at(-1);
+  assert.ok(order !== undefined && order.customerId !== 0);
+
+  let windows = 0;
+  page.context().on('page', () => windows++);
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  assert.equal(await page.getByTestId('order_number').textContent(), `#${order.id}`);
+  assert.deepEqual([orders().length, paypal().executions, windows], [before + 1, executions + 1, 0]);
+  // Neither the client secret nor PayPal's token reaches the console.
+  const payment = paypal().payments.get(order.transactionId);
+  assert.ok(payment !== undefined);
+  for (const secret of [DEMO_PAYPAL_SECRET, payment.accessToken]) {
+    assert.equal(lines.filter((line) => line.includes(secret)).length, 0);
+  }
 });
