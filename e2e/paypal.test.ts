@@ -50,32 +50,34 @@ for (const size of sizes) {
   });
 }
 
-test('phone: Cancel on PayPal keeps the cart and places nothing', async (t) => {
-  const { page } = await checkoutToPayment(t, session, 'phone');
-  const before = orders().length;
-  const executeCalls = paypal().executeCalls;
-  const popup = await openPaypal(page);
-  await popup.getByRole('button', { name: 'Cancel' }).click();
-  await page.getByTestId('paypal_payment').waitFor({ state: 'detached', timeout: waitMs });
-  await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
-  assert.equal(orders().length, before);
-  assert.equal(paypal().executeCalls, executeCalls);
-  // The step is free again: a second press opens PayPal anew.
-  const again = await openPaypal(page);
-  await again.close();
-  await page.getByTestId('paypal_payment').waitFor({ state: 'detached', timeout: waitMs });
-  assert.equal(orders().length, before);
-});
+for (const size of sizes) {
+  test(`${size}: Cancel on PayPal keeps the cart and places nothing`, async (t) => {
+    const { page } = await checkoutToPayment(t, session, size);
+    const before = orders().length;
+    const executeCalls = paypal().executeCalls;
+    const popup = await openPaypal(page);
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('paypal_payment').waitFor({ state: 'detached', timeout: waitMs });
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
+    assert.equal(orders().length, before);
+    assert.equal(paypal().executeCalls, executeCalls);
+    // The step is free again: a second press opens PayPal anew.
+    const again = await openPaypal(page);
+    await again.close();
+    await page.getByTestId('paypal_payment').waitFor({ state: 'detached', timeout: waitMs });
+    assert.equal(orders().length, before);
+  });
 
-test("desktop: Decline on PayPal shows PayPal's message and places nothing", async (t) => {
-  const { page } = await checkoutToPayment(t, session, 'desktop', false, [{ status: 400, url: /\/execute$/ }]);
-  const before = orders().length;
-  const popup = await openPaypal(page);
-  await popup.getByRole('button', { name: 'Decline' }).click();
-  await page.getByText(/The instrument presented was either declined/).waitFor({ timeout: waitMs });
-  assert.equal(orders().length, before);
-  await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
-});
+  test(`${size}: Decline on PayPal shows PayPal's message and places nothing`, async (t) => {
+    const { page } = await checkoutToPayment(t, session, size, false, [{ status: 400, url: /\/execute$/ }]);
+    const before = orders().length;
+    const popup = await openPaypal(page);
+    await popup.getByRole('button', { name: 'Decline' }).click();
+    await page.getByText(/The instrument presented was either declined/).waitFor({ timeout: waitMs });
+    assert.equal(orders().length, before);
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
+  });
+}
 
 test('phone: a creation that fails after PayPal keeps the payment; the retry makes one order with it', async (t) => {
   const { page } = await checkoutToPayment(t, session, 'phone', false, [{ status: 500, url: /corvane_order\/create/ }]);
