@@ -1,13 +1,19 @@
 // The cart tab in the browser, phone-sized and desktop-sized: a cart filled through the cart
 // model shows its lines and totals, Clear Cart asks first (Keep keeps, Clear empties), and the
 // checkout button goes on to the checkout for a guest, or to the sign-in page when guests may not
-// check out, after which the cart greets the customer and the next press checks out.
+// check out, after which the cart greets the customer and the next press checks out. The
+// wish-list row's See All opens the wish list; a quantity beyond a product's cap is refused.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
+import { BUYING_GROUP_CUP } from '../demo/buying_seed';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
+import { signedGet } from '../demo/test_client';
+import { CartModelWoo } from '../src/models/cart/cart_model_woo';
+import { configure, DeviceStores, resetCarts } from '../src/models/cart/cart_test_kit';
+import { Product } from '../src/models/entities/product';
 import { cartDocumentOf, openCartTab } from './cart_kit';
-import { sessionForFile } from './harness';
-import { sizes, type WindowSize, waitMs } from './storefront_kit';
+import { sessionForFile, watchErrors } from './harness';
+import { sizes, until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -70,5 +76,57 @@ for (const size of sizes) {
     assert.equal(await page.getByTestId('checkout_page').filter({ visible: true }).count(), 0);
     await page.getByRole('button', { name: 'CHECKOUT' }).click();
     await page.getByTestId('address_step').waitFor({ timeout: waitMs });
+  });
+}
+
+for (const size of sizes) {
+  test(`${size}: the cart's wish-list row shows a saved product, and its See All opens the wish list`, async (t) => {
+    const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+    t.after(() => context.close());
+    const page = await context.newPage();
+    watchErrors(t, page);
+    await page.goto(new URL('/products', session.baseUrl).toString());
+    const list = page.getByTestId('paged-product-list');
+    await list.waitFor({ timeout: 30_000 });
+    const firstCard = list.locator('[role="button"][aria-label]').first();
+    await until('a product card', async () => ((await firstCard.getAttribute('aria-label')) ?? '') !== '');
+    const name = (await firstCard.getAttribute('aria-label')) ?? '';
+    await list.getByRole('button', { name: 'Save to Wishlist' }).first().click();
+
+    await page.goto(new URL('/cart', session.baseUrl).toString());
+    const row = page.locator('[data-testid="cart_wish_list"]:visible').first();
+    await row.getByRole('button', { name, exact: true }).first().waitFor({ timeout: 30_000 });
+    await row.getByRole('button', { name: 'See All' }).click();
+    await page.getByText('1 items').filter({ visible: true }).waitFor({ timeout: waitMs });
+    assert.equal(new URL(page.url()).pathname, '/wishlist');
+  });
+}
+
+/** The cart document of one Picnic Cup, a product the shop caps at 5 a cart though it has 40 in stock. */
+async function cappedCartDocument(): Promise<string> {
+  const stores = new DeviceStores();
+  await stores.open();
+  configure();
+  resetCarts();
+  const cup = session.shop.state.catalogue.products.find((product) => product.name === BUYING_GROUP_CUP);
+  assert.ok(cup !== undefined);
+  const json = (await signedGet(session.shop, `v2/products/${cup.id}`)).body as Record<string, unknown>;
+  const cart = CartModelWoo.get();
+  assert.equal(cart.addProductToCart({ product: Product.fromJson(json), quantity: 1 }), '');
+  await cart.whenLocalSaved();
+  const document = stores.documents.documents.get('velmo');
+  assert.ok(document !== undefined);
+  return document;
+}
+
+for (const size of sizes) {
+  test(`${size}: a quantity beyond the product's cap shows the cart's refusal and keeps the line`, async (t) => {
+    const page = await openCart(t, size, await cappedCartDocument());
+    const row = page.getByTestId('cart_row');
+    await row.getByRole('button', { name: 'Qty 1' }).click();
+    await page.getByTestId('quantity_sheet').getByRole('button', { name: '6', exact: true }).click();
+    await page.getByText('You can only purchase 5 for this product').waitFor({ timeout: waitMs });
+    assert.equal(await row.getByRole('button', { name: 'Qty 1' }).count(), 1);
+    await page.getByText('1 items', { exact: true }).waitFor();
   });
 }

@@ -120,3 +120,26 @@ test('phone: the mini-cart slides out while the filter layer is uncovered, and b
     { timeout: waitMs },
   );
 });
+
+test('phone, Arabic: the products screen’s mini-cart sits in the bottom left corner and opens the cart', async (t) => {
+  const { document } = await cartDocumentOf(session);
+  const context = await session.browser.newContext({ viewport: windows.phone, timezoneId: 'UTC' });
+  t.after(() => context.close());
+  await context.addInitScript((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
+  await context.addInitScript(() => window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: 'ar' })));
+  const page = await context.newPage();
+  watchErrors(t, page);
+  await page.goto(new URL('/products', session.baseUrl).toString());
+  await page.getByTestId('paged-product-list').waitFor({ timeout: 30_000 });
+  const sheet = page.getByTestId('expanding_bottom_sheet');
+  await sheet.getByRole('button').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(400);
+  const box = await sheet.boundingBox();
+  assert.ok(box !== null);
+  assert.deepEqual([Math.round(box.x), Math.round(box.width)], [0, 192]);
+  await screenshotIfAsked(page, 'mini_cart_products_ar');
+  await sheet.getByRole('button').first().click();
+  await sheet.getByTestId('cart_summary').waitFor({ timeout: waitMs });
+  await page.waitForTimeout(600);
+  await screenshotIfAsked(page, 'mini_cart_products_open_ar');
+});

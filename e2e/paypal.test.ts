@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DEMO_PAYPAL_SECRET } from '../demo/app_keys';
 import { checkoutToPayment, screenshotIfAsked } from './cart_kit';
 import { sessionForFile } from './harness';
 import { sizes, waitMs } from './storefront_kit';
@@ -49,32 +50,34 @@ for (const size of sizes) {
   });
 }
 
-test('phone: Cancel on PayPal keeps the cart and places nothing', async (t) => {
-  const { page } = await checkoutToPayment(t, session, 'phone');
-  const before = orders().length;
-  const executeCalls = paypal().executeCalls;
-  const popup = await openPaypal(page);
-  await popup.getByRole('button', { name: 'Cancel' }).click();
-  await page.getByTestId('paypal_payment').waitFor({ state: 'detached', timeout: waitMs });
-  await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
-  assert.equal(orders().length, before);
-  assert.equal(paypal().executeCalls, executeCalls);
-  // The step is free again: a second press opens PayPal anew.
-  const again = await openPaypal(page);
-  await again.close();
-  await page.getByTestId('paypal_payment').waitFor({ state: 'detached', timeout: waitMs });
-  assert.equal(orders().length, before);
-});
+for (const size of sizes) {
+  test(`${size}: Cancel on PayPal keeps the cart and places nothing`, async (t) => {
+    const { page } = await checkoutToPayment(t, session, size);
+    const before = orders().length;
+    const executeCalls = paypal().executeCalls;
+    const popup = await openPaypal(page);
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('paypal_payment').waitFor({ state: 'detached', timeout: waitMs });
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
+    assert.equal(orders().length, before);
+    assert.equal(paypal().executeCalls, executeCalls);
+    // The step is free again: a second press opens PayPal anew.
+    const again = await openPaypal(page);
+    await again.close();
+    await page.getByTestId('paypal_payment').waitFor({ state: 'detached', timeout: waitMs });
+    assert.equal(orders().length, before);
+  });
 
-test("desktop: Decline on PayPal shows PayPal's message and places nothing", async (t) => {
-  const { page } = await checkoutToPayment(t, session, 'desktop', false, [{ status: 400, url: /\/execute$/ }]);
-  const before = orders().length;
-  const popup = await openPaypal(page);
-  await popup.getByRole('button', { name: 'Decline' }).click();
-  await page.getByText(/The instrument presented was either declined/).waitFor({ timeout: waitMs });
-  assert.equal(orders().length, before);
-  await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
-});
+  test(`${size}: Decline on PayPal shows PayPal's message and places nothing`, async (t) => {
+    const { page } = await checkoutToPayment(t, session, size, false, [{ status: 400, url: /\/execute$/ }]);
+    const before = orders().length;
+    const popup = await openPaypal(page);
+    await popup.getByRole('button', { name: 'Decline' }).click();
+    await page.getByText(/The instrument presented was either declined/).waitFor({ timeout: waitMs });
+    assert.equal(orders().length, before);
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).waitFor({ timeout: waitMs });
+  });
+}
 
 test('phone: a creation that fails after PayPal keeps the payment; the retry makes one order with it', async (t) => {
   const { page } = await checkoutToPayment(t, session, 'phone', false, [{ status: 500, url: /corvane_order\/create/ }]);
@@ -97,4 +100,33 @@ test('phone: a creation that fails after PayPal keeps the payment; the retry mak
   assert.equal(paypal().executions, executions + 1);
   const order = orders().at(-1);
   assert.ok(order !== undefined && paypal().payments.get(order.transactionId)?.orderId === order.id);
+});
+
+test('desktop: the demo customer pays by PayPal; after a lost answer the retry finds the order carrying the payment', async (t) => {
+  const { page } = await checkoutToPayment(t, session, 'desktop', true, [{ status: 0, url: /corvane_order\/create/ }]);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const before = orders().length;
+  const executions = paypal().executions;
+  session.shop.state.orderSwitches.dropAfterNextCreation = true;
+  const popup = await openPaypal(page);
+  await popup.getByRole('button', { name: 'Pay' }).click();
+  await page.getByRole('button', { name: 'See Order' }).waitFor({ timeout: waitMs });
+  await page.getByTestId('kept_paypal_payment').waitFor({ timeout: waitMs });
+  assert.equal(orders().length, before + 1);
+  const order = orders().at(-1);
+  assert.ok(order !== undefined && order.customerId !== 0);
+
+  let windows = 0;
+  page.context().on('page', () => windows++);
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  assert.equal(await page.getByTestId('order_number').textContent(), `#${order.id}`);
+  assert.deepEqual([orders().length, paypal().executions, windows], [before + 1, executions + 1, 0]);
+  // Neither the client secret nor PayPal's token reaches the console.
+  const payment = paypal().payments.get(order.transactionId);
+  assert.ok(payment !== undefined);
+  for (const secret of [DEMO_PAYPAL_SECRET, payment.accessToken]) {
+    assert.equal(lines.filter((line) => line.includes(secret)).length, 0);
+  }
 });

@@ -114,6 +114,8 @@ export class Order {
   billing: Address | null = null;
   shipping: Address | null = null;
   statusUrl: string | null = null;
+  /** The payment an in-app payment made, which the order carries (WooCommerce's "transaction_id"). */
+  transactionId: string | null = null;
   /** The sum of the lines' quantities. */
   quantity = 0;
 
@@ -182,6 +184,9 @@ export class Order {
       const store = member(json, 'wcfm_store');
       if (store !== null) Store.fromWCFMJson(readMap(store, 'wcfm_store'));
     });
+    // Read apart from the guarded fields, so it never ends their parse early.
+    const transaction = member(json, 'transaction_id');
+    this.transactionId = typeof transaction === 'string' && transaction !== '' ? transaction : null;
   }
 
   private fromMagentoJson(json: JsonMap): void {

@@ -132,11 +132,33 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     });
   };
 
+  /** A customer's order may carry the payment already (its answer was lost): that one is the order. */
+  const placeWithKeptPayment = async (paymentId: string) => {
+    const user = userModel.user;
+    if (user !== null) {
+      try {
+        const orders = await Services.get().api.getMyOrders({ user, cursor: 1 });
+        const placed = (orders?.data ?? []).find((order) => order.transactionId === paymentId);
+        if (placed !== undefined) {
+          clearKeptPaypalPayment();
+          if (mounted.current) setKeptPayment(null);
+          onFinish(placed);
+          finished();
+          return;
+        }
+      } catch (error) {
+        // The shop refuses a payment an order carries already; creating is safe to try.
+        printError('PaymentMethods.keptPayment', error);
+      }
+    }
+    createPaidOrder(paymentId);
+  };
+
   const payByPaypal = (method: PaymentMethod) => {
     const totalCents = Math.round((cartModel.getTotal() ?? 0) * 100);
     const paid = keptPaypalPaymentFor(totalCents);
     if (paid !== null) {
-      createPaidOrder(paid.id);
+      void placeWithKeptPayment(paid.id);
       return;
     }
     // Opened within the press: a browser blocks windows opened later.

@@ -10,6 +10,7 @@ import { Product } from '../../models/entities/product';
 import {
   amountText,
   getOrderParams,
+  isInAppPaypal,
   kPaypalLiveRoot,
   kPaypalSandboxRoot,
   PaypalServices,
@@ -92,6 +93,19 @@ describe('the REST root and the amounts', () => {
     [-500, '-5.00'],
   ])('%d cents are sent as %s', (cents, text) => {
     expect(amountText(cents)).toBe(text);
+  });
+});
+
+describe('which methods pay through PayPal in the app', () => {
+  it.each([
+    ['the PayPal method', { paymentMethodId: 'paypal', enabled: true }, 'paypal', true],
+    ['a method whose id holds the PayPal id', { paymentMethodId: 'paypal', enabled: true }, 'ppcp-paypal', true],
+    ['another method', { paymentMethodId: 'paypal', enabled: true }, 'cod', false],
+    ['PayPal switched off', { paymentMethodId: 'paypal', enabled: false }, 'paypal', false],
+    ['a blank PayPal id', { paymentMethodId: ' ', enabled: true }, 'paypal', false],
+  ])('%s: %j, %s → %s', (_case, paypalConfig, methodId, expected) => {
+    configure({ paypalConfig });
+    expect(isInAppPaypal(methodId)).toBe(expected);
   });
 });
 
