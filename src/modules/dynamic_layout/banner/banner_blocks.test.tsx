@@ -142,6 +142,22 @@ describe('BannerGroupItems', () => {
     fireEvent.press(screen.getByRole('button', { name: '2/2' }));
     expect(onTap).toHaveBeenCalledWith({ image: 'b' });
   });
+
+  it('keeps its pictures within its height, the row’s once laid out', async () => {
+    const config = BannerConfig.fromJson({ height: 0.1, items: [{ image: 'a' }, { image: 'b' }] });
+    await show(<BannerGroupItems config={config} onTap={() => {}} />);
+    const clipHeights = () =>
+      screen.getAllByTestId('banner-clip').map((clip) => StyleSheet.flatten(clip.props.style).height);
+    expect(StyleSheet.flatten(screen.getByTestId('banner-group').props.style)).toMatchObject({
+      height: 80,
+      overflow: 'hidden',
+    });
+    expect(clipHeights()).toEqual([80, 80]);
+    fireEvent(screen.getByTestId('banner-row'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } },
+    });
+    expect(clipHeights()).toEqual([56, 56]);
+  });
 });
 
 describe('the banner blocks in the layout', () => {

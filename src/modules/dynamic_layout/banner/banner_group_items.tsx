@@ -1,5 +1,6 @@
 // A row of banner pictures side by side, each an equal share of the width, under the block's
-// optional title.
+// optional title. The pictures keep within the block's height: a taller one would spill over the
+// blocks around it.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
@@ -20,6 +21,9 @@ export function BannerGroupItems({ config, onTap }: { config: BannerConfig; onTa
   const height = screen.height * bannerPercent(config, maxWidth, screen.height);
   const items = config.items ?? [];
   const share = items.length === 0 ? maxWidth : maxWidth / items.length;
+  // The row's own height once laid out; until then the whole block's when no title takes a part.
+  const [rowHeight, setRowHeight] = useState<number | null>(null);
+  const pictureHeight = rowHeight ?? (config.title === null ? height : null);
   return (
     <View
       testID="banner-group"
@@ -31,16 +35,25 @@ export function BannerGroupItems({ config, onTap }: { config: BannerConfig; onTa
         marginRight: config.marginRight,
         marginTop: config.marginTop,
         marginBottom: config.marginBottom,
+        overflow: 'hidden',
       }}
     >
       {config.title !== null ? <HeaderText config={config.title} /> : null}
-      <View style={styles.row}>
+      <View
+        testID="banner-row"
+        style={styles.row}
+        onLayout={(event) => {
+          const next = event.nativeEvent.layout.height;
+          setRowHeight((current) => (current === next ? current : next));
+        }}
+      >
         {items.map((item, index) => (
           <BannerImageItem
             // biome-ignore lint/suspicious/noArrayIndexKey: the configured banners have no id of their own
             key={index}
             config={item}
             width={share}
+            height={pictureHeight}
             padding={config.padding}
             boxFit={config.fit}
             radius={config.radius}

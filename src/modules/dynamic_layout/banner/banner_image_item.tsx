@@ -51,7 +51,9 @@ export function BannerImageItem({
       onPress={() => onTap(config.jsonData)}
       style={[styles.item, { width: boxWidth, paddingHorizontal: inset }]}
     >
-      <View style={[styles.clip, { borderRadius: corner, height: pictureHeight }]}>{picture}</View>
+      <View testID="banner-clip" style={[styles.clip, { borderRadius: corner, height: pictureHeight }]}>
+        {picture}
+      </View>
     </Pressable>
   );
 }
