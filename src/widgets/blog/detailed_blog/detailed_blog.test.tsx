@@ -12,6 +12,7 @@ import { UserModel } from '../../../models/user_model';
 import { Services } from '../../../services/services';
 import { recordingNavigation, renderInPage } from '../../home/home_test_kit';
 import { startModels } from '../../product/product_test_kit';
+import { BlogView } from './blog_view';
 import { detailLayoutOf, initialPageOf } from './detail_layout_choice';
 import type { PostPageConfig } from './detailed_blog_mixin';
 import { FullImageType, nextBlurOpacity } from './full_image_layout';
@@ -146,6 +147,22 @@ describe('post layouts', () => {
     expect(screen.getByTestId('blog-content-fixed')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Text size' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Comment' })).toBeNull();
+  });
+});
+
+describe('a post opened by its id', () => {
+  it('shows the reduced page of a known post; an unknown one keeps the loading page and says nothing', async () => {
+    const workshop = blogSeedOf(shop.state.catalogue).posts[0];
+    await show(<BlogView id={String(workshop?.id)} />);
+    await flush();
+    expect(screen.getByTestId('blog-layout-quarter-reduced')).toBeTruthy();
+    expect(screen.queryByTestId('blog-view-loading')).toBeNull();
+
+    await show(<BlogView id="99999" />);
+    await flush();
+    expect(screen.getByTestId('blog-view-loading')).toBeTruthy();
+    expect(screen.queryByTestId('blog-layout-quarter-reduced')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
