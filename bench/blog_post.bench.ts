@@ -43,6 +43,8 @@ async function settled(session: Awaited<ReturnType<typeof startSession>>): Promi
   }
 }
 
+const say = (line: string) => process.stdout.write(`${line}\n`);
+
 async function main(): Promise<void> {
   const session = await startSession({ backend: 'wordpress' });
   try {
@@ -76,18 +78,16 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
-    console.log(`post page (WordPress build, ${loads} fresh loads, 390×844)`);
-    console.log(
-      `  tap → post content: median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    console.log(`  requests per opened post: median ${median(counts)} (${counts.join(', ')})`);
-    for (const [route, count] of routes) console.log(`    ${count} × ${route}`);
+    say(`post page (WordPress build, ${loads} fresh loads, 390×844)`);
+    say(`  tap → post content: median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`);
+    say(`  requests per opened post: median ${median(counts)} (${counts.join(', ')})`);
+    for (const [route, count] of routes) say(`    ${count} × ${route}`);
   } finally {
     await session.close();
   }
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
   process.exitCode = 1;
 });
