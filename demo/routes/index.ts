@@ -5,6 +5,7 @@ import type { RouteDefinition } from '../route_definition';
 import type { RestRoute } from '../woo_rest';
 import { accountRoutes } from './account';
 import { blogLayoutRoutes } from './blog_layout';
+import { blogMediaRoutes } from './blog_media';
 import { bookingCostsRoutes } from './booking_costs';
 import { bookingsRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
@@ -48,6 +49,7 @@ export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<Si
   phone_verifier: phoneVerifierRoutes,
   social_consent: socialConsentRoutes,
   order_pages: orderPagesRoutes,
+  blog_media: blogMediaRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();
