@@ -7,6 +7,8 @@ import { DevSettings, NativeModules, Platform as ReactNativePlatform } from 'rea
 import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
+import { registerAudioPlatform } from './audio_player';
+import { nativeAudioPlatform } from './audio_player.native';
 import { documentBackend } from './document_backend.native';
 import { nativeImageFiles } from './image_files.native';
 import { PlatformError, registerPlatform } from './platform';
@@ -46,6 +48,7 @@ export function installPlatform(): void {
     reload: () => DevSettings.reload(),
   });
   registerImageFiles(nativeImageFiles);
+  registerAudioPlatform(nativeAudioPlatform);
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
     printError('unhandled', error);
