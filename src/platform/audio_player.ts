@@ -1,7 +1,7 @@
 // The audio player the blog's background player drives, as logic sees it: a queue of URL
 // sources played in order, with its position, state and events. Phones install one over
-// expo-audio (audio_player.native.ts), the web one over the HTML audio element
-// (audio_player.web.ts); tests install a fake.
+// expo-audio (audio_backend.native.ts), the web one over the HTML audio element
+// (audio_backend.web.ts); tests install a fake.
 
 /** The player's own processing states. */
 export type PlayerProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';

@@ -8,7 +8,7 @@ import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
 import { registerAudioPlatform } from './audio_player';
-import { nativeAudioPlatform } from './audio_player.native';
+import { nativeAudioPlatform } from './audio_backend.native';
 import { documentBackend } from './document_backend.native';
 import { nativeImageFiles } from './image_files.native';
 import { PlatformError, registerPlatform } from './platform';

@@ -3,7 +3,7 @@ import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
 import { registerAudioPlatform } from './audio_player';
-import { webAudioPlatform } from './audio_player.web';
+import { webAudioPlatform } from './audio_backend.web';
 import { documentBackend } from './document_backend.web';
 import { webImageFiles } from './image_files.web';
 import { type PermissionStatus, PlatformError, registerPlatform } from './platform';

@@ -20,7 +20,7 @@ import { detailLayoutOf, initialPageOf } from './detail_layout_choice';
 import { type PostPageConfig, usePostPageConfig } from './detailed_blog_mixin';
 import { FullImageType } from './full_image_layout';
 import { HalfImageType } from './half_image_layout';
-import { postAudioHooks } from './post_audio_hooks';
+import { IsShownPostPage, postAudioHooks } from './post_audio_hooks';
 import { OneQuarterImageType } from './quarter_image_layout';
 import { BlogDetail } from './simple_card_layout';
 import { usePageKeys } from './use_page_keys';
@@ -51,6 +51,7 @@ export function BlogDetailScreen({ blog, listBlog }: BlogDetailScreenProps) {
   const [initialPage] = useState(() => initialPageOf(blog, list));
   const [width, setWidth] = useState<number | null>(null);
   const pageRef = useRef(initialPage);
+  const [shownPage, setShownPage] = useState(initialPage);
   const listRef = useRef<FlatList<Blog>>(null);
 
   const onBack = useCallback(() => navigator?.pop(), [navigator]);
@@ -61,20 +62,24 @@ export function BlogDetailScreen({ blog, listBlog }: BlogDetailScreenProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === null || width <= 0) return;
     pageRef.current = Math.round(event.nativeEvent.contentOffset.x / width);
+    setShownPage(pageRef.current);
   };
   usePageKeys(
     (step) => {
       const next = Math.min(list.length - 1, Math.max(0, pageRef.current + step));
       if (next === pageRef.current) return;
       pageRef.current = next;
+      setShownPage(next);
       listRef.current?.scrollToIndex({ index: next, animated: true });
     },
     () => navigation?.isFocused() ?? true,
   );
 
-  const renderItem = ({ item }: ListRenderItemInfo<Blog>) => (
+  const renderItem = ({ item, index }: ListRenderItemInfo<Blog>) => (
     <View style={{ width: width ?? 0 }} testID="blog-detail-page">
-      <DetailScreenOf blog={item} config={config} onBack={onBack} />
+      <IsShownPostPage.Provider value={index === shownPage}>
+        <DetailScreenOf blog={item} config={config} onBack={onBack} />
+      </IsShownPostPage.Provider>
     </View>
   );
   const StickyPlayer = config.enableAudioSupport ? postAudioHooks.StickyPlayer : null;
@@ -93,6 +98,7 @@ export function BlogDetailScreen({ blog, listBlog }: BlogDetailScreenProps) {
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           renderItem={renderItem}
+          extraData={shownPage}
           onScroll={onScroll}
           scrollEventThrottle={32}
           initialNumToRender={1}
