@@ -8,10 +8,11 @@ import { DEMO_AVATAR_SERVICE_PATH } from '../backends';
 import { BLOG_AUDIO_PATH } from '../blog_seed';
 import { byteRange } from '../media_clip';
 import type { RouteDefinition } from '../route_definition';
+import type { DemoState } from '../state';
 import type { SiteHandler, SiteReply } from './site';
 
 /** Seconds of audio in it. */
-export const BLOG_AUDIO_SECONDS = 6;
+export const BLOG_AUDIO_SECONDS = 20;
 
 function pngChunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -74,10 +75,23 @@ export function blogAudioBytes(): Buffer {
   return audio;
 }
 
+const rangesAsked = new WeakMap<DemoState, string[]>();
+
+/** The "Range" headers the audio was asked with ("" for none), oldest first. */
+export function audioRangesOf(state: DemoState): string[] {
+  let ranges = rangesAsked.get(state);
+  if (ranges === undefined) {
+    ranges = [];
+    rangesAsked.set(state, ranges);
+  }
+  return ranges;
+}
+
 function serveAudio(request: Parameters<SiteHandler>[0]): SiteReply {
   const bytes = blogAudioBytes();
   const base = { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
   const header = request.headers.range;
+  audioRangesOf(request.state).push(typeof header === 'string' ? header : '');
   const range = byteRange(typeof header === 'string' ? header : undefined, bytes.length);
   if (range === 'unsatisfiable') {
     return { status: 416, headers: { ...base, 'Content-Range': `bytes */${bytes.length}` }, body: '' };

@@ -12,6 +12,9 @@ import { UserModel } from '../../../models/user_model';
 import { Services } from '../../../services/services';
 import { recordingNavigation, renderInPage } from '../../home/home_test_kit';
 import { startModels } from '../../product/product_test_kit';
+import '../../../register_pages';
+import { Routes } from '../../../routes/route';
+import { ItemDeepLink } from '../../../screens/home/item_deep_link';
 import { BlogView } from './blog_view';
 import { detailLayoutOf, initialPageOf } from './detail_layout_choice';
 import type { PostPageConfig } from './detailed_blog_mixin';
@@ -163,6 +166,18 @@ describe('a post opened by its id', () => {
     expect(screen.getByTestId('blog-view-loading')).toBeTruthy();
     expect(screen.queryByTestId('blog-layout-quarter-reduced')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an app link shows the reduced page of its post, or the gone text for an unknown id', async () => {
+    const workshop = blogSeedOf(shop.state.catalogue).posts[0];
+    const linked = (itemId: unknown) => {
+      const props = { itemId };
+      return <ItemDeepLink route={Routes._buildRoute({ name: null }, { page: 'ItemDeepLink', props })} props={props} />;
+    };
+    await show(linked(workshop?.id));
+    expect(await screen.findByTestId('blog-layout-quarter-reduced')).toBeTruthy();
+    await show(linked(99_999));
+    expect(await screen.findByTestId('item-deep-link-missing')).toBeTruthy();
   });
 });
 
