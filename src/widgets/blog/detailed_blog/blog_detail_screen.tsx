@@ -13,6 +13,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useTextDirection } from '../../../generated/localization_scope';
 import type { Blog } from '../../../models/entities/blog';
 import type { PageProps } from '../../../routes/route_pages';
 import { usePageNavigator } from '../../home/use_page_navigator';
@@ -45,6 +46,9 @@ export interface BlogDetailScreenProps {
 
 export function BlogDetailScreen({ blog, listBlog }: BlogDetailScreenProps) {
   const config = usePostPageConfig();
+  // The pager runs left to right in every language: a right-to-left scroller's offsets differ per
+  // browser and its first page came up empty. Each page keeps the language's direction.
+  const direction = useTextDirection();
   const navigator = usePageNavigator();
   const navigation = useContext(NavigationContext);
   const list = useMemo(() => listBlog ?? [], [listBlog]);
@@ -76,7 +80,7 @@ export function BlogDetailScreen({ blog, listBlog }: BlogDetailScreenProps) {
   );
 
   const renderItem = ({ item, index }: ListRenderItemInfo<Blog>) => (
-    <View style={{ width: width ?? 0 }} testID="blog-detail-page">
+    <View style={{ width: width ?? 0, direction }} testID="blog-detail-page">
       <IsShownPostPage.Provider value={index === shownPage}>
         <DetailScreenOf blog={item} config={config} onBack={onBack} />
       </IsShownPostPage.Provider>
@@ -98,6 +102,7 @@ export function BlogDetailScreen({ blog, listBlog }: BlogDetailScreenProps) {
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           renderItem={renderItem}
+          style={styles.pager}
           extraData={shownPage}
           onScroll={onScroll}
           scrollEventThrottle={32}
@@ -118,4 +123,5 @@ export function BlogDetailScreenPage({ props }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  pager: { direction: 'ltr' },
 });
