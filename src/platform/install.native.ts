@@ -7,8 +7,8 @@ import { DevSettings, NativeModules, Platform as ReactNativePlatform } from 'rea
 import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
-import { registerAudioPlatform } from './audio_player';
 import { nativeAudioPlatform } from './audio_backend.native';
+import { registerAudioPlatform } from './audio_player';
 import { documentBackend } from './document_backend.native';
 import { nativeImageFiles } from './image_files.native';
 import { PlatformError, registerPlatform } from './platform';

@@ -2,8 +2,8 @@
 import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
-import { registerAudioPlatform } from './audio_player';
 import { webAudioPlatform } from './audio_backend.web';
+import { registerAudioPlatform } from './audio_player';
 import { documentBackend } from './document_backend.web';
 import { webImageFiles } from './image_files.web';
 import { type PermissionStatus, PlatformError, registerPlatform } from './platform';

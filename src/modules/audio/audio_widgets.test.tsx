@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { type AppModels, AppModelsProvider } from '../../app_models';
 import { LocalizationScope } from '../../generated/localization_scope';
 import { AudioModel, type MediaItem } from '../../models/audio_model';
@@ -225,7 +226,7 @@ describe('the audio dialog', () => {
     installFakeAudio({ 'https://a.test/notes.mp3': 6000 });
     const model = new AudioModel();
     installBlogAudio(model);
-    await show(<></>, model);
+    await show(<View />, model);
     act(() => postAudioHooks.offerAudio?.(post()));
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     await flush();
