@@ -27,6 +27,12 @@ async function openAudioPost(t: TestContext, size: WindowSize): Promise<Page> {
     window.audioElements = [];
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function () { window.audioElements.push(this); return play.call(this); };
+    window.barTexts = [];
+    new MutationObserver(() => {
+      const bar = document.querySelector('[data-testid="sticky-audio-player"]');
+      const text = bar === null ? null : bar.textContent;
+      if (text !== null && window.barTexts.at(-1) !== text) window.barTexts.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
   `);
   await page.reload();
   const blog = await reveal(page, 'blog');
@@ -63,6 +69,8 @@ for (const size of sizes) {
       .getByTestId('audio-title')
       .filter({ hasText: plain(audioPost().title) })
       .waitFor({ timeout: waitMs });
+    const barTexts = await page.evaluate(() => (window as never as { barTexts: string[] }).barTexts);
+    assert.equal(barTexts[0], 'Loading ...', 'the bar shows "Loading ..." until the service runs');
     assert.equal(await player.getByRole('button', { name: 'Previous' }).isDisabled(), true);
     assert.equal(await player.getByRole('button', { name: 'Next' }).isDisabled(), true);
     // Twenty seconds of frames; the browser reads the length from the bit rate, to a frame or so.
