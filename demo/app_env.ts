@@ -123,6 +123,8 @@ export function environment(): JsonMap {
         { app: `https://wa.me/${DEMO_SHOP_PHONE}`, iconData: 'whatsapp' },
         { app: `tel:+${DEMO_SHOP_PHONE}`, iconData: 'phone' },
       ],
+      // A post whose text links audio offers it to the player (the WordPress build turns it off).
+      blogDetail: { ...(base.blogDetail as JsonMap), enableAudioSupport: true },
       // The demo's pushes come over its own messaging channel, not OneSignal.
       oneSignalKey: { ...(base.oneSignalKey as JsonMap), enable: false },
       // Greek and Swedish have catalogues too; the demo offers all 28 languages.
@@ -133,6 +135,7 @@ export function environment(): JsonMap {
       ],
     });
     if (backend.mapChanges !== undefined) applyOverrides(built, backend.mapChanges);
+    if (backend.mapChangesAt !== undefined) applyOverrides(built, backend.mapChangesAt(shopUrl));
   }
   return built;
 }

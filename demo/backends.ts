@@ -11,7 +11,12 @@ export interface DemoBackend {
   mapChanges?: JsonMap;
   /** The folder of the shop's layout documents under "/wp-json/corvane/" when not the storefront's. */
   layoutFolder?: string;
+  /** Keys that name the demo shop's own addresses, merged after `mapChanges`. */
+  mapChangesAt?(shopUrl: string): JsonMap;
 }
+
+/** Where the demo shop serves comment avatars (demo/routes/blog_media.ts). */
+export const DEMO_AVATAR_SERVICE_PATH = '/demo/avatar-service/';
 
 export const demoBackends = {
   woo: {
@@ -46,6 +51,8 @@ export const demoBackends = {
       advanceConfig: { DetailedBlogLayout: 'halfSizeImageType', PrivacyPoliciesPageId: 3 },
     },
     layoutFolder: 'blog-layout',
+    // Readers without a picture comment with one from the demo's avatar service.
+    mapChangesAt: (url) => ({ blogDetail: { avatarService: `${url}${DEMO_AVATAR_SERVICE_PATH}` } }),
   },
 } satisfies Record<string, DemoBackend>;
 

@@ -6,6 +6,11 @@ import type { Catalogue, DemoImage } from './catalogue';
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/** Stands in post content for the site's own origin, which the shop writes in when it serves the post. */
+export const SITE_ORIGIN_MARK = '{site-origin}';
+/** The audio post's file (served by demo/routes/blog_media.ts). */
+export const BLOG_AUDIO_PATH = '/wp-content/uploads/audio/workshop-notes.mp3';
+
 export interface DemoAuthor {
   id: number;
   name: string;
@@ -152,6 +157,7 @@ const POSTS: PostSpec[] = [
     paragraphs: [
       'Over a hoodie, under a coat, with a dress, on its own with rolled sleeves, or tied round the waist.',
       '<iframe title="Five ways to wear a denim jacket" src="https://www.youtube.com/embed/denimFiveWays" allowfullscreen></iframe>',
+      `Or listen to the workshop's notes: <a href="${SITE_ORIGIN_MARK}${BLOG_AUDIO_PATH}">workshop notes (MP3)</a>.`,
     ],
     author: 0,
     categories: ['style-guide', 'outerwear'],

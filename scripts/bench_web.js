@@ -7,6 +7,7 @@ const path = require('node:path');
 
 const BENCHMARKS = [
   'web.bench.ts',
+  'blog_post.bench.ts',
   'catalogue_scroll.bench.ts',
   'language_switch.bench.ts',
   'checkout.bench.ts',

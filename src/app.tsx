@@ -58,6 +58,7 @@ import { TextStyleModel } from './models/text_style_model';
 import { useNotifier } from './models/use_notifier';
 import { UserModel, type UserModelDelegate } from './models/user_model';
 import { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
+import { installBlogAudio } from './modules/audio/install_blog_audio';
 import type { FirebaseAnalyticsAbs } from './modules/firebase/firebase_analytics_service';
 import { webSignInProviders } from './modules/sign_in/web_sign_in';
 import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate';
@@ -131,6 +132,7 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
     blogWishListModel: new BlogWishListModel(),
     brandModel: new BrandModel(),
   };
+  installBlogAudio(models.audioModel);
   modelRegistry.register('appModel', appModel);
   modelRegistry.register('cartModel', cartModel);
   modelRegistry.register('categoryModel', categoryModel);

@@ -5,6 +5,7 @@ import type { RouteDefinition } from '../route_definition';
 import type { RestRoute } from '../woo_rest';
 import { accountRoutes } from './account';
 import { blogLayoutRoutes } from './blog_layout';
+import { blogMediaRoutes } from './blog_media';
 import { bookingCostsRoutes } from './booking_costs';
 import { bookingsRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
@@ -52,6 +53,7 @@ export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<Si
   order_pages: orderPagesRoutes,
   paypal: paypalRoutes,
   places: placesRoutes,
+  blog_media: blogMediaRoutes,
 };
 
 export const restRoutes: readonly RouteDefinition<RestRoute>[] = Object.values(restRouteFiles).flat();

@@ -1,7 +1,14 @@
 // The WordPress REST routes of the demo shop's own site: posts and pages, in the shapes of
 // WordPress's public REST reference, with "_embed" adding the author, the featured picture and
 // the terms. Query parameters the shop does not model ("lang" of translation plug-ins) are ignored.
-import { type BlogSeed, buildBlogSeed, type DemoMedia, type DemoPost, MEDIA_SIZE_WIDTHS } from '../blog_seed';
+import {
+  type BlogSeed,
+  buildBlogSeed,
+  type DemoMedia,
+  type DemoPost,
+  MEDIA_SIZE_WIDTHS,
+  SITE_ORIGIN_MARK,
+} from '../blog_seed';
 import type { Catalogue, DemoImage } from '../catalogue';
 import { ORDERS, publicRoute, type RouteDefinition } from '../route_definition';
 import { ParamReader, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
@@ -127,7 +134,7 @@ function entryShape(context: RestContext, seed: BlogSeed, post: DemoPost, embed:
     type: post.type,
     link: postLink(context, post),
     title: rendered(post.title),
-    content: { rendered: post.content, protected: false },
+    content: { rendered: post.content.replaceAll(SITE_ORIGIN_MARK, context.origin), protected: false },
     excerpt: { rendered: post.excerpt, protected: false },
     author: post.authorId,
     featured_media: post.media?.id ?? 0,

@@ -10,6 +10,8 @@ import { registerAdNetworks } from '../modules/advertisement/ad_networks';
 import { registerAdBannerView } from '../widgets/overlay/ad_banner_stack';
 import { GoogleBannerView } from '../widgets/overlay/google_banner_view.native';
 import { asyncStoragePreferences } from './async_storage_preferences';
+import { nativeAudioPlatform } from './audio_backend.native';
+import { registerAudioPlatform } from './audio_player';
 import { documentBackend } from './document_backend.native';
 import { googleMobileAdsNetworks } from './google_mobile_ads.native';
 import { nativeImageFiles } from './image_files.native';
@@ -52,6 +54,7 @@ export function installPlatform(): void {
   registerImageFiles(nativeImageFiles);
   registerAdNetworks(googleMobileAdsNetworks);
   registerAdBannerView('google', GoogleBannerView);
+  registerAudioPlatform(nativeAudioPlatform);
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
     printError('unhandled', error);

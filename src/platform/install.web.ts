@@ -2,6 +2,8 @@
 import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { asyncStoragePreferences } from './async_storage_preferences';
+import { webAudioPlatform } from './audio_backend.web';
+import { registerAudioPlatform } from './audio_player';
 import { documentBackend } from './document_backend.web';
 import { webImageFiles } from './image_files.web';
 import { type PermissionStatus, PlatformError, registerPlatform } from './platform';
@@ -35,6 +37,7 @@ export function installPlatform(): void {
     reload: () => window.location.reload(),
   });
   registerImageFiles(webImageFiles);
+  registerAudioPlatform(webAudioPlatform);
   // Errors nobody handles are reported in debug builds and otherwise left alone.
   window.addEventListener('unhandledrejection', (event) => {
     printError('unhandled', event.reason);

@@ -13,6 +13,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useTextDirection } from '../../../generated/localization_scope';
 import type { Blog } from '../../../models/entities/blog';
 import type { PageProps } from '../../../routes/route_pages';
 import { usePageNavigator } from '../../home/use_page_navigator';
@@ -20,7 +21,7 @@ import { detailLayoutOf, initialPageOf } from './detail_layout_choice';
 import { type PostPageConfig, usePostPageConfig } from './detailed_blog_mixin';
 import { FullImageType } from './full_image_layout';
 import { HalfImageType } from './half_image_layout';
-import { postAudioHooks } from './post_audio_hooks';
+import { IsShownPostPage, postAudioHooks } from './post_audio_hooks';
 import { OneQuarterImageType } from './quarter_image_layout';
 import { BlogDetail } from './simple_card_layout';
 import { usePageKeys } from './use_page_keys';
@@ -45,12 +46,16 @@ export interface BlogDetailScreenProps {
 
 export function BlogDetailScreen({ blog, listBlog }: BlogDetailScreenProps) {
   const config = usePostPageConfig();
+  // The pager runs left to right in every language: a right-to-left scroller's offsets differ per
+  // browser and its first page came up empty. Each page keeps the language's direction.
+  const direction = useTextDirection();
   const navigator = usePageNavigator();
   const navigation = useContext(NavigationContext);
   const list = useMemo(() => listBlog ?? [], [listBlog]);
   const [initialPage] = useState(() => initialPageOf(blog, list));
   const [width, setWidth] = useState<number | null>(null);
   const pageRef = useRef(initialPage);
+  const [shownPage, setShownPage] = useState(initialPage);
   const listRef = useRef<FlatList<Blog>>(null);
 
   const onBack = useCallback(() => navigator?.pop(), [navigator]);
@@ -61,20 +66,24 @@ export function BlogDetailScreen({ blog, listBlog }: BlogDetailScreenProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === null || width <= 0) return;
     pageRef.current = Math.round(event.nativeEvent.contentOffset.x / width);
+    setShownPage(pageRef.current);
   };
   usePageKeys(
     (step) => {
       const next = Math.min(list.length - 1, Math.max(0, pageRef.current + step));
       if (next === pageRef.current) return;
       pageRef.current = next;
+      setShownPage(next);
       listRef.current?.scrollToIndex({ index: next, animated: true });
     },
     () => navigation?.isFocused() ?? true,
   );
 
-  const renderItem = ({ item }: ListRenderItemInfo<Blog>) => (
-    <View style={{ width: width ?? 0 }} testID="blog-detail-page">
-      <DetailScreenOf blog={item} config={config} onBack={onBack} />
+  const renderItem = ({ item, index }: ListRenderItemInfo<Blog>) => (
+    <View style={{ width: width ?? 0, direction }} testID="blog-detail-page">
+      <IsShownPostPage.Provider value={index === shownPage}>
+        <DetailScreenOf blog={item} config={config} onBack={onBack} />
+      </IsShownPostPage.Provider>
     </View>
   );
   const StickyPlayer = config.enableAudioSupport ? postAudioHooks.StickyPlayer : null;
@@ -93,6 +102,8 @@ export function BlogDetailScreen({ blog, listBlog }: BlogDetailScreenProps) {
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           renderItem={renderItem}
+          style={styles.pager}
+          extraData={shownPage}
           onScroll={onScroll}
           scrollEventThrottle={32}
           initialNumToRender={1}
@@ -112,4 +123,5 @@ export function BlogDetailScreenPage({ props }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  pager: { direction: 'ltr' },
 });

@@ -1,6 +1,6 @@
 // A post opened by its id (a "blog" tap target) or already loaded (an app link): always the
 // reduced quarter page. A post the site does not give stays on the loading indicator.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../common/config/server_config';
 import { kLoadingWidget } from '../../../common/constants/loading';
@@ -8,6 +8,7 @@ import { printError } from '../../../kit/utils/logger';
 import { textOf } from '../../../kit/utils/text_forms';
 import { Blog } from '../../../models/entities/blog';
 import type { PageProps } from '../../../routes/route_pages';
+import { useAfterFirstLayout } from '../../../screens/base_screen';
 import { usePageNavigator } from '../../home/use_page_navigator';
 import { ReducedOneQuarterImageType } from './quarter_image_layout';
 
@@ -23,22 +24,32 @@ export function getDetailBlog(blog: Blog) {
 
 export function BlogView({ id }: { id: string }) {
   const [blog, setBlog] = useState<Blog | null>(null);
+  const isShown = useRef(true);
   useEffect(() => {
-    let isShown = true;
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+  // Loaded once, after the loading page's first frame; the shown post is final.
+  useAfterFirstLayout(() => {
     const config = Config.get();
     const base = config.blog ?? config.url ?? '';
     Blog.getBlog(id, base)
       .then((decoded) => {
         const loaded = Blog.fromJson(decoded);
-        if (isShown) setBlog(loaded);
+        if (isShown.current) setBlog(loaded);
       })
       // No message: the page keeps its indicator and the reader goes back.
       .catch((error: unknown) => printError('[BlogView] load', error));
-    return () => {
-      isShown = false;
-    };
-  }, [id]);
-  if (blog === null) return <View style={styles.page}>{kLoadingWidget()}</View>;
+  });
+  if (blog === null) {
+    return (
+      <View testID="blog-view-loading" style={styles.page}>
+        {kLoadingWidget()}
+      </View>
+    );
+  }
   return getDetailBlog(blog);
 }
 

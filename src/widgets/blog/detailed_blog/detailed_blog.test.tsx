@@ -12,6 +12,10 @@ import { UserModel } from '../../../models/user_model';
 import { Services } from '../../../services/services';
 import { recordingNavigation, renderInPage } from '../../home/home_test_kit';
 import { startModels } from '../../product/product_test_kit';
+import '../../../register_pages';
+import { Routes } from '../../../routes/route';
+import { ItemDeepLink } from '../../../screens/home/item_deep_link';
+import { BlogView } from './blog_view';
 import { detailLayoutOf, initialPageOf } from './detail_layout_choice';
 import type { PostPageConfig } from './detailed_blog_mixin';
 import { FullImageType, nextBlurOpacity } from './full_image_layout';
@@ -146,6 +150,34 @@ describe('post layouts', () => {
     expect(screen.getByTestId('blog-content-fixed')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Text size' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Comment' })).toBeNull();
+  });
+});
+
+describe('a post opened by its id', () => {
+  it('shows the reduced page of a known post; an unknown one keeps the loading page and says nothing', async () => {
+    const workshop = blogSeedOf(shop.state.catalogue).posts[0];
+    await show(<BlogView id={String(workshop?.id)} />);
+    await flush();
+    expect(screen.getByTestId('blog-layout-quarter-reduced')).toBeTruthy();
+    expect(screen.queryByTestId('blog-view-loading')).toBeNull();
+
+    await show(<BlogView id="99999" />);
+    await flush();
+    expect(screen.getByTestId('blog-view-loading')).toBeTruthy();
+    expect(screen.queryByTestId('blog-layout-quarter-reduced')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an app link shows the reduced page of its post, or the gone text for an unknown id', async () => {
+    const workshop = blogSeedOf(shop.state.catalogue).posts[0];
+    const linked = (itemId: unknown) => {
+      const props = { itemId };
+      return <ItemDeepLink route={Routes._buildRoute({ name: null }, { page: 'ItemDeepLink', props })} props={props} />;
+    };
+    await show(linked(workshop?.id));
+    expect(await screen.findByTestId('blog-layout-quarter-reduced')).toBeTruthy();
+    await show(linked(99_999));
+    expect(await screen.findByTestId('item-deep-link-missing')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@
 // comments, the audio offer) and the reduced one a linked post opens in (date card only, fixed
 // text size). A post with a video plays it in the image area, in a web view loading only the
 // link the video finder built.
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -31,7 +31,7 @@ import {
   PostExtras,
   type PostPageConfig,
 } from './detailed_blog_mixin';
-import { postAudioHooks } from './post_audio_hooks';
+import { IsShownPostPage, postAudioHooks } from './post_audio_hooks';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -79,10 +79,14 @@ export function OneQuarterImageType({ blog, config, onBack }: QuarterProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setAtTop(event.nativeEvent.contentOffset.y === 0);
 
+  const isShown = useContext(IsShownPostPage);
+  const isOffered = useRef(false);
   useEffect(() => {
-    // The audio offer is made once per page, and only where the audio feature is installed.
-    if (config.enableAudioSupport && blog.isAudioDetected()) postAudioHooks.offerAudio?.(blog);
-  }, [blog, config.enableAudioSupport]);
+    // The audio offer is made once per page, when the reader is on it, and only where the audio feature is installed.
+    if (!isShown || isOffered.current || !config.enableAudioSupport || !blog.isAudioDetected()) return;
+    isOffered.current = true;
+    postAudioHooks.offerAudio?.(blog);
+  }, [blog, config.enableAudioSupport, isShown]);
 
   const title = plainHtmlText(blog.title ?? '');
   return (

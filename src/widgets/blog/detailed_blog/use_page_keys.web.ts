@@ -1,10 +1,16 @@
 // In the browser the left and right arrow keys turn the post pager's pages, as a swipe does on
-// a phone, but only for the page on top and never while a field takes the keys.
+// a phone, but only for the page on top and never while a field or a slider takes the keys.
 import { useEffect, useRef } from 'react';
 
 function isTyping(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  return target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';
+  // A slider takes the arrows for itself.
+  return (
+    target.isContentEditable ||
+    target.tagName === 'INPUT' ||
+    target.tagName === 'TEXTAREA' ||
+    target.getAttribute('role') === 'slider'
+  );
 }
 
 /** Calls `onTurn` with +1 (right) or -1 (left) while `isActive()` holds. */

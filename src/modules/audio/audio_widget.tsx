@@ -1,0 +1,150 @@
+// The mini player of the sticky bar: it starts the audio service after its first frame, sends the
+// model's whole media list as the queue on every build, shows the current item with previous,
+// play or pause, replay and next, and a seek bar, and stops the service when it goes away.
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { printError } from '../../kit/utils/logger';
+import type { MediaItem } from '../../models/audio_model';
+import { useNotifierSelector } from '../../models/use_notifier';
+import { useAfterFirstLayout } from '../../screens/base_screen';
+import { DeferredIcon } from '../../widgets/common/icon_picker';
+import { CorvImage } from '../../widgets/common/image';
+import { audioService, type LiveValue } from './audio_service';
+import { SeekBar } from './seek_bar';
+
+function useLive<T>(value: LiveValue<T>): T {
+  return useSyncExternalStore(value.subscribe, value.getSnapshot, value.getSnapshot);
+}
+
+const ignore = () => {};
+
+/** Previous and next stay enabled unless the current item is the queue's first (or last). */
+export function skipButtonsEnabled(queue: readonly MediaItem[], current: MediaItem | null) {
+  return {
+    previous: current === null || queue[0]?.id !== current.id,
+    next: current === null || queue.at(-1)?.id !== current.id,
+  };
+}
+
+export function AudioWidget() {
+  const { audioModel } = useAppModels();
+  const mediaItems = useNotifierSelector(audioModel, (model) => model.mediaItems);
+  const isRunning = useLive(audioService.running);
+
+  // Every build sends the whole list; the task reloads only when it changed. Before the service
+  // runs the request fails, and the first build after it starts sends the list again.
+  useEffect(() => {
+    audioService.updateQueue(mediaItems).catch(ignore);
+  });
+  useAfterFirstLayout(() => {
+    audioService.start().catch((error: unknown) => printError('[audio] start', error));
+  });
+  useEffect(
+    () => () => {
+      audioService.stop().catch((error: unknown) => printError('[audio] stop', error));
+    },
+    [],
+  );
+
+  return (
+    <View testID="audio-widget" style={styles.column}>
+      {isRunning ? <Player /> : <Text style={styles.loading}>Loading ...</Text>}
+    </View>
+  );
+}
+
+function Player() {
+  const queue = useLive(audioService.queue) ?? [];
+  const current = useLive(audioService.mediaItem);
+  const position = useLive(audioService.position) ?? 0;
+  const enabled = skipButtonsEnabled(queue, current);
+  return (
+    <>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          {current?.artUri ? (
+            <View style={styles.cover}>
+              <CorvImage path={current.artUri} width={50} height={50} fit="cover" label="" />
+            </View>
+          ) : null}
+          {current === null ? null : (
+            <Text testID="audio-title" numberOfLines={3} style={styles.title}>
+              {current.title}
+            </Text>
+          )}
+        </View>
+        <View style={styles.half}>
+          <View style={styles.controls}>
+            {queue.length === 0 ? null : (
+              <Control
+                icon="skip_previous"
+                label="Previous"
+                isEnabled={enabled.previous}
+                onPress={() => audioService.skipToPrevious()}
+              />
+            )}
+            <PlayPause />
+            {queue.length === 0 ? null : (
+              <Control
+                icon="skip_next"
+                label="Next"
+                isEnabled={enabled.next}
+                onPress={() => audioService.skipToNext()}
+              />
+            )}
+          </View>
+        </View>
+      </View>
+      <SeekBar
+        duration={current?.duration ?? 0}
+        position={position}
+        onChangeEnd={(at) => audioService.seekTo(at).catch(ignore)}
+      />
+    </>
+  );
+}
+
+function PlayPause() {
+  const isPlaying = useSyncExternalStore(audioService.playbackState.subscribe, () =>
+    Boolean(audioService.playbackState.value?.playing),
+  );
+  return (
+    <View style={styles.controls}>
+      {isPlaying ? (
+        <Control icon="pause" label="Pause" isEnabled onPress={() => audioService.pause()} />
+      ) : (
+        <Control icon="play_arrow" label="Play" isEnabled onPress={() => audioService.play()} />
+      )}
+      <Control icon="replay" label="Replay" isEnabled onPress={() => audioService.seekTo(0)} />
+    </View>
+  );
+}
+
+function Control(props: { icon: string; label: string; isEnabled: boolean; onPress: () => Promise<void> }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={props.label}
+      disabled={!props.isEnabled}
+      aria-disabled={!props.isEnabled}
+      onPress={() => props.onPress().catch((error: unknown) => printError(`[audio] ${props.label}`, error))}
+      style={[styles.control, { opacity: props.isEnabled ? 1 : 0.35 }]}
+    >
+      <DeferredIcon name={props.icon} family="MaterialIcons" size={20} color={theme.accentColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { fontSize: 14 },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 5, overflow: 'hidden' },
+  cover: { width: 50, height: 50, marginRight: 10, overflow: 'hidden' },
+  title: { flexShrink: 1 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  control: { padding: 10 },
+});

@@ -1,0 +1,30 @@
+// The bar pinned to the bottom of every post page while the audio model's sticky flag is on.
+import { StyleSheet, View } from 'react-native';
+import { useAppModels } from '../../app_models';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useNotifierSelector } from '../../models/use_notifier';
+import { AudioWidget } from './audio_widget';
+
+export function StickyAudioPlayer() {
+  const { audioModel } = useAppModels();
+  const theme = useAppTheme();
+  const isShown = useNotifierSelector(audioModel, (model) => model.stickyAudio);
+  if (!isShown) return null;
+  return (
+    <View testID="sticky-audio-player" style={[styles.bar, { backgroundColor: theme.backgroundColor }]}>
+      <AudioWidget />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 130,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0,0,0,0.2)',
+  },
+});

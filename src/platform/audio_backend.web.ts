@@ -1,0 +1,203 @@
+// The browser's audio player: one HTML audio element that plays the sources in turn. The page's
+// media session shows the current item where the browser has one.
+import type { AudioPlatform, AudioPlayerPort, NowPlaying, PlayerProcessingState } from './audio_player';
+
+type Listener<T> = (value: T) => void;
+
+class HtmlAudioPlayer implements AudioPlayerPort {
+  private readonly element = new Audio();
+  private sources: readonly string[] = [];
+  private index: number | null = null;
+  private state: PlayerProcessingState = 'idle';
+  private readonly indexListeners = new Set<Listener<number | null>>();
+  private readonly eventListeners = new Set<() => void>();
+  private readonly stateListeners = new Set<Listener<PlayerProcessingState>>();
+  private readonly detach: () => void;
+
+  constructor() {
+    this.element.preload = 'auto';
+    const events = ['play', 'pause', 'playing', 'timeupdate', 'seeked', 'durationchange', 'progress', 'ratechange'];
+    const onEvent = () => this.emitEvent();
+    const onWaiting = () => this.setState('buffering');
+    const onReady = () => this.setState('ready');
+    const onEnded = () => void this.advance();
+    for (const name of events) this.element.addEventListener(name, onEvent);
+    this.element.addEventListener('waiting', onWaiting);
+    this.element.addEventListener('canplay', onReady);
+    this.element.addEventListener('ended', onEnded);
+    this.detach = () => {
+      for (const name of events) this.element.removeEventListener(name, onEvent);
+      this.element.removeEventListener('waiting', onWaiting);
+      this.element.removeEventListener('canplay', onReady);
+      this.element.removeEventListener('ended', onEnded);
+    };
+  }
+
+  get playing(): boolean {
+    return !this.element.paused && !this.element.ended;
+  }
+
+  get position(): number {
+    return Math.round(this.element.currentTime * 1000);
+  }
+
+  get bufferedPosition(): number {
+    const ranges = this.element.buffered;
+    return ranges.length === 0 ? 0 : Math.round(ranges.end(ranges.length - 1) * 1000);
+  }
+
+  get speed(): number {
+    return this.element.playbackRate;
+  }
+
+  get currentIndex(): number | null {
+    return this.index;
+  }
+
+  get processingState(): PlayerProcessingState {
+    return this.state;
+  }
+
+  async setSources(urls: readonly string[]): Promise<void> {
+    this.sources = [...urls];
+    if (urls.length === 0) {
+      this.element.removeAttribute('src');
+      this.element.load();
+      this.setIndex(null);
+      this.setState('idle');
+      return;
+    }
+    await this.load(0);
+  }
+
+  async play(): Promise<void> {
+    if (this.index === null) return;
+    await this.element.play();
+  }
+
+  async pause(): Promise<void> {
+    this.element.pause();
+  }
+
+  async stop(): Promise<void> {
+    this.element.pause();
+    this.setState('idle');
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (index !== undefined && index !== this.index) {
+      const wasPlaying = this.playing;
+      await this.load(index);
+      if (wasPlaying) await this.element.play();
+    }
+    this.element.currentTime = positionMs / 1000;
+    this.emitEvent();
+  }
+
+  onIndexChange(listener: Listener<number | null>): () => void {
+    this.indexListeners.add(listener);
+    return () => this.indexListeners.delete(listener);
+  }
+
+  onPlaybackEvent(listener: () => void): () => void {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
+  }
+
+  onProcessingState(listener: Listener<PlayerProcessingState>): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  release(): void {
+    this.detach();
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.indexListeners.clear();
+    this.eventListeners.clear();
+    this.stateListeners.clear();
+  }
+
+  private async load(index: number): Promise<void> {
+    const url = this.sources[index];
+    if (url === undefined) throw new RangeError(`No source at ${index}`);
+    this.setState('loading');
+    await loaded(this.element, url);
+    this.setIndex(index);
+    this.setState('ready');
+  }
+
+  private async advance(): Promise<void> {
+    const next = this.index === null ? null : this.index + 1;
+    if (next === null || next >= this.sources.length) {
+      this.setState('completed');
+      return;
+    }
+    await this.load(next);
+    await this.element.play();
+  }
+
+  private setIndex(index: number | null): void {
+    if (index === this.index) return;
+    this.index = index;
+    for (const listener of [...this.indexListeners]) listener(index);
+  }
+
+  private setState(state: PlayerProcessingState): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const listener of [...this.stateListeners]) listener(state);
+    this.emitEvent();
+  }
+
+  private emitEvent(): void {
+    for (const listener of [...this.eventListeners]) listener();
+  }
+}
+
+/** Points the element at `url` and waits until it can play, or fails with the element's error. */
+function loaded(element: HTMLAudioElement, url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const done = (error: Error | null) => {
+      element.removeEventListener('loadedmetadata', onReady);
+      element.removeEventListener('error', onError);
+      if (error === null) resolve();
+      else reject(error);
+    };
+    const onReady = () => done(null);
+    const onError = () => done(new Error(`Cannot load ${url}: ${element.error?.message ?? 'media error'}`));
+    element.addEventListener('loadedmetadata', onReady);
+    element.addEventListener('error', onError);
+    element.src = url;
+    element.load();
+  });
+}
+
+function showNowPlaying(_player: AudioPlayerPort, item: NowPlaying | null): void {
+  const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
+  if (session === undefined || typeof MediaMetadata === 'undefined') return;
+  session.metadata =
+    item === null
+      ? null
+      : new MediaMetadata({ title: item.title, artwork: item.artworkUrl === null ? [] : [{ src: item.artworkUrl }] });
+}
+
+export const webAudioPlatform: AudioPlatform = {
+  createPlayer: () => new HtmlAudioPlayer(),
+  async probeDuration(url) {
+    const probe = new Audio();
+    probe.preload = 'metadata';
+    try {
+      await loaded(probe, url);
+      return Number.isFinite(probe.duration) ? Math.round(probe.duration * 1000) : null;
+    } finally {
+      // The probe is done once the duration is read.
+      probe.removeAttribute('src');
+      probe.load();
+    }
+  },
+  // The browser needs no focus set-up: a page's audio plays while its tab is open.
+  configureAudioFocus: async () => {},
+  showNowPlaying,
+};
