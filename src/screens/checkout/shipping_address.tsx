@@ -1,11 +1,20 @@
 // The checkout's address step: the shipping address form, checked when the customer moves on,
 // handed to the cart, and the start of the shipping-method quote for it.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
+import { useS, useTextDirection } from '../../generated/localization_scope';
 import { member, readOptString } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { Address } from '../../models/entities/address';
@@ -87,6 +96,8 @@ function Field({
   ...input
 }: { label: string; value: string; error?: string; onChangeText: (text: string) => void } & TextInputProps) {
   const theme = useAppTheme();
+  // Addresses are often typed in Latin letters: they keep to the language's side all the same.
+  const textAlign: TextStyle['textAlign'] = useTextDirection() === 'rtl' ? 'right' : 'left';
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: theme.hintColor }]}>{label}</Text>
@@ -94,7 +105,10 @@ function Field({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
-        style={[styles.input, { color: theme.accentColor, borderColor: error ? theme.errorColor : '#cccccc' }]}
+        style={[
+          styles.input,
+          { textAlign, color: theme.accentColor, borderColor: error ? theme.errorColor : '#cccccc' },
+        ]}
         {...input}
       />
       {error === undefined ? null : <Text style={{ color: theme.errorColor }}>{error}</Text>}
