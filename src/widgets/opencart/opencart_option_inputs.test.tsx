@@ -54,7 +54,8 @@ async function show(language: string) {
   await screen.findByText('Engraving');
 }
 
-const alignOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.textAlign;
+const alignOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.textAlign;
 
 describe('OpencartOptionInputs', () => {
   // The shop's names are English whatever the app's language: they follow the language's side.
