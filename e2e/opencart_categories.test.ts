@@ -1,5 +1,6 @@
 // The OpenCart catalogue in the browser, phone-sized and desktop-sized: a category opens its
-// products, which page through the shop's lists to the end with no product twice; a search
+// products, which page through the shop's lists to the end with no product twice and narrow to a
+// price range (sent as whole numbers, no zero price); a search
 // holding "&" and "#" reaches the shop as typed.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -100,4 +101,51 @@ test('phone: a search holding "&" and "#" reaches the shop whole and finds its p
     .filter((request) => request.query.get('route') === 'extension/brenic/product')
     .map((request) => request.query.get('search'));
   assert.ok(searched.includes(`Salt & ${typed}`), `the search as typed: ${searched.join(' | ')}`);
+});
+
+test('phone: a price range narrows the category to what the shop lists in it', async (t) => {
+  const category = largestCategory();
+  const { page } = await openStore(t, session, 'phone', 'en');
+  await page.getByRole('tab', { name: 'Category' }).first().click();
+  const tab = page.getByTestId('categories-screen');
+  await tab.waitFor({ timeout: waitMs });
+  const mark = session.shop.state.requests.mark();
+  await tab.getByText(category.name.toUpperCase(), { exact: true }).first().click();
+  await until('the first page', async () => pagesAsked(mark, category.id).includes('1'));
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const upper = page.getByLabel('Maximum price');
+  await upper.focus();
+  // Down to 100, short of 0 (a zero price is never sent); each press waits for its step.
+  const valueNow = async () => Number(await upper.getAttribute('aria-valuenow'));
+  for (let presses = 0; presses < 20 && (await valueNow()) > 100; presses++) {
+    const before = await valueNow();
+    await page.keyboard.press('ArrowLeft');
+    await until('the thumb stepped', async () => (await valueNow()) < before);
+  }
+  const max = Number(await upper.getAttribute('aria-valuenow'));
+  assert.ok(max > 0, `a range above 0: ${max}`);
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  const narrowed = () =>
+    session.shop.state.requests
+      .since(mark)
+      .filter((request) => request.query.get('route') === 'extension/brenic/product' && request.query.has('max_price'));
+  await until('the narrowed list', async () => narrowed().length > 0);
+  assert.equal(narrowed()[0]?.query.get('max_price'), String(Math.trunc(max)), 'a whole number of the range');
+  const { catalogue } = session.shop.state.opencart;
+  const inRange = new Set(
+    catalogue.products
+      .filter(
+        (product) => category.names.has(product.name) && (product.specialCents ?? product.priceCents) / 100 <= max,
+      )
+      .map((product) => product.name),
+  );
+  assert.ok(
+    inRange.size > 0 && inRange.size < category.names.size,
+    `the range leaves some out: ${max} ${inRange.size} of ${category.names.size}`,
+  );
+  const list = page.getByTestId('paged-product-list').last();
+  await until('only products in the range', async () => {
+    const shown = await cardNames(list, category.names);
+    return shown.length > 0 && shown.every((name) => inRange.has(name));
+  });
 });
