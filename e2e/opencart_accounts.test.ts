@@ -75,3 +75,32 @@ for (const size of sizes) {
     assert.ok(session.shop.state.opencart.customerByEmail(email) !== undefined);
   });
 }
+
+test("phone: Google's consent signs in through the shop; the profile edit saves the name there", async (t) => {
+  const page = await openSettings(t, 'phone', [{ status: 404, url: /gravatar/ }]);
+  // The profile's avatar service is outside the test's reach.
+  await page.context().route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
+  const socialBefore = session.shop.state.requests.count('POST oc:account/socialLogin');
+  await openLogin(page);
+  const opened = page.waitForEvent('popup', { timeout: waitMs });
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  const google = await opened;
+  await google.getByRole('link', { name: `Continue as ${DEMO_CUSTOMER_EMAIL}` }).click();
+  await google.waitForEvent('close', { timeout: waitMs });
+  const settings = page.getByTestId('setting_screen');
+  await settings
+    .getByTestId('setting_user_email')
+    .filter({ hasText: DEMO_CUSTOMER_EMAIL })
+    .waitFor({ timeout: waitMs });
+  assert.equal(session.shop.state.requests.count('POST oc:account/socialLogin'), socialBefore + 1);
+
+  await settings.getByRole('button', { name: 'Update Profile' }).click();
+  const form = page.getByTestId('user_update_screen');
+  await form.waitFor({ timeout: waitMs });
+  await form.getByLabel('Display name').fill('Ana Maria Lima');
+  await form.getByRole('button', { name: 'Update' }).click();
+  await form.waitFor({ state: 'detached', timeout: waitMs });
+  await settings.getByText('Ana Maria Lima', { exact: true }).waitFor({ timeout: waitMs });
+  const customer = session.shop.state.opencart.customerByEmail(DEMO_CUSTOMER_EMAIL);
+  assert.deepEqual([customer?.firstname, customer?.lastname], ['Ana', 'Maria Lima']);
+});

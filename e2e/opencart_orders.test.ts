@@ -24,6 +24,38 @@ function customerOrders() {
     .reverse();
 }
 
+// The routes that carry the shop session; the catalogue's work without one.
+const kSessionRoutes = [
+  'account/login',
+  'account/addresses',
+  'cart/emptyCart',
+  'cart/add',
+  'shipping_address/save',
+  'shipping_method',
+  'shipping_method/save',
+  'payment_address/save',
+  'payment_method',
+  'payment_method/save',
+  'order/confirm',
+  'order/orders',
+];
+
+function sessionMarks(): Map<string, number> {
+  return new Map(kSessionRoutes.map((route) => [route, shop().sessionsByRoute.get(route)?.length ?? 0]));
+}
+
+/** The session ids those routes carried since the marks, with the routes asked. */
+function sessionsSince(marks: Map<string, number>): { ids: Set<string>; routes: string[] } {
+  const ids = new Set<string>();
+  const routes: string[] = [];
+  for (const route of kSessionRoutes) {
+    const seen = (shop().sessionsByRoute.get(route) ?? []).slice(marks.get(route) ?? 0);
+    if (seen.length > 0) routes.push(route);
+    for (const id of seen) ids.add(id);
+  }
+  return { ids, routes };
+}
+
 async function cardCount(page: Page): Promise<number> {
   return page.getByTestId('order_list_item').count();
 }
@@ -147,6 +179,7 @@ for (const size of sizes) {
   const method = kPaymentBySize[size];
   test(`${size}: the demo customer checks out from the saved address by ${method}; the history lists the order first`, async (t) => {
     const before = shop().orders.length;
+    const marks = sessionMarks();
     const page = await signedInStore(t, session, size);
     // Back to the home page, still signed in.
     await page.goto(session.baseUrl);
@@ -201,6 +234,11 @@ for (const size of sizes) {
     assert.equal(placed.customerId, customerOrders()[0]?.customerId, "the order is the customer's");
     if (method === 'PayPal') assert.equal(await page.getByTestId('order_number').count(), 0);
     else assert.equal(await page.getByTestId('order_number').textContent(), `#${placed.order_id}`);
+    // Sign-in, the checkout and the payment page worked on one shop session, the browser's cookie.
+    const { ids, routes } = sessionsSince(marks);
+    assert.equal(ids.size, 1, `one session over ${routes.join(', ')}`);
+    assert.ok(![...ids].includes(''), 'every request carried the session');
+    assert.ok(routes.includes('account/login') && routes.includes('cart/add'), routes.join(', '));
     await page.getByRole('button', { name: 'SHOW ALL MY ORDERED' }).click();
     await page.getByTestId('order_history').waitFor({ timeout: waitMs });
     await orderCard(page, placed.order_id).waitFor({ timeout: waitMs });

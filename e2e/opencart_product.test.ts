@@ -121,6 +121,8 @@ for (const size of sizes) {
     // The option named "color" shows its value's swatch.
     assert.equal(await page.getByTestId('option_swatch').count(), 2);
     await page.getByText('For Ann').first().waitFor();
+    // A check option's values show by name, not by id.
+    assert.equal(await page.getByLabel('Extras & Gifts: Ribbon', { exact: true }).count(), 2);
   });
 }
 

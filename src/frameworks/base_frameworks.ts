@@ -249,7 +249,7 @@ export abstract class BaseFrameworks {
 
   // Cart, checkout and payment
 
-  renderOptionsCartItem(_product: Product, _options: Map<string, string> | null): ReactNode {
+  renderOptionsCartItem(_product: Product, _options: ReadonlyMap<string, unknown> | null): ReactNode {
     return emptyBox;
   }
 

@@ -339,7 +339,7 @@ export class OpencartWidget extends StubFrameworks {
   }
 
   /** A cart line's chosen options, one row each. */
-  override renderOptionsCartItem(product: Product, options: Map<string, string> | null): ReactNode {
+  override renderOptionsCartItem(product: Product, options: ReadonlyMap<string, unknown> | null): ReactNode {
     const views = opencartViews();
     if (views === null) throw new NotAvailableYetError('OpencartWidget cart views');
     return createElement(views.CartOptions, { product, options, colourTable: this.colourTable });

@@ -1,6 +1,7 @@
 // A cart line's OpenCart option rows: labels, value names (checkbox names joined by ","), the
 // colour swatch of an option named exactly "color", and ids the product does not list.
 import { render, screen } from '@testing-library/react-native';
+import { LocalizationScope } from '../../generated/localization_scope';
 import { Product } from '../../models/entities/product';
 import { OpencartCartOptions } from './opencart_cart_options';
 
@@ -58,4 +59,16 @@ it('shows the swatch of the table colour for "color", and a colour the table lac
 it('shows nothing for no options', () => {
   render(<OpencartCartOptions product={product} options={null} colourTable={colours} />);
   expect(screen.queryByText(/./)).toBeNull();
+});
+
+it.each<[string, 'left' | 'right']>([
+  ['en', 'right'],
+  ['ar', 'left'],
+])('in %s puts the value at the row end, aligned %s', async (language, side) => {
+  render(
+    <LocalizationScope languageCode={language}>
+      <OpencartCartOptions product={product} options={new Map([['204', 'For Jo']])} colourTable={colours} />
+    </LocalizationScope>,
+  );
+  expect(await screen.findByText('For Jo')).toHaveStyle({ textAlign: side });
 });

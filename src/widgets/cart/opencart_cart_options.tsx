@@ -3,6 +3,7 @@
 // colour. A colour the table lacks shows its name as text.
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { useTextDirectionOrLtr } from '../../generated/localization_scope';
 import { decodeHtmlEntities } from '../../kit/utils/html_entities';
 import type { Product } from '../../models/entities/product';
 import { type CartOptionsProps, registerOpencartViews } from '../../services/opencart_views';
@@ -32,6 +33,8 @@ export function OpencartOptionRow({
   colourTable: ReadonlyMap<string, string>;
 }) {
   const theme = useAppTheme();
+  // The value sits at the row's far end in either direction of text.
+  const endAlign = useTextDirectionOrLtr() === 'rtl' ? 'left' : 'right';
   const row = optionRowOf(product, optionId, value);
   const label = decodeHtmlEntities(rowLabel(row.label));
   const colour = row.isColour ? colourTable.get(row.shown.toLowerCase()) : undefined;
@@ -41,7 +44,7 @@ export function OpencartOptionRow({
         <Text style={{ color: theme.colorScheme.onSurface }}>{label}</Text>
       </View>
       {colour === undefined ? (
-        <Text style={[styles.value, { color: theme.colorScheme.onSurface }]}>{row.shown}</Text>
+        <Text style={[styles.value, { textAlign: endAlign, color: theme.colorScheme.onSurface }]}>{row.shown}</Text>
       ) : (
         <View style={styles.swatchSlot}>
           <View testID="option_swatch" style={[styles.swatch, { backgroundColor: colour }]} />
@@ -55,7 +58,7 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { minWidth: 50, maxWidth: 200 },
-  value: { flex: 1, textAlign: 'right' },
+  value: { flex: 1 },
   swatchSlot: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   swatch: { width: 15, height: 15 },
 });

@@ -76,8 +76,9 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
             {name}
           </Text>
           <Text style={[styles.price, { color: theme.accentColor }, start]}>{price}</Text>
-          {textOptions !== null && (product.options?.length ?? 0) > 0
-            ? widget.renderOptionsCartItem(product, textOptions)
+          {/* The options as chosen: a checkbox's list of value ids is named value by value. */}
+          {options !== null && (product.options?.length ?? 0) > 0
+            ? widget.renderOptionsCartItem(product, options)
             : null}
           {variation === null ? null : widget.renderVariantCartItem(variation, textOptions)}
           {addonsOptions !== null && addonsOptions.length > 0

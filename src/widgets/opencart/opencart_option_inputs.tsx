@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { useTextDirectionOrLtr } from '../../generated/localization_scope';
 import { decodeHtmlEntities } from '../../kit/utils/html_entities';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { selectCurrencyRate, selectLangCode } from '../../models/app_model_selectors';
@@ -19,6 +20,14 @@ import {
 } from '../../services/opencart_views';
 import { DeferredIcon } from '../common/icon_picker';
 import { DateTimePicker, type PickerKind } from './option_date_picker';
+
+/**
+ * Text aligned to the language's start: the shop's option names are often in another script
+ * than the app's language, and left to itself each text would align by its own letters.
+ */
+function useStartAlign() {
+  return { textAlign: useTextDirectionOrLtr() === 'rtl' ? 'right' : 'left' } as const;
+}
 
 export function OpencartOptionInputs({ logic, options, current, onChange, onPrice }: OptionInputsProps) {
   return (
@@ -50,6 +59,7 @@ function OptionInput({ logic, option, given, onChange, onPrice }: OptionInputPro
   const models = useAppModels();
   const rates = useNotifierSelector(models.appModel, selectCurrencyRate);
   const lang = useNotifierSelector(models.appModel, selectLangCode) ?? 'en';
+  const align = useStartAlign();
   const [state, setState] = useState<OptionInputState>(() => logic.startingState(option, given));
   const type = logic.typeOf(option);
   if (type === null) return null;
@@ -91,7 +101,7 @@ function OptionInput({ logic, option, given, onChange, onPrice }: OptionInputPro
         multiline={lines > 1}
         numberOfLines={lines}
         onChangeText={setText}
-        style={[styles.field, { color: theme.accentColor, minHeight: lines > 1 ? 96 : 36 }]}
+        style={[styles.field, align, { color: theme.accentColor, minHeight: lines > 1 ? 96 : 36 }]}
       />
     );
   } else if (type === 'date' || type === 'time' || type === 'datetime') {
@@ -112,7 +122,9 @@ function OptionInput({ logic, option, given, onChange, onPrice }: OptionInputPro
               <View style={[styles.radioMark, { borderColor: theme.primaryColor }]}>
                 {checked ? <View style={[styles.radioDot, { backgroundColor: theme.primaryColor }]} /> : null}
               </View>
-              <Text style={{ color: theme.accentColor }}>{logic.valueText(value, rates)}</Text>
+              <Text style={[styles.choiceText, align, { color: theme.accentColor }]}>
+                {logic.valueText(value, rates)}
+              </Text>
             </Pressable>
           );
         })}
@@ -140,7 +152,9 @@ function OptionInput({ logic, option, given, onChange, onPrice }: OptionInputPro
               >
                 {checked ? <Text style={styles.tick}>✓</Text> : null}
               </View>
-              <Text style={{ color: theme.accentColor }}>{logic.valueText(value, rates)}</Text>
+              <Text style={[styles.choiceText, align, { color: theme.accentColor }]}>
+                {logic.valueText(value, rates)}
+              </Text>
             </Pressable>
           );
         })}
@@ -149,7 +163,7 @@ function OptionInput({ logic, option, given, onChange, onPrice }: OptionInputPro
   }
   return (
     <View style={styles.input}>
-      <Text style={[styles.name, { color: theme.accentColor }]}>{name}</Text>
+      <Text style={[styles.name, align, { color: theme.accentColor }]}>{name}</Text>
       {control}
     </View>
   );
@@ -171,6 +185,7 @@ function SelectBox({
   onPick: (value: JsonMap) => void;
 }) {
   const theme = useAppTheme();
+  const align = useStartAlign();
   const [isOpen, setOpen] = useState(false);
   return (
     <View>
@@ -181,7 +196,7 @@ function SelectBox({
         onPress={() => setOpen(true)}
         style={styles.box}
       >
-        <Text style={[styles.boxText, { color: theme.accentColor }]}>{shown}</Text>
+        <Text style={[styles.boxText, align, { color: theme.accentColor }]}>{shown}</Text>
         <Text style={styles.arrow}>▾</Text>
       </Pressable>
       <Modal transparent visible={isOpen} animationType="slide" onRequestClose={() => setOpen(false)}>
@@ -228,6 +243,7 @@ function DateTimeBox({
   onPicked: (text: string) => void;
 }) {
   const theme = useAppTheme();
+  const align = useStartAlign();
   const [isOpen, setOpen] = useState(false);
   return (
     <View>
@@ -239,7 +255,7 @@ function DateTimeBox({
         style={styles.box}
       >
         <DeferredIcon name={kind === 'time' ? 'access_time' : 'calendar_today'} size={18} color={theme.accentColor} />
-        <Text style={[styles.boxText, { color: theme.accentColor }]}>{shown}</Text>
+        <Text style={[styles.boxText, align, { color: theme.accentColor }]}>{shown}</Text>
       </Pressable>
       {isOpen ? (
         <DateTimePicker
@@ -276,6 +292,7 @@ const styles = StyleSheet.create({
   boxText: { flex: 1 },
   arrow: { fontSize: 12 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  choiceText: { flexShrink: 1 },
   radioMark: {
     width: 20,
     height: 20,
