@@ -15,6 +15,8 @@ export const CAMPING_SIZE = 25;
 /** A brand of the shop's own list that had no products. */
 export const PAGED_BRAND = 'Alder Row';
 export const PAGED_BRAND_SIZE = 25;
+/** A tag of the shop's own list, on every third of these products. */
+export const PAGED_TAG = 'Eco Friendly';
 
 const DAY = 24 * 60 * 60 * 1000;
 const LINES = ['Ridge', 'Cedar', 'Summit', 'Harbor', 'Glacier', 'Meadow', 'Canyon', 'Fjord'];
@@ -86,6 +88,8 @@ export function addPagingShowcase(catalogue: Catalogue, extras: CatalogueExtras)
     { category: backpacking, count: 5, nouns: ['Solo Tent', 'Bivy Shelter'] },
   ];
   const brand = extras.brands.find((each) => each.name === PAGED_BRAND);
+  // Every third product is tagged, so the brand page's tag filter has a tag of its own to narrow by.
+  const tag = catalogue.tags.find((each) => each.name === PAGED_TAG);
   let index = 0;
   for (const leaf of leaves) {
     for (let n = 0; n < leaf.count; n++) {
@@ -112,7 +116,7 @@ export function addPagingShowcase(catalogue: Catalogue, extras: CatalogueExtras)
         ratingCount: 0,
         totalSales: 0,
         categories: [leaf.category],
-        tags: [],
+        tags: tag !== undefined && index % 3 === 0 ? [tag] : [],
         images: [picture(`product-${id}-1.svg`, name, color)],
         attributes: [],
         defaultAttributes: [],

@@ -34,13 +34,23 @@ async function openProducts(t: TestContext, size: WindowSize, route = '/products
   return { page, queries };
 }
 
-/** The shop's answer to a list query: its product names and X-WP-Total. */
+/** The shop's answer to a list query, read in pages of 100: its product names and X-WP-Total. */
 async function shopList(params: Record<string, string>): Promise<{ names: Set<string>; total: number }> {
-  const reply = await signedGet(session.shop, 'v3/products', { status: 'publish', per_page: '100', ...params });
-  return {
-    names: new Set(listOf(reply).map((product) => String(product.name))),
-    total: Number(reply.headers.get('X-WP-Total')),
-  };
+  const names = new Set<string>();
+  let total = 0;
+  for (let page = 1; page === 1 || names.size < total; page++) {
+    const reply = await signedGet(session.shop, 'v3/products', {
+      status: 'publish',
+      per_page: '100',
+      page: String(page),
+      ...params,
+    });
+    const listed = listOf(reply);
+    for (const product of listed) names.add(String(product.name));
+    total = Number(reply.headers.get('X-WP-Total'));
+    if (listed.length < 100) break;
+  }
+  return { names, total };
 }
 
 /** Names of the product cards shown now. */

@@ -81,6 +81,20 @@ describe('ProductList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(3);
   });
 
+  it('asks for the next page when a landed page leaves the end in view, and not when the end is far', async () => {
+    const { onLoadMore, rerender } = await show({ products: [], isFetching: true });
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 780);
+    // The page lands at the placeholders' length: the list reports no new end by itself.
+    rerender({ products: mugs(10), isFetching: false });
+    expect(onLoadMore.mock.calls).toEqual([[2]]);
+    rerender({ products: mugs(10), isFetching: true });
+    fireEvent(list(), 'contentSizeChange', 390, 4000);
+    rerender({ products: mugs(20), isFetching: false });
+    expect(onLoadMore.mock.calls).toEqual([[2]]);
+  });
+
   it('does nothing for a refresh or an end reached while the owner loads, keeping its page', async () => {
     const { onRefresh, onLoadMore, endReached, pullDown, rerender } = await show({ products: mugs(20) });
     endReached();

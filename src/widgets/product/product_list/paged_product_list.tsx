@@ -99,6 +99,17 @@ export function ProductList({
     latest.current.onLoadMore(page.current);
   }, []);
 
+  // The list reports its end once per content length: a page that leaves the end in view at the
+  // length the placeholders had reports nothing, so the end is checked again once a page lands.
+  const extent = useRef({ content: 0, offset: 0 });
+  const loadWhileEndShows = useCallback(() => {
+    const { content, offset } = extent.current;
+    if (viewport > 0 && content > 0 && content - (offset + viewport) < kBuildAheadPoints) loadMore();
+  }, [viewport, loadMore]);
+  useEffect(() => {
+    if (!isFetching && isEnd === false && products !== null && products.length > 0) loadWhileEndShows();
+  }, [isFetching, isEnd, products, loadWhileEndShows]);
+
   const detail = kProductDetail();
   const grid = productListGrid({
     layout,
@@ -189,6 +200,13 @@ export function ProductList({
       onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
       onEndReached={loadMore}
       onEndReachedThreshold={viewport > 0 ? kBuildAheadPoints / viewport : 0.5}
+      onContentSizeChange={(_width, height) => {
+        extent.current.content = height;
+      }}
+      onScroll={({ nativeEvent }) => {
+        extent.current.offset = nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={100}
       // Bounds the cards mounted at once however long the list grows.
       windowSize={5}
       initialNumToRender={12}
