@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { CAMPING_SIZE, CAMPING_SLUG, OUTDOOR_SIZE, OUTDOOR_SLUG } from '../demo/paging_seed';
 import { type Session, sessionForFile, shardedTest as test } from './harness';
-import { openStore, reveal, until } from './storefront_kit';
+import { openStore, reveal, scrollHome, until } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -21,21 +21,6 @@ function pagesAsked(shop: Session['shop'], mark: number, category: string): numb
     .since(mark)
     .filter((request) => /\/wc\/v\d\/products$/.test(request.path) && request.query.get('category') === category)
     .map((request) => Number(request.query.get('page') ?? '1'));
-}
-
-/** Moves the home page's own scroller by `dy`. */
-async function scrollHome(page: Page, dy: number): Promise<void> {
-  await page.getByTestId('home-layout').evaluate((element, by) => {
-    const chain: Element[] = [];
-    for (let node: Element | null = element; node !== null && chain.length < 4; node = node.firstElementChild) {
-      chain.push(node);
-    }
-    const scroller = chain.find((node) => {
-      const overflow = getComputedStyle(node).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
-    });
-    scroller?.scrollBy(0, by);
-  }, dy);
 }
 
 /** The names of the product cards mounted in `block`. */

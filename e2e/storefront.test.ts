@@ -6,6 +6,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
 import { kHorizontalListLayouts } from '../src/modules/dynamic_layout/config/product_layouts';
 import { type Session, startSession, shardedTest as test, watchErrors } from './harness';
+import { reveal } from './storefront_kit';
 
 type Json = Record<string, unknown>;
 
@@ -73,24 +74,6 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = wa
     if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-/** Scrolls the home page until the block of `key` is built, then brings it into view. */
-async function reveal(page: Page, key: string): Promise<Locator> {
-  const block = page.getByTestId(`block_${key}`);
-  const list = page.getByTestId('home-layout');
-  // Down first; a block the list has since unmounted above the view comes back on the way up.
-  for (let step = 0; step < 120; step++) {
-    if ((await block.count()) > 0) {
-      await block.scrollIntoViewIfNeeded();
-      return block;
-    }
-    const box = await list.boundingBox();
-    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, step < 40 ? 600 : -600);
-    await page.waitForTimeout(150);
-  }
-  assert.fail(`the home page never built block_${key}`);
 }
 
 /** Waits for the item and scrolls it into view; a block that re-renders meanwhile is looked up again. */

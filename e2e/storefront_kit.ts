@@ -60,32 +60,14 @@ export async function until(what: string, check: () => Promise<boolean>, timeout
 /** Scrolls the home page until the block of `key` is built, then brings it into view. */
 export async function reveal(page: Page, key: string): Promise<Locator> {
   const block = page.getByTestId(`block_${key}`);
-  const list = page.getByTestId('home-layout');
-  // The home page runs long: its blocks are built as it scrolls.
-  for (let step = 0; step < 60; step++) {
+  // The home page runs long: its blocks are built as it scrolls. Down first; a block the list
+  // has since unmounted above the view comes back on the way up.
+  for (let step = 0; step < 150; step++) {
     if ((await block.count()) > 0) {
       await block.scrollIntoViewIfNeeded();
       return block;
     }
-    // The page's own scroller is moved, not the wheel: a wheel over a sideways row turns the row first.
-    const scrolled = await list.evaluate((element) => {
-      // The list itself, or one of its first few wrappers: a search of the whole page is slow.
-      const chain: Element[] = [];
-      for (let node: Element | null = element; node !== null && chain.length < 4; node = node.firstElementChild) {
-        chain.push(node);
-      }
-      const scroller = chain.find((node) => {
-        const overflow = getComputedStyle(node).overflowY;
-        return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
-      });
-      scroller?.scrollBy(0, 600);
-      return scroller !== undefined;
-    });
-    if (!scrolled) {
-      const box = await list.boundingBox();
-      if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 600);
-    }
+    await scrollHome(page, step < 60 ? 600 : -600);
     await page.waitForTimeout(150);
   }
   assert.fail(`the home page never built block_${key}`);
@@ -152,4 +134,19 @@ export async function placeholderOpened(page: Page, route: string): Promise<stri
     .last();
   await shown.waitFor({ timeout: waitMs });
   return (await shown.getByTestId('placeholder-arguments').textContent()) ?? '';
+}
+
+/** Moves the home page's own scroller by `dy`: a wheel over a sideways row would turn the row first. */
+export async function scrollHome(page: Page, dy: number): Promise<void> {
+  await page.getByTestId('home-layout').evaluate((element, by) => {
+    const chain: Element[] = [];
+    for (let node: Element | null = element; node !== null && chain.length < 4; node = node.firstElementChild) {
+      chain.push(node);
+    }
+    const scroller = chain.find((node) => {
+      const overflow = getComputedStyle(node).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
+    });
+    scroller?.scrollBy(0, by);
+  }, dy);
 }
