@@ -1,4 +1,5 @@
-// The bar pinned to the bottom of every post page while the audio model's sticky flag is on.
+// The bar at the bottom of every post page while the audio model's sticky flag is on; it takes
+// its own room below the pages, so it never covers the end of a post.
 import { StyleSheet, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -19,12 +20,9 @@ export function StickyAudioPlayer() {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    alignSelf: 'stretch',
     height: 130,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.2)',
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(0,0,0,0.12)',
   },
 });

@@ -78,10 +78,10 @@ export function OrLine({ showsText }: { showsText: boolean }) {
   );
 }
 
-const providerLooks: Record<ProviderKind, { label: string; color: string; icon: string; family: string }> = {
+export const providerLooks: Record<ProviderKind, { label: string; color: string; icon: string; family: string }> = {
   apple: { label: 'Sign in with Apple', color: 'rgba(0, 0, 0, 0.87)', icon: 'apple', family: 'LineAwesomeIcons' },
   facebook: { label: 'Sign in with Facebook', color: '#4267B2', icon: 'facebook_f', family: 'LineAwesomeIcons' },
-  google: { label: 'Sign in with Google', color: '#EA4336', icon: 'google', family: 'LineAwesomeIcons' },
+  google: { label: 'Sign in with Google', color: '#EA4336', icon: 'google_logo', family: 'LineAwesomeIcons' },
   sms: { label: 'Sign in with a texted code', color: '#03A9F4', icon: 'sms', family: 'MaterialIcons' },
 };
 

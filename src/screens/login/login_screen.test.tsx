@@ -7,6 +7,7 @@ import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
 import { registerUiTools, resetUiTools } from '../../common/tools/ui_tools';
 import { LocalizationScope } from '../../generated/localization_scope';
+import { iconPicker, loadIconTables } from '../../kit/icons/icon_picker';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { User } from '../../models/entities/user';
 import type { PasswordSignIn, ProviderSignIn, SignInProviders } from '../../models/user_model';
@@ -14,6 +15,7 @@ import { type RootNavigationRef, registerRootNavigationRef } from '../../routes/
 import type { NavigationAction, StackState } from '../../routes/route_navigator';
 import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { OverlayHost } from '../../widgets/common/overlay_host';
+import { providerLooks } from './login_parts';
 import { LoginScreen } from './login_screen';
 
 type Outcome = { user: User } | { message: string };
@@ -228,6 +230,12 @@ describe('LoginScreen providers', () => {
     expect(screen.queryByText('OR') !== null).toBe(showsOr);
     const row = within(screen.getByTestId('login_providers'));
     expect(row.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(buttons);
+  });
+
+  it('draws a glyph on every provider button', async () => {
+    await loadIconTables();
+    const missing = Object.entries(providerLooks).filter(([, look]) => iconPicker(look.icon, look.family) === null);
+    expect(missing).toEqual([]);
   });
 
   it('runs one sign-in at a time across the button and the providers', async () => {

@@ -123,5 +123,5 @@ export function BlogDetailScreenPage({ props }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  pager: { direction: 'ltr' },
+  pager: { direction: 'ltr', flex: 1 },
 });
