@@ -106,22 +106,37 @@ export const guestAddress: [string, string][] = [
   ['Zip-code', '95113'],
 ];
 
+/** The address step's labels of its two pickers, in the language a test runs in. */
+export interface AddressPickerLabels {
+  readonly country: string;
+  readonly state: string;
+}
+
+const englishPickers: AddressPickerLabels = { country: 'Country', state: 'State / Province' };
+
+/** A pattern matching a text as it stands, at the start of a name. */
+const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')} `);
+
 /**
- * Fills the address step: text fields by their labels; "Country" by its code in the country
- * list, "State / Province" by its name in the states drop-down (the country's states load after
- * the country is picked), or typed where the country has none.
+ * Fills the address step: text fields by their labels; the country by its code in the country
+ * list, the state by its name in the states drop-down (the country's states load after the
+ * country is picked), or typed where the country has none.
  */
-export async function fillAddress(page: Page, entries: readonly [string, string][]): Promise<void> {
+export async function fillAddress(
+  page: Page,
+  entries: readonly [string, string][],
+  pickers: AddressPickerLabels = englishPickers,
+): Promise<void> {
   const step = page.getByTestId('address_step');
   await step.waitFor({ timeout: waitMs });
   for (const [label, value] of entries) {
-    if (label === 'Country') {
-      await step.getByRole('button', { name: /^Country / }).click();
-      const dialog = page.getByRole('dialog', { name: 'Country' });
+    if (label === pickers.country) {
+      await step.getByRole('button', { name: startingWith(pickers.country) }).click();
+      const dialog = page.getByRole('dialog', { name: pickers.country });
       await dialog.getByTestId(`picker_option_${value}`).click();
       await dialog.waitFor({ state: 'detached', timeout: waitMs });
-    } else if (label === 'State / Province') {
-      const row = step.getByRole('button', { name: /^State \/ Province / });
+    } else if (label === pickers.state) {
+      const row = step.getByRole('button', { name: startingWith(pickers.state) });
       await row.waitFor({ timeout: waitMs });
       await row.click();
       await page.getByRole('dialog', { name: label }).getByRole('radio', { name: value, exact: true }).click();

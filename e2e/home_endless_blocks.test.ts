@@ -51,9 +51,17 @@ async function scrollThrough(page: Page, block: Locator, testId: string, isEnd: 
     },
     90_000,
   );
-  // The last rows came with the end: gather them too.
-  for (const name of await cardNames(block, testId)) seen.add(name);
-  return { seen, mostMounted };
+  const mountedAtEnd = (await cardNames(block, testId)).length;
+  // The last rows came with the end: gather them, and on the way back up the rows a busy
+  // machine mounted only after the scroll had passed them.
+  for (let step = 0; step < 200; step++) {
+    await page.waitForTimeout(100);
+    for (const name of await cardNames(block, testId)) seen.add(name);
+    const box = await block.boundingBox();
+    if (box === null || box.y >= 0) break;
+    await scrollHome(page, -400);
+  }
+  return { seen, mostMounted, mountedAtEnd };
 }
 
 for (const size of ['phone', 'desktop'] as const) {
@@ -92,7 +100,7 @@ for (const size of ['phone', 'desktop'] as const) {
         .every((request) => request.query.get('per_page') === '10'),
     );
     assert.ok(
-      (await cardNames(pinterest, 'pinterest_card')).length < OUTDOOR_SIZE,
+      pinterestDone.mountedAtEnd < OUTDOOR_SIZE,
       'the first picture cards are gone once the grid has scrolled far past them',
     );
 

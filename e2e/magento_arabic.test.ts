@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
+import { fillAddress } from './cart_kit';
 import { sessionForFile } from './harness';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
@@ -16,7 +17,7 @@ const address: [string, string][] = [
   ['رقم الهاتف', '5550100'],
   ['البريد الإلكتروني', 'ann@my-shop.com'],
   ['الدولة', 'US'],
-  ['الولاية / المقاطعة', 'CA'],
+  ['الولاية / المقاطعة', 'California'],
   ['المدينة', 'San Jose'],
   ['اسم الشارع', '1 Market Street'],
   ['الرمز البريدي', '95113'],
@@ -96,7 +97,7 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'الدفع' }).click();
     const step = page.getByTestId('address_step');
     await step.waitFor({ timeout: waitMs });
-    for (const [label, value] of address) await step.getByLabel(label, { exact: true }).fill(value);
+    await fillAddress(page, address, { country: 'الدولة', state: 'الولاية / المقاطعة' });
     assert.equal(
       await step.getByLabel('المدينة', { exact: true }).evaluate((input) => getComputedStyle(input).textAlign),
       'right',

@@ -64,8 +64,14 @@ export async function reveal(page: Page, key: string): Promise<Locator> {
   // has since unmounted above the view comes back on the way up.
   for (let step = 0; step < 150; step++) {
     if ((await block.count()) > 0) {
-      await block.scrollIntoViewIfNeeded();
-      return block;
+      try {
+        await block.scrollIntoViewIfNeeded({ timeout: 5_000 });
+        return block;
+      } catch (error) {
+        // Rebuilt or unmounted on the way: look for it again.
+        if (!String(error).includes('not attached')) throw error;
+        continue;
+      }
     }
     await scrollHome(page, step < 60 ? 600 : -600);
     await page.waitForTimeout(150);
