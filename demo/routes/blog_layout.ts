@@ -84,6 +84,13 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
       { layout: 'sliderItem', key: 'slider-item', name: 'Travel', category: travel?.id },
       { layout: 'staggered', key: 'staggered', name: 'Gallery', limit: 8 },
     ],
+    // The page's end: the category menu, two pinterest grids and an endless list, a post a page.
+    VerticalLayout: { layout: 'menu', key: 'menu', name: 'By topic' },
+    VerticalLayouts: [
+      { layout: 'pinterest', key: 'pinterest', name: 'Pictures', limit: 6 },
+      { layout: 'pinterest', key: 'pinterest-plain', category: outerwear?.id, showOnlyImage: true },
+      { layout: 'list', key: 'endless', name: 'Style notes', category: style?.id, limit: 1 },
+    ],
   };
 }
 

@@ -5,7 +5,7 @@
 import { Configurations } from '../common/config/configurations';
 import { encodeBase64, latin1Bytes } from '../kit/utils/base64';
 import { HttpClientError, httpGet, httpPatch } from '../kit/utils/http';
-import { has, type JsonMap, member, readOptBool } from '../kit/utils/json_reader';
+import { has, isJsonMap, type JsonMap, member, readOptBool } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
 import type { AfterShip } from '../models/entities/after_ship';
@@ -410,7 +410,10 @@ export abstract class BaseServices {
     if (has(config, 'category')) path += `&categories=${encodeURIComponent(textOf(member(config, 'category')))}`;
     if (has(config, 'limit')) path += `&per_page=${encodeURIComponent(textOf(member(config, 'limit') ?? 20))}`;
     if (has(config, 'page')) path += `&page=${encodeURIComponent(textOf(member(config, 'page')))}`;
-    return blogsOf(await this.blogApi.getAsync(path));
+    const decoded = await this.blogApi.getAsync(path);
+    // WordPress refuses a page past the last one: that is the list's end, not a failure.
+    if (isJsonMap(decoded) && member(decoded, 'code') === 'rest_post_invalid_page_number') return [];
+    return blogsOf(decoded);
   }
 
   async fetchBlogsByCategory(

@@ -18,6 +18,7 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { BlockBoundary, DynamicLayout, LogoBlock } from '../../modules/dynamic_layout/dynamic_layout';
 import { LogoBarHeightLimit, LogoConfig } from '../../modules/dynamic_layout/logo/logo';
+import { Services } from '../../services/services';
 import { installEmptyErrorBox } from '../common/error_box';
 import { initialFloatingBar, scrollFloatingBar, settleFloatingBar } from './floating_app_bar';
 import { buildWidgetData, logoItem, rebuildWidgetData } from './home_layout_data';
@@ -61,8 +62,8 @@ function blockTestId(item: JsonMap): string | undefined {
 }
 
 function buildBlock(item: JsonMap) {
-  // The endless vertical blocks come later; until then they take no room.
-  if (item.type === 'vertical') return null;
+  // The endless vertical blocks are the back end's: none (no room taken) until one builds them.
+  if (item.type === 'vertical') return Services.get().widget.renderVerticalLayout(item);
   return <DynamicLayout config={item} />;
 }
 
