@@ -339,3 +339,58 @@ for (const size of ['phone', 'desktop'] as const) {
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-home-end-${size}.png` });
   });
 }
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the home search filters its suggestions and searches on submit`, async (t) => {
+    const page = await openBlog(t, size);
+    await page.getByTestId('logo-bar').getByRole('button', { name: 'Search' }).click();
+    const search = page.getByTestId('home-blog-search');
+    const field = search.getByRole('textbox', { name: 'Search' });
+    await field.waitFor({ timeout: waitMs });
+    const suggestions = search.getByTestId('blog-search-suggestions');
+    await field.pressSequentially('wo', { delay: 40 });
+    await until('the suggestions holding "wo"', async () => {
+      const shown = await suggestions.getByRole('button').allInnerTexts();
+      return shown.join() === 'Wool,Workshop';
+    });
+    const mark = session.shop.state.requests.mark();
+    await suggestions.getByRole('button', { name: 'Wool' }).click();
+    await search.getByText('We Found Blog(s)').waitFor({ timeout: waitMs });
+    await search.getByRole('button', { name: 'How to wash wool without shrinking it' }).waitFor();
+    const asked = session.shop.state.requests
+      .since(mark)
+      .filter((request) => request.path === '/wp-json/wp/v2/posts')
+      .map((request) => request.target);
+    assert.deepEqual(asked, ['/wp-json/wp/v2/posts?_embed&search=Wool']);
+    // Nothing a suggestion holds: a search 800 ms after the last key, Enter at once.
+    await field.fill('');
+    await field.pressSequentially('denim jacket', { delay: 30 });
+    await field.press('Enter');
+    await search.getByRole('button', { name: 'Five ways to wear a denim jacket' }).waitFor({ timeout: waitMs });
+    // Emptied, the focused field offers every suggestion again.
+    await search.getByRole('button', { name: 'Clear', exact: true }).click();
+    await until('every suggestion', async () => (await suggestions.getByRole('button').count()) === 5);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-home-search-${size}.png` });
+    await search.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('blog-grid').waitFor({ timeout: waitMs });
+  });
+
+  shardedTest(`${size}: the Search tab keeps the last search's posts under the keywords`, async (t) => {
+    const page = await openBlog(t, size);
+    if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+    await page.getByTestId('tab_4').click();
+    const search = page.getByTestId('blog-search-screen');
+    await search.getByLabel('Search for Items').pressSequentially('wool', { delay: 40 });
+    await search.getByText('We Found Blog(s)').waitFor({ timeout: waitMs });
+    await search.getByRole('button', { name: 'Cancel' }).click();
+    const recent = search.getByTestId('blog-recently-viewed');
+    const card = recent.getByRole('button', { name: 'How to wash wool without shrinking it' });
+    await card.waitFor({ timeout: waitMs });
+    const width = (await recent.boundingBox())?.width ?? 0;
+    const cardWidth = (await recent.getByTestId('blog-card').first().boundingBox())?.width ?? 0;
+    assert.ok(Math.abs(cardWidth - 0.35 * width) < 2, `${cardWidth} of ${width}`);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-recent-${size}.png` });
+    await card.click();
+    await page.getByTestId('blog-detail-screen').waitFor({ timeout: waitMs });
+  });
+}

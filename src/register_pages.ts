@@ -291,6 +291,12 @@ registerPage(
   ),
 );
 registerPage(
+  'HomeBlogSearchScreen',
+  lazyPage('HomeBlogSearchScreen', () =>
+    import('./screens/blog/home_blog_search_screen').then((module) => module.HomeBlogSearchScreenPage),
+  ),
+);
+registerPage(
   'BlogsPage',
   lazyPage('BlogsPage', () => import('./screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
 );

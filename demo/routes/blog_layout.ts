@@ -21,6 +21,8 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
   const picture = (file: string) => `${context.origin}/demo-images/${file}`;
   return {
     Setting: { MainColor: '#3d5a80', TabBarConfig: { iconSize: 24, indicatorStyle: 'material' } },
+    // Words the home search offers, several sharing their first letters.
+    searchSuggestion: ['Wool', 'Workshop', 'Weekend', 'Denim', 'Spring'],
     TabBar: [
       { layout: 'home', icon: 'home_rounded', fontFamily: 'MaterialIcons', label: 'Home', pos: 0 },
       { layout: 'profile', icon: 'person_outline', label: 'Settings', pos: 1, settings: BLOG_SETTINGS },
@@ -50,7 +52,7 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
         name: 'The shop’s journal',
         showMenu: true,
         showLogo: false,
-        showSearch: false,
+        showSearch: true,
         menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' },
       },
       { layout: 'blog', key: 'blog', name: 'From the blog' },
