@@ -10,8 +10,12 @@ const site = withDemoShop({ seed: 27 });
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 const file = (content: Uint8Array, path = '/photos/pic.png') => ({ path, read: async () => content });
 
-beforeAll(() => setLogSink(() => {}));
-afterAll(() => setLogSink(null));
+// The refusals are logged by the service; they are expected here.
+let previousSink: ReturnType<typeof setLogSink>;
+beforeAll(() => {
+  previousSink = setLogSink(() => {});
+});
+afterAll(() => setLogSink(previousSink));
 
 async function writer() {
   const api = new WordPressService({ url: site.url });
