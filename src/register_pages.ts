@@ -297,6 +297,12 @@ registerPage(
   ),
 );
 registerPage(
+  'PostManagementScreen',
+  lazyPage('PostManagementScreen', () =>
+    import('./screens/blog/post_management/post_management_screen').then((module) => module.PostManagementScreenPage),
+  ),
+);
+registerPage(
   'BlogsPage',
   lazyPage('BlogsPage', () => import('./screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
 );

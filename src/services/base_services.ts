@@ -31,7 +31,7 @@ import type { SubAttribute } from '../models/entities/sub_attribute';
 import type { Tag } from '../models/entities/tag';
 import type { Tax } from '../models/entities/tax';
 import type { User } from '../models/entities/user';
-import { BlogNewsApi } from './wordpress/blog_news_api';
+import { BlogNewsApi, type UploadFile } from './wordpress/blog_news_api';
 
 // Placeholders for the app-state models the contract passes through untouched; they are
 // replaced by the real classes when the cart and user models land.
@@ -422,6 +422,16 @@ export abstract class BaseServices {
     _options?: { lang?: string | null; order?: string | null },
   ): Promise<Blog[]> {
     return [];
+  }
+
+  /** The posts an account wrote; none where the back end has no blog. */
+  async getBlogsByUserId(_userId: string | number): Promise<Blog[]> {
+    return [];
+  }
+
+  /** Sends a post with its picture as the writer's; a back end without a blog sends nothing. */
+  async createBlog(_fields: JsonMap, _image: UploadFile, _token: string): Promise<void> {
+    throw new Error('This back end takes no posts');
   }
 
   async searchBlog(_text: string): Promise<Blog[]> {
