@@ -3,6 +3,7 @@
 // bearer and a writing role; a post filed under another writer, a file that is not a picture or
 // one over 6 MiB is refused as WordPress refuses it. Posts sent here are drafts: kept aside, never
 // listed by the posts route.
+import type { DemoCustomer } from '../customers';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import type { DemoState } from '../state';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
@@ -45,6 +46,11 @@ export function postingOf(state: DemoState): DemoPosting {
     postings.set(state, posting);
   }
   return posting;
+}
+
+/** The account's role on the site: "author" for the writers, the shop's role otherwise. */
+export function siteRoleOf(state: DemoState, customer: DemoCustomer): string {
+  return postingOf(state).writers.has(customer.id) ? 'author' : customer.role;
 }
 
 const notAllowed = () =>
