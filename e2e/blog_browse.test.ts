@@ -229,7 +229,8 @@ for (const size of ['phone', 'desktop'] as const) {
 /** Scrolls the home page until the block is on screen. */
 async function homeBlock(page: Page, testId: string, name: string): Promise<Locator> {
   const block = page.getByTestId(testId).filter({ hasText: name }).first();
-  await page.mouse.move(200, 400);
+  const viewport = page.viewportSize();
+  await page.mouse.move((viewport?.width ?? 400) / 2, (viewport?.height ?? 800) / 2);
   await until(`the ${name} block`, async () => {
     if ((await block.count()) > 0 && (await block.isVisible())) return true;
     await page.mouse.wheel(0, 500);
@@ -270,5 +271,126 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.ok(boxes[1].y > boxes[0].y, 'the second tile under the first');
     assert.ok(boxes[2].x > boxes[0].x, 'the large third tile beside them');
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-sliders-${size}.png` });
+  });
+}
+
+/** Posts requests of a category since `mark`, as "page per_page" texts. */
+function categoryRequests(mark: number, categoryId: number): string[] {
+  return session.shop.state.requests
+    .since(mark)
+    .filter((request) => request.path === '/wp-json/wp/v2/posts')
+    .map((request) => new URLSearchParams(request.target.split('?')[1]))
+    .filter((query) => query.get('categories') === String(categoryId))
+    .map((query) => `${query.get('page')} ${query.get('per_page')}`);
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the page's end: the category menu, the pinterest grids, the endless list`, async (t) => {
+    const mark = session.shop.state.requests.mark();
+    const page = await openBlog(t, size, [pastLastPage]);
+    const menu = await homeBlock(page, 'blog-menu-layout', 'NEWS');
+    // Children in place of their parent; the empty category gets no tab once its page is in.
+    for (const name of ['News', 'Outerwear', 'Travel', 'Care & repair', 'Journal'])
+      await menu.getByRole('tab', { name, exact: true }).waitFor({ timeout: waitMs });
+    await until(
+      'no tab for the empty category',
+      async () => (await menu.getByRole('tab', { name: 'Events' }).count()) === 0,
+    );
+    assert.equal(await menu.getByRole('tab', { name: 'Style guide' }).count(), 0);
+    await menu.getByRole('tab', { name: 'Travel', exact: true }).click();
+    await cardOf(menu, postsOf('travel')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    const travel = categoryOf('travel');
+    const news = categoryOf('news');
+    const asked = categoryRequests(mark, news.id).filter((entry) => entry.endsWith(' 15')).length;
+    await menu.getByRole('tab', { name: 'News', exact: true }).click();
+    await cardOf(menu, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    assert.equal(categoryRequests(mark, news.id).filter((entry) => entry.endsWith(' 15')).length, asked);
+    assert.deepEqual(
+      categoryRequests(mark, travel.id).filter((entry) => entry.endsWith(' 15')),
+      ['1 15'],
+      'each tab asked once',
+    );
+
+    const pictures = await homeBlock(page, 'blog-vertical-layout', 'Pictures');
+    await until('six pinterest cards', async () => (await pictures.getByTestId('blog-select-card').count()) === 6);
+    const plainGrid = page.getByTestId('blog-pinterest').nth(1);
+    const [outer] = postsOf('outerwear');
+    await plainGrid.getByRole('button', { name: plain(outer?.title ?? '') }).waitFor({ timeout: waitMs });
+    assert.equal(await plainGrid.getByText(plain(outer?.title ?? '')).count(), 0, 'pictures only');
+
+    // The endless list, a post a page, to the site's answer past the last page.
+    const style = categoryOf('style-guide');
+    const styled = postsOf('style-guide');
+    const endless = await homeBlock(page, 'blog-vertical-layout', 'Style notes');
+    await until('the end of the endless list', async () => {
+      await page.mouse.wheel(0, 800);
+      return (await endless.getByText('Loading', { exact: true }).count()) === 0;
+    });
+    assert.equal(await endless.getByTestId('blog-simple-row').count(), styled.length);
+    const pages = categoryRequests(mark, style.id).filter((entry) => entry.endsWith(' 1'));
+    assert.deepEqual(
+      pages,
+      Array.from({ length: styled.length + 1 }, (_, at) => `${at + 1} 1`),
+    );
+    await page.mouse.wheel(0, -1500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(800);
+    assert.equal(categoryRequests(mark, style.id).filter((entry) => entry.endsWith(' 1')).length, pages.length);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-home-end-${size}.png` });
+  });
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the home search filters its suggestions and searches on submit`, async (t) => {
+    const page = await openBlog(t, size);
+    await page.getByTestId('logo-bar').getByRole('button', { name: 'Search' }).click();
+    const search = page.getByTestId('home-blog-search');
+    const field = search.getByRole('textbox', { name: 'Search' });
+    await field.waitFor({ timeout: waitMs });
+    const suggestions = search.getByTestId('blog-search-suggestions');
+    await field.pressSequentially('wo', { delay: 40 });
+    await until('the suggestions holding "wo"', async () => {
+      const shown = await suggestions.getByRole('button').allInnerTexts();
+      return shown.join() === 'Wool,Workshop';
+    });
+    const mark = session.shop.state.requests.mark();
+    await suggestions.getByRole('button', { name: 'Wool' }).click();
+    await search.getByText('We Found Blog(s)').waitFor({ timeout: waitMs });
+    await search.getByRole('button', { name: 'How to wash wool without shrinking it' }).waitFor();
+    const asked = session.shop.state.requests
+      .since(mark)
+      .filter((request) => request.path === '/wp-json/wp/v2/posts')
+      .map((request) => request.target);
+    assert.deepEqual(asked, ['/wp-json/wp/v2/posts?_embed&search=Wool']);
+    // Nothing a suggestion holds: a search 800 ms after the last key, Enter at once.
+    await field.fill('');
+    await field.pressSequentially('denim jacket', { delay: 30 });
+    await field.press('Enter');
+    await search.getByRole('button', { name: 'Five ways to wear a denim jacket' }).waitFor({ timeout: waitMs });
+    // Emptied, the focused field offers every suggestion again.
+    await search.getByRole('button', { name: 'Clear', exact: true }).click();
+    await until('every suggestion', async () => (await suggestions.getByRole('button').count()) === 5);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-home-search-${size}.png` });
+    await search.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('blog-grid').waitFor({ timeout: waitMs });
+  });
+
+  shardedTest(`${size}: the Search tab keeps the last search's posts under the keywords`, async (t) => {
+    const page = await openBlog(t, size);
+    if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+    await page.getByTestId('tab_4').click();
+    const search = page.getByTestId('blog-search-screen');
+    await search.getByLabel('Search for Items').pressSequentially('wool', { delay: 40 });
+    await search.getByText('We Found Blog(s)').waitFor({ timeout: waitMs });
+    await search.getByRole('button', { name: 'Cancel' }).click();
+    const recent = search.getByTestId('blog-recently-viewed');
+    const card = recent.getByRole('button', { name: 'How to wash wool without shrinking it' });
+    await card.waitFor({ timeout: waitMs });
+    const width = (await recent.boundingBox())?.width ?? 0;
+    const cardWidth = (await recent.getByTestId('blog-card').first().boundingBox())?.width ?? 0;
+    assert.ok(Math.abs(cardWidth - 0.35 * width) < 2, `${cardWidth} of ${width}`);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-recent-${size}.png` });
+    await card.click();
+    await page.getByTestId('blog-detail-screen').waitFor({ timeout: waitMs });
   });
 }

@@ -43,11 +43,16 @@ async function openBlog(t: TestContext, size: Size): Promise<Page> {
 
 /** The category requests of the posts route since `mark`, by category id. */
 function categoryAsks(mark: number): string[] {
-  return session.shop.state.requests
-    .since(mark)
-    .filter((request) => request.path === '/wp-json/wp/v2/posts')
-    .map((request) => new URLSearchParams(request.target.split('?')[1]).get('categories') ?? '')
-    .filter((id) => id !== '');
+  return (
+    session.shop.state.requests
+      .since(mark)
+      .filter((request) => request.path === '/wp-json/wp/v2/posts')
+      .map((request) => new URLSearchParams(request.target.split('?')[1]))
+      // The blocks' own requests: the category menu at the page's end asks for pages of 15.
+      .filter((query) => query.get('per_page') !== '15')
+      .map((query) => query.get('categories') ?? '')
+      .filter((id) => id !== '')
+  );
 }
 
 for (const size of ['phone', 'desktop'] as const) {

@@ -12,6 +12,7 @@ const BENCHMARKS = [
   'language_switch.bench.ts',
   'checkout.bench.ts',
   'chat.bench.ts',
+  'blog.bench.ts',
 ];
 
 const root = path.join(__dirname, '..');

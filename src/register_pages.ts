@@ -303,6 +303,18 @@ registerPage(
   ),
 );
 registerPage(
+  'HomeBlogSearchScreen',
+  lazyPage('HomeBlogSearchScreen', () =>
+    import('./screens/blog/home_blog_search_screen').then((module) => module.HomeBlogSearchScreenPage),
+  ),
+);
+registerPage(
+  'PostManagementScreen',
+  lazyPage('PostManagementScreen', () =>
+    import('./screens/blog/post_management/post_management_screen').then((module) => module.PostManagementScreenPage),
+  ),
+);
+registerPage(
   'BlogsPage',
   lazyPage('BlogsPage', () => import('./screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
 );

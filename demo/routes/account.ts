@@ -23,6 +23,7 @@ import { publicRoute, type RouteDefinition } from '../route_definition';
 import { COUNTRIES, CURRENCY_RATES, STATES } from '../shop_settings';
 import { billingShape, shippingShape } from '../shop_shapes';
 import type { RestContext, RestHandler, RestReply } from '../woo_rest';
+import { siteRoleOf } from './wordpress_posting';
 
 const DAY = 24 * 60 * 60 * 1000;
 /** The shipping fields a profile update may change, each sent as "shipping_<key>". */
@@ -47,8 +48,8 @@ function authUser(context: RestContext, customer: DemoCustomer): Json {
     lastname: customer.lastName,
     nickname: customer.username,
     description: '',
-    capabilities: { [customer.role]: true },
-    role: [customer.role],
+    capabilities: { [siteRoleOf(context.state, customer)]: true },
+    role: [siteRoleOf(context.state, customer)],
     avatar: avatarOf(context.origin, context.state.shop, customer),
     shipping: shippingShape({ ...context, version: 3 }, customer.shipping),
     billing: billingShape(customer.billing),
@@ -96,7 +97,7 @@ function socialAnswer(context: RestContext, customer: DemoCustomer, seconds: num
       lastname: customer.lastName,
       email: customer.email,
       avatar: avatarOf(context.origin, context.state.shop, customer),
-      role: [customer.role],
+      role: [siteRoleOf(context.state, customer)],
     },
     shipping: shippingShape({ ...context, version: 3 }, customer.shipping),
     billing: billingShape(customer.billing),

@@ -21,6 +21,8 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
   const picture = (file: string) => `${context.origin}/demo-images/${file}`;
   return {
     Setting: { MainColor: '#3d5a80', TabBarConfig: { iconSize: 24, indicatorStyle: 'material' } },
+    // Words the home search offers, several sharing their first letters.
+    searchSuggestion: ['Wool', 'Workshop', 'Weekend', 'Denim', 'Spring'],
     TabBar: [
       { layout: 'home', icon: 'home_rounded', fontFamily: 'MaterialIcons', label: 'Home', pos: 0 },
       { layout: 'profile', icon: 'person_outline', label: 'Settings', pos: 1, settings: BLOG_SETTINGS },
@@ -50,7 +52,7 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
         name: 'The shop’s journal',
         showMenu: true,
         showLogo: false,
-        showSearch: false,
+        showSearch: true,
         menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' },
       },
       { layout: 'blog', key: 'blog', name: 'From the blog' },
@@ -83,6 +85,13 @@ export function blogLayoutDocument(context: RestContext): Record<string, unknown
       },
       { layout: 'sliderItem', key: 'slider-item', name: 'Travel', category: travel?.id },
       { layout: 'staggered', key: 'staggered', name: 'Gallery', limit: 8 },
+    ],
+    // The page's end: the category menu, two pinterest grids and an endless list, a post a page.
+    VerticalLayout: { layout: 'menu', key: 'menu', name: 'By topic' },
+    VerticalLayouts: [
+      { layout: 'pinterest', key: 'pinterest', name: 'Pictures', limit: 6 },
+      { layout: 'pinterest', key: 'pinterest-plain', category: outerwear?.id, showOnlyImage: true },
+      { layout: 'list', key: 'endless', name: 'Style notes', category: style?.id, limit: 1 },
     ],
   };
 }

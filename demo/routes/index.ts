@@ -24,6 +24,7 @@ import { wooCatalogueRoutes } from './woo_catalogue';
 import { wooShopRoutes } from './woo_shop';
 import { wooTaxonomyRoutes } from './woo_taxonomy';
 import { wordpressRoutes } from './wordpress';
+import { wordpressPostingRoutes } from './wordpress_posting';
 import { wordpressSiteRoutes } from './wordpress_site';
 
 /** The REST routes, their paths after "/wp-json". */
@@ -40,6 +41,7 @@ export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<Re
   bookings: bookingsRoutes,
   wordpress_site: wordpressSiteRoutes,
   blog_layout: blogLayoutRoutes,
+  wordpress_posting: wordpressPostingRoutes,
 };
 
 /** The shop's own pages outside "/wp-json": checkout pages, uploads, the tracking service. */

@@ -183,7 +183,7 @@ function listComments(context: RestContext): RestReply {
 }
 
 /** The customer a bearer token names, or undefined without a bearer; a bad token raises as the plug-in does. */
-function bearerCustomer(context: RestContext): DemoCustomer | undefined {
+export function bearerCustomer(context: RestContext): DemoCustomer | undefined {
   const header = String(context.request.headers.authorization ?? '');
   const found = /^Bearer\s+(\S+)$/i.exec(header);
   if (found === null) return undefined;

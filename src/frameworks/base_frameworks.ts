@@ -231,7 +231,7 @@ export abstract class BaseFrameworks {
     return null;
   }
 
-  /** A vertical block at the home page's end; none until a back end builds its own. */
+  /** A blog's vertical block at the home page's end; the shops draw their product grids themselves. */
   renderVerticalLayout(_config: JsonMap): ReactNode {
     return null;
   }

@@ -5,7 +5,7 @@
 import { Configurations } from '../common/config/configurations';
 import { encodeBase64, latin1Bytes } from '../kit/utils/base64';
 import { HttpClientError, httpGet, httpPatch } from '../kit/utils/http';
-import { has, type JsonMap, member, readOptBool } from '../kit/utils/json_reader';
+import { has, isJsonMap, type JsonMap, member, readOptBool } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
 import type { AfterShip } from '../models/entities/after_ship';
@@ -31,7 +31,7 @@ import type { SubAttribute } from '../models/entities/sub_attribute';
 import type { Tag } from '../models/entities/tag';
 import type { Tax } from '../models/entities/tax';
 import type { User } from '../models/entities/user';
-import { BlogNewsApi } from './wordpress/blog_news_api';
+import { BlogNewsApi, type UploadFile } from './wordpress/blog_news_api';
 
 // Placeholders for the app-state models the contract passes through untouched; they are
 // replaced by the real classes when the cart and user models land.
@@ -410,7 +410,10 @@ export abstract class BaseServices {
     if (has(config, 'category')) path += `&categories=${encodeURIComponent(textOf(member(config, 'category')))}`;
     if (has(config, 'limit')) path += `&per_page=${encodeURIComponent(textOf(member(config, 'limit') ?? 20))}`;
     if (has(config, 'page')) path += `&page=${encodeURIComponent(textOf(member(config, 'page')))}`;
-    return blogsOf(await this.blogApi.getAsync(path));
+    const decoded = await this.blogApi.getAsync(path);
+    // WordPress refuses a page past the last one: that is the list's end, not a failure.
+    if (isJsonMap(decoded) && member(decoded, 'code') === 'rest_post_invalid_page_number') return [];
+    return blogsOf(decoded);
   }
 
   async fetchBlogsByCategory(
@@ -419,6 +422,16 @@ export abstract class BaseServices {
     _options?: { lang?: string | null; order?: string | null },
   ): Promise<Blog[]> {
     return [];
+  }
+
+  /** The posts an account wrote; none where the back end has no blog. */
+  async getBlogsByUserId(_userId: string | number): Promise<Blog[]> {
+    return [];
+  }
+
+  /** Sends a post with its picture as the writer's; a back end without a blog sends nothing. */
+  async createBlog(_fields: JsonMap, _image: UploadFile, _token: string): Promise<void> {
+    throw new Error('This back end takes no posts');
   }
 
   async searchBlog(_text: string): Promise<Blog[]> {

@@ -38,3 +38,14 @@ export function registerBlogCategoryLayouts(given: BlogCategoryLayouts | null): 
 export function registeredBlogCategoryLayouts(): BlogCategoryLayouts | null {
   return categoryLayouts;
 }
+
+/** The blog's vertical blocks at the home page's end. */
+let verticalRenderer: ((config: JsonMap) => ReactNode) | null = null;
+
+export function registerBlogVerticalRenderer(given: ((config: JsonMap) => ReactNode) | null): void {
+  verticalRenderer = given;
+}
+
+export function registeredBlogVerticalRenderer(): ((config: JsonMap) => ReactNode) | null {
+  return verticalRenderer;
+}

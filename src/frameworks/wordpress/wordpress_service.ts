@@ -49,7 +49,7 @@ export class WordPressService extends StubServices {
     this.insecureSuffix = settings.url.includes('https') ? '' : '&insecure=cool';
   }
 
-  async getBlogsByUserId(userId: string | number): Promise<Blog[]> {
+  override async getBlogsByUserId(userId: string | number): Promise<Blog[]> {
     return blogsOf(await this.blogApi.getAsync(`posts?_embed&author=${encodeURIComponent(textOf(userId))}`));
   }
 
@@ -117,7 +117,7 @@ export class WordPressService extends StubServices {
   }
 
   /** Uploads the picture, then sends the post with it as "featured_media" (added to `fields`). */
-  async createBlog(fields: JsonMap, image: UploadFile, token: string): Promise<void> {
+  override async createBlog(fields: JsonMap, image: UploadFile, token: string): Promise<void> {
     try {
       if (token === '') throw new WordPressError('Error on getting JwtToken');
       const media = await this.blogApi.uploadBlogImage(image, token);

@@ -8,7 +8,11 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Category } from '../../models/entities/category';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
-import { registeredBlogBlockRenderers, registeredBlogCategoryLayouts } from '../../services/blog_block_renderers';
+import {
+  registeredBlogBlockRenderers,
+  registeredBlogCategoryLayouts,
+  registeredBlogVerticalRenderer,
+} from '../../services/blog_block_renderers';
 import { Services } from '../../services/services';
 import type { ProfileForm } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
@@ -40,6 +44,11 @@ export class WordPressWidget extends StubFrameworks {
     const renderers = registeredBlogBlockRenderers();
     if (renderers === null) return null;
     return config.layout === 'sliderItem' ? renderers.sliderItem(config) : renderers.sliderList(config);
+  }
+
+  /** The menu, the pinterest grid or the endless list at the home page's end. */
+  override renderVerticalLayout(config: JsonMap): ReactNode {
+    return registeredBlogVerticalRenderer()?.(config) ?? null;
   }
 
   /**

@@ -50,11 +50,48 @@ export function BlogRecentSearch({ model, onSearch }: { model: BlogSearchModel; 
           </Pressable>
         ))
       )}
+      {keywords.length === 0 ? null : <RecentlyViewedBlogs model={model} />}
     </View>
   );
 }
 
-function BlogResults({ blogs }: { blogs: readonly Blog[] }) {
+/** The last search's posts under the keywords, a row of cards 0.35 of the width. */
+export function RecentlyViewedBlogs({ model }: { model: BlogSearchModel }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const [width, setWidth] = useState(0);
+  const blogs = model.blogs ?? [];
+  if (blogs.length === 0) return null;
+  const cardWidth = 0.35 * width;
+  const open = (blog: Blog) => {
+    CorvNavigate.pushNamed('detail-blog', { arguments: new BlogDetailArguments(blog, blogs) }).catch((error: unknown) =>
+      printError('[BlogSearch] open a recent post', error),
+    );
+  };
+  return (
+    <View
+      testID="blog-recently-viewed"
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <View style={styles.gap20} />
+      <Text role="heading" style={[styles.recentTitle, { color: theme.accentColor }]}>
+        {s.recentSearches}
+      </Text>
+      <View style={styles.gap10} />
+      <View style={[styles.divider, { backgroundColor: theme.hintColor }]} />
+      <View style={styles.gap10} />
+      {width === 0 ? null : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: cardWidth + 120 }}>
+          {blogs.map((blog) => (
+            <BlogCard key={String(blog.id)} blog={blog} width={cardWidth} onTap={() => open(blog)} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export function BlogResults({ blogs }: { blogs: readonly Blog[] }) {
   const [width, setWidth] = useState(0);
   const open = (blog: Blog) => {
     CorvNavigate.pushNamed('detail-blog', { arguments: new BlogDetailArguments(blog, blogs) }).catch((error: unknown) =>
@@ -204,4 +241,7 @@ const styles = StyleSheet.create({
   recentTitle: { fontSize: 16, fontWeight: '700' },
   emptySearch: { fontSize: 14 },
   keyword: { paddingVertical: 8 },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+  divider: { height: 1 },
 });

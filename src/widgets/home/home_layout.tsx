@@ -64,8 +64,8 @@ function blockTestId(item: JsonMap): string | undefined {
 
 function buildBlock(item: JsonMap) {
   if (item.type === 'vertical') {
-    // A WordPress site's blog draws its own vertical blocks.
-    if (Services.get().installedBackEnd === 'wordpress') return null;
+    // A blog draws its own vertical blocks; a shop's are its product grids.
+    if (Services.get().installedBackEnd === 'wordpress') return Services.get().widget.renderVerticalLayout(item);
     return <VerticalLayout config={item} />;
   }
   return <DynamicLayout config={item} />;

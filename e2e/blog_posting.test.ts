@@ -1,0 +1,113 @@
+// A writer's posts in the browser, phone-sized and desktop-sized: the author signs in, opens
+// "Post Management" from the settings, and sends a draft with a category and a picture; the
+// form's own checks, a refused file and a subscriber's view.
+import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
+import { blogSeedOf } from '../demo/routes/wordpress';
+import { postingOf } from '../demo/routes/wordpress_posting';
+import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+
+const session = sessionForFile({ backend: 'wordpress' });
+const windows = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+type Size = keyof typeof windows;
+const waitMs = 20_000;
+const shotDir = process.env.E2E_SHOTS;
+const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+async function signedIn(t: TestContext, size: Size, expected: ExpectedRefusal[] = []): Promise<Page> {
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  t.after(() => context.close());
+  // The account's avatar lies on an outside host, out of reach here.
+  await context.route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
+  const page = await context.newPage();
+  watchErrors(t, page, [...expected, { status: 404, url: /gravatar/ }]);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
+  if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+  await page.getByTestId('tab_1').click();
+  await page.getByRole('button', { name: 'LogIn' }).click();
+  await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
+  await page.getByLabel('Username').fill(DEMO_CUSTOMER_USERNAME);
+  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByLabel('Password').press('Enter');
+  await page.getByTestId('login_screen').waitFor({ state: 'detached', timeout: waitMs });
+  await page.getByRole('button', { name: 'Post Management' }).click();
+  await page.getByTestId('post-management').waitFor({ timeout: waitMs });
+  return page;
+}
+
+const customerId = () => session.shop.state.shop.customers.byLogin(DEMO_CUSTOMER_USERNAME)?.id ?? 0;
+
+async function pickPicture(page: Page, name: string, content: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Image Feature' }).click();
+  await (await chooser).setFiles({
+    name,
+    mimeType: name.endsWith('.png') ? 'image/png' : 'text/plain',
+    buffer: content,
+  });
+}
+
+for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(`${size}: the author sends a draft with its category and picture`, async (t) => {
+    postingOf(session.shop.state).writers.add(customerId());
+    t.after(() => postingOf(session.shop.state).writers.delete(customerId()));
+    const page = await signedIn(t, size);
+    const screen = page.getByTestId('post-management');
+    await screen.getByText('You have no posts').waitFor({ timeout: waitMs });
+    await screen.getByRole('button', { name: 'Create New Post' }).click();
+    const form = page.getByTestId('new-post-screen');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Please input fill in all fields').waitFor({ timeout: waitMs });
+    const drafts = postingOf(session.shop.state).drafts;
+    const before = drafts.length;
+    await form.getByLabel('Title').fill(`Notes from the bench (${size})`);
+    await form.getByLabel('Content').fill('Waxed thread holds best.');
+    await form.getByRole('radio', { name: 'Care & repair' }).click();
+    await pickPicture(page, 'bench.png', png);
+    await form.getByTestId('new-post-picture').waitFor({ timeout: waitMs });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Your post has been created succesfully').waitFor({ timeout: waitMs });
+    await form.waitFor({ state: 'detached', timeout: waitMs });
+    await screen.getByText('You have no posts').waitFor();
+    const care = blogSeedOf(session.shop.state.catalogue).categories.find((entry) => entry.slug === 'care-repair');
+    assert.equal(drafts.length, before + 1);
+    assert.deepEqual(
+      { title: drafts.at(-1)?.title, status: drafts.at(-1)?.status, categories: drafts.at(-1)?.categories },
+      { title: `Notes from the bench (${size})`, status: 'draft', categories: [care?.id] },
+    );
+    assert.ok((drafts.at(-1)?.featuredMedia ?? 0) > 0, 'with its picture');
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posting-${size}.png` });
+  });
+
+  shardedTest(`${size}: a file that is no picture is refused and the form keeps its input`, async (t) => {
+    postingOf(session.shop.state).writers.add(customerId());
+    t.after(() => postingOf(session.shop.state).writers.delete(customerId()));
+    const page = await signedIn(t, size, [{ status: 500, url: /\/wp-json\/wp\/v2\/media/ }]);
+    await page.getByRole('button', { name: 'Create New Post' }).click();
+    const form = page.getByTestId('new-post-screen');
+    await form.getByLabel('Title').fill('Kept');
+    await form.getByLabel('Content').fill('Also kept.');
+    await form.getByRole('radio', { name: 'News' }).click();
+    // Named as a picture, but no picture inside: the site reads the bytes and refuses it.
+    await pickPicture(page, 'notes.png', Buffer.from('not a picture'));
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page
+      .getByText(/Warning: Your post is failed to be created .*not allowed to upload/)
+      .waitFor({ timeout: waitMs });
+    assert.equal(await form.getByLabel('Title').inputValue(), 'Kept');
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posting-refused-${size}.png` });
+    await page.getByRole('button', { name: 'Close' }).click();
+  });
+
+  shardedTest(`${size}: a subscriber is told why and has no button`, async (t) => {
+    const page = await signedIn(t, size);
+    await page.getByText("You don't have permission to create Post").waitFor({ timeout: waitMs });
+    assert.equal(await page.getByRole('button', { name: 'Create New Post' }).count(), 0);
+  });
+}

@@ -1,0 +1,144 @@
+// The writer's own posts (route "postManagement"): their published posts, asked once for the
+// screen's life (the site lists no drafts to a reader without a token), and the button that
+// opens the new-post form. Readers whose role cannot write see why, and no button.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppModels } from '../../../app_models';
+import { bundledImage } from '../../../common/constants/bundled_images';
+import { kPlaceholderImage } from '../../../common/constants/images';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { useS } from '../../../generated/localization_scope';
+import { printError } from '../../../kit/utils/logger';
+import { textOf } from '../../../kit/utils/text_forms';
+import type { Blog } from '../../../models/entities/blog';
+import type { User } from '../../../models/entities/user';
+import { BlogDetailArguments } from '../../../routes/route_arguments';
+import { Services } from '../../../services/services';
+import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { NewPostScreen } from './new_post_screen';
+import { PostView } from './post_view';
+
+const kWritingRoles = ['author', 'administrator'];
+
+export function canWrite(user: User | null): boolean {
+  return user !== null && user.role !== null && kWritingRoles.includes(user.role);
+}
+
+type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; blogs: Blog[] };
+
+function Notice({ text, children }: { text: string; children?: React.ReactNode }) {
+  const picture = bundledImage(kPlaceholderImage);
+  return (
+    <ScrollView contentContainerStyle={styles.notice}>
+      {picture === null ? null : <Image source={picture} style={styles.placeholder} resizeMode="cover" />}
+      <Text style={styles.noticeText}>{text}</Text>
+      {children}
+    </ScrollView>
+  );
+}
+
+export function PostManagementScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const { userModel } = useAppModels();
+  const navigator = usePageNavigator();
+  const user = userModel.user;
+  const [isWriter, setWriter] = useState(false);
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [isComposing, setComposing] = useState(false);
+  useEffect(() => {
+    setWriter(canWrite(user));
+    if (user === null) return;
+    let isShown = true;
+    // Through the chain, so that a missing back end ends as a failed load, not a crash.
+    Promise.resolve()
+      .then(() => Services.get().api.getBlogsByUserId(textOf(user.id)))
+      .then((blogs) => {
+        if (isShown) setLoaded({ state: 'done', blogs });
+      })
+      .catch((error: unknown) => {
+        printError('[PostManagement] load', error);
+        if (isShown) setLoaded({ state: 'failed' });
+      });
+    return () => {
+      isShown = false;
+    };
+  }, [user]);
+
+  if (isComposing) return <NewPostScreen onClose={() => setComposing(false)} />;
+
+  const open = (blog: Blog, blogs: readonly Blog[]) => {
+    navigator
+      ?.pushNamed('detail-blog', new BlogDetailArguments(blog, [...blogs]))
+      .catch((error: unknown) => printError('[PostManagement] open', error));
+  };
+  let body: React.ReactNode;
+  if (!isWriter) body = <Notice text="You don't have permission to create Post" />;
+  else if (loaded.state === 'loading') body = <ActivityIndicator style={styles.fill} color={theme.primaryColor} />;
+  else if (loaded.state === 'failed')
+    body = (
+      <Notice text="Error on getting post!">
+        <Pressable role="button" onPress={() => navigator?.pushReplacementNamed('home')} style={styles.home}>
+          <Text style={{ color: theme.primaryColor }}>Go back to home page</Text>
+        </Pressable>
+      </Notice>
+    );
+  else if (loaded.blogs.length === 0) body = <Notice text="You have no posts" />;
+  else {
+    const blogs = loaded.blogs;
+    body = (
+      <ScrollView>
+        {blogs.map((blog) => (
+          <PostView key={String(blog.id)} blog={blog} onOpen={() => open(blog, blogs)} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <View testID="post-management" style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
+      <View style={styles.bar}>
+        <Pressable role="button" aria-label="Back" onPress={() => navigator?.pop()} style={styles.back}>
+          <Text style={[styles.barText, { color: theme.accentColor }]}>←</Text>
+        </Pressable>
+        <Text role="heading" style={[styles.barText, { color: theme.accentColor }]}>
+          {s.postManagement}
+        </Text>
+      </View>
+      <View style={styles.fill}>{body}</View>
+      {isWriter ? (
+        <Pressable
+          role="button"
+          onPress={() => setComposing(true)}
+          style={[styles.add, { backgroundColor: theme.primaryColor }]}
+        >
+          <Text style={styles.addText}>{s.addNewPost}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function PostManagementScreenPage() {
+  return <PostManagementScreen />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  barText: { fontSize: 18, fontWeight: '600' },
+  notice: { alignItems: 'center', paddingTop: 100 },
+  placeholder: { alignSelf: 'stretch', height: 200 },
+  noticeText: { fontSize: 20, lineHeight: 28, textAlign: 'center', marginTop: 10 },
+  home: { padding: 12 },
+  add: {
+    position: 'absolute',
+    end: 16,
+    bottom: 16,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    elevation: 6,
+  },
+  addText: { color: 'white', fontSize: 18 },
+});

@@ -1,0 +1,41 @@
+// One of the writer's own posts as a row: the picture, then the title, the date and the
+// excerpt as plain text. The whole row opens the post.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../common/theme/theme_context';
+import { plainHtmlText } from '../../../kit/utils/html_entities';
+import type { Blog } from '../../../models/entities/blog';
+import { CorvImage } from '../../../widgets/common/image';
+
+export function PostView({ blog, onOpen }: { blog: Blog; onOpen: () => void }) {
+  const theme = useAppTheme();
+  const title = plainHtmlText(blog.title ?? '');
+  const excerpt = plainHtmlText(blog.excerpt ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return (
+    <Pressable role="button" accessibilityLabel={title} onPress={onOpen} testID="post-view" style={styles.row}>
+      <View style={styles.picture}>
+        <CorvImage path={blog.imageFeature ?? ''} width={150} height={150} fit="cover" />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: theme.accentColor }]}>
+          {title}
+        </Text>
+        <Text style={{ color: theme.accentColor }}>{blog.date ?? ''}</Text>
+        <View style={styles.gap} />
+        <Text numberOfLines={3} style={[styles.excerpt, { color: theme.accentColor }]}>
+          {excerpt}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 5, paddingVertical: 15 },
+  picture: { width: 150, height: 150, borderRadius: 4, overflow: 'hidden', marginEnd: 10 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '800' },
+  gap: { height: 10 },
+  excerpt: { fontSize: 13, lineHeight: 13 * 1.4 },
+});
