@@ -106,6 +106,19 @@ export const guestAddress: [string, string][] = [
   ['Zip-code', '95113'],
 ];
 
+/** The guest's address as the Arabic address step labels it. */
+export const arabicGuestAddress: readonly [string, string][] = [
+  ['الاسم الأول', 'Ann'],
+  ['اسم العائلة', 'Lee'],
+  ['رقم الهاتف', '5550100'],
+  ['البريد الإلكتروني', 'ann@my-shop.com'],
+  ['الدولة', 'US'],
+  ['الولاية / المقاطعة', 'California'],
+  ['المدينة', 'San Jose'],
+  ['اسم الشارع', '1 Market Street'],
+  ['الرمز البريدي', '95113'],
+];
+
 /** The address step's labels of its two pickers, in the language a test runs in. */
 export interface AddressPickerLabels {
   readonly country: string;
@@ -113,6 +126,7 @@ export interface AddressPickerLabels {
 }
 
 const englishPickers: AddressPickerLabels = { country: 'Country', state: 'State / Province' };
+export const arabicPickers: AddressPickerLabels = { country: 'الدولة', state: 'الولاية / المقاطعة' };
 
 /** A pattern matching a text as it stands, at the start of a name. */
 const startingWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')} `);
@@ -127,7 +141,8 @@ export async function fillAddress(
   entries: readonly [string, string][],
   pickers: AddressPickerLabels = englishPickers,
 ): Promise<void> {
-  const step = page.getByTestId('address_step');
+  // The one on screen: a desktop keeps earlier pages' steps hidden behind it.
+  const step = page.locator('[data-testid="address_step"]:visible').first();
   await step.waitFor({ timeout: waitMs });
   for (const [label, value] of entries) {
     if (label === pickers.country) {

@@ -5,23 +5,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
-import { fillAddress } from './cart_kit';
+import { arabicGuestAddress, arabicPickers, fillAddress } from './cart_kit';
 import { sessionForFile } from './harness';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
-
-const address: [string, string][] = [
-  ['الاسم الأول', 'Ann'],
-  ['اسم العائلة', 'Lee'],
-  ['رقم الهاتف', '5550100'],
-  ['البريد الإلكتروني', 'ann@my-shop.com'],
-  ['الدولة', 'US'],
-  ['الولاية / المقاطعة', 'California'],
-  ['المدينة', 'San Jose'],
-  ['اسم الشارع', '1 Market Street'],
-  ['الرمز البريدي', '95113'],
-];
 
 function catalogue(): MagentoCatalogue {
   return new MagentoCatalogue(session.shop.state.catalogue, session.shop.state.clock());
@@ -97,7 +85,7 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'الدفع' }).click();
     const step = page.getByTestId('address_step');
     await step.waitFor({ timeout: waitMs });
-    await fillAddress(page, address, { country: 'الدولة', state: 'الولاية / المقاطعة' });
+    await fillAddress(page, arabicGuestAddress, arabicPickers);
     assert.equal(
       await step.getByLabel('المدينة', { exact: true }).evaluate((input) => getComputedStyle(input).textAlign),
       'right',

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { arabicGuestAddress, arabicPickers, fillAddress } from './cart_kit';
 import { sessionForFile } from './harness';
 import { openStore, sizes, waitMs } from './storefront_kit';
 
@@ -21,8 +22,6 @@ const ar = {
   placeMyOrder: 'تأكيد طلبي',
   itsOrdered: 'تم الطلب!',
 };
-
-const guest = ['Ann', 'Lee', '5550100', 'ann@my-shop.com', 'US', 'CA', 'San Jose', '1 Market Street', '95113'];
 
 async function alignOf(locator: Locator): Promise<string> {
   return locator.evaluate((node) => getComputedStyle(node).textAlign);
@@ -65,9 +64,8 @@ for (const size of sizes) {
     await page.getByRole('button', { name: ar.checkout }).last().click();
     const address = page.getByTestId('address_step');
     await address.waitFor({ timeout: waitMs });
-    const fields = address.locator('input');
-    for (const [at, value] of guest.entries()) await fields.nth(at).fill(value);
-    assert.equal(await alignOf(fields.first()), 'right', 'typed Latin text keeps to the right');
+    await fillAddress(page, arabicGuestAddress, arabicPickers);
+    assert.equal(await alignOf(address.locator('input').first()), 'right', 'typed Latin text keeps to the right');
     await page.getByRole('button', { name: ar.continueToShipping }).click();
     await page
       .getByTestId('shipping_step')

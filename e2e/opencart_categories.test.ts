@@ -10,11 +10,12 @@ import { openStore, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
 
-/** The top-level category holding the most products, with its products' names. */
+/** The top-level category without sub-categories (a tap opens its products) holding the most products, with their names. */
 function largestCategory(): { id: number; name: string; names: Set<string> } {
   const { catalogue } = session.shop.state.opencart;
   const counted = catalogue.categories
     .filter((category) => category.parent === 0)
+    .filter((category) => !catalogue.categories.some((child) => child.parent === category.id))
     .map((category) => {
       const ids = catalogue.withDescendants(category.id);
       const names = new Set(

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { SUBSCRIPTION_FEE_CENTS, SUBSCRIPTION_PRODUCT } from '../demo/subscription_seed';
-import { guestAddress, screenshotIfAsked } from './cart_kit';
+import { fillAddress, guestAddress, screenshotIfAsked } from './cart_kit';
 import { sessionForFile } from './harness';
 import { openStore, sizes, waitMs } from './storefront_kit';
 
@@ -38,7 +38,7 @@ for (const size of sizes) {
 
     const address = page.locator('[data-testid="address_step"]:visible').first();
     await address.waitFor({ timeout: waitMs });
-    for (const [label, value] of guestAddress) await address.getByLabel(label, { exact: true }).fill(value);
+    await fillAddress(page, guestAddress);
     await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).filter({ visible: true }).click();
     const shipping = page.locator('[data-testid="shipping_step"]:visible').first();
     await shipping.getByRole('radio').first().waitFor({ timeout: waitMs });
