@@ -3,23 +3,16 @@
 // there). Notification channel, colour and icon have no place in expo-audio and are left out.
 import { type AudioPlayer, type AudioStatus, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import type { AudioPlatform, AudioPlayerPort, NowPlaying, PlayerProcessingState } from './audio_player';
-
-type Listener<T> = (value: T) => void;
+import { QueuePlayerBase } from './queue_player_base';
 
 /** How often expo-audio reports the status, in milliseconds. */
 const kStatusIntervalMs = 250;
 /** How long a source may take to load before it counts as unloadable. */
 const kLoadTimeoutMs = 15_000;
 
-class ExpoQueuePlayer implements AudioPlayerPort {
+class ExpoQueuePlayer extends QueuePlayerBase implements AudioPlayerPort {
   readonly player: AudioPlayer = createAudioPlayer(null, { updateInterval: kStatusIntervalMs });
-  private sources: readonly string[] = [];
-  private index: number | null = null;
-  private state: PlayerProcessingState = 'idle';
   private waitingForLoad: ((status: AudioStatus) => void) | null = null;
-  private readonly indexListeners = new Set<Listener<number | null>>();
-  private readonly eventListeners = new Set<() => void>();
-  private readonly stateListeners = new Set<Listener<PlayerProcessingState>>();
   private readonly subscription = this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
 
   get playing(): boolean {
@@ -79,28 +72,11 @@ class ExpoQueuePlayer implements AudioPlayerPort {
     await this.player.seekTo(positionMs / 1000);
   }
 
-  onIndexChange(listener: Listener<number | null>): () => void {
-    this.indexListeners.add(listener);
-    return () => this.indexListeners.delete(listener);
-  }
-
-  onPlaybackEvent(listener: () => void): () => void {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
-  }
-
-  onProcessingState(listener: Listener<PlayerProcessingState>): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
-  }
-
   release(): void {
     this.subscription.remove();
     this.player.clearLockScreenControls();
     this.player.remove();
-    this.indexListeners.clear();
-    this.eventListeners.clear();
-    this.stateListeners.clear();
+    this.clearListeners();
   }
 
   private load(index: number): Promise<void> {
@@ -131,7 +107,7 @@ class ExpoQueuePlayer implements AudioPlayerPort {
     if (status.didJustFinish) void this.advance();
     else if (status.isBuffering) this.setState('buffering');
     else if (status.isLoaded && this.state === 'buffering') this.setState('ready');
-    for (const listener of [...this.eventListeners]) listener();
+    this.emitEvent();
   }
 
   private async advance(): Promise<void> {
@@ -142,18 +118,6 @@ class ExpoQueuePlayer implements AudioPlayerPort {
     }
     await this.load(next);
     this.player.play();
-  }
-
-  private setIndex(index: number | null): void {
-    if (index === this.index) return;
-    this.index = index;
-    for (const listener of [...this.indexListeners]) listener(index);
-  }
-
-  private setState(state: PlayerProcessingState): void {
-    if (state === this.state) return;
-    this.state = state;
-    for (const listener of [...this.stateListeners]) listener(state);
   }
 }
 

@@ -1,20 +1,14 @@
 // The browser's audio player: one HTML audio element that plays the sources in turn. The page's
 // media session shows the current item where the browser has one.
 import type { AudioPlatform, AudioPlayerPort, NowPlaying, PlayerProcessingState } from './audio_player';
+import { QueuePlayerBase } from './queue_player_base';
 
-type Listener<T> = (value: T) => void;
-
-class HtmlAudioPlayer implements AudioPlayerPort {
+class HtmlAudioPlayer extends QueuePlayerBase implements AudioPlayerPort {
   private readonly element = new Audio();
-  private sources: readonly string[] = [];
-  private index: number | null = null;
-  private state: PlayerProcessingState = 'idle';
-  private readonly indexListeners = new Set<Listener<number | null>>();
-  private readonly eventListeners = new Set<() => void>();
-  private readonly stateListeners = new Set<Listener<PlayerProcessingState>>();
   private readonly detach: () => void;
 
   constructor() {
+    super();
     this.element.preload = 'auto';
     const events = ['play', 'pause', 'playing', 'timeupdate', 'seeked', 'durationchange', 'progress', 'ratechange'];
     const onEvent = () => this.emitEvent();
@@ -94,29 +88,12 @@ class HtmlAudioPlayer implements AudioPlayerPort {
     this.emitEvent();
   }
 
-  onIndexChange(listener: Listener<number | null>): () => void {
-    this.indexListeners.add(listener);
-    return () => this.indexListeners.delete(listener);
-  }
-
-  onPlaybackEvent(listener: () => void): () => void {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
-  }
-
-  onProcessingState(listener: Listener<PlayerProcessingState>): () => void {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
-  }
-
   release(): void {
     this.detach();
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
-    this.indexListeners.clear();
-    this.eventListeners.clear();
-    this.stateListeners.clear();
+    this.clearListeners();
   }
 
   private async load(index: number): Promise<void> {
@@ -138,21 +115,10 @@ class HtmlAudioPlayer implements AudioPlayerPort {
     await this.element.play();
   }
 
-  private setIndex(index: number | null): void {
-    if (index === this.index) return;
-    this.index = index;
-    for (const listener of [...this.indexListeners]) listener(index);
-  }
-
-  private setState(state: PlayerProcessingState): void {
-    if (state === this.state) return;
-    this.state = state;
-    for (const listener of [...this.stateListeners]) listener(state);
-    this.emitEvent();
-  }
-
-  private emitEvent(): void {
-    for (const listener of [...this.eventListeners]) listener();
+  protected override setState(state: PlayerProcessingState): boolean {
+    const changed = super.setState(state);
+    if (changed) this.emitEvent();
+    return changed;
   }
 }
 
