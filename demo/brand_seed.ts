@@ -4,6 +4,7 @@
 import type { Catalogue, DemoImage } from './catalogue';
 import { slugify } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
+import { firstFreeIds } from './seed_ids';
 
 const MAKERS = [
   'Alder Row',
@@ -40,25 +41,9 @@ const COLORS = ['#2f5d62', '#d9a441', '#5b4b8a', '#b5525c', '#3a7ca5', '#6b8f4e'
 export const BRAND_WITHOUT_LOGO = MAKERS[MAKERS.length - 1] as string;
 
 export function addMoreBrands(catalogue: Catalogue, extras: CatalogueExtras): void {
-  let nextTerm =
-    Math.max(
-      0,
-      ...catalogue.categories.map((category) => category.id),
-      ...catalogue.tags.map((tag) => tag.id),
-      ...catalogue.attributes.flatMap((attribute) => attribute.terms.map((term) => term.id)),
-      ...extras.brands.map((brand) => brand.id),
-    ) + 1;
-  let nextPost =
-    Math.max(
-      0,
-      ...catalogue.products.flatMap((product) => [
-        product.id,
-        ...product.images.map((image) => image.id),
-        ...product.variations.flatMap((variation) => [variation.id, variation.image.id]),
-      ]),
-      ...catalogue.categories.map((category) => category.image?.id ?? 0),
-      ...extras.brands.map((brand) => brand.image?.id ?? 0),
-    ) + 1;
+  const free = firstFreeIds(catalogue, extras);
+  let nextTerm = free.term;
+  let nextPost = free.post;
   const created = catalogue.builtAt - 60 * 24 * 60 * 60 * 1000;
   MAKERS.forEach((name, index) => {
     const id = nextTerm++;

@@ -5,6 +5,7 @@
 // and every other category's and brand's count, stay as they were.
 import { type Catalogue, type DemoCategory, type DemoImage, type DemoProduct, slugify } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
+import { firstFreeIds } from './seed_ids';
 
 export const OUTDOOR_SLUG = 'outdoor';
 export const CAMPING_SLUG = 'camping';
@@ -29,25 +30,9 @@ interface Leaf {
 }
 
 export function addPagingShowcase(catalogue: Catalogue, extras: CatalogueExtras): void {
-  let nextTerm =
-    Math.max(
-      0,
-      ...catalogue.categories.map((category) => category.id),
-      ...catalogue.tags.map((tag) => tag.id),
-      ...catalogue.attributes.flatMap((attribute) => attribute.terms.map((term) => term.id)),
-      ...extras.brands.map((brand) => brand.id),
-    ) + 1;
-  let nextPost =
-    Math.max(
-      0,
-      ...catalogue.products.flatMap((product) => [
-        product.id,
-        ...product.images.map((image) => image.id),
-        ...product.variations.flatMap((variation) => [variation.id, variation.image.id]),
-      ]),
-      ...catalogue.categories.map((category) => category.image?.id ?? 0),
-      ...extras.brands.map((brand) => brand.image?.id ?? 0),
-    ) + 1;
+  const free = firstFreeIds(catalogue, extras);
+  let nextTerm = free.term;
+  let nextPost = free.post;
   const created = catalogue.builtAt - 400 * DAY;
   const picture = (file: string, label: string, color: string): DemoImage => ({
     id: nextPost++,
