@@ -156,7 +156,8 @@ for (const size of ['phone', 'desktop'] as const) {
       const detail = page.getByTestId('product-detail');
       const total = detail.getByLabel(/^Total /);
       await until('the add-ons', async () => (await total.count()) > 0);
-      assert.equal(await detail.getByText('Matte').first().count(), 1);
+      // The finish's default shows once the add-ons are drawn.
+      await detail.getByText('Matte').first().waitFor({ timeout: waitMs });
       await detail.getByText('Extras').click();
       await detail.getByRole('checkbox', { name: 'Coaster ($1.50)' }).click();
       await until('the coaster in the total', async () => (await total.getAttribute('aria-label')) === 'Total $1.50');
