@@ -69,9 +69,12 @@ test("phone: the brand page's filter layer lists one tag of the brand", async (t
   await page.getByRole('button', { name: tag.name.toUpperCase(), exact: true }).click();
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
   await until('the tag page', async () => brandQueries().some((query) => query.get('tag') === String(tag.id)));
-  const tagged = brandQueries().filter((query) => query.get('tag') === String(tag.id));
+  // The tag's list starts over at page 1 and goes on page by page, each asked once.
+  const tagged = brandQueries()
+    .filter((query) => query.get('tag') === String(tag.id))
+    .map((query) => query.get('page'));
   assert.deepEqual(
-    tagged.map((query) => query.get('page')),
-    ['1'],
+    tagged,
+    tagged.map((_, index) => String(index + 1)),
   );
 });

@@ -49,9 +49,10 @@ async function openCategories(t: TestContext, size: WindowSize, layout: string):
   t.after(() => context.close());
   const page = await context.newPage();
   watchErrors(t, page);
+  // From before the start: the shell builds its tab pages hidden at start-up, and may have asked already.
+  const mark = session.shop.state.requests.mark();
   await page.goto(session.baseUrl);
   await page.getByTestId('main-tabs').waitFor({ timeout: 30_000 });
-  const mark = session.shop.state.requests.mark();
   const tabButton = page.getByRole('tab', { name: 'Category' }).first();
   // On desktop the side column stands in for the tab bar.
   if (await tabButton.isVisible()) await tabButton.click();
@@ -173,7 +174,15 @@ for (const size of ['phone', 'desktop'] as const) {
       return shown.length === expected.size && new Set(shown).size === shown.length;
     });
     const subs = ['kitchen', 'decor'].map((slug) => `${categoryOf(slug).id}#1`).sort();
-    assert.deepEqual(opened.listed().sort(), subs, 'one page-1 request per sub-category, none for the parent');
+    const family = new Set([home.id, ...['kitchen', 'decor'].map((slug) => categoryOf(slug).id)].map(String));
+    assert.deepEqual(
+      opened
+        .listed()
+        .filter((asked) => family.has(asked.split('#')[0] ?? ''))
+        .sort(),
+      subs,
+      'one page-1 request per sub-category, none for the parent',
+    );
     await opened.tab.getByTestId('side-menu').getByRole('button', { name: 'Gift Picks' }).click();
     const picks = categoryOf(GIFT_PICKS_SLUG);
     await until('the chosen category’s products', async () => opened.listed().includes(`${picks.id}#1`));

@@ -67,7 +67,9 @@ test('phone: a typed word searches after the pause; no hit shows "No Product"; b
   await page.waitForTimeout(300);
   assert.equal(searches().length, 0);
   await until('the search', async () => searches().some((query) => query.get('search') === 'Tote'));
-  assert.equal(searches().filter((query) => query.get('search') === 'Tote').length, 1);
+  // One search for the settled word; a list too short for the window may go on to its page 2.
+  const firstPages = searches().filter((query) => query.get('search') === 'Tote' && (query.get('page') ?? '1') === '1');
+  assert.equal(firstPages.length, 1);
   await until('the results', async () => (await resultNames(page)).length > 0);
 
   await box.fill('zzqx');

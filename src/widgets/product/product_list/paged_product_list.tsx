@@ -92,6 +92,11 @@ export function ProductList({
     refresh();
   }, [refresh]);
 
+  // An owner that starts its list over (a new filter) starts the page count over too.
+  useEffect(() => {
+    if (products === null || products.length === 0) page.current = 1;
+  }, [products]);
+
   const loadMore = useCallback(() => {
     const { isFetching: fetching, isEnd: ended } = latest.current;
     if (fetching || ended !== false) return;
