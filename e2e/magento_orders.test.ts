@@ -13,7 +13,7 @@ import {
   openHistory,
   openHistoryRow,
   orderCard,
-  scrollToEnd,
+  pageThroughHistory,
   signedInStore,
 } from './orders_kit';
 import { sizes, until, waitMs } from './storefront_kit';
@@ -62,18 +62,8 @@ for (const size of sizes) {
     await openHistoryRow(page);
     // The search sorts by creation date without a direction: Magento's ascending, oldest first.
     await orderCard(page, numberOf(1)).waitFor({ timeout: waitMs });
-    assert.equal(await cardCount(page), 20);
-    for (const expected of [40, 45]) {
-      await scrollToEnd(page);
-      await until(`${expected} cards`, async () => (await cardCount(page)) === expected);
-    }
     // Magento answers its last page again past the end: the app asks once more and stops.
-    await scrollToEnd(page);
-    await until('the page past the end', async () => pagesAsked(mark).length === 4);
-    await page.waitForTimeout(800);
-    await scrollToEnd(page);
-    await page.waitForTimeout(800);
-    assert.deepEqual(pagesAsked(mark), ['1', '2', '3', '4']);
+    await pageThroughHistory(page, () => pagesAsked(mark));
     const labels = await cardLabels(page);
     assert.equal(labels.length, 45);
     assert.equal(new Set(labels).size, 45, 'no order twice');

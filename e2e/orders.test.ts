@@ -14,7 +14,7 @@ import {
   openHistory,
   openHistoryRow,
   orderCard,
-  scrollToEnd,
+  pageThroughHistory,
   signedInStore,
 } from './orders_kit';
 import { openStore, productPageOpened, sizes, until, waitMs } from './storefront_kit';
@@ -48,18 +48,8 @@ for (const size of sizes) {
     release();
     await orderCard(page, '4046').waitFor({ timeout: waitMs });
     assert.equal(await page.getByTestId('order_list_loading_item').count(), 0);
-    assert.equal(await cardCount(page), 20);
-    for (const expected of [40, 45]) {
-      await scrollToEnd(page);
-      await until(`${expected} cards`, async () => (await cardCount(page)) === expected);
-    }
     // The fourth page is empty and ends the list: scrolling asks for nothing more.
-    await scrollToEnd(page);
-    await until('the empty fourth page', async () => historyRequests(mark).length === 4);
-    await page.waitForTimeout(800);
-    await scrollToEnd(page);
-    await page.waitForTimeout(800);
-    assert.deepEqual(historyRequests(mark), ['1', '2', '3', '4']);
+    await pageThroughHistory(page, () => historyRequests(mark));
     assert.equal(await cardCount(page), 45);
 
     await page.getByTestId('paging_list').evaluate((list) => {

@@ -1,12 +1,13 @@
 // Shared steps of the order browser tests: the demo customer signed in through the profile tab,
 // and the order history opened from its "Order History" row.
+import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { callPlugin } from '../demo/test_plugin_client';
 import { Order } from '../src/models/entities/order';
 import type { ExpectedRefusal, Session } from './harness';
-import { type Language, openStore, type WindowSize, waitMs } from './storefront_kit';
+import { type Language, openStore, until, type WindowSize, waitMs } from './storefront_kit';
 
 /** The profile tab: the tab bar's on phones, the side menu's entry on desktops. */
 export async function openProfileTab(page: Page): Promise<void> {
@@ -77,6 +78,24 @@ export async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('paging_list').evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
+}
+
+/**
+ * Scrolls the demo customer's 45 orders from the first 20 cards through 40 and 45 to the page past
+ * the end, after which scrolling asks for nothing more: `pagesAsked` reads pages 1 to 4, once each.
+ */
+export async function pageThroughHistory(page: Page, pagesAsked: () => string[]): Promise<void> {
+  assert.equal(await cardCount(page), 20);
+  for (const expected of [40, 45]) {
+    await scrollToEnd(page);
+    await until(`${expected} cards`, async () => (await cardCount(page)) === expected);
+  }
+  await scrollToEnd(page);
+  await until('the page past the end', async () => pagesAsked().length === 4);
+  await page.waitForTimeout(800);
+  await scrollToEnd(page);
+  await page.waitForTimeout(800);
+  assert.deepEqual(pagesAsked(), ['1', '2', '3', '4']);
 }
 
 /** Opens an order's detail, scrolling the history down until its card is there. */
