@@ -122,10 +122,11 @@ for (const size of ['phone', 'desktop'] as const) {
     const beforeTabs = session.shop.state.requests.mark();
     await second.click();
     await until('the second tab selected', async () => (await second.getAttribute('aria-selected')) === 'true');
-    await until(
-      'the second tab to show its products',
-      async () => (await menu.getByTestId('product_card').count()) > 0,
-    );
+    // A busy machine may draw rows above late and move the menu away: its rows are mounted near the view only.
+    await until('the second tab to show its products', async () => {
+      await second.scrollIntoViewIfNeeded();
+      return (await menu.getByTestId('product_card').count()) > 0;
+    });
     await first.click();
     await until('the first tab selected again', async () => (await first.getAttribute('aria-selected')) === 'true');
     await second.click();

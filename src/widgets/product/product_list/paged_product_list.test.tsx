@@ -70,9 +70,22 @@ describe('ProductList', () => {
 
   it('asks for pages 2 and 3 at the end, page 2 again after a refresh, and nothing past the end', async () => {
     const { onRefresh, onLoadMore, endReached, pullDown, rerender } = await show({ products: mugs(20) });
+    // Ends reported again before the owner has drawn its load ask nothing more: an owner
+    // that drops a page asked while it loads would otherwise lose page 2.
     endReached();
+    // A render of the list's own (a new size) is no answer of the owner's.
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
     endReached();
     pullDown();
+    rerender({ products: mugs(20), isFetching: true });
+    rerender({ products: mugs(30), isFetching: false });
+    endReached();
+    rerender({ products: mugs(40), isFetching: false });
+    pullDown();
+    endReached();
+    rerender({ products: mugs(10), isFetching: false });
     endReached();
     expect(onLoadMore.mock.calls).toEqual([[2], [3], [2]]);
     expect(onRefresh).toHaveBeenCalledTimes(1);

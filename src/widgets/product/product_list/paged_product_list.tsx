@@ -77,20 +77,36 @@ export function ProductList({
   }, [isFetching]);
 
   // The latest options, so the gestures judge by what the owner last said.
-  const latest = useRef({ isFetching, isEnd, onRefresh, onLoadMore });
-  latest.current = { isFetching, isEnd, onRefresh, onLoadMore };
-
-  const refresh = useCallback(() => {
-    if (latest.current.isFetching) return;
-    page.current = 1;
-    latest.current.onRefresh();
+  const latest = useRef({ products, isFetching, isEnd, errMsg, onRefresh, onLoadMore });
+  latest.current = { products, isFetching, isEnd, errMsg, onRefresh, onLoadMore };
+  // What the owner had said when the list last asked: until it says something new, the ask is
+  // still loading. An owner need not tell of a load it starts, and a later page asked meanwhile
+  // is dropped by it while the count goes on, skipping that page.
+  type Said = Pick<typeof latest.current, 'products' | 'isFetching' | 'errMsg'>;
+  const askedAt = useRef<Said | null>(null);
+  const isWaiting = useCallback(() => {
+    const at = askedAt.current;
+    const now = latest.current;
+    if (now.isFetching) return true;
+    return at !== null && at.products === now.products && at.isFetching === now.isFetching && at.errMsg === now.errMsg;
+  }, []);
+  const ask = useCallback((send: () => void) => {
+    const { products: heldProducts, isFetching: fetching, errMsg: error } = latest.current;
+    askedAt.current = { products: heldProducts, isFetching: fetching, errMsg: error };
+    send();
   }, []);
 
+  const refresh = useCallback(() => {
+    if (isWaiting()) return;
+    page.current = 1;
+    ask(() => latest.current.onRefresh());
+  }, [isWaiting, ask]);
+
   const pullDown = useCallback(() => {
-    if (latest.current.isFetching) return;
+    if (isWaiting()) return;
     setRefreshing(true);
     refresh();
-  }, [refresh]);
+  }, [isWaiting, refresh]);
 
   // An owner that starts its list over (a new filter) starts the page count over too.
   useEffect(() => {
@@ -98,11 +114,11 @@ export function ProductList({
   }, [products]);
 
   const loadMore = useCallback(() => {
-    const { isFetching: fetching, isEnd: ended } = latest.current;
-    if (fetching || ended !== false) return;
+    if (isWaiting() || latest.current.isEnd !== false) return;
     page.current += 1;
-    latest.current.onLoadMore(page.current);
-  }, []);
+    const asked = page.current;
+    ask(() => latest.current.onLoadMore(asked));
+  }, [isWaiting, ask]);
 
   // The list reports its end once per content length: a page that leaves the end in view at the
   // length the placeholders had reports nothing, so the end is checked again once a page lands.
