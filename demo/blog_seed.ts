@@ -3,6 +3,7 @@
 // pictures, another among terms), so the same seed always gives the same ids.
 import { blogArchive } from './blog_archive_seed';
 import type { Catalogue, DemoImage } from './catalogue';
+import { addWriterPosts } from './writer_posts_seed';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -377,6 +378,7 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
     posts.push(...archive.posts);
     for (const image of archive.images) images.set(image.file, image);
   }
+  if (catalogue.writerPosts) addWriterPosts({ authors, categories, posts, images });
   posts.sort((a, b) => b.date - a.date || b.id - a.id);
   for (const post of posts) {
     for (const id of post.categories) {

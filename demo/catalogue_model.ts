@@ -232,6 +232,8 @@ export class Catalogue {
   categoryLayout: string | null = null;
   /** A blog category of 42 posts for paging (demo/blog_archive_seed.ts). */
   blogArchive = false;
+  /** Published posts of the customer "ana" (demo/writer_posts_seed.ts). */
+  writerPosts = false;
 
   constructor(
     readonly seed: number,

@@ -1,6 +1,7 @@
 // A writer's posts in the browser, phone-sized and desktop-sized: the author signs in, opens
-// "Post Management" from the settings, and sends a draft with a category and a picture; the
-// form's own checks, a refused file and a subscriber's view.
+// "Post Management" from the settings, sees their published posts (not their drafts) and sends a
+// draft with a category and a picture; the form's own checks, a refused file, a failed load and
+// a subscriber's view.
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -9,7 +10,7 @@ import { blogSeedOf } from '../demo/routes/wordpress';
 import { postingOf } from '../demo/routes/wordpress_posting';
 import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
 
-const session = sessionForFile({ backend: 'wordpress' });
+const session = sessionForFile({ backend: 'wordpress', writerPosts: true });
 const windows = {
   phone: { width: 390, height: 844 },
   desktop: { width: 1440, height: 900 },
@@ -19,7 +20,13 @@ const waitMs = 20_000;
 const shotDir = process.env.E2E_SHOTS;
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-async function signedIn(t: TestContext, size: Size, expected: ExpectedRefusal[] = []): Promise<Page> {
+/** Signs in as the demo customer and opens "Post Management"; `beforeOpen` runs just before the tap. */
+async function signedIn(
+  t: TestContext,
+  size: Size,
+  expected: ExpectedRefusal[] = [],
+  beforeOpen: () => void = () => {},
+): Promise<Page> {
   const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
   t.after(() => context.close());
   // The account's avatar lies on an outside host, out of reach here.
@@ -36,12 +43,25 @@ async function signedIn(t: TestContext, size: Size, expected: ExpectedRefusal[] 
   await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
   await page.getByLabel('Password').press('Enter');
   await page.getByTestId('login_screen').waitFor({ state: 'detached', timeout: waitMs });
+  beforeOpen();
   await page.getByRole('button', { name: 'Post Management' }).click();
   await page.getByTestId('post-management').waitFor({ timeout: waitMs });
   return page;
 }
 
 const customerId = () => session.shop.state.shop.customers.byLogin(DEMO_CUSTOMER_USERNAME)?.id ?? 0;
+/** The customer's published posts, newest first, as the site lists them. */
+const ownPosts = () => blogSeedOf(session.shop.state.catalogue).posts.filter((post) => post.authorId === customerId());
+/** Markup dropped and the references the seed uses decoded: what a reader sees of a text. */
+const plain = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, '')
+    .replaceAll('&#8211;', '–')
+    .replaceAll('&amp;', '&')
+    .trim();
+const longDate = (ms: number) =>
+  new Date(ms).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+const kPostsRoute = 'GET /wp/v2/posts';
 
 async function pickPicture(page: Page, name: string, content: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -59,7 +79,9 @@ for (const size of ['phone', 'desktop'] as const) {
     t.after(() => postingOf(session.shop.state).writers.delete(customerId()));
     const page = await signedIn(t, size);
     const screen = page.getByTestId('post-management');
-    await screen.getByText('You have no posts').waitFor({ timeout: waitMs });
+    const rows = screen.getByTestId('post-view');
+    await rows.first().waitFor({ timeout: waitMs });
+    const listed = await rows.count();
     await screen.getByRole('button', { name: 'Create New Post' }).click();
     const form = page.getByTestId('new-post-screen');
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -74,7 +96,8 @@ for (const size of ['phone', 'desktop'] as const) {
     await form.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Your post has been created succesfully').waitFor({ timeout: waitMs });
     await form.waitFor({ state: 'detached', timeout: waitMs });
-    await screen.getByText('You have no posts').waitFor();
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), listed, 'the list is not reloaded');
     const care = blogSeedOf(session.shop.state.catalogue).categories.find((entry) => entry.slug === 'care-repair');
     assert.equal(drafts.length, before + 1);
     assert.deepEqual(
@@ -83,6 +106,69 @@ for (const size of ['phone', 'desktop'] as const) {
     );
     assert.ok((drafts.at(-1)?.featuredMedia ?? 0) > 0, 'with its picture');
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posting-${size}.png` });
+  });
+
+  shardedTest(`${size}: the author's published posts are listed as text, their drafts are not`, async (t) => {
+    postingOf(session.shop.state).writers.add(customerId());
+    t.after(() => postingOf(session.shop.state).writers.delete(customerId()));
+    const drafts = postingOf(session.shop.state).drafts;
+    const draft = {
+      id: 89_000,
+      authorId: customerId(),
+      title: 'An unsent draft',
+      content: 'Not yet.',
+      date: '',
+      status: 'draft',
+      categories: [1],
+      featuredMedia: 0,
+    };
+    drafts.push(draft);
+    t.after(() => drafts.splice(drafts.indexOf(draft), 1));
+    const own = ownPosts();
+    assert.ok(own.length >= 3 && own.some((post) => post.media === null), 'the seed gives posts, one without picture');
+    const page = await signedIn(t, size);
+    const rows = page.getByTestId('post-management').getByTestId('post-view');
+    await rows.first().waitFor({ timeout: waitMs });
+    assert.equal(await rows.count(), own.length);
+    for (const [index, post] of own.entries()) {
+      const row = rows.nth(index);
+      assert.equal(await row.getAttribute('aria-label'), plain(post.title));
+      const text = await row.innerText();
+      for (const part of [plain(post.title), longDate(post.date), plain(post.excerpt)])
+        assert.ok(text.includes(part), `row ${index} shows ${JSON.stringify(part)}: ${JSON.stringify(text)}`);
+      assert.doesNotMatch(text, /[<>]|&amp;|&#/, 'no markup, no references');
+      const pictures = row.locator('img');
+      if (post.media === null) {
+        assert.equal(await pictures.count(), 0);
+        assert.equal(await row.getByTestId('skeleton').count(), 1, 'the placeholder in its place');
+      } else {
+        await pictures.first().waitFor({ timeout: waitMs });
+        assert.match((await pictures.first().getAttribute('src')) ?? '', new RegExp(post.media.image.file));
+      }
+    }
+    assert.equal(await page.getByText(draft.title).count(), 0, 'drafts are not listed');
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-own-posts-${size}.png` });
+  });
+
+  shardedTest(`${size}: a failed load shows the failure view, whose button brings the home page`, async (t) => {
+    postingOf(session.shop.state).writers.add(customerId());
+    const failures = session.shop.state.testFailures;
+    t.after(() => {
+      postingOf(session.shop.state).writers.delete(customerId());
+      failures.delete(kPostsRoute);
+    });
+    const page = await signedIn(t, size, [{ status: 500, url: /\/wp-json\/wp\/v2\/posts\?/ }], () =>
+      failures.set(kPostsRoute, 'error'),
+    );
+    const screen = page.getByTestId('post-management');
+    await screen.getByText('Error on getting post!').waitFor({ timeout: waitMs });
+    failures.delete(kPostsRoute);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-own-posts-failed-${size}.png` });
+    await screen.getByRole('button', { name: 'Go back to home page' }).click();
+    await screen.waitFor({ state: 'detached', timeout: waitMs });
+    // The home page replaces the screen on the settings tab's own stack.
+    await page.getByTestId('tab-page-1').getByTestId('blog-grid').waitFor({ state: 'visible', timeout: waitMs });
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-own-posts-home-${size}.png` });
   });
 
   shardedTest(`${size}: a file that is no picture is refused and the form keeps its input`, async (t) => {

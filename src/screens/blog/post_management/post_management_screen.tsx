@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 18, fontWeight: '600' },
   notice: { alignItems: 'center', paddingTop: 100 },
-  placeholder: { alignSelf: 'stretch', height: 200 },
+  placeholder: { width: '100%', height: 200 },
   noticeText: { fontSize: 20, lineHeight: 28, textAlign: 'center', marginTop: 10 },
   home: { padding: 12 },
   add: {

@@ -1,10 +1,11 @@
 // One of the writer's own posts as a row: the picture, then the title, the date and the
-// excerpt as plain text. The whole row opens the post.
+// excerpt as plain text. The whole row opens the post; a post without a picture shows the
+// shop's placeholder in its place.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
 import type { Blog } from '../../../models/entities/blog';
-import { CorvImage } from '../../../widgets/common/image';
+import { image } from '../../../widgets/common/image';
 
 export function PostView({ blog, onOpen }: { blog: Blog; onOpen: () => void }) {
   const theme = useAppTheme();
@@ -14,9 +15,7 @@ export function PostView({ blog, onOpen }: { blog: Blog; onOpen: () => void }) {
     .trim();
   return (
     <Pressable role="button" accessibilityLabel={title} onPress={onOpen} testID="post-view" style={styles.row}>
-      <View style={styles.picture}>
-        <CorvImage path={blog.imageFeature ?? ''} width={150} height={150} fit="cover" />
-      </View>
+      <View style={styles.picture}>{image(blog.imageFeature, { width: 150, height: 150, fit: 'cover' })}</View>
       <View style={styles.texts}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: theme.accentColor }]}>
           {title}
