@@ -1,11 +1,15 @@
 import { DEMO_CUSTOMER_USERNAME } from './credentials';
 import { blogSeedOf } from './routes/wordpress';
+import { type DemoShop, startDemoShop } from './server';
 import { getJson, listOf } from './test_client';
-import { withDemoShop } from './test_shop';
 import { kWriterId } from './writer_posts_seed';
 
 describe("the customer's own published posts", () => {
-  const shop = withDemoShop({ seed: 4, writerPosts: true, blogArchive: true });
+  let shop: DemoShop;
+  beforeAll(async () => {
+    shop = await startDemoShop({ seed: 4, port: 0, writerPosts: true, blogArchive: true });
+  });
+  afterAll(() => shop.close());
 
   it('are listed by author, embedded with their author, and every id stays unique', async () => {
     expect(shop.state.shop.customers.byLogin(DEMO_CUSTOMER_USERNAME)?.id).toBe(kWriterId);

@@ -35,11 +35,18 @@ const categoryOf = (slug: string) => {
 const postsOf = (slug: string) => seed().posts.filter((post) => post.categories.includes(categoryOf(slug).id));
 const plain = (title: string) => title.replaceAll('&#8211;', '–').replaceAll('&amp;', '&');
 
-async function openBlog(t: TestContext, size: Size, expected: ExpectedRefusal[] = []): Promise<Page> {
+/** Opens the blog home; `prepare` runs on the page before it loads (to hold a request, say). */
+async function openBlog(
+  t: TestContext,
+  size: Size,
+  expected: ExpectedRefusal[] = [],
+  prepare: (page: Page) => Promise<void> = async () => {},
+): Promise<Page> {
   const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
   t.after(() => context.close());
   const page = await context.newPage();
   watchErrors(t, page, expected);
+  await prepare(page);
   await page.goto(session.baseUrl);
   await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
   return page;
@@ -287,22 +294,51 @@ function categoryRequests(mark: number, categoryId: number): string[] {
 for (const size of ['phone', 'desktop'] as const) {
   shardedTest(`${size}: the page's end: the category menu, the pinterest grids, the endless list`, async (t) => {
     const mark = session.shop.state.requests.mark();
-    const page = await openBlog(t, size, [pastLastPage]);
+    // The empty category's page is held until its tab is chosen: the tab goes once the empty
+    // page is in, so it can be chosen only before.
+    const events = categoryOf('events');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    t.after(() => release());
+    const page = await openBlog(t, size, [pastLastPage], async (opened) => {
+      await opened.route(
+        (url) => url.pathname === '/wp-json/wp/v2/posts' && url.searchParams.get('categories') === String(events.id),
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
+    });
     const menu = await homeBlock(page, 'blog-menu-layout', 'NEWS');
-    // Children in place of their parent; the empty category gets no tab once its page is in.
-    for (const name of ['News', 'Outerwear', 'Travel', 'Care & repair', 'Journal'])
-      await menu.getByRole('tab', { name, exact: true }).waitFor({ timeout: waitMs });
+    const strip = menu.getByRole('tablist');
+    // Children in place of their parent, in one tab list; the first tab chosen.
+    for (const name of ['News', 'Outerwear', 'Travel', 'Care & repair', 'Events', 'Journal'])
+      await strip.getByRole('tab', { name, exact: true }).waitFor({ timeout: waitMs });
+    assert.equal(await strip.getByRole('tab', { name: 'Style guide' }).count(), 0);
+    assert.deepEqual(
+      await strip.getByRole('tab', { selected: true }).evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel)),
+      ['News'],
+    );
+    await strip.getByRole('tab', { name: 'Events', exact: true }).click();
+    await strip.getByRole('tab', { name: 'Events', selected: true }).waitFor({ timeout: waitMs });
+    assert.equal(await strip.getByRole('tab', { name: 'News', selected: false }).count(), 1);
+    release();
+    await menu.getByText('No Product', { exact: true }).waitFor({ timeout: waitMs });
     await until(
       'no tab for the empty category',
-      async () => (await menu.getByRole('tab', { name: 'Events' }).count()) === 0,
+      async () => (await strip.getByRole('tab', { name: 'Events' }).count()) === 0,
     );
-    assert.equal(await menu.getByRole('tab', { name: 'Style guide' }).count(), 0);
-    await menu.getByRole('tab', { name: 'Travel', exact: true }).click();
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-menu-empty-${size}.png` });
+    await strip.getByRole('tab', { name: 'Travel', exact: true }).click();
+    await strip.getByRole('tab', { name: 'Travel', selected: true }).waitFor({ timeout: waitMs });
+    assert.equal(await menu.getByText('No Product', { exact: true }).count(), 0);
     await cardOf(menu, postsOf('travel')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
     const travel = categoryOf('travel');
     const news = categoryOf('news');
     const asked = categoryRequests(mark, news.id).filter((entry) => entry.endsWith(' 15')).length;
-    await menu.getByRole('tab', { name: 'News', exact: true }).click();
+    await strip.getByRole('tab', { name: 'News', exact: true }).click();
     await cardOf(menu, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
     assert.equal(categoryRequests(mark, news.id).filter((entry) => entry.endsWith(' 15')).length, asked);
     assert.deepEqual(
