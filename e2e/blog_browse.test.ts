@@ -191,7 +191,10 @@ for (const size of ['phone', 'desktop'] as const) {
     const [travel] = postsOf('travel');
     assert.ok(outer !== undefined && travel !== undefined);
     await cardOf(style, outer).waitFor({ timeout: waitMs });
-    await style.getByRole('tab', { name: 'Travel' }).click();
+    const chips = style.getByRole('tablist');
+    await chips.getByRole('tab', { name: 'Outerwear', selected: true }).waitFor({ timeout: waitMs });
+    await chips.getByRole('tab', { name: 'Travel', selected: false }).click();
+    await chips.getByRole('tab', { name: 'Travel', selected: true }).waitFor({ timeout: waitMs });
     await cardOf(style, travel).waitFor({ timeout: waitMs });
     // A category without children shows its own posts; WordPress's default is never listed.
     const news = menu.getByTestId('blog-menu-card').filter({ hasText: 'NEWS' });
@@ -205,7 +208,9 @@ for (const size of ['phone', 'desktop'] as const) {
     const menu = side.getByTestId('blog-side-menu');
     await menu.waitFor({ timeout: waitMs });
     await cardOf(menu, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
-    await menu.getByRole('tab', { name: 'Care & repair' }).click();
+    await menu.getByRole('tablist').getByRole('tab', { name: 'Care & repair', selected: false }).click();
+    await menu.getByRole('tab', { name: 'Care & repair', selected: true }).waitFor({ timeout: waitMs });
+    assert.equal(await menu.getByRole('tab', { selected: true }).count(), 1);
     await cardOf(menu, postsOf('care-repair')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
     assert.equal(await menu.getByRole('tab', { name: 'Uncategorized' }).count(), 0);
     if (shotDir !== undefined) await side.screenshot({ path: `${shotDir}/blog-topics-side-${size}.png` });
@@ -214,7 +219,9 @@ for (const size of ['phone', 'desktop'] as const) {
     const strip = await openTopics(t, size, 'subCategories');
     const sub = strip.getByTestId('blog-sub-categories');
     await sub.waitFor({ timeout: waitMs });
-    await sub.getByRole('tab', { name: 'Travel' }).click();
+    await sub.getByRole('tablist').getByRole('tab', { name: 'Travel', selected: false }).click();
+    await sub.getByRole('tab', { name: 'Travel', selected: true }).waitFor({ timeout: waitMs });
+    assert.equal(await sub.getByRole('tab', { selected: true }).count(), 1);
     await cardOf(sub, postsOf('travel')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
     assert.equal(await sub.getByRole('tab', { name: 'Uncategorized' }).count(), 0);
   });

@@ -90,7 +90,11 @@ for (const size of ['phone', 'desktop'] as const) {
     const before = drafts.length;
     await form.getByLabel('Title').fill(`Notes from the bench (${size})`);
     await form.getByLabel('Content').fill('Waxed thread holds best.');
-    await form.getByRole('radio', { name: 'Care & repair' }).click();
+    const choices = form.getByRole('radiogroup', { name: 'Category' });
+    assert.equal(await choices.getByRole('radio', { checked: true }).count(), 0, 'none chosen at first');
+    await choices.getByRole('radio', { name: 'Care & repair' }).click();
+    await choices.getByRole('radio', { name: 'Care & repair', checked: true }).waitFor({ timeout: waitMs });
+    assert.equal(await choices.getByRole('radio', { checked: true }).count(), 1);
     await pickPicture(page, 'bench.png', png);
     await form.getByTestId('new-post-picture').waitFor({ timeout: waitMs });
     await form.getByRole('button', { name: 'Submit' }).click();

@@ -161,7 +161,7 @@ export function MenuCard({ category, categories }: { category: Category; categor
       </Text>
       {categories.length === 0 ? null : (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} role="tablist">
             {categories.map((child, index) => {
               const isSelected = index === selected;
               return (
@@ -169,7 +169,7 @@ export function MenuCard({ category, categories }: { category: Category; categor
                   key={String(child.id)}
                   role="tab"
                   accessibilityLabel={child.name ?? ''}
-                  accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
                   onPress={() => choose(index)}
                   style={[styles.chip, { backgroundColor: isSelected ? theme.primaryColor : 'transparent' }]}
                 >
@@ -233,13 +233,17 @@ export function SideMenuCategories({ categories }: { categories: readonly Catego
   if (tops.length === 0) return <View testID="blog-categories-empty" />;
   return (
     <View testID="blog-side-menu" style={styles.sideRow}>
-      <ScrollView style={[styles.sideColumn, { backgroundColor: theme.primaryColorLight }]}>
+      <ScrollView
+        role="tablist"
+        aria-orientation="vertical"
+        style={[styles.sideColumn, { backgroundColor: theme.primaryColorLight }]}
+      >
         {tops.map((category, index) => (
           <Pressable
             key={String(category.id)}
             role="tab"
             accessibilityLabel={category.name ?? ''}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => setSelected(index)}
             style={styles.sideEntry}
           >
@@ -261,13 +265,13 @@ export function SubCategories({ categories }: { categories: readonly Category[] 
   if (all.length === 0) return <View testID="blog-categories-empty" />;
   return (
     <View testID="blog-sub-categories" style={styles.fill}>
-      <ScrollView horizontal style={styles.subStrip} showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal style={styles.subStrip} showsHorizontalScrollIndicator={false} role="tablist">
         {all.map((category, index) => (
           <Pressable
             key={String(category.id)}
             role="tab"
             accessibilityLabel={category.name ?? ''}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => setSelected(index)}
             style={styles.subEntry}
           >
