@@ -97,7 +97,23 @@ async function scrollUntil(page: Page, list: Locator, what: string, done: () => 
 
 async function sortOldestFirst(page: Page, posts: Locator, list: Locator, categoryId: number): Promise<void> {
   const sortMark = session.shop.state.requests.mark();
-  await posts.getByRole('button', { name: 'Sort' }).click();
+  const sort = posts.getByRole('button', { name: 'Sort' });
+  // Escape closes the menu, choosing nothing, and the focus is back on its button.
+  await sort.click();
+  await page.getByRole('menu', { name: 'Sort' }).waitFor({ timeout: waitMs });
+  await page.getByRole('menuitem').first().waitFor({ timeout: waitMs });
+  await until('the menu focused', async () =>
+    page.evaluate(() => document.activeElement?.getAttribute('role') === 'menuitem'),
+  );
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'detached', timeout: waitMs });
+  await until('the focus back on Sort', async () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') === 'Sort'),
+  );
+  assert.equal(await sort.getAttribute('aria-expanded'), 'false');
+  await posts.waitFor({ state: 'visible' });
+  assert.deepEqual(pagesAsked(sortMark, categoryId), [], 'nothing asked');
+  await sort.click();
   await page.getByRole('menuitem', { name: 'Date ascending' }).click();
   await until('the oldest first', async () => (await cardTitles(list))[0] === archiveTitle(1));
   const sorted = pagesAsked(sortMark, categoryId);
