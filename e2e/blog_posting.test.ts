@@ -152,6 +152,18 @@ for (const size of ['phone', 'desktop'] as const) {
     }
     assert.equal(await page.getByText(draft.title).count(), 0, 'drafts are not listed');
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-own-posts-${size}.png` });
+
+    // In Arabic the rows mirror and their English texts keep to the start, the right.
+    await page.evaluate(() => window.localStorage.setItem('corvane.pref.language', '{"v":"ar"}'));
+    await page.reload();
+    // The address keeps the page, so the reload reopens it.
+    await page.getByRole('heading', { name: 'إدارة المنشورات' }).waitFor({ timeout: 30_000 });
+    await rows.first().waitFor({ timeout: waitMs });
+    const first = rows.first().getByText(plain(own[0]?.title ?? ''), { exact: true });
+    assert.equal(await first.evaluate((text) => getComputedStyle(text).textAlign), 'right');
+    const [rowBox, textBox] = await Promise.all([rows.first().boundingBox(), first.boundingBox()]);
+    assert.ok(rowBox !== null && textBox !== null && textBox.x < rowBox.x + rowBox.width / 2, 'the texts on the left');
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-own-posts-ar-${size}.png` });
   });
 
   shardedTest(`${size}: a failed load shows the failure view, whose button brings the home page`, async (t) => {

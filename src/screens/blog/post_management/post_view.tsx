@@ -6,8 +6,11 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
 import type { Blog } from '../../../models/entities/blog';
 import { image } from '../../../widgets/common/image';
+import { useStartAlign } from '../../../widgets/common/start_align';
 
 export function PostView({ blog, onOpen }: { blog: Blog; onOpen: () => void }) {
+  // Titles and excerpts may be in another script than the language: they keep to its start.
+  const start = useStartAlign();
   const theme = useAppTheme();
   const title = plainHtmlText(blog.title ?? '');
   const excerpt = plainHtmlText(blog.excerpt ?? '')
@@ -17,12 +20,12 @@ export function PostView({ blog, onOpen }: { blog: Blog; onOpen: () => void }) {
     <Pressable role="button" accessibilityLabel={title} onPress={onOpen} testID="post-view" style={styles.row}>
       <View style={styles.picture}>{image(blog.imageFeature, { width: 150, height: 150, fit: 'cover' })}</View>
       <View style={styles.texts}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, { color: theme.accentColor }]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, start, { color: theme.accentColor }]}>
           {title}
         </Text>
-        <Text style={{ color: theme.accentColor }}>{blog.date ?? ''}</Text>
+        <Text style={[start, { color: theme.accentColor }]}>{blog.date ?? ''}</Text>
         <View style={styles.gap} />
-        <Text numberOfLines={3} style={[styles.excerpt, { color: theme.accentColor }]}>
+        <Text numberOfLines={3} style={[styles.excerpt, start, { color: theme.accentColor }]}>
           {excerpt}
         </Text>
       </View>
