@@ -25,6 +25,7 @@ import { useNotifierSelector } from '../../../models/use_notifier';
 import { Services } from '../../../services/services';
 import type { UploadFile } from '../../../services/wordpress/blog_news_api';
 import { showActionSnackBar } from '../../../widgets/common/action_snack_bar';
+import { BackArrow } from './back_arrow';
 
 const kWarningMs = 30_000;
 
@@ -134,7 +135,7 @@ export function NewPostScreen({ onClose }: { onClose: () => void }) {
     <View testID="new-post-screen" style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
       <View style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
         <Pressable role="button" aria-label="Back" onPress={onClose} style={styles.back}>
-          <Text style={styles.barText}>←</Text>
+          <BackArrow style={styles.barText} />
         </Pressable>
         <Text role="heading" style={styles.barText}>
           {s.addANewPost}

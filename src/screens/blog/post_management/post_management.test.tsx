@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AppModels } from '../../../app_models';
+import { LocalizationScope } from '../../../generated/localization_scope';
 import { Category } from '../../../models/entities/category';
 import { User } from '../../../models/entities/user';
 import { UserModel } from '../../../models/user_model';
@@ -36,6 +37,20 @@ describe('own posts', () => {
     [null, false],
   ])('a user with the role %s may write: %s', (role, writes) => {
     expect(canWrite(userWithRole(role))).toBe(writes);
+  });
+
+  it.each([
+    ['en', '←'],
+    ['ar', '→'],
+  ])('in "%s" the back arrow points to the start: %s', async (lang, arrow) => {
+    await renderInPage(
+      await modelsWith(userWithRole('author'), lang),
+      <LocalizationScope languageCode={lang}>
+        <PostManagementScreen />
+      </LocalizationScope>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(within(screen.getByRole('button', { name: 'Back' })).getByText(arrow)).toBeTruthy();
   });
 
   it('a subscriber is told why and gets no button', async () => {

@@ -15,6 +15,7 @@ import type { User } from '../../../models/entities/user';
 import { BlogDetailArguments } from '../../../routes/route_arguments';
 import { Services } from '../../../services/services';
 import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { BackArrow } from './back_arrow';
 import { NewPostScreen } from './new_post_screen';
 import { PostView } from './post_view';
 
@@ -98,7 +99,7 @@ export function PostManagementScreen() {
     <View testID="post-management" style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
       <View style={styles.bar}>
         <Pressable role="button" aria-label="Back" onPress={() => navigator?.pop()} style={styles.back}>
-          <Text style={[styles.barText, { color: theme.accentColor }]}>←</Text>
+          <BackArrow style={[styles.barText, { color: theme.accentColor }]} />
         </Pressable>
         <Text role="heading" style={[styles.barText, { color: theme.accentColor }]}>
           {s.postManagement}
