@@ -169,7 +169,12 @@ export function BlogSearchScreen() {
   let body: React.ReactNode;
   if (searchText === '') body = <BlogRecentSearch model={model} onSearch={pick} />;
   else if (model.isLoading) body = kLoadingWidget();
-  else if (model.errMsg !== '') body = <Text style={styles.error}>{model.errMsg}</Text>;
+  else if (model.errMsg !== '')
+    body = (
+      <Text testID="blog-search-error" style={styles.error}>
+        {model.errMsg}
+      </Text>
+    );
   else if ((model.blogs ?? []).length > 0) {
     body = (
       <View style={styles.fill}>
