@@ -30,7 +30,9 @@ function searchesSince(mark: number): string[] {
 const searchTarget = (text: string) => `/wp-json/wp/v2/posts?_embed&search=${encodeURIComponent(text)}`;
 
 interface BrowserTimes {
-  /** performance.now() of the field's last input event. */
+  /** performance.now() of the field's input events. */
+  inputs: number[];
+  /** The last of them. */
   lastInput: number;
   /** performance.now() of the last Enter key pressed. */
   lastEnter: number;
@@ -41,12 +43,13 @@ interface BrowserTimes {
 /** Times the page's own keys and search requests, so the machine's load cannot stretch the gap. */
 async function watchTimes(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const times = { lastInput: 0, lastEnter: 0, searches: [] as number[] };
+    const times = { inputs: [] as number[], lastInput: 0, lastEnter: 0, searches: [] as number[] };
     Object.assign(window, { searchTimes: times });
     document.addEventListener(
       'input',
       () => {
         times.lastInput = performance.now();
+        times.inputs.push(times.lastInput);
       },
       true,
     );
@@ -110,16 +113,30 @@ for (const size of ['phone', 'desktop'] as const) {
     async (t) => {
       const { page, search } = await openSearchTab(t, size);
       await watchTimes(page);
-      const mark = session.shop.state.requests.mark();
-      await search.getByLabel('Search for Items').pressSequentially('tea', { delay: 60 });
-      await search.getByText('We Found Blog(s)').waitFor({ timeout: waitMs });
-      for (const slug of kSearchPostSlugs.tea) {
-        await search.getByRole('button', { name: titleOf(slug), exact: true }).waitFor();
+      // Keys the loaded machine delivered half a second apart rightly search twice: such a run
+      // is typed again after Cancel, which sends nothing.
+      let typedFast = false;
+      let mark = 0;
+      let times: BrowserTimes | null = null;
+      for (let attempt = 0; attempt < 3 && !typedFast; attempt++) {
+        if (attempt > 0) await search.getByRole('button', { name: 'Cancel' }).click();
+        const before = (await readTimes(page)).inputs.length;
+        mark = session.shop.state.requests.mark();
+        await search.getByLabel('Search for Items').pressSequentially('tea', { delay: 60 });
+        await search.getByText('We Found Blog(s)').waitFor({ timeout: waitMs });
+        for (const slug of kSearchPostSlugs.tea) {
+          await search.getByRole('button', { name: titleOf(slug), exact: true }).waitFor();
+        }
+        times = await readTimes(page);
+        const keys = times.inputs.slice(before);
+        typedFast = keys.every((at, index) => index === 0 || at - (keys[index - 1] ?? at) < 400);
       }
+      assert.ok(typedFast && times !== null, 'the keys came less than 400 ms apart in one of three runs');
+      await page.waitForTimeout(800);
       assert.deepEqual(searchesSince(mark), [searchTarget('tea')]);
-      const times = await readTimes(page);
-      assert.equal(times.searches.length, 1);
-      const gap = (times.searches[0] ?? 0) - times.lastInput;
+      const asked = (await readTimes(page)).searches.filter((at) => at > (times?.inputs.at(-3) ?? 0));
+      assert.equal(asked.length, 1);
+      const gap = (asked[0] ?? 0) - times.lastInput;
       assert.ok(gap >= 450, `asked ${Math.round(gap)} ms after the last key`);
       assert.ok(gap < 5000, `asked ${Math.round(gap)} ms after the last key`);
       if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-search-tea-${size}.png` });
