@@ -232,6 +232,8 @@ export class Catalogue {
   categoryLayout: string | null = null;
   /** A blog category of 42 posts for paging (demo/blog_archive_seed.ts). */
   blogArchive = false;
+  /** Posts the blog's search finds by "&", "#", accents and "tea" (demo/blog_search_seed.ts). */
+  blogSearchPosts = false;
 
   constructor(
     readonly seed: number,

@@ -65,6 +65,8 @@ export interface DemoShopOptions {
   webTabs?: boolean;
   /** Adds the blog's "Journal" category of 42 posts, for paging. */
   blogArchive?: boolean;
+  /** Adds the blog posts the search tests look for ("&", "#", accents, "tea"). */
+  blogSearchPosts?: boolean;
 }
 
 export interface DemoShop {
@@ -442,6 +444,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   catalogue.webTabs = options.webTabs === true;
   catalogue.categoryLayout = options.categoryLayout ?? null;
   catalogue.blogArchive = options.blogArchive === true;
+  catalogue.blogSearchPosts = options.blogSearchPosts === true;
   const shop = buildShopStore(catalogue, clock);
   // After the shop's own collections, so they hold what they hold without it.
   if (options.bigCategory === true) addBigCategory(catalogue);

@@ -56,6 +56,7 @@ export interface SessionOptions
     | 'withoutAddress'
     | 'categoryLayout'
     | 'blogArchive'
+    | 'blogSearchPosts'
   > {
   /** The back end whose build the shop serves (default woo). */
   backend?: DemoBackendName;
