@@ -6,6 +6,7 @@ import { Tools } from '../../common/tools/tools';
 import { plainHtmlText } from '../../kit/utils/html_entities';
 import type { Blog } from '../../models/entities/blog';
 import { image } from '../common/image';
+import { useStartAlign } from '../common/start_align';
 
 /** The picture's box for a card of width `width`: 15 of the width is the card's start space. */
 export function blogCardPicture(width: number): { width: number; height: number } {
@@ -19,6 +20,7 @@ export interface BlogCardProps {
 }
 
 export function BlogCard({ blog, width, onTap }: BlogCardProps) {
+  const start = useStartAlign();
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const picture = blogCardPicture(width);
@@ -39,12 +41,12 @@ export function BlogCard({ blog, width, onTap }: BlogCardProps) {
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[styles.title, { fontSize: titleSize, color: theme.textTheme.bodyText1.color }]}
+          style={[styles.title, start, { fontSize: titleSize, color: theme.textTheme.bodyText1.color }]}
         >
           {title}
         </Text>
         <View style={styles.gap} />
-        <Text style={[styles.date, { color: theme.accentColor }]}>{blog.date ?? ''}</Text>
+        <Text style={[styles.date, start, { color: theme.accentColor }]}>{blog.date ?? ''}</Text>
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { selectLangCode } from '../../models/app_model_selectors';
 import type { Blog } from '../../models/entities/blog';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { image } from '../common/image';
+import { useStartAlign } from '../common/start_align';
 
 const isoDate = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
@@ -34,6 +35,7 @@ export interface BlogGridItemProps {
 }
 
 export function BlogGridItem({ blog, onTap, width }: BlogGridItemProps) {
+  const start = useStartAlign();
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const { appModel } = useAppModels();
@@ -64,10 +66,12 @@ export function BlogGridItem({ blog, onTap, width }: BlogGridItemProps) {
       </View>
       <View style={styles.gap} />
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={[styles.title, { color: theme.textTheme.bodyText1.color }]}>
+        <Text numberOfLines={2} style={[styles.title, start, { color: theme.textTheme.bodyText1.color }]}>
           {title}
         </Text>
-        <Text style={[styles.date, { color: theme.accentColor }]}>{blogGridDate(blog.date ?? '', languageCode)}</Text>
+        <Text style={[styles.date, start, { color: theme.accentColor }]}>
+          {blogGridDate(blog.date ?? '', languageCode)}
+        </Text>
       </View>
     </Pressable>
   );

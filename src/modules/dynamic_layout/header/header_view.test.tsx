@@ -17,6 +17,18 @@ describe('HeaderView', () => {
     expect(screen.queryByText('ENDS IN')).toBeNull();
   });
 
+  it.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ])('keeps a title in Latin letters at the start of a %s page (%s)', async (language, side) => {
+    render(
+      <LocalizationScope languageCode={language}>
+        <HeaderView headerText="Style guide" showSeeAll />
+      </LocalizationScope>,
+    );
+    expect(await screen.findByTestId('header-view-title')).toHaveStyle({ textAlign: side });
+  });
+
   it('runs its action from the See All button', async () => {
     const onSeeAll = jest.fn();
     await show(<HeaderView headerText="New" showSeeAll callback={onSeeAll} />);

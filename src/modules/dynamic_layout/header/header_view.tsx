@@ -5,6 +5,7 @@ import { parseFontFace } from '../../../common/theme/fonts';
 import { restyle } from '../../../common/theme/text_theme';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
+import { useStartAlign } from '../../../widgets/common/start_align';
 import { CountDownTimer } from '../helper/countdown_timer';
 
 export interface HeaderViewProps {
@@ -27,6 +28,7 @@ export function HeaderView({
 }: HeaderViewProps) {
   const theme = useAppTheme();
   const s = useS();
+  const start = useStartAlign();
   const titleFamily = parseFontFace(theme.primaryTextTheme.subtitle1.fontFamily).family;
   const titleStyle = restyle(theme.textTheme.headline6, { family: titleFamily, size: 16 });
   const subtitle = theme.textTheme.subtitle1;
@@ -49,7 +51,7 @@ export function HeaderView({
       ]}
     >
       <View style={styles.titleColumn}>
-        <Text testID="header-view-title" role="heading" aria-level={2} style={titleStyle}>
+        <Text testID="header-view-title" role="heading" aria-level={2} style={[titleStyle, start]}>
           {headerText}
         </Text>
         {showCountdown ? (

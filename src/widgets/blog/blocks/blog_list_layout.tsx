@@ -11,6 +11,7 @@ import { type JsonMap, member, readOptBool, readOptDouble, readOptString } from 
 import { Blog } from '../../../models/entities/blog';
 import { registerBlogBlockRenderers } from '../../../services/blog_block_renderers';
 import { CorvImage } from '../../common/image';
+import { useStartAlign } from '../../common/start_align';
 import { BlogHeartButton } from '../actions/post_actions';
 import { BlogCard } from '../blog_card';
 import { BlockHeader, kGettingError, openPost, useBlockPosts, useBlockWidth } from './blog_block_parts';
@@ -98,6 +99,7 @@ function LargeBlogCard({
   onTap: (() => void) | null;
   showHeart: boolean;
 }) {
+  const start = useStartAlign();
   const title = plainHtmlText(blog.title ?? '');
   const date = blog.date === '' ? 'Loading ...' : (blog.date ?? '');
   return (
@@ -121,11 +123,11 @@ function LargeBlogCard({
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#large-card-shade)" />
       </Svg>
       <View style={[styles.largeTexts, { width: width - 30, height: 0.4 * width }]}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.largeTitle, { fontSize: width / 10 }]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.largeTitle, start, { fontSize: width / 10 }]}>
           {title}
         </Text>
         <View style={{ height: width / 35 }} />
-        <Text style={[styles.largeDate, { fontSize: Math.max(1, width / 10 - 5) }]}>{date}</Text>
+        <Text style={[styles.largeDate, start, { fontSize: Math.max(1, width / 10 - 5) }]}>{date}</Text>
       </View>
       {showHeart && onTap !== null ? (
         <View style={styles.largeHeart}>

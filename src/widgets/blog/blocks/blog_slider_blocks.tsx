@@ -9,6 +9,7 @@ import { type JsonMap, member, readOptBool, readOptDouble, readOptString } from 
 import type { Blog } from '../../../models/entities/blog';
 import { CorvImage } from '../../common/image';
 import { Skeleton } from '../../common/skeleton';
+import { useStartAlign } from '../../common/start_align';
 import { BlogHeartButton } from '../actions/post_actions';
 import { BlockHeader, kGettingError, openPost, useBlockPosts, useBlockWidth } from './blog_block_parts';
 
@@ -44,6 +45,7 @@ function SliderListRow({
   radius: number;
   onTap: () => void;
 }) {
+  const start = useStartAlign();
   const theme = useAppTheme();
   const title = plainHtmlText(blog.title ?? '');
   return (
@@ -59,13 +61,13 @@ function SliderListRow({
       </View>
       <View style={styles.gap10} />
       <View style={styles.rowTexts}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.rowTitle, { color: theme.accentColor }]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.rowTitle, start, { color: theme.accentColor }]}>
           {title}
         </Text>
         <View style={{ height: 150 / 35 }} />
         <Text style={[styles.rowDate, { color: theme.accentColor }]}>{dateText(blog)}</Text>
         <View style={styles.gap10v} />
-        <Text numberOfLines={3} style={[styles.excerpt, { color: theme.accentColor }]}>
+        <Text numberOfLines={3} style={[styles.excerpt, start, { color: theme.accentColor }]}>
           {excerptText(blog.excerpt)}
         </Text>
       </View>
@@ -142,6 +144,7 @@ function SliderItemPage({
   radius: number;
   onTap: () => void;
 }) {
+  const start = useStartAlign();
   const theme = useAppTheme();
   const title = plainHtmlText(blog.title ?? '');
   return (
@@ -161,13 +164,13 @@ function SliderItemPage({
         ) : null}
       </View>
       <View style={styles.gap10v} />
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.rowTitle, { color: theme.accentColor }]}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.rowTitle, start, { color: theme.accentColor }]}>
         {title}
       </Text>
       <View style={styles.gap5} />
       <Text style={[styles.rowDate, { color: theme.accentColor, textAlign: 'left' }]}>{dateText(blog)}</Text>
       <View style={styles.gap10v} />
-      <Text numberOfLines={3} style={[styles.excerpt, { color: theme.accentColor }]}>
+      <Text numberOfLines={3} style={[styles.excerpt, start, { color: theme.accentColor }]}>
         {excerptText(blog.excerpt)}
       </Text>
     </Pressable>

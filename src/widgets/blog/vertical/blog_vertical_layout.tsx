@@ -29,6 +29,7 @@ import { BackDropArguments } from '../../../routes/route_arguments';
 import { registerBlogVerticalRenderer } from '../../../services/blog_block_renderers';
 import { Services } from '../../../services/services';
 import { CorvImage } from '../../common/image';
+import { useStartAlign } from '../../common/start_align';
 import { VisibilityDetector } from '../../common/visibility_detector';
 import { openPost } from '../blocks/blog_block_parts';
 import { BlogCard } from '../blog_card';
@@ -90,6 +91,7 @@ function SelectCard({
   withCorners: boolean;
   imageOnly: boolean;
 }) {
+  const start = useStartAlign();
   const theme = useAppTheme();
   const title = plainHtmlText(blog.title ?? '');
   const height = width * 0.75;
@@ -107,10 +109,10 @@ function SelectCard({
       </View>
       {imageOnly ? null : (
         <View style={styles.selectTexts}>
-          <Text numberOfLines={2} style={[styles.selectTitle, { color: theme.textTheme.bodyText1.color }]}>
+          <Text numberOfLines={2} style={[styles.selectTitle, start, { color: theme.textTheme.bodyText1.color }]}>
             {title}
           </Text>
-          <Text numberOfLines={2} style={[styles.date, { color: theme.accentColor }]}>
+          <Text numberOfLines={2} style={[styles.date, start, { color: theme.accentColor }]}>
             {dateOf(blog)}
           </Text>
         </View>
@@ -120,6 +122,7 @@ function SelectCard({
 }
 
 function SimpleListView({ blog, blogs }: { blog: Blog; blogs: readonly Blog[] }) {
+  const start = useStartAlign();
   const theme = useAppTheme();
   const title = plainHtmlText(blog.title ?? '');
   return (
@@ -135,10 +138,10 @@ function SimpleListView({ blog, blogs }: { blog: Blog; blogs: readonly Blog[] })
         <CorvImage path={blog.imageFeature ?? ''} width={60} height={60} fit="cover" />
       </View>
       <View style={styles.simpleTexts}>
-        <Text numberOfLines={2} style={styles.simpleTitle}>
+        <Text numberOfLines={2} style={[styles.simpleTitle, start]}>
           {title}
         </Text>
-        <Text numberOfLines={2} style={[styles.date, { color: theme.accentColor }]}>
+        <Text numberOfLines={2} style={[styles.date, start, { color: theme.accentColor }]}>
           {dateOf(blog)}
         </Text>
       </View>
