@@ -19,6 +19,8 @@ export function blogBannerBlocks(catalogue: Catalogue, origin: string): Json[] {
       key: 'blog-category-banner',
       height: 0.15,
       padding: 6,
+      marginTop: 10,
+      marginBottom: 10,
       items: [{ image: `${origin}/demo-images/${file}`, blog_category: String(target.id) }],
     },
   ];
