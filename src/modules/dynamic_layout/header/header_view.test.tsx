@@ -20,7 +20,7 @@ describe('HeaderView', () => {
   it.each([
     ['en', 'left'],
     ['ar', 'right'],
-  ])('keeps a title in Latin letters at the start of a %s page (%s)', async (language, side) => {
+  ] as const)('keeps a title in Latin letters at the start of a %s page (%s)', async (language, side) => {
     render(
       <LocalizationScope languageCode={language}>
         <HeaderView headerText="Style guide" showSeeAll />
