@@ -16,6 +16,7 @@ export const BANNER_IMAGES: readonly DemoImage[] = [
   banner('banner-zoom.svg', 'Made to last', '#5c6bc0'),
   banner('banner-care-repair.svg', 'Care & repair', '#a1887f'),
   banner('banner-workshop.svg', 'Workshop on Saturdays', '#ff7043'),
+  banner('banner-journal.svg', 'Journal', '#6d4c41'),
 ];
 
 export function bannerImage(file: string): DemoImage | undefined {

@@ -2,6 +2,7 @@
 // continue the catalogue's sequences (WordPress shares one among posts, pages, products and
 // pictures, another among terms), so the same seed always gives the same ids.
 import { blogArchive } from './blog_archive_seed';
+import { blogSearchPosts } from './blog_search_seed';
 import type { Catalogue, DemoImage } from './catalogue';
 import { addWriterPosts } from './writer_posts_seed';
 
@@ -78,7 +79,7 @@ export interface BlogSeed {
   image(file: string): DemoImage | undefined;
 }
 
-interface PostSpec {
+export interface PostSpec {
   slug: string;
   title: string;
   paragraphs: string[];
@@ -367,7 +368,9 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
   };
 
   const pages = PAGES.map((spec) => build(spec, 'page'));
-  const posts = [...POSTS].reverse().map((spec) => build(spec, 'post'));
+  const posts = [...(catalogue.blogSearchPosts ? blogSearchPosts : []), ...POSTS]
+    .reverse()
+    .map((spec) => build(spec, 'post'));
   if (catalogue.blogArchive) {
     const archive = blogArchive(
       { term: termId, post: postId },

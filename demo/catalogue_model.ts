@@ -234,6 +234,8 @@ export class Catalogue {
   blogArchive = false;
   /** Published posts of the customer "ana" (demo/writer_posts_seed.ts). */
   writerPosts = false;
+  /** Posts the blog's search finds by "&", "#", accents and "tea" (demo/blog_search_seed.ts). */
+  blogSearchPosts = false;
 
   constructor(
     readonly seed: number,

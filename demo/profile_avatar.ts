@@ -18,6 +18,9 @@ function pictureType(bytes: Buffer): 'jpg' | 'png' | null {
 /** Keeps the picture as the customer's avatar; refuses anything but a JPEG or PNG within the limit. */
 export function storeAvatar(shop: ShopStore, customer: DemoCustomer, base64: string, now: number): void {
   const text = base64.replace(/\s+/g, '');
+  // Longer than the Base64 of the largest picture: refused before a pattern runs over megabytes.
+  if (text.length > Math.ceil(AVATAR_MAX_BYTES / 3) * 4)
+    throw pluginError('The picture is larger than 5 MB.', 400, 'corvane_avatar_too_big');
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text))
     throw pluginError('The picture is not in Base64.', 400, 'corvane_invalid_avatar');
   const bytes = Buffer.from(text, 'base64');

@@ -67,6 +67,8 @@ export interface DemoShopOptions {
   blogArchive?: boolean;
   /** Gives the customer "ana" published blog posts. */
   writerPosts?: boolean;
+  /** Adds the blog posts the search tests look for ("&", "#", accents, "tea"). */
+  blogSearchPosts?: boolean;
 }
 
 export interface DemoShop {
@@ -445,6 +447,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   catalogue.categoryLayout = options.categoryLayout ?? null;
   catalogue.blogArchive = options.blogArchive === true;
   catalogue.writerPosts = options.writerPosts === true;
+  catalogue.blogSearchPosts = options.blogSearchPosts === true;
   const shop = buildShopStore(catalogue, clock);
   // After the shop's own collections, so they hold what they hold without it.
   if (options.bigCategory === true) addBigCategory(catalogue);

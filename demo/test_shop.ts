@@ -8,7 +8,10 @@ import { startDemoShop } from './server';
 import { startedValue } from './started_value';
 
 export interface TestShopOptions
-  extends Pick<DemoShopOptions, 'seed' | 'clock' | 'https' | 'appOverrides' | 'consumerKey' | 'consumerSecret'> {
+  extends Pick<
+    DemoShopOptions,
+    'seed' | 'clock' | 'https' | 'appOverrides' | 'consumerKey' | 'consumerSecret' | 'blogSearchPosts'
+  > {
   /**
    * Installs the app's back end of this type ("woo", "magento", "wordpress", …) on the shop: with
    * the demo build's server map for its type (backends.ts), WooCommerce's with this shop's key pair.

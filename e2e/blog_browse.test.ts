@@ -52,13 +52,13 @@ async function openBlog(
   return page;
 }
 
-/** The category's page requests since `mark`: page and order of each. */
+/** The category's pages of 15 asked since `mark` (a home row asks its own), page and order of each. */
 function pagesAsked(mark: number, categoryId: number): string[] {
   return session.shop.state.requests
     .since(mark)
     .filter((request) => request.path === '/wp-json/wp/v2/posts')
     .map((request) => new URLSearchParams(request.target.split('?')[1]))
-    .filter((query) => query.get('categories') === String(categoryId) && query.has('page'))
+    .filter((query) => query.get('categories') === String(categoryId) && query.get('per_page') === '15')
     .map((query) => `${query.get('page')}${query.get('order') === 'asc' ? ' asc' : ''}`);
 }
 
@@ -116,7 +116,8 @@ async function sortOldestFirst(page: Page, posts: Locator, list: Locator, catego
   await sort.click();
   await page.getByRole('menuitem', { name: 'Date ascending' }).click();
   await until('the oldest first', async () => (await cardTitles(list))[0] === archiveTitle(1));
-  const sorted = pagesAsked(sortMark, categoryId);
+  // Less a first page newest first: the categories tab, built hidden, may ask it at the same address.
+  const sorted = pagesAsked(sortMark, categoryId).filter((asked) => asked !== '1');
   // The list stood at its end, so the next page may follow at once: oldest first as well.
   assert.equal(sorted[0], '1 asc');
   assert.ok(
@@ -141,7 +142,14 @@ for (const size of ['phone', 'desktop'] as const) {
     await page.mouse.wheel(0, -3000);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(800);
-    assert.deepEqual(pagesAsked(mark, journal.id), ['1', '2', '3', '4'], 'nothing asked after the end');
+    // The categories tab, built hidden, may ask the category's first page at the same address, once.
+    const asked = pagesAsked(mark, journal.id);
+    assert.deepEqual(
+      asked.filter((each) => each !== '1'),
+      ['2', '3', '4'],
+      'nothing asked after the end',
+    );
+    assert.ok(asked[0] === '1' && asked.filter((each) => each === '1').length <= 2, asked.join());
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-end-${size}.png` });
 
     // Oldest first from page 1 again (the sort menu is the phone's: the desktop's filter column has none).

@@ -81,7 +81,9 @@ for (const size of ['phone', 'desktop'] as const) {
   shardedTest(
     `${size}: a category banner lists its posts two a row; a post banner opens the reduced page`,
     async (t) => {
-      const page = await openBlog(t, size);
+      // The category's three posts do not fill the list, which asks for page 2 itself: past the last.
+      const page = await openBlog(t, size, [pastLastPage]);
+      const mark = session.shop.state.requests.mark();
       const care = seed().categories.find((category) => category.slug === 'care-repair');
       const inCare = seed().posts.filter((post) => post.categories.includes(care?.id ?? -1));
       const banners = page.getByTestId('banner-image-item');
@@ -89,11 +91,21 @@ for (const size of ['phone', 'desktop'] as const) {
       const list = page.getByTestId('blog-list-view');
       await list.waitFor({ timeout: waitMs });
       await until('the category cards', async () => (await list.getByTestId('blog-card').count()) === inCare.length);
+      const carePages = () =>
+        session.shop.state.requests
+          .since(mark)
+          .filter((request) => request.path === '/wp-json/wp/v2/posts')
+          .map((request) => new URLSearchParams(request.target.split('?')[1]))
+          // The list's own pages: the home's blocks ask for the same category in pages of 15.
+          .filter((query) => query.get('categories') === String(care?.id) && !query.has('per_page'))
+          .map((query) => query.get('page'));
+      await until('the page past the last', async () => carePages().includes('2'));
       const boxes = await Promise.all([0, 1, 2].map(async (at) => list.getByTestId('blog-card').nth(at).boundingBox()));
       assert.ok(boxes[0] && boxes[1] && boxes[2]);
       assert.ok(Math.abs(boxes[0].y - boxes[1].y) < 1, 'two cards a row');
       assert.ok(boxes[2].y > boxes[0].y + boxes[0].height - 1, 'the third starts the next row');
       if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-category-${size}.png` });
+      assert.deepEqual(carePages(), ['1', '2'], 'each page once, nothing after the end');
       await list.getByRole('button', { name: plain(inCare[1]?.title ?? '') }).click();
       await page.getByTestId('blog-detail-screen').waitFor({ timeout: waitMs });
       await page.goBack();

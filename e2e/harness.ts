@@ -57,6 +57,7 @@ export interface SessionOptions
     | 'categoryLayout'
     | 'blogArchive'
     | 'writerPosts'
+    | 'blogSearchPosts'
   > {
   /** The back end whose build the shop serves (default woo). */
   backend?: DemoBackendName;

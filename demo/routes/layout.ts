@@ -9,6 +9,7 @@ import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue'
 import { SHOP_LOGO } from '../demo_images';
 import { showcaseRows } from '../detail_seed';
 import { bannerBlocks } from '../layout_banners';
+import { blogBannerBlocks } from '../layout_blog_banner';
 import { mediaBlocks } from '../layout_media';
 import { onBoardingEntry } from '../onboarding_seed';
 import { CAMPING_SLUG, OUTDOOR_SLUG } from '../paging_seed';
@@ -234,6 +235,7 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       ...banners.beforeStories,
       // Stories, brands, posts, large cards, the simple list and the video.
       ...mediaBlocks(catalogue, language, origin),
+      ...blogBannerBlocks(catalogue, origin),
       ...banners.afterVideo,
       { layout: 'recentView', key: 'recent', name: texts.recent },
     ],

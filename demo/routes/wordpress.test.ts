@@ -1,3 +1,4 @@
+import { kSearchPostSlugs } from '../blog_search_seed';
 import { startDemoShop } from '../server';
 import { getJson, listOf } from '../test_client';
 import { withDemoShop } from '../test_shop';
@@ -90,5 +91,32 @@ describe('WordPress routes of the demo shop', () => {
     } finally {
       await again.close();
     }
+  });
+});
+
+describe('the WordPress demo search, with the search posts', () => {
+  const shop = withDemoShop({ seed: 4, blogSearchPosts: true });
+  const slugsFor = async (query: string) =>
+    listOf(await getJson(`${shop.url}/wp-json/wp/v2/posts?search=${query}`)).map((post) => post.slug);
+
+  it.each([
+    [
+      'an encoded "&"',
+      encodeURIComponent('&'),
+      [kSearchPostSlugs.ampersand, 'resoling-your-boots', 'spring-collection-is-here'],
+    ],
+    // "&#8211;" in a rendered title is a dash in the stored one, so "#" finds only a real "#".
+    ['an encoded "#"', encodeURIComponent('#'), [kSearchPostSlugs.hash]],
+    ['an accented word in UTF-8', encodeURIComponent('crème'), [kSearchPostSlugs.accents]],
+    ['upper case', encodeURIComponent('CAFÉ CRÈME'), [kSearchPostSlugs.accents]],
+    ['a word inside longer ones, as SQL LIKE', 'tea', [...kSearchPostSlugs.tea]],
+    // The auto excerpt's "[&hellip;]" is not stored, so it is not searched.
+    ['a reference name', 'hellip', []],
+  ])('finds posts by %s', async (_name, query, slugs) => {
+    expect((await slugsFor(query)).sort()).toEqual([...slugs].sort());
+  });
+
+  it('cuts the search at a raw "&", as any PHP site reads its query', async () => {
+    expect(await slugsFor('needle&thread')).toEqual([kSearchPostSlugs.ampersand]);
   });
 });

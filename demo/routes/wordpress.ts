@@ -1,6 +1,7 @@
 // The WordPress REST routes of the demo shop's own site: posts and pages, in the shapes of
 // WordPress's public REST reference, with "_embed" adding the author, the featured picture and
 // the terms. Query parameters the shop does not model ("lang" of translation plug-ins) are ignored.
+import { decode } from 'html-entities';
 import {
   type BlogSeed,
   buildBlogSeed,
@@ -183,8 +184,11 @@ function wantsEmbed(context: RestContext): boolean {
   return context.query.has('_embed');
 }
 
+// WordPress matches the stored texts, where "&" is a plain "&" and "–" a dash: the references
+// here are the rendered form, and "#" must not find every post whose title holds "&#8211;". The
+// excerpt WordPress makes of the content is not stored, so its "[&hellip;]" is never searched.
 function matchesSearch(post: DemoPost, search: string): boolean {
-  const haystack = `${post.title}\n${post.excerpt}\n${post.content}`.toLowerCase();
+  const haystack = decode(`${post.title}\n${post.excerpt}\n${post.content}`).toLowerCase();
   return search
     .toLowerCase()
     .split(/\s+/)

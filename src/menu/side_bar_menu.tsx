@@ -25,6 +25,7 @@ import { BackDropArguments } from '../routes/route_arguments';
 import { BrandIcon, kBrandIconFamily } from '../widgets/common/brand_icon';
 import { DeferredIcon } from '../widgets/common/icon_picker';
 import { CorvImage } from '../widgets/common/image';
+import { useStartAlign } from '../widgets/common/start_align';
 import { MainTabControlDelegate } from './main_tab_control_delegate';
 
 /** The page that shows the "web" entry's address: the app's web view page. */
@@ -394,6 +395,7 @@ function CategoryRow({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   return (
     <Pressable
       testID={testID}
@@ -402,7 +404,7 @@ function CategoryRow({
       onPress={onPress}
       style={[styles.categoryRow, { paddingStart: 16 + indent }]}
     >
-      <Text style={[styles.categoryTitle, theme.textTheme.subtitle1]}>{title}</Text>
+      <Text style={[styles.categoryTitle, start, theme.textTheme.subtitle1]}>{title}</Text>
       <View style={styles.gap} />
       {trailing}
     </Pressable>
@@ -428,6 +430,7 @@ function ExpandableTile({
   children: ReactNode;
 }) {
   const isRtl = useTextDirection() === 'rtl';
+  const start = useStartAlign();
   const [expanded, setExpanded] = useState(initiallyExpanded);
   // Once opened, the children stay built.
   const [hasOpened, setHasOpened] = useState(initiallyExpanded);
@@ -446,7 +449,7 @@ function ExpandableTile({
         }}
         style={[styles.categoryRow, { paddingStart: 16 + indent }]}
       >
-        <Text style={[styles.categoryTitle, titleStyle, color === undefined ? null : { color }]}>{title}</Text>
+        <Text style={[styles.categoryTitle, start, titleStyle, color === undefined ? null : { color }]}>{title}</Text>
         <View style={styles.gap} />
         <View style={expanded ? (isRtl ? styles.arrowOpenRtl : styles.arrowOpen) : null}>
           <DeferredIcon name="chevron_right" size={20} color={color} />

@@ -1,7 +1,8 @@
 // The posts of one blog category, two cards a row, asked of the blog site's REST API page by
 // page whatever the back end (a "blog_category" tap target opens it). An empty or failed page
-// ends the paging until a pull-down brings page 1 back; one load runs at a time.
-import { useEffect, useRef, useState } from 'react';
+// ends the paging until a pull-down brings page 1 back; one load runs at a time, and a page too
+// short to scroll asks for the next by itself.
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -23,7 +24,7 @@ import { CorvNavigate } from '../../routes/corv_navigate';
 import { BlogDetailArguments } from '../../routes/route_arguments';
 import type { PageProps } from '../../routes/route_pages';
 import { BlogCard } from '../../widgets/blog/blog_card';
-import { isNearEnd } from '../../widgets/common/paging_list';
+import { isNearEnd, kScrolledDownPoints } from '../../widgets/common/paging_list';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { PageBar } from '../page_bar';
 
@@ -120,6 +121,20 @@ export function BlogListView({ id }: { id: string }) {
     };
   }, []);
 
+  // Posts that do not fill the view, or not by enough to scroll past the near-end threshold, give
+  // no scroll to reach the end with: the list asks for more itself, once for each length.
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const askedAtLength = useRef(-1);
+  const loadMoreLater = useEffectEvent(() => void loadMore());
+  const isShort = viewHeight > 0 && contentHeight > 0 && contentHeight - viewHeight <= kScrolledDownPoints;
+  const shownLength = state.blogs.length;
+  useEffect(() => {
+    if (!isShort || isLoading || state.isEnd || shownLength === 0 || askedAtLength.current === shownLength) return;
+    askedAtLength.current = shownLength;
+    loadMoreLater();
+  }, [isShort, isLoading, state.isEnd, shownLength]);
+
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
     if (isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) void loadMore();
@@ -140,7 +155,10 @@ export function BlogListView({ id }: { id: string }) {
           kLoadingWidget()
         ) : (
           <ScrollView
+            testID="blog-list-scroll"
             onScroll={onScroll}
+            onLayout={(event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
             scrollEventThrottle={100}
             refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
           >

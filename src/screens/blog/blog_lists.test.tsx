@@ -87,6 +87,29 @@ describe('BlogListView', () => {
     expect(blogs.map((blog) => blog.id)).toEqual(inCare.map((entry) => entry.id));
   });
 
+  it('a page too short to scroll asks the next itself, and the answer past the last ends the list', async () => {
+    const seed = blogSeedOf(shop.state.catalogue);
+    const care = seed.categories.find((category) => category.slug === 'care-repair');
+    const mark = shop.state.requests.mark();
+    const pagesAsked = () =>
+      shop.state.requests
+        .since(mark)
+        .filter((request) => request.path === '/wp-json/wp/v2/posts')
+        .map((request) => new URLSearchParams(request.target.split('?')[1]).get('page'));
+    await show(<BlogListView id={String(care?.id)} />);
+    expect(pagesAsked()).toEqual(['1']);
+    const list = screen.getByTestId('blog-list-scroll');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(screen.queryByText('Pull to Load more')).toBeNull();
+    // Still short, but ended: nothing more goes out.
+    fireEvent(list, 'contentSizeChange', 390, 420);
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
   it('a failed first page shows an empty list that asks no more', async () => {
     shop.state.testFailures.set('GET /wp/v2/posts', 'error');
     await show(<BlogListView id="1" />);

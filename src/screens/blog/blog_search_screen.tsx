@@ -14,6 +14,7 @@ import { CorvNavigate } from '../../routes/corv_navigate';
 import { BlogDetailArguments } from '../../routes/route_arguments';
 import { useRouteModel } from '../../routes/route_models';
 import { BlogCard } from '../../widgets/blog/blog_card';
+import { useStartAlign } from '../../widgets/common/start_align';
 import { rowsOfTwo } from './blog_list_view';
 
 export const kSearchDelayMs = 500;
@@ -22,6 +23,7 @@ const kErrorRed = '#E74C3C';
 export function BlogRecentSearch({ model, onSearch }: { model: BlogSearchModel; onSearch: (text: string) => void }) {
   const theme = useAppTheme();
   const s = useS();
+  const start = useStartAlign();
   const keywords = model.keywords.slice(0, 5);
   return (
     <View testID="blog-recent-search" style={styles.recent}>
@@ -46,7 +48,7 @@ export function BlogRecentSearch({ model, onSearch }: { model: BlogSearchModel; 
             onPress={() => onSearch(keyword)}
             style={styles.keyword}
           >
-            <Text style={{ color: theme.accentColor }}>{keyword}</Text>
+            <Text style={[start, { color: theme.accentColor }]}>{keyword}</Text>
           </Pressable>
         ))
       )}
@@ -169,7 +171,12 @@ export function BlogSearchScreen() {
   let body: React.ReactNode;
   if (searchText === '') body = <BlogRecentSearch model={model} onSearch={pick} />;
   else if (model.isLoading) body = kLoadingWidget();
-  else if (model.errMsg !== '') body = <Text style={styles.error}>{model.errMsg}</Text>;
+  else if (model.errMsg !== '')
+    body = (
+      <Text testID="blog-search-error" style={styles.error}>
+        {model.errMsg}
+      </Text>
+    );
   else if ((model.blogs ?? []).length > 0) {
     body = (
       <View style={styles.fill}>

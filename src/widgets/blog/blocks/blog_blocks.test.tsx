@@ -124,3 +124,27 @@ describe('LargeCardHorizontalListItems', () => {
     expect(screen.getByText(kGettingError)).toBeTruthy();
   });
 });
+
+describe('a failing posts route', () => {
+  // The site's error object and a dropped connection are both failures, never an empty answer.
+  it.each([['error'], ['abort']] as const)(
+    '"%s": rows keep their placeholders, large cards say so',
+    async (failure) => {
+      shop.state.testFailures.set('GET /wp/v2/posts', failure);
+      await show({ layout: 'twoColumn', name: 'Failing row' });
+      expect(screen.getAllByTestId('blog-card')).toHaveLength(4);
+      expect(screen.queryByText(kGettingError)).toBeNull();
+      expect(screen.queryAllByRole('button', { name: seed().posts[0]?.title ?? '' })).toHaveLength(0);
+
+      setFetch(jest.requireActual<FetchLike>('node-fetch'));
+      const models = await startModels({ serverConfig: { type: 'wordpress', url: shop.url } });
+      await renderInPage(
+        { ...models, blogWishListModel: new BlogWishListModel() } as AppModels,
+        <>{Services.get().widget.renderLargeCardHorizontalListItems({ layout: 'largeCard', name: 'Failing cards' })}</>,
+      );
+      await flush();
+      expect(screen.getByText(kGettingError)).toBeTruthy();
+      expect(screen.queryAllByTestId('blog-large-card')).toHaveLength(0);
+    },
+  );
+});

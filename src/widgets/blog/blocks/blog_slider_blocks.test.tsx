@@ -101,8 +101,8 @@ describe('the slider blocks', () => {
     expect(screen.getByText(kGettingError)).toBeTruthy();
   });
 
-  it('a failed request keeps the placeholder rows', async () => {
-    shop.state.testFailures.set('GET /wp/v2/posts', 'abort');
+  it.each([['error'], ['abort']] as const)('a failed request ("%s") keeps the placeholder rows', async (failure) => {
+    shop.state.testFailures.set('GET /wp/v2/posts', failure);
     await show({ layout: 'sliderList', name: 'Failing' });
     expect(screen.getAllByTestId('blog-slider-skeleton')).toHaveLength(3);
     expect(screen.queryByText(kGettingError)).toBeNull();

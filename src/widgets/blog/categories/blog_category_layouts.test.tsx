@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { blogSeedOf } from '../../../../demo/routes/wordpress';
 import { withDemoShop } from '../../../../demo/test_shop';
 import { type FetchLike, setFetch } from '../../../kit/utils/http';
@@ -7,7 +8,7 @@ import { Category } from '../../../models/entities/category';
 import { Services } from '../../../services/services';
 import { renderInPage } from '../../home/home_test_kit';
 import { startModels } from '../../product/product_test_kit';
-import { kChipSwapMs } from './blog_category_layouts';
+import { kChipSwapMs, kChipWidenMs } from './blog_category_layouts';
 
 const shop = withDemoShop({ seed: 26, backEnd: 'wordpress' });
 
@@ -78,6 +79,72 @@ describe('the categories tab on the blog', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Travel' }));
     act(() => jest.advanceTimersByTime(250));
     expect(asked()).toBe(sent);
+  });
+
+  /** The style guide's card, 400 wide, and the width its spacer takes from the post strip. */
+  async function styleGuideCard() {
+    const asked = await show(null, await categories());
+    const card = screen
+      .getAllByTestId('blog-menu-card')
+      .find((each) => within(each).queryByRole('tab', { name: 'Travel' }) !== null);
+    if (card === undefined) throw new Error('no card holds the "Travel" chip');
+    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
+    const spacer = () => Number(StyleSheet.flatten(within(card).getByTestId('menu-card-spacer').props.style).width);
+    return { asked, spacer };
+  }
+
+  it('a chip squeezes the strip at once, swaps its posts after 50 ms and widens it back over 200 ms', async () => {
+    const { spacer } = await styleGuideCard();
+    const travelPost = () => screen.queryByRole('button', { name: titleOf('packing-light-for-a-weekend') });
+    expect(spacer()).toBe(0);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('tab', { name: 'Travel' }));
+    expect(spacer()).toBe(350);
+    act(() => jest.advanceTimersByTime(kChipSwapMs - 1));
+    expect([spacer(), travelPost()]).toEqual([350, null]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(travelPost()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(kChipWidenMs / 2));
+    expect(spacer()).toBeGreaterThan(0);
+    expect(spacer()).toBeLessThan(350);
+    act(() => jest.advanceTimersByTime(kChipWidenMs / 2 + 20));
+    expect(spacer()).toBe(0);
+  });
+
+  /** The timers left once the tab is unmounted, after `press` ran under fake timers. */
+  async function timersLeftAfter(press: () => void): Promise<number> {
+    await styleGuideCard();
+    jest.useFakeTimers();
+    press();
+    screen.unmount();
+    const left = jest.getTimerCount();
+    jest.useRealTimers();
+    return left;
+  }
+
+  it.each([
+    ['before the posts swap', kChipSwapMs / 2, false],
+    ['while the strip widens', kChipSwapMs + kChipWidenMs / 2, true],
+  ])('unmounted %s, the card leaves no timer or animation running and asks nothing', async (_when, at, isSwapped) => {
+    // The page around the card, and the posts it shows, leave timers of their own on unmount: the
+    // cut-short change must leave no more than the same posts shown with no change pending.
+    const expected = await timersLeftAfter(() => {
+      if (!isSwapped) return;
+      fireEvent.press(screen.getByRole('tab', { name: 'Travel' }));
+      act(() => jest.advanceTimersByTime(kChipSwapMs + kChipWidenMs + 50));
+    });
+    const { asked } = await styleGuideCard();
+    const sent = asked();
+    const errors = jest.spyOn(console, 'error');
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('tab', { name: 'Travel' }));
+    act(() => jest.advanceTimersByTime(at));
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(expected);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(asked()).toBe(sent);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('a top-level category without children shows its own posts and no chips; an empty one shows none', async () => {

@@ -100,11 +100,13 @@ export function MenuCard({ category, categories }: { category: Category; categor
     };
   }, [category.id, childIds]);
 
+  // Nothing of a chip change outlives the card: neither the swap's timer nor the widening.
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
+      slide.stopAnimation();
     },
-    [],
+    [slide],
   );
 
   const choose = (index: number) => {
