@@ -97,7 +97,22 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(await choices.getByRole('radio', { checked: true }).count(), 1);
     await pickPicture(page, 'bench.png', png);
     await form.getByTestId('new-post-picture').waitFor({ timeout: waitMs });
+    // The site's answer held: the button shows its spinner while the post is on its way.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    t.after(() => release());
+    await page.route(
+      (url) => /^\/wp-json\/wp\/v2\/(media|posts)$/.test(url.pathname),
+      async (route) => {
+        if (route.request().method() === 'POST') await held;
+        await route.continue();
+      },
+    );
     await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByTestId('new-post-spinner').waitFor({ timeout: waitMs });
+    release();
     await page.getByText('Your post has been created succesfully').waitFor({ timeout: waitMs });
     await form.waitFor({ state: 'detached', timeout: waitMs });
     await rows.first().waitFor();
