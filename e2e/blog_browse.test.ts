@@ -6,25 +6,13 @@ import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { archiveTitle, kArchiveSize } from '../demo/blog_archive_seed';
 import { blogSeedOf } from '../demo/routes/wordpress';
-import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+import { openBlogHome, pastLastPage, plainTitle } from './blog_kit';
+import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress', blogArchive: true });
-const windows = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-type Size = keyof typeof windows;
-const waitMs = 20_000;
+type Size = WindowSize;
 const shotDir = process.env.E2E_SHOTS;
-const pastLastPage: ExpectedRefusal = { status: 400, url: /\/wp-json\/wp\/v2\/posts\?/ };
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + waitMs;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const seed = () => blogSeedOf(session.shop.state.catalogue);
 const categoryOf = (slug: string) => {
@@ -33,24 +21,15 @@ const categoryOf = (slug: string) => {
   return category;
 };
 const postsOf = (slug: string) => seed().posts.filter((post) => post.categories.includes(categoryOf(slug).id));
-const plain = (title: string) => title.replaceAll('&#8211;', '–').replaceAll('&amp;', '&');
+const plain = plainTitle;
 
 /** Opens the blog home; `prepare` runs on the page before it loads (to hold a request, say). */
-async function openBlog(
+const openBlog = (
   t: TestContext,
   size: Size,
   expected: ExpectedRefusal[] = [],
-  prepare: (page: Page) => Promise<void> = async () => {},
-): Promise<Page> {
-  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  watchErrors(t, page, expected);
-  await prepare(page);
-  await page.goto(session.baseUrl);
-  await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
-  return page;
-}
+  prepare?: (page: Page) => Promise<void>,
+) => openBlogHome(session, t, size, { expected, prepare });
 
 /** The category's pages of 15 asked since `mark` (a home row asks its own), page and order of each. */
 function pagesAsked(mark: number, categoryId: number): string[] {

@@ -3,43 +3,23 @@
 // page titled by the category, and the Search tab finds posts 500 ms after the last key.
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
 import { blogSeedOf } from '../demo/routes/wordpress';
-import { sessionForFile, shardedTest, watchErrors } from './harness';
+import { openBlogHome, plainTitle } from './blog_kit';
+import { sessionForFile, shardedTest } from './harness';
+import { until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress' });
-const windows = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-type Size = keyof typeof windows;
-const waitMs = 20_000;
+type Size = WindowSize;
 const shotDir = process.env.E2E_SHOTS;
 
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + waitMs;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const seed = () => blogSeedOf(session.shop.state.catalogue);
-const plain = (title: string) => title.replaceAll('&#8211;', '–').replaceAll('&amp;', '&');
+const plain = plainTitle;
 const inCategory = (slug: string) => {
   const category = seed().categories.find((entry) => entry.slug === slug);
   return { category, posts: seed().posts.filter((post) => post.categories.includes(category?.id ?? -1)) };
 };
 
-async function openBlog(t: TestContext, size: Size): Promise<Page> {
-  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  watchErrors(t, page);
-  await page.goto(session.baseUrl);
-  await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
-  return page;
-}
+const openBlog = (t: TestContext, size: Size) => openBlogHome(session, t, size);
 
 /** The category requests of the posts route since `mark`, by category id. */
 function categoryAsks(mark: number): string[] {

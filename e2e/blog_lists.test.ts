@@ -4,41 +4,20 @@
 // the reduced page, and the saved posts tab keeps what the heart saved across a reload.
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
 import { blogSeedOf } from '../demo/routes/wordpress';
-import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+import { openBlogHome, pastLastPage, plainTitle } from './blog_kit';
+import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress' });
-const windows = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-type Size = keyof typeof windows;
-const waitMs = 20_000;
+type Size = WindowSize;
 const shotDir = process.env.E2E_SHOTS;
-/** WordPress's answer for a page past the last of a list. */
-const pastLastPage: ExpectedRefusal = { status: 400, url: /\/wp-json\/wp\/v2\/posts\?/ };
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + waitMs;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const seed = () => blogSeedOf(session.shop.state.catalogue);
-const plain = (title: string) => title.replaceAll('&#8211;', '–').replaceAll('&amp;', '&');
+const plain = plainTitle;
 
-async function openBlog(t: TestContext, size: Size, expected: ExpectedRefusal[] = []): Promise<Page> {
-  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
-  t.after(() => context.close());
-  const page = await context.newPage();
-  watchErrors(t, page, expected);
-  await page.goto(session.baseUrl);
-  await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
-  return page;
-}
+const openBlog = (t: TestContext, size: Size, expected: ExpectedRefusal[] = []) =>
+  openBlogHome(session, t, size, { expected });
 
 /** The requests for pages of all posts since `mark`, as their page numbers. */
 function postPagesSince(mark: number): string[] {

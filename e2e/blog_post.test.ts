@@ -9,43 +9,29 @@ import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { wordpressSiteOf } from '../demo/routes/wordpress_site';
-import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+import { openBlogHome, plainTitle } from './blog_kit';
+import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress' });
-const windows = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-type Size = keyof typeof windows;
-const waitMs = 20_000;
+type Size = WindowSize;
 const shotDir = process.env.E2E_SHOTS;
 
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + waitMs;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const seed = () => blogSeedOf(session.shop.state.catalogue);
-const plain = (title: string) => title.replaceAll('&#8211;', '–').replaceAll('&amp;', '&');
+const plain = plainTitle;
 
-async function openBlog(t: TestContext, size: Size, expected: ExpectedRefusal[] = []): Promise<Page> {
-  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
-  t.after(() => context.close());
-  // The share sheet is the browser's; a stand-in records what it was handed.
-  // A text, not a function: the test runner's transpiler would name the function's helpers.
-  await context.addInitScript(`
-    window.sharedTexts = [];
-    Object.defineProperty(navigator, 'share', { value: async (data) => { window.sharedTexts.push(data); } });
-  `);
-  const page = await context.newPage();
-  watchErrors(t, page, expected);
-  await page.goto(session.baseUrl);
-  await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
-  return page;
-}
+const openBlog = (t: TestContext, size: Size, expected: ExpectedRefusal[] = []) =>
+  openBlogHome(session, t, size, {
+    expected,
+    // The share sheet is the browser's; a stand-in records what it was handed.
+    // A text, not a function: the test runner's transpiler would name the function's helpers.
+    prepareContext: async (context) => {
+      await context.addInitScript(`
+        window.sharedTexts = [];
+        Object.defineProperty(navigator, 'share', { value: async (data) => { window.sharedTexts.push(data); } });
+      `);
+    },
+  });
 
 /** The title of the post page on screen: the pager keeps its neighbours built beside it. */
 async function shownTitle(page: Page): Promise<string> {

@@ -9,14 +9,10 @@ import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credenti
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { postingOf } from '../demo/routes/wordpress_posting';
 import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+import { type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress', writerPosts: true });
-const windows = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-type Size = keyof typeof windows;
-const waitMs = 20_000;
+type Size = WindowSize;
 const shotDir = process.env.E2E_SHOTS;
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
