@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MAPS_KEY } from '../demo/app_keys';
-import { cartDocumentOf, fillAddress, guestAddress, openCartTab, screenshotIfAsked } from './cart_kit';
+import { cartDocumentOf, fillAddress, guestAddress, openCartTab, placeCashOrder, screenshotIfAsked } from './cart_kit';
 import { sessionForFile } from './harness';
 import { sizes, type WindowSize, waitMs } from './storefront_kit';
 
@@ -123,14 +123,7 @@ test('desktop: the demo customer sees the account addresses and takes the billin
   await book.waitFor({ state: 'detached', timeout: waitMs });
   assert.equal(await field(page, 'Street Name').inputValue(), street);
   // The chosen address carries the order.
-  await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
-  await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: waitMs });
-  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
-  await page.getByTestId('review_step').waitFor({ timeout: waitMs });
-  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
-  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
-  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  await placeCashOrder(page);
   assert.equal(session.shop.state.shop.orders.orders.at(-1)?.shipping.address_1, street);
 });
 
@@ -159,14 +152,7 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'Country United States' }).waitFor({ timeout: waitMs });
     await page.getByRole('button', { name: 'State / Province California' }).waitFor({ timeout: waitMs });
     await fillAddress(page, guestAddress.slice(0, 4));
-    await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
-    await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: waitMs });
-    await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
-    await page.getByTestId('review_step').waitFor({ timeout: waitMs });
-    await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
-    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
-    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    await placeCashOrder(page);
     const order = session.shop.state.shop.orders.orders.at(-1);
     assert.deepEqual(
       [order?.shipping.address_1, order?.shipping.city, order?.shipping.state, order?.shipping.postcode],

@@ -175,9 +175,22 @@ export async function checkoutToPayment(
   await inCart(page);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await fillAddress(page, guestAddress);
+  const reviewTotal = await addressToPayment(page);
+  return { page, reviewTotal, names, userId: user?.id ?? null };
+}
+
+/**
+ * From a filled address step through shipping (waiting for `shippingChoice`, else any method) and
+ * review to the payment step; answers the total the review showed.
+ */
+export async function addressToPayment(page: Page, shippingChoice?: RegExp): Promise<string> {
   await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
   const shipping = page.getByTestId('shipping_step');
-  await shipping.getByRole('radio').first().waitFor({ timeout: waitMs });
+  const choice =
+    shippingChoice === undefined
+      ? shipping.getByRole('radio').first()
+      : shipping.getByRole('radio', { name: shippingChoice });
+  await choice.waitFor({ timeout: waitMs });
   await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
   const review = page.getByTestId('review_step');
   await review.waitFor({ timeout: waitMs });
@@ -186,7 +199,15 @@ export async function checkoutToPayment(
   const reviewTotal = (await review.getByTestId('order_total').textContent()) ?? '';
   await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
   await page.getByTestId('payment_step').getByRole('radio').first().waitFor({ timeout: waitMs });
-  return { page, reviewTotal, names, userId: user?.id ?? null };
+  return reviewTotal;
+}
+
+/** From a filled address step to "It's ordered!", paying cash on delivery. */
+export async function placeCashOrder(page: Page): Promise<void> {
+  await addressToPayment(page);
+  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
 }
 
 /** A picture of the page for a person to look at, when E2E_SCREENSHOTS names a folder. */

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
 import { grandTotal } from '../demo/magento/magento_orders';
-import { fillAddress } from './cart_kit';
+import { addressToPayment, fillAddress } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -82,17 +82,8 @@ async function toPayment(
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
   await fillAddress(page, guest);
-  await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
-  const shipping = page.getByTestId('shipping_step');
-  await shipping.getByRole('radio').first().waitFor({ timeout: waitMs });
-  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
-  const review = page.getByTestId('review_step');
-  await review.waitFor({ timeout: waitMs });
-  await page.waitForTimeout(500);
-  const reviewTotal = (await review.getByTestId('order_total').textContent()) ?? '';
-  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+  const reviewTotal = await addressToPayment(page);
   const payment = page.getByTestId('payment_step');
-  await payment.getByRole('radio').first().waitFor({ timeout: waitMs });
   assert.equal(await payment.getByRole('radio', { name: /Fake/ }).count(), 0, 'the "fake" method is not offered');
   return { page, reviewTotal, consoleLines };
 }

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { fillAddress } from './cart_kit';
+import { addressToPayment, fillAddress } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
@@ -64,16 +64,7 @@ async function toPayment(
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
   await fillAddress(page, guest);
-  await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
-  const shipping = page.getByTestId('shipping_step');
-  await shipping.getByRole('radio', { name: /Flat Shipping Rate/ }).waitFor({ timeout: waitMs });
-  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
-  const review = page.getByTestId('review_step');
-  await review.waitFor({ timeout: waitMs });
-  await page.waitForTimeout(500);
-  const reviewTotal = (await review.getByTestId('order_total').textContent()) ?? '';
-  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
-  await page.getByTestId('payment_step').getByRole('radio').first().waitFor({ timeout: waitMs });
+  const reviewTotal = await addressToPayment(page, /Flat Shipping Rate/);
   return { page, reviewTotal };
 }
 

@@ -4,7 +4,7 @@
 // its product, a failed history page, keyboard use, and a guest's orders kept on the device.
 import assert from 'node:assert/strict';
 import { NUMBERED_ORDER_NUMBER, TRACKING_BY_ID, TRACKING_BY_NUMBER } from '../demo/order_history_seed';
-import { cartDocumentOf, fillAddress, openCartTab } from './cart_kit';
+import { cartDocumentOf, fillAddress, openCartTab, placeCashOrder } from './cart_kit';
 import { sessionForFile, shardedTest } from './harness';
 import {
   backToHistory,
@@ -250,14 +250,7 @@ for (const size of sizes) {
     const step = page.getByTestId('address_step');
     await step.waitFor({ timeout: waitMs });
     await fillAddress(page, address);
-    await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
-    await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: waitMs });
-    await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
-    await page.getByTestId('review_step').waitFor({ timeout: waitMs });
-    await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
-    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
-    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    await placeCashOrder(page);
     const placed = session.shop.state.shop.orders.orders.at(-1);
     assert.ok(placed !== undefined);
     await page.getByRole('button', { name: 'SHOW ALL MY ORDERED' }).click();
