@@ -68,8 +68,8 @@ export async function reveal(page: Page, key: string): Promise<Locator> {
         await block.scrollIntoViewIfNeeded({ timeout: 5_000 });
         return block;
       } catch (error) {
-        // Rebuilt or unmounted on the way: look for it again.
-        if (!String(error).includes('not attached')) throw error;
+        // Rebuilt or unmounted on the way (detached, or gone while waited for): look for it again.
+        if (!/not attached|Timeout/.test(String(error))) throw error;
         continue;
       }
     }
