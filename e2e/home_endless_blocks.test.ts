@@ -118,11 +118,14 @@ for (const size of ['phone', 'desktop'] as const) {
     const first = tabs.nth(0);
     const second = tabs.nth(1);
     const firstName = (await first.getAttribute('aria-label')) ?? '';
-    await until('the first tab to show its products', async () => (await menu.getByTestId('product_card').count()) > 0);
+    // A busy machine may draw rows above late and move the menu away: its rows are mounted near the view only.
+    await until('the first tab to show its products', async () => {
+      await first.scrollIntoViewIfNeeded();
+      return (await menu.getByTestId('product_card').count()) > 0;
+    });
     const beforeTabs = session.shop.state.requests.mark();
     await second.click();
     await until('the second tab selected', async () => (await second.getAttribute('aria-selected')) === 'true');
-    // A busy machine may draw rows above late and move the menu away: its rows are mounted near the view only.
     await until('the second tab to show its products', async () => {
       await second.scrollIntoViewIfNeeded();
       return (await menu.getByTestId('product_card').count()) > 0;
