@@ -4,7 +4,9 @@
 // long file that declares its tests with the harness's `shardedTest` is split over SHARDS
 // workers. E2E_WORKERS says how many run at once (default: half the processors, at least one).
 // Each worker's report is printed when it ends; the run closes with the totals in the runner's
-// own summary lines, which is what CI reads. One file alone: `node --import tsx --test e2e/x.test.ts`.
+// own summary lines, which is what CI reads. `npm run e2e -- e2e/a.test.ts b.test.ts -t "name"` runs
+// only the named files (by path or file name) and, with -t, only the tests whose names match, as jest
+// does; an argument that names no test file is refused.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -24,10 +26,41 @@ function workerCount() {
   return Number(asked);
 }
 
+/** The files and the name pattern asked for on the command line. */
+function parseArgs(argv) {
+  const files = [];
+  let pattern = '';
+  for (let index = 0; index < argv.length; index++) {
+    const arg = argv[index];
+    if (arg === '-t' || arg === '--testNamePattern' || arg === '--test-name-pattern') {
+      if (index + 1 >= argv.length) fail(`${arg} wants a name pattern`);
+      pattern = argv[++index];
+    } else if (/^(--testNamePattern|--test-name-pattern|-t)=/.test(arg)) {
+      pattern = arg.slice(arg.indexOf('=') + 1);
+    } else if (arg.startsWith('-')) {
+      fail(`unknown option "${arg}"`);
+    } else {
+      const name = path.basename(arg);
+      if (!name.endsWith('.test.ts') || !fs.existsSync(path.join(dir, name)))
+        fail(`"${arg}" is not a test file in e2e/`);
+      files.push(name);
+    }
+  }
+  return { files, pattern };
+}
+
+function fail(message) {
+  console.error(`e2e: ${message}`);
+  process.exit(2);
+}
+
+const asked = parseArgs(process.argv.slice(2));
+
 /** One worker's share: a file, or one part of a split file. */
 function units() {
   const found = [];
-  for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.test.ts'))) {
+  const all = fs.readdirSync(dir).filter((file) => file.endsWith('.test.ts'));
+  for (const name of asked.files.length === 0 ? all : all.filter((file) => asked.files.includes(file))) {
     const file = path.join('e2e', name);
     const split = /\bshardedTest\b/.test(fs.readFileSync(path.join(dir, name), 'utf8'));
     if (!split) found.push({ file, shard: '' });
@@ -52,7 +85,8 @@ function summaryOf(output, exitCode) {
 
 function runUnit(unit) {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', unit.file], {
+    const filter = asked.pattern === '' ? [] : [`--test-name-pattern=${asked.pattern}`];
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', ...filter, unit.file], {
       cwd: root,
       env: { ...process.env, E2E_SHARD: unit.shard },
       stdio: ['ignore', 'pipe', 'pipe'],
