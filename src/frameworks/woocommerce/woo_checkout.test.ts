@@ -83,7 +83,7 @@ function postedBody(): JsonMap {
 }
 
 describe('shipping methods', () => {
-  it('answers the methods of the address zone, costs with their tax', async () => {
+  it('answers the methods of the address zone, costs before tax', async () => {
     const methods = await woo.getShippingMethods(cartOf(products.slice(0, 2)), null);
     expect(methods.map((method) => method.title)).toEqual(expect.arrayContaining(['Flat rate']));
     expect(methods.every((method) => typeof method.cost === 'number')).toBe(true);

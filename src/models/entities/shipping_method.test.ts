@@ -8,9 +8,9 @@ function fields(method: ShippingMethod): Partial<ShippingMethod> {
 describe('ShippingMethod.fromJson (WooCommerce)', () => {
   it.each<[string, JsonMap, Partial<ShippingMethod>]>([
     [
-      'cost plus shipping tax',
+      'the cost without its tax, which the tax total holds',
       { id: 'flat_rate:3', label: 'Flat rate', method_id: 'flat_rate', cost: '10.00', shipping_tax: 1.5 },
-      { id: 'flat_rate:3', title: 'Flat rate', methodId: 'flat_rate', description: null, cost: 11.5 },
+      { id: 'flat_rate:3', title: 'Flat rate', methodId: 'flat_rate', description: null, cost: 10 },
     ],
     [
       'a tax of 0',
@@ -23,9 +23,9 @@ describe('ShippingMethod.fromJson (WooCommerce)', () => {
       { id: 'free_shipping:1', title: 'Free', methodId: 'free_shipping', cost: null },
     ],
     [
-      'an absent tax is not a number',
+      'an absent tax changes nothing',
       { id: 'flat_rate:3', label: 'Flat rate', method_id: 'flat_rate', cost: '5' },
-      { id: 'flat_rate:3', title: 'Flat rate', methodId: 'flat_rate', cost: null },
+      { id: 'flat_rate:3', title: 'Flat rate', methodId: 'flat_rate', cost: 5 },
     ],
     [
       'a numeric label stops after the id',

@@ -19,11 +19,15 @@ export class ShippingMethod {
   id: string | null = null;
   title: string | null = null;
   description: string | null = null;
-  /** WooCommerce: cost plus shipping tax. */
+  /** Before tax: the shop counts a method's tax among the cart's taxes. */
   cost: number | null = null;
   methodId: string | null = null;
 
-  /** WooCommerce; never raises: a cost that is not a number leaves `cost` absent. */
+  /**
+   * WooCommerce; never raises: a cost that is not a number leaves `cost` absent. The quote's
+   * "shipping_tax" is not added: the shop's tax total holds it already, and adding it here
+   * would charge the shipping tax twice in the app's total.
+   */
   static fromJson(json: JsonMap): ShippingMethod {
     const method = new ShippingMethod();
     guardedParse('ShippingMethod.fromJson', () => {
@@ -31,7 +35,7 @@ export class ShippingMethod {
       method.title = readOptString(member(json, 'label'));
       method.methodId = readOptString(member(json, 'method_id'));
       readOptString(member(json, 'label'));
-      method.cost = numberFromTextForm(member(json, 'cost')) + numberFromTextForm(member(json, 'shipping_tax'));
+      method.cost = numberFromTextForm(member(json, 'cost'));
     });
     return method;
   }

@@ -1,0 +1,92 @@
+// What the checkout shows against what the shop charges, on the demo shop with the WooCommerce
+// cart itself: the shipping quote and the tax answer priced into the cart's total, then the
+// order the shop makes of the same cart, compared to the cent.
+import { withDemoShop } from '../../../demo/test_shop';
+import { CartModelWoo } from '../../models/cart/cart_model_woo';
+import { configure, DeviceStores, installBackEnd, resetCarts } from '../../models/cart/cart_test_kit';
+import { Address } from '../../models/entities/address';
+import { PaymentMethod } from '../../models/entities/payment_method';
+import type { Product } from '../../models/entities/product';
+import { Services } from '../../services/services';
+import { shopProduct, simpleProductIds } from './woo_test_fixtures';
+
+const shop = withDemoShop({ seed: 35 });
+
+const riyadh = () =>
+  Object.assign(new Address(), {
+    firstName: 'Sara',
+    lastName: 'Nasser',
+    email: 'sara@example.sa',
+    street: '1 Olaya Street',
+    city: 'Riyadh',
+    state: '',
+    country: 'SA',
+    zipCode: '12211',
+    phoneNumber: '500000001',
+  });
+
+const guest = { user: null };
+
+function cart(): CartModelWoo {
+  return CartModelWoo.get();
+}
+
+beforeEach(async () => {
+  installBackEnd(shop);
+  configure({
+    serverConfig: { type: 'woo', url: shop.url },
+    paymentConfig: { EnableShipping: true, EnableAddress: true, EnableReview: true },
+  });
+  resetCarts();
+  await new DeviceStores().open();
+});
+
+afterEach(() => cart().whenLocalSaved());
+
+async function aProduct(): Promise<Product> {
+  const api = Services.get().api as Parameters<typeof shopProduct>[0];
+  const [id] = simpleProductIds(shop, 1);
+  return shopProduct(api, id as number);
+}
+
+/** The review's figures as the checkout computes them: shipping chosen by title, then the shop's taxes. */
+async function review(methodTitle: string) {
+  const api = Services.get().api;
+  const methods = (await api.getShippingMethods(cart(), null)) ?? [];
+  const method = methods.find((candidate) => candidate.title === methodTitle);
+  if (method === undefined) throw new Error(`no "${methodTitle}" among ${methods.map((m) => m.title).join(', ')}`);
+  cart().setShippingMethod(method);
+  const taxes = await api.getTaxes(cart());
+  cart().taxes = taxes?.items ?? [];
+  cart().taxesTotal = Number(taxes?.total ?? 0);
+  return {
+    subtotal: cart().getSubTotal() ?? 0,
+    shipping: cart().getShippingCost(),
+    tax: cart().taxesTotal,
+    total: cart().getTotal() ?? 0,
+  };
+}
+
+async function placeCash() {
+  cart().setPaymentMethod(PaymentMethod.fromJson({ id: 'cod', title: 'Cash on delivery' }));
+  const order = await Services.get().api.createOrder(cart(), false, guest);
+  const stored = shop.state.shop.orders.byId(Number(order?.id));
+  if (stored === undefined) throw new Error('the shop keeps no such order');
+  return stored;
+}
+
+const cents = (amount: number) => Math.round(amount * 100);
+
+describe("a Gulf order's shipping and its tax", () => {
+  it('shows the shipping before tax and the tax once, so the total is the order total', async () => {
+    expect(cart().addProductToCart({ product: await aProduct(), quantity: 1 })).toBe('');
+    cart().setAddress(riyadh());
+    const shown = await review('Standard delivery');
+    const order = await placeCash();
+    expect(cents(shown.shipping)).toBe(order.shippingCents);
+    expect(cents(shown.tax)).toBe(order.cartTaxCents + order.shippingTaxCents);
+    expect(order.shippingTaxCents).toBeGreaterThan(0);
+    expect(cents(shown.subtotal + shown.shipping + shown.tax)).toBe(cents(shown.total));
+    expect(cents(shown.total)).toBe(order.totalCents);
+  });
+});
