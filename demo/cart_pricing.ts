@@ -1,7 +1,10 @@
 // Prices a cart body as the app posts it (lines, coupons, address, chosen shipping, fees) at the
 // shop's own prices and rules. Every plug-in route that quotes or takes an order goes through
 // here, so the shipping quote, the tax answer and the order agree; the amounts the body carries
-// ("subtotal", "total", line totals, a shipping line's "total") are never read.
+// ("subtotal", "total", line totals, a shipping line's "total") are never charged: a line's
+// add-ons are priced from the product's definitions, and the "subtotal" of a product with
+// add-ons that differs from that price is refused.
+import { addonCents, checkLineSubtotal } from './addon_pricing';
 import { currentCents, type DemoProduct, type DemoVariation } from './catalogue';
 import type { DemoCustomer } from './customers';
 import type { DemoCoupon } from './routes/coupon';
@@ -120,7 +123,11 @@ function readLines(store: ShopStore, now: number, lines: unknown): QuotedLine[] 
       .map(asObject)
       .filter((meta) => typeof meta.key === 'string')
       .map((meta) => ({ key: meta.key as string, value: text(meta.value) }));
-    return { product, variation, quantity, unitCents, subtotalCents: unitCents * quantity, discountCents: 0, metaData };
+    const addons = addonCents(product, metaData, unitCents, quantity);
+    const subtotalCents = unitCents * quantity + (addons ?? 0);
+    // The amount of a line with add-ons is the client's to name and the shop's to check.
+    if (addons !== null) checkLineSubtotal(entry, product.name, subtotalCents);
+    return { product, variation, quantity, unitCents, subtotalCents, discountCents: 0, metaData };
   });
 }
 

@@ -328,3 +328,42 @@ describe('product links, reviews and bookings', () => {
     ).toBe(404);
   });
 });
+
+describe("a line's add-ons", () => {
+  const mug = () => shop.state.catalogue.products.find((entry) => entry.name === 'Studio Name Mug') as DemoProduct;
+  const mugLine = (quantity: number, meta: [string, string][], subtotal?: string): Json => ({
+    product_id: String(mug().id),
+    quantity,
+    meta_data: meta.map(([key, value]) => ({ key, value })),
+    ...(subtotal === undefined ? {} : { subtotal, total: subtotal }),
+  });
+  const taxesOf = (line: Json) =>
+    callPlugin(shop, 'POST', 'rivevoz_edu/taxes', { json: { line_items: [line], shipping: address('US', 'NY') } });
+
+  it('are priced from the definitions: a flat fee once per line, a per-unit price per unit', async () => {
+    const chosen: [string, string][] = [
+      ['Glaze ($2.00)', 'Gloss'],
+      ['Extras ($3.00)', 'Gift box'],
+      ['Extras ($1.50)', 'Coaster'],
+      ['Name on mug ($4.00)', 'Ada'],
+      ['Your picture', 'https://shop.example/me.png'],
+    ];
+    // 2 × 15.00, Gloss 2, Gift box 3, Name 4 and the picture 5 once, the coaster 1.50 twice.
+    const reply = await taxesOf(mugLine(2, chosen, '47.0'));
+    expect(reply.status).toBe(200);
+    const refused = await taxesOf(mugLine(2, chosen, '45.5'));
+    expect([refused.status, (refused.body as Json).message]).toEqual([
+      400,
+      'The price of Studio Name Mug with its options is 47.00, not 45.5.',
+    ]);
+  });
+
+  it('refuses an option the group does not offer, and takes a line that names no amount at the shop price', async () => {
+    const unknown = await taxesOf(mugLine(1, [['Glaze ($9.00)', 'Gold']], '24.0'));
+    expect([unknown.status, (unknown.body as Json).message]).toEqual([
+      400,
+      '"Gold" is not an option of "Glaze" for Studio Name Mug.',
+    ]);
+    expect((await taxesOf(mugLine(1, [['Glaze', 'Matte']]))).status).toBe(200);
+  });
+});

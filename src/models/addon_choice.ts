@@ -53,15 +53,25 @@ export function typeAddonText(selection: AddonSelection, group: ProductAddons, t
   option.parent = group.name;
   option.type = group.type;
   option.label = text;
-  option.price = group.price;
+  priceAsGroup(option, group);
   inner.set(key, option);
+}
+
+/**
+ * A typed text or an uploaded file costs what the shop charges for its group: the group's price,
+ * else that of the group's one option, with that option's price type.
+ */
+function priceAsGroup(option: AddonsOption, group: ProductAddons): void {
+  const own = group.options?.[0] ?? null;
+  option.price = group.price.trim() !== '' && group.price !== 'null' ? group.price : (own?.price ?? '');
+  option.priceType = own?.priceType ?? null;
 }
 
 function lastPart(url: string): string {
   return url.split('/').pop() ?? url;
 }
 
-/** Uploaded files: one per group unless several are allowed, each keyed by its file name then. */
+/** Uploaded files: one per group unless several are allowed, each keyed by its file name then, each priced as its group. */
 export function addUploadedFiles(selection: AddonSelection, group: ProductAddons, urls: readonly string[]): void {
   const inner = innerOf(selection, group);
   const several = kProductDetail().allowMultiple;
@@ -70,6 +80,7 @@ export function addUploadedFiles(selection: AddonSelection, group: ProductAddons
     option.parent = group.name;
     option.type = group.type;
     option.label = url;
+    priceAsGroup(option, group);
     inner.set(several ? lastPart(url) : (group.name ?? ''), option);
   }
 }

@@ -1,12 +1,15 @@
 // What the checkout shows against what the shop charges, on the demo shop with the WooCommerce
 // cart itself: the shipping quote and the tax answer priced into the cart's total, then the
 // order the shop makes of the same cart, compared to the cent.
+import { BUYING_MUG } from '../../../demo/buying_seed';
 import { withDemoShop } from '../../../demo/test_shop';
+import { addUploadedFiles, chosenAddons, tapAddonOption, typeAddonText } from '../../models/addon_choice';
 import { CartModelWoo } from '../../models/cart/cart_model_woo';
 import { configure, DeviceStores, installBackEnd, resetCarts } from '../../models/cart/cart_test_kit';
 import { Address } from '../../models/entities/address';
 import { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
+import type { AddonSelection } from '../../models/variant_choice';
 import { Services } from '../../services/services';
 import { shopProduct, simpleProductIds } from './woo_test_fixtures';
 
@@ -77,6 +80,27 @@ async function placeCash() {
 
 const cents = (amount: number) => Math.round(amount * 100);
 
+/** The mug as the app reads it, with the add-ons chosen by group and label, a text typed, a file given. */
+async function mugWith(choices: [string, string][], typed: [string, string][] = [], file: string | null = null) {
+  const id = shop.state.shop.catalogue.products.find((product) => product.name === BUYING_MUG)?.id;
+  const mug = await shopProduct(Services.get().api as Parameters<typeof shopProduct>[0], id as number);
+  const selection: AddonSelection = new Map();
+  const group = (name: string) => {
+    const found = mug.addOns?.find((entry) => entry.name === name);
+    if (found === undefined) throw new Error(`the mug has no add-on group "${name}"`);
+    return found;
+  };
+  for (const [name, label] of choices) {
+    const option = group(name).options?.find((entry) => entry.label === label);
+    if (option === undefined) throw new Error(`"${name}" has no option "${label}"`);
+    tapAddonOption(selection, group(name), option);
+  }
+  for (const [name, text] of typed) typeAddonText(selection, group(name), text);
+  if (file !== null) addUploadedFiles(selection, group('Your picture'), [file]);
+  mug.addonsOptions = chosenAddons(selection);
+  return mug;
+}
+
 describe("a Gulf order's shipping and its tax", () => {
   it('shows the shipping before tax and the tax once, so the total is the order total', async () => {
     expect(cart().addProductToCart({ product: await aProduct(), quantity: 1 })).toBe('');
@@ -88,5 +112,68 @@ describe("a Gulf order's shipping and its tax", () => {
     expect(order.shippingTaxCents).toBeGreaterThan(0);
     expect(cents(shown.subtotal + shown.shipping + shown.tax)).toBe(cents(shown.total));
     expect(cents(shown.total)).toBe(order.totalCents);
+  });
+});
+
+describe('add-ons, priced as the shop prices them', () => {
+  it.each<[string, number, [string, string][], [string, string][], string | null]>([
+    [
+      'four paid add-ons, one of them per unit, on one mug',
+      1,
+      [
+        ['Glaze', 'Gloss'],
+        ['Extras', 'Gift box'],
+        ['Extras', 'Coaster'],
+      ],
+      [['Name on mug', 'Ada']],
+      null,
+    ],
+    [
+      'the same on three mugs: the per-unit one three times, the others once',
+      3,
+      [
+        ['Glaze', 'Gloss'],
+        ['Extras', 'Gift box'],
+        ['Extras', 'Coaster'],
+      ],
+      [['Name on mug', 'Ada']],
+      null,
+    ],
+    [
+      'a free choice, a free text and an uploaded picture',
+      2,
+      [
+        ['Glaze', 'Matte'],
+        ['Extras', 'Thank-you card'],
+      ],
+      [['Note to the maker', 'Blue please']],
+      'https://shop.example/wp-content/uploads/me.png',
+    ],
+  ])("%s: the line and the total are the order's", async (_name, quantity, choices, typed, file) => {
+    expect(cart().addProductToCart({ product: await mugWith(choices, typed, file), quantity })).toBe('');
+    cart().setAddress(riyadh());
+    const shown = await review('Standard delivery');
+    const [key] = [...cart().productQuantityInCart.keys()];
+    const order = await placeCash();
+    expect(order.lines.map((line) => line.subtotalCents)).toEqual([cents(cart().getLineTotal(key as string))]);
+    expect(cents(shown.subtotal)).toBe(order.lines[0]?.subtotalCents);
+    expect(cents(shown.total)).toBe(order.totalCents);
+  });
+
+  it('the shop prices the four paid add-ons of one mug at 10.50 over its 15.00', async () => {
+    cart().addProductToCart({
+      product: await mugWith(
+        [
+          ['Glaze', 'Gloss'],
+          ['Extras', 'Gift box'],
+          ['Extras', 'Coaster'],
+        ],
+        [['Name on mug', 'Ada']],
+      ),
+    });
+    cart().setAddress(riyadh());
+    await review('Standard delivery');
+    const order = await placeCash();
+    expect(order.lines[0]?.subtotalCents).toBe(2550);
   });
 });

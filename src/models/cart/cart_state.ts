@@ -17,6 +17,8 @@ export interface CartModelState extends CartState {
   getProductVariationById(key: string): ProductVariation | null;
   /** The line's chosen add-on prices, "quantity_based" ones once per unit. */
   getProductAddonsPrice(key: string): number;
+  /** What the line adds to the subtotal: its price and its add-on prices, as the shop charges them. */
+  getLineTotal(key: string): number;
   isEnabledShipping(): boolean;
 }
 

@@ -1,4 +1,4 @@
-import { member, readOptString } from '../../kit/utils/json_reader';
+import { member, readOptString, tryParseNumber } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 /** One option of an add-on group; for a file upload its label is the uploaded file's address. */
@@ -47,4 +47,18 @@ export class AddonsOption {
       default: this.isDefault ? '1' : '0',
     };
   }
+}
+
+/**
+ * What chosen options add to a line of `quantity` units, as the shop charges them: a
+ * "quantity_based" price once per unit, any other price once per line; a price that is not a
+ * number adds nothing.
+ */
+export function addonsLinePrice(options: readonly AddonsOption[] | null | undefined, quantity: number): number {
+  let total = 0;
+  for (const option of options ?? []) {
+    const price = tryParseNumber(option.price) ?? 0;
+    total += option.priceType === 'quantity_based' ? price * quantity : price;
+  }
+  return total;
 }

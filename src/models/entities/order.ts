@@ -20,11 +20,11 @@ import {
   readOptMap,
   readOptString,
   readString,
-  tryParseNumber,
 } from '../../kit/utils/json_reader';
 import { printLog } from '../../kit/utils/logger';
 import { doubleText, exceptionText, textOf } from '../../kit/utils/text_forms';
 import { SerializerOrder } from '../serializers/order';
+import { addonsLinePrice } from './addons_option';
 import { Address } from './address';
 import type { CartState } from './cart_state';
 import {
@@ -414,7 +414,6 @@ export class Order {
       metaData = [];
       line.meta_data = metaData;
     }
-    let amount = cart.getProductPrice(key);
     for (const option of addons) {
       const price = option.price ?? '';
       const shownPrice =
@@ -422,8 +421,9 @@ export class Order {
           ? ''
           : ` (${PriceTools.getCurrencyFormatted(price, cart.currencyRates, { currency: cart.currency })})`;
       metaData.push({ key: `${textOf(option.parent)}${shownPrice}`, value: option.label });
-      amount += tryParseNumber(price) ?? 0;
     }
+    // The amount the cart counts for the line, which the shop checks against its own pricing.
+    const amount = cart.getProductPrice(key) + addonsLinePrice(addons, cart.productQuantityInCart.get(key) ?? 0);
     line.subtotal = decimalText(amount);
     line.total = decimalText(amount);
     return { json: line, hasAddons: true };

@@ -17,6 +17,7 @@ export function cartLines(cart: CartModel): CartLine[] {
       key,
       product,
       quantity,
+      lineTotal: cart.getLineTotal(key),
       addonsOptions: cart.productAddonsInCart.get(key) ?? null,
       variation: cart.getProductVariationById(key),
       options: (cart.selectedOptionsInCart.get(key) as Map<string, unknown> | null | undefined) ?? null,

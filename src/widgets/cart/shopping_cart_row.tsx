@@ -1,11 +1,12 @@
-// One cart line: picture, name, price, the chosen options, a quantity selector and a remove
-// button. The review step draws the same row without callbacks, read only.
+// One cart line: picture, name, the line's total, the chosen options, a quantity selector and a
+// remove button. The review step draws the same row without callbacks, read only.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { kCartDetail } from '../../common/config/configurations';
 import { kProductDetail } from '../../common/config/product_detail_config';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { PriceTools } from '../../common/tools/price_tools';
 import { member, tryParseNumber } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
@@ -35,6 +36,8 @@ export interface ShoppingCartRowProps {
   variation?: ProductVariation | null;
   options?: Map<string, unknown> | null;
   quantity: number;
+  /** What the line adds to the cart's subtotal; the row shows it in place of the unit price. */
+  lineTotal?: number | null;
   onRemove?: (() => void) | null;
   onChangeQuantity?: ((quantity: number) => void) | null;
 }
@@ -45,6 +48,7 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
   variation = null,
   options = null,
   quantity,
+  lineTotal = null,
   onRemove = null,
   onChangeQuantity = null,
 }: ShoppingCartRowProps) {
@@ -55,7 +59,11 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
   const rates = useNotifierSelector(appModel, selectCurrencyRate);
   const width = Math.min(useWindowDimensions().width, 900);
   const widget = Services.get().widget;
-  const price = widget.getPriceItemInCart(product, variation, rates, currency, addonsOptions) ?? '';
+  // The line's own total, so the rows add up to the subtotal the shop charges.
+  const price =
+    lineTotal === null
+      ? (widget.getPriceItemInCart(product, variation, rates, currency, addonsOptions) ?? '')
+      : PriceTools.getCurrencyFormatted(lineTotal, rates, { currency });
   const image = variation?.imageFeature ?? product.imageFeature ?? '';
   const textOptions = options === null ? null : new Map([...options].map(([key, value]) => [key, String(value)]));
   const name = product.name ?? '';
@@ -75,7 +83,9 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
           <Text numberOfLines={4} style={[{ color: theme.accentColor }, start]}>
             {name}
           </Text>
-          <Text style={[styles.price, { color: theme.accentColor }, start]}>{price}</Text>
+          <Text testID="cart_row_price" style={[styles.price, { color: theme.accentColor }, start]}>
+            {price}
+          </Text>
           {/* The options as chosen: a checkbox's list of value ids is named value by value. */}
           {options !== null && (product.options?.length ?? 0) > 0
             ? widget.renderOptionsCartItem(product, options)

@@ -3,7 +3,7 @@ import { Configurations } from '../../../common/config/configurations';
 import { PriceTools } from '../../../common/tools/price_tools';
 import { member, readOptBool, tryParseNumber } from '../../../kit/utils/json_reader';
 import type { ChangeNotifier } from '../../change_notifier';
-import type { AddonsOption } from '../../entities/addons_option';
+import { type AddonsOption, addonsLinePrice } from '../../entities/addons_option';
 import type { PaymentMethod } from '../../entities/payment_method';
 import { Product } from '../../entities/product';
 import type { ProductVariation } from '../../entities/product_variation';
@@ -51,21 +51,18 @@ export function CartMixin<TBase extends Constructor<ChangeNotifier>>(Base: TBase
 
     /** The line's chosen add-on prices; "quantity_based" ones count once per unit. */
     getProductAddonsPrice(key: string): number {
-      const options = this.productAddonsInCart.get(key);
-      if (options === undefined || options === null) return 0;
-      const quantity = this.productQuantityInCart.get(key) ?? 0;
-      let total = 0;
-      for (const option of options) {
-        const price = tryParseNumber(option.price ?? '0.0') ?? 0;
-        total += option.priceType === 'quantity_based' ? price * quantity : price;
-      }
-      return total;
+      return addonsLinePrice(this.productAddonsInCart.get(key), this.productQuantityInCart.get(key) ?? 0);
+    }
+
+    /** What the line adds to the subtotal: its price with its add-ons. */
+    getLineTotal(key: string): number {
+      return this.getProductPrice(key) + this.getProductAddonsPrice(key);
     }
 
     getSubTotal(): number | null {
       let total = 0.0;
       for (const key of this.productQuantityInCart.keys()) {
-        total += this.getProductPrice(key) + this.getProductAddonsPrice(key);
+        total += this.getLineTotal(key);
       }
       return total;
     }
