@@ -310,7 +310,12 @@ describe('the order switches', () => {
     switches.dropAfterNextCreation = true;
     await expect(createOrder(orderBody([[product, 1]], id), cookie)).rejects.toThrow();
     expect(count()).toBe(before + 2);
-    expect(switches).toEqual({ failNextCreation: false, failNextStatusChange: false, dropAfterNextCreation: false });
+    expect(switches).toEqual({
+      failNextCreation: false,
+      failNextStatusChange: false,
+      dropAfterNextCreation: false,
+      refuseNextPaypalOrder: false,
+    });
   });
 });
 

@@ -165,6 +165,8 @@ export interface PlaceOrderInput {
   paidByShop?: boolean;
   /** Seeded history: no stock or coupon changes. */
   historical?: { created: number; status: OrderStatus };
+  /** The body's own order meta data, kept as WooCommerce keeps meta it does not know. */
+  metaData?: { key: string; value: string }[];
 }
 
 function money(cents: number): string {
@@ -316,7 +318,7 @@ export class OrderStore {
       shippingTaxCents: quote.taxes.reduce((sum, tax) => sum + tax.shippingCents, 0),
       cartTaxCents: quote.taxes.reduce((sum, tax) => sum + tax.itemsCents, 0),
       totalCents: quote.totalCents,
-      metaData: [],
+      metaData: (input.metaData ?? []).map((entry) => ({ id: this.nextItemId++, ...entry })),
       notes: [],
       pointsRedeemed: quote.pointsRedeemed,
       points: { spent: 0, earned: 0, reversed: false },

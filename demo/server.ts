@@ -465,7 +465,12 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     magento: new MagentoState(clock),
     opencart: buildOpencartShop(catalogue, clock),
     testFailures: new Map(),
-    orderSwitches: { failNextCreation: false, failNextStatusChange: false, dropAfterNextCreation: false },
+    orderSwitches: {
+      failNextCreation: false,
+      failNextStatusChange: false,
+      dropAfterNextCreation: false,
+      refuseNextPaypalOrder: false,
+    },
     chat: new DemoChat(clock),
     phoneVerifier: new DemoPhoneVerifier(clock),
     paypal: new DemoPaypal(),

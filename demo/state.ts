@@ -17,6 +17,8 @@ export interface OrderSwitches {
   failNextStatusChange: boolean;
   /** The next creation makes its order, then the connection closes unanswered. */
   dropAfterNextCreation: boolean;
+  /** The next creation carrying a PayPal payment is refused, as when the shop cannot check it with PayPal. */
+  refuseNextPaypalOrder: boolean;
 }
 
 export interface DemoState {

@@ -115,6 +115,19 @@ export class ParamReader {
     return values;
   }
 
+  /**
+   * An ISO 8601 date as WordPress's rest_parse_date() takes it, in milliseconds; one without a
+   * zone is read as the site's time, which is UTC here.
+   */
+  date(name: string): number | undefined {
+    const raw = this.query.get(name);
+    if (raw === undefined) return undefined;
+    const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d+)?(Z|[+-]\d{2}(:?\d{2})?)?$/i.exec(raw);
+    const value = match === null ? Number.NaN : Date.parse(match[8] === undefined ? `${raw}Z` : raw);
+    if (Number.isNaN(value)) return this.fail(name, 'Invalid date.', undefined);
+    return value;
+  }
+
   /** Throws the collected faults as one 400 answer. */
   done(): void {
     if (this.invalid.size === 0) return;

@@ -128,6 +128,16 @@ function paidFlag(value: unknown): boolean {
   return value === true || value === 'true' || value === 1 || value === '1';
 }
 
+/** The body's order meta data: entries with a text key, each value stored as text. */
+function orderMeta(value: unknown): { key: string; value: string }[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry) => {
+    const fields = typeof entry === 'object' && entry !== null ? (entry as Json) : {};
+    if (typeof fields.key !== 'string' || fields.key.trim() === '') return [];
+    return [{ key: fields.key, value: storedTextField({ meta_data: fields.value }, 'meta_data') }];
+  });
+}
+
 /** Places an order for a body: the customer's when a session names one, else a guest's. */
 export function placeFromBody(
   shop: ShopStore,
@@ -148,6 +158,7 @@ export function placeFromBody(
     customerNote: storedTextField(fields, 'customer_note'),
     paidClaim: paidFlag(fields.set_paid),
     paidByShop,
+    metaData: orderMeta(fields.meta_data),
   });
   if (customer !== null) shop.webCarts.delete(customer.id);
   return order;
@@ -167,6 +178,10 @@ async function createOrder(context: RestContext): Promise<RestReply> {
   const customer = actingCustomer(context, { cookie: headerCookie(context), customerId: fields.customer_id });
   const { paypal } = context.state;
   const paypalId = textField(fields, 'payment_method') === 'paypal' ? textField(fields, 'transaction_id') : '';
+  if (paypalId !== '' && switches.refuseNextPaypalOrder) {
+    switches.refuseNextPaypalOrder = false;
+    throw new RestError('corvane_paypal_unverified', 'The shop could not check the PayPal payment with PayPal.', 400);
+  }
   // As a shop's server asks PayPal: the payment must be executed, of this order's total, and unused.
   const order = placeFromBody(context.state.shop, fields, customer, 'rest-api', false, (quote) => {
     if (paypalId !== '') paypal.checkForOrder(paypalId, quote.totalCents, CURRENCY);

@@ -62,6 +62,31 @@ describe('orders', () => {
     ).toEqual(paidOrDone);
   });
 
+  it('finds orders created after a date, and a guest’s by the e-mail of its address; refuses a date it cannot read', async () => {
+    const orders = shop.state.shop.orders.orders;
+    const newest = Math.max(...orders.map((order) => order.created));
+    const ids = async (query: Record<string, string>) =>
+      listOf(await signedGet(shop, 'v2/orders', { per_page: '100', ...query })).map((order) => order.id);
+    const at = (ms: number) => new Date(ms).toISOString();
+    const latest = orders.find((order) => order.created === newest);
+    expect(await ids({ after: at(newest - 1) })).toEqual(
+      orders
+        .filter((order) => order.created > newest - 1)
+        .map((order) => order.id)
+        .sort((a, b) => b - a),
+    );
+    expect(await ids({ after: at(newest) })).toEqual([]);
+    const email = latest?.billing.email ?? '';
+    expect(email).not.toBe('');
+    const byEmail = await ids({ search: email.toUpperCase() });
+    expect(byEmail).toContain(latest?.id);
+    expect(orders.filter((order) => byEmail.includes(order.id)).every((order) => order.billing.email === email)).toBe(
+      true,
+    );
+    const bad = await signedGet(shop, 'v2/orders', { after: 'yesterday' });
+    expect([bad.status, (bad.body as Json).code]).toEqual([400, 'rest_invalid_param']);
+  });
+
   it('answers an order with WooCommerce’s money texts and v3’s additions', async () => {
     const v3 = (await signedGet(shop, 'v3/orders/4001')).body as Json;
     const order = shop.state.shop.orders.byId(4001);

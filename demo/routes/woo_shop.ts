@@ -35,6 +35,13 @@ function orderById(context: RestContext): DemoOrder {
   return order;
 }
 
+/** What WooCommerce's order search looks through: the addresses, with the e-mail, and the line names. */
+function searchedText(order: DemoOrder): string {
+  return [...Object.values(order.billing), ...Object.values(order.shipping), ...order.lines.map((line) => line.name)]
+    .join('\n')
+    .toLowerCase();
+}
+
 function listOrders(context: RestContext): RestReply {
   const reader = new ParamReader(context.query);
   const { page, perPage } = readPaging(reader);
@@ -47,6 +54,9 @@ function listOrders(context: RestContext): RestReply {
   const customer = context.query.has('customer') ? reader.integer('customer', 0) : undefined;
   const include = reader.integerList('include') ?? [];
   const exclude = reader.integerList('exclude') ?? [];
+  const after = reader.date('after');
+  const before = reader.date('before');
+  const search = (reader.text('search') ?? '').trim().toLowerCase();
   const statusText = context.query.get('status') ?? 'any';
   const statuses = context.version === 3 ? statusText.split(',').map((entry) => entry.trim()) : [statusText];
   const known = ['any', 'trash', ...ORDER_STATUSES];
@@ -63,6 +73,9 @@ function listOrders(context: RestContext): RestReply {
         (customer === undefined || entry.customerId === customer) &&
         (include.length === 0 || include.includes(entry.id)) &&
         !exclude.includes(entry.id) &&
+        (after === undefined || entry.created > after) &&
+        (before === undefined || entry.created < before) &&
+        (search === '' || searchedText(entry).includes(search)) &&
         (statuses.includes('any') || statuses.includes(entry.status)),
     )
     .sort((a, b) => {

@@ -990,6 +990,10 @@ export class S {
     return lookupMessage('Please agree with our terms', 'pleaseAgreeTerms', noArguments);
   }
 
+  get pleaseCheckInternet(): string {
+    return lookupMessage('Please check internet connection!', 'pleaseCheckInternet', noArguments);
+  }
+
   get pleaseFillCode(): string {
     return lookupMessage('Please fill your code', 'pleaseFillCode', noArguments);
   }

@@ -35,6 +35,7 @@ export function installPlatform(): void {
     },
     lockPortraitUp: async () => {},
     reload: () => window.location.reload(),
+    isOffline: () => window.navigator.onLine === false,
   });
   registerImageFiles(webImageFiles);
   registerAudioPlatform(webAudioPlatform);

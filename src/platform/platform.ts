@@ -38,6 +38,8 @@ export interface Platform {
   lockPortraitUp(): Promise<void>;
   /** Starts the app afresh (the page on the web, the JavaScript on phones). */
   reload(): void;
+  /** True when the device knows it has no network (a browser's offline state); absent where it cannot tell. */
+  isOffline?(): boolean;
   /** Bytes from a cryptographic source, where the JavaScript engine has none of its own (phones). */
   randomBytes?(count: number): Uint8Array;
 }

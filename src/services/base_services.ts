@@ -19,6 +19,7 @@ import type { FilterAttribute } from '../models/entities/filter_attribute';
 import type { FilterTag } from '../models/entities/filter_tag';
 import type { ListingLocation } from '../models/entities/listing_location';
 import type { Order } from '../models/entities/order';
+import type { OrderAttempt } from '../models/entities/order_attempt';
 import type { OrderNote } from '../models/entities/order_note';
 import { PagingResponse } from '../models/entities/paging_response';
 import type { PaymentMethod } from '../models/entities/payment_method';
@@ -310,8 +311,13 @@ export abstract class BaseServices {
     _cart: CartModel,
     _paid: boolean,
     _user: UserModel,
-    _options?: { transactionId?: string | null },
+    _options?: { transactionId?: string | null; attempt?: OrderAttempt | null },
   ): Promise<Order> | null {
+    return null;
+  }
+
+  /** The order a press of Place My Order made, found again after its answer was lost; null when none is. */
+  findPlacedOrder(_attempt: OrderAttempt): Promise<Order | null> | null {
     return null;
   }
 

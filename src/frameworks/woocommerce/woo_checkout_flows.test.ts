@@ -25,6 +25,7 @@ import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
 import type { FlowContext } from '../../services/flow_context';
 import { Services } from '../../services/services';
+import { forgetUnansweredAttempt } from './woo_checkout_flows';
 
 const shop = withDemoShop({ seed: 17 });
 let answers: JsonMap[];
@@ -136,6 +137,7 @@ beforeEach(async () => {
   stores = new DeviceStores();
   await stores.open();
   resetCarts();
+  forgetUnansweredAttempt();
   payment = {};
   configure({
     EnableOnePageCheckout: false,
@@ -278,6 +280,57 @@ describe('placeOrder', () => {
     expect(errors).toEqual([]);
     expect(shop.state.shop.orders.byId(Number(order?.id))?.status).toBe('pending');
     expect(shop.state.shop.orders.orders.length).toBe(ordersBefore + 2);
+  });
+
+  describe.each<[string, boolean]>([
+    ['a guest', false],
+    ['a customer', true],
+  ])('the press after a lost answer, for %s', (_who, signedIn) => {
+    async function lostPress(): Promise<Harness> {
+      const user = signedIn ? await signIn() : null;
+      const placing = harness(user, async () => null);
+      placing.cart.setAddress(Object.assign(new Address(), { firstName: 'Ann', email: 'ann.lost@my-shop.com' }));
+      shop.state.orderSwitches.dropAfterNextCreation = true;
+      await new Promise<void>((resolve, reject) => {
+        Services.get().widget.placeOrder(placing.flow, placing.cart, {
+          error: (text) => reject(new Error(`reported as a failure: ${text}`)),
+          answerLost: () => resolve(),
+          loading: () => {},
+          paymentMethod: method('cod'),
+          success: () => reject(new Error('reported as placed')),
+        });
+      });
+      return placing;
+    }
+    const searches = () => shop.state.requests.count('GET /wc/v2/orders');
+
+    it('finds the order the lost answer made and opens it, creating nothing', async () => {
+      const { flow } = await lostPress();
+      const made = shop.state.shop.orders.orders.at(-1);
+      const [orders, creations, asked] = [
+        shop.state.shop.orders.orders.length,
+        shop.state.requests.count('POST /api/corvane_order/create'),
+        searches(),
+      ];
+      const { order, errors } = await place(flow, 'cod');
+      expect(errors).toEqual([]);
+      expect(order?.id).toBe(String(made?.id));
+      expect(shop.state.shop.orders.orders.length).toBe(orders);
+      expect(shop.state.requests.count('POST /api/corvane_order/create')).toBe(creations);
+      expect(searches()).toBe(asked + 1);
+      // Found once: a further press creates anew.
+      expect((await place(flow, 'cod')).order?.id).not.toBe(String(made?.id));
+    });
+
+    it('creates the order when the shop holds none of that press', async () => {
+      const { flow } = await lostPress();
+      const all = shop.state.shop.orders.orders;
+      all.splice(all.length - 1, 1);
+      const orders = all.length;
+      const { order } = await place(flow, 'cod');
+      expect(shop.state.shop.orders.orders.length).toBe(orders + 1);
+      expect(order?.id).toBe(String(shop.state.shop.orders.orders.at(-1)?.id));
+    });
   });
 
   it('reports a refused order with the shop message, loading off, and no order', async () => {

@@ -15,6 +15,7 @@ import { Coupons } from '../../models/entities/coupons';
 import type { Discount } from '../../models/entities/discount';
 import { appendLocalOrder, kLocalOrderStore } from '../../models/entities/local_orders';
 import { Order } from '../../models/entities/order';
+import { newOrderAttempt, type OrderAttempt } from '../../models/entities/order_attempt';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
@@ -108,8 +109,39 @@ export function placeOrder(
 }
 
 /**
- * Creates the order at the shop. Once the shop holds it the order counts as placed: a later
- * status update that fails is logged, not reported, so the customer never re-orders a placed order.
+ * The press whose order creation got no answer: the shop may hold its order. The next press
+ * looks for that order before it creates one, so one cart never becomes two orders.
+ */
+let unansweredAttempt: OrderAttempt | null = null;
+
+/** Forgets an unanswered press (a new start of the app in tests). */
+export function forgetUnansweredAttempt(): void {
+  unansweredAttempt = null;
+}
+
+/**
+ * The order of the unanswered press, when the shop holds it; null when it holds none or no press
+ * is unanswered. A shop that cannot be reached raises, and the press stays unanswered; a shop
+ * that refuses the search raises too, and the next press creates the order.
+ */
+async function orderOfUnansweredPress(): Promise<Order | null> {
+  const attempt = unansweredAttempt;
+  if (attempt === null) return null;
+  let found: Order | null;
+  try {
+    found = (await serviceOf().findPlacedOrder(attempt)) ?? null;
+  } catch (failure) {
+    if (!(failure instanceof HttpClientError)) unansweredAttempt = null;
+    throw failure;
+  }
+  unansweredAttempt = null;
+  return found;
+}
+
+/**
+ * Creates the order at the shop, or takes the one an unanswered earlier press made. Once the
+ * shop holds it the order counts as placed: a later status update that fails is logged, not
+ * reported, so the customer never re-orders a placed order.
  */
 export async function createOrder(
   context: BuildContext,
@@ -128,17 +160,28 @@ export async function createOrder(
   const answerLost = options.answerLost ?? error;
   let order: Order;
   let flow: FlowContext;
+  let attempt: OrderAttempt | null = null;
   try {
     flow = flowContextOf(context);
-    const created = await serviceOf().createOrder(flow.models.cartModel, paid, flow.models.userModel, {
-      transactionId,
-    });
-    if (created === null) throw new Error('The shop takes no orders');
-    order = created;
+    const cart = flow.models.cartModel;
+    const placed = await orderOfUnansweredPress();
+    if (placed !== null) {
+      order = placed;
+    } else {
+      attempt = newOrderAttempt(cartStateOf(cart));
+      const created = await serviceOf().createOrder(cart, paid, flow.models.userModel, { transactionId, attempt });
+      if (created === null) throw new Error('The shop takes no orders');
+      order = created;
+    }
   } catch (failure) {
     loading(false);
-    // The request may have reached the shop: the caller is told so, and nothing is sent again.
-    (failure instanceof HttpClientError ? answerLost : error)(exceptionText(failure));
+    // The request may have reached the shop: the caller is told so, and the next press looks first.
+    if (failure instanceof HttpClientError) {
+      if (attempt !== null) unansweredAttempt = attempt;
+      answerLost(exceptionText(failure));
+    } else {
+      error(exceptionText(failure));
+    }
     return;
   }
   const { userModel } = flow.models;

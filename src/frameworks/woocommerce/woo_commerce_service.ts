@@ -238,6 +238,10 @@ export class WooCommerceService extends BaseServices {
     return orders.createOrder(this, ...args);
   }
 
+  override async findPlacedOrder(...args: ServiceArgs<'findPlacedOrder'>): Promise<Order | null> {
+    return orders.findPlacedOrder(this, ...args);
+  }
+
   override async updateOrder(...args: ServiceArgs<'updateOrder'>): Promise<Order> {
     return orders.updateOrder(this, ...args);
   }

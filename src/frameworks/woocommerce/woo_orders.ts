@@ -10,6 +10,7 @@ import { AfterShip } from '../../models/entities/after_ship';
 import type { BookingModel } from '../../models/entities/booking_model';
 import { Coupons } from '../../models/entities/coupons';
 import { Order } from '../../models/entities/order';
+import { attemptMeta, carriesAttempt, type OrderAttempt } from '../../models/entities/order_attempt';
 import { OrderNote } from '../../models/entities/order_note';
 import { PagingResponse } from '../../models/entities/paging_response';
 import type { User } from '../../models/entities/user';
@@ -38,7 +39,7 @@ export async function createOrder(
   cartModel: object,
   paid: boolean,
   userModel: object,
-  options: { transactionId?: string | null } = {},
+  options: { transactionId?: string | null; attempt?: OrderAttempt | null } = {},
 ): Promise<Order> {
   const cart = cartStateOf(cartModel);
   const user = signedInUserOf(userModel);
@@ -46,6 +47,8 @@ export async function createOrder(
   if (options.transactionId !== undefined && options.transactionId !== null) {
     body.transaction_id = options.transactionId;
   }
+  // The press's own key, by which the order is found again when this answer is lost.
+  if (options.attempt !== undefined && options.attempt !== null) body.meta_data = [attemptMeta(options.attempt)];
   const address = pluginAddress(service.url, 'corvane_order/create');
   // A guest sends an empty cookie; the shop takes the order as a guest order.
   const response = await httpPost(address, encodeJson(body), { 'User-Cookie': user?.cookie ?? '', ...jsonHeaders });
@@ -60,6 +63,27 @@ export async function createOrder(
     return Order.fromJson(answer);
   }
   throw answerError('POST', address, response, answer);
+}
+
+/** How far before the press the search starts: the device's clock and the shop's may differ. */
+export const kAttemptClockSlackMs = 24 * 60 * 60 * 1000;
+
+/**
+ * The order a press made, when the shop holds one: searched through the routes a stock shop
+ * answers (a customer's orders, or a guest's by billing e-mail, since shortly before the press)
+ * and recognised by the press's key in its meta data. Null when the shop holds none; a shop
+ * that cannot be reached raises the transport error.
+ */
+export async function findPlacedOrder(service: WooCommerceService, attempt: OrderAttempt): Promise<Order | null> {
+  const after = new Date(attempt.startedAt - kAttemptClockSlackMs).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  const who =
+    attempt.customerId !== null ? `customer=${encoded(attempt.customerId)}` : `search=${encoded(attempt.email ?? '')}`;
+  if (attempt.customerId === null && (attempt.email ?? '') === '') return null;
+  const exchange = await service.wooApi.getExchange(`orders?${who}&after=${encoded(after)}&per_page=100`, {
+    raiseOnTransport: true,
+  });
+  const found = restList(exchange, 'orders').find((entry) => carriesAttempt(entry, attempt));
+  return found === undefined ? null : Order.fromJson(readMap(found, 'order'));
 }
 
 export async function updateOrder(

@@ -13,12 +13,12 @@ afterEach(resetMessageLookup);
 describe('the Persian catalogue', () => {
   it.each<[string, () => unknown, unknown]>([
     [
-      'holds 265 read keys and 50 the app never reads',
+      'holds 266 read keys and 49 the app never reads',
       () => {
         const keys = [...catalogue.messages.keys()];
         return [keys.filter((key) => readKeys.has(key)).length, keys.filter((key) => !readKeys.has(key)).length];
       },
-      [265, 50],
+      [266, 49],
     ],
     ['writes the sale percent with the Arabic percent sign', () => codePoints(text('sale', 20).slice(-1)), ['U+066A']],
     ['ends the cart count with one blank and no word', () => text('shoppingCartItems', 3).endsWith(', 3 '), true],

@@ -13,6 +13,7 @@ import { exceptionText } from '../../kit/utils/text_forms';
 import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import { useNotifier } from '../../models/use_notifier';
+import { platform } from '../../platform/platform';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
 import { isInAppPaypal, PaypalServices } from '../../services/paypal/paypal_services';
@@ -27,6 +28,7 @@ import { OrderTotals } from './order_totals';
 import { clearKeptPaypalPayment, keepPaypalPayment, keptPaypalPaymentFor } from './paypal/kept_paypal_payment';
 import type { PaypalApproval } from './paypal/paypal_payment';
 import { startPaypalSession } from './paypal/paypal_session';
+import { placementTexts, reasonSentence } from './placement_texts';
 
 export interface PaymentMethodsProps {
   onBack: () => void;
@@ -85,13 +87,20 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
 
   const answerLost = (message: string) => {
     finished();
-    // The order may exist: a customer looks in their orders before placing it again.
-    const user = userModel.user;
-    if (user === null) {
-      Tools.showSnackBar(null, s.warning(message));
+    printError('PaymentMethods.answerLost', message);
+    // Offline, nothing reached the shop: no order to look for.
+    if (platform().isOffline?.() === true) {
+      Tools.showSnackBar(null, `${s.noInternetConnection}. ${s.pleaseCheckInternet}`);
       return;
     }
-    showActionSnackBar(s.warning(message), {
+    // The order may exist: the next press looks for it first; a customer may look in their orders.
+    const text = placementTexts().answerLost(s.placeMyOrder);
+    const user = userModel.user;
+    if (user === null) {
+      Tools.showSnackBar(null, text);
+      return;
+    }
+    showActionSnackBar(text, {
       durationMs: 30_000,
       actionLabel: s.seeOrder,
       onAction: () => {
@@ -114,6 +123,25 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     });
   };
 
+  /**
+   * The shop refused the order of an executed payment: the payment stays with the cart for the
+   * next press; the same refusal twice sends the customer to the shop with the payment id.
+   */
+  const paypalRefused = (paymentId: string, message: string) => {
+    finished();
+    const reason = reasonSentence(message);
+    const kept = keptPaypalPaymentFor(Math.round((cartModel.getTotal() ?? 0) * 100));
+    const repeated = kept !== null && kept.refusal === reason;
+    if (kept !== null) keepPaypalPayment({ ...kept, refusal: reason });
+    const texts = placementTexts();
+    showActionSnackBar(
+      repeated
+        ? texts.paypalStillNotOrdered(paymentId, reason)
+        : texts.paypalNotOrdered(paymentId, reason, s.placeMyOrder),
+      { durationMs: 60_000, actionLabel: s.close, onAction: hideActionSnackBar },
+    );
+  };
+
   /** The order for a payment PayPal executed; the payment stays kept until an order carries it. */
   const createPaidOrder = (paymentId: string) => {
     onLoading(true);
@@ -121,7 +149,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       paid: true,
       transactionId: paymentId,
       loading: onLoading,
-      error: failed,
+      error: (message) => paypalRefused(paymentId, message),
       answerLost,
       success: (order) => {
         clearKeptPaypalPayment();
@@ -132,33 +160,12 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     });
   };
 
-  /** A customer's order may carry the payment already (its answer was lost): that one is the order. */
-  const placeWithKeptPayment = async (paymentId: string) => {
-    const user = userModel.user;
-    if (user !== null) {
-      try {
-        const orders = await Services.get().api.getMyOrders({ user, cursor: 1 });
-        const placed = (orders?.data ?? []).find((order) => order.transactionId === paymentId);
-        if (placed !== undefined) {
-          clearKeptPaypalPayment();
-          if (mounted.current) setKeptPayment(null);
-          onFinish(placed);
-          finished();
-          return;
-        }
-      } catch (error) {
-        // The shop refuses a payment an order carries already; creating is safe to try.
-        printError('PaymentMethods.keptPayment', error);
-      }
-    }
-    createPaidOrder(paymentId);
-  };
-
   const payByPaypal = (method: PaymentMethod) => {
     const totalCents = Math.round((cartModel.getTotal() ?? 0) * 100);
     const paid = keptPaypalPaymentFor(totalCents);
+    // Paid already: the order is created with that payment (after an unanswered press, found first).
     if (paid !== null) {
-      void placeWithKeptPayment(paid.id);
+      createPaidOrder(paid.id);
       return;
     }
     // Opened within the press: a browser blocks windows opened later.
@@ -181,7 +188,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
           failed(executed.message ?? '');
           return;
         }
-        const payment = { id: executed.id, methodTitle: method.title ?? method.id ?? '', totalCents };
+        const payment = { id: executed.id, methodTitle: method.title ?? method.id ?? '', totalCents, refusal: null };
         keepPaypalPayment(payment);
         if (mounted.current) setKeptPayment(payment);
         createPaidOrder(executed.id);

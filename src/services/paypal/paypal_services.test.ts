@@ -11,6 +11,7 @@ import {
   amountText,
   getOrderParams,
   isInAppPaypal,
+  isPaypalAddress,
   kPaypalLiveRoot,
   kPaypalSandboxRoot,
   PaypalServices,
@@ -235,5 +236,22 @@ describe('a payment at the PayPal stand-in', () => {
       id: null,
       message: null,
     });
+  });
+
+  it.each<[string, string, boolean]>([
+    [
+      "PayPal's documented sandbox link under the api-m root",
+      'https://api.sandbox.paypal.com/v1/payments/payment/PAY-1/execute',
+      true,
+    ],
+    ["PayPal's documented live link", 'https://api.paypal.com/v1/payments/payment/PAY-1/execute', true],
+    ['the api-m root itself', 'https://api-m.sandbox.paypal.com/v1/payments/payment/PAY-1/execute', true],
+    ['paypal.com over plain http', 'http://api.paypal.com/v1/payments/payment/PAY-1/execute', false],
+    ['a host that only ends in paypal.com', 'https://evilpaypal.com/execute', false],
+    ['paypal.com under another domain', 'https://api.paypal.com.evil.example/execute', false],
+    ['paypal.com on another port', 'https://api.paypal.com:8443/execute', false],
+    ['not an address', 'execute', false],
+  ])('an execute link to %s is %s', (_name, address, accepted) => {
+    expect(isPaypalAddress(address, kPaypalSandboxRoot)).toBe(accepted);
   });
 });

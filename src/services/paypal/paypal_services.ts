@@ -113,8 +113,8 @@ export class PaypalServices {
       return isJsonMap(link) ? (text(member(link, 'href')) ?? '') : '';
     };
     const executeUrl = href('execute');
-    // The token goes only to PayPal's own host.
-    if (executeUrl !== '' && !sameOrigin(executeUrl, this.domain)) {
+    // The token goes only to PayPal.
+    if (executeUrl !== '' && !isPaypalAddress(executeUrl, this.domain)) {
       throw new PaypalError('PayPal named an execute address on another host');
     }
     return { approvalUrl: href('approval_url'), executeUrl };
@@ -126,7 +126,7 @@ export class PaypalServices {
     payerId: string,
     accessToken: string,
   ): Promise<{ id: string | null; message: string | null }> {
-    if (!sameOrigin(executeUrl, this.domain)) return { id: null, message: null };
+    if (!isPaypalAddress(executeUrl, this.domain)) return { id: null, message: null };
     const response = await httpPost(executeUrl, encodeJson({ payer_id: payerId }), {
       'content-type': 'application/json',
       Authorization: `Bearer ${accessToken}`,
@@ -140,9 +140,17 @@ export class PaypalServices {
   }
 }
 
-function sameOrigin(address: string, root: string): boolean {
+/**
+ * Whether the token may go to the address: PayPal's own (any https host under paypal.com: its
+ * answers name api.paypal.com and api.sandbox.paypal.com in their links while the default roots
+ * are the api-m hosts), or the configured root's origin.
+ */
+export function isPaypalAddress(address: string, root: string): boolean {
   try {
-    return new URL(address).origin === new URL(root).origin;
+    const url = new URL(address);
+    if (url.origin === new URL(root).origin) return true;
+    const host = url.hostname.toLowerCase();
+    return url.protocol === 'https:' && url.port === '' && (host === 'paypal.com' || host.endsWith('.paypal.com'));
   } catch {
     // Not an address: never sent the token.
     return false;

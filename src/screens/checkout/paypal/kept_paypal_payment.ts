@@ -6,6 +6,8 @@ export interface KeptPaypalPayment {
   readonly id: string;
   readonly methodTitle: string;
   readonly totalCents: number;
+  /** The shop's reason for refusing the last order made with it; null before any refusal. */
+  readonly refusal: string | null;
 }
 
 let kept: KeptPaypalPayment | null = null;
