@@ -94,7 +94,7 @@ describe('ShippingMethodModel', () => {
 });
 
 describe('PaymentMethodModel', () => {
-  it('loads the payment methods without a notification at the start', async () => {
+  it('loads the payment methods, and loads again from the loading state', async () => {
     const model = new PaymentMethodModel();
     const seen: boolean[] = [];
     model.addListener(() => seen.push(model.isLoading));
@@ -102,6 +102,8 @@ describe('PaymentMethodModel', () => {
     expect(seen).toEqual([false]);
     expect(model.message).toBeNull();
     expect(model.paymentMethods?.map((method) => method.id).length).toBeGreaterThan(0);
+    await model.getPaymentMethods(cart, null, null);
+    expect(seen).toEqual([false, true, false]);
   });
 
   it('fails on the blog back end, which has none, with the fixed text and one notification', async () => {
@@ -126,23 +128,41 @@ describe('PaymentMethodModel', () => {
 });
 
 describe('TaxModel', () => {
-  it('hands the shop total and lines to the callback without notifying', async () => {
-    const [model, notified] = listened(new TaxModel());
-    const callback = jest.fn();
+  it('hands the shop total and lines to the callback, loading from the start to the end', async () => {
+    const model = new TaxModel();
+    const seen: boolean[] = [];
+    model.addListener(() => seen.push(model.isLoading));
+    const callback = jest.fn(() => expect(model.isLoading).toBe(true));
     await model.getTaxes(cart, callback);
     expect(callback).toHaveBeenCalledWith(model.taxesTotal, model.taxes);
     expect(typeof model.taxesTotal).toBe('number');
     expect(Array.isArray(model.taxes)).toBe(true);
-    expect(notified).not.toHaveBeenCalled();
+    expect(seen).toEqual([true, false]);
   });
 
   it('parses a total given as the text 2.50', async () => {
     jest.spyOn(Services.get().api, 'getTaxes').mockResolvedValue({ items: [], total: '2.50' });
-    const [model, notified] = listened(new TaxModel());
+    const model = new TaxModel();
     const callback = jest.fn();
     await model.getTaxes(cart, callback);
     expect(callback).toHaveBeenCalledWith(2.5, []);
-    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('takes only the answer to the latest request, loading until it is in', async () => {
+    let answerFirst: (value: { items: never[]; total: string }) => void = () => {};
+    jest
+      .spyOn(Services.get().api, 'getTaxes')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ items: [], total: '3.00' });
+    const model = new TaxModel();
+    const callback = jest.fn();
+    const first = model.getTaxes(cart, callback);
+    await model.getTaxes(cart, callback);
+    expect(model.isLoading).toBe(false);
+    answerFirst({ items: [], total: '9.00' });
+    await first;
+    expect(callback.mock.calls).toEqual([[3, []]]);
+    expect([model.taxesTotal, model.isLoading]).toEqual([3, false]);
   });
 
   it.each([
@@ -168,12 +188,13 @@ describe('TaxModel', () => {
     ['a failed request', {}, undefined, quietCallback, 0],
     ['a total that is no number', null, { items: [], total: 'n/a' }, quietCallback, 0],
     ['a callback that fails', null, undefined, failingCallback, 1],
-  ])('notifies once after %s, calling back no more', async (_case, otherCart, answer, behaviour, calls) => {
+  ])('ends loading after %s, calling back no more', async (_case, otherCart, answer, behaviour, calls) => {
     if (answer !== undefined) jest.spyOn(Services.get().api, 'getTaxes').mockResolvedValue(answer);
     const [model, notified] = listened(new TaxModel());
     const callback = jest.fn(behaviour);
     await expect(model.getTaxes(otherCart ?? cart, callback)).resolves.toBeUndefined();
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(model.isLoading).toBe(false);
     expect(callback).toHaveBeenCalledTimes(calls);
   });
 });

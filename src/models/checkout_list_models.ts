@@ -49,16 +49,23 @@ export class PaymentMethodModel extends ChangeNotifier {
   readonly services = Services.get();
   /** Null until the first successful load; read it only while `isLoading` is false and `message` null. */
   paymentMethods: PaymentMethod[] | null = null;
-  /** True until the first load ends; never set back. */
+  /** True from the start of a load to its end; also before the first load. */
   isLoading = true;
   message: string | null = null;
 
-  /** Never fails: a failure becomes `message`, keeping the previous methods. */
+  /**
+   * Never fails: a failure becomes `message`, keeping the previous methods. A load starts as
+   * loading again, so the step never offers the methods of an earlier cart as this cart's.
+   */
   async getPaymentMethods(
     cartModel: CartModel,
     shippingMethod: ShippingMethod | null,
     token: string | null,
   ): Promise<void> {
+    if (!this.isLoading) {
+      this.isLoading = true;
+      this.notifyListeners();
+    }
     try {
       const pending =
         this.services.installedBackEnd === 'wordpress'
@@ -84,16 +91,25 @@ export class TaxModel extends ChangeNotifier {
   readonly services = Services.get();
   taxes: Tax[] | null = [];
   taxesTotal = 0;
+  /** True while the latest request waits for the shop: no total shows without its taxes. */
+  isLoading = false;
+  private latestRequest = 0;
 
   /**
    * Hands the total and lines to `callback`, the previous ones when the back end answers none.
-   * Listeners hear only of a failure, after which the callback is not called.
+   * Listeners hear when a request starts and when the latest one ends; only the latest answer
+   * counts, so a slow answer for an older cart never overwrites a newer one. After a failure the
+   * callback is not called.
    */
   async getTaxes(cartModel: CartModel, callback: TaxesCallback): Promise<void> {
+    const request = ++this.latestRequest;
+    this.isLoading = true;
+    this.notifyListeners();
     try {
       const backEnd = this.services.installedBackEnd;
       const withoutTaxes = backEnd === 'opencart' || backEnd === 'magento' || backEnd === 'wordpress';
       const answer = withoutTaxes ? null : await this.services.api.getTaxes(cartModel);
+      if (request !== this.latestRequest) return;
       if (answer !== null && typeof answer === 'object') {
         this.taxes = answer.items;
         this.taxesTotal = parseNumberText(textOf(answer.total));
@@ -101,7 +117,11 @@ export class TaxModel extends ChangeNotifier {
       callback(this.taxesTotal, this.taxes);
     } catch (error) {
       printError('TaxModel.getTaxes', error);
-      this.notifyListeners();
+    } finally {
+      if (request === this.latestRequest) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
     }
   }
 }

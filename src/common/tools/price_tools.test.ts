@@ -40,10 +40,45 @@ describe('PriceTools.getCurrencyFormatted', () => {
     expect(PriceTools.getCurrencyFormatted(price, null)).toBe(expected);
   });
 
-  it('converts only by a rate filed under the record code as written, and then by the upper-case rate', () => {
-    expect(PriceTools.getCurrencyFormatted('10', { USD: 2 })).toBe('$10.00');
+  describe('with the built-in currency list, whose codes are written in both cases', () => {
+    const pound = {
+      symbol: '£',
+      decimalDigits: 2,
+      symbolBeforeTheNumber: true,
+      currency: 'Pound sterling',
+      currencyCode: 'gbp',
+    };
+    const dong = { symbol: 'đ', decimalDigits: 2, symbolBeforeTheNumber: false, currency: 'VND', currencyCode: 'VND' };
+    const rates = { USD: 1, GBP: 0.79, VND: 25450, EUR: 0.92 };
+    beforeEach(() =>
+      configure({ DefaultLanguage: 'en', DefaultCurrency: dollar, Currencies: [dollar, dong, euro, pound] }),
+    );
+
+    it.each<[string, string, string]>([
+      ['gbp', 'gbp', '£7.90'],
+      ['GBP', 'GBP', '£7.90'],
+      ['Gbp', 'Gbp', '£7.90'],
+      ['usd', 'usd', '$10.00'],
+      ['USD', 'USD', '$10.00'],
+      ['vnd', 'vnd', '254,500.00đ'],
+      ['eur', 'eur', '9.20€'],
+      ['a name instead of a code: the shop currency', 'Pound sterling', '$10.00'],
+    ])('%s', (_name, code, expected) => {
+      expect(PriceTools.getCurrencyFormatted('10', rates, { currency: code })).toBe(expected);
+    });
+
+    it('shows in the chosen code only when the rates convert to it', () => {
+      expect(PriceTools.shownCurrencyCode(rates, 'GBP')).toBe('GBP');
+      expect(PriceTools.shownCurrencyCode({}, 'gbp')).toBe('usd');
+      expect(PriceTools.shownCurrencyCode(rates, 'JPY')).toBe('usd');
+      expect(PriceTools.shownCurrencyCode(rates, 'USD')).toBe('usd');
+    });
+  });
+
+  it('converts by the rate of the record code in any case, the upper-case rate first', () => {
+    expect(PriceTools.getCurrencyFormatted('10', { USD: 2 })).toBe('$20.00');
     expect(PriceTools.getCurrencyFormatted('10', { usd: 3, USD: 2 })).toBe('$20.00');
-    expect(PriceTools.getCurrencyFormatted('10', new Map([['usd', 3]]))).toBe('$10.00');
+    expect(PriceTools.getCurrencyFormatted('10', new Map([['usd', 3]]))).toBe('$30.00');
   });
 
   it('picks the "Currencies" record of the given code and keeps the default for an unknown code', () => {

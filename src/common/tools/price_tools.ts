@@ -30,6 +30,17 @@ function hasRate(rates: CurrencyRates, code: string): boolean {
   return rates instanceof Map ? rates.has(code) : Object.hasOwn(rates, code);
 }
 
+/** Codes compare without regard to case: the configuration writes "usd", the shop's rates "USD". */
+function sameCode(a: unknown, b: unknown): boolean {
+  return typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
+}
+
+/** The rate map's key for a code: as written, else upper-cased (as the shop names its rates). */
+function rateKeyOf(rates: CurrencyRates, code: string): string | null {
+  if (hasRate(rates, code)) return code;
+  return hasRate(rates, code.toUpperCase()) ? code.toUpperCase() : null;
+}
+
 function rateAt(rates: CurrencyRates, code: string): unknown {
   const found = rates instanceof Map ? rates.get(code) : (rates as Record<string, unknown>)[code];
   return found === undefined ? null : found;
@@ -106,14 +117,15 @@ export const PriceTools = {
     try {
       if (currency !== null && currency !== undefined && currencies.length > 0) {
         for (const entry of currencies) {
-          if (member(entry, 'currencyCode') === currency) record = readMap(entry, 'Currencies');
+          if (sameCode(member(entry, 'currencyCode'), currency)) record = readMap(entry, 'Currencies');
         }
       }
       let value: Price = price;
       const code = member(record, 'currencyCode');
-      if (rates !== null && rates !== undefined && typeof code === 'string' && hasRate(rates, code)) {
-        value = PriceTools.getPriceValueByCurrency(price, code, rates);
-      } else {
+      const key = rates === null || rates === undefined || typeof code !== 'string' ? null : rateKeyOf(rates, code);
+      if (key !== null && rates !== null && rates !== undefined) {
+        value = PriceTools.getPriceValueByCurrency(price, key, rates);
+      } else if (!sameCode(code, member(defaultRecord, 'currencyCode'))) {
         // An amount that cannot be converted is shown as it is, so in the currency it is in.
         record = defaultRecord;
       }
@@ -124,9 +136,26 @@ export const PriceTools = {
     }
   },
 
-  /** The price converted by the rate under the upper-cased code (1.0 without one). */
+  /** The shop's own currency code ("DefaultCurrency"'s), null without one. */
+  shopCurrencyCode(): string | null {
+    const record = readOptMap(member(Configurations.advanceConfig, 'DefaultCurrency'), 'DefaultCurrency');
+    const code = record === null ? null : member(record, 'currencyCode');
+    return typeof code === 'string' && code !== '' ? code : null;
+  },
+
+  /** The code prices show in for a chosen code: that one when the rates convert to it, else the shop's. */
+  shownCurrencyCode(rates: CurrencyRates | null | undefined, currency: string | null | undefined): string | null {
+    const own = PriceTools.shopCurrencyCode();
+    if (currency === null || currency === undefined || currency === '' || sameCode(currency, own)) return own;
+    const currencies = readOptList(member(Configurations.advanceConfig, 'Currencies'), 'Currencies') ?? [];
+    const listed = currencies.some((entry) => sameCode(member(entry, 'currencyCode'), currency));
+    if (!listed || rates === null || rates === undefined || rateKeyOf(rates, currency) === null) return own;
+    return currency;
+  },
+
+  /** The price converted by the rate under the upper-cased code, else the code as written (1.0 without one). */
   getPriceValueByCurrency(price: Price, currency: string, rates: CurrencyRates): number {
-    const rate = rateAt(rates, currency.toUpperCase());
+    const rate = rateAt(rates, currency.toUpperCase()) ?? rateAt(rates, currency);
     const factor = rate === null ? 1.0 : readDouble(rate, 'rate');
     if (price === null || price === undefined || price === '') return 0;
     return parseNumberText(textOf(price)) * factor;

@@ -164,6 +164,7 @@ export class CartModelWoo extends WooCart implements CartModel {
 
   updateQuantity(product: Product, key: string, quantity: number, _context?: BuildContext): string {
     const message = updateLimitedQuantity(this, product, key, quantity, 'localized');
+    if (message === '') this.forgetTaxes();
     void this.updateDiscount({ onFinish: () => this.notifyListeners() });
     this.syncCartToWebsite();
     return message;
@@ -200,6 +201,7 @@ export class CartModelWoo extends WooCart implements CartModel {
     this.resetCoupon();
     this.notes = null;
     this.rewardTotal = 0;
+    this.forgetTaxes();
     this.notifyListeners();
     this.syncCartToWebsite();
   }
@@ -229,12 +231,20 @@ export class CartModelWoo extends WooCart implements CartModel {
     if (this.couponObj !== null) total -= this.discount?.discount ?? 0;
     total = Math.max(total, 0);
     if (isShippingOn()) total += this.getShippingCost();
-    if (this.taxes.length > 0) total += this.taxesTotal;
+    // The shop's tax total, also when it gave no lines for it: the tax row shows it then.
+    total += this.taxesTotal;
     return Math.max(total - this.rewardTotal, 0);
+  }
+
+  /** Taxes are the shop's for one cart: a changed cart has none until the checkout asks again. */
+  private forgetTaxes(): void {
+    this.taxes = [];
+    this.taxesTotal = 0;
   }
 
   /** The tail of every accepted or refused add, removal and quantity change. */
   private afterChange(): void {
+    this.forgetTaxes();
     void this.updateDiscount({ onFinish: () => this.notifyListeners() });
     this.notifyListeners();
     this.syncCartToWebsite();

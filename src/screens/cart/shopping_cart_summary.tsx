@@ -6,21 +6,20 @@ import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { isJsonMap, member, readOptBool } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { doubleText } from '../../kit/utils/text_forms';
-import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
 import type { Coupon } from '../../models/entities/coupon';
 import type { Coupons } from '../../models/entities/coupons';
 import type { Discount } from '../../models/entities/discount';
-import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import { useNotifier } from '../../models/use_notifier';
 import { Routes } from '../../routes/route';
 import { Services } from '../../services/services';
 import { RecurringTotal } from '../../widgets/cart/subscription_views';
 import { Glyph } from '../../widgets/common/glyphs';
+import { minus, usePriceFormat } from '../../widgets/common/use_price_format';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { PointReward } from './point_reward';
 import { useFlowContext } from './use_flow_context';
@@ -54,10 +53,9 @@ function isCouponApplied(coupon: Coupon | null): boolean {
 export function ShoppingCartSummary() {
   const s = useS();
   const theme = useAppTheme();
-  const { appModel, cartModel } = useAppModels();
+  const { cartModel } = useAppModels();
   const cart = useNotifier(cartModel);
-  const currency = useNotifierSelector(appModel, selectCurrencyCode);
-  const rates = useNotifierSelector(appModel, selectCurrencyRate);
+  const format = usePriceFormat();
   const flow = useFlowContext();
   const navigator = usePageNavigator();
   const coupons = useRef<Coupons | null>(null);
@@ -126,7 +124,6 @@ export function ShoppingCartSummary() {
 
   const busy = isLoading || cart.calculatingDiscount;
   const showCouponList = advanceFlag('ShowCouponList', false);
-  const format = (amount: number) => PriceTools.getCurrencyFormatted(amount, rates, { currency });
   const label = inputEnabled ? s.couponCode : (cart.couponObj?.code ?? s.couponCode);
 
   return (
@@ -182,10 +179,20 @@ export function ShoppingCartSummary() {
           <Text style={{ color: theme.accentColor }}>{s.products}</Text>
           <Text style={{ color: theme.accentColor }}>{`x${cart.totalCartQuantity}`}</Text>
         </View>
+        {cart.couponObj !== null && cart.getCouponCost() > 0 ? (
+          <View style={[styles.line, styles.spaced]}>
+            <Text style={{ color: theme.accentColor }}>{s.discount}</Text>
+            <Text testID="cart_discount" style={{ color: theme.accentColor }}>
+              {minus(format(cart.getCouponCost()))}
+            </Text>
+          </View>
+        ) : null}
         {cart.rewardTotal > 0 ? (
           <View style={[styles.line, styles.spaced]}>
             <Text style={{ color: theme.accentColor }}>{s.cartDiscount}</Text>
-            <Text style={{ color: theme.accentColor }}>{format(cart.rewardTotal)}</Text>
+            <Text testID="cart_points" style={{ color: theme.accentColor }}>
+              {minus(format(cart.rewardTotal))}
+            </Text>
           </View>
         ) : null}
         <View style={[styles.line, styles.spaced]}>

@@ -1,20 +1,54 @@
 // Small pieces the checkout steps share: the wide action button, the back link, a price row and
 // a choice row with its radio mark.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 
-export function WideButton({ label, onPress }: { label: string; onPress: () => void }) {
+/**
+ * The step's main button. While `isBusy` (what it acts on is still loading) it shows a spinner
+ * and reads as busy; a press then is kept and acts once the button is ready.
+ */
+export function WideButton({
+  label,
+  onPress,
+  isBusy = false,
+}: {
+  label: string;
+  onPress: () => void;
+  isBusy?: boolean;
+}) {
   const theme = useAppTheme();
+  const press = usePressWhenReady(!isBusy, onPress);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      accessibilityLabel={label.toUpperCase()}
+      accessibilityState={{ busy: isBusy }}
+      onPress={press}
       style={[styles.wide, { backgroundColor: theme.primaryColor }]}
     >
-      <Text style={styles.wideLabel}>{label.toUpperCase()}</Text>
+      {isBusy ? <ActivityIndicator size="small" color="#ffffff" /> : null}
+      <Text style={[styles.wideLabel, isBusy ? styles.waiting : null]}>{label.toUpperCase()}</Text>
     </Pressable>
   );
+}
+
+/**
+ * A press handler that acts now when ready, else once ready; it then runs the action of that
+ * moment, which sees what has loaded meanwhile.
+ */
+export function usePressWhenReady(isReady: boolean, action: () => void): () => void {
+  const [isPending, setPending] = useState(false);
+  const act = useEffectEvent(action);
+  useEffect(() => {
+    if (!isReady || !isPending) return;
+    setPending(false);
+    act();
+  }, [isReady, isPending]);
+  return () => {
+    if (isReady) action();
+    else setPending(true);
+  };
 }
 
 export function BackLink({ label, onPress }: { label: string; onPress: () => void }) {
@@ -83,8 +117,17 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  wide: { height: 45, alignItems: 'center', justifyContent: 'center', borderRadius: 2, marginTop: 20 },
+  wide: {
+    height: 45,
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 2,
+    marginTop: 20,
+  },
   wideLabel: { color: '#ffffff', fontWeight: '600' },
+  waiting: { opacity: 0.7 },
   backLink: { alignSelf: 'center', padding: 12 },
   underlined: { textDecorationLine: 'underline' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },

@@ -12,7 +12,7 @@ import { printError } from '../../kit/utils/logger';
 import { exceptionText } from '../../kit/utils/text_forms';
 import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
-import { useNotifier } from '../../models/use_notifier';
+import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { platform } from '../../platform/platform';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
@@ -44,6 +44,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   const start = useStartAlign();
   const { paymentMethodModel, cartModel, taxModel, userModel } = useAppModels();
   const model = useNotifier(paymentMethodModel);
+  const taxesLoading = useNotifierSelector(taxModel, (tax) => tax.isLoading);
   const flow = useFlowContext();
   const { showDialog } = useDialog();
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -54,9 +55,12 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
     keptPaypalPaymentFor(Math.round((cartModel.getTotal() ?? 0) * 100)),
   );
 
+  // Without the review step this step asks for the taxes, and shows no total until it has.
+  const [taxesAsked, setTaxesAsked] = useState(checkoutFlags.reviewShown);
   useEffect(() => {
     mounted.current = true;
     void paymentMethodModel.getPaymentMethods(cartModel, cartModel.shippingMethod, userModel.user?.cookie ?? null);
+    setTaxesAsked(true);
     if (!checkoutFlags.reviewShown()) {
       taxModel
         .getTaxes(cartModel, (total, taxes) => {
@@ -275,13 +279,17 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       <Text style={styles.title}>{s.paymentMethods}</Text>
       <Text style={[styles.subtitle, { color: withOpacity(theme.accentColor, 0.6) }]}>{s.chooseYourPaymentMethod}</Text>
       {list}
-      <OrderTotals />
+      <OrderTotals taxesPending={!taxesAsked} />
       {keptPayment === null ? null : (
         <Text testID="kept_paypal_payment" style={styles.kept}>
           {`${s.paymentMethod}: ${keptPayment.methodTitle} ${keptPayment.id}`}
         </Text>
       )}
-      <WideButton label={s.placeMyOrder} onPress={place} />
+      <WideButton
+        label={s.placeMyOrder}
+        onPress={place}
+        isBusy={model.isLoading || !taxesAsked || taxesLoading || cartModel.calculatingDiscount}
+      />
       {showBack ? <BackLink label={backLabel} onPress={back} /> : null}
     </View>
   );

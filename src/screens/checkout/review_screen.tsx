@@ -7,7 +7,7 @@ import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
-import { useNotifier } from '../../models/use_notifier';
+import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { Services } from '../../services/services';
 import { cartLines } from '../../widgets/cart/cart_lines';
 import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
@@ -43,9 +43,13 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
   const start = useStartAlign();
   const { cartModel, taxModel } = useAppModels();
   const cart = useNotifier(cartModel);
+  // The payment step's total is this one: it waits until the taxes for this cart are in.
+  const taxesLoading = useNotifierSelector(taxModel, (model) => model.isLoading);
   const [note, setNote] = useState(() => cartModel.notes ?? '');
 
+  const [taxesAsked, setTaxesAsked] = useState(false);
   useEffect(() => {
+    setTaxesAsked(true);
     taxModel
       .getTaxes(cartModel, (total, taxes) => {
         cartModel.taxesTotal = total;
@@ -82,7 +86,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
           <ShoppingCartRow key={key} {...line} />
         ))}
       </View>
-      <OrderTotals />
+      <OrderTotals taxesPending={!taxesAsked} />
       {Config.get().isWooType ? <RecurringTotal /> : null}
       <Text style={styles.noteTitle}>{s.yourNote}</Text>
       <TextInput
@@ -94,7 +98,11 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         numberOfLines={5}
         style={[styles.note, start]}
       />
-      <WideButton label={s.continueToPayment} onPress={next} />
+      <WideButton
+        label={s.continueToPayment}
+        onPress={next}
+        isBusy={!taxesAsked || taxesLoading || cart.calculatingDiscount}
+      />
       {checkoutFlags.address() ? <BackLink label={s.goBackToShipping} onPress={onBack} /> : null}
     </View>
   );

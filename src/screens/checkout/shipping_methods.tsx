@@ -4,23 +4,33 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS } from '../../generated/localization_scope';
-import { selectCurrencyRate } from '../../models/app_model_selectors';
-import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import type { ShippingMethod } from '../../models/entities/shipping_method';
+import { useNotifier } from '../../models/use_notifier';
 import { Services } from '../../services/services';
 import { useStartAlign } from '../../widgets/common/start_align';
+import { usePriceFormat } from '../../widgets/common/use_price_format';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';
+
+/** The index the list starts on. */
+export function firstChoice(methods: readonly ShippingMethod[], chosen: ShippingMethod | null, freeShipping: boolean) {
+  if (freeShipping) {
+    const free = methods.findIndex((method) => method.methodId === 'free_shipping');
+    if (free >= 0) return free;
+  }
+  const earlier = chosen === null ? -1 : methods.findIndex((method) => method.id === chosen.id);
+  return Math.max(earlier, 0);
+}
 
 export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
   const s = useS();
   const theme = useAppTheme();
   const start = useStartAlign();
-  const { shippingMethodModel, cartModel, appModel } = useAppModels();
+  const { shippingMethodModel, cartModel } = useAppModels();
   const model = useNotifier(shippingMethodModel);
-  const rates = useNotifierSelector(appModel, selectCurrencyRate);
+  const format = usePriceFormat();
   const flow = useFlowContext();
   const [selectedIndex, setSelectedIndex] = useState(0);
 
@@ -29,12 +39,17 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
     if (shippingMethodModel.shippingMethods === null && !checkoutFlags.address()) {
       Services.get().widget.loadShippingMethods(flow, cartModel);
     }
-    const chosen = cartModel.shippingMethod;
-    const index = shippingMethodModel.shippingMethods?.findIndex((method) => method.id === chosen?.id) ?? -1;
-    if (chosen !== null && index >= 0) setSelectedIndex(index);
   }, [shippingMethodModel, cartModel, flow]);
 
-  const methods = model.shippingMethods ?? [];
+  const loaded = model.shippingMethods;
+  const methods = loaded ?? [];
+  // Each new list takes its first choice: a free-shipping coupon's free method, else the cart's
+  // earlier choice when still offered, else the first method.
+  useEffect(() => {
+    const free = cartModel.couponObj?.freeShipping === true;
+    setSelectedIndex(firstChoice(loaded ?? [], cartModel.shippingMethod, free));
+  }, [loaded, cartModel]);
+
   const next = () => {
     const method = methods[selectedIndex];
     if (method === undefined) return;
@@ -61,9 +76,7 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
           onChoose={() => setSelectedIndex(index)}
         >
           <Text style={[styles.title, { color: theme.accentColor }, start]}>{method.title}</Text>
-          <Text style={[styles.cost, start]}>
-            {PriceTools.getCurrencyFormatted(method.cost ?? 0, rates, { currency: cartModel.currency })}
-          </Text>
+          <Text style={[styles.cost, start]}>{format(method.cost ?? 0)}</Text>
         </ChoiceRow>
       </View>
     ));
@@ -72,7 +85,11 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
     <View testID="shipping_step">
       <Text style={styles.title}>{s.shippingMethod}</Text>
       {list}
-      <WideButton label={checkoutFlags.review() ? s.continueToReview : s.continueToPayment} onPress={next} />
+      <WideButton
+        label={checkoutFlags.review() ? s.continueToReview : s.continueToPayment}
+        onPress={next}
+        isBusy={model.isLoading}
+      />
       {checkoutFlags.address() ? <BackLink label={s.goBackToAddress} onPress={onBack} /> : null}
     </View>
   );

@@ -1,20 +1,16 @@
-// The checkout's tax lines in the cart's currency; one "Tax" line when the shop gave only a total.
+// The checkout's tax lines in the currency shown; one "Tax" line when the shop gave only a total.
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS } from '../../generated/localization_scope';
-import { selectCurrencyRate } from '../../models/app_model_selectors';
 import type { TaxModel } from '../../models/checkout_list_models';
-import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import { useNotifier } from '../../models/use_notifier';
+import { usePriceFormat } from '../common/use_price_format';
 
 export function TaxLines({ taxModel }: { taxModel: TaxModel }) {
   const s = useS();
   const theme = useAppTheme();
-  const { appModel, cartModel } = useAppModels();
-  const rates = useNotifierSelector(appModel, selectCurrencyRate);
+  const format = usePriceFormat();
   useNotifier(taxModel);
-  const currency = cartModel.currency;
   const lines: [string, number][] =
     taxModel.taxes !== null && taxModel.taxes.length > 0
       ? taxModel.taxes.map((tax) => [tax.title ?? '', tax.value])
@@ -27,11 +23,9 @@ export function TaxLines({ taxModel }: { taxModel: TaxModel }) {
     <View style={styles.box}>
       {lines.map(([label, amount], index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tax lines are positional and may share a label
-        <View key={index} style={styles.row}>
+        <View key={index} testID="order_tax" style={styles.row}>
           <Text style={[styles.text, colour]}>{label}</Text>
-          <Text style={[styles.text, styles.amount, colour]}>
-            {PriceTools.getCurrencyFormatted(amount, rates, { currency })}
-          </Text>
+          <Text style={[styles.text, styles.amount, colour]}>{format(amount)}</Text>
         </View>
       ))}
     </View>
