@@ -5,11 +5,15 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
+import { BUYING_JACKET, BUYING_MUG } from '../demo/buying_seed';
 import { listOf, signedGet } from '../demo/test_client';
-import { CartModelWoo } from '../src/models/cart/cart_model_woo';
+import { chosenAddons, tapAddonOption, typeAddonText } from '../src/models/addon_choice';
+import { CartModelWoo, optionsOfVariation } from '../src/models/cart/cart_model_woo';
 import { configure, DeviceStores, resetCarts, signedInOn } from '../src/models/cart/cart_test_kit';
 import { Product } from '../src/models/entities/product';
+import { ProductVariation } from '../src/models/entities/product_variation';
 import type { User } from '../src/models/entities/user';
+import type { AddonSelection } from '../src/models/variant_choice';
 import { LocalStorage } from '../src/platform/document_store';
 import { injector } from '../src/services/injector';
 import { type ExpectedRefusal, type Session, watchErrors } from './harness';
@@ -92,6 +96,75 @@ export async function openCartTab(
   if (language === 'en') await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
   else await page.getByTestId('cart_summary').waitFor({ timeout: waitMs });
   return page;
+}
+
+/**
+ * The buying showcase's cart, made by the cart model itself: the jacket in Black, S (a variation)
+ * and the mug with four paid add-ons, one of them charged per unit: 60.00 + 25.50, under the
+ * Gulf zone's free-delivery minimum.
+ */
+export async function showcaseCartDocument(session: Session): Promise<string> {
+  const stores = new DeviceStores();
+  await stores.open();
+  configure();
+  resetCarts();
+  const named = (name: string) => {
+    const found = session.shop.state.catalogue.products.find((product) => product.name === name);
+    assert.ok(found !== undefined, `the shop sells ${name}`);
+    return found.id;
+  };
+  const jacket = Product.fromJson((await signedGet(session.shop, `v2/products/${named(BUYING_JACKET)}`)).body);
+  const variation = listOf(await signedGet(session.shop, `v2/products/${jacket.id}/variations`, { per_page: '100' }))
+    .map((json) => ProductVariation.fromJson(json))
+    .find((entry) => entry.attributes.map((attribute) => attribute.option).join(' ') === 'Black S');
+  assert.ok(variation !== undefined, 'the jacket comes in Black, S');
+  const cart = CartModelWoo.get();
+  assert.equal(cart.addProductToCart({ product: jacket, variation, options: optionsOfVariation(variation) }), '');
+  const mug = Product.fromJson((await signedGet(session.shop, `v2/products/${named(BUYING_MUG)}`)).body);
+  const selection: AddonSelection = new Map();
+  const group = (name: string) => {
+    const found = mug.addOns?.find((entry) => entry.name === name);
+    assert.ok(found !== undefined, `the mug has "${name}"`);
+    return found;
+  };
+  for (const [name, label] of [
+    ['Glaze', 'Gloss'],
+    ['Extras', 'Gift box'],
+    ['Extras', 'Coaster'],
+  ] as const) {
+    const option = group(name).options?.find((entry) => entry.label === label);
+    assert.ok(option !== undefined);
+    tapAddonOption(selection, group(name), option);
+  }
+  typeAddonText(selection, group('Name on mug'), 'Ada');
+  mug.addonsOptions = chosenAddons(selection);
+  assert.equal(cart.addProductToCart({ product: mug }), '');
+  await cart.whenLocalSaved();
+  const document = stores.documents.documents.get('velmo');
+  assert.ok(document !== undefined);
+  return document;
+}
+
+/** A guest in Riyadh: the Gulf zone, its 15 % VAT on goods and on shipping. */
+export const riyadhAddress: [string, string][] = [
+  ['First Name', 'Sara'],
+  ['Last Name', 'Nasser'],
+  ['Phone number', '500000001'],
+  ['Email', 'sara@my-shop.com'],
+  ['Country', 'SA'],
+  ['City', 'Riyadh'],
+  ['Street Name', '1 Olaya Street'],
+  ['Zip-code', '12211'],
+];
+
+/** Picks a coupon from the cart's coupon list (the demo build shows the list) and waits until the shop took it. */
+export async function applyCartCoupon(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: 'Coupon code' }).click();
+  const list = page.getByTestId('coupon_list').last();
+  await list.getByTestId('coupon_item').first().waitFor({ timeout: waitMs });
+  await page.getByRole('button', { name: `Use Now ${code.toUpperCase()}` }).click();
+  await page.getByTestId('coupon_list').waitFor({ state: 'detached', timeout: waitMs });
+  await page.getByText(/^Congratulations! Coupon code applied successfully/).waitFor({ timeout: waitMs });
 }
 
 export const guestAddress: [string, string][] = [
@@ -184,7 +257,16 @@ export async function checkoutToPayment(
  * review to the payment step; answers the total the review showed.
  */
 export async function addressToPayment(page: Page, shippingChoice?: RegExp): Promise<string> {
-  await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+  return (await addressToPaymentReviewed(page, shippingChoice)).totalText;
+}
+
+/** The same, answering all the review showed. */
+export async function addressToPaymentReviewed(
+  page: Page,
+  shippingChoice?: RegExp,
+  { fromShipping = false }: { fromShipping?: boolean } = {},
+): Promise<ReviewFigures> {
+  if (!fromShipping) await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
   const shipping = page.getByTestId('shipping_step');
   const choice =
     shippingChoice === undefined
@@ -192,22 +274,200 @@ export async function addressToPayment(page: Page, shippingChoice?: RegExp): Pro
       : shipping.getByRole('radio', { name: shippingChoice });
   await choice.waitFor({ timeout: waitMs });
   await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
-  const review = page.getByTestId('review_step');
-  await review.waitFor({ timeout: waitMs });
-  // The taxes arrive after the step opens; the total settles with them.
-  await page.waitForTimeout(500);
-  const reviewTotal = (await review.getByTestId('order_total').textContent()) ?? '';
+  const figures = await reviewFigures(page);
   await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
   await page.getByTestId('payment_step').getByRole('radio').first().waitFor({ timeout: waitMs });
-  return reviewTotal;
+  return figures;
 }
 
-/** From a filled address step to "It's ordered!", paying cash on delivery. */
+/** Cents of an amount as the app shows it ("$1,234.50", "-$5.00"); the first amount of "£24.53 ($31.05)". */
+export function centsOf(text: string): number {
+  const first = text.split('(')[0] ?? '';
+  const negative = /-/.test(first);
+  const digits = first.replace(/[^0-9.]/g, '');
+  assert.match(digits, /^\d+(\.\d+)?$/, `not an amount: "${text}"`);
+  return (negative ? -1 : 1) * Math.round(Number(digits) * 100);
+}
+
+export interface ReviewedLine {
+  /** Everything the row shows: name, options, add-ons. */
+  text: string;
+  quantity: number;
+  cents: number;
+}
+
+/** What the review step shows, in cents; a row it does not show is null. */
+export interface ReviewFigures {
+  lines: ReviewedLine[];
+  subtotal: number;
+  shipping: number | null;
+  shippingTitle: string | null;
+  discount: number | null;
+  taxes: number[];
+  points: number | null;
+  total: number;
+  totalText: string;
+}
+
+/** The review step's lines and money rows, once its total has settled with its taxes. */
+export async function reviewFigures(page: Page): Promise<ReviewFigures> {
+  const review = page.locator('[data-testid="review_step"]:visible').first();
+  await review.waitFor({ timeout: waitMs });
+  const totals = review.getByTestId('order_totals');
+  const totalRow = totals.getByTestId('order_total');
+  await totalRow.waitFor({ timeout: waitMs });
+  const amount = async (id: string): Promise<number | null> => {
+    const row = totals.getByTestId(id);
+    return (await row.count()) === 0 ? null : centsOf((await row.textContent()) ?? '');
+  };
+  const lines: ReviewedLine[] = [];
+  const rows = review.getByTestId('cart_row');
+  for (let index = 0; index < (await rows.count()); index++) {
+    const row = rows.nth(index);
+    const label = (await row.getByTestId('quantity_box').getAttribute('aria-label')) ?? '';
+    lines.push({
+      text: (await row.innerText()).replace(/\s+/g, ' '),
+      quantity: Number(/(\d+)$/.exec(label)?.[1]),
+      cents: centsOf((await row.getByTestId('cart_row_price').textContent()) ?? ''),
+    });
+  }
+  const shippingRow = totals.getByTestId('order_shipping');
+  const taxRows = totals.getByTestId('order_tax');
+  const taxes: number[] = [];
+  for (let index = 0; index < (await taxRows.count()); index++) {
+    taxes.push(centsOf((await taxRows.nth(index).innerText()).split('\n').at(-1) ?? ''));
+  }
+  const totalText = (await totalRow.textContent()) ?? '';
+  return {
+    lines,
+    subtotal: (await amount('order_subtotal')) ?? 0,
+    shipping: await amount('order_shipping'),
+    shippingTitle:
+      (await shippingRow.count()) === 0
+        ? null
+        : await shippingRow.evaluate((node) => node.parentElement?.firstElementChild?.textContent ?? null),
+    discount: await amount('order_discount'),
+    taxes,
+    points: await amount('order_points'),
+    total: centsOf(totalText),
+    totalText,
+  };
+}
+
+/** What the shop recorded for an order, read through its REST route, in cents. */
+export interface RecordedOrder {
+  id: number;
+  status: string;
+  paymentMethod: string;
+  transactionId: string;
+  lines: {
+    name: string;
+    productId: number;
+    variationId: number;
+    quantity: number;
+    subtotal: number;
+    total: number;
+    meta: string[];
+  }[];
+  shippingTitles: string[];
+  shipping: number;
+  discount: number;
+  tax: number;
+  fees: number;
+  total: number;
+  coupons: string[];
+  email: string;
+  customerId: number;
+}
+
+const centsOfText = (value: unknown) => Math.round(Number(value) * 100);
+
+export async function wooOrderBack(session: Session, id: number | string): Promise<RecordedOrder> {
+  const reply = await signedGet(session.shop, `v3/orders/${id}`);
+  assert.equal(reply.status, 200, `the shop answers its order ${id}`);
+  const order = reply.body as Record<string, unknown>;
+  const list = (value: unknown) => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
+  return {
+    id: Number(order.id),
+    status: String(order.status),
+    paymentMethod: String(order.payment_method),
+    transactionId: String(order.transaction_id),
+    lines: list(order.line_items).map((line) => ({
+      name: String(line.name),
+      productId: Number(line.product_id),
+      variationId: Number(line.variation_id),
+      quantity: Number(line.quantity),
+      subtotal: centsOfText(line.subtotal),
+      total: centsOfText(line.total),
+      meta: list(line.meta_data)
+        .filter((meta) => !String(meta.key).startsWith('_'))
+        .map((meta) => String(meta.display_value ?? meta.value)),
+    })),
+    shippingTitles: list(order.shipping_lines).map((line) => String(line.method_title)),
+    shipping: centsOfText(order.shipping_total),
+    discount: centsOfText(order.discount_total),
+    tax: centsOfText(order.total_tax),
+    fees: list(order.fee_lines).reduce((sum, fee) => sum + centsOfText(fee.total), 0),
+    total: centsOfText(order.total),
+    coupons: list(order.coupon_lines).map((line) => String(line.code)),
+    email: String((order.billing as Record<string, unknown> | undefined)?.email ?? ''),
+    customerId: Number(order.customer_id),
+  };
+}
+
+/** The order carries what the review showed: lines, options, quantities, discounts, taxes, shipping and total, to the cent. */
+export function assertOrderAsReviewed(review: ReviewFigures, order: RecordedOrder): void {
+  assert.equal(order.lines.length, review.lines.length, 'one order line per reviewed line');
+  order.lines.forEach((line, index) => {
+    const shown = review.lines[index] as ReviewedLine;
+    assert.ok(
+      shown.text.includes(line.name.split(' - ')[0] ?? line.name),
+      `line ${index}: "${line.name}" in "${shown.text}"`,
+    );
+    for (const value of line.meta)
+      assert.ok(shown.text.includes(value), `line ${index} shows its option "${value}": ${shown.text}`);
+    assert.equal(line.quantity, shown.quantity, `line ${index}: quantity`);
+    assert.equal(line.subtotal, shown.cents, `line ${index}: amount`);
+  });
+  assert.equal(
+    review.subtotal,
+    review.lines.reduce((sum, line) => sum + line.cents, 0),
+    'the rows add up to the subtotal',
+  );
+  assert.equal(order.shipping, review.shipping ?? 0, 'shipping');
+  if (review.shippingTitle !== null) assert.deepEqual(order.shippingTitles, [review.shippingTitle], 'shipping method');
+  assert.equal(-order.discount, review.discount ?? 0, 'coupon discount');
+  assert.equal(order.fees, review.points ?? 0, 'points discount');
+  assert.equal(
+    order.tax,
+    review.taxes.reduce((sum, tax) => sum + tax, 0),
+    'taxes',
+  );
+  const shownSum =
+    review.subtotal +
+    (review.shipping ?? 0) +
+    (review.discount ?? 0) +
+    review.taxes.reduce((sum, tax) => sum + tax, 0) +
+    (review.points ?? 0);
+  assert.equal(shownSum, review.total, "the review's rows add up to its total");
+  assert.equal(order.total, review.total, 'total');
+} /** From a filled address step to "It's ordered!", paying cash on delivery. */
 export async function placeCashOrder(page: Page): Promise<void> {
   await addressToPayment(page);
   await page.getByRole('radio', { name: 'Cash on delivery' }).click();
   await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
   await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+}
+
+/** Place My Order on PayPal; answers PayPal's window once its approval page shows. */
+export async function openPaypal(page: Page): Promise<Page> {
+  await page.getByRole('radio', { name: 'PayPal' }).click();
+  const [popup] = await Promise.all([
+    page.context().waitForEvent('page', { timeout: waitMs }),
+    page.getByRole('button', { name: 'PLACE MY ORDER' }).click(),
+  ]);
+  await popup.getByRole('heading', { name: 'PayPal' }).waitFor({ timeout: waitMs });
+  return popup;
 }
 
 /** A picture of the page for a person to look at, when E2E_SCREENSHOTS names a folder. */

@@ -4,26 +4,14 @@
 // message. A creation that fails after the payment keeps the payment for the retry.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { DEMO_PAYPAL_SECRET } from '../demo/app_keys';
-import { checkoutToPayment, screenshotIfAsked } from './cart_kit';
+import { checkoutToPayment, openPaypal, screenshotIfAsked } from './cart_kit';
 import { sessionForFile } from './harness';
 import { sizes, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 const orders = () => session.shop.state.shop.orders.orders;
 const paypal = () => session.shop.state.paypal;
-
-/** Place My Order on PayPal; answers PayPal's window once its approval page shows. */
-async function openPaypal(page: Page): Promise<Page> {
-  await page.getByRole('radio', { name: 'PayPal' }).click();
-  const [popup] = await Promise.all([
-    page.context().waitForEvent('page', { timeout: waitMs }),
-    page.getByRole('button', { name: 'PLACE MY ORDER' }).click(),
-  ]);
-  await popup.getByRole('heading', { name: 'PayPal' }).waitFor({ timeout: waitMs });
-  return popup;
-}
 
 for (const size of sizes) {
   test(`${size}: a guest pays by PayPal and sees the order placed, paid with that payment`, async (t) => {

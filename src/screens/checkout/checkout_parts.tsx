@@ -101,6 +101,8 @@ export function ChoiceRow({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: isChosen }}
+      // The web reads the checked state from aria-checked only.
+      aria-checked={isChosen}
       onPress={onChoose}
       style={[styles.choice, isChosen ? { backgroundColor: theme.primaryColorLight } : null]}
     >

@@ -32,7 +32,8 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
   const model = useNotifier(shippingMethodModel);
   const format = usePriceFormat();
   const flow = useFlowContext();
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  // The customer's pick holds for the list it was made in.
+  const [pick, setPick] = useState<{ list: readonly ShippingMethod[] | null; index: number } | null>(null);
 
   useEffect(() => {
     // Without the address step nothing has asked for the methods yet.
@@ -43,12 +44,13 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
 
   const loaded = model.shippingMethods;
   const methods = loaded ?? [];
-  // Each new list takes its first choice: a free-shipping coupon's free method, else the cart's
-  // earlier choice when still offered, else the first method.
-  useEffect(() => {
-    const free = cartModel.couponObj?.freeShipping === true;
-    setSelectedIndex(firstChoice(loaded ?? [], cartModel.shippingMethod, free));
-  }, [loaded, cartModel]);
+  // Each new list starts on its first choice: a free-shipping coupon's free method, else the
+  // cart's earlier choice when still offered, else the first method.
+  const selectedIndex =
+    pick !== null && pick.list === loaded
+      ? pick.index
+      : firstChoice(methods, cartModel.shippingMethod, cartModel.couponObj?.freeShipping === true);
+  const setSelectedIndex = (index: number) => setPick({ list: loaded, index });
 
   const next = () => {
     const method = methods[selectedIndex];
