@@ -1,38 +1,55 @@
 // The checkout when the shop misbehaves, through the demo shop's one-shot switches: a lost answer
-// after the order was made (a warning, See Order for a customer, nothing sent again), a status
-// change that fails after creation (still placed), and a creation that fails (no order).
+// after the order was made (the customer is told, and the next press finds that order instead
+// of making a second one), an order placed offline (no internet, nothing sent), a status change
+// that fails after creation (still placed), and a creation that fails (no order).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { checkoutToPayment } from './cart_kit';
 import { sessionForFile } from './harness';
-import { orderCard } from './orders_kit';
 import { waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 const orderCount = () => session.shop.state.shop.orders.orders.length;
 const creations = () => session.shop.state.requests.count('POST /api/corvane_order/create');
 
-test('a lost answer: the customer is warned and sent to the orders, and the order is made once', async (t) => {
-  const { page } = await checkoutToPayment(t, session, 'phone', true, [{ status: 0, url: /corvane_order\/create/ }]);
-  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
-  const [orders, sent] = [orderCount(), creations()];
-  session.shop.state.orderSwitches.dropAfterNextCreation = true;
-  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-  const bar = page.getByTestId('action_snack_bar');
-  await bar.getByText(/^Warning: /).waitFor({ timeout: waitMs });
-  await page.waitForTimeout(1000);
-  assert.equal(orderCount(), orders + 1);
-  assert.equal(creations(), sent + 1);
-  assert.equal(await page.getByRole('heading', { name: "It's ordered!" }).count(), 0);
+for (const [who, signedIn, size] of [
+  ['a guest', false, 'phone'],
+  ['the demo customer', true, 'desktop'],
+] as const) {
+  test(`${size}: after a lost answer ${who} presses again and opens the one order the shop made`, async (t) => {
+    const { page } = await checkoutToPayment(t, session, size, signedIn, [{ status: 0, url: /corvane_order\/create/ }]);
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    const [orders, sent] = [orderCount(), creations()];
+    session.shop.state.orderSwitches.dropAfterNextCreation = true;
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    await page.getByText(/^The shop did not answer, so your order may be placed already/).waitFor({ timeout: waitMs });
+    assert.equal(await page.getByText(/SocketException|Exception:/).count(), 0);
+    assert.equal(orderCount(), orders + 1);
+    const made = session.shop.state.shop.orders.orders.at(-1);
+    assert.ok(made !== undefined);
+    assert.equal(await page.getByRole('heading', { name: "It's ordered!" }).count(), 0);
 
-  await bar.getByRole('button', { name: 'See Order' }).click();
-  // The order history lists the order whose answer was lost, once.
-  const made = session.shop.state.shop.orders.orders.at(-1);
-  assert.ok(made !== undefined);
-  const card = orderCard(page, String(made.number ?? made.id));
-  await card.waitFor({ timeout: waitMs });
-  assert.equal(await card.count(), 1);
-  assert.equal(creations(), sent + 1);
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    assert.equal(await page.getByTestId('order_number').textContent(), `#${made.id}`);
+    assert.deepEqual([orderCount(), creations()], [orders + 1, sent + 1], 'one order, sent once');
+  });
+}
+
+test('phone: offline at Place My Order the guest reads No internet connection, and online again places once', async (t) => {
+  const { page } = await checkoutToPayment(t, session, 'phone', false, [{ status: 0 }]);
+  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+  const orders = orderCount();
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByText('No internet connection. Please check internet connection!').waitFor({ timeout: waitMs });
+  assert.equal(await page.getByText(/SocketException|Exception:/).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'See Order' }).count(), 0);
+  assert.equal(orderCount(), orders);
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  assert.equal(orderCount(), orders + 1);
 });
 
 test('a failed status change after creation still shows the order placed', async (t) => {

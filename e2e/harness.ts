@@ -134,7 +134,7 @@ export interface LoggedError {
 
 const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d+)\b/;
 const NO_ANSWER =
-  /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_CLOSED|CONNECTION_RESET|CONTENT_LENGTH_MISMATCH)\b/;
+  /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_CLOSED|CONNECTION_RESET|CONTENT_LENGTH_MISMATCH|INTERNET_DISCONNECTED)\b/;
 
 /** The errors no expected refusal explains. */
 export function unexpectedErrors(errors: readonly LoggedError[], expected: readonly ExpectedRefusal[]): string[] {

@@ -118,3 +118,43 @@ test('desktop: the demo customer pays by PayPal; after a lost answer the retry f
     assert.equal(lines.filter((line) => line.includes(secret)).length, 0);
   }
 });
+
+test('phone: a PayPal order the shop refuses names the payment; the same refusal again sends to the shop; the retry orders once', async (t) => {
+  const { page, reviewTotal } = await checkoutToPayment(t, session, 'phone', false, [
+    { status: 400, url: /corvane_order\/create/ },
+  ]);
+  const before = orders().length;
+  const executions = paypal().executions;
+  session.shop.state.orderSwitches.refuseNextPaypalOrder = true;
+  const popup = await openPaypal(page);
+  await popup.getByRole('button', { name: 'Pay' }).click();
+  const first = page.getByText(/^PayPal payment PAYID-\S+ is made, but the shop has not made the order: /);
+  await first.waitFor({ timeout: waitMs });
+  const paymentId = /PAYID-\S+/.exec((await first.textContent()) ?? '')?.[0] ?? '';
+  assert.match(
+    (await first.textContent()) ?? '',
+    /The shop could not check the PayPal payment with PayPal\. The payment stays with your cart: press Place My Order to try again/,
+  );
+  await page.getByTestId('kept_paypal_payment').getByText(new RegExp(paymentId)).waitFor({ timeout: waitMs });
+  assert.equal(orders().length, before);
+
+  let windows = 0;
+  page.context().on('page', () => windows++);
+  session.shop.state.orderSwitches.refuseNextPaypalOrder = true;
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page
+    .getByText(`The shop still has not made the order for PayPal payment ${paymentId}: `, { exact: false })
+    .waitFor({ timeout: waitMs });
+  await page.getByText(/Please contact the shop with this payment id\.$/).waitFor();
+  assert.equal(orders().length, before);
+
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  const order = orders().at(-1);
+  assert.ok(order !== undefined);
+  assert.deepEqual(
+    [orders().length, order.transactionId, paypal().executions, windows],
+    [before + 1, paymentId, executions + 1, 0],
+  );
+  assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), (order.totalCents / 100).toFixed(2));
+});
