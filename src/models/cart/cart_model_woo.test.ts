@@ -1,18 +1,19 @@
+import { signedGet } from '../../../demo/test_client';
 import { withDemoShop } from '../../../demo/test_shop';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { Services } from '../../services/services';
-import type { AddonsOption } from '../entities/addons_option';
+import { AddonsOption } from '../entities/addons_option';
 import { Coupon } from '../entities/coupon';
 import { Coupons } from '../entities/coupons';
 import { Discount } from '../entities/discount';
-import type { Product } from '../entities/product';
+import { Product } from '../entities/product';
 import { ProductAddons } from '../entities/product_addons';
 import type { ProductVariation } from '../entities/product_variation';
 import { ShippingMethod } from '../entities/shipping_method';
 import { Tax } from '../entities/tax';
 import type { User } from '../entities/user';
 import { VendorShippingMethod } from '../entities/vendor_shipping_method';
-import { CartModelWoo } from './cart_model_woo';
+import { CartModelWoo, optionsOfVariation } from './cart_model_woo';
 import {
   configure,
   DeviceStores,
@@ -71,9 +72,12 @@ function variable(): Product {
   return pickProduct(answers, (json) => json.type === 'variable' && json.status === 'publish');
 }
 
+/** A variation the shop has in stock: the cart refuses one it has not. */
 async function variationOf(product: Product): Promise<ProductVariation> {
   const variations = await demoVariations(shop, product);
-  return variations[0] as ProductVariation;
+  const found = variations.find((variation) => variation.inStock && variation.stockQuantity !== 0);
+  if (found === undefined) throw new Error(`${product.name} has no variation in stock`);
+  return found;
 }
 
 function cart(): CartModelWoo {
@@ -198,7 +202,7 @@ describe('the add refuses, with the texts the customer sees', () => {
     expect(cart().addProductToCart({ product: choose(product, 'Card') })).toBe('');
   });
 
-  it('above the stock: the stock text, listeners told and the coupon asked again, but no line', async () => {
+  it('above the stock: the limit named, listeners told and the coupon asked again, but no line', async () => {
     const product = stockedWith(3);
     const held = pickProduct(answers, unmanaged);
     cart().addProductToCart({ product: held });
@@ -211,7 +215,7 @@ describe('the add refuses, with the texts the customer sees', () => {
       return shopLookup(state, code);
     };
 
-    expect(cart().addProductToCart({ product, quantity: 4 })).toBe('Currently we only have 3 of this product');
+    expect(cart().addProductToCart({ product, quantity: 4 })).toBe('You can only purchase 3 for this product');
     expect(cart().productQuantityInCart.has(product.id)).toBe(false);
     expect(heard()).toBe(1);
     expect(asked).toEqual(['save10']);
@@ -474,5 +478,47 @@ describe('after a restart', () => {
     expect(cart().addProductToCart({ product: restored, quantity: 3 })).toBe(
       'You can only purchase 5 for this product',
     );
+  });
+});
+
+describe('the stock and the maximum hold over all lines of a product', () => {
+  const showcase = async (name: string) => {
+    const id = shop.state.catalogue.products.find((entry) => entry.name === name)?.id;
+    return Product.fromJson((await signedGet(shop, `v2/products/${id}`)).body);
+  };
+  const blackLarge = async (jacket: Product) =>
+    (await demoVariations(shop, jacket)).find(
+      (variation) => variation.attributes.map((attribute) => attribute.option).join(' ') === 'Black L',
+    ) as ProductVariation;
+
+  it('a variation with 3 left takes 1 and then 2 more, never a fourth, and names the limit', async () => {
+    const jacket = await showcase('Harbour Rain Jacket');
+    const variation = await blackLarge(jacket);
+    const options = optionsOfVariation(variation);
+    expect(cart().addProductToCart({ product: jacket, variation, options })).toBe('');
+    expect(cart().addProductToCart({ product: jacket, variation, options, quantity: 3 })).toBe(
+      'You can only purchase 3 for this product',
+    );
+    expect(cart().addProductToCart({ product: jacket, variation, options, quantity: 2 })).toBe('');
+    expect(cart().addProductToCart({ product: jacket, variation, options })).toBe(
+      'You can only purchase 3 for this product',
+    );
+    expect([...cart().productQuantityInCart.values()]).toEqual([3]);
+  });
+
+  it("a product's maximum counts every line of it, in an add and in a quantity change", async () => {
+    const cup = await showcase('Picnic Cup');
+    expect(cup.maxQuantity).toBe(5);
+    const plain = Object.assign(new Product(), cup);
+    const gifted = Object.assign(new Product(), cup, {
+      addonsOptions: [Object.assign(new AddonsOption(), { parent: 'Wrap', label: 'Gift', price: '' })],
+    });
+    expect(cart().addProductToCart({ product: plain, quantity: 3 })).toBe('');
+    expect(cart().addProductToCart({ product: gifted, quantity: 3 })).toBe('You can only purchase 5 for this product');
+    expect(cart().addProductToCart({ product: gifted, quantity: 2 })).toBe('');
+    const [first] = [...cart().productQuantityInCart.keys()];
+    expect(cart().updateQuantity(plain, first as string, 4)).toBe('You can only purchase 5 for this product');
+    expect(cart().updateQuantity(plain, first as string, 2)).toBe('');
+    expect(cart().totalCartQuantity).toBe(4);
   });
 });

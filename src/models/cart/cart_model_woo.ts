@@ -14,7 +14,7 @@ import { ChangeNotifier } from '../change_notifier';
 import { Product } from '../entities/product';
 import type { ProductVariation } from '../entities/product_variation';
 import type { AddToCartRequest, CartLine, CartModel, CartOptions } from './cart_base';
-import { limitRefusal, localizedLimitMessages } from './cart_rules';
+import { localizedLimitMessages, purchaseRefusal, stockFigureOf } from './cart_rules';
 import { AddressMixin } from './mixin/address_mixin';
 import { CartMixin, isShippingOn, priceValue } from './mixin/cart_mixin';
 import { CouponMixin } from './mixin/coupon_mixin';
@@ -115,20 +115,14 @@ export class CartModelWoo extends WooCart implements CartModel {
       if (refusal !== null) return refusal;
       key += wooAddonPart(product);
       const newQuantity = quantity + (this.productQuantityInCart.get(key) ?? 0);
-      const stock = variation === null ? product.stockQuantity : (variation.stockQuantity ?? product.stockQuantity);
-      message =
-        !product.manageStock || product.backordered
-          ? ''
-          : limitRefusal(
-              {
-                quantity: newQuantity,
-                stock,
-                minimum: product.minQuantity,
-                maximum: product.maxQuantity,
-                missingStock: 'typeError',
-              },
-              localizedLimitMessages,
-            );
+      if (product.manageStock && !product.backordered && stockFigureOf(product, variation) === null) {
+        throw new TypeError('Null check operator used on a null value (stock quantity)');
+      }
+      // The stock and the maximum hold over every line of the product, not line by line.
+      message = purchaseRefusal(this, product, variation, quantity);
+      if (message === '' && product.minQuantity !== null && newQuantity < product.minQuantity) {
+        message = localizedLimitMessages.minimum(product.minQuantity);
+      }
       if (message === '') {
         this.productQuantityInCart.set(key, newQuantity);
         this.productsById.set(product.id, product);
@@ -144,6 +138,12 @@ export class CartModelWoo extends WooCart implements CartModel {
     }
     this.afterChange();
     return message;
+  }
+
+  /** A line of `quantity` beyond what the product's other lines leave of its stock or maximum. */
+  private quantityRefusal(product: Product, key: string, quantity: number): string {
+    if (!this.productQuantityInCart.has(key)) return '';
+    return purchaseRefusal(this, product, this.productVariationInCart.get(key) ?? null, quantity, key);
   }
 
   /** The variable-product, attribute and required add-on checks; null when the request passes them. */
@@ -163,7 +163,8 @@ export class CartModelWoo extends WooCart implements CartModel {
   }
 
   updateQuantity(product: Product, key: string, quantity: number, _context?: BuildContext): string {
-    const message = updateLimitedQuantity(this, product, key, quantity, 'localized');
+    const message =
+      this.quantityRefusal(product, key, quantity) || updateLimitedQuantity(this, product, key, quantity, 'localized');
     if (message === '') this.forgetTaxes();
     void this.updateDiscount({ onFinish: () => this.notifyListeners() });
     this.syncCartToWebsite();

@@ -3,6 +3,9 @@
 // OpenCart carts and the shared add.
 import { S } from '../../generated/l10n';
 import { textOf } from '../../kit/utils/text_forms';
+import type { CartState } from '../entities/cart_state';
+import { Product } from '../entities/product';
+import type { ProductVariation } from '../entities/product_variation';
 
 export interface LimitMessages {
   stock(count: number): string;
@@ -48,5 +51,65 @@ export function limitRefusal(check: LimitCheck, messages: LimitMessages): string
   }
   if (maximum !== null && quantity > maximum) return messages.maximum(maximum);
   if (minimum !== null && quantity < minimum) return messages.minimum(minimum);
+  return '';
+}
+
+/** The stock figure a line counts against: the variation's own when it keeps one, else the product's when managed. */
+export function stockFigureOf(product: Product, variation: ProductVariation | null): number | null {
+  if (variation !== null && variation.stockQuantity !== null) return variation.stockQuantity;
+  return product.manageStock ? product.stockQuantity : null;
+}
+
+/** Whether two lines draw on one stock figure: the same variation when it keeps its own, else the same product. */
+function sameStock(cart: CartState, key: string, product: Product, variation: ProductVariation | null): boolean {
+  if (Product.cleanProductID(key) !== product.id) return false;
+  if (variation === null || variation.stockQuantity === null) return true;
+  return cart.productVariationInCart.get(key)?.id === variation.id;
+}
+
+export interface PurchaseLimit {
+  /** The most the cart may hold of it: its stock, or the product's maximum when lower. */
+  limit: number;
+  /** How many more may be added, beside the lines the cart holds (`except` left out). */
+  room: number;
+}
+
+/**
+ * The limit a product (or variation) has in this cart, summed over its lines: the stock (unless
+ * on backorder) and the product's maximum. Null when it has none.
+ */
+export function purchaseLimit(
+  cart: CartState,
+  product: Product,
+  variation: ProductVariation | null,
+  except: string | null = null,
+): PurchaseLimit | null {
+  const stock = product.backordered ? null : stockFigureOf(product, variation);
+  const maximum = product.maxQuantity;
+  let stockHeld = 0;
+  let productHeld = 0;
+  for (const [key, quantity] of cart.productQuantityInCart) {
+    if (key === except || Product.cleanProductID(key) !== product.id) continue;
+    productHeld += quantity;
+    if (sameStock(cart, key, product, variation)) stockHeld += quantity;
+  }
+  let found: PurchaseLimit | null = null;
+  if (stock !== null) found = { limit: stock, room: stock - stockHeld };
+  if (maximum !== null && (found === null || maximum - productHeld < found.room)) {
+    found = { limit: maximum, room: maximum - productHeld };
+  }
+  return found === null ? null : { limit: found.limit, room: Math.max(found.room, 0) };
+}
+
+/** The refusal of `quantity` more (or, with `except`, of a line of `quantity`), named by `youCanOnlyPurchase`; "" when it fits. */
+export function purchaseRefusal(
+  cart: CartState,
+  product: Product,
+  variation: ProductVariation | null,
+  quantity: number,
+  except: string | null = null,
+): string {
+  const found = purchaseLimit(cart, product, variation, except);
+  if (found !== null && quantity > found.room) return localizedLimitMessages.maximum(found.limit);
   return '';
 }

@@ -1,8 +1,15 @@
 // The cart's lines as its rows draw them: one entry per cart key whose product is still known.
 
 import type { CartModel } from '../../models/cart/cart_base';
+import { purchaseLimit } from '../../models/cart/cart_rules';
 import { Product } from '../../models/entities/product';
-import type { ShoppingCartRowProps } from './shopping_cart_row';
+import { quantityCap, type ShoppingCartRowProps } from './shopping_cart_row';
+
+/** The line's most: what the product's stock and maximum leave beside its other lines, under the cart's cap. */
+function lineQuantityLimit(cart: CartModel, key: string, product: Product): number {
+  const found = purchaseLimit(cart, product, cart.getProductVariationById(key), key);
+  return Math.min(found?.room ?? quantityCap(), quantityCap());
+}
 
 export interface CartLine extends Omit<ShoppingCartRowProps, 'onRemove' | 'onChangeQuantity'> {
   key: string;
@@ -18,6 +25,7 @@ export function cartLines(cart: CartModel): CartLine[] {
       product,
       quantity,
       lineTotal: cart.getLineTotal(key),
+      maxQuantity: lineQuantityLimit(cart, key, product),
       addonsOptions: cart.productAddonsInCart.get(key) ?? null,
       variation: cart.getProductVariationById(key),
       options: (cart.selectedOptionsInCart.get(key) as Map<string, unknown> | null | undefined) ?? null,

@@ -22,10 +22,15 @@ import { QuantitySelection } from '../product/quantity_selection';
 
 export const kDefaultMaxQuantity = 100;
 
+/** The cart's own cap on a line's quantity. */
+export function quantityCap(): number {
+  const given = member(kCartDetail(), 'maxAllowQuantity');
+  return given === null ? kDefaultMaxQuantity : (tryParseNumber(textOf(given)) ?? kDefaultMaxQuantity);
+}
+
 /** The most the selector offers: the stock (the variation's for a variation), capped by the cart's limit. */
 export function quantityLimit(product: Product, variation: ProductVariation | null): number {
-  const given = member(kCartDetail(), 'maxAllowQuantity');
-  const cap = given === null ? kDefaultMaxQuantity : (tryParseNumber(textOf(given)) ?? kDefaultMaxQuantity);
+  const cap = quantityCap();
   const stock = variation === null ? product.stockQuantity : variation.stockQuantity;
   return Math.min(stock ?? cap, cap);
 }
@@ -38,6 +43,8 @@ export interface ShoppingCartRowProps {
   quantity: number;
   /** What the line adds to the cart's subtotal; the row shows it in place of the unit price. */
   lineTotal?: number | null;
+  /** The most this line may hold beside the product's other lines; the stock alone when not given. */
+  maxQuantity?: number | null;
   onRemove?: (() => void) | null;
   onChangeQuantity?: ((quantity: number) => void) | null;
 }
@@ -49,6 +56,7 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
   options = null,
   quantity,
   lineTotal = null,
+  maxQuantity = null,
   onRemove = null,
   onChangeQuantity = null,
 }: ShoppingCartRowProps) {
@@ -97,7 +105,7 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
           {kProductDetail().showStockQuantity ? (
             <QuantitySelection
               value={quantity}
-              limitSelectQuantity={quantityLimit(product, variation)}
+              limitSelectQuantity={maxQuantity ?? quantityLimit(product, variation)}
               color={theme.accentColor}
               height={32}
               width={60}

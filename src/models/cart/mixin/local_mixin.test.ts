@@ -189,7 +189,7 @@ describe('a restart', () => {
     const restored = await restart();
     const twelve = restored.getProductById('12') as Product;
     expect(twelve).toMatchObject({ manageStock: true, stockQuantity: 3, maxQuantity: 5 });
-    expect(restored.updateQuantity(twelve, '12', 4)).toBe('Currently we only have 3 of this product');
+    expect(restored.updateQuantity(twelve, '12', 4)).toBe('You can only purchase 3 for this product');
     expect(restored.updateQuantity(restored.getProductById('13') as Product, '13', 4)).toBe('');
   });
 

@@ -23,7 +23,7 @@ beforeEach(async () => {
 afterEach(stopBuying);
 
 describe('GroupedProduct', () => {
-  it("lists the members the shop knows with the range; adds every counted one; shows the cart's refusal", async () => {
+  it('lists the members the shop knows with the range; adds every counted one; stops a count at its limit, naming the member', async () => {
     await renderBuying(world, <GroupedProduct product={await shopProduct(shop, BUYING_GROUPED)} />);
     await waitFor(() => expect(screen.getByText(BUYING_GROUP_CUP)).toBeTruthy());
     expect(screen.getByText('$5.00 - $8.00')).toBeTruthy();
@@ -36,10 +36,12 @@ describe('GroupedProduct', () => {
     const cart = world.models.cartModel as CartModel;
     expect([...cart.productQuantityInCart.values()]).toEqual([2, 1]);
     expect(screen.getAllByText('Added Successfully').length).toBe(2);
-    for (let count = 0; count < 5; count++) more(BUYING_GROUP_CUP);
+    // One cup is in the cart and the shop sells five: from its count of 1 the count stops at four.
+    for (let count = 0; count < 4; count++) more(BUYING_GROUP_CUP);
+    expect(world.snacks).toEqual([`${BUYING_GROUP_CUP}: You can only purchase 5 for this product`]);
+    expect(screen.getByLabelText(`${BUYING_GROUP_CUP} count`).props.children).toBe(4);
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
-    expect(world.snacks.length).toBe(1);
-    expect([...cart.productQuantityInCart.values()]).toEqual([4, 1]);
+    expect([...cart.productQuantityInCart.values()]).toEqual([4, 5]);
   });
 });
 

@@ -8,6 +8,7 @@ import { PriceTools } from '../../../common/tools/price_tools';
 import { Tools } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
 import { printError } from '../../../kit/utils/logger';
+import { purchaseRefusal } from '../../../models/cart/cart_rules';
 import type { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { type FlashBarHandle, showFlashBar } from '../../../widgets/common/flash_bar';
@@ -59,19 +60,28 @@ export function GroupedProduct({ product }: GroupedProductProps) {
   if (load.state === 'loading') return <ActivityIndicator style={styles.loading} />;
   if (load.state === 'failed') return <Placeholder color={theme.primaryColorLight} />;
 
+  // The set goes in whole or not at all: a member beyond its limit is named and nothing is added.
   const addAll = () => {
-    load.members.forEach((member, index) => {
-      const quantity = quantities.current[index] ?? 0;
-      if (quantity <= 0) return;
+    const chosen = load.members
+      .map((member, index) => ({ member, quantity: quantities.current[index] ?? 0 }))
+      .filter(({ quantity }) => quantity > 0);
+    for (const { member, quantity } of chosen) {
+      const refusal = purchaseRefusal(cartModel, member, null, quantity);
+      if (refusal !== '') {
+        Tools.showSnackBar(null, namedRefusal(member, refusal));
+        return;
+      }
+    }
+    for (const { member, quantity } of chosen) {
       const message = cartModel.addProductToCart({ product: member, quantity });
       if (message !== '') {
-        Tools.showSnackBar(null, message);
+        Tools.showSnackBar(null, namedRefusal(member, message));
         return;
       }
       flashes.current.add(
         showFlashBar({ message: s.addedSuccessfully, color: kAddedColour, durationMs: kAddedFlashMs }),
       );
-    });
+    }
   };
 
   return (
@@ -111,10 +121,21 @@ function GroupTitle({ product }: { product: Product }) {
   );
 }
 
+/** A refusal with the member's name before it, so the customer knows which one it is. */
+function namedRefusal(member: Product, message: string): string {
+  return `${member.name ?? ''}: ${message}`;
+}
+
 function GroupProductRow({ product, onUpdate }: { product: Product; onUpdate: (count: number) => void }) {
-  const { appModel } = useAppModels();
+  const { appModel, cartModel } = useAppModels();
   const [count, setCount] = useState(0);
   const change = (next: number) => {
+    // The count stops at what the cart may still take of the member.
+    const refusal = next > count ? purchaseRefusal(cartModel, product, null, next) : '';
+    if (refusal !== '') {
+      Tools.showSnackBar(null, namedRefusal(product, refusal));
+      return;
+    }
     setCount(next);
     onUpdate(next);
   };
