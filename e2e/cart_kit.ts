@@ -436,7 +436,7 @@ export function assertOrderAsReviewed(review: ReviewFigures, order: RecordedOrde
   );
   assert.equal(order.shipping, review.shipping ?? 0, 'shipping');
   if (review.shippingTitle !== null) assert.deepEqual(order.shippingTitles, [review.shippingTitle], 'shipping method');
-  assert.equal(-order.discount, review.discount ?? 0, 'coupon discount');
+  assert.equal(0 - order.discount, review.discount ?? 0, 'coupon discount');
   assert.equal(order.fees, review.points ?? 0, 'points discount');
   assert.equal(
     order.tax,

@@ -1,12 +1,20 @@
 // A subscription in the browser, phone-sized and desktop-sized: the product page words its terms,
-// the cart and the review show the recurring totals, and a bank transfer goes straight to the
-// shop (no instructions sheet for a subscription), whose order charges the sign-up fee.
+// the cart row charges the sign-up fee and says why, the cart and the review show the recurring
+// totals once, and a bank transfer goes straight to the shop (no instructions sheet for a
+// subscription), whose order, read back, is what the review showed.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { SUBSCRIPTION_FEE_CENTS, SUBSCRIPTION_PRODUCT } from '../demo/subscription_seed';
-import { fillAddress, guestAddress, screenshotIfAsked } from './cart_kit';
+import {
+  assertOrderAsReviewed,
+  fillAddress,
+  guestAddress,
+  reviewFigures,
+  screenshotIfAsked,
+  wooOrderBack,
+} from './cart_kit';
 import { sessionForFile } from './harness';
-import { openStore, sizes, waitMs } from './storefront_kit';
+import { boxOf, isInside, openStore, sizes, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 const orders = () => session.shop.state.shop.orders.orders;
@@ -32,6 +40,17 @@ for (const size of sizes) {
     const recurring = page.locator('[data-testid="recurring_totals"]:visible').first();
     await recurring.waitFor({ timeout: waitMs });
     assert.match((await recurring.textContent()) ?? '', /Recurring Totals.*\$10\.00 \/ 3 months.*First Renewal: /);
+    assert.equal((((await recurring.textContent()) ?? '').match(/Recurring Totals/g) ?? []).length, 1, 'titled once');
+    const renewal = await boxOf(recurring.getByTestId('first_renewal'));
+    assert.ok(isInside(renewal, await boxOf(recurring)), 'First Renewal fits its panel');
+    // The row charges what the total charges: the sign-up fee during the trial, and says so.
+    const row = page.locator('[data-testid="cart_row"]:visible').first();
+    assert.equal(await row.getByTestId('cart_row_price').textContent(), '$5.00');
+    assert.equal(
+      await row.getByTestId('cart_row_terms').textContent(),
+      '$10.00 every 3 months with 7-day free trial and a $5.00 sign-up fee',
+    );
+    assert.equal(await page.locator('[data-testid="cart_total"]:visible').first().textContent(), '$5.00');
     await screenshotIfAsked(page, `subscription_cart_${size}`);
     await page.locator('[data-testid="cart_summary"]:visible').first().waitFor({ timeout: waitMs });
     await page.getByRole('button', { name: 'CHECKOUT' }).filter({ visible: true }).first().click();
@@ -45,8 +64,7 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).filter({ visible: true }).click();
     const review = page.locator('[data-testid="review_step"]:visible').first();
     await review.getByTestId('recurring_totals').waitFor({ timeout: waitMs });
-    await page.waitForTimeout(500);
-    const reviewTotal = (await review.getByTestId('order_total').textContent()) ?? '';
+    const reviewed = await reviewFigures(page);
     await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).filter({ visible: true }).click();
     const payment = page.locator('[data-testid="payment_step"]:visible').first();
     await payment.getByRole('radio', { name: 'Direct bank transfer' }).click();
@@ -62,6 +80,6 @@ for (const size of sizes) {
       [[SUBSCRIPTION_PRODUCT, SUBSCRIPTION_FEE_CENTS]],
     );
     assert.equal(order.paymentMethod, 'bacs');
-    assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), (order.totalCents / 100).toFixed(2));
+    assertOrderAsReviewed(reviewed, await wooOrderBack(session, order.id));
   });
 }

@@ -393,17 +393,28 @@ describe('the total', () => {
     expect(cart().getTotal()).toBe(expected);
   });
 
-  it.each<[string, unknown[], number]>([
-    ['a sign-up fee of the text 5, twice', [{ key: '_subscription_sign_up_fee', value: '5' }], 10],
-    ['no sign-up fee', [], 0],
-    ['an empty sign-up fee', [{ key: '_subscription_sign_up_fee', value: '' }], 0],
-  ])('a subscription line is priced by %s', (_name, meta, expected) => {
+  const trial = { key: '_subscription_trial_length', value: '7' };
+  it.each<[string, unknown[], (price: number) => number]>([
+    [
+      'a sign-up fee of the text 5 on a trial, twice',
+      [{ key: '_subscription_sign_up_fee', value: '5' }, trial],
+      () => 10,
+    ],
+    ['a trial without a fee', [trial], () => 0],
+    ['an empty sign-up fee on a trial', [{ key: '_subscription_sign_up_fee', value: '' }, trial], () => 0],
+    [
+      'no trial: the first period and the fee',
+      [{ key: '_subscription_sign_up_fee', value: '5' }],
+      (price) => 2 * (price + 5),
+    ],
+    ['neither: the first period alone', [], (price) => 2 * price],
+  ])('a subscription line is its first payment: %s', (_name, meta, expected) => {
     const product = pickProduct(answers, unmanaged, (json) => {
       json.type = 'subscription';
       json.meta_data = meta;
     });
     cart().addProductToCart({ product, quantity: 2 });
-    expect(cart().getProductPrice(product.id)).toBe(expected);
+    expect(cart().getProductPrice(product.id)).toBeCloseTo(expected(Number(product.price)), 6);
   });
 
   it("a multi-vendor shop charges each vendor's first method", () => {

@@ -207,14 +207,22 @@ export class CartModelWoo extends WooCart implements CartModel {
     this.syncCartToWebsite();
   }
 
+  /**
+   * A subscription's line is its first payment, as the shop charges it: the sign-up fee, and
+   * the first period's price unless the subscription starts with a free trial.
+   */
   override getProductPrice(key: string): number {
     const product = this.productsById.get(Product.cleanProductID(key));
     if (product?.type !== 'subscription') return super.getProductPrice(key);
-    const fee = product.metaData.find((entry) => entry.key === '_subscription_sign_up_fee');
-    const value = fee === undefined ? null : (fee.value ?? null);
     const quantity = this.productQuantityInCart.get(key);
-    if (value === null || value === '' || quantity === undefined) return 0;
-    return priceValue(textOf(value)) * quantity;
+    if (quantity === undefined) return 0;
+    const meta = (name: string) => {
+      const value = product.metaData.find((entry) => entry.key === name)?.value ?? null;
+      return value === null || value === '' ? null : textOf(value);
+    };
+    const fee = priceValue(meta('_subscription_sign_up_fee'));
+    const onTrial = priceValue(meta('_subscription_trial_length')) > 0;
+    return (fee + (onTrial ? 0 : super.getProductPrice(key) / quantity)) * quantity;
   }
 
   /** Multi-vendor shops: each vendor's first method; otherwise the chosen method's cost. */

@@ -19,6 +19,7 @@ import { Glyph } from '../common/glyphs';
 import { CorvImage } from '../common/image';
 import { useStartAlign } from '../common/start_align';
 import { QuantitySelection } from '../product/quantity_selection';
+import { SubscriptionLineTerms } from './subscription_views';
 
 export const kDefaultMaxQuantity = 100;
 
@@ -94,6 +95,7 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
           <Text testID="cart_row_price" style={[styles.price, { color: theme.accentColor }, start]}>
             {price}
           </Text>
+          <SubscriptionLineTerms product={product} />
           {/* The options as chosen: a checkbox's list of value ids is named value by value. */}
           {options !== null && (product.options?.length ?? 0) > 0
             ? widget.renderOptionsCartItem(product, options)

@@ -2,10 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS } from '../../generated/localization_scope';
 import type { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
+import { usePriceFormat } from '../common/use_price_format';
 import {
   firstRenewal,
   firstSubscription,
@@ -28,21 +28,27 @@ export function DetailPrice({ product, price }: { product: Product; price: strin
   );
 }
 
+/**
+ * What the subscription charges after its first payment: the recurring subtotal and total per
+ * period, titled once, and the date of the first renewal on a line of its own.
+ */
 export function RecurringTotal() {
   const s = useS();
   const theme = useAppTheme();
-  const { cartModel, appModel } = useAppModels();
+  const { cartModel } = useAppModels();
   const cart = useNotifier(cartModel);
+  const format = usePriceFormat();
   const product = firstSubscription(cart);
   if (product === null) return null;
-  const format = formatWith(appModel.currencyRate, appModel.currencyCode);
   const subtotal = recurringSubtotal(cart, product);
   const shipping = cart.getShippingCost();
   const period = periodText(product);
   const accent = { color: theme.accentColor };
   return (
     <View testID="recurring_totals" style={[styles.panel, { backgroundColor: theme.primaryColorLight }]}>
-      <Text style={[styles.title, accent]}>{s.recurringTotals}</Text>
+      <Text accessibilityRole="header" style={[styles.title, accent]}>
+        {s.recurringTotals}
+      </Text>
       <View style={styles.row}>
         <Text style={[styles.label, accent]}>{s.subtotal}</Text>
         <Text style={[styles.value, accent]}>{`${format(subtotal)} / ${period}`}</Text>
@@ -50,21 +56,29 @@ export function RecurringTotal() {
       {cart.shippingMethod === null ? null : (
         <View style={[styles.row, styles.gap]}>
           <Text style={[styles.label, accent]}>{cart.shippingMethod.title}</Text>
-          <Text style={[styles.value, accent]}>
-            {PriceTools.getCurrencyFormatted(shipping, appModel.currencyRate, { currency: cart.currency })}
-          </Text>
+          <Text style={[styles.value, accent]}>{format(shipping)}</Text>
         </View>
       )}
       <View style={styles.row}>
-        <Text style={[styles.label, accent]}>{s.recurringTotals}</Text>
-        <View style={styles.value}>
-          <Text style={accent}>{`${format(subtotal + shipping)} / ${period}`}</Text>
-          <Text style={[styles.renewal, { color: theme.primaryColor }]}>
-            {`${s.firstRenewal}: ${firstRenewal(product, new Date())}`}
-          </Text>
-        </View>
+        <Text style={[styles.label, accent]}>{s.total}</Text>
+        <Text style={[styles.value, accent]}>{`${format(subtotal + shipping)} / ${period}`}</Text>
       </View>
+      <Text testID="first_renewal" style={[styles.renewal, { color: theme.primaryColor }]}>
+        {`${s.firstRenewal}: ${firstRenewal(product, new Date())}`}
+      </Text>
     </View>
+  );
+}
+
+/** A subscription line's terms under its price, so the first payment it charges reads plainly. */
+export function SubscriptionLineTerms({ product }: { product: Product }) {
+  const theme = useAppTheme();
+  const format = usePriceFormat();
+  if (!isSubscriptionType(product.type)) return null;
+  return (
+    <Text testID="cart_row_terms" style={[styles.terms, { color: theme.accentColor }]}>
+      {subscriptionPriceText(product, product.price, format)}
+    </Text>
   );
 }
 
@@ -74,7 +88,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   row: { flexDirection: 'row' },
   gap: { marginBottom: 5 },
-  label: { flex: 2 },
-  value: { flex: 1 },
-  renewal: { fontSize: 20 },
+  label: { flex: 1 },
+  value: { flexShrink: 0 },
+  renewal: { fontSize: 15 },
+  terms: { fontSize: 12 },
 });
