@@ -67,6 +67,15 @@ describe('PriceTools.getCurrencyFormatted', () => {
       expect(PriceTools.getCurrencyFormatted('10', rates, { currency: code })).toBe(expected);
     });
 
+    it.each<[string, string | null, string]>([
+      ["the shop's own", 'USD', '$45.07'],
+      ['a listed one, in its own sign and never converted', 'eur', '45.07€'],
+      ['one the configuration does not list: the shop sign', 'JPY', '$45.07'],
+      ['none named', null, '$45.07'],
+    ])("an order's figure in %s currency", (_name, code, expected) => {
+      expect(PriceTools.formatInCurrency('45.07', code)).toBe(expected);
+    });
+
     it('shows in the chosen code only when the rates convert to it', () => {
       expect(PriceTools.shownCurrencyCode(rates, 'GBP')).toBe('GBP');
       expect(PriceTools.shownCurrencyCode({}, 'gbp')).toBe('usd');

@@ -136,6 +136,23 @@ export const PriceTools = {
     }
   },
 
+  /**
+   * An amount already in the currency `code` names (an order's own figures): shown with that
+   * currency's record and never converted; a currency the configuration does not list is shown
+   * with the shop's.
+   */
+  formatInCurrency(price: Price, code: string | null | undefined): string {
+    const own = PriceTools.shopCurrencyCode();
+    if (code === null || code === undefined || own === null || sameCode(code, own)) {
+      return PriceTools.getCurrencyFormatted(price, null);
+    }
+    const currencies = readOptList(member(Configurations.advanceConfig, 'Currencies'), 'Currencies') ?? [];
+    const record = currencies.find((entry) => sameCode(member(entry, 'currencyCode'), code));
+    if (record === undefined) return PriceTools.getCurrencyFormatted(price, null);
+    // A rate of 1 under the code itself shows the record without changing the amount.
+    return PriceTools.getCurrencyFormatted(price, { [code.toUpperCase()]: 1 }, { currency: code });
+  },
+
   /** The shop's own currency code ("DefaultCurrency"'s), null without one. */
   shopCurrencyCode(): string | null {
     const record = readOptMap(member(Configurations.advanceConfig, 'DefaultCurrency'), 'DefaultCurrency');

@@ -118,6 +118,8 @@ export class Order {
   transactionId: string | null = null;
   /** The sum of the lines' quantities. */
   quantity = 0;
+  /** The currency the shop recorded the order's amounts in ("USD"); null when it names none. */
+  currency: string | null = null;
 
   /** The parser of the configured back end; never absent. Only the Strapi form raises. */
   static fromJson(json: JsonMap): Order {
@@ -187,6 +189,8 @@ export class Order {
     // Read apart from the guarded fields, so it never ends their parse early.
     const transaction = member(json, 'transaction_id');
     this.transactionId = typeof transaction === 'string' && transaction !== '' ? transaction : null;
+    const currency = member(json, 'currency');
+    this.currency = typeof currency === 'string' && currency !== '' ? currency : null;
   }
 
   private fromMagentoJson(json: JsonMap): void {
@@ -416,10 +420,8 @@ export class Order {
     }
     for (const option of addons) {
       const price = option.price ?? '';
-      const shownPrice =
-        price === ''
-          ? ''
-          : ` (${PriceTools.getCurrencyFormatted(price, cart.currencyRates, { currency: cart.currency })})`;
+      // The shop names an add-on's price in its own currency, as its add-ons extension does.
+      const shownPrice = price === '' ? '' : ` (${PriceTools.getCurrencyFormatted(price, null)})`;
       metaData.push({ key: `${textOf(option.parent)}${shownPrice}`, value: option.label });
     }
     // The amount the cart counts for the line, which the shop checks against its own pricing.

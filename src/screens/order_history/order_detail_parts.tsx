@@ -1,7 +1,6 @@
 // The order detail's blocks: the totals box, the address line and the shop's notes (shop HTML,
 // drawn only through the app's HTML view).
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { PriceTools } from '../../common/tools/price_tools';
@@ -10,7 +9,7 @@ import { member, parseDateText, parseNumberText } from '../../kit/utils/json_rea
 import { noteTimeText } from '../../kit/utils/order_dates';
 import type { Address } from '../../models/entities/address';
 import type { Order } from '../../models/entities/order';
-import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import { useNotifier } from '../../models/use_notifier';
 import { BoxComment } from '../../widgets/common/box_comment';
 import { HtmlView } from '../../widgets/common/html_view';
 import type { OrderHistoryDetailModel } from './models/order_history_detail_model';
@@ -35,9 +34,8 @@ function TotalRow({ label, value, strong = false }: { label: string; value: stri
 export function OrderTotals({ order }: { order: Order }) {
   const theme = useAppTheme();
   const s = useS();
-  const { appModel } = useAppModels();
-  const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
-  const money = (value: number | null) => PriceTools.getCurrencyFormatted(value, rates);
+  // The order's own figures, in the currency the shop recorded them in, never converted.
+  const money = (value: number | null) => PriceTools.formatInCurrency(value, order.currency);
   const showsShipping =
     order.shippingMethodTitle !== null && member(Configurations.paymentConfig, 'EnableShipping') === true;
   return (

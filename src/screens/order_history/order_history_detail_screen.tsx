@@ -105,6 +105,7 @@ export function OrderHistoryDetailScreen({ model }: { model: OrderHistoryDetailM
             orderId={textOf(order.id)}
             status={order.status}
             item={item}
+            currency={order.currency}
           />
         ))}
         <OrderTotals order={order} />

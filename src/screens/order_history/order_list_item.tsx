@@ -68,8 +68,8 @@ function LowerPart({ order, onDetail }: { order: Order; onDetail: () => void }) 
   return (
     <View style={styles.lower}>
       <View style={[styles.bar, { backgroundColor: theme.primaryColor }]} />
-      <OrderStatusWidget title={s.total} value={PriceTools.getCurrencyFormatted(order.total)} />
-      <OrderStatusWidget title={s.tax} value={PriceTools.getCurrencyFormatted(order.totalTax)} />
+      <OrderStatusWidget title={s.total} value={PriceTools.formatInCurrency(order.total, order.currency)} />
+      <OrderStatusWidget title={s.tax} value={PriceTools.formatInCurrency(order.totalTax, order.currency)} />
       <OrderStatusWidget title={s.Qty} value={String(order.quantity)} />
       {order.status === null ? null : (
         <OrderStatusWidget title={s.status} value={OrderStatusExtension.content(order.status)} />

@@ -3,7 +3,6 @@
 // address or no shipping, the Download button.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { kPlaceholderImage } from '../../common/constants/images';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -15,7 +14,6 @@ import { textOf } from '../../kit/utils/text_forms';
 import { OrderStatus } from '../../models/entities/order_status';
 import type { Product } from '../../models/entities/product';
 import type { ProductItem } from '../../models/entities/product_item';
-import { useNotifierSelector } from '../../models/use_notifier';
 import { Services } from '../../services/services';
 import { HtmlView } from '../../widgets/common/html_view';
 import { CorvImage } from '../../widgets/common/image';
@@ -38,16 +36,15 @@ export interface ProductOrderItemProps {
   readonly orderId: string;
   readonly status: OrderStatus | null;
   readonly item: ProductItem;
+  /** The currency the order's amounts are in; the shop's when not given. */
+  readonly currency?: string | null;
 }
 
-export function ProductOrderItem({ status, item }: ProductOrderItemProps) {
+export function ProductOrderItem({ status, item, currency = null }: ProductOrderItemProps) {
   const theme = useAppTheme();
   const s = useS();
   const navigator = usePageNavigator();
-  const { appModel } = useAppModels();
   const { width } = useWindowDimensions();
-  const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
-  const currency = useNotifierSelector(appModel, (model) => model.currency);
   const product = useRef<Product | null>(null);
   const [imageFeatured, setImageFeatured] = useState<string | null>(item.featuredImage);
   const [isLoading, setLoading] = useState(item.featuredImage === null);
@@ -120,7 +117,8 @@ export function ProductOrderItem({ status, item }: ProductOrderItemProps) {
       <View style={styles.totalRow}>
         <View style={[styles.totalBar, { backgroundColor: theme.primaryColor }]} />
         <Text style={[styles.totalLabel, { color: theme.primaryColor }]}>{s.itemTotal}</Text>
-        <Text style={styles.totalValue}>{PriceTools.getCurrencyFormatted(item.total ?? '0', rates, { currency })}</Text>
+        {/* The order's own figure, in the currency the shop recorded it in. */}
+        <Text style={styles.totalValue}>{PriceTools.formatInCurrency(item.total ?? '0', currency)}</Text>
       </View>
     </View>
   );

@@ -72,7 +72,7 @@ export function WishlistItem({ product, onRemove }: { product: Product; onRemove
   const { width } = useWindowDimensions();
   const rowWidth = width - 32;
   const isDownload = product.isPurchased === true && product.isDownloadable === true;
-  const price = PriceTools.getPriceProduct(product, models.appModel.currencyRate, models.cartModel.currency);
+  const price = PriceTools.getPriceProduct(product, models.appModel.currencyRate, models.appModel.currencyCode);
   const openProduct = () => {
     navigator?.pushNamed('product', product).catch((error: unknown) => printError('WishlistItem', error));
   };

@@ -117,7 +117,7 @@ function SheetTitle({ product }: { product: Product }) {
   const theme = useAppTheme();
   const { appModel } = useAppModels();
   const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
-  const currency = useNotifierSelector(appModel, (model) => model.currency);
+  const currency = useNotifierSelector(appModel, (model) => model.currencyCode);
   return (
     <View style={styles.title}>
       <Text role="heading" style={theme.textTheme.headline6}>

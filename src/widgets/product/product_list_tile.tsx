@@ -16,7 +16,7 @@ import { useS, useTextDirection } from '../../generated/localization_scope';
 import { eventBus } from '../../kit/utils/event_bus';
 import { printError } from '../../kit/utils/logger';
 import { useScreenMetrics } from '../../menu/screen_metrics';
-import { selectCurrency, selectCurrencyRate } from '../../models/app_model_selectors';
+import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
 import type { Product } from '../../models/entities/product';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
@@ -124,7 +124,7 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
   const direction = useTextDirection();
   const s = useS();
   const models = useAppModels();
-  const currency = useNotifierSelector(models.appModel, selectCurrency);
+  const currency = useNotifierSelector(models.appModel, selectCurrencyCode);
   const rates = useNotifierSelector(models.appModel, selectCurrencyRate);
   const metrics = useScreenMetrics();
   const [flash, showFlash] = useTimedFlash<string>(kFlashMs);

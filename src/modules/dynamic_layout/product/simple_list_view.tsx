@@ -10,7 +10,7 @@ import { PriceTools } from '../../../common/tools/price_tools';
 import { useS } from '../../../generated/localization_scope';
 import { eventBus } from '../../../kit/utils/event_bus';
 import { printError } from '../../../kit/utils/logger';
-import { selectCurrency, selectCurrencyRate } from '../../../models/app_model_selectors';
+import { selectCurrencyCode, selectCurrencyRate } from '../../../models/app_model_selectors';
 import type { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
@@ -26,7 +26,7 @@ export function SimpleListView({ product, type = null }: { product: Product; typ
   const theme = useAppTheme();
   const s = useS();
   const models = useAppModels();
-  const currency = useNotifierSelector(models.appModel, selectCurrency);
+  const currency = useNotifierSelector(models.appModel, selectCurrencyCode);
   const rates = useNotifierSelector(models.appModel, selectCurrencyRate);
   if (product.name === null || product.name === undefined) return null;
 

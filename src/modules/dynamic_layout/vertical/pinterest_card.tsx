@@ -11,7 +11,7 @@ import { useS } from '../../../generated/localization_scope';
 import { eventBus } from '../../../kit/utils/event_bus';
 import { printError } from '../../../kit/utils/logger';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
-import { selectCurrency, selectCurrencyRate } from '../../../models/app_model_selectors';
+import { selectCurrencyCode, selectCurrencyRate } from '../../../models/app_model_selectors';
 import type { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
@@ -32,7 +32,7 @@ export function PinterestCard({ product, width, showCart = false, showOnlyImage 
   const theme = useAppTheme();
   const s = useS();
   const models = useAppModels();
-  const currency = useNotifierSelector(models.appModel, selectCurrency);
+  const currency = useNotifierSelector(models.appModel, selectCurrencyCode);
   const rates = useNotifierSelector(models.appModel, selectCurrencyRate);
   const isTablet = Helper.isTablet(useScreenMetrics());
   const isEmpty = product.isEmptyProduct();

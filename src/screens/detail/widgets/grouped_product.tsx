@@ -41,7 +41,7 @@ export function GroupedProduct({ product }: GroupedProductProps) {
       .then((members) => {
         if (!isCurrent) return;
         quantities.current = members.map(() => 0);
-        productModel.changeDetailPriceRange(appModel.currency, appModel.currencyRate);
+        productModel.changeDetailPriceRange(appModel.currencyCode, appModel.currencyRate);
         // The range is set outside a build here, so the page's title is told.
         productModel.notifyListeners();
         setLoad({ state: 'done', members });
@@ -139,7 +139,7 @@ function GroupProductRow({ product, onUpdate }: { product: Product; onUpdate: (c
     setCount(next);
     onUpdate(next);
   };
-  const price = PriceTools.getCurrencyFormatted(product.price, appModel.currencyRate, { currency: appModel.currency });
+  const price = PriceTools.getCurrencyFormatted(product.price, appModel.currencyRate, { currency: appModel.currencyCode });
   const name = product.name ?? '';
   return (
     <View style={styles.row}>

@@ -68,7 +68,7 @@ export function ProductAddonsView({
   const s = useS();
   const { appModel } = useAppModels();
   const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
-  const currency = useNotifierSelector(appModel, (model) => model.currency);
+  const currency = useNotifierSelector(appModel, (model) => model.currencyCode);
   const groups = product.addOns ?? [];
   if (groups.length === 0) return null;
   const total = PriceTools.getCurrencyFormatted(product.getProductOptionsPrice(quantity), rates, { currency });
