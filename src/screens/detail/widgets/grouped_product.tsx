@@ -139,7 +139,9 @@ function GroupProductRow({ product, onUpdate }: { product: Product; onUpdate: (c
     setCount(next);
     onUpdate(next);
   };
-  const price = PriceTools.getCurrencyFormatted(product.price, appModel.currencyRate, { currency: appModel.currencyCode });
+  const price = PriceTools.getCurrencyFormatted(product.price, appModel.currencyRate, {
+    currency: appModel.currencyCode,
+  });
   const name = product.name ?? '';
   return (
     <View style={styles.row}>
