@@ -23,6 +23,14 @@ export const DEMO_SECOND_CUSTOMER_EMAIL = 'ben@example.com';
 export const DEMO_SECOND_CUSTOMER_USERNAME = 'ben';
 export const DEMO_SECOND_CUSTOMER_PASSWORD = 'Second-pass-2024';
 
+/** The Magento shop's administrator, whose token reads any order as Magento's admin does (tests only). */
+export const DEMO_MAGENTO_ADMIN_USERNAME = 'shop-admin';
+export const DEMO_MAGENTO_ADMIN_PASSWORD = 'Admin-pass-2024';
+
+/** The OpenCart shop's API user, whose session reads any order as the shop's admin pages do (tests only). */
+export const DEMO_OPENCART_API_USERNAME = 'Default';
+export const DEMO_OPENCART_API_KEY = 'demo-opencart-api-key-7f3c9a51e2d84b06';
+
 export type DemoSocialProvider = 'facebook' | 'google' | 'apple';
 
 /**

@@ -1,7 +1,12 @@
 // Magento customer accounts over the demo shop's customers: password sign-in for a token, the
 // companion module's provider and phone sign-in, registration, the signed-in customer, the
 // module's e-mail and password changes (current password checked), and the reset mail.
-import { type DemoSocialProvider, demoSocialToken } from '../credentials';
+import {
+  DEMO_MAGENTO_ADMIN_PASSWORD,
+  DEMO_MAGENTO_ADMIN_USERNAME,
+  type DemoSocialProvider,
+  demoSocialToken,
+} from '../credentials';
 import { type DemoCustomer, hashPassword, passwordMatches } from '../customers';
 import { type MagentoContext, MagentoError, type MagentoRoute, notAuthorized } from './magento_rest';
 
@@ -102,6 +107,17 @@ function socialCustomer(context: MagentoContext, body: unknown): DemoCustomer {
 }
 
 export const accountRoutes: MagentoRoute[] = [
+  {
+    method: 'POST',
+    path: 'integration/admin/token',
+    handler: async (context) => {
+      const body = (await context.readJson()) as { username?: unknown; password?: unknown } | null;
+      const known =
+        text(body?.username) === DEMO_MAGENTO_ADMIN_USERNAME && text(body?.password) === DEMO_MAGENTO_ADMIN_PASSWORD;
+      if (!known) throw new MagentoError(WRONG_SIGN_IN, 401);
+      return context.magento.issueAdminToken();
+    },
+  },
   {
     method: 'POST',
     path: 'integration/customer/token',

@@ -319,6 +319,22 @@ export const cartRoutes: MagentoRoute[] = [
     },
   },
   {
+    // Magento's admin reads any order, a guest's too; nobody else may.
+    method: 'GET',
+    path: 'orders/:orderId',
+    handler: (context) => {
+      if (context.bearer === null || !context.magento.adminTokens.has(context.bearer)) {
+        throw notAuthorized('Magento_Sales::actions_view');
+      }
+      seedOrders(context);
+      const order = context.magento.sales.orders.find((entry) => String(entry.entityId) === context.params.orderId);
+      if (order === undefined) {
+        throw new MagentoError("The entity that was requested doesn't exist. Verify the entity and try again.", 404);
+      }
+      return orderRecord(order);
+    },
+  },
+  {
     method: 'POST',
     path: 'brenic/me/orders/:orderId/cancel',
     handler: (context) => {

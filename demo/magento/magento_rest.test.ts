@@ -1,4 +1,9 @@
-import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../credentials';
+import {
+  DEMO_CUSTOMER_EMAIL,
+  DEMO_CUSTOMER_PASSWORD,
+  DEMO_MAGENTO_ADMIN_PASSWORD,
+  DEMO_MAGENTO_ADMIN_USERNAME,
+} from '../credentials';
 import { withDemoShop } from '../test_shop';
 
 const shop = withDemoShop();
@@ -59,6 +64,32 @@ describe("the demo shop's Magento face", () => {
     expect((other.body as { total_count: number }).total_count).toBe(0);
     const statuses = new Set((own.body as { items: { status: string }[] }).items.map((order) => order.status));
     expect([...statuses]).toEqual(expect.arrayContaining(['canceled', 'holded', 'pending', 'complete']));
+  });
+
+  it("reads any one order with the administrator's token only", async () => {
+    const token = await signIn();
+    const [first] = (
+      (await call('GET', '/rest/V1/orders?searchCriteria[pageSize]=1', { token })).body as {
+        items: { entity_id: number }[];
+      }
+    ).items;
+    const path = `/rest/V1/orders/${first?.entity_id}`;
+    expect((await call('GET', path)).status).toBe(401);
+    expect((await call('GET', path, { token })).status).toBe(401);
+    const wrong = await call('POST', '/rest/V1/integration/admin/token', {
+      body: { username: DEMO_MAGENTO_ADMIN_USERNAME, password: 'guess' },
+    });
+    expect(wrong.status).toBe(401);
+    const admin = (
+      await call('POST', '/rest/V1/integration/admin/token', {
+        body: { username: DEMO_MAGENTO_ADMIN_USERNAME, password: DEMO_MAGENTO_ADMIN_PASSWORD },
+      })
+    ).body as string;
+    expect(await call('GET', path, { token: admin })).toMatchObject({
+      status: 200,
+      body: { entity_id: first?.entity_id },
+    });
+    expect((await call('GET', '/rest/V1/orders/999999', { token: admin })).status).toBe(404);
   });
 
   it('pays an order on its HyperPay page: Pay leads to the success signal, Decline to a failure', async () => {

@@ -49,6 +49,15 @@ export class MagentoState {
     return token;
   }
 
+  /** Tokens of the shop's administrator (integration/admin/token). */
+  readonly adminTokens = new Set<string>();
+
+  issueAdminToken(): string {
+    const token = randomBytes(16).toString('hex');
+    this.adminTokens.add(token);
+    return token;
+  }
+
   /** The customer a live token stands for. */
   customerIdOf(token: string | null): number | null {
     if (token === null) return null;

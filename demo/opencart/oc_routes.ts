@@ -613,6 +613,7 @@ export function placeOrder(shop: OpencartShop, session: OcSession, origin: strin
   const totals = totalsOf(shop, session);
   const now = shop.clock();
   const customer = shop.customer(session.customerId);
+  const shippingName = shippingTitle(session.shippingMethod);
   const order: OcOrder = {
     order_id: shop.newOrderId(),
     customerId: customer?.customer_id ?? null,
@@ -621,7 +622,7 @@ export function placeOrder(shop: OpencartShop, session: OcSession, origin: strin
     date_modified: ocDate(now),
     totalCents: totals.totalCents,
     payment_method: OC_PAYMENT_METHODS[session.paymentMethod] ?? session.paymentMethod,
-    shipping_method: shippingTitle(session.shippingMethod),
+    shipping_method: shippingName,
     address: {
       ...session.shippingAddress,
       email: customer?.email ?? session.paymentAddress.email,
@@ -641,6 +642,14 @@ export function placeOrder(shop: OpencartShop, session: OcSession, origin: strin
         product_data: { images: (product?.images ?? []).slice(0, 1).map((file) => imageUrl(origin, file)) },
       };
     }),
+    totals: [
+      { code: 'sub_total', title: 'Sub-Total', valueCents: totals.subTotalCents },
+      ...(session.coupon === null
+        ? []
+        : [{ code: 'coupon', title: `Coupon (${session.coupon})`, valueCents: -totals.discountCents }]),
+      { code: 'shipping', title: shippingName, valueCents: totals.shippingCents },
+      { code: 'total', title: 'Total', valueCents: totals.totalCents },
+    ],
   };
   shop.orders.push(order);
   session.cart = [];

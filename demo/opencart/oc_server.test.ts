@@ -1,5 +1,6 @@
 // The demo's OpenCart shop: sessions by OCSESSID, the query read as PHP reads it, refusals in the
 // extension's form, and the payment page that places the session's order or leaves it.
+import { DEMO_OPENCART_API_KEY, DEMO_OPENCART_API_USERNAME } from '../credentials';
 import { withDemoShop } from '../test_shop';
 import { OPTIONS_PRODUCT_ID } from './oc_catalogue';
 
@@ -70,6 +71,34 @@ it('prices a confirmed order from its own prices, options and shipping', async (
   await readyToPay('444', 'cod');
   const confirmed = await call('POST', 'order/confirm', '444', {});
   expect([confirmed.json.data.total, confirmed.json.data.order_status]).toEqual(['20.0000', 'Pending']);
+});
+
+it("reads any order with its totals in an API session of the shop's key only", async () => {
+  await readyToPay('771', 'cod');
+  const placed = await call('POST', 'order/confirm', '771', {});
+  const id = (placed.json.data as { order_id?: string }).order_id;
+  const api = (route: string, init?: RequestInit) => fetch(`${shop.url}/index.php?route=${route}`, init);
+  const login = (key: string) =>
+    api('api/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `username=${DEMO_OPENCART_API_USERNAME}&key=${encodeURIComponent(key)}`,
+    }).then((response) => response.json() as Promise<{ api_token?: string; error?: unknown }>);
+  expect(await login('guess')).toEqual({ error: { key: 'Warning: Incorrect API Key!' } });
+  const info = async (token: string) =>
+    (await (await api(`api/order/info&api_token=${token}&order_id=${id}`)).json()) as {
+      order?: { order_id: string; totals: { code: string; value: string }[] };
+      error?: unknown;
+    };
+  expect((await info('none')).error).toBeDefined();
+  const { api_token: token } = await login(DEMO_OPENCART_API_KEY);
+  const { order } = await info(token ?? '');
+  expect(order?.order_id).toBe(id);
+  expect(order?.totals.map((total) => [total.code, total.value])).toEqual([
+    ['sub_total', '20.0000'],
+    ['shipping', '0.0000'],
+    ['total', '20.0000'],
+  ]);
 });
 
 describe('the payment page', () => {

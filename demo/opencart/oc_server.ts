@@ -2,10 +2,13 @@
 // extension's routes and payment page, "index.php?route=checkout/success" where that page ends,
 // and OpenCart's "/image/catalog/…" pictures. The query is read as PHP reads $_GET; the session
 // is the one the OCSESSID cookie names.
+import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
+import { DEMO_OPENCART_API_KEY, DEMO_OPENCART_API_USERNAME } from '../credentials';
 import { renderImageSvg } from '../demo_images';
 import type { DemoState } from '../state';
-import { type OcRequest, ocRoutes, placeOrder, totalsOf, unitCents } from './oc_routes';
+import { priceText } from './oc_catalogue';
+import { type OcRequest, ocRoutes, orderJson, placeOrder, totalsOf, unitCents } from './oc_routes';
 
 export interface OcHttpRequest {
   method: string;
@@ -109,6 +112,46 @@ function parseBody(bytes: Buffer): unknown {
   }
 }
 
+/** The fields of a form or JSON body, as PHP's $_POST has them. */
+function fieldsOf(bytes: Buffer): Record<string, string> {
+  const parsed = parseBody(bytes);
+  if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+    return Object.fromEntries(Object.entries(parsed).map(([key, value]) => [key, String(value)]));
+  }
+  return Object.fromEntries(new URLSearchParams(bytes.toString('utf8')));
+}
+
+/** The shop's API session, as OpenCart's admin starts one with its API user's key. */
+async function apiLogin(request: OcHttpRequest): Promise<OcHttpReply> {
+  const fields = fieldsOf(await request.readBody());
+  if (fields.username !== DEMO_OPENCART_API_USERNAME || fields.key !== DEMO_OPENCART_API_KEY) {
+    return json(200, { error: { key: 'Warning: Incorrect API Key!' } });
+  }
+  const token = randomBytes(16).toString('hex');
+  request.state.opencart.apiTokens.add(token);
+  return json(200, { success: 'Success: API session successfully started!', api_token: token });
+}
+
+/** One order with its totals, for an API session only. */
+function apiOrderInfo(request: OcHttpRequest): OcHttpReply {
+  const shop = request.state.opencart;
+  if (!shop.apiTokens.has(request.query.get('api_token') ?? '')) {
+    return json(200, { error: { warning: 'Warning: You do not have permission to access the API!' } });
+  }
+  const order = shop.orders.find((entry) => entry.order_id === (request.query.get('order_id') ?? ''));
+  if (order === undefined) return json(200, { error: { warning: 'Warning: Order could not be found!' } });
+  return json(200, {
+    order: {
+      ...orderJson(order),
+      totals: order.totals.map((total) => ({
+        code: total.code,
+        title: total.title,
+        value: priceText(total.valueCents),
+      })),
+    },
+  });
+}
+
 export async function serveOpencart(request: OcHttpRequest): Promise<OcHttpReply> {
   const { state } = request;
   if (request.rawPath.startsWith('/image/catalog/')) {
@@ -121,6 +164,8 @@ export async function serveOpencart(request: OcHttpRequest): Promise<OcHttpReply
     return page(200, 'Your order has been placed!', '<p>Your order has been successfully processed!</p>');
   }
   if (route === 'checkout/cart') return page(200, 'Shopping Cart', '<p>Your payment was cancelled.</p>');
+  if (route === 'api/login' && request.method === 'POST') return apiLogin(request);
+  if (route === 'api/order/info') return apiOrderInfo(request);
   if (!route.startsWith(EXTENSION))
     return page(404, 'Page not found!', '<p>The page you requested cannot be found.</p>');
   const path = route.slice(EXTENSION.length);

@@ -98,6 +98,8 @@ export interface OcOrder {
   address: OcAddress;
   comment: string;
   line_items: OcOrderLine[];
+  /** The order's totals as OpenCart records them ("sub_total", "coupon", "shipping", "total"). */
+  totals: { code: string; title: string; valueCents: number }[];
 }
 
 export interface OcCountry {
@@ -195,6 +197,8 @@ export class OpencartShop {
   readonly reviews: OcReview[] = [];
   readonly coupons: OcCoupon[];
   readonly orders: OcOrder[] = [];
+  /** Sessions of the shop's API user (api/login), which the admin's order pages use. */
+  readonly apiTokens = new Set<string>();
   private readonly sessions = new Map<string, OcSession>();
   /** ID tokens of text-message sign-ins already used. */
   readonly usedSmsTokens = new Set<string>();
@@ -403,6 +407,11 @@ export class OpencartShop {
             option: {},
             product_data: { images: [] },
           },
+        ],
+        totals: [
+          { code: 'sub_total', title: 'Sub-Total', valueCents: cents },
+          { code: 'shipping', title: 'Flat Shipping Rate', valueCents: 500 },
+          { code: 'total', title: 'Total', valueCents: cents + 500 },
         ],
       });
     }
