@@ -9,8 +9,13 @@ import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
-import { grandTotal } from '../demo/magento/magento_orders';
-import { addressToPayment, fillAddress } from './cart_kit';
+import {
+  addressToPaymentReviewed,
+  assertOrderAsReviewed,
+  fillAddress,
+  magentoOrderBack,
+  type ReviewFigures,
+} from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -63,7 +68,7 @@ async function toPayment(
   t: TestContext,
   size: WindowSize,
   { signedIn = false, productOffset = 0 }: { signedIn?: boolean; productOffset?: number } = {},
-): Promise<{ page: Page; reviewTotal: string; consoleLines: string[] }> {
+): Promise<{ page: Page; review: ReviewFigures; consoleLines: string[] }> {
   const { page } = await openStore(t, session, size, 'en', [firstCartRefusal]);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -82,10 +87,10 @@ async function toPayment(
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
   await fillAddress(page, guest);
-  const reviewTotal = await addressToPayment(page);
+  const review = await addressToPaymentReviewed(page);
   const payment = page.getByTestId('payment_step');
   assert.equal(await payment.getByRole('radio', { name: /Fake/ }).count(), 0, 'the "fake" method is not offered');
-  return { page, reviewTotal, consoleLines };
+  return { page, review, consoleLines };
 }
 
 /** No console line holds a guest cart id, a customer token or the password. */
@@ -108,22 +113,25 @@ function newestOrder() {
   return order;
 }
 
-async function expectOrdered(page: Page, reviewTotal: string, method: string, customer: boolean): Promise<void> {
+/** "It's ordered!", and the order the shop recorded, read back, is what the review showed. */
+async function expectOrdered(page: Page, review: ReviewFigures, method: string, customer: boolean): Promise<void> {
   await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
   const order = newestOrder();
   assert.equal(order.paymentMethod, method);
   assert.equal(order.discount, 15);
-  assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), grandTotal(order).toFixed(2));
   assert.equal(order.customerId !== null, customer);
+  const recorded = await magentoOrderBack(session, order.entityId);
+  assert.equal(recorded.paymentMethod, method);
+  assertOrderAsReviewed(review, recorded);
 }
 
 for (const size of sizes) {
   test(`${size}: a guest orders by cash with a coupon, at the shop's total`, async (t) => {
     const before = session.shop.state.magento.sales.orders.length;
-    const { page, reviewTotal, consoleLines } = await toPayment(t, size);
+    const { page, review, consoleLines } = await toPayment(t, size);
     await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-    await expectOrdered(page, reviewTotal, 'cashondelivery', false);
+    await expectOrdered(page, review, 'cashondelivery', false);
     assertNoSecrets(consoleLines);
     assert.equal(session.shop.state.magento.sales.orders.length, before + 1);
     assert.equal(await page.getByTestId('order_number').textContent(), `#${newestOrder().entityId}`);
@@ -137,20 +145,20 @@ for (const size of sizes) {
   });
 
   test(`${size}: the demo customer orders by cash with a coupon, at the shop's total`, async (t) => {
-    const { page, reviewTotal, consoleLines } = await toPayment(t, size, { signedIn: true, productOffset: 5 });
+    const { page, review, consoleLines } = await toPayment(t, size, { signedIn: true, productOffset: 5 });
     await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-    await expectOrdered(page, reviewTotal, 'cashondelivery', true);
+    await expectOrdered(page, review, 'cashondelivery', true);
     assertNoSecrets(consoleLines);
     assert.equal(newestOrder().status, 'pending');
   });
 
   test(`${size}: the demo customer pays on the HyperPay page`, async (t) => {
-    const { page, reviewTotal, consoleLines } = await toPayment(t, size, { signedIn: true, productOffset: 1 });
+    const { page, review, consoleLines } = await toPayment(t, size, { signedIn: true, productOffset: 1 });
     await page.getByRole('radio', { name: 'Visa' }).click();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
     await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay' }).click();
-    await expectOrdered(page, reviewTotal, 'HyperPay_Visa', true);
+    await expectOrdered(page, review, 'HyperPay_Visa', true);
     assertNoSecrets(consoleLines);
     assert.equal(newestOrder().status, 'processing');
   });
@@ -176,13 +184,13 @@ test('phone: Decline stays on the HyperPay page, and its back arrow leaves the c
 });
 
 test('desktop: Sadad opens its own page, and Pay there places the order', async (t) => {
-  const { page, reviewTotal } = await toPayment(t, 'desktop', { productOffset: 3 });
+  const { page, review } = await toPayment(t, 'desktop', { productOffset: 3 });
   await page.getByRole('radio', { name: 'Sadad' }).click();
   await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
   const frame = page.frameLocator('iframe').first();
   await frame.getByRole('heading', { name: 'Pay with SADAD' }).waitFor({ timeout: waitMs });
   await frame.getByRole('button', { name: 'Pay' }).click();
-  await expectOrdered(page, reviewTotal, 'HyperPay_SadadPayware', false);
+  await expectOrdered(page, review, 'HyperPay_SadadPayware', false);
 });
 
 test('phone: a customer token expired by CHECKOUT signs the customer out and opens the login page', async (t) => {

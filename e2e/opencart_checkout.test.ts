@@ -6,7 +6,14 @@
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { addressToPayment, fillAddress } from './cart_kit';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
+import {
+  addressToPaymentReviewed,
+  assertOrderAsReviewed,
+  fillAddress,
+  opencartOrderBack,
+  type ReviewFigures,
+} from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
@@ -33,10 +40,30 @@ async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
 }
 
+/** The demo customer signs in on the login page. */
+async function signIn(page: Page): Promise<void> {
+  const tab = page.getByTestId('tab_4');
+  if (!(await tab.isVisible())) await page.getByTestId('logo-bar').getByRole('button').first().click();
+  await tab.click();
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
+  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
+  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in with email' }).click();
+  await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
+}
+
 /** The option product with its required size bought now: the cart opens over its page. */
-async function toCart(t: TestContext, size: WindowSize, expected: readonly ExpectedRefusal[] = []): Promise<Page> {
+async function toCart(
+  t: TestContext,
+  size: WindowSize,
+  expected: readonly ExpectedRefusal[] = [],
+  signedIn = false,
+): Promise<Page> {
   const { page } = await openStore(t, session, size, 'en', expected);
-  if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+  if (signedIn) await signIn(page);
+  if (size === 'desktop' && !(await page.getByRole('tab', { name: 'Search' }).isVisible())) {
+    await page.getByTestId('logo-bar').getByRole('button').first().click();
+  }
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByRole('searchbox').fill('Option Sampler Tote');
   await page
@@ -52,26 +79,34 @@ async function toCart(t: TestContext, size: WindowSize, expected: readonly Expec
   return page;
 }
 
-/** From the cart through the address and shipping steps to the payment step; answers the review's total. */
+/** From the cart through the address and shipping steps to the payment step; answers what the review showed. */
 async function toPayment(
   t: TestContext,
   size: WindowSize,
   coupon: string | null = null,
-): Promise<{ page: Page; reviewTotal: string }> {
-  const page = await toCart(t, size);
+  signedIn = false,
+): Promise<{ page: Page; reviewTotal: string; review: ReviewFigures }> {
+  const page = await toCart(t, size, [], signedIn);
   if (coupon !== null) await applyCoupon(page, coupon);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
   await fillAddress(page, guest);
-  const reviewTotal = await addressToPayment(page, /Flat Shipping Rate/);
-  return { page, reviewTotal };
+  const review = await addressToPaymentReviewed(page, /Flat Shipping Rate/);
+  return { page, reviewTotal: review.totalText, review };
+}
+
+/** The newest order, read back through the shop's API, is what the review showed. */
+async function orderedAsReviewed(review: ReviewFigures): Promise<void> {
+  const order = orders().at(-1);
+  assert.ok(order !== undefined);
+  assertOrderAsReviewed(review, await opencartOrderBack(session, order.order_id));
 }
 
 for (const size of sizes) {
   test(`${size}: a guest orders by cash at the shop's total, shown the shop's order id`, async (t) => {
     const before = orders().length;
-    const { page, reviewTotal } = await toPayment(t, size);
+    const { page, reviewTotal, review } = await toPayment(t, size);
     await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
     await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
@@ -81,9 +116,21 @@ for (const size of sizes) {
     assert.equal(await page.getByTestId('order_number').textContent(), `#${order.order_id}`);
     // 20 with Large's +10, and the flat rate's 5.
     assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), '35.00');
-    assert.equal((order.totalCents / 100).toFixed(2), '35.00');
+    await orderedAsReviewed(review);
   });
 }
+
+test("desktop: the demo customer orders by cash with a coupon, at the shop's total", async (t) => {
+  const { page, review } = await toPayment(t, 'desktop', 'SAVE10', true);
+  await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
+  await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  const order = orders().at(-1);
+  assert.ok(order !== undefined);
+  assert.equal(order.customerId, session.shop.state.opencart.customerByEmail(DEMO_CUSTOMER_EMAIL)?.customer_id);
+  assert.ok((review.discount ?? 0) < 0, 'the coupon takes its discount');
+  await orderedAsReviewed(review);
+});
 
 test("phone: a list coupon typed in capitals is matched, and the shop's total takes its discount", async (t) => {
   const { page, reviewTotal } = await toPayment(t, 'phone', 'SAVE10');
@@ -110,7 +157,7 @@ test("phone: an expired coupon fails CHECKOUT with the shop's message", async (t
 for (const size of sizes) {
   test(`${size}: the online method: Cancel on the shop's page and the back arrow place nothing; Pay ends without a number`, async (t) => {
     const before = orders().length;
-    const { page, reviewTotal } = await toPayment(t, size);
+    const { page, reviewTotal, review } = await toPayment(t, size);
     await page.getByRole('radio', { name: 'PayPal' }).click();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
     const frame = page.frameLocator('[data-testid="payment-web-view"]');
@@ -132,5 +179,6 @@ for (const size of sizes) {
     assert.ok(order !== undefined);
     assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), (order.totalCents / 100).toFixed(2));
     assert.equal(await page.getByTestId('order_number').count(), 0, 'no order number, never "#0"');
+    await orderedAsReviewed(review);
   });
 }

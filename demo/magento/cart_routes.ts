@@ -326,8 +326,14 @@ export const cartRoutes: MagentoRoute[] = [
       if (context.bearer === null || !context.magento.adminTokens.has(context.bearer)) {
         throw notAuthorized('Magento_Sales::actions_view');
       }
-      seedOrders(context);
-      const order = context.magento.sales.orders.find((entry) => String(entry.entityId) === context.params.orderId);
+      const find = () =>
+        context.magento.sales.orders.find((entry) => String(entry.entityId) === context.params.orderId);
+      // The seeded past orders join the shop only when one of them is asked for.
+      let order = find();
+      if (order === undefined) {
+        seedOrders(context);
+        order = find();
+      }
       if (order === undefined) {
         throw new MagentoError("The entity that was requested doesn't exist. Verify the entity and try again.", 404);
       }

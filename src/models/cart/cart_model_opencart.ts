@@ -124,14 +124,17 @@ export class CartModelOpencart extends OpencartCart implements CartModel {
     return total;
   }
 
+  /** The coupon's own arithmetic on the subtotal: the discount the total takes and the discount row shows. */
+  override getCouponCost(): number {
+    const coupon = this.couponObj;
+    if (coupon === null) return 0;
+    const amount = coupon.amount ?? 0;
+    return coupon.discountType === 'percent' ? (this.getSubTotal() * amount) / 100 : amount * this.totalCartQuantity;
+  }
+
   /** The coupon's own arithmetic on the subtotal, then shipping; no taxes, points or floor at 0. */
   getTotal(): number {
-    let total = this.getSubTotal();
-    const coupon = this.couponObj;
-    if (coupon !== null) {
-      const amount = coupon.amount ?? 0;
-      total -= coupon.discountType === 'percent' ? (total * amount) / 100 : amount * this.totalCartQuantity;
-    }
+    let total = this.getSubTotal() - this.getCouponCost();
     if (isShippingOn()) total += this.getShippingCost();
     return total;
   }

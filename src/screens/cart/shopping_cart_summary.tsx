@@ -179,7 +179,7 @@ export function ShoppingCartSummary() {
           <Text style={{ color: theme.accentColor }}>{s.products}</Text>
           <Text style={{ color: theme.accentColor }}>{`x${cart.totalCartQuantity}`}</Text>
         </View>
-        {cart.couponObj !== null && cart.getCouponCost() > 0 ? (
+        {cart.getCouponCost() > 0 ? (
           <View style={[styles.line, styles.spaced]}>
             <Text style={{ color: theme.accentColor }}>{s.discount}</Text>
             <Text testID="cart_discount" style={{ color: theme.accentColor }}>

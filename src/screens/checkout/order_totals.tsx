@@ -22,7 +22,8 @@ export function OrderTotals({ taxesPending = false }: { taxesPending?: boolean }
   const format = usePriceFormat();
   const shopFormat = useShopPriceFormat();
   const shippingMethod = cart.shippingMethod;
-  const couponCost = cart.couponObj === null ? 0 : cart.getCouponCost();
+  // Each cart's own discount, the one its total takes off.
+  const couponCost = cart.getCouponCost();
   const isSettling = taxesPending || taxesLoading || cart.calculatingDiscount;
   const total = cart.getTotal() ?? 0;
   return (
