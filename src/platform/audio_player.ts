@@ -52,6 +52,11 @@ export function registerAudioPlatform(platform: AudioPlatform | null): void {
   installed = platform;
 }
 
+/** Whether this build plays audio at all (a phone build without expo-audio does not). */
+export function hasAudioPlatform(): boolean {
+  return installed !== null;
+}
+
 export function audioPlatform(): AudioPlatform {
   if (installed === null) throw new Error('No audio platform is installed');
   return installed;

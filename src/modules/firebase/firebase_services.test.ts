@@ -179,12 +179,13 @@ describe('FirebaseServices', () => {
     expect(fakes.store.documents.size).toBe(0);
   });
 
-  it('fails init when the Play-services check never ran', async () => {
+  it('makes no messaging client when no Play-services answer was recorded, and still starts', async () => {
     configure({ EnableFirebase: true });
     registerFirebasePlatform(fakePlatform().platform);
-    await expect(FirebaseServices.get().init()).rejects.toThrow(
-      '[GMS Availability]: checkGmsAvailability() needed to call before using GmsTools().isGmsAvailable.',
-    );
+    const firebase = FirebaseServices.get();
+    await firebase.init();
+    expect(firebase.firestoreClient).not.toBeNull();
+    expect(firebase.messagingClient).toBeNull();
   });
 
   describe('when on', () => {

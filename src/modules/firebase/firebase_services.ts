@@ -64,8 +64,6 @@ export class FirebaseServices {
   async init(): Promise<void> {
     const platform = registeredFirebasePlatform();
     if (platform === null) {
-      // A Play-services check that never ran stops start-up here too, as on a configured phone.
-      GmsTools.get().isGmsAvailable;
       printLog('[FirebaseServices] no Firebase options: Firebase stays off');
       return;
     }
@@ -76,8 +74,11 @@ export class FirebaseServices {
     this.liveClient = platform.live();
     this.platform = platform;
     platform.remoteConfig?.();
-    // Raises when the Play-services check has not recorded anything, which stops start-up.
-    if (GmsTools.get().isGmsAvailable) {
+    // Without a recorded answer (the host refused) Cloud Messaging stays off rather than the
+    // whole app: a start-up that stops here leaves the customer nothing at all.
+    const gms = GmsTools.get().recordedAvailability;
+    if (gms === null) printLog('[FirebaseServices] Play services unknown: Cloud Messaging stays off', 'warn');
+    if (gms === true) {
       this.messagingClient = platform.messaging();
       platform.dynamicLinks?.();
       printLog('[FirebaseServices] Init successfully');
