@@ -39,7 +39,12 @@ async function main(): Promise<void> {
       });
     }
     database.commit({ email: DEMO_CHAT_ADMIN_EMAIL, isAdmin: true }, DEMO_CHAT_ADMIN_EMAIL, writes);
-    const seeded = database.select({ collection: `${room}/chatScreen`, orderBy: null, limit: null }).length;
+    const seeded = database.select({
+      collection: `${room}/chatScreen`,
+      orderBy: null,
+      limit: null,
+      filter: null,
+    }).length;
     if (seeded !== ROOM_SIZE) throw new Error(`the room holds ${seeded} messages, not ${ROOM_SIZE}`);
 
     const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -1,6 +1,6 @@
 // The demo shop's stand-in for the chat's Cloud Firestore database: documents in memory, in the
-// typed-fields JSON the REST API speaks, the three calls Firestore Lite sends (batchGet, commit,
-// runQuery) and live listeners for the event stream. No emulator runs on this machine, so this is
+// typed-fields JSON the REST API speaks, and the three calls Firestore Lite sends (batchGet, commit,
+// runQuery with one field filter). No emulator runs on this machine, so this is
 // what the app's Firestore client talks to in the demo build and the tests. Access is decided per
 // document from the caller's shop session (see `decide`).
 
@@ -37,13 +37,6 @@ export class FirestoreRefusal extends Error {
 }
 
 export type Access = 'read' | 'list' | 'create' | 'update' | 'delete';
-
-export interface DocumentChange {
-  type: 'added' | 'modified' | 'removed';
-  oldIndex: number;
-  newIndex: number;
-  document: StoredDocument;
-}
 
 type Listener = (changed: ReadonlySet<string>) => void;
 
@@ -103,11 +96,37 @@ function compareValues(a: WireValue | undefined, b: WireValue | undefined): numb
   return left < right ? -1 : 1;
 }
 
+export interface QueryFilter {
+  field: string;
+  op: '<' | '<=' | '>' | '>=' | '==';
+  value: WireValue;
+}
+
 export interface QuerySpec {
   /** The collection's path under ".../documents/", e.g. "chatRooms" or "chatRooms/a-b/chatScreen". */
   collection: string;
   orderBy: { field: string; descending: boolean } | null;
   limit: number | null;
+  filter: QueryFilter | null;
+}
+
+function matches(document: StoredDocument, filter: QueryFilter): boolean {
+  const value = document.fields[filter.field];
+  // As Firestore does, a document lacking the field, or holding another kind, never matches.
+  if (value === undefined || Object.keys(value)[0] !== Object.keys(filter.value)[0]) return false;
+  const order = compareValues(value, filter.value);
+  switch (filter.op) {
+    case '<':
+      return order < 0;
+    case '<=':
+      return order <= 0;
+    case '>':
+      return order > 0;
+    case '>=':
+      return order >= 0;
+    default:
+      return order === 0;
+  }
 }
 
 export class FirestoreStandIn {
@@ -161,6 +180,8 @@ export class FirestoreStandIn {
     let found = [...this.documents.values()].filter(
       (document) => document.path.startsWith(`${spec.collection}/`) && segmentsOf(document.path).length === depth,
     );
+    const filter = spec.filter;
+    if (filter !== null) found = found.filter((document) => matches(document, filter));
     const order = spec.orderBy;
     if (order !== null) {
       // As Firestore does, a document lacking the ordered field is left out.
@@ -276,33 +297,4 @@ export function wireDocument(document: StoredDocument): Record<string, unknown> 
     createTime: document.createTime,
     updateTime: document.updateTime,
   };
-}
-
-/** The change set that turns `before` into `after` (both in query order), with old and new index. */
-export function changesBetween(before: readonly StoredDocument[], after: readonly StoredDocument[]): DocumentChange[] {
-  const changes: DocumentChange[] = [];
-  const afterPaths = new Set(after.map((document) => document.path));
-  const remaining = [...before];
-  for (let index = remaining.length - 1; index >= 0; index -= 1) {
-    const document = remaining[index] as StoredDocument;
-    if (!afterPaths.has(document.path)) {
-      changes.push({ type: 'removed', oldIndex: index, newIndex: -1, document });
-      remaining.splice(index, 1);
-    }
-  }
-  for (const [newIndex, document] of after.entries()) {
-    const oldIndex = remaining.findIndex((old) => old.path === document.path);
-    if (oldIndex === -1) {
-      changes.push({ type: 'added', oldIndex: -1, newIndex, document });
-      remaining.splice(newIndex, 0, document);
-      continue;
-    }
-    const old = remaining[oldIndex] as StoredDocument;
-    if (old.updateTime !== document.updateTime || oldIndex !== newIndex) {
-      changes.push({ type: 'modified', oldIndex, newIndex, document });
-      remaining.splice(oldIndex, 1);
-      remaining.splice(newIndex, 0, document);
-    }
-  }
-  return changes;
 }

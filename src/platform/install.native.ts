@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import { getRandomBytes } from 'expo-crypto';
 import { getLocales } from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { DevSettings, NativeModules, Platform } from 'react-native';
+import { AppState, DevSettings, NativeModules, Platform } from 'react-native';
 import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { registerAdNetworks } from '../modules/advertisement/ad_networks';
@@ -13,6 +13,7 @@ import { registerAudioPlatform } from './audio_player';
 import { documentBackend } from './document_backend.native';
 import { nativeImageFiles } from './image_files.native';
 import { loadOptionalNative } from './optional_native';
+import { registerPageVisibility } from './page_visibility';
 import { PlatformError, registerPlatform } from './platform';
 import { deviceSecretStore } from './secret_store.native';
 
@@ -85,6 +86,13 @@ export function installPlatform(): void {
   registerImageFiles(nativeImageFiles);
   installAds();
   installAudio();
+  registerPageVisibility({
+    isVisible: () => AppState.currentState !== 'background',
+    onChange: (listener) => {
+      const subscription = AppState.addEventListener('change', (state) => listener(state !== 'background'));
+      return () => subscription.remove();
+    },
+  });
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
     printError('unhandled', error);

@@ -1,10 +1,8 @@
 // The demo web build's Firebase: Firestore Lite against the demo shop's stand-in (reached as the
-// emulator, the shop session as the caller's token), the shop's event stream as the live half,
-// and the shop's messaging channel as Cloud Messaging. Auth has nothing to sign in to here: the
+// emulator, the shop session as the caller's token) and the shop's messaging channel as Cloud Messaging. Auth has nothing to sign in to here: the
 // stand-in takes the shop session. Only the demo map reaches this module, behind a dynamic import.
 import { type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
-import { type ChatLiveSource, EventStreamChatLive } from './chat_live';
 import { type ChatStore, LiteChatStore } from './chat_store';
 import { DemoMessagingClient } from './demo_messaging_client';
 import type { FirebaseAuthClient, FirebasePlatform } from './firebase_platform';
@@ -33,10 +31,9 @@ class NoSessionStore implements ChatStore {
 
 export function demoFirebasePlatform(shopUrl: string): FirebasePlatform {
   const { hostname, port } = new URL(shopUrl);
-  const root = `${shopUrl}/v1/projects/${DEMO_PROJECT}/databases/(default)`;
   // One Firebase app per session: the emulator token is fixed when Firestore is connected.
-  const bySession = new Map<string, { store: ChatStore; live: ChatLiveSource }>();
-  const clientsFor = (session: string): { store: ChatStore; live: ChatLiveSource } => {
+  const bySession = new Map<string, ChatStore>();
+  const clientsFor = (session: string): ChatStore => {
     const known = bySession.get(session);
     if (known !== undefined) return known;
     const app: FirebaseApp = initializeApp(
@@ -45,20 +42,16 @@ export function demoFirebasePlatform(shopUrl: string): FirebasePlatform {
     );
     const firestore = getFirestore(app);
     connectFirestoreEmulator(firestore, hostname, Number(port === '' ? 80 : port), { mockUserToken: session });
-    const clients = { store: new LiteChatStore(firestore), live: new EventStreamChatLive(root, () => session) };
-    bySession.set(session, clients);
-    return clients;
+    const store = new LiteChatStore(firestore);
+    bySession.set(session, store);
+    return store;
   };
   const messaging = new DemoMessagingClient(shopUrl);
   return {
     initializeApp: async () => {},
     auth: () => silentAuth,
     firestore: () => new NoSessionStore(),
-    live: () => new EventStreamChatLive(root, () => null),
     messaging: () => messaging,
-    chatAs: (session) =>
-      session === null || session === ''
-        ? { store: new NoSessionStore(), live: new EventStreamChatLive(root, () => null) }
-        : clientsFor(session),
+    chatAs: (session) => (session === null || session === '' ? new NoSessionStore() : clientsFor(session)),
   };
 }

@@ -1,7 +1,6 @@
 // What the Firebase facade needs of the platform's Firebase SDKs, as ports. Phones register
 // adapters over their native SDKs, the demo web build its clients of the demo shop; the logic
 // tests register fakes. Without a registration (no Firebase options) the facade makes no clients.
-import type { ChatLiveSource } from './chat_live';
 import type { ChatStore } from './chat_store';
 
 /** A Firebase Auth failure with its error code ("user-not-found", …). */
@@ -58,13 +57,11 @@ export interface FirebasePlatform {
   initializeApp(): Promise<void>;
   auth(): FirebaseAuthClient;
   firestore(): ChatStore;
-  /** The live half of Firestore (watches of a document or an ordered collection). */
-  live(): ChatLiveSource;
   /**
    * Where access follows the shop's own session instead of Firebase Auth (the demo shop's
    * stand-in), the clients that call as that session; absent on a real project.
    */
-  chatAs?(session: string | null): { store: ChatStore; live: ChatLiveSource };
+  chatAs?(session: string | null): ChatStore;
   /** Obtains the Remote Config client; absent where it does not run (the web, React Native's JS SDK). */
   remoteConfig?(): void;
   messaging(): FirebaseMessagingClient;

@@ -69,7 +69,6 @@ function fakePlatform(): Fakes {
       signOut: async () => void calls.push('signOut'),
     }),
     firestore: () => store,
-    live: () => ({ watchDocument: () => () => {}, watchDescending: () => () => {} }),
     remoteConfig: () => void calls.push('remoteConfig'),
     messaging: () => new FakeMessagingClient(async () => 'device-token-123'),
     dynamicLinks: () => void calls.push('dynamicLinks'),

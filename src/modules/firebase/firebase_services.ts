@@ -10,7 +10,7 @@ import { type JsonMap, member, readOptBool } from '../../kit/utils/json_reader';
 import { printError, printLog } from '../../kit/utils/logger';
 import type { User } from '../../models/entities/user';
 import type { RouteNavigator } from '../../routes/route_navigator';
-import type { ChatLiveSource } from './chat_live';
+import { type ChatLiveSource, PollingChatLive } from './chat_live';
 import type { ChatStore } from './chat_store';
 import { DynamicLinkService, type ProductLookup } from './dynamic_link_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
@@ -71,7 +71,8 @@ export class FirebaseServices {
     this.firebaseEnabled = readOptBool(member(Configurations.advanceConfig, 'EnableFirebase')) ?? false;
     this.authClient = platform.auth();
     this.firestoreClient = platform.firestore();
-    this.liveClient = platform.live();
+    // The live half is the same reads repeated, so it is made here over the store.
+    this.liveClient = new PollingChatLive(this.firestoreClient);
     this.platform = platform;
     platform.remoteConfig?.();
     // Without a recorded answer (the host refused) Cloud Messaging stays off rather than the
@@ -169,7 +170,8 @@ export class FirebaseServices {
     const store = this.firestoreClient;
     const live = this.liveClient;
     if (store === null || live === null) return null;
-    return this.platform?.chatAs?.(user?.cookie ?? null) ?? { store, live };
+    const asSession = this.platform?.chatAs?.(user?.cookie ?? null);
+    return asSession === undefined ? { store, live } : { store: asSession, live: new PollingChatLive(asSession) };
   }
 
   /** A new broadcast channel of phone sign-in credentials; the facade keeps no reference to it. */

@@ -5,7 +5,6 @@ import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/fi
 import { DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_NAME, DEMO_CHAT_ADMIN_PASSWORD } from '../../../../demo/chat_admin';
 import { DEMO_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_EMAIL } from '../../../../demo/credentials';
 import { withDemoShop } from '../../../../demo/test_shop';
-import { EventStreamChatLive, type LiveChange } from '../chat_live';
 import { type ChatStore, LiteChatStore } from '../chat_store';
 import {
   type ChatMe,
@@ -239,56 +238,6 @@ describe('chatTimestamp', () => {
   it('writes UTC with three fraction digits', () => {
     expect(chatTimestamp(new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)))).toBe('2026-01-02T03:04:05.006Z');
     expect(chatTimestamp(new Date(Date.UTC(2026, 0, 2, 3, 4, 5)))).toBe('2026-01-02T03:04:05.000Z');
-  });
-});
-
-describe('the live half over the event stream', () => {
-  it('shows the administrator the room list and the customer the typing flag as they change', async () => {
-    const root = `${shop.url}/v1/projects/demo/databases/(default)`;
-    const adminLive = new EventStreamChatLive(root, () => adminToken);
-    const customerLive = new EventStreamChatLive(root, () => customerToken);
-    const lists: LiveChange[][] = [];
-    const typing: unknown[] = [];
-    const errors: Error[] = [];
-    const stopList = adminLive.watchDescending(
-      'chatRooms',
-      'createdAt',
-      (changes) => lists.push(changes),
-      (error) => errors.push(error),
-    );
-    const stopRoom = customerLive.watchDocument(
-      roomPath(ROOM),
-      (room) => typing.push(room.fields.adminTyping ?? null),
-      (error) => errors.push(error),
-    );
-    const until = async (check: () => boolean) => {
-      for (let round = 0; round < 100 && !check(); round += 1) await new Promise((resolve) => setTimeout(resolve, 20));
-    };
-    await until(() => lists.length === 1 && typing.length === 1);
-    await sendMessage(customer, ROOM, ana, shopPeer, 'hello', noPush).done;
-    await reportTyping(shopSide, ROOM, typingField(admin, DEMO_CHAT_ADMIN_EMAIL), true);
-    await until(() => typing.length === 3);
-    stopList();
-    stopRoom();
-    expect(lists[0]).toEqual([]);
-    expect(lists[1]).toEqual([
-      expect.objectContaining({
-        type: 'added',
-        newIndex: 0,
-        id: ROOM,
-        fields: expect.objectContaining({ lastestMessage: 'hello' }),
-      }),
-    ]);
-    expect(typing).toEqual([null, false, true]);
-    expect(errors).toEqual([]);
-  });
-
-  it('reports a refused stream once through its error callback', async () => {
-    const live = new EventStreamChatLive(`${shop.url}/v1/projects/demo/databases/(default)`, () => customerToken);
-    const errors = await new Promise<Error>((resolve) => {
-      live.watchDescending('chatRooms', 'createdAt', () => {}, resolve);
-    });
-    expect(errors.message).toContain('403');
   });
 });
 
