@@ -38,7 +38,7 @@ async function main(): Promise<void> {
         currentDocument: null,
       });
     }
-    database.commit({ email: DEMO_CHAT_ADMIN_EMAIL, isAdmin: true }, DEMO_CHAT_ADMIN_EMAIL, writes);
+    database.commit('server', writes);
     const seeded = database.select({
       collection: `${room}/chatScreen`,
       orderBy: null,

@@ -1,20 +1,15 @@
 import { DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_PASSWORD } from '../chat_admin';
-import { DEMO_CUSTOMER_EMAIL } from '../credentials';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../credentials';
 import { DATABASE_PATH } from '../firestore_standin';
 import { withDemoShop } from '../test_shop';
 
 const shop = withDemoShop();
-const admin = { email: DEMO_CHAT_ADMIN_EMAIL, isAdmin: true };
 
-function adminToken(): string {
-  const token = shop.state.chat.signInAdmin(DEMO_CHAT_ADMIN_PASSWORD);
-  if (token === null) throw new Error('no administrator session');
-  return token;
-}
+const adminToken = () => shop.state.chat.firebaseSession(DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_PASSWORD).idToken;
 
 function writeRoom(id: string, fields: Record<string, string>): void {
   const wire = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, { stringValue: value }]));
-  shop.state.chat.database.commit(admin, DEMO_CHAT_ADMIN_EMAIL, [
+  shop.state.chat.database.commit('server', [
     { kind: 'update', path: `chatRooms/${id}`, fields: wire, mask: Object.keys(wire), currentDocument: null },
   ]);
 }
@@ -79,11 +74,16 @@ describe('room queries', () => {
     ['no session', null],
     ['a customer listing the rooms', 'customer'],
   ])('refuses %s', async (_case, who) => {
-    const customer = shop.state.shop.customers.byLogin(DEMO_CUSTOMER_EMAIL);
     const token =
-      who === null || customer === undefined ? null : shop.state.shop.customers.startSession(customer).cookie;
+      who === null ? null : shop.state.chat.firebaseSession(DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD).idToken;
     const answer = await runQuery({ from: [{ collectionId: 'chatRooms' }], orderBy: [byCreatedAt] }, token);
     expect(answer).toMatchObject({ status: 403, error: 'PERMISSION_DENIED' });
+  });
+
+  it('refuses a token the Auth stand-in did not sign before any rule', async () => {
+    const forged = adminToken().replace(/\.[^.]+$/, '.AAAA');
+    const answer = await runQuery({ from: [{ collectionId: 'chatRooms' }], orderBy: [byCreatedAt] }, forged);
+    expect(answer).toMatchObject({ status: 401, error: 'UNAUTHENTICATED' });
   });
 
   it('serves no live stream: a real project answers none over REST', async () => {

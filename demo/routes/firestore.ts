@@ -1,6 +1,6 @@
 // The Firestore REST calls the app's Firestore Lite client sends to the demo shop, answered in
 // their wire shapes by the stand-in database (../firestore_standin.ts). The caller is the
-// "Authorization: Bearer" session: a customer's shop cookie or the demo administrator's token.
+// "Authorization: Bearer" Firebase ID token of the Auth stand-in (../firebase_auth_standin.ts).
 import {
   type Caller,
   type CommitWrite,
@@ -30,16 +30,19 @@ function refusalReply(refusal: FirestoreRefusal): SiteReply {
 
 const invalid = (message: string) => new FirestoreRefusal(400, 'INVALID_ARGUMENT', message);
 
-/** The caller named by the bearer session, or a refusal: no session, no access. */
+/**
+ * The caller of a call, from its "Authorization: Bearer" Firebase ID token: none without one, as
+ * `request.auth` is null there; a token the Auth stand-in did not sign, or one expired, is
+ * refused before any rule, as Firestore refuses it.
+ */
 export function callerOf(state: DemoState, authorization: string | undefined): Caller {
-  const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
-  if (token === undefined) throw new FirestoreRefusal(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
-  if (state.chat.isAdminToken(token)) return { email: state.chat.adminEmail, isAdmin: true };
-  const customer = state.shop.customers.customerForCookie(token);
-  if (customer === undefined) {
-    throw new FirestoreRefusal(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
+  if (authorization === undefined || authorization === '') return null;
+  const token = /^Bearer (.+)$/.exec(authorization)?.[1];
+  const claims = token === undefined ? null : state.chat.auth.verify(token);
+  if (claims === null) {
+    throw new FirestoreRefusal(401, 'UNAUTHENTICATED', 'Request had invalid authentication credentials.');
   }
-  return { email: customer.email, isAdmin: false };
+  return claims;
 }
 
 async function bodyOf(request: SiteRequest): Promise<Record<string, unknown>> {
@@ -159,7 +162,7 @@ const batchGet = answer(async (request, caller) => {
   const { chat } = request.state;
   const readTime = new Date(request.state.clock()).toISOString();
   return names.map((name) => {
-    const found = chat.database.read(caller, chat.adminEmail, documentPath(name));
+    const found = chat.database.read(caller, documentPath(name));
     return found === undefined ? { missing: name, readTime } : { found: wireDocument(found), readTime };
   });
 });
@@ -168,7 +171,7 @@ const commit = answer(async (request, caller) => {
   const body = await bodyOf(request);
   const writes = (Array.isArray(body.writes) ? body.writes : []).map(writeOf);
   const { chat } = request.state;
-  const times = chat.database.commit(caller, chat.adminEmail, writes);
+  const times = chat.database.commit(caller, writes);
   return { writeResults: times.map((updateTime) => ({ updateTime })), commitTime: times[0] ?? null };
 });
 
@@ -177,7 +180,7 @@ function runQuery(parentOf: (params: Record<string, string>) => string): SiteHan
     const spec = querySpec(parentOf(request.params), await bodyOf(request));
     const { chat } = request.state;
     const readTime = new Date(request.state.clock()).toISOString();
-    const found = chat.database.query(caller, chat.adminEmail, spec);
+    const found = chat.database.query(caller, spec);
     if (found.length === 0) return [{ readTime }];
     return found.map((document) => ({ document: wireDocument(document), readTime }));
   });

@@ -282,7 +282,10 @@ export class UserModel extends ChangeNotifier {
       this.notifyListeners();
       const user = required(await this.services.api.login({ username, password }), 'The signed-in user');
       this.user = user;
-      startWithoutWaiting('UserModel.firebase', () => this.firebase.loginFirebaseEmail?.(username, password));
+      // The Firebase account goes by the shop's e-mail, which the chat's rooms and rules compare;
+      // a customer who signs in by user name has it only from the shop.
+      const firebaseEmail = user.email !== null && user.email !== '' ? user.email : username;
+      startWithoutWaiting('UserModel.firebase', () => this.firebase.loginFirebaseEmail?.(firebaseEmail, password));
       this.loggedIn = true;
       await this.saveUser(user);
       success(user);

@@ -3,7 +3,7 @@
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
 import { DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_NAME, DEMO_CHAT_ADMIN_PASSWORD } from '../../../demo/chat_admin';
-import { DEMO_CUSTOMER_EMAIL } from '../../../demo/credentials';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../demo/credentials';
 import { withDemoShop } from '../../../demo/test_shop';
 import { ManualVisibility, registerPageVisibility } from '../../platform/page_visibility';
 import { type LiveChange, type LiveDocument, PollingChatLive, readFrom } from './chat_live';
@@ -37,10 +37,8 @@ const shopSide = { email: DEMO_CHAT_ADMIN_EMAIL, name: DEMO_CHAT_ADMIN_NAME, coo
 describe('the live reads against the stand-in', () => {
   it("show the customer the administrator's message and typing flag within one read interval", async () => {
     shop.state.chat.reset();
-    const customerCustomer = shop.state.shop.customers.byLogin(DEMO_CUSTOMER_EMAIL);
-    if (customerCustomer === undefined) throw new Error('no demo customer');
-    const customer = storeFor(shop.state.shop.customers.startSession(customerCustomer).cookie);
-    const admin = storeFor(shop.state.chat.signInAdmin(DEMO_CHAT_ADMIN_PASSWORD) ?? '');
+    const customer = storeFor(shop.state.chat.firebaseSession(DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD).idToken);
+    const admin = storeFor(shop.state.chat.firebaseSession(DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_PASSWORD).idToken);
     await sendMessage(customer, ROOM, ana, shopSide, 'Is the lamp in stock?', () => null).done;
 
     const timer = new ManualTimer();
@@ -85,7 +83,8 @@ describe('the live reads against the stand-in', () => {
   it('report a refused read once, however often it is refused', async () => {
     const timer = new ManualTimer();
     const errors: Error[] = [];
-    new PollingChatLive(storeFor('not-a-session'), timer).watchDescending(
+    const customer = storeFor(shop.state.chat.firebaseSession(DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD).idToken);
+    new PollingChatLive(customer, timer).watchDescending(
       'chatRooms',
       'createdAt',
       () => {},

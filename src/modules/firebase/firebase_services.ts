@@ -18,7 +18,6 @@ import {
   type FirebaseAuthClient,
   FirebaseAuthError,
   type FirebaseMessagingClient,
-  type FirebasePlatform,
   registeredFirebasePlatform,
 } from './firebase_platform';
 
@@ -35,6 +34,32 @@ export function registerFirebaseBackEnd(reach: () => FirebaseBackEnd | null): vo
   backEndOf = reach;
 }
 
+/** The one document the rules and the app read the chat's administrator from. */
+export const kChatSettingsPath = 'chatSettings/chat';
+
+const kUnknownAccountCodes = new Set(['user-not-found', 'invalid-credential', 'invalid-login-credentials']);
+
+/** A store whose every call starts once the Firebase sign-in under way has ended. */
+class AfterSignIn implements ChatStore {
+  constructor(
+    private readonly store: ChatStore,
+    private readonly signedIn: () => Promise<void>,
+  ) {}
+
+  private async after<T>(call: () => Promise<T>): Promise<T> {
+    await this.signedIn();
+    return call();
+  }
+
+  read: ChatStore['read'] = (path) => this.after(() => this.store.read(path));
+  setMerge: ChatStore['setMerge'] = (path, fields) => this.after(() => this.store.setMerge(path, fields));
+  update: ChatStore['update'] = (path, fields) => this.after(() => this.store.update(path, fields));
+  add: ChatStore['add'] = (path, fields) => this.after(() => this.store.add(path, fields));
+  transact: ChatStore['transact'] = (path, change) => this.after(() => this.store.transact(path, change));
+  listDescending: ChatStore['listDescending'] = (path, field, from) =>
+    this.after(() => this.store.listDescending(path, field, from));
+}
+
 /** Every byte as one character code, no other decoding. */
 function bytesToText(bytes: Uint8Array | readonly number[]): string {
   let text = '';
@@ -49,7 +74,9 @@ export class FirebaseServices {
   firestoreClient: ChatStore | null = null;
   liveClient: ChatLiveSource | null = null;
   messagingClient: FirebaseMessagingClient | null = null;
-  private platform: FirebasePlatform | null = null;
+  private administrator: Promise<string> | null = null;
+  /** The Firebase sign-in under way, or the last one ended; its failure is the sign-in's own. */
+  private signingIn: Promise<void> = Promise.resolve();
 
   static get(): FirebaseServices {
     if (FirebaseServices.instance === null) FirebaseServices.instance = new FirebaseServices();
@@ -70,10 +97,10 @@ export class FirebaseServices {
     await platform.initializeApp();
     this.firebaseEnabled = readOptBool(member(Configurations.advanceConfig, 'EnableFirebase')) ?? false;
     this.authClient = platform.auth();
-    this.firestoreClient = platform.firestore();
+    // Every call waits for a Firebase sign-in under way: the rules know the caller by it.
+    this.firestoreClient = new AfterSignIn(platform.firestore(), () => this.signingIn);
     // The live half is the same reads repeated, so it is made here over the store.
     this.liveClient = new PollingChatLive(this.firestoreClient);
-    this.platform = platform;
     platform.remoteConfig?.();
     // Without a recorded answer (the host refused) Cloud Messaging stays off rather than the
     // whole app: a start-up that stops here leaves the customer nothing at all.
@@ -92,19 +119,39 @@ export class FirebaseServices {
     return this.firebaseEnabled ? this.authClient : null;
   }
 
-  async loginFirebaseEmail(email: string, password: string): Promise<void> {
+  /**
+   * Signs in to Firebase Auth beside the shop. A sign-in refused as unknown ("user-not-found"; on
+   * projects made after 2023-09-15 "invalid-credential", which a wrong password answers too)
+   * creates the account and signs in again; an account that exists with another password stays
+   * signed out of Firebase only.
+   */
+  loginFirebaseEmail(email: string, password: string): Promise<void> {
     const auth = this.enabledAuth;
-    if (auth === null) return;
-    try {
-      await auth.signInWithEmailAndPassword(email, password);
-    } catch (error) {
-      if (error instanceof FirebaseAuthError && error.code === 'user-not-found') {
-        await auth.createUserWithEmailAndPassword(email, password);
+    if (auth === null) return Promise.resolve();
+    const signingIn = (async () => {
+      try {
+        await auth.signInWithEmailAndPassword(email, password);
         return;
+      } catch (error) {
+        if (!(error instanceof FirebaseAuthError) || !kUnknownAccountCodes.has(error.code)) {
+          // The shop's sign-in decides; a refused Firebase sign-in leaves the user signed out of Firebase only.
+          printLog(`[FirebaseServices] sign-in refused: ${error instanceof FirebaseAuthError ? error.code : 'error'}`);
+          return;
+        }
       }
-      // The shop's sign-in decides; a refused Firebase sign-in leaves the user signed out of Firebase only.
-      printLog(`[FirebaseServices] sign-in refused: ${error instanceof FirebaseAuthError ? error.code : 'error'}`);
-    }
+      try {
+        await auth.createUserWithEmailAndPassword(email, password);
+      } catch (error) {
+        if (error instanceof FirebaseAuthError && error.code === 'email-already-in-use') {
+          printLog('[FirebaseServices] sign-in refused: the Firebase account has another password');
+          return;
+        }
+        throw error;
+      }
+      await auth.signInWithEmailAndPassword(email, password);
+    })();
+    this.signingIn = signingIn.catch(() => {});
+    return signingIn;
   }
 
   createUserWithEmailAndPassword(email: string, password: string): Promise<void> {
@@ -163,15 +210,40 @@ export class FirebaseServices {
   }
 
   /**
-   * The chat's clients for a signed-in user: the facade's own, or where access follows the shop
-   * session, clients calling as that user's session. None before `init` made any.
+   * The chat's administrator: the e-mail of the settings document the rules read it from, so the
+   * app and the rules never disagree; the map's `adminEmail` without Firebase, or while the
+   * document cannot be read (then asked again next time).
    */
-  chatClientsFor(user: User | null): { store: ChatStore; live: ChatLiveSource } | null {
+  chatAdministrator(): Promise<string> {
+    const store = this.firestoreClient;
+    if (store === null) return Promise.resolve(Configurations.adminEmail);
+    this.administrator ??= store.read(kChatSettingsPath).then(
+      (settings) => {
+        const email = settings.fields.adminEmail;
+        if (!settings.exists || typeof email !== 'string' || email === '') {
+          printLog(`[Chat] no administrator in ${kChatSettingsPath}: the build's adminEmail stands`, 'warn');
+          this.administrator = null;
+          return Configurations.adminEmail;
+        }
+        if (email !== Configurations.adminEmail) {
+          printLog(`[Chat] ${kChatSettingsPath} names another administrator than the build's adminEmail`, 'warn');
+        }
+        return email;
+      },
+      (error: unknown) => {
+        printError('FirebaseServices.chatAdministrator', error);
+        this.administrator = null;
+        return Configurations.adminEmail;
+      },
+    );
+    return this.administrator;
+  }
+
+  /** The chat's clients; none before `init` made any (no Firebase in this build). */
+  chatClientsFor(_user: User | null): { store: ChatStore; live: ChatLiveSource } | null {
     const store = this.firestoreClient;
     const live = this.liveClient;
-    if (store === null || live === null) return null;
-    const asSession = this.platform?.chatAs?.(user?.cookie ?? null);
-    return asSession === undefined ? { store, live } : { store: asSession, live: new PollingChatLive(asSession) };
+    return store === null || live === null ? null : { store, live };
   }
 
   /** A new broadcast channel of phone sign-in credentials; the facade keeps no reference to it. */

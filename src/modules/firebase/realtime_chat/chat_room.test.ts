@@ -3,7 +3,7 @@
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
 import { DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_NAME, DEMO_CHAT_ADMIN_PASSWORD } from '../../../../demo/chat_admin';
-import { DEMO_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_EMAIL } from '../../../../demo/credentials';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../../demo/credentials';
 import { withDemoShop } from '../../../../demo/test_shop';
 import { type ChatStore, LiteChatStore } from '../chat_store';
 import {
@@ -34,17 +34,9 @@ function storeFor(token: string): ChatStore {
   return new LiteChatStore(firestore);
 }
 
-function customerSession(email: string): string {
-  const customer = shop.state.shop.customers.byLogin(email);
-  if (customer === undefined) throw new Error(`no customer ${email}`);
-  return shop.state.shop.customers.startSession(customer).cookie;
-}
-
-function adminSession(): string {
-  const token = shop.state.chat.signInAdmin(DEMO_CHAT_ADMIN_PASSWORD);
-  if (token === null) throw new Error('the administrator could not sign in');
-  return token;
-}
+/** A Firebase ID token of the Auth stand-in, its account made on first use. */
+const customerSession = (email: string) => shop.state.chat.firebaseSession(email, DEMO_CUSTOMER_PASSWORD).idToken;
+const adminSession = () => shop.state.chat.firebaseSession(DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_PASSWORD).idToken;
 
 const ana: ChatMe = { email: DEMO_CUSTOMER_EMAIL, name: 'Ana Lima', cookie: null };
 const admin: ChatMe = { email: DEMO_CHAT_ADMIN_EMAIL, name: DEMO_CHAT_ADMIN_NAME, cookie: null };
@@ -175,57 +167,15 @@ describe('the chat room between a customer and the shop', () => {
   });
 });
 
+// Which caller may do what is the rules table's (demo/firestore_rules_table.ts); here, what the SDK sees.
 describe('access on the stand-in', () => {
-  it.each([
-    ['reads the administrator user document', (store: ChatStore) => store.read(userPath(DEMO_CHAT_ADMIN_EMAIL)), true],
-    [
-      'reads another customer user document',
-      (store: ChatStore) => store.read(userPath(DEMO_SECOND_CUSTOMER_EMAIL)),
-      false,
-    ],
-    [
-      'writes the administrator user document',
-      (store: ChatStore) => store.setMerge(userPath(DEMO_CHAT_ADMIN_EMAIL), { deviceToken: 'x' }),
-      false,
-    ],
-    [
-      'writes its own user document',
-      (store: ChatStore) => store.setMerge(userPath(DEMO_CUSTOMER_EMAIL), { deviceToken: 'x' }),
-      true,
-    ],
-    ['lists the rooms', (store: ChatStore) => store.listDescending('chatRooms', 'createdAt'), false],
-    [
-      'reads another customer room',
-      (store: ChatStore) => store.read(roomPath(`${DEMO_SECOND_CUSTOMER_EMAIL}-${DEMO_CHAT_ADMIN_EMAIL}`)),
-      false,
-    ],
-    [
-      'reads its room named the other way round',
-      (store: ChatStore) => store.read(roomPath(`${DEMO_CHAT_ADMIN_EMAIL}-${DEMO_CUSTOMER_EMAIL}`)),
-      true,
-    ],
-    [
-      'adds a message in another name',
-      (store: ChatStore) => store.add(`${roomPath(ROOM)}/chatScreen`, { text: 'x', sender: DEMO_CHAT_ADMIN_EMAIL }),
-      false,
-    ],
-    [
-      'adds a message in its own name',
-      (store: ChatStore) => store.add(`${roomPath(ROOM)}/chatScreen`, { text: 'x', sender: DEMO_CUSTOMER_EMAIL }),
-      true,
-    ],
-  ])('a customer %s', async (_name, run, allowed) => {
-    const outcome = run(customer);
-    if (allowed) await expect(outcome).resolves.not.toThrow();
-    else await expect(outcome).rejects.toMatchObject({ code: 'permission-denied' });
-  });
-
-  it('never lets a customer change a message, and refuses a caller without a session', async () => {
-    const id = await customer.add(`${roomPath(ROOM)}/chatScreen`, { text: 'x', sender: DEMO_CUSTOMER_EMAIL });
+  it('never lets a customer change a message, and refuses a token it did not sign', async () => {
+    const message = { text: 'x', sender: DEMO_CUSTOMER_EMAIL, createdAt: chatTimestamp(), image: '' };
+    const id = await customer.add(`${roomPath(ROOM)}/chatScreen`, message);
     await expect(customer.setMerge(`${roomPath(ROOM)}/chatScreen/${id}`, { text: 'changed' })).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    await expect(storeFor('not-a-session').read(roomPath(ROOM))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(storeFor('not-a-session').read(roomPath(ROOM))).rejects.toMatchObject({ code: 'unauthenticated' });
     await expect(shopSide.listDescending('chatRooms', 'createdAt')).resolves.toEqual([]);
   });
 
