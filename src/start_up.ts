@@ -49,7 +49,12 @@ function registerPhoneFirebase(): void {
     printLog('[startUp] no Firebase project named: chat and push stay off');
     return;
   }
-  registerFirebasePlatform(make(options));
+  try {
+    registerFirebasePlatform(make(options));
+  } catch (error) {
+    // Options the SDK refuses leave Firebase off, as none do; the rest of the app starts.
+    printError('startUp Firebase', error);
+  }
 }
 
 /** Copies the map into the configuration and runs the start-up body; never raises. */

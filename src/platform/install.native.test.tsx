@@ -18,6 +18,23 @@ const present: Record<string, () => unknown> = {
     createAudioPlayer: () => ({ addListener: () => ({ remove() {} }) }),
     setAudioModeAsync: async () => {},
   }),
+  'expo-notifications': () => ({
+    IosAuthorizationStatus: { PROVISIONAL: 3 },
+    getPermissionsAsync: async () => ({ status: 'granted' }),
+    requestPermissionsAsync: async () => ({ status: 'granted' }),
+    getDevicePushTokenAsync: async () => ({ type: 'android', data: 'fcm-token' }),
+    addNotificationReceivedListener: () => ({ remove() {} }),
+    addNotificationResponseReceivedListener: () => ({ remove() {} }),
+    setNotificationHandler: () => {},
+  }),
+  'react-native-onesignal': () => ({
+    OneSignal: {
+      initialize: () => {},
+      logout: () => {},
+      Notifications: { addEventListener: () => {} },
+      User: { pushSubscription: { optIn: () => {}, optOut: () => {} } },
+    },
+  }),
 };
 
 const absentModule = (name: string) => () => {
@@ -30,9 +47,19 @@ interface Started {
   hasAds: boolean;
   hasAudio: boolean;
   gms: boolean | null;
+  permission: string;
+  firebase: { store: boolean; messaging: boolean };
+  push: string;
 }
 
-async function startPhone(os: 'android' | 'ios', absent: string | null, host: unknown): Promise<Started> {
+const firebaseOptions = { apiKey: 'AIza-test', projectId: 'shop-test', appId: '1:1:android:1' };
+
+async function startPhone(
+  os: 'android' | 'ios',
+  absent: string | null,
+  host: unknown,
+  options: JsonMap = {},
+): Promise<Started> {
   const lines: string[] = [];
   let started: Started | null = null;
   await jest.isolateModulesAsync(async () => {
@@ -51,18 +78,30 @@ async function startPhone(os: 'android' | 'ios', absent: string | null, host: un
     const { startUp } = require('../start_up') as typeof import('../start_up');
     const base = buildEnvironment();
     const result = await startUp(
-      buildEnvironment({ advanceConfig: { ...(base.advanceConfig as JsonMap), DefaultLanguage: 'en' } }),
+      buildEnvironment({
+        advanceConfig: { ...(base.advanceConfig as JsonMap), DefaultLanguage: 'en' },
+        firebaseOptions: options,
+      }),
     );
     const { adNetworks } =
       require('../modules/advertisement/ad_networks') as typeof import('../modules/advertisement/ad_networks');
     const { hasAudioPlatform } = require('./audio_player') as typeof import('./audio_player');
     const { GmsTools } = require('../common/tools/gms_tools') as typeof import('../common/tools/gms_tools');
+    const { platform } = require('./platform') as typeof import('./platform');
+    const { Services } = require('../services/services') as typeof import('../services/services');
+    const { injector } = require('../services/injector') as typeof import('../services/injector');
+    const { NotificationService } =
+      require('../services/notification/notification_service') as typeof import('../services/notification/notification_service');
+    const firebase = Services.get().firebase;
     started = {
       result,
       lines,
       hasAds: adNetworks() !== null,
       hasAudio: hasAudioPlatform(),
       gms: GmsTools.get().recordedAvailability,
+      permission: await platform().notificationPermission(),
+      firebase: { store: firebase.firestoreClient !== null, messaging: firebase.messagingClient !== null },
+      push: injector.get(NotificationService).constructor.name,
     };
     logger.setLogEnabled(false);
   });
@@ -84,6 +123,8 @@ describe('a phone build', () => {
   it.each([
     ['react-native-google-mobile-ads', 'Google Mobile Ads', { hasAds: false, hasAudio: true }],
     ['expo-audio', 'expo-audio', { hasAds: true, hasAudio: false }],
+    ['expo-notifications', 'expo-notifications', { hasAds: true, permission: 'undetermined' }],
+    ['react-native-onesignal', 'react-native-onesignal', { hasAds: true, permission: 'granted' }],
   ])('without %s starts with that feature off and one line saying so', async (module, part, features) => {
     const started = await startPhone('android', module, host);
     expect(started.result).toEqual({ kind: 'app', language: 'en' });
@@ -96,6 +137,21 @@ describe('a phone build', () => {
     expect(started.result).toEqual({ kind: 'app', language: 'en' });
     expect(started.gms).toBe(false);
     expect(partLines(started.lines)).toEqual([expect.stringMatching(/^\[native\] CorvaneHost is not in this build/)]);
+  });
+
+  it('with the Firebase options starts Firebase over the JS SDK, with push through expo-notifications', async () => {
+    const started = await startPhone('android', null, host, firebaseOptions);
+    expect(started.result).toEqual({ kind: 'app', language: 'en' });
+    expect(started.firebase).toEqual({ store: true, messaging: true });
+    // The shipped map turns OneSignal on: it is the push service, the SDK registered.
+    expect(started.push).toBe('OneSignalNotificationService');
+  });
+
+  it('without the Firebase options starts with chat and push off and no error', async () => {
+    const started = await startPhone('android', null, host);
+    expect(started.result).toEqual({ kind: 'app', language: 'en' });
+    expect(started.firebase).toEqual({ store: false, messaging: false });
+    expect(started.lines).toContain('[startUp] no Firebase project named: chat and push stay off');
   });
 
   it('on iOS needs no host module and asks none', async () => {

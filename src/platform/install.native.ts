@@ -7,6 +7,8 @@ import { AppState, DevSettings, NativeModules, Platform } from 'react-native';
 import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { registerAdNetworks } from '../modules/advertisement/ad_networks';
+import { registerFirebasePlatformMaker } from '../modules/firebase/firebase_platform';
+import { registerOneSignalClient } from '../modules/onesignal/onesignal_notification_service';
 import { registerAdBannerView } from '../widgets/overlay/ad_banner_stack';
 import { asyncStoragePreferences } from './async_storage_preferences';
 import { registerAudioPlatform } from './audio_player';
@@ -58,8 +60,39 @@ function installAudio(): void {
   registerAudioPlatform(audio);
 }
 
+type PushModule = typeof import('./expo_push.native');
+
+function loadPush(): PushModule | null {
+  return loadOptionalNative(
+    'expo-notifications',
+    'push notifications (permission and device token)',
+    () => require('./expo_push.native') as PushModule,
+  );
+}
+
+function installOneSignal(): void {
+  const sdk = loadOptionalNative('react-native-onesignal', 'push through OneSignal', () =>
+    (require('./onesignal.native') as typeof import('./onesignal.native')).oneSignalSdkClient(),
+  );
+  registerOneSignalClient(sdk);
+}
+
+/** The phone's Firebase, made at start-up from the map's options (start_up.ts) over the JS SDK. */
+function installFirebase(push: PushModule | null): void {
+  registerFirebasePlatformMaker((options) => {
+    const { phoneFirebasePlatform } = require('./phone_firebase.native') as typeof import('./phone_firebase.native');
+    return phoneFirebasePlatform(options, push === null ? null : new push.ExpoMessagingClient());
+  });
+}
+
 export function installPlatform(): void {
   const host = Platform.OS === 'android' ? hostModule() : null;
+  const push = loadPush();
+  // Without expo-notifications nothing can ask: the permission stays unasked and nothing is granted.
+  const permissions = push?.expoPermissions() ?? {
+    notificationPermission: async () => 'undetermined' as const,
+    requestNotificationPermission: async () => 'denied' as const,
+  };
   registerPlatform({
     os: Platform.OS === 'ios' ? 'ios' : 'android',
     preferenceBackend: () => asyncStoragePreferences,
@@ -77,15 +110,15 @@ export function installPlatform(): void {
         throw new PlatformError('host', error instanceof Error ? error.message : String(error));
       }
     },
-    // Push permission comes with the push services; until then nothing is granted.
-    notificationPermission: async () => 'undetermined',
-    requestNotificationPermission: async () => 'denied',
+    ...permissions,
     lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     reload: () => DevSettings.reload(),
   });
   registerImageFiles(nativeImageFiles);
   installAds();
   installAudio();
+  installOneSignal();
+  installFirebase(push);
   registerPageVisibility({
     isVisible: () => AppState.currentState !== 'background',
     onChange: (listener) => {

@@ -4,7 +4,7 @@ import { resetPlatformFlags } from '../common/constants/platform_flags';
 import { buildEnvironment } from '../env';
 import type { JsonMap } from '../kit/utils/json_reader';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
-import { OneSignal, OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
+import { OneSignalNotificationService, oneSignal } from '../modules/onesignal/onesignal_notification_service';
 import { type OperatingSystem, type PermissionStatus, registerPlatformParts } from '../platform/platform';
 import { LocaleService } from './locale_service';
 import { NotificationServiceImpl } from './notification/notification_service';
@@ -107,7 +107,7 @@ describe('Services.getNotificationService', () => {
     on('ios');
     const service = Services.getNotificationService() as OneSignalNotificationService;
     expect(service).toBeInstanceOf(OneSignalNotificationService);
-    expect(OneSignal.appId).toBe('c0ffee00-0000-4000-8000-000000000000');
+    expect(oneSignal().appId).toBe('c0ffee00-0000-4000-8000-000000000000');
   });
 
   it.each([
