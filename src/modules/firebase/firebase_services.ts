@@ -126,9 +126,7 @@ export class FirebaseServices {
    * signed out of Firebase only.
    */
   loginFirebaseEmail(email: string, password: string): Promise<void> {
-    const auth = this.enabledAuth;
-    if (auth === null) return Promise.resolve();
-    const signingIn = (async () => {
+    return this.tracked(async (auth) => {
       try {
         await auth.signInWithEmailAndPassword(email, password);
         return;
@@ -149,9 +147,7 @@ export class FirebaseServices {
         throw error;
       }
       await auth.signInWithEmailAndPassword(email, password);
-    })();
-    this.signingIn = signingIn.catch(() => {});
-    return signingIn;
+    });
   }
 
   createUserWithEmailAndPassword(email: string, password: string): Promise<void> {
@@ -163,26 +159,37 @@ export class FirebaseServices {
     return Promise.resolve();
   }
 
-  async loginFirebaseGoogle(accessToken: string): Promise<void> {
-    await this.enabledAuth?.signInWithCredential({ providerId: 'google.com', accessToken });
+  /** Runs a sign-in or sign-out that the chat's calls wait for; its failure is the caller's. */
+  private tracked(run: (auth: FirebaseAuthClient) => Promise<void>): Promise<void> {
+    const auth = this.enabledAuth;
+    if (auth === null) return Promise.resolve();
+    const running = run(auth);
+    this.signingIn = running.catch(() => {});
+    return running;
   }
 
-  async loginFirebaseFacebook(accessToken: string): Promise<void> {
-    await this.enabledAuth?.signInWithCredential({ providerId: 'facebook.com', accessToken });
+  loginFirebaseGoogle(accessToken: string): Promise<void> {
+    return this.tracked((auth) => auth.signInWithCredential({ providerId: 'google.com', accessToken }));
+  }
+
+  loginFirebaseFacebook(accessToken: string): Promise<void> {
+    return this.tracked((auth) => auth.signInWithCredential({ providerId: 'facebook.com', accessToken }));
   }
 
   /** The Apple sign-in's companion, under its historical name. */
-  async loginFirebaseSMS(authorizationCode: Uint8Array, identityToken: Uint8Array): Promise<void> {
-    await this.enabledAuth?.signInWithCredential({
-      providerId: 'apple.com',
-      signInMethod: 'oauth',
-      accessToken: bytesToText(authorizationCode),
-      idToken: bytesToText(identityToken),
-    });
+  loginFirebaseSMS(authorizationCode: Uint8Array, identityToken: Uint8Array): Promise<void> {
+    return this.tracked((auth) =>
+      auth.signInWithCredential({
+        providerId: 'apple.com',
+        signInMethod: 'oauth',
+        accessToken: bytesToText(authorizationCode),
+        idToken: bytesToText(identityToken),
+      }),
+    );
   }
 
-  async signOut(): Promise<void> {
-    await this.enabledAuth?.signOut();
+  signOut(): Promise<void> {
+    return this.tracked((auth) => auth.signOut());
   }
 
   async saveUserToFirestore(user: User): Promise<void> {
