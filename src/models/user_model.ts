@@ -305,11 +305,13 @@ export class UserModel extends ChangeNotifier {
       this.notifyListeners();
       const email = required(username, 'The e-mail address');
       const secret = required(password, 'The password');
-      startWithoutWaiting('UserModel.firebase', () => this.firebase.createUserWithEmailAndPassword?.(email, secret));
       const user = required(
         await this.services.api.createUser({ firstName, lastName, username: email, password: secret, phoneNumber }),
         'The registered user',
       );
+      // Only once the shop took the e-mail: a refused registration must not leave a Firebase
+      // account with the typed password, which the e-mail's owner could then never sign in to.
+      startWithoutWaiting('UserModel.firebase', () => this.firebase.createUserWithEmailAndPassword?.(email, secret));
       this.user = user;
       this.loggedIn = true;
       await this.saveUser(user);
