@@ -131,16 +131,15 @@ describe('notification permission', () => {
     await expect(new NotificationServiceImpl().isGranted()).resolves.toBe(granted);
   });
 
-  it('asks the browser on the web, as on the phones', async () => {
+  it('answers false on the web without asking the browser; a push channel of the build asks it', async () => {
     const ask = jest.fn(async () => 'granted' as const);
-    const refuse = jest.fn(async () => 'denied' as const);
-    registerPlatformParts({ os: 'web', notificationPermission: refuse, requestNotificationPermission: ask });
+    registerPlatformParts({ os: 'web', notificationPermission: ask, requestNotificationPermission: ask });
     resetPlatformFlags();
     const service = new NotificationServiceImpl();
     await expect(service.isGranted()).resolves.toBe(false);
-    await expect(service.requestPermission()).resolves.toBe(true);
-    expect(refuse).toHaveBeenCalledTimes(1);
-    expect(ask).toHaveBeenCalledTimes(1);
+    await expect(service.requestPermission()).resolves.toBe(false);
+    expect(ask).not.toHaveBeenCalled();
+    await expect(new FirebaseNotificationService(null, 'corvane_channel').requestPermission()).resolves.toBe(true);
   });
 
   it('a push service takes its delegate once', () => {
