@@ -151,6 +151,18 @@ export async function showcaseCartDocument(session: Session): Promise<string> {
   return document;
 }
 
+/** The same guest as the Arabic address step labels it. */
+export const arabicRiyadhAddress: [string, string][] = [
+  ['الاسم الأول', 'سارة'],
+  ['اسم العائلة', 'ناصر'],
+  ['رقم الهاتف', '500000001'],
+  ['البريد الإلكتروني', 'sara@my-shop.com'],
+  ['الدولة', 'SA'],
+  ['المدينة', 'الرياض'],
+  ['اسم الشارع', '1 شارع العليا'],
+  ['الرمز البريدي', '12211'],
+];
+
 /** A guest in Riyadh: the Gulf zone, its 15 % VAT on goods and on shipping. */
 export const riyadhAddress: [string, string][] = [
   ['First Name', 'Sara'],
@@ -164,13 +176,17 @@ export const riyadhAddress: [string, string][] = [
 ];
 
 /** Picks a coupon from the cart's coupon list (the demo build shows the list) and waits until the shop took it. */
-export async function applyCartCoupon(page: Page, code: string): Promise<void> {
-  await page.getByRole('button', { name: 'Coupon code' }).click();
+export async function applyCartCoupon(page: Page, code: string, language: Language = 'en'): Promise<void> {
+  const [field, use, applied] =
+    language === 'ar'
+      ? ['رمز القسيمة', 'استخدم الآن', /^تهانينا! تم تطبيق رمز القسيمة بنجاح/]
+      : ['Coupon code', 'Use Now', /^Congratulations! Coupon code applied successfully/];
+  await page.getByRole('button', { name: field }).click();
   const list = page.getByTestId('coupon_list').last();
   await list.getByTestId('coupon_item').first().waitFor({ timeout: waitMs });
-  await page.getByRole('button', { name: `Use Now ${code.toUpperCase()}` }).click();
+  await page.getByRole('button', { name: `${use} ${code.toUpperCase()}` }).click();
   await page.getByTestId('coupon_list').waitFor({ state: 'detached', timeout: waitMs });
-  await page.getByText(/^Congratulations! Coupon code applied successfully/).waitFor({ timeout: waitMs });
+  await page.getByText(applied).waitFor({ timeout: waitMs });
 }
 
 export const guestAddress: [string, string][] = [
@@ -267,21 +283,40 @@ export async function addressToPayment(page: Page, shippingChoice?: RegExp): Pro
 }
 
 /** The same, answering all the review showed. */
+/** The checkout's step buttons, as the language a test runs in names them. */
+export interface StepLabels {
+  readonly toShipping: string;
+  readonly toReview: string;
+  readonly toPayment: string;
+}
+
+export const englishSteps: StepLabels = {
+  toShipping: 'CONTINUE TO SHIPPING',
+  toReview: 'CONTINUE TO REVIEW',
+  toPayment: 'CONTINUE TO PAYMENT',
+};
+
+export const arabicSteps: StepLabels = {
+  toShipping: 'المتابعة إلى الشحن',
+  toReview: 'المتابعة إلى المراجعة',
+  toPayment: 'المتابعة إلى الدفع',
+};
+
 export async function addressToPaymentReviewed(
   page: Page,
   shippingChoice?: RegExp,
-  { fromShipping = false }: { fromShipping?: boolean } = {},
+  { fromShipping = false, steps = englishSteps }: { fromShipping?: boolean; steps?: StepLabels } = {},
 ): Promise<ReviewFigures> {
-  if (!fromShipping) await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+  if (!fromShipping) await page.getByRole('button', { name: steps.toShipping }).click();
   const shipping = page.getByTestId('shipping_step');
   const choice =
     shippingChoice === undefined
       ? shipping.getByRole('radio').first()
       : shipping.getByRole('radio', { name: shippingChoice });
   await choice.waitFor({ timeout: waitMs });
-  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+  await page.getByRole('button', { name: steps.toReview }).click();
   const figures = await reviewFigures(page);
-  await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+  await page.getByRole('button', { name: steps.toPayment }).click();
   await page.getByTestId('payment_step').getByRole('radio').first().waitFor({ timeout: waitMs });
   return figures;
 }

@@ -9,6 +9,9 @@ import type { Page } from 'playwright-core';
 import {
   addressToPaymentReviewed,
   applyCartCoupon,
+  arabicPickers,
+  arabicRiyadhAddress,
+  arabicSteps,
   assertOrderAsReviewed,
   cartDocumentOf,
   fillAddress,
@@ -17,6 +20,7 @@ import {
   openPaypal,
   type ReviewFigures,
   riyadhAddress,
+  screenshotIfAsked,
   showcaseCartDocument,
   wooOrderBack,
 } from './cart_kit';
@@ -146,4 +150,27 @@ test('desktop: the demo customer pays by PayPal with her coupon and reward point
   const order = await orderedAsReviewed(page, review, 'paypal');
   assert.deepEqual([order.customerId, order.coupons], [3, ['ana15']]);
   assert.equal(session.shop.state.paypal.payments.get(order.transactionId)?.totalCents, review.total);
+});
+
+test('phone, in Arabic: a guest pays by bank transfer for the variation and the add-on mug, free-shipped to Riyadh', async (t) => {
+  const page = await openCartTab(t, session, 'phone', await showcaseCartDocument(session), [], 'ar');
+  await applyCartCoupon(page, 'freeship', 'ar');
+  await page.getByRole('button', { name: 'الدفع' }).click();
+  await fillAddress(page, arabicRiyadhAddress, arabicPickers);
+  await page.getByRole('button', { name: arabicSteps.toShipping }).click();
+  const free = page.getByTestId('shipping_step').getByRole('radio', { name: 'Free delivery over 100' });
+  await free.waitFor({ timeout: waitMs });
+  assert.equal(await free.isChecked(), true, 'the free method is chosen');
+  const review = await addressToPaymentReviewed(page, undefined, { fromShipping: true, steps: arabicSteps });
+  await screenshotIfAsked(page, 'money_payment_phone_ar');
+  await page.getByRole('radio', { name: 'Direct bank transfer' }).click();
+  await page.getByRole('button', { name: 'تأكيد طلبي' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('heading', { name: 'تم الطلب!' }).waitFor({ timeout: waitMs });
+  const newest = orders().at(-1);
+  assert.ok(newest !== undefined);
+  const order = await wooOrderBack(session, newest.id);
+  assert.equal(order.paymentMethod, 'bacs');
+  assertOrderAsReviewed(review, order);
+  assert.equal(order.email, 'sara@my-shop.com');
 });

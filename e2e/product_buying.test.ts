@@ -187,6 +187,37 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(uploads(), before + 1);
   });
 
+  shardedTest(
+    `${size}: the cart never takes more of the jacket than the 3 left, and its picker offers 1 to 3`,
+    async (t) => {
+      const page = await openFromRow(t, size, BUYING_JACKET);
+      await until(
+        'the default Black in S',
+        async () => (await isChecked(page, 'Black')) && (await isChecked(page, 'S')),
+      );
+      await radio(page, 'L').click();
+      const detail = page.getByTestId('product-detail');
+      const quantity = detail.getByTestId('quantity_field');
+      await quantity.fill('2');
+      await until('two', async () => (await quantity.inputValue()) === '2');
+      const added = page.getByText('have been added to your cart').first();
+      // Two, then what is left of the three; a third press finds none left.
+      for (const _press of [1, 2]) {
+        await button(page, 'ADD TO CART').click();
+        await added.waitFor({ timeout: waitMs });
+        await added.waitFor({ state: 'hidden', timeout: waitMs });
+      }
+      await button(page, 'ADD TO CART').click();
+      await page.getByText('You can only purchase 3 for this product').first().waitFor({ timeout: waitMs });
+      await page.goto(`${session.baseUrl}/cart`);
+      const row = page.locator('[data-testid="cart_row"]:visible').first();
+      await row.getByRole('button', { name: 'Qty 3' }).click();
+      const sheet = page.getByTestId('quantity_sheet');
+      await sheet.getByRole('button', { name: '3', exact: true }).waitFor({ timeout: waitMs });
+      assert.equal(await sheet.getByRole('button', { name: '4', exact: true }).count(), 0, 'no more than are left');
+    },
+  );
+
   shardedTest(`${size}: the picnic set adds its counted members and shows the cart's cap`, async (t) => {
     // The set names one member the shop does not know: its lookup answers 404.
     const page = await openFromRow(t, size, BUYING_GROUPED, [
@@ -203,14 +234,15 @@ for (const size of ['phone', 'desktop'] as const) {
     // Two plates and a cup: the cart counts three.
     const badge = page.getByTestId('tab-cart-badge');
     await until('the cart counting three', async () => (await badge.count()) > 0 && (await badge.innerText()) === '3');
-    await more(BUYING_GROUP_CUP).click();
+    // The shop sells at most five cups and one is in the cart: the count stops at four, naming the cup.
     for (let count = 0; count < 4; count++) await more(BUYING_GROUP_CUP).click();
-    assert.equal(await detail.getByLabel(`${BUYING_GROUP_CUP} count`).innerText(), '6');
-    await button(page, /^ADD TO CART/).click();
     await page
-      .getByText(/maximum|at most|only/i)
+      .getByText(`${BUYING_GROUP_CUP}: You can only purchase 5 for this product`)
       .first()
       .waitFor({ timeout: waitMs });
+    assert.equal(await detail.getByLabel(`${BUYING_GROUP_CUP} count`).innerText(), '4');
+    await button(page, /^ADD TO CART/).click();
+    await until('the cart counting nine', async () => (await badge.innerText()) === '9');
   });
 
   shardedTest(`${size}: the cabin shows the shop's cost for a duration, and its error for a bad one`, async (t) => {
