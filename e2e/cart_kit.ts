@@ -305,7 +305,11 @@ export const arabicSteps: StepLabels = {
 export async function addressToPaymentReviewed(
   page: Page,
   shippingChoice?: RegExp,
-  { fromShipping = false, steps = englishSteps }: { fromShipping?: boolean; steps?: StepLabels } = {},
+  {
+    fromShipping = false,
+    steps = englishSteps,
+    shot,
+  }: { fromShipping?: boolean; steps?: StepLabels; shot?: string } = {},
 ): Promise<ReviewFigures> {
   if (!fromShipping) await page.getByRole('button', { name: steps.toShipping }).click();
   const shipping = page.getByTestId('shipping_step');
@@ -316,6 +320,7 @@ export async function addressToPaymentReviewed(
   await choice.waitFor({ timeout: waitMs });
   await page.getByRole('button', { name: steps.toReview }).click();
   const figures = await reviewFigures(page);
+  if (shot !== undefined) await screenshotIfAsked(page, `${shot}_review`);
   await page.getByRole('button', { name: steps.toPayment }).click();
   await page.getByTestId('payment_step').getByRole('radio').first().waitFor({ timeout: waitMs });
   return figures;

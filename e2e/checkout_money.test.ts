@@ -42,6 +42,7 @@ async function guestToPayment(
 ): Promise<{ page: Page; review: ReviewFigures }> {
   const page = await openCartTab(t, session, size, await showcaseCartDocument(session));
   await applyCartCoupon(page, 'freeship');
+  await screenshotIfAsked(page, `money_cart_${size}`);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await fillAddress(page, riyadhAddress);
   await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
@@ -50,7 +51,8 @@ async function guestToPayment(
   await free.waitFor({ timeout: waitMs });
   assert.equal(await free.isChecked(), true, 'the free method is chosen');
   if (standard) await step.getByRole('radio', { name: 'Standard delivery' }).click();
-  const review = await addressToPaymentReviewed(page, undefined, { fromShipping: true });
+  const review = await addressToPaymentReviewed(page, undefined, { fromShipping: true, shot: `money_${size}` });
+  await screenshotIfAsked(page, `money_payment_${size}`);
   assert.equal(review.shipping, standard ? 1500 : 0);
   assert.equal(review.shippingTitle, standard ? 'Standard delivery' : 'Free delivery over 100');
   assert.ok(review.taxes.length > 0, 'Riyadh pays VAT');
@@ -75,7 +77,7 @@ async function customerToPayment(t: TestContext, size: WindowSize): Promise<{ pa
     page,
     guestAddress.map(([label, value]) => [label, label === 'Email' ? 'ana@example.com' : value]),
   );
-  const review = await addressToPaymentReviewed(page);
+  const review = await addressToPaymentReviewed(page, undefined, { shot: `money_customer_${size}` });
   assert.equal(review.points, -500);
   assert.ok((review.discount ?? 0) < 0, 'the coupon takes its discount');
   return { page, review };
@@ -155,13 +157,18 @@ test('desktop: the demo customer pays by PayPal with her coupon and reward point
 test('phone, in Arabic: a guest pays by bank transfer for the variation and the add-on mug, free-shipped to Riyadh', async (t) => {
   const page = await openCartTab(t, session, 'phone', await showcaseCartDocument(session), [], 'ar');
   await applyCartCoupon(page, 'freeship', 'ar');
+  await screenshotIfAsked(page, 'money_cart_phone_ar');
   await page.getByRole('button', { name: 'الدفع' }).click();
   await fillAddress(page, arabicRiyadhAddress, arabicPickers);
   await page.getByRole('button', { name: arabicSteps.toShipping }).click();
   const free = page.getByTestId('shipping_step').getByRole('radio', { name: 'Free delivery over 100' });
   await free.waitFor({ timeout: waitMs });
   assert.equal(await free.isChecked(), true, 'the free method is chosen');
-  const review = await addressToPaymentReviewed(page, undefined, { fromShipping: true, steps: arabicSteps });
+  const review = await addressToPaymentReviewed(page, undefined, {
+    fromShipping: true,
+    steps: arabicSteps,
+    shot: 'money_phone_ar',
+  });
   await screenshotIfAsked(page, 'money_payment_phone_ar');
   await page.getByRole('radio', { name: 'Direct bank transfer' }).click();
   await page.getByRole('button', { name: 'تأكيد طلبي' }).click();

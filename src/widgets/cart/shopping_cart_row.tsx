@@ -19,6 +19,7 @@ import { Glyph } from '../common/glyphs';
 import { CorvImage } from '../common/image';
 import { useStartAlign } from '../common/start_align';
 import { QuantitySelection } from '../product/quantity_selection';
+import { isSubscriptionType } from './subscription_terms';
 import { SubscriptionLineTerms } from './subscription_views';
 
 export const kDefaultMaxQuantity = 100;
@@ -95,6 +96,15 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
           <Text testID="cart_row_price" style={[styles.price, { color: theme.accentColor }, start]}>
             {price}
           </Text>
+          {/* How a total of several units comes about, where each unit costs the same. */}
+          {lineTotal !== null &&
+          quantity > 1 &&
+          (addonsOptions === null || addonsOptions.length === 0) &&
+          !isSubscriptionType(product.type) ? (
+            <Text testID="cart_row_unit" style={[styles.unit, { color: theme.accentColor }, start]}>
+              {`${quantity} × ${widget.getPriceItemInCart(product, variation, rates, currency, null) ?? ''}`}
+            </Text>
+          ) : null}
           <SubscriptionLineTerms product={product} />
           {/* The options as chosen: a checkbox's list of value ids is named value by value. */}
           {options !== null && (product.options?.length ?? 0) > 0
@@ -129,5 +139,6 @@ const styles = StyleSheet.create({
   gap: { width: 16 },
   details: { flex: 1, gap: 4 },
   price: { fontSize: 14 },
+  unit: { fontSize: 12, opacity: 0.7 },
   divider: { height: 1, backgroundColor: '#eeeeee', marginVertical: 10 },
 });

@@ -33,7 +33,8 @@ export function TaxLines({ taxModel }: { taxModel: TaxModel }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, paddingVertical: 8 },
+  // Aligned with the other money rows, so the amounts stand in one column.
+  box: { paddingVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   text: { fontSize: 14 },
   amount: { fontWeight: '600' },
