@@ -86,6 +86,7 @@ export function purchaseLimit(
 ): PurchaseLimit | null {
   const stock = product.backordered ? null : stockFigureOf(product, variation);
   const maximum = product.maxQuantity;
+  if (stock === null && maximum === null) return null;
   let stockHeld = 0;
   let productHeld = 0;
   for (const [key, quantity] of cart.productQuantityInCart) {

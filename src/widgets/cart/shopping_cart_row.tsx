@@ -105,7 +105,7 @@ export const ShoppingCartRow = memo(function ShoppingCartRow({
               {`${quantity} × ${widget.getPriceItemInCart(product, variation, rates, currency, null) ?? ''}`}
             </Text>
           ) : null}
-          <SubscriptionLineTerms product={product} />
+          {isSubscriptionType(product.type) ? <SubscriptionLineTerms product={product} /> : null}
           {/* The options as chosen: a checkbox's list of value ids is named value by value. */}
           {options !== null && (product.options?.length ?? 0) > 0
             ? widget.renderOptionsCartItem(product, options)
