@@ -91,9 +91,15 @@ export const StoredUser = {
   },
 };
 
+/**
+ * How a user came to be reported: restored at start-up, newly signed in (another person than the
+ * one before, as far as the device knows), or stored again after a profile change.
+ */
+export type UserLoadReason = 'restored' | 'signedIn' | 'saved';
+
 /** Reports a stored or restored user and the start of a sign-out; the model never waits for it. */
 export interface UserModelDelegate {
-  onLoaded(user: User | null): Promise<void>;
+  onLoaded(user: User | null, reason: UserLoadReason): Promise<void>;
   onLogout(user: User | null): Promise<void>;
 }
 
@@ -269,7 +275,7 @@ export class UserModel extends ChangeNotifier {
         refreshed.jwtToken ??= stored.jwtToken;
         this.user = refreshed;
       }
-      this.reportLoaded(this.user);
+      this.reportLoaded(this.user, 'restored');
       this.notifyListeners();
     } catch (error) {
       printError('UserModel.getUser', error);
@@ -284,7 +290,7 @@ export class UserModel extends ChangeNotifier {
       this.user = user;
       startWithoutWaiting('UserModel.firebase', () => this.firebase.loginFirebaseEmail?.(username, password));
       this.loggedIn = true;
-      await this.saveUser(user);
+      await this.store(user, 'signedIn');
       success(user);
       this.loading = false;
       this.notifyListeners();
@@ -309,7 +315,7 @@ export class UserModel extends ChangeNotifier {
       );
       this.user = user;
       this.loggedIn = true;
-      await this.saveUser(user);
+      await this.store(user, 'signedIn');
       success(user);
       this.loading = false;
       this.notifyListeners();
@@ -415,12 +421,16 @@ export class UserModel extends ChangeNotifier {
   private async signedIn(user: User): Promise<User> {
     this.user = user;
     this.loggedIn = true;
-    await this.saveUser(user);
+    await this.store(user, 'signedIn');
     return user;
   }
 
   /** Stores the user; a failed write is logged and the sign-in still counts. Does not notify. */
-  async saveUser(user: User): Promise<void> {
+  saveUser(user: User): Promise<void> {
+    return this.store(user, 'saved');
+  }
+
+  private async store(user: User, reason: UserLoadReason): Promise<void> {
     try {
       const type = Config.get().typeName;
       if (this.firebase.firebaseEnabled && (type === 'dokan' || type === 'wcfm')) {
@@ -428,7 +438,7 @@ export class UserModel extends ChangeNotifier {
       }
       await injector.get(PreferenceStore).setBool(kLoggedInPreference, true);
       await StoredUser.write(this.storage, user);
-      this.reportLoaded(user);
+      this.reportLoaded(user, reason);
     } catch (error) {
       printError('UserModel.saveUser', error);
     }
@@ -475,9 +485,9 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private reportLoaded(user: User | null): void {
+  private reportLoaded(user: User | null, reason: UserLoadReason): void {
     const delegate = this.delegate;
-    if (delegate !== null) startWithoutWaiting('UserModel.onLoaded', () => delegate.onLoaded(user));
+    if (delegate !== null) startWithoutWaiting('UserModel.onLoaded', () => delegate.onLoaded(user, reason));
   }
 
   private async attempt(step: string, run: () => Promise<unknown> | undefined): Promise<void> {
