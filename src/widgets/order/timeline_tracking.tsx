@@ -1,6 +1,7 @@
 // The order's status timeline: numbered steps joined by lines, the reached ones filled in the
 // primary colour, the first step dated by the order's creation and the current one by its last
-// change. Vertical on phones, horizontal in the browser; it scrolls along its axis.
+// change; only the steps the order has passed, then those ahead of it. Vertical on phones,
+// horizontal in the browser; it scrolls along its axis.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -90,15 +91,15 @@ function StepView({ step, isVertical, title }: { step: TimelineStep; isVertical:
 export function TimelineTracking({ axis, status, createdAt, dateModified }: TimelineTrackingProps) {
   const theme = useAppTheme();
   const s = useS();
-  const { width } = useWindowDimensions();
   const isVertical = axis === 'vertical';
   const steps = timelineSteps(status, createdAt, dateModified);
+  // As wide as the page's content, not the window: a wider box runs past the page's edge.
   return (
-    <View testID="timeline_tracking" style={[styles.box, { width, backgroundColor: theme.primaryColorLight }]}>
+    <View testID="timeline_tracking" style={[styles.box, { backgroundColor: theme.primaryColorLight }]}>
       <ScrollView horizontal={!isVertical} nestedScrollEnabled>
         <View role="list" style={isVertical ? styles.column : styles.row}>
           {steps.map((step) => (
-            <StepView key={step.step} step={step} isVertical={isVertical} title={stepTitle(step.step, s)} />
+            <StepView key={step.step} step={step} isVertical={isVertical} title={stepTitle(step.step, s, status)} />
           ))}
         </View>
       </ScrollView>
@@ -128,7 +129,7 @@ export function OrderTimelineTracking({ order }: { order: Order }) {
 registerOrderTimelineView(OrderTimelineTracking);
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10, alignSelf: 'stretch', maxWidth: '100%' },
+  box: { borderRadius: 10, alignSelf: 'stretch', width: '100%' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flexDirection: 'column', alignItems: 'center' },
   circle: {
