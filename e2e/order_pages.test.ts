@@ -6,52 +6,15 @@
 // in English, desktop-sized in Arabic.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { callPlugin } from '../demo/test_plugin_client';
-import type { CatalogueKey } from '../src/generated/intl/message_keys';
-import { isTemplate, type MessageLookup } from '../src/generated/intl/message_lookup';
-import { messages as arabicCatalogue } from '../src/generated/intl/messages_ar';
-import { messages as englishCatalogue } from '../src/generated/intl/messages_en';
 import { signedInOn } from '../src/models/cart/cart_test_kit';
 import { cartDocumentOf, openCartTab, screenshotIfAsked } from './cart_kit';
 import { sessionForFile } from './harness';
-import { guestOrdersDocument, scrollToEnd } from './orders_kit';
+import { assertTimeline, assertTotals, closeDetail, openOrder, say, sayWith, totalRows } from './order_pages_kit';
+import { guestOrdersDocument } from './orders_kit';
 import { type Language, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
-
-const catalogues: Record<Language, MessageLookup> = { en: englishCatalogue(), ar: arabicCatalogue() };
-
-function entryOf(language: Language, key: CatalogueKey) {
-  const entry = catalogues[language].messages.get(key) ?? catalogues.en.messages.get(key);
-  assert.ok(entry !== undefined, `the catalogue has "${key}"`);
-  return entry;
-}
-
-function say(language: Language, key: CatalogueKey): string {
-  const entry = entryOf(language, key);
-  assert.ok(!isTemplate(entry), `"${key}" is a plain text`);
-  return entry;
-}
-
-/** A one-value message with its value. */
-function sayWith(language: Language, key: CatalogueKey, value: string): string {
-  const entry = entryOf(language, key);
-  assert.ok(isTemplate(entry), `"${key}" takes a value`);
-  return `${entry.before}${value}${entry.after}`;
-}
-
-/** The steps every order of a status has passed, then those ahead; the current step's place. */
-const timelines: [string, (CatalogueKey | string)[], number][] = [
-  ['pending', ['orderStatusPendingPayment', 'orderStatusProcessing', 'orderStatusCompleted'], 0],
-  ['on-hold', ['orderStatusPendingPayment', 'orderStatusOnHold', 'orderStatusProcessing', 'orderStatusCompleted'], 1],
-  ['processing', ['orderStatusPendingPayment', 'orderStatusProcessing', 'orderStatusCompleted'], 1],
-  ['shipped', ['orderStatusPendingPayment', 'orderStatusProcessing', '=Shipped', 'orderStatusCompleted'], 2],
-  ['completed', ['orderStatusPendingPayment', 'orderStatusProcessing', 'orderStatusCompleted'], 2],
-  ['cancelled', ['orderStatusPendingPayment', 'orderStatusCancelled'], 1],
-  ['refunded', ['orderStatusPendingPayment', 'orderStatusProcessing', 'orderStatusRefunded'], 2],
-  ['failed', ['orderStatusPendingPayment', 'orderStatusFailed'], 1],
-];
 
 const customerId = 3;
 
@@ -62,63 +25,6 @@ function newestOf(status: string) {
     .sort((a, b) => b.id - a.id)[0];
   assert.ok(found !== undefined, `the customer has a ${status} order`);
   return found;
-}
-
-/** An amount as the page writes it ("$12.50", "-$5.00", in any digits), in cents. */
-function cents(text: string): number {
-  const western = text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660)).replace('٫', '.');
-  const negative = /[-\u2212]/.test(western);
-  const number = Number(western.replace(/[^0-9.]/g, ''));
-  assert.ok(Number.isFinite(number), `"${text}" is an amount`);
-  return Math.round(number * 100) * (negative ? -1 : 1);
-}
-
-async function totalRows(page: Page): Promise<[string, string][]> {
-  return page
-    .getByTestId('order_detail')
-    .getByTestId('total_row')
-    .evaluateAll((rows) =>
-      rows.map((row) => {
-        const parts = [...row.children].map((child) => (child.textContent ?? '').trim());
-        return [parts[0] ?? '', parts.at(-1) ?? ''] as [string, string];
-      }),
-    );
-}
-
-async function openOrder(page: Page, language: Language, number: string): Promise<void> {
-  const card = page
-    .getByTestId('order_history')
-    .getByRole('button', { name: `${say(language, 'orderNo')} ${number}`, exact: true });
-  await until(`the card of order ${number}`, async () => {
-    if ((await card.count()) > 0) return true;
-    await scrollToEnd(page);
-    return false;
-  });
-  await card.click();
-  await page.getByTestId('order_detail').waitFor({ timeout: waitMs });
-}
-
-async function backToHistory(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await page.getByTestId('order_detail').waitFor({ state: 'detached', timeout: waitMs });
-}
-
-/** The totals add up, each to the shop's own figure: the rows before the total sum to it. */
-async function assertTotals(page: Page, language: Language, totalCents: number, shippingCents: number): Promise<void> {
-  const rows = await totalRows(page);
-  const total = rows.at(-1);
-  assert.ok(total !== undefined);
-  assert.equal(total[0], say(language, 'total'));
-  assert.equal(cents(total[1]), totalCents, "the total is the shop's");
-  const figures = rows.slice(0, -1);
-  assert.equal(
-    figures.reduce((sum, [, value]) => sum + cents(value), 0),
-    totalCents,
-    `the figures add up: ${JSON.stringify(rows)}`,
-  );
-  const shipping = figures.find(([label]) => label === say(language, 'shippingMethod'));
-  assert.ok(shipping !== undefined, 'a shipping row');
-  assert.equal(cents(shipping[1]), shippingCents, "the shipping row's amount");
 }
 
 /** The signed-in customer's order of 50 points and her own coupon, placed as the app places it. */
@@ -199,30 +105,24 @@ for (const [size, language] of cases) {
     assert.ok(labels.includes('Cart Discount'), `the points fee: ${labels.join(' | ')}`);
     assert.ok(labels.includes(`${say(language, 'discount')} (ana15)`), `the coupon: ${labels.join(' | ')}`);
     await screenshotIfAsked(page, `order_totals_${size}_${language}`);
-    await backToHistory(page);
+    await closeDetail(page);
 
-    for (const [status, steps, current] of timelines) {
+    for (const status of [
+      'pending',
+      'on-hold',
+      'processing',
+      'shipped',
+      'completed',
+      'cancelled',
+      'refunded',
+      'failed',
+    ]) {
       const order = newestOf(status);
       await openOrder(page, language, order.number ?? String(order.id));
-      const shown = await page
-        .getByTestId('order_detail')
-        .getByTestId('timeline_step')
-        .evaluateAll((items) =>
-          items.map((item) => [item.getAttribute('aria-label'), item.getAttribute('aria-current')]),
-        );
-      assert.deepEqual(
-        shown.map(([label]) => label),
-        steps.map((step) => (step.startsWith('=') ? step.slice(1) : say(language, step as CatalogueKey))),
-        `the ${status} order's steps`,
-      );
-      assert.deepEqual(
-        shown.map(([, mark]) => mark),
-        steps.map((_, index) => (index === current ? 'step' : null)),
-        `the ${status} order's current step`,
-      );
+      await assertTimeline(page, language, status === 'on-hold' ? 'onHold' : status);
       await assertTotals(page, language, order.totalCents, order.shippingLines[0]?.totalCents ?? 0);
       if (status === 'shipped') await screenshotIfAsked(page, `order_timeline_${size}_${language}`);
-      await backToHistory(page);
+      await closeDetail(page);
     }
 
     // A cancel the shop takes: the timeline moves, and the shop records it.
@@ -235,7 +135,7 @@ for (const [size, language] of cases) {
       .and(detail.locator('[aria-current="step"]'))
       .waitFor({ timeout: waitMs });
     assert.equal(session.shop.state.shop.orders.byId(toCancel.id)?.status, 'cancelled');
-    await backToHistory(page);
+    await closeDetail(page);
 
     // A cancel the shop refuses says why, and changes nothing.
     await openOrder(page, language, refusing.number ?? String(refusing.id));

@@ -68,7 +68,7 @@ export function OrderTotals({ order }: { order: Order }) {
       <Text style={[styles.end, ink]}>
         {title === null ? null : <Text style={styles.bold}>{title}</Text>}
         {title !== null && amount !== null ? '  ' : null}
-        {amount === null ? null : money(amount)}
+        {amount === null ? null : <Text>{money(amount)}</Text>}
       </Text>
     </View>
   );

@@ -1,10 +1,11 @@
 // The order's status timeline: numbered steps joined by lines, the reached ones filled in the
 // primary colour, the first step dated by the order's creation and the current one by its last
-// change; only the steps the order has passed, then those ahead of it. Vertical on phones,
-// horizontal in the browser; it scrolls along its axis.
+// change; only the steps the order has passed, then those ahead of it. Vertical on phones and in
+// a phone-sized browser window, horizontal in a desktop-sized one; it scrolls along its axis.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { isDisplayDesktop } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import type { Order } from '../../models/entities/order';
 import { OrderStatusExtension } from '../../models/entities/order_status';
@@ -110,6 +111,8 @@ export function TimelineTracking({ axis, status, createdAt, dateModified }: Time
 /** The order detail's status block: the "Status" heading over the order's timeline. */
 export function OrderTimelineTracking({ order }: { order: Order }) {
   const s = useS();
+  // Across only in a desktop-sized browser window: a phone-sized one has no room for the row.
+  const isAcross = kIsWeb() && isDisplayDesktop(useWindowDimensions());
   return (
     <View style={styles.block}>
       <Text role="heading" style={styles.heading}>
@@ -117,7 +120,7 @@ export function OrderTimelineTracking({ order }: { order: Order }) {
       </Text>
       <View style={styles.headingGap} />
       <TimelineTracking
-        axis={kIsWeb() ? 'horizontal' : 'vertical'}
+        axis={isAcross ? 'horizontal' : 'vertical'}
         status={order.status === null ? null : OrderStatusExtension.content(order.status)}
         createdAt={order.createdAt}
         dateModified={order.dateModified}
