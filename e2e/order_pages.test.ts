@@ -6,6 +6,8 @@
 // in English, desktop-sized in Arabic.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { NUMBERED_ORDER_NUMBER, TRACKING_BY_NUMBER } from '../demo/order_history_seed';
 import { callPlugin } from '../demo/test_plugin_client';
 import { signedInOn } from '../src/models/cart/cart_test_kit';
 import { cartDocumentOf, openCartTab, screenshotIfAsked } from './cart_kit';
@@ -55,6 +57,43 @@ async function pointsAndCouponOrder(): Promise<number> {
   return (reply.body as { id: number }).id;
 }
 
+/**
+ * The tracking page's spinner stops once its page has loaded, and also when the page fails,
+ * which then shows the frame's own error.
+ */
+async function trackingPageLoads(page: Page, language: Language): Promise<void> {
+  const webView = page.getByTestId('web-view-page');
+  const spinner = webView.getByTestId('web-view-loading');
+  for (const fails of [false, true]) {
+    // The page is held back until the spinner has been seen over it.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/order-tracking\//, async (route) => {
+      await held;
+      await (fails ? route.abort('connectionclosed') : route.continue());
+    });
+    await page
+      .getByTestId('order_detail')
+      .getByRole('link', { name: new RegExp(TRACKING_BY_NUMBER) })
+      .click();
+    await webView.getByRole('heading', { name: say(language, 'trackingPage') }).waitFor({ timeout: waitMs });
+    await spinner.waitFor({ timeout: waitMs });
+    release();
+    if (!fails) {
+      await page
+        .frameLocator('[data-testid="web-view-page"] iframe')
+        .getByRole('heading', { name: `Parcel ${TRACKING_BY_NUMBER}` })
+        .waitFor({ timeout: waitMs });
+    }
+    await spinner.waitFor({ state: 'detached', timeout: waitMs });
+    await webView.getByRole('button', { name: 'Back' }).click();
+    await webView.waitFor({ state: 'detached', timeout: waitMs });
+    await page.unroute(/\/order-tracking\//);
+  }
+}
+
 const cases: [WindowSize, Language][] = [
   ['phone', 'en'],
   ['desktop', 'ar'],
@@ -72,7 +111,7 @@ for (const [size, language] of cases) {
       session,
       size,
       document,
-      [{ status: 404, url: /gravatar/ }, { status: 400 }],
+      [{ status: 404, url: /gravatar/ }, { status: 400 }, { status: 0 }],
       language,
     );
     await page
@@ -122,6 +161,7 @@ for (const [size, language] of cases) {
       await assertTimeline(page, language, status === 'on-hold' ? 'onHold' : status);
       await assertTotals(page, language, order.totalCents, order.shippingLines[0]?.totalCents ?? 0);
       if (status === 'shipped') await screenshotIfAsked(page, `order_timeline_${size}_${language}`);
+      if (order.number === NUMBERED_ORDER_NUMBER) await trackingPageLoads(page, language);
       await closeDetail(page);
     }
 
