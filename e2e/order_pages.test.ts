@@ -94,6 +94,25 @@ async function trackingPageLoads(page: Page, language: Language): Promise<void> 
   }
 }
 
+/** Another customer's review of the product, which the shop has approved; answers its text. */
+function anotherCustomersReview(productId: number | undefined, language: Language): string {
+  assert.ok(productId !== undefined);
+  const text = `Bought two, gave one away (${language}).`;
+  const { extras } = session.shop.state;
+  extras.reviews.push({
+    id: 90_000 + extras.reviews.length,
+    productId,
+    created: session.shop.state.clock() - 86_400_000,
+    reviewer: 'Ben Okafor',
+    reviewerEmail: 'ben@example.com',
+    review: text,
+    rating: 4,
+    verified: true,
+    status: 'approved',
+  });
+  return text;
+}
+
 const cases: [WindowSize, Language][] = [
   ['phone', 'en'],
   ['desktop', 'ar'],
@@ -157,11 +176,18 @@ for (const [size, language] of cases) {
       'failed',
     ]) {
       const order = newestOf(status);
+      const review = status === 'completed' ? anotherCustomersReview(order.lines[0]?.product.id, language) : null;
       await openOrder(page, language, order.number ?? String(order.id));
       await assertTimeline(page, language, status === 'on-hold' ? 'onHold' : status);
       await assertTotals(page, language, order.totalCents, order.shippingLines[0]?.totalCents ?? 0);
       if (status === 'shipped') await screenshotIfAsked(page, `order_timeline_${size}_${language}`);
       if (order.number === NUMBERED_ORDER_NUMBER) await trackingPageLoads(page, language);
+      if (review !== null) {
+        // A completed order's line: the product's reviews, another customer's too, and the form.
+        const line = page.getByTestId('order_detail').getByTestId('product_order_item').first();
+        await line.getByText(review).waitFor({ timeout: waitMs });
+        await line.getByLabel(say(language, 'writeComment')).waitFor({ timeout: waitMs });
+      }
       await closeDetail(page);
     }
 
