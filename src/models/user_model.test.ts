@@ -219,7 +219,8 @@ describe('password sign-in and registration failures', () => {
     const { user, failure } = await outcome((callbacks) =>
       model.login({ username: DEMO_CUSTOMER_USERNAME, password: 'wrong', ...callbacks }),
     );
-    expect([user, failure]).toEqual([null, `Exception: ${kSignInRefused}`]);
+    // The shop's sentence alone, for the page's "Warning: " before it.
+    expect([user, failure]).toEqual([null, kSignInRefused]);
     expect([model.user, model.loggedIn, model.loading]).toEqual([null, false, false]);
   });
 

@@ -7,7 +7,7 @@ import type { BuildContext } from '../frameworks/build_context';
 import { S } from '../generated/l10n';
 import { type JsonMap, readMap } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
-import { textOf } from '../kit/utils/text_forms';
+import { reasonText, textOf } from '../kit/utils/text_forms';
 import { LocalStorage } from '../platform/document_store';
 import { secretStore } from '../platform/platform';
 import { PreferenceStore } from '../platform/preferences';
@@ -296,7 +296,8 @@ export class UserModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       this.loading = false;
-      fail(textOf(error));
+      // The shop's own sentence, as the page puts it after "Warning: ".
+      fail(reasonText(error));
       this.notifyListeners();
     }
   }
