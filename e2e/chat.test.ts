@@ -88,7 +88,7 @@ for (const size of sizes) {
     await customer.keyboard.press('Escape');
     await signIn(customer, DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD);
     await openChatOption(customer);
-    await chatScreen(customer).getByRole('heading', { name: 'Custom care' }).waitFor({ timeout: waitMs });
+    await chatScreen(customer).getByRole('heading', { name: 'Customer care' }).waitFor({ timeout: waitMs });
     await send(customer, 'Is the lamp in stock?');
 
     const admin = await store(t, size, adminRefusals);
