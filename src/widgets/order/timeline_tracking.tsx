@@ -112,7 +112,8 @@ export function TimelineTracking({ axis, status, createdAt, dateModified }: Time
 export function OrderTimelineTracking({ order }: { order: Order }) {
   const s = useS();
   // Across only in a desktop-sized browser window: a phone-sized one has no room for the row.
-  const isAcross = kIsWeb() && isDisplayDesktop(useWindowDimensions());
+  const size = useWindowDimensions();
+  const isAcross = kIsWeb() && isDisplayDesktop(size);
   return (
     <View style={styles.block}>
       <Text role="heading" style={styles.heading}>
