@@ -600,6 +600,7 @@ export function orderJson(order: OcOrder): Record<string, unknown> {
     shipping_zone: zone?.name ?? '',
     shipping_country: country?.name ?? '',
     line_items: order.line_items,
+    totals: order.totals,
   };
 }
 
@@ -621,6 +622,16 @@ export function placeOrder(shop: OpencartShop, session: OcSession, origin: strin
     date_added: ocDate(now),
     date_modified: ocDate(now),
     totalCents: totals.totalCents,
+    totals: [
+      { code: 'sub_total', title: 'Sub-Total', value: priceText(totals.subTotalCents) },
+      ...(totals.discountCents === 0
+        ? []
+        : [{ code: 'coupon', title: `Coupon (${session.coupon ?? ''})`, value: priceText(-totals.discountCents) }]),
+      ...(session.shippingMethod === null
+        ? []
+        : [{ code: 'shipping', title: shippingTitle(session.shippingMethod), value: priceText(totals.shippingCents) }]),
+      { code: 'total', title: 'Total', value: priceText(totals.totalCents) },
+    ],
     payment_method: OC_PAYMENT_METHODS[session.paymentMethod] ?? session.paymentMethod,
     shipping_method: shippingName,
     address: {
@@ -642,14 +653,6 @@ export function placeOrder(shop: OpencartShop, session: OcSession, origin: strin
         product_data: { images: (product?.images ?? []).slice(0, 1).map((file) => imageUrl(origin, file)) },
       };
     }),
-    totals: [
-      { code: 'sub_total', title: 'Sub-Total', valueCents: totals.subTotalCents },
-      ...(session.coupon === null
-        ? []
-        : [{ code: 'coupon', title: `Coupon (${session.coupon})`, valueCents: -totals.discountCents }]),
-      { code: 'shipping', title: shippingName, valueCents: totals.shippingCents },
-      { code: 'total', title: 'Total', valueCents: totals.totalCents },
-    ],
   };
   shop.orders.push(order);
   session.cart = [];

@@ -7,7 +7,6 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { DEMO_OPENCART_API_KEY, DEMO_OPENCART_API_USERNAME } from '../credentials';
 import { renderImageSvg } from '../demo_images';
 import type { DemoState } from '../state';
-import { priceText } from './oc_catalogue';
 import { type OcRequest, ocRoutes, orderJson, placeOrder, totalsOf, unitCents } from './oc_routes';
 
 export interface OcHttpRequest {
@@ -140,16 +139,7 @@ function apiOrderInfo(request: OcHttpRequest): OcHttpReply {
   }
   const order = shop.orders.find((entry) => entry.order_id === (request.query.get('order_id') ?? ''));
   if (order === undefined) return json(200, { error: { warning: 'Warning: Order could not be found!' } });
-  return json(200, {
-    order: {
-      ...orderJson(order),
-      totals: order.totals.map((total) => ({
-        code: total.code,
-        title: total.title,
-        value: priceText(total.valueCents),
-      })),
-    },
-  });
+  return json(200, { order: orderJson(order) });
 }
 
 export async function serveOpencart(request: OcHttpRequest): Promise<OcHttpReply> {
