@@ -335,7 +335,8 @@ export function centsOf(text: string): number {
   const negative = /-/.test(first);
   const digits = first.replace(/[^0-9.]/g, '');
   assert.match(digits, /^\d+(\.\d+)?$/, `not an amount: "${text}"`);
-  return (negative ? -1 : 1) * Math.round(Number(digits) * 100);
+  // "+ 0" makes a minus zero ("-$0.00") plain 0.
+  return (negative ? -1 : 1) * Math.round(Number(digits) * 100) + 0;
 }
 
 export interface ReviewedLine {
@@ -429,7 +430,7 @@ export interface RecordedOrder {
   customerId: number;
 }
 
-const centsOfText = (value: unknown) => Math.round(Number(value) * 100);
+const centsOfText = (value: unknown) => Math.round(Number(value) * 100) + 0;
 
 export async function wooOrderBack(session: Session, id: number | string): Promise<RecordedOrder> {
   const reply = await signedGet(session.shop, `v3/orders/${id}`);
@@ -588,7 +589,9 @@ export function assertOrderAsReviewed(review: ReviewFigures, order: RecordedOrde
     (review.points ?? 0);
   assert.equal(shownSum, review.total, "the review's rows add up to its total");
   assert.equal(order.total, review.total, 'total');
-} /** From a filled address step to "It's ordered!", paying cash on delivery. */
+}
+
+/** From a filled address step to "It's ordered!", paying cash on delivery. */
 export async function placeCashOrder(page: Page): Promise<void> {
   await addressToPayment(page);
   await page.getByRole('radio', { name: 'Cash on delivery' }).click();
