@@ -118,6 +118,9 @@ export function MainTabs(_props: PageProps) {
     if (!isDesktopDisplay) setDrawerOpen(true);
   });
   const closeNativeDrawer = useEffectEvent(() => setDrawerOpen(false));
+  const openCustomDrawer = useEffectEvent(() => {
+    if (isDesktopDisplay) setTabBarHidden(true);
+  });
   const onHardwareBack = useEffectEvent((): boolean => {
     if (!shell.hasTabs || (screenNavigation !== undefined && !screenNavigation.isFocused())) return false;
     const controller = shell.tabController;
@@ -138,7 +141,9 @@ export function MainTabs(_props: PageProps) {
       eventBus.on(EventOpenNativeDrawer, () => openDrawer()),
       eventBus.on(EventDrawerSettings, () => openDrawer()),
       eventBus.on(EventCloseNativeDrawer, () => closeNativeDrawer()),
-      eventBus.on(EventOpenCustomDrawer, () => setTabBarHidden(true)),
+      // The bar folds away only where the side column takes its place: a phone-sized window
+      // opening the column (a product list's way back) keeps its bar.
+      eventBus.on(EventOpenCustomDrawer, () => openCustomDrawer()),
       eventBus.on(EventCloseCustomDrawer, () => setTabBarHidden(false)),
     ];
     shell.installDelegate();
@@ -168,7 +173,13 @@ export function MainTabs(_props: PageProps) {
       <View style={styles.body}>
         <MainLayout menu={<SideBarMenu />} content={<TabStack shell={shell} />} />
       </View>
-      <BottomBar shell={shell} setting={setting} isHidden={isTabBarHidden} height={tabBarHeight(items, window)} />
+      <BottomBar
+        shell={shell}
+        items={shell.shownTabData(appConfig.tabBar)}
+        setting={setting}
+        isHidden={isTabBarHidden}
+        height={tabBarHeight(items, window)}
+      />
       {!isDesktopDisplay && (
         <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
           <SideBarMenu />
@@ -182,11 +193,14 @@ const selectTotalCartQuantity = (model: CartModel) => model.totalCartQuantity;
 
 function BottomBar({
   shell,
+  items,
   setting,
   isHidden,
   height,
 }: {
   shell: TabShell;
+  /** The shell's tabs as the layout in force labels them (a language change relabels them). */
+  items: readonly TabBarMenuConfig[];
   setting: AppSetting;
   isHidden: boolean;
   height: number;
@@ -197,7 +211,7 @@ function BottomBar({
     <TabBarCustom
       tabController={shell.tabController}
       onTap={(index) => shell.onTapTabBar(index)}
-      tabData={shell.tabData}
+      tabData={items}
       isHidden={isHidden}
       appSetting={setting}
       height={height}
@@ -216,9 +230,7 @@ function BottomBar({
     <BottomAppBar
       style={style}
       isHidden={isHidden}
-      floatingButton={
-        <IconFloatingAction config={floating} item={shell.tabData[index]?.jsonData ?? null} onTap={onTap} />
-      }
+      floatingButton={<IconFloatingAction config={floating} item={items[index]?.jsonData ?? null} onTap={onTap} />}
     >
       {bar}
     </BottomAppBar>
