@@ -141,6 +141,7 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
     blogModel: models.blogModel,
     brandModel: models.brandModel,
     languageCode: () => appModel.langCode,
+    categoryName: (id) => categoryModel.categories?.find((category) => category.id === id)?.name ?? null,
   };
   return models;
 }

@@ -36,7 +36,7 @@ import { BottomAppBar } from '../modules/dynamic_layout/tabbar/bottom_app_bar';
 import { IconFloatingAction, TabBarCustom } from '../modules/dynamic_layout/tabbar/tab_bar_custom';
 import { CorvNavigate } from '../routes/corv_navigate';
 import { type RouteSettings, Routes } from '../routes/route';
-import { addressOfRoute, routeNameOfAddress } from '../routes/route_address';
+import { addressOfRoute, routeNameOfAddress, routeOfAddress } from '../routes/route_address';
 import {
   type NavigationAction,
   type RouteNavigator,
@@ -345,11 +345,12 @@ function TabNavigator({
           ref.dispatch({ type: 'POP', payload: { count: state.index - depth }, target: state.key });
         },
         pushAddress: (address) => {
-          const name = routeNameOfAddress(address);
           const navigator = navigatorKey.current;
-          if (name === null || navigator === null) return false;
+          if (navigator === null) return false;
           try {
-            void navigator.pushNamed(name);
+            const route = routeOfAddress(address, tabRouteResolver(item));
+            if (route === null) return false;
+            void navigator.push(route, routeNameOfAddress(address));
             return true;
           } catch (error) {
             printLog(`[linking] ${address} opens nothing in its tab: ${String(error)}`);
@@ -359,7 +360,7 @@ function TabNavigator({
         isShown: () => isShown.current,
         show: () => show(),
       }),
-    [index, ref, navigatorKey],
+    [index, ref, navigatorKey, item],
   );
 
   const observe = (state: NavigationStateLike | undefined) => observer.observeState(state);

@@ -23,6 +23,12 @@ export function registerRootNavigationRef(ref: RootNavigationRef | null): void {
   rootRef = ref;
 }
 
+/** How many pages the root stack holds (the dashboard counts), or null before it is mounted. */
+export function rootStackDepth(): number | null {
+  const state = rootRef?.isReady() ? (rootRef.getRootState() as StackState | undefined) : undefined;
+  return state === undefined ? null : state.routes.length;
+}
+
 export interface PushOptions {
   forceRootNavigator?: boolean;
 }

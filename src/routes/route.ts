@@ -62,6 +62,8 @@ export interface BackdropModels {
   blogModel?: BlogModel | null;
   brandModel?: BrandModel | null;
   languageCode?: () => string | null;
+  /** The shop's name of a category, for a list reopened from its address. */
+  categoryName?: (id: string) => string | null;
 }
 
 export const kPageNotFound = 'Page not founds';

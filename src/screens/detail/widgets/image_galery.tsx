@@ -20,7 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useTextDirection } from '../../../generated/localization_scope';
 import { pinchedScale } from '../../../kit/widgets/pinch_zoom_rules';
-import { useBackClosesLayer } from '../../../routes/history_layer';
+import { useBackClosesLayer } from '../../../routes/page_entries';
 import { ControlGlyph } from '../../../widgets/common/control_glyphs';
 import {
   clampedPan,
