@@ -2,13 +2,25 @@
 // comes back from every product list, by the list's arrow and by the browser's Back; its labels
 // follow a language change at once; the product page shows its header picture, collapsing under a
 // bar that stays pinned; a thumbnail shows its picture there and opens the gallery on a double
-// tap; the browser's Back closes the gallery and leaves the page where it was.
+// tap; the browser's Back closes the gallery and leaves the page where it was; a touch pull
+// refreshes the home page (one more page of posts) and a product list, and only where something
+// can be pulled do the lists say "Pull to Load more".
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
-import { sessionForFile, shardedTest as test } from './harness';
-import { boxOf, type Language, languages, openStore, reveal, until, waitMs, windows } from './storefront_kit';
+import { type ExpectedRefusal, sessionForFile, shardedTest as test, watchErrors } from './harness';
+import {
+  boxOf,
+  type Language,
+  languages,
+  openStore,
+  reveal,
+  until,
+  type WindowSize,
+  waitMs,
+  windows,
+} from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -218,3 +230,97 @@ test('phone: a thumbnail shows its picture in the header, a double tap opens the
   await page.getByTestId('home-layout').waitFor({ state: 'visible', timeout: waitMs });
   await until('the dashboard address', async () => (await where(page)) === '/');
 });
+
+/** A fresh browser at the dashboard, with a touch screen when asked. */
+async function openTouchStore(
+  t: TestContext,
+  size: WindowSize,
+  hasTouch: boolean,
+  expected: readonly ExpectedRefusal[] = [],
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC', hasTouch });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page, expected);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+  return { context, page };
+}
+
+/** One finger from inside `from` straight down by `distance`; `whilePulled` runs before it lifts. */
+async function touchPull(page: Page, from: Locator, distance: number, whilePulled = async () => {}): Promise<void> {
+  const box = await boxOf(from);
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 12 }],
+    });
+  }
+  await whilePulled();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const postPages = (mark: number) =>
+  session.shop.state.requests
+    .since(mark)
+    .filter((request) => request.method === 'GET' && /\/wp\/v2\/posts$/.test(request.path));
+
+const productFirstPages = (mark: number) =>
+  session.shop.state.requests
+    .since(mark)
+    .filter(
+      (request) =>
+        /\/wc\/v3\/products$/.test(request.path) &&
+        request.query.get('skip_cache') === '1' &&
+        request.query.get('page') === '1',
+    );
+
+test('phone, touch: a pull at the top refreshes the home page with more posts, and a product list', async (t) => {
+  // The blog has one page of posts: WordPress refuses the page past its last with a 400.
+  const { page } = await openTouchStore(t, 'phone', true, [{ status: 400, url: /\/wp\/v2\/posts/ }]);
+  const welcome = await reveal(page, 'welcome');
+  const indicator = page.getByTestId('pull-refresh-indicator');
+  // A short pull springs back and asks for nothing.
+  const mark = session.shop.state.requests.mark();
+  await touchPull(page, welcome, 60);
+  await indicator.waitFor({ state: 'detached', timeout: waitMs });
+  await touchPull(page, welcome, 160, () => indicator.waitFor({ timeout: waitMs }));
+  await until('one more page of posts', async () => postPages(mark).length === 1);
+  await indicator.waitFor({ state: 'detached', timeout: waitMs });
+  assert.equal(postPages(mark).length, 1, 'the short pull asked for nothing');
+
+  await (await reveal(page, 'new-in')).getByTestId('header-view').getByRole('button').click();
+  const list = page.getByTestId('paged-product-list').last();
+  await list.waitFor({ state: 'visible', timeout: waitMs });
+  await until('the first page of the list', async () => productFirstPages(mark).length > 0);
+  const listMark = session.shop.state.requests.mark();
+  await touchPull(page, list, 160);
+  await until('the list asked again from its first page', async () => productFirstPages(listMark).length === 1);
+});
+
+for (const [size, hasTouch, isShown] of [
+  ['phone', true, true],
+  ['phone', false, false],
+  ['desktop', false, false],
+] as const) {
+  test(`${size}${hasTouch ? ', touch' : ''}: search results ${isShown ? 'say' : 'never say'} "Pull to Load more"`, async (t) => {
+    const { page } = await openTouchStore(t, size, hasTouch);
+    await page.getByTestId('logo-bar').getByLabel('Search', { exact: true }).click();
+    const search = page.getByTestId('home-search');
+    const box = search.getByRole('searchbox');
+    await box.fill('e');
+    await box.press('Enter');
+    const footer = search.getByTestId('custom-footer');
+    // The idle footer under a first page of results: its words, or none where nothing pulls.
+    await until(
+      'the idle footer',
+      async () => (await footer.count()) > 0 && (await footer.getByRole('progressbar').count()) === 0,
+    );
+    assert.equal((await footer.innerText()).trim(), isShown ? 'Pull to Load more' : '');
+  });
+}
