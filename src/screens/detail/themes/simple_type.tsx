@@ -139,8 +139,9 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
       <MenuButton product={viewProduct} isLoading={isLoading} />
     </View>
   );
+  // One column, as on phones; on a wide window it keeps a readable width, centred.
   const sections = (
-    <>
+    <View testID="detail-content" style={styles.readable}>
       <View>
         <View style={styles.gap2} />
         <ProductGallery product={product} onSelect={onSelect} />
@@ -155,7 +156,7 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
         </View>
         <RelatedProduct product={product} />
       </View>
-    </>
+    </View>
   );
   return (
     <View
@@ -194,6 +195,8 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
 }
 
 const kBarHeight = 56;
+/** The widest the page's column grows on a wide window. */
+export const kReadableWidth = 800;
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
@@ -264,6 +267,7 @@ const styles = StyleSheet.create({
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   barFill: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
   header: { overflow: 'hidden' },
+  readable: { width: '100%', maxWidth: kReadableWidth, alignSelf: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   gap2: { height: 2 },
   inset: { paddingHorizontal: 15 },
