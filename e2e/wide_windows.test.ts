@@ -140,7 +140,10 @@ for (const [size, language] of [
     await page.mouse.wheel(0, 200);
     await until('the page to scroll', async () => (await topOf(scroller)) < before - 50);
     assert.equal(await offsetOf(scroller), 0, 'the row stayed');
-    // Toward the row's end: to the right, or to the left in a right-to-left row.
+    // Over the row where the page has moved it, toward its end: to the right, or to the left in
+    // a right-to-left row.
+    const moved = await boxOf(scroller);
+    await page.mouse.move(moved.x + moved.width / 2, moved.y + moved.height / 2);
     await page.mouse.wheel(language === 'ar' ? -120 : 120, 0);
     await until('the row to move sideways', async () => (await offsetOf(scroller)) > 50);
 
