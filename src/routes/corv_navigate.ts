@@ -29,6 +29,12 @@ export function rootStackDepth(): number | null {
   return state === undefined ? null : state.routes.length;
 }
 
+/** Whether a stack of this key is the root stack (not a tab's). */
+export function isRootStackKey(key: string | undefined): boolean {
+  const state = rootRef?.isReady() ? (rootRef.getRootState() as StackState | undefined) : undefined;
+  return key !== undefined && state?.key === key;
+}
+
 export interface PushOptions {
   forceRootNavigator?: boolean;
 }

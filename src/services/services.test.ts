@@ -4,6 +4,7 @@ import { resetPlatformFlags } from '../common/constants/platform_flags';
 import { buildEnvironment } from '../env';
 import type { JsonMap } from '../kit/utils/json_reader';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
+import type { FirebaseMessagingClient } from '../modules/firebase/firebase_platform';
 import { OneSignal, OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
 import { type OperatingSystem, type PermissionStatus, registerPlatformParts } from '../platform/platform';
 import { LocaleService } from './locale_service';
@@ -131,15 +132,20 @@ describe('notification permission', () => {
     await expect(new NotificationServiceImpl().isGranted()).resolves.toBe(granted);
   });
 
-  it('asks the browser on the web, as on the phones', async () => {
+  it("answers false on the web without asking the browser; the demo's browser channel asks it", async () => {
     const ask = jest.fn(async () => 'granted' as const);
-    const refuse = jest.fn(async () => 'denied' as const);
-    registerPlatformParts({ os: 'web', notificationPermission: refuse, requestNotificationPermission: ask });
+    const status = jest.fn(async () => 'granted' as const);
+    registerPlatformParts({ os: 'web', notificationPermission: status, requestNotificationPermission: ask });
     resetPlatformFlags();
-    const service = new NotificationServiceImpl();
-    await expect(service.isGranted()).resolves.toBe(false);
-    await expect(service.requestPermission()).resolves.toBe(true);
-    expect(refuse).toHaveBeenCalledTimes(1);
+    const shipped = new NotificationServiceImpl();
+    await expect(shipped.isGranted()).resolves.toBe(false);
+    await expect(shipped.requestPermission()).resolves.toBe(false);
+    expect(status).not.toHaveBeenCalled();
+    expect(ask).not.toHaveBeenCalled();
+
+    const demo = new FirebaseNotificationService({} as FirebaseMessagingClient, 'corvane_channel');
+    await expect(demo.isGranted()).resolves.toBe(true);
+    await expect(demo.requestPermission()).resolves.toBe(true);
     expect(ask).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,7 @@
 // Push notifications: the service the root hands its message handler to, and the shared
 // permission questions. Off Android and iOS no push source runs.
+
+import { kIsWeb } from '../../common/constants/platform_flags';
 import type { VelmoNotificationItem } from '../../models/entities/velmo_notification_item';
 import { platform } from '../../platform/platform';
 
@@ -18,12 +20,22 @@ export abstract class NotificationService {
     this.delegate = delegate;
   }
 
-  /** On the web the browser's own permission answers. */
+  /**
+   * Whether this service asks the browser itself for the permission: only a push channel that
+   * runs in the browser (the demo build's, a test tool) does. Any other answers false there
+   * without asking.
+   */
+  protected get usesBrowserPermission(): boolean {
+    return false;
+  }
+
   async isGranted(): Promise<boolean> {
+    if (kIsWeb() && !this.usesBrowserPermission) return false;
     return (await platform().notificationPermission()) === 'granted';
   }
 
   async requestPermission(): Promise<boolean> {
+    if (kIsWeb() && !this.usesBrowserPermission) return false;
     return (await platform().requestNotificationPermission()) === 'granted';
   }
 }
