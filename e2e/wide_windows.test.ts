@@ -89,6 +89,28 @@ for (const size of wideSizes) {
   });
 }
 
+test('desktop: the add-to-cart sheet keeps a phone sheet’s width, centred', async (t) => {
+  const page = await openWide(t, 'desktop', 'en', '/wishlist');
+  const lamp = session.shop.state.catalogue.products.find((product) => product.name === SHOWCASE_LAMP);
+  assert.ok(lamp !== undefined);
+  // A product in the wish list: its card's ADD TO CART opens the sheet.
+  await page.goto(new URL(`/product?id=${lamp.id}`, session.baseUrl).toString());
+  const detail = page.getByTestId('product-detail');
+  await detail.getByTestId('detail-menu').click();
+  await page.getByRole('menuitem', { name: 'Save to Wishlist' }).click();
+  await page.goto(new URL('/wishlist', session.baseUrl).toString());
+  const addToCart = page
+    .getByRole('button', { name: /^ADD TO CART/ })
+    .filter({ visible: true })
+    .first();
+  await addToCart.click({ timeout: waitMs });
+  const sheet = page.getByTestId('add-to-cart-sheet');
+  await sheet.waitFor({ timeout: waitMs });
+  const box = await boxOf(sheet);
+  assert.ok(box.width <= 640 + 1, `the sheet is ${box.width} wide`);
+  assert.ok(Math.abs(box.x + box.width / 2 - wide.desktop.width / 2) <= 1, 'the sheet is centred');
+});
+
 test('desktop: the filter column cuts no option, and the list takes the width beside it', async (t) => {
   const page = await openWide(t, 'desktop', 'en', '/products');
   const list = page.getByTestId('paged-product-list').last();
