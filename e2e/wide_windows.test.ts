@@ -90,12 +90,10 @@ for (const size of wideSizes) {
 }
 
 test('desktop: the add-to-cart sheet keeps a phone sheet’s width, centred', async (t) => {
-  const page = await openWide(t, 'desktop', 'en', '/wishlist');
-  const lamp = session.shop.state.catalogue.products.find((product) => product.name === SHOWCASE_LAMP);
-  assert.ok(lamp !== undefined);
-  // A product in the wish list: its card's ADD TO CART opens the sheet.
-  await page.goto(new URL(`/product?id=${lamp.id}`, session.baseUrl).toString());
+  // The lamp saved to the wish list from its page: the list's ADD TO CART opens the sheet.
+  const page = await openWide(t, 'desktop', 'en', `/product?id=${lampId()}`);
   const detail = page.getByTestId('product-detail');
+  await detail.getByTestId('detail-price').waitFor({ timeout: waitMs });
   await detail.getByTestId('detail-menu').click();
   await page.getByRole('menuitem', { name: 'Save to Wishlist' }).click();
   await page.goto(new URL('/wishlist', session.baseUrl).toString());
