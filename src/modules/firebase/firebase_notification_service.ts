@@ -52,11 +52,6 @@ export class FirebaseNotificationService extends PushNotificationService {
     super();
   }
 
-  // In the browser a messaging channel is the demo build's own, which the browser permits.
-  protected override get usesBrowserPermission(): boolean {
-    return this.messaging !== null;
-  }
-
   override init(delegate: NotificationDelegate): void {
     this.takeDelegate(delegate);
     const messaging = this.messaging;

@@ -20,29 +20,31 @@ export abstract class NotificationService {
     this.delegate = delegate;
   }
 
-  /**
-   * Whether this service asks the browser itself for the permission: only a push channel that
-   * runs in the browser (the demo build's, a test tool) does. Any other answers false there
-   * without asking.
-   */
-  protected get usesBrowserPermission(): boolean {
-    return false;
-  }
-
+  /** On the web the browser's own permission answers. */
   async isGranted(): Promise<boolean> {
-    if (kIsWeb() && !this.usesBrowserPermission) return false;
     return (await platform().notificationPermission()) === 'granted';
   }
 
   async requestPermission(): Promise<boolean> {
-    if (kIsWeb() && !this.usesBrowserPermission) return false;
     return (await platform().requestNotificationPermission()) === 'granted';
   }
 }
 
-/** The service used off Android and iOS: it starts no push source. */
+/**
+ * The service used off Android and iOS: it starts no push source. A web build without one has no
+ * push to be permitted, so it answers false without asking the browser (the demo build's push
+ * channel, a test tool, is a push service of its own and asks).
+ */
 export class NotificationServiceImpl extends NotificationService {
   init(delegate: NotificationDelegate): void {
     this.delegate = delegate;
+  }
+
+  override async isGranted(): Promise<boolean> {
+    return kIsWeb() ? false : super.isGranted();
+  }
+
+  override async requestPermission(): Promise<boolean> {
+    return kIsWeb() ? false : super.requestPermission();
   }
 }
