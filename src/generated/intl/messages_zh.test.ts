@@ -144,7 +144,7 @@ const isChinese = (value: string) => /\p{Script=Han}/u.test(value);
 
 describe('the Chinese catalogue', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['287 read texts are Chinese', () => chineseTexts.length, 287],
+    ['288 read texts are Chinese', () => chineseTexts.length, 288],
     [
       'endsIn is four characters, the second a space, unchanged in capitals',
       () => {
@@ -163,7 +163,7 @@ describe('the Chinese catalogue', () => {
       [],
     ],
     [
-      'the other Chinese texts hold no traditional form: 114 use simplified forms, 63 shared characters only',
+      'the other Chinese texts hold no traditional form: 115 use simplified forms, 63 shared characters only',
       () => {
         const others = chineseTexts.filter(([key]) => !traditionalKeys.has(key));
         return [
@@ -172,7 +172,7 @@ describe('the Chinese catalogue', () => {
           others.filter(([, value]) => !hasSimplified(value)).length,
         ];
       },
-      [[], 114, 63],
+      [[], 115, 63],
     ],
     [
       'orderSuccessMsg1 is 57 characters, two sentences, one simplified character',
