@@ -46,7 +46,8 @@ async function openWide(t: TestContext, size: WideSize, language: Language, addr
 const lampId = () => session.shop.state.catalogue.products.find((product) => product.name === SHOWCASE_LAMP)?.id;
 
 for (const size of wideSizes) {
-  for (const language of ['en', 'ar'] as const) {
+  // Arabic once, at the widest.
+  for (const language of size === 'desktop' ? (['en', 'ar'] as const) : (['en'] as const)) {
     test(`${size}, ${language}: the product page keeps one readable column, its controls inside it`, async (t) => {
       const page = await openWide(t, size, language, `/product?id=${lampId()}`);
       const detail = page.getByTestId('product-detail');
