@@ -77,11 +77,11 @@ test('the shop serves the app on the port asked for, and the app calls the shop 
     if (url.protocol.startsWith('http')) origins.add(url.origin);
   });
   await page.goto(`http://127.0.0.1:${port}/`);
-  // The command's shop names an introduction, which opens first.
-  await page.getByTestId('onboard_screen').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  // The storefront opens; the introduction the command's shop names is a tab of its own.
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('onboard_screen').isVisible(), false);
+  await page.getByRole('tab', { name: 'Intro' }).click();
+  await page.getByTestId('onboard_screen').waitFor({ timeout: 30_000 });
   assert.deepEqual([...origins], [`http://127.0.0.1:${port}`]);
   // The head is written as HTML spells it: `http-equiv`, not React's `httpEquiv`.
   assert.equal(await page.locator('meta[http-equiv="X-UA-Compatible"]').count(), 1);

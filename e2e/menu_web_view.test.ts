@@ -89,7 +89,8 @@ for (const size of Object.keys(windows) as WindowSize[]) {
           box.y >= 56 &&
           box.y + box.height <= windows[size].height + 1,
       );
-      assert.match(await page.evaluate(() => location.pathname), /^\/__page\//);
+      // A page pushed without a route name is addressed by its screen.
+      assert.equal(await page.evaluate(() => location.pathname), '/web-view');
       // The back arrow sits at the start edge and points to it: mirrored in Arabic.
       const back = page.getByTestId('web-view-back');
       const backBox = await back.boundingBox();

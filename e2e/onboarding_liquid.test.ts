@@ -1,5 +1,6 @@
-// The liquid introduction at a phone's and a desktop's size: coloured pages, five dots whatever
-// the number of pages (the current one twice as large), and Done on the last page.
+// The liquid introduction at a phone's and a desktop's size, opened from its tab: coloured pages,
+// five dots whatever the number of pages (the current one twice as large), and Done on the last
+// page back to the first tab.
 import assert from 'node:assert/strict';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
 import { sizes, until, waitMs, windows } from './storefront_kit';
@@ -13,7 +14,11 @@ for (const size of sizes) {
     const page = await context.newPage();
     watchErrors(t, page);
     await page.goto(session.baseUrl);
-    await page.getByTestId('liquid_page_0').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+    // Its tab opens it; on a desktop the menu button first folds the side column away.
+    if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+    await page.getByRole('tab', { name: 'Intro' }).click();
+    await page.getByTestId('liquid_page_0').waitFor({ timeout: waitMs });
     const diameters = async () =>
       Promise.all(
         [0, 1, 2, 3, 4].map(async (index) => (await page.getByTestId(`liquid_dot_${index}`).boundingBox())?.width),
@@ -29,9 +34,9 @@ for (const size of sizes) {
     await page.waitForTimeout(700);
     await page.screenshot({ path: `/tmp/onboarding-liquid-${size}.png` });
     await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByTestId('main-tabs').waitFor({ timeout: waitMs });
+    await page.getByTestId('home-layout').waitFor({ state: 'visible', timeout: waitMs });
     await page.reload();
-    await page.getByTestId('main-tabs').waitFor({ timeout: 30_000 });
-    assert.equal(await page.getByTestId('onboard_screen').count(), 0);
+    await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('onboard_screen').isVisible(), false);
   });
 }

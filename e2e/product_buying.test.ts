@@ -94,12 +94,18 @@ for (const size of ['phone', 'desktop'] as const) {
     const detail = page.getByTestId('product-detail');
     const price = detail.getByTestId('detail-price');
     await until('the S price', async () => (await price.innerText()) === '$60.00');
-    // Its lines, its one picture (the web's page has no header picture: the strip shows it), its
-    // sections, and related products without the jacket itself.
+    // Its lines, its one picture (in the header on a phone-sized window; a desktop browser's page
+    // has no header picture, so the strip shows it there), its sections, and related products
+    // without the jacket itself.
     await detail.getByText('Availability: In stock').waitFor({ timeout: waitMs });
     await detail.getByText(/^SKU: /).waitFor({ timeout: waitMs });
-    await detail.getByTestId('gallery-thumbnail').first().waitFor({ timeout: waitMs });
-    assert.equal(await detail.getByTestId('gallery-thumbnail').count(), 1);
+    if (size === 'phone') {
+      await detail.getByTestId('image-feature').waitFor({ timeout: waitMs });
+      assert.equal(await detail.getByTestId('gallery-thumbnail').count(), 0);
+    } else {
+      await detail.getByTestId('gallery-thumbnail').first().waitFor({ timeout: waitMs });
+      assert.equal(await detail.getByTestId('gallery-thumbnail').count(), 1);
+    }
     for (const section of ['DESCRIPTION', 'REVIEWS', 'ADDITIONAL INFORMATION']) {
       await detail.getByText(section, { exact: true }).waitFor({ timeout: waitMs });
     }

@@ -103,7 +103,8 @@ test('phone: a gallery picture pinches between 0.8 and 5, and a double tap then 
   const id = session.shop.state.catalogue.products.find((product) => product.name === SHOWCASE_LAMP)?.id;
   assert.ok(id !== undefined);
   await page.goto(`${session.baseUrl}/product?id=${id}`);
-  await page.getByTestId('gallery-thumbnail').nth(1).click({ timeout: waitMs });
+  // A phone-sized window's strip starts at the second picture; a double tap opens the gallery.
+  await page.getByTestId('gallery-thumbnail').first().dblclick({ timeout: waitMs });
   const gallery = page.getByRole('dialog', { name: 'Gallery' });
   await gallery.getByTestId('gallery-position').waitFor({ timeout: waitMs });
   const box = await gallery.getByTestId('gallery-zoom').boundingBox();
@@ -158,7 +159,8 @@ test('phone: a zoomed gallery picture moves under touch and mouse drags inside i
   const id = session.shop.state.catalogue.products.find((product) => product.name === SHOWCASE_LAMP)?.id;
   assert.ok(id !== undefined);
   await page.goto(`${session.baseUrl}/product?id=${id}`);
-  await page.getByTestId('gallery-thumbnail').nth(1).click({ timeout: waitMs });
+  // A phone-sized window's strip starts at the second picture; a double tap opens the gallery.
+  await page.getByTestId('gallery-thumbnail').first().dblclick({ timeout: waitMs });
   const gallery = page.getByRole('dialog', { name: 'Gallery' });
   const position = gallery.getByTestId('gallery-position');
   await position.waitFor({ timeout: waitMs });

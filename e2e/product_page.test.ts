@@ -95,8 +95,12 @@ for (const size of ['phone', 'desktop'] as const) {
     const { page } = await openFromRow(t, size);
     const thumbnails = page.getByTestId('gallery-thumbnail');
     await thumbnails.nth(1).waitFor({ timeout: waitMs });
-    assert.equal(await thumbnails.count(), 4);
-    await thumbnails.nth(1).click();
+    // A phone-sized window shows the first picture in the header: its strip starts at the second.
+    const isPhone = size === 'phone';
+    assert.equal(await thumbnails.count(), isPhone ? 3 : 4);
+    // There a tap shows the picture in the header and a double tap opens the gallery.
+    if (isPhone) await thumbnails.nth(0).dblclick();
+    else await thumbnails.nth(1).click();
     const gallery = page.getByRole('dialog', { name: 'Gallery' });
     const position = gallery.getByTestId('gallery-position');
     await position.waitFor({ timeout: waitMs });
@@ -120,16 +124,21 @@ for (const size of ['phone', 'desktop'] as const) {
     await page.keyboard.press('Escape');
     await gallery.waitFor({ state: 'detached', timeout: waitMs });
     assert.ok(await page.getByTestId('product-detail').isVisible(), 'Escape leaves the gallery, not the page');
-    // Enter on a focused thumbnail opens it too; the close button leaves.
-    await thumbnails.nth(3).focus();
+    // Enter on a focused thumbnail opens it too (on a phone-sized window it shows it in the
+    // header, whose picture opens the gallery at it); the close button leaves.
+    await thumbnails.nth(isPhone ? 2 : 3).focus();
     await page.keyboard.press('Enter');
+    if (isPhone) {
+      await page.getByTestId('selected-media').focus();
+      await page.keyboard.press('Enter');
+    }
     await until('4 / 4', async () => (await position.isVisible()) && (await position.innerText()) === '4 / 4');
     await gallery.getByRole('button', { name: 'Close' }).click();
     await gallery.waitFor({ state: 'detached', timeout: waitMs });
     assert.equal(
       await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-      `${SHOWCASE_LAMP} 4 / 4`,
-      'the focus goes back to the thumbnail',
+      isPhone ? SHOWCASE_LAMP : `${SHOWCASE_LAMP} 4 / 4`,
+      'the focus goes back to what opened the gallery',
     );
   });
 }

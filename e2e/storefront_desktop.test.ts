@@ -1,7 +1,7 @@
 // The home page as a new customer sees it, phone-sized and desktop-sized, in English and Arabic:
 // pictures filling their frames, the desktop rows at their sizes, the side column folding and
-// leaving no bare gutters, the logo bar, sideways rows under a mouse, the cart's answer in the
-// side column, no blank blocks, and the side menu's category counts.
+// leaving no bare gutters, the logo bar, the cart's answer in the side column, no blank blocks,
+// and the side menu's category counts. (A mouse wheel over the rows: wide_windows.test.ts.)
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -261,44 +261,6 @@ for (const language of languages) {
       return language === 'ar' ? moved.x < start.x - 20 : moved.x > start.x + 20;
     });
   });
-
-  for (const size of sizes) {
-    test(`${language} ${size}: a plain mouse wheel over a row turns it sideways to its end, then scrolls the page`, async (t) => {
-      const { page } = await openStore(t, session, size, language);
-      const scrollerOf = (row: ReturnType<Page['getByTestId']>) => row.locator(':scope > div').first();
-      const block = await reveal(page, 'new-in');
-      const scroller = scrollerOf(block.getByTestId('product-list-default'));
-      await scroller.waitFor({ timeout: waitMs });
-      const offset = () => scroller.evaluate((element) => Math.abs(element.scrollLeft));
-      const hidden = await scroller.evaluate((element) => element.scrollWidth - element.clientWidth);
-      assert.ok(hidden > 300, `the row hides ${hidden} of its width`);
-      const box = await boxOf(scroller);
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      const top = () => scroller.evaluate((element) => element.getBoundingClientRect().top);
-      const pageAt = await top();
-      await page.mouse.wheel(0, 200);
-      await until('the row to turn', async () => (await offset()) >= 150);
-      assert.ok(Math.abs((await top()) - pageAt) < 1, 'the page stayed while the row could move');
-      await page.mouse.wheel(0, -100);
-      await until('the row to turn back', async () => (await offset()) <= 150);
-      // To the row's end: the next turn goes to the page.
-      for (let turn = 0; turn < 40 && (await offset()) < hidden - 1; turn++) await page.mouse.wheel(0, 200);
-      await until('the row at its end', async () => (await offset()) >= hidden - 1);
-      await page.mouse.wheel(0, 200);
-      await until('the page to scroll', async () => (await top()) < pageAt - 50);
-
-      // The tile pages turn one whole page at a time.
-      const tiles = await reveal(page, keyOfLayout(language, 'listTile'));
-      const pages = tiles.getByTestId('product-tile-pages');
-      await tiles.getByTestId('product_tile').first().waitFor({ timeout: waitMs });
-      const pageWidth = (await boxOf(pages)).width;
-      const tileBox = await boxOf(pages);
-      await page.mouse.move(tileBox.x + tileBox.width / 2, Math.min(tileBox.y + 100, windows[size].height - 50));
-      await page.mouse.wheel(0, 100);
-      const tileOffset = () => pages.evaluate((element) => Math.abs(element.scrollLeft));
-      await until('the tiles to turn a page', async () => Math.abs((await tileOffset()) - pageWidth) <= 2);
-    });
-  }
 
   test(`${language} desktop: adding from a tile shows the count on the side column's Cart entry`, async (t) => {
     const { page } = await openStore(t, session, 'desktop', language);

@@ -20,6 +20,7 @@ import './register_pages';
 import { type AppModels, AppModelsProvider } from './app_models';
 import { Configurations } from './common/config/configurations';
 import { Config } from './common/config/server_config';
+import { kIsWeb } from './common/constants/platform_flags';
 import { buildAppTheme, navigationThemeOf } from './common/theme';
 import type { AppTheme } from './common/theme/theme';
 import { AppThemeProvider } from './common/theme/theme_context';
@@ -141,6 +142,7 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
     blogModel: models.blogModel,
     brandModel: models.brandModel,
     languageCode: () => appModel.langCode,
+    categoryName: (id) => categoryModel.categories?.find((category) => category.id === id)?.name ?? null,
   };
   return models;
 }
@@ -226,10 +228,14 @@ export class AppStateDelegate implements UserModelDelegate, NotificationDelegate
     this.all.notificationModel.checkGranted().catch((error: unknown) => printError('checkGranted', error));
   }
 
-  /** The push service gets this delegate and the permission is asked for, once. */
+  /**
+   * The push service gets this delegate and, on phones, the permission is asked for, once. The
+   * browser is asked nothing unprompted: only turning notifications on in the settings asks it.
+   */
   startPush(): void {
     const service = injector.get(NotificationService);
     service.init(this);
+    if (kIsWeb()) return;
     service.requestPermission().catch((error: unknown) => printError('requestPermission', error));
   }
 }

@@ -34,7 +34,6 @@ interface Fixture {
   adConfig?: JsonMap;
   /** An "OnBoarding" entry added to the layout document. */
   onBoarding?: JsonMap;
-  seen?: boolean;
   advanceConfig?: JsonMap;
 }
 
@@ -63,7 +62,6 @@ async function setUp({
   failingLoads = 0,
   adConfig,
   onBoarding,
-  seen,
   advanceConfig = {},
 }: Fixture) {
   new Configurations().setConfigurationValues({
@@ -83,7 +81,6 @@ async function setUp({
   injector.reset();
   const preferences = await PreferenceStore.open(new MemoryPreferenceBackend());
   if (loggedIn !== undefined) await preferences.setBool('loggedIn', loggedIn);
-  if (seen !== undefined) await preferences.setBool('seen', seen);
   injector.registerSingleton(PreferenceStore, preferences);
   const storage = new LocalStorage('velmo', new MemoryDocumentBackend());
   await storage.ready;
@@ -148,17 +145,17 @@ describe('AppInit', () => {
     ],
     ['sign-in not required', 'dashboard', { loginSetting: { IsRequiredLogin: false } }],
     ['no "IsRequiredLogin" at all', 'dashboard', {}],
-    ['an introduction not seen yet', 'onBoarding', { onBoarding: { data: [{ title: 'Hi' }] } }],
-    ['an introduction seen', 'dashboard', { onBoarding: { data: [{ title: 'Hi' }] }, seen: true }],
+    // The introduction is a route of its own: the first screen never opens it.
+    ['an introduction not seen yet', 'dashboard', { onBoarding: { data: [{ title: 'Hi' }] } }],
     [
-      'an introduction seen, shown on every start',
-      'onBoarding',
-      { onBoarding: { data: [{ title: 'Hi' }] }, seen: true, advanceConfig: { OnBoardOnlyShowFirstTime: false } },
+      'an introduction to show on every start',
+      'dashboard',
+      { onBoarding: { data: [{ title: 'Hi' }] }, advanceConfig: { OnBoardOnlyShowFirstTime: false } },
     ],
     [
-      'an introduction without slides, sign-in required',
+      'an introduction not seen yet, sign-in required',
       'login',
-      { onBoarding: { data: [] }, loginSetting: { IsRequiredLogin: true } },
+      { onBoarding: { data: [{ title: 'Hi' }] }, loginSetting: { IsRequiredLogin: true } },
     ],
   ])('with %s, replaces itself with "%s" when the splash ends', async (_case, route, fixture) => {
     const { appModel } = await setUp(fixture);

@@ -1,6 +1,7 @@
 // The first screen: the splash while the layout configuration loads and the first data
-// starts, then the introduction when the layout has one not yet seen, else the dashboard, or the
-// login screen when the shop requires signing in and nobody is. Without a layout configuration it never moves on: it says so and offers a retry.
+// starts, then the dashboard, or the login screen when the shop requires signing in and nobody
+// is. It never opens the introduction: that is route "onBoarding", for whatever names it (a tab
+// of the layout). Without a layout configuration it never moves on: it says so and offers a retry.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type AppModels, useMaybeAppModels } from './app_models';
@@ -16,7 +17,6 @@ import { PreferenceStore } from './platform/preferences';
 import { CorvNavigate } from './routes/corv_navigate';
 import type { RouteNavigator } from './routes/route_navigator';
 import { useAfterFirstLayout } from './screens/base_screen';
-import { kSeenPreference, shouldShowOnBoarding } from './screens/onboarding/onboarding_slides';
 import { kSplashImage } from './screens/splash/splash_assets';
 import { SplashScreenIndex } from './screens/splash/splash_screen_index';
 import { injector } from './services/injector';
@@ -90,7 +90,7 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
   const s = useS();
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
-  const flags = useRef({ loggedIn: false, seen: false, dataLoaded: false, splashDone: false, wentOn: false });
+  const flags = useRef({ loggedIn: false, dataLoaded: false, splashDone: false, wentOn: false });
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useRef(true);
 
@@ -106,13 +106,7 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
   const goToNextScreen = useEffectEvent(() => {
     if (flags.current.wentOn) return;
     flags.current.wentOn = true;
-    const layoutJson = models.appModel.appConfig?.jsonData ?? null;
-    const name = shouldShowOnBoarding(layoutJson, flags.current.seen, Configurations.advanceConfig)
-      ? 'onBoarding'
-      : !isRequiredLogin() || flags.current.loggedIn
-        ? 'dashboard'
-        : 'login';
-    navigator().pushReplacementNamed(name);
+    navigator().pushReplacementNamed(!isRequiredLogin() || flags.current.loggedIn ? 'dashboard' : 'login');
   });
 
   const runStartTasks = useEffectEvent(() => {
@@ -146,7 +140,6 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
   const loadInitData = async () => {
     try {
       flags.current.loggedIn = checkLogin();
-      flags.current.seen = injector.get(PreferenceStore).getBool(kSeenPreference) ?? false;
       if (Config.get().isBuilder) Services.get().setAppConfig(Configurations.serverConfig);
       const { appModel } = models;
       const loaded = await appModel.loadAppConfig();

@@ -220,6 +220,12 @@ registerPage(
   ),
 );
 registerPage(
+  'OrderDetailByAddress',
+  lazyPage('OrderDetailByAddress', () =>
+    import('./screens/order_history/order_detail_by_address').then((module) => module.OrderDetailByAddressPage),
+  ),
+);
+registerPage(
   'ChatScreen',
   lazyPage('ChatScreen', () => import('./screens/chat/chat_screen').then((module) => module.ChatScreenPage)),
 );

@@ -18,7 +18,7 @@ import { webTabItems, webTabsBanner } from '../web_tabs_seed';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
 
 interface LayoutTexts {
-  tabs: { home: string; category: string; search: string; cart: string; profile: string };
+  tabs: { home: string; category: string; search: string; cart: string; profile: string; intro: string };
   shopName: string;
   welcome: string;
   searchHint: string;
@@ -33,7 +33,7 @@ interface LayoutTexts {
 
 const TEXTS: Record<'en' | 'ar', LayoutTexts> = {
   en: {
-    tabs: { home: 'Home', category: 'Category', search: 'Search', cart: 'Cart', profile: 'Profile' },
+    tabs: { home: 'Home', category: 'Category', search: 'Search', cart: 'Cart', profile: 'Profile', intro: 'Intro' },
     shopName: 'Corvane',
     welcome: 'Welcome to Corvane',
     searchHint: 'Search the shop',
@@ -44,7 +44,7 @@ const TEXTS: Record<'en' | 'ar', LayoutTexts> = {
     categories: {},
   },
   ar: {
-    tabs: { home: 'الرئيسية', category: 'الفئات', search: 'بحث', cart: 'السلة', profile: 'حسابي' },
+    tabs: { home: 'الرئيسية', category: 'الفئات', search: 'بحث', cart: 'السلة', profile: 'حسابي', intro: 'مقدمة' },
     shopName: 'كورفان',
     welcome: 'أهلاً بك في كورفان',
     searchHint: 'ابحث في المتجر',
@@ -189,6 +189,10 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
       },
       ourStoryTab(catalogue, language, origin),
       ...(catalogue.webTabs ? webTabItems(origin) : []),
+      // The introduction is a route of its own, opened from its tab; the first screen never opens it.
+      ...(catalogue.onBoarding === null
+        ? []
+        : [{ layout: 'onBoarding', icon: 'info_outline', fontFamily: 'MaterialIcons', label: texts.tabs.intro }]),
     ],
     Drawer: { key: 'drawer', logo, items: DRAWER_ITEMS.map((type) => ({ type, show: true })) },
     // Two suggestions that share their first letters, each finding products.

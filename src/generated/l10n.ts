@@ -206,6 +206,10 @@ export class S {
     return lookupMessage('Cancel', 'cancel', noArguments);
   }
 
+  get cantFindThisOrderId(): string {
+    return lookupMessage("Can't find this order ID", 'cantFindThisOrderId', noArguments);
+  }
+
   get cart(): string {
     return lookupMessage('Cart', 'cart', noArguments);
   }

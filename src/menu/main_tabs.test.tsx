@@ -125,7 +125,7 @@ describe('MainTabs', () => {
     expect(cartTab?.current?.canPop()).toBe(true);
   });
 
-  it('opens and closes the drawer on the native events, and hides the bar on the custom ones', async () => {
+  it('opens and closes the drawer on the native events, and keeps its bar through the custom ones', async () => {
     await showShell({ TabBar: tabs('home', 'cart') });
     const drawer = () => screen.getByTestId('side-drawer', { includeHiddenElements: true });
     expect(isHidden(drawer())).toBe(true);
@@ -135,11 +135,22 @@ describe('MainTabs', () => {
       act(() => eventBus.fire(new EventCloseNativeDrawer()));
       expect(isHidden(drawer())).toBe(true);
     }
-    expect(mockShown.bar?.isHidden).toBe(false);
-    act(() => eventBus.fire(new EventOpenCustomDrawer()));
+    // A phone-sized window has no side column to take the bar's place: a product list's way
+    // back, which opens the column, must not fold the bar away.
+    for (const event of [new EventOpenCustomDrawer(), new EventCloseCustomDrawer(), new EventOpenCustomDrawer()]) {
+      act(() => eventBus.fire(event));
+      expect(mockShown.bar?.isHidden).toBe(false);
+    }
+  });
+
+  it('folds the bar away while the side column is open on a desktop display', async () => {
+    Dimensions.set({ window: { width: 1280, height: 800, scale: 1, fontScale: 1 } });
+    await showShell({ TabBar: tabs('home', 'cart') });
     expect(mockShown.bar?.isHidden).toBe(true);
     act(() => eventBus.fire(new EventCloseCustomDrawer()));
     expect(mockShown.bar?.isHidden).toBe(false);
+    act(() => eventBus.fire(new EventOpenCustomDrawer()));
+    expect(mockShown.bar?.isHidden).toBe(true);
   });
 
   it('stops hearing the drawer events once it is gone', async () => {

@@ -36,7 +36,7 @@ import { BottomAppBar } from '../modules/dynamic_layout/tabbar/bottom_app_bar';
 import { IconFloatingAction, TabBarCustom } from '../modules/dynamic_layout/tabbar/tab_bar_custom';
 import { CorvNavigate } from '../routes/corv_navigate';
 import { type RouteSettings, Routes } from '../routes/route';
-import { addressOfRoute, routeNameOfAddress } from '../routes/route_address';
+import { addressOfRoute, routeNameOfAddress, routeOfAddress } from '../routes/route_address';
 import {
   type NavigationAction,
   type RouteNavigator,
@@ -118,6 +118,9 @@ export function MainTabs(_props: PageProps) {
     if (!isDesktopDisplay) setDrawerOpen(true);
   });
   const closeNativeDrawer = useEffectEvent(() => setDrawerOpen(false));
+  const openCustomDrawer = useEffectEvent(() => {
+    if (isDesktopDisplay) setTabBarHidden(true);
+  });
   const onHardwareBack = useEffectEvent((): boolean => {
     if (!shell.hasTabs || (screenNavigation !== undefined && !screenNavigation.isFocused())) return false;
     const controller = shell.tabController;
@@ -138,7 +141,9 @@ export function MainTabs(_props: PageProps) {
       eventBus.on(EventOpenNativeDrawer, () => openDrawer()),
       eventBus.on(EventDrawerSettings, () => openDrawer()),
       eventBus.on(EventCloseNativeDrawer, () => closeNativeDrawer()),
-      eventBus.on(EventOpenCustomDrawer, () => setTabBarHidden(true)),
+      // The bar folds away only where the side column takes its place: a phone-sized window
+      // opening the column (a product list's way back) keeps its bar.
+      eventBus.on(EventOpenCustomDrawer, () => openCustomDrawer()),
       eventBus.on(EventCloseCustomDrawer, () => setTabBarHidden(false)),
     ];
     shell.installDelegate();
@@ -168,7 +173,13 @@ export function MainTabs(_props: PageProps) {
       <View style={styles.body}>
         <MainLayout menu={<SideBarMenu />} content={<TabStack shell={shell} />} />
       </View>
-      <BottomBar shell={shell} setting={setting} isHidden={isTabBarHidden} height={tabBarHeight(items, window)} />
+      <BottomBar
+        shell={shell}
+        items={shell.shownTabData(appConfig.tabBar)}
+        setting={setting}
+        isHidden={isTabBarHidden}
+        height={tabBarHeight(items, window)}
+      />
       {!isDesktopDisplay && (
         <SideDrawer isOpen={isDrawerOpen} onClose={closeDrawer}>
           <SideBarMenu />
@@ -182,11 +193,14 @@ const selectTotalCartQuantity = (model: CartModel) => model.totalCartQuantity;
 
 function BottomBar({
   shell,
+  items,
   setting,
   isHidden,
   height,
 }: {
   shell: TabShell;
+  /** The shell's tabs as the layout in force labels them (a language change relabels them). */
+  items: readonly TabBarMenuConfig[];
   setting: AppSetting;
   isHidden: boolean;
   height: number;
@@ -197,7 +211,7 @@ function BottomBar({
     <TabBarCustom
       tabController={shell.tabController}
       onTap={(index) => shell.onTapTabBar(index)}
-      tabData={shell.tabData}
+      tabData={items}
       isHidden={isHidden}
       appSetting={setting}
       height={height}
@@ -216,9 +230,7 @@ function BottomBar({
     <BottomAppBar
       style={style}
       isHidden={isHidden}
-      floatingButton={
-        <IconFloatingAction config={floating} item={shell.tabData[index]?.jsonData ?? null} onTap={onTap} />
-      }
+      floatingButton={<IconFloatingAction config={floating} item={items[index]?.jsonData ?? null} onTap={onTap} />}
     >
       {bar}
     </BottomAppBar>
@@ -333,11 +345,12 @@ function TabNavigator({
           ref.dispatch({ type: 'POP', payload: { count: state.index - depth }, target: state.key });
         },
         pushAddress: (address) => {
-          const name = routeNameOfAddress(address);
           const navigator = navigatorKey.current;
-          if (name === null || navigator === null) return false;
+          if (navigator === null) return false;
           try {
-            void navigator.pushNamed(name);
+            const route = routeOfAddress(address, tabRouteResolver(item));
+            if (route === null) return false;
+            void navigator.push(route, routeNameOfAddress(address));
             return true;
           } catch (error) {
             printLog(`[linking] ${address} opens nothing in its tab: ${String(error)}`);
@@ -347,7 +360,7 @@ function TabNavigator({
         isShown: () => isShown.current,
         show: () => show(),
       }),
-    [index, ref, navigatorKey],
+    [index, ref, navigatorKey, item],
   );
 
   const observe = (state: NavigationStateLike | undefined) => observer.observeState(state);

@@ -167,6 +167,28 @@ describe('changeTab', () => {
   });
 });
 
+describe('shownTabData', () => {
+  const labelled = (layout: string, label: string) => TabBarMenuConfig.fromJson({ layout, icon: 'home', label });
+
+  it('takes the labels of the layout in force and keeps the tabs the shell was built with', () => {
+    const shell = new TabShell({ rootNavigator: () => root, delegate });
+    const english = [labelled('home', 'Home'), labelled('cart', 'Cart'), labelled('profile', 'Me')];
+    shell.initTabData(english);
+    expect(shell.shownTabData(english)).toBe(shell.tabData);
+
+    // The Arabic layout, with a fourth tab and the last two swapped: only matching places relabel.
+    const arabic = [labelled('home', 'الرئيسية'), labelled('profile', 'أنا'), labelled('cart', 'السلة'), tab('x')];
+    expect(shell.shownTabData(arabic).map((item) => item.label)).toEqual(['الرئيسية', 'Cart', 'Me']);
+    expect(shell.shownTabData([arabic[0] as TabBarMenuConfig]).map((item) => item.label)).toEqual([
+      'الرئيسية',
+      'Cart',
+      'Me',
+    ]);
+    // Back to English: the English labels again.
+    expect(shell.shownTabData(english).map((item) => item.label)).toEqual(['Home', 'Cart', 'Me']);
+  });
+});
+
 describe('the delegate', () => {
   it('gives the key of the current tab and animates by index', () => {
     const { shell } = makeShell(['home', 'cart']);

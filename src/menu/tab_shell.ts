@@ -55,6 +55,20 @@ export class TabShell {
     return this._tabData;
   }
 
+  /**
+   * The items the bar draws under the layout now in force: the tabs stay those the shell was
+   * built with, but a tab's label and icon follow the layout of the language now shown. A tab
+   * the current layout has not at the same place, under the same name, keeps its own item.
+   */
+  shownTabData(current: readonly TabBarMenuConfig[]): readonly TabBarMenuConfig[] {
+    const built = this._tabData;
+    const shown = built.map((item, index) => {
+      const now = current[index];
+      return now !== undefined && now.layout === item.layout ? now : item;
+    });
+    return shown.every((item, index) => item === built[index]) ? built : shown;
+  }
+
   /** Makes this shell's operations the process-wide ones. */
   installDelegate(): void {
     const delegate = this.delegate;

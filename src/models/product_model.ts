@@ -4,7 +4,6 @@
 
 import { advanceFlag } from '../common/config/advance_flags';
 import { kSaleOffProduct } from '../common/config/configurations';
-import { kIsWeb } from '../common/constants/platform_flags';
 import { PriceTools } from '../common/tools/price_tools';
 import { isDisplayDesktop, type ScreenSize } from '../common/tools/tools';
 import { EventCloseCustomDrawer, EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
@@ -168,9 +167,8 @@ export class ProductModel extends ChangeNotifier {
       const tag = options.tag ?? textOrNull(member(config, 'tag'));
       const size = context.screenSize ?? null;
       eventBus.fire(
-        kIsWeb() || (size !== null && isDisplayDesktop(size))
-          ? new EventCloseCustomDrawer()
-          : new EventCloseNativeDrawer(),
+        // A phone-sized browser window has the phone's drawer, not the side column.
+        size !== null && isDisplayDesktop(size) ? new EventCloseCustomDrawer() : new EventCloseNativeDrawer(),
       );
       // Every list sets its own category and location, so none keeps an earlier list's title.
       this.fetchProductsByCategory(categoryId, categoryName, location);

@@ -23,6 +23,18 @@ export function registerRootNavigationRef(ref: RootNavigationRef | null): void {
   rootRef = ref;
 }
 
+/** How many pages the root stack holds (the dashboard counts), or null before it is mounted. */
+export function rootStackDepth(): number | null {
+  const state = rootRef?.isReady() ? (rootRef.getRootState() as StackState | undefined) : undefined;
+  return state === undefined ? null : state.routes.length;
+}
+
+/** Whether a stack of this key is the root stack (not a tab's). */
+export function isRootStackKey(key: string | undefined): boolean {
+  const state = rootRef?.isReady() ? (rootRef.getRootState() as StackState | undefined) : undefined;
+  return key !== undefined && state?.key === key;
+}
+
 export interface PushOptions {
   forceRootNavigator?: boolean;
 }

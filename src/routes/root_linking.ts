@@ -7,6 +7,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { printLog } from '../kit/utils/logger';
+import { pageEntryAddress, pageEntryRootDepth } from './page_entries';
 import { Routes } from './route';
 import { addressOfRoute, kHomeAddress, routeNameOfAddress, routeOfAddress } from './route_address';
 import { type RouteNavigator, type RouteParams, routeParamsOf, screenNameOf } from './route_navigator';
@@ -67,6 +68,9 @@ export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions)
     getPathFromState(state) {
       const route = focusedRoute(state as State);
       if (route === undefined) return kHomeAddress;
+      // A step inside the page on top keeps its own address while that page stays on top.
+      const inPage = pageEntryAddress(state.routes.length);
+      if (inPage !== null) return inPage;
       // The start-up screen keeps the address the page was loaded at, until it has opened it.
       if (route.name === homeScreen) return startAddress ?? kHomeAddress;
       // The dashboard shows the address of a page pushed inside its shown tab.
@@ -80,6 +84,13 @@ export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions)
         // The page was loaded here: start as always, and open the address once the dashboard is up.
         startAddress = routeNameOfAddress(path) === null ? null : path;
         return undefined;
+      }
+      // A step inside a page (page_entries): the root as it was when the step was shown, so Back
+      // from a page pushed over the step pops that page; the page follows the entry itself.
+      const rootDepth = pageEntryRootDepth();
+      if (rootDepth !== null && current !== undefined && current.routes.length >= rootDepth) {
+        const routes = current.routes.slice(0, rootDepth).map(({ name, key, params }) => ({ name, key, params }));
+        return { routes, index: routes.length - 1 } as PartialState<NavigationState>;
       }
       // A page inside a tab: the root shows the dashboard alone; the tab follows the entry itself.
       if (isTabEntry()) return { routes: [mountedDashboard(current)], index: 0 } as PartialState<NavigationState>;

@@ -4,7 +4,6 @@
 // so these decisions run and are tested without rendering.
 import { kSaleOffProduct } from '../common/config/configurations';
 import { Config } from '../common/config/server_config';
-import { kIsWeb } from '../common/constants/platform_flags';
 import { isDisplayDesktop, type ScreenSize } from '../common/tools/tools';
 import { type RoutingData, StringExtensions } from '../kit/extensions/string_extensions';
 import { EventCloseCustomDrawer, EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
@@ -63,6 +62,8 @@ export interface BackdropModels {
   blogModel?: BlogModel | null;
   brandModel?: BrandModel | null;
   languageCode?: () => string | null;
+  /** The shop's name of a category, for a list reopened from its address. */
+  categoryName?: (id: string) => string | null;
 }
 
 export const kPageNotFound = 'Page not founds';
@@ -386,9 +387,8 @@ function productsPage(argument: BackDropArguments): PageSpec {
     const productModel = Routes.models.productModel;
     const size = Routes.screenSize();
     eventBus.fire(
-      kIsWeb() || (size !== null && isDisplayDesktop(size))
-        ? new EventCloseCustomDrawer()
-        : new EventCloseNativeDrawer(),
+      // A phone-sized browser window has the phone's drawer, not the side column.
+      size !== null && isDisplayDesktop(size) ? new EventCloseCustomDrawer() : new EventCloseNativeDrawer(),
     );
     // Every list sets its own category and location, so none keeps an earlier list's title.
     productModel?.fetchProductsByCategory(category, name, location);

@@ -1,9 +1,16 @@
 import { Configurations } from '../common/config/configurations';
+import { Order } from '../models/entities/order';
 import { Product } from '../models/entities/product';
+import { OrderHistoryDetailModel } from '../screens/order_history/models/order_history_detail_model';
 import { Services } from '../services/services';
 import { CorvNavigate } from './corv_navigate';
+import { notePageName } from './page_names';
 import { Routes } from './route';
 import { addressOfRoute, routeNameOfAddress, routeOfAddress } from './route_address';
+import { BackDropArguments } from './route_arguments';
+
+// The screen of a page pushed without a name, as the app registers it.
+notePageName('CouponList');
 
 beforeEach(() => {
   const serverConfig = { type: 'woo', url: 'https://shop.example.com', consumerKey: 'ck_1', consumerSecret: 'cs_1' };
@@ -44,9 +51,37 @@ describe('the address of a root route', () => {
     expect(addressOfRoute({ route, requested: 'nowhere' })).toBe('/nowhere');
   });
 
-  it('names the screen of a page pushed without a name', () => {
-    const route = Routes._buildRoute({ name: null }, { page: 'WebViewScreen', props: {} });
-    expect(addressOfRoute({ route })).toBe('/__page/WebViewScreen');
+  it.each([
+    ['CouponList', '/coupon-list'],
+    ['ChooseAddressScreen', '/choose-address'],
+    ['UserPointScreen', '/user-point'],
+    ['WebviewCheckoutSuccessScreen', '/webview-checkout-success'],
+  ])('names the screen of a page pushed without a name: %s at %s', (page, address) => {
+    const route = Routes._buildRoute({ name: null }, { page, props: {} });
+    expect(addressOfRoute({ route })).toBe(address);
+  });
+
+  it.each([
+    ['a category tile', new BackDropArguments({ cateId: '7', cateName: 'Shoes' }), '/backdrop?id=7'],
+    ["a category row's See All", new BackDropArguments({ config: { category: 7, name: 'Shoes' } }), '/backdrop?id=7'],
+    [
+      'a sale row, which is more than its category',
+      new BackDropArguments({ config: { category: 7, onSale: true } }),
+      '/backdrop',
+    ],
+    ['a tag row', new BackDropArguments({ config: { tag: 3 } }), '/backdrop'],
+    ['a brand', new BackDropArguments({ brandId: '4', cateId: '7' }), '/backdrop'],
+  ])("carries the category of %s's list", (_case, argument, address) => {
+    const route = Routes.resolveRoot({ name: 'backdrop', arguments: argument });
+    expect(addressOfRoute({ route, requested: 'backdrop' })).toBe(address);
+  });
+
+  it("carries an order's id", () => {
+    const order = new Order();
+    order.id = '42';
+    const model = new OrderHistoryDetailModel(order, null);
+    const route = Routes.resolveRoot({ name: 'order-detail', arguments: model });
+    expect(addressOfRoute({ route, requested: 'order-detail' })).toBe('/order-detail?id=42');
   });
 });
 
@@ -55,8 +90,10 @@ describe('the route a reloaded address opens', () => {
     ['the front page', '/', null],
     ['the dashboard by name', '/dashboard', null],
     ['a page pushed without a name', '/__page/WebViewScreen', null],
+    ['a page pushed without a name, by its screen', '/coupon-list', null],
     ['a product without its id', '/product', null],
     ['a route whose argument no address carries', '/backdrop', null],
+    ['an order detail without its id', '/order-detail', null],
   ])('%s opens the dashboard alone', (_case, address, expected) => {
     expect(routeOfAddress(address)).toBe(expected);
   });
@@ -64,14 +101,34 @@ describe('the route a reloaded address opens', () => {
   it.each([
     ['/cart', 'CartScreen'],
     ['/checkout', 'Checkout'],
+    ['/checkout?step=review', 'Checkout'],
     ['/nowhere', 'ErrorPage'],
+    ['/no-such-screen', 'ErrorPage'],
     ['/%E0%A4%A', 'ErrorPage'],
   ])('%s opens %s', (address, page) => {
     expect(routeOfAddress(address)?.page.page).toBe(page);
   });
 
+  it("reopens a category's list from its id, under the category's name", () => {
+    new Configurations().setConfigurationValues({ saleOffProduct: { ShowCountDown: false } });
+    Routes.models = { categoryName: (id) => (id === '7' ? 'Shoes' : null) };
+    const route = routeOfAddress('/backdrop?id=7');
+    expect(route?.page).toMatchObject({ page: 'ProductsScreen', props: { category: '7' } });
+    expect(route?.settings?.arguments).toMatchObject({ cateId: '7', cateName: 'Shoes' });
+  });
+
+  it("reopens an order's detail from its id", () => {
+    expect(routeOfAddress('/order-detail?id=42')?.page).toEqual({
+      page: 'OrderDetailByAddress',
+      props: { orderId: '42' },
+    });
+  });
+
   it('reads the name back from an address as it was pushed', () => {
     expect(routeNameOfAddress('/category%20search')).toBe('category search');
     expect(routeNameOfAddress('/product?id=12')).toBe('product?id=12');
+    // A query the page does not read is dropped; one its route reads stays.
+    expect(routeNameOfAddress('/checkout?step=payment')).toBe('checkout');
+    expect(routeNameOfAddress('/search?q=boot')).toBe('search?q=boot');
   });
 });

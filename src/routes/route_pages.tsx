@@ -11,6 +11,7 @@ import { useAppTheme } from '../common/theme/theme_context';
 import { useTextDirection } from '../generated/localization_scope';
 import { ErrorBoxBoundary } from '../widgets/common/error_box';
 import { lazyPage } from './lazy_page';
+import { notePageName } from './page_names';
 import type { PageRoute } from './route';
 import { RouteModelsProvider } from './route_models';
 import { type RouteParams, settleRoute } from './route_navigator';
@@ -25,6 +26,7 @@ const pages = new Map<string, ComponentType<PageProps>>();
 /** Shows `component` for every route whose page has this name. */
 export function registerPage(name: string, component: ComponentType<PageProps>): void {
   pages.set(name, component);
+  notePageName(name);
 }
 
 const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';

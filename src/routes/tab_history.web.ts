@@ -5,6 +5,7 @@
 // carries the tab and the depth ("corvaneTab").
 import { printLog } from '../kit/utils/logger';
 import { CorvNavigate } from './corv_navigate';
+import { kPageMarkKey, pageMarkOf } from './page_entries.web';
 import type { TabStackLink } from './tab_history';
 
 export type { TabStackLink } from './tab_history';
@@ -37,17 +38,22 @@ let startMark: TabMark | null = markOf(window.history.state);
 let pendingStart: TabMark | null = null;
 
 // The linking rewrites its entry's state with its id alone whenever the root changes; a tab
-// page's entry keeps its mark through that as long as the address stays the page's.
+// page's entry, and an entry inside a page (page_entries), keeps its mark through that as long as
+// the address stays the page's.
 const replaceState = window.history.replaceState.bind(window.history);
 window.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+  if (data === null || typeof data !== 'object') {
+    replaceState(data, unused, url);
+    return;
+  }
+  const kept: Record<string, unknown> = {};
   const mark = markOf(window.history.state);
-  const keepsMark =
-    mark !== null &&
-    data !== null &&
-    typeof data === 'object' &&
-    markOf(data) === null &&
-    addressOf(url) === mark.address;
-  replaceState(keepsMark ? { ...(data as object), [kMarkKey]: mark } : data, unused, url);
+  if (mark !== null && markOf(data) === null && addressOf(url) === mark.address) kept[kMarkKey] = mark;
+  const pageMark = pageMarkOf(window.history.state);
+  if (pageMark !== null && pageMarkOf(data) === null && addressOf(url) === pageMark.address) {
+    kept[kPageMarkKey] = pageMark;
+  }
+  replaceState(Object.keys(kept).length > 0 ? { ...(data as object), ...kept } : data, unused, url);
 };
 
 function isRootPageOpen(): boolean {

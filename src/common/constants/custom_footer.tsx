@@ -1,7 +1,9 @@
-// The load-more footer of the paged lists: always shown, 60 high, its content by load status.
+// The load-more footer of the paged lists: always shown, 60 high, its content by load status. Where
+// nothing can be pulled (a browser without a touch screen) its idle state says nothing.
 import { StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../generated/localization_scope';
 import { useAppTheme } from '../theme/theme_context';
+import { canPull } from './can_pull';
 import { LoadingWidget } from './loading';
 
 /** Where a paged list's pull-up load stands; `canLoading`: pulled far enough to load on release. */
@@ -12,7 +14,9 @@ export function CustomFooter({ status }: { status: LoadStatus }) {
   const theme = useAppTheme();
   const text =
     status === 'idle'
-      ? s.pullToLoadMore
+      ? canPull()
+        ? s.pullToLoadMore
+        : ''
       : status === 'failed'
         ? s.loadFail
         : status === 'canLoading'

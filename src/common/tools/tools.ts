@@ -100,3 +100,11 @@ export function isDisplayDesktop(size: ScreenSize): boolean {
   if (shortest >= desktop) return true;
   return shortest >= tablet && size.width > size.height;
 }
+
+/**
+ * The web the desktop layouts are written for: a browser window where the side column shows. A
+ * phone-sized browser window keeps the phone's ways (tab bar, header picture, pulling).
+ */
+export function isDesktopWeb(size: ScreenSize): boolean {
+  return kIsWeb() && isDisplayDesktop(size);
+}

@@ -7,13 +7,13 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { Config } from '../../common/config/server_config';
+import { canPull } from '../../common/constants/can_pull';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
@@ -25,6 +25,7 @@ import { BlogDetailArguments } from '../../routes/route_arguments';
 import type { PageProps } from '../../routes/route_pages';
 import { BlogCard } from '../../widgets/blog/blog_card';
 import { isNearEnd, kScrolledDownPoints } from '../../widgets/common/paging_list';
+import { PullRefreshControl } from '../../widgets/common/pull_refresh_control';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { PageBar } from '../page_bar';
 
@@ -160,7 +161,7 @@ export function BlogListView({ id }: { id: string }) {
             onLayout={(event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height)}
             onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
             scrollEventThrottle={100}
-            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
+            refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
           >
             {rowsOfTwo(state.blogs).map((row) => (
               <View key={String(row[0]?.id)} style={styles.row}>
@@ -171,7 +172,7 @@ export function BlogListView({ id }: { id: string }) {
             ))}
             <View testID="blog-list-footer" style={styles.footer}>
               <Text style={{ color: theme.accentColor }}>
-                {isLoading ? s.loading : state.isEnd ? '' : s.pullToLoadMore}
+                {isLoading ? s.loading : state.isEnd || !canPull() ? '' : s.pullToLoadMore}
               </Text>
             </View>
           </ScrollView>

@@ -7,7 +7,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -29,6 +28,7 @@ import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdr
 import { LayerController } from '../../widgets/backdrop/layer_controller';
 import { BlogCard } from '../../widgets/blog/blog_card';
 import { isNearEnd, kScrolledDownPoints } from '../../widgets/common/paging_list';
+import { PullRefreshControl } from '../../widgets/common/pull_refresh_control';
 
 const kLayerMs = 450;
 const kDesktopMenu = 250;
@@ -123,7 +123,7 @@ function BlogListBackdrop({
       onScroll={onScroll}
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={100}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<PullRefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
       {rowsOf(shown, shape.columns).map((row) => (
         <View key={String(row[0]?.id)} style={styles.row}>

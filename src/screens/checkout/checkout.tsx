@@ -7,6 +7,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import type { Order } from '../../models/entities/order';
 import { useNotifier } from '../../models/use_notifier';
+import { usePageSteps } from '../../routes/page_entries';
 import type { PageProps } from '../../routes/route_pages';
 import { Glyph } from '../../widgets/common/glyphs';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
@@ -19,6 +20,14 @@ import { ShippingAddress } from './shipping_address';
 import { ShippingMethods } from './shipping_methods';
 
 export type StepIndex = 0 | 1 | 2 | 3;
+
+/** The steps' names in their browser addresses ("/checkout?step=shipping"). */
+const kStepNames = ['address', 'shipping', 'review', 'payment'] as const;
+
+function stepOfName(name: string): StepIndex | null {
+  const index = kStepNames.indexOf(name as (typeof kStepNames)[number]);
+  return index < 0 ? null : (index as StepIndex);
+}
 
 /** The step moves, skipping disabled steps in the direction of travel. */
 export function stepMoves(flags: { address: boolean; shipping: boolean; review: boolean }) {
@@ -97,6 +106,17 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
   const [moves] = useState(() =>
     stepMoves({ address: checkoutFlags.address(), shipping: checkoutFlags.shipping(), review: checkoutFlags.review() }),
   );
+  // In the browser each step has its own address, so Back returns one step, and below the
+  // first step to the page the checkout opened from.
+  usePageSteps(kStepNames[step], {
+    addressOf: (name) => `/checkout?step=${name}`,
+    onStep: (name) => {
+      const index = stepOfName(name);
+      if (index !== null) setStep(index);
+    },
+    onLeave: () => onBack?.(),
+    isFinished: newOrder !== null,
+  });
   const tapStep = (index: StepIndex) => {
     if (index === 0) setStep(0);
     else if (index === 1 && cart.address?.isValid() === true) setStep(1);
@@ -165,7 +185,9 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
 }
 
 export function CheckoutPage(_props: PageProps) {
-  return <Checkout />;
+  const navigator = usePageNavigator();
+  // Opened as a page of its own (a reloaded step's address), its way back closes the page.
+  return <Checkout onBack={() => navigator?.pop()} />;
 }
 
 const styles = StyleSheet.create({

@@ -32,6 +32,9 @@ const slides = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ title: `Slide ${index + 1}`, desc: `About ${index + 1}`, image: '' }));
 
 let replaced: string[];
+let popped: number;
+/** How many pages the root stack holds under the introduction, itself included. */
+let rootDepth: number;
 let preferences: PreferenceStore;
 
 function fakeRoot(): void {
@@ -40,8 +43,13 @@ function fakeRoot(): void {
     dispatch: (action: NavigationAction) => {
       const params = (action.payload as { params?: { requested?: string } } | undefined)?.params;
       if (action.type === 'REPLACE') replaced.push(params?.requested ?? '?');
+      if (action.type === 'POP') popped++;
     },
-    getRootState: () => ({ key: 'root', index: 0, routes: [{ key: 'a' }] }),
+    getRootState: () => ({
+      key: 'root',
+      index: rootDepth - 1,
+      routes: Array.from({ length: rootDepth }, (_, index) => ({ key: `r${index}` })),
+    }),
   };
   registerRootNavigationRef(ref);
 }
@@ -70,6 +78,8 @@ const sliderOf = (count: number) => ({ OnBoarding: { data: slides(count) } });
 beforeEach(async () => {
   jest.useFakeTimers();
   replaced = [];
+  popped = 0;
+  rootDepth = 1;
   injector.reset();
   preferences = await PreferenceStore.open(new MemoryPreferenceBackend());
   injector.registerSingleton(PreferenceStore, preferences);
@@ -119,19 +129,24 @@ describe('OnBoardScreen slider', () => {
   });
 
   it.each([
-    ['three slides: no Done; the sign-in block is the way on', 3, false],
-    ['two slides: Done leads to sign-in', 2, true],
-  ])('with "IsRequiredLogin", %s', async (_name, count, hasDone) => {
+    ['three slides: the sign-in block is the way on', 3],
+    ['two slides, without a sign-in block: only the way back', 2],
+  ])('with "IsRequiredLogin" the last slide has no Done; %s', async (_name, count) => {
     await show(sliderOf(count), { loginSetting: { IsRequiredLogin: true } });
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
-    const done = screen.queryByRole('button', { name: 'Done' });
-    expect(done !== null).toBe(hasDone);
-    if (done !== null) {
-      await act(async () => {
-        fireEvent.press(done);
-      });
-      expect(replaced).toEqual(['login']);
-    }
+    expect(screen.getByText(`Slide ${count}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+  });
+
+  it('opened over the dashboard, Done goes back to it instead of opening a second one', async () => {
+    rootDepth = 2;
+    await show(sliderOf(1));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    });
+    expect(preferences.getBool('seen')).toBe(true);
+    expect(popped).toBe(1);
+    expect(replaced).toEqual([]);
   });
 
   it("shows the build's slides when the layout has no entry", async () => {

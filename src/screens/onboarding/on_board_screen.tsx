@@ -1,24 +1,35 @@
 // The introduction a new customer meets before the shop: the standard slider (Skip, Next, the
 // sign-in block on the third slide, Done) or the liquid layout (pages revealed from a circle,
 // five dots, Done on the last page), both with the language button in the top right corner.
-// Finishing stores "seen" first and only then replaces this page, so back never returns here.
-import { useRef, useState } from 'react';
+// Finishing stores "seen" first and only then leaves this page, so back never returns here. The
+// first screen never opens it: route "onBoarding" does, from whatever names it (a tab).
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { isLoginRequired } from '../../common/config/display_config';
 import { printError } from '../../kit/utils/logger';
+import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
 import { useNotifier } from '../../models/use_notifier';
 import { PreferenceStore } from '../../platform/preferences';
-import { CorvNavigate } from '../../routes/corv_navigate';
+import { CorvNavigate, isRootStackKey } from '../../routes/corv_navigate';
 import { injector } from '../../services/injector';
 import { LanguageButton } from '../../widgets/common/change_language';
 import { IntroSlider } from './intro_slider';
 import { LiquidPages } from './liquid_pages';
 import { doneTarget, getSlides, kSeenPreference, onBoardLayoutOf } from './onboarding_slides';
 
-/** Stores "seen", then replaces the introduction; a failed write ends the action there. */
-export async function leaveOnBoarding(route: string): Promise<void> {
+/** Where the introduction stands: a tab's own page, or a page of the root navigator. */
+export type OnBoardingHost = 'tab' | 'root';
+
+/**
+ * Stores "seen", then leaves the introduction for `route`; a failed write ends the action there.
+ * On the root it replaces itself, except that over the dashboard "dashboard" goes back to it
+ * rather than opening a second one; as a tab's page it stays the tab's, so "dashboard" shows the
+ * first tab and the sign-in pages open on the root.
+ */
+export async function leaveOnBoarding(route: string, host: OnBoardingHost = 'root'): Promise<void> {
   try {
     const stored = await injector.get(PreferenceStore).setBool(kSeenPreference, true);
     if (!stored) throw new Error('The preference "seen" was not stored');
@@ -26,7 +37,17 @@ export async function leaveOnBoarding(route: string): Promise<void> {
     printError('OnBoardScreen.seen', error);
     return;
   }
-  CorvNavigate._rootNavigator().pushReplacementNamed(route);
+  const root = CorvNavigate._rootNavigator();
+  if (host === 'tab') {
+    if (route === 'dashboard') MainTabControlDelegate.getInstance().tabAnimateTo(0);
+    else void root.pushNamed(route);
+    return;
+  }
+  if (route === 'dashboard' && root.canPop()) {
+    root.pop();
+    return;
+  }
+  root.pushReplacementNamed(route);
 }
 
 export function OnBoardScreen() {
@@ -39,13 +60,15 @@ export function OnBoardScreen() {
   const layoutJson = model.appConfig?.jsonData ?? null;
   const layout = onBoardLayoutOf(layoutJson);
   const slides = getSlides(layoutJson, Configurations.onBoardingData);
-  const done = doneTarget(layout, slides.length, isRequiredLogin);
+  const done = doneTarget(layout, isRequiredLogin);
+  const navigation = useContext(NavigationContext);
+  const host: OnBoardingHost = navigation !== undefined && !isRootStackKey(navigation.getState()?.key) ? 'tab' : 'root';
 
   // One way out at a time: a second tap while "seen" is written does nothing.
   const leave = (route: string) => {
     if (isLeaving.current) return;
     isLeaving.current = true;
-    void leaveOnBoarding(route).finally(() => {
+    void leaveOnBoarding(route, host).finally(() => {
       isLeaving.current = false;
     });
   };

@@ -5,7 +5,6 @@ import {
   hasSignInSlide,
   kLiquidDotCount,
   onBoardLayoutOf,
-  shouldShowOnBoarding,
 } from './onboarding_slides';
 
 const buildSlides = [{ title: 'Build', desc: 'own', image: 'a.png' }];
@@ -41,29 +40,14 @@ describe('onboarding slides', () => {
   });
 });
 
-describe('when the first screen opens the introduction', () => {
-  it.each([
-    ['slides, not seen', entry(undefined, 3), false, {}, true],
-    ['slides, seen', entry(undefined, 3), true, {}, false],
-    ['seen, but shown on every start', entry(undefined, 3), true, { OnBoardOnlyShowFirstTime: false }, true],
-    ['an entry without slides', entry(undefined, 0), false, {}, false],
-    ['no entry (the build slides alone do not open it)', {}, false, {}, false],
-    ['no layout document', null, false, {}, false],
-  ])('%s', (_name, layoutJson, seen, advance, shows) => {
-    expect(shouldShowOnBoarding(layoutJson, seen, advance)).toBe(shows);
-  });
-});
-
 describe('the way out of the last slide', () => {
   it.each([
-    ['slider, login not required', 'slider', 3, false, 'dashboard'],
-    ['slider with the sign-in block, login required: no Done', 'slider', 3, true, null],
-    ['four slides, login required: still no Done', 'slider', 4, true, null],
-    ['two slides (no sign-in block), login required: Done to sign in', 'slider', 2, true, 'login'],
-    ['liquid, login not required', 'liquid', 3, false, 'dashboard'],
-    ['liquid, login required', 'liquid', 3, true, 'login'],
-  ] as const)('%s', (_name, layout, count, required, target) => {
-    expect(doneTarget(layout, count, required)).toBe(target);
+    ['slider, login not required', 'slider', false, 'dashboard'],
+    ['slider, login required: no Done (the sign-in block, or the way back, leads on)', 'slider', true, null],
+    ['liquid, login not required', 'liquid', false, 'dashboard'],
+    ['liquid, login required', 'liquid', true, 'login'],
+  ] as const)('%s', (_name, layout, required, target) => {
+    expect(doneTarget(layout, required)).toBe(target);
   });
 
   it('puts the sign-in block on the third slide only when there is one', () => {

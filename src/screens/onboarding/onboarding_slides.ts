@@ -1,7 +1,7 @@
 // What the introduction shows and when: the slides of the layout document's "OnBoarding" entry
 // (or the build's own), which layout draws them, where each finishing action leads, and the
 // liquid layout's dot sizes. No UI here, so the rules run under plain Node.
-import { isJsonMap, type JsonMap, member, readOptBool, readOptString } from '../../kit/utils/json_reader';
+import { isJsonMap, type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
 
 /** The preference the introduction sets once it is finished. */
 export const kSeenPreference = 'seen';
@@ -65,32 +65,20 @@ export function getSlides(layoutJson: JsonMap | null, buildSlides: readonly unkn
   return fromEntry ?? buildSlides.map(slideOf);
 }
 
-/**
- * Whether the first screen opens the introduction: only when the layout document's entry has
- * slides, and then unless it was seen (shown every start when "OnBoardOnlyShowFirstTime" is false).
- */
-export function shouldShowOnBoarding(layoutJson: JsonMap | null, seen: boolean, advanceConfig: JsonMap): boolean {
-  const slides = entrySlides(entryOf(layoutJson));
-  if (slides === null || slides.length === 0) return false;
-  const onlyFirstTime =
-    readOptBool(member(advanceConfig, 'OnBoardOnlyShowFirstTime'), 'OnBoardOnlyShowFirstTime') ?? true;
-  return !onlyFirstTime || !seen;
-}
-
 /** Whether the slider has the sign-in block (on the third slide) at all. */
 export function hasSignInSlide(slideCount: number): boolean {
   return slideCount > kSignInSlideIndex;
 }
 
 /**
- * Where Done leads, or none when the last slide has no Done. With "IsRequiredLogin" the slider
- * leaves only through the sign-in block; a list too short to have one, and the liquid layout,
- * get Done towards the sign-in page instead.
+ * Where Done leads, or none when the last slide has no Done. With "IsRequiredLogin" the slider has
+ * no Done: it leaves through its sign-in block, and a list too short to have one only by the way
+ * back to the page that opened it. The liquid layout, which has no sign-in block, gets its Done
+ * towards the sign-in page.
  */
-export function doneTarget(layout: OnBoardLayout, slideCount: number, isRequiredLogin: boolean): string | null {
+export function doneTarget(layout: OnBoardLayout, isRequiredLogin: boolean): string | null {
   if (!isRequiredLogin) return 'dashboard';
-  if (layout === 'liquid' || !hasSignInSlide(slideCount)) return 'login';
-  return null;
+  return layout === 'liquid' ? 'login' : null;
 }
 
 /** Flutter's easeOut: the cubic Bézier (0, 0) (0.58, 1), solved for x. */

@@ -2,12 +2,13 @@
 // page by page, behind the filter layer, with a sort menu and a bar of sub-category chips. The
 // screen keeps the filter values and its page counter; the products live in ProductModel.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Config } from '../../common/config/server_config';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { kIsWeb } from '../../common/constants/platform_flags';
+import { isDesktopWeb } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
 import { readOptBool, readOptDouble, readOptString } from '../../kit/utils/json_reader';
@@ -74,7 +75,8 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
   const appModel = useNotifier(models.appModel);
   const s = useS();
   const navigation = useContext(NavigationContext);
-  const { width: windowWidth } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  const windowWidth = windowSize.width;
   const [controller] = useState(() => new LayerController(kLayerMs));
   // A listing directory sells nothing through a cart.
   const [hasMiniCart] = useState(() => !Config.get().isListingType);
@@ -183,10 +185,15 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
     onRefresh().catch((error: unknown) => printError('ProductsScreen.onRefresh', error));
   }, []);
 
-  // On the web a back step reopens the side menu before the page goes.
+  // In a desktop browser a back step reopens the side column before the page goes; a phone-sized
+  // window has no column to reopen, and its tab bar must stay.
+  const isDesktopWindow = isDesktopWeb(windowSize);
+  const reopenSideColumn = useEffectEvent(() => {
+    if (isDesktopWindow) eventBus.fire(new EventOpenCustomDrawer());
+  });
   useEffect(() => {
     if (!kIsWeb() || navigation === undefined) return;
-    return navigation.addListener('beforeRemove', () => eventBus.fire(new EventOpenCustomDrawer()));
+    return navigation.addListener('beforeRemove', () => reopenSideColumn());
   }, [navigation]);
 
   const title = options.title ?? productModel.categoryName ?? s.products;

@@ -15,6 +15,20 @@ export class ListOrderRepository extends PagingWithUserRepository<Order> {
     return (await this.services.api.getMyOrders(options)) ?? PagingResponse.empty;
   }
 
+  /**
+   * The user's order of this id, looked for page after page from the first; null when no page
+   * holds it. A failed page reaches the caller.
+   */
+  async findOrder(id: string): Promise<Order | null> {
+    this.refresh();
+    while (this.hasNext) {
+      const page = await this.getData();
+      const found = page.find((order) => order.id === id);
+      if (found !== undefined) return found;
+    }
+    return null;
+  }
+
   async getLocalOrders(options: { cursor: number | string | null; user: User }): Promise<PagingResponse<Order>> {
     if (options.cursor !== 1) return PagingResponse.emptyData;
     return new PagingResponse(await readLocalOrders(openDocumentStore(kLocalOrderStore)));

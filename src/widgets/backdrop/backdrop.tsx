@@ -6,9 +6,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Config } from '../../common/config/server_config';
-import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { isDisplayDesktop } from '../../common/tools/tools';
+import { isDesktopWeb, isDisplayDesktop } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
 import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
@@ -115,7 +114,8 @@ export function Backdrop({
   };
 
   const goBack = () => {
-    if (kIsWeb()) eventBus.fire(new EventOpenCustomDrawer());
+    // Only a desktop browser has the side column to reopen.
+    if (isDesktopWeb(screen)) eventBus.fire(new EventOpenCustomDrawer());
     if (navigation?.canGoBack()) navigation.goBack();
   };
 

@@ -2,7 +2,7 @@
 // its terms, the tags, and Apply. It holds the choices not yet applied; the category tree and
 // Apply hand them all to the owner at once.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Config } from '../../common/config/server_config';
@@ -224,7 +224,7 @@ export function BackdropMenu({
           {attributes !== null && attributes.length > 0 ? (
             <>
               {sectionTitle(s.attributes)}
-              <ScrollView horizontal contentContainerStyle={styles.optionRow}>
+              <OptionRow isWrapped={isDesktop}>
                 {attributes.map((item, index) => (
                   <FilterOptionItem
                     key={String(item.id)}
@@ -239,7 +239,7 @@ export function BackdropMenu({
                     }}
                   />
                 ))}
-              </ScrollView>
+              </OptionRow>
               {attributeModel.isLoading ? (
                 <View style={styles.centre}>{kLoadingWidget()}</View>
               ) : attributeIndex === -1 ? null : (
@@ -272,7 +272,7 @@ export function BackdropMenu({
         ) : (
           <>
             {sectionTitle(s.byTag)}
-            <ScrollView horizontal contentContainerStyle={styles.optionRow}>
+            <OptionRow isWrapped={isDesktop}>
               {tags.map((tag) => {
                 const id = String(tag.id);
                 const selected = tagId === id;
@@ -287,7 +287,7 @@ export function BackdropMenu({
                   />
                 );
               })}
-            </ScrollView>
+            </OptionRow>
           </>
         )
       ) : null}
@@ -312,6 +312,19 @@ interface FilterOptionItemProps {
   readonly selected: boolean;
   readonly emphasised: boolean;
   readonly onTap: () => void;
+}
+
+/**
+ * A row of options that scrolls sideways; in the desktop's narrow filter column, where a mouse
+ * has no sideways pull, it wraps instead so that no option is cut at the column's edge.
+ */
+function OptionRow({ isWrapped, children }: { isWrapped: boolean; children: ReactNode }) {
+  if (isWrapped) return <View style={[styles.optionRow, styles.wrap]}>{children}</View>;
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.optionRow}>
+      {children}
+    </ScrollView>
+  );
 }
 
 function FilterOptionItem({ title, enabled, selected, emphasised, onTap }: FilterOptionItemProps) {

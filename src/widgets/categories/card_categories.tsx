@@ -24,6 +24,8 @@ import { openCategoryProducts } from './open_category';
 import { useShownWidth } from './use_shown_width';
 
 const kCardRatio = 0.35;
+/** The widest the cards grow: on a wide window the column stays centred, its cards in view. */
+export const kMaxCardsWidth = 720;
 
 export function CardCategories({ categories }: { categories: readonly Category[] }) {
   const [width, onLayout] = useShownWidth();
@@ -37,37 +39,40 @@ export function CardCategories({ categories }: { categories: readonly Category[]
     [screenWidth],
   );
   const cards = topLevelOrAll(categories);
-  const cardWidth = Math.max(0, width - 20);
+  const columnWidth = Math.min(width, kMaxCardsWidth);
+  const cardWidth = Math.max(0, columnWidth - 20);
   return (
     <ScrollView testID="card-categories" onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={16}>
       {width === 0 ? null : (
-        <TreeView
-          parentList={cards.map((category, index) => {
-            const children = childrenOf(categories, category);
-            const alignY = cardPictureAlignment(page, index);
-            const card = <CategoryCardItem category={category} width={cardWidth} hasChildren alignY={alignY} />;
-            if (children.length === 0) {
+        <View style={[styles.column, { width: columnWidth }]}>
+          <TreeView
+            parentList={cards.map((category, index) => {
+              const children = childrenOf(categories, category);
+              const alignY = cardPictureAlignment(page, index);
+              const card = <CategoryCardItem category={category} width={cardWidth} hasChildren alignY={alignY} />;
+              if (children.length === 0) {
+                return (
+                  <CategoryCardItem
+                    key={category.id ?? index}
+                    category={category}
+                    width={cardWidth}
+                    hasChildren={false}
+                    alignY={alignY}
+                  />
+                );
+              }
               return (
-                <CategoryCardItem
-                  key={category.id ?? index}
-                  category={category}
-                  width={cardWidth}
-                  hasChildren={false}
-                  alignY={alignY}
-                />
+                <View key={category.id ?? index} style={styles.stretch}>
+                  <Parent
+                    parent={card}
+                    label={category.name ?? ''}
+                    childList={<ChildCategoryList categories={categories} category={category} />}
+                  />
+                </View>
               );
-            }
-            return (
-              <View key={category.id ?? index} style={styles.stretch}>
-                <Parent
-                  parent={card}
-                  label={category.name ?? ''}
-                  childList={<ChildCategoryList categories={categories} category={category} />}
-                />
-              </View>
-            );
-          })}
-        />
+            })}
+          />
+        </View>
       )}
       <View style={styles.tail} />
     </ScrollView>
@@ -217,6 +222,7 @@ function SubItem({ category, text, level }: { category: Category; text: string; 
 
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
+  column: { alignSelf: 'center' },
   grow: { flex: 1 },
   tail: { height: 100 },
   card: { marginHorizontal: 10, marginBottom: 10, borderRadius: 3, overflow: 'hidden' },

@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import type { PagingDataProvider } from '../../models/paging_data_provider';
 import { useNotifier } from '../../models/use_notifier';
+import { PullRefreshControl } from './pull_refresh_control';
 
 /** Points that must lie above the viewport before scrolling asks for more or shows the loading row. */
 export const kScrolledDownPoints = 200;
@@ -173,7 +173,7 @@ export function PagingList<T>({ itemBuilder, loadingWidget, lengthLoadingWidget 
       alwaysBounceVertical
       onScroll={onScroll}
       scrollEventThrottle={16}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={pullToRefresh} />}
+      refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={pullToRefresh} />}
     >
       {body}
     </ScrollView>

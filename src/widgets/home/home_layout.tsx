@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   StyleSheet,
   View,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { LogoBarHeightLimit, LogoConfig } from '../../modules/dynamic_layout/log
 import { VerticalLayout } from '../../modules/dynamic_layout/vertical/vertical_layout';
 import { Services } from '../../services/services';
 import { installEmptyErrorBox } from '../common/error_box';
+import { PullRefreshControl } from '../common/pull_refresh_control';
 import { initialFloatingBar, scrollFloatingBar, settleFloatingBar } from './floating_app_bar';
 import { buildWidgetData, logoItem, rebuildWidgetData } from './home_layout_data';
 import { overlayKey, PreviewOverlay } from './preview_overlay';
@@ -239,7 +239,7 @@ export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutPro
         // The floating bar lies over the list; this keeps the room it covers at the top.
         ListHeaderComponent={isFloating ? <View style={styles.appBarRoom} /> : null}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
             progressViewOffset={isFloating ? kAppBarHeight : 0}

@@ -135,8 +135,11 @@ function SheetTitle({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  // On a wide window the sheet keeps the width of a phone's, centred, as the page menu does.
   sheet: {
     width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderTopLeftRadius: 10,

@@ -2,13 +2,13 @@ import { type RowScrollMetrics, sidewaysScrollLeft, type WheelDelta } from './si
 
 const row = (over: Partial<RowScrollMetrics> = {}): RowScrollMetrics => ({
   scrollLeft: 0,
-  scrollWidth: 1000,
+  scrollWidth: 1200,
   clientWidth: 400,
   isRightToLeft: false,
-  isPaged: false,
+  isPaged: true,
   ...over,
 });
-const down = (deltaY: number, over: Partial<WheelDelta> = {}): WheelDelta => ({
+const turn = (deltaY: number, over: Partial<WheelDelta> = {}): WheelDelta => ({
   deltaX: 0,
   deltaY,
   deltaMode: 0,
@@ -18,31 +18,38 @@ const down = (deltaY: number, over: Partial<WheelDelta> = {}): WheelDelta => ({
 
 describe('sidewaysScrollLeft', () => {
   it.each([
-    ['down moves toward the end', row(), down(100), 100],
-    ['up moves back toward the start', row({ scrollLeft: 300 }), down(-100), 200],
-    ['stops at the end', row({ scrollLeft: 550 }), down(100), 600],
-    ['lines count 16 pixels', row(), down(3, { deltaMode: 1 }), 48],
-    ['a page is the row width', row(), down(1, { deltaMode: 2 }), 400],
+    ['Shift and down turn a paged row one page on', row(), turn(30, { shiftKey: true }), 400],
+    ['Shift and up turn it one page back', row({ scrollLeft: 800 }), turn(-30, { shiftKey: true }), 400],
     [
-      'right to left: down goes toward the end, below zero',
-      row({ isRightToLeft: true, scrollLeft: -100 }),
-      down(100),
-      -200,
+      'a sideways turn moves it from between two pages to the next',
+      row({ scrollLeft: 390 }),
+      turn(0, { deltaX: 20 }),
+      800,
     ],
-    ['a paged row moves one whole page', row({ isPaged: true, scrollLeft: 390, scrollWidth: 1200 }), down(30), 800],
-    ['a paged row moves back one page', row({ isPaged: true, scrollLeft: 800, scrollWidth: 1200 }), down(-30), 400],
+    ['a sideways turn left goes back', row({ scrollLeft: 400 }), turn(0, { deltaX: -20 }), 0],
+    [
+      'right to left, Shift and down go toward the end, below zero',
+      row({ isRightToLeft: true, scrollLeft: -400 }),
+      turn(30, { shiftKey: true }),
+      -800,
+    ],
+    [
+      'right to left, a turn to the left goes toward the end',
+      row({ isRightToLeft: true }),
+      turn(0, { deltaX: -20 }),
+      -400,
+    ],
   ])('%s', (_name, metrics, wheel, expected) => {
     expect(sidewaysScrollLeft(metrics, wheel)).toBe(expected);
   });
 
   it.each([
-    ['the row is at its end', row({ scrollLeft: 600 }), down(100)],
-    ['the row is at its start and the turn is up', row(), down(-100)],
-    ['right to left, at the end', row({ isRightToLeft: true, scrollLeft: -600 }), down(100)],
-    ['nothing is hidden', row({ scrollWidth: 400 }), down(100)],
-    ['the turn is sideways', row(), down(20, { deltaX: 80 })],
-    ['Shift is held (the browser turns it sideways itself)', row(), down(100, { shiftKey: true })],
-  ])('leaves the turn to the page when %s', (_name, metrics, wheel) => {
+    ['the turn is a plain vertical one', row(), turn(100)],
+    ['the row is free: the browser moves it', row({ isPaged: false }), turn(100, { shiftKey: true })],
+    ['the row is at its end', row({ scrollLeft: 800 }), turn(0, { deltaX: 50 })],
+    ['the row is at its start and the turn goes back', row(), turn(-30, { shiftKey: true })],
+    ['nothing is hidden', row({ scrollWidth: 400 }), turn(0, { deltaX: 50 })],
+  ])('leaves the turn to the page or the browser when %s', (_name, metrics, wheel) => {
     expect(sidewaysScrollLeft(metrics, wheel)).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
-// In the browser a row listens to the wheel itself: the page would otherwise take a plain
-// vertical turn, and only a tilting wheel, a touch pad or Shift would move the row.
+// In the browser a paged row listens to the wheel itself, to turn one whole page for a sideways
+// or Shift turn; a plain vertical turn scrolls the page, and a free row is the browser's.
 import { useCallback, useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 import { sidewaysScrollLeft } from './sideways_wheel';
 
-/** Answers a ref for the row's ScrollView; a vertical wheel over it then scrolls it sideways. */
+/** Answers a ref for the row's ScrollView; a sideways turn over a paged row then turns one page. */
 export function useSidewaysWheel(): (row: ScrollView | null) => void {
   const detach = useRef<(() => void) | null>(null);
   useEffect(

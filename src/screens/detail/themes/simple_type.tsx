@@ -1,16 +1,16 @@
 // The default product page: one scrolling page with the header (the picture, video or chosen
-// variation picture on phones; on the web only the bar, the pictures being in the strip), the
-// thumbnail strip, title and price, the purchase panel for the product's type, the reading
-// sections and the related products, with the mini-cart in the bottom end corner. The vendor
-// chat takes no room yet.
+// variation picture, collapsing under a pinned bar with the page buttons; in a desktop browser
+// only the bar, the pictures being in the strip), the thumbnail strip, title and price, the
+// purchase panel for the product's type, the reading sections and the related products, with the
+// mini-cart in the bottom end corner. The vendor chat takes no room yet.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kProductDetail } from '../../../common/config/product_detail_config';
 import { kLoadingWidget } from '../../../common/constants/loading';
-import { kIsWeb } from '../../../common/constants/platform_flags';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { kSize } from '../../../common/tools/image_tools';
+import { isDesktopWeb } from '../../../common/tools/tools';
 import type { Product } from '../../../models/entities/product';
 import { image } from '../../../widgets/common/image';
 import { HeartButton } from '../../../widgets/product/heart_button';
@@ -130,12 +130,32 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
   const onSelect = (url: string, isVideo: boolean) => {
     if (isMounted.current) setSelected({ url, isVideo });
   };
-  const isWeb = kIsWeb();
-  const expandedHeight = isWeb ? 0 : screen.height * config.height;
+  // A desktop browser's page has no header picture; a phone-sized window has the phone's.
+  const isDesktopPage = isDesktopWeb(screen);
+  const expandedHeight = isDesktopPage ? 0 : screen.height * config.height;
   const actions = (
     <View style={styles.actions}>
       {isLoading ? null : <HeartButton product={viewProduct} size={18} />}
       <MenuButton product={viewProduct} isLoading={isLoading} />
+    </View>
+  );
+  // One column, as on phones; on a wide window it keeps a readable width, centred.
+  const sections = (
+    <View testID="detail-content" style={styles.readable}>
+      <View>
+        <View style={styles.gap2} />
+        <ProductGallery product={product} onSelect={onSelect} />
+        <View style={styles.inset}>{product.type === 'grouped' ? null : <ProductTitle product={product} />}</View>
+      </View>
+      <ProductInfo product={product} isLoading={isLoading} onSelectVariantImage={(url) => onSelect(url, false)} />
+      <View>
+        <View style={styles.inset}>
+          <ProductDescription product={product} />
+          {config.showProductCategories ? <ProductDetailCategories product={product} /> : null}
+          {config.showProductTags ? <ProductTag product={product} /> : null}
+        </View>
+        <RelatedProduct product={product} />
+      </View>
     </View>
   );
   return (
@@ -144,38 +164,92 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
       style={[styles.page, { backgroundColor: theme.backgroundColor, paddingTop: config.safeArea ? insets.top : 0 }]}
     >
       <ProductModelScope>
-        <ScrollView style={styles.page} stickyHeaderIndices={isWeb ? [0] : undefined}>
-          {isWeb ? (
-            <View style={[styles.bar, { backgroundColor: theme.backgroundColor }]}>
+        {isDesktopPage ? (
+          <ScrollView style={styles.page} stickyHeaderIndices={[0]}>
+            <View testID="detail-bar" style={[styles.bar, { backgroundColor: theme.backgroundColor }]}>
               <CloseButton />
               {actions}
             </View>
-          ) : (
-            <View style={{ height: Math.max(56, expandedHeight) }}>
+            {sections}
+          </ScrollView>
+        ) : (
+          <CollapsingHeaderPage
+            expandedHeight={expandedHeight}
+            media={
               <SelectedMediaView product={product} selected={selected} width={screen.width} height={expandedHeight} />
-              <View style={[styles.bar, styles.overMedia]} pointerEvents="box-none">
+            }
+            bar={
+              <>
                 <CloseButton />
                 {actions}
-              </View>
-            </View>
-          )}
-          <View>
-            <View style={styles.gap2} />
-            <ProductGallery product={product} onSelect={onSelect} />
-            <View style={styles.inset}>{product.type === 'grouped' ? null : <ProductTitle product={product} />}</View>
-          </View>
-          <ProductInfo product={product} isLoading={isLoading} onSelectVariantImage={(url) => onSelect(url, false)} />
-          <View>
-            <View style={styles.inset}>
-              <ProductDescription product={product} />
-              {config.showProductCategories ? <ProductDetailCategories product={product} /> : null}
-              {config.showProductTags ? <ProductTag product={product} /> : null}
-            </View>
-            <RelatedProduct product={product} />
-          </View>
-        </ScrollView>
+              </>
+            }
+          >
+            {sections}
+          </CollapsingHeaderPage>
+        )}
       </ProductModelScope>
       <ExpandingBottomSheet />
+    </View>
+  );
+}
+
+const kBarHeight = 56;
+/** The widest the page's column grows on a wide window. */
+export const kReadableWidth = 800;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The page under a header of `expandedHeight`: the media scrolls up at half speed under a bar
+ * that stays pinned at the top, and the bar takes the page's colour as the media goes under it.
+ */
+function CollapsingHeaderPage({
+  expandedHeight,
+  media,
+  bar,
+  children,
+}: {
+  expandedHeight: number;
+  media: ReactNode;
+  bar: ReactNode;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const headerHeight = Math.max(kBarHeight, expandedHeight);
+  // How far the page scrolls before the header is down to the bar.
+  const collapse = Math.max(1, headerHeight - kBarHeight);
+  const parallax = scrollY.interpolate({
+    inputRange: [0, collapse],
+    outputRange: [0, collapse / 2],
+    extrapolate: 'clamp',
+  });
+  const barFill = scrollY.interpolate({
+    inputRange: [Math.max(0, collapse - kBarHeight), collapse],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver });
+  return (
+    <View style={styles.page}>
+      {/* First, so the page buttons come first to the keyboard and to readers. */}
+      <View testID="detail-bar" style={[styles.bar, styles.pinned]} pointerEvents="box-none">
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.barFill,
+            { backgroundColor: theme.backgroundColor, opacity: barFill },
+          ]}
+        />
+        {bar}
+      </View>
+      <Animated.ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16}>
+        <View testID="detail-header" style={[styles.header, { height: headerHeight }]}>
+          <Animated.View style={{ transform: [{ translateY: parallax }] }}>{media}</Animated.View>
+        </View>
+        {children}
+      </Animated.ScrollView>
     </View>
   );
 }
@@ -183,14 +257,17 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
-    height: 56,
+    height: kBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
     elevation: 1,
   },
-  overMedia: { position: 'absolute', top: 0, left: 0, right: 0 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  barFill: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  header: { overflow: 'hidden' },
+  readable: { width: '100%', maxWidth: kReadableWidth, alignSelf: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   gap2: { height: 2 },
   inset: { paddingHorizontal: 15 },

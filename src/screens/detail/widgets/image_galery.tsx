@@ -20,6 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useTextDirection } from '../../../generated/localization_scope';
 import { pinchedScale } from '../../../kit/widgets/pinch_zoom_rules';
+import { useBackClosesLayer } from '../../../routes/page_entries';
 import { ControlGlyph } from '../../../widgets/common/control_glyphs';
 import {
   clampedPan,
@@ -39,6 +40,8 @@ const useNativeDriver = Platform.OS !== 'web';
 // them (and cancels the pointers) mid-pinch. A CSS value React Native's style type lacks.
 const kOwnTouches = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as object;
 const kSpringBackMs = 500;
+const kLightDisc = 'rgba(255, 255, 255, 0.8)';
+const kDarkDisc = 'rgba(0, 0, 0, 0.6)';
 const kZoomMs = 150;
 const kDoubleTapMs = 300;
 /** A drag this share of the page away closes the gallery or turns the page. */
@@ -454,7 +457,14 @@ export function PicSwiper({ index, pics, onClose }: PicSwiperProps) {
           </Pressable>
         </>
       ) : null}
-      <Pressable testID="gallery-close" role="button" aria-label="Close" onPress={onClose} style={styles.close}>
+      <Pressable
+        testID="gallery-close"
+        role="button"
+        aria-label="Close"
+        onPress={onClose}
+        // On a disc of the page's colour: a dark picture under it does not swallow the cross.
+        style={[styles.close, { backgroundColor: theme.brightness === 'dark' ? kDarkDisc : kLightDisc }]}
+      >
         <ControlGlyph name="close" size={24} color={iconColor} />
       </Pressable>
     </SafeAreaView>
@@ -467,9 +477,10 @@ export interface ImageGaleryProps {
   readonly onClose: () => void;
 }
 
-/** The gallery as a dialog over the page; Escape and the close button leave it. */
+/** The gallery as a dialog over the page; Escape, the close button and the way back leave it. */
 export function ImageGalery({ images, index, onClose }: ImageGaleryProps) {
   const pics = useMemo(() => images.map((url) => ({ url, des: '' })), [images]);
+  useBackClosesLayer(onClose);
   return (
     <Modal visible animationType="none" onRequestClose={onClose}>
       <View testID="image-galery" role="dialog" aria-modal aria-label="Gallery" style={styles.fill}>
@@ -496,7 +507,7 @@ const styles = StyleSheet.create({
   },
   barText: { color: 'white', fontSize: 16 },
   description: { flex: 1 },
-  close: { position: 'absolute', top: 10, right: 10, padding: 8 },
+  close: { position: 'absolute', top: 10, right: 10, padding: 8, borderRadius: 20 },
   arrow: { position: 'absolute', top: '50%', marginTop: -24, padding: 8 },
   arrowStart: { start: 4 },
   arrowEnd: { end: 4 },

@@ -1,7 +1,8 @@
 // The thumbnail strip under the product page's header: the video tile, then one thumbnail per
-// picture. On phones a tap shows the picture in the header and a double tap or long press opens
-// the gallery; the web has no header picture, so a tap (or Enter) opens the gallery there.
-import { useState } from 'react';
+// picture. On phones (and phone-sized browser windows) a tap shows the picture in the header and
+// a double tap or long press opens the gallery; a desktop browser's page has no header picture,
+// so a tap (or Enter) opens the gallery there.
+import { useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -12,15 +13,18 @@ import {
   View,
 } from 'react-native';
 import { kProductDetail } from '../../../common/config/product_detail_config';
-import { kIsWeb } from '../../../common/constants/platform_flags';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { kSize } from '../../../common/tools/image_tools';
+import { isDesktopWeb } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
 import type { Product } from '../../../models/entities/product';
 import { ControlGlyph } from '../../../widgets/common/control_glyphs';
 import { image } from '../../../widgets/common/image';
 import { useDetailOverlays } from '../detail_overlays';
 import { galleryItemsOf } from './product_gallery_items';
+
+/** Two taps on one thumbnail this close together are a double tap. */
+const kDoubleTapMs = 300;
 
 export interface ProductGalleryProps {
   readonly product: Product;
@@ -33,25 +37,37 @@ export function ProductGallery({ product, onSelect }: ProductGalleryProps) {
   const overlays = useDetailOverlays();
   const screen = useWindowDimensions();
   const [available, setAvailable] = useState<number | null>(null);
-  const isWeb = kIsWeb();
-  const items = galleryItemsOf(product, kProductDetail().showThumbnailAtLeast, isWeb);
+  const lastTap = useRef<{ index: number; at: number } | null>(null);
+  const isDesktopPage = isDesktopWeb(screen);
+  const items = galleryItemsOf(product, kProductDetail().showThumbnailAtLeast, isDesktopPage);
   if (!items.shown) return null;
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     setAvailable((old) => (old === next ? old : next));
   };
   const w = 0.2 * Math.min(available ?? screen.width, screen.width);
-  const thumbHeight = isWeb ? 1.2 * w : 0.9 * w;
+  const thumbHeight = isDesktopPage ? 1.2 * w : 0.9 * w;
   const count = product.images.length;
   const playVideo = () => {
     const url = product.videoUrl ?? '';
-    if (isWeb) overlays.playVideo(url);
+    if (isDesktopPage) overlays.playVideo(url);
     else onSelect?.(url, true);
   };
   const openAt = (index: number) => overlays.showGallery(product.images, index);
   const tap = (index: number) => {
-    if (isWeb) openAt(index);
-    else onSelect?.(product.images[index] ?? '', false);
+    if (isDesktopPage) {
+      openAt(index);
+      return;
+    }
+    const now = Date.now();
+    const last = lastTap.current;
+    if (last !== null && last.index === index && now - last.at <= kDoubleTapMs) {
+      lastTap.current = null;
+      openAt(index);
+      return;
+    }
+    lastTap.current = { index, at: now };
+    onSelect?.(product.images[index] ?? '', false);
   };
   return (
     <View testID="product-gallery" onLayout={onLayout}>

@@ -12,13 +12,13 @@ export interface GalleryItems {
 /**
  * The strip shows from "showThumbnailAtLeast" images on, and only with a picture the header does
  * not show, or a video. Phones show the first image in the header, so their thumbnails start at
- * the second; the web has no header picture and starts at the first, so there a lone picture is
- * the strip's, or it would show nowhere.
+ * the second; a desktop browser's page has no header picture and starts at the first, so there a
+ * lone picture is the strip's, or it would show nowhere.
  */
-export function galleryItemsOf(product: Product, showThumbnailAtLeast: number, isWeb: boolean): GalleryItems {
+export function galleryItemsOf(product: Product, showThumbnailAtLeast: number, hasNoHeader: boolean): GalleryItems {
   const count = product.images.length;
   const hasVideo = (product.videoUrl ?? '') !== '';
-  const first = isWeb ? 0 : 1;
+  const first = hasNoHeader ? 0 : 1;
   if (count < showThumbnailAtLeast || (count <= first && !hasVideo)) {
     return { shown: false, hasVideoTile: false, thumbnails: [] };
   }

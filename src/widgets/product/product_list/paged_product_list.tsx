@@ -5,7 +5,6 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, use
 import {
   FlatList,
   type ListRenderItem,
-  RefreshControl,
   type RefreshControlProps,
   ScrollView,
   StyleSheet,
@@ -14,8 +13,8 @@ import {
   View,
 } from 'react-native';
 import { kProductDetail } from '../../../common/config/product_detail_config';
+import { canPull } from '../../../common/constants/can_pull';
 import { kCustomFooter } from '../../../common/constants/custom_footer';
-import { kIsWeb } from '../../../common/constants/platform_flags';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { isDisplayDesktop, Tools } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
@@ -23,6 +22,7 @@ import { StringExtensions } from '../../../kit/extensions/string_extensions';
 import { Product } from '../../../models/entities/product';
 import { Services } from '../../../services/services';
 import { NoInternetConnection } from '../../common/no_internet_connection';
+import { PullRefreshControl } from '../../common/pull_refresh_control';
 import { ProductItemTileView } from '../product_list_tile';
 import '../product_card_view';
 import { productListGrid } from './product_list_grid';
@@ -164,8 +164,8 @@ export function ProductList({
   const footer = useMemo(() => {
     if (!hasProducts) return null;
     if (isFetching) return kCustomFooter('loading');
-    // On the web the end of the list loads; there is nothing to pull.
-    if (isEnd !== false || kIsWeb()) return null;
+    // Without a touch screen the end of the list loads; there is nothing to pull.
+    if (isEnd !== false || !canPull()) return null;
     return kCustomFooter('idle');
   }, [hasProducts, isFetching, isEnd]);
 
@@ -181,7 +181,7 @@ export function ProductList({
   }
 
   const refreshControl = (
-    <RefreshControl
+    <PullRefreshControl
       refreshing={isRefreshing}
       onRefresh={pullDown}
       colors={[theme.primaryColor]}

@@ -32,8 +32,8 @@ describe('productListGrid', () => {
       { kind: 'grid', columns: 3, itemWidth: 1190 / 3 },
     ],
     [
-      "a desktop with the owner's width: taken as it is",
-      { width: 900, screenWidth: 1440, isDesktop: true, isTablet: true },
+      "a desktop with the owner's width: the filter column comes off it too",
+      { width: 1150, screenWidth: 1440, isDesktop: true, isTablet: true },
       { kind: 'grid', columns: 3, itemWidth: 300 },
     ],
   ])('%s', (_case, given, expected) => {

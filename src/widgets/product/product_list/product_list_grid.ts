@@ -25,14 +25,14 @@ export interface ProductListGrid {
   readonly aspectRatio: number;
 }
 
-/** Room the desktop's filter column takes beside a list that fills the screen. */
+/** Room the desktop's filter column takes beside the list. */
 export const kDesktopFilterWidth = 250;
 const kDefaultImageRatio = 1.2;
 const kQuantityRowHeight = 30;
 
 export function productListGrid(input: ProductListGridInput): ProductListGrid {
-  // An owner's width already leaves out the filter column.
-  const usable = input.width ?? (input.isDesktop ? input.screenWidth - kDesktopFilterWidth : input.screenWidth);
+  // The filter column comes off the owner's width as off the screen's.
+  const usable = (input.width ?? input.screenWidth) - (input.isDesktop ? kDesktopFilterWidth : 0);
   const kind: ProductListKind =
     input.layout === 'listTile' ? 'listTile' : input.layout === 'pinterest' ? 'pinterest' : 'grid';
   let columns: number;

@@ -1,0 +1,144 @@
+// Browser history inside a page. A layer over a page (the picture gallery) has an entry of its own
+// at the page's address while it is open, so Back closes it; the steps of a page (the checkout's)
+// have one entry each at their own address, so Back returns one step. Each entry copies the state
+// it covers (the root linking's entry id and a tab page's mark), so neither the linking nor a tab's
+// history counts it as a page of theirs, and carries a mark ("corvanePage") with the number of root
+// pages under it: a root page pushed over a step and popped by Back returns to that step. A layer
+// or a page closed by its own controls takes its entries back with it.
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { rootStackDepth } from './corv_navigate';
+import type { PageStepsOptions } from './page_entries';
+
+export type { PageStepsOptions } from './page_entries';
+
+export const kPageMarkKey = 'corvanePage';
+
+interface PageMark {
+  /** Unique across reloads of the document, which keep the entries' states. */
+  readonly owner: string;
+  /** The entry's place among its owner's entries, from 0. */
+  readonly index: number;
+  readonly step: string;
+  readonly rootDepth: number;
+  readonly address: string;
+}
+
+let nextOwner = 1;
+const documentId = String(performance.timeOrigin);
+
+export function pageMarkOf(state: unknown): PageMark | null {
+  const mark = (state as Record<string, unknown> | null)?.[kPageMarkKey] as Partial<PageMark> | undefined;
+  if (typeof mark?.owner !== 'string' || typeof mark.index !== 'number' || typeof mark.address !== 'string') {
+    return null;
+  }
+  return mark as PageMark;
+}
+
+// A reloaded document has none of the layers or steps its entry was made for.
+if (pageMarkOf(window.history.state) !== null) {
+  const { [kPageMarkKey]: _stale, ...rest } = window.history.state as Record<string, unknown>;
+  window.history.replaceState(rest, '');
+}
+
+const here = () => `${window.location.pathname}${window.location.search}`;
+
+function pushEntry(mark: PageMark): void {
+  const covered = (window.history.state ?? {}) as Record<string, unknown>;
+  window.history.pushState({ ...covered, [kPageMarkKey]: mark }, '', mark.address);
+}
+
+/** An owner's entries, pushed one over the other from the entry the owner opened on. */
+function useOwnedEntries() {
+  const owner = useRef('');
+  if (owner.current === '') owner.current = `${documentId}:${nextOwner++}`;
+  // The steps of the entries pushed, and the one shown (-1: the entry under them).
+  const entries = useRef<string[]>([]);
+  const shownAt = useRef(-1);
+  const isOwnEntry = (state: unknown) => pageMarkOf(state)?.owner === owner.current;
+  const push = (step: string, address: string) => {
+    entries.current = [...entries.current.slice(0, shownAt.current + 1), step];
+    shownAt.current = entries.current.length - 1;
+    pushEntry({ owner: owner.current, index: shownAt.current, step, rootDepth: rootStackDepth() ?? 1, address });
+  };
+  /** Back to the entry under the owner's, unless the browser is there already. */
+  const dropAll = () => {
+    const at = shownAt.current;
+    shownAt.current = -1;
+    if (at >= 0 && isOwnEntry(window.history.state)) window.history.go(-(at + 1));
+  };
+  return { owner, entries, shownAt, isOwnEntry, push, dropAll };
+}
+
+/** While mounted, the way back closes the layer with `onClose` instead of leaving the page. */
+export function useBackClosesLayer(onClose: () => void): void {
+  const close = useEffectEvent(onClose);
+  const owned = useOwnedEntries();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one entry for the layer's whole life
+  useEffect(() => {
+    owned.push('layer', here());
+    const onPopState = (event: PopStateEvent) => {
+      if (owned.isOwnEntry(event.state)) return;
+      owned.shownAt.current = -1;
+      close();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      owned.dropAll();
+    };
+  }, []);
+}
+
+/** Gives each step the page shows its own history entry, so Back returns one step. */
+export function usePageSteps(step: string, options: PageStepsOptions): void {
+  const owned = useOwnedEntries();
+  const latest = useRef(options);
+  latest.current = options;
+  const onPopState = useEffectEvent((event: PopStateEvent) => {
+    const mark = pageMarkOf(event.state);
+    if (mark === null || mark.owner !== owned.owner.current) {
+      owned.shownAt.current = -1;
+      latest.current.onLeave();
+      return;
+    }
+    owned.shownAt.current = mark.index;
+    if (latest.current.isFinished === true) {
+      owned.dropAll();
+      latest.current.onLeave();
+      return;
+    }
+    latest.current.onStep(mark.step);
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the entries live as long as the page
+  useEffect(() => {
+    const listener = (event: PopStateEvent) => onPopState(event);
+    window.addEventListener('popstate', listener);
+    return () => {
+      window.removeEventListener('popstate', listener);
+      owned.dropAll();
+    };
+  }, []);
+  // Each step the page moves to: back through the entries to an earlier one, else a new entry.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the step alone
+  useEffect(() => {
+    const entries = owned.entries.current;
+    const at = owned.shownAt.current;
+    if (at >= 0 && entries[at] === step) return;
+    const earlier = at >= 0 ? entries.lastIndexOf(step, at) : -1;
+    if (earlier >= 0) {
+      owned.shownAt.current = earlier;
+      window.history.go(earlier - at);
+      return;
+    }
+    owned.push(step, latest.current.addressOf(step));
+  }, [step]);
+}
+
+export function pageEntryRootDepth(): number | null {
+  return pageMarkOf(window.history.state)?.rootDepth ?? null;
+}
+
+export function pageEntryAddress(rootDepth: number): string | null {
+  const mark = pageMarkOf(window.history.state);
+  return mark !== null && mark.rootDepth === rootDepth ? mark.address : null;
+}
