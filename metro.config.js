@@ -8,13 +8,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { BACKENDS } = require('./scripts/backends');
 
 const config = getDefaultConfig(__dirname);
-// Builds of other checkouts or back ends must not reuse this one's transforms: the demo map reads
-// build-time variables that the transform cache does not key on.
+// Builds of other checkouts or back ends must not reuse this one's transforms: the demo map and the
+// back end's choice are build-time variables that the transform cache does not key on.
 const { FileStore } = require(require.resolve('metro-cache', { paths: [require.resolve('expo/package.json')] }));
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 config.cacheVersion = [
   config.cacheVersion ?? '',
   process.env.APP_ENV_MAP ?? '',
+  process.env.APP_BACK_END ?? '',
   process.env.EXPO_PUBLIC_DEMO_BACKEND ?? '',
   process.env.EXPO_PUBLIC_DEMO_SHOP_PORT ?? '',
 ].join(':');
