@@ -1,34 +1,52 @@
-// The build's environment map is chosen when bundling: with APP_ENV_MAP=demo the app's
-// `src/env` module resolves to the demo shop's map. Nothing is read at run time.
+// What a build carries is chosen when bundling, nothing is read at run time:
+// - with APP_ENV_MAP=demo the app's `src/env` module resolves to the demo shop's map;
+// - with APP_BACK_END=<name> (scripts/build_web.js's `--backend`) the list of back ends,
+//   src/back_ends/installed.ts, resolves to that back end's own file, so the build holds no
+//   other back end's modules. Without it (phone builds, a development server) all are there.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { BACKENDS } = require('./scripts/backends');
 
 const config = getDefaultConfig(__dirname);
-// Builds of other checkouts or back ends must not reuse this one's transforms: the demo map reads
-// build-time variables that the transform cache does not key on.
+// Builds of other checkouts or back ends must not reuse this one's transforms: the demo map and the
+// back end's choice are build-time variables that the transform cache does not key on.
 const { FileStore } = require(require.resolve('metro-cache', { paths: [require.resolve('expo/package.json')] }));
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 config.cacheVersion = [
   config.cacheVersion ?? '',
   process.env.APP_ENV_MAP ?? '',
+  process.env.APP_BACK_END ?? '',
   process.env.EXPO_PUBLIC_DEMO_BACKEND ?? '',
   process.env.EXPO_PUBLIC_DEMO_SHOP_PORT ?? '',
 ].join(':');
 // The web loads the icon fonts as woff2, a third the size of their TrueType files.
 config.resolver.assetExts.push('woff2', 'woff');
-const builtIn = path.join(__dirname, 'src', 'env.ts');
-const replacement = process.env.APP_ENV_MAP === 'demo' ? path.join(__dirname, 'demo', 'app_env.ts') : null;
 
-if (replacement !== null) {
+/** Each replaced file with its replacement, and the file whose own request of it is left alone. */
+const replacements = new Map();
+if (process.env.APP_ENV_MAP === 'demo') {
+  // The replacement itself imports the built-in map.
+  const replacement = path.join(__dirname, 'demo', 'app_env.ts');
+  replacements.set(path.join(__dirname, 'src', 'env.ts'), { replacement, except: replacement });
+}
+const backEnd = process.env.APP_BACK_END ?? '';
+if (backEnd !== '') {
+  if (!BACKENDS.includes(backEnd)) throw new Error(`APP_BACK_END "${backEnd}" is none of ${BACKENDS.join(', ')}`);
+  const folder = path.join(__dirname, 'src', 'back_ends');
+  replacements.set(path.join(folder, 'installed.ts'), {
+    replacement: path.join(folder, `${backEnd}.ts`),
+    except: null,
+  });
+}
+
+if (replacements.size > 0) {
   const defaultResolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolve = defaultResolve ?? context.resolveRequest;
     const result = resolve(context, moduleName, platform);
-    // The replacement itself imports the built-in map, so its own request is left alone.
-    if (result.type === 'sourceFile' && result.filePath === builtIn && context.originModulePath !== replacement) {
-      return { type: 'sourceFile', filePath: replacement };
-    }
-    return result;
+    const swap = result.type === 'sourceFile' ? replacements.get(result.filePath) : undefined;
+    if (swap === undefined || context.originModulePath === swap.except) return result;
+    return { type: 'sourceFile', filePath: swap.replacement };
   };
 }
 

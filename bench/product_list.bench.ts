@@ -9,6 +9,8 @@ import { median, time } from './timing';
 const productCount = 2000;
 const rounds = 31;
 const warmUpRounds = 5;
+// Building the records may cost at most half again the decoding itself.
+const kRatioGoal = 1.5;
 
 /** The demo shop's REST v3 answer, built from fixed seeds and a fixed clock so every run parses the same text. */
 function listText(): string {
@@ -56,11 +58,12 @@ function main(): void {
   }
   const parseMedian = median(parseTimes);
   const recordMedian = median(recordTimes);
+  const ratio = recordMedian / parseMedian;
   const lines = [
     `product list: ${productCount} products, ${(text.length / 1024 / 1024).toFixed(2)} MiB of JSON, ${rounds} rounds`,
     `JSON.parse alone:            median ${parseMedian.toFixed(2)} ms`,
     `JSON.parse + Product.fromJson: median ${recordMedian.toFixed(2)} ms`,
-    `ratio: ${(recordMedian / parseMedian).toFixed(2)} (aim: at most 2)`,
+    `ratio: ${ratio.toFixed(2)} (goal: at most ${kRatioGoal}: ${ratio <= kRatioGoal ? 'holds' : 'misses'})`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 }

@@ -1,42 +1,70 @@
 // The web build's cost to a customer, beside a bare Expo app that lists the same products with
-// FlatList and expo-image (bench/bare_app), measured in one run: the main bundle's gzipped size,
-// the sum of all chunks, and over fresh loads in headless chromium against the demo shop the
-// medians of navigation → first paint, → dashboard shown and → first product card (the bare app:
-// → first paint and → first row), at CPU ×1 and ×4; and the time from the dashboard to its tab
-// icons drawn, with the bytes of icon fonts and icon tables the home page fetched; and from a tap
-// on the first card, the product page's title and buy buttons, its requests and its chunk's size.
-// `-- --backend <name>` measures the build of another back end (scripts/backends.js) against its demo shop.
+// FlatList and expo-image (bench/bare_app), measured in one run for the demo build of every back
+// end (or those named: `-- --backend opencart`, repeatable): the scripts index.html loads and all
+// scripts fetched until the page is idle after its first card, gzipped; over fresh loads in
+// headless chromium against the demo shop, taken in turns with the bare app's so both meet the
+// same machine load, the medians of navigation → first contentful paint and → first card (the
+// bare app: → first row) at CPU ×1 and ×4, each beside its goal with "holds" or "misses"; and the
+// page chunks fetched before any page was opened. Beside them, for the shops: the dashboard
+// shown and its tab icons, a tap on the first card to the product page's title and buy buttons,
+// and "orders" to the first order card once signed in.
+// `-- --loads N` takes N loads per figure (default 5).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { DEFAULT_DEMO_BACKEND, type DemoBackendName, isDemoBackend } from '../demo/backends';
+import { type DemoBackendName, demoBackends, isDemoBackend } from '../demo/backends';
 import { startDemoShop } from '../demo/server';
 import { listOf, signedGet } from '../demo/test_client';
-import { distDirOf, startSession } from '../e2e/harness';
+import { distDirOf, type Session, startSession } from '../e2e/harness';
 import { signInDemoCustomer } from '../e2e/orders_kit';
+import { median } from './timing';
 
-const loads = 5;
-const cpuRates = [1, 4];
+const cpuRates = [1, 4] as const;
 const loadTimeoutMs = 60_000;
 // The still splash's own time on screen before the dashboard (the start-up screen's "duration").
 const kSplashMs = 4000;
+// A page counts as idle once this long has passed without a script being asked for.
+const kScriptQuietMs = 1500;
 const root = path.join(__dirname, '..');
 const bareDir = path.join(__dirname, 'bare_app');
 const bareDist = path.join(bareDir, 'dist');
+const scriptFolder = path.join('_expo', 'static', 'js', 'web');
 
-/** `--backend NAME` (`npm run bench:web -- --backend magento`): the back end whose build is timed. */
-function backendAsked(args: readonly string[]): DemoBackendName {
-  const at = args.indexOf('--backend');
-  const given = at >= 0 ? args[at + 1] : args.find((arg) => arg.startsWith('--backend='))?.slice('--backend='.length);
-  if (given === undefined) return DEFAULT_DEMO_BACKEND;
-  if (!isDemoBackend(given)) throw new Error(`Unknown back end "${given}"`);
-  return given;
+// The goals, each a ratio to the bare app's figure in the same run.
+const goals = {
+  startScripts: 2,
+  firstPaint: 1.25,
+  firstCard: 1.25,
+} as const;
+
+interface Options {
+  readonly backends: readonly DemoBackendName[];
+  readonly loads: number;
 }
 
-const backend = backendAsked(process.argv.slice(2));
-const distDir = distDirOf(backend);
+/** `--backend NAME` (repeatable; default every back end) and `--loads N`. */
+function optionsOf(args: readonly string[]): Options {
+  const backends: DemoBackendName[] = [];
+  let loads = 5;
+  for (let at = 0; at < args.length; at++) {
+    const arg = args[at] ?? '';
+    const [flag, inline] = arg.includes('=') ? arg.split('=', 2) : [arg, undefined];
+    if (flag !== '--backend' && flag !== '--loads') continue;
+    const value = inline ?? args[++at] ?? '';
+    if (flag === '--loads') {
+      if (!/^[1-9]\d*$/.test(value)) throw new Error(`--loads wants a whole number, got "${value}"`);
+      loads = Number(value);
+    } else if (isDemoBackend(value)) {
+      if (!backends.includes(value)) backends.push(value);
+    } else {
+      throw new Error(`Unknown back end "${value}"`);
+    }
+  }
+  return { backends: backends.length > 0 ? backends : (Object.keys(demoBackends) as DemoBackendName[]), loads };
+}
 
 function run(args: string[], cwd: string, env: Record<string, string> = {}): void {
   const result = spawnSync(process.execPath, args, {
@@ -47,8 +75,9 @@ function run(args: string[], cwd: string, env: Record<string, string> = {}): voi
   if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
 }
 
-function ensureBuilds(): void {
-  if (!existsSync(path.join(distDir, 'index.html'))) {
+function ensureBuilds(backends: readonly DemoBackendName[]): void {
+  for (const backend of backends) {
+    if (existsSync(path.join(distDirOf(backend), 'index.html'))) continue;
     process.stdout.write(`dist/${backend}/ has no web build; building it with the demo map\n`);
     run([path.join(root, 'scripts', 'build_web.js'), '--env', 'demo', '--backend', backend], root);
   }
@@ -59,12 +88,24 @@ function ensureBuilds(): void {
   }
 }
 
+const gzippedSizes = new Map<string, number>();
+
+/** A file's size under gzip -9, as a server compressing it once would send it. */
+function gzipped(file: string): number {
+  let size = gzippedSizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file), { level: 9 }).length;
+    gzippedSizes.set(file, size);
+  }
+  return size;
+}
+
 interface Bundles {
-  readonly main: string;
-  readonly mainRaw: number;
-  readonly mainGzipped: number;
+  /** The scripts index.html loads, by file name. */
+  readonly start: readonly string[];
+  readonly startRaw: number;
+  readonly startGzipped: number;
   readonly chunks: number;
-  readonly allRaw: number;
   readonly allGzipped: number;
 }
 
@@ -74,34 +115,49 @@ function bundlesOf(dist: string): Bundles {
   const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((found) => found[1] ?? '');
   if (sources.length === 0) throw new Error(`${dist}/index.html loads no script`);
   const loaded = sources.map((source) => path.join(dist, source.replace(/^\//, '')));
-  const folder = path.dirname(loaded[0] ?? dist);
-  const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+  const folder = path.join(dist, scriptFolder);
+  const scripts = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(folder, name));
   const sum = (files: readonly string[], size: (file: string) => number) =>
     files.reduce((total, file) => total + size(file), 0);
-  const files = scripts.map((name) => path.join(folder, name));
   return {
-    main: loaded.map((file) => path.basename(file)).join(' + '),
-    mainRaw: sum(loaded, (file) => statSync(file).size),
-    mainGzipped: sum(loaded, gzipped),
+    start: loaded.map((file) => path.basename(file)),
+    startRaw: sum(loaded, (file) => statSync(file).size),
+    startGzipped: sum(loaded, gzipped),
     chunks: scripts.length,
-    allRaw: sum(files, (file) => statSync(file).size),
-    allGzipped: sum(files, gzipped),
+    allGzipped: sum(scripts, gzipped),
   };
 }
 
-const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const at = (index: number) => sorted[index] ?? Number.NaN;
-  return sorted.length % 2 === 1 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
+/** The gzipped size of the build's scripts a page fetched, by their addresses. */
+function fetchedScriptBytes(dist: string, addresses: Iterable<string>): number {
+  let total = 0;
+  for (const address of addresses) {
+    const file = path.join(dist, new URL(address).pathname.replace(/^\//, ''));
+    if (existsSync(file)) total += gzipped(file);
+  }
+  return total;
 }
+
+/** A chunk's name without its content hash ("categories_screen-4f35….js" → "categories_screen"). */
+function chunkName(address: string): string {
+  return path.basename(new URL(address).pathname).replace(/-[0-9a-f]{16,}\.js$/, '');
+}
+
+/** The modules of the pages registered as chunks of their own, by file name: src/register_pages.ts's imports. */
+function pageChunkNames(): ReadonlySet<string> {
+  const source = readFileSync(path.join(root, 'src', 'register_pages.ts'), 'utf8');
+  return new Set([...source.matchAll(/import\('\.\/([^']+)'\)/g)].map((found) => path.basename(found[1] ?? '')));
+}
+
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const millis = (value: number) => `${value.toFixed(0)} ms`;
 
 /**
  * Milliseconds since the navigation started at which the page first showed what `selector`
- * names (laid out with a size), polled on every frame inside the page.
+ * names to the user: laid out with a size, not hidden, and not covered at its centre (so a page
+ * mounted behind the splash counts only once the splash is gone); polled on every frame.
  */
 async function shownAt(page: Page, selector: string, outsidePlaceholders = false): Promise<number> {
   const handle = await page.waitForFunction(
@@ -109,7 +165,12 @@ async function shownAt(page: Page, selector: string, outsidePlaceholders = false
       for (const element of document.querySelectorAll(selector)) {
         if (outsidePlaceholders && element.closest('[data-testid$="-placeholder"]') !== null) continue;
         const box = element.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0) return performance.now();
+        if (box.width <= 0 || box.height <= 0) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+        const top = document.elementFromPoint(x, y);
+        if (top !== null && (element === top || element.contains(top))) return performance.now();
       }
       return false;
     },
@@ -129,8 +190,46 @@ async function firstPaint(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** The scripts the page asks for, and a wait for the moment it has asked for none a while. */
+function watchScripts(page: Page): { addresses: Set<string>; quiet(): Promise<void> } {
+  const addresses = new Set<string>();
+  let pending = 0;
+  let lastAsked = Date.now();
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script') return;
+    addresses.add(request.url());
+    pending += 1;
+    lastAsked = Date.now();
+  });
+  const settled = () => {
+    pending = Math.max(0, pending - 1);
+    lastAsked = Date.now();
+  };
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'script') settled();
+  });
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'script') settled();
+  });
+  return {
+    addresses,
+    async quiet() {
+      const deadline = Date.now() + loadTimeoutMs;
+      while (pending > 0 || Date.now() - lastAsked < kScriptQuietMs) {
+        if (Date.now() > deadline) throw new Error('the page kept asking for scripts');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+  };
+}
+
 /** One fresh load (no cached bundle, no stored preferences) at a CPU slowed `rate` times. */
-async function load<T>(browser: Browser, url: string, rate: number, measure: (page: Page) => Promise<T>): Promise<T> {
+async function load<T>(
+  browser: Browser,
+  url: string,
+  rate: number,
+  measure: (page: Page, scripts: ReturnType<typeof watchScripts>) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -138,15 +237,18 @@ async function load<T>(browser: Browser, url: string, rate: number, measure: (pa
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
+    const scripts = watchScripts(page);
     await page.goto(url);
-    return await measure(page);
+    return await measure(page, scripts);
   } finally {
     await context.close();
   }
 }
 
+type Shop = Awaited<ReturnType<typeof startDemoShop>>;
+
 /** The bare app lists the products the shop's first page holds, as its build reads them. */
-async function writeBareProducts(shop: Awaited<ReturnType<typeof startDemoShop>>): Promise<number> {
+async function writeBareProducts(shop: Shop): Promise<number> {
   const products = listOf(await signedGet(shop, 'v3/products', { per_page: '20' })).map((product) => {
     const images = product.images as { src: string }[];
     return { id: product.id, name: product.name, price: product.price, image: images[0]?.src ?? '' };
@@ -158,7 +260,7 @@ async function writeBareProducts(shop: Awaited<ReturnType<typeof startDemoShop>>
 
 const runs = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
 const line = (what: string, values: readonly number[]) =>
-  `  ${what}: median ${median(values).toFixed(0)} ms (${runs(values)})`;
+  `  ${what}: median ${median([...values]).toFixed(0)} ms (${runs(values)})`;
 
 /** When every tab shows its icon's glyph: drawn only once the glyph's font has loaded. */
 async function tabIconsAt(page: Page): Promise<number> {
@@ -195,9 +297,7 @@ async function iconBytes(page: Page): Promise<{ fonts: number; tables: number }>
   });
 }
 
-type Shop = Awaited<ReturnType<typeof startDemoShop>>;
-
-/** Product-list requests the shop served: WooCommerce's or Magento's. */
+/** Product-list requests the shop served: WooCommerce's, Magento's or OpenCart's. */
 function productListRequests(shop: Shop): number {
   return shop.state.requests
     .entries()
@@ -212,10 +312,10 @@ function childrenRequests(shop: Shop): number {
 
 /** The product page's chunk, gzipped: what opening the page first adds to the download. */
 function productPageChunk(dist: string): number {
-  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const folder = path.join(dist, scriptFolder);
   const chunk = readdirSync(folder).find((name) => name.startsWith('product_detail_screen-') && name.endsWith('.js'));
   if (chunk === undefined) throw new Error('the web build has no product page chunk');
-  return gzipSync(readFileSync(path.join(folder, chunk)), { level: 9 }).length;
+  return gzipped(path.join(folder, chunk));
 }
 
 interface Opening {
@@ -228,14 +328,16 @@ interface Opening {
  * A tap on the dashboard's first product card: the milliseconds to the page's title and to its
  * buy buttons, and the shop requests (not pictures or scripts) the opening sent.
  */
-async function openProduct(page: Page, session: Awaited<ReturnType<typeof startSession>>): Promise<Opening> {
+async function openProduct(page: Page, session: Session): Promise<Opening> {
   const mark = session.shop.state.requests.mark();
   const card = page.locator('[data-testid="product_card"]').first();
   const tap = await page.evaluate(() => performance.now());
   await card.click();
   const title = await shownAt(page, '[data-testid="product-detail"] [role="heading"]');
   const buttons = await shownAt(page, '[data-testid="product-info"] [role="button"]');
-  const requests = session.shop.state.requests.since(mark).filter((request) => request.path.startsWith('/wp-json'));
+  const requests = session.shop.state.requests
+    .since(mark)
+    .filter((request) => request.path.startsWith('/wp-json') || request.path.startsWith('/index.php'));
   return { title: title - tap, buttons: buttons - tap, requests: requests.length };
 }
 
@@ -253,91 +355,243 @@ async function openOrders(page: Page): Promise<number> {
   return (await shownAt(page, '[data-testid="order_list_item"]')) - tap;
 }
 
-async function main(): Promise<void> {
-  process.stdout.write(`back end: ${backend}\n`);
-  ensureBuilds();
-  const app = bundlesOf(distDir);
-  const bare = bundlesOf(bareDist);
+/** What a back end's first card is: a product card, or the blog's first post card with its title. */
+function firstCardOf(backend: DemoBackendName): { selector: string; name: string; isShop: boolean } {
+  return backend === 'wordpress'
+    ? { selector: '[data-testid="blog-card-picture"]:not([aria-label=""])', name: 'first post card', isShop: false }
+    : { selector: '[data-testid="product_card"]', name: 'first product card', isShop: true };
+}
 
+interface RateFigures {
+  readonly appPaint: number[];
+  readonly appCard: number[];
+  readonly barePaint: number[];
+  readonly bareRow: number[];
+  readonly appDashboard: number[];
+  readonly appIcons: number[];
+  readonly productTitle: number[];
+  readonly productButtons: number[];
+  readonly productRequests: number[];
+  readonly listRequests: number[];
+  readonly childRequests: number[];
+  readonly appScripts: number[];
+  readonly bareScripts: number[];
+  /** Page chunks fetched before anything was opened, over all loads. */
+  readonly pageChunks: Set<string>;
+  iconFonts: number;
+  iconTables: number;
+}
+
+function emptyFigures(): RateFigures {
+  return {
+    appPaint: [],
+    appCard: [],
+    barePaint: [],
+    bareRow: [],
+    appDashboard: [],
+    appIcons: [],
+    productTitle: [],
+    productButtons: [],
+    productRequests: [],
+    listRequests: [],
+    childRequests: [],
+    appScripts: [],
+    bareScripts: [],
+    pageChunks: new Set(),
+    iconFonts: 0,
+    iconTables: 0,
+  };
+}
+
+interface Verdict {
+  readonly backend: DemoBackendName;
+  readonly goal: string;
+  readonly holds: boolean;
+}
+
+const verdict = (holds: boolean) => (holds ? 'holds' : 'misses');
+
+/** One figure of the table: the bare app's, the build's, their ratio and the goal's verdict. */
+function row(what: string, bare: string, app: string, ratio: string, goal: string): string {
+  return `  ${what.padEnd(44)} ${bare.padStart(11)} ${app.padStart(11)} ${ratio.padStart(7)}  ${goal}`;
+}
+
+async function measureBackend(
+  backend: DemoBackendName,
+  options: Options,
+  bareShop: Shop,
+  verdicts: Verdict[],
+): Promise<string[]> {
+  const dist = distDirOf(backend);
+  const app = bundlesOf(dist);
+  const bare = bundlesOf(bareDist);
+  const card = firstCardOf(backend);
+  const pages = pageChunkNames();
+  const startScripts = new Set(app.start.map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, '')));
+  const loadBefore = loadavg()[0] ?? 0;
   const session = await startSession({ backend });
-  const bareShop = await startDemoShop({ staticDir: bareDist });
-  const lines = [
-    `back end: ${backend}`,
-    `app main bundle ${app.main}: ${kilobytes(app.mainRaw)}, gzipped ${kilobytes(app.mainGzipped)}`,
-    `app all ${app.chunks} scripts: ${kilobytes(app.allRaw)}, gzipped ${kilobytes(app.allGzipped)}`,
-    `bare main bundle ${bare.main}: ${kilobytes(bare.mainRaw)}, gzipped ${kilobytes(bare.mainGzipped)}`,
-    `main bundle against the bare app's: ${(app.mainGzipped / bare.mainGzipped).toFixed(2)}× (aim: at most 2×)`,
-    `product page chunk, gzipped: ${kilobytes(productPageChunk(distDir))}`,
-  ];
+  const byRate = new Map<number, RateFigures>();
+  const orders: number[] = [];
   try {
-    const rows = await writeBareProducts(bareShop);
-    lines.push(`bare app lists ${rows} products`);
     for (const rate of cpuRates) {
-      const appPaint: number[] = [];
-      const appDashboard: number[] = [];
-      const appCard: number[] = [];
-      const appIcons: number[] = [];
-      const productTitle: number[] = [];
-      const productButtons: number[] = [];
-      const productRequests: number[] = [];
-      let iconFonts = 0;
-      let iconTables = 0;
-      const barePaint: number[] = [];
-      const bareRow: number[] = [];
-      // The shop's product-list and children requests of each load, to the first card.
-      const listRequests: number[] = [];
-      const childRequests: number[] = [];
+      const figures = emptyFigures();
+      byRate.set(rate, figures);
       // Taken in turns, so both apps meet the same machine load.
-      for (let index = 0; index < loads; index++) {
+      for (let index = 0; index < options.loads; index++) {
         const counted = () => [productListRequests(session.shop), childrenRequests(session.shop)] as const;
         const [listsBefore, childrenBefore] = counted();
-        await load(session.browser, session.baseUrl, rate, async (page) => {
-          const dashboard = await shownAt(page, '[data-testid="main-tabs"]');
-          const card = await shownAt(page, '[data-testid="product_card"]', true);
+        await load(session.browser, session.baseUrl, rate, async (page, scripts) => {
+          // Watched together from the start: each is the moment it first showed.
+          const dashboardShown = card.isShop ? shownAt(page, '[data-testid="main-tabs"]') : Promise.resolve(0);
+          const iconsDrawn = card.isShop ? tabIconsAt(page) : Promise.resolve(0);
+          const shown = await shownAt(page, card.selector, true);
+          figures.appCard.push(shown);
+          figures.appPaint.push(await firstPaint(page));
+          await scripts.quiet();
+          figures.appScripts.push(fetchedScriptBytes(dist, scripts.addresses));
+          for (const address of scripts.addresses) {
+            const name = chunkName(address);
+            if (pages.has(name) && !startScripts.has(name)) figures.pageChunks.add(name);
+          }
+          if (!card.isShop) return;
           const [lists, children] = counted();
-          listRequests.push(lists - listsBefore);
-          childRequests.push(children - childrenBefore);
-          appIcons.push((await tabIconsAt(page)) - dashboard);
-          appPaint.push(await firstPaint(page));
-          appDashboard.push(dashboard);
-          appCard.push(card);
-          ({ fonts: iconFonts, tables: iconTables } = await iconBytes(page));
+          figures.listRequests.push(lists - listsBefore);
+          figures.childRequests.push(children - childrenBefore);
+          const dashboard = await dashboardShown;
+          figures.appDashboard.push(dashboard);
+          figures.appIcons.push(Math.max(0, (await iconsDrawn) - dashboard));
+          ({ fonts: figures.iconFonts, tables: figures.iconTables } = await iconBytes(page));
           const opening = await openProduct(page, session);
-          productTitle.push(opening.title);
-          productButtons.push(opening.buttons);
-          productRequests.push(opening.requests);
+          figures.productTitle.push(opening.title);
+          figures.productButtons.push(opening.buttons);
+          figures.productRequests.push(opening.requests);
         });
-        await load(session.browser, bareShop.url, rate, async (page) => {
-          bareRow.push(await shownAt(page, '[data-testid="bare_row"]'));
-          barePaint.push(await firstPaint(page));
+        await load(session.browser, bareShop.url, rate, async (page, scripts) => {
+          figures.bareRow.push(await shownAt(page, '[data-testid="bare_row"]'));
+          figures.barePaint.push(await firstPaint(page));
+          await scripts.quiet();
+          figures.bareScripts.push(fetchedScriptBytes(bareDist, scripts.addresses));
         });
       }
-      const aim = kSplashMs + 1.25 * median(bareRow);
-      lines.push(
-        `CPU ×${rate}, ${loads} fresh loads each, from navigation:`,
-        line('app → first paint', appPaint),
-        line('app → dashboard shown', appDashboard),
-        line('app → first product card', appCard),
-        `  product list requests by then: ${median(listRequests)}; children requests: ${median(childRequests)} (${(median(childRequests) / Math.max(1, median(listRequests))).toFixed(1)} per home block)`,
-        line('app dashboard shown → tab icons drawn', appIcons),
-        `  icon fonts fetched ${kilobytes(iconFonts)}, icon tables ${kilobytes(iconTables)}`,
-        line('card tap → product title', productTitle),
-        line('card tap → buy buttons ready', productButtons),
-        `  shop requests per product opening: median ${median(productRequests)} (${productRequests.join(', ')})`,
-        line('bare → first paint', barePaint),
-        line('bare → first row', bareRow),
-        `  first card against the splash (${kSplashMs} ms) plus 1.25× the bare app's first row: ${median(appCard).toFixed(0)} against ${aim.toFixed(0)} ms`,
-      );
     }
-    const orders: number[] = [];
-    for (let index = 0; index < loads; index++)
-      orders.push(await load(session.browser, session.baseUrl, 1, openOrders));
-    lines.push(`CPU ×1, ${loads} fresh loads, signed in:`, line('"orders" → first order card', orders));
+    if (card.isShop) {
+      for (let index = 0; index < options.loads; index++) {
+        orders.push(await load(session.browser, session.baseUrl, 1, (page) => openOrders(page)));
+      }
+    }
   } finally {
-    await bareShop.close();
     await session.close();
   }
-  process.stdout.write(`${lines.join('\n')}\n`);
+  const loadAfter = loadavg()[0] ?? 0;
+
+  const lines = [
+    `back end ${backend} (demo build), ${options.loads} fresh loads per figure, medians; machine load ${loadBefore.toFixed(1)} → ${loadAfter.toFixed(1)} on ${cpus().length} cores`,
+    row('figure', 'bare app', backend, 'ratio', 'goal'),
+  ];
+  const judge = (goal: string, holds: boolean) => {
+    verdicts.push({ backend, goal, holds });
+    return verdict(holds);
+  };
+  const startRatio = app.startGzipped / bare.startGzipped;
+  lines.push(
+    row(
+      'scripts index.html loads (gzip -9)',
+      kilobytes(bare.startGzipped),
+      kilobytes(app.startGzipped),
+      `${startRatio.toFixed(2)}×`,
+      `at most ${goals.startScripts}×: ${judge('start scripts', startRatio <= goals.startScripts)}`,
+    ),
+  );
+  const first = byRate.get(1) ?? emptyFigures();
+  lines.push(
+    row(
+      'all scripts until idle after the first card',
+      kilobytes(median(first.bareScripts)),
+      kilobytes(median(first.appScripts)),
+      `${(median(first.appScripts) / median(first.bareScripts)).toFixed(2)}×`,
+      '',
+    ),
+  );
+  for (const rate of cpuRates) {
+    const figures = byRate.get(rate) ?? emptyFigures();
+    const ratio = median(figures.appPaint) / median(figures.barePaint);
+    lines.push(
+      row(
+        `first contentful paint, CPU ×${rate}`,
+        millis(median(figures.barePaint)),
+        millis(median(figures.appPaint)),
+        `${ratio.toFixed(2)}×`,
+        `at most ${goals.firstPaint}×: ${judge(`first paint ×${rate}`, ratio <= goals.firstPaint)}`,
+      ),
+    );
+  }
+  for (const rate of cpuRates) {
+    const figures = byRate.get(rate) ?? emptyFigures();
+    const aim = kSplashMs + goals.firstCard * median(figures.bareRow);
+    const shown = median(figures.appCard);
+    lines.push(
+      row(
+        `first row / ${card.name}, CPU ×${rate}`,
+        millis(median(figures.bareRow)),
+        millis(shown),
+        '',
+        `at most ${kSplashMs} + ${goals.firstCard}× = ${millis(aim)}: ${judge(`first card ×${rate}`, shown <= aim)}`,
+      ),
+    );
+  }
+  const fetchedPages = [...new Set([...(byRate.get(1)?.pageChunks ?? []), ...(byRate.get(4)?.pageChunks ?? [])])];
+  lines.push(
+    `  page chunks fetched before any page was opened: ${fetchedPages.length === 0 ? 'none' : fetchedPages.sort().join(', ')} (goal none: ${judge('no page chunk before it is opened', fetchedPages.length === 0)})`,
+    `  runs (ms): ${cpuRates
+      .map((rate) => {
+        const figures = byRate.get(rate) ?? emptyFigures();
+        return `×${rate} card ${runs(figures.appCard)}; bare row ${runs(figures.bareRow)}; paint ${runs(figures.appPaint)}; bare paint ${runs(figures.barePaint)}`;
+      })
+      .join(' | ')}`,
+    `  index.html loads ${app.start.join(' + ')} (${kilobytes(app.startRaw)} before gzip); all ${app.chunks} scripts of the build, gzipped: ${kilobytes(app.allGzipped)}`,
+  );
+  if (card.isShop) {
+    lines.push(`  product page chunk, gzipped: ${kilobytes(productPageChunk(dist))}`);
+    for (const rate of cpuRates) {
+      const figures = byRate.get(rate) ?? emptyFigures();
+      const dashboardToCard = figures.appCard.map((shown, index) => shown - (figures.appDashboard[index] ?? shown));
+      lines.push(
+        `  CPU ×${rate}:`,
+        line('  app → dashboard shown', figures.appDashboard),
+        line('  dashboard shown → first product card', dashboardToCard),
+        `    product list requests by then: ${median(figures.listRequests)}; children requests: ${median(figures.childRequests)}`,
+        line('  dashboard shown → tab icons drawn', figures.appIcons),
+        `    icon fonts fetched ${kilobytes(figures.iconFonts)}, icon tables ${kilobytes(figures.iconTables)}`,
+        line('  card tap → product title', figures.productTitle),
+        line('  card tap → buy buttons ready', figures.productButtons),
+        `    shop requests per product opening: median ${median(figures.productRequests)} (${figures.productRequests.join(', ')})`,
+      );
+    }
+    lines.push(line('CPU ×1, signed in, "orders" → first order card', orders));
+  }
+  return lines;
+}
+
+async function main(): Promise<void> {
+  const options = optionsOf(process.argv.slice(2));
+  process.stdout.write(`back ends: ${options.backends.join(', ')}\n`);
+  ensureBuilds(options.backends);
+  const bareShop = await startDemoShop({ staticDir: bareDist });
+  const verdicts: Verdict[] = [];
+  try {
+    process.stdout.write(`bare app lists ${await writeBareProducts(bareShop)} products\n`);
+    for (const backend of options.backends) {
+      // Printed as each back end ends, so a long run shows its figures as it goes.
+      process.stdout.write(`${(await measureBackend(backend, options, bareShop, verdicts)).join('\n')}\n`);
+    }
+  } finally {
+    await bareShop.close();
+  }
+  const missed = verdicts.filter((entry) => !entry.holds);
+  const missedText = missed.map((entry) => `${entry.backend} ${entry.goal}`).join(', ');
+  process.stdout.write(
+    `goals of the web build: ${verdicts.length - missed.length} of ${verdicts.length} hold${missed.length === 0 ? '' : `; missed: ${missedText}`}\n`,
+  );
 }
 
 main().catch((error: unknown) => {

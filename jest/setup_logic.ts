@@ -1,5 +1,5 @@
 import { setLogEnabled } from '../src/kit/utils/logger';
-// The back ends register with the service registry as start-up has them do.
+// Every back end registers with the service registry, as the program's root has a build's do.
 import '../src/frameworks/installers';
 
 // Tests that read log lines turn printing on with a sink of their own.

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Builds the web app into dist/<back end>/. `--env demo` bundles the demo shop's environment map
 // in place of the built-in one (the map is chosen here, at build time); `--backend NAME` (default
-// woo, see backends.js) is the back end that map points at; `--port N` is the demo shop's port
+// woo, see backends.js) is the back end the build carries, alone, and that the demo map points
+// at (the built-in map names its own, which must be the same); `--port N` is the demo shop's port
 // that map falls back on when the page is not served by the shop itself.
 // The icon fonts that no package ships as they are bundled are written first.
 const { spawnSync } = require('node:child_process');
@@ -44,6 +45,8 @@ const run = spawnSync(
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       APP_ENV_MAP: envMap === 'demo' ? 'demo' : '',
+      // The build carries this back end's modules only (metro.config.js).
+      APP_BACK_END: backend,
       EXPO_PUBLIC_DEMO_SHOP_PORT: port,
       EXPO_PUBLIC_DEMO_BACKEND: backend,
     },

@@ -8,6 +8,8 @@ import { completeAuthSession } from './modules/sign_in/web_sign_in';
 import { platform } from './platform/platform';
 import { StartupErrorPage } from './screens/startup_error_page';
 import { type StartResult, startUp } from './start_up';
+// The back ends this build carries, registered before start-up installs the one the map names.
+import './back_ends/installed';
 
 // A consent pop-up back on the app's redirect address hands it over before anything else runs.
 completeAuthSession();

@@ -1,25 +1,15 @@
 // The screens this build has: each registers its page under the name its routes give. The root
 // imports this once; a page not registered here shows its placeholder. The dashboard and the
 // home page come with the app; every other page is a chunk of its own, loaded when first shown.
+// A back end's own pages register with its entry (src/back_ends/).
 
-import { Config } from './common/config/server_config';
 import { MainTabs } from './menu/main_tabs';
 import { BlogSearchModel } from './models/blog_search_model';
 import { SearchModel } from './models/search_model';
-import { CorvNavigate } from './routes/corv_navigate';
 import { lazyPage } from './routes/lazy_page';
 import { registerRouteModel } from './routes/route_models';
 import { registerPage } from './routes/route_pages';
-// The blog's category layouts register with the blog widget when they load.
-import './widgets/blog/categories/blog_category_layouts';
 import { HomeScreen } from './screens/home/home_screen';
-import { kMagentoPaymentPage, openMagentoPayment } from './screens/magento_payment/open_magento_payment';
-import { registerMagentoPaymentOpener } from './services/magento_views';
-import './widgets/magento/register_magento_views';
-// The OpenCart cart lines' option rows register themselves with that back end's widget.
-import './widgets/cart/opencart_cart_options';
-// The OpenCart product page's option inputs register themselves with that back end's widget.
-import './widgets/opencart/opencart_option_inputs';
 
 registerPage('MainTabs', MainTabs);
 registerPage('HomeScreen', HomeScreen);
@@ -48,12 +38,6 @@ registerPage(
 registerPage(
   'StaticPage',
   lazyPage('StaticPage', () => import('./screens/pages/static_page').then((module) => module.StaticPageScreen)),
-);
-registerPage(
-  kMagentoPaymentPage,
-  lazyPage(kMagentoPaymentPage, () =>
-    import('./screens/magento_payment/magento_payment').then((module) => module.MagentoPaymentPage),
-  ),
 );
 registerPage(
   'ProductDetailScreen',
@@ -176,9 +160,6 @@ registerPage(
   lazyPage('NotificationScreen', () =>
     import('./screens/notification/notification_screen').then((module) => module.NotificationScreen),
   ),
-);
-registerMagentoPaymentOpener((order, paymentMethodId) =>
-  openMagentoPayment(CorvNavigate._rootNavigator(), order, Config.get().url ?? '', paymentMethodId),
 );
 registerRouteModel('SearchModel', () => new SearchModel());
 registerPage(

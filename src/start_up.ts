@@ -20,8 +20,8 @@ import { DependencyInjection } from './services/dependency_injection';
 import { injector } from './services/injector';
 import { LocaleService } from './services/locale_service';
 import { Services } from './services/services';
-// Installs the back ends and the cart holder's set-up that `Services.setAppConfig` runs.
-import './frameworks/installers';
+// The cart holder's set-up that `Services.setAppConfig` runs; the back ends register themselves
+// through their entries (src/back_ends/installed.ts, imported by the program's root).
 import './models/cart/cart_inject';
 
 export type StartResult =

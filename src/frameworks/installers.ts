@@ -1,20 +1,7 @@
-// The back ends this build carries, registered with the service registry at start-up. The
-// registry cannot import them: they use the models, and the models use the registry.
-import { injector } from '../services/injector';
-import { registerBackEnd } from '../services/services';
-import { configMagento } from './magento/magento_mixin';
-import { configOpencart } from './opencart/opencart_mixin';
-import { configWoo } from './woocommerce/woo_mixin';
-import { configWordPress } from './wordpress/wordpress_mixin';
-import { WordPressService } from './wordpress/wordpress_service';
-
-registerBackEnd('woo', configWoo);
-registerBackEnd('magento', configMagento);
-registerBackEnd('opencart', configOpencart);
-registerBackEnd('wordpress', (map) => {
-  const installed = configWordPress(map);
-  // The blog screens reach the WordPress client through the injector.
-  if (injector.isRegistered(WordPressService)) injector.unregister(WordPressService);
-  injector.registerSingleton(WordPressService, installed.api);
-  return installed;
-});
+// Every back end's installer, for logic run under plain Node (tests, the browser tests' own
+// clients). The app registers its back ends through src/back_ends/installed.ts instead, which
+// also brings their views and which a build narrows to its own back end.
+import './woocommerce/woo_entry';
+import './magento/magento_entry';
+import './opencart/opencart_entry';
+import './wordpress/wordpress_entry';

@@ -75,6 +75,8 @@ async function startPhone(
     const { installPlatform } = require('./install.native') as typeof import('./install.native');
     installPlatform();
     const { buildEnvironment } = require('../env') as typeof import('../env');
+    // As the program's root does, before start-up installs the map's back end.
+    require('../back_ends/installed');
     const { startUp } = require('../start_up') as typeof import('../start_up');
     const base = buildEnvironment();
     const result = await startUp(

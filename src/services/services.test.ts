@@ -71,6 +71,19 @@ describe('Services.setAppConfig', () => {
     expect(Config.get().type).toBe(ConfigType.dokan);
   });
 
+  it('refuses a back end the build does not carry, naming the ones it does and how to build it', () => {
+    jest.isolateModules(() => {
+      // A WooCommerce build: only that entry registered itself.
+      const registry = require('./services') as typeof import('./services');
+      require('../frameworks/woocommerce/woo_entry');
+      const install = () => registry.Services.get().setAppConfig({ ...shop, type: 'magento' });
+      expect(install).toThrow(registry.BackEndNotInBuildError);
+      expect(install).toThrow('This build carries the "woo" back end, not "magento": build it with --backend magento.');
+      registry.Services.get().setAppConfig({ ...shop, type: 'woo' });
+      expect(registry.Services.get().installedBackEnd).toBe('woo');
+    });
+  });
+
   it('leaves api and widget unset for such a kind at first, and reading them raises', () => {
     Services.get().setAppConfig({ ...shop, type: 'shopify' });
     expect(() => Services.get().api).toThrow("Field 'api' has not been initialized.");

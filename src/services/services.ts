@@ -48,12 +48,27 @@ export function registerCartSetUp(setUp: (map: JsonMap) => void): void {
 /** Builds a back end's data operations and widgets from the server configuration. */
 export type BackEndInstaller = (map: JsonMap) => BackEndPair<BaseServices, BaseFrameworks>;
 
-// The back ends import the models, which use the services, so each back end registers its
-// installer at start-up rather than being imported here.
-const backEndInstallers = new Map<InstalledBackEnd, BackEndInstaller>();
+// The back ends import the models, which use the services, so each back end's entry registers
+// its installer when it loads rather than being imported here. A build carries only the entries
+// it was made with (see src/back_ends/installed.ts).
+const backEndInstallers = new Map<InstalledBackEnd, { install: BackEndInstaller; entry: string }>();
 
-export function registerBackEnd(kind: InstalledBackEnd, install: BackEndInstaller): void {
-  backEndInstallers.set(kind, install);
+/** `entry` names the registering module in the build's scripts (and the start-up log). */
+export function registerBackEnd(kind: InstalledBackEnd, install: BackEndInstaller, entry: string): void {
+  backEndInstallers.set(kind, { install, entry });
+}
+
+/** The server configuration names a back end this build does not carry. */
+export class BackEndNotInBuildError extends Error {
+  constructor(
+    readonly kind: InstalledBackEnd,
+    readonly carried: readonly InstalledBackEnd[],
+  ) {
+    super(
+      `This build carries the ${carried.map((name) => `"${name}"`).join(', ') || 'no'} back end, not "${kind}": build it with --backend ${kind}.`,
+    );
+    this.name = 'BackEndNotInBuildError';
+  }
 }
 
 // The home page's product-row block is a view, which the widget contract cannot import; the
@@ -173,9 +188,10 @@ export class Services {
     } else {
       kind = 'woo';
     }
-    const install = backEndInstallers.get(kind);
-    if (install === undefined) throw new Error(`No installer is registered for the "${kind}" back end.`);
-    const installed = install(map);
+    const registered = backEndInstallers.get(kind);
+    if (registered === undefined) throw new BackEndNotInBuildError(kind, [...backEndInstallers.keys()]);
+    printLog(`[🌍appConfig] installing ${registered.entry}`);
+    const installed = registered.install(map);
     this._api = installed.api;
     this._widget = installed.widget;
     this.installedBackEnd = kind;

@@ -86,7 +86,7 @@ describe('over HTTPS, with the key pair in a Basic header', () => {
 
   it('answers the products, with no key in the address', async () => {
     const api = new WooCommerceAPI(shop.httpsUrl as string, DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET);
-    expect(api._getOAuthURL('products', 2)?.search).toBe('');
+    expect((await api._getOAuthURL('products', 2))?.search).toBe('');
     const list = (await api.getAsync('products?per_page=2')) as JsonMap[];
     expect(list).toHaveLength(2);
   });

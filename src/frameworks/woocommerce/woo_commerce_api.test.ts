@@ -26,8 +26,8 @@ describe('WooCommerceAPI over HTTPS', () => {
     ['products/12', 2, 'https://shop.example.com/wp-json/wc/v2/products/12'],
     ['products/12', 3, 'https://shop.example.com/wp-json/wc/v3/products/12'],
     ['products?status=publish&page=2', 7, 'https://shop.example.com/wp-json/wc/v2/products?status=publish&page=2'],
-  ])('leaves the key pair out of the address of %p (version %p)', (endpoint, version, expected) => {
-    expect(api._getOAuthURL(endpoint, version)?.toString()).toBe(expected);
+  ])('leaves the key pair out of the address of %p (version %p)', async (endpoint, version, expected) => {
+    expect((await api._getOAuthURL(endpoint, version))?.toString()).toBe(expected);
   });
 
   it('carries the key pair in a Basic Authorization header', () => {
@@ -36,13 +36,13 @@ describe('WooCommerceAPI over HTTPS', () => {
     expect(Buffer.from(header.slice(6), 'base64').toString('utf8')).toBe(`${key}:${secret}`);
   });
 
-  it('in query mode puts the key pair in the query, joined with "&" after an existing query', () => {
+  it('in query mode puts the key pair in the query, joined with "&" after an existing query', async () => {
     const query = new WooCommerceAPI('https://shop.example.com', key, secret, { queryStringAuth: true });
     expect(query.authorizationHeaders()).toBeUndefined();
-    expect(query._getOAuthURL('products/12', 2)?.toString()).toBe(
+    expect((await query._getOAuthURL('products/12', 2))?.toString()).toBe(
       `https://shop.example.com/wp-json/wc/v2/products/12?consumer_key=${key}&consumer_secret=${secret}`,
     );
-    expect(query._getOAuthURL('products?page=2', 2)?.toString()).toBe(
+    expect((await query._getOAuthURL('products?page=2', 2))?.toString()).toBe(
       `https://shop.example.com/wp-json/wc/v2/products?page=2&consumer_key=${key}&consumer_secret=${secret}`,
     );
   });
@@ -63,8 +63,8 @@ describe('the key pair prefixes', () => {
 describe('WooCommerceAPI over plain HTTP', () => {
   const api = new WooCommerceAPI('http://127.0.0.1:8787', key, secret, fixedClock);
 
-  it('signs with OAuth 1.0a over every parameter, the endpoint query included', () => {
-    const url = api._getOAuthURL('products?search=red shirt&per_page=5', 2) as URL;
+  it('signs with OAuth 1.0a over every parameter, the endpoint query included', async () => {
+    const url = (await api._getOAuthURL('products?search=red shirt&per_page=5', 2)) as URL;
     expect(url.origin + url.pathname).toBe('http://127.0.0.1:8787/wp-json/wc/v2/products');
     expect([...url.searchParams.keys()]).toEqual([
       'oauth_consumer_key',
@@ -85,31 +85,51 @@ describe('WooCommerceAPI over plain HTTP', () => {
     expect(url.searchParams.get('oauth_signature')).toBe(expectedSignature(url, secret));
   });
 
-  it('percent-encodes the Base64 signature characters', () => {
-    const signature = api._getOAuthURL('products', 2)?.toString().split('&oauth_signature=')[1] ?? '';
+  it('percent-encodes the Base64 signature characters', async () => {
+    const signature = (await api._getOAuthURL('products', 2))?.toString().split('&oauth_signature=')[1] ?? '';
     expect(signature).not.toMatch(/[+/=]/);
     expect(decodeURIComponent(signature)).toMatch(/^[A-Za-z0-9+/]{27}=$/);
   });
 
-  it('lets an endpoint entry with an OAuth name replace the generated one', () => {
-    const url = api._getOAuthURL('products?oauth_version=2.0', 2) as URL;
+  it('lets an endpoint entry with an OAuth name replace the generated one', async () => {
+    const url = (await api._getOAuthURL('products?oauth_version=2.0', 2)) as URL;
     expect(url.searchParams.getAll('oauth_version')).toEqual(['2.0']);
     expect(url.searchParams.get('oauth_signature')).toBe(expectedSignature(url, secret));
   });
 
-  it('counts an http address that mentions https later as not secure', () => {
+  it('counts an http address that mentions https later as not secure', async () => {
     const odd = new WooCommerceAPI('http://shop.example.com/https', key, secret, fixedClock);
     expect(odd.isHttps).toBe(false);
-    expect(odd._getOAuthURL('products', 2)?.searchParams.has('oauth_signature')).toBe(true);
+    expect((await odd._getOAuthURL('products', 2))?.searchParams.has('oauth_signature')).toBe(true);
   });
 
   it('answers none for an address that does not parse, and getAsync answers null', async () => {
     const broken = new WooCommerceAPI('http://shop:port', key, secret, fixedClock);
-    expect(broken._getOAuthURL('products', 2)).toBeNull();
+    await expect(broken._getOAuthURL('products', 2)).resolves.toBeNull();
     await expect(broken.getAsync('products')).resolves.toBeNull();
-    expect(api._getOAuthURL('products?search=%E0%A4%A', 2)).toBeNull();
+    await expect(api._getOAuthURL('products?search=%E0%A4%A', 2)).resolves.toBeNull();
     await expect(api.getAsync('products?search=%E0%A4%A')).resolves.toBeNull();
     await expect(api.getExchange('products?search=100%')).resolves.toBeNull();
+  });
+});
+
+describe('a signer whose module does not load (a chunk lost on the way)', () => {
+  it('answers null, raises where a lost connection is asked for, and loads it again next time', async () => {
+    let isLoadable = false;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./oauth_hmac', () => {
+        if (!isLoadable) throw new Error('Loading chunk oauth_hmac failed');
+        return jest.requireActual('./oauth_hmac');
+      });
+      const { WooCommerceAPI: Isolated } = require('./woo_commerce_api') as typeof import('./woo_commerce_api');
+      const api = new Isolated('http://127.0.0.1:9', key, secret, fixedClock);
+      await expect(api.getExchange('products')).resolves.toBeNull();
+      await expect(api.getExchange('products', { raiseOnTransport: true })).rejects.toThrow('Loading chunk');
+      isLoadable = true;
+      jest.resetModules();
+      const url = await api._getOAuthURL('products', 2);
+      expect(url?.searchParams.get('oauth_signature')).toBe(expectedSignature(url as URL, secret));
+    });
   });
 });
 

@@ -1,8 +1,6 @@
 // Signed client of the shop's WooCommerce REST API. Over HTTPS the key pair travels in an
 // HTTP Basic Authorization header (a key pair in the query would land in access logs);
 // over plain HTTP every request is signed with one-legged OAuth 1.0a, HMAC-SHA1.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
 import { encodeBase64, utf8Bytes } from '../../kit/utils/base64';
 import { httpGet } from '../../kit/utils/http';
 import { maskUrl, printLog } from '../../kit/utils/logger';
@@ -19,6 +17,22 @@ export interface WooCommerceApiOptions {
 }
 
 const unreserved = /[A-Za-z0-9\-._~]/;
+
+type HmacSha1 = (key: Uint8Array, data: Uint8Array) => Uint8Array;
+
+let hmacLoad: Promise<HmacSha1> | null = null;
+
+/** The signer's HMAC, loaded with the first signed request; a failed load is tried again next time. */
+function loadHmacSha1(): Promise<HmacSha1> {
+  hmacLoad ??= import('./oauth_hmac').then(
+    (module) => module.hmacSha1,
+    (error: unknown) => {
+      hmacLoad = null;
+      throw error;
+    },
+  );
+  return hmacLoad;
+}
 
 /** Percent-encoding of OAuth 1.0a: unreserved characters stay, every other UTF-8 byte becomes %XX. */
 export function oauthEncode(text: string): string {
@@ -73,7 +87,17 @@ export class WooCommerceAPI {
     endpoint: string,
     { version = 2, raiseOnTransport = false }: { version?: number; raiseOnTransport?: boolean } = {},
   ): Promise<ShopExchange | null> {
-    const url = this._getOAuthURL(endpoint, version);
+    let url: URL | null;
+    try {
+      url = await this._getOAuthURL(endpoint, version);
+    } catch (error) {
+      // The signer's module did not load: as good as a shop that cannot be reached.
+      printLog(
+        `[woo_api] GET ${endpoint.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      if (raiseOnTransport) throw error;
+      return null;
+    }
     const route = url?.pathname ?? endpoint.split('?')[0];
     if (url === null) {
       printLog(`[woo_api] GET ${route} failed: not a valid address`);
@@ -105,7 +129,7 @@ export class WooCommerceAPI {
   }
 
   /** The address to request: signed over plain HTTP, bare over HTTPS (or with the key pair in query mode). */
-  _getOAuthURL(endpoint: string, version: number): URL | null {
+  async _getOAuthURL(endpoint: string, version: number): Promise<URL | null> {
     const root = version === 3 ? '/wp-json/wc/v3/' : '/wp-json/wc/v2/';
     const fullUrl = `${this.url}${root}${endpoint}`;
     const hasQuery = fullUrl.includes('?');
@@ -115,7 +139,7 @@ export class WooCommerceAPI {
         ? `${fullUrl}${hasQuery ? '&' : '?'}consumer_key=${this.consumerKey}&consumer_secret=${this.consumerSecret}`
         : fullUrl;
     } else {
-      const signed = this.signedUrl(fullUrl, hasQuery);
+      const signed = this.signedUrl(fullUrl, hasQuery, await loadHmacSha1());
       if (signed === null) return null;
       answer = signed;
     }
@@ -134,7 +158,7 @@ export class WooCommerceAPI {
   }
 
   /** The signed address; null when the endpoint's query holds a malformed percent-escape. */
-  private signedUrl(fullUrl: string, hasQuery: boolean): string | null {
+  private signedUrl(fullUrl: string, hasQuery: boolean, hmacSha1: HmacSha1): string | null {
     const timestamp = Math.trunc(this.now() / 1000).toString();
     let parameterText =
       `oauth_consumer_key=${this.consumerKey}&oauth_nonce=${this.nonce()}` +
@@ -156,7 +180,7 @@ export class WooCommerceAPI {
     const normalised = names.map((name) => `${oauthEncode(name)}=${oauthEncode(parameters.get(name) ?? '')}`).join('&');
     const [baseUrl = ''] = fullUrl.split('?');
     const baseString = `GET&${oauthEncode(baseUrl)}&${oauthEncode(normalised)}`;
-    const signature = encodeBase64(hmac(sha1, utf8Bytes(`${this.consumerSecret}&`), utf8Bytes(baseString)));
+    const signature = encodeBase64(hmacSha1(utf8Bytes(`${this.consumerSecret}&`), utf8Bytes(baseString)));
     return `${baseUrl}?${normalised}&oauth_signature=${oauthEncode(signature)}`;
   }
 }

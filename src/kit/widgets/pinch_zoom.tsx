@@ -1,5 +1,6 @@
 // Content a customer can pinch to zoom, held between the owner's least and most scale; the zoom
 // stays where the pinch left it. Taps still reach the content: the pinch needs two fingers.
+// Phones use the gesture handler's pinch; the browser its own touch events (pinch_zoom.web.tsx).
 import { type ComponentProps, type ReactNode, useMemo, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';

@@ -27,8 +27,6 @@ import { HeaderSearch } from './header/header_search';
 import { HeaderText } from './header/header_text';
 import { Logo, LogoConfig } from './logo/logo';
 import './product/large_card';
-import '../../widgets/blog/blocks/blog_list_layout';
-import '../../widgets/blog/vertical/blog_vertical_layout';
 import { ProductConfig, SimpleVerticalProductList } from './product/product_list';
 import { StoryBlock } from './story/story_block';
 import { VideoLayout } from './video/video_layout';

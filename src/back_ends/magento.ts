@@ -1,0 +1,20 @@
+// The Magento build's back end: its installer, the views its widget draws (attribute pickers,
+// the cancel button, the current-password field) and the HyperPay payment page.
+import { Config } from '../common/config/server_config';
+import '../frameworks/magento/magento_entry';
+import { CorvNavigate } from '../routes/corv_navigate';
+import { lazyPage } from '../routes/lazy_page';
+import { registerPage } from '../routes/route_pages';
+import { kMagentoPaymentPage, openMagentoPayment } from '../screens/magento_payment/open_magento_payment';
+import { registerMagentoPaymentOpener } from '../services/magento_views';
+import '../widgets/magento/register_magento_views';
+
+registerPage(
+  kMagentoPaymentPage,
+  lazyPage(kMagentoPaymentPage, () =>
+    import('../screens/magento_payment/magento_payment').then((module) => module.MagentoPaymentPage),
+  ),
+);
+registerMagentoPaymentOpener((order, paymentMethodId) =>
+  openMagentoPayment(CorvNavigate._rootNavigator(), order, Config.get().url ?? '', paymentMethodId),
+);
