@@ -1,7 +1,8 @@
 // Accounts on the Magento demo shop, phone-sized and desktop-sized: a wrong password shows the
 // shop's text and the right one signs in; the reset mail confirms and the page closes 2 s
-// later, an unknown address shows the shop's text; registration ends signed in; the profile asks
-// for the current password before it sends anything, and a provider's user for none.
+// later, an unknown address shows the shop's text; registration ends signed in; the profile checks
+// the e-mail and asks for the current password before it sends anything (a provider's user for
+// none), then the shop holds the new e-mail and name.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -27,7 +28,11 @@ async function openLogin(t: TestContext, size: WindowSize, expected: { status: n
 }
 
 const wrongSignIn = { status: 401, url: /\/V1\/integration\/customer\/token$/ };
-const profileRoutes = ['POST /V1/brenic/customers/me/changeEmail', 'POST /V1/brenic/customers/me/changePassword'];
+const profileRoutes = [
+  'POST /V1/brenic/customers/me/changeEmail',
+  'POST /V1/brenic/customers/me/changePassword',
+  'PUT /V1/customers/me',
+];
 
 function profileRequests(): number {
   return profileRoutes.reduce((sum, route) => sum + session.shop.state.requests.count(route), 0);
@@ -97,12 +102,30 @@ for (const size of sizes) {
     assert.equal(session.shop.state.shop.customers.byLogin(email)?.firstName, 'Nora');
   });
 
-  test(`${size}: the profile sends nothing without the current password, and a wrong one gets the module's text`, async (t) => {
+  test(`${size}: the profile checks the e-mail and asks for the current password; the shop saves e-mail and name`, async (t) => {
     const page = await signedInStore(t, session, size, 'en', [{ status: 400, url: /\/customers\/me\/changeEmail$/ }]);
     const form = await openProfileForm(page);
+    // Every field's box stands out from the page.
+    const boxes = await form.evaluate((root) => {
+      const page = getComputedStyle(root).backgroundColor;
+      return ['Display name', 'Current Password', 'New Password'].map((label) => {
+        const input = root.querySelector(`input[aria-label="${label}"], input[placeholder="${label}"]`);
+        let box: Element | null = input;
+        // The box is the input's own border or the nearest bordered wrapper inside the form.
+        while (box !== null && box !== root && getComputedStyle(box).borderTopWidth === '0px') box = box.parentElement;
+        const style = box === null || box === root ? null : getComputedStyle(box);
+        return { label, page, border: style?.borderTopColor ?? null };
+      });
+    });
+    for (const box of boxes)
+      assert.ok(box.border !== null && box.border !== box.page, `${box.label}: ${JSON.stringify(box)}`);
+
+    const before = profileRequests();
+    await form.getByLabel('Email', { exact: true }).fill('ana@example');
+    await form.getByRole('button', { name: 'Update' }).click();
+    await alertShown(page, 'Please enter a valid email address.');
     const newEmail = `ana-${size}@example.com`;
     await form.getByLabel('Email', { exact: true }).fill(newEmail);
-    const before = profileRequests();
     await form.getByRole('button', { name: 'Update' }).click();
     await alertShown(page, 'Please enter current password');
     assert.equal(profileRequests(), before);
@@ -114,14 +137,19 @@ for (const size of sizes) {
     assert.equal(session.shop.state.shop.customers.byLogin(newEmail), undefined);
 
     await form.getByPlaceholder('Current Password').fill(DEMO_CUSTOMER_PASSWORD);
+    await form.getByLabel('Display name').fill('Ana Maria Lima');
     await form.getByRole('button', { name: 'Update' }).click();
     await form.waitFor({ state: 'detached', timeout: waitMs });
+    await alertShown(page, 'Update successfully!');
     await page.getByTestId('setting_user_email').filter({ hasText: newEmail }).waitFor({ timeout: waitMs });
-    // The next test signs the demo customer in by the seeded address.
+    await page.getByTestId('setting_user_name').filter({ hasText: 'Ana Maria Lima' }).waitFor({ timeout: waitMs });
     const customer = session.shop.state.shop.customers.byLogin(newEmail);
     assert.ok(customer !== undefined);
+    assert.deepEqual([customer.firstName, customer.lastName], ['Ana', 'Maria Lima']);
+    // The next test signs the demo customer in by the seeded address and name.
     customer.email = DEMO_CUSTOMER_EMAIL;
     customer.billing.email = DEMO_CUSTOMER_EMAIL;
+    [customer.firstName, customer.lastName] = ['Ana', 'Lima'];
   });
 }
 
@@ -145,7 +173,10 @@ for (const size of sizes) {
     const before = profileRequests();
     await form.getByRole('button', { name: 'Update' }).click();
     await form.waitFor({ state: 'detached', timeout: waitMs });
-    assert.equal(profileRequests(), before + 1, 'the e-mail change went without a password');
+    assert.equal(profileRequests(), before + 2, 'the e-mail change and the name went without a password');
     assert.equal(await page.getByText('Please enter current password').count(), 0);
+    const customer = session.shop.state.shop.customers.byLogin(DEMO_CUSTOMER_EMAIL);
+    assert.deepEqual([customer?.firstName, customer?.lastName], ['Ana', 'Provider']);
+    if (customer !== undefined) [customer.firstName, customer.lastName] = ['Ana', 'Lima'];
   });
 }

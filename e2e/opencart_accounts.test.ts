@@ -100,6 +100,7 @@ test("phone: Google's consent signs in through the shop; the profile edit saves 
   await form.getByLabel('Display name').fill('Ana Maria Lima');
   await form.getByRole('button', { name: 'Update' }).click();
   await form.waitFor({ state: 'detached', timeout: waitMs });
+  await alertShown(page, 'Update successfully!');
   await settings.getByText('Ana Maria Lima', { exact: true }).waitFor({ timeout: waitMs });
   const customer = session.shop.state.opencart.customerByEmail(DEMO_CUSTOMER_EMAIL);
   assert.deepEqual([customer?.firstname, customer?.lastname], ['Ana', 'Maria Lima']);

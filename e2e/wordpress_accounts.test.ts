@@ -1,5 +1,6 @@
 // Accounts on the WordPress demo site, phone-sized and desktop-sized: a wrong password shows the
-// app's refusal, a site without the JWT plug-in's route shows that route's message; registration
+// app's refusal, a site without the JWT plug-in's route shows that route's message; the reset link
+// shows the site's answer for an unknown address and closes for a known one; registration
 // signs the new reader in and a used e-mail shows the site's text; a provider sign-in (the demo's
 // consent page) signs in without asking for a token.
 import assert from 'node:assert/strict';
@@ -78,29 +79,46 @@ for (const size of sizes) {
     assertNoSecretsInAddresses();
   });
 
-  shardedTest(`${size}: registration signs in; a used e-mail shows the site's text`, async (t) => {
-    const page = await openLogin(t, size, [{ status: 400, url: /\/register\// }]);
-    await page.getByRole('link', { name: 'Sign up' }).click();
-    await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
-    const submit = page.getByRole('button', { name: 'Create an account' });
-    await page.getByLabel('First Name').fill('Wren');
-    await page.getByLabel('Last Name').fill('Ode');
-    await page.getByLabel('Phone').fill('5550111');
-    await page.getByLabel('Enter your email').fill(DEMO_CUSTOMER_EMAIL);
-    await page.getByLabel('Enter your password').fill('a-long-pass');
-    await page.getByRole('checkbox', { name: 'I want to create an account' }).click();
-    await submit.click();
-    await alertShown(page, 'Sorry, that email address is already used!');
-    assert.equal(await page.getByTestId('registration_screen').isVisible(), true);
+  shardedTest(
+    `${size}: the reset shows the site's answer; registration signs in, a used e-mail shows the site's text`,
+    async (t) => {
+      const page = await openLogin(t, size, [{ status: 400, url: /\/register\/|\/reset-password$/ }]);
+      await page.getByRole('link', { name: 'Reset' }).click();
+      const reset = page.getByTestId('forgot_password_screen');
+      await reset.waitFor({ timeout: waitMs });
+      await page.getByLabel('Your username or email').fill('nobody@example.com');
+      await page.getByRole('button', { name: 'Get password link' }).click();
+      await alertShown(page, 'There is no account with that username or email address.');
+      assert.equal(await reset.isVisible(), true);
+      const resets = session.shop.state.shop.passwordResets.length;
+      await page.getByLabel('Your username or email').fill(DEMO_CUSTOMER_EMAIL);
+      await page.getByRole('button', { name: 'Get password link' }).click();
+      await alertShown(page, 'Check your email for confirmation link');
+      await reset.waitFor({ state: 'detached', timeout: waitMs });
+      assert.equal(session.shop.state.shop.passwordResets.length, resets + 1);
 
-    const email = `reader-${size}@example.com`;
-    await page.getByLabel('Enter your email').fill(email);
-    await submit.click();
-    await alertShown(page, /Welcome/);
-    await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });
-    assert.ok(session.shop.state.shop.customers.byLogin(email) !== undefined);
-    assertNoSecretsInAddresses();
-  });
+      await page.getByRole('link', { name: 'Sign up' }).click();
+      await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
+      const submit = page.getByRole('button', { name: 'Create an account' });
+      await page.getByLabel('First Name').fill('Wren');
+      await page.getByLabel('Last Name').fill('Ode');
+      await page.getByLabel('Phone').fill('5550111');
+      await page.getByLabel('Enter your email').fill(DEMO_CUSTOMER_EMAIL);
+      await page.getByLabel('Enter your password').fill('a-long-pass');
+      await page.getByRole('checkbox', { name: 'I want to create an account' }).click();
+      await submit.click();
+      await alertShown(page, 'Sorry, that email address is already used!');
+      assert.equal(await page.getByTestId('registration_screen').isVisible(), true);
+
+      const email = `reader-${size}@example.com`;
+      await page.getByLabel('Enter your email').fill(email);
+      await submit.click();
+      await alertShown(page, /Welcome/);
+      await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });
+      assert.ok(session.shop.state.shop.customers.byLogin(email) !== undefined);
+      assertNoSecretsInAddresses();
+    },
+  );
 
   shardedTest(`${size}: a provider's consent page signs in without a token`, async (t) => {
     const page = await openLogin(t, size);

@@ -1,6 +1,7 @@
 // Magento customer accounts over the demo shop's customers: password sign-in for a token, the
 // companion module's provider and phone sign-in, registration, the signed-in customer, the
-// module's e-mail and password changes (current password checked), and the reset mail.
+// module's e-mail and password changes (current password checked), the record's own update (the
+// names), and the reset mail.
 import {
   DEMO_MAGENTO_ADMIN_PASSWORD,
   DEMO_MAGENTO_ADMIN_USERNAME,
@@ -166,6 +167,39 @@ export const accountRoutes: MagentoRoute[] = [
     },
   },
   { method: 'GET', path: 'customers/me', handler: (context) => customerRecord(signedInCustomer(context)) },
+  {
+    // The token names the customer whatever id the record carries, as Magento's own route does.
+    method: 'PUT',
+    path: 'customers/me',
+    handler: async (context) => {
+      const customer = signedInCustomer(context);
+      const body = (await context.readJson()) as {
+        customer?: { email?: unknown; firstname?: unknown; lastname?: unknown };
+      } | null;
+      const record = body?.customer;
+      if (record === undefined || record === null || typeof record !== 'object') {
+        throw new MagentoError('"%fieldName" is required. Enter and try again.', 400, { fieldName: 'customer' });
+      }
+      const names = { firstname: text(record.firstname).trim(), lastname: text(record.lastname).trim() };
+      for (const [field, value] of Object.entries(names)) {
+        if (value === '')
+          throw new MagentoError('"%fieldName" is required. Enter and try again.', 400, { fieldName: field });
+      }
+      const email = text(record.email);
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+        throw new MagentoError('"%fieldName" is required. Enter and try again.', 400, { fieldName: 'email' });
+      }
+      const other = context.state.shop.customers.byLogin(email);
+      if (other !== undefined && other.id !== customer.id) {
+        throw new MagentoError('A customer with the same email address already exists in an associated website.', 400);
+      }
+      customer.firstName = names.firstname;
+      customer.lastName = names.lastname;
+      customer.email = email;
+      customer.billing.email = email;
+      return customerRecord(customer);
+    },
+  },
   {
     method: 'POST',
     path: 'brenic/customers/me/changeEmail',

@@ -125,7 +125,11 @@ const backEnds: [string, () => BaseServices, string[]][] = [
       'createBooking',
     ],
   ],
-  ['WordPress', () => new WordPressService(settings), Object.keys(nullCalls)],
+  [
+    'WordPress',
+    () => new WordPressService(settings),
+    Object.keys(nullCalls).filter((name) => name !== 'submitForgotPassword'),
+  ],
 ];
 
 describe('operations a back end lacks', () => {

@@ -124,6 +124,28 @@ describe('profile changes', () => {
     const user = await api().login({ username: 'dan.ho@example.com', password: 'New-pass-2025' });
     expect(user.email).toBe('dan.ho@example.com');
   });
+
+  it('saves new names in the record the shop holds, keeping its e-mail and address', async () => {
+    const customer = shop.state.shop.customers.byLogin('dan.ho@example.com');
+    if (customer === undefined) throw new Error('no customer');
+    customer.billing = { ...customer.billing, address_1: '1 Elm St', city: 'Austin', state: 'NY', country: 'US' };
+    const fresh = await api().login({ username: 'dan.ho@example.com', password: 'New-pass-2025' });
+    await api().updateUserInfo({ user_email: '', firstname: 'Daniel', lastname: 'Ho Lee' }, fresh.cookie);
+    const user = await api().getUserInfo(fresh.cookie);
+    expect([user.firstName, user.lastName, user.email, user.billing?.city]).toEqual([
+      'Daniel',
+      'Ho Lee',
+      'dan.ho@example.com',
+      'Austin',
+    ]);
+  });
+
+  it("fails with the shop's text for an empty last name, and keeps the names", async () => {
+    const fresh = await api().login({ username: 'dan.ho@example.com', password: 'New-pass-2025' });
+    const failure = await failureOf(api().updateUserInfo({ firstname: 'Dan', lastname: '' }, fresh.cookie));
+    expect(failure).toBe('Exception: "lastname" is required. Enter and try again.');
+    expect((await api().getUserInfo(fresh.cookie)).lastName).toBe('Ho Lee');
+  });
 });
 
 describe('reset mail and countries', () => {

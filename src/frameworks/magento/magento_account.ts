@@ -74,7 +74,11 @@ function isBlank(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() === '';
 }
 
-/** Sends the e-mail change, then the password change, each only when due; answers the map it was given. */
+/**
+ * Sends the e-mail change, then the password change, then the new names, each only when due;
+ * answers the map it was given. The names go in the customer record as the shop holds it, so
+ * nothing else of the record (addresses, group, store) changes with them.
+ */
 export async function updateUserInfo(service: AccountService, fields: JsonMap, token: string | null): Promise<JsonMap> {
   const current = member(fields, 'current_pass');
   if (!isBlank(member(fields, 'user_email'))) {
@@ -93,6 +97,20 @@ export async function updateUserInfo(service: AccountService, fields: JsonMap, t
       body: { new_password: password, confirm_password: password, current_password: current },
     });
     failOnMessage(exchange);
+  }
+  const firstName = member(fields, 'firstname');
+  const lastName = member(fields, 'lastname');
+  if (typeof firstName === 'string' && typeof lastName === 'string') {
+    const customer = requireToken(token, 'updateUserInfo');
+    const read = await send(service.url, 'GET', 'customers/me', { token: customer });
+    const record = failOnMessage(read);
+    if (!isJsonMap(record)) throw new MagentoError(null, read);
+    const saved = await send(service.url, 'PUT', 'customers/me', {
+      token: customer,
+      json: true,
+      body: { customer: { ...record, firstname: firstName, lastname: lastName } },
+    });
+    failOnMessage(saved);
   }
   return fields;
 }

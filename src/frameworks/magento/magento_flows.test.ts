@@ -307,6 +307,23 @@ describe('accounts', () => {
     expect(answer.error).toBe("Exception: The password doesn't match this account. Verify the password and try again.");
   });
 
+  it('saves a changed display name as first and last name, and answers the new name', async () => {
+    const user = await api().login({ username: DEMO_CUSTOMER_EMAIL, password: DEMO_CUSTOMER_PASSWORD });
+    const before = shop.state.requests.count('PUT /V1/customers/me');
+    const answer = await form(user, { currentPassword: DEMO_CUSTOMER_PASSWORD, displayName: ' Ana  Maria Lima ' });
+    expect([answer.error, answer.user?.name, answer.user?.email]).toEqual([
+      null,
+      'Ana Maria Lima',
+      DEMO_CUSTOMER_EMAIL,
+    ]);
+    const customer = shop.state.shop.customers.byLogin(DEMO_CUSTOMER_EMAIL);
+    expect([customer?.firstName, customer?.lastName]).toEqual(['Ana', 'Maria Lima']);
+    // The same name again asks nothing of the shop.
+    await form(answer.user ?? user, { currentPassword: DEMO_CUSTOMER_PASSWORD, displayName: 'Ana Maria Lima' });
+    expect(shop.state.requests.count('PUT /V1/customers/me')).toBe(before + 1);
+    if (customer !== undefined) [customer.firstName, customer.lastName] = ['Ana', 'Lima'];
+  });
+
   it('lets a provider user save without one, and keeps the addresses', async () => {
     const user = await api().loginGoogle(demoSocialToken('google', DEMO_CUSTOMER_EMAIL));
     const answer = await form(user, { displayName: 'Ana L.' });

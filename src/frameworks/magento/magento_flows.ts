@@ -209,6 +209,20 @@ export async function resetPassword(
 /** How long the reset page stays after its success message. */
 export const resetCloseDelayMs = 2000;
 
+/**
+ * The first and last name a changed display name stands for: its first word, then the rest.
+ * Null when the name is the one the customer has (Magento keeps only the two names).
+ */
+export function changedNames(
+  user: { name: string | null },
+  displayName: string | null | undefined,
+): { firstName: string; lastName: string } | null {
+  const typed = (displayName ?? '').trim();
+  if (typed === '' || typed === (user.name ?? '').trim()) return null;
+  const [firstName = '', ...rest] = typed.split(/\s+/);
+  return { firstName, lastName: rest.join(' ') };
+}
+
 export function updateUserInfo(service: MagentoService, form: ProfileForm): void {
   const { user } = form;
   const current = form.currentPassword ?? '';
@@ -226,12 +240,17 @@ export function updateUserInfo(service: MagentoService, form: ProfileForm): void
   if (form.email === user.email && !user.isSocial) fields.user_email = '';
   if (!user.isSocial && (form.newPassword ?? '') !== '') fields.user_pass = form.newPassword;
   if (!user.isSocial && current !== '') fields.current_pass = current;
+  const names = changedNames(user, form.displayName);
+  if (names !== null) {
+    fields.firstname = names.firstName;
+    fields.lastname = names.lastName;
+  }
   service.updateUserInfo(fields, user.cookie).then(
     () => {
       const updated = User.fromMagentoJson(
         {
-          firstname: user.firstName,
-          lastname: user.lastName,
+          firstname: names?.firstName ?? user.firstName,
+          lastname: names?.lastName ?? user.lastName,
           id: user.id,
           email: (form.email ?? '') === '' ? user.email : form.email,
         },

@@ -1,9 +1,9 @@
-// Sign-in, registration and the current user of the WordPress back end, through the companion
-// plug-in's account routes on the site's own address. Password sign-in also fetches the JWT
+// Sign-in, registration, the reset link and the current user of the WordPress back end, through
+// the companion plug-in's account routes on the site's own address. Password sign-in also fetches the JWT
 // that publishing and signed-in comments carry.
 import { EncodeUtils } from '../../common/tools/tools';
 import { type HttpResponse, httpGet, httpPost } from '../../kit/utils/http';
-import { isJsonMap, member, readMap } from '../../kit/utils/json_reader';
+import { isJsonMap, type JsonMap, member, readMap, readOptString } from '../../kit/utils/json_reader';
 import { encodeJson } from '../../kit/utils/text_forms';
 import { User } from '../../models/entities/user';
 import type { NewAccount } from '../../services/base_services';
@@ -14,6 +14,8 @@ const cookieLifetime = 120960000000;
 
 export const kSignInRefused = 'The username or password is incorrect.';
 export const kSignUpRefused = 'Can not create the user.';
+/** Before the text of a reset request that failed on the way. */
+export const kResetFailed = 'Unknown Error: ';
 /** The plug-in's answer for a session it does not know; it means "no user", not a failure. */
 const invalidCookie = 'Invalid cookie';
 
@@ -107,6 +109,20 @@ export async function createUser(site: AccountSite, account: NewAccount): Promis
     throw answerError('POST', address, response, null, kSignUpRefused);
   }
   throw answerError('POST', address, response, answer, kSignUpRefused);
+}
+
+/**
+ * The plug-in's reset link, as the shop's sign-in uses the same plug-in. Never fails: the empty
+ * text when the site sent the link, else its message (null without one) or the failure's text.
+ */
+export async function submitForgotPassword(site: AccountSite, fields: JsonMap): Promise<string | null> {
+  try {
+    const { response, answer } = await exchange('POST', site, 'reset-password', fields);
+    if (response.statusCode === 200) return '';
+    return isJsonMap(answer) ? readOptString(member(answer, 'message'), 'message') : null;
+  } catch (error) {
+    return `${kResetFailed}${String(error)}`;
+  }
 }
 
 export async function getUserInfo(site: AccountSite, cookie: string | null): Promise<User | null> {

@@ -181,4 +181,8 @@ export class WordPressService extends StubServices {
   override getUserInfo(cookie: string | null): Promise<User | null> {
     return account.getUserInfo(this, cookie);
   }
+
+  override submitForgotPassword(fields: JsonMap): Promise<string | null> {
+    return account.submitForgotPassword(this, fields);
+  }
 }

@@ -1,3 +1,4 @@
+import { DEMO_CUSTOMER_EMAIL } from '../../../demo/credentials';
 import { withDemoShop } from '../../../demo/test_shop';
 import { registerUiTools, resetUiTools } from '../../common/tools/ui_tools';
 import { installBackEnd } from '../../models/cart/cart_test_kit';
@@ -20,13 +21,25 @@ beforeEach(() => {
 
 afterEach(() => resetUiTools());
 
-describe('WordPressWidget account flows on a site without reset or profile routes', () => {
-  it('asks nothing for a password reset, shows nothing and leaves the page open', async () => {
+describe('WordPressWidget account flows', () => {
+  it("asks the plug-in for a reset link: an unknown address shows the site's answer, a known one closes the page", async () => {
     const closePage = jest.fn();
-    const mark = shop.state.requests.mark();
-    await Services.get().widget.resetPassword({ closePage }, 'ana@example.com');
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect([snackBars, closePage.mock.calls.length, shop.state.requests.since(mark).length]).toEqual([[], 0, 0]);
+    const resets = shop.state.shop.passwordResets.length;
+    await Services.get().widget.resetPassword({ closePage }, 'nobody@example.com');
+    expect([snackBars, closePage.mock.calls.length]).toEqual([
+      ['There is no account with that username or email address.'],
+      0,
+    ]);
+    jest.useFakeTimers();
+    try {
+      await Services.get().widget.resetPassword({ closePage }, DEMO_CUSTOMER_EMAIL);
+      jest.advanceTimersByTime(1000);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(snackBars.at(-1)).toBe('Check your email for confirmation link');
+    expect(closePage).toHaveBeenCalledTimes(1);
+    expect(shop.state.shop.passwordResets.length).toBe(resets + 1);
   });
 
   it('sends no profile and reports the update as failed', () => {

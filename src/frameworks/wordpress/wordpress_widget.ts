@@ -88,7 +88,7 @@ export class WordPressWidget extends StubFrameworks {
     return addresses.loadStates(country);
   }
 
-  /** The site has no reset route of its own; the flow then sends nothing and shows nothing. */
+  /** The plug-in's reset route, as WooCommerce's: its refusal shows, a sent link closes the page. */
   override resetPassword(context: BuildContext, login: string): Promise<void> {
     return resetPasswordFlow(context, login);
   }

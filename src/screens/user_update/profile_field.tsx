@@ -30,7 +30,8 @@ export function ProfileField({
           styles.input,
           { color: theme.textTheme.subtitle1.color },
           enabled
-            ? { backgroundColor: theme.primaryColorLight, borderColor: theme.primaryColorLight }
+            ? // On the light look the light primary colour is the page's own: the box would not show.
+              { backgroundColor: theme.cardColor, borderColor: theme.hintColor }
             : styles.disabled,
         ]}
       />

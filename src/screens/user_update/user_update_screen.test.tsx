@@ -104,6 +104,23 @@ describe('UserUpdateScreen', () => {
     });
     expect(userModel.updated.map((user) => user.name)).toEqual(['Ana Maria']);
     expect(popped).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('Update successfully!');
+  });
+
+  it.each([
+    ['a changed address without a domain', 'ana@example', false],
+    ['a changed address with a space', 'ana lima@example.com', false],
+    ['a changed address', 'ana.lima@example.org', true],
+    ['the unchanged address', 'ana@example.com', true],
+  ])('checks %s before sending it', async (_name, email, isSent) => {
+    const editor = new StandInEditor();
+    editor.answer = () => {};
+    show(userOf(false), editor);
+    await screen.findByTestId('user_update_screen');
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(editor.forms.map((form) => form.email)).toEqual(isSent ? [email] : []);
+    if (!isSent) expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid email address.');
   });
 
   it('shows the editor refusal, stays open and idle, the typed values kept', async () => {

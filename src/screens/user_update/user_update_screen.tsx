@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { lookupMessage } from '../../generated/intl/message_lookup';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import type { User } from '../../models/entities/user';
@@ -26,6 +27,7 @@ import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { TextController } from '../../widgets/common/text_controller';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { PageBar } from '../page_bar';
+import { kEmailPattern } from '../registration/registration_rules';
 import { ProfileField } from './profile_field';
 
 const kSnackBarMs = 4000;
@@ -71,6 +73,12 @@ export function UserUpdateScreen({ user, editor }: { user: User; editor: Profile
 
   const updateUserInfo = () => {
     if (isUpdating.current) return;
+    const email = fields.email.text;
+    // A changed address is checked here, so that a typo never reaches the shop.
+    if (!user.isSocial && email !== (user.email ?? '') && !kEmailPattern.test(email)) {
+      showActionSnackBar(s.errorEmailFormat, { durationMs: kSnackBarMs });
+      return;
+    }
     isUpdating.current = true;
     setLoading(true);
     const current = userModel.user ?? user;
@@ -86,10 +94,12 @@ export function UserUpdateScreen({ user, editor }: { user: User; editor: Profile
         onSuccess: (updated) => {
           userModel.updateUser(updated);
           finish();
+          // The message outlives the page, which closes at once.
+          showActionSnackBar(lookupMessage('Update successfully!', 'updateSuccess', []), { durationMs: kSnackBarMs });
           if (isMounted.current) navigator?.pop();
         },
         displayName: fields.displayName.text,
-        email: fields.email.text,
+        email,
         // No field shows them; they go back as the user has them.
         niceName: current.nicename,
         newPassword: current.isSocial ? null : fields.newPassword.text,
@@ -165,7 +175,7 @@ function PasswordField({ label, controller }: { label: string; controller: TextC
           controller.text = next;
           setText(next);
         }}
-        style={[styles.password, { borderColor: theme.primaryColorLight, color: theme.textTheme.subtitle1.color }]}
+        style={[styles.password, { borderColor: theme.hintColor, color: theme.textTheme.subtitle1.color }]}
       />
     </View>
   );

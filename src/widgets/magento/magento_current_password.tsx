@@ -13,7 +13,7 @@ export function MagentoCurrentPassword({ controller }: { controller: unknown }) 
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{s.currentPassword}</Text>
-      <View style={[styles.box, { borderColor: theme.primaryColorLight }]}>
+      <View style={[styles.box, { borderColor: theme.hintColor }]}>
         <CustomTextField
           testID="magento_current_password"
           controller={field}
