@@ -1,7 +1,7 @@
 // The demo site's WordPress parts beyond posts and pages: categories, comments with WordPress's
 // checks and default moderation, and the JWT plug-in's token route. What a running shop holds
 // here (comments, switches) lives beside its state, one site per shop.
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DemoCustomer } from '../customers';
 import { pluginError, readFields, requireSecureOrMarked, textField } from '../plugin_support';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -107,7 +107,9 @@ function seedSite(state: DemoState): WordPressSite {
     allowAnonymousComments: false,
     tokenRoute: true,
     nextCommentId: id,
-    secret: Buffer.from(createHmac('sha256', 'demo-jwt').update(String(now)).digest()),
+    // Random per start: a key derived from anything a caller can learn (the start time shows in
+    // the seeded comments' dates) would let anyone sign a token for any account.
+    secret: randomBytes(32),
   };
 }
 
