@@ -196,8 +196,6 @@ export class OpencartShop {
   readonly coupons: OcCoupon[];
   readonly orders: OcOrder[] = [];
   private readonly sessions = new Map<string, OcSession>();
-  /** ID tokens of text-message sign-ins already used. */
-  readonly usedSmsTokens = new Set<string>();
   /** Route name to the session ids its requests carried ("" for a request without one). */
   readonly sessionsByRoute = new Map<string, string[]>();
   private nextOrderId = 1001;
