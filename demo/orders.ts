@@ -175,7 +175,8 @@ function stockOf(line: { product: DemoProduct; variation: DemoVariation | null }
   return line.variation?.stock ?? line.product.stock;
 }
 
-function settleStockStatus(stock: Stock): void {
+/** A counted stock's status after its quantity changed: in stock, or out of it (on backorder when allowed). */
+export function settleStockStatus(stock: Stock): void {
   if (!stock.manageStock) return;
   if ((stock.quantity ?? 0) > 0) stock.status = 'instock';
   else stock.status = stock.backorders === 'no' ? 'outofstock' : 'onbackorder';

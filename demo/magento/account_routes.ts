@@ -1,6 +1,7 @@
 // Magento customer accounts over the demo shop's customers: password sign-in for a token, the
 // companion module's provider and phone sign-in, registration, the signed-in customer, the
 // module's e-mail and password changes (current password checked), and the reset mail.
+import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import { type DemoSocialProvider, demoSocialToken } from '../credentials';
 import { type DemoCustomer, hashPassword, passwordMatches } from '../customers';
 import { type MagentoContext, MagentoError, type MagentoRoute, notAuthorized } from './magento_rest';
@@ -101,6 +102,10 @@ function socialCustomer(context: MagentoContext, body: unknown): DemoCustomer {
   return created;
 }
 
+function emailExists(): MagentoError {
+  return new MagentoError('A customer with the same email address already exists in an associated website.', 400);
+}
+
 export const accountRoutes: MagentoRoute[] = [
   {
     method: 'POST',
@@ -136,9 +141,7 @@ export const accountRoutes: MagentoRoute[] = [
         ]);
       }
       const customers = context.state.shop.customers;
-      if (customers.byLogin(email) !== undefined) {
-        throw new MagentoError('A customer with the same email address already exists in an associated website.', 400);
-      }
+      if (isEmailTaken(context.state, email)) throw emailExists();
       const created = customers.add({
         username: email,
         email,
@@ -159,11 +162,9 @@ export const accountRoutes: MagentoRoute[] = [
       if (!passwordless(context) && !passwordMatches(text(body?.current_password), customer.passwordHash)) {
         throw new MagentoError(WRONG_PASSWORD, 400);
       }
-      const email = text(body?.new_email);
-      const other = context.state.shop.customers.byLogin(email);
-      if (other !== undefined && other.id !== customer.id) {
-        throw new MagentoError('A customer with the same email address already exists in an associated website.', 400);
-      }
+      const email = text(body?.new_email).trim();
+      if (!EMAIL_FORM.test(email)) throw new MagentoError('"%1" is not a valid email address.', 400, [email]);
+      if (isEmailTaken(context.state, email, customer)) throw emailExists();
       customer.email = email;
       customer.billing.email = email;
       return true;

@@ -3,6 +3,7 @@
 // countries and states, currency rates, chat pushes, reward points and media upload. The
 // social routes accept the demo's own token form (see credentials.ts) and call nobody.
 import { randomBytes } from 'node:crypto';
+import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import { POINTS_RATE } from '../cart_pricing';
 import { DEMO_CHAT_ADMIN_NAME } from '../chat_admin';
 import type { DemoSocialProvider } from '../credentials';
@@ -28,7 +29,6 @@ import { siteRoleOf } from './wordpress_posting';
 const DAY = 24 * 60 * 60 * 1000;
 /** The shipping fields a profile update may change, each sent as "shipping_<key>". */
 const SHIPPING_KEYS = ['company', 'address_1', 'address_2', 'city', 'state', 'country', 'postcode'] as const;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function wordpressDate(time: number): string {
   return new Date(time).toISOString().slice(0, 19).replace('T', ' ');
@@ -146,7 +146,7 @@ async function passwordSignIn(context: RestContext): Promise<RestReply> {
 /** The e-mail a demo token vouches for, when it is the given provider's. */
 function tokenEmail(provider: DemoSocialProvider, token: string): string {
   const found = /^demo-([a-z]+):(.+)$/.exec(token.trim());
-  if (found === null || found[1] !== provider || !EMAIL.test(found[2] as string)) {
+  if (found === null || found[1] !== provider || !EMAIL_FORM.test(found[2] as string)) {
     throw pluginError('Invalid access token.', 400, 'corvane_invalid_token');
   }
   return (found[2] as string).toLowerCase();
@@ -213,9 +213,9 @@ async function signUp(context: RestContext): Promise<RestReply> {
   const email = (textField(fields, 'user_email') || textField(fields, 'email')).trim().toLowerCase();
   const username = (textField(fields, 'user_login') || textField(fields, 'username') || email).trim();
   const password = textField(fields, 'user_pass');
-  if (!EMAIL.test(email)) throw pluginError('E-mail address is invalid.', 400, 'corvane_invalid_email');
+  if (!EMAIL_FORM.test(email)) throw pluginError('E-mail address is invalid.', 400, 'corvane_invalid_email');
   if (password === '') throw pluginError('Please enter a password.', 400, 'corvane_missing_password');
-  if (customers.byLogin(email) !== undefined)
+  if (isEmailTaken(context.state, email))
     throw pluginError('E-mail address is already in use.', 400, 'corvane_email_exists');
   if (customers.byLogin(username) !== undefined)
     throw pluginError('Username already exists.', 400, 'corvane_username_exists');
@@ -251,11 +251,10 @@ async function updateProfile(context: RestContext): Promise<RestReply> {
     return { body: adminUser(context) };
   }
   const customer = signedInCustomer(context, { cookie: textField(fields, 'cookie'), customerId: fields.user_id });
-  const { customers } = context.state.shop;
   const email = textField(fields, 'user_email').trim().toLowerCase();
   if (email !== '' && email !== customer.email) {
-    if (!EMAIL.test(email)) throw pluginError('E-mail address is invalid.', 400, 'corvane_invalid_email');
-    if (customers.byLogin(email) !== undefined)
+    if (!EMAIL_FORM.test(email)) throw pluginError('E-mail address is invalid.', 400, 'corvane_invalid_email');
+    if (isEmailTaken(context.state, email, customer))
       throw pluginError('E-mail address is already in use.', 400, 'corvane_email_exists');
   }
   const newPassword = textField(fields, 'user_pass');

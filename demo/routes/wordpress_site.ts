@@ -2,6 +2,7 @@
 // checks and default moderation, and the JWT plug-in's token route. What a running shop holds
 // here (comments, switches) lives beside its state, one site per shop.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import type { DemoCustomer } from '../customers';
 import { pluginError, readFields, requireSecureOrMarked, textField } from '../plugin_support';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -321,8 +322,6 @@ async function issueToken(context: RestContext): Promise<RestReply> {
   };
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The plug-in's WordPress sign-up: the body is JSON whatever its label says. */
 async function register(context: RestContext): Promise<RestReply> {
   requireSecureOrMarked(context);
@@ -338,9 +337,9 @@ async function register(context: RestContext): Promise<RestReply> {
   const email = (textField(fields, 'user_email') || textField(fields, 'email')).trim().toLowerCase();
   const username = (textField(fields, 'user_login') || textField(fields, 'username') || email).trim();
   const password = textField(fields, 'user_pass');
-  if (!EMAIL.test(email)) throw pluginError('Invalid email address.', 400);
+  if (!EMAIL_FORM.test(email)) throw pluginError('Invalid email address.', 400);
   if (password === '') throw pluginError('Please enter a password.', 400);
-  if (customers.byLogin(email) !== undefined) throw pluginError('Sorry, that email address is already used!', 400);
+  if (isEmailTaken(context.state, email)) throw pluginError('Sorry, that email address is already used!', 400);
   if (customers.byLogin(username) !== undefined) throw pluginError('Sorry, that username already exists!', 400);
   const customer = customers.add({
     username,
