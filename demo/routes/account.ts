@@ -437,6 +437,41 @@ const MIME_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
+const startsWith = (bytes: Buffer, signature: readonly number[], at = 0) =>
+  bytes.length >= at + signature.length && signature.every((byte, index) => bytes[at + index] === byte);
+
+/** Whether a file's own bytes are of its type, as WordPress checks an upload's real type before keeping it. */
+function contentIsOfType(bytes: Buffer, mimeType: string): boolean {
+  switch (mimeType) {
+    case 'image/png':
+      return startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    case 'image/jpeg':
+      return startsWith(bytes, [0xff, 0xd8, 0xff]);
+    case 'image/gif':
+      return (
+        bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a'
+      );
+    case 'image/webp':
+      return bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP';
+    case 'application/pdf':
+      return bytes.subarray(0, 5).toString('latin1') === '%PDF-';
+    case 'video/mp4':
+      return bytes.subarray(4, 8).toString('latin1') === 'ftyp';
+    case 'application/vnd.openxmlformats-officedocument.wordprocessingml.document':
+      return startsWith(bytes, [0x50, 0x4b, 0x03, 0x04]);
+    case 'text/plain':
+      // Plain text: no NUL bytes, and nothing a browser would take for a page.
+      return (
+        !bytes.includes(0) &&
+        !/^\s*<(?:!doctype|html|head|body|script|iframe|svg|\?xml|[a-z]+[\s>/])/i.test(
+          bytes.subarray(0, 512).toString('latin1'),
+        )
+      );
+    default:
+      return false;
+  }
+}
+
 /** PHP's "upload_max_filesize" on the demo's WordPress. */
 export const UPLOAD_MAX_BYTES = 6 * 1024 * 1024;
 
@@ -466,13 +501,21 @@ async function uploadMedia(context: RestContext): Promise<RestReply> {
       'rest_upload_file_too_big',
     );
   }
+  const bytes = Buffer.from(data, 'base64');
+  if (!contentIsOfType(bytes, mimeType)) {
+    throw pluginError(
+      'Sorry, this file type is not permitted for security reasons.',
+      400,
+      'rest_upload_sideload_error',
+    );
+  }
   const file = `${id}-${safe}`;
   shop.uploads.push({
     id,
     file,
     title: name,
     mimeType,
-    bytes: Buffer.from(data, 'base64'),
+    bytes,
     customerId: customer.id,
     created: context.now,
   });

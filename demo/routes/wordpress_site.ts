@@ -3,6 +3,7 @@
 // here (comments, switches) lives beside its state, one site per shop.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { EMAIL_FORM, isEmailTaken } from '../account_emails';
+import { filterCommentHtml, previouslyApproved } from '../comment_html';
 import type { DemoCustomer } from '../customers';
 import { pluginError, readFields, requireSecureOrMarked, textField } from '../plugin_support';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -238,7 +239,7 @@ async function createComment(context: RestContext): Promise<RestReply> {
       400,
     );
   }
-  const content = textField(fields, 'content');
+  const content = filterCommentHtml(textField(fields, 'content'));
   if (stripTags(content) === '') {
     throw new RestError('rest_comment_content_invalid', 'Invalid comment content.', 400);
   }
@@ -256,7 +257,12 @@ async function createComment(context: RestContext): Promise<RestReply> {
     );
   }
   // WordPress's default: a comment waits unless its author already has an approved one.
-  const known = site.comments.some((comment) => comment.status === 'approved' && comment.authorEmail === email);
+  const known = previouslyApproved(
+    { name, email, signedIn: customer !== undefined },
+    site.comments
+      .filter((comment) => comment.status === 'approved')
+      .map((comment) => ({ name: comment.authorName, email: comment.authorEmail })),
+  );
   const comment: DemoComment = {
     id: site.nextCommentId++,
     post: postId,
