@@ -4,6 +4,7 @@
 // broken unicode, PHP-style form arrays, hostile query names and undecodable escapes, with and
 // without a signed-in session. Each answers with a 4xx in its back end's own error shape (or a
 // success), never a 5xx, and the shop serves on afterwards.
+import { DEMO_FIREBASE_API_KEY } from './app_keys';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from './credentials';
 import { magentoRoutes } from './magento/magento_server';
 import { ocRoutes } from './opencart/oc_routes';
@@ -28,6 +29,8 @@ interface Target {
 
 interface Credentials {
   cookie: string;
+  /** The chat's Firebase ID token, which the Firestore stand-in takes. */
+  firebaseToken: string;
   jwt: string;
   magentoToken: string;
   ocSession: string;
@@ -210,6 +213,7 @@ async function credentials(): Promise<Credentials> {
   const [order] = shop.state.shop.orders.ofCustomer(customer.id);
   return {
     cookie: shop.state.shop.customers.startSession(customer).cookie,
+    firebaseToken: shop.state.chat.auth.signIn(DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD).idToken,
     jwt: ((await jwt.json()) as { token: string }).token,
     magentoToken: magento.issueToken(customer.id),
     ocSession,
@@ -237,7 +241,7 @@ function headersFor(target: Target, type: string | undefined, signedInAs: Creden
     target.family === 'magento'
       ? signedInAs.magentoToken
       : target.path.startsWith('/v1/projects/')
-        ? signedInAs.cookie
+        ? signedInAs.firebaseToken
         : signedInAs.jwt;
   return {
     ...headers,
@@ -267,6 +271,8 @@ async function send(
   } else if (query !== '') {
     url += `${url.includes('?') ? '&' : '?'}${query}`;
   }
+  // Google's APIs check their key before anything else: the stand-ins are sent theirs.
+  if (/\.googleapis\.com\//.test(target.path)) url += `${url.includes('?') ? '&' : '?'}key=${DEMO_FIREBASE_API_KEY}`;
   const response = await fetch(url, {
     method: target.method,
     headers: headersFor(target, type, as),
