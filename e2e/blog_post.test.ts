@@ -210,7 +210,10 @@ for (const size of ['phone', 'desktop'] as const) {
     await clickShown(page, 'Send');
     await page.getByRole('alert').filter({ hasText: 'Comment fail' }).first().waitFor({ timeout: waitMs });
     const requests = session.shop.state.requests.since(0).map((request) => request.path);
-    assert.ok(requests.every((path) => !/password|jwt|token=/i.test(path.replace('/jwt-auth/v1/token', ''))));
+    // The routes' own names aside (the JWT plug-in's token route, Firebase Auth's password sign-in),
+    // no address carries a password or a token.
+    const named = (path: string) => path.replace('/jwt-auth/v1/token', '').replace('accounts:signInWithPassword', '');
+    assert.ok(requests.every((path) => !/password|jwt|token=/i.test(named(path))));
   });
 
   shardedTest(`${size}: the "About" tab shows the site's page without a back arrow, privacy with one`, async (t) => {
