@@ -320,7 +320,7 @@ function readFees(
     }
     points += needed;
     room -= cents;
-    fees.push({ name, totalCents: -cents });
+    fees.push({ name, totalCents: cents === 0 ? 0 : -cents });
   }
   return { fees, points };
 }

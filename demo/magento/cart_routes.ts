@@ -8,6 +8,7 @@ import type { MagentoProduct } from './magento_catalogue';
 import {
   CARRIERS,
   COUPONS,
+  discountAmount,
   FINISHED_STATUSES,
   grandTotal,
   MAX_SALE_QTY,
@@ -132,8 +133,8 @@ function totals(context: MagentoContext, cart: MagentoCart): Record<string, unkn
     base_grand_total: total,
     subtotal,
     base_subtotal: subtotal,
-    discount_amount: -discount,
-    base_discount_amount: -discount,
+    discount_amount: discountAmount(discount),
+    base_discount_amount: discountAmount(discount),
     shipping_amount: shipping,
     tax_amount: 0,
     items_qty: cart.items.reduce((sum, item) => sum + item.qty, 0),

@@ -350,6 +350,12 @@ function money(value: number): number {
   return toCents(value) / 100;
 }
 
+/** A discount as the shop reports it, below zero; no discount is 0, never -0. */
+export function discountAmount(discount: number): number {
+  const amount = money(discount);
+  return amount === 0 ? 0 : -amount;
+}
+
 function notAvailable(): MagentoError {
   return new MagentoError('Not all of your products are available in the requested quantity.', 400);
 }
@@ -384,7 +390,7 @@ export function orderRecord(order: MagentoOrder): Record<string, unknown> {
     order_currency_code: 'USD',
     subtotal: money(order.subtotal),
     base_subtotal: money(order.subtotal),
-    discount_amount: -money(order.discount),
+    discount_amount: discountAmount(order.discount),
     shipping_amount: order.shipping,
     tax_amount: 0,
     grand_total: total,
