@@ -73,6 +73,24 @@ export interface CartQuote {
 /** Points per unit of money spent from the balance, and the money they are worth. */
 export const POINTS_RATE = { cartPriceRate: 1, cartPointsRate: 10 };
 
+/**
+ * The most units one line may hold. WooCommerce sets no cap; the shop does, so that an order's
+ * figures stay whole cents far inside what a number holds exactly.
+ */
+export const MAX_LINE_QUANTITY = 10_000;
+
+/** A line's quantity: a whole number from 1 to the cap, as a number or its text; null otherwise. */
+export function lineQuantity(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number >= 1 && number <= MAX_LINE_QUANTITY
+    ? number
+    : null;
+}
+
+export function quantityRefused(): RestError {
+  return refused('Quantities must be whole numbers from 1 to 10,000.', 400, 'corvane_invalid_quantity');
+}
+
 export function refused(message: string, status = 400, code = 'corvane_invalid_cart'): RestError {
   return new RestError(code, message, status);
 }
@@ -103,10 +121,11 @@ function readLines(store: ShopStore, now: number, lines: unknown): QuotedLine[] 
   return lines.map((line): QuotedLine => {
     const entry = asObject(line);
     const productId = positiveWhole(entry.product_id);
-    const quantity = positiveWhole(entry.quantity);
     const product = productId === null ? undefined : catalogue.product(productId);
     const cannotBuy = refused(`Sorry, the product ${text(entry.product_id)} cannot be purchased.`);
-    if (product === undefined || product.status !== 'publish' || quantity === null) throw cannotBuy;
+    if (product === undefined || product.status !== 'publish') throw cannotBuy;
+    const quantity = lineQuantity(entry.quantity);
+    if (quantity === null) throw quantityRefused();
     const variationId = positiveWhole(entry.variation_id);
     let variation: DemoVariation | null = null;
     if (variationId !== null) {
@@ -131,22 +150,52 @@ function readLines(store: ShopStore, now: number, lines: unknown): QuotedLine[] 
   });
 }
 
+/** Who uses a coupon: the accounts (by id) and the e-mail addresses the order names. */
+export interface CouponBuyer {
+  customerIds: readonly number[];
+  emails: readonly string[];
+}
+
+/**
+ * The buyer of an order: the signed-in customer, and the account holding the billing address,
+ * so that a guest order under a customer's address counts as that customer's.
+ */
+export function couponBuyer(store: ShopStore, customer: DemoCustomer | null, emails: readonly string[]): CouponBuyer {
+  const lowered = emails.map((email) => email.trim().toLowerCase()).filter((email) => email.includes('@'));
+  const holders = lowered
+    .map((email) => store.customers.byLogin(email))
+    .filter((holder): holder is DemoCustomer => holder !== undefined && lowered.includes(holder.email.toLowerCase()));
+  return {
+    customerIds: [...new Set([customer?.id, ...holders.map((holder) => holder.id)])].filter((id) => id !== undefined),
+    emails: lowered,
+  };
+}
+
+/** A coupon's uses by one buyer: those recorded under its accounts' ids or its e-mail addresses (a guest's record). */
+export function usesBy(coupon: DemoCoupon, buyer: CouponBuyer): number {
+  const ids = buyer.customerIds.map(String);
+  return coupon.usedBy.filter((entry) => ids.includes(entry) || buyer.emails.includes(entry.toLowerCase())).length;
+}
+
 /** WooCommerce's refusals of a coupon, with its own messages. */
 export function checkCoupon(
   coupon: DemoCoupon | undefined,
   given: string,
   now: number,
   emails: readonly string[] = [],
+  buyer: CouponBuyer = { customerIds: [], emails },
 ): DemoCoupon {
   if (coupon === undefined) throw refused(`Coupon "${given}" does not exist!`, 400, 'invalid_coupon');
   if (coupon.expires !== null && coupon.expires < now) throw refused('This coupon has expired.', 400, 'invalid_coupon');
-  if (coupon.usageLimit !== null && coupon.usageCount >= coupon.usageLimit) {
-    throw refused('Coupon usage limit has been reached.', 400, 'invalid_coupon');
-  }
+  const limitReached = () => refused('Coupon usage limit has been reached.', 400, 'invalid_coupon');
+  if (coupon.usageLimit !== null && coupon.usageCount >= coupon.usageLimit) throw limitReached();
   // As WooCommerce: the billing e-mail or the signed-in customer's must be on the coupon's list.
   const lowered = emails.map((email) => email.trim().toLowerCase()).filter((email) => email !== '');
   if (coupon.emailRestrictions.length > 0 && !coupon.emailRestrictions.some((email) => lowered.includes(email))) {
     throw refused(`Sorry, it seems the coupon "${given}" is not yours.`, 400, 'invalid_coupon');
+  }
+  if (coupon.usageLimitPerUser !== null && usesBy(coupon, buyer) >= coupon.usageLimitPerUser) {
+    throw limitReached();
   }
   return coupon;
 }
@@ -278,7 +327,7 @@ function readFees(
     }
     points += needed;
     room -= cents;
-    fees.push({ name, totalCents: -cents });
+    fees.push({ name, totalCents: cents === 0 ? 0 : -cents });
   }
   return { fees, points };
 }
@@ -309,6 +358,7 @@ export function quoteCart(store: ShopStore, body: Json, options: QuoteOptions): 
       given,
       now,
       couponEmails,
+      couponBuyer(store, options.customer, couponEmails),
     );
     coupons.push({ coupon, discountCents: applyCoupon(coupon, lines) });
   }

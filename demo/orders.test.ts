@@ -303,9 +303,9 @@ describe('the order switches', () => {
 
     switches.failNextStatusChange = true;
     const orderId = (placed.body as Json).id;
-    expect((await updateOrder(orderId, 'on-hold', cookie)).status).toBe(500);
+    expect((await updateOrder(orderId, 'processing', cookie)).status).toBe(500);
     expect(shop.state.shop.orders.byId(Number(orderId))?.status).toBe('pending');
-    expect((await updateOrder(orderId, 'on-hold', cookie)).body).toMatchObject({ status: 'on-hold' });
+    expect((await updateOrder(orderId, 'processing', cookie)).body).toMatchObject({ status: 'processing' });
 
     switches.dropAfterNextCreation = true;
     await expect(createOrder(orderBody([[product, 1]], id), cookie)).rejects.toThrow();

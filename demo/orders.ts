@@ -177,7 +177,8 @@ function stockOf(line: { product: DemoProduct; variation: DemoVariation | null }
   return line.variation?.stock ?? line.product.stock;
 }
 
-function settleStockStatus(stock: Stock): void {
+/** A counted stock's status after its quantity changed: in stock, or out of it (on backorder when allowed). */
+export function settleStockStatus(stock: Stock): void {
   if (!stock.manageStock) return;
   if ((stock.quantity ?? 0) > 0) stock.status = 'instock';
   else stock.status = stock.backorders === 'no' ? 'outofstock' : 'onbackorder';
@@ -192,6 +193,12 @@ function addressFrom(value: Record<string, unknown> | null, fallback: WooAddress
   }
   return address;
 }
+
+/** Gateways that take the payment themselves: their orders move only once the payment is recorded. */
+const PAID_BY_GATEWAY = new Set(['hosted_card', 'paypal']);
+
+/** The one change the app's checkout makes to a pending order, by its payment method. */
+const PAYMENT_CONFIRMATIONS: Readonly<Record<string, OrderStatus>> = { bacs: 'on-hold', cod: 'processing' };
 
 export class OrderStore {
   readonly orders: DemoOrder[] = [];
@@ -352,7 +359,7 @@ export class OrderStore {
     }
     if (input.paidByShop === true) {
       this.markPaid(order, 'Payment received on the shop’s payment page.');
-    } else if (input.paidClaim) {
+    } else if (input.paidClaim && !PAID_BY_GATEWAY.has(order.paymentMethod)) {
       // The app's "set_paid" is its own claim: the order moves on as it asks, but no payment is recorded.
       order.metaData.push({ id: this.nextItemId++, key: '_set_paid_by_client', value: 'yes' });
       this.setStatus(
@@ -446,7 +453,9 @@ export class OrderStore {
   /**
    * A status change asked for through the plug-in. A customer may cancel an order that is not yet
    * complete, ask for a refund of a paid one, and confirm the payment choice of a pending one; a
-   * guest (no cookie) may only make that confirmation, once.
+   * guest (no cookie) may only make that confirmation, once. The confirmation is the one the
+   * checkout makes for the order's own method: a bank transfer waits on hold, cash on delivery
+   * is processed; an order paid on the card page or by PayPal moves only with its payment.
    */
   changeByClient(order: DemoOrder, to: string, actor: DemoCustomer | null): void {
     if (!(ORDER_STATUSES as readonly string[]).includes(to))
@@ -454,7 +463,7 @@ export class OrderStore {
     const status = to as OrderStatus;
     if (status === order.status) return;
     const from = order.status;
-    const confirmsPayment = from === 'pending' && (status === 'on-hold' || status === 'processing');
+    const confirmsPayment = from === 'pending' && PAYMENT_CONFIRMATIONS[order.paymentMethod] === status;
     if (actor === null) {
       if (!confirmsPayment || order.guestChangeUsed) {
         throw refused('Sorry, you are not allowed to change this order.', 403, 'corvane_order_forbidden');

@@ -9,7 +9,7 @@ export interface ServedRequest {
   /** Its place among the requests this shop served, from 1. */
   seq: number;
   method: string;
-  /** The path as sent, still percent-encoded, e.g. "/wp-json/wc/v2/products". */
+  /** The path as sent, still percent-encoded, e.g. "/wp-json/wc/v2/products"; secret segments masked. */
   path: string;
   /** The query as sent (after "?"), each secret's value replaced by "***". */
   rawQuery: string;
@@ -30,8 +30,24 @@ const SECRET_NAMES = new Set([
   'cookie',
   'jwtToken',
   'access_token',
+  'id_token',
   'mySessionId',
+  // The checkout page's one-time code, an order's key (it opens the order's pages) and the
+  // cancel address's nonce.
+  'code',
+  'key',
+  'order_key',
+  '_wpnonce',
 ]);
+
+/** An order key, under whatever name it travels (the cancel address names it "order"). */
+const ORDER_KEY_VALUE = /^wc_order_/;
+
+/**
+ * Path segments that are credentials: a push device's token (it receives that device's
+ * messages) and a Magento guest cart's masked id (whoever holds it can fill and order the cart).
+ */
+const SECRET_SEGMENTS: readonly RegExp[] = [/^(\/demo\/messaging\/devices\/)[^/]+/, /(\/guest-carts\/)[^/]+/];
 
 export const MASK = '***';
 
@@ -49,10 +65,23 @@ export function maskQuery(rawQuery: string): string {
     .split('&')
     .map((part) => {
       const equals = part.indexOf('=');
-      if (equals < 0 || !isSecretName(part.slice(0, equals))) return part;
-      return `${part.slice(0, equals + 1)}${MASK}`;
+      if (equals < 0) return part;
+      const secret = isSecretName(part.slice(0, equals)) || ORDER_KEY_VALUE.test(phpUrlDecode(part.slice(equals + 1)));
+      return secret ? `${part.slice(0, equals + 1)}${MASK}` : part;
     })
     .join('&');
+}
+
+/** The path with each secret segment masked. */
+export function maskPath(path: string): string {
+  return SECRET_SEGMENTS.reduce((masked, pattern) => masked.replace(pattern, `$1${MASK}`), path);
+}
+
+/** A request target (path and query) as a log line may show it: secrets masked. */
+export function maskTarget(target: string): string {
+  const queryAt = target.indexOf('?');
+  if (queryAt < 0) return maskPath(target);
+  return `${maskPath(target.slice(0, queryAt))}?${maskQuery(target.slice(queryAt + 1))}`;
 }
 
 export class RequestRecorder {
@@ -69,13 +98,14 @@ export class RequestRecorder {
   receive(method: string, path: string, rawQuery: string): void {
     this.served += 1;
     const masked = maskQuery(rawQuery);
+    const maskedPath = maskPath(path);
     this.kept.push({
       seq: this.served,
       method,
-      path,
+      path: maskedPath,
       rawQuery: masked,
       query: queryTexts(parsePhpQuery(masked)),
-      target: masked === '' ? path : `${path}?${masked}`,
+      target: masked === '' ? maskedPath : `${maskedPath}?${masked}`,
     });
     if (this.kept.length > KEPT_REQUESTS) this.kept.shift();
   }

@@ -20,7 +20,7 @@ import { buildOpencartShop } from './opencart/oc_shop';
 import { DemoPaypal } from './paypal_standin';
 import { DemoPhoneVerifier } from './phone_verifier';
 import { parsePhpQuery, queryTexts } from './php_query';
-import { RequestRecorder, routeName } from './request_recorder';
+import { maskTarget, RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
 import { pageRoutes, restRoutes } from './routes';
 import { wordpressImage } from './routes/wordpress';
@@ -379,7 +379,7 @@ class DemoShopHandler {
         reply(error.status, error.body());
         return;
       }
-      process.stderr.write(`[demo_shop] ${target.method} ${target.rawPath} failed: ${String(error)}\n`);
+      process.stderr.write(`[demo_shop] ${target.method} ${maskTarget(target.rawPath)} failed: ${String(error)}\n`);
       reply(500, {
         code: 'internal_server_error',
         message: 'There has been a critical error on this website.',
@@ -478,7 +478,10 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {
     handler.handle(request, response, listener).catch((error: unknown) => {
-      process.stderr.write(`[demo_shop] ${request.method} ${request.url} failed: ${String(error)}\n`);
+      // Masked as the request recorder keeps it: the address may carry keys, cookies and codes.
+      process.stderr.write(
+        `[demo_shop] ${request.method} ${maskTarget(request.url ?? '/')} failed: ${String(error)}\n`,
+      );
       if (!response.headersSent) response.writeHead(500);
       response.end();
     });

@@ -16,6 +16,7 @@ import {
   BUYING_UNKNOWN_MEMBER,
 } from '../demo/buying_seed';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
+import { flatPng } from '../demo/routes/blog_media';
 import { serviceFor } from '../src/frameworks/woocommerce/woo_test_fixtures';
 import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
 import { openStore, reveal, until, type WindowSize, waitMs, windows } from './storefront_kit';
@@ -84,7 +85,10 @@ async function pickFile(page: Page, fileName: string, size: number): Promise<voi
   await detail.getByRole('button', { name: 'UPLOAD FILE' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: Buffer.alloc(size, 7) });
+  // A real picture, padded to the size: the shop checks an upload's bytes against its type.
+  const picture = flatPng(8, [200, 120, 40]);
+  const buffer = Buffer.concat([picture, Buffer.alloc(Math.max(0, size - picture.length))]);
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer });
 }
 
 for (const size of ['phone', 'desktop'] as const) {

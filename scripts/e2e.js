@@ -26,7 +26,7 @@ function workerCount() {
   return Number(asked);
 }
 
-/** The files and the name pattern asked for on the command line. */
+/** The files and the name pattern asked for on the command line; a usage fault throws its text. */
 function parseArgs(argv) {
   const files = [];
   let pattern = '';
@@ -50,14 +50,13 @@ function parseArgs(argv) {
 }
 
 function fail(message) {
-  console.error(`e2e: ${message}`);
-  process.exit(2);
+  throw new UsageError(message);
 }
 
-const asked = parseArgs(process.argv.slice(2));
+class UsageError extends Error {}
 
 /** One worker's share: a file, or one part of a split file. */
-function units() {
+function units(asked) {
   const found = [];
   const all = fs.readdirSync(dir).filter((file) => file.endsWith('.test.ts'));
   for (const name of asked.files.length === 0 ? all : all.filter((file) => asked.files.includes(file))) {
@@ -83,10 +82,15 @@ function summaryOf(output, exitCode) {
   return counts;
 }
 
-function runUnit(unit) {
+/** The arguments of node's test runner for one unit, with the name filter when one was asked. */
+function testArgs(unit, pattern) {
+  const filter = pattern === '' ? [] : [`--test-name-pattern=${pattern}`];
+  return ['--import', 'tsx', '--test', '--test-reporter=tap', ...filter, unit.file];
+}
+
+function runUnit(unit, pattern) {
   return new Promise((resolve) => {
-    const filter = asked.pattern === '' ? [] : [`--test-name-pattern=${asked.pattern}`];
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', ...filter, unit.file], {
+    const child = spawn(process.execPath, testArgs(unit, pattern), {
       cwd: root,
       env: { ...process.env, E2E_SHARD: unit.shard },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -107,12 +111,20 @@ function runUnit(unit) {
 }
 
 async function main() {
+  let asked;
+  try {
+    asked = parseArgs(process.argv.slice(2));
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`e2e: ${error.message}`);
+    process.exit(2);
+  }
   const started = Date.now();
-  const queue = units();
+  const queue = units(asked);
   const totals = Object.fromEntries(COUNTS.map((name) => [name, 0]));
   const worker = async () => {
     for (let unit = queue.shift(); unit !== undefined; unit = queue.shift()) {
-      const counts = await runUnit(unit);
+      const counts = await runUnit(unit, asked.pattern);
       for (const name of COUNTS) totals[name] += counts[name];
     }
   };
@@ -122,4 +134,6 @@ async function main() {
   process.exit(totals.fail === 0 && totals.cancelled === 0 ? 0 : 1);
 }
 
-main();
+if (require.main === module) main();
+
+module.exports = { parseArgs, units, testArgs, UsageError };

@@ -2,6 +2,7 @@
 // companion module's provider and phone sign-in, registration, the signed-in customer, the
 // module's e-mail and password changes (current password checked), the record's own update (the
 // names), and the reset mail.
+import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import {
   DEMO_MAGENTO_ADMIN_PASSWORD,
   DEMO_MAGENTO_ADMIN_USERNAME,
@@ -107,6 +108,10 @@ function socialCustomer(context: MagentoContext, body: unknown): DemoCustomer {
   return created;
 }
 
+function emailExists(): MagentoError {
+  return new MagentoError('A customer with the same email address already exists in an associated website.', 400);
+}
+
 export const accountRoutes: MagentoRoute[] = [
   {
     method: 'POST',
@@ -153,9 +158,7 @@ export const accountRoutes: MagentoRoute[] = [
         ]);
       }
       const customers = context.state.shop.customers;
-      if (customers.byLogin(email) !== undefined) {
-        throw new MagentoError('A customer with the same email address already exists in an associated website.', 400);
-      }
+      if (isEmailTaken(context.state, email)) throw emailExists();
       const created = customers.add({
         username: email,
         email,
@@ -186,13 +189,11 @@ export const accountRoutes: MagentoRoute[] = [
           throw new MagentoError('"%fieldName" is required. Enter and try again.', 400, { fieldName: field });
       }
       const email = text(record.email);
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+      if (email === '') {
         throw new MagentoError('"%fieldName" is required. Enter and try again.', 400, { fieldName: 'email' });
       }
-      const other = context.state.shop.customers.byLogin(email);
-      if (other !== undefined && other.id !== customer.id) {
-        throw new MagentoError('A customer with the same email address already exists in an associated website.', 400);
-      }
+      if (!EMAIL_FORM.test(email)) throw new MagentoError('"%1" is not a valid email address.', 400, [email]);
+      if (isEmailTaken(context.state, email, customer)) throw emailExists();
       customer.firstName = names.firstname;
       customer.lastName = names.lastname;
       customer.email = email;
@@ -209,11 +210,9 @@ export const accountRoutes: MagentoRoute[] = [
       if (!passwordless(context) && !passwordMatches(text(body?.current_password), customer.passwordHash)) {
         throw new MagentoError(WRONG_PASSWORD, 400);
       }
-      const email = text(body?.new_email);
-      const other = context.state.shop.customers.byLogin(email);
-      if (other !== undefined && other.id !== customer.id) {
-        throw new MagentoError('A customer with the same email address already exists in an associated website.', 400);
-      }
+      const email = text(body?.new_email).trim();
+      if (!EMAIL_FORM.test(email)) throw new MagentoError('"%1" is not a valid email address.', 400, [email]);
+      if (isEmailTaken(context.state, email, customer)) throw emailExists();
       customer.email = email;
       customer.billing.email = email;
       return true;

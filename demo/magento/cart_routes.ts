@@ -8,8 +8,10 @@ import type { MagentoProduct } from './magento_catalogue';
 import {
   CARRIERS,
   COUPONS,
+  discountAmount,
   FINISHED_STATUSES,
   grandTotal,
+  MAX_SALE_QTY,
   type MagentoAddress,
   type MagentoCart,
   MagentoSales,
@@ -87,10 +89,12 @@ async function addItem(context: MagentoContext, cart: MagentoCart): Promise<unkn
   }
   if (product.typeId === 'configurable') throw new MagentoError('You need to choose options for your item.', 400);
   if (!Number.isInteger(qty) || qty < 1) throw new MagentoError('The quantity must be greater than zero.', 400);
+  if (qty > MAX_SALE_QTY) throw mostYouMayBuy();
   if (!product.inStock) throw new MagentoError('Product that you are trying to add is not available.', 400);
   const existing = cart.items.find((item) => item.sku === sku);
   const stock = product.variation?.stock ?? product.source.stock;
   const wanted = (existing?.qty ?? 0) + qty;
+  if (wanted > MAX_SALE_QTY) throw mostYouMayBuy();
   if (stock.manageStock && stock.quantity !== null && wanted > stock.quantity) {
     throw new MagentoError('The requested qty is not available', 400);
   }
@@ -101,6 +105,10 @@ async function addItem(context: MagentoContext, cart: MagentoCart): Promise<unkn
   const item = { itemId: context.magento.sales.newItemId(), sku, qty, productId: product.id };
   cart.items.push(item);
   return itemRecord(item, cart, context);
+}
+
+function mostYouMayBuy(): MagentoError {
+  return new MagentoError('The most you may purchase is %1.', 400, [String(MAX_SALE_QTY)]);
 }
 
 function applyCoupon(context: MagentoContext, cart: MagentoCart): boolean {
@@ -125,8 +133,8 @@ function totals(context: MagentoContext, cart: MagentoCart): Record<string, unkn
     base_grand_total: total,
     subtotal,
     base_subtotal: subtotal,
-    discount_amount: -discount,
-    base_discount_amount: -discount,
+    discount_amount: discountAmount(discount),
+    base_discount_amount: discountAmount(discount),
     shipping_amount: shipping,
     tax_amount: 0,
     items_qty: cart.items.reduce((sum, item) => sum + item.qty, 0),
@@ -354,6 +362,7 @@ export const cartRoutes: MagentoRoute[] = [
       }
       if (FINISHED_STATUSES.has(order.status)) throw new MagentoError('You cannot cancel this order.', 400);
       order.status = 'canceled';
+      context.magento.sales.release(order);
       return true;
     },
   },

@@ -3,9 +3,12 @@
 // shop prices itself (no tax), a configurable purchase listed as parent and child line. The demo
 // customer starts with 45 past orders in Magento's statuses.
 import { randomBytes } from 'node:crypto';
+import type { Stock } from '../catalogue';
 import { DEMO_CUSTOMER_EMAIL } from '../credentials';
 import type { DemoCustomer } from '../customers';
+import { settleStockStatus } from '../orders';
 import type { MagentoCatalogue, MagentoProduct } from './magento_catalogue';
+import { MagentoError } from './magento_rest';
 
 export interface CartItem {
   itemId: number;
@@ -52,6 +55,8 @@ export interface OrderLine {
 
 export interface MagentoOrder {
   entityId: number;
+  /** The units the order took from the stock, given back once if it is cancelled. */
+  reserved: { stock: Stock; qty: number }[];
   incrementId: string;
   customerId: number | null;
   email: string;
@@ -102,6 +107,9 @@ export const COUPONS: readonly MagentoCoupon[] = [
   { code: 'SUMMER10', amount: 10, minimum: 0, expired: true },
   { code: 'BIG50', amount: 50, minimum: 400, expired: false },
 ];
+
+/** Magento's "Maximum Qty Allowed in Shopping Cart" default. */
+export const MAX_SALE_QTY = 10_000;
 
 /** Statuses whose orders are over: the module refuses to cancel them. */
 export const FINISHED_STATUSES = new Set(['complete', 'closed', 'canceled']);
@@ -174,11 +182,41 @@ export class MagentoSales {
     return product.indexPrice;
   }
 
+  /** The cart's subtotal, summed in whole cents. */
   subtotal(cart: MagentoCart, catalogue: MagentoCatalogue): number {
-    return cart.items.reduce((sum, item) => {
+    const cents = cart.items.reduce((sum, item) => {
       const product = catalogue.productBySku(item.sku);
-      return sum + (product === undefined ? 0 : MagentoSales.unitPrice(product) * item.qty);
+      return sum + (product === undefined ? 0 : toCents(MagentoSales.unitPrice(product)) * item.qty);
     }, 0);
+    return cents / 100;
+  }
+
+  /**
+   * Takes the cart's units from the stock the shop counts, or refuses the whole order as
+   * Magento's inventory does when any item is short; nothing is taken then.
+   */
+  private reserve(cart: MagentoCart, catalogue: MagentoCatalogue): MagentoOrder['reserved'] {
+    const wanted = new Map<Stock, number>();
+    for (const item of cart.items) {
+      const product = catalogue.productBySku(item.sku);
+      if (product === undefined) continue;
+      const stock = product.variation?.stock ?? product.source.stock;
+      if (!product.inStock) throw notAvailable();
+      if (!stock.manageStock) continue;
+      wanted.set(stock, (wanted.get(stock) ?? 0) + item.qty);
+    }
+    for (const [stock, qty] of wanted) {
+      if (stock.backorders === 'no' && qty > (stock.quantity ?? 0)) throw notAvailable();
+    }
+    const reserved = [...wanted].map(([stock, qty]) => ({ stock, qty }));
+    for (const { stock, qty } of reserved) moveStock(stock, -qty);
+    return reserved;
+  }
+
+  /** A cancelled order's units go back to the stock, once. */
+  release(order: MagentoOrder): void {
+    for (const { stock, qty } of order.reserved) moveStock(stock, qty);
+    order.reserved = [];
   }
 
   discount(cart: MagentoCart, catalogue: MagentoCatalogue): number {
@@ -194,6 +232,8 @@ export class MagentoSales {
     paymentMethod: string,
     billing: MagentoAddress,
   ): MagentoOrder {
+    // Checked and taken before anything else, in one step: of two orders for the last unit, one is placed.
+    const reserved = this.reserve(cart, catalogue);
     const lines: OrderLine[] = [];
     let itemId = 1;
     for (const item of cart.items) {
@@ -239,6 +279,7 @@ export class MagentoSales {
     const carrier = cart.carrier ?? (CARRIERS[0] as Carrier);
     const order: MagentoOrder = {
       entityId: this.nextOrderId++,
+      reserved,
       incrementId: '',
       ...buyer,
       status: paymentMethod.startsWith('HyperPay_') ? 'pending_payment' : 'pending',
@@ -268,6 +309,7 @@ export class MagentoSales {
       const qty = (index % 3) + 1;
       const order: MagentoOrder = {
         entityId: this.nextOrderId++,
+        reserved: [],
         incrementId: '',
         customerId: customer.id,
         email: DEMO_CUSTOMER_EMAIL,
@@ -300,12 +342,32 @@ export class MagentoSales {
   }
 }
 
-function money(value: number): number {
-  return Math.round(value * 100) / 100;
+function toCents(value: number): number {
+  return Math.round(value * 100);
 }
 
+function money(value: number): number {
+  return toCents(value) / 100;
+}
+
+/** A discount as the shop reports it, below zero; no discount is 0, never -0. */
+export function discountAmount(discount: number): number {
+  const amount = money(discount);
+  return amount === 0 ? 0 : -amount;
+}
+
+function notAvailable(): MagentoError {
+  return new MagentoError('Not all of your products are available in the requested quantity.', 400);
+}
+
+function moveStock(stock: Stock, change: number): void {
+  stock.quantity = (stock.quantity ?? 0) + change;
+  settleStockStatus(stock);
+}
+
+/** Subtotal less discount plus shipping, in whole cents. */
 export function grandTotal(order: Pick<MagentoOrder, 'subtotal' | 'discount' | 'shipping'>): number {
-  return money(order.subtotal - order.discount + order.shipping);
+  return (toCents(order.subtotal) - toCents(order.discount) + toCents(order.shipping)) / 100;
 }
 
 const METHOD_TITLES = new Map(PAYMENT_METHODS.map((method) => [method.code, method.title]));
@@ -328,7 +390,7 @@ export function orderRecord(order: MagentoOrder): Record<string, unknown> {
     order_currency_code: 'USD',
     subtotal: money(order.subtotal),
     base_subtotal: money(order.subtotal),
-    discount_amount: -money(order.discount),
+    discount_amount: discountAmount(order.discount),
     shipping_amount: order.shipping,
     tax_amount: 0,
     grand_total: total,
@@ -348,8 +410,8 @@ export function orderRecord(order: MagentoOrder): Record<string, unknown> {
       qty_ordered: line.qty,
       price: line.price,
       base_price: line.price,
-      row_total: money(line.price * line.qty),
-      base_row_total: money(line.price * line.qty),
+      row_total: (toCents(line.price) * line.qty) / 100,
+      base_row_total: (toCents(line.price) * line.qty) / 100,
     })),
     billing_address: { ...order.billing, address_type: 'billing', parent_id: order.entityId },
     payment: {

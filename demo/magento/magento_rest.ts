@@ -67,7 +67,8 @@ export class MagentoReply {
 
 export interface MagentoTarget {
   store: string | null;
-  path: string;
+  /** The path after "/V1/", decoded; null when its escapes cannot be decoded. */
+  path: string | null;
 }
 
 const REST_PATH = /^\/+(?:index\.php\/+)?rest\/+(?:([A-Za-z0-9_]+)\/+)?V1\/+(.*)$/;
@@ -76,7 +77,14 @@ const REST_PATH = /^\/+(?:index\.php\/+)?rest\/+(?:([A-Za-z0-9_]+)\/+)?V1\/+(.*)
 export function magentoTarget(rawPath: string): MagentoTarget | null {
   const found = REST_PATH.exec(rawPath);
   if (found === null) return null;
-  return { store: found[1] ?? null, path: decodeURIComponent(found[2] as string) };
+  let path: string | null;
+  try {
+    path = decodeURIComponent(found[2] as string);
+  } catch {
+    // A malformed escape ("%zz") matches no route; the request is answered, not failed.
+    path = null;
+  }
+  return { store: found[1] ?? null, path };
 }
 
 const MEDIA_PATH =
@@ -122,7 +130,8 @@ export class MagentoRest {
     readBody: () => Promise<Buffer>;
   }): Promise<{ status: number; body: unknown }> {
     const { state } = request;
-    const match = this.router.match(request.method, `/${request.target.path}`);
+    const { path } = request.target;
+    const match = path === null ? null : this.router.match(request.method, `/${path}`);
     const name =
       match === null ? `${request.method} /V1 (no route)` : routeName(request.method, `/V1${match.path}`, {});
     state.requests.record(name);
@@ -133,6 +142,7 @@ export class MagentoRest {
       if (view === null) {
         throw new MagentoError("The store that was requested wasn't found. Verify the store and try again.", 400);
       }
+      if (path === null) throw new MagentoError('The request address is not valid.', 400);
       if (match === null) throw new MagentoError('Request does not match any route.', 404);
       const context: MagentoContext = {
         method: request.method,

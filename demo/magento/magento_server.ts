@@ -49,7 +49,8 @@ export async function answerMagento(
   const headers = { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders(request) };
   if (target.method === 'OPTIONS') {
     state.requests.record('OPTIONS /V1');
-    return { status: 200, headers: { ...headers, Allow: rest.methodsAt(found.path).join(', ') }, body: '[]' };
+    const allowed = found.path === null ? [] : rest.methodsAt(found.path);
+    return { status: 200, headers: { ...headers, Allow: allowed.join(', ') }, body: '[]' };
   }
   const answer = await rest.answer({
     method: target.method,

@@ -46,6 +46,8 @@ export interface OcProduct {
   specialCents: number | null;
   quantity: number;
   inStock: boolean;
+  /** OpenCart's "Subtract Stock": orders take their units from `quantity` and may not exceed it. */
+  subtract: boolean;
   rating: number;
   reviews: number;
   categoryIds: number[];
@@ -210,6 +212,8 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
       specialCents: special,
       quantity: productStockStatus(product) === 'outofstock' ? 0 : quantity,
       inStock: productStockStatus(product) !== 'outofstock',
+      // A product the shop does not count, or sells on backorder, is not held to its quantity.
+      subtract: product.stock.manageStock && product.stock.backorders === 'no',
       rating: Math.round(product.averageRating),
       reviews: product.ratingCount,
       categoryIds: product.categories.map((category) => category.id),
@@ -237,6 +241,7 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
     specialCents: null,
     quantity: 50,
     inStock: true,
+    subtract: true,
     rating: 4,
     reviews: 0,
     categoryIds: [homeCategory],

@@ -2,8 +2,10 @@
 // the extension's reply form {"success", "error": [...], "data"}, refusals with a non-200 status
 // and an "error" list, the method lists with "data"."error_warning". The session is the one the
 // request's OCSESSID cookie names.
+import { randomBytes } from 'node:crypto';
 import { demoSocialToken } from '../credentials';
-import { escapeHtml, type OcProduct, priceText } from './oc_catalogue';
+import type { DemoPhoneVerifier } from '../phone_verifier';
+import { escapeHtml, type OcOption, type OcOptionValue, type OcProduct, priceText } from './oc_catalogue';
 import {
   OC_COUNTRIES,
   OC_PAYMENT_METHODS,
@@ -27,6 +29,8 @@ export interface OcRequest {
   session: OcSession;
   shop: OpencartShop;
   origin: string;
+  /** The phone verifier whose ID tokens the text-message sign-in redeems. */
+  phoneVerifier: DemoPhoneVerifier;
 }
 
 export interface OcReply {
@@ -140,7 +144,9 @@ function products(request: OcRequest): OcReply {
   if (Number.isFinite(max) && max > 0) list = list.filter((product) => price(product) <= max);
   const search = (query.get('search') ?? '').trim().toLowerCase();
   if (search !== '') list = list.filter((product) => product.name.toLowerCase().includes(search));
-  const sort = SORTS[query.get('sort') ?? ''];
+  // Only the shop's own sort keys: a name like "__proto__" is no sort.
+  const sortKey = query.get('sort') ?? '';
+  const sort = Object.hasOwn(SORTS, sortKey) ? SORTS[sortKey] : undefined;
   if (sort !== undefined) {
     list.sort(sort);
     if ((query.get('order') ?? 'ASC').toUpperCase() === 'DESC') list.reverse();
@@ -198,16 +204,20 @@ function socialLogin(request: OcRequest): OcReply {
   const token = text(body, 'token');
   if (type === 'firebase_sms') {
     const idToken = text(body, 'id_token');
-    // The verifier's ID token names the number it verified and serves once.
-    const verified = /^demo-sms:(\d{6,15}):[A-Za-z0-9]+$/.exec(idToken);
-    if (verified === null || verified[1] !== token || shop.usedSmsTokens.has(idToken)) {
+    // The number alone proves nothing: the verifier must have issued the ID token for it, and it serves once.
+    if (!/^\d{6,15}$/.test(token) || idToken === '' || !request.phoneVerifier.redeemToken(idToken, token)) {
       return refused(401, 'Warning: The phone number could not be verified!');
     }
-    shop.usedSmsTokens.add(idToken);
     const email = `${token}@sms.example.com`;
     const customer =
       shop.customerByEmail(email) ??
-      shop.addCustomer({ firstname: token, lastname: '', email, telephone: `+${token}`, password: idToken });
+      shop.addCustomer({
+        firstname: token,
+        lastname: '',
+        email,
+        telephone: `+${token}`,
+        password: randomBytes(18).toString('base64'),
+      });
     return signedIn(request.session, customer);
   }
   const provider = PROVIDERS.find((name) => name === type);
@@ -332,19 +342,52 @@ function optionValues(chosen: unknown): string[] {
   return chosen === undefined || chosen === null || chosen === '' ? [] : [String(chosen)];
 }
 
-/** OpenCart's checks of one line: the product exists, required options are set, chosen values are in stock. */
-function lineErrors(shop: OpencartShop, line: unknown): string[] {
+/** The most units one cart line may hold: beyond OpenCart's own checks, so totals stay exact. */
+export const OC_MAX_LINE_QUANTITY = 10_000;
+
+const QUANTITY_REFUSED = 'the quantity must be a whole number from 1 to 10,000!';
+
+function notInStock(name: string): string {
+  return `${name} is not available in the desired quantity or not in stock!`;
+}
+
+function chosenOf(chosen: Record<string, unknown>, option: OcOption): string[] {
+  return optionValues(Object.hasOwn(chosen, option.product_option_id) ? chosen[option.product_option_id] : undefined);
+}
+
+/** The option values a line chooses that count their stock. */
+function countedValues(product: OcProduct, chosen: Record<string, unknown>): { name: string; value: OcOptionValue }[] {
+  return product.options.flatMap((option) =>
+    chosenOf(chosen, option).flatMap((id) => {
+      const value = option.product_option_value.find((entry) => entry.product_option_value_id === id);
+      return value === undefined || value.subtract !== '1' ? [] : [{ name: `${option.name} ${value.name}`, value }];
+    }),
+  );
+}
+
+function sameLineOf(cart: readonly OcCartLine[], productId: string, option: Record<string, unknown>) {
+  const key = JSON.stringify([productId, option]);
+  return cart.find((entry) => JSON.stringify([entry.product_id, entry.option]) === key);
+}
+
+/**
+ * OpenCart's checks of one line: the product exists, the quantity is whole and within bounds,
+ * required options are set and chosen values exist, and the units (with what the cart already
+ * holds of the product) are in stock.
+ */
+function lineErrors(shop: OpencartShop, line: unknown, cart: readonly OcCartLine[]): string[] {
   const item = fields(line);
   const product = shop.catalogue.product(String(item.product_id ?? ''));
   if (product === undefined) return ['Product not found!'];
   const quantity = Number(item.quantity);
-  if (!Number.isInteger(quantity) || quantity < 1)
-    return [`${product.name}: the quantity must be a whole number above 0!`];
-  if (!product.inStock) return [`${product.name} is not available in the desired quantity or not in stock!`];
+  if (!Number.isInteger(quantity) || quantity < 1 || quantity > OC_MAX_LINE_QUANTITY) {
+    return [`${product.name}: ${QUANTITY_REFUSED}`];
+  }
+  if (!product.inStock) return [notInStock(product.name)];
   const chosen = fields(item.option);
   const errors: string[] = [];
   for (const option of product.options) {
-    const values = optionValues(chosen[option.product_option_id]);
+    const values = chosenOf(chosen, option);
     if (option.required === '1' && values.length === 0) errors.push(`${option.name} required!`);
     if (option.product_option_value.length === 0) continue;
     for (const id of values) {
@@ -353,24 +396,75 @@ function lineErrors(shop: OpencartShop, line: unknown): string[] {
       else if (Number(value.quantity) < quantity) errors.push(`${option.name} ${value.name} is out of stock!`);
     }
   }
+  const held = cart.filter((entry) => entry.product_id === product.id).reduce((sum, entry) => sum + entry.quantity, 0);
+  if ((sameLineOf(cart, product.id, chosen)?.quantity ?? 0) + quantity > OC_MAX_LINE_QUANTITY) {
+    errors.push(`${product.name}: ${QUANTITY_REFUSED}`);
+  } else if (product.subtract && held + quantity > product.quantity) {
+    errors.push(notInStock(product.name));
+  }
   return errors;
+}
+
+function addLine(cart: OcCartLine[], item: Record<string, unknown>): void {
+  const option = fields(item.option);
+  const productId = String(item.product_id);
+  const same = sameLineOf(cart, productId, option);
+  if (same !== undefined) same.quantity += Number(item.quantity);
+  else cart.push({ product_id: productId, quantity: Number(item.quantity), option });
 }
 
 function addToCart(request: OcRequest): OcReply {
   const { body, session, shop } = request;
   const lines = Array.isArray(body) ? body : [body];
-  const errors = lines.flatMap((line) => lineErrors(shop, line));
-  if (errors.length > 0) return refused(400, ...errors);
+  const errors: string[] = [];
+  // Each line is checked against the cart as the lines before it leave it; a refusal adds none.
+  const cart = session.cart.map((line) => ({ ...line }));
   for (const line of lines) {
-    const item = fields(line);
-    const option = fields(item.option);
-    const productId = String(item.product_id);
-    const key = JSON.stringify([productId, option]);
-    const same = session.cart.find((entry) => JSON.stringify([entry.product_id, entry.option]) === key);
-    if (same !== undefined) same.quantity += Number(item.quantity);
-    else session.cart.push({ product_id: productId, quantity: Number(item.quantity), option });
+    const found = lineErrors(shop, line, cart);
+    errors.push(...found);
+    if (found.length === 0) addLine(cart, fields(line));
   }
+  if (errors.length > 0) return refused(400, ...errors);
+  session.cart = cart;
   return ok({ total_product_count: session.cart.reduce((sum, line) => sum + line.quantity, 0) });
+}
+
+/** What a cart wants that the shop does not hold, as OpenCart's checkout refuses it; null when all is there. */
+function stockShortfall(shop: OpencartShop, cart: readonly OcCartLine[]): string | null {
+  const wanted = new Map<OcProduct, number>();
+  const wantedValues = new Map<OcOptionValue, { name: string; quantity: number }>();
+  for (const line of cart) {
+    const product = shop.catalogue.product(line.product_id);
+    if (product === undefined) return 'Product not found!';
+    wanted.set(product, (wanted.get(product) ?? 0) + line.quantity);
+    for (const { name, value } of countedValues(product, line.option)) {
+      const entry = wantedValues.get(value) ?? { name, quantity: 0 };
+      entry.quantity += line.quantity;
+      wantedValues.set(value, entry);
+    }
+  }
+  for (const [product, quantity] of wanted) {
+    if (!product.inStock || (product.subtract && quantity > product.quantity)) return notInStock(product.name);
+  }
+  for (const [value, { name, quantity }] of wantedValues) {
+    if (quantity > Number(value.quantity)) return `${name} is out of stock!`;
+  }
+  return null;
+}
+
+/** Takes an order's units from the products and option values that count their stock. */
+function subtractStock(shop: OpencartShop, cart: readonly OcCartLine[]): void {
+  for (const line of cart) {
+    const product = shop.catalogue.product(line.product_id);
+    if (product === undefined) continue;
+    if (product.subtract) {
+      product.quantity -= line.quantity;
+      if (product.quantity <= 0) product.inStock = false;
+    }
+    for (const { value } of countedValues(product, line.option)) {
+      value.quantity = String(Number(value.quantity) - line.quantity);
+    }
+  }
 }
 
 /** The unit price of a line: the shop's price with its options' differences, in cents. */
@@ -611,6 +705,10 @@ export function placeOrder(shop: OpencartShop, session: OcSession, origin: strin
   if (session.shippingMethod === null) return 'Warning: Shipping method required!';
   if (session.paymentAddress === null) return 'Warning: Payment address required!';
   if (session.paymentMethod === null) return 'Warning: Payment method required!';
+  // Checked and taken in one step: of two orders for the last unit, only one is placed.
+  const shortfall = stockShortfall(shop, session.cart);
+  if (shortfall !== null) return shortfall;
+  subtractStock(shop, session.cart);
   const totals = totalsOf(shop, session);
   const now = shop.clock();
   const customer = shop.customer(session.customerId);

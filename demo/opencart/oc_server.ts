@@ -41,7 +41,14 @@ export function cookieValue(headers: IncomingHttpHeaders, name: string): string 
   for (const part of header.split(';')) {
     const equals = part.indexOf('=');
     if (equals < 0) continue;
-    if (part.slice(0, equals).trim() === name) return decodeURIComponent(part.slice(equals + 1).trim());
+    if (part.slice(0, equals).trim() !== name) continue;
+    const value = part.slice(equals + 1).trim();
+    try {
+      return decodeURIComponent(value);
+    } catch {
+      // PHP keeps a value whose escapes it cannot decode as it came.
+      return value;
+    }
   }
   return null;
 }
@@ -162,7 +169,8 @@ export async function serveOpencart(request: OcHttpRequest): Promise<OcHttpReply
   state.requests.record(`${request.method} oc:${path}`);
   const shop = state.opencart;
   if (path === PAYMENT_ROUTE) return paymentPage(request);
-  const handler = ocRoutes[path]?.[request.method];
+  const methods = Object.hasOwn(ocRoutes, path) ? ocRoutes[path] : undefined;
+  const handler = methods !== undefined && Object.hasOwn(methods, request.method) ? methods[request.method] : undefined;
   if (handler === undefined) return json(404, { success: 0, error: ['Page not found!'], data: [] });
   const sessionId = cookieValue(request.headers, 'OCSESSID') ?? '';
   shop.recordSession(path, sessionId);
@@ -174,6 +182,7 @@ export async function serveOpencart(request: OcHttpRequest): Promise<OcHttpReply
     session: shop.session(sessionId),
     shop,
     origin: request.origin,
+    phoneVerifier: state.phoneVerifier,
   };
   const reply = handler(ocRequest);
   return json(reply.status, reply.body);

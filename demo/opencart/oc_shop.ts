@@ -206,8 +206,6 @@ export class OpencartShop {
   /** Sessions of the shop's API user (api/login), which the admin's order pages use. */
   readonly apiTokens = new Set<string>();
   private readonly sessions = new Map<string, OcSession>();
-  /** ID tokens of text-message sign-ins already used. */
-  readonly usedSmsTokens = new Set<string>();
   /** Route name to the session ids its requests carried ("" for a request without one). */
   readonly sessionsByRoute = new Map<string, string[]>();
   private nextOrderId = 1001;

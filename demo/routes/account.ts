@@ -3,6 +3,7 @@
 // countries and states, currency rates, chat pushes, reward points and media upload. The
 // social routes accept the demo's own token form (see credentials.ts) and call nobody.
 import { randomBytes } from 'node:crypto';
+import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import { POINTS_RATE } from '../cart_pricing';
 import { DEMO_CHAT_ADMIN_NAME } from '../chat_admin';
 import type { DemoSocialProvider } from '../credentials';
@@ -28,7 +29,6 @@ import { siteRoleOf } from './wordpress_posting';
 const DAY = 24 * 60 * 60 * 1000;
 /** The shipping fields a profile update may change, each sent as "shipping_<key>". */
 const SHIPPING_KEYS = ['company', 'address_1', 'address_2', 'city', 'state', 'country', 'postcode'] as const;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function wordpressDate(time: number): string {
   return new Date(time).toISOString().slice(0, 19).replace('T', ' ');
@@ -146,7 +146,7 @@ async function passwordSignIn(context: RestContext): Promise<RestReply> {
 /** The e-mail a demo token vouches for, when it is the given provider's. */
 function tokenEmail(provider: DemoSocialProvider, token: string): string {
   const found = /^demo-([a-z]+):(.+)$/.exec(token.trim());
-  if (found === null || found[1] !== provider || !EMAIL.test(found[2] as string)) {
+  if (found === null || found[1] !== provider || !EMAIL_FORM.test(found[2] as string)) {
     throw pluginError('Invalid access token.', 400, 'corvane_invalid_token');
   }
   return (found[2] as string).toLowerCase();
@@ -213,9 +213,9 @@ async function signUp(context: RestContext): Promise<RestReply> {
   const email = (textField(fields, 'user_email') || textField(fields, 'email')).trim().toLowerCase();
   const username = (textField(fields, 'user_login') || textField(fields, 'username') || email).trim();
   const password = textField(fields, 'user_pass');
-  if (!EMAIL.test(email)) throw pluginError('E-mail address is invalid.', 400, 'corvane_invalid_email');
+  if (!EMAIL_FORM.test(email)) throw pluginError('E-mail address is invalid.', 400, 'corvane_invalid_email');
   if (password === '') throw pluginError('Please enter a password.', 400, 'corvane_missing_password');
-  if (customers.byLogin(email) !== undefined)
+  if (isEmailTaken(context.state, email))
     throw pluginError('E-mail address is already in use.', 400, 'corvane_email_exists');
   if (customers.byLogin(username) !== undefined)
     throw pluginError('Username already exists.', 400, 'corvane_username_exists');
@@ -251,11 +251,10 @@ async function updateProfile(context: RestContext): Promise<RestReply> {
     return { body: adminUser(context) };
   }
   const customer = signedInCustomer(context, { cookie: textField(fields, 'cookie'), customerId: fields.user_id });
-  const { customers } = context.state.shop;
   const email = textField(fields, 'user_email').trim().toLowerCase();
   if (email !== '' && email !== customer.email) {
-    if (!EMAIL.test(email)) throw pluginError('E-mail address is invalid.', 400, 'corvane_invalid_email');
-    if (customers.byLogin(email) !== undefined)
+    if (!EMAIL_FORM.test(email)) throw pluginError('E-mail address is invalid.', 400, 'corvane_invalid_email');
+    if (isEmailTaken(context.state, email, customer))
       throw pluginError('E-mail address is already in use.', 400, 'corvane_email_exists');
   }
   const newPassword = textField(fields, 'user_pass');
@@ -438,6 +437,41 @@ const MIME_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
+const startsWith = (bytes: Buffer, signature: readonly number[], at = 0) =>
+  bytes.length >= at + signature.length && signature.every((byte, index) => bytes[at + index] === byte);
+
+/** Whether a file's own bytes are of its type, as WordPress checks an upload's real type before keeping it. */
+function contentIsOfType(bytes: Buffer, mimeType: string): boolean {
+  switch (mimeType) {
+    case 'image/png':
+      return startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    case 'image/jpeg':
+      return startsWith(bytes, [0xff, 0xd8, 0xff]);
+    case 'image/gif':
+      return (
+        bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a'
+      );
+    case 'image/webp':
+      return bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP';
+    case 'application/pdf':
+      return bytes.subarray(0, 5).toString('latin1') === '%PDF-';
+    case 'video/mp4':
+      return bytes.subarray(4, 8).toString('latin1') === 'ftyp';
+    case 'application/vnd.openxmlformats-officedocument.wordprocessingml.document':
+      return startsWith(bytes, [0x50, 0x4b, 0x03, 0x04]);
+    case 'text/plain':
+      // Plain text: no NUL bytes, and nothing a browser would take for a page.
+      return (
+        !bytes.includes(0) &&
+        !/^\s*<(?:!doctype|html|head|body|script|iframe|svg|\?xml|[a-z]+[\s>/])/i.test(
+          bytes.subarray(0, 512).toString('latin1'),
+        )
+      );
+    default:
+      return false;
+  }
+}
+
 /** PHP's "upload_max_filesize" on the demo's WordPress. */
 export const UPLOAD_MAX_BYTES = 6 * 1024 * 1024;
 
@@ -467,13 +501,21 @@ async function uploadMedia(context: RestContext): Promise<RestReply> {
       'rest_upload_file_too_big',
     );
   }
+  const bytes = Buffer.from(data, 'base64');
+  if (!contentIsOfType(bytes, mimeType)) {
+    throw pluginError(
+      'Sorry, this file type is not permitted for security reasons.',
+      400,
+      'rest_upload_sideload_error',
+    );
+  }
   const file = `${id}-${safe}`;
   shop.uploads.push({
     id,
     file,
     title: name,
     mimeType,
-    bytes: Buffer.from(data, 'base64'),
+    bytes,
     customerId: customer.id,
     created: context.now,
   });

@@ -234,7 +234,7 @@ describe('the web checkout', () => {
     expect((await fetch(`${shop.url}${location}`)).status).toBe(200);
   });
 
-  it('cancels a pending card order at its cancel address, and nothing without the order key', async () => {
+  it('cancels a pending card order at its cancel address only from the browser that placed it, with the order key', async () => {
     const order = cartBody([[product(1), 1]], {
       payment_method: 'hosted_card',
       shipping: address('US', 'NY'),
@@ -248,6 +248,9 @@ describe('the web checkout', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `code=${coded.body as string}&payment_method=hosted_card`,
     });
+    // The checkout leaves the browser with a shop session, which the cancel address is made for.
+    const session = (placed.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    expect(session).toMatch(/^wp_woocommerce_session_demo=[0-9a-f]{32}$/);
     const form = await placed.text();
     const cancel = (/href="([^"]+)">Cancel</.exec(form)?.[1] ?? '').replace(/&#38;/g, '&');
     const cancelled = new URL(cancel, shop.url);
@@ -255,10 +258,14 @@ describe('the web checkout', () => {
     const orderId = Number(cancelled.searchParams.get('order_id'));
     const wrongKey = new URL(cancelled);
     wrongKey.searchParams.set('order', 'wc_order_wrong');
-    expect((await fetch(wrongKey)).status).toBe(404);
+    const visit = (url: URL, cookie = session) => fetch(url, { headers: cookie === '' ? {} : { cookie } });
+    expect((await visit(wrongKey)).status).toBe(404);
+    expect((await visit(cancelled, '')).status).toBe(403);
+    expect((await visit(cancelled, 'wp_woocommerce_session_demo=0123456789abcdef0123456789abcdef')).status).toBe(403);
     expect(shop.state.shop.orders.byId(orderId)?.status).toBe('pending');
-    expect((await fetch(cancelled)).status).toBe(200);
+    expect((await visit(cancelled)).status).toBe(200);
     expect(shop.state.shop.orders.byId(orderId)?.status).toBe('cancelled');
+    expect((await visit(cancelled)).status).toBe(409);
   });
 
   it('refuses an order map it cannot read or whose token is not a session', async () => {

@@ -4,6 +4,7 @@
 // Every amount is the shop's own: the body's totals are not read.
 import { randomBytes } from 'node:crypto';
 import { availableRates, chosenMethodTypes, grantsFreeShipping, offeredGateways, quoteCart } from '../cart_pricing';
+import { filterCommentHtml, previouslyApproved } from '../comment_html';
 import type { DemoCustomer } from '../customers';
 import { type DemoOrder, orderMoney } from '../orders';
 import {
@@ -304,9 +305,10 @@ function productByLink(context: RestContext): RestReply {
 
 /**
  * A review as WordPress takes a comment: a signed-in author is the session's customer (the sent
- * name and e-mail serve a guest only), a repeat of the author's own text is refused, and the
- * review is approved at once only when the author has an approved review already, else held;
- * a sent "status" changes nothing. With the shop's "verified owners only" setting (off) only a
+ * name and e-mail serve a guest only), the text keeps only the markup WordPress allows in
+ * comments, a repeat of the author's own text is refused, and the review is approved at once only
+ * when the author has an approved review already (a guest: one of the same name and e-mail),
+ * else held; a sent "status" changes nothing. With the shop's "verified owners only" setting (off) only a
  * customer who bought the product may review.
  */
 async function postReview(context: RestContext): Promise<RestReply> {
@@ -317,7 +319,8 @@ async function postReview(context: RestContext): Promise<RestReply> {
   if (product === undefined || product.status !== 'publish') {
     throw pluginError('Invalid product ID.', 404, 'woocommerce_rest_product_invalid_id');
   }
-  const review = storedTextField(fields, 'review').trim();
+  // Stored as WordPress stores a comment: only the markup its comment allow-list keeps.
+  const review = filterCommentHtml(storedTextField(fields, 'review')).trim();
   if (review === '')
     throw pluginError('Review content cannot be empty.', 400, 'woocommerce_rest_review_content_invalid');
   const rating = Number(textField(fields, 'rating'));
@@ -363,7 +366,14 @@ async function postReview(context: RestContext): Promise<RestReply> {
     review,
     rating: Math.round(rating),
     verified: bought,
-    status: all.some((entry) => sameAuthor(entry) && entry.status === 'approved') ? 'approved' : 'hold',
+    status: previouslyApproved(
+      { name: reviewer, email: reviewerEmail, signedIn: customer !== null },
+      all
+        .filter((entry) => entry.status === 'approved')
+        .map((entry) => ({ name: entry.reviewer, email: entry.reviewerEmail })),
+    )
+      ? 'approved'
+      : 'hold',
   });
   return { status: 201, body: reviewShape({ ...context, version: 3 }, shop, created) };
 }

@@ -1,6 +1,8 @@
 // The server plug-in's coupon check: the app posts its create-order body with "coupon_code", and
 // the shop answers the coupon with what it takes off those lines at the shop's own prices, or a
 // 400 with WooCommerce's message for a code it cannot apply.
+
+import { couponBuyer, lineQuantity, quantityRefused, usesBy } from '../cart_pricing';
 import { type Catalogue, currentCents, type DemoProduct, formatCents } from '../catalogue';
 import { DEMO_CUSTOMER_EMAIL } from '../credentials';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -193,11 +195,12 @@ function pricedLines(context: RestContext, lines: unknown): PricedLine[] {
   return lines.map((line): PricedLine => {
     const entry = (typeof line === 'object' && line !== null ? line : {}) as Record<string, unknown>;
     const productId = positiveWhole(entry.product_id);
-    const quantity = positiveWhole(entry.quantity);
     const product = productId === null ? undefined : context.catalogue.product(productId);
-    if (!purchasable(product) || quantity === null) {
+    if (!purchasable(product)) {
       throw refused(`Sorry, the product ${String(entry.product_id)} cannot be purchased.`);
     }
+    const quantity = lineQuantity(entry.quantity);
+    if (quantity === null) throw quantityRefused();
     const variationId = positiveWhole(entry.variation_id);
     let pricing = product.pricing;
     if (variationId !== null) {
@@ -252,6 +255,10 @@ async function checkCoupon(context: RestContext): Promise<RestReply> {
   // e-mail serves here, and the order's own check takes the session's customer.
   const named = context.state.shop.customers.byId(Number(fields.customer_id ?? 0));
   checkRestrictions(coupon, given.trim(), [email, named?.email ?? '']);
+  const buyer = couponBuyer(context.state.shop, named ?? null, [email, named?.email ?? '']);
+  if (coupon.usageLimitPerUser !== null && usesBy(coupon, buyer) >= coupon.usageLimitPerUser) {
+    throw refused('Coupon usage limit has been reached.');
+  }
   const discount = discountCents(coupon, pricedLines(context, fields.line_items));
   return { body: { coupon: couponShape(coupon), discount: Number(formatCents(discount)) } };
 }

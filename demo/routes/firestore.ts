@@ -57,6 +57,15 @@ async function bodyOf(request: SiteRequest): Promise<Record<string, unknown>> {
   throw invalid('Invalid JSON payload received.');
 }
 
+/** A path segment of the address, decoded; a malformed escape is the caller's fault. */
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw invalid(`Invalid resource path: ${segment}`);
+  }
+}
+
 function documentPath(name: unknown): string {
   const path = pathOfName(name);
   if (path === null) throw invalid(`Invalid document name: ${String(name)}`);
@@ -195,7 +204,7 @@ export const firestoreRoutes: readonly RouteDefinition<SiteHandler>[] = [
     path: `${ROOT}/documents/:collection/:parent([^\\x2f]+:runQuery)`,
     route: runQuery(
       (params) =>
-        `${decodeURIComponent(params.collection ?? '')}/${decodeURIComponent((params.parent ?? '').replace(/:runQuery$/, ''))}`,
+        `${decodedSegment(params.collection ?? '')}/${decodedSegment((params.parent ?? '').replace(/:runQuery$/, ''))}`,
     ),
   },
 ];

@@ -39,7 +39,11 @@ function downloadFile(request: SiteRequest): SiteReply {
   if (product === undefined) return htmlPage(404, 'Not found', '<p>No such file.</p>');
   return {
     status: 200,
-    headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
+    headers: {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    },
     body: `${product.name}: ${file}\nA file of the demo shop.\n`,
   };
 }

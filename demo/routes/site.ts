@@ -3,6 +3,7 @@
 // the plug-in's checkout route answers, ending on WooCommerce's "order-received" address, which
 // the app's payment page watches for), uploaded media files, and the parcel-tracking service's
 // "/v4/trackings" under its own API root, which checks the "aftership-api-key" header.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { DEMO_ABOUT_PATH, DEMO_LIVE_CHAT_PATH } from '../app_env';
 import { quoteCart } from '../cart_pricing';
@@ -121,6 +122,7 @@ async function placeCheckout(request: SiteRequest): Promise<SiteReply> {
   const customer = checkoutCustomer(request, entry.order);
   if (customer === 'expired') return page(401, 'Checkout', '<p>Your session has ended. Please sign in again.</p>');
   const paymentMethod = form.get('payment_method') ?? String(entry.order.payment_method ?? '');
+  const visitor = checkoutVisitor(request, customer, typeof entry.order.token === 'string' ? entry.order.token : '');
   try {
     const order = placeFromBody(
       shop,
@@ -130,7 +132,10 @@ async function placeCheckout(request: SiteRequest): Promise<SiteReply> {
     );
     entry.orderId = order.id;
     // The order waits for its payment on the card page.
-    if (paymentMethod === 'hosted_card') return cardForm(order);
+    if (paymentMethod === 'hosted_card') {
+      const form = cardForm(request.state, order, visitor);
+      return { ...form, headers: { ...form.headers, 'Set-Cookie': visitorCookie(visitor) } };
+    }
     if (paymentMethod === 'bacs') shop.orders.setStatus(order, 'on-hold', 'Awaiting BACS payment.');
     if (paymentMethod === 'cod') shop.orders.setStatus(order, 'processing', 'Payment to be made upon delivery.');
     return {
@@ -144,20 +149,98 @@ async function placeCheckout(request: SiteRequest): Promise<SiteReply> {
   }
 }
 
-function cancelAddress(order: DemoOrder): string {
+/** WordPress's cookies on the shop's site: a guest's shop session, and a signed-in customer's. */
+const GUEST_SESSION_COOKIE = 'wp_woocommerce_session_demo';
+const LOGGED_IN_COOKIE = 'wordpress_logged_in_demo';
+
+/** Who a browser is on the shop's pages: a signed-in customer (by the session's cookie) or a guest's shop session. */
+type Visitor = { customer: DemoCustomer; cookie: string } | { customer: null; session: string };
+
+function cookiesOf(headers: IncomingHttpHeaders): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const part of (headers.cookie ?? '').split(';')) {
+    const equals = part.indexOf('=');
+    if (equals < 0) continue;
+    const value = part.slice(equals + 1).trim();
+    try {
+      found.set(part.slice(0, equals).trim(), decodeURIComponent(value));
+    } catch {
+      found.set(part.slice(0, equals).trim(), value);
+    }
+  }
+  return found;
+}
+
+/** The visitor the request's cookies name, or null when they name none. */
+function visitorOf(request: SiteRequest): Visitor | null {
+  const cookies = cookiesOf(request.headers);
+  const signedIn = cookies.get(LOGGED_IN_COOKIE) ?? '';
+  const customer = request.state.shop.customers.customerForCookie(signedIn);
+  if (customer !== undefined) return { customer, cookie: signedIn };
+  const session = cookies.get(GUEST_SESSION_COOKIE) ?? '';
+  return /^[0-9a-f]{32}$/.test(session) ? { customer: null, session } : null;
+}
+
+function setCookie(name: string, value: string): string {
+  return `${name}=${encodeURIComponent(value)}; Path=/; HttpOnly; SameSite=Lax`;
+}
+
+/**
+ * The browser the order is placed from, as the plug-in's checkout page leaves it: signed in as
+ * the order's customer, or holding a guest's shop session (the one it has, or a new one).
+ */
+function checkoutVisitor(request: SiteRequest, customer: DemoCustomer | null, token: string): Visitor {
+  if (customer !== null) return { customer, cookie: token };
+  const known = visitorOf(request);
+  return known !== null && known.customer === null
+    ? known
+    : { customer: null, session: randomBytes(16).toString('hex') };
+}
+
+function visitorCookie(visitor: Visitor): string {
+  return visitor.customer === null
+    ? setCookie(GUEST_SESSION_COOKIE, visitor.session)
+    : setCookie(LOGGED_IN_COOKIE, visitor.cookie);
+}
+
+const nonceKeys = new WeakMap<DemoState, Buffer>();
+
+/** WordPress's nonce for an action: bound to the visitor's session, so another browser's is worth nothing. */
+function nonceFor(state: DemoState, action: string, visitor: Visitor): string {
+  let key = nonceKeys.get(state);
+  if (key === undefined) {
+    key = randomBytes(32);
+    nonceKeys.set(state, key);
+  }
+  const who = visitor.customer === null ? `0|${visitor.session}` : `${visitor.customer.id}|${visitor.cookie}`;
+  return createHmac('sha256', key).update(`${action}|${who}`).digest('hex').slice(0, 10);
+}
+
+function nonceMatches(state: DemoState, action: string, visitor: Visitor | null, given: string): boolean {
+  if (visitor === null) return false;
+  const expected = Buffer.from(nonceFor(state, action, visitor));
+  const sent = Buffer.from(given);
+  return sent.length === expected.length && timingSafeEqual(sent, expected);
+}
+
+const CANCEL_ACTION = 'woocommerce-cancel_order';
+
+function cancelAddress(state: DemoState, order: DemoOrder, visitor: Visitor): string {
   const query = new URLSearchParams({
     cancel_order: 'true',
     order: order.orderKey,
     order_id: String(order.id),
     redirect: '',
-    _wpnonce: order.orderKey.slice(-10),
+    _wpnonce: nonceFor(state, CANCEL_ACTION, visitor),
   });
   // The shop's cart page is "/basket/" (the app's own addresses hold "/cart").
   return `/basket/?${query.toString()}`;
 }
 
 /** The card page of a pending order: Pay posts the card, Cancel leaves by WooCommerce's cancel address. */
-function cardForm(order: DemoOrder, message = ''): SiteReply {
+function cardForm(state: DemoState, order: DemoOrder, visitor: Visitor | null, message = ''): SiteReply {
+  // Without a session there is no nonce to give, so no way to cancel from this page.
+  const cancel = visitor === null ? '' : ` <a href="${escapeHtml(cancelAddress(state, order, visitor))}">Cancel</a>`;
   const hidden = `<input type="hidden" name="order_id" value="${order.id}"><input type="hidden" name="key" value="${escapeHtml(order.orderKey)}">`;
   return page(
     message === '' ? 200 : 400,
@@ -167,7 +250,7 @@ function cardForm(order: DemoOrder, message = ''): SiteReply {
       '<p><label>Card number <input name="card_number" inputmode="numeric" autocomplete="cc-number"></label></p>' +
       '<p><label>Expiry (MM/YY) <input name="expiry" autocomplete="cc-exp"></label></p>' +
       '<p><label>CVC <input name="cvc" inputmode="numeric" autocomplete="cc-csc"></label></p>' +
-      `<p><button type="submit">Pay</button> <a href="${escapeHtml(cancelAddress(order))}">Cancel</a></p></form>`,
+      `<p><button type="submit">Pay</button>${cancel}</p></form>`,
   );
 }
 
@@ -194,7 +277,7 @@ async function payByCard(request: SiteRequest): Promise<SiteReply> {
     return page(409, 'Pay by card', `<p>Order #${order.id} is no longer awaiting payment.</p>`);
   }
   if (!luhnValid((form.get('card_number') ?? '').replace(/[\s-]/g, ''))) {
-    return cardForm(order, 'The card number is not valid.');
+    return cardForm(request.state, order, visitorOf(request), 'The card number is not valid.');
   }
   shop.orders.markPaid(order, 'Card payment received on the shop’s payment page.');
   return {
@@ -204,15 +287,32 @@ async function payByCard(request: SiteRequest): Promise<SiteReply> {
   };
 }
 
-/** WooCommerce's cancel address: a pending order of that key is cancelled, and the cart shown. */
+/**
+ * WooCommerce's cancel address: with its nonce (made for this browser's session), the order's
+ * key, and for a customer's order that customer signed in, a pending or failed order is
+ * cancelled and the cart shown.
+ */
 function cancelOrder(request: SiteRequest): SiteReply {
   const { shop } = request.state;
   if (request.query.get('cancel_order') !== 'true') return page(200, 'Cart', '<p>Your cart is empty.</p>');
+  const visitor = visitorOf(request);
+  if (!nonceMatches(request.state, CANCEL_ACTION, visitor, request.query.get('_wpnonce') ?? '')) {
+    return page(403, 'Cart', '<p>The link you followed has expired.</p>');
+  }
   const order = shop.orders.byId(Number(request.query.get('order_id') ?? ''));
-  if (order === undefined || request.query.get('order') !== order.orderKey) {
+  const key = Buffer.from(request.query.get('order') ?? '');
+  if (
+    order === undefined ||
+    key.length !== Buffer.byteLength(order.orderKey) ||
+    !timingSafeEqual(key, Buffer.from(order.orderKey))
+  ) {
     return page(404, 'Cart', '<p>No such order.</p>');
   }
-  if (order.status === 'pending') shop.orders.setStatus(order, 'cancelled', 'Order cancelled by customer.');
+  if (order.customerId !== (visitor?.customer?.id ?? 0)) return page(403, 'Cart', '<p>Invalid order.</p>');
+  if (order.status !== 'pending' && order.status !== 'failed') {
+    return page(409, 'Cart', '<p>Your order can no longer be cancelled. Please contact us if you need assistance.</p>');
+  }
+  shop.orders.setStatus(order, 'cancelled', 'Order cancelled by customer.');
   return page(200, 'Cart', '<p>Your order was cancelled.</p>');
 }
 
@@ -234,7 +334,12 @@ function upload(request: SiteRequest): SiteReply {
     return { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Not found' };
   return {
     status: 200,
-    headers: { 'Content-Type': file.mimeType, 'Cache-Control': 'public, max-age=86400' },
+    // The browser takes the stored type as it stands, never a guess from the bytes.
+    headers: {
+      'Content-Type': file.mimeType,
+      'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+    },
     body: file.bytes,
   };
 }

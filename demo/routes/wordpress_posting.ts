@@ -1,9 +1,10 @@
 // The demo site's writing routes: a writer uploads a picture (WordPress's media route, one
 // multipart file) and sends a post under their own account. Each asks for the JWT plug-in's
 // bearer and a writing role; a post filed under another writer, a file that is not a picture or
-// one over 6 MiB is refused as WordPress refuses it. Posts sent here are drafts: kept aside, never
-// listed by the posts route.
+// one over 6 MiB is refused as WordPress refuses it. Posts sent here are kept aside as drafts
+// (whatever status was asked, and the answer says so), never listed by the posts route.
 import type { DemoCustomer } from '../customers';
+import { readFields } from '../plugin_support';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import type { DemoState } from '../state';
 import { type RestContext, RestError, type RestReply } from '../woo_rest';
@@ -112,31 +113,68 @@ async function uploadMedia(context: RestContext): Promise<RestReply> {
   return { status: 201, body: { id, media_type: 'image', author: authorId, title: { rendered: part.fileName } } };
 }
 
+/** WordPress's post statuses; the REST route refuses any other. */
+const POST_STATUSES = ['publish', 'future', 'draft', 'pending', 'private'];
+
+/** The post's fields: a JSON object, or form fields; any other JSON carries none. */
+async function postFields(context: RestContext): Promise<Record<string, unknown>> {
+  try {
+    return await readFields(context);
+  } catch (error) {
+    // A JSON value that is not an object (null, a list, a number) names no field, as PHP reads it.
+    if (error instanceof RestError && error.message === 'The request body is not a JSON object.') return {};
+    throw error;
+  }
+}
+
 async function createPost(context: RestContext): Promise<RestReply> {
   const authorId = writerOf(context);
-  const fields = JSON.parse((await context.readBody()).toString('utf8')) as Record<string, unknown>;
+  const fields = await postFields(context);
   if (fields.author !== undefined && Number(fields.author) !== authorId) {
     throw new RestError('rest_cannot_edit_others', 'Sorry, you are not allowed to create posts as this user.', 403);
   }
+  const asked = fields.status === undefined ? 'draft' : fields.status;
+  if (typeof asked !== 'string' || !POST_STATUSES.includes(asked)) {
+    throw new RestError('rest_invalid_param', 'Invalid parameter(s): status', 400, {
+      params: { status: `status is not one of ${POST_STATUSES.join(', ')}.` },
+    });
+  }
+  const text = (name: string) => {
+    const value = fields[name];
+    if (value === undefined || value === null) return '';
+    if (typeof value === 'string' || typeof value === 'number') return String(value);
+    throw new RestError('rest_invalid_param', `Invalid parameter(s): ${name}`, 400, {
+      params: { [name]: `${name} is not of type string.` },
+    });
+  };
+  const title = text('title');
+  const content = text('content');
+  if (title.trim() === '' && content.trim() === '') {
+    throw new RestError('empty_content', 'Content, title, and excerpt are empty.', 400);
+  }
   const posting = postingOf(context.state);
   const mediaId = Number(fields.featured_media ?? 0);
-  if (mediaId !== 0 && !posting.media.some((media) => media.id === mediaId && media.authorId === authorId)) {
+  if (
+    !Number.isSafeInteger(mediaId) ||
+    (mediaId !== 0 && !posting.media.some((media) => media.id === mediaId && media.authorId === authorId))
+  ) {
     throw new RestError('rest_invalid_featured_media', 'Invalid featured media ID.', 400);
   }
   const seed = blogSeedOf(context.catalogue);
-  const asked = fields.categories === undefined ? [] : [fields.categories].flat().map(Number);
-  if (asked.some((id) => seed.category(id) === undefined)) {
+  const categories = fields.categories === undefined ? [] : [fields.categories].flat().map(Number);
+  if (categories.some((id) => seed.category(id) === undefined)) {
     throw new RestError('rest_invalid_param', 'Invalid parameter(s): categories', 400);
   }
   const draft: DemoDraft = {
     id: 80_000 + posting.drafts.length + 1,
     authorId,
-    title: String(fields.title ?? ''),
-    content: String(fields.content ?? ''),
-    date: String(fields.date ?? ''),
-    status: String(fields.status ?? 'draft'),
+    title,
+    content,
+    date: text('date'),
+    // The demo keeps every sent post aside as a draft, whatever was asked, and says so.
+    status: 'draft',
     // WordPress files a post without categories under its default one.
-    categories: asked.length === 0 ? [1] : asked,
+    categories: categories.length === 0 ? [1] : categories,
     featuredMedia: mediaId,
   };
   posting.drafts.push(draft);

@@ -1,7 +1,9 @@
 // The demo site's WordPress parts beyond posts and pages: categories, comments with WordPress's
 // checks and default moderation, and the JWT plug-in's token route. What a running shop holds
 // here (comments, switches) lives beside its state, one site per shop.
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { EMAIL_FORM, isEmailTaken } from '../account_emails';
+import { filterCommentHtml, previouslyApproved } from '../comment_html';
 import type { DemoCustomer } from '../customers';
 import { pluginError, readFields, requireSecureOrMarked, textField } from '../plugin_support';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -107,7 +109,9 @@ function seedSite(state: DemoState): WordPressSite {
     allowAnonymousComments: false,
     tokenRoute: true,
     nextCommentId: id,
-    secret: Buffer.from(createHmac('sha256', 'demo-jwt').update(String(now)).digest()),
+    // Random per start: a key derived from anything a caller can learn (the start time shows in
+    // the seeded comments' dates) would let anyone sign a token for any account.
+    secret: randomBytes(32),
   };
 }
 
@@ -235,7 +239,7 @@ async function createComment(context: RestContext): Promise<RestReply> {
       400,
     );
   }
-  const content = textField(fields, 'content');
+  const content = filterCommentHtml(textField(fields, 'content'));
   if (stripTags(content) === '') {
     throw new RestError('rest_comment_content_invalid', 'Invalid comment content.', 400);
   }
@@ -253,7 +257,12 @@ async function createComment(context: RestContext): Promise<RestReply> {
     );
   }
   // WordPress's default: a comment waits unless its author already has an approved one.
-  const known = site.comments.some((comment) => comment.status === 'approved' && comment.authorEmail === email);
+  const known = previouslyApproved(
+    { name, email, signedIn: customer !== undefined },
+    site.comments
+      .filter((comment) => comment.status === 'approved')
+      .map((comment) => ({ name: comment.authorName, email: comment.authorEmail })),
+  );
   const comment: DemoComment = {
     id: site.nextCommentId++,
     post: postId,
@@ -319,8 +328,6 @@ async function issueToken(context: RestContext): Promise<RestReply> {
   };
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The plug-in's WordPress sign-up: the body is JSON whatever its label says. */
 async function register(context: RestContext): Promise<RestReply> {
   requireSecureOrMarked(context);
@@ -336,9 +343,9 @@ async function register(context: RestContext): Promise<RestReply> {
   const email = (textField(fields, 'user_email') || textField(fields, 'email')).trim().toLowerCase();
   const username = (textField(fields, 'user_login') || textField(fields, 'username') || email).trim();
   const password = textField(fields, 'user_pass');
-  if (!EMAIL.test(email)) throw pluginError('Invalid email address.', 400);
+  if (!EMAIL_FORM.test(email)) throw pluginError('Invalid email address.', 400);
   if (password === '') throw pluginError('Please enter a password.', 400);
-  if (customers.byLogin(email) !== undefined) throw pluginError('Sorry, that email address is already used!', 400);
+  if (isEmailTaken(context.state, email)) throw pluginError('Sorry, that email address is already used!', 400);
   if (customers.byLogin(username) !== undefined) throw pluginError('Sorry, that username already exists!', 400);
   const customer = customers.add({
     username,

@@ -9,6 +9,13 @@ import { serviceOn } from './opencart_test_kit';
 
 const shop = withDemoShop({ seed: 21, backEnd: 'opencart' });
 
+/** An ID token the shop's phone verifier issued for the number, after its texted code. */
+function verifiedToken(digits: string): string {
+  const verifier = shop.state.phoneVerifier;
+  const session = verifier.sendCode(`+${digits}`);
+  return verifier.verifyCode(session, verifier.lastCodeFor(`+${digits}`) ?? '').idToken;
+}
+
 describe('sign-in on the shop session', () => {
   it('signs the demo customer in with an empty cookie text, and reads it back with the given one', async () => {
     const service = await serviceOn(shop);
@@ -37,7 +44,7 @@ describe('sign-in on the shop session', () => {
     ['apple', (service: OpencartService) => service.loginApple(demoSocialToken('apple', DEMO_CUSTOMER_EMAIL))],
     [
       'a number with its unused ID token',
-      (service: OpencartService) => service.loginSMS('15550100', 'demo-sms:15550100:a1'),
+      (service: OpencartService) => service.loginSMS('15550100', verifiedToken('15550100')),
     ],
   ])('signs in by %s, marked social', async (_name, signIn) => {
     const service = await serviceOn(shop);
@@ -46,12 +53,13 @@ describe('sign-in on the shop session', () => {
     expect((await service.getUserInfo(null)).id).toBe(user.id);
   });
 
-  it.each([
-    ['a used ID token', 'demo-sms:15550111:b2', true],
-    ['no ID token', null, false],
-    ['an ID token for another number', 'demo-sms:15550999:c3', false],
-  ])('refuses a number with %s', async (_name, idToken, useFirst) => {
+  it.each<[string, () => string | null, boolean]>([
+    ['a used ID token', () => verifiedToken('15550111'), true],
+    ['no ID token', () => null, false],
+    ['an ID token for another number', () => verifiedToken('15550999'), false],
+  ])('refuses a number with %s', async (_name, idTokenOf, useFirst) => {
     const service = await serviceOn(shop);
+    const idToken = idTokenOf();
     if (useFirst && idToken !== null) await service.loginSMS('15550111', idToken);
     await expect(service.loginSMS('15550111', idToken)).rejects.toThrow('could not be verified');
   });

@@ -121,12 +121,12 @@ describe("a signed-in customer's road", () => {
 });
 
 describe('guest orders', () => {
-  it('places an order without a customer and moves it once from pending to on-hold', async () => {
+  it('places a cash order without a customer and moves it once from pending to processing', async () => {
     const order = await woo.createOrder(twoProductCart(null), false, { user: null });
     expect(shop.state.shop.orders.byId(Number(order.id))?.customerId).toBe(0);
-    const held = await woo.updateOrder(idOf(order.id), 'on-hold');
-    expect(held.status).toBe(OrderStatus.onHold);
-    await expect(woo.updateOrder(idOf(order.id), 'processing')).rejects.toThrow(ShopError);
+    const processing = await woo.updateOrder(idOf(order.id), 'processing');
+    expect(processing.status).toBe(OrderStatus.processing);
+    await expect(woo.updateOrder(idOf(order.id), 'on-hold')).rejects.toThrow(ShopError);
   });
 
   it('sends an empty cookie and no customer, and its transaction id', async () => {

@@ -56,6 +56,32 @@ const secrets: [string, string, string][] = [
     DEMO_MAPS_KEY,
   ],
   ['a key member', `{"apiKey":"x","key":"${DEMO_MAPS_KEY}"}`, DEMO_MAPS_KEY],
+  ['the current password of a profile update', 'user_email=a%40b.example&current_pass=Old-pass-9', 'Old-pass-9'],
+  ['a new password member', '{"new_password":"New-pass-10","confirm_password":"New-pass-10"}', 'New-pass-10'],
+  ['a current password member', '{"current_password":"Cur-pass-11"}', 'Cur-pass-11'],
+  ['a "jwt" member', `{"jwt":"${jwt}x"}`, `${jwt}x`],
+  ['an "auth_token" entry', 'https://shop.example/x?auth_token=at-secret-12', 'at-secret-12'],
+  ['an ID token member', '{"id_token":"idt-secret-13"}', 'idt-secret-13'],
+  [
+    'a raw session cookie in a sentence',
+    `the session ana|1900000000|Ab~cd?efGHijKLmnOPqrSTuvWXyz0123456789abcdefg|${'f0'.repeat(32)} expired`,
+    `Ab~cd?efGHijKLmnOPqrSTuvWXyz0123456789abcdefg|${'f0'.repeat(32)}`,
+  ],
+  [
+    'a percent-encoded session cookie',
+    `sent ana%7C1900000000%7CZz9yX8wV7uT6sR5qP4oN3m%7C${'0a'.repeat(32)}`,
+    `Zz9yX8wV7uT6sR5qP4oN3m%7C${'0a'.repeat(32)}`,
+  ],
+  [
+    'an address given as a return entry',
+    'https://pay.example/start?return=https://shop.example/x?consumer_secret=cs_nested_14&y=1',
+    'cs_nested_14',
+  ],
+  [
+    'an encoded address given as a redirect entry',
+    `https://pay.example/start?redirect=${encodeURIComponent('https://shop.example/order-received/5/?key=wc_order_Nested15')}`,
+    'wc_order_Nested15',
+  ],
 ];
 
 // Every way a text reaches the log, each fed one text.

@@ -66,10 +66,18 @@ const secretNames = new Set([
   'password',
   'pass',
   'user_pass',
+  // the profile updates' passwords: WooCommerce's current one, Magento's current, new and repeated ones
+  'current_pass',
+  'current_password',
+  'new_password',
+  'confirm_password',
   'phone',
   'access_token',
   'accesstoken',
   'jwttoken',
+  'jwt',
+  'auth_token',
+  'id_token',
   'consumerkey',
   'consumersecret',
   'secret',
@@ -121,8 +129,33 @@ const addressCredentials = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]+@/gi;
 // A Magento guest cart's masked id stands for the cart: whoever reads it can fill and order it.
 const guestCartPath = /(\/guest-carts\/)[^/?#]+/g;
 
+/** How deep an address inside an entry's value (inside another's) is still looked into. */
+const NESTED_DEPTH = 3;
+
+/**
+ * A query entry's value with the secrets of any address or query it carries masked: a return
+ * or redirect address names its own keys, plain or percent-encoded.
+ */
+function maskNestedValue(value: string, depth: number): string {
+  if (depth >= NESTED_DEPTH || !/=|%3d/i.test(value)) return value;
+  let decoded = value;
+  try {
+    decoded = decodeURIComponent(value.replace(/\+/g, ' '));
+  } catch {
+    // a malformed escape is read as it stands
+  }
+  const masked = maskTextAt(decoded.includes('?') || decoded.includes('://') ? decoded : `?${decoded}`, depth + 1);
+  const unprefixed = decoded.includes('?') || decoded.includes('://') ? masked : masked.slice(1);
+  if (unprefixed === decoded) return value;
+  return decoded === value ? unprefixed : encodeURIComponent(unprefixed);
+}
+
 /** An address with its user and password and the values of its secret query entries masked. */
 export function maskUrl(address: string): string {
+  return maskUrlAt(address, 0);
+}
+
+function maskUrlAt(address: string, depth: number): string {
   const bare = address.replace(addressCredentials, `$1${maskedValue}@`).replace(guestCartPath, `$1${maskedValue}`);
   const queryAt = bare.indexOf('?');
   if (queryAt < 0) return bare;
@@ -133,10 +166,13 @@ export function maskUrl(address: string): string {
     .map((entry) => {
       const eq = entry.indexOf('=');
       if (eq < 0) return entry;
-      return isSecretQueryName(entry.slice(0, eq)) ? `${entry.slice(0, eq)}=${maskedValue}` : entry;
+      const name = entry.slice(0, eq);
+      return isSecretQueryName(name)
+        ? `${name}=${maskedValue}`
+        : `${name}=${maskNestedValue(entry.slice(eq + 1), depth)}`;
     })
     .join('&');
-  return `${bare.slice(0, queryAt)}?${masked}${hashAt < 0 ? '' : bare.slice(hashAt)}`;
+  return maskSessionCookies(`${bare.slice(0, queryAt)}?${masked}${hashAt < 0 ? '' : bare.slice(hashAt)}`);
 }
 
 /** A copy of a JSON-like value with the values of secret keys masked, at any depth. */
@@ -172,21 +208,35 @@ const queryEntry = /(^|[?&\s])([^=&\s#?]+)=([^&\s#'"]*)/g;
 const jsonMember = /"((?:[^"\\]|\\.){1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?[0-9][0-9.eE+-]*|true|false)/g;
 // An HTTP Basic or Bearer credential: the scheme, then a token of eight or more characters.
 const schemeCredential = /\b(basic|bearer)(\s+)[A-Za-z0-9\-._~+/]{8,}=*/gi;
+// A WordPress session cookie quoted raw, "login|expiration|token|hmac" ("|" maybe as "%7C"): the
+// cookie is the signed-in session itself, whatever name (or none) it travels under.
+const sessionCookie = /[^\s|"'&=?]+(?:\||%7c)\d{9,11}(?:\||%7c)[^\s|"'&]{8,}(?:\||%7c)[0-9a-f]{32,128}\b/gi;
+
+function maskSessionCookies(text: string): string {
+  return text.replace(sessionCookie, maskedValue);
+}
 
 /**
  * Masks the secrets a free text may quote: addresses' users and passwords and secret query
- * entries, form entries, secret members of JSON text, and Basic and Bearer credentials.
+ * entries (and those of an address given as another entry's value), form entries, secret
+ * members of JSON text, Basic and Bearer credentials, and raw session cookies.
  */
 export function maskSecretsInText(text: string): string {
-  return text
-    .replace(addressCredentials, `$1${maskedValue}@`)
-    .replace(queryEntry, (whole, sep: string, name: string) =>
-      isSecretQueryName(name) ? `${sep}${name}=${maskedValue}` : whole,
-    )
-    .replace(jsonMember, (whole, name: string, colon: string) =>
-      isSecretName(name) ? `"${name}"${colon}"${maskedValue}"` : whole,
-    )
-    .replace(schemeCredential, `$1$2${maskedValue}`);
+  return maskTextAt(text, 0);
+}
+
+function maskTextAt(text: string, depth: number): string {
+  return maskSessionCookies(
+    text
+      .replace(addressCredentials, `$1${maskedValue}@`)
+      .replace(queryEntry, (_whole, sep: string, name: string, value: string) =>
+        isSecretQueryName(name) ? `${sep}${name}=${maskedValue}` : `${sep}${name}=${maskNestedValue(value, depth)}`,
+      )
+      .replace(jsonMember, (whole, name: string, colon: string) =>
+        isSecretName(name) ? `"${name}"${colon}"${maskedValue}"` : whole,
+      )
+      .replace(schemeCredential, `$1$2${maskedValue}`),
+  );
 }
 
 setParseStoppedListener((tag, error) => {

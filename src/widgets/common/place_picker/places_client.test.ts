@@ -91,9 +91,10 @@ describe('the demo place services', () => {
     await client().autocomplete('market {x}', token, null);
     await client().autocomplete('market', token, marketStreet);
     const sent = shop.state.requests.since(mark);
+    // The shop keeps the key masked; that it came along, the service's answers show.
     expect(sent.map((request) => request.rawQuery)).toEqual([
-      `key=${DEMO_MAPS_KEY}&input=market%20%7Bx%7D&sessiontoken=${token}`,
-      `key=${DEMO_MAPS_KEY}&input=market&sessiontoken=${token}&location=37.3355%2C-121.889`,
+      `key=***&input=market%20%7Bx%7D&sessiontoken=${token}`,
+      `key=***&input=market&sessiontoken=${token}&location=37.3355%2C-121.889`,
     ]);
   });
 
