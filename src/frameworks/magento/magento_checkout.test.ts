@@ -206,34 +206,60 @@ describe('coupons, shipping and payment', () => {
 });
 
 describe('orders', () => {
-  it("pages the customer's orders to their end with the customer's token, no order twice", async () => {
+  it("pages the customer's orders newest first from the module's route, with the customer's token", async () => {
     const user = await signIn();
     const pages: number[] = [];
-    const ids: string[] = [];
+    const orders: Order[] = [];
     for (let cursor = 1; cursor <= 4; cursor++) {
       const page = await api().getMyOrders({ user, cursor });
       pages.push(page.data?.length ?? 0);
-      ids.push(...(page.data ?? []).map((order) => order.id ?? ''));
+      orders.push(...(page.data ?? []));
     }
-    // The seeded orders and the one placed above.
+    // The seeded orders and the one placed above, which comes first.
     expect(pages).toEqual([20, 20, SEEDED_ORDERS + 1 - 40, 0]);
-    expect(new Set(ids).size).toBe(ids.length);
-    expect(shop.state.magento.authorizationsOf('GET /V1/orders')).toEqual([
+    expect(new Set(orders.map((order) => order.id)).size).toBe(orders.length);
+    const times = orders.map((order) => order.createdAt?.getTime() ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(shop.state.magento.authorizationsOf('GET /V1/brenic/me/orders')).toEqual([
       'customer',
       'customer',
       'customer',
       'customer',
     ]);
+    // A stock Magento's order search is never asked while the module answers.
+    expect(shop.state.requests.count('GET /V1/orders')).toBe(0);
   });
 
-  it('answers no orders where a stock Magento refuses customers', async () => {
+  it.each([
+    ["the customer's order search, newest first, where the module lacks its route", true, SEEDED_ORDERS - 20 * 2 + 1],
+    ['a failure naming it where the shop answers neither', false, null],
+  ])('falls back on %s', async (_name, searchOpen, lastPage) => {
     const user = await signIn();
-    shop.state.magento.stockOrders = true;
+    shop.state.magento.moduleOrderRoute = false;
+    shop.state.magento.customerOrderSearch = searchOpen;
     try {
-      await expect(api().getMyOrders({ user, cursor: 1 })).resolves.toMatchObject({ data: [] });
+      if (lastPage === null) {
+        expect(await failureOf(api().getMyOrders({ user, cursor: 1 }))).toBe('Exception: Could not load your orders');
+        return;
+      }
+      const first = (await api().getMyOrders({ user, cursor: 1 })).data ?? [];
+      expect(first).toHaveLength(20);
+      expect(first[0]?.createdAt?.getTime()).toBeGreaterThan(first[19]?.createdAt?.getTime() ?? 0);
+      expect((await api().getMyOrders({ user, cursor: 3 })).data).toHaveLength(lastPage);
+      // Magento repeats its last page past the end: the app reads that as the end.
+      expect((await api().getMyOrders({ user, cursor: 4 })).data).toEqual([]);
     } finally {
-      shop.state.magento.stockOrders = false;
+      shop.state.magento.moduleOrderRoute = true;
+      shop.state.magento.customerOrderSearch = false;
     }
+  });
+
+  it('says the token expired where the module refuses it', async () => {
+    const user = await signIn();
+    shop.state.magento.expireTokens();
+    expect(await failureOf(api().getMyOrders({ user, cursor: 1 }))).toBe(
+      'Exception: Token expired. Please logout then login again',
+    );
   });
 
   it("cancels a pending order, and keeps a finished one's status with the module's text", async () => {

@@ -192,14 +192,25 @@ export async function createOrder(
   return order;
 }
 
+const orderPageSize = 20;
 const orderQueryHead =
   '?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=';
 const orderQueryTail = '&searchCriteria[filter_groups][0][filters][0][condition_type]=eq&searchCriteria[currentPage]=';
 
+/** Neither the module's order list nor Magento's order search answered the customer. */
+export const ordersUnavailable = 'Could not load your orders';
+
+function ordersPage(answer: unknown): PagingResponse<Order> {
+  // Magento answers its last page again past the end; the module answers an empty one.
+  if (MagentoHelper.isEndLoadMore(answer)) return new PagingResponse<Order>([]);
+  return new PagingResponse(readList(member(answer, 'items'), 'items').map((entry) => Order.fromJson(readMap(entry))));
+}
+
 /**
- * One page of the customer's orders, asked with the customer's own token. Magento reads page 0 as
- * page 1 and answers the last page again past the end, so the cursor is the page and past the end
- * the page is empty. A refusal (a stock Magento lets no customer search orders) gives no orders.
+ * One page of the customer's orders, newest first, from the companion module's "brenic/me/orders"
+ * (the token's customer's only). A shop without that route may still let the customer's token
+ * search Magento's "orders" (a stock Magento keeps that for admins); where neither answers, the
+ * page fails rather than showing an empty history.
  */
 export async function getMyOrders(
   service: CheckoutService,
@@ -207,15 +218,22 @@ export async function getMyOrders(
   cursor: unknown,
 ): Promise<PagingResponse<Order>> {
   if (user === null || user === undefined) throw new TypeError('getMyOrders needs the signed-in user');
-  const query =
-    `${orderQueryHead}${q(textOf(user.email))}${orderQueryTail}${q(textOf(cursor))}` +
-    '&searchCriteria[sortOrders][1][field]=created_at&searchCriteria[pageSize]=20';
-  const exchange = await send(service.url, 'GET', `orders${query}`, { token: user.cookie });
-  if (exchange.statusCode !== 200) return new PagingResponse<Order>([]);
-  if (MagentoHelper.isEndLoadMore(exchange.answer)) return new PagingResponse<Order>([]);
-  return new PagingResponse(
-    readList(member(exchange.answer, 'items'), 'items').map((entry) => Order.fromJson(readMap(entry))),
+  const page = q(textOf(cursor));
+  const own = await send(
+    service.url,
+    'GET',
+    `brenic/me/orders?searchCriteria[currentPage]=${page}&searchCriteria[pageSize]=${orderPageSize}`,
+    { token: user.cookie },
   );
+  if (own.statusCode === 200) return ordersPage(own.answer);
+  if (own.statusCode === 401) throw new MagentoError(tokenExpired, own);
+  if (own.statusCode !== 404) throw new MagentoError(ordersUnavailable, own);
+  const query =
+    `${orderQueryHead}${q(textOf(user.email))}${orderQueryTail}${page}` +
+    `&searchCriteria[sortOrders][1][field]=created_at&searchCriteria[sortOrders][1][direction]=DESC&searchCriteria[pageSize]=${orderPageSize}`;
+  const searched = await send(service.url, 'GET', `orders${query}`, { token: user.cookie });
+  if (searched.statusCode !== 200) throw new MagentoError(ordersUnavailable, searched);
+  return ordersPage(searched.answer);
 }
 
 export async function updateOrder(service: CheckoutService, orderId: string, token: string | null): Promise<void> {
