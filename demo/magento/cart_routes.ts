@@ -67,14 +67,25 @@ function itemRecord(
   context: MagentoContext,
 ): Record<string, unknown> {
   const product = context.catalogue.productBySku(item.sku);
+  // A configurable purchase is its child's SKU under the parent's name, with the chosen options.
+  const parent =
+    product?.parentId === null || product === undefined ? undefined : context.catalogue.product(product.parentId);
+  const named = parent ?? product;
+  const options = (product?.variation?.attributes ?? []).flatMap((choice) => {
+    const attribute = context.catalogue.attribute(choice.attribute.slug.replace(/^pa_/, ''));
+    return attribute === undefined ? [] : [{ option_id: String(attribute.attributeId), option_value: choice.term.id }];
+  });
   return {
     item_id: item.itemId,
     sku: item.sku,
     qty: item.qty,
-    name: product === undefined ? item.sku : String(product.record('default').name),
+    name: named === undefined ? item.sku : String(named.record('default').name),
     price: product === undefined ? 0 : MagentoSales.unitPrice(product),
-    product_type: product?.parentId === null || product === undefined ? 'simple' : 'configurable',
+    product_type: parent === undefined ? 'simple' : 'configurable',
     quote_id: cart.maskedId ?? String(cart.id),
+    ...(parent === undefined
+      ? {}
+      : { product_option: { extension_attributes: { configurable_item_options: options } } }),
   };
 }
 

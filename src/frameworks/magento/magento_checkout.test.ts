@@ -1,4 +1,5 @@
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../demo/credentials';
+import { MagentoCatalogue } from '../../../demo/magento/magento_catalogue';
 import { SEEDED_ORDERS } from '../../../demo/magento/magento_orders';
 import type { DemoShop } from '../../../demo/server';
 import { startDemoShop } from '../../../demo/server';
@@ -9,7 +10,7 @@ import { Address } from '../../models/entities/address';
 import { Order } from '../../models/entities/order';
 import { OrderStatus } from '../../models/entities/order_status';
 import { PaymentMethod } from '../../models/entities/payment_method';
-import type { Product } from '../../models/entities/product';
+import { Product } from '../../models/entities/product';
 import type { User } from '../../models/entities/user';
 import { Services } from '../../services/services';
 import type { MagentoService } from './magento_service';
@@ -82,7 +83,7 @@ describe('copying the cart', () => {
   it("fills a new customer cart, then on the next copy empties it by the shop's item ids first", async () => {
     const user = await signIn();
     await fillCart(simple.slice(0, 2));
-    await expect(api().addItemsToCart(cart(), user.cookie)).resolves.toBe(true);
+    await expect(api().addItemsToCart(cart(), user.cookie)).resolves.toEqual({ joinedLines: 0 });
     const first = shopCartOf(Number(user.id));
     const itemIds = first?.items.map((item) => String(item.itemId)) ?? [];
     expect(first?.items.map((item) => item.sku)).toEqual(simple.slice(0, 2).map((product) => product.sku));
@@ -93,6 +94,54 @@ describe('copying the cart', () => {
     expect(shopCartOf(Number(user.id))?.items.map((item) => [item.sku, item.qty])).toEqual(
       simple.slice(0, 2).map((product) => [product.sku, 1]),
     );
+  });
+
+  it("joins the account cart's own lines into the device cart before rewriting it, once", async () => {
+    const user = await signIn();
+    const customerId = Number(user.id);
+    const catalogue = new MagentoCatalogue(shop.state.catalogue, shop.state.clock());
+    const child = catalogue.products.find((product) => product.parentId !== null && product.inStock);
+    const [kept, lamp] = [simple[0] as Product, simple[2] as Product];
+    if (child === undefined) throw new Error('the seed has no child in stock');
+    await fillCart([kept]);
+    const sales = shop.state.magento.sales;
+    const saved = sales.activeCartOf(customerId) ?? sales.newCart(customerId);
+    saved.items = [
+      { itemId: sales.newItemId(), sku: textOf(kept.sku), qty: 3, productId: Number(kept.id) },
+      { itemId: sales.newItemId(), sku: textOf(lamp.sku), qty: 2, productId: Number(lamp.id) },
+      { itemId: sales.newItemId(), sku: child.sku, qty: 1, productId: child.id },
+    ];
+    const deviceLines = () =>
+      [...cart().productQuantityInCart].map(([key, qty]) => [cart().productSkuInCart.get(key), qty]);
+    const shopLines = () => shopCartOf(customerId)?.items.map((item) => [item.sku, item.qty]);
+
+    await expect(api().addItemsToCart(cart(), user.cookie)).resolves.toEqual({ joinedLines: 3 });
+    const joined = [
+      [kept.sku, 3],
+      [lamp.sku, 2],
+      [child.sku, 1],
+    ];
+    expect(deviceLines()).toEqual(joined);
+    expect(shopLines()).toEqual(joined);
+    // The child line reads as the shop's cart names it (the parent's name), with its options.
+    const childKey = [...cart().productSkuInCart].find(([, sku]) => sku === child.sku)?.[0] ?? '';
+    const variation = cart().productVariationInCart.get(childKey);
+    const choices = (child.record('default').custom_attributes as { attribute_code: string; value: unknown }[])
+      .filter((entry) => entry.attribute_code === 'color' || entry.attribute_code === 'size')
+      .map((entry) => [entry.attribute_code, entry.value]);
+    expect(choices.length).toBeGreaterThan(0);
+    expect(variation?.attributes.map((attribute) => [attribute.name, attribute.option])).toEqual(choices);
+    expect(cart().productsById.get(Product.cleanProductID(childKey))?.name).toBe(
+      catalogue.product(child.parentId ?? 0)?.record('default').name,
+    );
+
+    // What the app wrote is not joined back: a line taken out of the device cart stays out.
+    await expect(api().addItemsToCart(cart(), user.cookie)).resolves.toEqual({ joinedLines: 0 });
+    const lampKey = [...cart().productSkuInCart].find(([, sku]) => sku === lamp.sku)?.[0] ?? '';
+    cart().removeItemFromCart(lampKey);
+    await expect(api().addItemsToCart(cart(), user.cookie)).resolves.toEqual({ joinedLines: 0 });
+    expect(shopLines()).toEqual([joined[0], joined[2]]);
+    (shopCartOf(customerId) ?? saved).items = [];
   });
 
   it('signs out an expired token with the fixed text', async () => {

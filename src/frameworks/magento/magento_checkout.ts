@@ -14,10 +14,21 @@ import { ShippingMethod } from '../../models/entities/shipping_method';
 import type { User } from '../../models/entities/user';
 import { MagentoHelper } from './magento_helper';
 import { failOnMessage, MagentoError, MagentoItemRefused, requireOk, send } from './magento_requests';
+import {
+  cartItemsOf,
+  type JoinableCart,
+  joinAccountCart,
+  rememberWritten,
+  type SavedCartService,
+} from './magento_saved_cart';
 
-export interface CheckoutService {
-  readonly url: string;
+export interface CheckoutService extends SavedCartService {
   guestCartId: string | null;
+}
+
+/** What a copy did besides writing the shop cart: the device cart lines the account's cart changed. */
+export interface CartCopy {
+  joinedLines: number;
 }
 
 export const tokenExpired = 'Token expired. Please logout then login again';
@@ -39,24 +50,32 @@ function linesOf(cart: unknown): MagentoCartLines {
 
 const q = encodeURIComponent;
 
-/** Copies the app cart into the shop's cart; true once every line is there. */
-export async function addItemsToCart(service: CheckoutService, cart: unknown, token: string | null): Promise<boolean> {
+/**
+ * Copies the app cart into the shop's cart. A customer's own cart first joins the device cart
+ * (the lines she put there elsewhere), then is emptied and written with the joined cart.
+ */
+export async function addItemsToCart(service: CheckoutService, cart: unknown, token: string | null): Promise<CartCopy> {
   if (token !== null) {
     const found = await send(service.url, 'GET', 'carts/mine', { token });
     if (found.statusCode === 200) {
-      return addToCart(service, cart, token, textOf(member(found.answer, 'id')), {
-        clearItems: readList(member(found.answer, 'items') ?? [], 'items'),
-      });
+      const items = cartItemsOf(found.answer);
+      const joinedLines = await joinAccountCart(service, cart as JoinableCart, token, items);
+      await addToCart(service, cart, token, textOf(member(found.answer, 'id')), { clearItems: items });
+      rememberWritten(service, token, cart as JoinableCart);
+      return { joinedLines };
     }
     if (found.statusCode === 401) throw new MagentoError(tokenExpired, found);
     if (found.statusCode !== 404) throw new MagentoError(MagentoHelper.getErrorMessage(found.answer), found);
     const created = requireOk(await send(service.url, 'POST', 'carts/mine', { token }));
-    return addToCart(service, cart, token, textOf(created));
+    await addToCart(service, cart, token, textOf(created));
+    rememberWritten(service, token, cart as JoinableCart);
+    return { joinedLines: 0 };
   }
   const maskedId = textOf(requireOk(await send(service.url, 'POST', 'guest-carts')));
   const guestCart = requireOk(await send(service.url, 'GET', `guest-carts/${q(maskedId)}`));
   service.guestCartId = maskedId;
-  return addToCart(service, cart, null, maskedId, { guestCartId: textOf(member(guestCart, 'id')) });
+  await addToCart(service, cart, null, maskedId, { guestCartId: textOf(member(guestCart, 'id')) });
+  return { joinedLines: 0 };
 }
 
 /**

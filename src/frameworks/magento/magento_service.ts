@@ -34,6 +34,8 @@ export class MagentoService extends BaseServices {
   attributes: Map<string, ProductAttribute> = new Map();
   /** The masked id of the guest cart the last guest checkout made; in memory only. */
   guestCartId: string | null = null;
+  /** Per customer token, the SKUs and quantities the last copy wrote to the customer's shop cart. */
+  readonly linesWritten = new Map<string, Map<string, number>>();
 
   constructor(settings: MagentoSettings) {
     super(settings);
@@ -132,8 +134,8 @@ export class MagentoService extends BaseServices {
 
   // Cart, checkout and orders
 
-  /** Copies the app cart into the customer's shop cart (a token) or a new guest cart (none). */
-  addItemsToCart(cart: CartModel, token: string | null): Promise<boolean> {
+  /** Copies the app cart into the customer's shop cart (a token), joined with it, or a new guest cart (none). */
+  addItemsToCart(cart: CartModel, token: string | null): Promise<checkout.CartCopy> {
     return checkout.addItemsToCart(this, cart, token);
   }
 
