@@ -150,6 +150,8 @@ for (const size of sizes) {
     assertNoSecrets(consoleLines);
     assert.equal(session.shop.state.magento.sales.orders.length, before + 1);
     assert.equal(await page.getByTestId('order_number').textContent(), `#${newestOrder().entityId}`);
+    // The region goes by its name and Magento's id, as the shop's directory lists California.
+    assert.deepEqual([newestOrder().billing.region, newestOrder().billing.region_id], ['California', 12]);
     // The device keeps the guest's order: the guest history shows it.
     await page.goto(new URL('/orders', session.baseUrl).toString());
     await page.getByTestId('order_history').waitFor({ timeout: waitMs });

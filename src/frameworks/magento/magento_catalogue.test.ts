@@ -147,6 +147,19 @@ describe('product lists', () => {
     await expect(unreachable.getCategories('en')).rejects.toThrow('SocketException: Connection refused');
   });
 
+  it('reads one product in the store view of the language, as the lists around it', async () => {
+    const [record] = await shopProducts(
+      'searchCriteria[filter_groups][0][filters][0][field]=type_id&searchCriteria[filter_groups][0][filters][0][value]=simple&searchCriteria[pageSize]=1',
+    );
+    const id = String(record?.id);
+    const [english, arabic] = await Promise.all([api().getProduct(id), api().getProduct(id, { lang: 'ar' })]);
+    const [listed] = await api().fetchProductsByCategory(null, 1, { lang: 'ar' });
+    expect(english?.name).toBe(record?.name);
+    expect(arabic?.name).not.toBe(record?.name);
+    expect(listed?.name).toMatch(/[\u0600-\u06FF]/);
+    expect(arabic?.name).toMatch(/[\u0600-\u06FF]/);
+  });
+
   it('answers nothing for an id the shop does not have', async () => {
     await expect(api().getProduct('999999')).resolves.toBeNull();
   });

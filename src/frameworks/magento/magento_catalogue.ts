@@ -75,9 +75,13 @@ export async function getCategories(service: ProductParsing, lang: string | null
   return found;
 }
 
-/** One product by id; null when the shop has no such id. */
-export async function getProduct(service: ProductParsing, id: string): Promise<Product | null> {
-  const exchange = await send(service.url, 'GET', `products${productIdFilter}${productIdValue}${q(id)}`);
+/** One product by id, in the store view of the language; null when the shop has no such id. */
+export async function getProduct(
+  service: ProductParsing,
+  id: string,
+  lang: string | null = null,
+): Promise<Product | null> {
+  const exchange = await send(service.url, 'GET', `products${productIdFilter}${productIdValue}${q(id)}`, { lang });
   const items = member(exchange.answer, 'items');
   if (items === null) throw new MagentoError(MagentoHelper.getErrorMessage(exchange.answer), exchange);
   const list = readList(items, 'items');

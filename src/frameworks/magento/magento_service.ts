@@ -69,8 +69,9 @@ export class MagentoService extends BaseServices {
     return catalogue.getCategories(this, lang);
   }
 
-  override getProduct(id: string): Promise<Product | null> {
-    return catalogue.getProduct(this, id);
+  /** In the store view of the language, so a page opened by its address reads as the lists around it. */
+  override getProduct(id: string, options: { lang?: string | null } = {}): Promise<Product | null> {
+    return catalogue.getProduct(this, id, options.lang ?? null);
   }
 
   override fetchProductsByCategory(

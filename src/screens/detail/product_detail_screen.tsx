@@ -45,14 +45,14 @@ export function ProductDetailScreen({ product: given = null, id = null }: Produc
   const [product, setProduct] = useState<Product | null>(null);
   const [isLoading, setLoading] = useState(true);
 
-  // One load per page, for the product or id it was opened with.
-  const [opened] = useState(() => ({ given, id }));
+  // One load per page, for the product or id it was opened with, in the language then shown.
+  const [opened] = useState(() => ({ given, id, lang: appModel.langCode }));
   useEffect(() => {
     let isMounted = true;
     const load = async () => {
       let answer: Product | null;
       if (opened.given === null) {
-        const lookup = Services.get().api.getProduct(opened.id ?? '');
+        const lookup = Services.get().api.getProduct(opened.id ?? '', { lang: opened.lang });
         answer = lookup === null ? null : await lookup;
       } else {
         setProduct(opened.given);
