@@ -9,6 +9,7 @@ import type { MagentoService } from './magento_service';
 
 const shop = withDemoShop({ backEnd: 'magento' });
 const api = () => Services.get().api as MagentoService;
+const kChildrenRoute = 'GET /V1/configurable-products/:sku/children';
 
 interface Record {
   id: number;
@@ -127,6 +128,22 @@ describe('product lists', () => {
     expect(Number(product?.price)).toBeLessThanOrEqual(Math.min(...children.map((child) => child.price)));
     expect(product?.onSale).toBe(false);
     expect(product?.attributes?.map((attribute) => attribute.name)).toEqual(expect.arrayContaining(['color']));
+  });
+
+  it("prices a list page's unpriced configurable products with one search of their children", async () => {
+    const requests = shop.state.requests;
+    let unpricedPages = 0;
+    for (let page = 1; page <= 4; page++) {
+      const [searches, children] = [requests.count('GET /V1/products'), requests.count(kChildrenRoute)];
+      const products = await api().fetchProductsByCategory(null, page, { lang: 'en' });
+      const configurable = products.filter((product) => product.type === 'configurable');
+      expect(configurable.every((product) => Number(product.price) > 0)).toBe(true);
+      const asked = requests.count('GET /V1/products') - searches;
+      expect(asked).toBeLessThanOrEqual(1);
+      if (asked === 1) unpricedPages++;
+      expect(requests.count(kChildrenRoute)).toBe(children);
+    }
+    expect(unpricedPages).toBeGreaterThan(0);
   });
 
   it('keeps a text with "%" and "&" one filter value', async () => {

@@ -35,8 +35,9 @@ const productIdFilter =
 const productIdValue = '&searchCriteria[filterGroups][0][filters][0][value]=';
 
 async function productList(service: ProductParsing, answer: unknown): Promise<Product[]> {
-  const products = readList(member(answer, 'items'), 'items').map((record) => parseProductFromJson(service, record));
-  return priceConfigurables(service, products);
+  const records = readList(member(answer, 'items'), 'items');
+  const products = records.map((record) => parseProductFromJson(service, record));
+  return priceConfigurables(service, products, records);
 }
 
 function isActive(category: unknown): boolean {
@@ -86,7 +87,7 @@ export async function getProduct(
   if (items === null) throw new MagentoError(MagentoHelper.getErrorMessage(exchange.answer), exchange);
   const list = readList(items, 'items');
   if (list.length === 0) return null;
-  const [product] = await priceConfigurables(service, [parseProductFromJson(service, list[0])]);
+  const [product] = await priceConfigurables(service, [parseProductFromJson(service, list[0])], list);
   return product ?? null;
 }
 
