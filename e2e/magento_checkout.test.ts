@@ -183,7 +183,12 @@ for (const size of sizes) {
     const { page, reviewTotal, consoleLines } = await toPayment(t, size, { signedIn: true, productOffset: 1 });
     await page.getByRole('radio', { name: 'Visa' }).click();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-    await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay' }).click();
+    const pay = page.frameLocator('iframe').first().getByRole('button', { name: 'Pay' });
+    await pay.waitFor({ timeout: waitMs });
+    // The spinner is over the page only while it loads.
+    const spinner = page.getByTestId('magento-payment').getByTestId('loading-widget');
+    await until('the spinner to go', async () => (await spinner.count()) === 0);
+    await pay.click();
     await expectOrdered(page, reviewTotal, 'HyperPay_Visa', true);
     assertNoSecrets(consoleLines);
     assert.equal(newestOrder().status, 'processing');
