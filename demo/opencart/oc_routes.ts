@@ -332,7 +332,17 @@ function optionValues(chosen: unknown): string[] {
   return chosen === undefined || chosen === null || chosen === '' ? [] : [String(chosen)];
 }
 
-/** OpenCart's checks of one line: the product exists, required options are set, chosen values are in stock. */
+/** The forms OpenCart's own date and time pickers write, and stores. */
+const STORED_FORMS: Readonly<Record<string, RegExp>> = {
+  date: /^\d{4}-\d{2}-\d{2}$/,
+  time: /^\d{2}:\d{2}$/,
+  datetime: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+};
+
+/**
+ * OpenCart's checks of one line: the product exists, required options are set, dates and times
+ * come in the stored forms, chosen values are in stock.
+ */
 function lineErrors(shop: OpencartShop, line: unknown): string[] {
   const item = fields(line);
   const product = shop.catalogue.product(String(item.product_id ?? ''));
@@ -346,6 +356,10 @@ function lineErrors(shop: OpencartShop, line: unknown): string[] {
   for (const option of product.options) {
     const values = optionValues(chosen[option.product_option_id]);
     if (option.required === '1' && values.length === 0) errors.push(`${option.name} required!`);
+    const form = STORED_FORMS[option.type];
+    if (form !== undefined && values.some((text) => !form.test(text))) {
+      errors.push(`${option.name} does not hold a valid ${option.type}!`);
+    }
     if (option.product_option_value.length === 0) continue;
     for (const id of values) {
       const value = option.product_option_value.find((entry) => entry.product_option_value_id === id);

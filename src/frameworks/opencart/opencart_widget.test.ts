@@ -301,6 +301,19 @@ describe('adding from the product page', () => {
     expect([...cart.productOptionInCart.values()][0]?.get('203')).toEqual(['323']);
   });
 
+  it('names a required option left unset and adds nothing, then adds once it is chosen', async () => {
+    const opencart = await widget();
+    const choices = opencart.newOptionChoices();
+    const options = [{ product_option_id: '201', name: 'Size', type: 'select', required: '1' }];
+    const { context: buy, flashes } = buyContext(choices);
+    opencart.addToCart(buy, product({ options }), 1, null, new Map(), false, true);
+    expect(CartInject.get().model.productsById.size).toBe(0);
+    expect(flashes).toEqual([{ isError: true, title: null, message: 'Size required!' }]);
+    choices.choose(new Map([['201', '301']]));
+    opencart.addToCart(buy, product({ options }), 1, null, new Map(), false, true);
+    expect(CartInject.get().model.productsById.size).toBe(1);
+  });
+
   it.each([
     ['out of stock', product({}), false, []],
     ['external', product({ type: 'external' }), true, ['web 9001']],

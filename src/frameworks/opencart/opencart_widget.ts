@@ -39,7 +39,7 @@ import {
 } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
 import { StubFrameworks } from '../stub_frameworks';
-import { OptionChoices, optionInputLogic } from './opencart_options';
+import { missingRequired, OptionChoices, optionInputLogic, requiredText, shownDateValue } from './opencart_options';
 import type { OpencartService } from './opencart_service';
 
 const tag = 'OpencartWidget';
@@ -109,7 +109,8 @@ export class OpencartWidget extends StubFrameworks {
 
   /**
    * The product at its price with the chosen options' differences, the choices copied into the
-   * line. The shop decides at checkout whether a required option is missing.
+   * line. A required option left unset is named and nothing is added: the shop would refuse the
+   * line at checkout, long after the customer was told it was in her cart.
    */
   override addToCart(
     context: BuildContext,
@@ -127,6 +128,11 @@ export class OpencartWidget extends StubFrameworks {
       return;
     }
     const choices = context.optionChoices instanceof OptionChoices ? context.optionChoices : new OptionChoices();
+    const missing = missingRequired(product.options ?? [], choices.chosen);
+    if (missing !== null) {
+      context.showFlash({ isError: true, title: null, message: requiredText(missing) });
+      return;
+    }
     const priced = choices.pricedProduct(product);
     if (priced === null) {
       // Without a price of its own the line could not be priced: it is not sold, as if out of stock.
@@ -342,7 +348,7 @@ export class OpencartWidget extends StubFrameworks {
   override renderOptionsCartItem(product: Product, options: ReadonlyMap<string, unknown> | null): ReactNode {
     const views = opencartViews();
     if (views === null) throw new NotAvailableYetError('OpencartWidget cart views');
-    return createElement(views.CartOptions, { product, options, colourTable: this.colourTable });
+    return createElement(views.CartOptions, { product, options, colourTable: this.colourTable, shownDateValue });
   }
 
   // Account
