@@ -9,6 +9,7 @@
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { OPTIONS_PRODUCT_ID } from '../demo/opencart/oc_catalogue';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -198,4 +199,20 @@ test('phone: buy now with the size chosen opens the cart over the page', async (
   await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await page.getByTestId('address_step').waitFor({ timeout: waitMs });
+});
+
+test('phone: a product opened by its address shows, and an unknown one says so with the way home', async (t) => {
+  const { page } = await openStore(t, session, 'phone', 'en');
+  await page.goto(`${session.baseUrl}/product?id=${OPTIONS_PRODUCT_ID}`);
+  const detail = page.getByTestId('product-detail').last();
+  await detail.getByRole('button', { name: /^Size/ }).waitFor({ timeout: waitMs });
+  await detail.getByRole('heading', { name: 'Option Sampler Tote' }).waitFor();
+
+  await page.goto(`${session.baseUrl}/product?id=999999`);
+  const missing = page.getByTestId('product-detail-empty');
+  await missing.getByRole('alert').waitFor({ timeout: waitMs });
+  await page.screenshot({ path: '/tmp/oc-missing-phone.png' });
+  await missing.getByRole('button', { name: 'Go back to home page' }).click();
+  await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+  assert.equal(await page.getByTestId('home-layout').count(), 1, 'one dashboard');
 });

@@ -126,6 +126,8 @@ function products(request: OcRequest): OcReply {
   const limit = Math.max(1, Number(query.get('limit') ?? 20) || 20);
   const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
   let list = [...catalogue.products];
+  const productId = query.get('product_id');
+  if (productId !== undefined && productId !== '') list = list.filter((product) => product.id === productId);
   const category = query.get('category');
   if (category !== undefined && category !== '') {
     const wanted = catalogue.withDescendants(Number(category));
