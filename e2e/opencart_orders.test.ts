@@ -132,7 +132,9 @@ test("phone: a review on a completed order's line waits for the shop's approval,
   await detail.getByTestId('star_4').first().click();
   await detail.getByLabel('Write your comment').first().fill(text);
   await detail.getByRole('button', { name: 'Send' }).first().click();
-  await page.getByText('Your review has been sent and is waiting for approval!').waitFor({ timeout: waitMs });
+  await page.getByText('Your review has been sent and is waiting for approval!').first().waitFor({ timeout: waitMs });
+  // The line's review list says hers waits, as the shop's list leaves it out until approved.
+  await detail.getByTestId('review_waiting').getByText(text).waitFor({ timeout: waitMs });
   const posted = shop().reviews.at(-1);
   assert.ok(posted !== undefined);
   assert.deepEqual(
@@ -140,14 +142,8 @@ test("phone: a review on a completed order's line waits for the shop's approval,
     { product: line.product_id, author: 'Ana Lima', text, approved: false },
   );
 
-  // OpenCart opens no product by its id, so the product page is found by its name.
-  await page.goto(session.baseUrl);
-  await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
-  await page.getByRole('tab', { name: 'Search' }).click();
-  await page.getByRole('searchbox').fill(line.name);
-  const result = page.getByText(line.name, { exact: true }).filter({ visible: true }).first();
   const openReviews = async () => {
-    await result.click({ timeout: waitMs });
+    await page.goto(`${session.baseUrl}/product?id=${line.product_id}`);
     const product = page.getByTestId('product-detail').last();
     await product.waitFor({ timeout: waitMs });
     const mark = session.shop.state.requests.mark();
@@ -165,12 +161,14 @@ test("phone: a review on a completed order's line waits for the shop's approval,
   let product = await openReviews();
   await page.waitForTimeout(800);
   assert.equal(await product.getByText(text).count(), 0, 'a waiting review is not shown');
-  await page.goBack();
-  await page.getByTestId('product-detail').waitFor({ state: 'detached', timeout: waitMs });
+  // No approved review yet: the header shows no stars, as the list shows none.
+  assert.equal(await product.getByTestId('product-title').getByTestId('star_rating').count(), 0);
 
   shop().approveReviews();
   product = await openReviews();
   await product.getByText(text).waitFor({ timeout: waitMs });
+  // Approved, it counts in the header too.
+  await product.getByTestId('product-title').getByText(' (1)', { exact: true }).waitFor();
 });
 
 const kPaymentBySize: Record<WindowSize, string> = { phone: 'Cash On Delivery', desktop: 'PayPal' };

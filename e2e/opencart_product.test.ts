@@ -207,6 +207,17 @@ test('phone: a product opened by its address shows, and an unknown one says so w
   const detail = page.getByTestId('product-detail').last();
   await detail.getByRole('button', { name: /^Size/ }).waitFor({ timeout: waitMs });
   await detail.getByRole('heading', { name: 'Option Sampler Tote' }).waitFor();
+  // The header's stars and count are the shop's approved reviews, which the list shows.
+  const title = detail.getByTestId('product-title');
+  await title.getByText(' (2)', { exact: true }).waitFor();
+  await detail
+    .getByText(/reviews/i)
+    .first()
+    .click();
+  const list = detail.getByRole('list').filter({ hasText: 'gift wrap was lovely' });
+  await list.waitFor({ timeout: waitMs });
+  assert.equal(await list.getByRole('listitem').count(), 2);
+  assert.equal(await detail.getByText('No Reviews').count(), 0);
 
   await page.goto(`${session.baseUrl}/product?id=999999`);
   const missing = page.getByTestId('product-detail-empty');

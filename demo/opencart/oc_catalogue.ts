@@ -46,8 +46,6 @@ export interface OcProduct {
   specialCents: number | null;
   quantity: number;
   inStock: boolean;
-  rating: number;
-  reviews: number;
   categoryIds: number[];
   tagIds: number[];
   /** Picture files under /demo-images/; `imageOnly` sends the first as OpenCart's "image" path instead. */
@@ -210,8 +208,6 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
       specialCents: special,
       quantity: productStockStatus(product) === 'outofstock' ? 0 : quantity,
       inStock: productStockStatus(product) !== 'outofstock',
-      rating: Math.round(product.averageRating),
-      reviews: product.ratingCount,
       categoryIds: product.categories.map((category) => category.id),
       tagIds: product.tags.map((tag) => tag.id),
       images: firstFile(product.images),
@@ -237,8 +233,6 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
     specialCents: null,
     quantity: 50,
     inStock: true,
-    rating: 4,
-    reviews: 0,
     categoryIds: [homeCategory],
     tagIds: [],
     images: [picture],

@@ -76,6 +76,12 @@ function imageUrl(origin: string, file: string): string {
   return `${origin}/demo-images/${file}`;
 }
 
+function ratingOf(approved: readonly { rating: string }[]): { rating: number; reviews: number } {
+  if (approved.length === 0) return { rating: 0, reviews: 0 };
+  const sum = approved.reduce((total, review) => total + Number(review.rating), 0);
+  return { rating: Math.trunc(sum / approved.length), reviews: approved.length };
+}
+
 function productJson(request: OcRequest, product: OcProduct): Record<string, unknown> {
   const name = request.query.get('lang') === 'ar' ? product.nameAr : product.name;
   const item: Record<string, unknown> = {
@@ -86,8 +92,8 @@ function productJson(request: OcRequest, product: OcProduct): Record<string, unk
     special: product.specialCents === null ? null : priceText(product.specialCents),
     stock_status: product.inStock ? 'In Stock' : 'Out Of Stock',
     quantity: String(product.quantity),
-    rating: product.rating,
-    reviews: product.reviews,
+    // As OpenCart computes them: the approved reviews' count and their average, cut to a whole star.
+    ...ratingOf(request.shop.approvedReviews(product.id)),
     type: product.type,
     options: product.options,
   };
@@ -113,11 +119,13 @@ function categories(request: OcRequest): OcReply {
   return ok(list);
 }
 
-const SORTS: Record<string, (a: OcProduct, b: OcProduct) => number> = {
+type Sort = (a: OcProduct, b: OcProduct, shop: OpencartShop) => number;
+
+const SORTS: Record<string, Sort> = {
   date_added: (a, b) => a.created - b.created,
   price: (a, b) => (a.specialCents ?? a.priceCents) - (b.specialCents ?? b.priceCents),
   name: (a, b) => a.name.localeCompare(b.name),
-  rating: (a, b) => a.rating - b.rating,
+  rating: (a, b, shop) => ratingOf(shop.approvedReviews(a.id)).rating - ratingOf(shop.approvedReviews(b.id)).rating,
 };
 
 function products(request: OcRequest): OcReply {
@@ -144,7 +152,7 @@ function products(request: OcRequest): OcReply {
   if (search !== '') list = list.filter((product) => product.name.toLowerCase().includes(search));
   const sort = SORTS[query.get('sort') ?? ''];
   if (sort !== undefined) {
-    list.sort(sort);
+    list.sort((a, b) => sort(a, b, request.shop));
     if ((query.get('order') ?? 'ASC').toUpperCase() === 'DESC') list.reverse();
   }
   return ok(list.slice((page - 1) * limit, page * limit).map((product) => productJson(request, product)));
@@ -152,9 +160,7 @@ function products(request: OcRequest): OcReply {
 
 function reviews(request: OcRequest): OcReply {
   const id = request.query.get('id') ?? '';
-  const list = request.shop.reviews
-    .filter((review) => review.product_id === id && review.approved)
-    .map(({ approved: _approved, ...review }) => review);
+  const list = request.shop.approvedReviews(id).map(({ approved: _approved, ...review }) => review);
   return ok(list);
 }
 
