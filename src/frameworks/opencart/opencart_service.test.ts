@@ -188,10 +188,16 @@ describe('reviews', () => {
       'Sturdy and roomy.',
       'Sturdy and roomy.',
     ]);
-    expect(await service.getReviews(OPTIONS_PRODUCT_ID)).toEqual([]);
+    // The two the shop approved before; the new one waits.
+    const names = async () => (await service.getReviews(OPTIONS_PRODUCT_ID)).map((entry) => entry.name);
+    expect(await names()).toEqual(['Mia Chen', 'Omar Haddad']);
+    const [before] = await service.searchProducts({ name: 'Option Sampler Tote', page: 1, lang: null });
+    expect([before?.averageRating, before?.ratingCount]).toEqual([4, 2]);
     shop.state.opencart.approveReviews();
-    const [listed] = await service.getReviews(OPTIONS_PRODUCT_ID);
+    const listed = (await service.getReviews(OPTIONS_PRODUCT_ID)).at(-1);
     expect([listed?.name, listed?.review, listed?.rating]).toEqual(['Guest Reader', 'Sturdy and roomy.', 4]);
+    const [after] = await service.searchProducts({ name: 'Option Sampler Tote', page: 1, lang: null });
+    expect(after?.ratingCount).toBe(3);
   });
 
   it("fails with the shop's first error", async () => {
