@@ -44,6 +44,8 @@ export interface OcProduct {
   description: string;
   priceCents: number;
   specialCents: number | null;
+  /** When the special ends (OpenCart's "date_end", a day: the special holds before it); null for none. */
+  specialEnd: number | null;
   quantity: number;
   inStock: boolean;
   categoryIds: number[];
@@ -87,10 +89,15 @@ function arabicName(name: string): string {
   return `${name} بالعربية`;
 }
 
-function wooPrice(product: DemoProduct, now: number): { price: number; special: number | null } {
+function wooPrice(product: DemoProduct, now: number): { price: number; special: number | null; end: number | null } {
   const pricing = product.pricing ?? visibleVariations(product)[0]?.pricing ?? null;
-  if (pricing === null) return { price: 0, special: null };
-  return { price: pricing.regularCents, special: isOnSale(pricing, now) ? currentCents(pricing, now) : null };
+  if (pricing === null) return { price: 0, special: null, end: null };
+  const onSale = isOnSale(pricing, now);
+  return {
+    price: pricing.regularCents,
+    special: onSale ? currentCents(pricing, now) : null,
+    end: onSale ? pricing.saleTo : null,
+  };
 }
 
 function value(id: number, name: string, price: string, prefix: '+' | '-', quantity = '10'): OcOptionValue {
@@ -197,7 +204,7 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
   let index = 0;
   for (const product of catalogue.products) {
     if (product.status !== 'publish') continue;
-    const { price, special } = wooPrice(product, now);
+    const { price, special, end } = wooPrice(product, now);
     const quantity = product.stock.quantity ?? 0;
     shop.add({
       id: String(product.id),
@@ -206,6 +213,7 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
       description: product.description,
       priceCents: price,
       specialCents: special,
+      specialEnd: end,
       quantity: productStockStatus(product) === 'outofstock' ? 0 : quantity,
       inStock: productStockStatus(product) !== 'outofstock',
       categoryIds: product.categories.map((category) => category.id),
@@ -231,6 +239,7 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
     description: `<p>${escapeHtml(name)}</p>`,
     priceCents,
     specialCents: null,
+    specialEnd: null,
     quantity: 50,
     inStock: true,
     categoryIds: [homeCategory],

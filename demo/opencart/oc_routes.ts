@@ -76,6 +76,15 @@ function imageUrl(origin: string, file: string): string {
   return `${origin}/demo-images/${file}`;
 }
 
+/**
+ * OpenCart's "date_end" of a special ending at `time`: a day, which the special holds until it
+ * starts ("date_end > NOW()"), so a sale ending within a day names the next one (UTC here).
+ */
+function ocDay(time: number): string {
+  const DAY = 24 * 60 * 60 * 1000;
+  return new Date(Math.ceil(time / DAY) * DAY).toISOString().slice(0, 10);
+}
+
 function ratingOf(approved: readonly { rating: string }[]): { rating: number; reviews: number } {
   if (approved.length === 0) return { rating: 0, reviews: 0 };
   const sum = approved.reduce((total, review) => total + Number(review.rating), 0);
@@ -90,6 +99,10 @@ function productJson(request: OcRequest, product: OcProduct): Record<string, unk
     description: product.description,
     price: priceText(product.priceCents),
     special: product.specialCents === null ? null : priceText(product.specialCents),
+    // The extension's word for the special's "date_end": OpenCart's day, "0000-00-00" for none.
+    ...(product.specialCents === null
+      ? {}
+      : { special_date_end: product.specialEnd === null ? '0000-00-00' : ocDay(product.specialEnd) }),
     stock_status: product.inStock ? 'In Stock' : 'Out Of Stock',
     quantity: String(product.quantity),
     // As OpenCart computes them: the approved reviews' count and their average, cut to a whole star.
