@@ -112,6 +112,10 @@ for (const size of sizes) {
     const line = shipped.line_items[0];
     assert.ok(line !== undefined);
     await detail.getByRole('button', { name: line.name, exact: true }).waitFor();
+    // The shop names no picture of a past order's line: the product's own shows, by its id.
+    await detail.getByTestId('product_order_item').first().locator('img').first().waitFor({ timeout: waitMs });
+    const address = (await detail.getByTestId('order_address').textContent()) ?? '';
+    assert.match(address, /^\S.*, United States$/, `the address in its usual order: ${address}`);
     const totals = (await detail.getByTestId('order_totals').textContent()) ?? '';
     assert.ok(totals.includes(`$${(shipped.totalCents / 100).toFixed(2)}`), `the order total in ${totals}`);
     assert.ok(totals.includes('Flat Shipping Rate'), 'the shipping method');
@@ -230,8 +234,8 @@ for (const size of sizes) {
     const placed = shop().orders.at(-1);
     assert.ok(placed !== undefined);
     assert.equal(placed.customerId, customerOrders()[0]?.customerId, "the order is the customer's");
-    if (method === 'PayPal') assert.equal(await page.getByTestId('order_number').count(), 0);
-    else assert.equal(await page.getByTestId('order_number').textContent(), `#${placed.order_id}`);
+    // Paid on the shop's page or not, the order's number is the shop's.
+    assert.equal(await page.getByTestId('order_number').textContent(), `#${placed.order_id}`);
     // Sign-in, the checkout and the payment page worked on one shop session, the browser's cookie.
     const { ids, routes } = sessionsSince(marks);
     assert.equal(ids.size, 1, `one session over ${routes.join(', ')}`);

@@ -93,7 +93,9 @@ describe('the payment page', () => {
       method: 'POST',
       redirect: 'manual',
     });
-    expect(paid.headers.get('location')).toBe(`${shop.url}/index.php?route=checkout/success`);
+    expect(paid.headers.get('location')).toBe(
+      `${shop.url}/index.php?route=checkout/success&order_id=${shop.state.opencart.orders.at(-1)?.order_id}`,
+    );
     expect(shop.state.opencart.orders.length).toBe(before + 1);
     expect(shop.state.requests.since().some((request) => request.rawQuery.includes('555'))).toBe(false);
   });
