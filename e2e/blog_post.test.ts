@@ -266,7 +266,9 @@ for (const size of ['phone', 'desktop'] as const) {
     await openGridPost(page, posts.indexOf(wool as never));
     const list = (await shownPage(page)).getByTestId('related-list');
     await list.waitFor({ timeout: waitMs });
-    await until('the related tiles', async () => (await list.getByRole('button').count()) === related.length);
+    // Never the post being read.
+    await until('the related tiles', async () => (await list.getByRole('button').count()) === related.length - 1);
+    assert.equal(await list.getByRole('button', { name: plain(wool?.title ?? '') }).count(), 0);
     await list.getByRole('button', { name: plain(related[1]?.title ?? '') }).click();
     await untilTitle(page, plain(related[1]?.title ?? ''));
     // That post's markup holds a script, a handler and a file frame: none of them runs or loads.

@@ -439,7 +439,8 @@ export abstract class BaseServices {
   }
 
   /** The first page of a category for a post's related posts; none (no request) without a blog site. */
-  getBlogsByCategory(_categoryId: number): Promise<Blog[]> | null {
+  /** The first page of a category's posts, without the one of `exclude` (the post being read). */
+  getBlogsByCategory(_categoryId: number, _options?: { exclude?: number | string | null }): Promise<Blog[]> | null {
     return null;
   }
 

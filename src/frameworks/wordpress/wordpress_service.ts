@@ -53,8 +53,17 @@ export class WordPressService extends StubServices {
     return blogsOf(await this.blogApi.getAsync(`posts?_embed&author=${encodeURIComponent(textOf(userId))}`));
   }
 
-  override async getBlogsByCategory(categoryId: number): Promise<Blog[]> {
-    return blogsOf(await this.blogApi.getAsync(`posts?_embed&categories=${encodeURIComponent(textOf(categoryId))}`));
+  override async getBlogsByCategory(
+    categoryId: number,
+    options: { exclude?: number | string | null } = {},
+  ): Promise<Blog[]> {
+    const exclude = options.exclude ?? null;
+    const except = exclude === null ? '' : `&exclude=${encodeURIComponent(textOf(exclude))}`;
+    const blogs = blogsOf(
+      await this.blogApi.getAsync(`posts?_embed&categories=${encodeURIComponent(textOf(categoryId))}${except}`),
+    );
+    // A site that ignores "exclude" still never lists the post being read among its own related posts.
+    return exclude === null ? blogs : blogs.filter((blog) => textOf(blog.id) !== textOf(exclude));
   }
 
   override async fetchBlogsByCategory(

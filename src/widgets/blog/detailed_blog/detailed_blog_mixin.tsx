@@ -129,7 +129,13 @@ export function PostExtras({ blog, config }: { blog: Blog; config: PostPageConfi
   const postId = typeof blog.id === 'number' ? blog.id : Number(blog.id);
   return (
     <View>
-      {blog.categoryId === null ? null : <RelatedBlogList categoryId={blog.categoryId} type={config.layout} />}
+      {blog.categoryId === null ? null : (
+        <RelatedBlogList
+          categoryId={blog.categoryId}
+          postId={Number.isFinite(postId) ? postId : null}
+          type={config.layout}
+        />
+      )}
       {config.showComment && Number.isFinite(postId) ? (
         <>
           <CommentLayout postId={postId} type={config.layout} />
