@@ -131,8 +131,9 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.ok(asked[0] === '1' && asked.filter((each) => each === '1').length <= 2, asked.join());
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-end-${size}.png` });
 
-    // Oldest first from page 1 again (the sort menu is the phone's: the desktop's filter column has none).
-    if (size === 'phone') await sortOldestFirst(page, posts, list, journal.id);
+    // Oldest first from page 1 again, from the sort menu of the app bar, or the desktop's bar over the list.
+    if (size === 'desktop') await posts.getByTestId('backdrop-sort-bar').waitFor();
+    await sortOldestFirst(page, posts, list, journal.id);
 
     // The filter layer: another category's posts, then the layouts.
     if (size === 'phone') await posts.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -158,6 +159,9 @@ for (const size of ['phone', 'desktop'] as const) {
     await chooseLayout('columns');
     // Every browser counts as a tablet: four a row.
     await until('four a row', async () => Math.abs((await widthOf()) - listWidth / 4) < 3);
+    // Square cells, whatever a card's own height.
+    const cell = await list.getByTestId('blogs-cell').first().boundingBox();
+    assert.ok(cell !== null && Math.abs(cell.width - cell.height) < 2, `a square cell: ${JSON.stringify(cell)}`);
     await chooseLayout('listTile');
     await until('one a row', async () => Math.abs((await widthOf()) - (listWidth - 24)) < 3);
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-filter-${size}.png` });
