@@ -108,15 +108,16 @@ async function sortOldestFirst(page: Page, posts: Locator, list: Locator, catego
 for (const size of ['phone', 'desktop'] as const) {
   shardedTest(`${size}: the posts page pages to the end, sorts by date and filters`, async (t) => {
     const journal = categoryOf('journal');
-    const page = await openBlog(t, size, [pastLastPage]);
+    // The site's last page ends the list: no page past it is asked, so none is refused.
+    const page = await openBlog(t, size);
     const mark = session.shop.state.requests.mark();
     const posts = await openJournal(page);
     await posts.getByText('Journal', { exact: true }).first().waitFor();
     const list = posts.getByTestId('blogs-page-list');
-    // The row's 10 posts, then the site's pages of 15 to the answer past the last.
+    // The row's 10 posts, then the site's pages of 15 to its last, the third.
     const newestFirst = Array.from({ length: kArchiveSize }, (_, at) => archiveTitle(kArchiveSize - at));
     await scrollUntil(page, list, 'every journal post', async () => (await cardTitles(list)).length === kArchiveSize);
-    await scrollUntil(page, list, 'the end of the list', async () => pagesAsked(mark, journal.id).includes('4'));
+    await scrollUntil(page, list, 'the end of the list', async () => pagesAsked(mark, journal.id).includes('3'));
     assert.deepEqual(await cardTitles(list), newestFirst, 'each post once, newest first');
     await page.mouse.wheel(0, -3000);
     await page.mouse.wheel(0, 3000);
@@ -125,8 +126,8 @@ for (const size of ['phone', 'desktop'] as const) {
     const asked = pagesAsked(mark, journal.id);
     assert.deepEqual(
       asked.filter((each) => each !== '1'),
-      ['2', '3', '4'],
-      'nothing asked after the end',
+      ['2', '3'],
+      'nothing asked after the last page',
     );
     assert.ok(asked[0] === '1' && asked.filter((each) => each === '1').length <= 2, asked.join());
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-end-${size}.png` });
@@ -234,8 +235,8 @@ for (const size of ['phone', 'desktop'] as const) {
   });
 
   shardedTest(`${size}: the catalogue's grid holds the blog's categories`, async (t) => {
-    // A short category's posts page asks for the next page at once, which lies past the last.
-    const page = await openTopics(t, size, 'grid', [pastLastPage]);
+    // A short category's posts page is its only page: no page past it is asked.
+    const page = await openTopics(t, size, 'grid');
     const grid = page.getByTestId('grid-categories');
     await grid.getByRole('button', { name: 'Journal', exact: true }).waitFor({ timeout: waitMs });
     await grid.getByRole('button', { name: 'Care & repair', exact: true }).waitFor();

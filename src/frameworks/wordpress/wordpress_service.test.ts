@@ -85,6 +85,15 @@ describe('WordPressService reads', () => {
     expect(site.state.requests.since().at(-1)?.query.get('exclude')).toBe(String(newsIds[0]));
   });
 
+  it("says which page is a category's last by the site's count of pages, so none past it is asked", async () => {
+    const seed = blogSeedOf(site.state.catalogue);
+    const news = seed.categories.find((category) => category.slug === 'news');
+    const first = await service().fetchBlogsPage(news?.id ?? 0, 1);
+    expect([first.blogs.length > 0, first.isLastPage]).toEqual([true, true]);
+    const all = await service().fetchBlogsPage(null, 1);
+    expect(all.isLastPage).toBe(seed.posts.length <= 15);
+  });
+
   it('lists approved comments only, in reply order', async () => {
     const seed = blogSeedOf(site.state.catalogue);
     const comments = await service().getCommentsByPostId(seed.posts[0]?.id ?? 0);
