@@ -6,7 +6,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { grandTotal } from '../demo/magento/magento_orders';
 import { sessionForFile } from './harness';
+import { assertTimeline, assertTotals, closeDetail, openOrder } from './order_pages_kit';
 import {
   backToHistory,
   cardCount,
@@ -17,7 +19,7 @@ import {
   pageThroughHistory,
   signedInStore,
 } from './orders_kit';
-import { sizes, until, waitMs } from './storefront_kit';
+import { type Box, boxOf, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
 const kOrdersRoute = 'GET /V1/brenic/me/orders';
@@ -114,6 +116,53 @@ for (const size of sizes) {
     await page.screenshot({ path: `/tmp/magento-order-cancelled-${size}.png` });
     await backToHistory(page);
     await orderCard(page, numberOf(pending)).getByText('Cancelled', { exact: true }).waitFor({ timeout: waitMs });
+  });
+}
+
+/** Whether a box lies between another's left and right edges. */
+function acrossInside(inner: Box, outer: Box): boolean {
+  return inner.x >= outer.x - 1 && inner.x + inner.width <= outer.x + outer.width + 1;
+}
+
+/** Magento's statuses as the app names them. */
+const appStatus: Record<string, string> = {
+  pending: 'pending',
+  pending_payment: 'pending',
+  processing: 'processing',
+  holded: 'onHold',
+  complete: 'completed',
+  canceled: 'cancelled',
+  closed: 'refunded',
+};
+
+for (const size of sizes) {
+  test(`${size}: each status's timeline, whole on the page, and totals that add up; a refused cancel says why`, async (t) => {
+    const page = await openHistory(t, session, size, 'en', [{ status: 400, url: /\/cancel$/ }]);
+    const orders = session.shop.state.magento.sales.orders.filter((order) => order.customerId !== null);
+    for (const [status, named] of Object.entries(appStatus)) {
+      const order = orders.filter((entry) => entry.status === status).at(-1);
+      assert.ok(order !== undefined, `an order ${status}`);
+      await openOrder(page, 'en', order.incrementId);
+      await assertTimeline(page, 'en', named);
+      // The whole timeline is across the page, its last step too: nothing cut off at a side.
+      const detail = await boxOf(page.getByTestId('order_detail'));
+      const timeline = await boxOf(page.getByTestId('timeline_tracking'));
+      const lastStep = await boxOf(page.getByTestId('timeline_step').last());
+      assert.ok(
+        acrossInside(timeline, detail),
+        `the timeline ${JSON.stringify(timeline)} in ${JSON.stringify(detail)}`,
+      );
+      assert.ok(acrossInside(lastStep, timeline), `the last step ${JSON.stringify(lastStep)} in the timeline`);
+      await assertTotals(page, 'en', Math.round(grandTotal(order) * 100), Math.round(order.shipping * 100));
+      await closeDetail(page);
+    }
+
+    const complete = orders.filter((entry) => entry.status === 'complete').at(-1);
+    assert.ok(complete !== undefined);
+    await openOrder(page, 'en', complete.incrementId);
+    await page.getByTestId('order_detail').getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('Warning: You cannot cancel this order.').waitFor({ timeout: waitMs });
+    assert.equal(shopStatus(complete.entityId), 'complete');
   });
 }
 
