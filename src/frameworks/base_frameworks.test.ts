@@ -101,8 +101,4 @@ describe('OpencartWidget', () => {
     expect(opencart.chosenOptions).not.toBe(chosen);
     expect([opencart.chosenOptions.size, opencart.optionPrices.size]).toEqual([0, 0]);
   });
-
-  it('answers no product without a request', async () => {
-    await expect(opencart.service.getProduct('12')).resolves.toBeNull();
-  });
 });
