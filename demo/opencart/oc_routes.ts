@@ -348,22 +348,19 @@ function emptyCart(request: OcRequest): OcReply {
   return ok({ total_product_count: 0 });
 }
 
-function optionValues(chosen: unknown): string[] {
-  if (Array.isArray(chosen)) return chosen.map((value) => String(value));
-  return chosen === undefined || chosen === null || chosen === '' ? [] : [String(chosen)];
-}
-
-/** The forms OpenCart's own date and time pickers write, and stores. */
+/** The forms OpenCart's own date and time pickers write, and stores; a line's dates are held to them. */
 const STORED_FORMS: Readonly<Record<string, RegExp>> = {
   date: /^\d{4}-\d{2}-\d{2}$/,
   time: /^\d{2}:\d{2}$/,
   datetime: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
 };
 
-/**
- * OpenCart's checks of one line: the product exists, required options are set, dates and times
- * come in the stored forms, chosen values are in stock.
- */
+function optionValues(chosen: unknown): string[] {
+  if (Array.isArray(chosen)) return chosen.map((value) => String(value));
+  return chosen === undefined || chosen === null || chosen === '' ? [] : [String(chosen)];
+}
+
+/** OpenCart's checks of one line: the product exists, required options are set, chosen values are in stock. */
 function lineErrors(shop: OpencartShop, line: unknown): string[] {
   const item = fields(line);
   const product = shop.catalogue.product(String(item.product_id ?? ''));
