@@ -127,7 +127,7 @@ export function environment(): JsonMap {
         { app: `https://wa.me/${DEMO_SHOP_PHONE}`, iconData: 'whatsapp' },
         { app: `tel:+${DEMO_SHOP_PHONE}`, iconData: 'phone' },
       ],
-      // A post whose text links audio offers it to the player (the WordPress build turns it off).
+      // A post whose text links audio offers it to the player.
       blogDetail: { ...(base.blogDetail as JsonMap), enableAudioSupport: true },
       // The demo's pushes come over its own messaging channel, not OneSignal.
       oneSignalKey: { ...(base.oneSignalKey as JsonMap), enable: false },

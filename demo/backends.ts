@@ -46,7 +46,6 @@ export const demoBackends = {
     // A blog without a shop: posts, comments and the JWT token route on the same site.
     serverConfig: (url) => ({ type: 'wordpress', url }),
     mapChanges: {
-      blogDetail: { enableAudioSupport: false },
       // Page 3 is the privacy page WordPress makes at install time.
       advanceConfig: { DetailedBlogLayout: 'halfSizeImageType', PrivacyPoliciesPageId: 3 },
     },

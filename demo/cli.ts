@@ -1,5 +1,5 @@
 // Starts the demo shop from the command line:
-//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs] [--category-layout=card]
+//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs] [--category-layout=card] [--blog]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     'no-onboarding'?: boolean;
     'web-tabs'?: boolean;
     'category-layout'?: string;
+    blog?: boolean;
   };
   try {
     ({ values } = parseArgs({
@@ -49,12 +50,13 @@ async function main(): Promise<void> {
         'no-onboarding': { type: 'boolean' },
         'web-tabs': { type: 'boolean' },
         'category-layout': { type: 'string' },
+        blog: { type: 'boolean' },
       },
       strict: true,
     }));
   } catch (error) {
     fail(
-      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs] [--category-layout=card]`,
+      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs] [--category-layout=card] [--blog]`,
     );
   }
   const port = wholeNumber(values.port, 'port', demoShopPort);
@@ -72,6 +74,11 @@ async function main(): Promise<void> {
       ...onBoardingOption(values['liquid-onboarding'] === true, values['no-onboarding'] === true),
       webTabs: values['web-tabs'] === true,
       ...(values['category-layout'] === undefined ? {} : { categoryLayout: values['category-layout'] }),
+      // The blog's own seeds: a category long enough to page, the posts the search finds, and
+      // the customer as a writer with posts of her own.
+      ...(values.blog === true
+        ? { blogArchive: true, blogSearchPosts: true, writerPosts: true, blogWriter: true }
+        : {}),
       ...(values.static === undefined ? {} : { staticDir: values.static }),
     });
   } catch (error) {
@@ -84,6 +91,10 @@ async function main(): Promise<void> {
       `  REST API: ${shop.url}/wp-json/wc/v3/ (consumer key ${consumerKey})\n` +
       `  Magento:  ${shop.url}/rest/V1/ (store views default and ar; build with --backend magento)\n` +
       `  Customer: ${DEMO_CUSTOMER_EMAIL}, password ${DEMO_CUSTOMER_PASSWORD}\n` +
+      (values.blog === true
+        ? `  Writer:   ${DEMO_CUSTOMER_EMAIL}, password ${DEMO_CUSTOMER_PASSWORD} (the blog's author: her posts, new drafts)\n` +
+          '  Blog:     the "Journal" category pages 42 posts; search finds "tea", "&", "#" and accents\n'
+        : '') +
       `  Phone:    ${DEMO_SMS_NUMBERS.join(', ')}, texted code ${DEMO_SMS_CODE}\n` +
       (values.static === undefined ? '' : `  Web app:  ${shop.url}/ (from ${values.static})\n`) +
       '  Stop with Ctrl+C.\n',

@@ -24,12 +24,14 @@ import { maskTarget, RequestRecorder, routeName } from './request_recorder';
 import { Router } from './router';
 import { pageRoutes, restRoutes } from './routes';
 import { wordpressImage } from './routes/wordpress';
+import { postingOf } from './routes/wordpress_posting';
 import { namingShop } from './shop_address';
 import { buildShopStore } from './shop_store';
 import type { DemoState } from './state';
 import { findStaticFile } from './static_files';
 import { WooAuthenticator } from './woo_auth';
 import { noRouteError, type RestContext, RestError, type RestReply, versionOf } from './woo_rest';
+import { kWriterId } from './writer_posts_seed';
 
 export interface DemoShopOptions {
   /** 0 (the default) takes a free port. */
@@ -69,6 +71,8 @@ export interface DemoShopOptions {
   writerPosts?: boolean;
   /** Adds the blog posts the search tests look for ("&", "#", accents, "tea"). */
   blogSearchPosts?: boolean;
+  /** Gives the customer "ana" the site's writing role ("author"), so she may send drafts. */
+  blogWriter?: boolean;
 }
 
 export interface DemoShop {
@@ -475,6 +479,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     phoneVerifier: new DemoPhoneVerifier(clock),
     paypal: new DemoPaypal(),
   };
+  if (options.blogWriter === true) postingOf(state).writers.add(kWriterId);
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {
     handler.handle(request, response, listener).catch((error: unknown) => {

@@ -10,7 +10,7 @@ import { startedValue } from './started_value';
 export interface TestShopOptions
   extends Pick<
     DemoShopOptions,
-    'seed' | 'clock' | 'https' | 'appOverrides' | 'consumerKey' | 'consumerSecret' | 'blogSearchPosts'
+    'seed' | 'clock' | 'https' | 'appOverrides' | 'consumerKey' | 'consumerSecret' | 'blogSearchPosts' | 'blogArchive'
   > {
   /**
    * Installs the app's back end of this type ("woo", "magento", "wordpress", …) on the shop: with

@@ -108,15 +108,16 @@ async function sortOldestFirst(page: Page, posts: Locator, list: Locator, catego
 for (const size of ['phone', 'desktop'] as const) {
   shardedTest(`${size}: the posts page pages to the end, sorts by date and filters`, async (t) => {
     const journal = categoryOf('journal');
-    const page = await openBlog(t, size, [pastLastPage]);
+    // The site's last page ends the list: no page past it is asked, so none is refused.
+    const page = await openBlog(t, size);
     const mark = session.shop.state.requests.mark();
     const posts = await openJournal(page);
     await posts.getByText('Journal', { exact: true }).first().waitFor();
     const list = posts.getByTestId('blogs-page-list');
-    // The row's 10 posts, then the site's pages of 15 to the answer past the last.
+    // The row's 10 posts, then the site's pages of 15 to its last, the third.
     const newestFirst = Array.from({ length: kArchiveSize }, (_, at) => archiveTitle(kArchiveSize - at));
     await scrollUntil(page, list, 'every journal post', async () => (await cardTitles(list)).length === kArchiveSize);
-    await scrollUntil(page, list, 'the end of the list', async () => pagesAsked(mark, journal.id).includes('4'));
+    await scrollUntil(page, list, 'the end of the list', async () => pagesAsked(mark, journal.id).includes('3'));
     assert.deepEqual(await cardTitles(list), newestFirst, 'each post once, newest first');
     await page.mouse.wheel(0, -3000);
     await page.mouse.wheel(0, 3000);
@@ -125,14 +126,15 @@ for (const size of ['phone', 'desktop'] as const) {
     const asked = pagesAsked(mark, journal.id);
     assert.deepEqual(
       asked.filter((each) => each !== '1'),
-      ['2', '3', '4'],
-      'nothing asked after the end',
+      ['2', '3'],
+      'nothing asked after the last page',
     );
     assert.ok(asked[0] === '1' && asked.filter((each) => each === '1').length <= 2, asked.join());
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-end-${size}.png` });
 
-    // Oldest first from page 1 again (the sort menu is the phone's: the desktop's filter column has none).
-    if (size === 'phone') await sortOldestFirst(page, posts, list, journal.id);
+    // Oldest first from page 1 again, from the sort menu of the app bar, or the desktop's bar over the list.
+    if (size === 'desktop') await posts.getByTestId('backdrop-sort-bar').waitFor();
+    await sortOldestFirst(page, posts, list, journal.id);
 
     // The filter layer: another category's posts, then the layouts.
     if (size === 'phone') await posts.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -158,6 +160,9 @@ for (const size of ['phone', 'desktop'] as const) {
     await chooseLayout('columns');
     // Every browser counts as a tablet: four a row.
     await until('four a row', async () => Math.abs((await widthOf()) - listWidth / 4) < 3);
+    // Square cells, whatever a card's own height.
+    const cell = await list.getByTestId('blogs-cell').first().boundingBox();
+    assert.ok(cell !== null && Math.abs(cell.width - cell.height) < 2, `a square cell: ${JSON.stringify(cell)}`);
     await chooseLayout('listTile');
     await until('one a row', async () => Math.abs((await widthOf()) - (listWidth - 24)) < 3);
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-filter-${size}.png` });
@@ -230,8 +235,8 @@ for (const size of ['phone', 'desktop'] as const) {
   });
 
   shardedTest(`${size}: the catalogue's grid holds the blog's categories`, async (t) => {
-    // A short category's posts page asks for the next page at once, which lies past the last.
-    const page = await openTopics(t, size, 'grid', [pastLastPage]);
+    // A short category's posts page is its only page: no page past it is asked.
+    const page = await openTopics(t, size, 'grid');
     const grid = page.getByTestId('grid-categories');
     await grid.getByRole('button', { name: 'Journal', exact: true }).waitFor({ timeout: waitMs });
     await grid.getByRole('button', { name: 'Care & repair', exact: true }).waitFor();

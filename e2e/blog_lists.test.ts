@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import { blogSeedOf } from '../demo/routes/wordpress';
-import { openBlogHome, pastLastPage, plainTitle } from './blog_kit';
+import { openBlogHome, plainTitle } from './blog_kit';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
 import { until, type WindowSize, waitMs, windows } from './storefront_kit';
 
@@ -35,7 +35,7 @@ function postPagesSince(mark: number): string[] {
 for (const size of ['phone', 'desktop'] as const) {
   shardedTest(`${size}: See All lists every post once and stops past the last page`, async (t) => {
     const mark = session.shop.state.requests.mark();
-    const page = await openBlog(t, size, [pastLastPage]);
+    const page = await openBlog(t, size);
     await page.getByTestId('blog-grid').getByRole('button', { name: 'See All' }).click();
     const screen = page.getByTestId('list-blog-screen');
     await screen.waitFor({ timeout: waitMs });
@@ -44,24 +44,25 @@ for (const size of ['phone', 'desktop'] as const) {
       await screen.getByRole('button', { name: plain(post.title) }).waitFor({ timeout: waitMs });
     assert.equal(await screen.getByRole('button', { name: plain(posts[0]?.title ?? '') }).count(), 1);
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-list-${size}.png` });
-    // Page 1, then 2 (asked on opening or on reaching the end), which lies past the last of the
-    // site's 10 a page and ends the list: reaching the end again asks nothing.
+    // The site's pages of 10 up to its last (by its "X-WP-TotalPages"): none past it is asked,
+    // and reaching the end again asks nothing.
+    const pages = Array.from({ length: Math.ceil(posts.length / 10) }, (_, at) => String(at + 1));
     await page.mouse.move(windows[size].width / 2, windows[size].height / 2);
-    await until('page 2 asked', async () => {
+    await until('the last page asked', async () => {
       await page.mouse.wheel(0, 3000);
-      return postPagesSince(mark).includes('2');
+      return postPagesSince(mark).includes(pages.at(-1) ?? '1');
     });
     await page.mouse.wheel(0, -6000);
     await page.mouse.wheel(0, 6000);
     await page.waitForTimeout(800);
-    assert.deepEqual(postPagesSince(mark), ['1', '2'], 'nothing asked after the end');
+    assert.deepEqual(postPagesSince(mark), pages, 'nothing asked after the last page');
   });
 
   shardedTest(
     `${size}: a category banner lists its posts two a row; a post banner opens the reduced page`,
     async (t) => {
-      // The category's three posts do not fill the list, which asks for page 2 itself: past the last.
-      const page = await openBlog(t, size, [pastLastPage]);
+      // The category's three posts are its only page: the list asks for no page past it.
+      const page = await openBlog(t, size);
       const mark = session.shop.state.requests.mark();
       const care = seed().categories.find((category) => category.slug === 'care-repair');
       const inCare = seed().posts.filter((post) => post.categories.includes(care?.id ?? -1));
@@ -78,13 +79,13 @@ for (const size of ['phone', 'desktop'] as const) {
           // The list's own pages: the home's blocks ask for the same category in pages of 15.
           .filter((query) => query.get('categories') === String(care?.id) && !query.has('per_page'))
           .map((query) => query.get('page'));
-      await until('the page past the last', async () => carePages().includes('2'));
       const boxes = await Promise.all([0, 1, 2].map(async (at) => list.getByTestId('blog-card').nth(at).boundingBox()));
       assert.ok(boxes[0] && boxes[1] && boxes[2]);
       assert.ok(Math.abs(boxes[0].y - boxes[1].y) < 1, 'two cards a row');
       assert.ok(boxes[2].y > boxes[0].y + boxes[0].height - 1, 'the third starts the next row');
       if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-category-${size}.png` });
-      assert.deepEqual(carePages(), ['1', '2'], 'each page once, nothing after the end');
+      await page.waitForTimeout(800);
+      assert.deepEqual(carePages(), ['1'], 'its one page, nothing after it');
       await list.getByRole('button', { name: plain(inCare[1]?.title ?? '') }).click();
       await page.getByTestId('blog-detail-screen').waitFor({ timeout: waitMs });
       await page.goBack();

@@ -23,9 +23,14 @@ const plain = plainTitle;
 const openBlog = (t: TestContext, size: Size, expected: ExpectedRefusal[] = []) =>
   openBlogHome(session, t, size, {
     expected,
-    // The share sheet is the browser's; a stand-in records what it was handed.
+    // The phone's share sheet is the browser's; a stand-in records what it was handed. The
+    // desktop browser has none (Chromium on Linux), so the link goes to its clipboard.
     // A text, not a function: the test runner's transpiler would name the function's helpers.
     prepareContext: async (context) => {
+      if (size === 'desktop') {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
+        return;
+      }
       await context.addInitScript(`
         window.sharedTexts = [];
         Object.defineProperty(navigator, 'share', { value: async (data) => { window.sharedTexts.push(data); } });
@@ -87,23 +92,88 @@ async function shownPage(page: Page) {
   return page.getByTestId('blog-detail-page').nth(at);
 }
 
+/** A CSS colour's channels: "rgb(…)", "rgba(…)" or "#rrggbb". */
+function channels(text: string): number[] {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text.trim());
+  if (hex !== null) return hex.slice(1).map((pair) => Number.parseInt(pair, 16));
+  return (text.match(/[\d.]+/g) ?? []).map(Number);
+}
+
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r ?? 0) + 0.7152 * linear(g ?? 0) + 0.0722 * linear(b ?? 0);
+}
+
+/** A colour with its alpha laid over a grey of the given level. */
+function over(colour: readonly number[], under: number): number[] {
+  const alpha = colour[3] ?? 1;
+  return [0, 1, 2].map((at) => (colour[at] ?? 0) * alpha + under * (1 - alpha));
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+/**
+ * The contrast of each bar control's glyph on its circle, with the circle laid over black and
+ * over white: what the picture behind it may be at its darkest and lightest.
+ */
+async function barContrasts(page: Page): Promise<Record<string, number>> {
+  const shown = await shownPage(page);
+  const found: Record<string, number> = {};
+  for (const name of ['Back', 'Text size', 'Share', 'Add to wish list']) {
+    const button = shown.getByRole('button', { name, exact: true }).first();
+    if ((await button.count()) === 0) continue;
+    // The circle: the button's own background, else the nearest one around it; the glyph: its
+    // path's fill (its "currentColor" resolved), else its text's colour.
+    const [background, glyph] = await button.evaluate((node) => {
+      let circle: Element = node;
+      while (
+        circle.parentElement !== null &&
+        /rgba\([^)]*,\s*0\)$|transparent/.test(getComputedStyle(circle).backgroundColor)
+      ) {
+        circle = circle.parentElement;
+      }
+      const path = node.querySelector('path');
+      const text = [...node.querySelectorAll('div')].find((element) => element.textContent !== '') ?? node;
+      return [
+        getComputedStyle(circle).backgroundColor,
+        path === null ? getComputedStyle(text).color : getComputedStyle(path).fill,
+      ];
+    });
+    found[name] = Math.min(
+      ...[0, 255].map((under) => contrast(over(channels(glyph), under), over(channels(background), under))),
+    );
+  }
+  return found;
+}
+
 /** The control on screen among the pager's pages (the neighbours hold the same names). */
 function onScreen(page: Page, role: 'button', name: string | RegExp) {
   return page.getByRole(role, { name }).filter({ visible: true });
 }
 
+/** Clicks the control fully on screen, once the pager has settled a page there. */
 async function clickShown(page: Page, name: string | RegExp): Promise<void> {
   const width = await page.evaluate(() => window.innerWidth);
   const buttons = onScreen(page, 'button', name);
-  const count = await buttons.count();
-  for (let at = 0; at < count; at++) {
-    const box = await buttons.nth(at).boundingBox();
-    if (box !== null && box.x >= 0 && box.x + box.width <= width + 1) {
-      await buttons.nth(at).click();
-      return;
+  let shown = -1;
+  await until(`a button "${String(name)}" on screen`, async () => {
+    const count = await buttons.count();
+    for (let at = 0; at < count; at++) {
+      const box = await buttons.nth(at).boundingBox();
+      if (box !== null && box.x >= 0 && box.x + box.width <= width + 1) {
+        shown = at;
+        return true;
+      }
     }
-  }
-  assert.fail(`no button "${String(name)}" on screen`);
+    return false;
+  });
+  await buttons.nth(shown).click();
 }
 
 for (const size of ['phone', 'desktop'] as const) {
@@ -111,17 +181,27 @@ for (const size of ['phone', 'desktop'] as const) {
     const page = await openBlog(t, size);
     await openGridPost(page, 0);
     assert.equal(await shownLayout(page), 'blog-layout-half');
+    // Each control over the picture keeps a 3:1 contrast whatever the picture holds behind it.
+    const contrasts = await barContrasts(page);
+    assert.deepEqual(Object.keys(contrasts), ['Back', 'Text size', 'Share', 'Add to wish list']);
+    for (const [name, contrast] of Object.entries(contrasts)) assert.ok(contrast >= 3, `${name}: ${contrast}`);
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-post-${size}.png` });
     const posts = seed().posts;
     await page.keyboard.press('ArrowRight');
     await untilTitle(page, plain(posts[1]?.title ?? ''));
     await page.keyboard.press('ArrowRight');
     await untilTitle(page, plain(posts[2]?.title ?? ''));
-    // The denim post holds a YouTube frame: the quarter layout, playing it in the image area.
+    // The denim post holds a YouTube frame: the quarter layout, playing it in the image area
+    // and not again in the text. It links its MP3 too, which the audio player is offered.
     assert.match(posts[2]?.content ?? '', /youtube/);
     await until('the quarter layout', async () => (await shownLayout(page)) === 'blog-layout-quarter');
+    const audio = page.getByTestId('audio-dialog');
+    await audio.getByRole('button', { name: 'No' }).click({ timeout: waitMs });
+    await audio.waitFor({ state: 'detached', timeout: waitMs });
     const frame = page.locator('[data-testid="blog-video"] iframe').filter({ visible: true }).first();
     assert.match((await frame.getAttribute('src')) ?? '', /^https:\/\/www\.youtube\.com\/embed\//);
+    const shown = await shownPage(page);
+    assert.equal(await shown.locator('iframe[src*="youtube"]').count(), 1, 'the video shows once');
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-post-video-${size}.png` });
     await page.keyboard.press('ArrowLeft');
     await untilTitle(page, plain(posts[1]?.title ?? ''));
@@ -133,19 +213,39 @@ for (const size of ['phone', 'desktop'] as const) {
     const page = await openBlog(t, size);
     await openGridPost(page, 0);
     await clickShown(page, 'Text size');
-    await page.getByRole('button', { name: 'Text size 22.5' }).click();
+    // The slider moves by its five stops while dragged, and sets the size when let go.
+    const slider = page.getByRole('slider', { name: 'Text size' });
+    const track = await slider.boundingBox();
+    assert.ok(track !== null);
+    const y = track.y + track.height / 2;
+    await page.mouse.move(track.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * 0.52, y, { steps: 4 });
+    await until('the slider at 22.5', async () => (await slider.getAttribute('aria-valuenow')) === '22.5');
+    assert.equal(await page.getByLabel('Content at 22.5').count(), 0, 'nothing changes while dragging');
+    await page.mouse.up();
     await until('the content at 22.5', async () => (await page.getByLabel('Content at 22.5').count()) > 0);
     assert.equal(await page.getByLabel('Content at 15').count(), 0, 'every open content follows');
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-text-size-${size}.png` });
     await page.getByLabel('Close').click();
 
     await clickShown(page, 'Share');
     const post = seed().posts[0];
-    await until(
-      'the share sheet',
-      async () => (await page.evaluate(() => (window as never as { sharedTexts: unknown[] }).sharedTexts.length)) > 0,
-    );
-    const shared = await page.evaluate(() => (window as never as { sharedTexts: { text?: string }[] }).sharedTexts[0]);
-    assert.equal(shared?.text, `${session.baseUrl.replace(/\/$/, '')}/${post?.slug}`);
+    const link = `${session.baseUrl.replace(/\/$/, '')}/${post?.slug}`;
+    if (size === 'desktop') {
+      // No Web Share here: the link is copied, and the page says so.
+      await page.getByText(`The link was copied: ${link}`).waitFor({ timeout: waitMs });
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
+    } else {
+      await until(
+        'the share sheet',
+        async () => (await page.evaluate(() => (window as never as { sharedTexts: unknown[] }).sharedTexts.length)) > 0,
+      );
+      const shared = await page.evaluate(
+        () => (window as never as { sharedTexts: { text?: string }[] }).sharedTexts[0],
+      );
+      assert.equal(shared?.text, link);
+    }
 
     await clickShown(page, 'Add to wish list');
     await onScreen(page, 'button', 'Remove from wish list').first().waitFor({ timeout: waitMs });
@@ -166,7 +266,9 @@ for (const size of ['phone', 'desktop'] as const) {
     await openGridPost(page, posts.indexOf(wool as never));
     const list = (await shownPage(page)).getByTestId('related-list');
     await list.waitFor({ timeout: waitMs });
-    await until('the related tiles', async () => (await list.getByRole('button').count()) === related.length);
+    // Never the post being read.
+    await until('the related tiles', async () => (await list.getByRole('button').count()) === related.length - 1);
+    assert.equal(await list.getByRole('button', { name: plain(wool?.title ?? '') }).count(), 0);
     await list.getByRole('button', { name: plain(related[1]?.title ?? '') }).click();
     await untilTitle(page, plain(related[1]?.title ?? ''));
     // That post's markup holds a script, a handler and a file frame: none of them runs or loads.

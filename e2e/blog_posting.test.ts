@@ -9,7 +9,7 @@ import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credenti
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { postingOf } from '../demo/routes/wordpress_posting';
 import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
-import { type WindowSize, waitMs, windows } from './storefront_kit';
+import { until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress', writerPosts: true });
 type Size = WindowSize;
@@ -80,6 +80,9 @@ for (const size of ['phone', 'desktop'] as const) {
     const listed = await rows.count();
     await screen.getByRole('button', { name: 'Create New Post' }).click();
     const form = page.getByTestId('new-post-screen');
+    await form.waitFor({ timeout: waitMs });
+    // A page of its own, with its own address.
+    await until("the form's address", async () => new URL(page.url()).pathname.endsWith('/newPost'));
     await form.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Please input fill in all fields').waitFor({ timeout: waitMs });
     const drafts = postingOf(session.shop.state).drafts;
@@ -107,9 +110,12 @@ for (const size of ['phone', 'desktop'] as const) {
       },
     );
     await form.getByRole('button', { name: 'Submit' }).click();
-    await form.getByTestId('new-post-spinner').waitFor({ timeout: waitMs });
+    await form.getByTestId('stagger_spinner').waitFor({ timeout: waitMs });
     release();
-    await page.getByText('Your post has been created succesfully').waitFor({ timeout: waitMs });
+    // Told the post waits for review as a draft.
+    await page
+      .getByText('Your post has been created succesfully It is kept as a draft until the site reviews it.')
+      .waitFor({ timeout: waitMs });
     await form.waitFor({ state: 'detached', timeout: waitMs });
     await rows.first().waitFor();
     assert.equal(await rows.count(), listed, 'the list is not reloaded');
@@ -216,6 +222,10 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(await form.getByLabel('Title').inputValue(), 'Kept');
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posting-refused-${size}.png` });
     await page.getByRole('button', { name: 'Close' }).click();
+    // The browser's Back leaves the form for the own posts behind it.
+    await page.goBack();
+    await form.waitFor({ state: 'detached', timeout: waitMs });
+    await page.getByTestId('post-management').getByRole('button', { name: 'Create New Post' }).waitFor();
   });
 
   shardedTest(`${size}: a subscriber is told why and has no button`, async (t) => {

@@ -219,6 +219,10 @@ for (const size of ['phone', 'desktop'] as const) {
     await again.getByText("You haven't searched for items yet.", { exact: false }).waitFor({ timeout: waitMs });
     assert.deepEqual(await shownKeywords(again, words), []);
     assert.equal(await again.getByRole('button', { name: 'Clear' }).count(), 0);
+    // The picture and its text alone, in the middle: no heading over them.
+    await again.getByTestId('blog-empty-search').locator('svg').waitFor();
+    assert.equal(await again.getByText('History', { exact: true }).count(), 0);
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-search-empty-${size}.png` });
     await page.reload();
     await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
     again = await showSearchTab(page, size);

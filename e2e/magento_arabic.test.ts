@@ -1,6 +1,7 @@
 // Arabic past the home page on the Magento demo shop, phone-sized and desktop-sized: the product
-// page, the cart and every checkout step mirrored, the shop's English names, codes and the typed
-// address starting at the right beside their pictures and radios, and a cash order placed.
+// page (opened by its address, in the "ar" store view), the cart and every checkout step mirrored,
+// the shop's English titles, codes and the typed address starting at the right beside their
+// pictures and radios, the region by its name, and a cash order placed.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -56,6 +57,10 @@ for (const size of sizes) {
     assert.ok(product !== undefined);
     await page.goto(`${session.baseUrl}/product?id=${product.id}`);
     const detail = page.getByTestId('product-detail').last();
+    // Opened by its address, the product reads in the "ar" store view, as the lists do.
+    const productName = String(product.record('ar').name);
+    assert.notEqual(productName, String(product.record('default').name));
+    await detail.getByText(productName, { exact: true }).first().waitFor({ timeout: waitMs });
     await assertStartsRight(detail.getByText(/^SKU: /), 'the SKU line');
     await assertStartsRight(detail.getByText(/^التوفر: /), 'the stock line');
     const description = detail.getByTestId('product-description').getByTestId('html-view').getByText(/\w/).first();
@@ -68,9 +73,8 @@ for (const size of sizes) {
     await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
     await openCart(page, size);
     const row = page.getByTestId('cart_row').first();
-    const productName = String(product.record('default').name);
     const name = row.getByText(productName, { exact: true });
-    await assertStartsRight(name, "the line's English name");
+    await assertStartsRight(name, "the line's name");
     // Mirrored: the picture is at the right, the name just left of it.
     const picture = row.getByRole('img', { name: productName, exact: true });
     const pictureBox = await picture.boundingBox();
@@ -97,7 +101,10 @@ for (const size of sizes) {
     await assertStartsRight(shipping.getByText('Flat Rate', { exact: true }), "the carrier's English title");
     await page.getByRole('button', { name: 'المتابعة إلى المراجعة' }).click();
     const review = page.getByTestId('review_step');
-    await assertStartsRight(review.getByText(/^Ann Lee, 1 Market Street/), 'the address line');
+    await assertStartsRight(
+      review.getByText(/^Ann Lee, 1 Market Street, San Jose, California, 95113/),
+      'the address line',
+    );
     assert.equal(
       await review.getByLabel('ملاحظتك').evaluate((input) => getComputedStyle(input).textAlign),
       'right',

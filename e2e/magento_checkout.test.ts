@@ -1,6 +1,7 @@
 // Checkout on the Magento demo shop, phone-sized and desktop-sized: a guest and the demo customer
 // (signed in on the login page) take a product through the shop's cart with a coupon, shipping
-// and payment to "It's ordered!", the shop's total equal to the review's: cash (the guest's order
+// and payment to "It's ordered!", the shop's total equal to the review's (on the phone with the
+// two lamps she saved in her account's cart joined to it first): cash (the guest's order
 // then in the guest history), and HyperPay, whose Pay settles the order, Decline stays on the
 // page, and the back arrow keeps the cart.
 
@@ -63,16 +64,36 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
 }
 
+const savedLamp = 'Bramble Table Lamp';
+
+/** Two lamps in the demo customer's own shop cart, as she would have put them there on the shop's site. */
+function saveLampsInAccount(): string {
+  const { magento, shop, catalogue, clock } = session.shop.state;
+  const lamp = new MagentoCatalogue(catalogue, clock()).products.find(
+    (product) => product.record('default').name === savedLamp,
+  );
+  const customer = shop.customers.byLogin(DEMO_CUSTOMER_EMAIL);
+  assert.ok(lamp !== undefined && customer !== undefined);
+  const cart = magento.sales.activeCartOf(customer.id) ?? magento.sales.newCart(customer.id);
+  cart.items.push({ itemId: magento.sales.newItemId(), sku: lamp.sku, qty: 2, productId: lamp.id });
+  return lamp.sku;
+}
+
 /** From a product page through the cart (with SAVE15) to the payment step; answers the review's total. */
 async function toPayment(
   t: TestContext,
   size: WindowSize,
-  { signedIn = false, productOffset = 0 }: { signedIn?: boolean; productOffset?: number } = {},
+  {
+    signedIn = false,
+    productOffset = 0,
+    savedCart = false,
+  }: { signedIn?: boolean; productOffset?: number; savedCart?: boolean } = {},
 ): Promise<{ page: Page; review: ReviewFigures; consoleLines: string[] }> {
   const { page } = await openStore(t, session, size, 'en', [firstCartRefusal]);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   if (signedIn) await signIn(page);
+  if (savedCart) saveLampsInAccount();
   await page.goto(`${session.baseUrl}/product?id=${simpleProductId(productOffset)}`);
   const detail = page.getByTestId('product-detail').last();
   await detail.getByRole('button', { name: /ADD TO CART/ }).click();
@@ -83,6 +104,8 @@ async function toPayment(
   await page.getByLabel('Coupon code').fill('SAVE15');
   await page.getByRole('button', { name: 'Apply' }).click();
   await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
+  // The copy behind the coupon joined the lamps she saved in her account: the cart shows them first.
+  if (savedCart) await page.getByText(savedLamp).first().waitFor({ timeout: waitMs });
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
@@ -135,6 +158,8 @@ for (const size of sizes) {
     assertNoSecrets(consoleLines);
     assert.equal(session.shop.state.magento.sales.orders.length, before + 1);
     assert.equal(await page.getByTestId('order_number').textContent(), `#${newestOrder().entityId}`);
+    // The region goes by its name and Magento's id, as the shop's directory lists California.
+    assert.deepEqual([newestOrder().billing.region, newestOrder().billing.region_id], ['California', 12]);
     // The device keeps the guest's order: the guest history shows it.
     await page.goto(new URL('/orders', session.baseUrl).toString());
     await page.getByTestId('order_history').waitFor({ timeout: waitMs });
@@ -145,19 +170,33 @@ for (const size of sizes) {
   });
 
   test(`${size}: the demo customer orders by cash with a coupon, at the shop's total`, async (t) => {
-    const { page, review, consoleLines } = await toPayment(t, size, { signedIn: true, productOffset: 5 });
+    const savedCart = size === 'phone';
+    const { page, review, consoleLines } = await toPayment(t, size, {
+      signedIn: true,
+      productOffset: 5,
+      savedCart,
+    });
     await page.getByRole('radio', { name: 'Cash On Delivery' }).click();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
     await expectOrdered(page, review, 'cashondelivery', true);
     assertNoSecrets(consoleLines);
     assert.equal(newestOrder().status, 'pending');
+    // The shop's order holds the product and, on the phone, the two lamps saved in the account.
+    const lines = newestOrder().lines.map((line) => [line.name, line.qty]);
+    assert.deepEqual(lines.length, savedCart ? 2 : 1);
+    if (savedCart) assert.deepEqual(lines[1], [savedLamp, 2]);
   });
 
   test(`${size}: the demo customer pays on the HyperPay page`, async (t) => {
     const { page, review, consoleLines } = await toPayment(t, size, { signedIn: true, productOffset: 1 });
     await page.getByRole('radio', { name: 'Visa' }).click();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-    await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay' }).click();
+    const pay = page.frameLocator('iframe').first().getByRole('button', { name: 'Pay' });
+    await pay.waitFor({ timeout: waitMs });
+    // The spinner is over the page only while it loads.
+    const spinner = page.getByTestId('magento-payment').getByTestId('loading-widget');
+    await until('the spinner to go', async () => (await spinner.count()) === 0);
+    await pay.click();
     await expectOrdered(page, review, 'HyperPay_Visa', true);
     assertNoSecrets(consoleLines);
     assert.equal(newestOrder().status, 'processing');

@@ -1,7 +1,8 @@
 // The order history on the Magento demo shop, phone-sized and desktop-sized: the demo customer's
-// 45 orders newest first in pages of 20, 40 and 45, no order twice, each search with the customer's own token;
-// a "canceled" order's grey CANCEL asks nothing; cancelling a pending one changes the detail and
-// the card; a refund request fails without cancelling; a stock Magento's refusal, an empty list.
+// 45 orders newest first in pages of 20, 40 and 45 from the companion module's order list, no
+// order twice, each page with the customer's own token; a "canceled" order's grey CANCEL asks
+// nothing; cancelling a pending one changes the detail and the card; a refund request fails
+// without cancelling; a shop answering neither the module's list nor Magento's search says so.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -21,7 +22,7 @@ import {
 import { type Box, boxOf, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
-const kOrdersRoute = 'GET /V1/orders';
+const kOrdersRoute = 'GET /V1/brenic/me/orders';
 const kCancelRoute = 'POST /V1/brenic/me/orders/:orderId/cancel';
 const blueGrey = 'rgb(96, 125, 139)';
 const red = 'rgb(244, 67, 54)';
@@ -39,7 +40,7 @@ function shopStatus(entityId: number): string | undefined {
 function pagesAsked(mark: number): string[] {
   return session.shop.state.requests
     .since(mark)
-    .filter((request) => request.method === 'GET' && /\/V1\/orders$/.test(request.path))
+    .filter((request) => request.method === 'GET' && /\/V1\/brenic\/me\/orders$/.test(request.path))
     .map((request) => /currentPage\]=(\d+)/.exec(decodeURIComponent(request.rawQuery))?.[1] ?? '?');
 }
 
@@ -62,10 +63,9 @@ for (const size of sizes) {
     const mark = session.shop.state.requests.mark();
     const searchesBefore = session.shop.state.magento.authorizationsOf(kOrdersRoute).length;
     await openHistoryRow(page);
-    // The search asks the shop for the newest first, as on the other shops.
+    // Newest first; the module answers an empty page past the end, and the app stops there.
     await orderCard(page, numberOf(45)).waitFor({ timeout: waitMs });
-    assert.equal((await cardLabels(page))[0], `Order No. ${numberOf(45)}`);
-    // Magento answers its last page again past the end: the app asks once more and stops.
+    assert.equal((await cardLabels(page))[0], (await orderCard(page, numberOf(45)).getAttribute('aria-label')) ?? '');
     await pageThroughHistory(page, () => pagesAsked(mark));
     const labels = await cardLabels(page);
     assert.equal(labels.length, 45);
@@ -166,17 +166,24 @@ for (const size of sizes) {
   });
 }
 
-test("phone: where the shop refuses customers' order searches, the history is empty and shows no error", async (t) => {
-  session.shop.state.magento.stockOrders = true;
+test("phone: where the shop answers neither the module's list nor Magento's search, the history says so", async (t) => {
+  const magento = session.shop.state.magento;
+  magento.moduleOrderRoute = false;
   t.after(() => {
-    session.shop.state.magento.stockOrders = false;
+    magento.moduleOrderRoute = true;
+    magento.customerOrderSearch = false;
   });
-  const page = await openHistory(t, session, 'phone', 'en', [{ status: 401, url: /\/V1\/orders\?/ }]);
+  const page = await openHistory(t, session, 'phone', 'en', [
+    { status: 404, url: /\/V1\/brenic\/me\/orders\?/ },
+    { status: 401, url: /\/V1\/orders\?/ },
+  ]);
   const history = page.getByTestId('order_history');
-  await until('the refused search', async () => session.shop.state.requests.count(kOrdersRoute) > 0);
-  await until('no placeholders', async () => (await history.getByTestId('order_list_loading_item').count()) === 0);
-  await page.waitForTimeout(500);
+  await history.getByRole('alert').getByText('Could not load your orders').waitFor({ timeout: waitMs });
   assert.equal(await cardCount(page), 0);
-  assert.equal(await history.getByRole('alert').count(), 0);
   await page.screenshot({ path: '/tmp/magento-orders-refused-phone.png' });
+  // Once the shop opens its search to the customer, the retry shows the orders.
+  magento.customerOrderSearch = true;
+  await history.getByRole('button', { name: 'Refresh' }).click();
+  await orderCard(page, numberOf(45)).waitFor({ timeout: waitMs });
+  assert.equal(await history.getByRole('alert').count(), 0);
 });

@@ -1,7 +1,7 @@
 // A Magento configurable product on its page, phone-sized and desktop-sized: it opens at the
 // child priced like it, the pickers show the options' labels, a size moves the price and the
 // stock, the child out of stock can't be added, and ADD TO CART puts the chosen child's SKU in
-// the cart.
+// the cart, whose line names the chosen colour and size.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { MagentoCatalogue, type MagentoProduct } from '../demo/magento/magento_catalogue';
@@ -81,5 +81,16 @@ for (const size of sizes) {
     const stored = await page.evaluate(() => window.localStorage.getItem('corvane.doc.velmo') ?? '');
     assert.ok(stored.includes(`"${inStock.sku}"`), `the cart holds ${inStock.sku}`);
     assert.ok(!stored.includes(`"${soldOut.sku}"`));
+
+    // The cart line names the chosen colour (its swatch) and size, as on WooCommerce.
+    await page.goto(session.baseUrl);
+    await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+    if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
+    await page.getByTestId('tab_3').click();
+    const row = page.getByTestId('cart_row').first();
+    const [lineColour, lineSize] = labelsOf(inStock);
+    await row.getByText('Size ', { exact: true }).waitFor({ timeout: waitMs });
+    assert.equal(await row.getByTestId('variant_swatch').getAttribute('aria-label'), lineColour);
+    await row.getByText(lineSize ?? '', { exact: true }).waitFor();
   });
 }

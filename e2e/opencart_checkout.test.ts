@@ -1,7 +1,9 @@
 // Checkout on the OpenCart demo shop, phone-sized and desktop-sized: a guest takes the option
 // product through the shop session's cart, the shop's zones and quotes, to "It's ordered!": by
 // cash with the shop's order id, the shop's total equal to the review's; the online method on the
-// shop's payment page: Cancel and the back arrow place nothing, Pay ends without an order number.
+// shop's payment page: Cancel and the back arrow place nothing, Pay ends with the order number the
+// shop's success page names, and the guest's history keeps the paid order, whose detail reads its
+// address in order and shows its line's picture.
 
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
@@ -155,7 +157,7 @@ test("phone: an expired coupon fails CHECKOUT with the shop's message", async (t
 });
 
 for (const size of sizes) {
-  test(`${size}: the online method: Cancel on the shop's page and the back arrow place nothing; Pay ends without a number`, async (t) => {
+  test(`${size}: the online method: Cancel on the shop's page and the back arrow place nothing; Pay ends with the shop's number`, async (t) => {
     const before = orders().length;
     const { page, reviewTotal, review } = await toPayment(t, size);
     await page.getByRole('radio', { name: 'PayPal' }).click();
@@ -178,7 +180,24 @@ for (const size of sizes) {
     const order = orders().at(-1);
     assert.ok(order !== undefined);
     assert.equal(reviewTotal.replace(/[^0-9.]/g, ''), (order.totalCents / 100).toFixed(2));
-    assert.equal(await page.getByTestId('order_number').count(), 0, 'no order number, never "#0"');
+    assert.equal(await page.getByTestId('order_number').textContent(), `#${order.order_id}`);
     await orderedAsReviewed(review);
+
+    // The guest's history keeps the paid order as it keeps a cash one.
+    await page.goto(new URL('/orders', session.baseUrl).toString());
+    const history = page.getByTestId('order_history');
+    const card = history.getByRole('button', { name: new RegExp(`^Order No\\. #?${order.order_id}$`) });
+    await card.waitFor({ timeout: waitMs });
+    await card.click();
+    const detail = page.getByTestId('order_detail');
+    await detail.waitFor({ timeout: waitMs });
+    // The address in its usual order, no blank before it; the line with its picture.
+    assert.equal(
+      await detail.getByTestId('order_address').textContent(),
+      '1 Market Street, San Jose, California, 95113, United States',
+    );
+    const picture = detail.getByTestId('product_order_item').first().locator('img').first();
+    await picture.waitFor({ timeout: waitMs });
+    await page.screenshot({ path: `/tmp/oc-paid-order-${size}.png` });
   });
 }

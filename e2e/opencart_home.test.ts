@@ -63,3 +63,15 @@ test('a web build whose OpenCart shop is another origin stops at start-up, sayin
   await page.goto(elsewhere.baseUrl);
   await page.getByText(/must be served from the OpenCart shop's own origin/).waitFor({ timeout: waitMs });
 });
+
+test("phone: the Flash sale row counts down to the first product's special end", async (t) => {
+  const { page } = await openStore(t, session, 'phone', 'en');
+  const block = await reveal(page, 'flash-sale');
+  const countdown = block.getByTestId('countdown');
+  await countdown.waitFor({ timeout: waitMs });
+  const read = async () => ((await countdown.innerText()) ?? '').replace(/\s/g, '');
+  const before = await read();
+  // Hours, minutes and seconds to the end of the first special in the row that has an end.
+  assert.match(before, /^\d+:\d{1,2}:\d{1,2}$/);
+  await until('the countdown to tick', async () => (await read()) !== before, 3_000);
+});

@@ -117,6 +117,10 @@ for (const size of sizes) {
     const line = shipped.line_items[0];
     assert.ok(line !== undefined);
     await detail.getByRole('button', { name: line.name, exact: true }).waitFor();
+    // The shop names no picture of a past order's line: the product's own shows, by its id.
+    await detail.getByTestId('product_order_item').first().locator('img').first().waitFor({ timeout: waitMs });
+    const address = (await detail.getByTestId('order_address').textContent()) ?? '';
+    assert.match(address, /^\S.*, United States$/, `the address in its usual order: ${address}`);
     const totals = (await detail.getByTestId('order_totals').textContent()) ?? '';
     assert.ok(totals.includes(`$${(shipped.totalCents / 100).toFixed(2)}`), `the order total in ${totals}`);
     assert.ok(totals.includes('Flat Shipping Rate'), 'the shipping method');
@@ -139,7 +143,9 @@ test("phone: a review on a completed order's line waits for the shop's approval,
   await detail.getByTestId('star_4').first().click();
   await detail.getByLabel('Write your comment').first().fill(text);
   await detail.getByRole('button', { name: 'Send' }).first().click();
-  await page.getByText('Your review has been sent and is waiting for approval!').waitFor({ timeout: waitMs });
+  await page.getByText('Your review has been sent and is waiting for approval!').first().waitFor({ timeout: waitMs });
+  // The line's review list says hers waits, as the shop's list leaves it out until approved.
+  await detail.getByTestId('review_waiting').getByText(text).waitFor({ timeout: waitMs });
   const posted = shop().reviews.at(-1);
   assert.ok(posted !== undefined);
   assert.deepEqual(
@@ -147,14 +153,8 @@ test("phone: a review on a completed order's line waits for the shop's approval,
     { product: line.product_id, author: 'Ana Lima', text, approved: false },
   );
 
-  // OpenCart opens no product by its id, so the product page is found by its name.
-  await page.goto(session.baseUrl);
-  await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
-  await page.getByRole('tab', { name: 'Search' }).click();
-  await page.getByRole('searchbox').fill(line.name);
-  const result = page.getByText(line.name, { exact: true }).filter({ visible: true }).first();
   const openReviews = async () => {
-    await result.click({ timeout: waitMs });
+    await page.goto(`${session.baseUrl}/product?id=${line.product_id}`);
     const product = page.getByTestId('product-detail').last();
     await product.waitFor({ timeout: waitMs });
     const mark = session.shop.state.requests.mark();
@@ -172,12 +172,14 @@ test("phone: a review on a completed order's line waits for the shop's approval,
   let product = await openReviews();
   await page.waitForTimeout(800);
   assert.equal(await product.getByText(text).count(), 0, 'a waiting review is not shown');
-  await page.goBack();
-  await page.getByTestId('product-detail').waitFor({ state: 'detached', timeout: waitMs });
+  // No approved review yet: the header shows no stars, as the list shows none.
+  assert.equal(await product.getByTestId('product-title').getByTestId('star_rating').count(), 0);
 
   shop().approveReviews();
   product = await openReviews();
   await product.getByText(text).waitFor({ timeout: waitMs });
+  // Approved, it counts in the header too.
+  await product.getByTestId('product-title').getByText(' (1)', { exact: true }).waitFor();
 });
 
 const kPaymentBySize: Record<WindowSize, string> = { phone: 'Cash On Delivery', desktop: 'PayPal' };
@@ -239,8 +241,8 @@ for (const size of sizes) {
     const placed = shop().orders.at(-1);
     assert.ok(placed !== undefined);
     assert.equal(placed.customerId, customerOrders()[0]?.customerId, "the order is the customer's");
-    if (method === 'PayPal') assert.equal(await page.getByTestId('order_number').count(), 0);
-    else assert.equal(await page.getByTestId('order_number').textContent(), `#${placed.order_id}`);
+    // Paid on the shop's page or not, the order's number is the shop's.
+    assert.equal(await page.getByTestId('order_number').textContent(), `#${placed.order_id}`);
     // Sign-in, the checkout and the payment page worked on one shop session, the browser's cookie.
     const { ids, routes } = sessionsSince(marks);
     assert.equal(ids.size, 1, `one session over ${routes.join(', ')}`);

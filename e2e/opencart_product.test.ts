@@ -1,11 +1,15 @@
-// An OpenCart product's options on its page, phone-sized and desktop-sized: the value sheet
-// with "Large (+$10.00)"-style texts (a value of quantity "0" never offered), radio and check
-// rows with their checked state, text fields, and the date, time and date-and-time pickers (the
-// date opening on tomorrow); ADD TO CART flashes its confirmation and the cart line costs the
-// price with the chosen differences, listing its options; other choices make a second line.
+// An OpenCart product's options on its page, phone-sized and desktop-sized: the required size
+// marked and asked for by name before anything is added, the value sheet with "Large
+// (+$10.00)"-style texts (a value of quantity "0" never offered), the page's price following the
+// choices, radio and check rows with their checked state, text fields, and the date, time and
+// date-and-time pickers (the date's calendar opening on tomorrow, a month ahead two taps away);
+// ADD TO CART flashes its confirmation and the cart line costs the price with the chosen
+// differences, listing its options with the dates in one form; other choices make a second line;
+// CHECKOUT hands the shop the dates as it stores them.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { OPTIONS_PRODUCT_ID } from '../demo/opencart/oc_catalogue';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -27,10 +31,20 @@ async function openProduct(
   return page;
 }
 
-/** Tomorrow in the browser's time zone (UTC), as the picker writes a day. */
-function tomorrowText(): string {
-  const at = new Date(Date.now() + 24 * 60 * 60 * 1000);
+const kDayMs = 24 * 60 * 60 * 1000;
+
+/** A day in the browser's time zone (UTC), as the picker writes it. */
+function dayText(at: Date): string {
   return new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(at);
+}
+
+/** Tomorrow, and the same day of the next month (the calendar's first day a month ahead). */
+function pickerDays(): { tomorrow: Date; monthAhead: Date } {
+  const tomorrow = new Date(Date.now() + kDayMs);
+  const next = new Date(Date.UTC(tomorrow.getUTCFullYear(), tomorrow.getUTCMonth() + 1, 1));
+  const lastDay = new Date(Date.UTC(next.getUTCFullYear(), next.getUTCMonth() + 1, 0)).getUTCDate();
+  next.setUTCDate(Math.min(tomorrow.getUTCDate(), lastDay));
+  return { tomorrow, monthAhead: next };
 }
 
 /** Escape once a dialog has finished opening: it takes keys only then. */
@@ -51,6 +65,17 @@ for (const size of sizes) {
   test(`${size}: every option input of the product priced 20, and its cart line at 20.5`, async (t) => {
     const page = await openProduct(t, size, 'Option Sampler Tote');
     const detail = page.getByTestId('product-detail').last();
+    const price = detail.getByTestId('detail-price');
+    await price.filter({ hasText: '$20.00' }).waitFor({ timeout: waitMs });
+
+    // The required size is marked, and asked for by name before anything is added.
+    assert.equal(await detail.getByLabel('required', { exact: true }).count(), 1);
+    await detail.getByRole('button', { name: /ADD TO CART/ }).click();
+    await page.getByText('Size required!').first().waitFor({ timeout: waitMs });
+    assert.equal(
+      await page.evaluate(() => /Option Sampler Tote/.test(localStorage.getItem('corvane.doc.velmo') ?? '')),
+      false,
+    );
 
     // The value sheet: priced texts, no value of quantity "0", Escape closes it.
     await detail.getByRole('button', { name: /^Size/ }).click();
@@ -59,6 +84,17 @@ for (const size of sizes) {
     assert.deepEqual(await sheet.getByRole('menuitem').allInnerTexts(), ['Small (+$0.00)', 'Large (+$10.00)']);
     await pressEscape(page);
     await sheet.waitFor({ state: 'detached', timeout: waitMs });
+    // The page's price follows the choices: Large, Red and both extras make 37.
+    await detail.getByRole('button', { name: /^Size/ }).click();
+    await sheet.getByRole('menuitem', { name: 'Large (+$10.00)' }).click();
+    const colourChoice = detail.getByRole('radiogroup', { name: 'color' });
+    await colourChoice.getByRole('radio', { name: 'Red (+$2.00)' }).click();
+    const extrasChoice = detail.getByRole('group', { name: 'Extras & Gifts' });
+    await extrasChoice.getByRole('checkbox', { name: 'Gift wrap (+$2.00)' }).click();
+    await extrasChoice.getByRole('checkbox', { name: 'Card (+$3.00)' }).click();
+    await price.filter({ hasText: '$37.00' }).waitFor({ timeout: waitMs });
+    await extrasChoice.getByRole('checkbox', { name: 'Card (+$3.00)' }).click();
+    await extrasChoice.getByRole('checkbox', { name: 'Gift wrap (+$2.00)' }).click();
     await detail.getByRole('button', { name: /^Size/ }).click();
     await sheet.getByRole('menuitem', { name: 'Small (+$0.00)' }).click();
     await detail.getByRole('button', { name: 'Size Small (+$0.00)' }).waitFor({ timeout: waitMs });
@@ -66,7 +102,6 @@ for (const size of sizes) {
     // Radio and check rows carry their checked state; the value of quantity "0" is not listed.
     const colour = detail.getByRole('radiogroup', { name: 'color' });
     assert.deepEqual(await colour.getByRole('radio').allInnerTexts(), ['Red (+$2.00)', 'Blue (-$1.50)']);
-    await colour.getByRole('radio', { name: 'Red (+$2.00)' }).click();
     await colour.getByRole('radio', { name: 'Red (+$2.00)', checked: true }).waitFor();
     const extras = detail.getByRole('group', { name: 'Extras & Gifts' });
     await extras.getByRole('checkbox', { name: 'Gift wrap (+$2.00)' }).click();
@@ -75,20 +110,24 @@ for (const size of sizes) {
     await extras.getByRole('checkbox', { name: 'Gift wrap (+$2.00)' }).click();
     await extras.getByRole('checkbox', { name: 'Ribbon (-$1.50)', checked: true }).waitFor();
     assert.equal(await extras.getByRole('checkbox', { checked: true }).count(), 1);
+    await price.filter({ hasText: '$20.50' }).waitFor({ timeout: waitMs });
 
     await detail.getByLabel('Engraving', { exact: true }).fill('For Ann');
     await detail.getByLabel('Note', { exact: true }).fill('Two lines\nof note');
 
-    // The date picker opens on tomorrow; a dismissed picker changes nothing.
+    // The date's calendar opens on tomorrow; a dismissed picker changes nothing; a month ahead
+    // is two taps away.
+    const { tomorrow, monthAhead } = pickerDays();
     await detail.getByRole('button', { name: 'Delivery date' }).click();
     const picker = page.getByRole('dialog', { name: 'Delivery date' });
-    await picker.getByLabel('Day', { exact: true }).filter({ hasText: tomorrowText() }).waitFor({ timeout: waitMs });
+    await picker.getByRole('button', { name: dayText(tomorrow), pressed: true }).waitFor({ timeout: waitMs });
     await pressEscape(page);
     await picker.waitFor({ state: 'detached' });
     await detail.getByRole('button', { name: 'Delivery date' }).click();
-    await picker.getByRole('button', { name: 'Day later' }).click();
+    await picker.getByRole('button', { name: 'Next month' }).click();
+    await picker.getByRole('button', { name: dayText(monthAhead), exact: true }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
-    await detail.getByRole('button', { name: /^Delivery date .*\d{4}$/ }).waitFor({ timeout: waitMs });
+    await detail.getByRole('button', { name: `Delivery date ${dayText(monthAhead)}` }).waitFor({ timeout: waitMs });
     await detail.getByRole('button', { name: 'Delivery time' }).click();
     await page.getByRole('dialog', { name: 'Delivery time' }).getByRole('button', { name: 'OK' }).click();
     await detail.getByRole('button', { name: /^Delivery time \d{1,2}:\d{2}/ }).waitFor({ timeout: waitMs });
@@ -99,7 +138,9 @@ for (const size of sizes) {
     await both.getByLabel('Minute', { exact: true }).waitFor();
     await both.getByRole('button', { name: 'Hour later' }).click();
     await both.getByRole('button', { name: 'OK' }).click();
-    await detail.getByRole('button', { name: /^Pick-up \d+\/\d+\/\d{4} \d{1,2}:\d{2}/ }).waitFor({ timeout: waitMs });
+    await detail
+      .getByRole('button', { name: /^Pick-up [A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2}/ })
+      .waitFor({ timeout: waitMs });
     // The file option gets no input.
     assert.equal(await detail.getByText('Artwork').count(), 0);
 
@@ -121,22 +162,68 @@ for (const size of sizes) {
     // The option named "color" shows its value's swatch.
     assert.equal(await page.getByTestId('option_swatch').count(), 2);
     await page.getByText('For Ann').first().waitFor();
-    // A check option's values show by name, not by id.
+    // A check option's values show by name, not by id; the dates in the form the page showed.
     assert.equal(await page.getByLabel('Extras & Gifts: Ribbon', { exact: true }).count(), 2);
+    assert.equal(await page.getByLabel(`Delivery date: ${dayText(monthAhead)}`, { exact: true }).count(), 2);
+    assert.equal(await page.getByLabel(/^Pick-up: [A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2}/).count(), 2);
+
+    // CHECKOUT hands the shop its cart with the dates as it stores them.
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await page.getByTestId('address_step').waitFor({ timeout: waitMs });
+    const shopSessions = [...session.shop.state.opencart.sessionIds()].map((id) =>
+      session.shop.state.opencart.session(id),
+    );
+    const lines = shopSessions
+      .flatMap((shopSession) => shopSession.cart)
+      .filter((line) => line.option['206'] !== undefined);
+    const delivery = monthAhead.toISOString().slice(0, 10);
+    assert.ok(lines.length >= 2);
+    for (const line of lines.slice(-2)) {
+      assert.equal(line.option['206'], delivery);
+      assert.match(String(line.option['207']), /^\d{2}:\d{2}$/);
+      assert.match(String(line.option['208']), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    }
   });
 }
 
-test('phone: buy now opens the cart over the page; without the required size CHECKOUT fails', async (t) => {
-  const page = await openProduct(t, 'phone', 'Option Sampler Tote', [
-    { status: 400, url: /route=extension\/brenic\/cart\/add$/ },
-  ]);
-  await page.getByTestId('product-detail').last().getByRole('button', { name: 'Buy Now' }).click();
+test('phone: buy now with the size chosen opens the cart over the page', async (t) => {
+  const page = await openProduct(t, 'phone', 'Option Sampler Tote');
+  const detail = page.getByTestId('product-detail').last();
+  await detail.getByRole('button', { name: 'Buy Now' }).click();
+  await page.getByText('Size required!').first().waitFor({ timeout: waitMs });
+  assert.equal(await page.getByRole('heading', { name: 'My Cart' }).count(), 0);
+  await detail.getByRole('button', { name: /^Size/ }).click();
+  await page.getByRole('dialog', { name: 'Size' }).getByRole('menuitem', { name: 'Large (+$10.00)' }).click();
+  await detail.getByRole('button', { name: 'Buy Now' }).click();
   await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
   await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
-  await page
-    .getByText(/Can not add items to cart/)
+  await page.getByTestId('address_step').waitFor({ timeout: waitMs });
+});
+
+test('phone: a product opened by its address shows, and an unknown one says so with the way home', async (t) => {
+  const { page } = await openStore(t, session, 'phone', 'en');
+  await page.goto(`${session.baseUrl}/product?id=${OPTIONS_PRODUCT_ID}`);
+  const detail = page.getByTestId('product-detail').last();
+  await detail.getByRole('button', { name: /^Size/ }).waitFor({ timeout: waitMs });
+  await detail.getByRole('heading', { name: 'Option Sampler Tote' }).waitFor();
+  // The header's stars and count are the shop's approved reviews, which the list shows.
+  const title = detail.getByTestId('product-title');
+  await title.getByText(' (2)', { exact: true }).waitFor();
+  await detail
+    .getByText(/reviews/i)
     .first()
-    .waitFor({ timeout: waitMs });
-  assert.equal(await page.getByTestId('address_step').count(), 0);
+    .click();
+  const list = detail.getByRole('list').filter({ hasText: 'gift wrap was lovely' });
+  await list.waitFor({ timeout: waitMs });
+  assert.equal(await list.getByRole('listitem').count(), 2);
+  assert.equal(await detail.getByText('No Reviews').count(), 0);
+
+  await page.goto(`${session.baseUrl}/product?id=999999`);
+  const missing = page.getByTestId('product-detail-empty');
+  await missing.getByRole('alert').waitFor({ timeout: waitMs });
+  await page.screenshot({ path: '/tmp/oc-missing-phone.png' });
+  await missing.getByRole('button', { name: 'Go back to home page' }).click();
+  await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+  assert.equal(await page.getByTestId('home-layout').count(), 1, 'one dashboard');
 });

@@ -32,6 +32,8 @@ const backend = backendOf(process.argv.slice(2));
 // The shop's start options go to the shop alone.
 const shopFlags = ['--hide-out-of-stock', '--big-category', '--liquid-onboarding', '--no-onboarding', '--web-tabs'];
 const shopArgs = process.argv.slice(2).filter((arg) => shopFlags.includes(arg) || arg.startsWith('--category-layout='));
+// A blog build gets the blog's own seeds and a writer, so a newcomer meets everything it does.
+if (backend === 'wordpress') shopArgs.push('--blog');
 const root = path.join(__dirname, '..');
 const buildArgs = ['--env', 'demo', '--backend', backend, ...portArgs];
 const build = spawnSync(process.execPath, [path.join(__dirname, 'build_web.js'), ...buildArgs], {

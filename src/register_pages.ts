@@ -302,6 +302,12 @@ registerPage(
   ),
 );
 registerPage(
+  'NewPostScreen',
+  lazyPage('NewPostScreen', () =>
+    import('./screens/blog/post_management/new_post_screen').then((module) => module.NewPostScreenPage),
+  ),
+);
+registerPage(
   'BlogsPage',
   lazyPage('BlogsPage', () => import('./screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
 );

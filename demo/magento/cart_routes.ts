@@ -1,7 +1,8 @@
 // Magento's cart, checkout and order routes: customer carts ("carts/mine", the customer's token)
 // and guest carts (by masked id, no token), items by "item_id", coupons, totals, shipping
-// estimates and information, placing the order, the order search (a customer's token sees that
-// customer's orders only) and the companion module's cancellation.
+// estimates and information, placing the order, Magento's order search (an admin's: customers'
+// tokens are refused unless a test opens it), and the companion module's own order list and
+// cancellation (the token's customer's orders only).
 import { DEMO_CUSTOMER_EMAIL } from '../credentials';
 import { signedInCustomer } from './account_routes';
 import type { MagentoProduct } from './magento_catalogue';
@@ -68,14 +69,25 @@ function itemRecord(
   context: MagentoContext,
 ): Record<string, unknown> {
   const product = context.catalogue.productBySku(item.sku);
+  // A configurable purchase is its child's SKU under the parent's name, with the chosen options.
+  const parent =
+    product?.parentId === null || product === undefined ? undefined : context.catalogue.product(product.parentId);
+  const named = parent ?? product;
+  const options = (product?.variation?.attributes ?? []).flatMap((choice) => {
+    const attribute = context.catalogue.attribute(choice.attribute.slug.replace(/^pa_/, ''));
+    return attribute === undefined ? [] : [{ option_id: String(attribute.attributeId), option_value: choice.term.id }];
+  });
   return {
     item_id: item.itemId,
     sku: item.sku,
     qty: item.qty,
-    name: product === undefined ? item.sku : String(product.record('default').name),
+    name: named === undefined ? item.sku : String(named.record('default').name),
     price: product === undefined ? 0 : MagentoSales.unitPrice(product),
-    product_type: product?.parentId === null || product === undefined ? 'simple' : 'configurable',
+    product_type: parent === undefined ? 'simple' : 'configurable',
     quote_id: cart.maskedId ?? String(cart.id),
+    ...(parent === undefined
+      ? {}
+      : { product_option: { extension_attributes: { configurable_item_options: options } } }),
   };
 }
 
@@ -253,6 +265,41 @@ function seedOrders(context: MagentoContext): void {
   if (customer !== undefined) context.magento.sales.seed(customer, context.catalogue);
 }
 
+const ORDER_PAGE_SIZE = 20;
+const MAX_ORDER_PAGE_SIZE = 100;
+
+function wholeParameter(context: MagentoContext, name: string, fallback: number, max: number): number {
+  const given = context.query.get(`searchCriteria[${name}]`);
+  if (given === undefined) return fallback;
+  const value = /^\d+$/.test(given) ? Number(given) : Number.NaN;
+  if (!(value >= 1 && value <= max)) {
+    throw new MagentoError('"%fieldName" is not valid: %fieldValue', 400, { fieldName: name, fieldValue: given });
+  }
+  return value;
+}
+
+/**
+ * The companion module's own order list: the token's customer's orders only, newest first, in
+ * pages ("searchCriteria[currentPage]" from 1, "searchCriteria[pageSize]" 1–100, default 20);
+ * a page past the last is empty.
+ */
+function customerOrders(context: MagentoContext): Record<string, unknown> {
+  if (!context.magento.moduleOrderRoute) throw new MagentoError('Request does not match any route.', 404);
+  const customer = signedInCustomer(context);
+  const currentPage = wholeParameter(context, 'currentPage', 1, Number.MAX_SAFE_INTEGER);
+  const pageSize = wholeParameter(context, 'pageSize', ORDER_PAGE_SIZE, MAX_ORDER_PAGE_SIZE);
+  seedOrders(context);
+  const own = context.magento.sales.orders
+    .filter((order) => order.customerId === customer.id)
+    .sort((a, b) => b.created - a.created || b.entityId - a.entityId);
+  const page = own.slice((currentPage - 1) * pageSize, currentPage * pageSize);
+  return {
+    items: page.map(orderRecord),
+    search_criteria: { filter_groups: [], page_size: pageSize, current_page: currentPage },
+    total_count: own.length,
+  };
+}
+
 /** The customer cart routes and their guest twins, one handler for both. */
 function both(
   method: string,
@@ -311,7 +358,8 @@ export const cartRoutes: MagentoRoute[] = [
     method: 'GET',
     path: 'orders',
     handler: (context) => {
-      if (context.magento.stockOrders) throw notAuthorized('Magento_Sales::actions_view');
+      // Magento_Sales::actions_view: an admin's. A customer's token passes only where the shop opened it.
+      if (!context.magento.customerOrderSearch) throw notAuthorized('Magento_Sales::actions_view');
       const customer = signedInCustomer(context);
       seedOrders(context);
       const own = context.magento.sales.orders.filter((order) => order.customerId === customer.id);
@@ -347,6 +395,11 @@ export const cartRoutes: MagentoRoute[] = [
       }
       return orderRecord(order);
     },
+  },
+  {
+    method: 'GET',
+    path: 'brenic/me/orders',
+    handler: (context) => customerOrders(context),
   },
   {
     method: 'POST',

@@ -1,7 +1,9 @@
 // The Magento catalogue open to guests: product searches (Magento's "products" and the companion
 // module's "brenic/products", which also counts a category's subcategories), one attribute with
 // its options, a configurable product's children, stock by SKU ("stockStatuses"; "stockItems"
-// needs an admin token and refuses everyone here), the module's category tree, countries.
+// needs an admin token and refuses everyone here), the module's category tree, countries. The
+// four of Magento's own that are on its restricted list answer guests only while "Allow Anonymous
+// Guest Access" is on (`restrictedTo`), as Magento's documentation lists them.
 import { type MagentoCategory, type MagentoProduct, ROOT_CATEGORY_ID, type StoreView } from './magento_catalogue';
 import { type MagentoContext, MagentoError, type MagentoRoute, notAuthorized } from './magento_rest';
 import { type FieldReader, readSearchCriteria, search } from './search_criteria';
@@ -124,11 +126,12 @@ const COUNTRIES = [
 ];
 
 export const catalogueRoutes: MagentoRoute[] = [
-  { method: 'GET', path: 'products', handler: productSearch(false) },
+  { method: 'GET', path: 'products', handler: productSearch(false), restrictedTo: 'Magento_Catalog::products' },
   { method: 'GET', path: 'brenic/products', handler: productSearch(true) },
   {
     method: 'GET',
     path: 'products/attributes/:code',
+    restrictedTo: 'Magento_Catalog::attributes_attributes',
     handler: (context) => {
       const attribute = context.catalogue.attribute(context.params.code as string);
       if (attribute === undefined) {
@@ -151,6 +154,7 @@ export const catalogueRoutes: MagentoRoute[] = [
   {
     method: 'GET',
     path: 'configurable-products/:sku/children',
+    restrictedTo: 'Magento_Catalog::products',
     handler: (context) => {
       const product = productBySku(context);
       return product.childIds.map((id) => context.catalogue.product(id)?.record('default'));
@@ -159,6 +163,7 @@ export const catalogueRoutes: MagentoRoute[] = [
   {
     method: 'GET',
     path: 'stockStatuses/:sku',
+    restrictedTo: 'Magento_CatalogInventory::cataloginventory',
     handler: (context) => {
       const product = productBySku(context);
       const quantity = product.variation?.stock.quantity ?? product.source.stock.quantity ?? 0;

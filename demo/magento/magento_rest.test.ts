@@ -40,7 +40,38 @@ describe("the demo shop's Magento face", () => {
     expect((await call('GET', path)).status).toBe(status);
   });
 
-  it('refuses guests the stock items and the orders, as a stock Magento does', async () => {
+  // Magento's list of the anonymous routes "Allow Anonymous Guest Access" opens; the rest of a
+  // guest's routes (countries, guest carts, sign-in, the reset mail) stay open either way.
+  const restricted = [
+    '/rest/V1/products?searchCriteria[pageSize]=1',
+    '/rest/V1/products/attributes/color',
+    '/rest/V1/configurable-products/ANY/children',
+    '/rest/V1/stockStatuses/ANY',
+  ];
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('with guest access %s, answers its restricted routes to guests and customers alike', async (_name, open) => {
+    const token = await signIn();
+    shop.state.magento.guestAccess = open;
+    try {
+      for (const path of restricted) {
+        for (const caller of [undefined, token]) {
+          const { status } = await call('GET', path, caller === undefined ? {} : { token: caller });
+          if (open) expect([path, status]).not.toEqual([path, 401]);
+          else expect([path, status]).toEqual([path, 401]);
+        }
+      }
+      expect((await call('GET', '/rest/V1/directory/countries')).status).toBe(200);
+      expect((await call('GET', '/rest/V1/brenic/categories')).status).toBe(200);
+      expect((await call('POST', '/rest/V1/guest-carts')).status).toBe(200);
+    } finally {
+      shop.state.magento.guestAccess = true;
+    }
+  });
+
+  it("refuses the stock items to everyone and Magento's order search to guests and customers", async () => {
     const stock = await call('GET', '/rest/V1/stockItems/ANY');
     expect(stock).toEqual({
       status: 401,
@@ -50,20 +81,39 @@ describe("the demo shop's Magento face", () => {
       },
     });
     expect((await call('GET', '/rest/V1/orders')).status).toBe(401);
+    expect((await call('GET', '/rest/V1/orders', { token: await signIn() })).status).toBe(401);
   });
 
-  it("gives a customer token that customer's orders only, whatever e-mail it asks for", async () => {
+  it("gives the module's order list the token's customer's orders only, newest first, in pages", async () => {
     const token = await signIn();
-    const own = await call('GET', '/rest/V1/orders?searchCriteria[pageSize]=100', { token });
-    expect((own.body as { total_count: number }).total_count).toBe(45);
-    const other = await call(
-      'GET',
-      '/rest/V1/orders?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=ben%40example.com',
-      { token },
-    );
-    expect((other.body as { total_count: number }).total_count).toBe(0);
-    const statuses = new Set((own.body as { items: { status: string }[] }).items.map((order) => order.status));
+    const first = await call('GET', '/rest/V1/brenic/me/orders?searchCriteria[pageSize]=40', { token });
+    const body = first.body as { total_count: number; items: { created_at: string; status: string }[] };
+    expect([first.status, body.total_count, body.items.length]).toEqual([200, 45, 40]);
+    const dates = body.items.map((order) => order.created_at);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const statuses = new Set(body.items.map((order) => order.status));
     expect([...statuses]).toEqual(expect.arrayContaining(['canceled', 'holded', 'pending', 'complete']));
+    const last = await call('GET', '/rest/V1/brenic/me/orders?searchCriteria[currentPage]=3', { token });
+    expect((last.body as { items: unknown[] }).items).toHaveLength(5);
+    const past = await call('GET', '/rest/V1/brenic/me/orders?searchCriteria[currentPage]=4', { token });
+    expect((past.body as { items: unknown[] }).items).toEqual([]);
+    const other = await fetch(`${shop.url}/rest/V1/customers`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ customer: { email: 'eve@example.com' }, password: 'Eve-pass-2024' }),
+    });
+    expect(other.status).toBe(200);
+    const eve = (
+      await call('POST', '/rest/V1/integration/customer/token', {
+        body: { username: 'eve@example.com', password: 'Eve-pass-2024' },
+      })
+    ).body as string;
+    const hers = await call('GET', '/rest/V1/brenic/me/orders', { token: eve });
+    expect((hers.body as { total_count: number }).total_count).toBe(0);
+    expect((await call('GET', '/rest/V1/brenic/me/orders')).status).toBe(401);
+    for (const bad of ['pageSize]=0', 'pageSize]=101', 'currentPage]=0', 'currentPage]=x']) {
+      expect((await call('GET', `/rest/V1/brenic/me/orders?searchCriteria[${bad}`, { token })).status).toBe(400);
+    }
   });
 
   it("reads any one order with the administrator's token only", async () => {
@@ -94,7 +144,7 @@ describe("the demo shop's Magento face", () => {
 
   it('pays an order on its HyperPay page: Pay leads to the success signal, Decline to a failure', async () => {
     const token = await signIn();
-    const orders = (await call('GET', '/rest/V1/orders?searchCriteria[pageSize]=1', { token })).body as {
+    const orders = (await call('GET', '/rest/V1/brenic/me/orders?searchCriteria[pageSize]=1', { token })).body as {
       items: { entity_id: number }[];
     };
     const id = orders.items[0]?.entity_id;

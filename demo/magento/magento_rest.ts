@@ -55,6 +55,11 @@ export interface MagentoRoute {
   /** The path after "/V1/", in the router's pattern form. */
   path: string;
   handler: MagentoHandler;
+  /**
+   * For a route on Magento's list of anonymous routes it restricts unless "Allow Anonymous Guest
+   * Access" is on: the admin resource the route then needs, which no guest or customer holds.
+   */
+  restrictedTo?: string;
 }
 
 /** What a handler answers besides a plain 200 body. */
@@ -109,10 +114,10 @@ export function bearerOf(headers: IncomingHttpHeaders): string | null {
 }
 
 export class MagentoRest {
-  private readonly router = new Router<MagentoHandler>();
+  private readonly router = new Router<MagentoRoute>();
 
   constructor(routes: readonly MagentoRoute[]) {
-    for (const route of routes) this.router.add(route.method, `/${route.path}`, route.handler);
+    for (const route of routes) this.router.add(route.method, `/${route.path}`, route);
   }
 
   methodsAt(path: string): string[] {
@@ -144,6 +149,8 @@ export class MagentoRest {
       }
       if (path === null) throw new MagentoError('The request address is not valid.', 400);
       if (match === null) throw new MagentoError('Request does not match any route.', 404);
+      const restricted = match.value.restrictedTo;
+      if (restricted !== undefined && !request.magento.guestAccess) throw notAuthorized(restricted);
       const context: MagentoContext = {
         method: request.method,
         state,
@@ -166,7 +173,7 @@ export class MagentoRest {
           }
         },
       };
-      const result = await match.value(context);
+      const result = await match.value.handler(context);
       return result instanceof MagentoReply
         ? { status: result.status, body: result.body }
         : { status: 200, body: result };

@@ -23,8 +23,19 @@ export class MagentoState {
   readonly resetMails: string[] = [];
   /** Carts and orders. */
   readonly sales: MagentoSales;
-  /** A stock Magento: "orders" needs an admin token and refuses customers' (test switch). */
-  stockOrders = false;
+  /**
+   * Magento's "Allow Anonymous Guest Access" (Stores › Configuration › Services › Magento Web API ›
+   * Web API Security). On, as the README asks a shop to set it; off (Magento's own default) the
+   * catalogue routes of its restricted list answer 401 to guests and customers alike.
+   */
+  guestAccess = true;
+  /**
+   * Whether "orders" lets a customer's own token search that customer's orders, as a shop with an
+   * extension opening it would. A stock Magento answers 401 (it needs an admin's token).
+   */
+  customerOrderSearch = false;
+  /** Whether the companion module's "brenic/me/orders" is installed (an older module lacks it). */
+  moduleOrderRoute = true;
   /** Set once the demo customer's past orders are in `sales`. */
   seeded = false;
 

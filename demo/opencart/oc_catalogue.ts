@@ -44,12 +44,12 @@ export interface OcProduct {
   description: string;
   priceCents: number;
   specialCents: number | null;
+  /** When the special ends (OpenCart's "date_end", a day: the special holds before it); null for none. */
+  specialEnd: number | null;
   quantity: number;
   inStock: boolean;
   /** OpenCart's "Subtract Stock": orders take their units from `quantity` and may not exceed it. */
   subtract: boolean;
-  rating: number;
-  reviews: number;
   categoryIds: number[];
   tagIds: number[];
   /** Picture files under /demo-images/; `imageOnly` sends the first as OpenCart's "image" path instead. */
@@ -91,10 +91,15 @@ function arabicName(name: string): string {
   return `${name} بالعربية`;
 }
 
-function wooPrice(product: DemoProduct, now: number): { price: number; special: number | null } {
+function wooPrice(product: DemoProduct, now: number): { price: number; special: number | null; end: number | null } {
   const pricing = product.pricing ?? visibleVariations(product)[0]?.pricing ?? null;
-  if (pricing === null) return { price: 0, special: null };
-  return { price: pricing.regularCents, special: isOnSale(pricing, now) ? currentCents(pricing, now) : null };
+  if (pricing === null) return { price: 0, special: null, end: null };
+  const onSale = isOnSale(pricing, now);
+  return {
+    price: pricing.regularCents,
+    special: onSale ? currentCents(pricing, now) : null,
+    end: onSale ? pricing.saleTo : null,
+  };
 }
 
 function value(id: number, name: string, price: string, prefix: '+' | '-', quantity = '10'): OcOptionValue {
@@ -201,7 +206,7 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
   let index = 0;
   for (const product of catalogue.products) {
     if (product.status !== 'publish') continue;
-    const { price, special } = wooPrice(product, now);
+    const { price, special, end } = wooPrice(product, now);
     const quantity = product.stock.quantity ?? 0;
     shop.add({
       id: String(product.id),
@@ -210,12 +215,11 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
       description: product.description,
       priceCents: price,
       specialCents: special,
+      specialEnd: end,
       quantity: productStockStatus(product) === 'outofstock' ? 0 : quantity,
       inStock: productStockStatus(product) !== 'outofstock',
       // A product the shop does not count, or sells on backorder, is not held to its quantity.
       subtract: product.stock.manageStock && product.stock.backorders === 'no',
-      rating: Math.round(product.averageRating),
-      reviews: product.ratingCount,
       categoryIds: product.categories.map((category) => category.id),
       tagIds: product.tags.map((tag) => tag.id),
       images: firstFile(product.images),
@@ -239,11 +243,10 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
     description: `<p>${escapeHtml(name)}</p>`,
     priceCents,
     specialCents: null,
+    specialEnd: null,
     quantity: 50,
     inStock: true,
     subtract: true,
-    rating: 4,
-    reviews: 0,
     categoryIds: [homeCategory],
     tagIds: [],
     images: [picture],

@@ -80,6 +80,21 @@ function imageUrl(origin: string, file: string): string {
   return `${origin}/demo-images/${file}`;
 }
 
+/**
+ * OpenCart's "date_end" of a special ending at `time`: a day, which the special holds until it
+ * starts ("date_end > NOW()"), so a sale ending within a day names the next one (UTC here).
+ */
+function ocDay(time: number): string {
+  const DAY = 24 * 60 * 60 * 1000;
+  return new Date(Math.ceil(time / DAY) * DAY).toISOString().slice(0, 10);
+}
+
+function ratingOf(approved: readonly { rating: string }[]): { rating: number; reviews: number } {
+  if (approved.length === 0) return { rating: 0, reviews: 0 };
+  const sum = approved.reduce((total, review) => total + Number(review.rating), 0);
+  return { rating: Math.trunc(sum / approved.length), reviews: approved.length };
+}
+
 function productJson(request: OcRequest, product: OcProduct): Record<string, unknown> {
   const name = request.query.get('lang') === 'ar' ? product.nameAr : product.name;
   const item: Record<string, unknown> = {
@@ -88,10 +103,14 @@ function productJson(request: OcRequest, product: OcProduct): Record<string, unk
     description: product.description,
     price: priceText(product.priceCents),
     special: product.specialCents === null ? null : priceText(product.specialCents),
+    // The extension's word for the special's "date_end": OpenCart's day, "0000-00-00" for none.
+    ...(product.specialCents === null
+      ? {}
+      : { special_date_end: product.specialEnd === null ? '0000-00-00' : ocDay(product.specialEnd) }),
     stock_status: product.inStock ? 'In Stock' : 'Out Of Stock',
     quantity: String(product.quantity),
-    rating: product.rating,
-    reviews: product.reviews,
+    // As OpenCart computes them: the approved reviews' count and their average, cut to a whole star.
+    ...ratingOf(request.shop.approvedReviews(product.id)),
     type: product.type,
     options: product.options,
   };
@@ -117,11 +136,13 @@ function categories(request: OcRequest): OcReply {
   return ok(list);
 }
 
-const SORTS: Record<string, (a: OcProduct, b: OcProduct) => number> = {
+type Sort = (a: OcProduct, b: OcProduct, shop: OpencartShop) => number;
+
+const SORTS: Record<string, Sort> = {
   date_added: (a, b) => a.created - b.created,
   price: (a, b) => (a.specialCents ?? a.priceCents) - (b.specialCents ?? b.priceCents),
   name: (a, b) => a.name.localeCompare(b.name),
-  rating: (a, b) => a.rating - b.rating,
+  rating: (a, b, shop) => ratingOf(shop.approvedReviews(a.id)).rating - ratingOf(shop.approvedReviews(b.id)).rating,
 };
 
 function products(request: OcRequest): OcReply {
@@ -130,6 +151,8 @@ function products(request: OcRequest): OcReply {
   const limit = Math.max(1, Number(query.get('limit') ?? 20) || 20);
   const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
   let list = [...catalogue.products];
+  const productId = query.get('product_id');
+  if (productId !== undefined && productId !== '') list = list.filter((product) => product.id === productId);
   const category = query.get('category');
   if (category !== undefined && category !== '') {
     const wanted = catalogue.withDescendants(Number(category));
@@ -148,7 +171,7 @@ function products(request: OcRequest): OcReply {
   const sortKey = query.get('sort') ?? '';
   const sort = Object.hasOwn(SORTS, sortKey) ? SORTS[sortKey] : undefined;
   if (sort !== undefined) {
-    list.sort(sort);
+    list.sort((a, b) => sort(a, b, request.shop));
     if ((query.get('order') ?? 'ASC').toUpperCase() === 'DESC') list.reverse();
   }
   return ok(list.slice((page - 1) * limit, page * limit).map((product) => productJson(request, product)));
@@ -156,9 +179,7 @@ function products(request: OcRequest): OcReply {
 
 function reviews(request: OcRequest): OcReply {
   const id = request.query.get('id') ?? '';
-  const list = request.shop.reviews
-    .filter((review) => review.product_id === id && review.approved)
-    .map(({ approved: _approved, ...review }) => review);
+  const list = request.shop.approvedReviews(id).map(({ approved: _approved, ...review }) => review);
   return ok(list);
 }
 
@@ -337,6 +358,13 @@ function emptyCart(request: OcRequest): OcReply {
   return ok({ total_product_count: 0 });
 }
 
+/** The forms OpenCart's own date and time pickers write, and stores; a line's dates are held to them. */
+const STORED_FORMS: Readonly<Record<string, RegExp>> = {
+  date: /^\d{4}-\d{2}-\d{2}$/,
+  time: /^\d{2}:\d{2}$/,
+  datetime: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+};
+
 function optionValues(chosen: unknown): string[] {
   if (Array.isArray(chosen)) return chosen.map((value) => String(value));
   return chosen === undefined || chosen === null || chosen === '' ? [] : [String(chosen)];
@@ -389,6 +417,10 @@ function lineErrors(shop: OpencartShop, line: unknown, cart: readonly OcCartLine
   for (const option of product.options) {
     const values = chosenOf(chosen, option);
     if (option.required === '1' && values.length === 0) errors.push(`${option.name} required!`);
+    const form = STORED_FORMS[option.type];
+    if (form !== undefined && values.some((text) => !form.test(text))) {
+      errors.push(`${option.name} does not hold a valid ${option.type}!`);
+    }
     if (option.product_option_value.length === 0) continue;
     for (const id of values) {
       const value = option.product_option_value.find((entry) => entry.product_option_value_id === id);

@@ -53,6 +53,17 @@ it('keeps one cart per session and starts an unknown one empty', async () => {
   expect(shop.state.opencart.session('111').cart).toHaveLength(1);
 });
 
+it.each([
+  ['a date as the language writes it', { 206: 'Aug 1, 2026' }, ['Delivery date does not hold a valid date!']],
+  ['a time with seconds', { 207: '09:05:00' }, ['Delivery time does not hold a valid time!']],
+  ['the stored forms', { 206: '2026-08-01', 207: '09:05', 208: '2026-08-01 09:05' }, []],
+])('takes dates and times in the forms the shop stores: %s', async (_case, dates, errors) => {
+  const answer = await call('POST', 'cart/add', '333', [
+    { product_id: OPTIONS_PRODUCT_ID, quantity: 1, option: { 201: '301', ...dates } },
+  ]);
+  expect(answer.json.error).toEqual(errors);
+});
+
 it('reads the query as PHP does: a later entry of a name wins, "+" and %-escapes decoded', async () => {
   const response = await fetch(route('product', '&search=nothing&search=Salt+%26+Pepper&limit=5'));
   const { data } = (await response.json()) as { data: { name: string }[] };
@@ -111,7 +122,9 @@ describe('the payment page', () => {
       method: 'POST',
       redirect: 'manual',
     });
-    expect(paid.headers.get('location')).toBe(`${shop.url}/index.php?route=checkout/success`);
+    expect(paid.headers.get('location')).toBe(
+      `${shop.url}/index.php?route=checkout/success&order_id=${shop.state.opencart.orders.at(-1)?.order_id}`,
+    );
     expect(shop.state.opencart.orders.length).toBe(before + 1);
     expect(shop.state.requests.since().some((request) => request.rawQuery.includes('555'))).toBe(false);
   });

@@ -9,7 +9,7 @@ import {
   DEMO_SECOND_CUSTOMER_PASSWORD,
 } from '../credentials';
 import { hashPassword, passwordMatches } from '../customers';
-import { buildOcCatalogue, type OcCatalogue, priceText } from './oc_catalogue';
+import { buildOcCatalogue, type OcCatalogue, OPTIONS_PRODUCT_ID, priceText } from './oc_catalogue';
 
 export interface OcAddress {
   address_id: string;
@@ -217,6 +217,13 @@ export class OpencartShop {
   ) {
     const now = clock();
     this.catalogue = buildOcCatalogue(wooCatalogue, now);
+    // Two approved reviews of the options product, so its stars, count and list have something to agree on.
+    for (const [author, rating, text] of [
+      ['Mia Chen', '5', 'Roomy, and the gift wrap was lovely.'],
+      ['Omar Haddad', '4', 'Good tote; the engraving took a week.'],
+    ] as const) {
+      this.addReview({ product_id: OPTIONS_PRODUCT_ID, author, rating, text }).approved = true;
+    }
     const ana = this.addCustomer({
       firstname: 'Ana',
       lastname: 'Lima',
@@ -370,6 +377,11 @@ export class OpencartShop {
     };
     this.reviews.push(stored);
     return stored;
+  }
+
+  /** A product's approved reviews: what its rating and count are made of, as OpenCart computes them. */
+  approvedReviews(productId: string): OcReview[] {
+    return this.reviews.filter((review) => review.product_id === productId && review.approved);
   }
 
   /** The test switch of the shop's admin: every waiting review is approved. */

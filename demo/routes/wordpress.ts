@@ -219,6 +219,7 @@ function listPosts(context: RestContext): RestReply {
   const { page, perPage } = readPaging(reader);
   const categories = reader.integerList('categories');
   const authors = reader.integerList('author');
+  const excluded = reader.integerList('exclude');
   const search = reader.text('search');
   const orderby = reader.oneOf('orderby', ORDERBY, 'date');
   const order = reader.oneOf('order', ORDERS, 'desc');
@@ -226,6 +227,7 @@ function listPosts(context: RestContext): RestReply {
   const found = seed.posts
     .filter((post) => categories === undefined || post.categories.some((id) => categories.includes(id)))
     .filter((post) => authors === undefined || authors.includes(post.authorId))
+    .filter((post) => excluded === undefined || !excluded.includes(post.id))
     .filter((post) => search === undefined || search === '' || matchesSearch(post, search))
     .sort(compareBy(orderby, order));
   const totalPages = Math.ceil(found.length / perPage);

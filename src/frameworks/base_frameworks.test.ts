@@ -1,3 +1,4 @@
+import { setFetch } from '../kit/utils/http';
 import { Coupons } from '../models/entities/coupons';
 import { Order } from '../models/entities/order';
 import { PaymentMethod } from '../models/entities/payment_method';
@@ -102,7 +103,14 @@ describe('OpencartWidget', () => {
     expect([opencart.chosenOptions.size, opencart.optionPrices.size]).toEqual([0, 0]);
   });
 
-  it('answers no product without a request', async () => {
-    await expect(opencart.service.getProduct('12')).resolves.toBeNull();
+  it('answers no product for an empty id without asking the shop', async () => {
+    const transport = jest.fn<Promise<Response>, [string, RequestInit]>();
+    setFetch(transport);
+    try {
+      await expect(opencart.service.getProduct('')).resolves.toBeNull();
+    } finally {
+      setFetch(null);
+    }
+    expect(transport).not.toHaveBeenCalled();
   });
 });

@@ -32,6 +32,13 @@ import type { BuildContext } from './build_context';
 
 // Placeholders for the checkout's tax model and a text field's controller; replaced by the
 // real types when those land.
+
+/** A product page's choices of the back end's product options: what they add to the price, as they change. */
+export interface ProductOptionChoices {
+  extraPrice(): number;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
 export type TaxModel = object;
 export type TextController = object;
 
@@ -155,7 +162,7 @@ export abstract class BaseFrameworks {
    * A new product page's own record of the product options it offers in place of variations
    * (OpenCart's); none where the back end has no such options.
    */
-  newOptionChoices(): object | null {
+  newOptionChoices(): ProductOptionChoices | null {
     return null;
   }
 

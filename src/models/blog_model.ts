@@ -29,10 +29,12 @@ export class BlogModel extends ChangeNotifier {
     this.isFetching = true;
     this.isEnd = false;
     try {
-      const received = await Services.get().api.fetchBlogsByCategory(categoryId, page, { lang, order });
+      const answered = await Services.get().api.fetchBlogsPage(categoryId, page, { lang, order });
       if (ticket < this.firstPageTicket) return;
-      if (received === null || received === undefined) throw new TypeError('The back end answered no post page');
-      if (received.length === 0) this.isEnd = true;
+      if (answered === null || answered === undefined) throw new TypeError('The back end answered no post page');
+      const received = answered.blogs;
+      // The site's last page ends the list: no page past it is asked.
+      if (answered.isLastPage) this.isEnd = true;
       // A later page may repeat posts already shown (a block's posts came in pages of another size).
       const shown = new Set(this.blogs.map((blog) => blog.id));
       this.blogs =

@@ -68,6 +68,8 @@ export class ProductModel extends ChangeNotifier {
   productVariation: ProductVariation | null = null;
   groupedProducts: Product[] | null = null;
   detailPriceRange = '';
+  /** What the product options chosen on the page add to its price (OpenCart's); 0 without any. */
+  optionsExtraPrice = 0;
   readonly services = Services.get();
   /** Numbers the list requests, so an answer overtaken by a first-page request is dropped. */
   private requestCount = 0;
@@ -235,6 +237,12 @@ export class ProductModel extends ChangeNotifier {
    * The grouped product's price: the lowest and the highest child price, as they are. Does not
    * notify: the grouped-product view calls it while it builds. A price that is not a decimal text raises.
    */
+  changeOptionsExtraPrice(extra: number): void {
+    if (extra === this.optionsExtraPrice) return;
+    this.optionsExtraPrice = extra;
+    this.notifyListeners();
+  }
+
   changeDetailPriceRange(currency: string | null, rates: CurrencyRates): void {
     const children = this.groupedProducts ?? [];
     if (children.length === 0) return;

@@ -119,6 +119,7 @@ const generatorNames = [
   'onBoarding',
   'cart',
   'postManagement',
+  'newPost',
 ] as const;
 
 let table: Map<string, PageBuilder> | null = null;
@@ -262,6 +263,8 @@ export const Routes = {
         return build(page('CartScreen', { isModal: false, isBuyNow: false }));
       case 'postManagement':
         return build(isBlogWidget() ? page('PostManagementScreen') : emptyPage());
+      case 'newPost':
+        return build(isBlogWidget() ? page('NewPostScreen') : emptyPage());
     }
     // A name the generator lacks may still be in the table, query and all.
     const entry: PageBuilder | undefined = Routes.getAll().get(requested);

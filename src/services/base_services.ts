@@ -8,6 +8,7 @@ import { HttpClientError, httpGet, httpPatch } from '../kit/utils/http';
 import { has, isJsonMap, type JsonMap, member, readOptBool } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
+import { totalPagesOf } from '../kit/utils/total_pages';
 import type { AfterShip } from '../models/entities/after_ship';
 import { Blog, blogsOf } from '../models/entities/blog';
 import type { BookingModel } from '../models/entities/booking_model';
@@ -395,16 +396,19 @@ export abstract class BaseServices {
     const address = this.blogApi._getOAuthURL(endpoint);
     if (address === null) throw new TypeError(`No valid address for ${this.blogApi.url}/wp-json/wp/v2/${endpoint}`);
     let decoded: unknown;
+    let totalPages: number | null;
     try {
       const response = await httpGet(address);
       if (response.statusCode !== 200) return PagingResponse.empty;
       decoded = JSON.parse(response.body);
+      totalPages = totalPagesOf(response.headers);
     } catch (error) {
       if (!(error instanceof HttpClientError) && !(error instanceof SyntaxError)) throw error;
       printError('BaseServices.getBlogs', error);
       return PagingResponse.empty;
     }
-    return new PagingResponse(blogsOf(decoded));
+    // The site's last page ends the list: no page past it is asked.
+    return new PagingResponse(blogsOf(decoded), null, totalPages !== null && page >= totalPages);
   }
 
   /** The posts of one blog block of the home layout ("category", "limit", "page"; a null limit asks for 20). */
@@ -430,6 +434,19 @@ export abstract class BaseServices {
     return [];
   }
 
+  /**
+   * One page of a category's posts and whether it is the last, so a list asks for none past it.
+   * Without a count of pages from the site, only an empty page is the last.
+   */
+  async fetchBlogsPage(
+    categoryId: string | number | null,
+    page: number,
+    options?: { lang?: string | null; order?: string | null },
+  ): Promise<{ blogs: Blog[]; isLastPage: boolean }> {
+    const blogs = await this.fetchBlogsByCategory(categoryId, page, options);
+    return { blogs, isLastPage: blogs.length === 0 };
+  }
+
   /** The posts an account wrote; none where the back end has no blog. */
   async getBlogsByUserId(_userId: string | number): Promise<Blog[]> {
     return [];
@@ -444,8 +461,11 @@ export abstract class BaseServices {
     return [];
   }
 
-  /** The first page of a category for a post's related posts; none (no request) without a blog site. */
-  getBlogsByCategory(_categoryId: number): Promise<Blog[]> | null {
+  /**
+   * The first page of a category for a post's related posts, without the one of `exclude` (the
+   * post being read); none (no request) without a blog site.
+   */
+  getBlogsByCategory(_categoryId: number, _options?: { exclude?: number | string | null }): Promise<Blog[]> | null {
     return null;
   }
 

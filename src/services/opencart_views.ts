@@ -10,6 +10,8 @@ export interface CartOptionsProps {
   options: ReadonlyMap<string, unknown> | null;
   /** Colour name in lower case to its hex text. */
   colourTable: ReadonlyMap<string, string>;
+  /** A stored date, time or datetime value as the language writes it; as it is when not given. */
+  shownDateValue?: (type: string, value: string, language: string) => string;
 }
 
 /** An option input's state: its text, or for a checkbox the chosen value ids. */
@@ -36,6 +38,13 @@ export interface OptionInputLogic {
   dateText(day: Date, language: string): string;
   timeText(hour: number, minute: number, language: string): string;
   dateTimeText(day: Date, hour: number, minute: number, language: string): string;
+  /** The values as the shop stores them. */
+  shopDate(day: Date): string;
+  shopTime(hour: number, minute: number): string;
+  shopDateTime(day: Date, hour: number, minute: number): string;
+  /** A stored date, time or datetime value as the language writes it. */
+  shownDateValue(type: string, value: string, language: string): string;
+  isRequired(option: JsonMap): boolean;
 }
 
 /** The product page's option inputs: one per option record, reporting each change by option id. */

@@ -45,7 +45,6 @@ describe('operations a stub does not list', () => {
   it('keep the contract answers or the stub body', async () => {
     expect(wordpress().api.getProduct('1')).toBeNull();
     expect(magento().api.getReviews('1')).toBeNull();
-    await expect(opencart().api.getProduct('1')).resolves.toBeNull();
     expect(opencart().widget.renderCurrentPassInputforEditProfile(anyArg, anyArg)).toBeNull();
     expect(opencart().widget.renderOrderTimelineTracking(anyArg, anyArg)).toBeNull();
     await expect(opencart().widget.resetPassword(anyArg, 'a@example.com')).rejects.toThrow('No Support');

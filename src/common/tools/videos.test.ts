@@ -56,3 +56,18 @@ describe('Videos.getVideoLink', () => {
     expect(Videos.getVideoLink(text)).toBeNull();
   });
 });
+
+describe('Videos.withoutEmbed', () => {
+  const link = 'https://www.youtube.com/embed/denim';
+  it.each([
+    [
+      'the frame of the link, once',
+      `<p>a</p><iframe title="x" src="${link}?rel=0" allowfullscreen></iframe><p>b</p><iframe src="${link}"></iframe>`,
+      `<p>a</p><p>b</p><iframe src="${link}"></iframe>`,
+    ],
+    ['a frame of another address', '<iframe src="https://player.vimeo.com/video/1"></iframe>', null],
+    ['a text naming the link only', `<p>${link}</p>`, null],
+  ])('takes out %s', (_name, html, expected) => {
+    expect(Videos.withoutEmbed(html, link)).toBe(expected ?? html);
+  });
+});

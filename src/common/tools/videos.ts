@@ -54,4 +54,18 @@ export const Videos = {
   _getVimeoLink(text: string): string | null {
     return firstResult('vimeo', vimeoPattern, text, (match) => match[0]);
   },
+
+  /**
+   * The HTML without the frame that embeds `link` (the first one whose address starts with it),
+   * for a page that already plays that video in its picture; any other HTML is kept as it is.
+   */
+  withoutEmbed(html: string, link: string): string {
+    const frames = /<iframe\b[^>]*\bsrc\s*=\s*(["'])(.*?)\1[^>]*>[\s\S]*?<\/iframe\s*>/gi;
+    for (const found of html.matchAll(frames)) {
+      if (!(found[2] ?? '').startsWith(link)) continue;
+      const at = found.index ?? 0;
+      return html.slice(0, at) + html.slice(at + found[0].length);
+    }
+    return html;
+  },
 };

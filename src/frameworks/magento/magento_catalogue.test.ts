@@ -9,6 +9,7 @@ import type { MagentoService } from './magento_service';
 
 const shop = withDemoShop({ backEnd: 'magento' });
 const api = () => Services.get().api as MagentoService;
+const kChildrenRoute = 'GET /V1/configurable-products/:sku/children';
 
 interface Record {
   id: number;
@@ -129,6 +130,22 @@ describe('product lists', () => {
     expect(product?.attributes?.map((attribute) => attribute.name)).toEqual(expect.arrayContaining(['color']));
   });
 
+  it("prices a list page's unpriced configurable products with one search of their children", async () => {
+    const requests = shop.state.requests;
+    let unpricedPages = 0;
+    for (let page = 1; page <= 4; page++) {
+      const [searches, children] = [requests.count('GET /V1/products'), requests.count(kChildrenRoute)];
+      const products = await api().fetchProductsByCategory(null, page, { lang: 'en' });
+      const configurable = products.filter((product) => product.type === 'configurable');
+      expect(configurable.every((product) => Number(product.price) > 0)).toBe(true);
+      const asked = requests.count('GET /V1/products') - searches;
+      expect(asked).toBeLessThanOrEqual(1);
+      if (asked === 1) unpricedPages++;
+      expect(requests.count(kChildrenRoute)).toBe(children);
+    }
+    expect(unpricedPages).toBeGreaterThan(0);
+  });
+
   it('keeps a text with "%" and "&" one filter value', async () => {
     await expect(api().searchProducts({ name: '100% & more', page: 1 })).resolves.toEqual([]);
     const query = shop.state.requests
@@ -145,6 +162,19 @@ describe('product lists', () => {
     await closed.close();
     const unreachable = configMagento({ url: closed.url }).api;
     await expect(unreachable.getCategories('en')).rejects.toThrow('SocketException: Connection refused');
+  });
+
+  it('reads one product in the store view of the language, as the lists around it', async () => {
+    const [record] = await shopProducts(
+      'searchCriteria[filter_groups][0][filters][0][field]=type_id&searchCriteria[filter_groups][0][filters][0][value]=simple&searchCriteria[pageSize]=1',
+    );
+    const id = String(record?.id);
+    const [english, arabic] = await Promise.all([api().getProduct(id), api().getProduct(id, { lang: 'ar' })]);
+    const [listed] = await api().fetchProductsByCategory(null, 1, { lang: 'ar' });
+    expect(english?.name).toBe(record?.name);
+    expect(arabic?.name).not.toBe(record?.name);
+    expect(listed?.name).toMatch(/[\u0600-\u06FF]/);
+    expect(arabic?.name).toMatch(/[\u0600-\u06FF]/);
   });
 
   it('answers nothing for an id the shop does not have', async () => {

@@ -35,8 +35,9 @@ const productIdFilter =
 const productIdValue = '&searchCriteria[filterGroups][0][filters][0][value]=';
 
 async function productList(service: ProductParsing, answer: unknown): Promise<Product[]> {
-  const products = readList(member(answer, 'items'), 'items').map((record) => parseProductFromJson(service, record));
-  return priceConfigurables(service, products);
+  const records = readList(member(answer, 'items'), 'items');
+  const products = records.map((record) => parseProductFromJson(service, record));
+  return priceConfigurables(service, products, records);
 }
 
 function isActive(category: unknown): boolean {
@@ -75,14 +76,18 @@ export async function getCategories(service: ProductParsing, lang: string | null
   return found;
 }
 
-/** One product by id; null when the shop has no such id. */
-export async function getProduct(service: ProductParsing, id: string): Promise<Product | null> {
-  const exchange = await send(service.url, 'GET', `products${productIdFilter}${productIdValue}${q(id)}`);
+/** One product by id, in the store view of the language; null when the shop has no such id. */
+export async function getProduct(
+  service: ProductParsing,
+  id: string,
+  lang: string | null = null,
+): Promise<Product | null> {
+  const exchange = await send(service.url, 'GET', `products${productIdFilter}${productIdValue}${q(id)}`, { lang });
   const items = member(exchange.answer, 'items');
   if (items === null) throw new MagentoError(MagentoHelper.getErrorMessage(exchange.answer), exchange);
   const list = readList(items, 'items');
   if (list.length === 0) return null;
-  const [product] = await priceConfigurables(service, [parseProductFromJson(service, list[0])]);
+  const [product] = await priceConfigurables(service, [parseProductFromJson(service, list[0])], list);
   return product ?? null;
 }
 

@@ -1,4 +1,5 @@
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../demo/credentials';
+import { MagentoCatalogue } from '../../../demo/magento/magento_catalogue';
 import { SEEDED_ORDERS } from '../../../demo/magento/magento_orders';
 import type { DemoShop } from '../../../demo/server';
 import { startDemoShop } from '../../../demo/server';
@@ -9,7 +10,7 @@ import { Address } from '../../models/entities/address';
 import { Order } from '../../models/entities/order';
 import { OrderStatus } from '../../models/entities/order_status';
 import { PaymentMethod } from '../../models/entities/payment_method';
-import type { Product } from '../../models/entities/product';
+import { Product } from '../../models/entities/product';
 import type { User } from '../../models/entities/user';
 import { Services } from '../../services/services';
 import type { MagentoService } from './magento_service';
@@ -82,7 +83,7 @@ describe('copying the cart', () => {
   it("fills a new customer cart, then on the next copy empties it by the shop's item ids first", async () => {
     const user = await signIn();
     await fillCart(simple.slice(0, 2));
-    await expect(api().addItemsToCart(cart(), user.cookie)).resolves.toBe(true);
+    await expect(api().addItemsToCart(cart(), user.cookie)).resolves.toEqual({ joinedLines: 0 });
     const first = shopCartOf(Number(user.id));
     const itemIds = first?.items.map((item) => String(item.itemId)) ?? [];
     expect(first?.items.map((item) => item.sku)).toEqual(simple.slice(0, 2).map((product) => product.sku));
@@ -93,6 +94,54 @@ describe('copying the cart', () => {
     expect(shopCartOf(Number(user.id))?.items.map((item) => [item.sku, item.qty])).toEqual(
       simple.slice(0, 2).map((product) => [product.sku, 1]),
     );
+  });
+
+  it("joins the account cart's own lines into the device cart before rewriting it, once", async () => {
+    const user = await signIn();
+    const customerId = Number(user.id);
+    const catalogue = new MagentoCatalogue(shop.state.catalogue, shop.state.clock());
+    const child = catalogue.products.find((product) => product.parentId !== null && product.inStock);
+    const [kept, lamp] = [simple[0] as Product, simple[2] as Product];
+    if (child === undefined) throw new Error('the seed has no child in stock');
+    await fillCart([kept]);
+    const sales = shop.state.magento.sales;
+    const saved = sales.activeCartOf(customerId) ?? sales.newCart(customerId);
+    saved.items = [
+      { itemId: sales.newItemId(), sku: textOf(kept.sku), qty: 3, productId: Number(kept.id) },
+      { itemId: sales.newItemId(), sku: textOf(lamp.sku), qty: 2, productId: Number(lamp.id) },
+      { itemId: sales.newItemId(), sku: child.sku, qty: 1, productId: child.id },
+    ];
+    const deviceLines = () =>
+      [...cart().productQuantityInCart].map(([key, qty]) => [cart().productSkuInCart.get(key), qty]);
+    const shopLines = () => shopCartOf(customerId)?.items.map((item) => [item.sku, item.qty]);
+
+    await expect(api().addItemsToCart(cart(), user.cookie)).resolves.toEqual({ joinedLines: 3 });
+    const joined = [
+      [kept.sku, 3],
+      [lamp.sku, 2],
+      [child.sku, 1],
+    ];
+    expect(deviceLines()).toEqual(joined);
+    expect(shopLines()).toEqual(joined);
+    // The child line reads as the shop's cart names it (the parent's name), with its options.
+    const childKey = [...cart().productSkuInCart].find(([, sku]) => sku === child.sku)?.[0] ?? '';
+    const variation = cart().productVariationInCart.get(childKey);
+    const choices = (child.record('default').custom_attributes as { attribute_code: string; value: unknown }[])
+      .filter((entry) => entry.attribute_code === 'color' || entry.attribute_code === 'size')
+      .map((entry) => [entry.attribute_code, entry.value]);
+    expect(choices.length).toBeGreaterThan(0);
+    expect(variation?.attributes.map((attribute) => [attribute.name, attribute.option])).toEqual(choices);
+    expect(cart().productsById.get(Product.cleanProductID(childKey))?.name).toBe(
+      catalogue.product(child.parentId ?? 0)?.record('default').name,
+    );
+
+    // What the app wrote is not joined back: a line taken out of the device cart stays out.
+    await expect(api().addItemsToCart(cart(), user.cookie)).resolves.toEqual({ joinedLines: 0 });
+    const lampKey = [...cart().productSkuInCart].find(([, sku]) => sku === lamp.sku)?.[0] ?? '';
+    cart().removeItemFromCart(lampKey);
+    await expect(api().addItemsToCart(cart(), user.cookie)).resolves.toEqual({ joinedLines: 0 });
+    expect(shopLines()).toEqual([joined[0], joined[2]]);
+    (shopCartOf(customerId) ?? saved).items = [];
   });
 
   it('signs out an expired token with the fixed text', async () => {
@@ -206,38 +255,60 @@ describe('coupons, shipping and payment', () => {
 });
 
 describe('orders', () => {
-  it("pages the customer's orders, newest first, to their end with the customer's token, no order twice", async () => {
+  it("pages the customer's orders newest first from the module's route, with the customer's token", async () => {
     const user = await signIn();
     const pages: number[] = [];
-    const ids: string[] = [];
-    const created: number[] = [];
+    const orders: Order[] = [];
     for (let cursor = 1; cursor <= 4; cursor++) {
       const page = await api().getMyOrders({ user, cursor });
       pages.push(page.data?.length ?? 0);
-      ids.push(...(page.data ?? []).map((order) => order.id ?? ''));
-      created.push(...(page.data ?? []).map((order) => order.createdAt?.getTime() ?? 0));
+      orders.push(...(page.data ?? []));
     }
-    // The seeded orders and the one placed above.
+    // The seeded orders and the one placed above, which comes first.
     expect(pages).toEqual([20, 20, SEEDED_ORDERS + 1 - 40, 0]);
-    expect(new Set(ids).size).toBe(ids.length);
-    // The one placed above is the newest.
-    expect(created).toEqual([...created].sort((a, b) => b - a));
-    expect(shop.state.magento.authorizationsOf('GET /V1/orders')).toEqual([
+    expect(new Set(orders.map((order) => order.id)).size).toBe(orders.length);
+    const times = orders.map((order) => order.createdAt?.getTime() ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(shop.state.magento.authorizationsOf('GET /V1/brenic/me/orders')).toEqual([
       'customer',
       'customer',
       'customer',
       'customer',
     ]);
+    // A stock Magento's order search is never asked while the module answers.
+    expect(shop.state.requests.count('GET /V1/orders')).toBe(0);
   });
 
-  it('answers no orders where a stock Magento refuses customers', async () => {
+  it.each([
+    ["the customer's order search, newest first, where the module lacks its route", true, SEEDED_ORDERS - 20 * 2 + 1],
+    ['a failure naming it where the shop answers neither', false, null],
+  ])('falls back on %s', async (_name, searchOpen, lastPage) => {
     const user = await signIn();
-    shop.state.magento.stockOrders = true;
+    shop.state.magento.moduleOrderRoute = false;
+    shop.state.magento.customerOrderSearch = searchOpen;
     try {
-      await expect(api().getMyOrders({ user, cursor: 1 })).resolves.toMatchObject({ data: [] });
+      if (lastPage === null) {
+        expect(await failureOf(api().getMyOrders({ user, cursor: 1 }))).toBe('Exception: Could not load your orders');
+        return;
+      }
+      const first = (await api().getMyOrders({ user, cursor: 1 })).data ?? [];
+      expect(first).toHaveLength(20);
+      expect(first[0]?.createdAt?.getTime()).toBeGreaterThan(first[19]?.createdAt?.getTime() ?? 0);
+      expect((await api().getMyOrders({ user, cursor: 3 })).data).toHaveLength(lastPage);
+      // Magento repeats its last page past the end: the app reads that as the end.
+      expect((await api().getMyOrders({ user, cursor: 4 })).data).toEqual([]);
     } finally {
-      shop.state.magento.stockOrders = false;
+      shop.state.magento.moduleOrderRoute = true;
+      shop.state.magento.customerOrderSearch = false;
     }
+  });
+
+  it('says the token expired where the module refuses it', async () => {
+    const user = await signIn();
+    shop.state.magento.expireTokens();
+    expect(await failureOf(api().getMyOrders({ user, cursor: 1 }))).toBe(
+      'Exception: Token expired. Please logout then login again',
+    );
   });
 
   it("cancels a pending order, and keeps a finished one's status with the module's text", async () => {

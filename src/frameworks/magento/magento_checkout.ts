@@ -14,10 +14,21 @@ import { ShippingMethod } from '../../models/entities/shipping_method';
 import type { User } from '../../models/entities/user';
 import { MagentoHelper } from './magento_helper';
 import { failOnMessage, MagentoError, MagentoItemRefused, requireOk, send } from './magento_requests';
+import {
+  cartItemsOf,
+  type JoinableCart,
+  joinAccountCart,
+  rememberWritten,
+  type SavedCartService,
+} from './magento_saved_cart';
 
-export interface CheckoutService {
-  readonly url: string;
+export interface CheckoutService extends SavedCartService {
   guestCartId: string | null;
+}
+
+/** What a copy did besides writing the shop cart: the device cart lines the account's cart changed. */
+export interface CartCopy {
+  joinedLines: number;
 }
 
 export const tokenExpired = 'Token expired. Please logout then login again';
@@ -39,24 +50,32 @@ function linesOf(cart: unknown): MagentoCartLines {
 
 const q = encodeURIComponent;
 
-/** Copies the app cart into the shop's cart; true once every line is there. */
-export async function addItemsToCart(service: CheckoutService, cart: unknown, token: string | null): Promise<boolean> {
+/**
+ * Copies the app cart into the shop's cart. A customer's own cart first joins the device cart
+ * (the lines she put there elsewhere), then is emptied and written with the joined cart.
+ */
+export async function addItemsToCart(service: CheckoutService, cart: unknown, token: string | null): Promise<CartCopy> {
   if (token !== null) {
     const found = await send(service.url, 'GET', 'carts/mine', { token });
     if (found.statusCode === 200) {
-      return addToCart(service, cart, token, textOf(member(found.answer, 'id')), {
-        clearItems: readList(member(found.answer, 'items') ?? [], 'items'),
-      });
+      const items = cartItemsOf(found.answer);
+      const joinedLines = await joinAccountCart(service, cart as JoinableCart, token, items);
+      await addToCart(service, cart, token, textOf(member(found.answer, 'id')), { clearItems: items });
+      rememberWritten(service, token, cart as JoinableCart);
+      return { joinedLines };
     }
     if (found.statusCode === 401) throw new MagentoError(tokenExpired, found);
     if (found.statusCode !== 404) throw new MagentoError(MagentoHelper.getErrorMessage(found.answer), found);
     const created = requireOk(await send(service.url, 'POST', 'carts/mine', { token }));
-    return addToCart(service, cart, token, textOf(created));
+    await addToCart(service, cart, token, textOf(created));
+    rememberWritten(service, token, cart as JoinableCart);
+    return { joinedLines: 0 };
   }
   const maskedId = textOf(requireOk(await send(service.url, 'POST', 'guest-carts')));
   const guestCart = requireOk(await send(service.url, 'GET', `guest-carts/${q(maskedId)}`));
   service.guestCartId = maskedId;
-  return addToCart(service, cart, null, maskedId, { guestCartId: textOf(member(guestCart, 'id')) });
+  await addToCart(service, cart, null, maskedId, { guestCartId: textOf(member(guestCart, 'id')) });
+  return { joinedLines: 0 };
 }
 
 /**
@@ -192,15 +211,25 @@ export async function createOrder(
   return order;
 }
 
+const orderPageSize = 20;
 const orderQueryHead =
   '?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=';
 const orderQueryTail = '&searchCriteria[filter_groups][0][filters][0][condition_type]=eq&searchCriteria[currentPage]=';
 
+/** Neither the module's order list nor Magento's order search answered the customer. */
+export const ordersUnavailable = 'Could not load your orders';
+
+function ordersPage(answer: unknown): PagingResponse<Order> {
+  // Magento answers its last page again past the end; the module answers an empty one.
+  if (MagentoHelper.isEndLoadMore(answer)) return new PagingResponse<Order>([]);
+  return new PagingResponse(readList(member(answer, 'items'), 'items').map((entry) => Order.fromJson(readMap(entry))));
+}
+
 /**
- * One page of the customer's orders, newest first (the shop sorts them), asked with the
- * customer's own token. Magento reads page 0 as
- * page 1 and answers the last page again past the end, so the cursor is the page and past the end
- * the page is empty. A refusal (a stock Magento lets no customer search orders) gives no orders.
+ * One page of the customer's orders, newest first, from the companion module's "brenic/me/orders"
+ * (the token's customer's only). A shop without that route may still let the customer's token
+ * search Magento's "orders" (a stock Magento keeps that for admins); where neither answers, the
+ * page fails rather than showing an empty history.
  */
 export async function getMyOrders(
   service: CheckoutService,
@@ -208,16 +237,22 @@ export async function getMyOrders(
   cursor: unknown,
 ): Promise<PagingResponse<Order>> {
   if (user === null || user === undefined) throw new TypeError('getMyOrders needs the signed-in user');
-  const query =
-    `${orderQueryHead}${q(textOf(user.email))}${orderQueryTail}${q(textOf(cursor))}` +
-    '&searchCriteria[sortOrders][1][field]=created_at&searchCriteria[sortOrders][1][direction]=DESC' +
-    '&searchCriteria[pageSize]=20';
-  const exchange = await send(service.url, 'GET', `orders${query}`, { token: user.cookie });
-  if (exchange.statusCode !== 200) return new PagingResponse<Order>([]);
-  if (MagentoHelper.isEndLoadMore(exchange.answer)) return new PagingResponse<Order>([]);
-  return new PagingResponse(
-    readList(member(exchange.answer, 'items'), 'items').map((entry) => Order.fromJson(readMap(entry))),
+  const page = q(textOf(cursor));
+  const own = await send(
+    service.url,
+    'GET',
+    `brenic/me/orders?searchCriteria[currentPage]=${page}&searchCriteria[pageSize]=${orderPageSize}`,
+    { token: user.cookie },
   );
+  if (own.statusCode === 200) return ordersPage(own.answer);
+  if (own.statusCode === 401) throw new MagentoError(tokenExpired, own);
+  if (own.statusCode !== 404) throw new MagentoError(ordersUnavailable, own);
+  const query =
+    `${orderQueryHead}${q(textOf(user.email))}${orderQueryTail}${page}` +
+    `&searchCriteria[sortOrders][1][field]=created_at&searchCriteria[sortOrders][1][direction]=DESC&searchCriteria[pageSize]=${orderPageSize}`;
+  const searched = await send(service.url, 'GET', `orders${query}`, { token: user.cookie });
+  if (searched.statusCode !== 200) throw new MagentoError(ordersUnavailable, searched);
+  return ordersPage(searched.answer);
 }
 
 export async function updateOrder(service: CheckoutService, orderId: string, token: string | null): Promise<void> {

@@ -15,7 +15,7 @@ import { injector } from '../../services/injector';
 import { registerMagentoPaymentOpener } from '../../services/magento_views';
 import { Services } from '../../services/services';
 import type { ProfileForm } from '../base_frameworks';
-import type { MagentoFlowContext } from './magento_flows';
+import { type MagentoFlowContext, savedCartJoined } from './magento_flows';
 import type { MagentoService } from './magento_service';
 import type { MagentoWidget } from './magento_widget';
 
@@ -154,6 +154,32 @@ describe('checkout and coupon', () => {
     );
     expect([outcome.errors, outcome.successes, outcome.loading]).toEqual([[], [null], []]);
     expect(cart().discountAmount).toBe(15);
+  });
+
+  it("stops on the cart, saying so, when the customer's account cart joined it; the next press goes on", async () => {
+    const user = await api().login({ username: DEMO_CUSTOMER_EMAIL, password: DEMO_CUSTOMER_PASSWORD });
+    await freshCart();
+    const customerId = Number(user.id);
+    const sales = shop.state.magento.sales;
+    const [product] = [...cart().productsById.values()];
+    const saved = sales.activeCartOf(customerId) ?? sales.newCart(customerId);
+    saved.items = [{ itemId: sales.newItemId(), sku: product?.sku ?? '', qty: 2, productId: Number(product?.id) }];
+    const snacks: string[] = [];
+    const press = async () => {
+      const outcome = callbacks();
+      await widget().doCheckout(
+        { cartModel: cart(), userModel: { user }, showSnackBar: (text: string) => snacks.push(text) },
+        { error: outcome.error, loading: outcome.loadingCallback, success: outcome.success },
+      );
+      return [outcome.errors, outcome.successes, outcome.loading];
+    };
+    expect(await press()).toEqual([[], [], [false]]);
+    expect(snacks).toEqual([savedCartJoined]);
+    expect([...cart().productQuantityInCart.values()]).toEqual([2]);
+    expect(await press()).toEqual([[], [null], []]);
+    expect(snacks).toHaveLength(1);
+    saved.items = [];
+    (sales.activeCartOf(customerId) ?? saved).items = [];
   });
 
   it('hands an invalid code to the error callback as the shop words it, the discount kept', async () => {

@@ -119,15 +119,25 @@ export function loadStates(country: Country): CountryState[] {
   return country.states ?? [];
 }
 
+/** Said on the cart page when the customer's account cart joined it, before she goes on to pay. */
+export const savedCartJoined =
+  'The items saved in your account were added to this cart. Check it, then press Checkout again.';
+
 export async function doCheckout(
   service: MagentoService,
   context: MagentoFlowContext,
-  callbacks: { error: (message: string) => void; success: () => void },
+  callbacks: { error: (message: string) => void; loading?: (isLoading: boolean) => void; success: () => void },
 ): Promise<void> {
   try {
     const cart = cartOf(context);
     const token = tokenOf(context);
-    await service.addItemsToCart(cart, token);
+    const copy = await service.addItemsToCart(cart, token);
+    if (copy.joinedLines > 0) {
+      // She sees what she would pay for first; the next press finds nothing new and goes on.
+      callbacks.loading?.(false);
+      context.showSnackBar?.(savedCartJoined);
+      return;
+    }
     const code = cart.couponObj?.code ?? null;
     if (cart.couponObj !== null && code !== null) cart.discountAmount = await service.applyCoupon(token, code);
   } catch (error) {
@@ -146,7 +156,8 @@ export async function applyCoupon(
   try {
     const cart = cartOf(context);
     const token = tokenOf(context);
-    await service.addItemsToCart(cart, token);
+    const copy = await service.addItemsToCart(cart, token);
+    if (copy.joinedLines > 0) context.showSnackBar?.(savedCartJoined);
     const amount = await service.applyCoupon(token, options.coupon);
     cart.discountAmount = amount;
     discount = new Discount(

@@ -166,21 +166,66 @@ async function getChildren(service: ProductParsing, product: Product): Promise<u
   return readList(exchange.answer, 'children');
 }
 
+function childIdsOf(record: unknown): string[] | null {
+  const extension = readOptMap(member(record, 'extension_attributes'), 'extension_attributes');
+  const links = readOptList(memberOpt(extension, 'configurable_product_links'), 'configurable_product_links');
+  return links === null ? null : links.map((id) => textOf(id));
+}
+
+/** The children by id, in one search of all of them; none when the shop refuses it. */
+async function childrenById(service: ProductParsing, ids: readonly string[]): Promise<Map<string, unknown>> {
+  const head = 'searchCriteria[filter_groups][0][filters][0]';
+  const query =
+    `?${head}[field]=entity_id&${head}[value]=${encodeURIComponent(ids.join(','))}&${head}[condition_type]=in` +
+    `&searchCriteria[pageSize]=${ids.length}`;
+  const exchange = await send(service.url, 'GET', `products${query}`);
+  const found = new Map<string, unknown>();
+  if (exchange.statusCode !== 200) return found;
+  for (const child of readList(member(exchange.answer, 'items'), 'items'))
+    found.set(textOf(member(child, 'id')), child);
+  return found;
+}
+
+function lowestPrice(children: readonly unknown[]): number | null {
+  const prices = children
+    .map((child) => Number(textOf(magentoSalePrice(child).price)))
+    .filter((price) => !Number.isNaN(price));
+  return prices.length === 0 ? null : Math.min(...prices);
+}
+
 /**
  * Magento's REST prices a configurable product 0 and may send no "minimal_price": such products
- * take their lowest child's price (not on sale), asked side by side; a product whose children
- * cannot be read stays unpriced and the list is kept.
+ * take their lowest child's price (not on sale). The children of a whole list come in one search
+ * by the ids the records link ("configurable_product_links"); a record without links asks its
+ * own children. A product whose children cannot be read stays unpriced and the list is kept.
  */
-export async function priceConfigurables(service: ProductParsing, products: Product[]): Promise<Product[]> {
-  const unpriced = products.filter((product) => product.type === 'configurable' && product.price === null);
+export async function priceConfigurables(
+  service: ProductParsing,
+  products: Product[],
+  records: readonly unknown[],
+): Promise<Product[]> {
+  const unpriced = products
+    .map((product, index) => ({ product, links: childIdsOf(records[index]) }))
+    .filter(({ product }) => product.type === 'configurable' && product.price === null);
+  if (unpriced.length === 0) return products;
+  const linked = unpriced.filter(({ links }) => links !== null && links.length > 0);
+  let children = new Map<string, unknown>();
+  if (linked.length > 0) {
+    try {
+      children = await childrenById(service, [...new Set(linked.flatMap(({ links }) => links ?? []))]);
+    } catch (error) {
+      printError(`${tag}.priceConfigurables`, error);
+    }
+  }
   await Promise.all(
-    unpriced.map(async (product) => {
+    unpriced.map(async ({ product, links }) => {
       try {
-        const children = await getChildren(service, product);
-        if (children === null || children.length === 0) return;
-        const prices = children.map((child) => Number(textOf(magentoSalePrice(child).price)));
-        const lowest = Math.min(...prices.filter((price) => !Number.isNaN(price)));
-        if (!Number.isFinite(lowest)) return;
+        const own =
+          links !== null && links.length > 0
+            ? links.flatMap((id) => (children.has(id) ? [children.get(id)] : []))
+            : ((await getChildren(service, product)) ?? []);
+        const lowest = lowestPrice(own);
+        if (lowest === null) return;
         const text = textOf(lowest);
         product.price = text;
         product.regularPrice = text;

@@ -34,6 +34,8 @@ export class MagentoService extends BaseServices {
   attributes: Map<string, ProductAttribute> = new Map();
   /** The masked id of the guest cart the last guest checkout made; in memory only. */
   guestCartId: string | null = null;
+  /** Per customer token, the SKUs and quantities the last copy wrote to the customer's shop cart. */
+  readonly linesWritten = new Map<string, Map<string, number>>();
 
   constructor(settings: MagentoSettings) {
     super(settings);
@@ -67,8 +69,9 @@ export class MagentoService extends BaseServices {
     return catalogue.getCategories(this, lang);
   }
 
-  override getProduct(id: string): Promise<Product | null> {
-    return catalogue.getProduct(this, id);
+  /** In the store view of the language, so a page opened by its address reads as the lists around it. */
+  override getProduct(id: string, options: { lang?: string | null } = {}): Promise<Product | null> {
+    return catalogue.getProduct(this, id, options.lang ?? null);
   }
 
   override fetchProductsByCategory(
@@ -132,8 +135,8 @@ export class MagentoService extends BaseServices {
 
   // Cart, checkout and orders
 
-  /** Copies the app cart into the customer's shop cart (a token) or a new guest cart (none). */
-  addItemsToCart(cart: CartModel, token: string | null): Promise<boolean> {
+  /** Copies the app cart into the customer's shop cart (a token), joined with it, or a new guest cart (none). */
+  addItemsToCart(cart: CartModel, token: string | null): Promise<checkout.CartCopy> {
     return checkout.addItemsToCart(this, cart, token);
   }
 

@@ -13,7 +13,7 @@ import { updateVariation } from '../product_variant';
 
 export interface VariationSource {
   getProductVariations(product: Product): Promise<ProductVariation[]> | null;
-  getProduct(id: string): Promise<Product | null> | null;
+  getProduct(id: string, options?: { lang?: string | null }): Promise<Product | null> | null;
 }
 
 function optionsOf(attribute: ProductAttribute): { label: string; value: string }[] {
@@ -48,13 +48,14 @@ export async function loadVariations(
   product: Product,
   onLoad: (loaded: LoadedVariations) => void,
   onVariation: (variation: ProductVariation) => void = () => {},
+  lang: string | null = null,
 ): Promise<void> {
   if ((product.attributes ?? []).length === 0) return;
   const choice: SelectionMap = new Map();
   let productInfo: Product | null = null;
   const variations = (await source.getProductVariations(product)) ?? [];
   if (variations.length > 0) {
-    productInfo = (await source.getProduct(textOf(product.id))) ?? null;
+    productInfo = (await source.getProduct(textOf(product.id), { lang })) ?? null;
     for (const variation of variations) {
       if (samePrice(variation.price, product.price)) {
         for (const attribute of variation.attributes) choice.set(attribute.name, attribute.option);

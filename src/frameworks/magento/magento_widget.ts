@@ -2,7 +2,8 @@
 // installed with. The flows read the calling screen's models from the flow context
 // (magento_flows.ts).
 import { createElement, type ReactNode } from 'react';
-import type { JsonMap } from '../../kit/utils/json_reader';
+import { type JsonMap, member } from '../../kit/utils/json_reader';
+import { textOf } from '../../kit/utils/text_forms';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
 import type { Coupons } from '../../models/entities/coupons';
@@ -12,6 +13,8 @@ import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { type AttributeSelectorPlan, addToCartFlow, isBuyContext } from '../../models/variant_choice';
+import { NotAvailableYetError } from '../../services/base_services';
+import { registeredWooCartViews } from '../../services/cart_views';
 import { magentoPaymentOpener, magentoViews } from '../../services/magento_views';
 import {
   type AttributeChoice,
@@ -127,6 +130,25 @@ export class MagentoWidget extends StubFrameworks {
     return flows.getPriceItemInCart(product, variation, rates, currency);
   }
 
+  /**
+   * A line's chosen options as the product page named them: a child's attributes carry the shop's
+   * option ids, read here by the labels of the attribute cache (the id itself where it has none).
+   */
+  override renderVariantCartItem(variation: ProductVariation, _options: Map<string, string> | null): ReactNode {
+    const views = registeredWooCartViews();
+    if (views === null) throw new NotAvailableYetError('MagentoWidget cart views');
+    const chosen = new Map<string, string>();
+    for (const attribute of variation.attributes) {
+      const code = attribute.name ?? '';
+      const option = attribute.option ?? '';
+      const known = this.service.attributes
+        .get(code)
+        ?.options?.find((entry) => textOf(member(entry, 'value')) === option);
+      chosen.set(code, known === undefined ? option : textOf(member(known, 'label')));
+    }
+    return createElement(views.VariantCartItem, { variation, options: chosen });
+  }
+
   override loadShippingMethods(context: BuildContext, cart: unknown): void {
     const models = flows.flowContext(context);
     // After the current frame, as the address step's Next finishes drawing first.
@@ -143,8 +165,13 @@ export class MagentoWidget extends StubFrameworks {
     product: Product,
   ): Promise<void> {
     const models = flows.flowContext(context);
-    return loadVariations(this.service, product, onLoad, (variation) =>
-      models.productModel?.changeProductVariation(variation),
+    const lang = isBuyContext(context) ? context.lang : null;
+    return loadVariations(
+      this.service,
+      product,
+      onLoad,
+      (variation) => models.productModel?.changeProductVariation(variation),
+      lang,
     );
   }
 

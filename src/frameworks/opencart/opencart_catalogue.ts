@@ -77,6 +77,18 @@ export async function fetchProductsLayout(
   return products;
 }
 
+/**
+ * One product by id: the extension's product list filtered by "product_id". Only a product of
+ * that very id counts, so a shop whose extension ignores the filter answers none rather than
+ * another product.
+ */
+export async function getProduct(session: OpencartSession, id: string, lang: string | null): Promise<Product | null> {
+  if (id === '') return null;
+  const query = `${queryPart('product_id', id)}${queryPart('limit', 1)}${queryPart('lang', lang)}`;
+  const products = await productList(session, query);
+  return products.find((product) => product.id === id) ?? null;
+}
+
 export function searchQuery(search: ProductSearch): string {
   return `${queryPart('limit', PRODUCT_LIMIT)}${queryPart('page', search.page)}${queryPart('search', search.name)}${queryPart('lang', search.lang)}`;
 }

@@ -8,9 +8,15 @@ import {
   dateText,
   dateTimeText,
   listedValues,
+  missingRequired,
   OptionChoices,
   optionTypeOf,
   pickValue,
+  requiredText,
+  shopDate,
+  shopDateTime,
+  shopTime,
+  shownDateValue,
   signedPrice,
   startingState,
   toggleValue,
@@ -126,8 +132,66 @@ describe('pickers on a fixed clock', () => {
   it('offers a "datetime" from 1 August 2015 and reports the picked time, not midnight', () => {
     const bounds = dateBounds('datetime', new Date(2026, 11, 27, 15, 0).getTime());
     expect([bounds.first, bounds.initial]).toEqual([new Date(2015, 7, 1), new Date(2026, 11, 27)]);
-    expect(dateTimeText(new Date(2015, 7, 1), 14, 5, 'en')).toBe('8/1/2015 2:05 PM');
+    expect(dateTimeText(new Date(2015, 7, 1), 14, 5, 'en')).toBe('Aug 1, 2015 2:05 PM');
     expect(dateText(new Date(2015, 7, 1), 'en')).toBe('Aug 1, 2015');
+  });
+
+  it.each([
+    ['date', shopDate(new Date(2015, 7, 1)), '2015-08-01', 'Aug 1, 2015'],
+    ['time', shopTime(9, 5), '09:05', '9:05 AM'],
+    ['datetime', shopDateTime(new Date(2015, 11, 31), 23, 0), '2015-12-31 23:00', 'Dec 31, 2015 11:00 PM'],
+  ])('sends a %s as the shop stores it and shows it in one form', (type, sent, stored, shown) => {
+    expect(sent).toBe(stored);
+    expect(shownDateValue(type, sent, 'en')).toBe(shown);
+  });
+
+  it('shows a stored value in any other form as it is', () => {
+    expect(shownDateValue('date', 'next Tuesday', 'en')).toBe('next Tuesday');
+    expect(shownDateValue('text', '2015-08-01', 'en')).toBe('2015-08-01');
+  });
+});
+
+describe('required options', () => {
+  const required = (option: object) => ({ ...option, required: '1' });
+  const options = [
+    required(size),
+    { ...extras, required: '0' },
+    required({ product_option_id: '206', name: 'Delivery &amp; date', type: 'date' }),
+    required({ product_option_id: '209', name: 'Artwork', type: 'file' }),
+  ];
+
+  it.each([
+    ['nothing chosen', [], 'Size required!'],
+    ['a size', [['201', '301']], 'Delivery & date required!'],
+    [
+      'a size and a blank date',
+      [
+        ['201', '301'],
+        ['206', ' '],
+      ],
+      'Delivery & date required!',
+    ],
+    [
+      'a size and a date',
+      [
+        ['201', '301'],
+        ['206', '2026-08-01'],
+      ],
+      null,
+    ],
+  ] as [string, [string, unknown][], string | null][])('with %s names %j', (_case, chosen, text) => {
+    // An option the page offers no input for (a file) cannot be asked of the customer here.
+    const missing = missingRequired(options, new Map(chosen));
+    expect(missing === null ? null : requiredText(missing)).toBe(text);
+  });
+
+  it('tells its listeners of every choice and price', () => {
+    const choices = new OptionChoices();
+    const heard: number[] = [];
+    choices.addListener(() => heard.push(choices.extraPrice()));
+    choices.choose(new Map([['201', '302']]));
+    choices.price(new Map([['201', 10]]));
+    expect(heard).toEqual([0, 10]);
   });
 });
 

@@ -4,8 +4,10 @@
 // product page keeps its own choices, so a page pushed over another neither empties nor feeds
 // the other's, and a line never sums another product's option prices.
 import { type CurrencyRates, PriceTools } from '../../common/tools/price_tools';
+import { decodeHtmlEntities } from '../../kit/utils/html_entities';
 import { type JsonMap, member, readMapList, readOptString, tryParseNumber } from '../../kit/utils/json_reader';
 import { doubleText, textOf } from '../../kit/utils/text_forms';
+import { ChangeNotifier } from '../../models/change_notifier';
 import { Product } from '../../models/entities/product';
 import type { OptionInputLogic } from '../../services/opencart_views';
 
@@ -20,6 +22,35 @@ export function optionTypeOf(option: JsonMap): OptionType | null {
 
 export function optionIdOf(option: JsonMap): string {
   return textOf(member(option, 'product_option_id'));
+}
+
+/** The shop marks an option the customer must set with "required" "1". */
+export function isRequired(option: JsonMap): boolean {
+  const required = member(option, 'required');
+  return required === '1' || required === 1 || required === true;
+}
+
+function isUnset(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return textOf(value).trim() === '';
+}
+
+/**
+ * The first required option the page offers an input for that has no value yet, in the
+ * product's order; null when every one is set. The shop refuses such a line at checkout.
+ */
+export function missingRequired(options: readonly JsonMap[], chosen: ReadonlyMap<string, unknown>): JsonMap | null {
+  return (
+    options.find(
+      (option) => optionTypeOf(option) !== null && isRequired(option) && isUnset(chosen.get(optionIdOf(option))),
+    ) ?? null
+  );
+}
+
+/** The shop's own words for a required option left unset ("Size required!"). */
+export function requiredText(option: JsonMap): string {
+  return `${decodeHtmlEntities(textOf(member(option, 'name')))} required!`;
 }
 
 /** The values a control lists: those whose quantity is not the text "0", in the shop's order. */
@@ -124,10 +155,52 @@ export function timeText(hour: number, minute: number, language: string): string
   );
 }
 
-/** A "datetime" value: the day in the "yMd" pattern, then the picked hour and minute. */
+/** A "datetime" value as the language writes it: the day as a date option shows it, then the time. */
 export function dateTimeText(day: Date, hour: number, minute: number, language: string): string {
-  const date = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(day);
-  return `${date} ${timeText(hour, minute, language)}`;
+  return `${dateText(day, language)} ${timeText(hour, minute, language)}`;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A day as OpenCart stores a date option: "2015-08-01". */
+export function shopDate(day: Date): string {
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** A time as OpenCart stores a time option: "09:05". */
+export function shopTime(hour: number, minute: number): string {
+  return `${two(hour)}:${two(minute)}`;
+}
+
+/** A day and time as OpenCart stores a datetime option: "2015-08-01 09:05". */
+export function shopDateTime(day: Date, hour: number, minute: number): string {
+  return `${shopDate(day)} ${shopTime(hour, minute)}`;
+}
+
+const kShopDate = /^(\d{4})-(\d{2})-(\d{2})$/;
+const kShopTime = /^(\d{2}):(\d{2})$/;
+const kShopDateTime = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+
+/**
+ * A date, time or datetime option's stored value as the language writes it, so the page and the
+ * cart show one form; a value in any other form is shown as it is.
+ */
+export function shownDateValue(type: string, value: string, language: string): string {
+  const n = (text: string | undefined) => Number(text);
+  if (type === 'date') {
+    const found = kShopDate.exec(value);
+    return found === null ? value : dateText(new Date(n(found[1]), n(found[2]) - 1, n(found[3])), language);
+  }
+  if (type === 'time') {
+    const found = kShopTime.exec(value);
+    return found === null ? value : timeText(n(found[1]), n(found[2]), language);
+  }
+  if (type === 'datetime') {
+    const found = kShopDateTime.exec(value);
+    if (found === null) return value;
+    return dateTimeText(new Date(n(found[1]), n(found[2]) - 1, n(found[3])), n(found[4]), n(found[5]), language);
+  }
+  return value;
 }
 
 /** The rules above, for the option inputs the views draw. */
@@ -144,26 +217,34 @@ export const optionInputLogic: OptionInputLogic = {
   dateText,
   timeText,
   dateTimeText,
+  shopDate,
+  shopTime,
+  shopDateTime,
+  shownDateValue,
+  isRequired,
 };
 
 // The product page
 
 /**
  * One product page's choices: option id to the chosen value, and to its price difference. A page
- * holds its own, made afresh when it opens a product.
+ * holds its own, made afresh when it opens a product; it tells its listeners of every change, so
+ * the page's price follows the options.
  */
-export class OptionChoices {
+export class OptionChoices extends ChangeNotifier {
   readonly chosen = new Map<string, unknown>();
   readonly prices = new Map<string, number>();
 
   /** The change callback's entries. */
   choose(entries: ReadonlyMap<string, unknown>): void {
     for (const [id, value] of entries) this.chosen.set(id, value);
+    this.notifyListeners();
   }
 
   /** The price callback's entries. */
   price(entries: ReadonlyMap<string, number>): void {
     for (const [id, difference] of entries) this.prices.set(id, difference);
+    this.notifyListeners();
   }
 
   extraPrice(): number {

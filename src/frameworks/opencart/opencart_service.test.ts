@@ -154,15 +154,21 @@ describe('catalogue', () => {
     expect([found?.id, found?.name, found?.price]).toEqual([ENTITY_PRODUCT_ID, 'Salt & Pepper "Duo" #7', '9.9000']);
   });
 
-  it("gives a layout block's products its category, and no product by id without a request", async () => {
+  it("gives a layout block's products its category, and a banner block nothing without a request", async () => {
     const [top] = await service.getCategories(null);
     const products = await service.fetchProductsLayout({ category: top?.id ?? '' }, null);
     expect(products.length).toBeGreaterThan(0);
     expect(products.every((product) => product.categoryId === top?.id)).toBe(true);
     const before = shop.state.requests.mark();
-    expect(await service.getProduct('1')).toBeNull();
     expect(await service.fetchProductsLayout({ layout: 'imageBanner' }, null)).toEqual([]);
     expect(shop.state.requests.since(before)).toEqual([]);
+  });
+
+  it('reads one product by id in the language, and none for an id the shop lacks', async () => {
+    const product = await service.getProduct(OPTIONS_PRODUCT_ID, { lang: 'ar' });
+    expect([product?.id, product?.name]).toEqual([OPTIONS_PRODUCT_ID, 'Option Sampler Tote بالعربية']);
+    expect(product?.options?.length).toBeGreaterThan(0);
+    expect(await service.getProduct('999999')).toBeNull();
   });
 });
 
@@ -182,10 +188,16 @@ describe('reviews', () => {
       'Sturdy and roomy.',
       'Sturdy and roomy.',
     ]);
-    expect(await service.getReviews(OPTIONS_PRODUCT_ID)).toEqual([]);
+    // The two the shop approved before; the new one waits.
+    const names = async () => (await service.getReviews(OPTIONS_PRODUCT_ID)).map((entry) => entry.name);
+    expect(await names()).toEqual(['Mia Chen', 'Omar Haddad']);
+    const [before] = await service.searchProducts({ name: 'Option Sampler Tote', page: 1, lang: null });
+    expect([before?.averageRating, before?.ratingCount]).toEqual([4, 2]);
     shop.state.opencart.approveReviews();
-    const [listed] = await service.getReviews(OPTIONS_PRODUCT_ID);
+    const listed = (await service.getReviews(OPTIONS_PRODUCT_ID)).at(-1);
     expect([listed?.name, listed?.review, listed?.rating]).toEqual(['Guest Reader', 'Sturdy and roomy.', 4]);
+    const [after] = await service.searchProducts({ name: 'Option Sampler Tote', page: 1, lang: null });
+    expect(after?.ratingCount).toBe(3);
   });
 
   it("fails with the shop's first error", async () => {

@@ -63,9 +63,9 @@ export class OpencartService extends BaseServices {
     return catalogue.getCategories(this.session, lang);
   }
 
-  /** The extension has no single-product route: no product, no request. */
-  override getProduct(..._args: ServiceArgs<'getProduct'>): Promise<Product | null> {
-    return Promise.resolve(null);
+  /** One product by id through the extension's product list, in the language; null when the shop has none. */
+  override getProduct(...[id, options]: ServiceArgs<'getProduct'>): Promise<Product | null> {
+    return catalogue.getProduct(this.session, id, options?.lang ?? null);
   }
 
   override fetchProductsByCategory(...[id, page, filters]: ServiceArgs<'fetchProductsByCategory'>): Promise<Product[]> {

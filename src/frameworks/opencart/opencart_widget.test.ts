@@ -207,19 +207,28 @@ describe('placing the order', () => {
     expect(kept.map((entry) => entry.number)).toContain(placed?.order_id);
   });
 
-  it('pays any other method on the shop page of this session, whose order comes without a number', async () => {
+  it("pays any other method on the shop page of this session, shows the number it names, and keeps a guest's order", async () => {
     const opencart = await widget();
     const online = await readyToPay(opencart, 'pp_standard');
     const before = shop.state.opencart.orders.length;
     const pay = async (url: string) => {
       expect(url).toBe(textOf(opencart.getPaymentUrl().url));
       const paid = await fetch(`${url}&action=pay`, { method: 'POST', redirect: 'manual' });
-      return (paid.headers.get('location') ?? '').includes('checkout/success') ? '0' : null;
+      // The page's end as the payment page reads it: the order the success address names.
+      return new URL(paid.headers.get('location') ?? '').searchParams.get('order_id');
     };
     const { order, steps } = await place(opencart, flow(pay), online);
     expect(steps).toEqual(['loading false']);
-    expect([order?.number, order?.lineItems]).toEqual([null, []]);
+    const placed = shop.state.opencart.orders.at(-1);
     expect(shop.state.opencart.orders.length).toBe(before + 1);
+    expect(order?.number).toBe(placed?.order_id);
+    // Kept on the device like a cash order, with its line and total as paid.
+    const kept = (await readLocalOrders(new LocalStorage('data_order', documents))).at(-1);
+    expect([kept?.number, kept?.lineItems.map((line) => [line.productId, line.quantity])]).toEqual([
+      placed?.order_id,
+      [[OPTIONS_PRODUCT_ID, 1]],
+    ]);
+    expect(kept?.total).toBeGreaterThan(0);
   });
 
   it('reports nothing and places nothing when the customer leaves the page', async () => {
@@ -299,6 +308,19 @@ describe('adding from the product page', () => {
     // A later change on the page never reaches the line.
     (mine.chosen.get('203') as string[]).push('321');
     expect([...cart.productOptionInCart.values()][0]?.get('203')).toEqual(['323']);
+  });
+
+  it('names a required option left unset and adds nothing, then adds once it is chosen', async () => {
+    const opencart = await widget();
+    const choices = opencart.newOptionChoices();
+    const options = [{ product_option_id: '201', name: 'Size', type: 'select', required: '1' }];
+    const { context: buy, flashes } = buyContext(choices);
+    opencart.addToCart(buy, product({ options }), 1, null, new Map(), false, true);
+    expect(CartInject.get().model.productsById.size).toBe(0);
+    expect(flashes).toEqual([{ isError: true, title: null, message: 'Size required!' }]);
+    choices.choose(new Map([['201', '301']]));
+    opencart.addToCart(buy, product({ options }), 1, null, new Map(), false, true);
+    expect(CartInject.get().model.productsById.size).toBe(1);
   });
 
   it.each([

@@ -5,11 +5,12 @@ import { createElement, type ReactNode } from 'react';
 import { kNameToHex } from '../../common/constants/color_names';
 import { PriceTools } from '../../common/tools/price_tools';
 import { S } from '../../generated/l10n';
-import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptString, tryParseNumber } from '../../kit/utils/json_reader';
 import { printError, printLog } from '../../kit/utils/logger';
-import { exceptionText, textOf } from '../../kit/utils/text_forms';
+import { doubleText, exceptionText, textOf } from '../../kit/utils/text_forms';
 import type { CartModel } from '../../models/cart/cart_base';
 import { CartInject } from '../../models/cart/cart_inject';
+import { Address } from '../../models/entities/address';
 import type { Country } from '../../models/entities/country';
 import { CountryState } from '../../models/entities/country_state';
 import type { Coupon } from '../../models/entities/coupon';
@@ -18,8 +19,10 @@ import { Discount } from '../../models/entities/discount';
 import { ListCountry } from '../../models/entities/list_country';
 import { appendLocalOrder, kLocalOrderStore } from '../../models/entities/local_orders';
 import { Order } from '../../models/entities/order';
+import { OrderStatus } from '../../models/entities/order_status';
 import type { PaymentMethod } from '../../models/entities/payment_method';
-import type { Product } from '../../models/entities/product';
+import { Product } from '../../models/entities/product';
+import { ProductItem } from '../../models/entities/product_item';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { User } from '../../models/entities/user';
 import { isBuyContext } from '../../models/variant_choice';
@@ -39,7 +42,7 @@ import {
 } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
 import { StubFrameworks } from '../stub_frameworks';
-import { OptionChoices, optionInputLogic } from './opencart_options';
+import { missingRequired, OptionChoices, optionInputLogic, requiredText, shownDateValue } from './opencart_options';
 import type { OpencartService } from './opencart_service';
 
 const tag = 'OpencartWidget';
@@ -53,6 +56,37 @@ function documents(): LocalStorage {
 /** The active cart: the one the root hands every screen. */
 function activeCart(): CartModel {
   return CartInject.get().model;
+}
+
+/** The order a guest paid on the shop's page, from the cart she paid: the shop answers no more of it. */
+export function paidOrderOf(cart: CartModel, number: string | null, paymentMethod: PaymentMethod): Order {
+  const order = new Order();
+  order.id = number;
+  order.number = number;
+  order.status = OrderStatus.pending;
+  order.createdAt = new Date();
+  order.total = cart.getTotal();
+  order.paymentMethodTitle = paymentMethod.title;
+  order.shippingMethodTitle = cart.shippingMethod?.title ?? null;
+  // The state by its name, as the shop's orders name their zone; the zone id means nothing to read.
+  const address = cart.address === null ? null : Object.assign(new Address(), cart.address);
+  if (address !== null && address.stateName !== null) address.state = address.stateName;
+  order.billing = address;
+  order.shipping = address;
+  order.lineItems = [...cart.productQuantityInCart].map(([key, quantity]) => {
+    const product = cart.getProductById(Product.cleanProductID(key));
+    const variation = cart.getProductVariationById(key);
+    const price = tryParseNumber(variation?.price ?? product?.price ?? null) ?? 0;
+    const line = new ProductItem();
+    line.productId = product?.id ?? Product.cleanProductID(key);
+    line.name = product?.name ?? null;
+    line.quantity = quantity;
+    line.total = doubleText(price * quantity);
+    line.featuredImage = product?.imageFeature ?? null;
+    return line;
+  });
+  order.quantity = order.lineItems.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
+  return order;
 }
 
 /** The session id the payment page takes: the cookie up to its first ";", without "OCSESSID=". */
@@ -109,7 +143,8 @@ export class OpencartWidget extends StubFrameworks {
 
   /**
    * The product at its price with the chosen options' differences, the choices copied into the
-   * line. The shop decides at checkout whether a required option is missing.
+   * line. A required option left unset is named and nothing is added: the shop would refuse the
+   * line at checkout, long after the customer was told it was in her cart.
    */
   override addToCart(
     context: BuildContext,
@@ -127,6 +162,11 @@ export class OpencartWidget extends StubFrameworks {
       return;
     }
     const choices = context.optionChoices instanceof OptionChoices ? context.optionChoices : new OptionChoices();
+    const missing = missingRequired(product.options ?? [], choices.chosen);
+    if (missing !== null) {
+      context.showFlash({ isError: true, title: null, message: requiredText(missing) });
+      return;
+    }
     const priced = choices.pricedProduct(product);
     if (priced === null) {
       // Without a price of its own the line could not be priced: it is not sold, as if out of stock.
@@ -313,6 +353,17 @@ export class OpencartWidget extends StubFrameworks {
       }
       const order = new Order();
       order.number = reported === '0' ? null : reported;
+      order.id = order.number;
+      if (!flow.models.userModel.loggedIn) {
+        // A guest's paid order stays in the device's history as a cash one does: the shop keeps
+        // no history for a guest to ask for.
+        try {
+          const kept = paidOrderOf(flow.models.cartModel, order.number, paymentMethod);
+          await appendLocalOrder(new LocalStorage(kLocalOrderStore, platform().documentBackend()), kept);
+        } catch (failure) {
+          printError(`${tag}.storeGuestOrder`, failure);
+        }
+      }
       success(order);
     };
     // placeOrder returns at once; the outcome arrives through the callbacks.
@@ -342,7 +393,7 @@ export class OpencartWidget extends StubFrameworks {
   override renderOptionsCartItem(product: Product, options: ReadonlyMap<string, unknown> | null): ReactNode {
     const views = opencartViews();
     if (views === null) throw new NotAvailableYetError('OpencartWidget cart views');
-    return createElement(views.CartOptions, { product, options, colourTable: this.colourTable });
+    return createElement(views.CartOptions, { product, options, colourTable: this.colourTable, shownDateValue });
   }
 
   // Account

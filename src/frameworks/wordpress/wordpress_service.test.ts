@@ -77,9 +77,21 @@ describe('WordPressService reads', () => {
     );
     const news = seed.categories.find((category) => category.slug === 'news');
     const inNews = await service().getBlogsByCategory(news?.id ?? 0);
-    expect(inNews.map((post) => post.id)).toEqual(
-      seed.posts.filter((post) => post.categories.includes(news?.id ?? 0)).map((post) => post.id),
-    );
+    const newsIds = seed.posts.filter((post) => post.categories.includes(news?.id ?? 0)).map((post) => post.id);
+    expect(inNews.map((post) => post.id)).toEqual(newsIds);
+    // Related to the post being read: the rest of its category, never itself.
+    const related = await service().getBlogsByCategory(news?.id ?? 0, { exclude: newsIds[0] });
+    expect(related.map((post) => post.id)).toEqual(newsIds.slice(1));
+    expect(site.state.requests.since().at(-1)?.query.get('exclude')).toBe(String(newsIds[0]));
+  });
+
+  it("says which page is a category's last by the site's count of pages, so none past it is asked", async () => {
+    const seed = blogSeedOf(site.state.catalogue);
+    const news = seed.categories.find((category) => category.slug === 'news');
+    const first = await service().fetchBlogsPage(news?.id ?? 0, 1);
+    expect([first.blogs.length > 0, first.isLastPage]).toEqual([true, true]);
+    const all = await service().fetchBlogsPage(null, 1);
+    expect(all.isLastPage).toBe(seed.posts.length <= 15);
   });
 
   it('lists approved comments only, in reply order', async () => {

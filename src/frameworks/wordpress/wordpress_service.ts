@@ -53,8 +53,17 @@ export class WordPressService extends StubServices {
     return blogsOf(await this.blogApi.getAsync(`posts?_embed&author=${encodeURIComponent(textOf(userId))}`));
   }
 
-  override async getBlogsByCategory(categoryId: number): Promise<Blog[]> {
-    return blogsOf(await this.blogApi.getAsync(`posts?_embed&categories=${encodeURIComponent(textOf(categoryId))}`));
+  override async getBlogsByCategory(
+    categoryId: number,
+    options: { exclude?: number | string | null } = {},
+  ): Promise<Blog[]> {
+    const exclude = options.exclude ?? null;
+    const except = exclude === null ? '' : `&exclude=${encodeURIComponent(textOf(exclude))}`;
+    const blogs = blogsOf(
+      await this.blogApi.getAsync(`posts?_embed&categories=${encodeURIComponent(textOf(categoryId))}${except}`),
+    );
+    // A site that ignores "exclude" still never lists the post being read among its own related posts.
+    return exclude === null ? blogs : blogs.filter((blog) => textOf(blog.id) !== textOf(exclude));
   }
 
   override async fetchBlogsByCategory(
@@ -62,13 +71,23 @@ export class WordPressService extends StubServices {
     page: number,
     options: { lang?: string | null; order?: string | null } = {},
   ): Promise<Blog[]> {
+    return (await this.fetchBlogsPage(categoryId, page, options)).blogs;
+  }
+
+  /** A page is the last when the site counts no more ("X-WP-TotalPages"), or answers none. */
+  override async fetchBlogsPage(
+    categoryId: string | number | null,
+    page: number,
+    options: { lang?: string | null; order?: string | null } = {},
+  ): Promise<{ blogs: Blog[]; isLastPage: boolean }> {
     const order = options.order ?? 'desc';
     let endpoint = `posts?_embed&lang=${encodeURIComponent(textOf(options.lang ?? null))}&per_page=15&page=${encodeURIComponent(textOf(page))}&order=${encodeURIComponent(order)}`;
     if (categoryId !== null && categoryId !== '') endpoint += `&categories=${encodeURIComponent(textOf(categoryId))}`;
-    const decoded = await this.blogApi.getAsync(endpoint);
+    const { answer, totalPages } = await this.blogApi.getPageAsync(endpoint);
     // WordPress refuses a page past the last one: that is the list's end, not a failure.
-    if (isPastLastPage(decoded)) return [];
-    return blogsOf(decoded);
+    if (isPastLastPage(answer)) return { blogs: [], isLastPage: true };
+    const blogs = blogsOf(answer);
+    return { blogs, isLastPage: blogs.length === 0 || (totalPages !== null && page >= totalPages) };
   }
 
   override async searchBlog(text: string): Promise<Blog[]> {

@@ -322,13 +322,14 @@ describe('Address request bodies', () => {
   });
 
   it.each([
-    ['a state of digits', { state: '57' }, 57],
-    ['a state name', { state: 'Texas' }, 0],
-    ['no state', { state: null }, 0],
-    ['a region id read from the shop', { state: 'TX', regionId: 57 }, 57],
-  ])('sends %s as the Magento region id', (_case, given, regionId) => {
+    ['a state of digits', { state: '57' }, '57', 57],
+    ["a state picked from the shop's list", { state: '12', stateName: 'California' }, 'California', 12],
+    ['a state name', { state: 'Texas' }, 'Texas', 0],
+    ['no state', { state: null }, null, 0],
+    ['a region id read from the shop', { state: 'TX', regionId: 57 }, 'TX', 57],
+  ])('sends %s as the Magento region and its id', (_case, given, region, regionId) => {
     const address = Object.assign(new Address(), given);
-    expect(address.toMagentoJson().address).toMatchObject({ region: given.state, region_id: regionId });
+    expect(address.toMagentoJson().address).toMatchObject({ region, region_id: regionId });
   });
 
   it('writes the Magento body in its key order', () => {

@@ -39,6 +39,12 @@ export class Address {
   mapUrl: string | null = null;
   /** Magento's id of the region, when the shop named the region by an object that carries one. */
   regionId: number | null = null;
+  /**
+   * The name of the state picked from the shop's list, whose id is `state` (Magento's region id,
+   * OpenCart's zone id). Kept for this checkout only: shown in the review and sent as Magento's
+   * region name.
+   */
+  stateName: string | null = null;
 
   /** A WooCommerce address; raises on a value of the wrong type. */
   static fromJson(json: JsonMap): Address {
@@ -230,7 +236,7 @@ export class Address {
     const secondLine = `${this.apartment ?? ''}${block === '' ? '' : ` - ${block}`}`;
     return {
       address: {
-        region: this.state,
+        region: this.stateName ?? this.state,
         country_id: this.country,
         region_id: this.regionId ?? tryParseInt(this.state) ?? 0,
         street: [this.street, secondLine],

@@ -20,6 +20,7 @@ import {
 } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
+import { totalPagesOf } from '../../kit/utils/total_pages';
 import { SerializerBlog } from '../serializers/blog';
 
 type Parser = (json: JsonMap) => Blog;
@@ -198,6 +199,15 @@ export class Blog {
    * other than 200, a network failure or a body that is not JSON answer an empty list.
    */
   static async getBlogs(categoryId: unknown, page: number, url: string): Promise<unknown> {
+    return (await Blog.getBlogsPage(categoryId, page, url)).posts;
+  }
+
+  /** `getBlogs` with the number of pages the site counts ("X-WP-TotalPages"; null when unknown). */
+  static async getBlogsPage(
+    categoryId: unknown,
+    page: number,
+    url: string,
+  ): Promise<{ posts: unknown; totalPages: number | null }> {
     let query = `_embed&page=${encodeURIComponent(textOf(page))}`;
     if (categoryId !== null && categoryId !== undefined) {
       query += `&categories=${encodeURIComponent(textOf(categoryId))}`;
@@ -205,12 +215,12 @@ export class Blog {
     const address = restUrl(url, `posts?${query}`);
     try {
       const response = await httpGet(address);
-      if (response.statusCode !== 200) return [];
-      return JSON.parse(response.body);
+      if (response.statusCode !== 200) return { posts: [], totalPages: null };
+      return { posts: JSON.parse(response.body), totalPages: totalPagesOf(response.headers) };
     } catch (error) {
       if (!(error instanceof HttpClientError) && !(error instanceof SyntaxError)) throw error;
       printError('Blog.getBlogs', error);
-      return [];
+      return { posts: [], totalPages: null };
     }
   }
 

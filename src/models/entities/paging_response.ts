@@ -8,5 +8,7 @@ export class PagingResponse<T> {
   constructor(
     readonly data: readonly T[] | null = null,
     readonly cursor: unknown = null,
+    /** The source counts this page its last (WordPress's "X-WP-TotalPages"): none is asked after it. */
+    readonly isLast = false,
   ) {}
 }

@@ -500,6 +500,9 @@ describe('Product.fromOpencartJson', () => {
     ['no reviews', { reviews: undefined }, { ratingCount: 0 }],
     ['only a relative "image"', { images: [] }, { images: ['https://oc.test/image/catalog/demo/cinema.jpg'] }],
     ['no picture at all', { images: [], image: undefined }, { images: [], imageFeature: '' }],
+    ["a special's end day", { special_date_end: '2026-12-31' }, { dateOnSaleTo: '2026-12-31T00:00:00' }],
+    ['a special without end', { special_date_end: '0000-00-00' }, { dateOnSaleTo: null }],
+    ['an end day but no special', { special: null, special_date_end: '2026-12-31' }, { dateOnSaleTo: null }],
   ])('%s', (_name, change, expected) => {
     expect(Product.fromOpencartJson({ ...cinema(), ...change })).toMatchObject(expected);
   });

@@ -361,6 +361,16 @@ export class Product {
       product.images = found;
       product.imageFeature = found[0] ?? '';
       product.options = [...readMapList(member(json, 'options'), 'options')];
+      // The day the special stops (it holds before that day), for the sale countdown; "0000-00-00" has none.
+      const specialEnd = readOptString(member(json, 'special_date_end'), 'special_date_end');
+      if (
+        product.onSale &&
+        specialEnd !== null &&
+        /^\d{4}-\d{2}-\d{2}$/.test(specialEnd) &&
+        specialEnd !== '0000-00-00'
+      ) {
+        product.dateOnSaleTo = `${specialEnd}T00:00:00`;
+      }
     });
     return product;
   }

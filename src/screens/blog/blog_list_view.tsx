@@ -1,7 +1,7 @@
 // The posts of one blog category, two cards a row, asked of the blog site's REST API page by
-// page whatever the back end (a "blog_category" tap target opens it). An empty or failed page
-// ends the paging until a pull-down brings page 1 back; one load runs at a time, and a page too
-// short to scroll asks for the next by itself.
+// page whatever the back end (a "blog_category" tap target opens it). The site's last page (by
+// its "X-WP-TotalPages"), an empty or a failed one ends the paging until a pull-down brings
+// page 1 back; one load runs at a time, and a page too short to scroll asks for the next by itself.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -41,9 +41,11 @@ function siteUrl(): string {
   return config.blog ?? config.url ?? '';
 }
 
-async function pageOf(categoryId: string, page: number): Promise<Blog[]> {
-  const decoded = await Blog.getBlogs(categoryId, page, siteUrl());
-  return Array.isArray(decoded) ? decoded.map((post) => Blog.fromJson(post)) : [];
+/** One page of the category, and whether the site counts it the last. */
+async function pageOf(categoryId: string, page: number): Promise<{ blogs: Blog[]; isLast: boolean }> {
+  const { posts, totalPages } = await Blog.getBlogsPage(categoryId, page, siteUrl());
+  const blogs = Array.isArray(posts) ? posts.map((post) => Blog.fromJson(post)) : [];
+  return { blogs, isLast: blogs.length === 0 || (totalPages !== null && page >= totalPages) };
 }
 
 interface ListState {
@@ -75,11 +77,12 @@ export function BlogListView({ id }: { id: string }) {
     busy.current = true;
     setLoading(true);
     try {
-      const blogs = await pageOf(id, current.nextPage);
+      const { blogs, isLast } = await pageOf(id, current.nextPage);
       if (!isShown.current) return;
+      // The site's last page ends the paging: no page past it is asked.
       const next =
         blogs.length > 0
-          ? { blogs: [...current.blogs, ...blogs], nextPage: current.nextPage + 1, isEnd: false, isFirstLoad: false }
+          ? { blogs: [...current.blogs, ...blogs], nextPage: current.nextPage + 1, isEnd: isLast, isFirstLoad: false }
           : { ...current, isEnd: true, isFirstLoad: false };
       latest.current = next;
       setState(next);
@@ -97,11 +100,11 @@ export function BlogListView({ id }: { id: string }) {
     busy.current = true;
     setRefreshing(true);
     try {
-      const blogs = await pageOf(id, 1);
+      const { blogs, isLast } = await pageOf(id, 1);
       if (!isShown.current) return;
       setState((old) => {
         const next =
-          blogs.length > 0 ? { blogs, nextPage: 2, isEnd: false, isFirstLoad: false } : { ...old, isEnd: true };
+          blogs.length > 0 ? { blogs, nextPage: 2, isEnd: isLast, isFirstLoad: false } : { ...old, isEnd: true };
         latest.current = next;
         return next;
       });

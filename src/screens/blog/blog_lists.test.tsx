@@ -9,13 +9,13 @@ import { Blog } from '../../models/entities/blog';
 import { registerRootNavigationRef } from '../../routes/corv_navigate';
 import type { NavigationAction, RouteParams } from '../../routes/route_navigator';
 import { settleRoute } from '../../routes/route_navigator';
-import { BlogCard, blogCardPicture } from '../../widgets/blog/blog_card';
+import { BlogCard, blogCardPicture, blogCardTitleSize } from '../../widgets/blog/blog_card';
 import { pushedPages, recordingNavigation, renderInPage } from '../../widgets/home/home_test_kit';
 import { startModels } from '../../widgets/product/product_test_kit';
 import { BlogListView, rowsOfTwo } from './blog_list_view';
 import { BlogWishListScreen } from './blog_wish_list_screen';
 
-const shop = withDemoShop({ seed: 26, backEnd: 'wordpress' });
+const shop = withDemoShop({ seed: 26, backEnd: 'wordpress', blogArchive: true });
 
 afterEach(() => {
   setFetch(null);
@@ -49,6 +49,14 @@ function post(id: number, title: string): Blog {
 }
 
 describe('BlogCard', () => {
+  it.each([
+    [true, 300, 20],
+    [true, 140, 14],
+    [false, 300, 14],
+  ])('on a tablet %s a card %d wide titles its post at %d', (isTablet, width, size) => {
+    expect(blogCardTitleSize(isTablet, width)).toBe(size);
+  });
+
   it('a 300-wide card has a 285 × 135 picture; only the picture opens the post', async () => {
     expect(blogCardPicture(300)).toEqual({ width: 285, height: 135 });
     const onTap = jest.fn();
@@ -87,7 +95,7 @@ describe('BlogListView', () => {
     expect(blogs.map((blog) => blog.id)).toEqual(inCare.map((entry) => entry.id));
   });
 
-  it('a page too short to scroll asks the next itself, and the answer past the last ends the list', async () => {
+  it("a page too short to scroll asks the next itself; the site's last page ends the list, none past it asked", async () => {
     const seed = blogSeedOf(shop.state.catalogue);
     const care = seed.categories.find((category) => category.slug === 'care-repair');
     const mark = shop.state.requests.mark();
@@ -96,18 +104,32 @@ describe('BlogListView', () => {
         .since(mark)
         .filter((request) => request.path === '/wp-json/wp/v2/posts')
         .map((request) => new URLSearchParams(request.target.split('?')[1]).get('page'));
-    await show(<BlogListView id={String(care?.id)} />);
+    // The journal: 42 posts in the site's default pages of 10, five pages.
+    const journal = seed.categories.find((category) => category.slug === 'journal');
+    await show(<BlogListView id={String(journal?.id)} />);
     expect(pagesAsked()).toEqual(['1']);
     const list = screen.getByTestId('blog-list-scroll');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 390, 400);
-    await flush();
-    expect(pagesAsked()).toEqual(['1', '2']);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 8000 } } });
+    for (let height = 400; height <= 600; height += 50) {
+      fireEvent(list, 'contentSizeChange', 390, height);
+      await flush();
+    }
+    expect(pagesAsked()).toEqual(['1', '2', '3', '4', '5']);
     expect(screen.queryByText('Pull to Load more')).toBeNull();
-    // Still short, but ended: nothing more goes out.
-    fireEvent(list, 'contentSizeChange', 390, 420);
+    // Still short, but ended at the site's last page: nothing more goes out.
+    fireEvent(list, 'contentSizeChange', 390, 650);
     await flush();
-    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(pagesAsked()).toEqual(['1', '2', '3', '4', '5']);
+    // A category of one page asks for no second.
+    const short = shop.state.requests.mark();
+    await show(<BlogListView id={String(care?.id)} />);
+    const shortList = screen.getByTestId('blog-list-scroll');
+    fireEvent(shortList, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(shortList, 'contentSizeChange', 390, 400);
+    await flush();
+    expect(shop.state.requests.since(short).filter((request) => request.path === '/wp-json/wp/v2/posts')).toHaveLength(
+      1,
+    );
   });
 
   it('a failed first page shows an empty list that asks no more', async () => {

@@ -52,15 +52,25 @@ describe('BlogSearchScreen', () => {
     expect(searches(mark).map((request) => request.target)).toEqual(['/wp-json/wp/v2/posts?_embed&search=wool']);
     expect(screen.getByText('We Found Blog(s)')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'How to wash wool without shrinking it' })).toBeTruthy();
+    // Pulled down, the grid asks the site again for the same word.
+    const pulled = shop.state.requests.mark();
+    await act(async () => screen.getByTestId('blog-results').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(searches(pulled).map((request) => request.target)).toEqual(['/wp-json/wp/v2/posts?_embed&search=wool']);
+    expect(screen.getByRole('button', { name: 'How to wash wool without shrinking it' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     // The found word is now the newest of the recent ones.
     expect(screen.getByRole('button', { name: 'wool' })).toBeTruthy();
+    expect(screen.getByTestId('blog-keyword-card')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    // No keywords: the picture and its text alone.
     expect(screen.getByText("You haven't searched for items yet. Let's start now - we'll help you.")).toBeTruthy();
+    expect(screen.getByTestId('blog-empty-search')).toBeTruthy();
+    expect(screen.queryByText('History')).toBeNull();
   });
 
   it.each([
-    ['a word no post holds', 'zzzq', 'No Product'],
+    ['a word no post holds', 'zzzq', 'No Result Found'],
     ['an "&"', 'when &', 'We Found Blog(s)'],
   ])('for %s shows the right answer', async (_case, text, line) => {
     await show();

@@ -1,8 +1,21 @@
-// The Search tab on the blog back end: a large heading, a pill-shaped field with Cancel, and
-// below it the recent keywords while nothing is searched, else the posts found. A search goes
-// 500 ms after the last key (Enter sends at once); only the latest search's answer shows.
+// The Search tab on the blog back end: a large heading (folding away over 250 ms while the field
+// has the focus), a pill-shaped field with Cancel (sliding in over 200 ms once a search runs), and
+// below it the recent keywords in their card, or the empty-search picture, while nothing is
+// searched, else the posts found, pulled down to search again. A search goes 500 ms after the last
+// key (Enter sends at once); only the latest search's answer shows.
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
@@ -13,34 +26,69 @@ import { useNotifier } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { BlogDetailArguments } from '../../routes/route_arguments';
 import { useRouteModel } from '../../routes/route_models';
+import { Services } from '../../services/services';
 import { BlogCard } from '../../widgets/blog/blog_card';
 import { useStartAlign } from '../../widgets/common/start_align';
-import { rowsOfTwo } from './blog_list_view';
 
 export const kSearchDelayMs = 500;
+/** The heading's fold when the field takes the focus, and Cancel's slide in once a search runs. */
+export const kHeadingMs = 250;
+export const kCancelMs = 200;
+
+/** A length that moves to its target over the given time. */
+function useEased(target: number, duration: number): Animated.Value {
+  const value = useRef(new Animated.Value(target)).current;
+  useEffect(() => {
+    const animation = Animated.timing(value, { toValue: target, duration, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [value, target, duration]);
+  return value;
+}
 const kErrorRed = '#E74C3C';
+
+/** The picture of a search not yet made: a magnifier over a page of lines, drawn in the theme's colours. */
+function EmptySearchPicture({ color, paper }: { color: string; paper: string }) {
+  return (
+    <Svg width={120} height={120} viewBox="0 0 120 120" accessibilityElementsHidden importantForAccessibility="no">
+      <Rect x={18} y={14} width={62} height={80} rx={6} fill={paper} stroke={color} strokeWidth={3} />
+      <Rect x={28} y={30} width={40} height={5} rx={2.5} fill={color} opacity={0.5} />
+      <Rect x={28} y={44} width={32} height={5} rx={2.5} fill={color} opacity={0.35} />
+      <Rect x={28} y={58} width={36} height={5} rx={2.5} fill={color} opacity={0.35} />
+      <Circle cx={74} cy={72} r={20} fill={paper} stroke={color} strokeWidth={6} />
+      <Path d="M88 86 L104 102" stroke={color} strokeWidth={9} strokeLinecap="round" />
+    </Svg>
+  );
+}
 
 export function BlogRecentSearch({ model, onSearch }: { model: BlogSearchModel; onSearch: (text: string) => void }) {
   const theme = useAppTheme();
   const s = useS();
   const start = useStartAlign();
   const keywords = model.keywords.slice(0, 5);
+  if (keywords.length === 0) {
+    // Nothing searched yet: the picture and its text alone, in the middle of the page.
+    return (
+      <View testID="blog-recent-search" style={styles.emptyPage}>
+        <View testID="blog-empty-search" style={styles.emptyBox}>
+          <EmptySearchPicture color={theme.primaryColor} paper={theme.backgroundColor} />
+          <Text style={[styles.emptySearch, { color: theme.accentColor }]}>{s.emptySearch}</Text>
+        </View>
+      </View>
+    );
+  }
   return (
-    <View testID="blog-recent-search" style={styles.recent}>
+    <ScrollView testID="blog-recent-search">
       <View style={styles.recentHead}>
         <Text role="heading" style={[styles.recentTitle, { color: theme.accentColor }]}>
           {s.recentSearches}
         </Text>
-        {keywords.length === 0 ? null : (
-          <Pressable role="button" onPress={() => model.clearKeywords()}>
-            <Text style={{ color: theme.primaryColor }}>{s.clear}</Text>
-          </Pressable>
-        )}
+        <Pressable role="button" onPress={() => model.clearKeywords()}>
+          <Text style={{ color: theme.primaryColor }}>{s.clear}</Text>
+        </Pressable>
       </View>
-      {keywords.length === 0 ? (
-        <Text style={[styles.emptySearch, { color: theme.accentColor }]}>{s.emptySearch}</Text>
-      ) : (
-        keywords.map((keyword) => (
+      <View testID="blog-keyword-card" style={[styles.keywordCard, { backgroundColor: theme.cardColor }]}>
+        {keywords.map((keyword) => (
           <Pressable
             key={keyword}
             role="button"
@@ -50,10 +98,12 @@ export function BlogRecentSearch({ model, onSearch }: { model: BlogSearchModel; 
           >
             <Text style={[start, { color: theme.accentColor }]}>{keyword}</Text>
           </Pressable>
-        ))
-      )}
-      {keywords.length === 0 ? null : <RecentlyViewedBlogs model={model} />}
-    </View>
+        ))}
+      </View>
+      <View style={styles.recentBody}>
+        <RecentlyViewedBlogs model={model} />
+      </View>
+    </ScrollView>
   );
 }
 
@@ -93,21 +143,49 @@ export function RecentlyViewedBlogs({ model }: { model: BlogSearchModel }) {
   );
 }
 
-export function BlogResults({ blogs }: { blogs: readonly Blog[] }) {
+/**
+ * The posts a search found, two cards to a row, pulled down to search the keyword again; a list
+ * handed in empty searches once when it first shows. A list handed in anew replaces the shown one.
+ */
+export function BlogResults({ blogs, name }: { blogs: readonly Blog[]; name: string }) {
+  const theme = useAppTheme();
   const [width, setWidth] = useState(0);
+  const [shown, setShown] = useState<readonly Blog[]>(blogs);
+  const isMounted = useRef(true);
+  useEffect(() => setShown(blogs), [blogs]);
+  // The pull's indicator closes at once; the posts come when the search answers.
+  const refresh = () => {
+    setShown([]);
+    Services.get()
+      .api.searchBlog(name)
+      .then((found) => {
+        if (isMounted.current) setShown(found ?? []);
+      })
+      .catch((error: unknown) => printError('[BlogResults] refresh', error));
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one search, for a list handed in empty at first
+  useEffect(() => {
+    isMounted.current = true;
+    if (blogs.length === 0) refresh();
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   const open = (blog: Blog) => {
-    CorvNavigate.pushNamed('detail-blog', { arguments: new BlogDetailArguments(blog, blogs) }).catch((error: unknown) =>
-      printError('[BlogSearchScreen] open', error),
+    CorvNavigate.pushNamed('detail-blog', { arguments: new BlogDetailArguments(blog, [...shown]) }).catch(
+      (error: unknown) => printError('[BlogSearchScreen] open', error),
     );
   };
+  const cardWidth = Math.max(0, width - 48) / 2;
   return (
-    <ScrollView onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-      {rowsOfTwo(blogs).map((row) => (
-        <View key={String(row[0]?.id)} style={styles.row}>
-          {row.map((blog) => (
-            <BlogCard key={String(blog.id)} blog={blog} width={Math.max(0, width - 10) / 2} onTap={() => open(blog)} />
-          ))}
-        </View>
+    <ScrollView
+      testID="blog-results"
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.primaryColor]} />}
+      contentContainerStyle={styles.results}
+    >
+      {shown.map((blog) => (
+        <BlogCard key={String(blog.id)} blog={blog} width={cardWidth} onTap={() => open(blog)} />
       ))}
     </ScrollView>
   );
@@ -168,6 +246,9 @@ export function BlogSearchScreen() {
     search(keyword);
   };
 
+  const headingHeight = useEased(isFocused ? 0 : 40, kHeadingMs);
+  const cancelWidth = useEased(searchText === '' ? 0 : 50, kCancelMs);
+
   let body: React.ReactNode;
   if (searchText === '') body = <BlogRecentSearch model={model} onSearch={pick} />;
   else if (model.isLoading) body = kLoadingWidget();
@@ -183,18 +264,18 @@ export function BlogSearchScreen() {
         <View style={styles.foundBar}>
           <Text style={{ color: theme.accentColor }}>{s.weFoundBlogs}</Text>
         </View>
-        <BlogResults blogs={model.blogs ?? []} />
+        <BlogResults blogs={model.blogs ?? []} name={searchText} />
       </View>
     );
-  } else body = <Text style={[styles.centre, { color: theme.accentColor }]}>{s.noProduct}</Text>;
+  } else body = <Text style={[styles.centre, { color: theme.accentColor }]}>{s.noResultFound}</Text>;
 
   return (
     <View testID="blog-search-screen" style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
-      <View style={[styles.headingBox, { height: isFocused ? 0 : 40 }]}>
+      <Animated.View testID="blog-search-heading" style={[styles.headingBox, { height: headingHeight }]}>
         <Text role="heading" style={[styles.heading, { color: theme.accentColor }]}>
           {s.search}
         </Text>
-      </View>
+      </Animated.View>
       <View style={[styles.pill, { backgroundColor: theme.primaryColorLight }]}>
         <Text style={[styles.searchIcon, { color: theme.accentColor }]}>⌕</Text>
         <TextInput
@@ -208,11 +289,15 @@ export function BlogSearchScreen() {
           returnKeyType="search"
           style={[styles.field, { color: theme.accentColor }]}
         />
-        {field === '' && searchText === '' ? null : (
-          <Pressable role="button" onPress={cancel} style={styles.cancel}>
-            <Text style={{ color: theme.accentColor }}>{s.cancel}</Text>
-          </Pressable>
-        )}
+        <Animated.View style={[styles.cancel, { width: cancelWidth }]}>
+          {searchText === '' ? null : (
+            <Pressable role="button" onPress={cancel} style={styles.cancelPress}>
+              <Text numberOfLines={1} style={{ color: theme.accentColor }}>
+                {s.cancel}
+              </Text>
+            </Pressable>
+          )}
+        </Animated.View>
       </View>
       <View style={styles.fill}>{body}</View>
     </View>
@@ -238,16 +323,26 @@ const styles = StyleSheet.create({
   },
   searchIcon: { fontSize: 18, marginEnd: 6 },
   field: { flex: 1, height: 40 },
-  cancel: { width: 50, alignItems: 'center' },
+  cancel: { overflow: 'hidden', alignItems: 'center' },
+  cancelPress: { width: 50, alignItems: 'center' },
   error: { color: kErrorRed, textAlign: 'center', marginTop: 40 },
   centre: { textAlign: 'center', marginTop: 40 },
   foundBar: { height: 45, justifyContent: 'center', paddingHorizontal: 15 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  recent: { padding: 15 },
-  recentHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  results: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  recentHead: {
+    height: 45,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
   recentTitle: { fontSize: 16, fontWeight: '700' },
-  emptySearch: { fontSize: 14 },
-  keyword: { paddingVertical: 8 },
+  recentBody: { paddingHorizontal: 15 },
+  emptyPage: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },
+  emptyBox: { maxWidth: 250, alignItems: 'center', gap: 12 },
+  emptySearch: { fontSize: 14, textAlign: 'center' },
+  keywordCard: { marginHorizontal: 15, borderRadius: 4, paddingHorizontal: 12, elevation: 1 },
+  keyword: { paddingVertical: 10 },
   gap20: { height: 20 },
   gap10: { height: 10 },
   divider: { height: 1 },

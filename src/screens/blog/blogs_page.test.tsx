@@ -10,7 +10,7 @@ import { AppConfig } from '../../modules/dynamic_layout/config/app_config';
 import { Services } from '../../services/services';
 import { renderInPage } from '../../widgets/home/home_test_kit';
 import { startModels } from '../../widgets/product/product_test_kit';
-import { BlogsPage, blogGridShape, startPage } from './blogs_page';
+import { BlogsPage, blogGridShape, staggeredColumns, startPage } from './blogs_page';
 
 const shop = withDemoShop({ seed: 26, backEnd: 'wordpress' });
 
@@ -18,17 +18,28 @@ afterEach(() => setFetch(null));
 
 describe('the posts page', () => {
   it.each([
-    ['list', false, 2, 200],
-    ['list', true, 3, 400 / 3],
-    ['columns', false, 3, 400 / 3],
-    ['columns', true, 4, 100],
-    ['card', false, 1, 400],
-    ['card', true, 2, 200],
-    ['listTile', true, 1, 376],
-  ])('"%s" on a tablet %s: %d a row, %d wide', (layout, isTablet, columns, width) => {
+    ['list', false, 2, 200, 1.0],
+    ['list', true, 3, 400 / 3, 1.0],
+    ['columns', false, 3, 400 / 3, 1.0],
+    ['columns', true, 4, 100, 1.0],
+    ['card', false, 1, 400, 1.5],
+    ['card', true, 2, 200, 1.5],
+    ['listTile', true, 1, 376, null],
+    // Two across within 8 at each side and 8 between: (400 - 24) / 2.
+    ['pinterest', false, 2, 188, null],
+  ])('"%s" on a tablet %s: %d a row, %d wide, cells of ratio %s', (layout, isTablet, columns, width, ratio) => {
     const shape = blogGridShape(layout, 400, isTablet);
     expect(shape.columns).toBe(columns);
     expect(shape.cardWidth).toBeCloseTo(width);
+    expect(shape.cellRatio).toBe(ratio);
+    expect(shape.isStaggered === true).toBe(layout === 'pinterest');
+  });
+
+  it('places the staggered cards column by column, left then right', () => {
+    expect(staggeredColumns([1, 2, 3, 4, 5], 2)).toEqual([
+      [1, 3, 5],
+      [2, 4],
+    ]);
   });
 
   it.each([

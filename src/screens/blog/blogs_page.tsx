@@ -38,20 +38,47 @@ export interface BlogGridShape {
   /** Posts a row; 1 for the plain list. */
   readonly columns: number;
   readonly cardWidth: number;
+  /** A grid cell's width to its height; null where a card is as high as its content. */
+  readonly cellRatio: number | null;
+  /** A staggered grid: each column as high as its own cards. */
+  readonly isStaggered?: boolean;
 }
+
+/** The staggered grid's spacing: between rows, between columns, at the sides and below. */
+export const kPinterestGaps = { row: 4, column: 8, side: 8, bottom: 32 } as const;
 
 /** The list's columns and card width for a layout name, the available width and the tablet test. */
 export function blogGridShape(layout: string | null, width: number, isTablet: boolean): BlogGridShape {
   switch (layout) {
     case 'listTile':
-      return { columns: 1, cardWidth: width - 24 };
+      return { columns: 1, cardWidth: width - 24, cellRatio: null };
+    case 'pinterest': {
+      // Two cards across, within the side margins and the gap between them.
+      const inner = width - 2 * kPinterestGaps.side - kPinterestGaps.column;
+      return { columns: 2, cardWidth: inner / 2, cellRatio: null, isStaggered: true };
+    }
     case 'card':
-      return isTablet ? { columns: 2, cardWidth: width / 2 } : { columns: 1, cardWidth: width };
+      return isTablet
+        ? { columns: 2, cardWidth: width / 2, cellRatio: 1.5 }
+        : { columns: 1, cardWidth: width, cellRatio: 1.5 };
     case 'columns':
-      return isTablet ? { columns: 4, cardWidth: width / 4 } : { columns: 3, cardWidth: width / 3 };
+      return isTablet
+        ? { columns: 4, cardWidth: width / 4, cellRatio: 1.0 }
+        : { columns: 3, cardWidth: width / 3, cellRatio: 1.0 };
     default:
-      return isTablet ? { columns: 3, cardWidth: width / 3 } : { columns: 2, cardWidth: width / 2 };
+      return isTablet
+        ? { columns: 3, cardWidth: width / 3, cellRatio: 1.0 }
+        : { columns: 2, cardWidth: width / 2, cellRatio: 1.0 };
   }
+}
+
+/** The staggered grid's columns: each card goes to the column it lands in, left then right. */
+export function staggeredColumns<T>(items: readonly T[], columns: number): T[][] {
+  const found: T[][] = Array.from({ length: columns }, () => []);
+  items.forEach((item, index) => {
+    found[index % columns]?.push(item);
+  });
+  return found;
 }
 
 function rowsOf<T>(items: readonly T[], size: number): T[][] {
@@ -125,13 +152,36 @@ function BlogListBackdrop({
       scrollEventThrottle={100}
       refreshControl={<PullRefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      {rowsOf(shown, shape.columns).map((row) => (
-        <View key={String(row[0]?.id)} style={styles.row}>
-          {row.map((blog) => (
-            <BlogCard key={String(blog.id)} blog={blog} width={shape.cardWidth} onTap={() => open(blog)} />
+      {shape.isStaggered === true ? (
+        <View testID="blogs-pinterest" style={styles.staggered}>
+          {staggeredColumns(shown, shape.columns).map((column, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the grid's columns never move
+            <View key={index} style={styles.staggeredColumn}>
+              {column.map((blog) => (
+                <BlogCard key={String(blog.id)} blog={blog} width={shape.cardWidth} onTap={() => open(blog)} />
+              ))}
+            </View>
           ))}
         </View>
-      ))}
+      ) : (
+        rowsOf(shown, shape.columns).map((row) => (
+          <View key={String(row[0]?.id)} style={styles.row}>
+            {row.map((blog) => (
+              <View
+                key={String(blog.id)}
+                testID="blogs-cell"
+                style={
+                  shape.cellRatio === null
+                    ? null
+                    : { width: shape.cardWidth, height: shape.cardWidth / shape.cellRatio, overflow: 'hidden' }
+                }
+              >
+                <BlogCard blog={blog} width={shape.cardWidth} onTap={() => open(blog)} />
+              </View>
+            ))}
+          </View>
+        ))
+      )}
     </ScrollView>
   );
 }
@@ -217,6 +267,7 @@ export function BlogsPage({ category, given = null }: { category: string | null;
         onSort={onSort}
         selectSort={sortKey}
         showSort
+        sortOnDesktop
         showFilter
       />
     </View>
@@ -236,6 +287,13 @@ export function BlogsPagePage({ props }: PageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  staggered: {
+    flexDirection: 'row',
+    gap: kPinterestGaps.column,
+    paddingHorizontal: kPinterestGaps.side,
+    paddingBottom: kPinterestGaps.bottom,
+  },
+  staggeredColumn: { flex: 1, gap: kPinterestGaps.row },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   none: { color: 'black' },
 });

@@ -111,14 +111,14 @@ export function HomeBlogSearchScreen() {
   if (result.current) {
     const blogs = model.blogs ?? [];
     if (model.isLoading) body = kLoadingWidget();
-    else if (blogs.length === 0) body = <Text style={styles.centre}>{s.noProduct}</Text>;
+    else if (blogs.length === 0) body = <Text style={styles.centre}>{s.noResultFound}</Text>;
     else
       body = (
         <View style={styles.fill}>
           <View style={styles.foundBar}>
             <Text style={{ color: theme.accentColor }}>{s.weFoundBlogs}</Text>
           </View>
-          <BlogResults blogs={blogs} />
+          <BlogResults blogs={blogs} name={text} />
         </View>
       );
   } else if (model.isLoading) {

@@ -73,7 +73,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
             `${address.firstName ?? ''} ${address.lastName ?? ''}`,
             address.street,
             address.city,
-            address.state,
+            address.stateName ?? address.state,
             address.zipCode,
             countryName,
           ]

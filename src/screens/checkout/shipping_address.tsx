@@ -244,6 +244,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     setErrors(failing);
     if (Object.keys(failing).length > 0) return null;
     const address = Object.assign(edited.current ?? new Address(), fields);
+    address.stateName = stateTyped ? null : (states.find((state) => state.id === fields.state)?.name ?? null);
     cartModel.setAddress(address);
     return address;
   };

@@ -1,10 +1,14 @@
 // The product page. Opened with a product in hand it shows that product at once and refreshes
-// it through the back end; opened by id it shows nothing until the shop answers. An answer of
-// none (an id the shop does not know) empties the page; a failed request leaves the page as it
-// is, still loading. The layout follows the configured product-page layout.
+// it through the back end; opened by id it shows the loading indicator until the shop answers.
+// An answer of none (an id the shop does not know), or a failed request with nothing shown, says
+// so with the way home; a failed refresh keeps the product shown. The layout follows the
+// configured product-page layout.
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
+import { kLoadingWidget } from '../../common/constants/loading';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import type { AppModel } from '../../models/app_model';
 import { Product } from '../../models/entities/product';
@@ -12,6 +16,7 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import type { PageProps } from '../../routes/route_pages';
 import { registerDetailScreenRenderer, Services } from '../../services/services';
 import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
+import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { detailLayoutOf } from './detail_layout';
 import { DetailOverlaysHost } from './detail_overlays';
 import { FullSizeLayout } from './themes/full_size_image_type';
@@ -44,15 +49,16 @@ export function ProductDetailScreen({ product: given = null, id = null }: Produc
   const layout = useNotifierSelector(appModel, selectLayout);
   const [product, setProduct] = useState<Product | null>(null);
   const [isLoading, setLoading] = useState(true);
+  const [hasFailed, setFailed] = useState(false);
 
-  // One load per page, for the product or id it was opened with.
-  const [opened] = useState(() => ({ given, id }));
+  // One load per page, for the product or id it was opened with, in the language then shown.
+  const [opened] = useState(() => ({ given, id, lang: appModel.langCode }));
   useEffect(() => {
     let isMounted = true;
     const load = async () => {
       let answer: Product | null;
       if (opened.given === null) {
-        const lookup = Services.get().api.getProduct(opened.id ?? '');
+        const lookup = Services.get().api.getProduct(opened.id ?? '', { lang: opened.lang });
         answer = lookup === null ? null : await lookup;
       } else {
         setProduct(opened.given);
@@ -62,8 +68,12 @@ export function ProductDetailScreen({ product: given = null, id = null }: Produc
       setProduct(answer);
       setLoading(false);
     };
-    // A failed load keeps what is shown, still loading; the error goes to the log.
-    load().catch((error: unknown) => printError('ProductDetailScreen', error));
+    // A failed load keeps a product already shown, still loading; with none shown the page says
+    // it found nothing. The error goes to the log.
+    load().catch((error: unknown) => {
+      printError('ProductDetailScreen', error);
+      if (isMounted) setFailed(true);
+    });
     return () => {
       isMounted = false;
     };
@@ -72,8 +82,12 @@ export function ProductDetailScreen({ product: given = null, id = null }: Produc
   return (
     <AutoHideKeyboard>
       <DetailOverlaysHost>
-        {product === null ? (
-          <View testID="product-detail-empty" style={styles.page} />
+        {product === null && isLoading && !hasFailed ? (
+          <View testID="product-detail-loading" style={styles.page}>
+            {kLoadingWidget()}
+          </View>
+        ) : product === null ? (
+          <ProductNotFound />
         ) : (
           <View testID="product-detail" style={styles.page}>
             {Services.get().widget.renderDetailScreen(product, layout, isLoading)}
@@ -81,6 +95,34 @@ export function ProductDetailScreen({ product: given = null, id = null }: Produc
         )}
       </DetailOverlaysHost>
     </AutoHideKeyboard>
+  );
+}
+
+/** An id the shop does not know, or could not be asked for: said so, with the way home. */
+function ProductNotFound() {
+  const s = useS();
+  const theme = useAppTheme();
+  const navigator = usePageNavigator();
+  return (
+    <View
+      testID="product-detail-empty"
+      style={[styles.page, styles.centre, { backgroundColor: theme.backgroundColor }]}
+    >
+      <Text role="alert" style={[styles.message, { color: theme.accentColor }]}>
+        {s.noPost}
+      </Text>
+      <Pressable
+        role="button"
+        onPress={() => {
+          // The dashboard is the first route wherever one is below this page (a reload puts it there).
+          if (navigator?.canPop() === true) navigator.popToFirst();
+          else navigator?.pushReplacementNamed('dashboard');
+        }}
+        style={[styles.home, { backgroundColor: theme.primaryColor }]}
+      >
+        <Text style={styles.homeLabel}>{s.goBackHomePage}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -93,4 +135,8 @@ export function ProductDetailPage({ props }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 16, textAlign: 'center' },
+  home: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
+  homeLabel: { color: '#ffffff' },
 });

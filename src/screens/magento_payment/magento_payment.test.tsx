@@ -48,6 +48,16 @@ describe('MagentoPayment', () => {
     expect(pushedPages(navigation)).toEqual(['POP ']);
   });
 
+  it('shows its spinner while a page loads, and not once it has', async () => {
+    await open('HyperPay_Visa');
+    const frame = screen.getByTestId('magento-payment-native');
+    expect(screen.queryByTestId('loading-widget')).not.toBeNull();
+    await act(() => frame.props.onLoadEnd());
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    await act(() => frame.props.onLoadStart());
+    expect(screen.queryByTestId('loading-widget')).not.toBeNull();
+  });
+
   it('finishes with nothing from its named back arrow', async () => {
     const { navigation, finished } = await open('HyperPay_Visa');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

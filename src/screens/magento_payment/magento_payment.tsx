@@ -1,7 +1,8 @@
 // The HyperPay page of a Magento order: the module's payment page in a web view under a light
-// grey bar with a back arrow. The module's success signal finishes with the order and closes the
-// page; the back arrow finishes with nothing. Only the open page listens to its addresses.
-import { useEffect, useMemo, useRef } from 'react';
+// grey bar with a back arrow, the spinner over it while a page loads. The module's success signal
+// finishes with the order and closes the page; the back arrow finishes with nothing. Only the
+// open page listens to its addresses.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { kLoadingWidget } from '../../common/constants/loading';
@@ -43,6 +44,7 @@ export function MagentoPayment({ order, shopUrl, paymentMethodId, onFinish }: Ma
     [order, shopUrl, navigator],
   );
   const url = hyperPayAddress(shopUrl, paymentMethodId, order.number ?? '');
+  const [isLoading, setLoading] = useState(true);
   return (
     <View testID="magento-payment" style={styles.page}>
       <View style={styles.appBar}>
@@ -59,15 +61,23 @@ export function MagentoPayment({ order, shopUrl, paymentMethodId, onFinish }: Ma
         </Pressable>
       </View>
       <View style={styles.body}>
-        {kLoadingWidget()}
         <View style={StyleSheet.absoluteFill}>
           <PaymentFrame
             url={url}
             onAddress={(address) => {
               if (open.current) watcher.onAddress(address);
             }}
+            onLoading={(loading) => {
+              if (open.current) setLoading(loading);
+            }}
           />
         </View>
+        {/* Over the page while it loads, then gone: a finished page shows no spinner behind it. */}
+        {isLoading ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {kLoadingWidget()}
+          </View>
+        ) : null}
       </View>
     </View>
   );

@@ -2,7 +2,7 @@
 import { WebView } from 'react-native-webview';
 import type { PaymentFrameProps } from './payment_frame';
 
-export function PaymentFrame({ url, onAddress }: PaymentFrameProps) {
+export function PaymentFrame({ url, onAddress, onLoading }: PaymentFrameProps) {
   return (
     <WebView
       testID="magento-payment-native"
@@ -12,6 +12,8 @@ export function PaymentFrame({ url, onAddress }: PaymentFrameProps) {
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       onNavigationStateChange={(state) => onAddress(state.url)}
+      onLoadStart={() => onLoading?.(true)}
+      onLoadEnd={() => onLoading?.(false)}
       style={{ flex: 1 }}
     />
   );

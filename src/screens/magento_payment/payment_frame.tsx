@@ -4,6 +4,8 @@
 export interface PaymentFrameProps {
   readonly url: string;
   readonly onAddress: (address: string) => void;
+  /** Told when a page starts and ends loading, so the page's spinner shows only meanwhile. */
+  readonly onLoading?: (isLoading: boolean) => void;
 }
 
 export function PaymentFrame(_props: PaymentFrameProps) {

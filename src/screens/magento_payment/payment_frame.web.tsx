@@ -4,9 +4,11 @@
 import { useCallback, useRef } from 'react';
 import type { PaymentFrameProps } from './payment_frame';
 
-export function PaymentFrame({ url, onAddress }: PaymentFrameProps) {
+export function PaymentFrame({ url, onAddress, onLoading }: PaymentFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const onLoad = useCallback(() => {
+    // A frame tells only that a page has loaded, not when the next one starts.
+    onLoading?.(false);
     let address: string | null = null;
     try {
       address = frame.current?.contentWindow?.location.href ?? null;
@@ -15,7 +17,7 @@ export function PaymentFrame({ url, onAddress }: PaymentFrameProps) {
       address = null;
     }
     if (address !== null) onAddress(address);
-  }, [onAddress]);
+  }, [onAddress, onLoading]);
   return (
     <iframe
       ref={frame}

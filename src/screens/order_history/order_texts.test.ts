@@ -32,16 +32,13 @@ function address(fields: Partial<Address>): Address {
 describe('addressLine', () => {
   it.each([
     [
-      'a company and a second line',
-      { apartment: 'Acme', block: 'Apt 4' },
-      'Acme -  Apt 4, 123 Market Street, San Francisco, United States',
+      'a company, a second line, a state and a postcode',
+      { apartment: 'Acme', block: 'Apt 4', state: 'California', zipCode: '94103' },
+      'Acme, 123 Market Street, Apt 4, San Francisco, California, 94103, United States',
     ],
-    [
-      'a second line only',
-      { apartment: '', block: 'Apt 4' },
-      ' Apt 4, 123 Market Street, San Francisco, United States',
-    ],
+    ['a second line only', { apartment: '', block: 'Apt 4' }, '123 Market Street, Apt 4, San Francisco, United States'],
     ['neither', { apartment: '', block: '' }, '123 Market Street, San Francisco, United States'],
+    ['blank parts', { apartment: ' ', block: ' ', state: '' }, '123 Market Street, San Francisco, United States'],
     ['a code the table lacks', { apartment: '', block: '', country: 'XK1' }, '123 Market Street, San Francisco, XK1'],
   ])('with %s', (_name, fields, line) => {
     expect(addressLine(address(fields))).toBe(line);

@@ -48,13 +48,23 @@ export function countryName(code: string | null): string {
   }
 }
 
-/** The detail page's one address line: company, second street line, first street line, city, country. */
+/**
+ * The detail page's one address line, in the order an address is written: company, first street
+ * line, second street line, city, state, postcode, country; empty parts are left out.
+ */
 export function addressLine(address: Address): string {
-  const company = address.apartment ?? '';
-  const second = address.block ?? '';
-  let line = company === '' ? '' : `${company} `;
-  if (second !== '') line += `${company === '' ? '' : '- '} ${second}, `;
-  return `${line}${address.street ?? ''}, ${address.city ?? ''}, ${countryName(address.country)}`;
+  return [
+    address.apartment,
+    address.street,
+    address.block,
+    address.city,
+    address.state,
+    address.zipCode,
+    countryName(address.country),
+  ]
+    .map((part) => (part ?? '').trim())
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 /** A line's option text with each uploaded file's address shortened to the file's name. */

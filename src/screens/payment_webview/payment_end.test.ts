@@ -8,6 +8,8 @@ it.each([
   ['an id with nothing after it', `${shop}/checkout/order-received/77`, '77'],
   ['nothing after "/order-received/"', `${shop}/checkout/order-received/`, ''],
   ['the OpenCart success route', `${shop}/index.php?route=checkout/success`, '0'],
+  ['the success route naming its order', `${shop}/index.php?route=checkout/success&order_id=4046`, '4046'],
+  ['a success route naming no number', `${shop}/index.php?route=checkout/success&order_id=x`, '0'],
   ['a thank-you page', `${shop}/payment/thank_you`, '0'],
   ['any other page of the shop', `${shop}/checkout/card`, null],
   ['an order-received address elsewhere', 'https://pay.example/checkout/order-received/1234/', null],

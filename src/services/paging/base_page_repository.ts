@@ -35,7 +35,8 @@ export abstract class BasePageRepository<T> {
   abstract getData(): Promise<T[]>;
 
   /**
-   * One page through `request`; an empty page ends the paging. A failed request reaches the
+   * One page through `request`; an empty page, or one the source counts its last, ends the
+   * paging. A failed request reaches the
    * caller with the cursor where it was, so the next call asks for the same page.
    */
   protected async loadPage(request: () => Promise<PagingResponse<T>>): Promise<T[]> {
@@ -47,6 +48,7 @@ export abstract class BasePageRepository<T> {
       this.hasNext = false;
       return [];
     }
+    if (response.isLast) this.hasNext = false;
     return [...data];
   }
 }

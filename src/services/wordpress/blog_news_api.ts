@@ -4,6 +4,7 @@ import { StringExtensions } from '../../kit/extensions/string_extensions';
 import { type HttpHeaders, httpGet, httpPost } from '../../kit/utils/http';
 import { has, type JsonMap } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
+import { totalPagesOf } from '../../kit/utils/total_pages';
 
 export class BlogNewsApi {
   /** The site's base address; paths are appended as written, so a trailing "/" doubles. */
@@ -20,6 +21,17 @@ export class BlogNewsApi {
     if (address === null) throw new TypeError(`No valid address for ${this.url}/wp-json/wp/v2/${endpoint}`);
     const response = await httpGet(address);
     return JSON.parse(response.body);
+  }
+
+  /**
+   * The JSON-decoded body of a GET of a list, with the number of pages the site counts for it
+   * ("X-WP-TotalPages"; null when it sends none).
+   */
+  async getPageAsync(endpoint: string): Promise<{ answer: unknown; totalPages: number | null }> {
+    const address = this._getOAuthURL(endpoint);
+    if (address === null) throw new TypeError(`No valid address for ${this.url}/wp-json/wp/v2/${endpoint}`);
+    const response = await httpGet(address);
+    return { answer: JSON.parse(response.body), totalPages: totalPagesOf(response.headers) };
   }
 
   /** The JSON-decoded body of a POST of `data` as JSON, whatever the status; the bearer only with a token. */

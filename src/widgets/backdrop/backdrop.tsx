@@ -24,6 +24,8 @@ export interface BackdropProps {
   readonly onSort?: ((key: string) => void) | null;
   readonly selectSort: string;
   readonly showSort: boolean;
+  /** A desktop-sized window keeps the sort menu too, in a bar over the list (the blog's posts). */
+  readonly sortOnDesktop?: boolean;
   readonly showFilter: boolean;
 }
 
@@ -75,6 +77,7 @@ export function Backdrop({
   onSort = null,
   selectSort,
   showSort,
+  sortOnDesktop = false,
   showFilter,
 }: BackdropProps) {
   const theme = useAppTheme();
@@ -174,12 +177,23 @@ export function Backdrop({
   );
 
   if (isDesktop) {
+    const hasSortBar = sortOnDesktop && showSort && !isListing && !shopify;
     return (
       <View style={[styles.page, styles.row]}>
         <View style={[styles.desktopColumn, { backgroundColor: theme.primaryColor }]} testID="backdrop-filter-column">
           {backLayer}
         </View>
-        {stack}
+        {hasSortBar ? (
+          <View style={styles.fill}>
+            <View testID="backdrop-sort-bar" style={[styles.appBar, { backgroundColor: theme.primaryColor }]}>
+              <View style={[styles.titles, styles.titleBox]}>{frontTitle}</View>
+              <SortMenu entries={sortEntries(s, selectedSort)} onChoose={chooseSort} label="Sort" />
+            </View>
+            {stack}
+          </View>
+        ) : (
+          stack
+        )}
       </View>
     );
   }

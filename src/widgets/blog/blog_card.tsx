@@ -13,6 +13,14 @@ export function blogCardPicture(width: number): { width: number; height: number 
   return { width: width - 15, height: 0.45 * width };
 }
 
+/** A card narrower than this keeps the small title even on a tablet: two lines of it stay readable. */
+export const kWideCardWidth = 220;
+
+/** The title's size: 20 on a tablet, 14 otherwise and in a card too narrow for the larger one. */
+export function blogCardTitleSize(isTablet: boolean, width: number): number {
+  return isTablet && width >= kWideCardWidth ? 20 : 14;
+}
+
 export interface BlogCardProps {
   readonly blog: Blog;
   readonly width: number;
@@ -25,7 +33,7 @@ export function BlogCard({ blog, width, onTap }: BlogCardProps) {
   const screen = useWindowDimensions();
   const picture = blogCardPicture(width);
   const title = plainHtmlText(blog.title ?? '');
-  const titleSize = Tools.isTablet(screen) ? 20 : 14;
+  const titleSize = blogCardTitleSize(Tools.isTablet(screen), width);
   return (
     <View testID="blog-card" style={[styles.card, { width }]}>
       <Pressable

@@ -9,6 +9,7 @@ import { AddonsOption } from '../../models/entities/addons_option';
 import { Attribute } from '../../models/entities/attribute';
 import { Order } from '../../models/entities/order';
 import { OrderStatus } from '../../models/entities/order_status';
+import { ProductAttribute } from '../../models/entities/product_attribute';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { Tax } from '../../models/entities/tax';
 import { Services } from '../../services/services';
@@ -78,6 +79,34 @@ describe('variation lines', () => {
     ]);
     expect(screen.getByText('XL')).toBeTruthy();
     expect(screen.getByText('M')).toBeTruthy();
+  });
+});
+
+describe('a Magento line', () => {
+  it("names a child's option ids by the shop's labels, the id itself where the shop lists none", async () => {
+    const models = await startModels({ serverConfig: { type: 'magento', url: 'https://shop.test' } });
+    Services.reset();
+    Services.get().setAppConfig({ type: 'magento', url: 'https://shop.test' });
+    const options = [
+      { label: ' ', value: '' },
+      { label: 'Red', value: '52' },
+    ];
+    // The attribute cache the Magento service fills at start.
+    (Services.get().api as unknown as { attributes: Map<string, ProductAttribute> }).attributes.set(
+      'color',
+      ProductAttribute.fromMagentoJson({ attribute_id: 93, attribute_code: 'color', options }),
+    );
+    const line = variation([
+      ['color', '52'],
+      ['size', '167'],
+    ]);
+    await renderWithModels(models, <View>{widget().renderVariantCartItem(line, null)}</View>);
+    expect(screen.getByTestId('variant_swatch').props.accessibilityLabel).toBe('Red');
+    expect(background('variant_swatch')).toBe(new HexColor('#ec3636').toCss());
+    expect([screen.getByText('Size ').props.children, screen.getByText('167').props.children]).toEqual([
+      'Size ',
+      '167',
+    ]);
   });
 });
 

@@ -48,12 +48,13 @@ it.each<[string, [string, unknown], string]>([
   expect(screen.queryByTestId('option_swatch')).toBeNull();
 });
 
-it('shows the swatch of the table colour for "color", and a colour the table lacks as its name', () => {
+it('shows the name with a swatch of the table colour for "color", and a colour the table lacks by name alone', () => {
   rows([['202', '311']]);
   expect(screen.getByTestId('option_swatch')).toHaveStyle({ backgroundColor: '#ec3636' });
-  expect(screen.queryByText('Red')).toBeNull();
+  expect(screen.getByText('Red')).toBeTruthy();
   rows([['202', '312']]);
   expect(screen.getByText('Teal-ish')).toBeTruthy();
+  expect(screen.queryByTestId('option_swatch')).toBeNull();
 });
 
 it('shows nothing for no options', () => {

@@ -18,13 +18,24 @@ function nameOfValue(values: JsonMap[], id: unknown): string {
   return found === undefined ? textOf(id) : textOf(member(found, 'name'));
 }
 
-export function optionRowOf(product: Product, optionId: string, value: unknown): OptionRow {
+/** A stored date or time value as the row shows it. */
+export type DateShown = (type: string, value: string) => string;
+
+export function optionRowOf(
+  product: Product,
+  optionId: string,
+  value: unknown,
+  dateShown: DateShown = (_type, text) => text,
+): OptionRow {
   const record = (product.options ?? []).find((option) => textOf(member(option, 'product_option_id')) === optionId);
+  const type = record === undefined ? '' : textOf(member(record, 'type'));
   const name = record === undefined ? '' : textOf(member(record, 'name') ?? '');
   const label = name === '' ? optionId : name;
   const values = record === undefined ? null : member(record, 'product_option_value');
   let shown: string;
-  if (!Array.isArray(values))
+  if ((type === 'date' || type === 'time' || type === 'datetime') && typeof value === 'string')
+    shown = dateShown(type, value);
+  else if (!Array.isArray(values))
     shown = Array.isArray(value) ? value.map((entry) => textOf(entry)).join(',') : textOf(value);
   else if (Array.isArray(value)) shown = value.map((entry) => nameOfValue(values as JsonMap[], entry)).join(',');
   else shown = nameOfValue(values as JsonMap[], value);

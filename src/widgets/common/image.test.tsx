@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { bundledImagePaths } from '../../common/constants/bundled_images';
 import { resetPlatformFlags } from '../../common/constants/platform_flags';
 import { registerPlatformParts } from '../../platform/platform';
-import { CorvImage, getCachedAvatar, image, pictureStyle } from './image';
+import { CorvImage, getCachedAvatar, image, pictureStyle, sideFitOf } from './image';
 
 // Fresh each time: the picture view redefines a property of the event it receives.
 const loadEvent = () => ({ nativeEvent: { source: { width: 300, height: 150 } } });
@@ -146,6 +146,24 @@ describe('getCachedAvatar', () => {
     expect(screen.getByTestId('avatar_placeholder')).toBeTruthy();
     expect(screen.getByTestId('glyph_person')).toBeTruthy();
     expect(screen.queryByTestId('glyph_error')).toBeNull();
+  });
+});
+
+describe('sideFitOf', () => {
+  // A box 390 wide and 590 high, as the half-image post page's picture on a phone.
+  const box = { width: 390, height: 590 };
+  it.each([
+    ['fitHeight', 'a landscape picture', { width: 1200, height: 800 }, 'cover'],
+    ['fitHeight', 'a narrow picture', { width: 200, height: 800 }, 'contain'],
+    ['fitWidth', 'a landscape picture', { width: 1200, height: 800 }, 'contain'],
+    ['fitWidth', 'a narrow picture', { width: 200, height: 800 }, 'cover'],
+  ] as const)('%s of %s fills that side', (fit, _name, natural, expected) => {
+    expect(sideFitOf(fit, natural, box)).toBe(expected);
+  });
+
+  it('keeps the other fits, and covers until the proportions are known', () => {
+    expect(sideFitOf('contain', { width: 1, height: 1 }, box)).toBe('contain');
+    expect(sideFitOf('fitHeight', null, box)).toBe('cover');
   });
 });
 

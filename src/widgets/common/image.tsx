@@ -25,15 +25,35 @@ const contentFits: Record<BoxFit, ImageContentFit> = {
   cover: 'cover',
   contain: 'contain',
   fill: 'fill',
-  // No content fit scales to one side only; showing the whole picture comes nearest.
-  fitHeight: 'contain',
-  fitWidth: 'contain',
+  // A fit to one side is chosen by the picture's proportions (sideFitOf); these stand before they are known.
+  fitHeight: 'cover',
+  fitWidth: 'cover',
   scaleDown: 'scale-down',
   none: 'none',
 };
 
 function contentFitOf(fit: BoxFit | undefined): ImageContentFit | undefined {
   return fit === undefined ? undefined : contentFits[fit];
+}
+
+/**
+ * A fit to one side, once the picture's proportions are known: fitting the height, a picture
+ * wider than the box is cut at its sides (cover) and a narrower one leaves room beside it
+ * (contain); fitting the width, the same along the other side.
+ */
+export function sideFitOf(
+  fit: BoxFit | undefined,
+  natural: Size | null,
+  box: { width?: number; height?: number },
+): ImageContentFit | undefined {
+  if (fit !== 'fitHeight' && fit !== 'fitWidth') return contentFitOf(fit);
+  const { width, height } = box;
+  if (natural === null || natural.height <= 0 || width === undefined || height === undefined || height <= 0) {
+    return 'cover';
+  }
+  const isWider = natural.width / natural.height >= width / height;
+  if (fit === 'fitHeight') return isWider ? 'cover' : 'contain';
+  return isWider ? 'contain' : 'cover';
 }
 
 /**
@@ -122,7 +142,7 @@ function NetworkPicture({
         testID="network_image"
         source={{ uri }}
         cachePolicy="disk"
-        contentFit={contentFitOf(fit)}
+        contentFit={sideFitOf(fit, natural, { width, height })}
         {...(alignY === undefined ? {} : { contentPosition: { top: `${(alignY + 1) * 50}%`, left: '50%' } })}
         tintColor={tintColor}
         transition={transition}

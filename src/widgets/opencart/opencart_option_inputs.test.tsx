@@ -25,10 +25,11 @@ const logic = {
   valueIdOf: (value: JsonMap) => String(value.product_option_value_id),
   valueText: (value: JsonMap) => String(value.name),
   startingState: () => ({ kind: 'text', text: '' }),
+  isRequired: (option: JsonMap) => option.required === '1',
 } as unknown as OptionInputLogic;
 
 const options: JsonMap[] = [
-  { product_option_id: '1', type: 'text', name: 'Engraving' },
+  { product_option_id: '1', type: 'text', name: 'Engraving', required: '1' },
   {
     product_option_id: '2',
     type: 'radio',
@@ -51,7 +52,7 @@ async function show(language: string) {
       </LocalizationScope>
     </AppModelsProvider>,
   );
-  await screen.findByText('Engraving');
+  await screen.findByText('color');
 }
 
 const alignOf = (node: { props: { style?: unknown } }) =>
@@ -64,10 +65,12 @@ describe('OpencartOptionInputs', () => {
     ['ar', 'right'],
   ])('in %s aligns names, values and fields to the %s', async (language, side) => {
     await show(language);
-    expect(alignOf(screen.getByText('Engraving'))).toBe(side);
+    expect(alignOf(screen.getByText(/^Engraving/))).toBe(side);
     expect(alignOf(screen.getByText('color'))).toBe(side);
     expect(alignOf(screen.getByText('Red'))).toBe(side);
     expect(alignOf(screen.getByLabelText('Engraving'))).toBe(side);
     expect(screen.getByRole('radio', { name: 'Red' })).toBeOnTheScreen();
+    // The shop's required option is marked; the others are not.
+    expect(screen.getAllByLabelText('required')).toHaveLength(1);
   });
 });

@@ -105,7 +105,17 @@ function OptionInput({ logic, option, given, onChange, onPrice }: OptionInputPro
       />
     );
   } else if (type === 'date' || type === 'time' || type === 'datetime') {
-    control = <DateTimeBox logic={logic} name={name} shown={text} kind={type} lang={lang} onPicked={setText} />;
+    // The value goes to the shop as it stores it; the box shows it as the language writes it.
+    control = (
+      <DateTimeBox
+        logic={logic}
+        name={name}
+        shown={text === '' ? '' : logic.shownDateValue(type, text, lang)}
+        kind={type}
+        lang={lang}
+        onPicked={setText}
+      />
+    );
   } else if (type === 'radio') {
     control = (
       <View role="radiogroup" aria-label={name}>
@@ -161,9 +171,17 @@ function OptionInput({ logic, option, given, onChange, onPrice }: OptionInputPro
       </View>
     );
   }
+  const isRequired = logic.isRequired(option);
   return (
     <View style={styles.input}>
-      <Text style={[styles.name, align, { color: theme.accentColor }]}>{name}</Text>
+      <Text style={[styles.name, align, { color: theme.accentColor }]}>
+        {name}
+        {isRequired ? (
+          <Text aria-label="required" style={{ color: theme.errorColor }}>
+            {' *'}
+          </Text>
+        ) : null}
+      </Text>
       {control}
     </View>
   );

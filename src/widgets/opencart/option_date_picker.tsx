@@ -1,6 +1,7 @@
-// The pickers of OpenCart's date, time and date-and-time options: a dialog that steps a day
-// within the option's bounds, or an hour and a minute; a date-and-time option asks the day,
-// then the time. OK reports the value's text; Cancel, Escape or the backdrop report nothing.
+// The pickers of OpenCart's date, time and date-and-time options: a dialog with a month's
+// calendar (a day a tap away, months a tap each) within the option's bounds, or an hour and a
+// minute; a date-and-time option asks the day, then the time. OK reports the value as the shop
+// stores it; Cancel, Escape or the backdrop report nothing.
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -9,11 +10,22 @@ import type { OptionInputLogic } from '../../services/opencart_views';
 
 export type PickerKind = 'date' | 'time' | 'datetime';
 
-const kDayMs = 24 * 60 * 60 * 1000;
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
 
-function shiftedDay(day: Date, days: number): Date {
-  // By calendar days, so a change of clocks never skips or repeats one.
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+function withinBounds(day: Date, bounds: { first: Date; last: Date }): boolean {
+  return day.getTime() >= bounds.first.getTime() && day.getTime() <= bounds.last.getTime();
+}
+
+/** The month's days in weeks from Sunday, with empty cells before the first and after the last. */
+function monthCells(year: number, month: number): (Date | null)[] {
+  const first = new Date(year, month, 1);
+  const count = new Date(year, month + 1, 0).getDate();
+  const cells: (Date | null)[] = Array.from({ length: first.getDay() }, () => null);
+  for (let date = 1; date <= count; date++) cells.push(new Date(year, month, date));
+  while (cells.length % 7 !== 0) cells.push(null);
+  return cells;
 }
 
 export function DateTimePicker({
@@ -38,20 +50,11 @@ export function DateTimePicker({
   const [minute, setMinute] = useState(opened.getMinutes());
   const [step, setStep] = useState<'day' | 'time'>(kind === 'time' ? 'time' : 'day');
 
-  const moveDay = (days: number) => {
-    const next = shiftedDay(day, days);
-    if (
-      bounds !== null &&
-      (next.getTime() < bounds.first.getTime() || next.getTime() - bounds.last.getTime() >= kDayMs)
-    )
-      return;
-    setDay(next);
-  };
   const confirm = () => {
-    if (kind === 'date') onDone(logic.dateText(day, lang));
-    else if (kind === 'time') onDone(logic.timeText(hour, minute, lang));
+    if (kind === 'date') onDone(logic.shopDate(day));
+    else if (kind === 'time') onDone(logic.shopTime(hour, minute));
     else if (step === 'day') setStep('time');
-    else onDone(logic.dateTimeText(day, hour, minute, lang));
+    else onDone(logic.shopDateTime(day, hour, minute));
   };
   const cancel = () => onDone(null);
 
@@ -62,8 +65,8 @@ export function DateTimePicker({
         <Text role="heading" style={[styles.title, { color: theme.accentColor }]}>
           {title}
         </Text>
-        {step === 'day' ? (
-          <Stepper label="Day" shown={logic.dateText(day, lang)} onLess={() => moveDay(-1)} onMore={() => moveDay(1)} />
+        {step === 'day' && bounds !== null ? (
+          <MonthCalendar logic={logic} lang={lang} chosen={day} bounds={bounds} onChoose={setDay} />
         ) : (
           <View>
             <Stepper
@@ -90,6 +93,101 @@ export function DateTimePicker({
         </View>
       </View>
     </Modal>
+  );
+}
+
+function MonthCalendar({
+  logic,
+  lang,
+  chosen,
+  bounds,
+  onChoose,
+}: {
+  logic: OptionInputLogic;
+  lang: string;
+  chosen: Date;
+  bounds: { first: Date; last: Date };
+  onChoose: (day: Date) => void;
+}) {
+  const theme = useAppTheme();
+  const [shown, setShown] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() }));
+  const monthStart = new Date(shown.year, shown.month, 1);
+  const canGoBack = monthStart.getTime() > bounds.first.getTime();
+  const canGoOn = new Date(shown.year, shown.month + 1, 1).getTime() <= bounds.last.getTime();
+  const move = (months: number) => {
+    const next = new Date(shown.year, shown.month + months, 1);
+    setShown({ year: next.getFullYear(), month: next.getMonth() });
+  };
+  const title = new Intl.DateTimeFormat(lang, { year: 'numeric', month: 'long' }).format(monthStart);
+  const weekdays = Array.from({ length: 7 }, (_, index) =>
+    new Intl.DateTimeFormat(lang, { weekday: 'narrow' }).format(new Date(2023, 0, 1 + index)),
+  );
+  const cells = monthCells(shown.year, shown.month);
+  return (
+    <View>
+      <Text aria-label="Day" aria-live="polite" style={[styles.shown, { color: theme.accentColor }]}>
+        {logic.dateText(chosen, lang)}
+      </Text>
+      <View style={styles.stepper}>
+        <Pressable
+          role="button"
+          aria-label="Previous month"
+          aria-disabled={!canGoBack}
+          disabled={!canGoBack}
+          onPress={() => move(-1)}
+          style={[styles.step, !canGoBack && styles.off]}
+        >
+          <Text style={{ color: theme.accentColor }}>‹</Text>
+        </Pressable>
+        <Text role="heading" style={[styles.shown, { color: theme.accentColor }]}>
+          {title}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="Next month"
+          aria-disabled={!canGoOn}
+          disabled={!canGoOn}
+          onPress={() => move(1)}
+          style={[styles.step, !canGoOn && styles.off]}
+        >
+          <Text style={{ color: theme.accentColor }}>›</Text>
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {weekdays.map((name, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the week's seven columns never move
+          <Text key={index} style={[styles.cell, styles.weekday, { color: theme.accentColor }]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      <View role="grid" aria-label={title} style={styles.week}>
+        {cells.map((day, index) => {
+          if (day === null) {
+            // biome-ignore lint/suspicious/noArrayIndexKey: empty cells have no day to key by
+            return <View key={`empty-${index}`} style={styles.cell} />;
+          }
+          const enabled = withinBounds(day, bounds);
+          const selected = sameDay(day, chosen);
+          return (
+            <Pressable
+              key={day.getDate()}
+              role="button"
+              aria-label={logic.dateText(day, lang)}
+              aria-pressed={selected}
+              aria-disabled={!enabled}
+              disabled={!enabled}
+              onPress={() => onChoose(day)}
+              style={[styles.cell, selected && { backgroundColor: theme.primaryColor, borderRadius: 16 }]}
+            >
+              <Text style={{ color: selected ? '#ffffff' : theme.accentColor, opacity: enabled ? 1 : 0.35 }}>
+                {day.getDate()}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
   );
 }
 
@@ -143,6 +241,10 @@ const styles = StyleSheet.create({
     borderColor: '#e0e0e0',
   },
   shown: { flex: 1, textAlign: 'center', fontSize: 16 },
+  week: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / 7}%`, height: 36, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+  weekday: { fontSize: 12, opacity: 0.7, height: 24 },
+  off: { opacity: 0.35 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
   action: { paddingHorizontal: 8, paddingVertical: 6 },
 });

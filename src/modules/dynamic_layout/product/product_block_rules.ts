@@ -13,12 +13,14 @@ export function isShowCountDown(config: ProductConfig): boolean {
 }
 
 /**
- * Milliseconds until the first product's sale ends; 0 without a countdown or products. A sale
- * that has ended, or an unreadable end date, gives a value below 1.
+ * Milliseconds until the sale of the first product whose sale has an end ends; 0 without a
+ * countdown or products. A row whose first products' sales have no end (an OpenCart row mixes
+ * specials with and without one, and products at their own price) counts down to the first
+ * that has. A sale that has ended, or an unreadable end date, gives a value below 1.
  */
 export function getCountDownDuration(config: ProductConfig, products: readonly Product[], now = Date.now()): number {
   if (!isShowCountDown(config) || products.length === 0) return 0;
-  const endText = products[0]?.dateOnSaleTo;
+  const endText = (products.find((product) => (product.dateOnSaleTo ?? '') !== '') ?? products[0])?.dateOnSaleTo;
   const end = endText === null || endText === undefined ? null : parseDateText(endText);
   return (end?.getTime() ?? 0) - now;
 }

@@ -89,6 +89,13 @@ describe('sale countdown of a block', () => {
     expect(getCountDownDuration(config, products, now)).toBe(90_000);
   });
 
+  it('counts down to the first sale with an end where the first products have none', () => {
+    withSaleSettings({ ShowCountDown: true });
+    const config = ProductConfig.fromJson({ layout: 'saleOff' });
+    const products = [onSaleUntil(null), onSaleUntil('2030-01-01T10:01:30Z'), onSaleUntil('2031-01-01T00:00:00Z')];
+    expect(getCountDownDuration(config, products, now)).toBe(90_000);
+  });
+
   it.each([
     ['no products', []],
     ['no sale end', [onSaleUntil(null)]],

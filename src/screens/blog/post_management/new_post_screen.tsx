@@ -1,20 +1,12 @@
-// The new-post form: a title, the content, a category and a picture, sent as the signed-in
-// writer's draft. Submit turns the button into a spinner while the picture and the post go; on
-// success the form closes, on failure a 30-second warning names the site's refusal and every
-// field keeps what was entered.
+// The new-post form (route "newPost", a page of its own over the writer's own posts): a title,
+// the content, a category and a picture, sent as the signed-in writer's draft. Submit is the
+// shared stagger button, narrowing into a spinner while the picture and the post go; on success
+// the writer is told the draft waits for review and the form closes, on failure a 30-second
+// warning names the site's refusal and every field keeps what was entered. Every field is asked
+// for, the category too, so a site without categories is told what is missing.
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 import { useAppModels } from '../../../app_models';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { Tools } from '../../../common/tools/tools';
@@ -22,12 +14,19 @@ import { useS } from '../../../generated/localization_scope';
 import { textOf } from '../../../kit/utils/text_forms';
 import type { Category } from '../../../models/entities/category';
 import { useNotifierSelector } from '../../../models/use_notifier';
+import type { PageProps } from '../../../routes/route_pages';
 import { Services } from '../../../services/services';
 import type { UploadFile } from '../../../services/wordpress/blog_news_api';
 import { showActionSnackBar } from '../../../widgets/common/action_snack_bar';
+import { StaggerAnimation } from '../../../widgets/common/stagger_animation';
+import { useButtonController } from '../../../widgets/common/use_button_controller';
+import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
 import { BackArrow } from './back_arrow';
 
 const kWarningMs = 30_000;
+
+/** Said after the success text: the site publishes a draft only once its editors have reviewed it. */
+export const kDraftWaits = 'It is kept as a draft until the site reviews it.';
 
 /** The device's local date and time as ISO 8601 text with milliseconds and no zone. */
 export function localIsoDate(date: Date): string {
@@ -75,6 +74,7 @@ async function pickPicture(): Promise<Picked | null> {
 const selectCategories = (model: { categories: Category[] | null }) => model.categories;
 
 export function NewPostScreen({ onClose }: { onClose: () => void }) {
+  const button = useButtonController();
   const s = useS();
   const theme = useAppTheme();
   const { appModel, categoryModel, userModel } = useAppModels();
@@ -107,24 +107,25 @@ export function NewPostScreen({ onClose }: { onClose: () => void }) {
 
   const submit = async () => {
     if (isBusy) return;
-    // With no category listed the site files the post under its default one.
-    const needsCategory = categories.length > 0;
-    if (title === null || content === null || (needsCategory && categoryId === null) || picture === null) {
+    if (title === null || content === null || categoryId === null || picture === null) {
       Tools.showSnackBar(null, s.pleaseInput);
       return;
     }
     const user = userModel.user;
     setBusy(true);
+    void button.forward();
     try {
       const service = Services.get().api;
       const fields = postFields({ title, content, categoryId }, textOf(user?.id ?? null), new Date());
       await service.createBlog(fields, picture.file, user?.jwtToken ?? '');
       if (!isShown.current) return;
-      Tools.showSnackBar(null, s.postSuccessfully);
+      Tools.showSnackBar(null, `${s.postSuccessfully} ${kDraftWaits}`);
+      await button.reverse();
       setBusy(false);
-      onClose();
+      if (isShown.current) onClose();
     } catch (error) {
       if (!isShown.current) return;
+      await button.reverse();
       setBusy(false);
       const reason = error instanceof Error ? error.message : textOf(error);
       showActionSnackBar(`Warning: ${s.postFail} ${reason}`, { durationMs: kWarningMs, actionLabel: 'Close' });
@@ -190,24 +191,18 @@ export function NewPostScreen({ onClose }: { onClose: () => void }) {
           )}
         </View>
         <View style={styles.centre}>
-          <Pressable
-            role="button"
-            aria-label={s.submit}
-            aria-busy={isBusy}
-            onPress={() => void submit()}
-            style={[styles.submit, { width: isBusy ? 50 : 320, backgroundColor: theme.primaryColor }]}
-          >
-            {isBusy ? (
-              <ActivityIndicator testID="new-post-spinner" color="white" />
-            ) : (
-              <Text style={styles.submitText}>{s.submit}</Text>
-            )}
-          </Pressable>
+          <StaggerAnimation titleButton={s.submit} buttonController={button.value} onTap={() => void submit()} />
         </View>
         <View style={styles.end} />
       </ScrollView>
     </View>
   );
+}
+
+/** The page of route "newPost": its back arrow and a sent post close it onto the writer's own posts. */
+export function NewPostScreenPage(_props: PageProps) {
+  const navigator = usePageNavigator();
+  return <NewPostScreen onClose={() => navigator?.pop()} />;
 }
 
 const styles = StyleSheet.create({
@@ -225,7 +220,5 @@ const styles = StyleSheet.create({
   pick: { minWidth: 88, height: 80, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   pickGlyph: { fontSize: 30 },
   picture: { alignSelf: 'stretch', height: 200 },
-  submit: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: 'white', fontSize: 16, fontWeight: '600' },
   end: { height: 100 },
 });

@@ -16,7 +16,6 @@ import { BlogDetailArguments } from '../../../routes/route_arguments';
 import { Services } from '../../../services/services';
 import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
 import { BackArrow } from './back_arrow';
-import { NewPostScreen } from './new_post_screen';
 import { PostView } from './post_view';
 
 const kWritingRoles = ['author', 'administrator'];
@@ -46,7 +45,6 @@ export function PostManagementScreen() {
   const user = userModel.user;
   const [isWriter, setWriter] = useState(false);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
-  const [isComposing, setComposing] = useState(false);
   useEffect(() => {
     setWriter(canWrite(user));
     if (user === null) return;
@@ -65,8 +63,6 @@ export function PostManagementScreen() {
       isShown = false;
     };
   }, [user]);
-
-  if (isComposing) return <NewPostScreen onClose={() => setComposing(false)} />;
 
   const open = (blog: Blog, blogs: readonly Blog[]) => {
     navigator
@@ -109,7 +105,10 @@ export function PostManagementScreen() {
       {isWriter ? (
         <Pressable
           role="button"
-          onPress={() => setComposing(true)}
+          onPress={() => {
+            // The form is a page of its own, with its own address; Back comes here again.
+            navigator?.pushNamed('newPost').catch((error: unknown) => printError('[PostManagement] new post', error));
+          }}
           style={[styles.add, { backgroundColor: theme.primaryColor }]}
         >
           <Text style={styles.addText}>{s.addNewPost}</Text>

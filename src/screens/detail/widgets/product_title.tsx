@@ -10,7 +10,8 @@ import { restyle } from '../../../common/theme/text_theme';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { PriceTools } from '../../../common/tools/price_tools';
 import { useS } from '../../../generated/localization_scope';
-import { member } from '../../../kit/utils/json_reader';
+import { member, tryParseNumber } from '../../../kit/utils/json_reader';
+import { doubleText } from '../../../kit/utils/text_forms';
 import { selectCurrencyCode, selectCurrencyRate } from '../../../models/app_model_selectors';
 import type { Product } from '../../../models/entities/product';
 import { useNotifier, useNotifierSelector } from '../../../models/use_notifier';
@@ -39,13 +40,27 @@ export function DetailPriceText({ product, price }: { product: Product; price: s
   );
 }
 
+/** The price and regular price with what the chosen product options add. */
+function withOptionsPrice<T extends { price: string | null; regularPrice: string | null }>(
+  figures: T,
+  extra: number,
+): T {
+  if (extra === 0) return figures;
+  const add = (price: string | null) => {
+    const base = tryParseNumber(price);
+    return base === null ? price : doubleText(base + extra);
+  };
+  return { ...figures, price: add(figures.price), regularPrice: add(figures.regularPrice) };
+}
+
 export function ProductTitle({ product }: { product: Product }) {
   const theme = useAppTheme();
   const s = useS();
   const { appModel } = useAppModels();
   useNotifier(appModel);
-  const variation = useProductModel().productVariation;
-  const figures = priceFiguresOf(product, variation);
+  const productModel = useProductModel();
+  const variation = productModel.productVariation;
+  const figures = withOptionsPrice(priceFiguresOf(product, variation), productModel.optionsExtraPrice);
   const showsBadge = showsSaleBadge(product, variation, figures);
   const saleEnd = saleEndOf(product, variation);
   const remaining = saleEnd === null ? 0 : Math.trunc(saleEnd.getTime() - Date.now());

@@ -62,6 +62,17 @@ export function ProductVariant({ product: given, onSelectVariantImage }: Product
   const [quantity, setQuantity] = useState(1);
   // The back end's product options (OpenCart's) chosen on this page only: a page pushed over another keeps its own.
   const [optionChoices] = useState(() => widget.newOptionChoices());
+  // The page's price follows the options chosen here; a new page starts from none.
+  useEffect(() => {
+    if (optionChoices === null) return;
+    const follow = () => productModel.changeOptionsExtraPrice(optionChoices.extraPrice());
+    follow();
+    optionChoices.addListener(follow);
+    return () => {
+      optionChoices.removeListener(follow);
+      productModel.changeOptionsExtraPrice(0);
+    };
+  }, [optionChoices, productModel]);
   const flashes = useRef(new Set<FlashBarHandle>());
   const isMounted = useRef(true);
   const latest = useRef(choice);

@@ -48,6 +48,9 @@ describe('Reviews', () => {
     await waitFor(() => expect(screen.getByText('Holds a whole market run.')).toBeTruthy());
     // The confirmation follows "EnableApprovedReview" (off), whatever the shop decided.
     expect(world.snacks.at(-1)).toBe('Your review has been sent and is waiting for approval!');
+    // Listed by the shop at once (the author has an approved review), it is not shown as waiting.
+    await waitFor(() => expect(screen.queryByTestId('review_waiting')).toBeNull());
+    expect(screen.getByText('Holds a whole market run.')).toBeTruthy();
     expect(screen.getByLabelText('Write your comment').props.value).toBe('');
     const posted = shop.state.requests
       .since()

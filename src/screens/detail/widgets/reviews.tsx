@@ -31,6 +31,11 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : exceptionText(error);
 }
 
+/** Whether the shop's list already holds a review of this text (a shop that published it at once). */
+function isListed(reviews: readonly Review[] | null, text: string): boolean {
+  return (reviews ?? []).some((review) => plainReviewText(review.review) === text);
+}
+
 export function Reviews({ product, canReview = false, quietWhenEmpty = false }: ReviewsProps) {
   const theme = useAppTheme();
   const s = useS();
@@ -41,6 +46,9 @@ export function Reviews({ product, canReview = false, quietWhenEmpty = false }: 
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [isSending, setSending] = useState(false);
+  // The customer's review the shop holds back until it approves it: shown here as waiting, as the
+  // shop's list leaves it out.
+  const [waiting, setWaiting] = useState<{ rating: number; text: string } | null>(null);
   const isMounted = useRef(true);
   const enableRating = advanceFlag('EnableRating', true);
 
@@ -77,6 +85,7 @@ export function Reviews({ product, canReview = false, quietWhenEmpty = false }: 
       await request;
       if (!isMounted.current) return;
       Tools.showSnackBar(null, isApprovedReview() ? s.reviewSent : s.reviewPendingApproval);
+      if (!isApprovedReview()) setWaiting({ rating, text: comment });
       await load();
       if (!isMounted.current) return;
       setRating(0);
@@ -93,12 +102,26 @@ export function Reviews({ product, canReview = false, quietWhenEmpty = false }: 
   const english = relativeTimeLocaleOf('en');
   return (
     <View>
+      {waiting === null || user === null || isListed(reviews, waiting.text) ? null : (
+        <View testID="review_waiting" style={[styles.item, styles.waiting]}>
+          {enableRating && (
+            <View style={styles.itemHead}>
+              <Text style={styles.reviewer}>{user.name}</Text>
+              <SmoothStarRating rating={waiting.rating} size={12} label="" spokenText={`${waiting.rating} out of 5`} />
+            </View>
+          )}
+          <Text style={styles.text}>{waiting.text}</Text>
+          <Text role="status" style={[styles.date, { color: theme.accentColor }]}>
+            {s.reviewPendingApproval}
+          </Text>
+        </View>
+      )}
       {reviews === null ? (
         <View style={styles.box80}>
           <ActivityIndicator />
         </View>
       ) : reviews.length === 0 ? (
-        quietWhenEmpty ? null : (
+        quietWhenEmpty || (waiting !== null && user !== null) ? null : (
           <View style={styles.box80}>
             <Text>{s.noReviews}</Text>
           </View>
@@ -171,6 +194,7 @@ export function Reviews({ product, canReview = false, quietWhenEmpty = false }: 
 const styles = StyleSheet.create({
   box80: { height: 80, alignItems: 'center', justifyContent: 'center' },
   item: { backgroundColor: '#EEEEEE', borderRadius: 2, padding: 10, marginBottom: 10 },
+  waiting: { borderStyle: 'dashed', borderWidth: 1, borderColor: '#B0BEC5' },
   itemHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   reviewer: { fontSize: 12, fontWeight: 'bold' },
   text: { fontSize: 14, color: '#607D8B' },

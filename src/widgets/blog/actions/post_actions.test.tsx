@@ -12,6 +12,7 @@ import {
   kTextSizeStops,
   postShareText,
   ShareButton,
+  stopAt,
   TextAdjustmentButton,
 } from './post_actions';
 
@@ -74,15 +75,32 @@ describe('post action buttons', () => {
     expect(screen.getAllByRole('button', { name: 'Add to wish list' })).toHaveLength(2);
   });
 
-  it('sets the reading size app-wide at a chosen stop, and reports it', async () => {
+  it('moves its slider by stops while dragged and sets the reading size app-wide on release', async () => {
     const { textStyleModel } = await show(<TextAdjustmentButton />);
     fireEvent.press(screen.getByRole('button', { name: 'Text size' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Text size 22.5' }));
-    expect(textStyleModel.fontSize).toBe(22.5);
-    expect(screen.getByRole('slider', { name: 'Text size' }).props.accessibilityValue).toEqual({
-      min: 15,
-      max: 30,
-      now: 22.5,
-    });
+    const slider = screen.getByRole('slider', { name: 'Text size' });
+    // A track 200 wide from x 0: a stop every 50.
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
+    fireEvent(slider, 'responderMove', { nativeEvent: { pageX: 104 } });
+    expect(slider.props.accessibilityValue.now).toBe(22.5);
+    expect(textStyleModel.fontSize).toBe(15);
+    fireEvent(slider, 'responderRelease', { nativeEvent: { pageX: 160 } });
+    expect([textStyleModel.fontSize, slider.props.accessibilityValue.now]).toEqual([26.25, 26.25]);
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(textStyleModel.fontSize).toBe(30);
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(textStyleModel.fontSize).toBe(30);
+  });
+
+  it.each([
+    [0, 15],
+    [24, 15],
+    [26, 18.75],
+    [100, 22.5],
+    [200, 30],
+    [260, 30],
+    [-5, 15],
+  ])('reads a point %d along a 200-wide track as the stop %d', (offset, stop) => {
+    expect(stopAt(offset, 200)).toBe(stop);
   });
 });

@@ -58,14 +58,24 @@ export function usePostPageConfig(): PostPageConfig {
   return config;
 }
 
-export function BlogFunctionButtons({ blog, config }: { blog: Blog; config: PostPageConfig }) {
+/**
+ * The colours of the controls that sit over the post's picture: a near-opaque circle of the
+ * page's background under a glyph of the accent colour, so each keeps a 3:1 contrast on
+ * whatever the picture holds behind it.
+ */
+export function useBarControlColours(): { background: string; glyph: string } {
   const theme = useAppTheme();
+  return { background: withOpacity(theme.backgroundColor, 0.9), glyph: theme.accentColor };
+}
+
+export function BlogFunctionButtons({ blog, config }: { blog: Blog; config: PostPageConfig }) {
+  const colours = useBarControlColours();
   return (
     <View testID="blog-function-buttons" style={styles.functions}>
       {config.showTextAdjustment ? <TextAdjustmentButton /> : null}
       {config.showSharing ? <ShareButton blog={blog} /> : null}
       {config.showHeart ? (
-        <View style={[styles.heartCircle, { backgroundColor: withOpacity(theme.backgroundColor, 0.5) }]}>
+        <View testID="blog-heart-circle" style={[styles.heartCircle, { backgroundColor: colours.background }]}>
           <BlogHeartButton blog={blog} size={16} isDetail />
         </View>
       ) : null}
@@ -73,8 +83,19 @@ export function BlogFunctionButtons({ blog, config }: { blog: Blog; config: Post
   );
 }
 
-/** The post's HTML at the reader's size; white when the configured layout is the full-image one. */
-export const BlogContent = memo(function BlogContent({ blog, config }: { blog: Blog; config: PostPageConfig }) {
+/**
+ * The post's HTML at the reader's size; white when the configured layout is the full-image one.
+ * `html` stands in for the post's own where the page shows part of it elsewhere (its video).
+ */
+export const BlogContent = memo(function BlogContent({
+  blog,
+  config,
+  html,
+}: {
+  blog: Blog;
+  config: PostPageConfig;
+  html?: string;
+}) {
   const theme = useAppTheme();
   const { textStyleModel } = useAppModels();
   const fontSize = useNotifierSelector(textStyleModel, (model) => model.fontSize);
@@ -86,7 +107,7 @@ export const BlogContent = memo(function BlogContent({ blog, config }: { blog: B
   };
   return (
     <View testID="blog-content" accessibilityLabel={`Content at ${fontSize}`}>
-      <HtmlView html={blog.content ?? ''} style={style} />
+      <HtmlView html={html ?? blog.content ?? ''} style={style} />
     </View>
   );
 });
@@ -108,7 +129,13 @@ export function PostExtras({ blog, config }: { blog: Blog; config: PostPageConfi
   const postId = typeof blog.id === 'number' ? blog.id : Number(blog.id);
   return (
     <View>
-      {blog.categoryId === null ? null : <RelatedBlogList categoryId={blog.categoryId} type={config.layout} />}
+      {blog.categoryId === null ? null : (
+        <RelatedBlogList
+          categoryId={blog.categoryId}
+          postId={Number.isFinite(postId) ? postId : null}
+          type={config.layout}
+        />
+      )}
       {config.showComment && Number.isFinite(postId) ? (
         <>
           <CommentLayout postId={postId} type={config.layout} />
@@ -149,6 +176,7 @@ export function AuthorRow({ blog, color, dateSize, isDateFirst = false }: Author
   );
 }
 
+/** The back arrow over the post's picture, in the bar controls' colours unless a page names its own. */
 export function BackButton({
   onPress,
   color,
@@ -156,10 +184,11 @@ export function BackButton({
   style,
 }: {
   onPress: () => void;
-  color: string;
-  background: string;
+  color?: string;
+  background?: string;
   style?: ViewStyle;
 }) {
+  const colours = useBarControlColours();
   // The arrow points to the start edge, so it turns round in right-to-left languages.
   const isRightToLeft = useTextDirection() === 'rtl';
   return (
@@ -167,12 +196,23 @@ export function BackButton({
       role="button"
       accessibilityLabel="Back"
       onPress={onPress}
-      style={[styles.back, { backgroundColor: background }, isRightToLeft ? styles.mirrored : null, style]}
+      style={[
+        styles.back,
+        { backgroundColor: background ?? colours.background },
+        isRightToLeft ? styles.mirrored : null,
+        style,
+      ]}
     >
-      <Glyph name="arrow_back_sharp" size={22} color={color} />
+      <Glyph name="arrow_back_sharp" size={22} color={color ?? colours.glyph} />
     </Pressable>
   );
 }
+
+/**
+ * The post's text keeps a readable measure on a wide window: at most 760 wide, centred under its
+ * picture; narrower windows use their width.
+ */
+export const kReadableText: ViewStyle = { width: '100%', maxWidth: 760, alignSelf: 'center' };
 
 const styles = StyleSheet.create({
   functions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', gap: 8 },

@@ -23,6 +23,7 @@ import {
   BackButton,
   BlogContent,
   BlogFunctionButtons,
+  kReadableText,
   PostExtras,
   type PostPageConfig,
 } from './detailed_blog_mixin';
@@ -49,7 +50,6 @@ export function FullImageType({ blog, config, onBack }: { blog: Blog; config: Po
     const offset = event.nativeEvent.contentOffset.y;
     setBlurOpacity((old) => nextBlurOpacity(offset, old));
   };
-  const white = 'rgba(255,255,255,0.8)';
   return (
     <View testID="blog-layout-full" style={styles.page}>
       <View style={StyleSheet.absoluteFill}>
@@ -75,17 +75,19 @@ export function FullImageType({ blog, config, onBack }: { blog: Blog; config: Po
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#post-shade)" />
       </Svg>
       <View style={styles.bar}>
-        <BackButton onPress={onBack} color={white} background="transparent" />
+        <BackButton onPress={onBack} />
         <BlogFunctionButtons blog={blog} config={config} />
       </View>
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.body}>
         <View style={{ height: 0.6 * screen.height }} />
-        <Text role="heading" testID="blog-title" style={styles.title}>
-          {plainHtmlText(blog.title ?? '')}
-        </Text>
-        <AuthorRow blog={blog} color="#ffffff" dateSize={12} />
-        <BlogContent blog={blog} config={config} />
-        <PostExtras blog={blog} config={config} />
+        <View style={kReadableText}>
+          <Text role="heading" testID="blog-title" style={styles.title}>
+            {plainHtmlText(blog.title ?? '')}
+          </Text>
+          <AuthorRow blog={blog} color="#ffffff" dateSize={12} />
+          <BlogContent blog={blog} config={config} />
+          <PostExtras blog={blog} config={config} />
+        </View>
       </ScrollView>
     </View>
   );

@@ -11,6 +11,7 @@ import {
   BackButton,
   BlogContent,
   BlogFunctionButtons,
+  kReadableText,
   PostExtras,
   type PostPageConfig,
 } from './detailed_blog_mixin';
@@ -30,7 +31,7 @@ export function HalfImageType({ blog, config, onBack }: { blog: Blog; config: Po
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={{ height: 0.5 * screen.height - 56 }} />
-        <View style={[styles.card, { backgroundColor: theme.backgroundColor }]}>
+        <View style={[styles.card, kReadableText, { backgroundColor: theme.backgroundColor }]}>
           <Text role="heading" testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
             {plainHtmlText(blog.title ?? '')}
           </Text>
@@ -40,7 +41,7 @@ export function HalfImageType({ blog, config, onBack }: { blog: Blog; config: Po
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <BackButton onPress={onBack} color={theme.accentColor} background="rgba(0,0,0,0.12)" />
+        <BackButton onPress={onBack} />
         <BlogFunctionButtons blog={blog} config={config} />
       </View>
     </View>

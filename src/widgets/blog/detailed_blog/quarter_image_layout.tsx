@@ -14,7 +14,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { withOpacity } from '../../../common/theme/colors';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { kSize } from '../../../common/tools/image_tools';
 import { Videos } from '../../../common/tools/videos';
@@ -28,6 +27,7 @@ import {
   BlogContent,
   BlogFunctionButtons,
   FixedBlogContent,
+  kReadableText,
   PostExtras,
   type PostPageConfig,
 } from './detailed_blog_mixin';
@@ -89,6 +89,12 @@ export function OneQuarterImageType({ blog, config, onBack }: QuarterProps) {
   }, [blog, config.enableAudioSupport, isShown]);
 
   const title = plainHtmlText(blog.title ?? '');
+  // The video plays in the picture; the text shows it no second time.
+  const [html] = useState(() => {
+    const content = blog.content ?? '';
+    const link = Videos.getVideoLink(content);
+    return link === null ? content : Videos.withoutEmbed(content, link);
+  });
   return (
     <View testID="blog-layout-quarter" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.list}>
@@ -96,11 +102,11 @@ export function OneQuarterImageType({ blog, config, onBack }: QuarterProps) {
         <View style={styles.centre}>
           <ImageArea blog={blog} width={screen.width - 30} height={screen.height / 3} />
         </View>
-        <View style={styles.body}>
+        <View style={[styles.body, kReadableText]}>
           <Text role="heading" testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
             {title}
           </Text>
-          <BlogContent blog={blog} config={config} />
+          <BlogContent blog={blog} config={config} html={html} />
           <PostExtras blog={blog} config={config} />
         </View>
       </ScrollView>
@@ -123,7 +129,7 @@ export function OneQuarterImageType({ blog, config, onBack }: QuarterProps) {
         </View>
       </Animated.View>
       <View style={styles.topBar}>
-        <BackButton onPress={onBack} color={theme.accentColor} background={withOpacity(theme.backgroundColor, 0.5)} />
+        <BackButton onPress={onBack} />
         <BlogFunctionButtons blog={blog} config={config} />
       </View>
     </View>
@@ -151,7 +157,7 @@ export function ReducedOneQuarterImageType({ blog, onBack }: { blog: Blog; onBac
         <View style={styles.centre}>
           <ImageArea blog={blog} width={screen.width - 20} height={screen.height / 3} />
         </View>
-        <View style={styles.body}>
+        <View style={[styles.body, kReadableText]}>
           <Text role="heading" testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
             {title}
           </Text>
@@ -166,7 +172,7 @@ export function ReducedOneQuarterImageType({ blog, onBack }: { blog: Blog; onBac
         <Text style={[styles.dateText, { color: theme.accentColor }]}>{blog.date ?? ''}</Text>
       </Animated.View>
       <View style={styles.topBar}>
-        <BackButton onPress={onBack} color={theme.accentColor} background={withOpacity(theme.backgroundColor, 0.5)} />
+        <BackButton onPress={onBack} />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
-// "Things You Might Love": the first page of the post's category, as small tiles that open the
-// post screen over this list. A failed request keeps the three empty tiles.
+// "Things You Might Love": the first page of the post's category but the post being read, as
+// small tiles that open the post screen over this list. A failed request keeps the three empty
+// tiles.
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kBlogLayout } from '../../../common/config/blog_layout';
@@ -17,10 +18,12 @@ const placeholders = [1, 2, 3].map((id) => Blog.empty(id));
 
 export interface RelatedBlogListProps {
   readonly categoryId: number;
+  /** The post being read, which its related posts leave out. */
+  readonly postId?: number | string | null;
   readonly type: kBlogLayout | null;
 }
 
-export function RelatedBlogList({ categoryId, type }: RelatedBlogListProps) {
+export function RelatedBlogList({ categoryId, postId = null, type }: RelatedBlogListProps) {
   const theme = useAppTheme();
   const s = useS();
   const [blogs, setBlogs] = useState<Blog[] | null>(null);
@@ -28,16 +31,16 @@ export function RelatedBlogList({ categoryId, type }: RelatedBlogListProps) {
 
   useEffect(() => {
     let isShown = true;
-    const request = Services.get().api.getBlogsByCategory(categoryId);
+    const request = Services.get().api.getBlogsByCategory(categoryId, { exclude: postId });
     request
       ?.then((list) => {
-        if (isShown) setBlogs(list ?? []);
+        if (isShown) setBlogs((list ?? []).filter((blog) => postId === null || String(blog.id) !== String(postId)));
       })
       .catch((error: unknown) => printError('[RelatedBlogList] load', error));
     return () => {
       isShown = false;
     };
-  }, [categoryId]);
+  }, [categoryId, postId]);
 
   const heading = (
     <Text role="heading" style={[styles.heading, { color }]}>

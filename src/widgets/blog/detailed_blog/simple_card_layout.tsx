@@ -7,7 +7,7 @@ import { kSize } from '../../../common/tools/image_tools';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
 import type { Blog } from '../../../models/entities/blog';
 import { image } from '../../common/image';
-import { AuthorRow, BackButton, FixedBlogContent } from './detailed_blog_mixin';
+import { AuthorRow, BackButton, FixedBlogContent, kReadableText } from './detailed_blog_mixin';
 
 export function BlogDetail({ blog, onBack }: { blog: Blog; onBack: () => void }) {
   const theme = useAppTheme();
@@ -18,7 +18,7 @@ export function BlogDetail({ blog, onBack }: { blog: Blog; onBack: () => void })
         <View style={styles.header}>
           {image(blog.imageFeature, { size: kSize.medium, width: screen.width, height: 180, fit: 'cover' })}
         </View>
-        <View style={styles.body}>
+        <View style={[styles.body, kReadableText]}>
           <Text
             role="heading"
             testID="blog-title"
@@ -31,12 +31,7 @@ export function BlogDetail({ blog, onBack }: { blog: Blog; onBack: () => void })
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <BackButton
-          onPress={onBack}
-          color={theme.accentColor}
-          background={withOpacity(theme.backgroundColor, 0.5)}
-          style={styles.rounded}
-        />
+        <BackButton onPress={onBack} style={styles.rounded} />
       </View>
     </View>
   );
