@@ -21,10 +21,13 @@ import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdr
 import { LayerController } from '../../widgets/backdrop/layer_controller';
 import { AsymmetricView } from '../../widgets/product/asymmetric_view';
 import { ExpandingBottomSheet } from '../../widgets/product/mini_cart/expanding_bottom_sheet';
+import { kCollapsedHeight } from '../../widgets/product/mini_cart/mini_cart_geometry';
 import { ProductList } from '../../widgets/product/product_list/paged_product_list';
 import { attributeTermText, kNoCategory, parentCategoryId, sortFlags, subCategories } from './products_filters';
 
 const kLayerMs = 450;
+/** The mini-cart's tab and a gap: the last row scrolls clear of it. */
+const kMiniCartRoom = kCollapsedHeight + 16;
 
 export interface ProductsScreenOptions {
   readonly category: string | null;
@@ -225,6 +228,7 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
               layout={layout}
               ratioProductImage={appModel.ratioProductImage}
               showProgressBar={options.showCountdown}
+              bottomInset={hasMiniCart ? kMiniCartRoom : 0}
             />
           )
         }

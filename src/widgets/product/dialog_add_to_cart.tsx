@@ -11,15 +11,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
-import { useNotifierSelector } from '../../models/use_notifier';
 import { ProductModelScope } from '../../screens/detail/product_model_scope';
 import { GroupedProduct } from '../../screens/detail/widgets/grouped_product';
 import { ListingBooking } from '../../screens/detail/widgets/listing_booking';
+import { ProductTitle } from '../../screens/detail/widgets/product_title';
 import { ProductVariant } from '../../screens/detail/widgets/product_variant';
 import { Services } from '../../services/services';
 import { ModalBackdrop } from '../common/modal_backdrop';
@@ -87,7 +85,8 @@ export function RubberAddToCart({ product: given }: { product: Product }) {
 
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={styles.body}>
-      {product !== null && <SheetTitle product={product} />}
+      {/* The page's own title: it follows the variation the panel below chooses. */}
+      {product !== null && <ProductTitle product={product} />}
       <View style={styles.panel}>
         {isLoading || product === null ? (
           <ActivityIndicator testID="add-to-cart-loading" style={styles.loading} />
@@ -112,26 +111,6 @@ function BuyPanel({ product }: { product: Product }) {
   }
 }
 
-/** The product's name and price at the top of the sheet. */
-function SheetTitle({ product }: { product: Product }) {
-  const theme = useAppTheme();
-  const { appModel } = useAppModels();
-  const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
-  const currency = useNotifierSelector(appModel, (model) => model.currency);
-  return (
-    <View style={styles.title}>
-      <Text role="heading" style={theme.textTheme.headline6}>
-        {product.name}
-      </Text>
-      {product.type !== 'grouped' && (
-        <Text style={[theme.textTheme.subtitle1, styles.price]}>
-          {PriceTools.getCurrencyFormatted(product.price ?? '0.0', rates, { currency })}
-        </Text>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
@@ -145,8 +124,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 5, right: 5, padding: 5 },
   closeIcon: { fontSize: 30, lineHeight: 32 },
   body: { flexGrow: 1 },
-  title: { paddingRight: 40, gap: 4 },
-  price: { fontWeight: '600' },
   panel: { marginHorizontal: 15, marginBottom: 20 },
   loading: { marginVertical: 20 },
 });

@@ -1,7 +1,7 @@
-// The product tile of every row, grid and home block. Only the chosen quantity and the flash
-// after a press are its own; the prices (currency and rates), the badges, the cart actions and
-// the heart (wish list) are parts that follow what they show, so the card renders again only for
-// a new product or size, a language change, or its own state.
+// The product tile of every row, grid and home block. Only the chosen quantity is its own; the
+// prices (currency and rates), the badges, the cart actions and the heart (wish list) are parts
+// that follow what they show, so the card renders again only for a new product or size, a
+// language change, or its own state. The answer to a press is the app's floating flash bar.
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
@@ -14,6 +14,7 @@ import { eventBus } from '../../kit/utils/event_bus';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
 import { CorvNavigate } from '../../routes/corv_navigate';
+import { showFlashBar } from '../common/flash_bar';
 import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
 import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
@@ -22,7 +23,6 @@ import { HeartButton } from './heart_button';
 import { CartButton, canAddToCart, QuantityRow } from './product_card_actions';
 import { CardBadges, cardDiscount } from './product_card_badges';
 import { CardPrice, isOnSale } from './product_card_price';
-import { useTimedFlash } from './use_timed_flash';
 
 export { canAddToCart, cardDiscount, isOnSale };
 
@@ -75,7 +75,6 @@ export const ProductCard = memo(function ProductCard({
   const models = useAppModels();
   const isDesktop = isDisplayDesktop(useWindowDimensions());
   const [quantity, setQuantity] = useState(1);
-  const [flash, showFlash] = useTimedFlash<{ text: string; isError: boolean }>(kFlashMs);
 
   const config = productCardConfig();
   const display = productListDisplay();
@@ -100,18 +99,20 @@ export const ProductCard = memo(function ProductCard({
 
   const { cartModel } = models;
   const { addToCartSucessfully } = s;
+  const { primaryColor, errorColor } = theme;
   const addToCart = useCallback(() => {
     if (enableBottomAddToCart) {
       DialogAddToCart.show(product);
       return;
     }
     const answer = cartModel.addProductToCart({ product, quantity });
-    showFlash(
+    // The app's floating bar, over every screen: drawn inside the card it would hide the name it names.
+    showFlashBar(
       answer === ''
-        ? { text: `${product.name ?? ''}\n${addToCartSucessfully}`, isError: false }
-        : { text: answer, isError: true },
+        ? { title: product.name ?? '', message: addToCartSucessfully, color: primaryColor, durationMs: kFlashMs }
+        : { message: answer, color: errorColor, durationMs: kFlashMs },
     );
-  }, [enableBottomAddToCart, cartModel, product, quantity, showFlash, addToCartSucessfully]);
+  }, [enableBottomAddToCart, cartModel, product, quantity, addToCartSucessfully, primaryColor, errorColor]);
 
   const picture = (product.imageFeature ?? '').includes('placeholder') ? (
     <View style={[styles.namePicture, { backgroundColor: theme.primaryColor }]}>
@@ -199,15 +200,6 @@ export const ProductCard = memo(function ProductCard({
           <HeartButton product={product} size={18} />
         </View>
       ) : null}
-      {flash !== null ? (
-        <Text
-          testID="card_flash"
-          accessibilityRole="alert"
-          style={[styles.flash, { backgroundColor: flash.isError ? theme.errorColor : theme.primaryColor }]}
-        >
-          {flash.text}
-        </Text>
-      ) : null}
     </Pressable>
   );
 });
@@ -234,14 +226,4 @@ const styles = StyleSheet.create({
   space: { width: 30, height: 30 },
   heart: { position: 'absolute', top: 5, right: 5 },
   stock: { fontSize: 12, fontWeight: '500' },
-  flash: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 8,
-    color: 'white',
-    fontWeight: 'bold',
-    borderRadius: 3,
-  },
 });

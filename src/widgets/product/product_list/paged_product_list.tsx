@@ -38,6 +38,8 @@ export interface ProductListProps {
   readonly ratioProductImage?: number | null;
   readonly showProgressBar?: boolean;
   readonly width?: number | null;
+  /** Room kept free under the last row, for what floats over the list's bottom (the mini-cart). */
+  readonly bottomInset?: number;
 }
 
 const kPlaceholderIds = ['1', '2', '3', '4', '5', '6'];
@@ -59,6 +61,7 @@ export function ProductList({
   ratioProductImage = null,
   showProgressBar = false,
   width = null,
+  bottomInset = 0,
 }: ProductListProps) {
   const s = useS();
   const theme = useAppTheme();
@@ -197,6 +200,7 @@ export function ProductList({
         refreshControl={refreshControl}
         onNearEnd={loadMore}
         footer={footer}
+        bottomInset={bottomInset}
         renderCell={(product) =>
           Services.get().widget.renderProductCardView(product, grid.itemWidth, {
             showCart: true,
@@ -233,6 +237,7 @@ export function ProductList({
       initialNumToRender={12}
       refreshControl={refreshControl}
       ListFooterComponent={footer}
+      contentContainerStyle={{ paddingBottom: bottomInset }}
     />
   );
 }
@@ -243,6 +248,7 @@ interface PinterestColumnsProps {
   readonly refreshControl: ReactElement<RefreshControlProps>;
   readonly onNearEnd: () => void;
   readonly footer: ReactNode;
+  readonly bottomInset: number;
   readonly renderCell: (product: Product) => ReactNode;
 }
 
@@ -253,12 +259,14 @@ function PinterestColumns({
   refreshControl,
   onNearEnd,
   footer,
+  bottomInset,
   renderCell,
 }: PinterestColumnsProps) {
   const columns = [products.filter((_, index) => index % 2 === 0), products.filter((_, index) => index % 2 === 1)];
   return (
     <ScrollView
       testID="paged-product-list"
+      contentContainerStyle={{ paddingBottom: bottomInset }}
       refreshControl={refreshControl}
       scrollEventThrottle={100}
       onScroll={({ nativeEvent }) => {
