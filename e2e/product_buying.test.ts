@@ -13,7 +13,6 @@ import {
   BUYING_MUG,
   BUYING_OWN_REVIEW,
   BUYING_TOTE,
-  BUYING_UNKNOWN_MEMBER,
 } from '../demo/buying_seed';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
 import { serviceFor } from '../src/frameworks/woocommerce/woo_test_fixtures';
@@ -188,12 +187,14 @@ for (const size of ['phone', 'desktop'] as const) {
   });
 
   shardedTest(`${size}: the picnic set adds its counted members and shows the cart's cap`, async (t) => {
-    // The set names one member the shop does not know: its lookup answers 404.
-    const page = await openFromRow(t, size, BUYING_GROUPED, [
-      { status: 404, url: new RegExp(`/products/${BUYING_UNKNOWN_MEMBER}\\?`) },
-    ]);
+    // The set names one member the shop does not know: it is left out, and the page logs no error.
+    const page = await openFromRow(t, size, BUYING_GROUPED);
     const detail = page.getByTestId('product-detail');
     await detail.getByText('$5.00 - $8.00').first().waitFor({ timeout: waitMs });
+    assert.equal(await detail.getByRole('button', { name: /^More / }).count(), 2);
+    // Nothing counted yet: the button says so.
+    await button(page, /^ADD TO CART/).click();
+    await page.getByText('Select the quantity').first().waitFor({ timeout: waitMs });
     const more = (name: string) => detail.getByRole('button', { name: `More ${name}` });
     await more(BUYING_GROUP_PLATE).click();
     await more(BUYING_GROUP_PLATE).click();

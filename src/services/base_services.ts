@@ -155,6 +155,14 @@ export abstract class BaseServices {
     return null;
   }
 
+  /**
+   * The products of these ids the shop knows, in the order given, in as few requests as the back
+   * end can; none when it has no such lookup (callers then look each id up with `getProduct`).
+   */
+  getProductsByIds(_ids: readonly string[]): Promise<Product[]> | null {
+    return null;
+  }
+
   async getProductByPermalink(_permalink: string): Promise<Product | null> {
     return null;
   }

@@ -85,8 +85,9 @@ export function RubberAddToCart({ product: given }: { product: Product }) {
 
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={styles.body}>
-      {/* The page's own title: it follows the variation the panel below chooses. */}
-      {product !== null && <ProductTitle product={product} />}
+      {/* The page's own title: it follows the variation the panel below chooses. A grouped
+          block brings its own, with the members' range, so the sheet's gives way to it. */}
+      {product !== null && !(product.type === 'grouped' && !isLoading) && <ProductTitle product={product} />}
       <View style={styles.panel}>
         {isLoading || product === null ? (
           <ActivityIndicator testID="add-to-cart-loading" style={styles.loading} />

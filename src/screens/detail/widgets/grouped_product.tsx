@@ -9,9 +9,9 @@ import { Tools } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
 import { printError } from '../../../kit/utils/logger';
 import type { Product } from '../../../models/entities/product';
-import { useNotifierSelector } from '../../../models/use_notifier';
 import { type FlashBarHandle, showFlashBar } from '../../../widgets/common/flash_bar';
 import { useNearestProductModel } from '../product_model_scope';
+import { ProductTitle } from './product_title';
 
 export interface GroupedProductProps {
   readonly product: Product;
@@ -60,6 +60,11 @@ export function GroupedProduct({ product }: GroupedProductProps) {
   if (load.state === 'failed') return <Placeholder color={theme.primaryColorLight} />;
 
   const addAll = () => {
+    // With nothing counted the button would do nothing at all: the customer is told why.
+    if (load.members.every((_, index) => (quantities.current[index] ?? 0) <= 0)) {
+      Tools.showSnackBar(null, s.selectTheQuantity);
+      return;
+    }
     load.members.forEach((member, index) => {
       const quantity = quantities.current[index] ?? 0;
       if (quantity <= 0) return;
@@ -76,7 +81,7 @@ export function GroupedProduct({ product }: GroupedProductProps) {
 
   return (
     <View style={styles.block}>
-      <GroupTitle product={product} />
+      <ProductTitle product={product} />
       <Text style={styles.availability}>
         <Text style={{ color: theme.accentColor }}>{s.availability}: </Text>
         <Text style={{ color: theme.primaryColor }}>{s.inStock}</Text>
@@ -93,20 +98,6 @@ export function GroupedProduct({ product }: GroupedProductProps) {
       <Pressable role="button" onPress={addAll} style={[styles.button, { backgroundColor: theme.primaryColor }]}>
         <Text style={styles.buttonText}>{s.addToCart.toUpperCase()}</Text>
       </Pressable>
-    </View>
-  );
-}
-
-/** The grouped product's name and its members' price range. */
-function GroupTitle({ product }: { product: Product }) {
-  const theme = useAppTheme();
-  const range = useNotifierSelector(useNearestProductModel(), (model) => model.detailPriceRange);
-  return (
-    <View>
-      <Text role="heading" style={theme.textTheme.headline6}>
-        {product.name}
-      </Text>
-      <Text style={[theme.textTheme.headline5, styles.range]}>{range}</Text>
     </View>
   );
 }
@@ -159,7 +150,6 @@ function Placeholder({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   loading: { marginVertical: 20 },
-  range: { fontWeight: '600' },
   block: { gap: 10 },
   availability: { fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#F4F4F4', padding: 8 },
