@@ -1,16 +1,7 @@
 // The add-to-cart sheet: a product's title and buy panel over the list it was opened from. List
 // records can be incomplete, so the sheet reloads the product first and shows its panel after.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
@@ -20,6 +11,7 @@ import { ListingBooking } from '../../screens/detail/widgets/listing_booking';
 import { ProductTitle } from '../../screens/detail/widgets/product_title';
 import { ProductVariant } from '../../screens/detail/widgets/product_variant';
 import { Services } from '../../services/services';
+import { Glyph } from '../common/glyphs';
 import { ModalBackdrop } from '../common/modal_backdrop';
 import { insertOverlay } from '../common/overlay_host';
 
@@ -49,7 +41,7 @@ function AddToCartSheet({ product, onClose }: { product: Product; onClose: () =>
             <RubberAddToCart product={product} />
           </ProductModelScope>
           <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeIcon}>ⓧ</Text>
+            <Glyph name="cancel" size={30} color={theme.accentColor} />
           </Pressable>
         </View>
       </View>
@@ -123,7 +115,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   close: { position: 'absolute', top: 5, right: 5, padding: 5 },
-  closeIcon: { fontSize: 30, lineHeight: 32 },
   body: { flexGrow: 1 },
   panel: { marginHorizontal: 15, marginBottom: 20 },
   loading: { marginVertical: 20 },
