@@ -102,6 +102,12 @@ for (const size of ['phone', 'desktop'] as const) {
     for (const section of ['DESCRIPTION', 'REVIEWS', 'ADDITIONAL INFORMATION']) {
       await detail.getByText(section, { exact: true }).waitFor({ timeout: waitMs });
     }
+    // The shop lists its "Color" and the jacket's own "color": the table names each attribute once.
+    const rowNames = await detail
+      .getByTestId('attribute-row')
+      .evaluateAll((rows) => rows.map((row) => (row.firstElementChild?.textContent ?? '').toLowerCase()));
+    assert.deepEqual(rowNames, [...new Set(rowNames)]);
+    assert.ok(rowNames.includes('color'));
     const related = detail.getByTestId('related-products');
     await related.getByText('You might also like').waitFor({ timeout: waitMs });
     await related.getByTestId('product_card').first().waitFor({ timeout: waitMs });
