@@ -43,6 +43,8 @@ export interface ProductCardProps {
   readonly showQuantitySelector?: boolean;
   readonly hideDetail?: boolean;
   readonly enableBottomAddToCart?: boolean;
+  /** The height of the grid cell the card fills, when it stands in one. */
+  readonly cellHeight?: number | null;
 }
 
 /** The configured card shadow: black at 12 %, no spread; none when the card configuration has no "boxShadow". */
@@ -68,6 +70,7 @@ export const ProductCard = memo(function ProductCard({
   showQuantitySelector = false,
   hideDetail = false,
   enableBottomAddToCart = false,
+  cellHeight = null,
 }: ProductCardProps) {
   const theme = useAppTheme();
   const s = useS();
@@ -83,7 +86,9 @@ export const ProductCard = memo(function ProductCard({
   const isEmpty = product.isEmptyProduct();
   const canAdd = canAddToCart(product);
   // On a desktop display a 100-high strip would crop the picture to a sliver: the card keeps its ratio.
-  const pictureHeight = isDesktop ? width * ratioProductImage : Math.min(100, width * ratioProductImage);
+  // A grid cell is sized for the picture at the image ratio above the texts: the picture takes it.
+  const pictureHeight =
+    isDesktop || cellHeight !== null ? width * ratioProductImage : Math.min(100, width * ratioProductImage);
 
   const open = () => {
     if (product.imageFeature === '') return;
@@ -150,7 +155,12 @@ export const ProductCard = memo(function ProductCard({
       accessibilityLabel={isEmpty ? undefined : (product.name ?? '')}
       focusable={!isEmpty}
       onPress={open}
-      style={[styles.card, cardShadow(config), { width, borderRadius: radius, backgroundColor: theme.cardColor }]}
+      style={[
+        styles.card,
+        cardShadow(config),
+        { width, borderRadius: radius, backgroundColor: theme.cardColor },
+        cellHeight === null ? null : { height: cellHeight },
+      ]}
     >
       <View testID="card_picture" style={{ height: pictureHeight, borderRadius: radius * 0.7, overflow: 'hidden' }}>
         {picture}

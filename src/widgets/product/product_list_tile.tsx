@@ -47,12 +47,15 @@ export interface ProductItemTileViewProps {
   readonly product: Product;
   readonly padding?: ViewStyle;
   readonly showProgressBar?: boolean;
+  /** Whether the row fills a slot of fixed height (the home block's pages); else it is as tall as it needs. */
+  readonly isSlotted?: boolean;
 }
 
 export function ProductItemTileView({
   product,
   padding = { paddingVertical: 5 },
   showProgressBar = false,
+  isSlotted = true,
 }: ProductItemTileViewProps) {
   const models = useAppModels();
   const navigator = usePageNavigator();
@@ -85,7 +88,7 @@ export function ProductItemTileView({
   // The row's own button lies under its content rather than around it, so that Add To Cart and
   // the heart are its siblings: a button inside a button is neither focusable nor announced apart.
   return (
-    <View testID="product_tile" style={[styles.row, padding]}>
+    <View testID="product_tile" style={[styles.row, isSlotted ? styles.slotted : null, padding]}>
       <Pressable
         testID="product_tile_open"
         accessibilityRole="button"
@@ -102,7 +105,9 @@ export function ProductItemTileView({
             ? null
             : image(product.imageFeature, {
                 width: pictureBox.width,
-                height: Math.max(0, pictureBox.height - kPictureMarginBelow),
+                // In a row of its own the picture takes its part's width at its own proportions;
+                // in a slot of fixed height it fits that height.
+                ...(isSlotted ? { height: Math.max(0, pictureBox.height - kPictureMarginBelow) } : {}),
                 size: kSize.medium,
                 isResize: true,
                 fit: 'fitHeight',
@@ -218,8 +223,9 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
   // In a page of tile slots the row fills its slot, so the picture can take the slot's height.
-  row: { flexDirection: 'row', alignItems: 'stretch', flexGrow: 1 },
+  slotted: { flexGrow: 1 },
   picture: { flex: 2, borderRadius: 2, overflow: 'hidden' },
   pictureBox: { marginBottom: kPictureMarginBelow },
   badge: { position: 'absolute', top: 0, left: 0, padding: 8, borderBottomRightRadius: 8 },

@@ -21,6 +21,7 @@ import { isDisplayDesktop, Tools } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
 import { StringExtensions } from '../../../kit/extensions/string_extensions';
 import { Product } from '../../../models/entities/product';
+import { PinterestCard } from '../../../modules/dynamic_layout/vertical/pinterest_card';
 import { Services } from '../../../services/services';
 import { NoInternetConnection } from '../../common/no_internet_connection';
 import { ProductItemTileView } from '../product_list_tile';
@@ -151,17 +152,20 @@ export function ProductList({
 
   const renderCell = useCallback<ListRenderItem<Product>>(
     ({ item }) => {
-      if (grid.kind === 'listTile') return <ProductItemTileView product={item} showProgressBar={showProgressBar} />;
+      if (grid.kind === 'listTile') {
+        return <ProductItemTileView product={item} showProgressBar={showProgressBar} isSlotted={false} />;
+      }
       const cell: ReactNode = Services.get().widget.renderProductCardView(item, grid.itemWidth, {
         showCart: layout !== 'columns',
         showHeart: true,
         ratioProductImage,
         showProgressBar,
         showQuantitySelector: detail.showQuantityInList,
+        cellHeight: grid.cellHeight,
       });
-      return <View style={{ width: grid.itemWidth }}>{cell}</View>;
+      return <View style={{ width: grid.itemWidth, height: grid.cellHeight }}>{cell}</View>;
     },
-    [grid.kind, grid.itemWidth, layout, ratioProductImage, showProgressBar, detail.showQuantityInList],
+    [grid.kind, grid.itemWidth, grid.cellHeight, layout, ratioProductImage, showProgressBar, detail.showQuantityInList],
   );
 
   const footer = useMemo(() => {
@@ -201,14 +205,7 @@ export function ProductList({
         onNearEnd={loadMore}
         footer={footer}
         bottomInset={bottomInset}
-        renderCell={(product) =>
-          Services.get().widget.renderProductCardView(product, grid.itemWidth, {
-            showCart: true,
-            showHeart: true,
-            ratioProductImage,
-            showProgressBar,
-          })
-        }
+        renderCell={(product) => <PinterestCard product={product} width={grid.itemWidth - 8} showCart />}
       />
     );
   }
