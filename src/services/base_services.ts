@@ -147,6 +147,14 @@ export abstract class BaseServices {
 
   abstract getCategories(lang: string | null): Promise<Category[]>;
 
+  /**
+   * Whether a category's product count already takes in its sub-categories' products; the shops
+   * that count only the products filed under the category itself answer false.
+   */
+  get categoryCountsIncludeSubcategories(): boolean {
+    return false;
+  }
+
   getCategoryWithCache(): Promise<Map<string, Product[]>> | null {
     return null;
   }

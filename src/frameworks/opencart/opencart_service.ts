@@ -63,6 +63,11 @@ export class OpencartService extends BaseServices {
     return catalogue.getCategories(this.session, lang);
   }
 
+  /** The extension counts a category's products with those of the categories below it. */
+  override get categoryCountsIncludeSubcategories(): boolean {
+    return true;
+  }
+
   /** The extension has no single-product route: no product, no request. */
   override getProduct(..._args: ServiceArgs<'getProduct'>): Promise<Product | null> {
     return Promise.resolve(null);
