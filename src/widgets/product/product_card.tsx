@@ -31,6 +31,7 @@ export class EventDetailSettings {}
 
 const kFlashMs = 3000;
 const kCardPadding = 6;
+const kNamePicturePaddingY = 20;
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -119,9 +120,17 @@ export const ProductCard = memo(function ProductCard({
     );
   }, [enableBottomAddToCart, cartModel, product, quantity, addToCartSucessfully, primaryColor, errorColor]);
 
+  // A product without a picture shows its name in the picture's place, sized to stay inside it.
+  const nameSize = Math.min(theme.textTheme.headline5.fontSize ?? 24, Math.max(12, width / 9));
+  const nameLines = Math.max(1, Math.floor((pictureHeight - 2 * kNamePicturePaddingY) / (nameSize * 1.25)));
   const picture = (product.imageFeature ?? '').includes('placeholder') ? (
-    <View style={[styles.namePicture, { backgroundColor: theme.primaryColor }]}>
-      <Text style={[theme.textTheme.headline5, { color: 'white' }]}>{product.name}</Text>
+    <View testID="card_name_picture" style={[styles.namePicture, { backgroundColor: theme.primaryColor }]}>
+      <Text
+        numberOfLines={nameLines}
+        style={[theme.textTheme.headline5, { color: 'white', fontSize: nameSize, lineHeight: nameSize * 1.25 }]}
+      >
+        {product.name}
+      </Text>
     </View>
   ) : (
     image(product.imageFeature, {
@@ -229,7 +238,13 @@ export function StockLine({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   card: { padding: kCardPadding },
-  namePicture: { flex: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 20 },
+  namePicture: {
+    flex: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: kNamePicturePaddingY,
+    overflow: 'hidden',
+  },
   vendor: { fontSize: 10, fontWeight: '500', paddingVertical: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   corner: { position: 'absolute', top: -14 },
