@@ -61,8 +61,17 @@ export function bannerBlocks(
             category: apparel?.id,
             background: picture('banner-backdrop.svg'),
           },
-          { image: picture('banner-weekly-pick.svg'), product: product?.id },
-          { image: picture('banner-about-us.svg'), url: `${origin}/about-us/` },
+          // Each slide names the backdrop: without one its own picture would be stretched behind it.
+          {
+            image: picture('banner-weekly-pick.svg'),
+            product: product?.id,
+            background: picture('banner-backdrop.svg'),
+          },
+          {
+            image: picture('banner-about-us.svg'),
+            url: `${origin}/about-us/`,
+            background: picture('banner-backdrop.svg'),
+          },
         ],
       },
     ],

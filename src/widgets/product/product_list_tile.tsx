@@ -81,7 +81,8 @@ export function ProductItemTileView({
   const badge =
     discount === null ? null : (
       <View style={[styles.badge, { backgroundColor: kRedAccent }]}>
-        <Text style={styles.badgeText}>{`${discount} %`}</Text>
+        {/* Read as the card's badge reads it, so one sale shows one way in every block. */}
+        <Text style={styles.badgeText}>{`${-discount}%`}</Text>
       </View>
     );
 
@@ -105,9 +106,9 @@ export function ProductItemTileView({
             ? null
             : image(product.imageFeature, {
                 width: pictureBox.width,
-                // In a row of its own the picture takes its part's width at its own proportions;
-                // in a slot of fixed height it fits that height.
-                ...(isSlotted ? { height: Math.max(0, pictureBox.height - kPictureMarginBelow) } : {}),
+                // The picture takes its part's width at its own proportions, in a slot of fixed
+                // height no taller than the slot, fitted to that height.
+                ...(isSlotted ? { maxHeight: Math.max(0, pictureBox.height - kPictureMarginBelow) } : {}),
                 size: kSize.medium,
                 isResize: true,
                 fit: 'fitHeight',
