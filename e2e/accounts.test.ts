@@ -111,7 +111,7 @@ for (const size of sizes) {
     await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
     await page.getByLabel('Password').fill(`${DEMO_CUSTOMER_PASSWORD}x`);
     await page.getByRole('button', { name: 'Sign in with email' }).click();
-    await snackBarText(page, 'Warning: Exception: The username or password is incorrect.');
+    await snackBarText(page, 'Warning: The username or password is incorrect.');
     const bar = page.getByTestId('action_snack_bar');
     await bar.getByRole('button', { name: 'Close' }).waitFor();
     await page.getByRole('button', { name: 'Sign in with email' }).waitFor({ timeout: 8000 });
