@@ -17,6 +17,7 @@ export const BANNER_IMAGES: readonly DemoImage[] = [
   banner('banner-weekly-pick.svg', 'Pick of the week', '#ee6c4d'),
   banner('banner-about-us.svg', 'Our story', '#293241'),
   banner('banner-backdrop.svg', '', '#98c1d9'),
+  banner('banner-slider-backdrop.svg', '', '#98c1d9'),
   banner('banner-wish-list.svg', 'Your wish list', '#e0fbfc'),
   banner('banner-shoes.svg', 'Shoes', '#81b29a'),
   banner('banner-zoom.svg', 'Made to last', '#5c6bc0'),
@@ -36,7 +37,7 @@ function escapeXml(text: string): string {
 export function renderBannerSvg(image: DemoImage): string {
   // The slider's backdrop is drawn stretched to whatever box it fills: a plain fade, with no
   // shape to distort.
-  if (image.label === '') {
+  if (image.file === 'banner-slider-backdrop.svg') {
     return (
       '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="600" viewBox="0 0 1200 600" preserveAspectRatio="none">' +
       `<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${image.color}"/>` +

@@ -44,7 +44,7 @@ for (const [size, language] of [
       backdrops.add(String(src));
     }
     assert.equal(backdrops.size, 1);
-    assert.match([...backdrops][0] ?? '', /banner-backdrop\.svg/);
+    assert.match([...backdrops][0] ?? '', /banner-slider-backdrop\.svg/);
 
     // Banner pictures fill their boxes: no bands beside or under them.
     const discounts = new Set(await badgesOn(page));
