@@ -8,6 +8,9 @@ import { type Catalogue, type DemoImage, type DemoProduct, slugify } from './cat
 import { CLIP_PATH } from './media_clip';
 
 export const SHOWCASE_TAG = 'Product Page';
+/** Names with an ampersand, which the shop sends HTML-encoded: the lamp's second tag and its material. */
+export const SHOWCASE_AMPERSAND_TAG = 'Rise & Shine';
+export const SHOWCASE_AMPERSAND_MATERIAL = 'Oak & Paper';
 export const SHOWCASE_LAMP = 'Lantern Story Lamp';
 export const SHOWCASE_EXTERNAL = 'Workshop Gift Card';
 /** The external product's address, a page of the shop itself. */
@@ -60,6 +63,18 @@ export function addDetailShowcase(catalogue: Catalogue): void {
     count: 0,
   };
   catalogue.tags.push(tag);
+  const ampersandTag = { ...tag, id: tag.id + 1, name: SHOWCASE_AMPERSAND_TAG, slug: slugify(SHOWCASE_AMPERSAND_TAG) };
+  catalogue.tags.push(ampersandTag);
+  const material = catalogue.attributes.find((attribute) => attribute.slug === 'pa_material');
+  const oakAndPaper = {
+    id: tag.id + 2,
+    name: SHOWCASE_AMPERSAND_MATERIAL,
+    slug: slugify(SHOWCASE_AMPERSAND_MATERIAL),
+    description: '',
+    menuOrder: material?.terms.length ?? 0,
+    count: 0,
+  };
+  material?.terms.push(oakAndPaper);
   const created = catalogue.builtAt - 2 * DAY;
   const picture = (productId: number, n: number, label: string, color: string): DemoImage => ({
     id: take(),
@@ -111,6 +126,10 @@ export function addDetailShowcase(catalogue: Catalogue): void {
     picture(lampId, 4, `${SHOWCASE_LAMP} (4)`, '#b5525c'),
   ];
   lamp.metaData.push({ id: take(), key: '_video_url', value: CLIP_PATH });
+  lamp.tags = [tag, ampersandTag];
+  if (material !== undefined) {
+    lamp.attributes = [{ attribute: material, position: 0, visible: true, variation: false, options: [oakAndPaper] }];
+  }
   catalogue.addProduct(lamp);
 
   const cardId = take();

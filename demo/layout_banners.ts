@@ -59,10 +59,19 @@ export function bannerBlocks(
           {
             image: picture('banner-new-season.svg'),
             category: apparel?.id,
-            background: picture('banner-backdrop.svg'),
+            background: picture('banner-slider-backdrop.svg'),
           },
-          { image: picture('banner-weekly-pick.svg'), product: product?.id },
-          { image: picture('banner-about-us.svg'), url: `${origin}/about-us/` },
+          // Each slide names the backdrop: without one its own picture would be stretched behind it.
+          {
+            image: picture('banner-weekly-pick.svg'),
+            product: product?.id,
+            background: picture('banner-slider-backdrop.svg'),
+          },
+          {
+            image: picture('banner-about-us.svg'),
+            url: `${origin}/about-us/`,
+            background: picture('banner-slider-backdrop.svg'),
+          },
         ],
       },
     ],

@@ -9,7 +9,7 @@ import type { DemoCustomer, WooAddress } from './customers';
 import { type DemoOrder, type OrderNote, type OrderTax, orderMoney } from './orders';
 import { CURRENCY, type PaymentGateway, type ShippingZone, type TaxRate, type ZoneMethod } from './shop_settings';
 import type { ShopStore } from './shop_store';
-import { imageUrl, restDate, type ShapeContext } from './woo_shapes';
+import { imageUrl, restDate, type ShapeContext, storedTermName } from './woo_shapes';
 
 type Json = Record<string, unknown>;
 
@@ -359,7 +359,7 @@ export function tagShape(context: ShapeContext, tag: DemoTag): Json {
   const base = `${root(context)}/products/tags`;
   return {
     id: tag.id,
-    name: tag.name,
+    name: storedTermName(tag.name),
     slug: tag.slug,
     description: tag.description,
     count: tag.count,
@@ -384,7 +384,7 @@ export function termShape(context: ShapeContext, attribute: DemoAttribute, term:
   const base = `${root(context)}/products/attributes/${attribute.id}/terms`;
   return {
     id: term.id,
-    name: term.name,
+    name: storedTermName(term.name),
     slug: term.slug,
     description: term.description,
     menu_order: term.menuOrder,
@@ -398,7 +398,7 @@ export function brandShape(context: ShapeContext, shop: ShopStore, brand: DemoBr
   const image = brand.image;
   return {
     id: brand.id,
-    name: brand.name,
+    name: storedTermName(brand.name),
     slug: brand.slug,
     parent: 0,
     description: brand.description,

@@ -19,6 +19,14 @@ import {
   type StockStatus,
 } from './catalogue';
 
+/**
+ * A term's name as WordPress keeps it and the REST API sends it: the admin's "Fish & Chips" is
+ * stored (and answered) as "Fish &amp; Chips".
+ */
+export function storedTermName(name: string): string {
+  return name.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 export type RestVersion = 2 | 3;
 
 export interface ShapeContext {
@@ -176,8 +184,12 @@ export function productShape(context: ShapeContext, product: DemoProduct): Json 
     cross_sell_ids: [],
     parent_id: 0,
     purchase_note: '',
-    categories: product.categories.map((category) => ({ id: category.id, name: category.name, slug: category.slug })),
-    tags: product.tags.map((tag) => ({ id: tag.id, name: tag.name, slug: tag.slug })),
+    categories: product.categories.map((category) => ({
+      id: category.id,
+      name: storedTermName(category.name),
+      slug: category.slug,
+    })),
+    tags: product.tags.map((tag) => ({ id: tag.id, name: storedTermName(tag.name), slug: tag.slug })),
     images: product.images.map((image, index) => imageShape(context, image, index)),
     attributes: product.attributes.map((attribute) => ({
       id: attribute.attribute.id,
@@ -279,7 +291,7 @@ export function categoryShape(context: ShapeContext, category: DemoCategory): Js
   const root = restRoot(context);
   return {
     id: category.id,
-    name: category.name,
+    name: storedTermName(category.name),
     slug: category.slug,
     parent: category.parent,
     description: category.description,

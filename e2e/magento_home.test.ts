@@ -5,8 +5,20 @@ import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
 import { sessionForFile } from './harness';
-import { type Language, openStore, sizes, until, type WindowSize } from './storefront_kit';
+import {
+  boxOf,
+  isInside,
+  type Language,
+  openStore,
+  reveal,
+  scrollHome,
+  sizes,
+  until,
+  type WindowSize,
+  waitMs,
+} from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
 
@@ -65,4 +77,75 @@ test('home rows in Arabic show the "ar" store view names', async (t) => {
     .since()
     .filter((request) => /\/rest\/ar\/V1\/brenic\/products$/.test(request.path));
   assert.ok(arabicRequests.length > 0, 'the rows ask the "ar" store view');
+});
+
+/** The names of the cards a home row shows, and each card's text. */
+async function rowCards(page: Page, key: string): Promise<Map<string, string>> {
+  const row = await reveal(page, key);
+  const cards = row.getByTestId('product_card');
+  await until(`the ${key} row's cards`, async () => {
+    const labels = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    return labels.length > 0 && labels.every((label) => label !== '');
+  });
+  const found = new Map<string, string>();
+  for (const card of await cards.all())
+    found.set((await card.getAttribute('aria-label')) ?? '', await card.innerText());
+  return found;
+}
+
+for (const size of sizes) {
+  test(`the sale row holds the shop's sale items with their countdown; lists show the shop's stock (${size})`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    const catalogue = new MagentoCatalogue(session.shop.state.catalogue, session.shop.state.clock());
+    const byName = new Map(
+      catalogue.products
+        .filter((product) => product.visibility === 4)
+        .map((product) => [String(product.record('default').name), product]),
+    );
+    const sale = await rowCards(page, 'flash-sale');
+    await (await reveal(page, 'flash-sale')).getByText('ENDS IN').waitFor({ timeout: waitMs });
+    for (const [name, text] of sale) {
+      // On sale: the price and, struck through, the regular one.
+      assert.ok((text.match(/\$\d/g) ?? []).length >= 2, `${name} shows no sale: ${text}`);
+      assert.ok(byName.get(name)?.typeId === 'simple', `${name} is no sale item of the shop`);
+    }
+    const newIn = await rowCards(page, 'new-in');
+    assert.ok(
+      [...newIn.keys()].some((name) => !sale.has(name)),
+      'the sale row repeats "New in"',
+    );
+
+    // The stock line of every card is the shop's.
+    let outOfStock = 0;
+    for (const cards of [sale, newIn]) {
+      for (const [name, text] of cards) {
+        const product = byName.get(name);
+        if (product === undefined) continue;
+        const shown = /Out of stock/.test(text) ? false : /In stock/.test(text) ? true : null;
+        if (shown === null) continue;
+        assert.equal(shown, product.inStock, `${name} reads ${shown ? 'in' : 'out of'} stock`);
+        if (!shown) outOfStock++;
+      }
+    }
+    // The rows hold products the shop has sold out of, which read so.
+    assert.ok(outOfStock > 0, 'no card out of stock to check');
+
+    // No WooCommerce "Uncategorized" among the shop's categories.
+    assert.equal(await page.getByText(/^Uncategori[sz]ed$/i).count(), 0);
+  });
+}
+
+test('a card without a picture keeps its name inside the card (phone)', async (t) => {
+  const { page } = await openStore(t, session, 'phone', 'en');
+  const named = page.getByTestId('card_name_picture').first();
+  for (let step = 0; step < 80 && (await named.count()) === 0; step++) {
+    await scrollHome(page, 500);
+    await page.waitForTimeout(150);
+  }
+  await named.scrollIntoViewIfNeeded();
+  const box = await boxOf(named);
+  const text = await boxOf(named.locator('div[dir]').first());
+  assert.ok(isInside(text, box), `the name ${JSON.stringify(text)} runs out of its box ${JSON.stringify(box)}`);
+  const card = await boxOf(page.getByTestId('product_card').filter({ has: named }).first());
+  assert.ok(isInside(box, card));
 });

@@ -4,6 +4,7 @@
 // the cart, whose line names the chosen colour and size.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { BUYING_JACKET } from '../demo/buying_seed';
 import { MagentoCatalogue, type MagentoProduct } from '../demo/magento/magento_catalogue';
 import { sessionForFile } from './harness';
 import { openStore, sizes, until, waitMs } from './storefront_kit';
@@ -92,5 +93,43 @@ for (const size of sizes) {
     await row.getByText('Size ', { exact: true }).waitFor({ timeout: waitMs });
     assert.equal(await row.getByTestId('variant_swatch').getAttribute('aria-label'), lineColour);
     await row.getByText(lineSize ?? '', { exact: true }).waitFor();
+  });
+}
+
+for (const size of sizes) {
+  test(`${size}: a combination the shop never made reads as unavailable, and swatches keep their colours`, async (t) => {
+    const catalogue = new MagentoCatalogue(session.shop.state.catalogue, session.shop.state.clock());
+    const jacket = catalogue.products.find(
+      (product) => product.source.name === BUYING_JACKET && product.parentId === null,
+    );
+    assert.ok(jacket !== undefined);
+    const { page } = await openStore(t, session, size, 'en');
+    await page.goto(`${session.baseUrl}/product?id=${jacket.id}`);
+    const detail = page.getByTestId('product-detail').last();
+    await detail.getByRole('radio', { name: 'Black', checked: true }).waitFor({ timeout: waitMs });
+    // Unchosen, Navy is drawn navy, not faded to lavender.
+    const navy = detail.getByRole('radio', { name: 'Navy', exact: true });
+    const fill = () => navy.getByTestId('color-choice').evaluate((node) => getComputedStyle(node).backgroundColor);
+    assert.equal(await fill(), 'rgb(0, 0, 128)');
+    const buyNow = detail.getByRole('button', { name: 'Buy Now' });
+    const enabledLook = await buyNow.evaluate((node) => getComputedStyle(node).backgroundColor);
+
+    // Navy in L was never made: no child to sell, so no way to add it.
+    await navy.click();
+    await detail.getByRole('radio', { name: 'L', exact: true }).click();
+    const unavailable = detail.getByRole('button', { name: 'UNAVAILABLE' });
+    await unavailable.waitFor({ timeout: waitMs });
+    assert.equal(await unavailable.getAttribute('aria-disabled'), 'true');
+    assert.notEqual(await unavailable.evaluate((node) => getComputedStyle(node).backgroundColor), enabledLook);
+    assert.equal(await detail.getByRole('button', { name: /ADD TO CART/ }).count(), 0);
+    assert.equal(await fill(), 'rgb(0, 0, 128)');
+    await unavailable.click({ force: true });
+    assert.equal(await page.getByText(/Loading\.\.\./).count(), 0);
+    const stored = await page.evaluate(() => window.localStorage.getItem('corvane.doc.velmo') ?? '');
+    assert.ok(!stored.includes(jacket.sku), 'nothing of the jacket went to the cart');
+
+    // Back to a size the shop makes in navy: buyable again.
+    await detail.getByRole('radio', { name: 'S', exact: true }).click();
+    await detail.getByRole('button', { name: /ADD TO CART/ }).waitFor({ timeout: waitMs });
   });
 }

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
+import { decodeHtmlEntities } from '../src/kit/utils/html_entities';
 import {
   type ExpectedRefusal,
   type LoggedError,
@@ -13,7 +14,7 @@ import {
   unexpectedErrors,
   watchErrors,
 } from './harness';
-import { placeholderOpened, productPageOpened, reveal, until } from './storefront_kit';
+import { boxOf, isInside, placeholderOpened, productPageOpened, reveal, until } from './storefront_kit';
 
 type Json = Record<string, unknown>;
 
@@ -127,7 +128,8 @@ for (const size of sizes) {
       await brands
         .getByTestId('brand-item')
         .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
-      shopBrands.map((brand) => brand.name),
+      // The shop sends names HTML-encoded, as WordPress keeps them ("Gable &amp; Pine").
+      shopBrands.map((brand) => decodeHtmlEntities(String(brand.name))),
     );
     assert.ok(shopBrands.length > 30, 'more brands than one page');
 
@@ -178,7 +180,7 @@ for (const size of sizes) {
     const chosen = sold[1];
     assert.ok(chosen !== undefined, 'two brands have products');
     const { brand, products } = chosen;
-    await brands.getByRole('button', { name: String(brand.name), exact: true }).click();
+    await brands.getByRole('button', { name: decodeHtmlEntities(String(brand.name)), exact: true }).click();
     // A brand opens its own page: its products, under its name where there is an app bar (desktops have none).
     await landed(page, 'brand');
     await page
@@ -189,7 +191,7 @@ for (const size of sizes) {
       .waitFor({ timeout: waitMs });
     if (size === 'phone')
       await page
-        .getByRole('heading', { name: String(brand.name) })
+        .getByRole('heading', { name: decodeHtmlEntities(String(brand.name)) })
         .last()
         .waitFor();
     else assert.equal(await page.getByTestId('backdrop-filter-column').filter({ visible: true }).count(), 1);
@@ -380,6 +382,10 @@ for (const size of sizes) {
     await player.waitFor({ timeout: waitMs });
     await player.scrollIntoViewIfNeeded();
     await until('the video to play', async () => !(await videoState(page)).paused);
+    // The clip's frames stay inside the block, whatever the clip's own size.
+    const frames = await boxOf(player.locator('video'));
+    assert.ok(isInside(frames, await boxOf(player)), `the video ${JSON.stringify(frames)} runs out of its block`);
+    assert.ok(isInside(frames, await boxOf(block)));
 
     // Half of it below the window's end, by a wheel over the player (it scrolls the page).
     const box = await player.boundingBox();
@@ -391,7 +397,7 @@ for (const size of sizes) {
     await until('the video to play again', async () => !(await videoState(page)).paused);
 
     const time = block.getByTestId('video-time');
-    await until('the time text', async () => /^\d+:\d+ \/ 0:2$/.test((await time.textContent()) ?? ''));
+    await until('the time text', async () => /^\d+:\d\d \/ 0:02$/.test((await time.textContent()) ?? ''));
     await block.getByRole('button', { name: 'Pause', exact: true }).click();
     await until('the video to pause on the toggle', async () => (await videoState(page)).paused);
     const seek = block.getByRole('button', { name: 'Seek', exact: true });
@@ -401,7 +407,7 @@ for (const size of sizes) {
     await until('the seek to move the clip', async () => (await videoState(page)).time > 1.2);
     await block.getByRole('button', { name: 'Replay', exact: true }).click();
     await until('the replay to start over', async () => (await videoState(page)).time < 0.5);
-    await until('the time text to read 0:0', async () => ((await time.textContent()) ?? '').startsWith('0:0 /'));
+    await until('the time text to read 0:00', async () => ((await time.textContent()) ?? '').startsWith('0:00 /'));
     await block.getByRole('button', { name: 'Play', exact: true }).click();
     await until('the video to play on the toggle', async () => !(await videoState(page)).paused);
     await context.close();

@@ -13,7 +13,6 @@ import {
   BUYING_MUG,
   BUYING_OWN_REVIEW,
   BUYING_TOTE,
-  BUYING_UNKNOWN_MEMBER,
 } from '../demo/buying_seed';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
 import { flatPng } from '../demo/routes/blog_media';
@@ -113,6 +112,12 @@ for (const size of ['phone', 'desktop'] as const) {
     for (const section of ['DESCRIPTION', 'REVIEWS', 'ADDITIONAL INFORMATION']) {
       await detail.getByText(section, { exact: true }).waitFor({ timeout: waitMs });
     }
+    // The shop lists its "Color" and the jacket's own "color": the table names each attribute once.
+    const rowNames = await detail
+      .getByTestId('attribute-row')
+      .evaluateAll((rows) => rows.map((row) => (row.firstElementChild?.textContent ?? '').toLowerCase()));
+    assert.deepEqual(rowNames, [...new Set(rowNames)]);
+    assert.ok(rowNames.includes('color'));
     const related = detail.getByTestId('related-products');
     await related.getByText('You might also like').waitFor({ timeout: waitMs });
     await related.getByTestId('product_card').first().waitFor({ timeout: waitMs });
@@ -229,12 +234,14 @@ for (const size of ['phone', 'desktop'] as const) {
   );
 
   shardedTest(`${size}: the picnic set adds its counted members and shows the cart's cap`, async (t) => {
-    // The set names one member the shop does not know: its lookup answers 404.
-    const page = await openFromRow(t, size, BUYING_GROUPED, [
-      { status: 404, url: new RegExp(`/products/${BUYING_UNKNOWN_MEMBER}\\?`) },
-    ]);
+    // The set names one member the shop does not know: it is left out, and the page logs no error.
+    const page = await openFromRow(t, size, BUYING_GROUPED);
     const detail = page.getByTestId('product-detail');
     await detail.getByText('$5.00 - $8.00').first().waitFor({ timeout: waitMs });
+    assert.equal(await detail.getByRole('button', { name: /^More / }).count(), 2);
+    // Nothing counted yet: the button says so.
+    await button(page, /^ADD TO CART/).click();
+    await page.getByText('Select the quantity').first().waitFor({ timeout: waitMs });
     const more = (name: string) => detail.getByRole('button', { name: `More ${name}` });
     await more(BUYING_GROUP_PLATE).click();
     await more(BUYING_GROUP_PLATE).click();

@@ -127,10 +127,15 @@ for (const language of languages) {
       const tilePicture = await boxOf(firstTile.locator('img').first());
       const pages = await boxOf(tiles.getByTestId('product-tile-pages'));
       assert.ok(Math.abs(pages.height - (pages.width + 180)) <= 1, 'a page is its width plus 180 high');
-      // 5 above and below the row and 15 under the picture; nothing else is left blank.
+      // The picture's box follows its proportions (the demo's are square) at its part's width (2
+      // of 5 shares of the row), up to what the slot leaves (5 above and below, 15 under it).
+      const partWidth = ((tile.width - 8 - 4) * 2) / 5;
+      const isSquareAtPartWidth =
+        Math.abs(tilePicture.width - tilePicture.height) <= 1 && tilePicture.width >= partWidth - 2;
+      const fillsSlot = tile.height - tilePicture.height <= 5 + 5 + 15 + 2;
       assert.ok(
-        tile.height - tilePicture.height <= 5 + 5 + 15 + 2,
-        `the tile leaves ${tile.height - tilePicture.height} blank`,
+        isSquareAtPartWidth || fillsSlot,
+        `the picture ${JSON.stringify(tilePicture)} fills neither its part nor its slot ${JSON.stringify(tile)}`,
       );
       assert.ok(isInside(tilePicture, tile), 'the tile picture stays inside its tile');
     });

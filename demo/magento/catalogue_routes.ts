@@ -39,6 +39,17 @@ function productFields(context: MagentoContext, anchored: boolean): FieldReader<
         return product.typeId;
       case 'created_at':
         return product.createdAt;
+      case 'special_price':
+      case 'special_from_date':
+      case 'special_to_date': {
+        // The record's own custom attribute, as Magento's EAV filter reads it.
+        const entries = (product.record(context.view).custom_attributes ?? []) as {
+          attribute_code: string;
+          value: unknown;
+        }[];
+        const found = entries.find((entry) => entry.attribute_code === field);
+        return found === undefined ? null : (found.value as string | number);
+      }
       case 'category_id': {
         if (!anchored) return product.categoryIds;
         // The module lists a category's products with those of its subcategories.

@@ -114,6 +114,11 @@ function customAttribute(code: string, value: unknown): Record<string, unknown> 
   return { attribute_code: code, value };
 }
 
+/** The stock item Magento's product records carry, as its catalogue inventory adds it. */
+function stockItem(productId: number, isInStock: boolean, quantity: number): Record<string, unknown> {
+  return { item_id: productId, product_id: productId, stock_id: 1, qty: quantity, is_in_stock: isInStock };
+}
+
 function specialAttributes(pricing: Pricing): Record<string, unknown>[] {
   if (pricing.saleCents === null) return [];
   const found = [customAttribute('special_price', amount(pricing.saleCents))];
@@ -229,7 +234,8 @@ export class MagentoCatalogue {
   }
 
   private buildCategories(catalogue: Catalogue): void {
-    const tops = catalogue.categories.filter((category) => category.parent === 0);
+    // WooCommerce's default "Uncategorized" has no counterpart in a Magento shop.
+    const tops = catalogue.categories.filter((category) => category.parent === 0 && category.slug !== 'uncategorized');
     tops.forEach((category, index) => {
       // Both forms of a category image: a bare file name, and a path under the media folder.
       const file = category.image?.file ?? null;
@@ -324,13 +330,14 @@ export class MagentoCatalogue {
         children.some((child) => child.attributes.some((choice) => choice.attribute.slug === `pa_${code}`)),
       );
       const childIds = children.map((child) => child.id);
+      const parentInStock = children.some((child) => this.childInStock(child, roles));
       const entry: MagentoProduct = {
         id: product.id,
         sku: product.sku,
         typeId: 'configurable',
         visibility: 4,
         status: 1,
-        inStock: children.some((child) => this.childInStock(child, roles)),
+        inStock: parentInStock,
         indexPrice: minimal / 100,
         createdAt: product.created,
         categoryIds,
@@ -347,6 +354,7 @@ export class MagentoCatalogue {
           extension_attributes: {
             website_ids: [1],
             category_links: categoryIds.map((id, position) => ({ position, category_id: String(id) })),
+            stock_item: stockItem(product.id, parentInStock, 0),
             configurable_product_options: codes.map((code, position) => {
               const attribute = this.attribute(code) as MagentoAttribute;
               const used = new Set(
@@ -385,13 +393,14 @@ export class MagentoCatalogue {
     const shownPricing: Pricing = dearSpecial
       ? { ...pricing, saleCents: pricing.regularCents + 500, saleFrom: null, saleTo: null }
       : pricing;
+    const simpleInStock = product.stock.status === 'instock';
     this.add({
       id: product.id,
       sku: product.sku,
       typeId: 'simple',
       visibility: 4,
       status: 1,
-      inStock: product.stock.status === 'instock',
+      inStock: simpleInStock,
       indexPrice: (dearSpecial ? pricing.regularCents : currentCents(pricing, now)) / 100,
       createdAt: product.created,
       categoryIds,
@@ -407,6 +416,7 @@ export class MagentoCatalogue {
         extension_attributes: {
           website_ids: [1],
           category_links: categoryIds.map((id, position) => ({ position, category_id: String(id) })),
+          stock_item: stockItem(product.id, simpleInStock, product.stock.quantity ?? 0),
         },
         custom_attributes: [...common(view), ...specialAttributes(shownPricing)],
       }),
@@ -454,7 +464,11 @@ export class MagentoCatalogue {
         created_at: magentoDate(child.created),
         updated_at: magentoDate(child.modified),
         weight: Number(child.weight),
-        extension_attributes: { website_ids: [1], category_links: [] },
+        extension_attributes: {
+          website_ids: [1],
+          category_links: [],
+          stock_item: stockItem(child.id, this.childInStock(child, roles), child.stock.quantity ?? 0),
+        },
         product_links: [],
         options: [],
         media_gallery_entries: galleryOf([child.image]),

@@ -122,6 +122,7 @@ function matchesOne(value: string | number, filter: Filter): boolean {
 
 function matches<T>(item: T, filter: Filter, read: FieldReader<T>): boolean {
   const value = read(item, filter.field);
+  if (filter.conditionType === 'notnull') return value !== null;
   if (value === null) return filter.conditionType === 'null';
   if (Array.isArray(value)) return value.some((entry) => matchesOne(entry, filter));
   return matchesOne(value as string | number, filter);

@@ -100,18 +100,13 @@ describe('the layout document routes', () => {
     expect(keys.every((key) => typeof key === 'string')).toBe(true);
     expect(new Set(keys).size).toBe(keys.length);
     const kinds = new Set(blocks.map((block) => block.layout));
-    for (const kind of [
-      'header_text',
-      'header_search',
-      'saleOff',
-      'threeColumn',
-      'twoColumn',
-      'staggered',
-      'listTile',
-    ]) {
+    for (const kind of ['header_text', 'saleOff', 'threeColumn', 'twoColumn', 'staggered', 'listTile']) {
       expect(kinds).toContain(kind);
     }
     expect(kinds).toContain('recentView');
+    // One search control in the header: the logo bar's.
+    expect(kinds.has('header_search')).toBe(false);
+    expect(blocks.filter((block) => block.showSearch === true).map((block) => block.layout)).toEqual(['logo']);
   });
 
   it('names only pictures the shop serves', async () => {

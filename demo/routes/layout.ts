@@ -21,7 +21,6 @@ interface LayoutTexts {
   tabs: { home: string; category: string; search: string; cart: string; profile: string; intro: string };
   shopName: string;
   welcome: string;
-  searchHint: string;
   flashSale: string;
   newIn: string;
   recent: string;
@@ -36,7 +35,6 @@ const TEXTS: Record<'en' | 'ar', LayoutTexts> = {
     tabs: { home: 'Home', category: 'Category', search: 'Search', cart: 'Cart', profile: 'Profile', intro: 'Intro' },
     shopName: 'Corvane',
     welcome: 'Welcome to Corvane',
-    searchHint: 'Search the shop',
     flashSale: 'Flash sale',
     newIn: 'New in',
     recent: 'Recently viewed',
@@ -47,7 +45,6 @@ const TEXTS: Record<'en' | 'ar', LayoutTexts> = {
     tabs: { home: 'الرئيسية', category: 'الفئات', search: 'بحث', cart: 'السلة', profile: 'حسابي', intro: 'مقدمة' },
     shopName: 'كورفان',
     welcome: 'أهلاً بك في كورفان',
-    searchHint: 'ابحث في المتجر',
     flashSale: 'عروض سريعة',
     newIn: 'وصل حديثاً',
     recent: 'شوهدت مؤخراً',
@@ -210,8 +207,8 @@ export function layoutDocument(catalogue: Catalogue, language: 'en' | 'ar', orig
         menuIcon: { name: 'menu', fontFamily: 'MaterialIcons' },
         cartIcon: { name: 'shopping_bag', fontFamily: 'LineAwesomeIcons' },
       },
-      { layout: 'header_text', key: 'welcome', title: texts.welcome, showSearch: true },
-      { layout: 'header_search', key: 'search-box', text: texts.searchHint },
+      // The logo bar holds the header's one search control.
+      { layout: 'header_text', key: 'welcome', title: texts.welcome, showSearch: false },
       ...(catalogue.webTabs ? [webTabsBanner(origin)] : []),
       ...banners.slider,
       {

@@ -1,6 +1,7 @@
 import type { DemoProduct } from '../catalogue';
 import { listOf, signedGet } from '../test_client';
 import { withDemoShop } from '../test_shop';
+import { storedTermName } from '../woo_shapes';
 
 const shop = withDemoShop({ seed: 8 });
 
@@ -11,10 +12,17 @@ const ids = (items: Json[]) => items.map((item) => item.id);
 describe('tags, attributes and brands', () => {
   it('pages the tags in name order and drops empty ones with hide_empty', async () => {
     const { tags } = shop.state.catalogue;
-    const first = await signedGet(shop, 'v2/products/tags', { per_page: '4', page: '1' });
-    const second = await signedGet(shop, 'v2/products/tags', { per_page: '4', page: '2' });
-    expect([...listOf(first), ...listOf(second)].map((tag) => tag.name)).toEqual(
-      tags.map((tag) => tag.name).sort((a, b) => a.localeCompare(b)),
+    const pages = Math.ceil(tags.length / 4);
+    const answers = await Promise.all(
+      Array.from({ length: pages }, (_, index) =>
+        signedGet(shop, 'v2/products/tags', { per_page: '4', page: String(index + 1) }),
+      ),
+    );
+    const [first] = answers;
+    if (first === undefined) throw new Error('the shop has no tags');
+    // Sorted by the names as kept, and sent as WordPress sends them ("&" as "&amp;").
+    expect(answers.flatMap((answer) => listOf(answer)).map((tag) => tag.name)).toEqual(
+      tags.map((tag) => storedTermName(tag.name)).sort((a, b) => a.localeCompare(b)),
     );
     expect(first.headers.get('x-wp-totalpages')).toBe(String(Math.ceil(tags.length / 4)));
     const filled = listOf(await signedGet(shop, 'v2/products/tags', { per_page: '100', hide_empty: 'true' }));
@@ -41,7 +49,9 @@ describe('tags, attributes and brands', () => {
   it('lists brands with pictures and counts, and the product list filters by brand', async () => {
     const brands = listOf(await signedGet(shop, 'v2/products/brands', { per_page: '100' }));
     const { extras } = shop.state;
-    expect(brands.map((brand) => brand.name).sort()).toEqual(extras.brands.map((brand) => brand.name).sort());
+    expect(brands.map((brand) => brand.name).sort()).toEqual(
+      extras.brands.map((brand) => storedTermName(brand.name)).sort(),
+    );
     const brand = extras.brands[0];
     const published = shop.state.catalogue.products.filter(
       (product) => product.status === 'publish' && extras.brandOf(product.id) === brand,

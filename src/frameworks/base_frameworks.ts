@@ -73,6 +73,8 @@ export interface ProductCardOptions {
   showHeart?: boolean;
   showProgressBar?: boolean;
   showQuantitySelector?: boolean;
+  /** A grid cell's height: the card fills it, its picture taking the cell's image ratio. */
+  cellHeight?: number | null;
 }
 
 export interface ProfileForm {

@@ -1,8 +1,9 @@
+import { CAMPING_SIZE, OUTDOOR_SIZE } from '../../demo/paging_seed';
 import { withDemoShop } from '../../demo/test_shop';
 import { Services } from '../services/services';
 import { ShopError } from '../services/shop_error';
 import { installBackEnd } from './cart/cart_test_kit';
-import { CategoryModel } from './category_model';
+import { CategoryModel, countSubcategoryProducts } from './category_model';
 import { Category } from './entities/category';
 
 describe('CategoryModel.parseCategoryList', () => {
@@ -63,6 +64,24 @@ describe('CategoryModel.sortCategoryList', () => {
   });
 });
 
+describe('countSubcategoryProducts', () => {
+  const category = (id: string, parent: string, totalProduct: number | null) =>
+    Object.assign(new Category(), { id, parent, totalProduct });
+
+  it('adds every level below, keeps a branch without counts uncounted, and survives a loop', () => {
+    const list = [
+      category('1', '0', 0),
+      category('2', '1', 5),
+      category('3', '2', 7),
+      category('4', '0', null),
+      category('5', '4', null),
+      category('6', '6', 3),
+    ];
+    countSubcategoryProducts(list);
+    expect(list.map((entry) => entry.totalProduct)).toEqual([12, 12, 7, null, null, 3]);
+  });
+});
+
 describe('CategoryModel.getCategories', () => {
   const shop = withDemoShop({ seed: 3 });
 
@@ -84,6 +103,18 @@ describe('CategoryModel.getCategories', () => {
     expect(model.categoryMap.get('16')?.name).toBe('Apparel');
     expect([model.isLoading, model.errMsg]).toEqual([false, null]);
     expect(loading).toEqual([true, true, false]);
+  });
+
+  it.each([
+    ['WooCommerce', 'woo'],
+    ['OpenCart', 'opencart'],
+  ])("counts a category's products with those below it on %s", async (_name, type) => {
+    install(type);
+    const model = new CategoryModel();
+    await model.getCategories('en', null);
+    const count = (name: string) => model.categories?.find((entry) => entry.name === name)?.totalProduct;
+    // Outdoor files nothing under itself; its sub-categories hold all of them.
+    expect([count('Outdoor'), count('Camping')]).toEqual([OUTDOOR_SIZE, CAMPING_SIZE]);
   });
 
   it('keeps the earlier list on a failed load, and clears the loading flag and notifies', async () => {

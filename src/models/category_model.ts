@@ -11,6 +11,38 @@ import { ChangeNotifier } from './change_notifier';
 import { kRequestIssueText } from './checkout_list_models';
 import { Category } from './entities/category';
 
+/**
+ * Gives each category the count of the products filed under it and under every category below
+ * it, as its list shows them (a shop's own count takes only those filed under the category
+ * itself). A product filed under two categories of one branch counts twice: the list gives no
+ * way to tell.
+ */
+export function countSubcategoryProducts(categories: readonly Category[]): void {
+  const children = new Map<string, Category[]>();
+  for (const category of categories) {
+    const parent = category.parent ?? '0';
+    children.set(parent, [...(children.get(parent) ?? []), category]);
+  }
+  const own = new Map(categories.map((category) => [category, category.totalProduct]));
+  const visiting = new Set<Category>();
+  const totalOf = (category: Category): number | null => {
+    // A category listed as its own ancestor stops the walk rather than looping.
+    if (visiting.has(category)) return 0;
+    visiting.add(category);
+    let total = own.get(category) ?? null;
+    for (const child of children.get(category.id ?? '') ?? []) {
+      const below = totalOf(child);
+      if (below !== null) total = (total ?? 0) + below;
+    }
+    visiting.delete(category);
+    return total;
+  };
+  const totals = categories.map((category) => totalOf(category));
+  categories.forEach((category, index) => {
+    category.totalProduct = totals[index] ?? null;
+  });
+}
+
 /** Layouts that show only the configured categories, never their sub-categories. */
 const configuredOnlyLayouts: readonly string[] = ['column', 'grid', 'subCategories'];
 
@@ -45,8 +77,10 @@ export class CategoryModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const categories = await Services.get().api.getCategories(lang);
+      const api = Services.get().api;
+      const categories = await api.getCategories(lang);
       if (categories === null || categories === undefined) throw new TypeError('The back end answered no categories');
+      if (!api.categoryCountsIncludeSubcategories) countSubcategoryProducts(categories);
       this.errMsg = null;
       this.sortCategoryList(options.categoryLayout ?? null, categories, configured);
       this.isLoading = false;

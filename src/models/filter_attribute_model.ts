@@ -64,6 +64,12 @@ export class FilterAttributeModel extends ChangeNotifier {
     }
   }
 
+  /** Unchooses every term of the attribute being edited. */
+  clearSelection(): void {
+    this.currentSelectedTerms = this.terms.map(() => false);
+    this.notifyListeners();
+  }
+
   updateAttributeSelectedItem(index: number, selected: boolean): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.currentSelectedTerms.length) {
       throw new RangeError(`RangeError (index): Invalid value: ${index}`);

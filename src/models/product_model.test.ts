@@ -200,14 +200,19 @@ describe('ProductModel lists against the demo shop', () => {
     expect([model.products, model.isFetching]).toEqual([null, false]);
   });
 
-  it("fetches a grouped product's children in order", async () => {
+  it("fetches a grouped product's children in order in one request, an id the shop lacks left out", async () => {
     const [first, second] = shop.state.catalogue.products.filter((product) => product.status === 'publish');
     const grouped = new Product();
-    grouped.groupedProducts = [second?.id as number, first?.id as number];
+    grouped.groupedProducts = [second?.id as number, 987_654, first?.id as number];
     const model = new ProductModel();
+    const mark = shop.state.requests.mark();
     const children = await model.fetchGroupedProducts(grouped);
     expect(children.map((product) => product.id)).toEqual([String(second?.id), String(first?.id)]);
     expect(model.groupedProducts).toBe(children);
+    // No lookup of the unknown id on its own: that would be a 404 the browser reports.
+    expect(shop.state.requests.since(mark).map((request) => request.path)).toEqual([
+      expect.stringMatching(/\/wc\/v[23]\/products$/),
+    ]);
   });
 });
 

@@ -253,12 +253,21 @@ export class ProductModel extends ChangeNotifier {
     this.detailPriceRange = low === high ? format(low) : `${format(low)} - ${format(high)}`;
   }
 
-  /** The children of a grouped product, one lookup after another; those found so far stay on a failure. */
+  /**
+   * The children of a grouped product, those the shop does not know left out: in one go where the
+   * back end can, else one lookup after another; those found so far stay on a failure.
+   */
   async fetchGroupedProducts(product: Product): Promise<Product[]> {
     const children: Product[] = [];
     this.groupedProducts = children;
-    for (const id of product.groupedProducts ?? []) {
-      const lookup = this.services.api.getProduct(textOf(id));
+    const ids = (product.groupedProducts ?? []).map((id) => textOf(id));
+    const batch = ids.length === 0 ? null : this.services.api.getProductsByIds(ids);
+    if (batch !== null) {
+      children.push(...(await batch));
+      return children;
+    }
+    for (const id of ids) {
+      const lookup = this.services.api.getProduct(id);
       if (lookup === null) throw new Error('This back end cannot look a product up');
       const child = await lookup;
       if (child !== null) children.push(child);

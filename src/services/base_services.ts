@@ -149,11 +149,27 @@ export abstract class BaseServices {
 
   abstract getCategories(lang: string | null): Promise<Category[]>;
 
+  /**
+   * Whether a category's product count already takes in its sub-categories' products; the shops
+   * that count only the products filed under the category itself answer false.
+   */
+  get categoryCountsIncludeSubcategories(): boolean {
+    return false;
+  }
+
   getCategoryWithCache(): Promise<Map<string, Product[]>> | null {
     return null;
   }
 
   getProduct(_id: string, _options?: { lang?: string | null }): Promise<Product | null> | null {
+    return null;
+  }
+
+  /**
+   * The products of these ids the shop knows, in the order given, in as few requests as the back
+   * end can; none when it has no such lookup (callers then look each id up with `getProduct`).
+   */
+  getProductsByIds(_ids: readonly string[]): Promise<Product[]> | null {
     return null;
   }
 

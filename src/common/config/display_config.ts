@@ -99,3 +99,8 @@ export const saleOffColor = perConfiguration(() => readOptString(member(kSaleOff
 export const isLoginRequired = perConfiguration(
   () => readOptBool(member(Configurations.loginSetting, 'IsRequiredLogin'), 'IsRequiredLogin') ?? false,
 );
+
+/** "EnableShoppingCart" of "advanceConfig": on unless set to false. */
+export const isShoppingCartEnabled = perConfiguration(
+  () => member(Configurations.advanceConfig, 'EnableShoppingCart') !== false,
+);

@@ -150,8 +150,12 @@ export function colorKeyOf(option: string | null): string {
   return (option ?? '').replaceAll(' ', '_').toLowerCase();
 }
 
+/** The option's colour as "#rrggbb"; a name the table does not know is white. */
+export function hexOfOption(option: string | null): string {
+  return kNameToHex.get(colorKeyOf(option)) ?? '#ffffff';
+}
+
 /** The option's colour as a CSS colour; a name the table does not know is white. */
 export function colorOfOption(option: string | null): string {
-  const hex = kNameToHex.get(colorKeyOf(option)) ?? '#ffffff';
-  return new HexColor(hex).toCss();
+  return new HexColor(hexOfOption(option)).toCss();
 }

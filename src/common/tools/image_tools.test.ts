@@ -2,7 +2,15 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Configurations } from '../config/configurations';
 import { Config } from '../config/server_config';
-import { ImageTools, kPlaceholderImage, kSize, type PickedPhoto, registerImageFiles } from './image_tools';
+import {
+  type BoxFit,
+  ImageTools,
+  kPlaceholderImage,
+  kSize,
+  type PickedPhoto,
+  registerImageFiles,
+  resolvedFit,
+} from './image_tools';
 
 describe('ImageTools.boxFit', () => {
   it.each([
@@ -107,5 +115,32 @@ describe('ImageTools.compressImage', () => {
     ['anything else', 42, ''],
   ])('%s', async (_name, image, expected) => {
     await expect(ImageTools.compressImage(image)).resolves.toBe(expected);
+  });
+});
+
+describe('resolvedFit', () => {
+  const square = { width: 100, height: 100 };
+  it.each<[string, BoxFit, { width: number; height: number } | null, { width?: number; height?: number }, BoxFit]>([
+    [
+      'fitWidth, a picture taller than its box: cut above and below',
+      'fitWidth',
+      square,
+      { width: 300, height: 100 },
+      'cover',
+    ],
+    ['fitWidth, a flatter picture: banded', 'fitWidth', square, { width: 100, height: 300 }, 'contain'],
+    [
+      'fitHeight, a picture wider than its box: cut at the sides',
+      'fitHeight',
+      square,
+      { width: 100, height: 300 },
+      'cover',
+    ],
+    ['fitHeight, a narrower picture: banded', 'fitHeight', square, { width: 300, height: 100 }, 'contain'],
+    ['before the picture is known', 'fitWidth', null, { width: 300, height: 100 }, 'fitWidth'],
+    ['a box of one side', 'fitHeight', square, { width: 300 }, 'fitHeight'],
+    ['another fit', 'cover', square, { width: 300, height: 100 }, 'cover'],
+  ])('%s', (_case, fit, picture, box, expected) => {
+    expect(resolvedFit(fit, picture, { width: box.width, height: box.height })).toBe(expected);
   });
 });

@@ -10,6 +10,26 @@ import { kPlaceholderImage } from '../constants/images';
 /** How a picture fills its box, named as in the configuration. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'scaleDown' | 'none';
 
+/**
+ * A one-sided fit as the two whole-picture fits that draw it once the picture's and the box's
+ * sizes are known: "fitWidth" fills the width, so a picture taller than the box is cut above
+ * and below (as "cover" cuts it) and a flatter one is banded (as "contain" bands it); "fitHeight"
+ * the same across. Any other fit, or an unknown size, is returned as it is.
+ */
+export function resolvedFit(
+  fit: BoxFit | undefined,
+  picture: { width: number; height: number } | null,
+  box: { width: number | undefined; height: number | undefined },
+): BoxFit | undefined {
+  if (fit !== 'fitWidth' && fit !== 'fitHeight') return fit;
+  const { width, height } = box;
+  if (picture === null || picture.width <= 0 || picture.height <= 0) return fit;
+  if (width === undefined || height === undefined || width <= 0 || height <= 0) return fit;
+  const isTallerThanBox = picture.height / picture.width > height / width;
+  if (fit === 'fitWidth') return isTallerThanBox ? 'cover' : 'contain';
+  return isTallerThanBox ? 'contain' : 'cover';
+}
+
 /** The size class of a wanted picture; absent counts as medium. */
 export enum kSize {
   small = 'small',

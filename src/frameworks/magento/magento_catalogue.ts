@@ -30,6 +30,11 @@ const visibility =
 const nameFilterHead =
   'searchCriteria[filter_groups][0][filters][0][field]=name&searchCriteria[filter_groups][0][filters][0][value]=';
 const nameFilterTail = '&searchCriteria[filter_groups][0][filters][0][condition_type]=like';
+// A sale row's products: those with a special price (whether it holds today the parser decides),
+// newest first, so the row's countdown runs to the newest sale's end as on the other shops.
+const specialPriceFilter =
+  '&searchCriteria[filter_groups][4][filters][0][field]=special_price&searchCriteria[filter_groups][4][filters][0][condition_type]=notnull';
+const newestFirst = `${sortField}created_at${sortDirection}DESC`;
 const productIdFilter =
   '?searchCriteria[filterGroups][0][filters][0][field]=entity_id&searchCriteria[filterGroups][0][filters][0][condition_type]=eq';
 const productIdValue = '&searchCriteria[filterGroups][0][filters][0][value]=';
@@ -131,11 +136,15 @@ export async function fetchProductsLayout(
   if (Object.hasOwn(config, 'category'))
     query += `${categoryFilterHead}${q(textOf(member(config, 'category')))}${categoryFilterTail}`;
   if (Object.hasOwn(config, 'page')) query += `${pagePart}${q(textOf(member(config, 'page')))}`;
+  const isSaleRow = member(config, 'onSale') === true;
+  if (isSaleRow) query += specialPriceFilter + newestFirst;
   // Without a page size Magento answers every product at once: a block asks for one page.
   query += pageSize + visibility;
   const exchange = await send(service.url, 'GET', `brenic/products${query}`, { lang });
   if (exchange.statusCode !== 200) return [];
-  return productList(service, exchange.answer);
+  const products = await productList(service, exchange.answer);
+  // A special price outside its dates, or above the regular price, is no sale.
+  return isSaleRow ? products.filter((product) => product.onSale === true) : products;
 }
 
 /** One page of a name search, in the default store view; past the last page, none. */

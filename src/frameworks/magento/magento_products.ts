@@ -3,7 +3,15 @@
 // configurable product's children. Catalogue reads carry no token: the shop opens them to guests.
 import { Configurations } from '../../common/config/configurations';
 import { kPlaceholderImage } from '../../common/constants/images';
-import { member, memberOpt, readList, readOptList, readOptMap, readString } from '../../kit/utils/json_reader';
+import {
+  member,
+  memberOpt,
+  readList,
+  readOptDouble,
+  readOptList,
+  readOptMap,
+  readString,
+} from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { Product } from '../../models/entities/product';
@@ -88,7 +96,17 @@ export function parseProductFromJson(service: ProductParsing, record: unknown, n
     product.regularPrice = textOf(member(record, 'price'));
     product.salePrice = sale.onSale ? textOf(sale.specialPrice) : product.price;
     product.onSale = sale.onSale;
+    // A sale's dates, for the sale rows' countdown.
+    if (sale.onSale) {
+      product.dateOnSaleFrom = MagentoHelper.getCustomAttribute(attributes, 'special_from_date');
+      product.dateOnSaleTo = MagentoHelper.getCustomAttribute(attributes, 'special_to_date');
+    }
   }
+  // The stock item's count, when the record carries one: a sale bar then shows what is left
+  // rather than guessing the product almost sold out.
+  const extension = readOptMap(member(record, 'extension_attributes'), 'extension_attributes');
+  const quantity = readOptDouble(memberOpt(readOptMap(memberOpt(extension, 'stock_item'), 'stock_item'), 'qty'), 'qty');
+  if (quantity !== null && member(record, 'type_id') !== 'configurable') product.stockQuantity = Math.trunc(quantity);
   product.images = images;
   product.imageFeature = images[0] ?? null;
   const categoryIds = attributes === null ? null : magentoCategoryIds(attributes);

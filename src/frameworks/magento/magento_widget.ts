@@ -211,6 +211,20 @@ export class MagentoWidget extends StubFrameworks {
     }));
   }
 
+  /**
+   * A choice no child carries (a combination the shop never made) cannot be bought: the panel
+   * says it is unavailable instead of handing the cart a product it cannot price.
+   */
+  override couldBePurchased(
+    variations: ProductVariation[] | null,
+    variation: ProductVariation | null,
+    product: Product,
+    mapAttribute: SelectionMap | null,
+  ): boolean {
+    if (variation === null && (variations?.length ?? 0) > 0) return false;
+    return super.couldBePurchased(variations, variation, product, mapAttribute);
+  }
+
   /** The chosen child goes to the cart, which keeps its SKU for the shop's cart. */
   override addToCart(
     context: BuildContext,

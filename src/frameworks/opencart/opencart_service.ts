@@ -63,6 +63,11 @@ export class OpencartService extends BaseServices {
     return catalogue.getCategories(this.session, lang);
   }
 
+  /** The extension counts a category's products with those of the categories below it. */
+  override get categoryCountsIncludeSubcategories(): boolean {
+    return true;
+  }
+
   /** One product by id through the extension's product list, in the language; null when the shop has none. */
   override getProduct(...[id, options]: ServiceArgs<'getProduct'>): Promise<Product | null> {
     return catalogue.getProduct(this.session, id, options?.lang ?? null);

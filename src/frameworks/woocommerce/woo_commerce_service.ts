@@ -93,6 +93,10 @@ export class WooCommerceService extends BaseServices {
     return products.getProduct(this, ...args);
   }
 
+  override async getProductsByIds(...args: ServiceArgs<'getProductsByIds'>): Promise<Product[]> {
+    return products.getProductsByIds(this, ...args);
+  }
+
   override async getProductByPermalink(...args: ServiceArgs<'getProductByPermalink'>): Promise<Product | null> {
     return products.getProductByPermalink(this, ...args);
   }

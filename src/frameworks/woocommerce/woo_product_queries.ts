@@ -42,6 +42,28 @@ export async function getProduct(
   return service.jsonParser(answer);
 }
 
+/** The most ids one list request names: the REST API's largest page. */
+const kIdsPerRequest = 100;
+
+/**
+ * Products by id through the list route: an id the shop does not know is simply not in the
+ * answer, where its own lookup would be a 404 for the browser to report.
+ */
+export async function getProductsByIds(service: WooCommerceService, ids: readonly string[]): Promise<Product[]> {
+  const found = new Map<string, Product>();
+  for (let start = 0; start < ids.length; start += kIdsPerRequest) {
+    const chunk = ids.slice(start, start + kIdsPerRequest);
+    const endpoint =
+      `products?include=${encoded(chunk.join(','))}&per_page=${chunk.length}` + '&orderby=include&status=publish';
+    const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint, { raiseOnTransport: true }));
+    for (const entry of readList(answer, 'products')) {
+      const product = service.jsonParser(entry);
+      found.set(String(product.id), product);
+    }
+  }
+  return ids.flatMap((id) => found.get(id) ?? []);
+}
+
 export async function getProductByPermalink(service: WooCommerceService, permalink: string): Promise<Product | null> {
   const address = pluginAddress(service.url, `rivevoz_edu/products/dynamic?url=${encoded(permalink)}`);
   const response = await httpGet(address);

@@ -6,6 +6,11 @@ export function decodeHtmlEntities(text: string): string {
   return decode(text, { level: 'html5' });
 }
 
+/** The same for a text that may be absent: WordPress sends term names ("Fish &amp; Chips") encoded. */
+export function decodeOptionalHtmlEntities(text: string | null): string | null {
+  return text === null ? null : decodeHtmlEntities(text);
+}
+
 /**
  * HTML shown as plain text (comments, titles): tags dropped, line breaks and paragraph ends kept
  * as new lines, references decoded after the tags go, so an encoded "&lt;b&gt;" stays text.

@@ -1,4 +1,5 @@
 // A product brand.
+import { decodeOptionalHtmlEntities } from '../../kit/utils/html_entities';
 import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
 import { printLog } from '../../kit/utils/logger';
 import { exceptionText, textOf } from '../../kit/utils/text_forms';
@@ -16,7 +17,7 @@ export class Brand {
     const brand = new Brand();
     try {
       brand.id = textOf(member(json, 'id'));
-      brand.name = readOptString(member(json, 'name'), 'name');
+      brand.name = decodeOptionalHtmlEntities(readOptString(member(json, 'name'), 'name'));
       brand.slug = readOptString(member(json, 'slug'), 'slug');
       brand.description = readOptString(member(json, 'description'), 'description');
       const image = member(json, 'image');

@@ -1,4 +1,5 @@
 // An attribute offered as a search filter; duplicates are recognised by equal `id`.
+import { decodeOptionalHtmlEntities } from '../../kit/utils/html_entities';
 import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
 
 export class FilterAttribute {
@@ -11,7 +12,7 @@ export class FilterAttribute {
     const attribute = new FilterAttribute();
     attribute.id = readOptInt(member(json, 'id'), 'id');
     attribute.slug = readOptString(member(json, 'slug'), 'slug');
-    attribute.name = readOptString(member(json, 'name'), 'name');
+    attribute.name = decodeOptionalHtmlEntities(readOptString(member(json, 'name'), 'name'));
     return attribute;
   }
 }

@@ -1,4 +1,5 @@
 // A tag offered as a search filter.
+import { decodeOptionalHtmlEntities } from '../../kit/utils/html_entities';
 import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
 
 export class FilterTag {
@@ -9,7 +10,7 @@ export class FilterTag {
   static fromJson(json: JsonMap): FilterTag {
     const tag = new FilterTag();
     tag.id = readOptInt(member(json, 'id'), 'id');
-    tag.name = readOptString(member(json, 'name'), 'name');
+    tag.name = decodeOptionalHtmlEntities(readOptString(member(json, 'name'), 'name'));
     readOptString(member(json, 'slug'), 'slug');
     readOptString(member(json, 'description'), 'description');
     readOptInt(member(json, 'count'), 'count');

@@ -1,4 +1,5 @@
 // A term of a filter attribute.
+import { decodeOptionalHtmlEntities } from '../../kit/utils/html_entities';
 import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
@@ -10,7 +11,7 @@ export class SubAttribute {
   static fromJson(json: JsonMap): SubAttribute {
     const term = new SubAttribute();
     term.id = readOptInt(member(json, 'id'), 'id');
-    term.name = readOptString(member(json, 'name'), 'name');
+    term.name = decodeOptionalHtmlEntities(readOptString(member(json, 'name'), 'name'));
     return term;
   }
 

@@ -1,3 +1,8 @@
+import type { JsonMap } from '../../kit/utils/json_reader';
+import { Brand } from './brand';
+import { FilterAttribute } from './filter_attribute';
+import { FilterTag } from './filter_tag';
+import { SubAttribute } from './sub_attribute';
 import { Tag } from './tag';
 
 describe('Tag', () => {
@@ -32,5 +37,19 @@ describe('Tag', () => {
     expect(Object.keys(tag.toJson())).toEqual(['id', 'name', 'slug', 'description', 'count']);
     expect({ ...Tag.fromJson(tag.toJson()) }).toEqual({ ...tag });
     expect(String(tag)).toBe('Tag {"id":34,"name":"Summer","slug":null,"description":null,"count":null}');
+  });
+});
+
+describe('term names as WordPress sends them', () => {
+  // Tags, brands, attributes and their terms arrive HTML-encoded, as category names do.
+  it.each<[string, (json: JsonMap) => string | null]>([
+    ['a tag', (json) => Tag.fromJson(json).name],
+    ['a filter tag', (json) => FilterTag.fromJson(json).name],
+    ['a brand', (json) => Brand.fromJson(json).name],
+    ['a filter attribute', (json) => FilterAttribute.fromJson(json).name],
+    ['an attribute term', (json) => SubAttribute.fromJson(json).name],
+  ])('%s has its name decoded', (_case, nameOf) => {
+    expect(nameOf({ id: 5, name: 'Fish &amp; Chips &#8211; &lt;Fresh&gt;' })).toBe('Fish & Chips – <Fresh>');
+    expect(nameOf({ id: 5 })).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 // A product tag; lists of tags are keyed by the text form of `id`.
+import { decodeOptionalHtmlEntities } from '../../kit/utils/html_entities';
 import { guardedParse, type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
 import { encodeJson } from '../../kit/utils/text_forms';
 
@@ -14,7 +15,7 @@ export class Tag {
     const tag = new Tag();
     guardedParse('Tag.fromJson', () => {
       tag.id = readOptInt(member(json, 'id'), 'id');
-      tag.name = readOptString(member(json, 'name'), 'name');
+      tag.name = decodeOptionalHtmlEntities(readOptString(member(json, 'name'), 'name'));
       tag.slug = readOptString(member(json, 'slug'), 'slug');
       tag.description = readOptString(member(json, 'description'), 'description');
       tag.count = readOptInt(member(json, 'count'), 'count');

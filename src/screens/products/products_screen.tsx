@@ -8,6 +8,7 @@ import { useAppModels } from '../../app_models';
 import { Config } from '../../common/config/server_config';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { kIsWeb } from '../../common/constants/platform_flags';
+import { PriceTools } from '../../common/tools/price_tools';
 import { isDesktopWeb } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
@@ -22,10 +23,14 @@ import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdr
 import { LayerController } from '../../widgets/backdrop/layer_controller';
 import { AsymmetricView } from '../../widgets/product/asymmetric_view';
 import { ExpandingBottomSheet } from '../../widgets/product/mini_cart/expanding_bottom_sheet';
+import { kCollapsedHeight } from '../../widgets/product/mini_cart/mini_cart_geometry';
 import { ProductList } from '../../widgets/product/product_list/paged_product_list';
+import { ActiveFilters, type AppliedFilters } from './active_filters';
 import { attributeTermText, kNoCategory, parentCategoryId, sortFlags, subCategories } from './products_filters';
 
 const kLayerMs = 450;
+/** The mini-cart's tab and a gap: the last row scrolls clear of it. */
+const kMiniCartRoom = kCollapsedHeight + 16;
 
 export interface ProductsScreenOptions {
   readonly category: string | null;
@@ -82,6 +87,9 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
   const [hasMiniCart] = useState(() => !Config.get().isListingType);
   const [sortKey, setSortKey] = useState(options.onSale === true ? 'on_sale' : 'date');
   const [, rebuild] = useState(0);
+  const [applied, setApplied] = useState<AppliedFilters | null>(null);
+  // A new key gives the filter layer fresh choices once the applied ones are cleared.
+  const [menuKey, setMenuKey] = useState(0);
   const filters = useRef<Filters>({
     categoryId: options.category ?? kNoCategory,
     tagId: options.tag,
@@ -143,8 +151,31 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
     void request(1, { orderBy: 'date', order: 'desc' });
   };
 
+  /** The filters the list now runs with, as the strip over it names them. */
+  const appliedOf = (filter: BackdropFilter): AppliedFilters => {
+    const tagId = filter.tagId;
+    const tag =
+      tagId === null || tagId === '-1' || tagId === options.tag
+        ? null
+        : (models.tagModel.tags?.find((entry) => String(entry.id) === tagId)?.name ?? null);
+    const money = (value: number) =>
+      PriceTools.getCurrencyFormatted(value, appModel.currencyRate, { currency: appModel.currency });
+    const price =
+      filter.minPrice === null && filter.maxPrice === null
+        ? null
+        : `${money(filter.minPrice ?? 0)} - ${money(filter.maxPrice ?? 0)}`;
+    const { terms } = models.filterAttributeModel;
+    const chosen = filter.currentSelectedTerms ?? [];
+    return {
+      tag,
+      price,
+      terms: terms.filter((_, index) => chosen[index] === true).map((term) => term.name ?? ''),
+    };
+  };
+
   const onFilter = (filter: BackdropFilter) => {
     controller.forward();
+    setApplied(appliedOf(filter));
     const f = filters.current;
     f.categoryId = filter.categoryId ?? kNoCategory;
     f.tagId = filter.tagId;
@@ -177,6 +208,21 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
       currentSelectedTerms: null,
       listingLocationId: f.listingLocationId,
     });
+  };
+
+  /** Back to the list as the screen opened it, in the category now shown. */
+  const onClearFilters = () => {
+    const f = filters.current;
+    f.tagId = options.tag;
+    f.minPrice = null;
+    f.maxPrice = null;
+    f.attribute = null;
+    f.page = 1;
+    models.filterAttributeModel.clearSelection();
+    setApplied(null);
+    setMenuKey((key) => key + 1);
+    productModel.setProductsList([]);
+    void request(1, { attributeTerm: null, attribute: null });
   };
 
   // The first page once the screen stands.
@@ -213,30 +259,35 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
     <View style={styles.stack}>
       <Backdrop
         frontLayer={
-          layout === 'horizontal' ? (
-            <AsymmetricView
-              products={productModel.products}
-              isFetching={productModel.isFetching}
-              isEnd={productModel.isEnd === true}
-              onLoadMore={onLoadMore}
-              width={windowWidth}
-            />
-          ) : (
-            <ProductList
-              products={productModel.products}
-              isFetching={productModel.isFetching}
-              isEnd={productModel.isEnd}
-              errMsg={productModel.errMsg}
-              onRefresh={() => void onRefresh()}
-              onLoadMore={onLoadMore}
-              layout={layout}
-              ratioProductImage={appModel.ratioProductImage}
-              showProgressBar={options.showCountdown}
-            />
-          )
+          <View style={styles.stack}>
+            <ActiveFilters applied={applied} onClear={onClearFilters} />
+            {layout === 'horizontal' ? (
+              <AsymmetricView
+                products={productModel.products}
+                isFetching={productModel.isFetching}
+                isEnd={productModel.isEnd === true}
+                onLoadMore={onLoadMore}
+                width={windowWidth}
+              />
+            ) : (
+              <ProductList
+                products={productModel.products}
+                isFetching={productModel.isFetching}
+                isEnd={productModel.isEnd}
+                errMsg={productModel.errMsg}
+                onRefresh={() => void onRefresh()}
+                onLoadMore={onLoadMore}
+                layout={layout}
+                ratioProductImage={appModel.ratioProductImage}
+                showProgressBar={options.showCountdown}
+                bottomInset={hasMiniCart ? kMiniCartRoom : 0}
+              />
+            )}
+          </View>
         }
         backLayer={
           <BackdropMenu
+            key={menuKey}
             onFilter={onFilter}
             categoryId={filters.current.categoryId}
             tagId={filters.current.tagId}

@@ -60,4 +60,20 @@ describe('ProductWishListScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: /^ADD TO CART/ }));
     expect(show.mock.calls.map(([product]) => product.id)).toEqual(['1', '2']);
   });
+
+  it('shows a product on sale at the price the cart charges, not its regular price', async () => {
+    save(makeProduct({ id: '1', name: 'Mug', price: '80', regularPrice: '100', salePrice: '80', onSale: true }));
+    await renderWithModels(models, <ProductWishListScreen />);
+    expect(screen.getByText('$80.00')).toBeTruthy();
+    expect(screen.queryByText('$100.00')).toBeNull();
+  });
+
+  it.each([
+    ['on', {}, true],
+    ['set off', { EnableShoppingCart: false }, false],
+  ])('with "EnableShoppingCart" %s, the mini-cart shows: %s', async (_case, advanceConfig, shows) => {
+    models = await startModels({ advanceConfig });
+    await renderWithModels(models, <ProductWishListScreen />);
+    expect(screen.queryByTestId('expanding_bottom_sheet') !== null).toBe(shows);
+  });
 });

@@ -5,6 +5,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useAppModels } from '../../app_models';
+import { isShoppingCartEnabled } from '../../common/config/display_config';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { PriceTools } from '../../common/tools/price_tools';
@@ -50,7 +51,7 @@ export function ProductWishListScreen() {
           </ScrollView>
         </View>
       )}
-      <ExpandingBottomSheet />
+      {isShoppingCartEnabled() ? <ExpandingBottomSheet /> : null}
     </View>
   );
 }
@@ -72,7 +73,10 @@ export function WishlistItem({ product, onRemove }: { product: Product; onRemove
   const { width } = useWindowDimensions();
   const rowWidth = width - 32;
   const isDownload = product.isPurchased === true && product.isDownloadable === true;
-  const price = PriceTools.getPriceProduct(product, models.appModel.currencyRate, models.appModel.currencyCode);
+  // The price the cart will charge: a product on sale at its sale price.
+  const price = PriceTools.getPriceProduct(product, models.appModel.currencyRate, models.cartModel.currency, {
+    onSale: true,
+  });
   const openProduct = () => {
     navigator?.pushNamed('product', product).catch((error: unknown) => printError('WishlistItem', error));
   };

@@ -8,10 +8,11 @@ import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindo
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { isDesktopWeb, isDisplayDesktop } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
+import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
 import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
 import type { LayerController } from './layer_controller';
+import { layerPath } from './layer_path';
 import { SortMenu } from './sort_menu';
 
 export interface BackdropProps {
@@ -34,6 +35,7 @@ const kLoweredEdge = 20;
 /** The flag that sizes the chip strip follows a lowering this much later. */
 const kStripDelayMs = 75;
 const kDesktopColumn = 250;
+const kStripFadeMs = 200;
 
 export interface SortEntry {
   readonly key: string;
@@ -91,6 +93,23 @@ export function Backdrop({
   const [stripShown, setStripShown] = useState(true);
   const [stackHeight, setStackHeight] = useState(0);
   const stripTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const direction = useTextDirectionOrLtr();
+  const [titleWidths, setTitleWidths] = useState({ back: 0, front: 0 });
+  const measureTitle = (which: 'back' | 'front', event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setTitleWidths((old) => (old[which] === width ? old : { ...old, [which]: width }));
+  };
+  // The chip strip fades with the list: opaque while it is up or coming up.
+  const [stripOpacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = Animated.timing(stripOpacity, {
+      toValue: isFrontVisible ? 1 : 0,
+      duration: kStripFadeMs,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [isFrontVisible, stripOpacity]);
 
   // The backdrop owns the controller from here on.
   useEffect(
@@ -104,17 +123,22 @@ export function Backdrop({
   const toggle = () => {
     if (controller.isFrontVisible) controller.reverse();
     else controller.forward();
-    if (stripTimer.current !== null) clearTimeout(stripTimer.current);
-    const visible = controller.isFrontVisible;
-    if (visible) {
-      setStripShown(true);
-    } else {
-      stripTimer.current = setTimeout(() => {
-        stripTimer.current = null;
-        setStripShown(controller.isFrontVisible);
-      }, kStripDelayMs);
-    }
   };
+
+  // The chip strip's room follows the list: back at once as it comes up (by the toggle or by the
+  // owner, as after Apply), gone a moment after it starts down.
+  useEffect(() => {
+    if (stripTimer.current !== null) clearTimeout(stripTimer.current);
+    stripTimer.current = null;
+    if (isFrontVisible) {
+      setStripShown(true);
+      return;
+    }
+    stripTimer.current = setTimeout(() => {
+      stripTimer.current = null;
+      setStripShown(controller.isFrontVisible);
+    }, kStripDelayMs);
+  }, [isFrontVisible, controller]);
 
   const goBack = () => {
     // Only a desktop browser has the side column to reopen.
@@ -131,11 +155,7 @@ export function Backdrop({
   const shopify = Config.get().typeName === 'shopify';
 
   const layerTop = Math.max(0, stackHeight - kLoweredEdge);
-  // The sequence ends at 78 % of the run: down to a middle point, then up.
-  const translateY = controller.value.interpolate({
-    inputRange: [0, 0.78 * 0.24821, 0.78, 1],
-    outputRange: [layerTop, layerTop * 0.379146, 0, 0],
-  });
+  const translateY = controller.value.interpolate(layerPath(layerTop, isFrontVisible));
 
   const stack = (
     <View style={styles.stack} onLayout={(event: LayoutChangeEvent) => setStackHeight(event.nativeEvent.layout.height)}>
@@ -200,6 +220,17 @@ export function Backdrop({
 
   const frontOpacity = controller.value.interpolate({ inputRange: [0, 0.39, 0.78, 1], outputRange: [0, 0, 1, 1] });
   const backOpacity = controller.value.interpolate({ inputRange: [0, 0.39, 1], outputRange: [1, 0, 0] });
+  // The titles slide as they cross: the back one towards the end by half its width as the list
+  // comes up, the front one in from a quarter of its width towards the start.
+  const towardsEnd = direction === 'rtl' ? -1 : 1;
+  const backShift = controller.value.interpolate({
+    inputRange: [0, 0.78, 1],
+    outputRange: [0, towardsEnd * 0.5 * titleWidths.back, towardsEnd * 0.5 * titleWidths.back],
+  });
+  const frontShift = controller.value.interpolate({
+    inputRange: [0, 0.78, 1],
+    outputRange: [-towardsEnd * 0.25 * titleWidths.front, 0, 0],
+  });
   const hasBottom = appBarBottom !== null && !isListing;
 
   return (
@@ -210,16 +241,30 @@ export function Backdrop({
         </Pressable>
         <View style={styles.titles}>
           <Animated.View
-            style={[StyleSheet.absoluteFill, styles.titleBox, { opacity: backOpacity }]}
+            testID="backdrop-back-title"
+            style={[
+              StyleSheet.absoluteFill,
+              styles.titleBox,
+              { opacity: backOpacity, transform: [{ translateX: backShift }] },
+            ]}
             aria-hidden={isFrontVisible}
           >
-            {backTitle}
+            <View style={styles.titleFit} onLayout={(event) => measureTitle('back', event)}>
+              {backTitle}
+            </View>
           </Animated.View>
           <Animated.View
-            style={[StyleSheet.absoluteFill, styles.titleBox, { opacity: frontOpacity }]}
+            testID="backdrop-front-title"
+            style={[
+              StyleSheet.absoluteFill,
+              styles.titleBox,
+              { opacity: frontOpacity, transform: [{ translateX: frontShift }] },
+            ]}
             aria-hidden={!isFrontVisible}
           >
-            {frontTitle}
+            <View style={styles.titleFit} onLayout={(event) => measureTitle('front', event)}>
+              {frontTitle}
+            </View>
           </Animated.View>
         </View>
         {showSort && !isListing && !shopify ? (
@@ -239,7 +284,9 @@ export function Backdrop({
       </View>
       {hasBottom ? (
         <View style={[styles.bottom, { height: stripShown ? 50 : 0, backgroundColor: theme.primaryColor }]}>
-          <View style={{ opacity: isFrontVisible ? 1 : 0 }}>{appBarBottom}</View>
+          <Animated.View testID="backdrop-bar-bottom" style={{ opacity: stripOpacity }}>
+            {appBarBottom}
+          </Animated.View>
         </View>
       ) : null}
       {stack}
@@ -270,7 +317,8 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, height: 56, overflow: 'hidden' },
-  titleBox: { justifyContent: 'center' },
+  titleBox: { justifyContent: 'center', alignItems: 'flex-start' },
+  titleFit: { maxWidth: '100%' },
   title: { color: 'white', fontSize: 20, fontWeight: '500' },
   bottom: { overflow: 'hidden', width: '100%' },
   desktopColumn: { width: kDesktopColumn, paddingBottom: 32 },

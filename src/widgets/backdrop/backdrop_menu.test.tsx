@@ -76,6 +76,13 @@ describe('BackdropMenu', () => {
     expect(applied.map((filter) => filter.categoryId)).toEqual(['20', '10', '11']);
   });
 
+  it("opens the branch of the list's category, whose row is marked chosen", async () => {
+    models.productModel.categoryId = '12';
+    await show();
+    expect(screen.getByRole('button', { name: 'Sneakers' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Boots' })).not.toBeSelected();
+  });
+
   it('toggles a tag on and off and sends the price range once a thumb has moved', async () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'GIFT' }));

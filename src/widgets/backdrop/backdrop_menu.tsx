@@ -55,6 +55,18 @@ function childrenOf(categories: readonly Category[], parentId: string | null): C
   return categories.filter((category) => category.parent === parentId);
 }
 
+/** The ids of the categories above `id`, up to the top level; a loop in the parents ends the walk. */
+export function ancestorsOf(categories: readonly Category[], id: string): Set<string> {
+  const byId = new Map(categories.map((category) => [category.id, category]));
+  const found = new Set<string>();
+  let parent = byId.get(id)?.parent ?? null;
+  while (parent !== null && parent !== '0' && !found.has(parent)) {
+    found.add(parent);
+    parent = byId.get(parent)?.parent ?? null;
+  }
+  return found;
+}
+
 export function BackdropMenu({
   onFilter,
   categoryId = null,
@@ -131,12 +143,15 @@ export function BackdropMenu({
     </Pressable>
   );
 
+  // The branches down to the current category stand open, so its mark is in view.
+  const openBranches = ancestorsOf(categories, currentCategory);
   const entry = (category: Category, level: number): React.ReactNode => {
     const children = childrenOf(categories, category.id);
     if (children.length === 0) return leaf(category, level, false);
     return (
       <Parent
         key={category.id}
+        initiallyExpanded={openBranches.has(category.id ?? '')}
         parent={categoryRow(category, level, false, true)}
         childList={
           <ChildList>
@@ -199,7 +214,7 @@ export function BackdropMenu({
         <>
           {sectionTitle(s.byCategory)}
           <View style={styles.treeBox}>
-            <TreeView parentList={childrenOf(categories, '0').map((root) => entry(root, 1))} />
+            <TreeView key={currentCategory} parentList={childrenOf(categories, '0').map((root) => entry(root, 1))} />
           </View>
         </>
       ) : null}

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { bundledImagePaths } from '../../common/constants/bundled_images';
 import { resetPlatformFlags } from '../../common/constants/platform_flags';
+import { resolvedFit } from '../../common/tools/image_tools';
 import { registerPlatformParts } from '../../platform/platform';
-import { CorvImage, getCachedAvatar, image, pictureStyle, sideFitOf } from './image';
+import { CorvImage, getCachedAvatar, image, pictureStyle } from './image';
 
 // Fresh each time: the picture view redefines a property of the event it receives.
 const loadEvent = () => ({ nativeEvent: { source: { width: 300, height: 150 } } });
@@ -149,7 +150,7 @@ describe('getCachedAvatar', () => {
   });
 });
 
-describe('sideFitOf', () => {
+describe('one-sided fits in a tall box', () => {
   // A box 390 wide and 590 high, as the half-image post page's picture on a phone.
   const box = { width: 390, height: 590 };
   it.each([
@@ -158,12 +159,12 @@ describe('sideFitOf', () => {
     ['fitWidth', 'a landscape picture', { width: 1200, height: 800 }, 'contain'],
     ['fitWidth', 'a narrow picture', { width: 200, height: 800 }, 'cover'],
   ] as const)('%s of %s fills that side', (fit, _name, natural, expected) => {
-    expect(sideFitOf(fit, natural, box)).toBe(expected);
+    expect(resolvedFit(fit, natural, box)).toBe(expected);
   });
 
-  it('keeps the other fits, and covers until the proportions are known', () => {
-    expect(sideFitOf('contain', { width: 1, height: 1 }, box)).toBe('contain');
-    expect(sideFitOf('fitHeight', null, box)).toBe('cover');
+  it('keeps the other fits, and the one-sided fit until the proportions are known', () => {
+    expect(resolvedFit('contain', { width: 1, height: 1 }, box)).toBe('contain');
+    expect(resolvedFit('fitHeight', null, box)).toBe('fitHeight');
   });
 });
 

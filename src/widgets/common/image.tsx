@@ -7,7 +7,7 @@ import { advanceImageRatio } from '../../common/config/display_config';
 import { bundledImage } from '../../common/constants/bundled_images';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { type BoxFit, ImageTools, type kSize } from '../../common/tools/image_tools';
+import { type BoxFit, ImageTools, type kSize, resolvedFit } from '../../common/tools/image_tools';
 import { printLog } from '../../kit/utils/logger';
 import { doubleText } from '../../kit/utils/text_forms';
 import { Glyph } from './glyphs';
@@ -25,35 +25,16 @@ const contentFits: Record<BoxFit, ImageContentFit> = {
   cover: 'cover',
   contain: 'contain',
   fill: 'fill',
-  // A fit to one side is chosen by the picture's proportions (sideFitOf); these stand before they are known.
-  fitHeight: 'cover',
-  fitWidth: 'cover',
+  // No content fit scales to one side only: until the picture's size tells which side overflows
+  // (`resolvedFit`), the whole picture shows.
+  fitHeight: 'contain',
+  fitWidth: 'contain',
   scaleDown: 'scale-down',
   none: 'none',
 };
 
 function contentFitOf(fit: BoxFit | undefined): ImageContentFit | undefined {
   return fit === undefined ? undefined : contentFits[fit];
-}
-
-/**
- * A fit to one side, once the picture's proportions are known: fitting the height, a picture
- * wider than the box is cut at its sides (cover) and a narrower one leaves room beside it
- * (contain); fitting the width, the same along the other side.
- */
-export function sideFitOf(
-  fit: BoxFit | undefined,
-  natural: Size | null,
-  box: { width?: number; height?: number },
-): ImageContentFit | undefined {
-  if (fit !== 'fitHeight' && fit !== 'fitWidth') return contentFitOf(fit);
-  const { width, height } = box;
-  if (natural === null || natural.height <= 0 || width === undefined || height === undefined || height <= 0) {
-    return 'cover';
-  }
-  const isWider = natural.width / natural.height >= width / height;
-  if (fit === 'fitHeight') return isWider ? 'cover' : 'contain';
-  return isWider ? 'contain' : 'cover';
 }
 
 /**
@@ -142,7 +123,7 @@ function NetworkPicture({
         testID="network_image"
         source={{ uri }}
         cachePolicy="disk"
-        contentFit={sideFitOf(fit, natural, { width, height })}
+        contentFit={contentFitOf(resolvedFit(fit, natural, { width, height }))}
         {...(alignY === undefined ? {} : { contentPosition: { top: `${(alignY + 1) * 50}%`, left: '50%' } })}
         tintColor={tintColor}
         transition={transition}
@@ -222,6 +203,8 @@ export interface ImageOptions {
   readonly label?: string;
   /** Where a cropped picture is cut vertically: -1 keeps its top edge, 0 its middle, 1 its bottom edge. */
   readonly alignY?: number;
+  /** Without a height, the most the box may take as it follows the picture's proportions. */
+  readonly maxHeight?: number;
 }
 
 /** No picture to load: the placeholder, then after 10 s a cross-fade to the error mark. */
@@ -295,8 +278,9 @@ function ShopPicture({ url, options }: { url: string | null | undefined; options
   if (kIsWeb()) {
     const proxy = kImageProxyUrl();
     const uri = proxy !== null && width !== undefined ? `${proxy}${doubleText(width)}x,q50/${address}` : address;
-    // A given height is the frame itself; without one the box stops at the configured ratio.
-    const maxHeight = height ?? (width === undefined ? undefined : width * ratio);
+    // A given height is the frame itself; without one the box stops at the caller's limit, else
+    // at the configured ratio.
+    const maxHeight = height ?? options.maxHeight ?? (width === undefined ? undefined : width * ratio);
     return (
       <View style={[styles.clipped, { maxHeight }]}>
         <NetworkPicture
@@ -325,6 +309,7 @@ function ShopPicture({ url, options }: { url: string | null | undefined; options
         uri={address}
         width={width}
         height={height}
+        {...(options.maxHeight === undefined ? {} : { maxHeight: options.maxHeight })}
         fit={fit}
         label={options.label}
         {...(options.alignY === undefined ? {} : { alignY: options.alignY })}

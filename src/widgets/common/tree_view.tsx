@@ -16,10 +16,12 @@ export interface ParentProps {
   readonly trailing?: ReactNode;
   /** The header's name, for a header whose text alone does not say what it opens. */
   readonly label?: string;
+  /** Open when first shown (a branch holding the current choice). */
+  readonly initiallyExpanded?: boolean;
 }
 
-export function Parent({ parent, childList, callback, trailing, label }: ParentProps) {
-  const [isSelected, setSelected] = useState(false);
+export function Parent({ parent, childList, callback, trailing, label, initiallyExpanded = false }: ParentProps) {
+  const [isSelected, setSelected] = useState(initiallyExpanded);
   const expand = () => {
     callback?.(isSelected);
     setSelected(!isSelected);

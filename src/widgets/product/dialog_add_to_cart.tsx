@@ -1,27 +1,17 @@
 // The add-to-cart sheet: a product's title and buy panel over the list it was opened from. List
 // records can be incomplete, so the sheet reloads the product first and shows its panel after.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useAppModels } from '../../app_models';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
-import { useNotifierSelector } from '../../models/use_notifier';
 import { ProductModelScope } from '../../screens/detail/product_model_scope';
 import { GroupedProduct } from '../../screens/detail/widgets/grouped_product';
 import { ListingBooking } from '../../screens/detail/widgets/listing_booking';
+import { ProductTitle } from '../../screens/detail/widgets/product_title';
 import { ProductVariant } from '../../screens/detail/widgets/product_variant';
 import { Services } from '../../services/services';
+import { Glyph } from '../common/glyphs';
 import { ModalBackdrop } from '../common/modal_backdrop';
 import { insertOverlay } from '../common/overlay_host';
 
@@ -51,7 +41,7 @@ function AddToCartSheet({ product, onClose }: { product: Product; onClose: () =>
             <RubberAddToCart product={product} />
           </ProductModelScope>
           <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeIcon}>ⓧ</Text>
+            <Glyph name="cancel" size={30} color={theme.accentColor} />
           </Pressable>
         </View>
       </View>
@@ -87,7 +77,9 @@ export function RubberAddToCart({ product: given }: { product: Product }) {
 
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={styles.body}>
-      {product !== null && <SheetTitle product={product} />}
+      {/* The page's own title: it follows the variation the panel below chooses. A grouped
+          block brings its own, with the members' range, so the sheet's gives way to it. */}
+      {product !== null && !(product.type === 'grouped' && !isLoading) && <ProductTitle product={product} />}
       <View style={styles.panel}>
         {isLoading || product === null ? (
           <ActivityIndicator testID="add-to-cart-loading" style={styles.loading} />
@@ -112,26 +104,6 @@ function BuyPanel({ product }: { product: Product }) {
   }
 }
 
-/** The product's name and price at the top of the sheet. */
-function SheetTitle({ product }: { product: Product }) {
-  const theme = useAppTheme();
-  const { appModel } = useAppModels();
-  const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
-  const currency = useNotifierSelector(appModel, (model) => model.currencyCode);
-  return (
-    <View style={styles.title}>
-      <Text role="heading" style={theme.textTheme.headline6}>
-        {product.name}
-      </Text>
-      {product.type !== 'grouped' && (
-        <Text style={[theme.textTheme.subtitle1, styles.price]}>
-          {PriceTools.getCurrencyFormatted(product.price ?? '0.0', rates, { currency })}
-        </Text>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
@@ -146,10 +118,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   close: { position: 'absolute', top: 5, right: 5, padding: 5 },
-  closeIcon: { fontSize: 30, lineHeight: 32 },
   body: { flexGrow: 1 },
-  title: { paddingRight: 40, gap: 4 },
-  price: { fontWeight: '600' },
   panel: { marginHorizontal: 15, marginBottom: 20 },
   loading: { marginVertical: 20 },
 });

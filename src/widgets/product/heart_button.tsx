@@ -1,7 +1,8 @@
 // The wish-list heart of a product: only this button listens to the wish list, so a change
 // redraws the hearts and not the cards around them.
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppModels } from '../../app_models';
+import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import type { Product } from '../../models/entities/product';
@@ -15,6 +16,7 @@ export enum kHeartButtonType {
 
 const kPink = 'rgba(233, 30, 99, 1)';
 const kButtonIconSize = 24;
+const kDiscOpacity = 0.85;
 // The icon button's own padding around its 24-point icon.
 const kButtonPadding = 8;
 const kMinTouchTarget = 44;
@@ -62,23 +64,31 @@ export function HeartButton({ product, size }: HeartButtonProps) {
         justifyContent: 'center',
       }}
     >
+      {/* The picture beneath can be as pale as the heart: a near-opaque disc of the page's
+          colour keeps the heart at 3:1 or more over any picture. */}
       <View
+        testID="heart_disc"
         style={{
           width: circle,
           height: circle,
           borderRadius: circle / 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: isFavorite ? 'rgba(233, 30, 99, 0.1)' : 'rgba(255, 255, 255, 0.3)',
+          overflow: 'hidden',
+          backgroundColor: withOpacity(theme.backgroundColor, kDiscOpacity),
         }}
       >
-        {isFavorite ? (
-          <Glyph name="heart" size={size} color={kPink} />
-        ) : (
-          <View style={{ opacity: 0.5 }}>
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            { alignItems: 'center', justifyContent: 'center' },
+            isFavorite ? { backgroundColor: 'rgba(233, 30, 99, 0.1)' } : null,
+          ]}
+        >
+          {isFavorite ? (
+            <Glyph name="heart" size={size} color={kPink} />
+          ) : (
             <Glyph name="heart_outline" size={size} color={theme.accentColor} />
-          </View>
-        )}
+          )}
+        </View>
       </View>
     </Pressable>
   );

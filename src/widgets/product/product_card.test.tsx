@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Product } from '../../models/entities/product';
 import { ProductCard } from './product_card';
@@ -19,24 +19,37 @@ describe('ProductCard', () => {
     act(() => jest.advanceTimersByTime(300));
     fireEvent.press(screen.getByTestId('card_cart_button'));
     expect(models.cartModel.productQuantityInCart.get('11')).toBe(3);
-    expect(screen.getByRole('alert').props.children).toBe('Blue Mug\nhave been added to your cart');
+    // The app's floating bar, outside the card, names the product and says it was added.
+    const overlay = screen.getByTestId('overlay-host');
+    expect(within(overlay).getByText('Blue Mug')).toBeTruthy();
+    expect(within(overlay).getByText('have been added to your cart')).toBeTruthy();
+    expect(within(screen.getByTestId('product_card')).queryByText('have been added to your cart')).toBeNull();
     act(() => jest.advanceTimersByTime(3000));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(overlay).queryByText('have been added to your cart')).toBeNull();
   });
 
   it('shows the refusal of the cart and leaves the cart as it was', async () => {
     const models = await startModels();
     const mug = makeProduct({ stockQuantity: 1, manageStock: true } as Partial<Product>);
     await renderWithModels(models, <ProductCard product={mug} width={160} showCart />);
+    // The flash bars, in the order shown: host views only, as the browser draws them.
+    const bars = () =>
+      screen
+        .getByTestId('overlay-host')
+        .findAll((node) => typeof node.type === 'string' && node.props.role === 'status');
     fireEvent.press(screen.getByTestId('card_cart_button'));
-    const successColour = StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor;
+    const successColour = StyleSheet.flatten(bars()[0]?.props.style).backgroundColor;
     fireEvent.press(screen.getByTestId('card_cart_button'));
-    const message = screen.getByRole('alert').props.children as string;
+    const refused = bars().at(-1);
+    const message = within(refused as never)
+      .getAllByText(/./)
+      .map((text) => String(text.props.children))
+      .join('');
     expect(message).not.toContain('have been added');
-    expect(message.length).toBeGreaterThan(0);
+    expect(message.length).toBeGreaterThan(1);
     expect(models.cartModel.productQuantityInCart.get('11')).toBe(1);
     // The first press was accepted, the second refused: the flash turns to the error look.
-    expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).not.toBe(successColour);
+    expect(StyleSheet.flatten(refused?.props.style).backgroundColor).not.toBe(successColour);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-// The product tile of every row, grid and home block. Only the chosen quantity and the flash
-// after a press are its own; the prices (currency and rates), the badges, the cart actions and
-// the heart (wish list) are parts that follow what they show, so the card renders again only for
-// a new product or size, a language change, or its own state.
+// The product tile of every row, grid and home block. Only the chosen quantity is its own; the
+// prices (currency and rates), the badges, the cart actions and the heart (wish list) are parts
+// that follow what they show, so the card renders again only for a new product or size, a
+// language change, or its own state. The answer to a press is the app's floating flash bar.
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
@@ -14,6 +14,7 @@ import { eventBus } from '../../kit/utils/event_bus';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
 import { CorvNavigate } from '../../routes/corv_navigate';
+import { showFlashBar } from '../common/flash_bar';
 import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
 import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
@@ -22,7 +23,6 @@ import { HeartButton } from './heart_button';
 import { CartButton, canAddToCart, QuantityRow } from './product_card_actions';
 import { CardBadges, cardDiscount } from './product_card_badges';
 import { CardPrice, isOnSale } from './product_card_price';
-import { useTimedFlash } from './use_timed_flash';
 
 export { canAddToCart, cardDiscount, isOnSale };
 
@@ -31,6 +31,7 @@ export class EventDetailSettings {}
 
 const kFlashMs = 3000;
 const kCardPadding = 6;
+const kNamePicturePaddingY = 20;
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -43,6 +44,8 @@ export interface ProductCardProps {
   readonly showQuantitySelector?: boolean;
   readonly hideDetail?: boolean;
   readonly enableBottomAddToCart?: boolean;
+  /** The height of the grid cell the card fills, when it stands in one. */
+  readonly cellHeight?: number | null;
 }
 
 /** The configured card shadow: black at 12 %, no spread; none when the card configuration has no "boxShadow". */
@@ -68,6 +71,7 @@ export const ProductCard = memo(function ProductCard({
   showQuantitySelector = false,
   hideDetail = false,
   enableBottomAddToCart = false,
+  cellHeight = null,
 }: ProductCardProps) {
   const theme = useAppTheme();
   const s = useS();
@@ -75,7 +79,6 @@ export const ProductCard = memo(function ProductCard({
   const models = useAppModels();
   const isDesktop = isDisplayDesktop(useWindowDimensions());
   const [quantity, setQuantity] = useState(1);
-  const [flash, showFlash] = useTimedFlash<{ text: string; isError: boolean }>(kFlashMs);
 
   const config = productCardConfig();
   const display = productListDisplay();
@@ -84,7 +87,9 @@ export const ProductCard = memo(function ProductCard({
   const isEmpty = product.isEmptyProduct();
   const canAdd = canAddToCart(product);
   // On a desktop display a 100-high strip would crop the picture to a sliver: the card keeps its ratio.
-  const pictureHeight = isDesktop ? width * ratioProductImage : Math.min(100, width * ratioProductImage);
+  // A grid cell is sized for the picture at the image ratio above the texts: the picture takes it.
+  const pictureHeight =
+    isDesktop || cellHeight !== null ? width * ratioProductImage : Math.min(100, width * ratioProductImage);
 
   const open = () => {
     if (product.imageFeature === '') return;
@@ -100,22 +105,32 @@ export const ProductCard = memo(function ProductCard({
 
   const { cartModel } = models;
   const { addToCartSucessfully } = s;
+  const { primaryColor, errorColor } = theme;
   const addToCart = useCallback(() => {
     if (enableBottomAddToCart) {
       DialogAddToCart.show(product);
       return;
     }
     const answer = cartModel.addProductToCart({ product, quantity });
-    showFlash(
+    // The app's floating bar, over every screen: drawn inside the card it would hide the name it names.
+    showFlashBar(
       answer === ''
-        ? { text: `${product.name ?? ''}\n${addToCartSucessfully}`, isError: false }
-        : { text: answer, isError: true },
+        ? { title: product.name ?? '', message: addToCartSucessfully, color: primaryColor, durationMs: kFlashMs }
+        : { message: answer, color: errorColor, durationMs: kFlashMs },
     );
-  }, [enableBottomAddToCart, cartModel, product, quantity, showFlash, addToCartSucessfully]);
+  }, [enableBottomAddToCart, cartModel, product, quantity, addToCartSucessfully, primaryColor, errorColor]);
 
+  // A product without a picture shows its name in the picture's place, sized to stay inside it.
+  const nameSize = Math.min(theme.textTheme.headline5.fontSize ?? 24, Math.max(12, width / 9));
+  const nameLines = Math.max(1, Math.floor((pictureHeight - 2 * kNamePicturePaddingY) / (nameSize * 1.25)));
   const picture = (product.imageFeature ?? '').includes('placeholder') ? (
-    <View style={[styles.namePicture, { backgroundColor: theme.primaryColor }]}>
-      <Text style={[theme.textTheme.headline5, { color: 'white' }]}>{product.name}</Text>
+    <View testID="card_name_picture" style={[styles.namePicture, { backgroundColor: theme.primaryColor }]}>
+      <Text
+        numberOfLines={nameLines}
+        style={[theme.textTheme.headline5, { color: 'white', fontSize: nameSize, lineHeight: nameSize * 1.25 }]}
+      >
+        {product.name}
+      </Text>
     </View>
   ) : (
     image(product.imageFeature, {
@@ -149,7 +164,12 @@ export const ProductCard = memo(function ProductCard({
       accessibilityLabel={isEmpty ? undefined : (product.name ?? '')}
       focusable={!isEmpty}
       onPress={open}
-      style={[styles.card, cardShadow(config), { width, borderRadius: radius, backgroundColor: theme.cardColor }]}
+      style={[
+        styles.card,
+        cardShadow(config),
+        { width, borderRadius: radius, backgroundColor: theme.cardColor },
+        cellHeight === null ? null : { height: cellHeight },
+      ]}
     >
       <View testID="card_picture" style={{ height: pictureHeight, borderRadius: radius * 0.7, overflow: 'hidden' }}>
         {picture}
@@ -199,15 +219,6 @@ export const ProductCard = memo(function ProductCard({
           <HeartButton product={product} size={18} />
         </View>
       ) : null}
-      {flash !== null ? (
-        <Text
-          testID="card_flash"
-          accessibilityRole="alert"
-          style={[styles.flash, { backgroundColor: flash.isError ? theme.errorColor : theme.primaryColor }]}
-        >
-          {flash.text}
-        </Text>
-      ) : null}
     </Pressable>
   );
 });
@@ -227,21 +238,17 @@ export function StockLine({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   card: { padding: kCardPadding },
-  namePicture: { flex: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 20 },
+  namePicture: {
+    flex: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: kNamePicturePaddingY,
+    overflow: 'hidden',
+  },
   vendor: { fontSize: 10, fontWeight: '500', paddingVertical: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   corner: { position: 'absolute', top: -14 },
   space: { width: 30, height: 30 },
   heart: { position: 'absolute', top: 5, right: 5 },
   stock: { fontSize: 12, fontWeight: '500' },
-  flash: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 8,
-    color: 'white',
-    fontWeight: 'bold',
-    borderRadius: 3,
-  },
 });

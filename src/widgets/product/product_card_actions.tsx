@@ -1,11 +1,12 @@
 // The card's cart actions: the cart button, and the quantity row that puts a picker before it.
 // The chosen quantity and the flash that answers a press stay with the card.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { cardMaxQuantity } from '../../common/config/display_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import type { Product } from '../../models/entities/product';
+import { DeferredIcon } from '../common/icon_picker';
 import { QuantitySelection } from './quantity_selection';
 
 /** Whether the card may add the product to the cart at once. */
@@ -25,7 +26,7 @@ export const CartButton = memo(function CartButton({ onPress }: { onPress: () =>
       accessibilityLabel={s.addToCart.trim()}
       onPress={onPress}
     >
-      <Text style={{ fontSize: 18, color: theme.accentColor }}>🛒</Text>
+      <DeferredIcon name="add_shopping_cart" family="MaterialIcons" size={18} color={theme.accentColor} />
     </Pressable>
   );
 });

@@ -15,5 +15,6 @@ registerProductCardRenderer((product, width, options) => (
     showHeart={options.showHeart ?? false}
     showProgressBar={options.showProgressBar ?? false}
     showQuantitySelector={options.showQuantitySelector ?? false}
+    cellHeight={options.cellHeight ?? null}
   />
 ));

@@ -21,10 +21,10 @@ describe('tileDiscount', () => {
 });
 
 describe('ProductItemTileView', () => {
-  it('shows the discount with a blank before the percent sign and the regular price struck through', async () => {
+  it("shows the discount as the card's badge reads it and the regular price struck through", async () => {
     const models = await startModels();
     await renderWithModels(models, <ProductItemTileView product={makeProduct({ onSale: true })} />);
-    expect(screen.getByText('20 %')).toBeTruthy();
+    expect(screen.getByText('-20%')).toBeTruthy();
     expect(screen.getByTestId('tile_regular_price')).toBeTruthy();
   });
 

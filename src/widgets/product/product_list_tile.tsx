@@ -47,12 +47,15 @@ export interface ProductItemTileViewProps {
   readonly product: Product;
   readonly padding?: ViewStyle;
   readonly showProgressBar?: boolean;
+  /** Whether the row fills a slot of fixed height (the home block's pages); else it is as tall as it needs. */
+  readonly isSlotted?: boolean;
 }
 
 export function ProductItemTileView({
   product,
   padding = { paddingVertical: 5 },
   showProgressBar = false,
+  isSlotted = true,
 }: ProductItemTileViewProps) {
   const models = useAppModels();
   const navigator = usePageNavigator();
@@ -78,14 +81,15 @@ export function ProductItemTileView({
   const badge =
     discount === null ? null : (
       <View style={[styles.badge, { backgroundColor: kRedAccent }]}>
-        <Text style={styles.badgeText}>{`${discount} %`}</Text>
+        {/* Read as the card's badge reads it, so one sale shows one way in every block. */}
+        <Text style={styles.badgeText}>{`${-discount}%`}</Text>
       </View>
     );
 
   // The row's own button lies under its content rather than around it, so that Add To Cart and
   // the heart are its siblings: a button inside a button is neither focusable nor announced apart.
   return (
-    <View testID="product_tile" style={[styles.row, padding]}>
+    <View testID="product_tile" style={[styles.row, isSlotted ? styles.slotted : null, padding]}>
       <Pressable
         testID="product_tile_open"
         accessibilityRole="button"
@@ -102,7 +106,9 @@ export function ProductItemTileView({
             ? null
             : image(product.imageFeature, {
                 width: pictureBox.width,
-                height: Math.max(0, pictureBox.height - kPictureMarginBelow),
+                // The picture takes its part's width at its own proportions, in a slot of fixed
+                // height no taller than the slot, fitted to that height.
+                ...(isSlotted ? { maxHeight: Math.max(0, pictureBox.height - kPictureMarginBelow) } : {}),
                 size: kSize.medium,
                 isResize: true,
                 fit: 'fitHeight',
@@ -218,8 +224,9 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
   // In a page of tile slots the row fills its slot, so the picture can take the slot's height.
-  row: { flexDirection: 'row', alignItems: 'stretch', flexGrow: 1 },
+  slotted: { flexGrow: 1 },
   picture: { flex: 2, borderRadius: 2, overflow: 'hidden' },
   pictureBox: { marginBottom: kPictureMarginBelow },
   badge: { position: 'absolute', top: 0, left: 0, padding: 8, borderBottomRightRadius: 8 },

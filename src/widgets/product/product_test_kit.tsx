@@ -13,6 +13,7 @@ import { Product } from '../../models/entities/product';
 import { ProductModel } from '../../models/product_model';
 import { ProductWishListModel } from '../../models/product_wish_list_model';
 import { RecentModel } from '../../models/recent_model';
+import { OverlayHost } from '../common/overlay_host';
 
 export async function startModels(environment: JsonMap = {}): Promise<AppModels> {
   configure(environment);
@@ -33,7 +34,10 @@ export async function startModels(environment: JsonMap = {}): Promise<AppModels>
 export async function renderWithModels(models: AppModels, element: ReactElement): Promise<void> {
   render(
     <AppModelsProvider models={models}>
-      <LocalizationScope languageCode="en">{element}</LocalizationScope>
+      <LocalizationScope languageCode="en">
+        {element}
+        <OverlayHost />
+      </LocalizationScope>
     </AppModelsProvider>,
   );
   await waitFor(() => expect(screen.toJSON()).not.toBeNull());

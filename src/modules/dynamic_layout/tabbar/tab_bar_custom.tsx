@@ -325,7 +325,9 @@ const styles = StyleSheet.create({
   tabContent: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   iconAndLabel: { alignItems: 'center', justifyContent: 'center' },
   floatingSlot: { width: 60, height: 2 },
-  cartIcon: { paddingTop: 5, paddingRight: 5 },
+  // Room for the badge at the icon's top right that takes none from the row: the icon and its
+  // label stand where the other tabs' do.
+  cartIcon: { paddingTop: 5, paddingRight: 5, marginTop: -5, marginRight: -5 },
   badge: {
     position: 'absolute',
     top: 0,

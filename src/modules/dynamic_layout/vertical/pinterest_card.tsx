@@ -15,6 +15,7 @@ import { selectCurrencyCode, selectCurrencyRate } from '../../../models/app_mode
 import type { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
+import { DeferredIcon } from '../../../widgets/common/icon_picker';
 import { image } from '../../../widgets/common/image';
 import { ratingText, SmoothStarRating } from '../../../widgets/common/smooth_star_rating';
 import { HeartButton } from '../../../widgets/product/heart_button';
@@ -103,7 +104,12 @@ export function PinterestCard({ product, width, showCart = false, showOnlyImage 
                   onPress={() => models.cartModel.addProductToCart({ product })}
                   style={styles.cartButton}
                 >
-                  <Text style={{ fontSize: isTablet ? 24 : 18, color: theme.accentColor }}>🛒</Text>
+                  <DeferredIcon
+                    name="add_shopping_cart"
+                    family="MaterialIcons"
+                    size={isTablet ? 24 : 18}
+                    color={theme.accentColor}
+                  />
                 </Pressable>
               ) : null}
             </View>

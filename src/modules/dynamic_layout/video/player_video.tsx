@@ -63,14 +63,17 @@ export function PlayerVideo({ config, url }: PlayerVideoProps) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <View style={styles.space} />
-      <View style={isReady ? { width: inner, aspectRatio } : { width: inner, height: inner / 2 }}>
+      <View
+        testID="video-frame"
+        style={[styles.frame, isReady ? { width: inner, aspectRatio } : { width: inner, height: inner / 2 }]}
+      >
         {/* The view is there from the start: the browser loads the clip only into a shown element. */}
         <VideoView
           testID="video-view"
           player={player}
           nativeControls={false}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
         />
         {isReady ? null : (
           <View style={StyleSheet.absoluteFill}>
@@ -95,5 +98,9 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', paddingHorizontal: 10, alignItems: 'flex-start' },
   space: { height: 10 },
   placeholder: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  frame: { overflow: 'hidden' },
+  // A size of its own, not only its four edges: the browser's video element keeps its clip's size
+  // against edges alone and would run out of the block.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   line: { height: 1, alignSelf: 'stretch' },
 });

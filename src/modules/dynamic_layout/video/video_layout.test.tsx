@@ -72,7 +72,7 @@ describe('VideoController', () => {
     act(() => jest.advanceTimersByTime(999));
     expect(screen.getByTestId('video-time').props.children).toBe('');
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('video-time').props.children).toBe('1:5 / 3:20');
+    expect(screen.getByTestId('video-time').props.children).toBe('1:05 / 3:20');
     expect(screen.getByLabelText('Pause')).toBeTruthy();
   });
 
@@ -90,7 +90,7 @@ describe('VideoController', () => {
     expect(screen.getByTestId('video-time').props.children).toBe('0:50 / 1:40');
     fireEvent.press(screen.getByLabelText('Replay'));
     expect(player.currentTime).toBe(0);
-    expect(screen.getByTestId('video-time').props.children).toBe('0:0 / 1:40');
+    expect(screen.getByTestId('video-time').props.children).toBe('0:00 / 1:40');
   });
 
   it('does nothing on a seek before the duration is known, and stops reading when it goes', () => {

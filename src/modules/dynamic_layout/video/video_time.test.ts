@@ -21,10 +21,10 @@ describe('the time text', () => {
   it.each([
     [null, 100, ''],
     [5, null, ''],
-    [65, 200, '1:5 / 3:20'],
-    [3725, 3725, '2:5 / 2:5'],
-    [0, 2, '0:0 / 0:2'],
-    [1.9, 2.04, '0:1 / 0:2'],
+    [65, 200, '1:05 / 3:20'],
+    [3725, 3725, '2:05 / 2:05'],
+    [0, 2, '0:00 / 0:02'],
+    [1.9, 2.04, '0:01 / 0:02'],
   ])('at %p of %p reads %p', (position, duration, text) => {
     expect(videoTimeText(position, duration)).toBe(text);
   });

@@ -7,13 +7,13 @@ export function isPlayableVideoUrl(url: unknown): url is string {
   return /^https?:\/\//i.test(url.trim());
 }
 
-/** "m:s" without leading zeros; the hours are dropped. */
+/** "m:ss", the seconds in two digits as a clock shows them; the hours are dropped. */
 function clock(seconds: number): string {
   const whole = Math.floor(seconds);
-  return `${Math.floor(whole / 60) % 60}:${whole % 60}`;
+  return `${Math.floor(whole / 60) % 60}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-/** "1:5 / 3:20"; empty while the position or the duration is unknown. */
+/** "1:05 / 3:20"; empty while the position or the duration is unknown. */
 export function videoTimeText(positionSeconds: number | null, durationSeconds: number | null): string {
   if (positionSeconds === null || durationSeconds === null) return '';
   return `${clock(positionSeconds)} / ${clock(durationSeconds)}`;

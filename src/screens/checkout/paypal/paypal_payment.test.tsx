@@ -7,7 +7,6 @@ import { withDemoShop } from '../../../../demo/test_shop';
 import { type FetchLike, setFetch } from '../../../kit/utils/http';
 import { StackRouteNavigator } from '../../../routes/route_navigator';
 import { hideActionSnackBar } from '../../../widgets/common/action_snack_bar';
-import { OverlayHost } from '../../../widgets/common/overlay_host';
 import { renderInPage } from '../../../widgets/home/home_test_kit';
 import { makeProduct, startModels } from '../../../widgets/product/product_test_kit';
 import { PaypalPayment } from './paypal_payment';
@@ -56,13 +55,8 @@ async function showPage(
   });
   models.cartModel.addProductToCart({ product: makeProduct({ price: '12.5' }), quantity: 2 });
   const pop = jest.spyOn(StackRouteNavigator.prototype, 'pop').mockImplementation(() => {});
-  await renderInPage(
-    models,
-    <>
-      <PaypalPayment session={startPaypalSession(browser)} />
-      <OverlayHost />
-    </>,
-  );
+  // The page's kit draws the one overlay host the app's root draws, where the snack bar shows.
+  await renderInPage(models, <PaypalPayment session={startPaypalSession(browser)} />);
   return pop;
 }
 

@@ -4,9 +4,10 @@ import { decode } from 'html-entities';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kProductDetail } from '../../../common/config/product_detail_config';
-import { colorOfOption } from '../../../common/constants/color_names';
+import { colorOfOption, hexOfOption } from '../../../common/constants/color_names';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
+import { HexColor } from '../../../kit/utils/hex_color';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
 
 export interface BasicSelectionProps {
@@ -32,6 +33,13 @@ export function withAlpha(color: string, alpha: number): string {
   }
   const rgba = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);
   return rgba === null ? color : `rgba(${rgba[1]}, ${rgba[2]}, ${rgba[3]}, ${a})`;
+}
+
+/** A tick that stands out on the swatch: black on pale colours, white on the others. */
+function tickColorOn(option: string): string {
+  const color = new HexColor(hexOfOption(option));
+  const luminance = (0.2126 * color.red + 0.7152 * color.green + 0.0722 * color.blue) / 255;
+  return luminance > 0.6 ? 'black' : 'white';
 }
 
 export function BasicSelection(props: BasicSelectionProps) {
@@ -63,15 +71,18 @@ function SwatchSelection({ options, title, value, type, onChanged }: BasicSelect
             >
               {isColor ? (
                 <View
+                  testID="color-choice"
                   style={[
                     styles.swatch,
-                    {
-                      borderColor: withAlpha(theme.accentColor, 77),
-                      backgroundColor: withAlpha(colorOfOption(option), isChosen ? 255 : 153),
-                    },
+                    // Every swatch shows its colour as it is (a faded navy reads as lavender);
+                    // the chosen one is ringed and ticked instead.
+                    isChosen
+                      ? { borderColor: theme.accentColor, borderWidth: 2 }
+                      : { borderColor: withAlpha(theme.accentColor, 77) },
+                    { backgroundColor: colorOfOption(option) },
                   ]}
                 >
-                  {isExact && <Text style={styles.checkMark}>✓</Text>}
+                  {isExact && <Text style={[styles.checkMark, { color: tickColorOn(option) }]}>✓</Text>}
                 </View>
               ) : (
                 <View

@@ -13,7 +13,8 @@ import { withAlpha } from './basic_selection';
 
 const kRed = '#E74C3C';
 const kAmber = '#EAA601';
-const kDisabled = 'rgba(0, 0, 0, 0.38)';
+const kDisabled = 'rgba(0, 0, 0, 0.12)';
+const kDisabledText = 'rgba(0, 0, 0, 0.38)';
 
 export function TitleLines({ plan }: { plan: TitleLinesPlan | null }) {
   const theme = useAppTheme();
@@ -76,7 +77,8 @@ export function BuyButtons({ plan, product, quantity, maxQuantity, onQuantityCha
   const s = useS();
   const labels = { buyNow: s.buyNow, outOfStock: s.outOfStock, loading: s.loading, unavailable: s.unavailable };
   const label = plan.label === 'buyNow' ? labels.buyNow : labels[plan.label].toUpperCase();
-  const mainColor = plan.isMainEnabledColour ? theme.primaryColor : kDisabled;
+  // A button that cannot be pressed (out of stock, a choice the shop does not sell) looks it.
+  const looksEnabled = plan.canBuy && plan.isMainEnabledColour;
 
   if (plan.kind === 'download') {
     return (
@@ -95,9 +97,9 @@ export function BuyButtons({ plan, product, quantity, maxQuantity, onQuantityCha
       aria-disabled={!plan.canBuy}
       disabled={!plan.canBuy}
       onPress={() => onAddToCart(true, plan.inStock)}
-      style={[styles.button, styles.grow, { backgroundColor: mainColor }]}
+      style={[styles.button, styles.grow, { backgroundColor: looksEnabled ? theme.primaryColor : kDisabled }]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, looksEnabled ? null : { color: kDisabledText }]}>{label}</Text>
     </Pressable>
   );
   if (plan.kind === 'soldOut') return <View style={styles.row}>{main}</View>;

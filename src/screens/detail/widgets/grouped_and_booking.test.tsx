@@ -27,6 +27,12 @@ describe('GroupedProduct', () => {
     await renderBuying(world, <GroupedProduct product={await shopProduct(shop, BUYING_GROUPED)} />);
     await waitFor(() => expect(screen.getByText(BUYING_GROUP_CUP)).toBeTruthy());
     expect(screen.getByText('$5.00 - $8.00')).toBeTruthy();
+    // The page's title, with its rating row.
+    expect(screen.getByRole('header', { name: BUYING_GROUPED })).toBeTruthy();
+    // Nothing counted: the button says so and adds nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    expect(world.snacks).toEqual(['Select the quantity']);
+    world.snacks.length = 0;
     expect(screen.getAllByRole('button', { name: /^More / }).length).toBe(2);
     const more = (name: string) => fireEvent.press(screen.getByRole('button', { name: `More ${name}` }));
     more(BUYING_GROUP_PLATE);

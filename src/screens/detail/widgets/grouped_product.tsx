@@ -10,9 +10,9 @@ import { useS } from '../../../generated/localization_scope';
 import { printError } from '../../../kit/utils/logger';
 import { purchaseRefusal } from '../../../models/cart/cart_rules';
 import type { Product } from '../../../models/entities/product';
-import { useNotifierSelector } from '../../../models/use_notifier';
 import { type FlashBarHandle, showFlashBar } from '../../../widgets/common/flash_bar';
 import { useNearestProductModel } from '../product_model_scope';
+import { ProductTitle } from './product_title';
 
 export interface GroupedProductProps {
   readonly product: Product;
@@ -62,9 +62,14 @@ export function GroupedProduct({ product }: GroupedProductProps) {
 
   // The set goes in whole or not at all: a member beyond its limit is named and nothing is added.
   const addAll = () => {
+    // With nothing counted the button would do nothing at all: the customer is told why.
     const chosen = load.members
       .map((member, index) => ({ member, quantity: quantities.current[index] ?? 0 }))
       .filter(({ quantity }) => quantity > 0);
+    if (chosen.length === 0) {
+      Tools.showSnackBar(null, s.selectTheQuantity);
+      return;
+    }
     for (const { member, quantity } of chosen) {
       const refusal = purchaseRefusal(cartModel, member, null, quantity);
       if (refusal !== '') {
@@ -86,7 +91,7 @@ export function GroupedProduct({ product }: GroupedProductProps) {
 
   return (
     <View style={styles.block}>
-      <GroupTitle product={product} />
+      <ProductTitle product={product} />
       <Text style={styles.availability}>
         <Text style={{ color: theme.accentColor }}>{s.availability}: </Text>
         <Text style={{ color: theme.primaryColor }}>{s.inStock}</Text>
@@ -103,20 +108,6 @@ export function GroupedProduct({ product }: GroupedProductProps) {
       <Pressable role="button" onPress={addAll} style={[styles.button, { backgroundColor: theme.primaryColor }]}>
         <Text style={styles.buttonText}>{s.addToCart.toUpperCase()}</Text>
       </Pressable>
-    </View>
-  );
-}
-
-/** The grouped product's name and its members' price range. */
-function GroupTitle({ product }: { product: Product }) {
-  const theme = useAppTheme();
-  const range = useNotifierSelector(useNearestProductModel(), (model) => model.detailPriceRange);
-  return (
-    <View>
-      <Text role="heading" style={theme.textTheme.headline6}>
-        {product.name}
-      </Text>
-      <Text style={[theme.textTheme.headline5, styles.range]}>{range}</Text>
     </View>
   );
 }
@@ -182,7 +173,6 @@ function Placeholder({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   loading: { marginVertical: 20 },
-  range: { fontWeight: '600' },
   block: { gap: 10 },
   availability: { fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#F4F4F4', padding: 8 },

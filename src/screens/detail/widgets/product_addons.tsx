@@ -35,6 +35,7 @@ import { CorvNavigate } from '../../../routes/corv_navigate';
 import { Services } from '../../../services/services';
 import { useDialog } from '../../../widgets/common/dialog';
 import { ConfigurableExpansionTile } from '../../../widgets/common/expansion_tile';
+import { DeferredIcon } from '../../../widgets/common/icon_picker';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
 import { withAlpha } from './basic_selection';
 import { pickFiles } from './pick_files';
@@ -268,13 +269,13 @@ function UploadButton({ group, selection, onChanged }: UploadButtonProps) {
           <View style={styles.sheetTiles}>
             {mediaTypeAllowed() && (
               <Pressable role="button" onPress={() => void selectFile(allowedMediaFileType)} style={styles.sheetTile}>
-                <Text style={styles.sheetIcon}>🖼</Text>
+                <DeferredIcon name="image" family="MaterialIcons" size={28} color={theme.accentColor} />
                 <Text>{s.gallery}</Text>
               </Pressable>
             )}
             {customTypeAllowed() && (
               <Pressable role="button" onPress={() => void selectFile(allowedCustomFileType)} style={styles.sheetTile}>
-                <Text style={styles.sheetIcon}>📄</Text>
+                <DeferredIcon name="insert_drive_file" family="MaterialIcons" size={28} color={theme.accentColor} />
                 <Text>{s.files}</Text>
               </Pressable>
             )}
@@ -302,6 +303,5 @@ const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 12 },
   sheetTiles: { flexDirection: 'row', justifyContent: 'space-around' },
   sheetTile: { alignItems: 'center', padding: 12, gap: 4 },
-  sheetIcon: { fontSize: 28 },
   caption: { textAlign: 'center', fontSize: 12 },
 });

@@ -14,6 +14,7 @@ import { ExpansionInfo } from '../../../widgets/common/expansion_info';
 import { withHttpsSources } from '../../../widgets/common/html_source';
 import { HtmlView } from '../../../widgets/common/html_view';
 import { Tooltip } from '../../../widgets/common/tooltip/tooltip';
+import { infoRows } from './info_rows';
 import { Reviews } from './reviews';
 
 /** The first option of the first visible attribute named exactly "Brand"; "Unknown" without one. */
@@ -69,10 +70,11 @@ function AttributeRow({ attribute, background }: { attribute: ProductAttribute; 
 /** The attribute table; with three rows or more every other row is tinted. */
 export function AdditionalInformation({ listInfo }: { listInfo: readonly ProductAttribute[] }) {
   const theme = useAppTheme();
-  const count = listInfo.length;
+  const rows = infoRows(listInfo);
+  const count = rows.length;
   return (
     <View testID="additional-information">
-      {listInfo.map((attribute, index) => (
+      {rows.map((attribute, index) => (
         <AttributeRow
           // biome-ignore lint/suspicious/noArrayIndexKey: the attributes of a shown product never change
           key={`${index}-${attribute.name ?? ''}`}

@@ -20,6 +20,7 @@ import { isDisplayDesktop, Tools } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
 import { StringExtensions } from '../../../kit/extensions/string_extensions';
 import { Product } from '../../../models/entities/product';
+import { PinterestCard } from '../../../modules/dynamic_layout/vertical/pinterest_card';
 import { Services } from '../../../services/services';
 import { NoInternetConnection } from '../../common/no_internet_connection';
 import { PullRefreshControl } from '../../common/pull_refresh_control';
@@ -38,6 +39,8 @@ export interface ProductListProps {
   readonly ratioProductImage?: number | null;
   readonly showProgressBar?: boolean;
   readonly width?: number | null;
+  /** Room kept free under the last row, for what floats over the list's bottom (the mini-cart). */
+  readonly bottomInset?: number;
 }
 
 const kPlaceholderIds = ['1', '2', '3', '4', '5', '6'];
@@ -59,6 +62,7 @@ export function ProductList({
   ratioProductImage = null,
   showProgressBar = false,
   width = null,
+  bottomInset = 0,
 }: ProductListProps) {
   const s = useS();
   const theme = useAppTheme();
@@ -148,17 +152,20 @@ export function ProductList({
 
   const renderCell = useCallback<ListRenderItem<Product>>(
     ({ item }) => {
-      if (grid.kind === 'listTile') return <ProductItemTileView product={item} showProgressBar={showProgressBar} />;
+      if (grid.kind === 'listTile') {
+        return <ProductItemTileView product={item} showProgressBar={showProgressBar} isSlotted={false} />;
+      }
       const cell: ReactNode = Services.get().widget.renderProductCardView(item, grid.itemWidth, {
         showCart: layout !== 'columns',
         showHeart: true,
         ratioProductImage,
         showProgressBar,
         showQuantitySelector: detail.showQuantityInList,
+        cellHeight: grid.cellHeight,
       });
-      return <View style={{ width: grid.itemWidth }}>{cell}</View>;
+      return <View style={{ width: grid.itemWidth, height: grid.cellHeight }}>{cell}</View>;
     },
-    [grid.kind, grid.itemWidth, layout, ratioProductImage, showProgressBar, detail.showQuantityInList],
+    [grid.kind, grid.itemWidth, grid.cellHeight, layout, ratioProductImage, showProgressBar, detail.showQuantityInList],
   );
 
   const footer = useMemo(() => {
@@ -197,14 +204,8 @@ export function ProductList({
         refreshControl={refreshControl}
         onNearEnd={loadMore}
         footer={footer}
-        renderCell={(product) =>
-          Services.get().widget.renderProductCardView(product, grid.itemWidth, {
-            showCart: true,
-            showHeart: true,
-            ratioProductImage,
-            showProgressBar,
-          })
-        }
+        bottomInset={bottomInset}
+        renderCell={(product) => <PinterestCard product={product} width={grid.itemWidth - 8} showCart />}
       />
     );
   }
@@ -233,6 +234,7 @@ export function ProductList({
       initialNumToRender={12}
       refreshControl={refreshControl}
       ListFooterComponent={footer}
+      contentContainerStyle={{ paddingBottom: bottomInset }}
     />
   );
 }
@@ -243,6 +245,7 @@ interface PinterestColumnsProps {
   readonly refreshControl: ReactElement<RefreshControlProps>;
   readonly onNearEnd: () => void;
   readonly footer: ReactNode;
+  readonly bottomInset: number;
   readonly renderCell: (product: Product) => ReactNode;
 }
 
@@ -253,12 +256,14 @@ function PinterestColumns({
   refreshControl,
   onNearEnd,
   footer,
+  bottomInset,
   renderCell,
 }: PinterestColumnsProps) {
   const columns = [products.filter((_, index) => index % 2 === 0), products.filter((_, index) => index % 2 === 1)];
   return (
     <ScrollView
       testID="paged-product-list"
+      contentContainerStyle={{ paddingBottom: bottomInset }}
       refreshControl={refreshControl}
       scrollEventThrottle={100}
       onScroll={({ nativeEvent }) => {

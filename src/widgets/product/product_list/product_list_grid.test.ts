@@ -46,7 +46,9 @@ describe('productListGrid', () => {
     ['with a ratio of its own', { ratioProductImage: 1 }, 180 / (180 + 125)],
     ['on a tablet, narrowed by 0.94', { isTablet: true }, (0.94 * 120) / (144 + 125)],
   ])('cell aspect ratio: %s', (_case, given, ratio) => {
-    expect(productListGrid({ ...phone, ...given }).aspectRatio).toBeCloseTo(ratio, 10);
+    const grid = productListGrid({ ...phone, ...given });
+    expect(grid.aspectRatio).toBeCloseTo(ratio, 10);
+    expect(grid.cellHeight).toBeCloseTo(grid.itemWidth / ratio, 10);
     expect(productListGrid(phone).aspectRatio).toBeCloseTo(0.528, 3);
   });
 });

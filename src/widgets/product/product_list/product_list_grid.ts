@@ -23,6 +23,8 @@ export interface ProductListGrid {
   readonly itemWidth: number;
   /** Cell width to height; only a grid reads it. */
   readonly aspectRatio: number;
+  /** A grid cell's height: the picture at the image ratio, the texts' height, over the width factor. */
+  readonly cellHeight: number;
 }
 
 /** Room the desktop's filter column takes beside the list. */
@@ -54,5 +56,6 @@ export function productListGrid(input: ProductListGridInput): ProductListGrid {
   const extra = input.itemHeight + (input.showQuantityInList ? kQuantityRowHeight : 0);
   const ratio = input.ratioProductImage ?? kDefaultImageRatio;
   const factor = input.isTablet ? 0.94 : 1;
-  return { kind, columns, itemWidth, aspectRatio: (factor * itemWidth) / (itemWidth * ratio + extra) };
+  const aspectRatio = (factor * itemWidth) / (itemWidth * ratio + extra);
+  return { kind, columns, itemWidth, aspectRatio, cellHeight: itemWidth / aspectRatio };
 }
