@@ -142,6 +142,10 @@ export class S {
     return lookupMessage(`Your available points: ${textOf(points)}`, 'availablePoints', [points]);
   }
 
+  get back(): string {
+    return lookupMessage('Back', 'back', noArguments);
+  }
+
   get backOrder(): string {
     return lookupMessage('On backorder', 'backOrder', noArguments);
   }
@@ -1332,6 +1336,10 @@ export class S {
 
   get startShopping(): string {
     return lookupMessage('Start Shopping', 'startShopping', noArguments);
+  }
+
+  get stateIsRequired(): string {
+    return lookupMessage('The state field is required', 'stateIsRequired', noArguments);
   }
 
   get stateProvince(): string {

@@ -33,6 +33,7 @@ function OptionBadge({ option }: { option: PickerOption }) {
 /** A row showing the chosen option (or the hint) with a drop-down arrow; a tap opens the list. */
 export function PickerRow({
   title,
+  caption = null,
   value,
   options,
   chosen,
@@ -40,6 +41,8 @@ export function PickerRow({
 }: {
   /** The row's name for readers and the dialog's title. */
   title: string;
+  /** A label over the row, once its value no longer names what the row is. */
+  caption?: string | null;
   /** What the row shows: the chosen option's text, else the hint. */
   value: string;
   options: readonly PickerOption[];
@@ -51,6 +54,11 @@ export function PickerRow({
   const ink = theme.textTheme.subtitle1.color;
   return (
     <View>
+      {caption === null ? null : (
+        <Text style={[styles.caption, { color: theme.hintColor }]} aria-hidden>
+          {caption}
+        </Text>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${title} ${value}`}
@@ -102,6 +110,7 @@ export function PickerRow({
 }
 
 const styles = StyleSheet.create({
+  caption: { fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 8, marginBottom: 10 },
   value: { flex: 1, fontSize: 16 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
