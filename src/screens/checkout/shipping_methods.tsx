@@ -3,20 +3,20 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
 import { PriceTools } from '../../common/tools/price_tools';
 import { useS } from '../../generated/localization_scope';
+import { plainHtmlText } from '../../kit/utils/html_entities';
 import { selectCurrencyRate } from '../../models/app_model_selectors';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { Services } from '../../services/services';
 import { useStartAlign } from '../../widgets/common/start_align';
+import '../../widgets/checkout/method_title';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';
 
 export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
   const s = useS();
-  const theme = useAppTheme();
   const start = useStartAlign();
   const { shippingMethodModel, cartModel, appModel } = useAppModels();
   const model = useNotifier(shippingMethodModel);
@@ -56,11 +56,11 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
       <View key={`${method.id}-${index}`}>
         {index > 0 ? <Divider /> : null}
         <ChoiceRow
-          label={method.title ?? ''}
+          label={plainHtmlText(method.title)}
           isChosen={index === selectedIndex}
           onChoose={() => setSelectedIndex(index)}
         >
-          <Text style={[styles.title, { color: theme.accentColor }, start]}>{method.title}</Text>
+          {Services.get().widget.renderShippingPaymentTitle(method.title)}
           <Text style={[styles.cost, start]}>
             {PriceTools.getCurrencyFormatted(method.cost ?? 0, rates, { currency: cartModel.currency })}
           </Text>
