@@ -35,7 +35,9 @@ describe('GroupedProduct', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     const cart = world.models.cartModel as CartModel;
     expect([...cart.productQuantityInCart.values()]).toEqual([2, 1]);
-    expect(screen.getAllByText('Added Successfully').length).toBe(2);
+    // One bar names the members taken, as a single product's add names it.
+    expect(screen.getByText(`${BUYING_GROUP_PLATE}, ${BUYING_GROUP_CUP}`)).toBeTruthy();
+    expect(screen.getAllByText('have been added to your cart').length).toBe(1);
     for (let count = 0; count < 5; count++) more(BUYING_GROUP_CUP);
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     expect(world.snacks.length).toBe(1);

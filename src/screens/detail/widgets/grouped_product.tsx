@@ -17,8 +17,8 @@ export interface GroupedProductProps {
   readonly product: Product;
 }
 
-const kAddedFlashMs = 1200;
-const kAddedColour = 'rgba(128, 255, 114, 0.5)';
+// As long as a single product's.
+const kAddedFlashMs = 3000;
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; members: Product[] };
 
@@ -59,19 +59,26 @@ export function GroupedProduct({ product }: GroupedProductProps) {
   if (load.state === 'loading') return <ActivityIndicator style={styles.loading} />;
   if (load.state === 'failed') return <Placeholder color={theme.primaryColorLight} />;
 
+  // The members the cart took are told in one bar, as a single product's add is; each refusal
+  // in its own snack bar.
   const addAll = () => {
+    const added: string[] = [];
     load.members.forEach((member, index) => {
       const quantity = quantities.current[index] ?? 0;
       if (quantity <= 0) return;
       const message = cartModel.addProductToCart({ product: member, quantity });
-      if (message !== '') {
-        Tools.showSnackBar(null, message);
-        return;
-      }
-      flashes.current.add(
-        showFlashBar({ message: s.addedSuccessfully, color: kAddedColour, durationMs: kAddedFlashMs }),
-      );
+      if (message !== '') Tools.showSnackBar(null, message);
+      else added.push(member.name ?? '');
     });
+    if (added.length === 0) return;
+    flashes.current.add(
+      showFlashBar({
+        title: added.join(', '),
+        message: s.addToCartSucessfully,
+        color: theme.primaryColor,
+        durationMs: kAddedFlashMs,
+      }),
+    );
   };
 
   return (
