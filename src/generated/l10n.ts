@@ -166,6 +166,10 @@ export class S {
     return lookupMessage('Blog', 'blog', noArguments);
   }
 
+  get bookingError(): string {
+    return lookupMessage('There is something wrong. Please try again later.', 'bookingError', noArguments);
+  }
+
   get brand(): string {
     return lookupMessage('Brand', 'brand', noArguments);
   }
@@ -992,6 +996,10 @@ export class S {
 
   get pleaseAgreeTerms(): string {
     return lookupMessage('Please agree with our terms', 'pleaseAgreeTerms', noArguments);
+  }
+
+  get pleaseCheckInternet(): string {
+    return lookupMessage('Please check internet connection!', 'pleaseCheckInternet', noArguments);
   }
 
   get pleaseFillCode(): string {

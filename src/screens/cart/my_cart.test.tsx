@@ -129,7 +129,12 @@ describe("the checkout flow's errors", () => {
       const text = 'Exception: Token expired. Please logout then login again!';
       flowAnswers(({ error }) => error(text));
       fireEvent.press(screen.getByRole('button', { name: 'CHECKOUT' }));
-      await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text));
+      // Shown as the shop's sentence, without the app's prefix.
+      await waitFor(() =>
+        expect(screen.getByRole('alert')).toHaveTextContent('Token expired. Please logout then login again!', {
+          exact: true,
+        }),
+      );
       expect(logout).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: 'CHECKOUT' })).toBeTruthy();
       act(() => jest.advanceTimersByTime(3000));

@@ -22,6 +22,7 @@ import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
 import { BackArrow } from '../../widgets/common/back_arrow';
 import { useDialog } from '../../widgets/common/dialog';
 import { Glyph } from '../../widgets/common/glyphs';
+import { shownMessage } from '../../widgets/common/shown_message';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
 import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
@@ -229,7 +230,7 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
           )}
           {errorMessage === '' ? null : (
             <Text accessibilityRole="alert" style={styles.error}>
-              {errorMessage}
+              {shownMessage(errorMessage)}
             </Text>
           )}
           <View style={styles.smallGap} />

@@ -19,6 +19,7 @@ import { isInAppPaypal, PaypalServices } from '../../services/paypal/paypal_serv
 import { Services } from '../../services/services';
 import { hideActionSnackBar, showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { useDialog } from '../../widgets/common/dialog';
+import { shownMessage } from '../../widgets/common/shown_message';
 import { useStartAlign } from '../../widgets/common/start_align';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
@@ -240,7 +241,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   else if (model.message !== null)
     list = (
       <Text accessibilityRole="alert" style={[styles.box, styles.error]}>
-        {model.message}
+        {shownMessage(model.message)}
       </Text>
     );
   else

@@ -11,6 +11,7 @@ import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { Services } from '../../services/services';
 import { useStartAlign } from '../../widgets/common/start_align';
 import '../../widgets/checkout/method_title';
+import { shownMessage } from '../../widgets/common/shown_message';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';
@@ -47,7 +48,7 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
   else if (model.message !== null)
     list = (
       <Text accessibilityRole="alert" style={[styles.box, styles.error]}>
-        {model.message}
+        {shownMessage(model.message)}
       </Text>
     );
   else

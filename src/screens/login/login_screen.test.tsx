@@ -161,7 +161,8 @@ describe('LoginScreen sign-in', () => {
     await tapSignIn();
     await tapSignIn();
     await advance(3100);
-    const warning = 'Warning: Exception: The username or password is incorrect.';
+    // The shop's sentence, without the app's "Exception: ".
+    const warning = 'Warning: The username or password is incorrect.';
     expect(screen.getByRole('alert')).toHaveTextContent(warning);
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     await tapSignIn();
