@@ -12,6 +12,7 @@ import { printError } from '../../kit/utils/logger';
 import { exceptionText } from '../../kit/utils/text_forms';
 import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
+import { createOrderBookings } from '../../models/order_bookings';
 import { useNotifier } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
@@ -34,6 +35,9 @@ export interface PaymentMethodsProps {
   onFinish: (order: Order) => void;
   onLoading: (isLoading: boolean) => void;
 }
+
+export const kBookingSuccess = 'Booking success!';
+export const kBookingError = 'Booking error!';
 
 const isSubscription = (type: string | null) => type === 'subscription' || type === 'variable-subscription';
 
@@ -107,8 +111,19 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       paymentMethod: method,
       loading: onLoading,
       success: (order) => {
-        if (order !== null) onFinish(order);
-        finished();
+        if (order === null) {
+          finished();
+          return;
+        }
+        // The booked lines' appointments first, while the cart still holds their products.
+        createOrderBookings(order, cartModel, Services.get().api, (booked) =>
+          Tools.showSnackBar(null, booked ? kBookingSuccess : kBookingError),
+        )
+          .catch((error: unknown) => printError('PaymentMethods.bookings', error))
+          .finally(() => {
+            onFinish(order);
+            finished();
+          });
       },
       error: failed,
       answerLost,
