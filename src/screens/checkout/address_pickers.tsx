@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { Glyph } from '../../widgets/common/glyphs';
+import { useStartAlign } from '../../widgets/common/start_align';
 import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
 
 export interface PickerOption {
@@ -52,6 +53,8 @@ export function PickerRow({
   const theme = useAppTheme();
   const [isOpen, setOpen] = useState(false);
   const ink = theme.textTheme.subtitle1.color;
+  // A name in another script keeps to the reading edge of the form.
+  const start = useStartAlign();
   return (
     <View>
       {caption === null ? null : (
@@ -66,7 +69,7 @@ export function PickerRow({
         onPress={() => setOpen(true)}
         style={[styles.row, { borderColor: '#cccccc' }]}
       >
-        <Text style={[styles.value, { color: ink }]} numberOfLines={1}>
+        <Text style={[styles.value, { color: ink }, start]} numberOfLines={1}>
           {value}
         </Text>
         <Glyph name="arrow_drop_down" size={24} color={theme.accentColor} />
