@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { Glyph } from '../../widgets/common/glyphs';
-import { useStartAlign } from '../../widgets/common/start_align';
 import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
+import { useStartAlign } from '../../widgets/common/start_align';
 
 export interface PickerOption {
   readonly key: string;
