@@ -23,6 +23,7 @@ import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
 import { Glyph } from '../../widgets/common/glyphs';
+import { useStartAlign } from '../../widgets/common/start_align';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { couponPassesFilter, mergeCoupons } from './coupon_filter';
 import { CouponTrans } from './coupon_trans';
@@ -237,9 +238,10 @@ function isExpired(coupon: Coupon): boolean {
 /** The searched code as a row of its own, for a code the shop's list does not show. */
 function TypedCodeRow({ code, label, onPick }: { code: string; label: string; onPick: () => void }) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   return (
     <View testID="typed_coupon" style={[styles.row, styles.typed, { backgroundColor: theme.cardColor }]}>
-      <Text style={[styles.typedCode, { color: theme.textTheme.bodyText1.color }]} numberOfLines={1}>
+      <Text style={[styles.typedCode, { color: theme.textTheme.bodyText1.color }, start]} numberOfLines={1}>
         {code.toUpperCase()}
       </Text>
       <Pressable

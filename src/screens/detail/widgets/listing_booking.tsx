@@ -10,6 +10,7 @@ import { plainHtmlText } from '../../../kit/utils/html_entities';
 import { printError } from '../../../kit/utils/logger';
 import { type BookingWindow, checkBookingCost, getBookingData } from '../../../models/booking_choice';
 import type { Product } from '../../../models/entities/product';
+import { useStartAlign } from '../../../widgets/common/start_align';
 import { BookingDateField } from './booking_date_field';
 
 export interface ListingBookingProps {
@@ -23,6 +24,7 @@ export const kBookOnShop = "Book on the shop's site";
 export function ListingBooking({ product }: ListingBookingProps) {
   const theme = useAppTheme();
   const s = useS();
+  const startAlign = useStartAlign();
   const [window, setWindow] = useState<BookingWindow | null>(null);
   const [start, setStart] = useState<Date | null>(null);
   const [cost, setCost] = useState<string | null>(null);
@@ -108,7 +110,7 @@ export function ListingBooking({ product }: ListingBookingProps) {
           </View>
         </View>
       </View>
-      <Text testID="booking_cost" aria-live="polite" style={[styles.cost, { color: theme.accentColor }]}>
+      <Text testID="booking_cost" aria-live="polite" style={[styles.cost, { color: theme.accentColor }, startAlign]}>
         {costText}
       </Text>
       {product.permalink !== null && product.permalink !== '' ? (
