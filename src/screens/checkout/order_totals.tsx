@@ -7,6 +7,7 @@ import { useS } from '../../generated/localization_scope';
 import { selectCurrencyRate } from '../../models/app_model_selectors';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { Services } from '../../services/services';
+import '../../widgets/checkout/method_title';
 import { PriceRow } from './checkout_parts';
 
 export function OrderTotals() {
@@ -21,7 +22,11 @@ export function OrderTotals() {
     <View testID="order_totals">
       <PriceRow label={s.subtotal} value={format(cart.getSubTotal() ?? 0)} testID="order_subtotal" />
       {cart.isEnabledShipping() && shippingMethod !== null ? (
-        <PriceRow label={shippingMethod.title ?? s.shipping} value={format(cart.getShippingCost())} />
+        <PriceRow
+          label={Services.get().widget.renderShippingPaymentTitle(shippingMethod.title ?? s.shipping)}
+          value={format(cart.getShippingCost())}
+          testID="order_shipping"
+        />
       ) : null}
       {coupon === '' ? null : <PriceRow label={s.discount} value={coupon} />}
       {Services.get().widget.renderTaxes(taxModel, null)}
