@@ -11,7 +11,15 @@ import { CartModelWoo } from '../src/models/cart/cart_model_woo';
 import { configure, DeviceStores, resetCarts } from '../src/models/cart/cart_test_kit';
 import { BookingModel } from '../src/models/entities/booking_model';
 import { Product } from '../src/models/entities/product';
-import { arabicPickers, cartDocumentOf, fillAddress, guestAddress, openCartTab, placeCashOrder } from './cart_kit';
+import {
+  arabicGuestAddress,
+  arabicPickers,
+  cartDocumentOf,
+  fillAddress,
+  guestAddress,
+  openCartTab,
+  placeCashOrder,
+} from './cart_kit';
 import { sessionForFile, shardedTest } from './harness';
 import { boxOf, openStore, reveal, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -278,6 +286,127 @@ shardedTest('phone: a shop that cannot be reached reads as a sentence, not as a 
   await alert.waitFor({ timeout: waitMs });
   assert.equal(await alert.innerText(), 'Warning: Please check internet connection!');
 });
+
+/** From the cart with the guest's address to the review step, its taxes in. */
+async function toReview(t: TestContext, size: WindowSize, language: 'en' | 'ar' = 'en'): Promise<Page> {
+  const page = await toAddressStep(t, size, language);
+  await fillAddress(
+    page,
+    language === 'en' ? guestAddress : arabicGuestAddress,
+    language === 'en' ? undefined : arabicPickers,
+  );
+  await page.getByRole('button', { name: language === 'en' ? 'CONTINUE TO SHIPPING' : 'المتابعة إلى الشحن' }).click();
+  await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: waitMs });
+  await page.getByTestId('shipping_step').getByRole('button').last().click();
+  await page.getByTestId('review_step').waitFor({ timeout: waitMs });
+  return page;
+}
+
+/** The review's address rows as their readers name them. */
+const addressRows = (page: Page) =>
+  page
+    .getByTestId('shipping_address_info')
+    .locator('[aria-label]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+for (const size of sizes) {
+  shardedTest(
+    `${size}: the review shows the address in labelled rows under its heading, then Order Details`,
+    async (t) => {
+      const page = await toReview(t, size);
+      const review = page.getByTestId('review_step');
+      const section = review.getByRole('button', { name: 'SHIPPING ADDRESS' });
+      assert.equal(await section.getAttribute('aria-expanded'), 'false');
+      await review.getByRole('heading', { name: 'Order Details' }).waitFor({ timeout: waitMs });
+      await section.click();
+      await until('the state by its name', async () =>
+        (await addressRows(page)).includes('State / Province: California'),
+      );
+      assert.deepEqual(await addressRows(page), [
+        'First Name: Ann',
+        'Last Name: Lee',
+        'Email: ann@my-shop.com',
+        'Phone number: 5550100',
+        'Street Name: 1 Market Street',
+        'City: San Jose',
+        'State / Province: California',
+        'Zip-code: 95113',
+        'Country: United States',
+      ]);
+      // The heading follows the section.
+      const [sectionBox, headingBox] = [
+        await boxOf(page.getByTestId('shipping_address_info')),
+        await boxOf(review.getByRole('heading', { name: 'Order Details' })),
+      ];
+      assert.ok(sectionBox.y + sectionBox.height <= headingBox.y);
+      await review.getByRole('link', { name: 'Go back to shipping' }).waitFor();
+    },
+  );
+}
+
+shardedTest("phone, in Arabic: the review's address rows read right to left", async (t) => {
+  const page = await toReview(t, 'phone', 'ar');
+  const review = page.getByTestId('review_step');
+  await review.getByRole('button', { name: 'عنوان الشحن' }).click();
+  const row = page.getByTestId('shipping_address_info').getByLabel(/^المدينة: /);
+  await row.waitFor({ timeout: waitMs });
+  const [label, value] = [await boxOf(row.getByText('المدينة :')), await boxOf(row.getByText('San Jose'))];
+  assert.ok(label.x > value.x, 'the label stands right of its value');
+});
+
+shardedTest('phone: without shipping the review has no address and no way back to shipping', async (t) => {
+  session.shop.state.appOverrides = { paymentConfig: { GuestCheckout: true, EnableShipping: false } };
+  t.after(() => {
+    session.shop.state.appOverrides = { paymentConfig: { GuestCheckout: true } };
+  });
+  const page = await toAddressStep(t, 'phone');
+  await fillAddress(page, guestAddress);
+  await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+  const review = page.getByTestId('review_step');
+  await review.getByRole('heading', { name: 'Order Details' }).waitFor({ timeout: waitMs });
+  assert.equal(await review.getByRole('button', { name: 'SHIPPING ADDRESS' }).count(), 0);
+  assert.equal(await review.getByRole('link', { name: 'Go back to shipping' }).count(), 0);
+});
+
+for (const size of sizes) {
+  shardedTest(
+    `${size}: PayPal shows its logo, and a bank transfer asks in a bottom sheet before it orders`,
+    async (t) => {
+      const page = await toReview(t, size);
+      await page.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+      const payment = page.getByTestId('payment_step');
+      const paypal = payment.getByRole('radio', { name: 'PayPal' });
+      await paypal.waitFor({ timeout: waitMs });
+      assert.equal(await paypal.locator('svg').count(), 1, 'the logo is drawn');
+      // The title's text (the app's text elements) gives way to the picture.
+      assert.equal(await paypal.locator('[dir="auto"]', { hasText: 'PayPal' }).count(), 0, 'in place of the title');
+      assert.ok(
+        await payment.getByRole('radio', { name: 'Cash on delivery' }).getByText('Cash on delivery').isVisible(),
+      );
+
+      await payment.getByRole('radio', { name: 'Direct bank transfer' }).click();
+      const orders = session.shop.state.shop.orders.orders.length;
+      await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Direct bank transfer' });
+      await sheet.waitFor({ timeout: waitMs });
+      // A sheet that slides up to the bottom edge, as wide as the window on a phone.
+      const viewport = page.viewportSize();
+      assert.ok(viewport !== null);
+      await until('the sheet on the bottom edge', async () => {
+        const box = await boxOf(sheet);
+        return Math.abs(box.y + box.height - viewport.height) < 2;
+      });
+      if (size === 'phone') assert.equal(Math.round((await boxOf(sheet)).width), viewport.width);
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await sheet.waitFor({ state: 'detached', timeout: waitMs });
+      assert.equal(session.shop.state.shop.orders.orders.length, orders, 'Cancel orders nothing');
+      await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+      await sheet.getByRole('button', { name: 'Ok' }).click();
+      await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+      assert.equal(session.shop.state.shop.orders.orders.at(-1)?.paymentMethod, 'bacs');
+    },
+  );
+}
 
 shardedTest("phone: a booked line's appointment is made for the order the shop placed", async (t) => {
   // The cart as the app keeps it, with a fitting booked on one of its products.

@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
   backLink: { alignSelf: 'center', padding: 12 },
   underlined: { textDecorationLine: 'underline' },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 8 },
-  label: { flexShrink: 1 },
+  // A back end's title view may measure its width first: it gets the row's free width.
+  label: { flex: 1 },
   normal: { fontSize: 14 },
   large: { fontSize: 20, fontWeight: '600' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 6 },

@@ -4,7 +4,7 @@
 // the method shows its title.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text, TSpan } from 'react-native-svg';
 import { Configurations } from '../../common/config/configurations';
 
 export const kLogoWidth = 120;
@@ -19,11 +19,9 @@ function PaypalLogo() {
         d="M9.5 27 L13 9.5 H20.5 C25 9.5 26.5 12.5 25.5 15.5 C24.5 19 21.5 21 18 21 H15.5 L14.3 27 Z"
         fill="#009CDE"
       />
-      <Text x={31} y={21} fontSize={17} fontWeight="bold" fontStyle="italic" fill="#003087">
-        Pay
-      </Text>
-      <Text x={62} y={21} fontSize={17} fontWeight="bold" fontStyle="italic" fill="#009CDE">
-        Pal
+      <Text x={31} y={21} fontSize={17} fontWeight="bold" fontStyle="italic">
+        <TSpan fill="#003087">Pay</TSpan>
+        <TSpan fill="#009CDE">Pal</TSpan>
       </Text>
     </Svg>
   );
