@@ -22,34 +22,38 @@ export function BankTransferSheet({ title, description, onCancel, onOk }: BankTr
   const caption = theme.textTheme.caption;
   return (
     <Modal transparent visible={description !== null} animationType="slide" onRequestClose={onCancel}>
-      <ModalBackdrop style={styles.backdrop} onPress={onCancel} />
-      <View
-        testID="bank_transfer_sheet"
-        role="dialog"
-        aria-modal
-        aria-label={title}
-        style={[styles.sheet, { backgroundColor: theme.cardColor }]}
-      >
-        <View style={styles.top}>
-          <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-            <Text style={[caption, styles.cancel]}>{s.cancel}</Text>
+      <View style={styles.frame} pointerEvents="box-none">
+        {/* The shade covers the whole window, beside a sheet narrower than it too. */}
+        <ModalBackdrop style={styles.backdrop} onPress={onCancel} />
+        <View
+          testID="bank_transfer_sheet"
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          style={[styles.sheet, { backgroundColor: theme.cardColor }]}
+        >
+          <View style={styles.top}>
+            <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+              <Text style={[caption, styles.cancel]}>{s.cancel}</Text>
+            </Pressable>
+          </View>
+          <Text style={[caption, styles.description, start]}>{description ?? ''}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onOk}
+            style={[styles.ok, { backgroundColor: theme.primaryColor }]}
+          >
+            <Text style={styles.okLabel}>{s.ok}</Text>
           </Pressable>
         </View>
-        <Text style={[caption, styles.description, start]}>{description ?? ''}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onOk}
-          style={[styles.ok, { backgroundColor: theme.primaryColor }]}
-        >
-          <Text style={styles.okLabel}>{s.ok}</Text>
-        </Pressable>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {
     width: '100%',
     maxWidth: 720,

@@ -3,7 +3,7 @@
 // configuration gives by its web address is loaded from there; any other name has no logo, and
 // the method shows its title.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text, TSpan } from 'react-native-svg';
 import { Configurations } from '../../common/config/configurations';
 
@@ -87,9 +87,16 @@ export function paymentLogoFor(methodId: string | null, label: string): ReactNod
   }
   const name = drawnLogoName(picture);
   const Logo = name === null ? null : drawnLogos[name];
-  return Logo === null || Logo === undefined ? null : <Logo />;
+  if (Logo === null || Logo === undefined) return null;
+  // A logo reads left to right whatever the language: its words keep their places.
+  return (
+    <View style={styles.leftToRight}>
+      <Logo />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   picture: { width: kLogoWidth, height: kLogoHeight },
+  leftToRight: { direction: 'ltr', width: kLogoWidth, height: kLogoHeight },
 });
