@@ -1,5 +1,6 @@
 // Logic runs under plain Node; components (.tsx tests) under the jest-expo preset.
-const esmPackages = ['@noble/hashes'].join('|');
+// firebase's React Native builds (which the component tests resolve) are ES modules too.
+const esmPackages = ['@noble/hashes', 'firebase', '@firebase/.*', 'idb'].join('|');
 // Packages whose font files the app requires: jest turns them into asset stubs like our own.
 const assetPackages = ['line-awesome'].join('|');
 
@@ -24,6 +25,7 @@ module.exports = {
       ...shared,
       displayName: 'components',
       preset: 'jest-expo',
+      moduleNameMapper: { '^\\./postinstall\\.mjs$': '<rootDir>/jest/firebase_postinstall.js' },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup_components.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/after_env_components.ts'],

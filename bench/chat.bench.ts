@@ -38,8 +38,13 @@ async function main(): Promise<void> {
         currentDocument: null,
       });
     }
-    database.commit({ email: DEMO_CHAT_ADMIN_EMAIL, isAdmin: true }, DEMO_CHAT_ADMIN_EMAIL, writes);
-    const seeded = database.select({ collection: `${room}/chatScreen`, orderBy: null, limit: null }).length;
+    database.commit('server', writes);
+    const seeded = database.select({
+      collection: `${room}/chatScreen`,
+      orderBy: null,
+      limit: null,
+      filter: null,
+    }).length;
     if (seeded !== ROOM_SIZE) throw new Error(`the room holds ${seeded} messages, not ${ROOM_SIZE}`);
 
     const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -14,6 +14,8 @@ import type { FirebasePlatform } from '../src/modules/firebase/firebase_platform
 import {
   DEMO_AFTERSHIP_API_KEY,
   DEMO_AFTERSHIP_PATH,
+  DEMO_FIREBASE_API_KEY,
+  DEMO_FIREBASE_PROJECT,
   DEMO_MAPS_KEY,
   DEMO_MAPS_ROOT,
   DEMO_PAYPAL_CLIENT_ID,
@@ -175,10 +177,17 @@ export async function startEnvironment(): Promise<JsonMap> {
   return applyOverrides(map, await fetchOverrides(demoShopUrl()));
 }
 
-/** The demo shop's Firestore stand-in and messaging channel, loaded only by this build. */
+/** The demo's Firebase project, as the stand-ins know it. */
+const DEMO_FIREBASE_OPTIONS = {
+  apiKey: DEMO_FIREBASE_API_KEY,
+  projectId: DEMO_FIREBASE_PROJECT,
+  appId: '1:000000000000:web:0000000000000000000000',
+};
+
+/** The demo shop's Firebase Auth and Firestore stand-ins and messaging channel, loaded only by this build. */
 export async function firebasePlatform(): Promise<FirebasePlatform | null> {
   const { demoFirebasePlatform } = await import('../src/modules/firebase/demo_firebase_platform');
-  return demoFirebasePlatform(demoShopUrl());
+  return demoFirebasePlatform(demoShopUrl(), DEMO_FIREBASE_OPTIONS);
 }
 
 // The rest of the built-in module's names, so the app finds every one it imports from `src/env`.

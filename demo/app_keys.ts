@@ -24,3 +24,8 @@ export const DEMO_PAYPAL_SECRET = 'DemoShop_Secret_0123456789_abcdefghijklmnopqr
 export const DEMO_MAPS_KEY = 'AIzaDemoCorvanePlaces0123456789-abcd_ef';
 /** Where the demo shop answers as Google's Maps web services. */
 export const DEMO_MAPS_ROOT = '/demo/maps';
+
+/** The demo's Firebase project as the shop's Firebase Auth and Firestore stand-ins know it. */
+export const DEMO_FIREBASE_PROJECT = 'demo';
+/** The demo map's Firebase Web API key; the Auth stand-in refuses another, as Google does. */
+export const DEMO_FIREBASE_API_KEY = 'demo-firebase-api-key';

@@ -1,9 +1,17 @@
-// The chat's side of the demo shop: the stand-in Firestore database and the shop's chat
-// administrator, the account the demo map names as `adminEmail`. The administrator is no shop
-// customer (the shop's lists stay as they are); a test signs in here and passes the token as the
-// bearer session.
+// The chat's side of the demo shop: the stand-in Firestore database with its settings document,
+// the stand-in Firebase Auth accounts, and the shop's chat administrator, the account the demo map
+// names as `adminEmail`. The administrator is no shop customer (the shop's lists stay as they
+// are); its Firebase account is made at start, as the README has a real project's made in the
+// console before the build ships, so that nobody else can take that e-mail.
 import { randomBytes } from 'node:crypto';
-import { FirestoreStandIn } from './firestore_standin';
+import {
+  DEMO_CUSTOMER_EMAIL,
+  DEMO_CUSTOMER_PASSWORD,
+  DEMO_SECOND_CUSTOMER_EMAIL,
+  DEMO_SECOND_CUSTOMER_PASSWORD,
+} from './credentials';
+import { FirebaseAuthStandIn, type SignedIn } from './firebase_auth_standin';
+import { CHAT_SETTINGS_PATH, FirestoreStandIn } from './firestore_standin';
 
 /** A Cloud Messaging message as the demo's messaging channel hands it to a device. */
 export interface DemoPushMessage {
@@ -18,8 +26,12 @@ export const DEMO_CHAT_ADMIN_EMAIL = 'care@shop.example.com';
 export const DEMO_CHAT_ADMIN_NAME = 'Custom care';
 export const DEMO_CHAT_ADMIN_PASSWORD = 'Care-pass-2024';
 
+/** The host the demo's chat pictures may come from (none are sent by the app itself). */
+export const DEMO_CHAT_PICTURE_HOST = 'pictures.shop.example.com';
+
 export class DemoChat {
   readonly database: FirestoreStandIn;
+  readonly auth = new FirebaseAuthStandIn();
   private readonly adminTokens = new Set<string>();
   private readonly devices = new Map<string, Set<DeviceListener>>();
   /** Every message sent, by device token, in order (tests read it). */
@@ -33,6 +45,29 @@ export class DemoChat {
     readonly adminEmail = DEMO_CHAT_ADMIN_EMAIL,
   ) {
     this.database = new FirestoreStandIn(clock);
+    this.auth.signUp(adminEmail, DEMO_CHAT_ADMIN_PASSWORD);
+    // The seeded customers have chatted before: their Firebase accounts exist with their passwords.
+    this.auth.signUp(DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD);
+    this.auth.signUp(DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD);
+    this.seedSettings();
+  }
+
+  /** The settings document only the console writes on a real project. */
+  private seedSettings(): void {
+    this.database.commit('server', [
+      {
+        kind: 'update',
+        path: CHAT_SETTINGS_PATH,
+        fields: { adminEmail: { stringValue: this.adminEmail }, pictureHost: { stringValue: DEMO_CHAT_PICTURE_HOST } },
+        mask: null,
+        currentDocument: null,
+      },
+    ]);
+  }
+
+  /** A Firebase sign-in of a stand-in account, made when it is missing (tests call as that user). */
+  firebaseSession(email: string, password: string): SignedIn {
+    return this.auth.hasAccount(email) ? this.auth.signIn(email, password) : this.auth.signUp(email, password);
   }
 
   /** A new administrator session, or null for a wrong password. */
@@ -78,8 +113,9 @@ export class DemoChat {
     };
   }
 
-  /** Forgets every document (the sessions stay). */
+  /** Forgets every document but the settings (the sessions and Firebase accounts stay). */
   reset(): void {
     this.database.reset();
+    this.seedSettings();
   }
 }

@@ -1,8 +1,10 @@
 // The demo shop's stand-in for the chat's Cloud Firestore database: documents in memory, in the
-// typed-fields JSON the REST API speaks, the three calls Firestore Lite sends (batchGet, commit,
-// runQuery) and live listeners for the event stream. No emulator runs on this machine, so this is
+// typed-fields JSON the REST API speaks, and the three calls Firestore Lite sends (batchGet, commit,
+// runQuery with one field filter). No emulator runs on this machine, so this is
 // what the app's Firestore client talks to in the demo build and the tests. Access is decided per
-// document from the caller's shop session (see `decide`).
+// call by the rules of firestore.rules (see `decide`), for the caller of the Firebase Auth
+// stand-in's ID token.
+import type { TokenClaims } from './firebase_auth_standin';
 
 export const DATABASE_PATH = 'projects/demo/databases/(default)';
 export const DOCUMENTS_PREFIX = `${DATABASE_PATH}/documents/`;
@@ -19,11 +21,12 @@ export interface StoredDocument {
   updateTime: string;
 }
 
-/** Who calls: a customer of the shop (by e-mail) or the shop's administrator. */
-export interface Caller {
-  email: string;
-  isAdmin: boolean;
-}
+/**
+ * Who calls, as the rules see `request.auth`: the claims of a verified ID token, or null for a
+ * call without one. The demo's own seeding calls as "server", which, as the Admin SDK does,
+ * passes no rules.
+ */
+export type Caller = TokenClaims | null;
 
 /** A refusal in the REST API's terms: the HTTP status decides the code the SDK reports. */
 export class FirestoreRefusal extends Error {
@@ -38,12 +41,16 @@ export class FirestoreRefusal extends Error {
 
 export type Access = 'read' | 'list' | 'create' | 'update' | 'delete';
 
-export interface DocumentChange {
-  type: 'added' | 'modified' | 'removed';
-  oldIndex: number;
-  newIndex: number;
-  document: StoredDocument;
-}
+/** The rules of firestore.rules by the names their comments give. */
+export type RuleName =
+  | 'settings.read'
+  | 'users.read'
+  | 'users.write'
+  | 'rooms.list'
+  | 'rooms.write'
+  | 'messages.read'
+  | 'messages.create'
+  | 'messages.change';
 
 type Listener = (changed: ReadonlySet<string>) => void;
 
@@ -53,36 +60,86 @@ function segmentsOf(path: string): string[] {
   return path.split('/');
 }
 
+/** The path of the one settings document the rules read the administrator and picture host from. */
+export const CHAT_SETTINGS_PATH = 'chatSettings/chat';
+
+export interface ChatSettings {
+  adminEmail: string;
+  pictureHost: string;
+}
+
+const MESSAGE_FIELDS = new Set(['text', 'sender', 'createdAt', 'image']);
+export const MAX_MESSAGE_LENGTH = 4000;
+
+function stringOf(value: WireValue | undefined): string | null {
+  return value !== undefined && typeof value.stringValue === 'string' ? value.stringValue : null;
+}
+
+/** `pictureAllowed` of the rules: no picture, or an https address on the settings' host. */
+function pictureAllowed(image: string, settings: ChatSettings): boolean {
+  if (image === '') return true;
+  return (
+    settings.pictureHost !== '' && /^https:\/\/[^/]+\/.+/.test(image) && image.split('/')[2] === settings.pictureHost
+  );
+}
+
+/** `isMessage` of the rules. */
+function isMessage(fields: WireFields, me: string, settings: ChatSettings): boolean {
+  if (!Object.keys(fields).every((name) => MESSAGE_FIELDS.has(name))) return false;
+  const sender = stringOf(fields.sender);
+  const text = stringOf(fields.text);
+  const image = stringOf(fields.image);
+  return (
+    sender !== null &&
+    sender.toLowerCase() === me &&
+    text !== null &&
+    [...text].length > 0 &&
+    [...text].length <= MAX_MESSAGE_LENGTH &&
+    stringOf(fields.createdAt) !== null &&
+    image !== null &&
+    pictureAllowed(image, settings)
+  );
+}
+
 /**
- * The access decision. The administrator may do anything; a customer may read and write only
- * their own room with the administrator (either name order), read its messages, create messages
- * that carry their own `sender` and never change one; read their own and the administrator's user
- * document and write only their own. Nobody else lists rooms.
+ * The rules of firestore.rules, one branch per `allow`: the name of the rule that lets the caller
+ * do `access` on `path` (with `fields`, the document as it would be written), or null. Without
+ * the settings document every rule that needs the administrator fails, as `get()` does there.
  */
 export function decide(
   caller: Caller,
-  adminEmail: string,
+  settings: ChatSettings | null,
   access: Access,
   path: string,
   fields: WireFields | null,
-): boolean {
-  if (caller.isAdmin) return true;
+): RuleName | null {
   const segments = segmentsOf(path);
-  const [collection, id, sub, messageId] = segments;
-  const me = caller.email;
-  if (collection === 'users' && segments.length === 2) {
-    if (access === 'read') return id === me || id === adminEmail;
-    return (access === 'create' || access === 'update') && id === me;
+  const [collection, id, sub] = segments;
+  const signedIn = caller !== null && caller.email !== '';
+  if (!signedIn) return null;
+  const me = caller.email.toLowerCase();
+  const reads = access === 'read' || access === 'list';
+  if (collection === 'chatSettings' && segments.length <= 2) return reads ? 'settings.read' : null;
+  if (settings === null) return null;
+  const admin = settings.adminEmail.toLowerCase();
+  const isAdmin = me === admin;
+  if (collection === 'users' && segments.length <= 2) {
+    const email = id?.toLowerCase();
+    if (reads) return isAdmin || email === me || email === admin ? 'users.read' : null;
+    return (access === 'create' || access === 'update') && email === me ? 'users.write' : null;
   }
-  if (collection !== 'chatRooms' || id === undefined) return false;
-  const ownsRoom = id === `${me}-${adminEmail}` || id === `${adminEmail}-${me}`;
-  if (!ownsRoom) return false;
-  if (segments.length === 2) return access !== 'list' && access !== 'delete';
-  if (sub !== 'chatScreen') return false;
-  if (segments.length === 3) return access === 'list';
-  if (messageId === undefined || segments.length !== 4) return false;
-  if (access === 'read') return true;
-  return access === 'create' && fields?.sender?.stringValue === me;
+  if (collection !== 'chatRooms') return null;
+  if (segments.length === 1) return access === 'list' && isAdmin ? 'rooms.list' : null;
+  const room = (id ?? '').toLowerCase();
+  const owns = room === `${me}-${admin}` || room === `${admin}-${me}`;
+  if (segments.length === 2) {
+    if (access === 'list' || access === 'delete') return null;
+    return isAdmin || owns ? 'rooms.write' : null;
+  }
+  if (sub !== 'chatScreen' || segments.length > 4) return null;
+  if (reads) return isAdmin || owns ? 'messages.read' : null;
+  if (access === 'create') return (isAdmin || owns) && isMessage(fields ?? {}, me, settings) ? 'messages.create' : null;
+  return isAdmin ? 'messages.change' : null;
 }
 
 function compareValues(a: WireValue | undefined, b: WireValue | undefined): number {
@@ -103,11 +160,37 @@ function compareValues(a: WireValue | undefined, b: WireValue | undefined): numb
   return left < right ? -1 : 1;
 }
 
+export interface QueryFilter {
+  field: string;
+  op: '<' | '<=' | '>' | '>=' | '==';
+  value: WireValue;
+}
+
 export interface QuerySpec {
   /** The collection's path under ".../documents/", e.g. "chatRooms" or "chatRooms/a-b/chatScreen". */
   collection: string;
   orderBy: { field: string; descending: boolean } | null;
   limit: number | null;
+  filter: QueryFilter | null;
+}
+
+function matches(document: StoredDocument, filter: QueryFilter): boolean {
+  const value = document.fields[filter.field];
+  // As Firestore does, a document lacking the field, or holding another kind, never matches.
+  if (value === undefined || Object.keys(value)[0] !== Object.keys(filter.value)[0]) return false;
+  const order = compareValues(value, filter.value);
+  switch (filter.op) {
+    case '<':
+      return order < 0;
+    case '<=':
+      return order <= 0;
+    case '>':
+      return order > 0;
+    case '>=':
+      return order >= 0;
+    default:
+      return order === 0;
+  }
 }
 
 export class FirestoreStandIn {
@@ -145,13 +228,25 @@ export class FirestoreStandIn {
     return id;
   }
 
-  read(caller: Caller, adminEmail: string, path: string): StoredDocument | undefined {
-    if (!decide(caller, adminEmail, 'read', path, null)) throw denied();
+  /** The settings document the rules read, or null while there is none. */
+  settings(): ChatSettings | null {
+    const fields = this.documents.get(CHAT_SETTINGS_PATH)?.fields;
+    const adminEmail = stringOf(fields?.adminEmail);
+    if (fields === undefined || adminEmail === null) return null;
+    return { adminEmail, pictureHost: stringOf(fields.pictureHost) ?? '' };
+  }
+
+  private allows(caller: Caller | 'server', access: Access, path: string, fields: WireFields | null): boolean {
+    return caller === 'server' || decide(caller, this.settings(), access, path, fields) !== null;
+  }
+
+  read(caller: Caller | 'server', path: string): StoredDocument | undefined {
+    if (!this.allows(caller, 'read', path, null)) throw denied();
     return this.documents.get(path);
   }
 
-  query(caller: Caller, adminEmail: string, spec: QuerySpec): StoredDocument[] {
-    if (!decide(caller, adminEmail, 'list', spec.collection, null)) throw denied();
+  query(caller: Caller | 'server', spec: QuerySpec): StoredDocument[] {
+    if (!this.allows(caller, 'list', spec.collection, null)) throw denied();
     return this.select(spec);
   }
 
@@ -161,6 +256,8 @@ export class FirestoreStandIn {
     let found = [...this.documents.values()].filter(
       (document) => document.path.startsWith(`${spec.collection}/`) && segmentsOf(document.path).length === depth,
     );
+    const filter = spec.filter;
+    if (filter !== null) found = found.filter((document) => matches(document, filter));
     const order = spec.orderBy;
     if (order !== null) {
       // As Firestore does, a document lacking the ordered field is left out.
@@ -177,17 +274,37 @@ export class FirestoreStandIn {
   }
 
   /**
-   * Applies the writes together or not at all. Each write is checked against its precondition
-   * and the access decision first; a stale `updateTime` fails with FAILED_PRECONDITION, which
-   * the SDK's transactions retry.
+   * Applies the writes together or not at all. Each write is checked against the rules first and
+   * its precondition after, so a refusal tells nothing of whether the document exists; a stale
+   * `updateTime` fails with FAILED_PRECONDITION, which the SDK's transactions retry.
    */
-  commit(caller: Caller, adminEmail: string, writes: readonly CommitWrite[]): string[] {
+  commit(caller: Caller | 'server', writes: readonly CommitWrite[]): string[] {
     const staged = new Map<string, StoredDocument | null>();
     const current = (path: string) => (staged.has(path) ? staged.get(path) : this.documents.get(path)) ?? undefined;
     const times: string[] = [];
     const commitTime = this.stamp();
     for (const write of writes) {
       const existing = current(write.path);
+      const fields: WireFields = {};
+      if (write.kind === 'update') {
+        if (write.mask === null) Object.assign(fields, write.fields);
+        else {
+          Object.assign(fields, existing?.fields ?? {});
+          for (const name of write.mask) {
+            if (name in write.fields) fields[name] = write.fields[name] as WireValue;
+            else delete fields[name];
+          }
+        }
+      }
+      const access: Access =
+        write.kind === 'delete'
+          ? 'delete'
+          : write.kind === 'verify'
+            ? 'read'
+            : existing === undefined
+              ? 'create'
+              : 'update';
+      if (!this.allows(caller, access, write.path, write.kind === 'update' ? fields : null)) throw denied();
       const precondition = write.currentDocument;
       if (precondition?.exists === true && existing === undefined) {
         throw new FirestoreRefusal(404, 'NOT_FOUND', `No document to update: ${DOCUMENTS_PREFIX}${write.path}`);
@@ -202,34 +319,18 @@ export class FirestoreStandIn {
           'the stored version does not match the required base version',
         );
       }
-      if (write.kind === 'verify') {
-        times.push(commitTime);
-        continue;
-      }
+      times.push(commitTime);
+      if (write.kind === 'verify') continue;
       if (write.kind === 'delete') {
-        if (existing !== undefined && !decide(caller, adminEmail, 'delete', write.path, null)) throw denied();
         staged.set(write.path, null);
-        times.push(commitTime);
         continue;
       }
-      const fields: WireFields = {};
-      if (write.mask === null) Object.assign(fields, write.fields);
-      else {
-        Object.assign(fields, existing?.fields ?? {});
-        for (const name of write.mask) {
-          if (name in write.fields) fields[name] = write.fields[name] as WireValue;
-          else delete fields[name];
-        }
-      }
-      const access: Access = existing === undefined ? 'create' : 'update';
-      if (!decide(caller, adminEmail, access, write.path, fields)) throw denied();
       staged.set(write.path, {
         path: write.path,
         fields,
         createTime: existing?.createTime ?? commitTime,
         updateTime: commitTime,
       });
-      times.push(commitTime);
     }
     for (const [path, document] of staged) {
       if (document === null) this.documents.delete(path);
@@ -276,33 +377,4 @@ export function wireDocument(document: StoredDocument): Record<string, unknown> 
     createTime: document.createTime,
     updateTime: document.updateTime,
   };
-}
-
-/** The change set that turns `before` into `after` (both in query order), with old and new index. */
-export function changesBetween(before: readonly StoredDocument[], after: readonly StoredDocument[]): DocumentChange[] {
-  const changes: DocumentChange[] = [];
-  const afterPaths = new Set(after.map((document) => document.path));
-  const remaining = [...before];
-  for (let index = remaining.length - 1; index >= 0; index -= 1) {
-    const document = remaining[index] as StoredDocument;
-    if (!afterPaths.has(document.path)) {
-      changes.push({ type: 'removed', oldIndex: index, newIndex: -1, document });
-      remaining.splice(index, 1);
-    }
-  }
-  for (const [newIndex, document] of after.entries()) {
-    const oldIndex = remaining.findIndex((old) => old.path === document.path);
-    if (oldIndex === -1) {
-      changes.push({ type: 'added', oldIndex: -1, newIndex, document });
-      remaining.splice(newIndex, 0, document);
-      continue;
-    }
-    const old = remaining[oldIndex] as StoredDocument;
-    if (old.updateTime !== document.updateTime || oldIndex !== newIndex) {
-      changes.push({ type: 'modified', oldIndex, newIndex, document });
-      remaining.splice(oldIndex, 1);
-      remaining.splice(newIndex, 0, document);
-    }
-  }
-  return changes;
 }

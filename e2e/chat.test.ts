@@ -89,7 +89,16 @@ for (const size of sizes) {
     await signIn(customer, DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD);
     await openChatOption(customer);
     await chatScreen(customer).getByRole('heading', { name: 'Custom care' }).waitFor({ timeout: waitMs });
+    // An empty room reads once and shows its empty list, no endless wait.
+    await chatScreen(customer).getByTestId('messages_list').waitFor({ timeout: waitMs });
+    assert.equal(await chatScreen(customer).getByTestId('messages_loading').count(), 0);
     await send(customer, 'Is the lamp in stock?');
+    // My message stands in a bubble of its own colour, not on the bare page.
+    const colours = await chatScreen(customer).evaluate((screen) => {
+      const box = screen.querySelector('[data-testid="bubble_mine"] [data-testid="bubble_box"]');
+      return [box === null ? null : getComputedStyle(box).backgroundColor, getComputedStyle(screen).backgroundColor];
+    });
+    assert.ok(colours[0] !== null && colours[0] !== colours[1] && colours[0] !== 'rgba(0, 0, 0, 0)', String(colours));
 
     const admin = await store(t, size, adminRefusals);
     await signIn(admin, DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_PASSWORD);

@@ -123,18 +123,20 @@ describe('the start language', () => {
 });
 
 describe('Play services on Android', () => {
-  it('a refusal of the host leaves the availability unset, and start-up stops at the Firebase set-up', async () => {
+  it.each([
+    ['a build without the host module counts Play services as absent', 'unavailable', false],
+    ['a host that fails to answer leaves the availability unset', 'host', null],
+  ])('%s, and start-up goes on without Cloud Messaging', async (_case, code, recorded) => {
     freshDevice({
       os: 'android',
       invokeMethod: async () => {
-        throw new PlatformError('unavailable');
+        throw new PlatformError(code);
       },
     });
     const result = await startUp(environmentWith(shop));
-    expect(result).toEqual({
-      kind: 'failed',
-      message: '[GMS Availability]: checkGmsAvailability() needed to call before using GmsTools().isGmsAvailable.',
-    });
+    expect(result).toEqual({ kind: 'app', language: 'en' });
+    expect(GmsTools.get().recordedAvailability).toBe(recorded);
+    expect(Services.get().firebase.messagingClient).toBeNull();
   });
 
   it('on iOS is recorded as available without asking the host', async () => {

@@ -9,7 +9,11 @@ import { firebasePlatform } from './env';
 import { setBreakpoints } from './kit/utils/breakpoints';
 import { type JsonMap, member, readString } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
-import { registerFirebasePlatform } from './modules/firebase/firebase_platform';
+import {
+  firebaseOptionsOf,
+  firebasePlatformMaker,
+  registerFirebasePlatform,
+} from './modules/firebase/firebase_platform';
 import { platform } from './platform/platform';
 import { PreferenceStore } from './platform/preferences';
 import { DependencyInjection } from './services/dependency_injection';
@@ -37,6 +41,22 @@ export class UnsupportedBackEndError extends Error {
 
 const refusedTypes = ['dokan', 'wcfm', 'shopify', 'presta', 'strapi', 'listeo', 'listpro', 'mylisting'];
 
+/** The phone's Firebase from the map's options; none without options or without the SDK's maker. */
+function registerPhoneFirebase(): void {
+  const options = firebaseOptionsOf(Configurations.firebaseOptions);
+  const make = firebasePlatformMaker();
+  if (options === null || make === null) {
+    printLog('[startUp] no Firebase project named: chat and push stay off');
+    return;
+  }
+  try {
+    registerFirebasePlatform(make(options));
+  } catch (error) {
+    // Options the SDK refuses leave Firebase off, as none do; the rest of the app starts.
+    printError('startUp Firebase', error);
+  }
+}
+
 /** Copies the map into the configuration and runs the start-up body; never raises. */
 export async function startUp(environment: JsonMap): Promise<StartResult> {
   try {
@@ -54,9 +74,11 @@ export async function startUp(environment: JsonMap): Promise<StartResult> {
     void platform()
       .lockPortraitUp()
       .catch((error: unknown) => printError('orientation', error));
-    // A build that brings its own Firebase (the demo web build) starts it as phones do.
+    // A build that brings its own Firebase (the demo web build) starts it as phones do; a phone
+    // build makes its platform from the map's options, and without them runs without Firebase.
     const builtFirebase = await firebasePlatform();
     if (builtFirebase !== null) registerFirebasePlatform(builtFirebase);
+    else if (isMobile()) registerPhoneFirebase();
     if (isMobile() || builtFirebase !== null) {
       await GmsTools.get().checkGmsAvailability();
       await Services.get().firebase.init();

@@ -1,15 +1,16 @@
 // The Firestore REST calls the app's Firestore Lite client sends to the demo shop, answered in
 // their wire shapes by the stand-in database (../firestore_standin.ts). The caller is the
-// "Authorization: Bearer" session: a customer's shop cookie or the demo administrator's token.
+// "Authorization: Bearer" Firebase ID token of the Auth stand-in (../firebase_auth_standin.ts).
 import {
   type Caller,
   type CommitWrite,
-  changesBetween,
   DATABASE_PATH,
   FirestoreRefusal,
   pathOfName,
+  type QueryFilter,
   type QuerySpec,
   type WireFields,
+  type WireValue,
   wireDocument,
 } from '../firestore_standin';
 import type { RouteDefinition } from '../route_definition';
@@ -29,16 +30,19 @@ function refusalReply(refusal: FirestoreRefusal): SiteReply {
 
 const invalid = (message: string) => new FirestoreRefusal(400, 'INVALID_ARGUMENT', message);
 
-/** The caller named by the bearer session, or a refusal: no session, no access. */
+/**
+ * The caller of a call, from its "Authorization: Bearer" Firebase ID token: none without one, as
+ * `request.auth` is null there; a token the Auth stand-in did not sign, or one expired, is
+ * refused before any rule, as Firestore refuses it.
+ */
 export function callerOf(state: DemoState, authorization: string | undefined): Caller {
-  const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
-  if (token === undefined) throw new FirestoreRefusal(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
-  if (state.chat.isAdminToken(token)) return { email: state.chat.adminEmail, isAdmin: true };
-  const customer = state.shop.customers.customerForCookie(token);
-  if (customer === undefined) {
-    throw new FirestoreRefusal(403, 'PERMISSION_DENIED', 'Missing or insufficient permissions.');
+  if (authorization === undefined || authorization === '') return null;
+  const token = /^Bearer (.+)$/.exec(authorization)?.[1];
+  const claims = token === undefined ? null : state.chat.auth.verify(token);
+  if (claims === null) {
+    throw new FirestoreRefusal(401, 'UNAUTHENTICATED', 'Request had invalid authentication credentials.');
   }
-  return { email: customer.email, isAdmin: false };
+  return claims;
 }
 
 async function bodyOf(request: SiteRequest): Promise<Record<string, unknown>> {
@@ -98,7 +102,7 @@ function querySpec(parent: string, body: Record<string, unknown>): QuerySpec {
   if (from.length !== 1 || !isRecord(source) || typeof source.collectionId !== 'string' || source.allDescendants) {
     throw invalid('One collection is queried at a time.');
   }
-  if (structured.where !== undefined) throw invalid('Filters are not served by the demo shop.');
+  const filter = filterOf(structured.where);
   const orders = Array.isArray(structured.orderBy) ? structured.orderBy : [];
   const first = orders[0];
   const field = isRecord(first) && isRecord(first.field) ? first.field.fieldPath : undefined;
@@ -108,7 +112,36 @@ function querySpec(parent: string, body: Record<string, unknown>): QuerySpec {
       : null;
   const rawLimit = isRecord(structured.limit) ? structured.limit.value : structured.limit;
   const limit = typeof rawLimit === 'number' ? rawLimit : null;
-  return { collection: parent === '' ? source.collectionId : `${parent}/${source.collectionId}`, orderBy, limit };
+  if (filter !== null && orderBy !== null && filter.field !== orderBy.field) {
+    // Firestore's own rule: the first order must be on the field of a range filter.
+    throw invalid('The first orderBy must be on the field of the inequality filter.');
+  }
+  return {
+    collection: parent === '' ? source.collectionId : `${parent}/${source.collectionId}`,
+    orderBy,
+    limit,
+    filter,
+  };
+}
+
+const FILTER_OPS: Record<string, QueryFilter['op']> = {
+  LESS_THAN: '<',
+  LESS_THAN_OR_EQUAL: '<=',
+  GREATER_THAN: '>',
+  GREATER_THAN_OR_EQUAL: '>=',
+  EQUAL: '==',
+};
+
+/** One field filter, the only kind the chat sends; composite filters are refused. */
+function filterOf(where: unknown): QueryFilter | null {
+  if (where === undefined) return null;
+  const fieldFilter = isRecord(where) ? where.fieldFilter : undefined;
+  if (!isRecord(fieldFilter) || !isRecord(fieldFilter.field) || typeof fieldFilter.field.fieldPath !== 'string') {
+    throw invalid('Only a single field filter is served by the demo shop.');
+  }
+  const op = FILTER_OPS[String(fieldFilter.op)];
+  if (op === undefined || !isRecord(fieldFilter.value)) throw invalid(`Unsupported filter: ${String(fieldFilter.op)}`);
+  return { field: fieldFilter.field.fieldPath, op, value: fieldFilter.value as WireValue };
 }
 
 function answer(run: (request: SiteRequest, caller: Caller) => Promise<unknown>): SiteHandler {
@@ -129,7 +162,7 @@ const batchGet = answer(async (request, caller) => {
   const { chat } = request.state;
   const readTime = new Date(request.state.clock()).toISOString();
   return names.map((name) => {
-    const found = chat.database.read(caller, chat.adminEmail, documentPath(name));
+    const found = chat.database.read(caller, documentPath(name));
     return found === undefined ? { missing: name, readTime } : { found: wireDocument(found), readTime };
   });
 });
@@ -138,7 +171,7 @@ const commit = answer(async (request, caller) => {
   const body = await bodyOf(request);
   const writes = (Array.isArray(body.writes) ? body.writes : []).map(writeOf);
   const { chat } = request.state;
-  const times = chat.database.commit(caller, chat.adminEmail, writes);
+  const times = chat.database.commit(caller, writes);
   return { writeResults: times.map((updateTime) => ({ updateTime })), commitTime: times[0] ?? null };
 });
 
@@ -147,86 +180,14 @@ function runQuery(parentOf: (params: Record<string, string>) => string): SiteHan
     const spec = querySpec(parentOf(request.params), await bodyOf(request));
     const { chat } = request.state;
     const readTime = new Date(request.state.clock()).toISOString();
-    const found = chat.database.query(caller, chat.adminEmail, spec);
+    const found = chat.database.query(caller, spec);
     if (found.length === 0) return [{ readTime }];
     return found.map((document) => ({ document: wireDocument(document), readTime }));
   });
 }
 
-const EVENT_HEADERS = {
-  'Content-Type': 'text/event-stream; charset=utf-8',
-  'Cache-Control': 'no-store',
-  Connection: 'keep-alive',
-};
-
-function event(body: unknown): string {
-  return `data: ${JSON.stringify(body)}\n\n`;
-}
-
-/**
- * Live documents and queries as server-sent events, read with fetch (the session goes in the
- * Authorization header): "?document=<path>" sends {exists, document} at once and after each
- * change; "?collection=<path>&orderBy=<field>" sends the documents ordered descending by the
- * field as change sets with old and new index, all of them "added" at first.
- */
-const listen: SiteHandler = (request) => {
-  try {
-    const caller = callerOf(request.state, request.headers.authorization);
-    const { chat } = request.state;
-    const documentPath = request.query.get('document');
-    if (documentPath !== undefined) {
-      const path = pathOfName(`${DATABASE_PATH}/documents/${documentPath}`);
-      if (path === null) throw invalid('Invalid document path.');
-      chat.database.read(caller, chat.adminEmail, path);
-      const snapshot = () => {
-        const found = chat.database.get(path);
-        return event({ exists: found !== undefined, document: found === undefined ? null : wireDocument(found) });
-      };
-      return {
-        status: 200,
-        headers: EVENT_HEADERS,
-        body: '',
-        stream: (write) => {
-          write(snapshot());
-          return chat.database.listen((changed) => {
-            if (changed.has(path)) write(snapshot());
-          });
-        },
-      };
-    }
-    const collection = request.query.get('collection') ?? '';
-    const field = request.query.get('orderBy') ?? '';
-    if (collection === '' || collection.split('/').length % 2 !== 1 || field === '') {
-      throw invalid('A document, or a collection with its order, is listened to.');
-    }
-    const spec: QuerySpec = { collection, orderBy: { field, descending: true }, limit: null };
-    let shown = chat.database.query(caller, chat.adminEmail, spec);
-    const asWire = (changes: ReturnType<typeof changesBetween>) =>
-      changes.map((change) => ({ ...change, document: wireDocument(change.document) }));
-    return {
-      status: 200,
-      headers: EVENT_HEADERS,
-      body: '',
-      stream: (write) => {
-        write(event({ changes: asWire(changesBetween([], shown)) }));
-        return chat.database.listen((changed) => {
-          if (![...changed].some((path) => path.startsWith(`${collection}/`))) return;
-          const next = chat.database.select(spec);
-          const changes = changesBetween(shown, next);
-          shown = next;
-          if (changes.length > 0) write(event({ changes: asWire(changes) }));
-        });
-      },
-    };
-  } catch (error) {
-    if (error instanceof FirestoreRefusal) return refusalReply(error);
-    throw error;
-  }
-};
-
 export const firestoreRoutes: readonly RouteDefinition<SiteHandler>[] = [
   { method: 'POST', path: `${ROOT}/documents:batchGet`, route: batchGet },
-  { method: 'GET', path: `${ROOT}/documents:listen`, route: listen },
   { method: 'POST', path: `${ROOT}/documents:commit`, route: commit },
   { method: 'POST', path: `${ROOT}/documents:runQuery`, route: runQuery(() => '') },
   {

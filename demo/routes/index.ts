@@ -11,6 +11,7 @@ import { bookingsRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
 import { couponRoutes } from './coupon';
 import { demoBuildRoutes } from './demo_build';
+import { firebaseAuthRoutes } from './firebase_auth';
 import { firestoreRoutes } from './firestore';
 import { layoutRoutes } from './layout';
 import { messagingRoutes } from './messaging';
@@ -48,6 +49,7 @@ export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<Re
 export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<SiteHandler>[]>> = {
   site: siteRoutes,
   booking_costs: bookingCostsRoutes,
+  firebase_auth: firebaseAuthRoutes,
   firestore: firestoreRoutes,
   messaging: messagingRoutes,
   phone_verifier: phoneVerifierRoutes,

@@ -3,7 +3,8 @@
 import { resetPlatformFlags } from '../common/constants/platform_flags';
 import { FakeMessagingClient } from '../modules/firebase/fake_messaging';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
-import { OneSignal, OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
+import { FakeOneSignal } from '../modules/onesignal/fake_onesignal';
+import { OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
 import { LocalStorage, MemoryDocumentBackend } from '../platform/document_store';
 import { type PermissionStatus, registerPlatformParts } from '../platform/platform';
 import { injector } from '../services/injector';
@@ -162,16 +163,16 @@ describe('the push switch', () => {
   });
 
   it('follows a permission granted in the system settings while away, through OneSignal', async () => {
-    const client = { ...OneSignal, disablePush: jest.fn() };
+    const client = new FakeOneSignal();
     permission = 'denied';
     const { model } = await start(new OneSignalNotificationService(client, 'app-id'));
     await model.loadData();
-    expect(client.disablePush).toHaveBeenLastCalledWith(true);
+    expect(client.calls.at(-1)).toBe('disablePush true');
     permission = 'granted';
     await model.checkGranted();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(model.notification.enable).toBe(true);
-    expect(client.disablePush).toHaveBeenLastCalledWith(false);
+    expect(client.calls.at(-1)).toBe('disablePush false');
   });
 
   it('changes nothing when the permission agrees with the switch', async () => {

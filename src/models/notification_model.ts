@@ -14,11 +14,6 @@ import type { VelmoNotificationItem } from './entities/velmo_notification_item';
 const storageKey = 'notification';
 const pushTopic = 'corvane_channel';
 
-/** The OneSignal client's push switch, where the platform provides one. */
-interface OneSignalPushSwitch {
-  disablePush?(disable: boolean): unknown;
-}
-
 /** The Firebase messaging topic calls, where the platform provides them. */
 interface TopicMessaging {
   subscribeToTopic?(topic: string): unknown;
@@ -123,7 +118,7 @@ export class NotificationModel extends ChangeNotifier {
   private switchPush(on: boolean): void {
     try {
       if (this.service instanceof OneSignalNotificationService) {
-        (this.service.oneSignal as OneSignalPushSwitch).disablePush?.(!on);
+        this.service.oneSignal.disablePush(!on);
       } else if (this.service instanceof FirebaseNotificationService) {
         const messaging = this.service.messaging as TopicMessaging | null;
         const pending = on ? messaging?.subscribeToTopic?.(pushTopic) : messaging?.unsubscribeFromTopic?.(pushTopic);

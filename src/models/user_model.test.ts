@@ -241,6 +241,26 @@ describe('password sign-in and registration failures', () => {
     expect(device.secrets?.values.get('userInfo.cookie')).toBe(user?.cookie);
   });
 
+  it.each([
+    ['after the shop took the e-mail', 'mia.chat@example.org', null, ['create mia.chat@example.org']],
+    ['not when the shop refused it', DEMO_CUSTOMER_EMAIL, 'Exception: E-mail address is already in use.', []],
+  ])('makes the Firebase account %s', async (_case, email, refusal, created) => {
+    await new Device(true).start();
+    const firebaseCalls: string[] = [];
+    const model = new UserModel({
+      firebase: {
+        firebaseEnabled: true,
+        createUserWithEmailAndPassword: async (address) => void firebaseCalls.push(`create ${address}`),
+      },
+    });
+    const { failure } = await outcome((callbacks) =>
+      model.createUser({ username: email, password: 'Mia-pass-2024', firstName: 'M', lastName: 'S', ...callbacks }),
+    );
+    expect(failure).toBe(refusal);
+    await settle();
+    expect(firebaseCalls).toEqual(created);
+  });
+
   it('refuses a registration without a password before asking the shop', async () => {
     await new Device(false).start();
     const model = new UserModel();

@@ -282,7 +282,10 @@ export class UserModel extends ChangeNotifier {
       this.notifyListeners();
       const user = required(await this.services.api.login({ username, password }), 'The signed-in user');
       this.user = user;
-      startWithoutWaiting('UserModel.firebase', () => this.firebase.loginFirebaseEmail?.(username, password));
+      // The Firebase account goes by the shop's e-mail, which the chat's rooms and rules compare;
+      // a customer who signs in by user name has it only from the shop.
+      const firebaseEmail = user.email !== null && user.email !== '' ? user.email : username;
+      startWithoutWaiting('UserModel.firebase', () => this.firebase.loginFirebaseEmail?.(firebaseEmail, password));
       this.loggedIn = true;
       await this.saveUser(user);
       success(user);
@@ -302,11 +305,13 @@ export class UserModel extends ChangeNotifier {
       this.notifyListeners();
       const email = required(username, 'The e-mail address');
       const secret = required(password, 'The password');
-      startWithoutWaiting('UserModel.firebase', () => this.firebase.createUserWithEmailAndPassword?.(email, secret));
       const user = required(
         await this.services.api.createUser({ firstName, lastName, username: email, password: secret, phoneNumber }),
         'The registered user',
       );
+      // Only once the shop took the e-mail: a refused registration must not leave a Firebase
+      // account with the typed password, which the e-mail's owner could then never sign in to.
+      startWithoutWaiting('UserModel.firebase', () => this.firebase.createUserWithEmailAndPassword?.(email, secret));
       this.user = user;
       this.loggedIn = true;
       await this.saveUser(user);

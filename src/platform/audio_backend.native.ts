@@ -121,6 +121,11 @@ class ExpoQueuePlayer extends QueuePlayerBase implements AudioPlayerPort {
   }
 }
 
+/**
+ * expo-audio's lock screen: play, pause, the seek bar and its 10-second steps, which expo-audio
+ * answers on the player itself; it has no previous or next for one player, so the service's
+ * controls have nothing more to add here.
+ */
 function showNowPlaying(player: AudioPlayerPort, item: NowPlaying | null): void {
   if (!(player instanceof ExpoQueuePlayer)) return;
   if (item === null) {

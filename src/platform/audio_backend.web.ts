@@ -1,6 +1,6 @@
 // The browser's audio player: one HTML audio element that plays the sources in turn. The page's
 // media session shows the current item where the browser has one.
-import type { AudioPlatform, AudioPlayerPort, NowPlaying, PlayerProcessingState } from './audio_player';
+import type { AudioPlatform, AudioPlayerPort, NowPlaying, PlayerProcessingState, RemoteControls } from './audio_player';
 import { QueuePlayerBase } from './queue_player_base';
 
 class HtmlAudioPlayer extends QueuePlayerBase implements AudioPlayerPort {
@@ -140,13 +140,35 @@ function loaded(element: HTMLAudioElement, url: string): Promise<void> {
   });
 }
 
-function showNowPlaying(_player: AudioPlayerPort, item: NowPlaying | null): void {
+/** The media session's actions, each answered by the audio service (none once it is hidden). */
+function mediaActions(controls: RemoteControls | null): Array<[MediaSessionAction, MediaSessionActionHandler | null]> {
+  const on = (run: ((details: MediaSessionActionDetails) => void) | undefined) =>
+    controls === null ? null : (run ?? null);
+  return [
+    ['play', on(() => controls?.play())],
+    ['pause', on(() => controls?.pause())],
+    ['seekto', on((details) => controls?.seekTo(Math.round((details.seekTime ?? 0) * 1000)))],
+    ['seekforward', on(() => controls?.seekForward())],
+    ['seekbackward', on(() => controls?.seekBackward())],
+    ['previoustrack', on(() => controls?.previous())],
+    ['nexttrack', on(() => controls?.next())],
+  ];
+}
+
+function showNowPlaying(_player: AudioPlayerPort, item: NowPlaying | null, controls?: RemoteControls): void {
   const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
   if (session === undefined || typeof MediaMetadata === 'undefined') return;
   session.metadata =
     item === null
       ? null
       : new MediaMetadata({ title: item.title, artwork: item.artworkUrl === null ? [] : [{ src: item.artworkUrl }] });
+  for (const [action, handler] of mediaActions(item === null ? null : (controls ?? null))) {
+    try {
+      session.setActionHandler(action, handler);
+    } catch {
+      // A browser that offers no such action (older ones lack "seekto") leaves it out.
+    }
+  }
 }
 
 export const webAudioPlatform: AudioPlatform = {

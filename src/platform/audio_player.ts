@@ -36,20 +36,40 @@ export interface NowPlaying {
   artworkUrl: string | null;
 }
 
+/** The requests the lock screen's and the media keys' buttons send, each to the audio service. */
+export interface RemoteControls {
+  play(): void;
+  pause(): void;
+  seekTo(positionMs: number): void;
+  /** The 10-second steps of the service's fast-forward and rewind. */
+  seekForward(): void;
+  seekBackward(): void;
+  previous(): void;
+  next(): void;
+}
+
 export interface AudioPlatform {
   createPlayer(): AudioPlayerPort;
   /** The duration in milliseconds a source reports once loaded; null when it reports none. */
   probeDuration(url: string): Promise<number | null>;
   /** Takes the platform's audio focus for playback (and background play on phones). */
   configureAudioFocus(): Promise<void>;
-  /** Shows or updates the lock-screen controls for `player`; null hides them. */
-  showNowPlaying(player: AudioPlayerPort, item: NowPlaying | null): void;
+  /**
+   * Shows or updates the lock-screen controls for `player`, offering what the platform can of
+   * `controls`; null hides them.
+   */
+  showNowPlaying(player: AudioPlayerPort, item: NowPlaying | null, controls?: RemoteControls): void;
 }
 
 let installed: AudioPlatform | null = null;
 
 export function registerAudioPlatform(platform: AudioPlatform | null): void {
   installed = platform;
+}
+
+/** Whether this build plays audio at all (a phone build without expo-audio does not). */
+export function hasAudioPlatform(): boolean {
+  return installed !== null;
 }
 
 export function audioPlatform(): AudioPlatform {

@@ -3,18 +3,19 @@ import * as Application from 'expo-application';
 import { getRandomBytes } from 'expo-crypto';
 import { getLocales } from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { DevSettings, NativeModules, Platform as ReactNativePlatform } from 'react-native';
+import { AppState, DevSettings, NativeModules, Platform } from 'react-native';
 import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { registerAdNetworks } from '../modules/advertisement/ad_networks';
+import { registerFirebasePlatformMaker } from '../modules/firebase/firebase_platform';
+import { registerOneSignalClient } from '../modules/onesignal/onesignal_notification_service';
 import { registerAdBannerView } from '../widgets/overlay/ad_banner_stack';
-import { GoogleBannerView } from '../widgets/overlay/google_banner_view.native';
 import { asyncStoragePreferences } from './async_storage_preferences';
-import { nativeAudioPlatform } from './audio_backend.native';
 import { registerAudioPlatform } from './audio_player';
 import { documentBackend } from './document_backend.native';
-import { googleMobileAdsNetworks } from './google_mobile_ads.native';
 import { nativeImageFiles } from './image_files.native';
+import { loadOptionalNative } from './optional_native';
+import { registerPageVisibility } from './page_visibility';
 import { PlatformError, registerPlatform } from './platform';
 import { deviceSecretStore } from './secret_store.native';
 
@@ -26,9 +27,74 @@ declare const ErrorUtils: {
 // The app's host module answers the methods the Android host offers ("isGmsAvailable").
 type HostModule = { invoke(channel: string, method: string): Promise<unknown> };
 
+/** The host module, which a build made without the app's own Android host lacks. */
+function hostModule(): HostModule | null {
+  return loadOptionalNative('CorvaneHost', 'the Play-services check (push through Cloud Messaging)', () => {
+    const host = NativeModules.CorvaneHost as HostModule | undefined;
+    if (host === undefined) throw new Error('no native module CorvaneHost');
+    return host;
+  });
+}
+
+// Each part below is required only here, behind its guard: importing it raises when its native
+// half is missing, which would otherwise stop the whole app before its first screen.
+function installAds(): void {
+  const ads = loadOptionalNative('Google Mobile Ads', 'ads', () => ({
+    networks: (require('./google_mobile_ads.native') as typeof import('./google_mobile_ads.native'))
+      .googleMobileAdsNetworks,
+    bannerView: (
+      require('../widgets/overlay/google_banner_view.native') as typeof import('../widgets/overlay/google_banner_view.native')
+    ).GoogleBannerView,
+  }));
+  if (ads === null) return;
+  registerAdNetworks(ads.networks);
+  registerAdBannerView('google', ads.bannerView);
+}
+
+function installAudio(): void {
+  const audio = loadOptionalNative(
+    'expo-audio',
+    'the blog audio player',
+    () => (require('./audio_backend.native') as typeof import('./audio_backend.native')).nativeAudioPlatform,
+  );
+  registerAudioPlatform(audio);
+}
+
+type PushModule = typeof import('./expo_push.native');
+
+function loadPush(): PushModule | null {
+  return loadOptionalNative(
+    'expo-notifications',
+    'push notifications (permission and device token)',
+    () => require('./expo_push.native') as PushModule,
+  );
+}
+
+function installOneSignal(): void {
+  const sdk = loadOptionalNative('react-native-onesignal', 'push through OneSignal', () =>
+    (require('./onesignal.native') as typeof import('./onesignal.native')).oneSignalSdkClient(),
+  );
+  registerOneSignalClient(sdk);
+}
+
+/** The phone's Firebase, made at start-up from the map's options (start_up.ts) over the JS SDK. */
+function installFirebase(push: PushModule | null): void {
+  registerFirebasePlatformMaker((options) => {
+    const { phoneFirebasePlatform } = require('./phone_firebase.native') as typeof import('./phone_firebase.native');
+    return phoneFirebasePlatform(options, push === null ? null : new push.ExpoMessagingClient());
+  });
+}
+
 export function installPlatform(): void {
+  const host = Platform.OS === 'android' ? hostModule() : null;
+  const push = loadPush();
+  // Without expo-notifications nothing can ask: the permission stays unasked and nothing is granted.
+  const permissions = push?.expoPermissions() ?? {
+    notificationPermission: async () => 'undetermined' as const,
+    requestNotificationPermission: async () => 'denied' as const,
+  };
   registerPlatform({
-    os: ReactNativePlatform.OS === 'ios' ? 'ios' : 'android',
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
     preferenceBackend: () => asyncStoragePreferences,
     documentBackend: () => documentBackend,
     secretStore: deviceSecretStore,
@@ -37,24 +103,29 @@ export function installPlatform(): void {
     randomBytes: getRandomBytes,
     packageName: async () => Application.applicationId ?? '',
     invokeMethod: async (channel, method) => {
-      const host = NativeModules.CorvaneHost as HostModule | undefined;
-      if (host === undefined) throw new PlatformError('unavailable', `No host module answers ${channel} ${method}`);
+      if (host === null) throw new PlatformError('unavailable', `No host module answers ${channel} ${method}`);
       try {
         return await host.invoke(channel, method);
       } catch (error) {
         throw new PlatformError('host', error instanceof Error ? error.message : String(error));
       }
     },
-    // Push permission comes with the push services; until then nothing is granted.
-    notificationPermission: async () => 'undetermined',
-    requestNotificationPermission: async () => 'denied',
+    ...permissions,
     lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     reload: () => DevSettings.reload(),
   });
   registerImageFiles(nativeImageFiles);
-  registerAdNetworks(googleMobileAdsNetworks);
-  registerAdBannerView('google', GoogleBannerView);
-  registerAudioPlatform(nativeAudioPlatform);
+  installAds();
+  installAudio();
+  installOneSignal();
+  installFirebase(push);
+  registerPageVisibility({
+    isVisible: () => AppState.currentState !== 'background',
+    onChange: (listener) => {
+      const subscription = AppState.addEventListener('change', (state) => listener(state !== 'background'));
+      return () => subscription.remove();
+    },
+  });
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
     printError('unhandled', error);

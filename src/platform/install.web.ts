@@ -6,6 +6,7 @@ import { webAudioPlatform } from './audio_backend.web';
 import { registerAudioPlatform } from './audio_player';
 import { documentBackend } from './document_backend.web';
 import { webImageFiles } from './image_files.web';
+import { registerPageVisibility } from './page_visibility';
 import { type PermissionStatus, PlatformError, registerPlatform } from './platform';
 
 /** The browser's notification permission; a browser without notifications never grants one. */
@@ -38,6 +39,14 @@ export function installPlatform(): void {
   });
   registerImageFiles(webImageFiles);
   registerAudioPlatform(webAudioPlatform);
+  registerPageVisibility({
+    isVisible: () => document.visibilityState !== 'hidden',
+    onChange: (listener) => {
+      const changed = () => listener(document.visibilityState !== 'hidden');
+      document.addEventListener('visibilitychange', changed);
+      return () => document.removeEventListener('visibilitychange', changed);
+    },
+  });
   // Errors nobody handles are reported in debug builds and otherwise left alone.
   window.addEventListener('unhandledrejection', (event) => {
     printError('unhandled', event.reason);

@@ -4,7 +4,7 @@ import { resetPlatformFlags } from '../common/constants/platform_flags';
 import { buildEnvironment } from '../env';
 import type { JsonMap } from '../kit/utils/json_reader';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
-import { OneSignal, OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
+import { OneSignalNotificationService, oneSignal } from '../modules/onesignal/onesignal_notification_service';
 import { type OperatingSystem, type PermissionStatus, registerPlatformParts } from '../platform/platform';
 import { LocaleService } from './locale_service';
 import { NotificationServiceImpl } from './notification/notification_service';
@@ -107,7 +107,7 @@ describe('Services.getNotificationService', () => {
     on('ios');
     const service = Services.getNotificationService() as OneSignalNotificationService;
     expect(service).toBeInstanceOf(OneSignalNotificationService);
-    expect(OneSignal.appId).toBe('c0ffee00-0000-4000-8000-000000000000');
+    expect(oneSignal().appId).toBe('c0ffee00-0000-4000-8000-000000000000');
   });
 
   it.each([
@@ -131,16 +131,15 @@ describe('notification permission', () => {
     await expect(new NotificationServiceImpl().isGranted()).resolves.toBe(granted);
   });
 
-  it('asks the browser on the web, as on the phones', async () => {
+  it('answers false on the web without asking the browser; a push channel of the build asks it', async () => {
     const ask = jest.fn(async () => 'granted' as const);
-    const refuse = jest.fn(async () => 'denied' as const);
-    registerPlatformParts({ os: 'web', notificationPermission: refuse, requestNotificationPermission: ask });
+    registerPlatformParts({ os: 'web', notificationPermission: ask, requestNotificationPermission: ask });
     resetPlatformFlags();
     const service = new NotificationServiceImpl();
     await expect(service.isGranted()).resolves.toBe(false);
-    await expect(service.requestPermission()).resolves.toBe(true);
-    expect(refuse).toHaveBeenCalledTimes(1);
-    expect(ask).toHaveBeenCalledTimes(1);
+    await expect(service.requestPermission()).resolves.toBe(false);
+    expect(ask).not.toHaveBeenCalled();
+    await expect(new FirebaseNotificationService(null, 'corvane_channel').requestPermission()).resolves.toBe(true);
   });
 
   it('a push service takes its delegate once', () => {

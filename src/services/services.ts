@@ -15,7 +15,7 @@ import type { Product } from '../models/entities/product';
 import { AdsServiceMixin, type AdvertiseContext } from '../modules/advertisement/ads_service_mixin';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
 import { FirebaseServices, registerFirebaseBackEnd } from '../modules/firebase/firebase_services';
-import { OneSignal, OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
+import { OneSignalNotificationService, oneSignal } from '../modules/onesignal/onesignal_notification_service';
 import type { BaseServices } from './base_services';
 import { type NotificationService, NotificationServiceImpl } from './notification/notification_service';
 
@@ -195,11 +195,12 @@ export class Services {
         ? new NotificationServiceImpl()
         : new FirebaseNotificationService(messaging, 'corvane_channel');
     }
-    const oneSignal = kOneSignalKey();
-    if (readOptBool(member(oneSignal, 'enable'), 'enable') ?? false) {
-      const appId = readString(member(oneSignal, 'appID'), 'appID');
-      OneSignal.appId = appId;
-      return new OneSignalNotificationService(OneSignal, appId);
+    const oneSignalKey = kOneSignalKey();
+    if (readOptBool(member(oneSignalKey, 'enable'), 'enable') ?? false) {
+      const appId = readString(member(oneSignalKey, 'appID'), 'appID');
+      const client = oneSignal();
+      client.setAppId(appId);
+      return new OneSignalNotificationService(client, appId);
     }
     return new FirebaseNotificationService(Services.get().firebase.messagingClient, 'corvane_channel');
   }

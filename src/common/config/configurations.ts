@@ -67,6 +67,7 @@ const configurableDefaults = {
   socialSignInRoot: (): string => '',
   placesApiRoot: (): string => 'https://maps.googleapis.com',
   googleMapsApiKeys: (): JsonMap => ({ web: '', ios: '', android: '' }),
+  firebaseOptions: (): JsonMap => ({}),
 };
 
 const configurableKeys: readonly string[] = Object.keys(configurableDefaults);
@@ -140,6 +141,7 @@ export class Configurations {
   private static _socialSignInRoot = '';
   private static _placesApiRoot = 'https://maps.googleapis.com';
   private static _googleMapsApiKeys: JsonMap = { web: '', ios: '', android: '' };
+  private static _firebaseOptions: JsonMap = {};
   private static _vendorConfig: JsonMap | undefined;
   private static _defaultCountryShipping: unknown[] | undefined;
   private static _loadingIcon: JsonMap | null = null;
@@ -231,6 +233,7 @@ export class Configurations {
     const socialSignInRoot = text('socialSignInRoot', absent.socialSignInRoot());
     const placesApiRoot = text('placesApiRoot', absent.placesApiRoot());
     const googleMapsApiKeys = object('googleMapsApiKeys', absent.googleMapsApiKeys());
+    const firebaseOptions = object('firebaseOptions', absent.firebaseOptions());
     const vendorConfig = object('vendorConfig', absent.vendorConfig());
     const defaultCountryShipping = list('defaultCountryShipping', DefaultConfig.defaultCountryShipping);
     const loadingIcon = readOptMap(member(map, 'loadingIcon'), 'loadingIcon') ?? absent.loadingIcon();
@@ -286,6 +289,7 @@ export class Configurations {
     Configurations._socialSignInRoot = socialSignInRoot;
     Configurations._placesApiRoot = placesApiRoot;
     Configurations._googleMapsApiKeys = googleMapsApiKeys;
+    Configurations._firebaseOptions = firebaseOptions;
     Configurations._vendorConfig = vendorConfig;
     Configurations._defaultCountryShipping = defaultCountryShipping;
     Configurations._loadingIcon = loadingIcon;
@@ -458,6 +462,13 @@ export class Configurations {
   /** The Maps web services' host the place picker asks. */
   static get placesApiRoot(): string {
     return Configurations._placesApiRoot;
+  }
+  /**
+   * The Firebase project of a phone build (the JS SDK's options: "apiKey", "projectId",
+   * "appId", ...); empty, the default, leaves chat and push off.
+   */
+  static get firebaseOptions(): JsonMap {
+    return Configurations._firebaseOptions;
   }
   /** The Maps key of each platform ("web", "ios", "android"); an empty one offers no place search. */
   static get googleMapsApiKeys(): JsonMap {

@@ -21,11 +21,18 @@ export class GmsTools {
       } catch (error) {
         // The host's own refusal leaves the recorded value as it was; anything else is a fault.
         if (!(error instanceof PlatformError)) throw error;
+        // A build without the host module cannot use Play services through it at all.
+        if (error.code === 'unavailable') this.availability = false;
       }
     } else {
       this.availability = true;
     }
     printLog(`[GMS Availability]: ${this.availability}`);
+    return this.availability;
+  }
+
+  /** The recorded availability, null while none is (no check, or the host refused to answer). */
+  get recordedAvailability(): boolean | null {
     return this.availability;
   }
 

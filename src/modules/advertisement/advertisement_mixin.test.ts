@@ -206,6 +206,22 @@ describe('GoogleAdvertisement', () => {
   });
 });
 
+describe('blocks of a network the build does not have', () => {
+  it('are skipped at start, the others placed', () => {
+    registerAdNetworks({ google: networks.google, facebook: null });
+    const placed = new AdvertisementMixin(
+      AdvertisementConfig.fromJson({
+        enable: true,
+        ads: [
+          { type: 'banner', provider: 'facebook', androidId: 'fb-unit', iosId: 'fb-unit', showOnScreens: ['home'] },
+          { type: 'banner', provider: 'google', androidId: 'g-unit', iosId: 'g-unit', showOnScreens: ['home'] },
+        ],
+      }),
+    );
+    expect(placed.adsViews.map((view) => view.item.provider)).toEqual(['google']);
+  });
+});
+
 describe('FacebookAdvertisement', () => {
   it('loads an interstitial at once whatever its waiting time, shows it only when loaded, and nothing else', () => {
     const facebook = new FacebookAdvertisement();

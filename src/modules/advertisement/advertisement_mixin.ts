@@ -2,6 +2,8 @@
 // banners the overlay shows above the tab bar, in the order they were placed.
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { cancelDebounce } from '../../common/tools/debouncer';
+import { printLog } from '../../kit/utils/logger';
+import { type AdNetworks, adNetworks } from './ad_networks';
 import type { AdBannerEntry, AdvertisementBase } from './advertisement_base';
 import type { AdvertisementConfig, AdvertisementItem, AdvertisementProvider } from './advertisement_config';
 import { FacebookAdvertisement } from './facebook_advertisement';
@@ -25,6 +27,20 @@ export function adsProviders(): AdsProviders {
   return providers;
 }
 
+function hasNetwork(networks: AdNetworks | null, provider: AdvertisementProvider): boolean {
+  return networks !== null && networks[provider] !== null;
+}
+
+let reported = false;
+
+/** One line per run names the networks whose blocks are left out. */
+function reportSkipped(skipped: ReadonlyMap<AdvertisementProvider, number>): void {
+  if (reported || skipped.size === 0) return;
+  reported = true;
+  const list = [...skipped].map(([provider, count]) => `${count} ${provider}`).join(', ');
+  printLog(`[Advertisement]: no network in this build for ${list} ad block(s): they are skipped`, 'warn');
+}
+
 export class AdvertisementMixin {
   readonly adsViews: AdvertisementView[] = [];
   readonly adsBanners: AdBannerEntry[] = [];
@@ -34,8 +50,19 @@ export class AdvertisementMixin {
     private readonly providers: AdsProviders = adsProviders(),
   ) {
     if (!this.enableAd) return;
-    // Read once: an item without an id for this platform is never placed.
-    for (const item of config.ads) if (item.id !== '') this.adsViews.push({ shown: false, item });
+    const networks = adNetworks();
+    const skipped = new Map<AdvertisementProvider, number>();
+    // Read once: an item without an id for this platform is never placed, nor one whose network
+    // this build does not have (Facebook's, which has no module for this React Native).
+    for (const item of config.ads) {
+      if (item.id === '') continue;
+      if (!hasNetwork(networks, item.provider)) {
+        skipped.set(item.provider, (skipped.get(item.provider) ?? 0) + 1);
+        continue;
+      }
+      this.adsViews.push({ shown: false, item });
+    }
+    reportSkipped(skipped);
   }
 
   get enableAd(): boolean {

@@ -1,7 +1,7 @@
 import type { MediaItem } from '../../models/audio_model';
 import { AudioModel } from '../../models/audio_model';
 import { Blog } from '../../models/entities/blog';
-import { registerAudioPlatform } from '../../platform/audio_player';
+import { audioPlatform, type RemoteControls, registerAudioPlatform } from '../../platform/audio_player';
 import { AudioPlayerTask, type AudioServiceBackground, type PlaybackState } from './audio_player_task';
 import { AudioServiceClient } from './audio_service';
 import { FakePlayer, installFakeAudio } from './audio_test_kit';
@@ -15,13 +15,18 @@ function recordingService() {
     events: [] as string[],
     repeats: 0,
     stops: 0,
+    repeat: 'none' as 'none' | 'all',
   };
   const service: AudioServiceBackground = {
     setState: async (state) => void record.states.push(state),
     setQueue: async (queue) => void record.queues.push(queue),
     setMediaItem: async (item) => void record.items.push(item),
     sendCustomEvent: (event) => void record.events.push(event),
-    setRepeatMode: async () => void record.repeats++,
+    setRepeatMode: async (mode) => {
+      record.repeats++;
+      record.repeat = mode;
+    },
+    repeatMode: () => record.repeat,
     defaultStop: async () => void record.stops++,
   };
   return { record, service };
@@ -188,6 +193,20 @@ describe('the audio task', () => {
     expect(player.listenerCount()).toBe(0);
   });
 
+  it('under repeat "all" starts the queue again when the last item completes, and plays on', async () => {
+    const { player, record, task } = newTask();
+    player.failLoad = true;
+    await task.updateQueue(three);
+    player.failLoad = false;
+    await task.play();
+    player.report('completed');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(record.repeat).toBe('all');
+    expect(record.stops).toBe(0);
+    expect(player.seeks.at(-1)).toEqual([0, 0]);
+    expect(player.playing).toBe(true);
+  });
+
   it('stops before any queue update', async () => {
     const { player, record, task } = newTask();
     await task.stop();
@@ -221,6 +240,32 @@ describe('the audio service', () => {
     expect(service.running.value).toBe(false);
     expect(service.queue.value).toBeNull();
     expect(players[0]?.released).toBe(true);
+  });
+
+  it("sends rewind, fast-forward and the held seeks to the task, as the lock screen's buttons do", async () => {
+    const controls: RemoteControls[] = [];
+    const { players } = install();
+    registerAudioPlatform({
+      ...audioPlatform(),
+      showNowPlaying: (_player, _item, given) => void (given && controls.push(given)),
+    });
+    const service = new AudioServiceClient();
+    await service.start();
+    await service.updateQueue(three);
+    const player = players[0] as FakePlayer;
+    player.position = 30_000;
+    await service.fastForward();
+    expect(player.seeks.at(-1)).toEqual([40_000, undefined]);
+    player.position = 4_000;
+    await service.rewind();
+    expect(player.seeks.at(-1)).toEqual([0, undefined]);
+    player.position = 50_000;
+    controls.at(-1)?.seekForward();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(player.seeks.at(-1)).toEqual([60_000, undefined]);
+    await service.seekForward(true);
+    await service.seekForward(false);
+    await service.stop();
   });
 
   it('a stop while nothing runs does nothing and fails nothing', async () => {

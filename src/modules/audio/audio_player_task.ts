@@ -9,6 +9,9 @@ import type { AudioPlayerPort, PlayerProcessingState } from '../../platform/audi
 export type ProcessingState =
   'stopped' | 'connecting' | 'buffering' | 'ready' | 'completed' | 'skippingToNext' | 'skippingToPrevious';
 
+/** "all" plays the queue again from its first item once the last one ends. */
+export type RepeatMode = 'none' | 'all';
+
 export type MediaControl = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext';
 
 export interface PlaybackState {
@@ -29,7 +32,9 @@ export interface AudioServiceBackground {
   setQueue(queue: readonly MediaItem[]): Promise<void>;
   setMediaItem(item: MediaItem): Promise<void>;
   sendCustomEvent(event: string): void;
-  setRepeatMode(mode: 'all'): Promise<void>;
+  setRepeatMode(mode: RepeatMode): Promise<void>;
+  /** The repeat mode the service was last set to; "none" until then. */
+  repeatMode(): RepeatMode;
   /** Shuts the service's background side down. */
   defaultStop(): Promise<void>;
 }
@@ -204,11 +209,21 @@ export class AudioPlayerTask {
         if (item !== undefined) void this.service.setMediaItem(item);
       }),
       this.player.onProcessingState((state) => {
-        if (state === 'completed') void this.stop();
+        if (state === 'completed') void this.completed();
         else if (state === 'ready') this.skipState = null;
       }),
     );
     this.eventSubscription = this.player.onPlaybackEvent(() => void this.broadcastState());
+  }
+
+  /** The last item ended: the queue again from its start under repeat "all", else the stop. */
+  private async completed(): Promise<void> {
+    if (this.service.repeatMode() !== 'all' || this.queue.length === 0) {
+      await this.stop();
+      return;
+    }
+    await this.player.seek(0, 0);
+    await this.player.play();
   }
 
   private async seekContinuously(begin: boolean, direction: 1 | -1): Promise<void> {

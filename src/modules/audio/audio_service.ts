@@ -2,8 +2,9 @@
 // requests, and watch what it publishes (whether it runs, its queue, current item, playback state
 // and position). One service for the app; a second start while it runs makes no second task.
 import type { MediaItem } from '../../models/audio_model';
+import type { RemoteControls } from '../../platform/audio_player';
 import { audioPlatform } from '../../platform/audio_player';
-import { AudioPlayerTask, type AudioServiceBackground, type PlaybackState } from './audio_player_task';
+import { AudioPlayerTask, type AudioServiceBackground, type PlaybackState, type RepeatMode } from './audio_player_task';
 
 /** A value that changes over time; listeners hear every new value. */
 export class LiveValue<T> {
@@ -41,6 +42,7 @@ export class AudioServiceClient {
   readonly position = new LiveValue<number | null>(null);
   readonly customEvents = new LiveValue<string | null>(null);
   private task: AudioPlayerTask | null = null;
+  private repeat: RepeatMode = 'none';
   private starting: Promise<boolean> | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
 
@@ -68,6 +70,24 @@ export class AudioServiceClient {
 
   async seekTo(positionMs: number): Promise<void> {
     await this.runningTask().seekTo(positionMs);
+  }
+
+  /** The service's continuous seeks (a held button): `begin` false ends the one under way. */
+  async seekForward(begin: boolean): Promise<void> {
+    await this.runningTask().seekForward(begin);
+  }
+
+  async seekBackward(begin: boolean): Promise<void> {
+    await this.runningTask().seekBackward(begin);
+  }
+
+  /** Back and on by the service's 10-second intervals, within the current item. */
+  async rewind(): Promise<void> {
+    await this.runningTask().rewind();
+  }
+
+  async fastForward(): Promise<void> {
+    await this.runningTask().fastForward();
   }
 
   /** The item after the current one in the published queue; nothing when there is none. */
@@ -122,12 +142,19 @@ export class AudioServiceClient {
       setQueue: async (queue) => this.queue.set(queue),
       setMediaItem: async (item) => {
         this.mediaItem.set(item);
-        audioPlatform().showNowPlaying(player, { title: item.title, artworkUrl: item.artUri ?? null });
+        audioPlatform().showNowPlaying(
+          player,
+          { title: item.title, artworkUrl: item.artUri ?? null },
+          this.remoteControls(),
+        );
       },
       sendCustomEvent: (event) => this.customEvents.set(event),
-      // Repeat modes have no place in this player: the queue plays once.
-      setRepeatMode: async () => {},
+      setRepeatMode: async (mode) => {
+        this.repeat = mode;
+      },
+      repeatMode: () => this.repeat,
       defaultStop: async () => {
+        this.repeat = 'none';
         this.followPosition(null);
         audioPlatform().showNowPlaying(player, null);
         player.release();
@@ -138,6 +165,24 @@ export class AudioServiceClient {
         this.playbackState.set(null);
         this.position.set(null);
       },
+    };
+  }
+
+  /** What the lock screen's and the media keys' controls ask of the service; failures are the service's. */
+  private remoteControls(): RemoteControls {
+    const quietly = (request: () => Promise<void>) => () => {
+      request().catch(() => {
+        // The service stopped between the press and its request: nothing is left to control.
+      });
+    };
+    return {
+      play: quietly(() => this.play()),
+      pause: quietly(() => this.pause()),
+      seekTo: (positionMs) => quietly(() => this.seekTo(positionMs))(),
+      seekForward: quietly(() => this.fastForward()),
+      seekBackward: quietly(() => this.rewind()),
+      previous: quietly(() => this.skipToPrevious()),
+      next: quietly(() => this.skipToNext()),
     };
   }
 

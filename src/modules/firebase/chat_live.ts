@@ -1,8 +1,11 @@
-// The chat's live half: a document or a room list followed as it changes. On the web it reads
-// the demo shop's event stream with fetch (the session in the Authorization header); a phone
-// build registers the full SDK's onSnapshot behind the same port.
+// The chat's live half: a document or an ordered collection followed while a screen shows it.
+// It is made of Firestore Lite reads repeated every 2 seconds (the calls any Firestore project
+// answers, the demo shop's stand-in included), paused while the page is hidden. A collection is
+// read whole once, then only from its newest stamp (less a margin for the writers' clocks): a
+// document missing from a read whose range should hold it is gone.
 import { printError } from '../../kit/utils/logger';
-import type { ChatFields } from './chat_store';
+import { pageVisibility } from '../../platform/page_visibility';
+import type { ChatFields, ChatStore } from './chat_store';
 
 export interface LiveDocument {
   exists: boolean;
@@ -33,89 +36,146 @@ export interface ChatLiveSource {
   ): () => void;
 }
 
-/** A typed-fields value of the REST API as a plain value. */
-export function plainValue(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return null;
-  const typed = value as Record<string, unknown>;
-  if ('stringValue' in typed) return typed.stringValue;
-  if ('booleanValue' in typed) return typed.booleanValue;
-  if ('integerValue' in typed) return Number(typed.integerValue);
-  if ('doubleValue' in typed) return Number(typed.doubleValue);
-  if ('timestampValue' in typed) return typed.timestampValue;
-  if ('nullValue' in typed) return null;
-  if ('arrayValue' in typed) {
-    const values = (typed.arrayValue as { values?: unknown[] } | undefined)?.values ?? [];
-    return values.map(plainValue);
+/** How long after one read ends the next starts. */
+export const kLiveReadIntervalMs = 2000;
+/**
+ * How far before the newest stamp a collection is read again: stamps are the writers' clocks, so
+ * a message written a little "earlier" by a device whose clock lags still arrives.
+ */
+export const kLiveReadMarginMs = 30_000;
+
+/** When the next read runs; tests drive it by hand. */
+export interface LiveTimer {
+  after(ms: number, run: () => void): () => void;
+}
+
+const realTimer: LiveTimer = {
+  after: (ms, run) => {
+    const handle = setTimeout(run, ms);
+    return () => clearTimeout(handle);
+  },
+};
+
+interface Row {
+  id: string;
+  fields: ChatFields;
+}
+
+function sameFields(a: ChatFields, b: ChatFields): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+function stampOf(row: Row, field: string): string {
+  const value = row.fields[field];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Firestore's order for a descending query: the field, then the document id, both descending. */
+function descending(field: string) {
+  return (a: Row, b: Row): number => {
+    const left = stampOf(a, field);
+    const right = stampOf(b, field);
+    if (left !== right) return left < right ? 1 : -1;
+    return a.id < b.id ? 1 : a.id > b.id ? -1 : 0;
+  };
+}
+
+/** The lower bound of the next read: the newest stamp less the margin (the stamp itself when it is no date). */
+export function readFrom(newest: string, marginMs = kLiveReadMarginMs): string {
+  const time = Date.parse(newest);
+  if (!/^\d{4}-\d\d-\d\dT/.test(newest) || Number.isNaN(time)) return newest;
+  return new Date(time - marginMs).toISOString();
+}
+
+/** The change set that turns `before` into `after` (both in query order), with old and new index. */
+export function changesBetween(before: readonly Row[], after: readonly Row[]): LiveChange[] {
+  const changes: LiveChange[] = [];
+  const afterIds = new Set(after.map((row) => row.id));
+  const remaining = [...before];
+  for (let index = remaining.length - 1; index >= 0; index -= 1) {
+    const row = remaining[index] as Row;
+    if (afterIds.has(row.id)) continue;
+    changes.push({ type: 'removed', oldIndex: index, newIndex: -1, id: row.id, fields: row.fields });
+    remaining.splice(index, 1);
   }
-  if ('mapValue' in typed) return plainFields((typed.mapValue as { fields?: unknown } | undefined)?.fields);
-  return null;
+  for (const [newIndex, row] of after.entries()) {
+    const oldIndex = remaining.findIndex((old) => old.id === row.id);
+    if (oldIndex === -1) {
+      changes.push({ type: 'added', oldIndex: -1, newIndex, id: row.id, fields: row.fields });
+      remaining.splice(newIndex, 0, row);
+      continue;
+    }
+    const old = remaining[oldIndex] as Row;
+    if (!sameFields(old.fields, row.fields) || oldIndex !== newIndex) {
+      changes.push({ type: 'modified', oldIndex, newIndex, id: row.id, fields: row.fields });
+      remaining.splice(oldIndex, 1);
+      remaining.splice(newIndex, 0, row);
+    }
+  }
+  return changes;
 }
 
-export function plainFields(fields: unknown): ChatFields {
-  if (fields === null || typeof fields !== 'object') return {};
-  return Object.fromEntries(
-    Object.entries(fields as Record<string, unknown>).map(([key, value]) => [key, plainValue(value)]),
-  );
-}
-
-function idOf(name: unknown): string {
-  return typeof name === 'string' ? (name.split('/').at(-1) ?? '') : '';
-}
-
-/** The event stream of the demo shop at `root` (".../v1/projects/demo/databases/(default)"). */
-export class EventStreamChatLive implements ChatLiveSource {
-  constructor(
-    private readonly root: string,
-    private readonly session: () => string | null,
-  ) {}
-
-  private follow(query: string, onEvent: (data: unknown) => void, onError: (error: Error) => void): () => void {
-    const controller = new AbortController();
-    const token = this.session();
-    const run = async () => {
-      const response = await fetch(`${this.root}/documents:listen?${query}`, {
-        headers: token === null ? {} : { Authorization: `Bearer ${token}` },
-        signal: controller.signal,
-      });
-      if (response.status !== 200 || response.body === null) {
-        throw new Error(`The live stream answered ${response.status}`);
-      }
-      const reader = response.body.getReader();
-      const decoder = new TextDecoder();
-      let buffered = '';
-      for (;;) {
-        const { value, done } = await reader.read();
-        if (done) throw new Error('The live stream ended');
-        buffered += decoder.decode(value, { stream: true });
-        let end = buffered.indexOf('\n\n');
-        while (end >= 0) {
-          const line = buffered.slice(0, end);
-          buffered = buffered.slice(end + 2);
-          if (line.startsWith('data: ')) onEvent(JSON.parse(line.slice('data: '.length)));
-          end = buffered.indexOf('\n\n');
-        }
-      }
-    };
-    run().catch((error: unknown) => {
-      if (controller.signal.aborted) return;
-      printError('ChatLive', error);
-      onError(error instanceof Error ? error : new Error(String(error)));
+/**
+ * Runs `read` now and again `intervalMs` after each read ends, while the page is visible; a
+ * hidden page reads nothing until it is shown again, when it reads at once.
+ */
+function repeat(read: () => Promise<void>, timer: LiveTimer, intervalMs: number): () => void {
+  const visibility = pageVisibility();
+  let stopped = false;
+  let reading = false;
+  let cancelNext: (() => void) | null = null;
+  const run = () => {
+    cancelNext = null;
+    if (stopped || reading || !visibility.isVisible()) return;
+    reading = true;
+    void read().finally(() => {
+      reading = false;
+      if (!stopped && visibility.isVisible()) cancelNext = timer.after(intervalMs, run);
     });
-    return () => controller.abort();
-  }
+  };
+  const stopFollowing = visibility.onChange((visible) => {
+    cancelNext?.();
+    cancelNext = null;
+    if (visible) run();
+  });
+  run();
+  return () => {
+    stopped = true;
+    cancelNext?.();
+    stopFollowing();
+  };
+}
+
+export class PollingChatLive implements ChatLiveSource {
+  constructor(
+    private readonly store: ChatStore,
+    private readonly timer: LiveTimer = realTimer,
+    private readonly intervalMs = kLiveReadIntervalMs,
+  ) {}
 
   watchDocument(
     path: string,
     onSnapshot: (document: LiveDocument) => void,
     onError: (error: Error) => void,
   ): () => void {
-    return this.follow(
-      `document=${encodeURIComponent(path)}`,
-      (data) => {
-        const event = data as { exists?: boolean; document?: { fields?: unknown } | null };
-        onSnapshot({ exists: event.exists === true, fields: plainFields(event.document?.fields) });
+    let last: LiveDocument | null = null;
+    let failing = false;
+    return repeat(
+      async () => {
+        try {
+          const document = await this.store.read(path);
+          failing = false;
+          if (last !== null && last.exists === document.exists && sameFields(last.fields, document.fields)) return;
+          last = document;
+          onSnapshot(document);
+        } catch (error) {
+          // One report per run of failures; the reads go on and a later answer is shown again.
+          if (!failing) onError(asError(error, path));
+          failing = true;
+        }
       },
-      onError,
+      this.timer,
+      this.intervalMs,
     );
   }
 
@@ -125,25 +185,37 @@ export class EventStreamChatLive implements ChatLiveSource {
     onChanges: (changes: LiveChange[]) => void,
     onError: (error: Error) => void,
   ): () => void {
-    const query = `collection=${encodeURIComponent(collectionPath)}&orderBy=${encodeURIComponent(field)}`;
-    return this.follow(
-      query,
-      (data) => {
-        const changes = (data as { changes?: Array<Record<string, unknown>> }).changes ?? [];
-        onChanges(
-          changes.map((change) => {
-            const document = change.document as { name?: unknown; fields?: unknown } | undefined;
-            return {
-              type: change.type as LiveChange['type'],
-              oldIndex: Number(change.oldIndex),
-              newIndex: Number(change.newIndex),
-              id: idOf(document?.name),
-              fields: plainFields(document?.fields),
-            };
-          }),
-        );
+    let shown: Row[] | null = null;
+    let failing = false;
+    const order = descending(field);
+    return repeat(
+      async () => {
+        try {
+          const newest = shown?.[0];
+          const from = newest === undefined ? null : readFrom(stampOf(newest, field));
+          const answer = await this.store.listDescending(collectionPath, field, from);
+          const recovered = failing;
+          failing = false;
+          const before = shown ?? [];
+          // Rows below the range stand as they were; the range itself is what the read answered.
+          const kept = from === null ? [] : before.filter((row) => stampOf(row, field) < from);
+          const after = [...kept, ...answer].sort(order);
+          const changes = changesBetween(before, after);
+          const isFirst = shown === null;
+          shown = after;
+          if (isFirst || recovered || changes.length > 0) onChanges(changes);
+        } catch (error) {
+          if (!failing) onError(asError(error, collectionPath));
+          failing = true;
+        }
       },
-      onError,
+      this.timer,
+      this.intervalMs,
     );
   }
+}
+
+function asError(error: unknown, path: string): Error {
+  printError(`ChatLive ${path}`, error);
+  return error instanceof Error ? error : new Error(String(error));
 }

@@ -13,6 +13,7 @@ import {
   runTransaction,
   setDoc,
   updateDoc,
+  where,
 } from 'firebase/firestore/lite';
 
 export type ChatFields = Record<string, unknown>;
@@ -37,8 +38,15 @@ export interface ChatStore {
    * again when another write came between); `change` answering null writes nothing.
    */
   transact(path: string, change: (current: ChatDocument) => ChatFields | null): Promise<void>;
-  /** A collection's documents once, ordered by `field` descending (documents lacking it left out). */
-  listDescending(collectionPath: string, field: string): Promise<Array<{ id: string; fields: ChatFields }>>;
+  /**
+   * A collection's documents once, ordered by `field` descending (documents lacking it left out);
+   * with `from`, only those whose `field` is at least `from`.
+   */
+  listDescending(
+    collectionPath: string,
+    field: string,
+    from?: string | null,
+  ): Promise<Array<{ id: string; fields: ChatFields }>>;
 }
 
 // Contended rooms (both sides sending at once) need more rounds than the SDK's default five.
@@ -78,8 +86,17 @@ export class LiteChatStore implements ChatStore {
     );
   }
 
-  async listDescending(collectionPath: string, field: string): Promise<Array<{ id: string; fields: ChatFields }>> {
-    const snapshot = await getDocs(query(collection(this.firestore, collectionPath), orderBy(field, 'desc')));
+  async listDescending(
+    collectionPath: string,
+    field: string,
+    from: string | null = null,
+  ): Promise<Array<{ id: string; fields: ChatFields }>> {
+    const source = collection(this.firestore, collectionPath);
+    const ordered =
+      from === null
+        ? query(source, orderBy(field, 'desc'))
+        : query(source, where(field, '>=', from), orderBy(field, 'desc'));
+    const snapshot = await getDocs(ordered);
     return snapshot.docs.map((document) => ({ id: document.id, fields: document.data() }));
   }
 }

@@ -1,64 +1,21 @@
-// The demo web build's Firebase: Firestore Lite against the demo shop's stand-in (reached as the
-// emulator, the shop session as the caller's token), the shop's event stream as the live half,
-// and the shop's messaging channel as Cloud Messaging. Auth has nothing to sign in to here: the
-// stand-in takes the shop session. Only the demo map reaches this module, behind a dynamic import.
-import { type FirebaseApp, initializeApp } from 'firebase/app';
+// The demo web build's Firebase: the Firebase JS SDK's Auth and Firestore Lite, reaching the demo
+// shop's stand-ins the way the SDK reaches Firebase's emulators, so the chat signs in and calls
+// exactly as it would on a real project; and the shop's messaging channel as Cloud Messaging.
+// Only the demo map reaches this module, behind a dynamic import.
+import { initializeApp } from 'firebase/app';
+import { browserLocalPersistence, connectAuthEmulator, initializeAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
-import { type ChatLiveSource, EventStreamChatLive } from './chat_live';
-import { type ChatStore, LiteChatStore } from './chat_store';
 import { DemoMessagingClient } from './demo_messaging_client';
-import type { FirebaseAuthClient, FirebasePlatform } from './firebase_platform';
+import type { FirebaseOptions, FirebasePlatform } from './firebase_platform';
+import { sdkFirebasePlatform } from './sdk_firebase_platform';
 
-const DEMO_PROJECT = 'demo';
-
-const silentAuth: FirebaseAuthClient = {
-  signInWithEmailAndPassword: async () => {},
-  createUserWithEmailAndPassword: async () => {},
-  signInWithCredential: async () => {},
-  signOut: async () => {},
-};
-
-/** A store that refuses every call: the caller has no session, so the stand-in would too. */
-class NoSessionStore implements ChatStore {
-  private refuse(): Promise<never> {
-    return Promise.reject(new Error('The chat needs a signed-in user'));
-  }
-  read = () => this.refuse();
-  setMerge = () => this.refuse();
-  update = () => this.refuse();
-  add = () => this.refuse();
-  transact = () => this.refuse();
-  listDescending = () => this.refuse();
-}
-
-export function demoFirebasePlatform(shopUrl: string): FirebasePlatform {
-  const { hostname, port } = new URL(shopUrl);
-  const root = `${shopUrl}/v1/projects/${DEMO_PROJECT}/databases/(default)`;
-  // One Firebase app per session: the emulator token is fixed when Firestore is connected.
-  const bySession = new Map<string, { store: ChatStore; live: ChatLiveSource }>();
-  const clientsFor = (session: string): { store: ChatStore; live: ChatLiveSource } => {
-    const known = bySession.get(session);
-    if (known !== undefined) return known;
-    const app: FirebaseApp = initializeApp(
-      { projectId: DEMO_PROJECT, apiKey: 'demo-key' },
-      `chat-${bySession.size + 1}`,
-    );
-    const firestore = getFirestore(app);
-    connectFirestoreEmulator(firestore, hostname, Number(port === '' ? 80 : port), { mockUserToken: session });
-    const clients = { store: new LiteChatStore(firestore), live: new EventStreamChatLive(root, () => session) };
-    bySession.set(session, clients);
-    return clients;
-  };
-  const messaging = new DemoMessagingClient(shopUrl);
-  return {
-    initializeApp: async () => {},
-    auth: () => silentAuth,
-    firestore: () => new NoSessionStore(),
-    live: () => new EventStreamChatLive(root, () => null),
-    messaging: () => messaging,
-    chatAs: (session) =>
-      session === null || session === ''
-        ? { store: new NoSessionStore(), live: new EventStreamChatLive(root, () => null) }
-        : clientsFor(session),
-  };
+export function demoFirebasePlatform(shopUrl: string, options: FirebaseOptions): FirebasePlatform {
+  const { hostname, port, protocol } = new URL(shopUrl);
+  const app = initializeApp(options);
+  // The page's own storage keeps the Firebase user across reloads, as a phone's does.
+  const auth = initializeAuth(app, { persistence: browserLocalPersistence });
+  connectAuthEmulator(auth, `${protocol}//${hostname}:${port === '' ? 80 : port}`, { disableWarnings: true });
+  const firestore = getFirestore(app);
+  connectFirestoreEmulator(firestore, hostname, Number(port === '' ? 80 : port));
+  return sdkFirebasePlatform({ auth, firestore, messaging: new DemoMessagingClient(shopUrl) });
 }

@@ -1,7 +1,6 @@
 // What the Firebase facade needs of the platform's Firebase SDKs, as ports. Phones register
 // adapters over their native SDKs, the demo web build its clients of the demo shop; the logic
 // tests register fakes. Without a registration (no Firebase options) the facade makes no clients.
-import type { ChatLiveSource } from './chat_live';
 import type { ChatStore } from './chat_store';
 
 /** A Firebase Auth failure with its error code ("user-not-found", …). */
@@ -58,16 +57,10 @@ export interface FirebasePlatform {
   initializeApp(): Promise<void>;
   auth(): FirebaseAuthClient;
   firestore(): ChatStore;
-  /** The live half of Firestore (watches of a document or an ordered collection). */
-  live(): ChatLiveSource;
-  /**
-   * Where access follows the shop's own session instead of Firebase Auth (the demo shop's
-   * stand-in), the clients that call as that session; absent on a real project.
-   */
-  chatAs?(session: string | null): { store: ChatStore; live: ChatLiveSource };
   /** Obtains the Remote Config client; absent where it does not run (the web, React Native's JS SDK). */
   remoteConfig?(): void;
-  messaging(): FirebaseMessagingClient;
+  /** The device's Cloud Messaging client; null where the build has none. */
+  messaging(): FirebaseMessagingClient | null;
   /** Brings up the dynamic-link client, where the platform has one. */
   dynamicLinks?(): void;
 }
@@ -80,4 +73,42 @@ export function registerFirebasePlatform(platform: FirebasePlatform | null): voi
 
 export function registeredFirebasePlatform(): FirebasePlatform | null {
   return registered;
+}
+
+/** The JS SDK's options a phone build names in its map ("firebaseOptions"). */
+export interface FirebaseOptions {
+  apiKey: string;
+  projectId: string;
+  appId: string;
+  authDomain?: string;
+  messagingSenderId?: string;
+  storageBucket?: string;
+}
+
+/** Makes a phone build's platform from its options; the phones' install file registers one. */
+export type FirebasePlatformMaker = (options: FirebaseOptions) => FirebasePlatform;
+
+let maker: FirebasePlatformMaker | null = null;
+
+export function registerFirebasePlatformMaker(next: FirebasePlatformMaker | null): void {
+  maker = next;
+}
+
+export function firebasePlatformMaker(): FirebasePlatformMaker | null {
+  return maker;
+}
+
+const optionalOptions = ['authDomain', 'messagingSenderId', 'storageBucket'] as const;
+
+/** The options of the map, or null when it names no project (chat and push then stay off). */
+export function firebaseOptionsOf(map: Record<string, unknown>): FirebaseOptions | null {
+  const { apiKey, projectId, appId } = map;
+  if (typeof apiKey !== 'string' || typeof projectId !== 'string' || typeof appId !== 'string') return null;
+  if (apiKey === '' || projectId === '' || appId === '') return null;
+  const options: FirebaseOptions = { apiKey, projectId, appId };
+  for (const name of optionalOptions) {
+    const value = map[name];
+    if (typeof value === 'string' && value !== '') options[name] = value;
+  }
+  return options;
 }

@@ -47,21 +47,27 @@ interface Fakes {
   knownAccounts: Map<string, string>;
 }
 
-function fakePlatform(): Fakes {
+/**
+ * Firebase Auth as a project answers it: one made after 2023-09-15 tells neither an unknown
+ * e-mail nor a wrong password apart ("invalid-credential"); an older one does.
+ */
+function fakePlatform(project: 'new' | 'old' = 'new'): Fakes {
   const calls: string[] = [];
   const store = new MemoryChatStore();
   const knownAccounts = new Map<string, string>([['known@example.com', 'right']]);
+  const refused = (older: string) => new FirebaseAuthError(project === 'new' ? 'invalid-credential' : older, 'refused');
   const platform: FirebasePlatform = {
     initializeApp: async () => void calls.push('initializeApp'),
     auth: () => ({
       signInWithEmailAndPassword: async (email, password) => {
         calls.push(`signIn ${email}`);
         const stored = knownAccounts.get(email);
-        if (stored === undefined) throw new FirebaseAuthError('user-not-found', 'no such user');
-        if (stored !== password) throw new FirebaseAuthError('wrong-password', 'wrong password');
+        if (stored === undefined) throw refused('user-not-found');
+        if (stored !== password) throw refused('wrong-password');
       },
       createUserWithEmailAndPassword: async (email, password) => {
         calls.push(`create ${email}`);
+        if (knownAccounts.has(email)) throw new FirebaseAuthError('email-already-in-use', 'taken');
         knownAccounts.set(email, password);
       },
       signInWithCredential: async (credential: AuthCredential) =>
@@ -69,7 +75,6 @@ function fakePlatform(): Fakes {
       signOut: async () => void calls.push('signOut'),
     }),
     firestore: () => store,
-    live: () => ({ watchDocument: () => () => {}, watchDescending: () => () => {} }),
     remoteConfig: () => void calls.push('remoteConfig'),
     messaging: () => new FakeMessagingClient(async () => 'device-token-123'),
     dynamicLinks: () => void calls.push('dynamicLinks'),
@@ -157,7 +162,11 @@ describe('FirebaseServices', () => {
     const firebase = FirebaseServices.get();
     await firebase.init();
     expect(firebase.authClient).not.toBeNull();
-    expect(firebase.firestoreClient).toBe(fakes.store);
+    fakes.store.documents.set('users/x', { isOnline: true });
+    await expect(firebase.firestoreClient?.read('users/x')).resolves.toEqual({
+      exists: true,
+      fields: { isOnline: true },
+    });
     await firebase.loginFirebaseEmail('known@example.com', 'right');
     await firebase.loginFirebaseGoogle('google-token');
     await firebase.signOut();
@@ -179,12 +188,13 @@ describe('FirebaseServices', () => {
     expect(fakes.store.documents.size).toBe(0);
   });
 
-  it('fails init when the Play-services check never ran', async () => {
+  it('makes no messaging client when no Play-services answer was recorded, and still starts', async () => {
     configure({ EnableFirebase: true });
     registerFirebasePlatform(fakePlatform().platform);
-    await expect(FirebaseServices.get().init()).rejects.toThrow(
-      '[GMS Availability]: checkGmsAvailability() needed to call before using GmsTools().isGmsAvailable.',
-    );
+    const firebase = FirebaseServices.get();
+    await firebase.init();
+    expect(firebase.firestoreClient).not.toBeNull();
+    expect(firebase.messagingClient).toBeNull();
   });
 
   describe('when on', () => {
@@ -201,13 +211,53 @@ describe('FirebaseServices', () => {
       fakes.calls.length = 0;
     });
 
+    const created = (email: string) => [`signIn ${email}`, `create ${email}`, `signIn ${email}`];
     it.each([
-      ['an unknown account is created', 'new@example.com', 'pw', ['signIn new@example.com', 'create new@example.com']],
-      ['a wrong password finishes quietly', 'known@example.com', 'wrong', ['signIn known@example.com']],
-      ['a known account signs in', 'known@example.com', 'right', ['signIn known@example.com']],
-    ])('e-mail sign-in: %s', async (_case, email, password, calls) => {
+      ['new', 'an unknown account is created, then signed in', 'new@example.com', 'pw', created('new@example.com')],
+      ['old', 'an unknown account is created, then signed in', 'new@example.com', 'pw', created('new@example.com')],
+      [
+        'new',
+        'a wrong password finishes quietly, the account kept',
+        'known@example.com',
+        'wrong',
+        ['signIn known@example.com', 'create known@example.com'],
+      ],
+      ['old', 'a wrong password finishes quietly', 'known@example.com', 'wrong', ['signIn known@example.com']],
+      ['new', 'a known account signs in', 'known@example.com', 'right', ['signIn known@example.com']],
+    ])('e-mail sign-in on a %s project: %s', async (project, _case, email, password, calls) => {
+      fakes = fakePlatform(project as 'new' | 'old');
+      registerFirebasePlatform(fakes.platform);
+      FirebaseServices.reset();
+      firebase = FirebaseServices.get();
+      await firebase.init();
+      fakes.calls.length = 0;
       await expect(firebase.loginFirebaseEmail(email, password)).resolves.toBeUndefined();
       expect(fakes.calls).toEqual(calls);
+      expect(fakes.knownAccounts.get(email)).toBe(email === 'new@example.com' ? 'pw' : 'right');
+    });
+
+    it("holds the chat's calls until the sign-in under way has ended", async () => {
+      let finish: () => void = () => {};
+      fakes.platform.auth = () => ({
+        ...fakePlatform().platform.auth(),
+        signInWithEmailAndPassword: () => new Promise<void>((resolve) => (finish = resolve)),
+      });
+      FirebaseServices.reset();
+      firebase = FirebaseServices.get();
+      await firebase.init();
+      fakes.store.documents.set('chatRooms/r', { lastestMessage: 'hi' });
+      const signIn = firebase.loginFirebaseEmail('known@example.com', 'right');
+      let read = false;
+      const reading = firebase
+        .chatClientsFor(null)
+        ?.store.read('chatRooms/r')
+        .then(() => (read = true));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(read).toBe(false);
+      finish();
+      await signIn;
+      await reading;
+      expect(read).toBe(true);
     });
 
     it('builds each credential as its provider wants it', async () => {

@@ -10,7 +10,7 @@ import { type JsonMap, member, readOptBool } from '../../kit/utils/json_reader';
 import { printError, printLog } from '../../kit/utils/logger';
 import type { User } from '../../models/entities/user';
 import type { RouteNavigator } from '../../routes/route_navigator';
-import type { ChatLiveSource } from './chat_live';
+import { type ChatLiveSource, PollingChatLive } from './chat_live';
 import type { ChatStore } from './chat_store';
 import { DynamicLinkService, type ProductLookup } from './dynamic_link_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
@@ -18,7 +18,6 @@ import {
   type FirebaseAuthClient,
   FirebaseAuthError,
   type FirebaseMessagingClient,
-  type FirebasePlatform,
   registeredFirebasePlatform,
 } from './firebase_platform';
 
@@ -35,6 +34,32 @@ export function registerFirebaseBackEnd(reach: () => FirebaseBackEnd | null): vo
   backEndOf = reach;
 }
 
+/** The one document the rules and the app read the chat's administrator from. */
+export const kChatSettingsPath = 'chatSettings/chat';
+
+const kUnknownAccountCodes = new Set(['user-not-found', 'invalid-credential', 'invalid-login-credentials']);
+
+/** A store whose every call starts once the Firebase sign-in under way has ended. */
+class AfterSignIn implements ChatStore {
+  constructor(
+    private readonly store: ChatStore,
+    private readonly signedIn: () => Promise<void>,
+  ) {}
+
+  private async after<T>(call: () => Promise<T>): Promise<T> {
+    await this.signedIn();
+    return call();
+  }
+
+  read: ChatStore['read'] = (path) => this.after(() => this.store.read(path));
+  setMerge: ChatStore['setMerge'] = (path, fields) => this.after(() => this.store.setMerge(path, fields));
+  update: ChatStore['update'] = (path, fields) => this.after(() => this.store.update(path, fields));
+  add: ChatStore['add'] = (path, fields) => this.after(() => this.store.add(path, fields));
+  transact: ChatStore['transact'] = (path, change) => this.after(() => this.store.transact(path, change));
+  listDescending: ChatStore['listDescending'] = (path, field, from) =>
+    this.after(() => this.store.listDescending(path, field, from));
+}
+
 /** Every byte as one character code, no other decoding. */
 function bytesToText(bytes: Uint8Array | readonly number[]): string {
   let text = '';
@@ -49,7 +74,9 @@ export class FirebaseServices {
   firestoreClient: ChatStore | null = null;
   liveClient: ChatLiveSource | null = null;
   messagingClient: FirebaseMessagingClient | null = null;
-  private platform: FirebasePlatform | null = null;
+  private administrator: Promise<string> | null = null;
+  /** The Firebase sign-in under way, or the last one ended; its failure is the sign-in's own. */
+  private signingIn: Promise<void> = Promise.resolve();
 
   static get(): FirebaseServices {
     if (FirebaseServices.instance === null) FirebaseServices.instance = new FirebaseServices();
@@ -64,20 +91,22 @@ export class FirebaseServices {
   async init(): Promise<void> {
     const platform = registeredFirebasePlatform();
     if (platform === null) {
-      // A Play-services check that never ran stops start-up here too, as on a configured phone.
-      GmsTools.get().isGmsAvailable;
       printLog('[FirebaseServices] no Firebase options: Firebase stays off');
       return;
     }
     await platform.initializeApp();
     this.firebaseEnabled = readOptBool(member(Configurations.advanceConfig, 'EnableFirebase')) ?? false;
     this.authClient = platform.auth();
-    this.firestoreClient = platform.firestore();
-    this.liveClient = platform.live();
-    this.platform = platform;
+    // Every call waits for a Firebase sign-in under way: the rules know the caller by it.
+    this.firestoreClient = new AfterSignIn(platform.firestore(), () => this.signingIn);
+    // The live half is the same reads repeated, so it is made here over the store.
+    this.liveClient = new PollingChatLive(this.firestoreClient);
     platform.remoteConfig?.();
-    // Raises when the Play-services check has not recorded anything, which stops start-up.
-    if (GmsTools.get().isGmsAvailable) {
+    // Without a recorded answer (the host refused) Cloud Messaging stays off rather than the
+    // whole app: a start-up that stops here leaves the customer nothing at all.
+    const gms = GmsTools.get().recordedAvailability;
+    if (gms === null) printLog('[FirebaseServices] Play services unknown: Cloud Messaging stays off', 'warn');
+    if (gms === true) {
       this.messagingClient = platform.messaging();
       platform.dynamicLinks?.();
       printLog('[FirebaseServices] Init successfully');
@@ -90,19 +119,35 @@ export class FirebaseServices {
     return this.firebaseEnabled ? this.authClient : null;
   }
 
-  async loginFirebaseEmail(email: string, password: string): Promise<void> {
-    const auth = this.enabledAuth;
-    if (auth === null) return;
-    try {
-      await auth.signInWithEmailAndPassword(email, password);
-    } catch (error) {
-      if (error instanceof FirebaseAuthError && error.code === 'user-not-found') {
-        await auth.createUserWithEmailAndPassword(email, password);
+  /**
+   * Signs in to Firebase Auth beside the shop. A sign-in refused as unknown ("user-not-found"; on
+   * projects made after 2023-09-15 "invalid-credential", which a wrong password answers too)
+   * creates the account and signs in again; an account that exists with another password stays
+   * signed out of Firebase only.
+   */
+  loginFirebaseEmail(email: string, password: string): Promise<void> {
+    return this.tracked(async (auth) => {
+      try {
+        await auth.signInWithEmailAndPassword(email, password);
         return;
+      } catch (error) {
+        if (!(error instanceof FirebaseAuthError) || !kUnknownAccountCodes.has(error.code)) {
+          // The shop's sign-in decides; a refused Firebase sign-in leaves the user signed out of Firebase only.
+          printLog(`[FirebaseServices] sign-in refused: ${error instanceof FirebaseAuthError ? error.code : 'error'}`);
+          return;
+        }
       }
-      // The shop's sign-in decides; a refused Firebase sign-in leaves the user signed out of Firebase only.
-      printLog(`[FirebaseServices] sign-in refused: ${error instanceof FirebaseAuthError ? error.code : 'error'}`);
-    }
+      try {
+        await auth.createUserWithEmailAndPassword(email, password);
+      } catch (error) {
+        if (error instanceof FirebaseAuthError && error.code === 'email-already-in-use') {
+          printLog('[FirebaseServices] sign-in refused: the Firebase account has another password');
+          return;
+        }
+        throw error;
+      }
+      await auth.signInWithEmailAndPassword(email, password);
+    });
   }
 
   createUserWithEmailAndPassword(email: string, password: string): Promise<void> {
@@ -114,26 +159,37 @@ export class FirebaseServices {
     return Promise.resolve();
   }
 
-  async loginFirebaseGoogle(accessToken: string): Promise<void> {
-    await this.enabledAuth?.signInWithCredential({ providerId: 'google.com', accessToken });
+  /** Runs a sign-in or sign-out that the chat's calls wait for; its failure is the caller's. */
+  private tracked(run: (auth: FirebaseAuthClient) => Promise<void>): Promise<void> {
+    const auth = this.enabledAuth;
+    if (auth === null) return Promise.resolve();
+    const running = run(auth);
+    this.signingIn = running.catch(() => {});
+    return running;
   }
 
-  async loginFirebaseFacebook(accessToken: string): Promise<void> {
-    await this.enabledAuth?.signInWithCredential({ providerId: 'facebook.com', accessToken });
+  loginFirebaseGoogle(accessToken: string): Promise<void> {
+    return this.tracked((auth) => auth.signInWithCredential({ providerId: 'google.com', accessToken }));
+  }
+
+  loginFirebaseFacebook(accessToken: string): Promise<void> {
+    return this.tracked((auth) => auth.signInWithCredential({ providerId: 'facebook.com', accessToken }));
   }
 
   /** The Apple sign-in's companion, under its historical name. */
-  async loginFirebaseSMS(authorizationCode: Uint8Array, identityToken: Uint8Array): Promise<void> {
-    await this.enabledAuth?.signInWithCredential({
-      providerId: 'apple.com',
-      signInMethod: 'oauth',
-      accessToken: bytesToText(authorizationCode),
-      idToken: bytesToText(identityToken),
-    });
+  loginFirebaseSMS(authorizationCode: Uint8Array, identityToken: Uint8Array): Promise<void> {
+    return this.tracked((auth) =>
+      auth.signInWithCredential({
+        providerId: 'apple.com',
+        signInMethod: 'oauth',
+        accessToken: bytesToText(authorizationCode),
+        idToken: bytesToText(identityToken),
+      }),
+    );
   }
 
-  async signOut(): Promise<void> {
-    await this.enabledAuth?.signOut();
+  signOut(): Promise<void> {
+    return this.tracked((auth) => auth.signOut());
   }
 
   async saveUserToFirestore(user: User): Promise<void> {
@@ -161,14 +217,40 @@ export class FirebaseServices {
   }
 
   /**
-   * The chat's clients for a signed-in user: the facade's own, or where access follows the shop
-   * session, clients calling as that user's session. None before `init` made any.
+   * The chat's administrator: the e-mail of the settings document the rules read it from, so the
+   * app and the rules never disagree; the map's `adminEmail` without Firebase, or while the
+   * document cannot be read (then asked again next time).
    */
-  chatClientsFor(user: User | null): { store: ChatStore; live: ChatLiveSource } | null {
+  chatAdministrator(): Promise<string> {
+    const store = this.firestoreClient;
+    if (store === null) return Promise.resolve(Configurations.adminEmail);
+    this.administrator ??= store.read(kChatSettingsPath).then(
+      (settings) => {
+        const email = settings.fields.adminEmail;
+        if (!settings.exists || typeof email !== 'string' || email === '') {
+          printLog(`[Chat] no administrator in ${kChatSettingsPath}: the build's adminEmail stands`, 'warn');
+          this.administrator = null;
+          return Configurations.adminEmail;
+        }
+        if (email !== Configurations.adminEmail) {
+          printLog(`[Chat] ${kChatSettingsPath} names another administrator than the build's adminEmail`, 'warn');
+        }
+        return email;
+      },
+      (error: unknown) => {
+        printError('FirebaseServices.chatAdministrator', error);
+        this.administrator = null;
+        return Configurations.adminEmail;
+      },
+    );
+    return this.administrator;
+  }
+
+  /** The chat's clients; none before `init` made any (no Firebase in this build). */
+  chatClientsFor(_user: User | null): { store: ChatStore; live: ChatLiveSource } | null {
     const store = this.firestoreClient;
     const live = this.liveClient;
-    if (store === null || live === null) return null;
-    return this.platform?.chatAs?.(user?.cookie ?? null) ?? { store, live };
+    return store === null || live === null ? null : { store, live };
   }
 
   /** A new broadcast channel of phone sign-in credentials; the facade keeps no reference to it. */

@@ -1,5 +1,8 @@
 // The chat entry: a guest signs in here, the shop's administrator sees every conversation, and
 // any other signed-in user chats with the shop. Chosen again whenever the signed-in user changes.
+// The administrator is the one the Firestore rules know (the chat's settings document).
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { User } from '../../models/entities/user';
@@ -7,21 +10,43 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import { ChatScreen as ChatRoomScreen } from '../../modules/firebase/realtime_chat/chat_screen';
 import { ListChatScreen } from '../../modules/firebase/realtime_chat/list_chat_screen';
 import type { PageProps } from '../../routes/route_pages';
+import { Services } from '../../services/services';
 import { LoginScreen } from '../login/login_screen';
+
+/** The chat's administrator once known; null while it is asked. */
+function useChatAdministrator(asking: boolean): string | null {
+  const [administrator, setAdministrator] = useState<string | null>(null);
+  useEffect(() => {
+    if (!asking) return;
+    let live = true;
+    void Services.get()
+      .firebase.chatAdministrator()
+      .then((email) => {
+        if (live) setAdministrator(email);
+      });
+    return () => {
+      live = false;
+    };
+  }, [asking]);
+  return administrator;
+}
 
 export function ChatScreen() {
   const { userModel } = useAppModels();
   const user = useNotifierSelector(userModel, (model) => model.user);
+  const administrator = useChatAdministrator(user !== null);
   if (user === null) return <LoginScreen fromCart={false} />;
-  // Exactly the configured e-mail: another letter case is a customer.
-  if (user.email === Configurations.adminEmail) return <ListChatScreen />;
+  if (administrator === null) return <View testID="chat_entry_waiting" style={{ flex: 1 }} />;
+  // Exactly the administrator's e-mail: another letter case is a customer.
+  if (user.email === administrator) return <ListChatScreen />;
   return (
     // Keyed by the user, so a rebuild that still shows the chat keeps its room and input.
     <ChatRoomScreen
       key={user.email ?? ''}
       user={user}
-      receiverEmail={Configurations.adminEmail}
+      receiverEmail={administrator}
       receiverName={Configurations.adminName}
+      adminEmail={administrator}
     />
   );
 }
@@ -38,6 +63,7 @@ export function ChatRoomScreenPage({ props }: PageProps) {
       user={props.user}
       receiverEmail={String(props.receiverEmail ?? '')}
       receiverName={String(props.receiverName ?? '')}
+      adminEmail={typeof props.adminEmail === 'string' ? props.adminEmail : Configurations.adminEmail}
     />
   );
 }

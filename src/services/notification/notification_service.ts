@@ -1,5 +1,7 @@
 // Push notifications: the service the root hands its message handler to, and the shared
 // permission questions. Off Android and iOS no push source runs.
+
+import { kIsWeb } from '../../common/constants/platform_flags';
 import type { VelmoNotificationItem } from '../../models/entities/velmo_notification_item';
 import { platform } from '../../platform/platform';
 
@@ -28,9 +30,21 @@ export abstract class NotificationService {
   }
 }
 
-/** The service used off Android and iOS: it starts no push source. */
+/**
+ * The service used off Android and iOS: it starts no push source. A web build without one has no
+ * push to be permitted, so it answers false without asking the browser (the demo build's push
+ * channel, a test tool, is a push service of its own and asks).
+ */
 export class NotificationServiceImpl extends NotificationService {
   init(delegate: NotificationDelegate): void {
     this.delegate = delegate;
+  }
+
+  override async isGranted(): Promise<boolean> {
+    return kIsWeb() ? false : super.isGranted();
+  }
+
+  override async requestPermission(): Promise<boolean> {
+    return kIsWeb() ? false : super.requestPermission();
   }
 }

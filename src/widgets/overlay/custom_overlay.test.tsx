@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type AppModels, AppModelsProvider } from '../../app_models';
 import { resetPlatformFlags } from '../../common/constants/platform_flags';
 import { LocalizationScope } from '../../generated/localization_scope';
+import { registerAdNetworks } from '../../modules/advertisement/ad_networks';
+import { fakeAdNetworks } from '../../modules/advertisement/ad_test_kit';
 import { AdvertisementConfig } from '../../modules/advertisement/advertisement_config';
 import { AdvertisementMixin } from '../../modules/advertisement/advertisement_mixin';
 import { registerPlatformParts } from '../../platform/platform';
@@ -29,10 +31,13 @@ beforeEach(() => {
   registerPlatformParts({ os: 'android' });
   resetPlatformFlags();
   registerAdBannerView('google', ({ entry }) => <Text>{`ad ${entry.unitId}`}</Text>);
+  // A phone build with Google Mobile Ads: its blocks are placed.
+  registerAdNetworks(fakeAdNetworks());
 });
 
 afterEach(() => {
   registerAdBannerView('google', null);
+  registerAdNetworks(null);
   registerPlatformParts({});
   resetPlatformFlags();
 });

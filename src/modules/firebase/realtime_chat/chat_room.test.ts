@@ -3,9 +3,8 @@
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
 import { DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_NAME, DEMO_CHAT_ADMIN_PASSWORD } from '../../../../demo/chat_admin';
-import { DEMO_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_EMAIL } from '../../../../demo/credentials';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../../demo/credentials';
 import { withDemoShop } from '../../../../demo/test_shop';
-import { EventStreamChatLive, type LiveChange } from '../chat_live';
 import { type ChatStore, LiteChatStore } from '../chat_store';
 import {
   type ChatMe,
@@ -35,17 +34,9 @@ function storeFor(token: string): ChatStore {
   return new LiteChatStore(firestore);
 }
 
-function customerSession(email: string): string {
-  const customer = shop.state.shop.customers.byLogin(email);
-  if (customer === undefined) throw new Error(`no customer ${email}`);
-  return shop.state.shop.customers.startSession(customer).cookie;
-}
-
-function adminSession(): string {
-  const token = shop.state.chat.signInAdmin(DEMO_CHAT_ADMIN_PASSWORD);
-  if (token === null) throw new Error('the administrator could not sign in');
-  return token;
-}
+/** A Firebase ID token of the Auth stand-in, its account made on first use. */
+const customerSession = (email: string) => shop.state.chat.firebaseSession(email, DEMO_CUSTOMER_PASSWORD).idToken;
+const adminSession = () => shop.state.chat.firebaseSession(DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_PASSWORD).idToken;
 
 const ana: ChatMe = { email: DEMO_CUSTOMER_EMAIL, name: 'Ana Lima', cookie: null };
 const admin: ChatMe = { email: DEMO_CHAT_ADMIN_EMAIL, name: DEMO_CHAT_ADMIN_NAME, cookie: null };
@@ -176,57 +167,15 @@ describe('the chat room between a customer and the shop', () => {
   });
 });
 
+// Which caller may do what is the rules table's (demo/firestore_rules_table.ts); here, what the SDK sees.
 describe('access on the stand-in', () => {
-  it.each([
-    ['reads the administrator user document', (store: ChatStore) => store.read(userPath(DEMO_CHAT_ADMIN_EMAIL)), true],
-    [
-      'reads another customer user document',
-      (store: ChatStore) => store.read(userPath(DEMO_SECOND_CUSTOMER_EMAIL)),
-      false,
-    ],
-    [
-      'writes the administrator user document',
-      (store: ChatStore) => store.setMerge(userPath(DEMO_CHAT_ADMIN_EMAIL), { deviceToken: 'x' }),
-      false,
-    ],
-    [
-      'writes its own user document',
-      (store: ChatStore) => store.setMerge(userPath(DEMO_CUSTOMER_EMAIL), { deviceToken: 'x' }),
-      true,
-    ],
-    ['lists the rooms', (store: ChatStore) => store.listDescending('chatRooms', 'createdAt'), false],
-    [
-      'reads another customer room',
-      (store: ChatStore) => store.read(roomPath(`${DEMO_SECOND_CUSTOMER_EMAIL}-${DEMO_CHAT_ADMIN_EMAIL}`)),
-      false,
-    ],
-    [
-      'reads its room named the other way round',
-      (store: ChatStore) => store.read(roomPath(`${DEMO_CHAT_ADMIN_EMAIL}-${DEMO_CUSTOMER_EMAIL}`)),
-      true,
-    ],
-    [
-      'adds a message in another name',
-      (store: ChatStore) => store.add(`${roomPath(ROOM)}/chatScreen`, { text: 'x', sender: DEMO_CHAT_ADMIN_EMAIL }),
-      false,
-    ],
-    [
-      'adds a message in its own name',
-      (store: ChatStore) => store.add(`${roomPath(ROOM)}/chatScreen`, { text: 'x', sender: DEMO_CUSTOMER_EMAIL }),
-      true,
-    ],
-  ])('a customer %s', async (_name, run, allowed) => {
-    const outcome = run(customer);
-    if (allowed) await expect(outcome).resolves.not.toThrow();
-    else await expect(outcome).rejects.toMatchObject({ code: 'permission-denied' });
-  });
-
-  it('never lets a customer change a message, and refuses a caller without a session', async () => {
-    const id = await customer.add(`${roomPath(ROOM)}/chatScreen`, { text: 'x', sender: DEMO_CUSTOMER_EMAIL });
+  it('never lets a customer change a message, and refuses a token it did not sign', async () => {
+    const message = { text: 'x', sender: DEMO_CUSTOMER_EMAIL, createdAt: chatTimestamp(), image: '' };
+    const id = await customer.add(`${roomPath(ROOM)}/chatScreen`, message);
     await expect(customer.setMerge(`${roomPath(ROOM)}/chatScreen/${id}`, { text: 'changed' })).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    await expect(storeFor('not-a-session').read(roomPath(ROOM))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(storeFor('not-a-session').read(roomPath(ROOM))).rejects.toMatchObject({ code: 'unauthenticated' });
     await expect(shopSide.listDescending('chatRooms', 'createdAt')).resolves.toEqual([]);
   });
 
@@ -239,56 +188,6 @@ describe('chatTimestamp', () => {
   it('writes UTC with three fraction digits', () => {
     expect(chatTimestamp(new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)))).toBe('2026-01-02T03:04:05.006Z');
     expect(chatTimestamp(new Date(Date.UTC(2026, 0, 2, 3, 4, 5)))).toBe('2026-01-02T03:04:05.000Z');
-  });
-});
-
-describe('the live half over the event stream', () => {
-  it('shows the administrator the room list and the customer the typing flag as they change', async () => {
-    const root = `${shop.url}/v1/projects/demo/databases/(default)`;
-    const adminLive = new EventStreamChatLive(root, () => adminToken);
-    const customerLive = new EventStreamChatLive(root, () => customerToken);
-    const lists: LiveChange[][] = [];
-    const typing: unknown[] = [];
-    const errors: Error[] = [];
-    const stopList = adminLive.watchDescending(
-      'chatRooms',
-      'createdAt',
-      (changes) => lists.push(changes),
-      (error) => errors.push(error),
-    );
-    const stopRoom = customerLive.watchDocument(
-      roomPath(ROOM),
-      (room) => typing.push(room.fields.adminTyping ?? null),
-      (error) => errors.push(error),
-    );
-    const until = async (check: () => boolean) => {
-      for (let round = 0; round < 100 && !check(); round += 1) await new Promise((resolve) => setTimeout(resolve, 20));
-    };
-    await until(() => lists.length === 1 && typing.length === 1);
-    await sendMessage(customer, ROOM, ana, shopPeer, 'hello', noPush).done;
-    await reportTyping(shopSide, ROOM, typingField(admin, DEMO_CHAT_ADMIN_EMAIL), true);
-    await until(() => typing.length === 3);
-    stopList();
-    stopRoom();
-    expect(lists[0]).toEqual([]);
-    expect(lists[1]).toEqual([
-      expect.objectContaining({
-        type: 'added',
-        newIndex: 0,
-        id: ROOM,
-        fields: expect.objectContaining({ lastestMessage: 'hello' }),
-      }),
-    ]);
-    expect(typing).toEqual([null, false, true]);
-    expect(errors).toEqual([]);
-  });
-
-  it('reports a refused stream once through its error callback', async () => {
-    const live = new EventStreamChatLive(`${shop.url}/v1/projects/demo/databases/(default)`, () => customerToken);
-    const errors = await new Promise<Error>((resolve) => {
-      live.watchDescending('chatRooms', 'createdAt', () => {}, resolve);
-    });
-    expect(errors.message).toContain('403');
   });
 });
 

@@ -32,13 +32,20 @@ export interface ChatScreenProps {
   user: User;
   receiverEmail: string;
   receiverName: string;
+  /** The chat's administrator (the chat entry knows it); the build's `adminEmail` when not given. */
+  adminEmail?: string;
 }
 
 function meOf(user: User): ChatMe {
   return { email: user.email ?? '', name: user.name ?? '', cookie: user.cookie };
 }
 
-export function ChatScreen({ user, receiverEmail, receiverName }: ChatScreenProps) {
+export function ChatScreen({
+  user,
+  receiverEmail,
+  receiverName,
+  adminEmail = Configurations.adminEmail,
+}: ChatScreenProps) {
   const s = useS();
   const theme = useAppTheme();
   const navigator = usePageNavigator();
@@ -54,7 +61,6 @@ export function ChatScreen({ user, receiverEmail, receiverName }: ChatScreenProp
   }, []);
   const me = meOf(user);
   const peer: ChatPeer = { email: receiverEmail, name: receiverName };
-  const adminEmail = Configurations.adminEmail;
   const myTyping = typingField(me, adminEmail);
   const peerTyping = receiverEmail === adminEmail ? 'adminTyping' : 'userTyping';
 

@@ -1,5 +1,5 @@
 // A live source the tests drive by hand: each watch is kept until its answer is called.
-import type { ChatLiveSource, LiveChange, LiveDocument } from '../chat_live';
+import type { ChatLiveSource, LiveChange, LiveDocument, LiveTimer } from '../chat_live';
 
 interface Watch<T> {
   path: string;
@@ -48,3 +48,34 @@ export const addedMessage = (id: string, newIndex: number, fields: Record<string
   id,
   fields,
 });
+
+/** The live reads' timer, run by hand: `fire` runs what is due, `scheduled` waits for the next read to end. */
+export class ManualTimer implements LiveTimer {
+  private pending: Array<() => void> = [];
+  private waiting: Array<() => void> = [];
+
+  after(_ms: number, run: () => void): () => void {
+    this.pending.push(run);
+    for (const resolve of this.waiting.splice(0)) resolve();
+    return () => {
+      this.pending = this.pending.filter((entry) => entry !== run);
+    };
+  }
+
+  get pendingCount(): number {
+    return this.pending.length;
+  }
+
+  /** Resolves once a read has ended and the next one is due (at once when one already is). */
+  scheduled(): Promise<void> {
+    if (this.pending.length > 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** The interval passes: the due reads start; resolves when they have ended. */
+  async fire(): Promise<void> {
+    const due = this.pending.splice(0);
+    for (const run of due) run();
+    if (due.length > 0) await this.scheduled();
+  }
+}

@@ -147,10 +147,17 @@ export function ChatItem({ roomId, version = {}, now }: { roomId: string; versio
         { name: null },
         {
           page: 'ChatRoomScreen',
-          props: { user, receiverEmail: data.peerEmail, receiverName: data.peerName } satisfies {
+          // Only the administrator sees this list, so the one opening the room is the administrator.
+          props: {
+            user,
+            receiverEmail: data.peerEmail,
+            receiverName: data.peerName,
+            adminEmail: user.email ?? '',
+          } satisfies {
             user: User;
             receiverEmail: string;
             receiverName: string;
+            adminEmail: string;
           },
         },
       ),

@@ -45,7 +45,8 @@ export function applySnapshot(state: LiveListState, changes: readonly LiveChange
       change.type === 'modified' ? { ...current, fields: change.fields } : { ...current, motion: 'out' };
     rows = [...rows.slice(0, index), next, ...rows.slice(index + 1)];
   }
-  return { waiting: false, failed: state.failed, rows };
+  // An answer after a failure means the reads work again.
+  return { waiting: false, failed: false, rows };
 }
 
 /** A row's fade has ended: one that went out leaves the list. */

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { buildAppTheme } from '../../../common/theme/theme';
 import { LocalizationScope } from '../../../generated/localization_scope';
 import { TypingStream } from './chat_typing';
 import { addedMessage, FakeChatLive } from './fake_chat_live';
-import { MessageBubble, MessagesStream } from './messages';
+import { MessageBubble, MessagesStream, myBubbleColour } from './messages';
 
 const ROOM = 'ana@example.com-care@shop.example.com';
 const MESSAGES = `chatRooms/${ROOM}/chatScreen`;
@@ -15,6 +16,17 @@ function inScope(node: React.ReactNode, languageCode = 'en') {
 }
 
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+describe("my bubble's box", () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('stands out from the %s page', (_case, darkTheme) => {
+    const theme = buildAppTheme({ darkTheme, language: 'en', layout: { mainColor: '#3f51b5', fontFamily: 'Roboto' } });
+    expect(myBubbleColour(theme)).not.toBe(theme.scaffoldBackgroundColor);
+    expect(myBubbleColour(theme)).not.toBe(theme.primaryColor);
+  });
+});
 
 describe('MessageBubble', () => {
   const message = (fields: Record<string, unknown>) => ({

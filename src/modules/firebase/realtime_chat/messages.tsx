@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { withOpacity } from '../../../common/theme/colors';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { localeName } from '../../../generated/intl/locale';
 import { useLocalizations } from '../../../generated/localization_scope';
@@ -132,16 +133,31 @@ function BubbleContent({ message, isMe }: { message: ChatFields; isMe: boolean }
   const text = typeof message.text === 'string' ? message.text : '';
   return (
     <View
+      testID="bubble_box"
       style={[
         styles.bubble,
         isMe
-          ? { backgroundColor: theme.primaryColorLight, borderBottomRightRadius: 3 }
+          ? { backgroundColor: myBubbleColour(theme), borderBottomRightRadius: 3 }
           : { backgroundColor: theme.primaryColor, borderTopLeftRadius: 3 },
       ]}
     >
       <Text style={[styles.text, { color: isMe ? theme.accentColor : 'white' }]}>{text}</Text>
     </View>
   );
+}
+
+/**
+ * My bubble's box: the theme's light primary colour, unless that is the page's own colour (the
+ * light theme's is), where the bubble would not show: then a light tint of the primary colour.
+ */
+export function myBubbleColour(theme: {
+  primaryColorLight: string;
+  scaffoldBackgroundColor: string;
+  primaryColor: string;
+}) {
+  return theme.primaryColorLight === theme.scaffoldBackgroundColor
+    ? withOpacity(theme.primaryColor, 0.16)
+    : theme.primaryColorLight;
 }
 
 /** A picture sent in the chat, on its own black page. */

@@ -1,0 +1,83 @@
+// The Firebase JS SDK behind the facade's ports, against the demo shop's Auth and Firestore
+// stand-ins as it would reach a real project: the chat's sign-in makes the account a newer
+// project never reports as unknown, and Firestore calls go as the signed-in user.
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, initializeAuth, inMemoryPersistence } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
+import { DEMO_FIREBASE_API_KEY, DEMO_FIREBASE_PROJECT } from '../../../demo/app_keys';
+import { DEMO_CHAT_ADMIN_EMAIL } from '../../../demo/chat_admin';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../demo/credentials';
+import { withDemoShop } from '../../../demo/test_shop';
+import { Configurations } from '../../common/config/configurations';
+import { GmsTools } from '../../common/tools/gms_tools';
+import { buildEnvironment } from '../../env';
+import type { JsonMap } from '../../kit/utils/json_reader';
+import { registerFirebasePlatform } from './firebase_platform';
+import { FirebaseServices, kChatSettingsPath } from './firebase_services';
+import { sdkFirebasePlatform } from './sdk_firebase_platform';
+
+const shop = withDemoShop();
+const apps: FirebaseApp[] = [];
+setLogLevel('silent');
+
+async function facadeOverSdk(): Promise<FirebaseServices> {
+  const app = initializeApp(
+    { apiKey: DEMO_FIREBASE_API_KEY, projectId: DEMO_FIREBASE_PROJECT, appId: '1:0:web:0' },
+    `sdk-${apps.length}`,
+  );
+  apps.push(app);
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  connectAuthEmulator(auth, shop.url, { disableWarnings: true });
+  const firestore = getFirestore(app);
+  const { hostname, port } = new URL(shop.url);
+  connectFirestoreEmulator(firestore, hostname, Number(port));
+  registerFirebasePlatform(sdkFirebasePlatform({ auth, firestore, messaging: null }));
+  const base = buildEnvironment();
+  new Configurations().setConfigurationValues(
+    buildEnvironment({ advanceConfig: { ...(base.advanceConfig as JsonMap), EnableFirebase: true } }),
+  );
+  GmsTools.reset();
+  FirebaseServices.reset();
+  const firebase = FirebaseServices.get();
+  await firebase.init();
+  return firebase;
+}
+
+afterEach(() => registerFirebasePlatform(null));
+afterAll(async () => {
+  await Promise.all(apps.map((app) => deleteApp(app)));
+});
+
+describe('the Firebase SDK behind the ports', () => {
+  it('creates the account a new project reports as an invalid credential, then calls Firestore as that user', async () => {
+    const firebase = await facadeOverSdk();
+    const email = 'first.chat@example.com';
+    expect(shop.state.chat.auth.hasAccount(email)).toBe(false);
+    await firebase.loginFirebaseEmail(email, 'First-chat-1');
+    expect(shop.state.chat.auth.hasAccount(email)).toBe(true);
+    const settings = await firebase.chatClientsFor(null)?.store.read(kChatSettingsPath);
+    expect(settings?.fields.adminEmail).toBe(DEMO_CHAT_ADMIN_EMAIL);
+    await expect(firebase.chatAdministrator()).resolves.toBe(DEMO_CHAT_ADMIN_EMAIL);
+  });
+
+  it('signs a known account in, and leaves a wrong password signed out of Firebase only', async () => {
+    const firebase = await facadeOverSdk();
+    await firebase.loginFirebaseEmail(DEMO_CUSTOMER_EMAIL, 'not-the-password');
+    await expect(firebase.chatClientsFor(null)?.store.read(kChatSettingsPath)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await firebase.loginFirebaseEmail(DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD);
+    await expect(firebase.chatClientsFor(null)?.store.read(kChatSettingsPath)).resolves.toMatchObject({
+      exists: true,
+    });
+  });
+
+  it('sends the provider sign-ins as credentials the stand-in checks', async () => {
+    const firebase = await facadeOverSdk();
+    await firebase.loginFirebaseGoogle('demo-google:gina@example.com');
+    expect(shop.state.chat.auth.hasAccount('gina@example.com')).toBe(true);
+    await expect(firebase.loginFirebaseFacebook('a-token-nobody-gave')).rejects.toMatchObject({
+      code: 'invalid-credential',
+    });
+  });
+});

@@ -1,0 +1,28 @@
+// A phone build's Firebase: the Firebase JS SDK's app from the map's options, its Auth keeping the
+// signed-in Firebase user in AsyncStorage across starts (React Native persistence), Firestore
+// Lite, and push through expo-notifications where the build has it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { initializeApp } from 'firebase/app';
+import { getReactNativePersistence, initializeAuth, type Persistence } from 'firebase/auth';
+import { getFirestore } from 'firebase/firestore/lite';
+import type { FirebaseMessagingClient, FirebaseOptions, FirebasePlatform } from '../modules/firebase/firebase_platform';
+import { sdkFirebasePlatform } from '../modules/firebase/sdk_firebase_platform';
+
+// The SDK's React Native build exports its persistence, but the package's types are the
+// browser's and do not name it.
+declare module 'firebase/auth' {
+  export function getReactNativePersistence(storage: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+    removeItem(key: string): Promise<void>;
+  }): Persistence;
+}
+
+export function phoneFirebasePlatform(
+  options: FirebaseOptions,
+  messaging: FirebaseMessagingClient | null,
+): FirebasePlatform {
+  const app = initializeApp(options);
+  const auth = initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
+  return sdkFirebasePlatform({ auth, firestore: getFirestore(app), messaging });
+}
