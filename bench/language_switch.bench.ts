@@ -25,7 +25,7 @@ async function main(): Promise<void> {
       await page.getByTestId('home-layout').waitFor({ timeout: timeoutMs });
       await page.getByTestId('tab_4').click();
       await page.getByTestId('setting_screen').getByRole('button', { name: 'Languages' }).click();
-      const arabic = page.getByTestId('language_screen').getByRole('button', { name: 'Arabic' });
+      const arabic = page.getByTestId('language_screen').getByRole('radio', { name: 'Arabic' });
       await arabic.waitFor({ timeout: timeoutMs });
       // The input is checked before timing: the Arabic label must not be drawn yet.
       if ((await page.getByText(kArabicTitle).count()) > 0) throw new Error('the Arabic label shows before the tap');

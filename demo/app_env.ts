@@ -118,6 +118,8 @@ export function environment(): JsonMap {
         // The shop's own public tracking page (demo/routes/order_pages.ts).
         tracking_url: `${shopUrl}/order-tracking`,
       },
+      // The shop's chat administrator, by the name its account carries (demo/chat_admin.ts).
+      adminName: 'Customer care',
       // The contact options: the in-app chat, the shop's live-chat page, WhatsApp and a call.
       smartChat: [
         { app: 'firebase', iconData: 'sms' },

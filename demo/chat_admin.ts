@@ -23,7 +23,7 @@ export interface DemoPushMessage {
 type DeviceListener = (message: DemoPushMessage) => void;
 
 export const DEMO_CHAT_ADMIN_EMAIL = 'care@shop.example.com';
-export const DEMO_CHAT_ADMIN_NAME = 'Custom care';
+export const DEMO_CHAT_ADMIN_NAME = 'Customer care';
 export const DEMO_CHAT_ADMIN_PASSWORD = 'Care-pass-2024';
 
 /** The host the demo's chat pictures may come from (none are sent by the app itself). */

@@ -1,5 +1,6 @@
-// The profile tab's language and currency pages: every language listed, Arabic switching the
-// app to right-to-left and back, and a currency change that reprices the home page and stays.
+// The profile tab's language and currency pages: every language listed with its flag and the
+// current one checked, Arabic switching the app to right-to-left (every row named in Arabic or by
+// the list's own name, none blank or a code) and back, and a currency change that reprices the home page and stays.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
@@ -21,25 +22,53 @@ async function openSetting(page: Page, label: string): Promise<void> {
 }
 
 for (const size of sizes) {
-  shardedTest(`switches to Arabic, right to left, and back to English (${size})`, async (t) => {
-    const { page } = await openStore(t, session, size, 'en');
-    await openSetting(page, 'Languages');
-    const list = page.getByTestId('language_screen');
-    await list.waitFor({ timeout: waitMs });
-    assert.equal(await list.getByRole('button').count(), 29, 'the 28 languages and the back arrow');
-    await list.getByRole('button', { name: 'Arabic' }).click();
-    await page.getByTestId('action_snack_bar').getByRole('button', { name: 'Arabic' }).waitFor({ timeout: waitMs });
-    await until(
-      'the app in Arabic',
-      async () => (await page.getByTestId('localization-root').getAttribute('dir')) === 'rtl',
-    );
-    await page.getByTestId('language_screen').getByRole('button', { name: 'الإنجليزية' }).click();
-    await until(
-      'the app in English',
-      async () => (await page.getByTestId('localization-root').getAttribute('dir')) === 'ltr',
-    );
-    await page.getByTestId('language_screen').getByRole('button', { name: 'German' }).waitFor({ timeout: waitMs });
-  });
+  shardedTest(
+    `switches to Arabic, right to left, every row named and flagged, and back to English (${size})`,
+    async (t) => {
+      const { page } = await openStore(t, session, size, 'en');
+      await openSetting(page, 'Languages');
+      const list = page.getByTestId('language_screen');
+      await list.waitFor({ timeout: waitMs });
+      assert.equal(await list.getByRole('radio').count(), 28, 'the 28 languages');
+      assert.equal(await list.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
+      await list.getByRole('radio', { name: 'Arabic' }).click();
+      await page.getByTestId('action_snack_bar').getByRole('button', { name: 'Arabic' }).waitFor({ timeout: waitMs });
+      await until(
+        'the app in Arabic',
+        async () => (await page.getByTestId('localization-root').getAttribute('dir')) === 'rtl',
+      );
+      // In Arabic: the current one checked, no row blank or a bare code, none left in English.
+      await until(
+        'Arabic checked',
+        async () => (await list.getByRole('radio', { name: 'العربية' }).getAttribute('aria-checked')) === 'true',
+      );
+      const names = await list
+        .getByRole('radio')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+      assert.equal(names.length, 28);
+      for (const name of names) {
+        assert.ok(name.trim() !== '', `a blank row in ${names.join(' | ')}`);
+        assert.ok(!/^[a-z]{2}$/.test(name), `the bare code "${name}"`);
+        assert.ok(!['Russian', 'Hebrew', 'Thai', 'Kurdish', 'Greek', 'Swedish', 'Vietnamese'].includes(name), name);
+      }
+      // Each row shows its flag, a picture the app bundles.
+      const flags = await list
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
+      assert.equal(flags.length, 28);
+      assert.ok(
+        flags.every((width) => width > 0),
+        `every flag drawn: ${flags.join(',')}`,
+      );
+      await page.screenshot({ path: `/tmp/language-page-ar-${size}.png` });
+      await page.getByTestId('language_screen').getByRole('radio', { name: 'الإنجليزية' }).click();
+      await until(
+        'the app in English',
+        async () => (await page.getByTestId('localization-root').getAttribute('dir')) === 'ltr',
+      );
+      await page.getByTestId('language_screen').getByRole('radio', { name: 'German' }).waitFor({ timeout: waitMs });
+    },
+  );
 
   shardedTest(
     `moves the check to the euro and prices the home page in euros, after a reload too (${size})`,

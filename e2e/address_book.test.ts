@@ -1,6 +1,6 @@
 // The address step's address book and place picker in the browser, phone-sized and
 // desktop-sized: saved addresses listed newest first, one deleted, one chosen back into the
-// form (names kept); the demo customer's account addresses; the country picker's focus and
+// form whole (names too); the demo customer's account addresses; the country picker's focus and
 // Escape; and a place found on the map by search filling the address, with the maps key on
 // no console line.
 import assert from 'node:assert/strict';
@@ -38,7 +38,7 @@ const bookOf = (page: Page) =>
 const field = (page: Page, label: string) => page.getByTestId('address_step').getByLabel(label, { exact: true });
 
 for (const size of sizes) {
-  test(`${size}: saved addresses list newest first; one deleted; one chosen refills the address, names kept`, async (t) => {
+  test(`${size}: saved addresses list newest first; one deleted; one chosen refills the whole address`, async (t) => {
     const page = await openAddressStep(t, size);
     await fillAddress(page, guestAddress);
     await saveAddress(page);
@@ -49,7 +49,7 @@ for (const size of sizes) {
     await field(page, 'Street Name').fill('3 Third Road');
     await saveAddress(page);
     assert.deepEqual(await bookOf(page), ['3 Third Road', '2 Second Avenue', '1 Market Street']);
-    // Typed after the last save: the book's choice must keep it.
+    // Typed after the last save: the book's choice is one address, so it replaces this too.
     await field(page, 'First Name').fill('Bea');
 
     await page.getByRole('button', { name: 'SELECT ADDRESS' }).click();
@@ -75,7 +75,7 @@ for (const size of sizes) {
     assert.equal(await field(page, 'Street Name').inputValue(), '1 Market Street');
     assert.equal(await field(page, 'City').inputValue(), 'San Jose');
     assert.equal(await field(page, 'Zip-code').inputValue(), '95113');
-    assert.equal(await field(page, 'First Name').inputValue(), 'Bea');
+    assert.equal(await field(page, 'First Name').inputValue(), 'Ann');
     const stored = await page.evaluate(() => window.localStorage.getItem('corvane.doc.velmo') ?? '');
     assert.match(stored, /"shippingAddress":\{[^}]*"address_1":"1 Market Street"/);
   });

@@ -76,7 +76,10 @@ export async function openCartTab(
   const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
   t.after(() => context.close());
   if (document !== null) {
-    await context.addInitScript((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
+    await context.addInitScript((text) => {
+      // The app's page only: a sandboxed frame on it has no storage to write to.
+      if (window === window.top) window.localStorage.setItem('corvane.doc.velmo', text);
+    }, document);
   }
   if (language !== 'en') {
     await context.addInitScript((code) => {

@@ -88,7 +88,7 @@ for (const size of sizes) {
     await customer.keyboard.press('Escape');
     await signIn(customer, DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD);
     await openChatOption(customer);
-    await chatScreen(customer).getByRole('heading', { name: 'Custom care' }).waitFor({ timeout: waitMs });
+    await chatScreen(customer).getByRole('heading', { name: 'Customer care' }).waitFor({ timeout: waitMs });
     // An empty room reads once and shows its empty list, no endless wait.
     await chatScreen(customer).getByTestId('messages_list').waitFor({ timeout: waitMs });
     assert.equal(await chatScreen(customer).getByTestId('messages_loading').count(), 0);

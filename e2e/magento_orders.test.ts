@@ -1,11 +1,13 @@
 // The order history on the Magento demo shop, phone-sized and desktop-sized: the demo customer's
-// 45 orders in pages of 20, 40 and 45, no order twice, each search with the customer's own token;
+// 45 orders newest first in pages of 20, 40 and 45, no order twice, each search with the customer's own token;
 // a "canceled" order's grey CANCEL asks nothing; cancelling a pending one changes the detail and
 // the card; a refund request fails without cancelling; a stock Magento's refusal, an empty list.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { grandTotal } from '../demo/magento/magento_orders';
 import { sessionForFile } from './harness';
+import { assertTimeline, assertTotals, closeDetail, openOrder } from './order_pages_kit';
 import {
   backToHistory,
   cardCount,
@@ -16,7 +18,7 @@ import {
   pageThroughHistory,
   signedInStore,
 } from './orders_kit';
-import { sizes, until, waitMs } from './storefront_kit';
+import { type Box, boxOf, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
 const kOrdersRoute = 'GET /V1/orders';
@@ -60,8 +62,9 @@ for (const size of sizes) {
     const mark = session.shop.state.requests.mark();
     const searchesBefore = session.shop.state.magento.authorizationsOf(kOrdersRoute).length;
     await openHistoryRow(page);
-    // The search sorts by creation date without a direction: Magento's ascending, oldest first.
-    await orderCard(page, numberOf(1)).waitFor({ timeout: waitMs });
+    // The search asks the shop for the newest first, as on the other shops.
+    await orderCard(page, numberOf(45)).waitFor({ timeout: waitMs });
+    assert.equal((await cardLabels(page))[0], `Order No. ${numberOf(45)}`);
     // Magento answers its last page again past the end: the app asks once more and stops.
     await pageThroughHistory(page, () => pagesAsked(mark));
     const labels = await cardLabels(page);
@@ -113,6 +116,53 @@ for (const size of sizes) {
     await page.screenshot({ path: `/tmp/magento-order-cancelled-${size}.png` });
     await backToHistory(page);
     await orderCard(page, numberOf(pending)).getByText('Cancelled', { exact: true }).waitFor({ timeout: waitMs });
+  });
+}
+
+/** Whether a box lies between another's left and right edges. */
+function acrossInside(inner: Box, outer: Box): boolean {
+  return inner.x >= outer.x - 1 && inner.x + inner.width <= outer.x + outer.width + 1;
+}
+
+/** Magento's statuses as the app names them. */
+const appStatus: Record<string, string> = {
+  pending: 'pending',
+  pending_payment: 'pending',
+  processing: 'processing',
+  holded: 'onHold',
+  complete: 'completed',
+  canceled: 'cancelled',
+  closed: 'refunded',
+};
+
+for (const size of sizes) {
+  test(`${size}: each status's timeline, whole on the page, and totals that add up; a refused cancel says why`, async (t) => {
+    const page = await openHistory(t, session, size, 'en', [{ status: 400, url: /\/cancel$/ }]);
+    const orders = session.shop.state.magento.sales.orders.filter((order) => order.customerId !== null);
+    for (const [status, named] of Object.entries(appStatus)) {
+      const order = orders.filter((entry) => entry.status === status).at(-1);
+      assert.ok(order !== undefined, `an order ${status}`);
+      await openOrder(page, 'en', order.incrementId);
+      await assertTimeline(page, 'en', named);
+      // The whole timeline is across the page, its last step too: nothing cut off at a side.
+      const detail = await boxOf(page.getByTestId('order_detail'));
+      const timeline = await boxOf(page.getByTestId('timeline_tracking'));
+      const lastStep = await boxOf(page.getByTestId('timeline_step').last());
+      assert.ok(
+        acrossInside(timeline, detail),
+        `the timeline ${JSON.stringify(timeline)} in ${JSON.stringify(detail)}`,
+      );
+      assert.ok(acrossInside(lastStep, timeline), `the last step ${JSON.stringify(lastStep)} in the timeline`);
+      await assertTotals(page, 'en', Math.round(grandTotal(order) * 100), Math.round(order.shipping * 100));
+      await closeDetail(page);
+    }
+
+    const complete = orders.filter((entry) => entry.status === 'complete').at(-1);
+    assert.ok(complete !== undefined);
+    await openOrder(page, 'en', complete.incrementId);
+    await page.getByTestId('order_detail').getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('Warning: You cannot cancel this order.').waitFor({ timeout: waitMs });
+    assert.equal(shopStatus(complete.entityId), 'complete');
   });
 }
 

@@ -1,6 +1,6 @@
 // The demo customer on the OpenCart demo shop, phone-sized and desktop-sized: the order history
-// holds all of the customer's orders from one "order/orders" request, newest first, and a card
-// opens its detail; a review written on a completed order's line waits for the shop's approval
+// holds all of the customer's orders from one "order/orders" request, newest first, each card
+// with its quantities, and a card opens its detail, whose figures add up to the shop's total; a review written on a completed order's line waits for the shop's approval
 // before the product page shows it; the customer checks out from the saved address, by cash and
 // on the shop's payment page, and the history then lists that order first.
 import assert from 'node:assert/strict';
@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL } from '../demo/credentials';
 import { sessionForFile } from './harness';
+import { assertTotals } from './order_pages_kit';
 import { openHistory, orderCard, signedInStore } from './orders_kit';
 import { sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -106,6 +107,10 @@ for (const size of sizes) {
     const shipped = expected.find((order) => order.order_status === 'Shipped');
     assert.ok(shipped !== undefined);
     await orderCard(page, shipped.order_id).getByText('Shipped', { exact: true }).waitFor({ timeout: waitMs });
+    // The card counts the order's own quantities.
+    const quantity = shipped.line_items.reduce((sum, entry) => sum + Number(entry.quantity), 0);
+    assert.ok(quantity > 0);
+    assert.match((await orderCard(page, shipped.order_id).textContent()) ?? '', new RegExp(`Qty${quantity}Status`));
     await openDetail(page, shipped.order_id);
     const detail = page.getByTestId('order_detail');
     await detail.getByRole('heading', { name: `Order No. #${shipped.order_id}` }).waitFor();
@@ -115,6 +120,8 @@ for (const size of sizes) {
     const totals = (await detail.getByTestId('order_totals').textContent()) ?? '';
     assert.ok(totals.includes(`$${(shipped.totalCents / 100).toFixed(2)}`), `the order total in ${totals}`);
     assert.ok(totals.includes('Flat Shipping Rate'), 'the shipping method');
+    // The shop's figures, the shipping's amount among them, add up to its total.
+    await assertTotals(page, 'en', shipped.totalCents, 500);
     await backFromDetail(page);
     assert.equal(ordersAsked() - asked, 1, 'the detail asks for no list again');
   });

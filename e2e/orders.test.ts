@@ -90,9 +90,9 @@ for (const size of sizes) {
       const tracking = detail.getByRole('link', { name: new RegExp(TRACKING_BY_NUMBER) });
       await tracking.waitFor({ timeout: waitMs });
       assert.equal(await detail.getByText(TRACKING_BY_ID).count(), 0);
-      // The timeline: three of four steps reached, Processing the current one.
+      // The timeline: the steps it passed, Processing the current one, then Completed ahead.
       const steps = detail.getByTestId('timeline_step');
-      assert.equal(await steps.count(), 4);
+      assert.equal(await steps.count(), 3);
       assert.equal(await detail.getByRole('listitem', { name: 'Processing' }).getAttribute('aria-current'), 'step');
       assert.equal(await detail.getByRole('listitem', { name: 'Completed' }).getAttribute('aria-disabled'), 'true');
       // The shop's note is HTML: bold text, and its script never runs.

@@ -69,6 +69,7 @@ function delegateWithSteps() {
       changeCurrencyRates: record('rates'),
       setUser: (user: User | null) => steps.push(`user ${user?.id ?? null}`),
       getAddress: record('address'),
+      resetAddress: record('resetAddress'),
       clearCart: record('clearCart'),
     },
     appModel: { currencyRate: { EUR: 0.9, note: 'x' } },
@@ -114,18 +115,30 @@ describe('AppStateDelegate.onLoaded', () => {
       await configure({ advanceConfig: flags });
       const { delegate, steps, sent } = delegateWithSteps();
       // Start-up records nothing off the phones: the token is not sent, and loading goes on.
-      await delegate.onLoaded(signedIn(cookie));
+      await delegate.onLoaded(signedIn(cookie), 'restored');
       expect(steps).toEqual(expected);
       expect(sent).not.toHaveBeenCalled();
     },
   );
+
+  it('forgets the checkout address of the one before only when someone has newly signed in', async () => {
+    await configure({ advanceConfig: { EnableSyncCartFromWebsite: false, EnablePointReward: false } });
+    const { delegate, steps } = delegateWithSteps();
+    await delegate.onLoaded(signedIn(null), 'signedIn');
+    expect(steps).toEqual(['resetAddress', 'rates [["EUR",0.9]]', 'user 7', 'address']);
+    for (const reason of ['restored', 'saved'] as const) {
+      steps.length = 0;
+      await delegate.onLoaded(signedIn(null), reason);
+      expect(steps).not.toContain('resetAddress');
+    }
+  });
 
   it('sends the push token where Play services were found', async () => {
     await configure();
     await GmsTools.get().checkGmsAvailability();
     const { delegate, steps } = delegateWithSteps();
     jest.spyOn(Services.get().firebase, 'getMessagingToken').mockResolvedValue('token-1');
-    await delegate.onLoaded(signedIn(null));
+    await delegate.onLoaded(signedIn(null), 'restored');
     await waitFor(() => expect(steps).toContain('updateUserInfo {"deviceToken":"token-1"}'));
   });
 });
@@ -135,7 +148,7 @@ describe('AppStateDelegate.onLogout', () => {
     await configure();
     const { delegate, steps } = delegateWithSteps();
     await delegate.onLogout(signedIn('c1'));
-    expect(steps).toEqual(['clearCart', 'forgetPoints', 'clearWishList']);
+    expect(steps).toEqual(['clearCart', 'resetAddress', 'forgetPoints', 'clearWishList']);
 
     steps.length = 0;
     Services.get().firebase.firebaseEnabled = true;
@@ -145,10 +158,12 @@ describe('AppStateDelegate.onLogout', () => {
     Services.get().firebase.firebaseEnabled = false;
     expect(steps).toEqual([
       'clearCart',
+      'resetAddress',
       'forgetPoints',
       'clearWishList',
       'updateUserInfo {"deviceToken":""}',
       'clearCart',
+      'resetAddress',
       'forgetPoints',
       'clearWishList',
     ]);

@@ -56,7 +56,7 @@ import { StoreModel } from './models/store_model';
 import { TagModel } from './models/tag_model';
 import { TextStyleModel } from './models/text_style_model';
 import { useNotifier } from './models/use_notifier';
-import { UserModel, type UserModelDelegate } from './models/user_model';
+import { type UserLoadReason, UserModel, type UserModelDelegate } from './models/user_model';
 import { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
 import { installBlogAudio } from './modules/audio/install_blog_audio';
 import type { FirebaseAnalyticsAbs } from './modules/firebase/firebase_analytics_service';
@@ -165,8 +165,10 @@ export class AppStateDelegate implements UserModelDelegate, NotificationDelegate
     return this.models;
   }
 
-  async onLoaded(user: User | null): Promise<void> {
+  async onLoaded(user: User | null, reason: UserLoadReason): Promise<void> {
     const { cartModel, appModel, pointModel } = this.all;
+    // The checkout address on the device belongs to whoever used it before this sign-in.
+    if (reason === 'signedIn') await cartModel.resetAddress();
     this.updateDeviceToken(user);
     cartModel.changeCurrencyRates(ratesOf(appModel.currencyRate));
     cartModel.setUser(user);
@@ -181,6 +183,7 @@ export class AppStateDelegate implements UserModelDelegate, NotificationDelegate
   async onLogout(user: User | null): Promise<void> {
     const { cartModel, productWishListModel, pointModel } = this.all;
     cartModel.clearCart();
+    void cartModel.resetAddress();
     pointModel.forget();
     await productWishListModel.clearWishList();
     // Without a signed-in user there is no token of theirs on the shop to clear.

@@ -601,6 +601,7 @@ export function orderJson(order: OcOrder): Record<string, unknown> {
     shipping_zone: zone?.name ?? '',
     shipping_country: country?.name ?? '',
     line_items: order.line_items,
+    totals: order.totals,
   };
 }
 
@@ -621,6 +622,16 @@ export function placeOrder(shop: OpencartShop, session: OcSession, origin: strin
     date_added: ocDate(now),
     date_modified: ocDate(now),
     totalCents: totals.totalCents,
+    totals: [
+      { code: 'sub_total', title: 'Sub-Total', value: priceText(totals.subTotalCents) },
+      ...(totals.discountCents === 0
+        ? []
+        : [{ code: 'coupon', title: `Coupon (${session.coupon ?? ''})`, value: priceText(-totals.discountCents) }]),
+      ...(session.shippingMethod === null
+        ? []
+        : [{ code: 'shipping', title: shippingTitle(session.shippingMethod), value: priceText(totals.shippingCents) }]),
+      { code: 'total', title: 'Total', value: priceText(totals.totalCents) },
+    ],
     payment_method: OC_PAYMENT_METHODS[session.paymentMethod] ?? session.paymentMethod,
     shipping_method: shippingTitle(session.shippingMethod),
     address: {

@@ -9,7 +9,7 @@ import {
   DEMO_SECOND_CUSTOMER_PASSWORD,
 } from '../credentials';
 import { hashPassword, passwordMatches } from '../customers';
-import { buildOcCatalogue, type OcCatalogue } from './oc_catalogue';
+import { buildOcCatalogue, type OcCatalogue, priceText } from './oc_catalogue';
 
 export interface OcAddress {
   address_id: string;
@@ -86,6 +86,13 @@ export interface OcOrderLine {
   product_data: { images: string[] };
 }
 
+/** One row of an order's totals, as OpenCart keeps them (order_total): its code, title and signed value. */
+export interface OcOrderTotal {
+  code: string;
+  title: string;
+  value: string;
+}
+
 export interface OcOrder {
   order_id: string;
   customerId: string | null;
@@ -98,6 +105,7 @@ export interface OcOrder {
   address: OcAddress;
   comment: string;
   line_items: OcOrderLine[];
+  totals: OcOrderTotal[];
 }
 
 export interface OcCountry {
@@ -389,6 +397,11 @@ export class OpencartShop {
         date_added: ocDate(placed),
         date_modified: ocDate(placed + DAY),
         totalCents: cents + 500,
+        totals: [
+          { code: 'sub_total', title: 'Sub-Total', value: priceText(cents) },
+          { code: 'shipping', title: 'Flat Shipping Rate', value: priceText(500) },
+          { code: 'total', title: 'Total', value: priceText(cents + 500) },
+        ],
         payment_method: 'Cash On Delivery',
         shipping_method: 'Flat Shipping Rate',
         address: { ...home, email: customer.email, telephone: customer.telephone },

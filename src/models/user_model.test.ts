@@ -109,8 +109,8 @@ function recordingDelegate(): UserModelDelegate & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
-    onLoaded: async (user) => {
-      calls.push(`loaded ${user?.email}`);
+    onLoaded: async (user, reason) => {
+      calls.push(`loaded ${user?.email} ${reason}`);
     },
     onLogout: async (user) => {
       calls.push(`logout ${user?.email}`);
@@ -154,6 +154,8 @@ describe.each([
     const device = new Device(hasKeystore);
     await device.start();
     const model = new UserModel();
+    const signInDelegate = recordingDelegate();
+    model.delegate = signInDelegate;
     const loadingSeen: boolean[] = [];
     model.addListener(() => loadingSeen.push(model.loading));
 
@@ -164,6 +166,8 @@ describe.each([
     expect(user).toBe(model.user);
     expect([model.user?.email, model.loggedIn, model.loading]).toEqual([DEMO_CUSTOMER_EMAIL, true, false]);
     expect(loadingSeen).toEqual([true, false]);
+    // A new sign-in, told apart from a restore: the root forgets the guest's checkout address.
+    expect(signInDelegate.calls).toEqual([`loaded ${DEMO_CUSTOMER_EMAIL} signedIn`]);
     const cookie = model.user?.cookie;
     expect(cookie).toEqual(expect.any(String));
 
@@ -192,7 +196,7 @@ describe.each([
       true,
     ]);
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(delegate.calls).toEqual([`loaded ${DEMO_CUSTOMER_EMAIL}`]);
+    expect(delegate.calls).toEqual([`loaded ${DEMO_CUSTOMER_EMAIL} restored`]);
   });
 
   it('gives the cart the stored session: its starting address comes from the account', async () => {
@@ -215,7 +219,8 @@ describe('password sign-in and registration failures', () => {
     const { user, failure } = await outcome((callbacks) =>
       model.login({ username: DEMO_CUSTOMER_USERNAME, password: 'wrong', ...callbacks }),
     );
-    expect([user, failure]).toEqual([null, `Exception: ${kSignInRefused}`]);
+    // The shop's sentence alone, for the page's "Warning: " before it.
+    expect([user, failure]).toEqual([null, kSignInRefused]);
     expect([model.user, model.loggedIn, model.loading]).toEqual([null, false, false]);
   });
 

@@ -7,7 +7,7 @@ import type { BuildContext } from '../frameworks/build_context';
 import { S } from '../generated/l10n';
 import { type JsonMap, readMap } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
-import { textOf } from '../kit/utils/text_forms';
+import { reasonText, textOf } from '../kit/utils/text_forms';
 import { LocalStorage } from '../platform/document_store';
 import { secretStore } from '../platform/platform';
 import { PreferenceStore } from '../platform/preferences';
@@ -91,9 +91,15 @@ export const StoredUser = {
   },
 };
 
+/**
+ * How a user came to be reported: restored at start-up, newly signed in (another person than the
+ * one before, as far as the device knows), or stored again after a profile change.
+ */
+export type UserLoadReason = 'restored' | 'signedIn' | 'saved';
+
 /** Reports a stored or restored user and the start of a sign-out; the model never waits for it. */
 export interface UserModelDelegate {
-  onLoaded(user: User | null): Promise<void>;
+  onLoaded(user: User | null, reason: UserLoadReason): Promise<void>;
   onLogout(user: User | null): Promise<void>;
 }
 
@@ -269,7 +275,7 @@ export class UserModel extends ChangeNotifier {
         refreshed.jwtToken ??= stored.jwtToken;
         this.user = refreshed;
       }
-      this.reportLoaded(this.user);
+      this.reportLoaded(this.user, 'restored');
       this.notifyListeners();
     } catch (error) {
       printError('UserModel.getUser', error);
@@ -287,13 +293,14 @@ export class UserModel extends ChangeNotifier {
       const firebaseEmail = user.email !== null && user.email !== '' ? user.email : username;
       startWithoutWaiting('UserModel.firebase', () => this.firebase.loginFirebaseEmail?.(firebaseEmail, password));
       this.loggedIn = true;
-      await this.saveUser(user);
+      await this.store(user, 'signedIn');
       success(user);
       this.loading = false;
       this.notifyListeners();
     } catch (error) {
       this.loading = false;
-      fail(textOf(error));
+      // The shop's own sentence, as the page puts it after "Warning: ".
+      fail(reasonText(error));
       this.notifyListeners();
     }
   }
@@ -314,7 +321,7 @@ export class UserModel extends ChangeNotifier {
       startWithoutWaiting('UserModel.firebase', () => this.firebase.createUserWithEmailAndPassword?.(email, secret));
       this.user = user;
       this.loggedIn = true;
-      await this.saveUser(user);
+      await this.store(user, 'signedIn');
       success(user);
       this.loading = false;
       this.notifyListeners();
@@ -420,12 +427,16 @@ export class UserModel extends ChangeNotifier {
   private async signedIn(user: User): Promise<User> {
     this.user = user;
     this.loggedIn = true;
-    await this.saveUser(user);
+    await this.store(user, 'signedIn');
     return user;
   }
 
   /** Stores the user; a failed write is logged and the sign-in still counts. Does not notify. */
-  async saveUser(user: User): Promise<void> {
+  saveUser(user: User): Promise<void> {
+    return this.store(user, 'saved');
+  }
+
+  private async store(user: User, reason: UserLoadReason): Promise<void> {
     try {
       const type = Config.get().typeName;
       if (this.firebase.firebaseEnabled && (type === 'dokan' || type === 'wcfm')) {
@@ -433,7 +444,7 @@ export class UserModel extends ChangeNotifier {
       }
       await injector.get(PreferenceStore).setBool(kLoggedInPreference, true);
       await StoredUser.write(this.storage, user);
-      this.reportLoaded(user);
+      this.reportLoaded(user, reason);
     } catch (error) {
       printError('UserModel.saveUser', error);
     }
@@ -480,9 +491,9 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private reportLoaded(user: User | null): void {
+  private reportLoaded(user: User | null, reason: UserLoadReason): void {
     const delegate = this.delegate;
-    if (delegate !== null) startWithoutWaiting('UserModel.onLoaded', () => delegate.onLoaded(user));
+    if (delegate !== null) startWithoutWaiting('UserModel.onLoaded', () => delegate.onLoaded(user, reason));
   }
 
   private async attempt(step: string, run: () => Promise<unknown> | undefined): Promise<void> {

@@ -1,4 +1,5 @@
 import { buildEnvironment } from '../../env';
+import { S } from '../../generated/l10n';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { Configurations } from '../config/configurations';
 import { getLanguageByContext, getLanguages } from './languages';
@@ -10,15 +11,42 @@ function configureLanguages(languagesInfo: JsonMap[]): void {
 }
 
 describe('getLanguageByContext', () => {
+  afterEach(() => S.load({ languageCode: 'en' }));
+
   it.each([
     ['ko', 'Korean'],
     ['hi', 'Hindi'],
     ['pt', 'Portuguese'],
-    ['el', 'el'],
-    ['sv', 'sv'],
+    // No key names Greek or Swedish: the platform does.
+    ['el', 'Greek'],
+    ['sv', 'Swedish'],
     ['', ''],
-  ])('names %j as %j in English', (code, name) => {
+  ])('names %j as %j in English', async (code, name) => {
+    await S.load({ languageCode: 'en' });
     expect(getLanguageByContext(context, code)).toBe(name);
+  });
+
+  it.each([
+    ["the catalogue's own text", 'en', 'الإنجليزية'],
+    ['an English word the catalogue left untranslated', 'ru', 'الروسية'],
+    ['an empty text of the catalogue', 'vi', 'الفيتنامية'],
+    ['a language without a key', 'el', 'اليونانية'],
+  ])('in Arabic, takes %s: %j as %j', async (_case, code, name) => {
+    await S.load({ languageCode: 'ar' });
+    expect(getLanguageByContext(context, code, 'List name')).toBe(name);
+  });
+
+  it("falls back to the list's own name where the platform names no language, never a code or a blank", async () => {
+    await S.load({ languageCode: 'ar' });
+    const displayNames = Intl.DisplayNames;
+    Object.defineProperty(Intl, 'DisplayNames', { value: undefined, configurable: true, writable: true });
+    try {
+      expect(getLanguageByContext(context, 'vi', 'Vietnamese')).toBe('Vietnamese');
+      expect(getLanguageByContext(context, 'sv', 'Swedish')).toBe('Swedish');
+      expect(getLanguageByContext(context, 'en', 'English')).toBe('الإنجليزية');
+    } finally {
+      Object.defineProperty(Intl, 'DisplayNames', { value: displayNames, configurable: true, writable: true });
+    }
   });
 });
 
@@ -39,9 +67,9 @@ describe('getLanguages', () => {
     configureLanguages(entries);
     const names = (list: JsonMap[]) => list.map((entry) => entry.name);
 
-    expect(names(getLanguages({ context }))).toEqual(['English', 'Korean', 'el']);
-    expect(names(getLanguages({ context }))).toEqual(['English', 'Korean', 'el']);
-    expect(names(getLanguages())).toEqual(['English', 'Korean', 'el']);
+    expect(names(getLanguages({ context }))).toEqual(['English', 'Korean', 'Greek']);
+    expect(names(getLanguages({ context }))).toEqual(['English', 'Korean', 'Greek']);
+    expect(names(getLanguages())).toEqual(['English', 'Korean', 'Greek']);
     expect(entries[1]).toEqual({ name: 'Korean', code: 'ko', storeViewCode: 'kr' });
   });
 

@@ -206,18 +206,22 @@ describe('coupons, shipping and payment', () => {
 });
 
 describe('orders', () => {
-  it("pages the customer's orders to their end with the customer's token, no order twice", async () => {
+  it("pages the customer's orders, newest first, to their end with the customer's token, no order twice", async () => {
     const user = await signIn();
     const pages: number[] = [];
     const ids: string[] = [];
+    const created: number[] = [];
     for (let cursor = 1; cursor <= 4; cursor++) {
       const page = await api().getMyOrders({ user, cursor });
       pages.push(page.data?.length ?? 0);
       ids.push(...(page.data ?? []).map((order) => order.id ?? ''));
+      created.push(...(page.data ?? []).map((order) => order.createdAt?.getTime() ?? 0));
     }
     // The seeded orders and the one placed above.
     expect(pages).toEqual([20, 20, SEEDED_ORDERS + 1 - 40, 0]);
     expect(new Set(ids).size).toBe(ids.length);
+    // The one placed above is the newest.
+    expect(created).toEqual([...created].sort((a, b) => b - a));
     expect(shop.state.magento.authorizationsOf('GET /V1/orders')).toEqual([
       'customer',
       'customer',

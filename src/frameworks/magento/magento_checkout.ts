@@ -197,7 +197,8 @@ const orderQueryHead =
 const orderQueryTail = '&searchCriteria[filter_groups][0][filters][0][condition_type]=eq&searchCriteria[currentPage]=';
 
 /**
- * One page of the customer's orders, asked with the customer's own token. Magento reads page 0 as
+ * One page of the customer's orders, newest first (the shop sorts them), asked with the
+ * customer's own token. Magento reads page 0 as
  * page 1 and answers the last page again past the end, so the cursor is the page and past the end
  * the page is empty. A refusal (a stock Magento lets no customer search orders) gives no orders.
  */
@@ -209,7 +210,8 @@ export async function getMyOrders(
   if (user === null || user === undefined) throw new TypeError('getMyOrders needs the signed-in user');
   const query =
     `${orderQueryHead}${q(textOf(user.email))}${orderQueryTail}${q(textOf(cursor))}` +
-    '&searchCriteria[sortOrders][1][field]=created_at&searchCriteria[pageSize]=20';
+    '&searchCriteria[sortOrders][1][field]=created_at&searchCriteria[sortOrders][1][direction]=DESC' +
+    '&searchCriteria[pageSize]=20';
   const exchange = await send(service.url, 'GET', `orders${query}`, { token: user.cookie });
   if (exchange.statusCode !== 200) return new PagingResponse<Order>([]);
   if (MagentoHelper.isEndLoadMore(exchange.answer)) return new PagingResponse<Order>([]);

@@ -147,6 +147,16 @@ export function lookupMessage(englishText: string, name: string, args: readonly 
   return applyEntry(entry, args, name);
 }
 
+/**
+ * The current catalogue's own constant text of `name`: null where the locale has no catalogue,
+ * the catalogue lacks the key or holds a template for it.
+ */
+export function catalogueText(name: string): string | null {
+  if (registry === null) return null;
+  const entry = catalogueFor(currentLocaleName())?.messages.get(name as CatalogueKey);
+  return typeof entry === 'string' ? entry : null;
+}
+
 /** Back to the initial state: no registry, no current name (tests only). */
 export function resetMessageLookup(): void {
   registry = null;

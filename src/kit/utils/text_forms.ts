@@ -43,6 +43,15 @@ export function exceptionText(error: unknown): string {
 }
 
 /**
+ * What a failure says to the person who met it: a shop's refusal or any other error's own
+ * message, without the "Exception: " form of `exceptionText`; the text form of anything else.
+ */
+export function reasonText(error: unknown): string {
+  if (error instanceof Error && error.message.trim() !== '') return error.message;
+  return error instanceof Error ? exceptionText(error) : textOf(error);
+}
+
+/**
  * JSON writer that keeps the order of `Map` entries (plain objects put integer-like keys
  * first) and calls a record's `toJson()`. Raises on a value JSON cannot hold.
  */

@@ -75,6 +75,7 @@ export interface CartModel extends ChangeNotifier, CartModelState {
   shippingMethod: ShippingMethod | null;
   getAddress(): Promise<Address | null>;
   setAddress(address: Address | null): void;
+  resetAddress(): Promise<void>;
   getShippingAddress(): Promise<Address | null>;
   saveShippingAddress(address: Address | null): Promise<void>;
   setShippingMethod(method: ShippingMethod | null): void;

@@ -60,8 +60,8 @@ describe('Country back-end parsers', () => {
     });
     expect(country).toMatchObject({ id: 'US', code: 'US', name: 'United States' });
     expect(country.states.map((state) => ({ ...state }))).toEqual([
-      { id: '12', name: 'California' },
-      { id: '57', name: 'Texas' },
+      { id: '12', name: 'California', code: 'CA' },
+      { id: '57', name: 'Texas', code: 'TX' },
     ]);
   });
 

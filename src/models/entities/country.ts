@@ -57,7 +57,8 @@ export class Country {
         const region = readMap(entry, 'available_regions');
         const state = new CountryState();
         state.id = text(region, 'id');
-        text(region, 'code');
+        const code = text(region, 'code');
+        if (code !== null) state.code = code;
         state.name = text(region, 'name');
         country.states.push(state);
       }

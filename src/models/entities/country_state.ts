@@ -4,6 +4,8 @@ import { isJsonMap, type JsonMap, member, readOptString } from '../../kit/utils/
 export class CountryState {
   id: string | null = null;
   name: string | null = null;
+  /** A code the shop also knows the state by, where its id is another (Magento's region code). */
+  code?: string;
 
   /** A configured state: an object with "code" and "name", or a text used as both. */
   static fromConfig(entry: unknown): CountryState {

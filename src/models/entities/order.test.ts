@@ -246,7 +246,7 @@ const opencartOrder: JsonMap = {
 };
 
 describe('the OpenCart parser', () => {
-  it('reads an order without counting quantities', () => {
+  it("reads an order, its quantity the sum of its lines'", () => {
     const order = asType('opencart', opencartOrder);
     expect(order).toMatchObject({
       id: '77',
@@ -258,7 +258,7 @@ describe('the OpenCart parser', () => {
       totalTax: 0,
       paymentMethodTitle: 'Cash On Delivery',
       shippingMethodTitle: 'Flat Shipping Rate',
-      quantity: 0,
+      quantity: 5,
     });
     expect(order.lineItems.map((line) => line.quantity)).toEqual([2, 3]);
     expect(order.billing).toBe(order.shipping);
@@ -386,5 +386,61 @@ describe('the Strapi parser', () => {
     ['no shipping', { ...strapiOrder, shipping: null }],
   ])('raises on %s', (_name, json) => {
     expect(() => asType('strapi', json)).toThrow(TypeError);
+  });
+});
+
+describe("the shop's own totals", () => {
+  const sum = (order: Order) => Math.round(order.totalLines.reduce((total, line) => total + line.amount, 0) * 100);
+
+  it.each<[string, string, JsonMap, string[]]>([
+    [
+      'a WooCommerce order with a coupon, a points fee, shipping and tax',
+      'woo',
+      {
+        ...wooOrder,
+        total: '27.20',
+        discount_total: '3.00',
+        total_tax: '1.20',
+        line_items: [
+          { ...(wooOrder.line_items as JsonMap[])[0], subtotal: '20.00', total: '18.00' },
+          { ...(wooOrder.line_items as JsonMap[])[1], subtotal: '9.00', total: '8.00' },
+        ],
+        fee_lines: [{ id: 3, name: 'Cart Discount', total: '-5.00' }],
+        coupon_lines: [{ id: 4, code: 'ana15', discount: '3.00' }],
+      },
+      ['subtotal 29', 'discount ana15 -3', 'fee Cart Discount -5', 'shipping Flat rate 5', 'tax 1.2'],
+    ],
+    [
+      'a Magento order with a discount and shipping',
+      'magento',
+      { ...magentoOrder, subtotal: 49.5, discount_amount: -5, shipping_amount: 10, tax_amount: 0 },
+      ['subtotal 49.5', 'discount -5', 'shipping Flat Rate - Fixed 10', 'tax 0'],
+    ],
+    [
+      'an OpenCart order with a coupon and shipping',
+      'opencart',
+      {
+        ...opencartOrder,
+        total: '23.0000',
+        totals: [
+          { code: 'sub_total', title: 'Sub-Total', value: '25.0000' },
+          { code: 'coupon', title: 'Coupon (SAVE)', value: '-7.0000' },
+          { code: 'shipping', title: 'Flat Shipping Rate', value: '5.0000' },
+          { code: 'total', title: 'Total', value: '23.0000' },
+        ],
+      },
+      ['subtotal 25', 'discount Coupon (SAVE) -7', 'shipping Flat Shipping Rate 5'],
+    ],
+  ])('%s: every figure, adding up to the total', (_name, type, json, figures) => {
+    const order = asType(type, json);
+    expect(
+      order.totalLines.map((line) => `${line.kind}${line.title === null ? '' : ` ${line.title}`} ${line.amount}`),
+    ).toEqual(figures);
+    expect(sum(order)).toBe(Math.round((order.total ?? 0) * 100));
+  });
+
+  it('gives none for an answer without the figures, such as a guest order kept on the device', () => {
+    expect(asType('opencart', opencartOrder).totalLines).toEqual([]);
+    expect(asType('magento', magentoOrder).totalLines).toEqual([]);
   });
 });

@@ -34,6 +34,7 @@ import {
   parseDeliveryStatus,
   parseOrderStatus,
 } from './order_status';
+import { magentoTotalLines, type OrderTotalLine, opencartTotalLines, wooTotalLines } from './order_total_lines';
 import { Product } from './product';
 import { ProductItem } from './product_item';
 import { ProductVariation } from './product_variation';
@@ -118,6 +119,8 @@ export class Order {
   transactionId: string | null = null;
   /** The sum of the lines' quantities. */
   quantity = 0;
+  /** The shop's own figures before the total (subtotal, discounts, fees, shipping, taxes); none when it gave none. */
+  totalLines: OrderTotalLine[] = [];
 
   /** The parser of the configured back end; never absent. Only the Strapi form raises. */
   static fromJson(json: JsonMap): Order {
@@ -185,6 +188,7 @@ export class Order {
       if (store !== null) Store.fromWCFMJson(readMap(store, 'wcfm_store'));
     });
     // Read apart from the guarded fields, so it never ends their parse early.
+    this.totalLines = wooTotalLines(json);
     const transaction = member(json, 'transaction_id');
     this.transactionId = typeof transaction === 'string' && transaction !== '' ? transaction : null;
   }
@@ -219,6 +223,7 @@ export class Order {
       this.billing = address;
       this.shipping = address;
     });
+    this.totalLines = magentoTotalLines(json);
   }
 
   private fromOpencartJson(json: JsonMap): void {
@@ -236,12 +241,17 @@ export class Order {
       readOptString(member(json, 'comment'));
       const lines = member(json, 'line_items');
       if (lines !== null) {
-        for (const entry of readList(lines)) this.lineItems.push(ProductItem.fromOpencartJson(readMap(entry)));
+        for (const entry of readList(lines)) {
+          const line = ProductItem.fromOpencartJson(readMap(entry));
+          this.lineItems.push(line);
+          this.quantity += line.quantity ?? 0;
+        }
       }
       const address = Address.fromOpencartOrderJson(json);
       this.billing = address;
       this.shipping = address;
     });
+    this.totalLines = opencartTotalLines(json);
   }
 
   private fromShopify(json: JsonMap): void {

@@ -17,7 +17,7 @@ import { DialogHost, hideAllDialogs } from '../../widgets/common/dialog';
 import { renderWithModels, startModels } from '../../widgets/product/product_test_kit';
 import { addressBookStore } from './address_book_store';
 import { ChooseAddressScreen } from './choose_address';
-import { addressErrors, kInvalidEmail, ShippingAddress } from './shipping_address';
+import { addressErrors, kInvalidEmail, ShippingAddress, stateOfList } from './shipping_address';
 
 function country(code: string, name: string): Country {
   return Object.assign(new Country(), { id: code, code, name });
@@ -150,6 +150,24 @@ describe('the address step', () => {
       zipCode: '1',
     };
     expect(addressErrors(fields, S.current).email).toBe(message);
+  });
+});
+
+describe("a state checked against the country's states", () => {
+  const saudi = [state('01', 'Riyadh'), state('02', 'Makkah')];
+  it.each<[string, CountryState[], string, string]>([
+    ['a state of the list stays', saudi, '02', '02'],
+    ['a state named as the list names it becomes its id', saudi, 'riyadh', '01'],
+    [
+      "a state by the shop's code for it becomes its id",
+      [Object.assign(state('12', 'California'), { code: 'CA' })],
+      'CA',
+      '12',
+    ],
+    ["another country's state is cleared", [state('CA', 'California')], 'Riyadh', ''],
+    ['without a list the typed state stands', [], 'Riyadh', 'Riyadh'],
+  ])('%s', (_name, states, given, expected) => {
+    expect(stateOfList(states, given)).toBe(expected);
   });
 });
 

@@ -15,6 +15,8 @@ import { Address } from '../../models/entities/address';
 import { holdsSamePlace, readAddressBook, saveToAddressBook } from '../../models/entities/address_book';
 import { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
+import { useNotifierSelector } from '../../models/use_notifier';
+import type { UserModel } from '../../models/user_model';
 import { Routes } from '../../routes/route';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
@@ -85,6 +87,8 @@ export function addressErrors(
   return errors;
 }
 
+const selectCustomerId = (model: UserModel) => model.user?.id ?? null;
+
 function startingAddress(
   found: Address | null,
   user: { firstName: string | null; lastName: string | null; email: string | null } | null,
@@ -100,6 +104,21 @@ function startingAddress(
     address.email = user.email;
   }
   return address;
+}
+
+/**
+ * The state as the country's list names it (its id, found by id, else by the shop's code for it,
+ * else by name), or empty when the list does not hold it: a state of another country is never
+ * kept. Without a list the typed state stands.
+ */
+export function stateOfList(states: readonly CountryState[], state: string): string {
+  if (states.length === 0 || state === '') return state;
+  if (states.some((entry) => entry.id === state)) return state;
+  const lower = state.toLowerCase();
+  const found =
+    states.find((entry) => entry.code?.toLowerCase() === lower) ??
+    states.find((entry) => (entry.name ?? '').toLowerCase() === lower);
+  return found?.id ?? '';
 }
 
 /** The offered country the address names (by id or code), else the first offered, else one of its code. */
@@ -204,6 +223,8 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   const [countries, setCountries] = useState<Country[]>([]);
   const [states, setStates] = useState<CountryState[]>([]);
   const edited = useRef<Address | null>(null);
+  // The address book calls back after its page closes: it must see the countries loaded since.
+  const offeredCountries = useRef<Country[]>([]);
   const mounted = useRef(true);
   const { showDialog } = useDialog();
   const firstNameRef = useRef<TextInput>(null);
@@ -226,12 +247,25 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     street: streetRef,
     zipCode: zipRef,
   };
+  // Another customer signing in or out while the step is open starts it again on their address.
+  const customerId = useNotifierSelector(userModel, selectCustomerId);
 
-  const loadStatesOf = async (country: Country) => {
+  /** Loads the country's states; for a country just chosen, a state its list does not hold goes. */
+  const loadStatesOf = async (country: Country, { isChosen = false }: { isChosen?: boolean } = {}) => {
     const found = await Services.get().widget.loadStates(country);
-    if (mounted.current) setStates(found);
+    if (!mounted.current) return;
+    setStates(found);
+    if (!isChosen) return;
+    setFields((current) => {
+      if (current === null) return current;
+      const state = stateOfList(found, current.state);
+      if (state === current.state) return current;
+      if (edited.current !== null) edited.current.state = state;
+      return { ...current, state };
+    });
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the customer's id is what starts the step again.
   useEffect(() => {
     mounted.current = true;
     const start = async () => {
@@ -242,20 +276,20 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
       setFields(fieldsOf(address));
       const offered = (await Services.get().widget.loadCountries()) ?? [];
       if (!mounted.current) return;
+      offeredCountries.current = offered;
       setCountries(offered);
       const country = takenCountry(offered, address.country);
       if (country === null) return;
       address.country = country.code;
       if (offered.includes(country)) address.countryId = country.id;
       setFields((current) => (current === null ? current : { ...current, country: country.code ?? '' }));
-      const offeredStates = await Services.get().widget.loadStates(country);
-      if (mounted.current) setStates(offeredStates);
+      await loadStatesOf(country);
     };
     start().catch((error: unknown) => printError('ShippingAddress.start', error));
     return () => {
       mounted.current = false;
     };
-  }, [cartModel, userModel]);
+  }, [cartModel, userModel, customerId]);
 
   if (fields === null || edited.current === null) return <ActivityIndicator />;
   const stateTyped = states.length === 0;
@@ -300,24 +334,26 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     onNext();
   };
 
-  // The address book's choice: the address part and the country; names, phone and e-mail stay,
-  // and so does a state chosen from the drop-down.
+  // The address book's choice is one address: every field of it together (names, phone and
+  // e-mail too), its country taken as the shop offers it and its state checked against that
+  // country's states, so no field of the address before is left mixed into it.
   const updateState = (address: Address) => {
-    if (!mounted.current || edited.current === null) return;
-    edited.current.country = address.country ?? '';
-    setFields((current) =>
-      current === null
-        ? current
-        : {
-            ...current,
-            city: address.city ?? '',
-            street: address.street ?? '',
-            zipCode: address.zipCode ?? '',
-            state: stateTyped ? (address.state ?? '') : current.state,
-            country: address.country ?? '',
-            apartment: address.apartment ?? '',
-            block: address.block ?? '',
-          },
+    if (!mounted.current) return;
+    const chosen = Object.assign(new Address(), address);
+    const offered = offeredCountries.current;
+    const country = takenCountry(offered, chosen.country);
+    if (country !== null) {
+      chosen.country = country.code;
+      chosen.countryId = offered.includes(country) ? country.id : null;
+    }
+    edited.current = chosen;
+    setFields(fieldsOf(chosen));
+    if (country === null) {
+      setStates([]);
+      return;
+    }
+    loadStatesOf(country, { isChosen: true }).catch((error: unknown) =>
+      printError('ShippingAddress.loadStates', error),
     );
   };
 
@@ -365,7 +401,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     edited.current.country = isOffered ? picked.id : picked.code;
     if (isOffered) edited.current.countryId = picked.id;
     setFields({ ...fields, country: picked.code ?? '' });
-    loadStatesOf(picked).catch((error: unknown) => printError('ShippingAddress.loadStates', error));
+    loadStatesOf(picked, { isChosen: true }).catch((error: unknown) => printError('ShippingAddress.loadStates', error));
   };
 
   const worldCountry = (code: string) => {

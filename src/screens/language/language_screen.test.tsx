@@ -14,6 +14,7 @@ const languages = [language('en', 'English'), language('ku', 'Kurdî'), language
 
 class FakeAppModel extends ChangeNotifier {
   codes: string[] = [];
+  langCode = 'EN';
   constructor(private readonly answer: boolean) {
     super();
   }
@@ -50,11 +51,14 @@ describe('LanguageScreen', () => {
     expect(shownLanguages(languages, type, ['ku']).map((entry) => entry.code)).toEqual(codes);
   });
 
-  it("names each row in the current language and confirms a change with the language's own name", async () => {
+  it("names each row in the current language, checks the current one, and confirms a change with the language's own name", async () => {
     const appModel = new FakeAppModel(true);
     await show(appModel);
-    expect(screen.getByRole('button', { name: 'Kurdish' })).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Russian' })));
+    expect(screen.getByRole('radio', { name: 'Kurdish' })).toBeOnTheScreen();
+    // The current language matches its entry's code apart from case.
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Russian' })));
     expect(appModel.codes).toEqual(['ru']);
     expect(screen.getByRole('alert')).toHaveTextContent('The Language is updated successfully');
     fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
@@ -63,8 +67,8 @@ describe('LanguageScreen', () => {
 
   it('reports a change that failed instead of confirming it', async () => {
     await show(new FakeAppModel(false));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'English' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
     expect(screen.getByRole('alert')).toHaveTextContent('Load Failed!');
-    expect(screen.queryByRole('button', { name: 'English', hidden: false })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'English', hidden: false })).toBeOnTheScreen();
   });
 });

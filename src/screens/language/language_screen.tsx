@@ -1,5 +1,6 @@
-// The language page: the configured languages, each named in the current language; a tap
-// switches the whole app and confirms it in a 2-second snack bar holding the language's own name.
+// The language page: the configured languages, each with its flag and named in the current
+// language, the current one checked; a tap switches the whole app and confirms it in a 2-second
+// snack bar holding the language's own name.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
@@ -8,12 +9,17 @@ import { getLanguages } from '../../common/constants/languages';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import type { AppModel } from '../../models/app_model';
+import { useNotifierSelector } from '../../models/use_notifier';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { CorvImage } from '../../widgets/common/image';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { PageBar } from '../page_bar';
 
 const kSnackBarMs = 2000;
+
+const selectLanguage = (model: AppModel) => model.langCode;
 
 /** The entries the page shows: a vendor-admin build leaves out the languages it cannot show. */
 export function shownLanguages(
@@ -33,6 +39,7 @@ export function LanguageScreen() {
   const languages = getLanguages({ context: s });
   const shown = shownLanguages(languages, Config.get().typeName, Configurations.unsupportedLanguages);
   const last = languages[languages.length - 1];
+  const current = (useNotifierSelector(appModel, selectLanguage) ?? '').toLowerCase();
 
   const choose = async (entry: JsonMap) => {
     const code = readOptString(member(entry, 'code'), 'code') ?? '';
@@ -56,11 +63,13 @@ export function LanguageScreen() {
         {shown.map((entry) => {
           const code = readOptString(member(entry, 'code'), 'code') ?? '';
           const name = readOptString(member(entry, 'name'), 'name') ?? code;
+          const isCurrent = code.toLowerCase() === current;
           return (
             <View key={code}>
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={name}
+                role="radio"
+                aria-checked={isCurrent}
+                aria-label={name}
                 onPress={() => void choose(entry)}
                 style={styles.row}
               >
@@ -74,6 +83,9 @@ export function LanguageScreen() {
                   />
                 </View>
                 <Text style={[styles.name, { color: theme.textTheme.bodyText1.color }]}>{name}</Text>
+                {isCurrent ? (
+                  <DeferredIcon name="done" family="MaterialIcons" size={24} color={theme.primaryColor} />
+                ) : null}
               </Pressable>
               {entry !== last ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}
             </View>
@@ -89,7 +101,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 52, paddingHorizontal: 16 },
   flag: { width: 30, height: 20, overflow: 'hidden' },
-  name: { fontSize: 16 },
+  name: { flex: 1, fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.5 },
   bottom: { height: 100 },
 });

@@ -155,13 +155,12 @@ describe('LoginScreen sign-in', () => {
 
   it('shows a failure for 30 s with Close, and ignores taps until the button is back 3 s later', async () => {
     const user = new FakeUserModel();
-    user.outcome = { message: 'Exception: The username or password is incorrect.' };
+    user.outcome = { message: 'The username or password is incorrect.' };
     await show(user);
     type('ana', 'wrong');
     await tapSignIn();
     await tapSignIn();
     await advance(3100);
-    // The shop's sentence, without the app's "Exception: ".
     const warning = 'Warning: The username or password is incorrect.';
     expect(screen.getByRole('alert')).toHaveTextContent(warning);
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();

@@ -8,6 +8,8 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import type { Order } from '../../models/entities/order';
 import { User } from '../../models/entities/user';
+import { useNotifierSelector } from '../../models/use_notifier';
+import type { UserModel } from '../../models/user_model';
 import type { PageProps } from '../../routes/route_pages';
 import { ListOrderRepository } from '../../services/paging/list_order_repository';
 import { PagingList, PagingModelProvider } from '../../widgets/common/paging_list';
@@ -51,11 +53,21 @@ export function ListOrderHistoryScreen({ user }: { user: User }) {
   );
 }
 
-/** The page as the route shows it, for the route's user (an empty user for a guest). */
-export function ListOrderHistoryPage({ props }: PageProps) {
-  const user = props.user instanceof User ? props.user : new User();
-  return <ListOrderHistoryScreen user={user} />;
+const selectUser = (model: UserModel) => model.user;
+
+/**
+ * The page as the route shows it: the signed-in customer's orders, a guest's from the device.
+ * The customer is the one signed in now, not the route's argument, which a reloaded address does
+ * not carry; another customer signing in or out starts the list again.
+ */
+export function ListOrderHistoryPage(_: PageProps) {
+  const { userModel } = useAppModels();
+  const signedIn = useNotifierSelector(userModel, selectUser);
+  const user = signedIn ?? guest;
+  return <ListOrderHistoryScreen key={user.id ?? 'guest'} user={user} />;
 }
+
+const guest = new User();
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -10,6 +10,7 @@ import { member, parseDateText, parseNumberText } from '../../kit/utils/json_rea
 import { noteTimeText } from '../../kit/utils/order_dates';
 import type { Address } from '../../models/entities/address';
 import type { Order } from '../../models/entities/order';
+import type { OrderTotalLine } from '../../models/entities/order_total_lines';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { BoxComment } from '../../widgets/common/box_comment';
 import { HtmlView } from '../../widgets/common/html_view';
@@ -25,33 +26,72 @@ function TotalRow({ label, value, strong = false }: { label: string; value: stri
   const theme = useAppTheme();
   const colour = strong ? theme.primaryColor : theme.textTheme.bodyText1.color;
   return (
-    <View style={styles.totalRow}>
+    <View testID="total_row" style={styles.totalRow}>
       <Text style={[{ color: colour }, strong ? styles.bold : null]}>{label}</Text>
       <Text style={[styles.end, { color: colour }, strong ? styles.bold : null]}>{value}</Text>
     </View>
   );
 }
 
+/** The label of one of the shop's figures: the app's word for its kind, with the shop's name for it. */
+function figureLabel(line: OrderTotalLine, s: ReturnType<typeof useS>): string {
+  switch (line.kind) {
+    case 'subtotal':
+      return s.subtotal;
+    case 'discount':
+      return line.title === null ? s.discount : `${s.discount} (${line.title})`;
+    case 'fee':
+      return line.title ?? s.cartDiscount;
+    case 'shipping':
+      return s.shippingMethod;
+    case 'tax':
+      return line.title ?? s.totalTax;
+  }
+}
+
+/**
+ * The order's totals: every figure of the shop's own (subtotal, discounts, fees, shipping with
+ * its amount, taxes), so they add up to the total; an order that carries none (a guest's, kept
+ * on the device) shows its lines' sum, shipping method and tax.
+ */
 export function OrderTotals({ order }: { order: Order }) {
   const theme = useAppTheme();
   const s = useS();
   const { appModel } = useAppModels();
   const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
   const money = (value: number | null) => PriceTools.getCurrencyFormatted(value, rates);
-  const showsShipping =
-    order.shippingMethodTitle !== null && member(Configurations.paymentConfig, 'EnableShipping') === true;
+  const ink = { color: theme.textTheme.bodyText1.color };
+  const isShippingShown = member(Configurations.paymentConfig, 'EnableShipping') === true;
+  const shippingRow = (title: string | null, amount: number | null, key?: string) => (
+    <View key={key} testID="total_row" style={styles.totalRow}>
+      <Text style={ink}>{s.shippingMethod}</Text>
+      <Text style={[styles.end, ink]}>
+        {title === null ? null : <Text style={styles.bold}>{title}</Text>}
+        {title !== null && amount !== null ? '  ' : null}
+        {amount === null ? null : <Text>{money(amount)}</Text>}
+      </Text>
+    </View>
+  );
+  const figures =
+    order.totalLines.length === 0
+      ? [
+          <TotalRow key="subtotal" label={s.subtotal} value={money(linesSubtotal(order))} />,
+          order.shippingMethodTitle !== null && isShippingShown
+            ? shippingRow(order.shippingMethodTitle, null, 'shipping')
+            : null,
+          <TotalRow key="tax" label={s.totalTax} value={money(order.totalTax)} />,
+        ]
+      : order.totalLines.map((line, index) => {
+          const key = `${line.kind}-${index}`;
+          if (line.kind !== 'shipping')
+            return <TotalRow key={key} label={figureLabel(line, s)} value={money(line.amount)} />;
+          // A charged shipping is part of the sum whatever the switch; a free one shows only with it.
+          if (line.amount === 0 && !isShippingShown) return null;
+          return shippingRow(line.title, line.amount, key);
+        });
   return (
     <View testID="order_totals" style={[styles.totals, { backgroundColor: theme.primaryColorLight }]}>
-      <TotalRow label={s.subtotal} value={money(linesSubtotal(order))} />
-      {showsShipping ? (
-        <View style={styles.totalRow}>
-          <Text style={{ color: theme.textTheme.bodyText1.color }}>{s.shippingMethod}</Text>
-          <Text style={[styles.end, styles.bold, { color: theme.textTheme.bodyText1.color }]}>
-            {order.shippingMethodTitle}
-          </Text>
-        </View>
-      ) : null}
-      <TotalRow label={s.totalTax} value={money(order.totalTax)} />
+      {figures}
       <View style={styles.divider} />
       <TotalRow label={s.total} value={money(order.total)} strong />
     </View>

@@ -9,7 +9,7 @@ import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { member, readOptString } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
+import { reasonText, textOf } from '../../kit/utils/text_forms';
 import { OrderStatus } from '../../models/entities/order_status';
 import { useNotifier } from '../../models/use_notifier';
 import type { PageProps } from '../../routes/route_pages';
@@ -20,7 +20,7 @@ import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
 import '../../widgets/order/timeline_tracking';
 import { PageBar } from '../page_bar';
-import { OrderHistoryDetailModel } from './models/order_history_detail_model';
+import { OrderHistoryDetailModel, RefundNotConfirmedError } from './models/order_history_detail_model';
 import { OrderAddress, OrderNotes, OrderTotals } from './order_detail_parts';
 import { ProductOrderItem } from './product_order_item';
 
@@ -50,6 +50,13 @@ function RefundWaiting({ label, onCancel }: { label: string; onCancel: () => voi
   );
 }
 
+/** A refusal's message with the shop's reason after it, when the failure gives one. */
+function withReason(message: string, error: unknown): string {
+  if (error instanceof RefundNotConfirmedError) return message;
+  const reason = reasonText(error);
+  return reason === '' ? message : `${message}: ${reason}`;
+}
+
 /** The refund's waiting dialog; it closes by its own handle, whatever navigator holds the page. */
 function useRefundFlow(model: OrderHistoryDetailModel): () => Promise<void> {
   const s = useS();
@@ -65,7 +72,7 @@ function useRefundFlow(model: OrderHistoryDetailModel): () => Promise<void> {
     } catch (error) {
       printError('OrderHistoryDetailScreen.refundOrder', error);
       handle.close();
-      Tools.showSnackBar(null, s.refundOrderFailed);
+      Tools.showSnackBar(null, withReason(s.refundOrderFailed, error));
     }
   };
 }
@@ -82,7 +89,12 @@ export function OrderHistoryDetailScreen({ model }: { model: OrderHistoryDetailM
     void model.getOrderNote();
   }, [model]);
 
-  const cancelOrder = () => void model.cancelOrder();
+  // A cancel the shop refuses says why; the order stays as it was.
+  const cancelOrder = () =>
+    void model.cancelOrder().catch((error: unknown) => {
+      printError('OrderHistoryDetailScreen.cancelOrder', error);
+      Tools.showSnackBar(null, s.warning(reasonText(error)));
+    });
   const openTracking = () => {
     if (trackingNumber === null) return;
     const page = { page: 'WebViewPage', props: { url: trackingPageUrl(trackingNumber), title: s.trackingPage } };

@@ -42,7 +42,7 @@ async function historyOrder(user: User, number: string): Promise<Order> {
 
 describe('TimelineTracking', () => {
   it.each(['vertical', 'horizontal'] as const)(
-    'draws a processing order %s: three steps filled, two lines filled, two dates',
+    'draws a processing order %s: the two steps it passed filled, one line filled, two dates',
     async (axis) => {
       world = await startBuying(shop);
       await renderBuying(
@@ -55,21 +55,17 @@ describe('TimelineTracking', () => {
         />,
       );
       const steps = await screen.findAllByTestId('timeline_step');
-      expect(steps.map((step) => step.props['aria-label'])).toEqual([
-        'Pending Payment',
-        'On-hold',
-        'Processing',
-        'Completed',
-      ]);
-      expect(steps.map((step) => step.props['aria-disabled'])).toEqual([false, false, false, true]);
+      expect(steps.map((step) => step.props['aria-label'])).toEqual(['Pending Payment', 'Processing', 'Completed']);
+      expect(steps.map((step) => step.props['aria-disabled'])).toEqual([false, false, true]);
+      expect(steps.map((step) => step.props['aria-current'])).toEqual([undefined, 'step', undefined]);
       expect(steps.map((step) => styleOf(step).flexDirection)).toEqual(
-        Array(4).fill(axis === 'vertical' ? 'row' : 'column'),
+        Array(3).fill(axis === 'vertical' ? 'row' : 'column'),
       );
       const circles = screen.getAllByTestId('timeline_circle').map((circle) => styleOf(circle).backgroundColor);
-      expect(new Set(circles.slice(0, 3)).size).toBe(1);
-      expect(circles[3]).not.toBe(circles[0]);
+      expect(new Set(circles.slice(0, 2)).size).toBe(1);
+      expect(circles[2]).not.toBe(circles[0]);
       const lines = screen.getAllByTestId('timeline_line').map(styleOf);
-      expect(lines.map((line) => line.backgroundColor === kTimelineGrey)).toEqual([false, false, true]);
+      expect(lines.map((line) => line.backgroundColor === kTimelineGrey)).toEqual([false, true]);
       expect(lines[0]).toMatchObject(axis === 'vertical' ? { width: 2, height: 30 } : { width: 30, height: 2 });
       expect(screen.getByText('5.03.2021')).toBeTruthy();
       expect(screen.getByText('12.11.2021')).toBeTruthy();

@@ -116,7 +116,7 @@ export function ProductOrderItem({ status, item }: ProductOrderItemProps) {
           />
         </View>
       )}
-      {isCompleted ? <Reviews product={productId} canReview ownReviewsOnly /> : null}
+      {isCompleted ? <Reviews product={productId} canReview quietWhenEmpty /> : null}
       <View style={styles.totalRow}>
         <View style={[styles.totalBar, { backgroundColor: theme.primaryColor }]} />
         <Text style={[styles.totalLabel, { color: theme.primaryColor }]}>{s.itemTotal}</Text>

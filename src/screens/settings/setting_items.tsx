@@ -157,7 +157,7 @@ export function SettingItem({ item, onRate }: { item: string; onRate: () => void
       return <SettingRow icon="star" label={s.rateTheApp} onPress={onRate} />;
     case 'privacy': {
       const pageId = readOptInt(member(Configurations.advanceConfig, 'PrivacyPoliciesPageId'), 'PrivacyPoliciesPageId');
-      const props = { pageId, pageTitle: 'Privacy and Term', isLocatedInTabbar: false };
+      const props = { pageId, pageTitle: s.agreeWithPrivacy, isLocatedInTabbar: false };
       return (
         <SettingRow
           icon="doc_text"

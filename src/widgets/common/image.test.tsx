@@ -138,12 +138,14 @@ describe('image', () => {
 });
 
 describe('getCachedAvatar', () => {
-  it('shows a spinner while loading and the error mark when loading fails', () => {
+  it('shows a spinner while loading and a neutral person, no error mark, when there is no picture', () => {
     render(getCachedAvatar('https://shop.test/me.png'));
     expect(screen.getByTestId('avatar_loading')).toBeTruthy();
     fireEvent(screen.getByTestId('network_image'), 'error', { nativeEvent: { error: 'offline' } });
     expect(screen.queryByTestId('avatar_loading')).toBeNull();
-    expect(screen.getByTestId('glyph_error')).toBeTruthy();
+    expect(screen.getByTestId('avatar_placeholder')).toBeTruthy();
+    expect(screen.getByTestId('glyph_person')).toBeTruthy();
+    expect(screen.queryByTestId('glyph_error')).toBeNull();
   });
 });
 

@@ -334,7 +334,12 @@ function CachedAvatar({ url }: { url: string }) {
         height={kAvatarSize}
         fit="cover"
         whileLoading={<ActivityIndicator testID="avatar_loading" color={theme.primaryColor} />}
-        onFailure={<Glyph name="error" size={theme.iconTheme.size} color={theme.iconTheme.color} />}
+        // A picture that cannot be had (no avatar at the service) is a neutral person, not an error.
+        onFailure={
+          <View testID="avatar_placeholder" style={[styles.avatar, { backgroundColor: theme.primaryColorLight }]}>
+            <Glyph name="person" size={kAvatarSize * 0.7} color={theme.hintColor} />
+          </View>
+        }
       />
     </View>
   );

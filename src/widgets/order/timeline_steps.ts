@@ -7,35 +7,58 @@ export enum StatusOrder {
   pendding = 'pendding',
   onHold = 'onHold',
   processing = 'processing',
+  /** A status of the way to the customer a plug-in adds ("shipped", "delivered"), titled by its name. */
+  shipped = 'shipped',
   completed = 'completed',
   failed = 'failed',
   cancelled = 'cancelled',
   refunded = 'refunded',
+  /** An end the order came to that the shop names itself ("denied", "expired"), titled by its name. */
+  other = 'other',
 }
 
-const normal = [StatusOrder.pendding, StatusOrder.onHold, StatusOrder.processing, StatusOrder.completed];
-const failed = [StatusOrder.pendding, StatusOrder.failed, StatusOrder.processing, StatusOrder.completed];
-const refunded = [...normal, StatusOrder.refunded];
-const cancelled = [StatusOrder.pendding, StatusOrder.failed, StatusOrder.cancelled];
+const { pendding, onHold, processing, shipped, completed, failed, cancelled, refunded, other } = StatusOrder;
 
-/** The sequence and the current step of a status name ("pending", "onHold"); any other name starts the normal one. */
+interface Path {
+  readonly passed: readonly StatusOrder[];
+  readonly ahead: readonly StatusOrder[];
+}
+
+/**
+ * The steps of an order of each status: the ones it has passed, ending where it stands, then the
+ * ones still ahead on its way to completion. Only steps every such order has passed are shown:
+ * a cancelled order never passed "Failed", a processing one not necessarily "On-hold".
+ */
+const atStart: Path = { passed: [pendding], ahead: [processing, completed] };
+const atAnEnd: Path = { passed: [pendding, other], ahead: [] };
+
+const paths: ReadonlyMap<string, Path> = new Map(
+  Object.entries({
+    pending: atStart,
+    onHold: { passed: [pendding, onHold], ahead: [processing, completed] },
+    processing: { passed: [pendding, processing], ahead: [completed] },
+    processed: { passed: [pendding, processing], ahead: [completed] },
+    shipped: { passed: [pendding, processing, shipped], ahead: [completed] },
+    delivered: { passed: [pendding, processing, shipped], ahead: [completed] },
+    completed: { passed: [pendding, processing, completed], ahead: [] },
+    failed: { passed: [pendding, failed], ahead: [] },
+    cancelled: { passed: [pendding, cancelled], ahead: [] },
+    canceled: { passed: [pendding, cancelled], ahead: [] },
+    refunded: { passed: [pendding, processing, refunded], ahead: [] },
+  }),
+);
+
+/** Statuses the timeline knows no place for: where the order stands is unknown, so it is the start. */
+const unplaced = new Set(['unknown', '']);
+
+/**
+ * The sequence and the current step of a status name ("pending", "onHold", "shipped"). A name
+ * with no place of its own is an end the order came to after its start.
+ */
 export function timelineOf(status: string | null): { steps: readonly StatusOrder[]; current: StatusOrder } {
-  switch (status) {
-    case 'onHold':
-      return { steps: normal, current: StatusOrder.onHold };
-    case 'processing':
-      return { steps: normal, current: StatusOrder.processing };
-    case 'completed':
-      return { steps: normal, current: StatusOrder.completed };
-    case 'failed':
-      return { steps: failed, current: StatusOrder.failed };
-    case 'cancelled':
-      return { steps: cancelled, current: StatusOrder.cancelled };
-    case 'refunded':
-      return { steps: refunded, current: StatusOrder.refunded };
-    default:
-      return { steps: normal, current: StatusOrder.pendding };
-  }
+  const path = status === null || unplaced.has(status) ? atStart : (paths.get(status) ?? atAnEnd);
+  const current = path.passed.at(-1) ?? pendding;
+  return { steps: [...path.passed, ...path.ahead], current };
 }
 
 export interface TimelineStep {
@@ -65,8 +88,14 @@ export function timelineSteps(status: string | null, created: Date | null, modif
   });
 }
 
-export function stepTitle(step: StatusOrder, s: S): string {
+/** A step's title; the steps the shop names itself take the status's name, first letter upper-cased. */
+export function stepTitle(step: StatusOrder, s: S, status: string | null = null): string {
   switch (step) {
+    case StatusOrder.shipped:
+    case StatusOrder.other: {
+      const name = status ?? '';
+      return name === '' ? name : `${(name[0] as string).toUpperCase()}${name.slice(1)}`;
+    }
     case StatusOrder.onHold:
       return s.orderStatusOnHold;
     case StatusOrder.pendding:

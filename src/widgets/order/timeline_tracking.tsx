@@ -1,9 +1,11 @@
 // The order's status timeline: numbered steps joined by lines, the reached ones filled in the
 // primary colour, the first step dated by the order's creation and the current one by its last
-// change. Vertical on phones, horizontal in the browser; it scrolls along its axis.
+// change; only the steps the order has passed, then those ahead of it. Vertical on phones and in
+// a phone-sized browser window, horizontal in a desktop-sized one; it scrolls along its axis.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { isDisplayDesktop } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import type { Order } from '../../models/entities/order';
 import { OrderStatusExtension } from '../../models/entities/order_status';
@@ -90,15 +92,15 @@ function StepView({ step, isVertical, title }: { step: TimelineStep; isVertical:
 export function TimelineTracking({ axis, status, createdAt, dateModified }: TimelineTrackingProps) {
   const theme = useAppTheme();
   const s = useS();
-  const { width } = useWindowDimensions();
   const isVertical = axis === 'vertical';
   const steps = timelineSteps(status, createdAt, dateModified);
+  // As wide as the page's content, not the window: a wider box runs past the page's edge.
   return (
-    <View testID="timeline_tracking" style={[styles.box, { width, backgroundColor: theme.primaryColorLight }]}>
+    <View testID="timeline_tracking" style={[styles.box, { backgroundColor: theme.primaryColorLight }]}>
       <ScrollView horizontal={!isVertical} nestedScrollEnabled>
         <View role="list" style={isVertical ? styles.column : styles.row}>
           {steps.map((step) => (
-            <StepView key={step.step} step={step} isVertical={isVertical} title={stepTitle(step.step, s)} />
+            <StepView key={step.step} step={step} isVertical={isVertical} title={stepTitle(step.step, s, status)} />
           ))}
         </View>
       </ScrollView>
@@ -109,6 +111,9 @@ export function TimelineTracking({ axis, status, createdAt, dateModified }: Time
 /** The order detail's status block: the "Status" heading over the order's timeline. */
 export function OrderTimelineTracking({ order }: { order: Order }) {
   const s = useS();
+  // Across only in a desktop-sized browser window: a phone-sized one has no room for the row.
+  const size = useWindowDimensions();
+  const isAcross = kIsWeb() && isDisplayDesktop(size);
   return (
     <View style={styles.block}>
       <Text role="heading" style={styles.heading}>
@@ -116,7 +121,7 @@ export function OrderTimelineTracking({ order }: { order: Order }) {
       </Text>
       <View style={styles.headingGap} />
       <TimelineTracking
-        axis={kIsWeb() ? 'horizontal' : 'vertical'}
+        axis={isAcross ? 'horizontal' : 'vertical'}
         status={order.status === null ? null : OrderStatusExtension.content(order.status)}
         createdAt={order.createdAt}
         dateModified={order.dateModified}
@@ -128,7 +133,7 @@ export function OrderTimelineTracking({ order }: { order: Order }) {
 registerOrderTimelineView(OrderTimelineTracking);
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10, alignSelf: 'stretch', maxWidth: '100%' },
+  box: { borderRadius: 10, alignSelf: 'stretch', width: '100%' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flexDirection: 'column', alignItems: 'center' },
   circle: {

@@ -94,6 +94,22 @@ describe('the starting address', () => {
     expect(await cart().getAddress()).toBeNull();
     expect(cart().address).toBeNull();
   });
+
+  it("after a reset is the new customer's own, not the one kept before, in memory or on the device", async () => {
+    await cart().saveShippingAddress(kept());
+    cart().address = kept();
+    await storeItem('userInfo', ana.toJson());
+    const reset = cart().resetAddress();
+    // Forgotten in memory at once, before the device's copy is gone.
+    expect(cart().address).toBeNull();
+    await reset;
+    expect(await cart().getAddress()).toMatchObject({ firstName: 'Ana', street: '123 Market Street' });
+
+    // A guest after a sign-out has none.
+    await injector.get(LocalStorage).deleteItem('userInfo');
+    await cart().resetAddress();
+    expect(await cart().getAddress()).toBeNull();
+  });
 });
 
 describe("the account's address with its fallbacks", () => {

@@ -109,6 +109,20 @@ export function AddressMixin<TBase extends Constructor>(Base: TBase) {
     }
 
     /** A starting address: the stored one, else one from the stored user's account; null on any failure. */
+    /**
+     * Forgets the checkout address, in memory and on the device, when the customer changes (a
+     * sign-in, a sign-out): the next `getAddress` finds the new customer's own, none for a guest.
+     */
+    async resetAddress(): Promise<void> {
+      this.address = null;
+      try {
+        const store = await cartDocumentStore();
+        await store?.deleteItem(kShippingAddressKey);
+      } catch (error) {
+        printError('resetAddress', error);
+      }
+    }
+
     async getShippingAddress(): Promise<Address | null> {
       try {
         return await startingAddress();

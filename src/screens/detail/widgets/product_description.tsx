@@ -120,7 +120,7 @@ export function ProductDescription({ product }: { product: Product }) {
       ) : null}
       {config.enableReview ? (
         <ExpansionInfo title={s.readReviews}>
-          <Reviews product={product.id ?? ''} canReview={false} ownReviewsOnly={false} />
+          <Reviews product={product.id ?? ''} canReview={false} />
         </ExpansionInfo>
       ) : null}
       {product.infoAttributes.length === 0 ? null : (

@@ -1,5 +1,6 @@
-// Reviews on the demo shop: the product page's read-only list, and an order line's own reviews
-// with the rating form: its checks, a send, the reload and reset, and a refused send.
+// Reviews on the demo shop: the product page's read-only list, and an order line's list of the
+// product's reviews with the rating form: its checks, a send, the reload and reset, and a
+// refused send.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BUYING_JACKET, BUYING_OWN_REVIEW, BUYING_TOTE } from '../../../../demo/buying_seed';
 import { withDemoShop } from '../../../../demo/test_shop';
@@ -34,7 +35,7 @@ describe('Reviews', () => {
 
   it('checks the rating first, then the comment; sends, reloads and resets', async () => {
     world = await startBuying(shop, { signedIn: true, environment: { advanceConfig: { EnableRating: true } } });
-    await renderBuying(world, <Reviews product={idOf(BUYING_TOTE)} canReview ownReviewsOnly />);
+    await renderBuying(world, <Reviews product={idOf(BUYING_TOTE)} canReview quietWhenEmpty />);
     await waitFor(() => expect(screen.getByLabelText('Write your comment')).toBeTruthy());
     expect(screen.queryByText('No Reviews')).toBeNull();
     const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -54,10 +55,11 @@ describe('Reviews', () => {
     expect(posted.length).toBe(1);
   });
 
-  it("a refused send shows the shop's message and keeps the form", async () => {
+  it("an order line lists the product's reviews, not only hers; a refused send shows the shop's message", async () => {
     world = await startBuying(shop, { signedIn: true });
-    await renderBuying(world, <Reviews product={idOf(BUYING_JACKET)} canReview ownReviewsOnly />);
+    await renderBuying(world, <Reviews product={idOf(BUYING_JACKET)} canReview quietWhenEmpty />);
     await waitFor(() => expect(screen.getByText(BUYING_OWN_REVIEW)).toBeTruthy());
+    expect(screen.getByText('Runs a little large & the hood is great.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('star_5'));
     fireEvent.changeText(screen.getByLabelText('Write your comment'), BUYING_OWN_REVIEW);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));

@@ -22,8 +22,8 @@ export interface ReviewsProps {
   readonly product: Product | string;
   /** Whether the signed-in customer may rate and write a review here. */
   readonly canReview?: boolean;
-  /** Only the signed-in customer's own reviews (an order line's). */
-  readonly ownReviewsOnly?: boolean;
+  /** No "No Reviews" text when the product has none (an order line's, which shows only its form then). */
+  readonly quietWhenEmpty?: boolean;
 }
 
 /** A shop error's own message, without the "Exception: " the app's error text puts before it. */
@@ -31,7 +31,7 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : exceptionText(error);
 }
 
-export function Reviews({ product, canReview = false, ownReviewsOnly = false }: ReviewsProps) {
+export function Reviews({ product, canReview = false, quietWhenEmpty = false }: ReviewsProps) {
   const theme = useAppTheme();
   const s = useS();
   const { userModel } = useAppModels();
@@ -49,13 +49,11 @@ export function Reviews({ product, canReview = false, ownReviewsOnly = false }: 
       const request = Services.get().api.getReviews(productId);
       // A back end without reviews has none to show.
       const list = request === null ? [] : await request;
-      if (!isMounted.current) return;
-      const email = userModel.loggedIn ? (userModel.user?.email ?? null) : null;
-      setReviews(ownReviewsOnly && email !== null ? list.filter((review) => review.email === email) : list);
+      if (isMounted.current) setReviews(list);
     } catch (error) {
       printError('[Reviews] load', error);
     }
-  }, [productId, ownReviewsOnly, userModel]);
+  }, [productId]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -100,7 +98,7 @@ export function Reviews({ product, canReview = false, ownReviewsOnly = false }: 
           <ActivityIndicator />
         </View>
       ) : reviews.length === 0 ? (
-        ownReviewsOnly ? null : (
+        quietWhenEmpty ? null : (
           <View style={styles.box80}>
             <Text>{s.noReviews}</Text>
           </View>

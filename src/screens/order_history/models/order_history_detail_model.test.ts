@@ -92,7 +92,7 @@ describe('OrderHistoryDetailModel', () => {
     expect(countOf(route)).toBe(before + 1);
   });
 
-  it('passes a refused refund on and keeps the order; a failed cancel keeps it silently', async () => {
+  it('passes a refused refund or cancel on and keeps the order', async () => {
     const pending = shop.state.shop.orders.ofCustomer(Number(user.id)).find((entry) => entry.status === 'pending');
     const order = await historyOrder(String(pending?.id));
     const model = new OrderHistoryDetailModel(order, user);
@@ -100,7 +100,7 @@ describe('OrderHistoryDetailModel', () => {
     await expect(model.createRefund()).rejects.toThrow();
     expect(model.order).toBe(order);
     const stranger = new OrderHistoryDetailModel(order, null);
-    await stranger.cancelOrder();
+    await expect(stranger.cancelOrder()).rejects.toThrow();
     expect(stranger.order).toBe(order);
   });
 

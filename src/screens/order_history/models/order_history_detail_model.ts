@@ -64,17 +64,13 @@ export class OrderHistoryDetailModel extends ChangeNotifier {
     }
   }
 
-  /** Cancels once; a failure leaves the order as it was. */
+  /** Cancels once; a refusal leaves the order as it was and is passed on, for the page to say why. */
   async cancelOrder(): Promise<void> {
     if (isOrderCancelled(this.order.status)) return;
-    try {
-      const answer = await this.services.api.cancelOrder(this.order, this.user?.cookie ?? null);
-      if (answer === null || answer === undefined) return;
-      this.order = answer;
-      this.notify();
-    } catch (error) {
-      printError('OrderHistoryDetailModel.cancelOrder', error);
-    }
+    const answer = await this.services.api.cancelOrder(this.order, this.user?.cookie ?? null);
+    if (answer === null || answer === undefined) return;
+    this.order = answer;
+    this.notify();
   }
 
   /** Asks for the refund; raises when the back end does not answer the changed order. */

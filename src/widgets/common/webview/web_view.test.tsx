@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pushedPages, recordingNavigation, renderInPage } from '../../home/home_test_kit';
 import { startModels } from '../../product/product_test_kit';
 import { WebView } from './web_view';
@@ -13,6 +13,17 @@ describe('WebView', () => {
     expect(screen.getByTestId('web-view-native').props.source).toEqual({ uri: 'https://shop.test/about' });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(pushedPages(navigation)).toEqual(['POP ']);
+  });
+
+  it("shows its loading indicator until the page has loaded (or failed, and shows the view's error)", async () => {
+    await renderInPage(
+      await startModels(),
+      <WebView url="https://shop.test/about" title="About" />,
+      recordingNavigation(),
+    );
+    expect(screen.getByTestId('web-view-loading')).toBeTruthy();
+    await act(async () => screen.getByTestId('web-view-native').props.onLoadEnd());
+    expect(screen.queryByTestId('web-view-loading')).toBeNull();
   });
 });
 

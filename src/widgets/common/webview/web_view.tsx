@@ -1,5 +1,6 @@
 // A full-screen page showing one web address under a bar with a back arrow and a title. The
-// loading indicator fills the body underneath until the page paints over it.
+// loading indicator shows until the page has loaded, or has failed to and shows the view's error.
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { kLoadingWidget } from '../../../common/constants/loading';
@@ -18,6 +19,7 @@ const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z
 
 export function WebView({ url, title }: WebViewProps) {
   const theme = useAppTheme();
+  const [isLoading, setLoading] = useState(true);
   const navigator = usePageNavigator();
   const textColor = theme.brightness === 'dark' ? 'white' : 'black';
   const isRightToLeft = useTextDirection() === 'rtl';
@@ -45,10 +47,14 @@ export function WebView({ url, title }: WebViewProps) {
         </Text>
       </View>
       <View style={styles.body}>
-        {kLoadingWidget()}
         <View style={StyleSheet.absoluteFill}>
-          <WebViewBody url={url} title={title ?? null} />
+          <WebViewBody url={url} title={title ?? null} onLoadEnd={() => setLoading(false)} />
         </View>
+        {isLoading ? (
+          <View testID="web-view-loading" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.loading]}>
+            {kLoadingWidget()}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -69,4 +75,5 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
   body: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });

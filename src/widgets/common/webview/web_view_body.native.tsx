@@ -8,7 +8,7 @@ import type { WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 import { isWebUrl } from '../../../common/tools/url_schemes';
 import type { WebViewBodyProps } from './web_view_body';
 
-export function WebViewBody({ url, html, onController }: WebViewBodyProps) {
+export function WebViewBody({ url, html, onController, onLoadEnd }: WebViewBodyProps) {
   const view = useRef<ComponentRef<typeof WebView>>(null);
   const navigation = useRef({ canGoBack: false, canGoForward: false });
   useEffect(() => {
@@ -28,6 +28,8 @@ export function WebViewBody({ url, html, onController }: WebViewBodyProps) {
       onNavigationStateChange={(state) => {
         navigation.current = { canGoBack: state.canGoBack, canGoForward: state.canGoForward };
       }}
+      // Ends a load that succeeded or failed; a failed one shows the web view's own error page.
+      onLoadEnd={() => onLoadEnd?.()}
       javaScriptEnabled={html === undefined}
       domStorageEnabled
       scalesPageToFit

@@ -9,6 +9,8 @@ export interface WebViewBodyProps {
   readonly html?: string;
   /** Told once the view exists, with the way to its history. */
   readonly onController?: (controller: WebHistoryController) => void;
+  /** Told when the page has finished loading, or has failed to (the view then shows its error). */
+  readonly onLoadEnd?: () => void;
 }
 
 export function WebViewBody(_props: WebViewBodyProps) {

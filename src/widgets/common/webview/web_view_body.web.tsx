@@ -19,7 +19,7 @@ function withoutScripts(html: string): string {
   return `<!doctype html>${document.documentElement.outerHTML}`;
 }
 
-export function WebViewBody({ url, title, html, onController }: WebViewBodyProps) {
+export function WebViewBody({ url, title, html, onController, onLoadEnd }: WebViewBodyProps) {
   const history = useRef(new FrameHistory()).current;
   useEffect(() => {
     onController?.({
@@ -43,6 +43,7 @@ export function WebViewBody({ url, title, html, onController }: WebViewBodyProps
         title={title ?? ''}
         sandbox=""
         referrerPolicy="no-referrer"
+        onLoad={() => onLoadEnd?.()}
         style={{ border: 0, width: '100%', height: '100%' }}
       />
     );
@@ -54,7 +55,11 @@ export function WebViewBody({ url, title, html, onController }: WebViewBodyProps
       title={title ?? url}
       sandbox={kWebViewSandbox}
       referrerPolicy="no-referrer"
-      onLoad={() => history.onLoad()}
+      // A frame loads also when its page fails: the browser's error page is then what it shows.
+      onLoad={() => {
+        history.onLoad();
+        onLoadEnd?.();
+      }}
       style={{ border: 0, width: '100%', height: '100%' }}
     />
   );
