@@ -4,6 +4,16 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Builds of other checkouts or back ends must not reuse this one's transforms: the demo map reads
+// build-time variables that the transform cache does not key on.
+const { FileStore } = require(require.resolve('metro-cache', { paths: [require.resolve('expo/package.json')] }));
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  process.env.APP_ENV_MAP ?? '',
+  process.env.EXPO_PUBLIC_DEMO_BACKEND ?? '',
+  process.env.EXPO_PUBLIC_DEMO_SHOP_PORT ?? '',
+].join(':');
 // The web loads the icon fonts as woff2, a third the size of their TrueType files.
 config.resolver.assetExts.push('woff2', 'woff');
 const builtIn = path.join(__dirname, 'src', 'env.ts');

@@ -209,8 +209,12 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.notEqual(comments.at(-1)?.author, 0, 'filed under the account');
     await clickShown(page, 'Send');
     await page.getByRole('alert').filter({ hasText: 'Comment fail' }).first().waitFor({ timeout: waitMs });
-    const requests = session.shop.state.requests.since(0).map((request) => request.path);
-    assert.ok(requests.every((path) => !/password|jwt|token=/i.test(path.replace('/jwt-auth/v1/token', ''))));
+    const requests = session.shop.state.requests.since(0).map((request) => request.target);
+    // The password travels in bodies, never in an address.
+    const leaked = requests.filter(
+      (target) => target.includes(DEMO_CUSTOMER_PASSWORD) || /[?&](password|pass|pwd)=/i.test(target),
+    );
+    assert.deepEqual(leaked, []);
   });
 
   shardedTest(`${size}: the "About" tab shows the site's page without a back arrow, privacy with one`, async (t) => {
