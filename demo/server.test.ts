@@ -77,7 +77,8 @@ describe('the web build', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
     ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
-    ['/product/some-slug/', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    // A deep address of no route of the shop's (the shop serves its products' own pages at "/product/…").
+    ['/deep/some-slug/', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
     ['/../demo-static-secret.txt', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
     ['/%2e%2e/demo-static-secret.txt', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
   ])('GET %s', async (requestPath, contentType, body) => {

@@ -81,12 +81,25 @@ function money(cents: number): string {
   );
 }
 
-function priceHtml(product: DemoProduct, now: number): string {
+/**
+ * WooCommerce keeps a grouped product's price in step with its members: the lowest of theirs is
+ * its price, and its price HTML spans them all. Other products price themselves.
+ */
+function shownRange(catalogue: Catalogue, product: DemoProduct, now: number): { min: number; max: number } | null {
+  if (product.type !== 'grouped') return priceRange(product, now);
+  const members = (product.groupedIds ?? [])
+    .map((id) => catalogue.product(id))
+    .filter((member): member is DemoProduct => member !== undefined && member.status === 'publish');
+  const ranges = members.map((member) => priceRange(member, now)).filter((range) => range !== null);
+  if (ranges.length === 0) return null;
+  return { min: Math.min(...ranges.map((range) => range.min)), max: Math.max(...ranges.map((range) => range.max)) };
+}
+
+function priceHtml(product: DemoProduct, range: { min: number; max: number } | null, now: number): string {
   if (product.pricing !== null) {
     if (!isOnSale(product.pricing, now)) return money(product.pricing.regularCents);
     return `<del aria-hidden="true">${money(product.pricing.regularCents)}</del> <ins>${money(currentCents(product.pricing, now))}</ins>`;
   }
-  const range = priceRange(product, now);
   if (range === null) return '';
   return range.min === range.max ? money(range.min) : `${money(range.min)} &ndash; ${money(range.max)}`;
 }
@@ -121,7 +134,7 @@ export function productShape(context: ShapeContext, product: DemoProduct): Json 
   const { now } = context;
   const created = restDate(product.created);
   const modified = restDate(product.modified);
-  const range = priceRange(product, now);
+  const range = shownRange(context.catalogue, product, now);
   const pricing = product.pricing;
   const stockStatus = productStockStatus(product);
   const backordersAllowed = product.stock.backorders !== 'no';
@@ -147,7 +160,7 @@ export function productShape(context: ShapeContext, product: DemoProduct): Json 
     regular_price: pricing === null ? '' : formatCents(pricing.regularCents),
     sale_price: pricing === null || pricing.saleCents === null ? '' : formatCents(pricing.saleCents),
     ...saleDates(pricing),
-    price_html: priceHtml(product, now),
+    price_html: priceHtml(product, range, now),
     on_sale: productOnSale(product, now),
     purchasable: range !== null,
     total_sales: product.totalSales,

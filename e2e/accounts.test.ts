@@ -78,7 +78,9 @@ for (const size of sizes) {
 
     await page.getByLabel('Enter your password').fill('12345678');
     await submit.click();
-    await snackBarText(page, 'Exception: E-mail address is already in use.');
+    await snackBarText(page, 'E-mail address is already in use.');
+    // The shop's sentence as it stands, without the app's own "Exception: ".
+    assert.equal(await page.getByRole('alert').filter({ hasText: 'Exception' }).count(), 0);
     assert.equal(await page.getByTestId('registration_screen').isVisible(), true);
 
     await page.getByLabel('Enter your email').fill(email);

@@ -72,9 +72,10 @@ test('a failed creation shows the shop message, keeps the cart and places nothin
   const orders = orderCount();
   session.shop.state.orderSwitches.failNextCreation = true;
   await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+  // The shop's sentence as it stands, without the app's "Exception: ".
   await page
     .getByTestId('snack_bar')
-    .getByText(/could not answer/)
+    .getByText('The shop could not answer this time.', { exact: true })
     .waitFor({ timeout: waitMs });
   assert.equal(orderCount(), orders);
   await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();

@@ -101,10 +101,8 @@ for (const size of sizes) {
     await assertStartsRight(shipping.getByText('Flat Rate', { exact: true }), "the carrier's English title");
     await page.getByRole('button', { name: 'المتابعة إلى المراجعة' }).click();
     const review = page.getByTestId('review_step');
-    await assertStartsRight(
-      review.getByText(/^Ann Lee, 1 Market Street, San Jose, California, 95113/),
-      'the address line',
-    );
+    await review.getByRole('button', { name: 'عنوان الشحن' }).click();
+    await assertStartsRight(review.getByText('1 Market Street', { exact: true }), 'the address row');
     assert.equal(
       await review.getByLabel('ملاحظتك').evaluate((input) => getComputedStyle(input).textAlign),
       'right',

@@ -201,3 +201,30 @@ for (const size of sizes) {
     await page.screenshot({ path: `/tmp/oc-paid-order-${size}.png` });
   });
 }
+
+for (const size of sizes) {
+  test(`${size}: a method title's markup is drawn, in the shipping step and in the totals' shipping row`, async (t) => {
+    const page = await toCart(t, size);
+    await page.getByRole('button', { name: 'CHECKOUT' }).click();
+    await fillAddress(page, guest);
+    await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
+    const express = page.getByTestId('shipping_step').getByRole('radio', { name: 'Express Courier next day' });
+    await express.waitFor({ timeout: waitMs });
+    /** The row's bold part, and whether the markup shows as text. */
+    const drawn = async (row: typeof express) => ({
+      bold: await row.getByText('next day', { exact: true }).evaluate((node) => getComputedStyle(node).fontWeight),
+      raw: await row.getByText(/<b>/).count(),
+    });
+    assert.deepEqual(await drawn(express), { bold: '700', raw: 0 });
+    await express.click();
+    await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
+    const shippingRow = page
+      .getByTestId('review_step')
+      .getByTestId('order_totals')
+      .locator('div', {
+        has: page.getByTestId('order_shipping'),
+      });
+    await page.getByTestId('review_step').getByText('next day', { exact: true }).waitFor({ timeout: waitMs });
+    assert.deepEqual(await drawn(shippingRow.last()), { bold: '700', raw: 0 });
+  });
+}

@@ -226,6 +226,8 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
     const review = page.getByTestId('review_step');
     await review.waitFor({ timeout: waitMs });
+    // The saved address, by the shop's name for its country.
+    await review.getByRole('button', { name: 'SHIPPING ADDRESS' }).click();
     await review
       .getByText(/United States/)
       .first()

@@ -54,7 +54,7 @@ for (const size of sizes) {
     await detail.getByRole('button', { name: 'Back', exact: true }).click();
     await openDetail(page, '4042');
     await page.getByTestId('order_detail').getByRole('button', { name: 'Download' }).click();
-    await page.getByText('Exception: No file to download.').waitFor({ timeout: waitMs });
+    await page.getByText('No file to download.', { exact: true }).waitFor({ timeout: waitMs });
     assert.equal((await openedAddresses(page)).length, 1);
   });
 }

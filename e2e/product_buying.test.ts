@@ -170,19 +170,19 @@ for (const size of ['phone', 'desktop'] as const) {
       const page = await openById(t, size, BUYING_MUG);
       const detail = page.getByTestId('product-detail');
       const total = detail.getByLabel(/^Total /);
-      await until('the add-ons', async () => (await total.count()) > 0);
-      // The finish's default shows once the add-ons are drawn.
+      // The finish's default shows once the add-ons are drawn; it costs nothing, so no total shows.
       await detail.getByText('Matte').first().waitFor({ timeout: waitMs });
+      assert.equal(await total.count(), 0);
       await detail.getByText('Extras').click();
       await detail.getByRole('checkbox', { name: 'Coaster ($1.50)' }).click();
       await until('the coaster in the total', async () => (await total.getAttribute('aria-label')) === 'Total $1.50');
       await detail.getByTestId('quantity_field').fill('2');
       await until('the total for two', async () => (await total.getAttribute('aria-label')) === 'Total $3.00');
-      // A guest who wants to upload is asked to sign in first.
+      // A guest who wants to upload is asked to sign in first, before any source to pick from.
       await detail.getByText('Your picture').click();
       await detail.getByRole('button', { name: 'UPLOAD FILE' }).click();
-      await page.getByRole('button', { name: 'Gallery' }).click();
       await page.getByText('Please sign in to your account before uploading any files.').waitFor({ timeout: waitMs });
+      assert.equal(await page.getByRole('button', { name: 'Gallery' }).count(), 0);
       await page.getByRole('button', { name: 'Cancel' }).click();
     },
   );
@@ -247,7 +247,9 @@ for (const size of ['phone', 'desktop'] as const) {
     await more(BUYING_GROUP_PLATE).click();
     await more(BUYING_GROUP_CUP).click();
     await button(page, /^ADD TO CART/).click();
-    await until('two flashes', async () => (await page.getByText('Added Successfully').count()) === 2);
+    // One bar names both, as a single product's add names it.
+    const added = page.getByRole('status').filter({ hasText: 'have been added to your cart' });
+    await added.getByText(`${BUYING_GROUP_PLATE}, ${BUYING_GROUP_CUP}`).waitFor({ timeout: waitMs });
     // Two plates and a cup: the cart counts three.
     const badge = page.getByTestId('tab-cart-badge');
     await until('the cart counting three', async () => (await badge.count()) > 0 && (await badge.innerText()) === '3');

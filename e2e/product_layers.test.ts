@@ -1,19 +1,44 @@
 // The product layers in the browser, phone-sized and desktop-sized: the add-to-cart sheet, the
-// upload sheet and the sign-in dialog each take the focus as they open, close on Escape without
+// sign-in dialog a guest's upload opens and a customer's upload sheet each take the focus as they open, close on Escape without
 // leaving the page, and hand the focus back to the button that opened them; the gallery's
 // pictures zoom under two fingers and move under drags while zoomed.
 import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { BUYING_MUG } from '../demo/buying_seed';
+import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
 import { SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
+import { serviceFor } from '../src/frameworks/woocommerce/woo_test_fixtures';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
-import { openStore, until, waitMs, windows } from './storefront_kit';
+import { openStore, until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
 
 /** The label of the dialog the focused element is in, or null outside every dialog. */
 const focusedDialog = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null);
+
+/** A fresh browser that kept the demo customer's session from an earlier visit, at the dashboard. */
+async function openSignedIn(t: TestContext, size: WindowSize): Promise<Page> {
+  const user = await serviceFor(session.shop.url, session.shop).login({
+    username: DEMO_CUSTOMER_USERNAME,
+    password: DEMO_CUSTOMER_PASSWORD,
+  });
+  assert.ok(user !== null);
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  t.after(() => context.close());
+  await context.addInitScript(
+    (stored) => {
+      if (window === window.top) window.localStorage.setItem('corvane.doc.velmo', stored);
+    },
+    JSON.stringify({ userInfo: user.toJson() }),
+  );
+  const page = await context.newPage();
+  watchErrors(t, page);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+  return page;
+}
 
 /** True while the focused element is `opener`. */
 const isFocused = (opener: Locator) => opener.evaluate((element) => element === document.activeElement);
@@ -62,23 +87,23 @@ for (const size of ['phone', 'desktop'] as const) {
     await until('the focus back on ADD TO CART', () => isFocused(addToCart));
   });
 
-  test(`${size}: the upload sheet and the sign-in dialog take the focus and close on Escape`, async (t) => {
+  test(`${size}: the sign-in dialog and the upload sheet take the focus and close on Escape`, async (t) => {
+    const mug = async (page: Page) => {
+      const id = session.shop.state.catalogue.products.find((product) => product.name === BUYING_MUG)?.id;
+      assert.ok(id !== undefined);
+      await page.goto(`${session.baseUrl}/product?id=${id}`);
+      const detail = page.getByTestId('product-detail');
+      await detail.getByText('Your picture').waitFor({ timeout: waitMs });
+      await detail.getByText('Your picture').click();
+      const upload = detail.getByRole('button', { name: 'UPLOAD FILE' });
+      await upload.waitFor({ timeout: waitMs });
+      return { detail, upload };
+    };
+    // A guest's press asks for a sign-in in a dialog of its own, which Escape dismisses.
     const { page } = await openStore(t, session, size, 'en');
-    const id = session.shop.state.catalogue.products.find((product) => product.name === BUYING_MUG)?.id;
-    assert.ok(id !== undefined);
-    await page.goto(`${session.baseUrl}/product?id=${id}`);
-    const detail = page.getByTestId('product-detail');
-    await detail.getByText('Your picture').waitFor({ timeout: waitMs });
-    await detail.getByText('Your picture').click();
-    const upload = detail.getByRole('button', { name: 'UPLOAD FILE' });
-    await upload.waitFor({ timeout: waitMs });
-    const sheet = page.getByRole('dialog', { name: 'Upload file' });
-    await escapeRoundTrip(page, upload, sheet, 'Upload file');
-    assert.ok(await detail.isVisible(), 'Escape leaves the sheet, not the page');
-
-    // A guest's pick asks for a sign-in in a dialog of its own, which Escape dismisses.
+    const asGuest = await mug(page);
+    await asGuest.upload.focus();
     await page.keyboard.press('Enter');
-    await sheet.getByRole('button', { name: 'Gallery' }).click();
     const message = page.getByText('Please sign in to your account before uploading any files.');
     await message.waitFor({ timeout: waitMs });
     // The dialog takes the focus once it has faded in; Escape closes it from then on.
@@ -87,7 +112,14 @@ for (const size of ['phone', 'desktop'] as const) {
     );
     await page.keyboard.press('Escape');
     await message.waitFor({ state: 'detached', timeout: waitMs });
-    assert.ok(await detail.isVisible(), 'Escape leaves the dialog, not the page');
+    assert.ok(await asGuest.detail.isVisible(), 'Escape leaves the dialog, not the page');
+
+    // A signed-in customer's press opens the sheet.
+    const signedIn = await openSignedIn(t, size);
+    const own = await mug(signedIn);
+    const sheet = signedIn.getByRole('dialog', { name: 'Upload file' });
+    await escapeRoundTrip(signedIn, own.upload, sheet, 'Upload file');
+    assert.ok(await own.detail.isVisible(), 'Escape leaves the sheet, not the page');
   });
 }
 

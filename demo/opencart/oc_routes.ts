@@ -643,7 +643,8 @@ function shippingGroups(): Record<string, unknown> {
     },
     express: {
       title: 'Express',
-      quote: { code: 'express.express', title: 'Express Courier', cost: cost('express.express') },
+      // Shipping extensions' titles may carry markup, which the shop's own checkout draws.
+      quote: { code: 'express.express', title: 'Express Courier <b>next day</b>', cost: cost('express.express') },
       sort_order: '3',
       error: false,
     },

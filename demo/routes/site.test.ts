@@ -1,5 +1,5 @@
 import { DEMO_AFTERSHIP_API_KEY, DEMO_AFTERSHIP_PATH } from '../credentials';
-import { getJson } from '../test_client';
+import { getJson, signedGet } from '../test_client';
 import { callPlugin, signIn } from '../test_plugin_client';
 import { withDemoShop } from '../test_shop';
 
@@ -72,5 +72,17 @@ describe('site pages at their permalinks', () => {
       expect(await answer.text()).toContain('<h1>About us</h1>');
     }
     expect((await fetch(`${shop.url}/no-such-page/`)).status).not.toBe(200);
+  });
+
+  it("serves a product's page at the permalink the REST answer gives it", async () => {
+    const id = shop.state.catalogue.products.find((product) => product.type === 'booking')?.id;
+    const cabin = (await signedGet(shop, `v2/products/${id}`)).body as Json;
+    expect(cabin.type).toBe('booking');
+    const answer = await fetch(String(cabin.permalink));
+    expect(answer.status).toBe(200);
+    const text = await answer.text();
+    expect(text).toContain(`<h1>${String(cabin.name)}</h1>`);
+    expect(text).toContain('to book');
+    expect((await fetch(`${shop.url}/product/no-such-product/`)).status).toBe(404);
   });
 });

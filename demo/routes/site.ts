@@ -437,6 +437,19 @@ function liveChatPage(): SiteReply {
   return page(200, 'Live chat', '<p>Our team answers here from 9 to 17.</p><p><a href="/about">About the shop</a></p>');
 }
 
+/** A product's own page at its permalink ("/product/<slug>/"), where the shop's site sells it. */
+function productPage(request: SiteRequest): SiteReply {
+  const slug = request.params.slug ?? '';
+  const found = request.state.catalogue.products.find(
+    (product) => product.slug === slug && product.status === 'publish',
+  );
+  if (found === undefined) return page(404, 'Not found', '<p>No such product.</p>');
+  // The page is served on the app's own origin: it carries none of the seed's description HTML.
+  const booking =
+    found.type === 'booking' ? '<p>Choose your dates and the number of nights on this page to book.</p>' : '';
+  return page(200, found.name, `<p>${escapeHtml(found.sku)}</p>${booking}`);
+}
+
 /** A page of the shop's site at its permalink, as the app's web view opens it. */
 function sitePage(request: SiteRequest): SiteReply {
   const slug = request.params.slug ?? '';
@@ -456,6 +469,7 @@ export const siteRoutes: RouteDefinition<SiteHandler>[] = [
   { method: 'GET', path: WEB_TAB_FIRST_PATH, route: webTabPages.first },
   { method: 'GET', path: WEB_TAB_SECOND_PATH, route: webTabPages.second },
   { method: 'GET', path: '/:slug(about-us|shipping-returns)', route: sitePage },
+  { method: 'GET', path: '/product/:slug([a-z0-9-]+)', route: productPage },
   { method: 'GET', path: '/checkoutapp', route: checkoutPage },
   { method: 'GET', path: '/brenic-checkout', route: checkoutPage },
   { method: 'POST', path: '/checkout/place', route: placeCheckout },

@@ -19,6 +19,7 @@ import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
 import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 import { type CartModel, notYet } from '../services/base_services';
+import { methodTitleViews } from '../services/checkout_views';
 import { registeredOrderTimelineView } from '../services/order_views';
 import {
   registeredCategoryLayoutRenderer,
@@ -278,6 +279,13 @@ export abstract class BaseFrameworks {
     _selectedOptions: AddonsOption[] | null,
   ): string | null {
     return null;
+  }
+
+  /** A shipping or payment method's title, as plain text. */
+  renderShippingPaymentTitle(title: string | null): ReactNode {
+    const views = methodTitleViews();
+    if (views === null) return notYet('BaseFrameworks.renderShippingPaymentTitle');
+    return createElement(views.PlainTitle, { title: title ?? '' });
   }
 
   renderShippingMethodInfo(_context: BuildContext): ReactNode {

@@ -142,6 +142,10 @@ export class S {
     return lookupMessage(`Your available points: ${textOf(points)}`, 'availablePoints', [points]);
   }
 
+  get back(): string {
+    return lookupMessage('Back', 'back', noArguments);
+  }
+
   get backOrder(): string {
     return lookupMessage('On backorder', 'backOrder', noArguments);
   }
@@ -160,6 +164,10 @@ export class S {
 
   get blog(): string {
     return lookupMessage('Blog', 'blog', noArguments);
+  }
+
+  get bookingError(): string {
+    return lookupMessage('There is something wrong. Please try again later.', 'bookingError', noArguments);
   }
 
   get brand(): string {
@@ -1340,6 +1348,10 @@ export class S {
 
   get startShopping(): string {
     return lookupMessage('Start Shopping', 'startShopping', noArguments);
+  }
+
+  get stateIsRequired(): string {
+    return lookupMessage('The state field is required', 'stateIsRequired', noArguments);
   }
 
   get stateProvince(): string {

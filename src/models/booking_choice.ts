@@ -23,6 +23,8 @@ export function supportDate(unit: unknown, value: number, now: Date = new Date()
 export interface BookingWindow {
   readonly minDate: Date;
   readonly maxDate: Date;
+  /** The unit a duration counts ("night", "day", "hour"), as the shop names it; null when it names none. */
+  readonly durationUnit: string | null;
 }
 
 function numberOf(value: unknown): number | null {
@@ -35,11 +37,13 @@ function numberOf(value: unknown): number | null {
 export function bookingWindowOf(rules: unknown, now: Date = new Date()): BookingWindow {
   const minValue = numberOf(member(rules, 'min_date_value'));
   const maxValue = numberOf(member(rules, 'max_date_value'));
+  const unit = member(rules, 'duration_unit');
   return {
     minDate:
       minValue === null ? supportDate('day', 0, now) : supportDate(member(rules, 'min_date_unit'), minValue, now),
     maxDate:
       maxValue === null ? supportDate('month', 12, now) : supportDate(member(rules, 'max_date_unit'), maxValue, now),
+    durationUnit: typeof unit === 'string' && unit.trim() !== '' ? unit.trim() : null,
   };
 }
 

@@ -29,6 +29,7 @@ import { isBuyContext } from '../../models/variant_choice';
 import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
 import { type CartModel as CartModelContract, NotAvailableYetError } from '../../services/base_services';
+import { methodTitleViews } from '../../services/checkout_views';
 import { mainDocumentStore, openDocumentStore } from '../../services/dependency_injection';
 import { flowContextOf } from '../../services/flow_context';
 import { injector } from '../../services/injector';
@@ -387,6 +388,13 @@ export class OpencartWidget extends StubFrameworks {
   ): string {
     const price = variation !== null ? variation.price : product.price;
     return PriceTools.getCurrencyFormatted(price, currencyRates, { currency });
+  }
+
+  /** The shop's method titles may carry markup: they are drawn as its HTML. */
+  override renderShippingPaymentTitle(title: string | null): ReactNode {
+    const views = methodTitleViews();
+    if (views === null) throw new NotAvailableYetError('OpencartWidget method titles');
+    return createElement(views.HtmlTitle, { title: title ?? '' });
   }
 
   /** A cart line's chosen options, one row each. */

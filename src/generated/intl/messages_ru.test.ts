@@ -65,9 +65,11 @@ describe('the Russian catalogue', () => {
     ],
     ['resend capitalises its first letter only', () => text('resend'), 'Переслать'],
     [
-      'only three pairs of read keys share a text',
+      // The cart's Back, read as well, is the word of prev.
+      'only four pairs of read keys share a text',
       () => sharedTexts(catalogue),
       [
+        ['back', 'prev'],
         ['checkout', 'placeMyOrder'],
         ['items', 'products'],
         ['noResultFound', 'notFound'],

@@ -144,7 +144,9 @@ const isChinese = (value: string) => /\p{Script=Han}/u.test(value);
 
 describe('the Chinese catalogue', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['288 read texts are Chinese', () => chineseTexts.length, 288],
+    // With the four keys the checkout reads besides the description's (back, bookingError,
+    // pleaseCheckInternet, stateIsRequired).
+    ['291 read texts are Chinese', () => chineseTexts.length, 291],
     [
       'endsIn is four characters, the second a space, unchanged in capitals',
       () => {
@@ -163,7 +165,7 @@ describe('the Chinese catalogue', () => {
       [],
     ],
     [
-      'the other Chinese texts hold no traditional form: 115 use simplified forms, 63 shared characters only',
+      'the other Chinese texts hold no traditional form: 117 use simplified forms, 64 shared characters only',
       () => {
         const others = chineseTexts.filter(([key]) => !traditionalKeys.has(key));
         return [
@@ -172,7 +174,7 @@ describe('the Chinese catalogue', () => {
           others.filter(([, value]) => !hasSimplified(value)).length,
         ];
       },
-      [[], 115, 63],
+      [[], 117, 64],
     ],
     [
       'orderSuccessMsg1 is 57 characters, two sentences, one simplified character',
@@ -198,9 +200,18 @@ describe('the Chinese catalogue', () => {
       [english().messages.get('privacyTerms'), english().messages.get('rateThisAppDescription')],
     ],
     [
-      'ASCII punctuation stands only in the file name, the percent sign and five texts',
+      'ASCII punctuation stands only in the file name, the percent sign and six texts',
       () => chineseTexts.filter(([, value]) => /[!-/:-@[-`{-~]/.test(value)).map(([key]) => key),
-      ['canNotLaunch', 'emptySearch', 'emptyUsername', 'loading', 'sale', 'stateProvince', 'typeYourMessage'],
+      [
+        'canNotLaunch',
+        'emptySearch',
+        'emptyUsername',
+        'loading',
+        'sale',
+        'stateIsRequired',
+        'stateProvince',
+        'typeYourMessage',
+      ],
     ],
     [
       'a Chinese text before the value ends in a space but in sale; one after it begins with one only in totalProducts',

@@ -12,6 +12,8 @@ import { PointModel } from '../../models/point_model';
 import { UserModel } from '../../models/user_model';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Services } from '../../services/services';
+import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { OverlayHost } from '../../widgets/common/overlay_host';
 import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
 import { MyCart } from './my_cart';
 
@@ -37,7 +39,13 @@ async function showCart(environment: JsonMap, fill = true, prepare: () => void =
   }
   prepare();
   onCheckout = jest.fn();
-  await renderWithModels(models, <MyCart isModal={false} isBuyNow={false} onCheckout={onCheckout} />);
+  await renderWithModels(
+    models,
+    <>
+      <MyCart isModal={false} isBuyNow={false} onCheckout={onCheckout} />
+      <OverlayHost />
+    </>,
+  );
 }
 
 /** The back end's checkout flow, answering as the case needs. */
@@ -58,6 +66,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => hideActionSnackBar());
   jest.restoreAllMocks();
   resetUiTools();
 });
@@ -120,7 +129,12 @@ describe("the checkout flow's errors", () => {
       const text = 'Exception: Token expired. Please logout then login again!';
       flowAnswers(({ error }) => error(text));
       fireEvent.press(screen.getByRole('button', { name: 'CHECKOUT' }));
-      await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text));
+      // Shown as the shop's sentence, without the app's prefix.
+      await waitFor(() =>
+        expect(screen.getByRole('alert')).toHaveTextContent('Token expired. Please logout then login again!', {
+          exact: true,
+        }),
+      );
       expect(logout).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: 'CHECKOUT' })).toBeTruthy();
       act(() => jest.advanceTimersByTime(3000));
@@ -132,14 +146,34 @@ describe("the checkout flow's errors", () => {
 });
 
 describe('the coupon box', () => {
-  it('warns about an empty code', async () => {
+  it('warns about an empty code for 30 seconds, with a Close that dismisses it', async () => {
+    jest.useFakeTimers();
+    try {
+      await showCart({});
+      fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+      expect(screen.getByRole('alert')).toHaveTextContent('Warning: Please fill your code');
+      act(() => jest.advanceTimersByTime(29_000));
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+      act(() => jest.advanceTimersByTime(30_000));
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('applies the typed code on Enter', async () => {
     await showCart({});
-    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    expect(snackBars).toEqual(['Warning: Please fill your code']);
+    const applied = jest.spyOn(Services.get().widget, 'applyCoupon').mockImplementation(async () => {});
+    const field = screen.getByLabelText('Coupon code');
+    fireEvent.changeText(field, 'save10');
+    fireEvent(field, 'submitEditing');
+    expect(applied).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ coupon: 'save10' }));
   });
 
   it.each([
-    ['a percentage', 'percent', 10, 'Congratulations! Coupon code applied successfully10.0%'],
+    ['a percentage', 'percent', 10, 'Congratulations! Coupon code applied successfully - 10.0%'],
     [
       'a fixed amount in the shop currency',
       'fixed_cart',

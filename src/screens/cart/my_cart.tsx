@@ -19,8 +19,10 @@ import { CorvNavigate } from '../../routes/corv_navigate';
 import { Services } from '../../services/services';
 import { cartLines } from '../../widgets/cart/cart_lines';
 import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
+import { BackArrow } from '../../widgets/common/back_arrow';
 import { useDialog } from '../../widgets/common/dialog';
 import { Glyph } from '../../widgets/common/glyphs';
+import { shownMessage } from '../../widgets/common/shown_message';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
 import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
@@ -136,9 +138,13 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
     });
   };
 
+  // An empty cart's button takes the customer shopping: a modal cart without its sheet opens the
+  // dashboard over itself.
   const leave = () => {
-    if (miniCart !== null) miniCart.close();
-    else if (isModal || navigator?.canPop() === true) navigator?.pop();
+    if (isModal) {
+      if (miniCart !== null) miniCart.close();
+      else void navigator?.pushNamed('dashboard');
+    } else if (navigator?.canPop() === true) navigator.pop();
     else MainTabControlDelegate.getInstance().tabAnimateTo(0);
   };
 
@@ -188,15 +194,12 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
   return (
     <View style={styles.page}>
       <View style={styles.titleBar}>
-        {isModal || (navigator?.canPop() ?? false) ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={isModal ? s.close : 'Back'}
-            onPress={isModal ? closeModal : () => navigator?.pop()}
-            hitSlop={8}
-          >
+        {isModal ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={closeModal} hitSlop={8}>
             <Glyph name="close" size={24} color={theme.accentColor} />
           </Pressable>
+        ) : navigator?.canPop() === true ? (
+          <BackArrow onPress={() => navigator.pop()} color={theme.accentColor} size={24} />
         ) : null}
         <Text accessibilityRole="header" style={[styles.title, { color: theme.accentColor }]}>
           {s.myCart}
@@ -227,7 +230,7 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
           )}
           {errorMessage === '' ? null : (
             <Text accessibilityRole="alert" style={styles.error}>
-              {errorMessage}
+              {shownMessage(errorMessage)}
             </Text>
           )}
           <View style={styles.smallGap} />

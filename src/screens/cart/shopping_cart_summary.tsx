@@ -6,7 +6,6 @@ import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { isJsonMap, member, readOptBool } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
@@ -18,23 +17,27 @@ import { useNotifier } from '../../models/use_notifier';
 import { Routes } from '../../routes/route';
 import { Services } from '../../services/services';
 import { RecurringTotal } from '../../widgets/cart/subscription_views';
+import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { Glyph } from '../../widgets/common/glyphs';
 import { minus, usePriceFormat } from '../../widgets/common/use_price_format';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { PointReward } from './point_reward';
 import { useFlowContext } from './use_flow_context';
 
+// A coupon warning stays long enough to be read, with its own Close.
+const kWarningMs = 30_000;
+
 function advanceFlag(key: string, absent: boolean): boolean {
   return readOptBool(member(Configurations.advanceConfig, key), key) ?? absent;
 }
 
-/** The amount after the success message: "10.0%" for a percentage, " - $5.00" in the shop's currency. */
+/** The amount after the success message: " - 10.0%" for a percentage, " - $5.00" in the shop's currency. */
 export function couponSuffix(coupon: Coupon | null): string {
   if (coupon === null) return '';
   const amount = coupon.amount ?? 0;
   // A free-shipping coupon of no amount names no amount.
   if (coupon.freeShipping && amount === 0) return '';
-  if (coupon.discountType === 'percent') return `${doubleText(amount)}%`;
+  if (coupon.discountType === 'percent') return ` - ${doubleText(amount)}%`;
   const currency = member(Configurations.advanceConfig, 'DefaultCurrency');
   const symbol = isJsonMap(currency) ? String(member(currency, 'symbol') ?? '') : '';
   const digits = isJsonMap(currency) ? Number(member(currency, 'decimalDigits') ?? 2) : 2;
@@ -83,7 +86,7 @@ export function ShoppingCartSummary() {
 
   const showError = (message: string) => {
     if (mounted.current) setLoading(false);
-    Tools.showSnackBar(null, s.warning(message));
+    showActionSnackBar(s.warning(message), { durationMs: kWarningMs, actionLabel: s.close });
   };
 
   const checkCoupon = (typed: string) => {
@@ -153,6 +156,10 @@ export function ShoppingCartSummary() {
               placeholder={label}
               value={code}
               onChangeText={setCode}
+              onSubmitEditing={() => {
+                if (inputEnabled && !cart.calculatingDiscount) checkCoupon(code);
+              }}
+              returnKeyType="done"
               editable={inputEnabled && !isLoading && !showCouponList}
               style={[styles.field, { backgroundColor: inputEnabled ? theme.backgroundColor : '#eeeeee' }]}
             />

@@ -6,6 +6,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { useAppTheme } from '../../common/theme/theme_context';
 import { Glyph } from '../../widgets/common/glyphs';
 import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
+import { useStartAlign } from '../../widgets/common/start_align';
 
 export interface PickerOption {
   readonly key: string;
@@ -33,6 +34,7 @@ function OptionBadge({ option }: { option: PickerOption }) {
 /** A row showing the chosen option (or the hint) with a drop-down arrow; a tap opens the list. */
 export function PickerRow({
   title,
+  caption = null,
   value,
   options,
   chosen,
@@ -40,6 +42,8 @@ export function PickerRow({
 }: {
   /** The row's name for readers and the dialog's title. */
   title: string;
+  /** A label over the row, once its value no longer names what the row is. */
+  caption?: string | null;
   /** What the row shows: the chosen option's text, else the hint. */
   value: string;
   options: readonly PickerOption[];
@@ -49,8 +53,15 @@ export function PickerRow({
   const theme = useAppTheme();
   const [isOpen, setOpen] = useState(false);
   const ink = theme.textTheme.subtitle1.color;
+  // A name in another script keeps to the reading edge of the form.
+  const start = useStartAlign();
   return (
     <View>
+      {caption === null ? null : (
+        <Text style={[styles.caption, { color: theme.hintColor }]} aria-hidden>
+          {caption}
+        </Text>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${title} ${value}`}
@@ -58,7 +69,7 @@ export function PickerRow({
         onPress={() => setOpen(true)}
         style={[styles.row, { borderColor: '#cccccc' }]}
       >
-        <Text style={[styles.value, { color: ink }]} numberOfLines={1}>
+        <Text style={[styles.value, { color: ink }, start]} numberOfLines={1}>
           {value}
         </Text>
         <Glyph name="arrow_drop_down" size={24} color={theme.accentColor} />
@@ -102,6 +113,7 @@ export function PickerRow({
 }
 
 const styles = StyleSheet.create({
+  caption: { fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 8, marginBottom: 10 },
   value: { flex: 1, fontSize: 16 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },

@@ -1,6 +1,13 @@
 // The stepper's switches: which step opens, whether the header shows, and where the steps' next
 // and back moves land when steps are switched off.
-import { firstStep, type StepIndex, stepMoves } from './checkout';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Services } from '../../services/services';
+import { SheetContext } from '../../widgets/product/mini_cart/mini_cart_context';
+import { renderWithModels, startModels } from '../../widgets/product/product_test_kit';
+import { Checkout, firstStep, type StepIndex, stepMoves } from './checkout';
+
+// The frame is under test here, not the step inside it.
+jest.mock('./payment_methods', () => ({ PaymentMethods: () => null }));
 
 describe('the first step', () => {
   it.each([
@@ -41,5 +48,33 @@ describe('the step moves', () => {
     ['without the address, shipping back stays', { ...on, address: false }, () => (m) => m.toAddress(1), 1],
   ])('%s', (_name, flags, move, landing) => {
     expect(move()(stepMoves(flags))).toBe(landing);
+  });
+});
+
+describe("the modal checkout's close", () => {
+  it('closes the cart sheet it stands in when there is no page to pop', async () => {
+    const models = await startModels({
+      serverConfig: { type: 'woo', url: 'http://127.0.0.1:9' },
+      paymentConfig: { EnableAddress: false, EnableShipping: false, EnableReview: false },
+    });
+    Services.reset();
+    Services.get().setAppConfig({
+      type: 'woo',
+      url: 'http://127.0.0.1:9',
+      consumerKey: 'ck_x',
+      consumerSecret: 'cs_x',
+    });
+    const sheet = { open: jest.fn(), close: jest.fn() };
+    await renderWithModels(
+      models,
+      <SheetContext.Provider value={sheet}>
+        <Checkout isModal />
+      </SheetContext.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    // One close only, beside the way back.
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });

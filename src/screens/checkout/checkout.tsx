@@ -9,9 +9,11 @@ import type { Order } from '../../models/entities/order';
 import { useNotifier } from '../../models/use_notifier';
 import { usePageSteps } from '../../routes/page_entries';
 import type { PageProps } from '../../routes/route_pages';
+import { BackArrow } from '../../widgets/common/back_arrow';
 import { Glyph } from '../../widgets/common/glyphs';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
+import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
 import { checkoutFlags } from './checkout_flags';
 import { OrderedSuccess } from './ordered_success';
 import { PaymentMethods } from './payment_methods';
@@ -93,6 +95,7 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
   const { cartModel } = useAppModels();
   const cart = useNotifier(cartModel);
   const navigator = usePageNavigator();
+  const miniCart = useExpandingBottomSheet(true);
   const [start] = useState(() =>
     firstStep({
       address: checkoutFlags.address(),
@@ -117,6 +120,10 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
     onLeave: () => onBack?.(),
     isFinished: newOrder !== null,
   });
+  const closeModal = () => {
+    if (navigator?.canPop() === true) navigator.popToFirst();
+    else miniCart?.close();
+  };
   const tapStep = (index: StepIndex) => {
     if (index === 0) setStep(0);
     else if (index === 1 && cart.address?.isValid() === true) setStep(1);
@@ -144,19 +151,12 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
   return (
     <View testID="checkout_page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => onBack?.()} hitSlop={8}>
-          <Glyph name="close" size={20} color={theme.accentColor} />
-        </Pressable>
+        <BackArrow onPress={() => onBack?.()} color={theme.accentColor} />
         <Text accessibilityRole="header" style={[styles.title, { color: theme.accentColor }]}>
           {s.checkout}
         </Text>
         {isModal ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.close}
-            onPress={() => navigator?.popToFirst()}
-            hitSlop={8}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={closeModal} hitSlop={8}>
             <Glyph name="close" size={24} color={theme.accentColor} />
           </Pressable>
         ) : null}

@@ -66,7 +66,8 @@ export function PriceRow({
   large = false,
   testID,
 }: {
-  label: string;
+  /** A text, or a back end's own view of it (a method title). */
+  label: string | ReactNode;
   value: string;
   large?: boolean;
   testID?: string;
@@ -75,7 +76,7 @@ export function PriceRow({
   const text = [large ? styles.large : styles.normal, { color: theme.accentColor }];
   return (
     <View style={styles.priceRow}>
-      <Text style={text}>{label}</Text>
+      {typeof label === 'string' ? <Text style={text}>{label}</Text> : <View style={styles.label}>{label}</View>}
       <Text testID={testID} style={[text, large ? styles.underlined : null]}>
         {value}
       </Text>
@@ -132,7 +133,9 @@ const styles = StyleSheet.create({
   waiting: { opacity: 0.7 },
   backLink: { alignSelf: 'center', padding: 12 },
   underlined: { textDecorationLine: 'underline' },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, gap: 8 },
+  // A back end's title view may measure its width first: it gets the row's free width.
+  label: { flex: 1 },
   normal: { fontSize: 14 },
   large: { fontSize: 20, fontWeight: '600' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 6 },

@@ -10,6 +10,7 @@ import { useS } from '../../generated/localization_scope';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { Services } from '../../services/services';
 import { minus, usePriceFormat, useShopPriceFormat } from '../../widgets/common/use_price_format';
+import '../../widgets/checkout/method_title';
 import { PriceRow } from './checkout_parts';
 
 /** `taxesPending`: the step has not asked for this cart's taxes yet. */
@@ -31,7 +32,7 @@ export function OrderTotals({ taxesPending = false }: { taxesPending?: boolean }
       <PriceRow label={s.subtotal} value={format(cart.getSubTotal() ?? 0)} testID="order_subtotal" />
       {cart.isEnabledShipping() && shippingMethod !== null ? (
         <PriceRow
-          label={shippingMethod.title ?? s.shipping}
+          label={Services.get().widget.renderShippingPaymentTitle(shippingMethod.title ?? s.shipping)}
           value={format(cart.getShippingCost())}
           testID="order_shipping"
         />

@@ -8,10 +8,12 @@ import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
+import { plainHtmlText } from '../../kit/utils/html_entities';
 import { printError } from '../../kit/utils/logger';
 import { exceptionText } from '../../kit/utils/text_forms';
 import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
+import { createOrderBookings } from '../../models/order_bookings';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { platform } from '../../platform/platform';
 import { CorvNavigate } from '../../routes/corv_navigate';
@@ -19,9 +21,11 @@ import { Routes } from '../../routes/route';
 import { isInAppPaypal, PaypalServices } from '../../services/paypal/paypal_services';
 import { Services } from '../../services/services';
 import { hideActionSnackBar, showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { useDialog } from '../../widgets/common/dialog';
-import { useStartAlign } from '../../widgets/common/start_align';
+import '../../widgets/checkout/method_title';
+import { paymentLogoFor } from '../../widgets/checkout/payment_logos';
+import { shownMessage } from '../../widgets/common/shown_message';
 import { useFlowContext } from '../cart/use_flow_context';
+import { BankTransferSheet } from './bank_transfer_sheet';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';
 import { OrderTotals } from './order_totals';
@@ -36,18 +40,21 @@ export interface PaymentMethodsProps {
   onLoading: (isLoading: boolean) => void;
 }
 
+export const kBookingSuccess = 'Booking success!';
+export const kBookingError = 'Booking error!';
+
 const isSubscription = (type: string | null) => type === 'subscription' || type === 'variable-subscription';
 
 export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsProps) {
   const s = useS();
   const theme = useAppTheme();
-  const start = useStartAlign();
   const { paymentMethodModel, cartModel, taxModel, userModel } = useAppModels();
   const model = useNotifier(paymentMethodModel);
   const taxesLoading = useNotifierSelector(taxModel, (tax) => tax.isLoading);
   const flow = useFlowContext();
-  const { showDialog } = useDialog();
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  // The bank transfer whose instructions the sheet shows, until Cancel or Ok.
+  const [bankTransfer, setBankTransfer] = useState<PaymentMethod | null>(null);
   // Set on the first press, before anything waits, so a second press or Enter places nothing.
   const isPaying = useRef(false);
   const mounted = useRef(true);
@@ -119,8 +126,19 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       paymentMethod: method,
       loading: onLoading,
       success: (order) => {
-        if (order !== null) onFinish(order);
-        finished();
+        if (order === null) {
+          finished();
+          return;
+        }
+        // The booked lines' appointments first, while the cart still holds their products.
+        createOrderBookings(order, cartModel, Services.get().api, (booked) =>
+          Tools.showSnackBar(null, booked ? kBookingSuccess : kBookingError),
+        )
+          .catch((error: unknown) => printError('PaymentMethods.bookings', error))
+          .finally(() => {
+            onFinish(order);
+            finished();
+          });
       },
       error: failed,
       answerLost,
@@ -217,21 +235,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
       finished();
       // The shop's bank details; only Ok places the order, once.
       isPaying.current = true;
-      showDialog({
-        message: method.description ?? '',
-        actions: [
-          { text: s.cancel, style: 'cancel' },
-          {
-            text: s.ok,
-            onPress: () => {
-              onLoading(true);
-              handOver(method);
-            },
-          },
-        ],
-      }).result.then((pressed) => {
-        if (pressed !== 1 && mounted.current) isPaying.current = false;
-      });
+      setBankTransfer(method);
       return;
     }
     if (!hasSubscription && isInAppPaypal(method.id)) {
@@ -251,18 +255,20 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   else if (model.message !== null)
     list = (
       <Text accessibilityRole="alert" style={[styles.box, styles.error]}>
-        {model.message}
+        {shownMessage(model.message)}
       </Text>
     );
   else
     list = enabled.map((method) => (
       <View key={method.id ?? ''}>
         <ChoiceRow
-          label={method.title ?? method.id ?? ''}
+          label={plainHtmlText(method.title) || (method.id ?? '')}
           isChosen={method.id === chosenId}
           onChoose={() => setSelectedId(method.id)}
         >
-          <Text style={[styles.title, { color: theme.accentColor }, start]}>{method.title}</Text>
+          {/* A configured logo stands in for the title. */}
+          {paymentLogoFor(method.id, plainHtmlText(method.title)) ??
+            Services.get().widget.renderShippingPaymentTitle(method.title)}
         </ChoiceRow>
         <Divider />
       </View>
@@ -291,6 +297,21 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
         isBusy={model.isLoading || !taxesAsked || taxesLoading || cartModel.calculatingDiscount}
       />
       {showBack ? <BackLink label={backLabel} onPress={back} /> : null}
+      <BankTransferSheet
+        title={plainHtmlText(bankTransfer?.title)}
+        description={bankTransfer === null ? null : (bankTransfer.description ?? '')}
+        onCancel={() => {
+          setBankTransfer(null);
+          isPaying.current = false;
+        }}
+        onOk={() => {
+          const method = bankTransfer;
+          setBankTransfer(null);
+          if (method === null) return;
+          onLoading(true);
+          handOver(method);
+        }}
+      />
     </View>
   );
 }

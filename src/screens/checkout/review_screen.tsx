@@ -8,34 +8,15 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
-import { Services } from '../../services/services';
 import { cartLines } from '../../widgets/cart/cart_lines';
 import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
 import { RecurringTotal } from '../../widgets/cart/subscription_views';
+import { ExpansionInfo } from '../../widgets/common/expansion_info';
 import { useStartAlign } from '../../widgets/common/start_align';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, WideButton } from './checkout_parts';
 import { OrderTotals } from './order_totals';
-
-/** The back end's name for the address's country; the code itself until it is known, or when none is. */
-function useCountryName(code: string | null): string | null {
-  const [name, setName] = useState<string | null>(null);
-  useEffect(() => {
-    let isCurrent = true;
-    setName(null);
-    if (code === null || code === '') return;
-    Services.get()
-      .widget.getCountryName(null, code)
-      .then((found) => {
-        if (isCurrent) setName(found);
-      })
-      .catch((error: unknown) => printError('ReviewScreen.getCountryName', error));
-    return () => {
-      isCurrent = false;
-    };
-  }, [code]);
-  return name ?? code;
-}
+import { ShippingAddressInfo } from './shipping_address_info';
 
 export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
   const s = useS();
@@ -59,28 +40,23 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
       .catch((error: unknown) => printError('ReviewScreen.getTaxes', error));
   }, [taxModel, cartModel]);
 
-  const address = cart.address;
-  const countryName = useCountryName(address?.country ?? null);
+  // The address and the way back to its step belong to a checkout that ships.
+  const isShipping = cart.isEnabledShipping();
   const next = () => {
     if (note !== '') cartModel.setOrderNotes(note);
     onNext();
   };
   return (
     <View testID="review_step">
-      {address === null ? null : (
-        <Text style={[{ color: theme.accentColor }, start]}>
-          {[
-            `${address.firstName ?? ''} ${address.lastName ?? ''}`,
-            address.street,
-            address.city,
-            address.stateName ?? address.state,
-            address.zipCode,
-            countryName,
-          ]
-            .filter((part) => part !== null && part !== '')
-            .join(', ')}
-        </Text>
-      )}
+      {isShipping ? (
+        <ExpansionInfo title={s.shippingAddress}>
+          <ShippingAddressInfo />
+        </ExpansionInfo>
+      ) : null}
+      <View style={styles.rule} />
+      <Text accessibilityRole="header" style={[styles.heading, { color: theme.accentColor }, start]}>
+        {s.orderDetail}
+      </Text>
       <View style={styles.lines}>
         {cartLines(cart).map(({ key, ...line }) => (
           <ShoppingCartRow key={key} {...line} />
@@ -103,13 +79,15 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         onPress={next}
         isBusy={!taxesAsked || taxesLoading || cart.calculatingDiscount}
       />
-      {checkoutFlags.address() ? <BackLink label={s.goBackToShipping} onPress={onBack} /> : null}
+      {isShipping && checkoutFlags.address() ? <BackLink label={s.goBackToShipping} onPress={onBack} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  lines: { marginVertical: 12 },
+  rule: { height: 1, backgroundColor: '#e0e0e0' },
+  heading: { fontSize: 18, marginVertical: 20 },
+  lines: { marginBottom: 20 },
   noteTitle: { fontSize: 18, marginTop: 20, marginBottom: 6 },
   note: { borderWidth: 0.2, borderColor: '#000000', borderRadius: 5, fontSize: 13, padding: 8, minHeight: 80 },
 });

@@ -115,6 +115,22 @@ describe('the address step', () => {
     expect(onNext).not.toHaveBeenCalled();
   });
 
+  it("clears a field's message as soon as the field passes, keeping the others", async () => {
+    await showStep([country('GB', 'United Kingdom (UK)'), country('US', 'United States')], () => []);
+    fireEvent.press(screen.getByText('CONTINUE TO SHIPPING'));
+    await screen.findByText('The first name field is required');
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'A');
+    expect(screen.queryByText('The first name field is required')).toBeNull();
+    // An e-mail stays wrong until it reads as one.
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ann@');
+    screen.getByText(kInvalidEmail);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ann@shop.com');
+    expect(screen.queryByText(kInvalidEmail)).toBeNull();
+    expect(screen.queryByText('The email field is required')).toBeNull();
+    screen.getByText('The city field is required');
+    screen.getByText('The state field is required');
+  });
+
   it.each([
     ['one letter each side and a one-letter domain', 'a@b.c', undefined],
     ['a domain label with a hyphen', 'ann@my-shop.com', undefined],

@@ -2,7 +2,7 @@
 // handed to the cart, and the start of the shipping-method quote for it. The country comes from
 // the shop's list (the world list when it has none), the state from the country's states when
 // there are any; the address book and the place picker fill the address part of the form.
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
@@ -34,8 +34,6 @@ import { WideButton } from './checkout_parts';
 // Domain labels may hold "-"; as before, anything after a matching start passes.
 export const kEmailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 export const kInvalidEmail = 'The E-mail Address must be a valid email address.';
-// No catalogue has a key for it yet: English in every language, as the e-mail message.
-export const kStateIsRequired = 'The state field is required';
 
 type FieldName =
   | 'firstName'
@@ -83,7 +81,7 @@ export function addressErrors(
     ['street', messages.streetIsRequired],
     ['zipCode', messages.zipCodeIsRequired],
   ];
-  if (stateTyped) required.push(['state', kStateIsRequired]);
+  if (stateTyped) required.push(['state', messages.stateIsRequired]);
   for (const [name, message] of required) if (fields[name] === '') errors[name] = message;
   if (errors.email === undefined && !kEmailPattern.test(fields.email)) errors.email = kInvalidEmail;
   return errors;
@@ -136,15 +134,53 @@ export function takenCountry(countries: readonly Country[], code: string | null)
   return made;
 }
 
+/** The inputs the keyboard's Next moves along, in the form's two chains; the last of each ends with Done. */
+const kFocusChains: readonly (readonly FieldName[])[] = [
+  ['firstName', 'lastName', 'phoneNumber', 'email'],
+  ['city', 'apartment', 'block', 'street', 'zipCode'],
+];
+
+function nextInChain(name: FieldName): FieldName | null {
+  for (const chain of kFocusChains) {
+    const at = chain.indexOf(name);
+    if (at >= 0) return chain[at + 1] ?? null;
+  }
+  return null;
+}
+
+type FocusRefs = Partial<Record<FieldName, RefObject<TextInput | null>>>;
+
 function Field({
   label,
   value,
   error,
   onChangeText,
+  name,
+  focusRefs,
   ...input
-}: { label: string; value: string; error?: string; onChangeText: (text: string) => void } & TextInputProps) {
+}: {
+  label: string;
+  value: string;
+  error?: string;
+  onChangeText: (text: string) => void;
+  /** Places the input in its focus chain. */
+  name?: FieldName;
+  focusRefs?: FocusRefs;
+} & TextInputProps) {
   const theme = useAppTheme();
   const start = useStartAlign();
+  const next = name === undefined ? null : nextInChain(name);
+  const chained =
+    name === undefined || focusRefs === undefined
+      ? {}
+      : {
+          ref: focusRefs[name],
+          returnKeyType: next === null ? ('done' as const) : ('next' as const),
+          submitBehavior: next === null ? ('blurAndSubmit' as const) : ('submit' as const),
+          onSubmitEditing: () => {
+            if (next !== null) focusRefs[next]?.current?.focus();
+          },
+        };
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: theme.hintColor }]}>{label}</Text>
@@ -152,6 +188,7 @@ function Field({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
+        {...chained}
         style={[styles.input, start, { color: theme.accentColor, borderColor: error ? theme.errorColor : '#cccccc' }]}
         {...input}
       />
@@ -190,6 +227,26 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   const offeredCountries = useRef<Country[]>([]);
   const mounted = useRef(true);
   const { showDialog } = useDialog();
+  const firstNameRef = useRef<TextInput>(null);
+  const lastNameRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const cityRef = useRef<TextInput>(null);
+  const apartmentRef = useRef<TextInput>(null);
+  const blockRef = useRef<TextInput>(null);
+  const streetRef = useRef<TextInput>(null);
+  const zipRef = useRef<TextInput>(null);
+  const focusRefs: FocusRefs = {
+    firstName: firstNameRef,
+    lastName: lastNameRef,
+    phoneNumber: phoneRef,
+    email: emailRef,
+    city: cityRef,
+    apartment: apartmentRef,
+    block: blockRef,
+    street: streetRef,
+    zipCode: zipRef,
+  };
   // Another customer signing in or out while the step is open starts it again on their address.
   const customerId = useNotifierSelector(userModel, selectCustomerId);
 
@@ -235,8 +292,17 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   }, [cartModel, userModel, customerId]);
 
   if (fields === null || edited.current === null) return <ActivityIndicator />;
-  const set = (name: FieldName) => (text: string) => setFields({ ...fields, [name]: text });
   const stateTyped = states.length === 0;
+  // A shown message follows its field and goes as soon as the field passes; the form is checked
+  // whole only on a press.
+  const set = (name: FieldName) => (text: string) => {
+    const changed = { ...fields, [name]: text };
+    setFields(changed);
+    if (errors[name] === undefined) return;
+    const { [name]: _shown, ...others } = errors;
+    const message = addressErrors(changed, s, { stateTyped })[name];
+    setErrors(message === undefined ? others : { ...others, [name]: message });
+  };
 
   /** Checks the form and hands its address to the cart; null when a field fails. */
   const takeAddress = (): Address | null => {
@@ -348,7 +414,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   };
 
   const countryName = countryNameOrNull(fields.country) ?? s.country;
-  const stateName = states.find((state) => state.id === fields.state)?.name ?? s.stateProvince;
+  const stateName = states.find((state) => state.id === fields.state)?.name ?? null;
   const nextLabel = checkoutFlags.shipping()
     ? s.continueToShipping
     : checkoutFlags.review()
@@ -358,6 +424,8 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
   return (
     <View testID="address_step">
       <Field
+        name="firstName"
+        focusRefs={focusRefs}
         label={s.firstName}
         value={fields.firstName}
         error={errors.firstName}
@@ -365,6 +433,8 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
         autoComplete="given-name"
       />
       <Field
+        name="lastName"
+        focusRefs={focusRefs}
         label={s.lastName}
         value={fields.lastName}
         error={errors.lastName}
@@ -372,6 +442,8 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
         autoComplete="family-name"
       />
       <Field
+        name="phoneNumber"
+        focusRefs={focusRefs}
         label={s.phoneNumber}
         value={fields.phoneNumber}
         error={errors.phoneNumber}
@@ -380,6 +452,8 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
         autoComplete="tel"
       />
       <Field
+        name="email"
+        focusRefs={focusRefs}
         label={s.email}
         value={fields.email}
         error={errors.email}
@@ -432,16 +506,38 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
       ) : (
         <PickerRow
           title={s.stateProvince}
-          value={stateName}
+          caption={stateName === null ? null : s.stateProvince}
+          value={stateName ?? s.stateProvince}
           chosen={fields.state}
           options={states.map((state) => ({ key: state.id ?? '', label: state.name ?? '' }))}
           onPick={(option) => setFields({ ...fields, state: option.key })}
         />
       )}
-      <Field label={s.city} value={fields.city} error={errors.city} onChangeText={set('city')} />
-      <Field label={s.streetNameApartment} value={fields.apartment} onChangeText={set('apartment')} />
-      <Field label={s.streetNameBlock} value={fields.block} onChangeText={set('block')} />
       <Field
+        name="city"
+        focusRefs={focusRefs}
+        label={s.city}
+        value={fields.city}
+        error={errors.city}
+        onChangeText={set('city')}
+      />
+      <Field
+        name="apartment"
+        focusRefs={focusRefs}
+        label={s.streetNameApartment}
+        value={fields.apartment}
+        onChangeText={set('apartment')}
+      />
+      <Field
+        name="block"
+        focusRefs={focusRefs}
+        label={s.streetNameBlock}
+        value={fields.block}
+        onChangeText={set('block')}
+      />
+      <Field
+        name="street"
+        focusRefs={focusRefs}
         label={s.streetName}
         value={fields.street}
         error={errors.street}
@@ -449,6 +545,8 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
         autoComplete="street-address"
       />
       <Field
+        name="zipCode"
+        focusRefs={focusRefs}
         label={s.zipCode}
         value={fields.zipCode}
         error={errors.zipCode}

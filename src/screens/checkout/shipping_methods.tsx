@@ -3,13 +3,15 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import { plainHtmlText } from '../../kit/utils/html_entities';
 import type { ShippingMethod } from '../../models/entities/shipping_method';
 import { useNotifier } from '../../models/use_notifier';
 import { Services } from '../../services/services';
 import { useStartAlign } from '../../widgets/common/start_align';
 import { usePriceFormat } from '../../widgets/common/use_price_format';
+import '../../widgets/checkout/method_title';
+import { shownMessage } from '../../widgets/common/shown_message';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';
@@ -26,7 +28,6 @@ export function firstChoice(methods: readonly ShippingMethod[], chosen: Shipping
 
 export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
   const s = useS();
-  const theme = useAppTheme();
   const start = useStartAlign();
   const { shippingMethodModel, cartModel } = useAppModels();
   const model = useNotifier(shippingMethodModel);
@@ -64,7 +65,7 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
   else if (model.message !== null)
     list = (
       <Text accessibilityRole="alert" style={[styles.box, styles.error]}>
-        {model.message}
+        {shownMessage(model.message)}
       </Text>
     );
   else
@@ -73,11 +74,11 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
       <View key={`${method.id}-${index}`}>
         {index > 0 ? <Divider /> : null}
         <ChoiceRow
-          label={method.title ?? ''}
+          label={plainHtmlText(method.title)}
           isChosen={index === selectedIndex}
           onChoose={() => setSelectedIndex(index)}
         >
-          <Text style={[styles.title, { color: theme.accentColor }, start]}>{method.title}</Text>
+          {Services.get().widget.renderShippingPaymentTitle(method.title)}
           <Text style={[styles.cost, start]}>{format(method.cost ?? 0)}</Text>
         </ChoiceRow>
       </View>

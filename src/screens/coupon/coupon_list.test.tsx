@@ -75,6 +75,31 @@ describe('with "ShowAllCoupons" off', () => {
     fireEvent.changeText(screen.getByLabelText('Coupon code'), 'save');
     expect(shownCodes()).toEqual([]);
   });
+
+  it('offers a code it does not list to be applied as typed', async () => {
+    const onSelect = jest.fn();
+    await showList({ showAll: false, coupon: 'Welcome ' }, onSelect);
+    await waitFor(() => expect(screen.getByTestId('typed_coupon')).toBeTruthy());
+    expect(shownCodes()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply WELCOME' }));
+    expect(onSelect).toHaveBeenCalledWith('Welcome');
+    // A listed code shows its own card instead.
+    fireEvent.changeText(screen.getByLabelText('Coupon code'), 'save10');
+    expect(screen.queryByTestId('typed_coupon')).toBeNull();
+  });
+
+  it.each([
+    ['a listed code', 'SAVE10', false, ['save10']],
+    ['an expired code', 'spring20', true, []],
+  ])('on Enter, takes %s', async (_name, search, showExpired, picked) => {
+    const onSelect = jest.fn();
+    await showList({ showAll: true, showExpired, coupon: search }, onSelect);
+    await waitFor(() => expect(shownCodes()).toEqual([search.toUpperCase()]));
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Coupon code'), 'submitEditing');
+    });
+    expect(onSelect.mock.calls.map(([code]) => code)).toEqual(picked);
+  });
 });
 
 describe('with "ShowAllCoupons" on', () => {

@@ -2,7 +2,7 @@
 // to the caller. Pages load as the list is pulled up at its end; a page bringing only known
 // coupons ends the loading. A failed first load keeps the loading indicator.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
@@ -23,6 +23,7 @@ import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
 import { Glyph } from '../../widgets/common/glyphs';
+import { useStartAlign } from '../../widgets/common/start_align';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { couponPassesFilter, mergeCoupons } from './coupon_filter';
 import { CouponTrans } from './coupon_trans';
@@ -136,10 +137,28 @@ export function CouponList({ coupon, onSelect, isFromCart }: CouponListProps) {
     [rates, currency],
   );
 
-  const onSubmit = () => {
-    if (shown.length > 0) return;
-    showDialog({ title: 'Notice', message: s.couponInvalid, actions: [{ text: 'OK' }] });
+  const pick = (code: string) => {
+    onSelect(code);
+    navigator?.pop();
   };
+
+  // Enter takes the coupon the search names, when it is one the customer may use now.
+  const onSubmit = () => {
+    if (shown.length === 0) {
+      showDialog({ title: 'Notice', message: s.couponInvalid, actions: [{ text: 'OK' }] });
+      return;
+    }
+    const typed = search.trim().toLowerCase();
+    const named = shown.find((entry) => (entry.code ?? '').toLowerCase() === typed);
+    if (named !== undefined && named.code !== null && !isExpired(named)) pick(named.code);
+  };
+
+  const typedCode = search.trim();
+  // A code the list does not hold may still be one the shop takes: the customer can try it.
+  const typedOffer =
+    !isLoading && shown.length === 0 && typedCode !== '' ? (
+      <TypedCodeRow code={typedCode} label={isFromCart ? s.apply : s.saveForLater} onPick={() => pick(typedCode)} />
+    ) : null;
 
   const isDark = theme.brightness === 'dark';
   return (
@@ -203,6 +222,7 @@ export function CouponList({ coupon, onSelect, isFromCart }: CouponListProps) {
             )}
             onEndReached={loadMore}
             onEndReachedThreshold={0.2}
+            ListEmptyComponent={typedOffer}
             ListFooterComponent={shown.length === 0 ? null : kCustomFooter(footer)}
           />
         )}
@@ -211,7 +231,35 @@ export function CouponList({ coupon, onSelect, isFromCart }: CouponListProps) {
   );
 }
 
+function isExpired(coupon: Coupon): boolean {
+  return coupon.dateExpires !== null && coupon.dateExpires.getTime() <= Date.now();
+}
+
+/** The searched code as a row of its own, for a code the shop's list does not show. */
+function TypedCodeRow({ code, label, onPick }: { code: string; label: string; onPick: () => void }) {
+  const theme = useAppTheme();
+  const start = useStartAlign();
+  return (
+    <View testID="typed_coupon" style={[styles.row, styles.typed, { backgroundColor: theme.cardColor }]}>
+      <Text style={[styles.typedCode, { color: theme.textTheme.bodyText1.color }, start]} numberOfLines={1}>
+        {code.toUpperCase()}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${code.toUpperCase()}`}
+        onPress={onPick}
+        style={[styles.typedButton, { backgroundColor: theme.primaryColorLight }]}
+      >
+        <Text style={{ color: theme.primaryColor }}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  typed: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 8 },
+  typedCode: { flex: 1, fontSize: 18, fontWeight: '600', letterSpacing: 1 },
+  typedButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingEnd: 16 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

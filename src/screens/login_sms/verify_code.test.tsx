@@ -115,7 +115,7 @@ describe('VerifyCode', () => {
   it.each([
     ['a wrong code', 'INVALID_CODE', kWrongCodeMessage],
     ['an ended session', 'SESSION_EXPIRED', 'Invalid SMS Verification code'],
-    ['another refusal', 'TOO_MANY_ATTEMPTS_TRY_LATER', 'Exception: TOO_MANY_ATTEMPTS_TRY_LATER'],
+    ['another refusal', 'TOO_MANY_ATTEMPTS_TRY_LATER', 'TOO_MANY_ATTEMPTS_TRY_LATER'],
   ])('shows %s for 30 s with Close, signs nothing in, and takes a new code', async (_name, reason, text) => {
     const user = new FakeUserModel();
     user.verdict = async () => {

@@ -3,6 +3,7 @@
 // one takes the place of the one shown, so a form's second message is not hidden behind the first.
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { insertOverlay, type OverlayEntry } from './overlay_host';
+import { shownMessage } from './shown_message';
 
 export interface ActionSnackBarOptions {
   readonly durationMs: number;
@@ -45,8 +46,9 @@ export function hideActionSnackBar(): void {
   shown = null;
 }
 
-export function showActionSnackBar(message: string, { durationMs, ...look }: ActionSnackBarOptions): void {
+export function showActionSnackBar(given: string, { durationMs, ...look }: ActionSnackBarOptions): void {
   hideActionSnackBar();
+  const message = shownMessage(given);
   shown = insertOverlay(<ActionSnackBar message={message} {...look} />);
   AccessibilityInfo.announceForAccessibility(message);
   timer = setTimeout(hideActionSnackBar, durationMs);

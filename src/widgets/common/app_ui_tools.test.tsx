@@ -22,13 +22,13 @@ afterEach(() => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the app UI tools', () => {
-  it('shows snack bars one after the other, each for 4 s', () => {
+  it("shows snack bars one after the other, each for 4 s, a failure's text as the customer reads it", () => {
     render(<OverlayHost />);
     act(() => {
       Tools.showSnackBar(null, 'Exception: not found');
       Tools.showSnackBar(null, 'Saved');
     });
-    expect(screen.getByRole('alert')).toHaveTextContent('Exception: not found');
+    expect(screen.getByRole('alert')).toHaveTextContent('not found', { exact: true });
     expect(screen.queryByText('Saved')).toBeNull();
     advance(4000);
     expect(screen.getByRole('alert')).toHaveTextContent('Saved');

@@ -3,6 +3,7 @@
 import { AccessibilityInfo, Keyboard, Linking, StyleSheet, Text, View } from 'react-native';
 import type { UiTools } from '../../common/tools/ui_tools';
 import { insertOverlay, type OverlayEntry } from './overlay_host';
+import { shownMessage } from './shown_message';
 
 /** The toolkit's default time on screen. */
 export const kSnackBarMs = 4000;
@@ -43,7 +44,7 @@ export function createAppUiTools(): AppUiTools {
 
   return {
     showSnackBar(_scaffold, message) {
-      waiting.push(message);
+      waiting.push(shownMessage(message));
       if (shown === null) showNext();
     },
     hideKeyboard() {

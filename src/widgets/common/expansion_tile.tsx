@@ -81,6 +81,8 @@ export function ConfigurableExpansionTile({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
+        // The web reads the state from its own attribute only.
+        aria-expanded={isExpanded}
         onPress={handleTap}
         style={styles.headerRow}
       >

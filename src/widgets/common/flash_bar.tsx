@@ -2,6 +2,7 @@
 // bar removes itself when its time is up; its owner removes it earlier when it goes away.
 import { StyleSheet, Text, View } from 'react-native';
 import { insertOverlay } from './overlay_host';
+import { shownMessage } from './shown_message';
 
 export interface FlashBarOptions {
   readonly title?: string | null;
@@ -21,7 +22,9 @@ export function showFlashBar({ title, message, color, durationMs }: FlashBarOpti
         <Text style={styles.check}>✓</Text>
         <View style={styles.texts}>
           {title !== undefined && title !== null && <Text style={[styles.text, styles.bold]}>{title}</Text>}
-          <Text style={[styles.text, title === undefined || title === null ? styles.bold : null]}>{message}</Text>
+          <Text style={[styles.text, title === undefined || title === null ? styles.bold : null]}>
+            {shownMessage(message)}
+          </Text>
         </View>
       </View>
     </View>,

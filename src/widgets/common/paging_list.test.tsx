@@ -98,7 +98,7 @@ describe('PagingList', () => {
   it("shows a failed first page's text in place of the placeholders, and pulling down asks again", async () => {
     const { repository } = await renderList([pageOf(0)], undefined, [1]);
     await settle();
-    expect(screen.getByRole('alert').props.children).toBe('Exception: page 1 failed');
+    expect(screen.getByRole('alert').props.children).toBe('page 1 failed');
     expect(screen.queryByText('placeholder')).toBeNull();
     const refresh = screen.getByTestId('paging_list').props.refreshControl.props.onRefresh;
     act(() => {

@@ -19,6 +19,7 @@ import { useS } from '../../generated/localization_scope';
 import type { PagingDataProvider } from '../../models/paging_data_provider';
 import { useNotifier } from '../../models/use_notifier';
 import { PullRefreshControl } from './pull_refresh_control';
+import { shownMessage } from './shown_message';
 
 /** Points that must lie above the viewport before scrolling asks for more or shows the loading row. */
 export const kScrolledDownPoints = 200;
@@ -132,7 +133,7 @@ export function PagingList<T>({ itemBuilder, loadingWidget, lengthLoadingWidget 
   const failure = model.isLoading ? null : model.error;
   let body: ReactNode;
   if (data === null && failure !== null) {
-    body = <LoadFailure text={failure} onRetry={isWeb ? () => void pullToRefresh() : null} />;
+    body = <LoadFailure text={shownMessage(failure)} onRetry={isWeb ? () => void pullToRefresh() : null} />;
   } else if (data === null) {
     body = Array.from({ length: lengthLoadingWidget }, (_, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: the placeholders are alike and never reorder

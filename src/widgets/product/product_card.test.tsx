@@ -86,6 +86,16 @@ describe('ProductCard', () => {
   });
 
   it.each([
+    ['its lowest member price after "From"', '5', 'From $5.00'],
+    ['no "From" without a price to follow it', '', ''],
+  ])('shows a grouped product with %s', async (_case, price, shown) => {
+    const models = await startModels();
+    const set = makeProduct({ type: 'grouped', price, salePrice: '', regularPrice: '' });
+    await renderWithModels(models, <ProductCard product={set} width={160} />);
+    expect(screen.getByTestId('card_price').props.children).toBe(shown);
+  });
+
+  it.each([
     ['a configured shadow, missing entries at their defaults', { boxShadow: { x: 2 } }, { width: 2, height: 1 }, 2],
     ['no shadow without "boxShadow"', {}, undefined, undefined],
   ])('casts %s', async (_case, productCard, offset, radius) => {

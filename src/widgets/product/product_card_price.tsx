@@ -33,8 +33,11 @@ export const CardPrice = memo(function CardPrice({ product }: { product: Product
   const type = product.type ?? '';
 
   let price: string;
-  if (type === 'grouped')
-    price = `${s.from} ${PriceTools.getPriceProduct(product, rates, currencyCode, { onSale: true })}`;
+  if (type === 'grouped') {
+    // "From" needs the lowest of the members' prices after it.
+    const lowest = PriceTools.getPriceProduct(product, rates, currencyCode, { onSale: true });
+    price = lowest === '' ? '' : `${s.from} ${lowest}`;
+  }
   // Unpriced cards show an empty line rather than a word where the price belongs.
   else if (PriceTools.getPriceProductValue(product, { onSale: true }) === '0.0') price = '';
   else if (Config.get().isListingType)

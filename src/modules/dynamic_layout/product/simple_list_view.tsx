@@ -33,7 +33,8 @@ export function SimpleListView({ product, type = null }: { product: Product; typ
   const salePrice = PriceTools.getPriceProduct(product, rates, currency, { onSale: true });
   const isGrouped = product.type === 'grouped';
   let price: string;
-  if (isGrouped) price = `${s.from} ${salePrice}`;
+  // A grouped product's "From" needs its members' lowest price after it.
+  if (isGrouped) price = salePrice === '' ? '' : `${s.from} ${salePrice}`;
   else if (PriceTools.getPriceProductValue(product, { onSale: true }) === '0.0') price = s.loading;
   else price = salePrice;
   const onSale = product.type === 'variable' ? product.onSale === true : isOnSale(product);

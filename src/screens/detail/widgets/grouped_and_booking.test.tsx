@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BUYING_BOOKING, BUYING_GROUP_CUP, BUYING_GROUP_PLATE, BUYING_GROUPED } from '../../../../demo/buying_seed';
 import { withDemoShop } from '../../../../demo/test_shop';
+import { registerUiTools } from '../../../common/tools/ui_tools';
 import type { CartModel } from '../../../models/cart/cart_base';
 import { type BuyingWorld, renderBuying, shopProduct, startBuying, stopBuying } from './buying_test_kit';
 import { GroupedProduct } from './grouped_product';
@@ -41,7 +42,9 @@ describe('GroupedProduct', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     const cart = world.models.cartModel as CartModel;
     expect([...cart.productQuantityInCart.values()]).toEqual([2, 1]);
-    expect(screen.getAllByText('Added Successfully').length).toBe(2);
+    // One bar names the members taken, as a single product's add names it.
+    expect(screen.getByText(`${BUYING_GROUP_PLATE}, ${BUYING_GROUP_CUP}`)).toBeTruthy();
+    expect(screen.getAllByText('have been added to your cart').length).toBe(1);
     // One cup is in the cart and the shop sells five: from its count of 1 the count stops at four.
     for (let count = 0; count < 4; count++) more(BUYING_GROUP_CUP);
     expect(world.snacks).toEqual([`${BUYING_GROUP_CUP}: You can only purchase 5 for this product`]);
@@ -52,16 +55,39 @@ describe('GroupedProduct', () => {
 });
 
 describe('ListingBooking', () => {
-  it('prices a submitted duration as the shop does, and shows its error for a bad one', async () => {
+  const cost = () => screen.getByTestId('booking_cost').props.children as string;
+
+  it('prices a submitted duration as the shop does, as plain text, and shows its error for a bad one', async () => {
     await renderBuying(world, <ListingBooking product={await shopProduct(shop, BUYING_BOOKING)} />);
-    await waitFor(() => expect(screen.getByText('Date Booking')).toBeTruthy());
-    fireEvent(screen.getByLabelText('Duration'), 'submitEditing', { nativeEvent: { text: '2' } });
-    // The shop's cost HTML as handed to the HTML view.
-    const cost = () =>
-      screen.UNSAFE_root.findAll((node) => typeof node.props.html === 'string').map((node) => node.props.html)[0];
-    await waitFor(() => expect(cost()).toContain('$178.00'));
-    fireEvent(screen.getByLabelText('Duration'), 'submitEditing', { nativeEvent: { text: 'x' } });
-    await waitFor(() => expect(cost()).toContain('Please enter a valid duration.'));
+    // The duration names the unit the shop counts it in.
+    const field = await screen.findByLabelText('Duration (night)');
+    screen.getByText('Duration (night)');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '2' } });
+    await waitFor(() => expect(cost()).toBe('Booking cost: $178.00'));
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'x' } });
+    await waitFor(() => expect(cost()).toBe('Please enter a valid duration.'));
+  });
+
+  it('prices a typed duration once the typing pauses, and links to the shop page for booking', async () => {
+    const product = await shopProduct(shop, BUYING_BOOKING);
+    const launched: string[] = [];
+    await renderBuying(world, <ListingBooking product={product} />);
+    registerUiTools({
+      showSnackBar: (_scaffold, message) => world.snacks.push(message),
+      hideKeyboard: () => {},
+      canLaunchUrl: async () => true,
+      launchUrl: async (url) => void launched.push(url),
+    });
+    const mark = shop.state.requests.mark();
+    const costRequests = () =>
+      shop.state.requests.since(mark).filter((entry) => entry.path === '/wp-admin/admin-ajax.php').length;
+    const field = await screen.findByLabelText('Duration (night)');
+    fireEvent.changeText(field, '3');
+    fireEvent.changeText(field, '4');
+    await waitFor(() => expect(cost()).toBe('Booking cost: $356.00'));
+    expect(costRequests()).toBe(1);
+    fireEvent.press(screen.getByRole('link', { name: "Book on the shop's site" }));
+    await waitFor(() => expect(launched).toEqual([product.permalink]));
   });
 });
 

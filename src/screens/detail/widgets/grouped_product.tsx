@@ -18,8 +18,8 @@ export interface GroupedProductProps {
   readonly product: Product;
 }
 
-const kAddedFlashMs = 1200;
-const kAddedColour = 'rgba(128, 255, 114, 0.5)';
+// As long as a single product's.
+const kAddedFlashMs = 3000;
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; members: Product[] };
 
@@ -61,6 +61,7 @@ export function GroupedProduct({ product }: GroupedProductProps) {
   if (load.state === 'failed') return <Placeholder color={theme.primaryColorLight} />;
 
   // The set goes in whole or not at all: a member beyond its limit is named and nothing is added.
+  // The members the cart took are told in one bar, as a single product's add is.
   const addAll = () => {
     // With nothing counted the button would do nothing at all: the customer is told why.
     const chosen = load.members
@@ -77,16 +78,24 @@ export function GroupedProduct({ product }: GroupedProductProps) {
         return;
       }
     }
+    const added: string[] = [];
     for (const { member, quantity } of chosen) {
       const message = cartModel.addProductToCart({ product: member, quantity });
       if (message !== '') {
         Tools.showSnackBar(null, namedRefusal(member, message));
-        return;
+        break;
       }
-      flashes.current.add(
-        showFlashBar({ message: s.addedSuccessfully, color: kAddedColour, durationMs: kAddedFlashMs }),
-      );
+      added.push(member.name ?? '');
     }
+    if (added.length === 0) return;
+    flashes.current.add(
+      showFlashBar({
+        title: added.join(', '),
+        message: s.addToCartSucessfully,
+        color: theme.primaryColor,
+        durationMs: kAddedFlashMs,
+      }),
+    );
   };
 
   return (

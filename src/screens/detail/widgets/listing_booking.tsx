@@ -1,27 +1,35 @@
 // The booking panel of a "booking" product: a start date inside the shop's window and a
-// duration, priced by the shop after every pick and every submitted duration. Nothing goes
-// into the cart here.
+// duration, priced by the shop as either changes. Nothing goes into the cart here: the link
+// under the cost books on the shop's own page for the product.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import { Tools } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
+import { plainHtmlText } from '../../../kit/utils/html_entities';
 import { printError } from '../../../kit/utils/logger';
 import { type BookingWindow, checkBookingCost, getBookingData } from '../../../models/booking_choice';
 import type { Product } from '../../../models/entities/product';
-import { HtmlView } from '../../../widgets/common/html_view';
+import { useStartAlign } from '../../../widgets/common/start_align';
 import { BookingDateField } from './booking_date_field';
 
 export interface ListingBookingProps {
   readonly product: Product;
 }
 
+// A typed duration is priced once the typing pauses, not at every key.
+const kDurationPauseMs = 500;
+export const kBookOnShop = "Book on the shop's site";
+
 export function ListingBooking({ product }: ListingBookingProps) {
   const theme = useAppTheme();
   const s = useS();
+  const startAlign = useStartAlign();
   const [window, setWindow] = useState<BookingWindow | null>(null);
   const [start, setStart] = useState<Date | null>(null);
   const [cost, setCost] = useState<string | null>(null);
   const duration = useRef('');
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useRef(true);
 
   useEffect(() => {
@@ -35,11 +43,14 @@ export function ListingBooking({ product }: ListingBookingProps) {
       .catch((error: unknown) => printError('[ListingBooking] rules', error));
     return () => {
       isMounted.current = false;
+      if (pause.current !== null) clearTimeout(pause.current);
     };
   }, [product.id]);
 
   // Answers are not queued: the last one to arrive is shown.
   const checkField = (date: Date) => {
+    if (pause.current !== null) clearTimeout(pause.current);
+    pause.current = null;
     checkBookingCost(duration.current, date, product.id)
       .then((html) => {
         if (isMounted.current) setCost(html);
@@ -47,7 +58,18 @@ export function ListingBooking({ product }: ListingBookingProps) {
       .catch((error: unknown) => printError('[ListingBooking] cost', error));
   };
 
+  const openShopPage = () => {
+    const address = product.permalink ?? '';
+    if (address === '') return;
+    Tools.launchURL(address).catch((error: unknown) => {
+      printError('[ListingBooking] shop page', error);
+      Tools.showSnackBar(null, error instanceof Error ? error.message : String(error));
+    });
+  };
+
   if (window === null || start === null) return <View />;
+  const durationLabel = window.durationUnit === null ? s.duration : `${s.duration} (${window.durationUnit})`;
+  const costText = plainHtmlText(cost);
   return (
     <View style={styles.panel}>
       <View style={styles.row}>
@@ -68,12 +90,17 @@ export function ListingBooking({ product }: ListingBookingProps) {
           </View>
         </View>
         <View>
-          <Text style={styles.title}>{s.duration}</Text>
+          <Text style={styles.title}>{durationLabel}</Text>
           <View style={[styles.box, styles.duration, { borderColor: theme.accentColor }]}>
             <TextInput
-              accessibilityLabel={s.duration}
+              accessibilityLabel={durationLabel}
               keyboardType="number-pad"
               returnKeyType="done"
+              onChangeText={(text) => {
+                duration.current = text;
+                if (pause.current !== null) clearTimeout(pause.current);
+                pause.current = setTimeout(() => checkField(start), kDurationPauseMs);
+              }}
               onSubmitEditing={(event) => {
                 duration.current = event.nativeEvent.text;
                 checkField(start);
@@ -83,7 +110,14 @@ export function ListingBooking({ product }: ListingBookingProps) {
           </View>
         </View>
       </View>
-      <View aria-live="polite">{cost !== null && cost !== '' && <HtmlView html={cost} />}</View>
+      <Text testID="booking_cost" aria-live="polite" style={[styles.cost, { color: theme.accentColor }, startAlign]}>
+        {costText}
+      </Text>
+      {product.permalink !== null && product.permalink !== '' ? (
+        <Pressable accessibilityRole="link" onPress={openShopPage} style={styles.link}>
+          <Text style={[styles.linkText, { color: theme.primaryColor }]}>{kBookOnShop}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -96,4 +130,7 @@ const styles = StyleSheet.create({
   box: { borderWidth: StyleSheet.hairlineWidth, padding: 5 },
   duration: { width: 100 },
   input: { fontSize: 16 },
+  cost: { fontSize: 16 },
+  link: { alignSelf: 'flex-start', paddingVertical: 8 },
+  linkText: { fontSize: 16, textDecorationLine: 'underline' },
 });

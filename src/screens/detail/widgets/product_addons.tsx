@@ -33,6 +33,7 @@ import { useNotifierSelector } from '../../../models/use_notifier';
 import type { AddonSelection } from '../../../models/variant_choice';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { Services } from '../../../services/services';
+import { ControlGlyph } from '../../../widgets/common/control_glyphs';
 import { useDialog } from '../../../widgets/common/dialog';
 import { ConfigurableExpansionTile } from '../../../widgets/common/expansion_tile';
 import { DeferredIcon } from '../../../widgets/common/icon_picker';
@@ -72,15 +73,19 @@ export function ProductAddonsView({
   const currency = useNotifierSelector(appModel, (model) => model.currencyCode);
   const groups = product.addOns ?? [];
   if (groups.length === 0) return null;
-  const total = PriceTools.getCurrencyFormatted(product.getProductOptionsPrice(quantity), rates, { currency });
+  const amount = product.getProductOptionsPrice(quantity);
+  const total = PriceTools.getCurrencyFormatted(amount, rates, { currency });
   const changed = () => onSelectProductAddons(selectedOptions);
   return (
     <View style={styles.section}>
       <View style={[styles.header, { backgroundColor: withAlpha(theme.primaryColorLight, 179) }]}>
         <Text style={[theme.textTheme.subtitle1, styles.bold]}>{s.options.toUpperCase()}</Text>
-        <Text accessibilityLabel={`${s.total} ${total}`} style={theme.textTheme.subtitle1}>
-          {s.total}: <Text style={styles.bold}>{total}</Text>
-        </Text>
+        {/* Until a chosen option costs something there is no total to tell. */}
+        {amount > 0 ? (
+          <Text testID="addons_total" accessibilityLabel={`${s.total} ${total}`} style={theme.textTheme.subtitle1}>
+            {s.total}: <Text style={styles.bold}>{total}</Text>
+          </Text>
+        ) : null}
       </View>
       {groups.map((group, index) =>
         group.isHeadingType ? (
@@ -117,48 +122,71 @@ interface AddonGroupProps {
   readonly currency: string | null;
 }
 
+/** What a typed text or an uploaded file of the group costs: the group's price, else its one option's. */
+function textOrUploadPrice(group: ProductAddons, option: AddonsOption): string | null {
+  const own = group.price.trim();
+  return own !== '' && own !== 'null' ? group.price : option.price;
+}
+
 function AddonGroup({ group, inner, selection, onChanged, rates, currency }: AddonGroupProps) {
   const theme = useAppTheme();
   const s = useS();
   const summary = inner.size > 0 ? selectedOptionsTitle(group, inner) : '';
-  const header = (
-    <View style={styles.groupHeader}>
-      <Text style={theme.textTheme.subtitle1}>
-        {group.name}
-        {group.isRadioButtonType && group.required && (
-          <Text style={[styles.small, { color: theme.accentColor }]}> {s.mustSelectOneItem}</Text>
-        )}
-      </Text>
-      {summary !== '' && <Text style={{ color: theme.primaryColor }}>{summary}</Text>}
+  const headerOf = (isExpanded: boolean) => (
+    <View style={styles.groupRow}>
+      <View style={styles.groupHeader}>
+        <Text style={theme.textTheme.subtitle1}>
+          {group.name}
+          {group.isRadioButtonType && group.required && (
+            <Text style={[styles.small, { color: theme.accentColor }]}> {s.mustSelectOneItem}</Text>
+          )}
+        </Text>
+        {summary !== '' && <Text style={{ color: theme.primaryColor }}>{summary}</Text>}
+      </View>
+      <ControlGlyph
+        name={isExpanded ? 'keyboard_arrow_up' : 'keyboard_arrow_down'}
+        size={24}
+        color={theme.accentColor}
+      />
     </View>
   );
+  const priceOf = (price: string | null) => PriceTools.getCurrencyFormatted(price, rates, { currency });
   return (
-    <ConfigurableExpansionTile header={header}>
+    <ConfigurableExpansionTile header={headerOf(false)} headerExpanded={headerOf(true)}>
       <View style={styles.tiles}>
         {(group.options ?? []).map((option, index) => {
           const key = `${index}-${option.label}`;
           if (group.isFileUploadType) {
-            return <UploadButton key={key} group={group} selection={selection} onChanged={onChanged} />;
+            return (
+              <View key={key} style={[styles.tile, styles.priced]}>
+                <UploadButton group={group} selection={selection} onChanged={onChanged} />
+                <Text>({priceOf(textOrUploadPrice(group, option))})</Text>
+              </View>
+            );
           }
           if (group.isTextType) {
+            const label = option.label ?? group.name ?? '';
+            const price = priceOf(textOrUploadPrice(group, option));
             return (
-              <TextInput
-                key={key}
-                accessibilityLabel={option.label ?? group.name ?? ''}
-                placeholder={option.label ?? ''}
-                multiline={group.isLongTextType}
-                numberOfLines={group.isLongTextType ? 4 : 1}
-                onChangeText={(text) => {
-                  typeAddonText(selection, group, text);
-                  onChanged();
-                }}
-                style={[styles.tile, styles.field, { borderColor: theme.primaryColorLight, color: theme.accentColor }]}
-              />
+              <View key={key} style={[styles.tile, styles.priced]}>
+                <TextInput
+                  accessibilityLabel={`${label} (${price})`}
+                  placeholder={option.label ?? ''}
+                  multiline={group.isLongTextType}
+                  numberOfLines={group.isLongTextType ? 4 : 1}
+                  onChangeText={(text) => {
+                    typeAddonText(selection, group, text);
+                    onChanged();
+                  }}
+                  style={[styles.field, { borderColor: theme.primaryColorLight, color: theme.accentColor }]}
+                />
+                <Text>({price})</Text>
+              </View>
             );
           }
           const label = option.label ?? '';
           const isChosen = group.isRadioButtonType ? [...inner.keys()][0] === label : inner.has(label);
-          const price = PriceTools.getCurrencyFormatted(option.price, rates, { currency });
+          const price = priceOf(option.price);
           return (
             <Pressable
               key={key}
@@ -203,17 +231,29 @@ function UploadButton({ group, selection, onChanged }: UploadButtonProps) {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const isMounted = useRef(true);
 
-  const selectFile = async (kind: () => FileKind) => {
-    setSheetOpen(false);
+  const signedInCookie = () => {
     const cookie = userModel.user?.cookie ?? null;
-    if (userModel.user === null || cookie === null || cookie === '') {
-      const handle = dialog.showDialog({
-        message: s.pleaseSignInBeforeUploading,
-        actions: [{ text: s.cancel, style: 'cancel' }, { text: s.signIn }],
-      });
-      if ((await handle.result) === 1) void CorvNavigate.pushNamed('login', { forceRootNavigator: true });
+    return userModel.user === null || cookie === null || cookie === '' ? null : cookie;
+  };
+
+  // A guest hears that uploads need an account before choosing where the file comes from.
+  const openSheet = async () => {
+    if (signedInCookie() !== null) {
+      setSheetOpen(true);
       return;
     }
+    const handle = dialog.showDialog({
+      message: s.pleaseSignInBeforeUploading,
+      actions: [{ text: s.cancel, style: 'cancel' }, { text: s.signIn }],
+    });
+    if ((await handle.result) === 1) void CorvNavigate.pushNamed('login', { forceRootNavigator: true });
+  };
+
+  const selectFile = async (kind: () => FileKind) => {
+    setSheetOpen(false);
+    const cookie = signedInCookie();
+    // Signed out while the sheet was open: the next press asks again.
+    if (cookie === null) return;
     let picked: Awaited<ReturnType<typeof pickFiles>>;
     try {
       picked = await pickFiles(kind(), { multiple: kProductDetail().allowMultiple, extensions: allowedCustomTypes() });
@@ -247,12 +287,12 @@ function UploadButton({ group, selection, onChanged }: UploadButtonProps) {
 
   const limit = fileSizeLimitMb();
   return (
-    <View style={styles.tile}>
+    <View style={styles.grow}>
       <Pressable
         role="button"
         aria-disabled={uploading}
         disabled={uploading}
-        onPress={() => setSheetOpen(true)}
+        onPress={() => void openSheet()}
         style={[styles.upload, { borderColor: theme.primaryColor }]}
       >
         {uploading ? <ActivityIndicator size="small" /> : <Text style={{ color: theme.primaryColor }}>⇪</Text>}
@@ -291,12 +331,15 @@ const styles = StyleSheet.create({
   section: { marginVertical: 10, gap: 4 },
   header: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, borderRadius: 3 },
   heading: { padding: 10, borderRadius: 3 },
-  groupHeader: { paddingVertical: 8, gap: 2 },
+  groupRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  groupHeader: { flex: 1, paddingVertical: 8, gap: 2 },
+  priced: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
   small: { fontSize: 12 },
   bold: { fontWeight: 'bold' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingBottom: 8 },
   tile: { minWidth: '45%', flexGrow: 1 },
-  field: { borderWidth: 1, borderRadius: 3, padding: 8 },
+  field: { flex: 1, borderWidth: 1, borderRadius: 3, padding: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
   upload: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 3, padding: 10 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },

@@ -108,8 +108,9 @@ describe('ProductVariant', () => {
     jest.useFakeTimers();
     try {
       await openPanel(BUYING_MUG);
-      await waitFor(() => expect(screen.getByLabelText(/^Total /)).toBeTruthy());
-      expect(screen.getByLabelText('Total $0.00')).toBeTruthy();
+      // The default glaze is chosen, free: no total to tell yet.
+      await waitFor(() => expect(screen.getByText('Matte')).toBeTruthy());
+      expect(screen.queryByLabelText(/^Total /)).toBeNull();
       fireEvent.press(screen.getByText('Extras'));
       fireEvent.press(screen.getByRole('checkbox', { name: 'Coaster ($1.50)' }));
       fireEvent.press(screen.getByRole('checkbox', { name: 'Gift box ($3.00)' }));

@@ -1,0 +1,73 @@
+// The bank transfer's confirmation: a sheet from the bottom edge with the shop's instructions,
+// Cancel at the end of its top row and Ok under them. Only Ok places the order.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
+import { useStartAlign } from '../../widgets/common/start_align';
+
+export interface BankTransferSheetProps {
+  /** The method's title, which names the sheet for readers. */
+  readonly title: string;
+  /** The shop's instructions, the method's description; null while the sheet is closed. */
+  readonly description: string | null;
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+}
+
+export function BankTransferSheet({ title, description, onCancel, onOk }: BankTransferSheetProps) {
+  const s = useS();
+  const theme = useAppTheme();
+  const start = useStartAlign();
+  const caption = theme.textTheme.caption;
+  return (
+    <Modal transparent visible={description !== null} animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.frame} pointerEvents="box-none">
+        {/* The shade covers the whole window, beside a sheet narrower than it too. */}
+        <ModalBackdrop style={styles.backdrop} onPress={onCancel} />
+        <View
+          testID="bank_transfer_sheet"
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          style={[styles.sheet, { backgroundColor: theme.cardColor }]}
+        >
+          <View style={styles.top}>
+            <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+              <Text style={[caption, styles.cancel]}>{s.cancel}</Text>
+            </Pressable>
+          </View>
+          <Text style={[caption, styles.description, start]}>{description ?? ''}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onOk}
+            style={[styles.ok, { backgroundColor: theme.primaryColor }]}
+          >
+            <Text style={styles.okLabel}>{s.ok}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 20,
+    gap: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  cancel: { color: '#e53935' },
+  description: { lineHeight: 20 },
+  ok: { height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  okLabel: { color: '#ffffff', fontWeight: '600' },
+});
