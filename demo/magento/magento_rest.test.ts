@@ -119,7 +119,7 @@ describe("the demo shop's Magento face", () => {
   it("reads any one order with the administrator's token only", async () => {
     const token = await signIn();
     const [first] = (
-      (await call('GET', '/rest/V1/orders?searchCriteria[pageSize]=1', { token })).body as {
+      (await call('GET', '/rest/V1/brenic/me/orders?searchCriteria[pageSize]=1', { token })).body as {
         items: { entity_id: number }[];
       }
     ).items;

@@ -13,7 +13,6 @@ import { UserModel } from '../../models/user_model';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Services } from '../../services/services';
 import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { OverlayHost } from '../../widgets/common/overlay_host';
 import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
 import { MyCart } from './my_cart';
 
@@ -39,13 +38,8 @@ async function showCart(environment: JsonMap, fill = true, prepare: () => void =
   }
   prepare();
   onCheckout = jest.fn();
-  await renderWithModels(
-    models,
-    <>
-      <MyCart isModal={false} isBuyNow={false} onCheckout={onCheckout} />
-      <OverlayHost />
-    </>,
-  );
+  // The kit draws the one overlay host the app's root draws, where the snack bars show.
+  await renderWithModels(models, <MyCart isModal={false} isBuyNow={false} onCheckout={onCheckout} />);
 }
 
 /** The back end's checkout flow, answering as the case needs. */
