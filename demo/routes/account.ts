@@ -475,6 +475,14 @@ function contentIsOfType(bytes: Buffer, mimeType: string): boolean {
 /** PHP's "upload_max_filesize" on the demo's WordPress. */
 export const UPLOAD_MAX_BYTES = 6 * 1024 * 1024;
 
+/** Base64 text: its alphabet, and up to two "=" only at its end. Checked without one long match,
+ * which an upload of megabytes would make run out of stack. */
+function isBase64(data: string): boolean {
+  if (data === '' || /[^A-Za-z0-9+/=]/.test(data)) return false;
+  const padding = data.indexOf('=');
+  return padding === -1 || (padding >= data.length - 2 && padding > 0 && /^=+$/.test(data.slice(padding)));
+}
+
 async function uploadMedia(context: RestContext): Promise<RestReply> {
   const customer = signedInCustomer(context, { cookie: headerCookie(context) });
   const fields = await readFields(context);
@@ -482,7 +490,7 @@ async function uploadMedia(context: RestContext): Promise<RestReply> {
   const name =
     typeof title === 'object' && title !== null ? textField(title as Json, 'rendered') : textField(fields, 'title');
   const data = textField(fields, 'media_attachment').replace(/\s+/g, '');
-  if (data === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) {
+  if (!isBase64(data)) {
     throw pluginError('The file is missing or not in Base64.', 400, 'corvane_invalid_media');
   }
   const { shop } = context.state;
