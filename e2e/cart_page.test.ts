@@ -120,13 +120,15 @@ async function cappedCartDocument(): Promise<string> {
 }
 
 for (const size of sizes) {
-  test(`${size}: a quantity beyond the product's cap shows the cart's refusal and keeps the line`, async (t) => {
+  test(`${size}: the cart's picker offers no more than the product's cap and keeps the line's choice`, async (t) => {
     const page = await openCart(t, size, await cappedCartDocument());
     const row = page.getByTestId('cart_row');
     await row.getByRole('button', { name: 'Qty 1' }).click();
-    await page.getByTestId('quantity_sheet').getByRole('button', { name: '6', exact: true }).click();
-    await page.getByText('You can only purchase 5 for this product').waitFor({ timeout: waitMs });
-    assert.equal(await row.getByRole('button', { name: 'Qty 1' }).count(), 1);
-    await page.getByText('1 items', { exact: true }).waitFor();
+    const sheet = page.getByTestId('quantity_sheet');
+    await sheet.getByRole('button', { name: '5', exact: true }).waitFor({ timeout: waitMs });
+    assert.equal(await sheet.getByRole('button', { name: '6', exact: true }).count(), 0, 'nothing beyond the cap');
+    await sheet.getByRole('button', { name: '5', exact: true }).click();
+    await row.getByRole('button', { name: 'Qty 5' }).waitFor({ timeout: waitMs });
+    await page.getByText('5 items', { exact: true }).waitFor({ timeout: waitMs });
   });
 }
