@@ -371,12 +371,14 @@ for (const size of sizes) {
         'Zip-code: 95113',
         'Country: United States',
       ]);
-      // The heading follows the section.
-      const [sectionBox, headingBox] = [
-        await boxOf(page.getByTestId('shipping_address_info')),
-        await boxOf(review.getByRole('heading', { name: 'Order Details' })),
-      ];
-      assert.ok(sectionBox.y + sectionBox.height <= headingBox.y);
+      // The heading follows the section once it has opened (it opens animated).
+      await until('the heading below the opened section', async () => {
+        const [sectionBox, headingBox] = [
+          await boxOf(page.getByTestId('shipping_address_info')),
+          await boxOf(review.getByRole('heading', { name: 'Order Details' })),
+        ];
+        return sectionBox.y + sectionBox.height <= headingBox.y;
+      });
       await screenshotIfAsked(page, `review_${size}`);
       await review.getByRole('link', { name: 'Go back to shipping' }).waitFor();
     },
