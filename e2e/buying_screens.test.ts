@@ -19,6 +19,7 @@ import {
   guestAddress,
   openCartTab,
   placeCashOrder,
+  screenshotIfAsked,
 } from './cart_kit';
 import { sessionForFile, shardedTest } from './harness';
 import { boxOf, openStore, reveal, sizes, until, type WindowSize, waitMs } from './storefront_kit';
@@ -95,6 +96,7 @@ for (const size of sizes) {
     await caption.waitFor({ timeout: waitMs });
     const [captionBox, rowBox] = [await boxOf(caption), await boxOf(stateRow)];
     assert.ok(captionBox.y + captionBox.height <= rowBox.y + 1, 'the label sits above the chosen state');
+    await screenshotIfAsked(page, `address_form_${size}`);
   });
 
   shardedTest(`${size}: the cart and the checkout go back by an arrow named Back`, async (t) => {
@@ -105,6 +107,7 @@ for (const size of sizes) {
     await checkout.waitFor({ timeout: waitMs });
     // The tab's checkout has its back arrow and no close.
     assert.equal(await checkout.getByRole('button', { name: 'Close' }).count(), 0);
+    await screenshotIfAsked(page, `checkout_back_${size}`);
     await checkout.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
 
@@ -130,6 +133,7 @@ shardedTest('phone: a modal cart emptied by the customer takes them shopping on 
   const checkout = page.locator('[data-testid="checkout_page"]:visible');
   await checkout.waitFor({ timeout: waitMs });
   assert.equal(await checkout.getByRole('button', { name: 'Close' }).count(), 1);
+  await screenshotIfAsked(page, 'modal_checkout_phone');
   await checkout.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('cart_summary').last().waitFor({ timeout: waitMs });
   await page.getByRole('button', { name: 'CLEAR CART' }).last().click();
@@ -159,6 +163,7 @@ shardedTest('desktop, in Arabic: the required state, the labels and the back arr
   const back = page.locator('[data-testid="checkout_page"]:visible').getByRole('button', { name: 'رجوع' });
   const arrow = await back.locator('svg').evaluate((svg) => getComputedStyle(svg.parentElement as Element).transform);
   assert.match(arrow, /^matrix\(-1, /, 'the arrow points right');
+  await screenshotIfAsked(page, 'address_form_ar_desktop');
 });
 
 for (const size of sizes) {
@@ -180,6 +185,7 @@ for (const size of sizes) {
     // The shop's own sentence, after the app's "Warning: ".
     const warning = page.getByRole('alert').filter({ hasText: 'Warning: Coupon "nope" does not exist!' });
     await warning.waitFor({ timeout: waitMs });
+    await screenshotIfAsked(page, `coupon_warning_${size}`);
     await page.getByTestId('action_snack_bar').getByRole('button', { name: 'Close' }).click();
     await warning.waitFor({ state: 'detached', timeout: waitMs });
     const checks = couponChecks();
@@ -189,6 +195,7 @@ for (const size of sizes) {
       .getByText('Congratulations! Coupon code applied successfully - 10.0%', { exact: true })
       .waitFor({ timeout: waitMs });
     assert.equal(couponChecks(), checks + 1);
+    await screenshotIfAsked(page, `coupon_applied_${size}`);
   });
 }
 
@@ -200,6 +207,7 @@ shardedTest('phone: the coupon list takes a listed code on Enter and offers an u
   const list = page.getByTestId('coupon_list');
   const search = list.getByLabel('Coupon code');
   await search.fill('welcome');
+  await screenshotIfAsked(page, 'coupon_list_typed_phone');
   await list.getByRole('button', { name: 'Apply WELCOME' }).click();
   await page
     .getByRole('alert')
@@ -235,9 +243,38 @@ for (const size of sizes) {
       assert.equal(await detail.getByTestId('addons_total').getAttribute('aria-label'), 'Total $4.00');
       await group('Your picture').click();
       await detail.getByText('($5.00)').waitFor({ timeout: waitMs });
+      await screenshotIfAsked(page, `addons_${size}`);
     },
   );
 }
+
+shardedTest('phone, in Arabic: add-on groups read from the right edge, their chevron on the left', async (t) => {
+  const { page } = await openStore(t, session, 'phone', 'ar');
+  const id = session.shop.state.catalogue.products.find((product) => product.name === BUYING_MUG)?.id;
+  await page.goto(`${session.baseUrl}/product?id=${id}`);
+  const detail = page.getByTestId('product-detail');
+  const glaze = detail.getByRole('button', { name: /^Glaze/ });
+  await glaze.waitFor({ timeout: waitMs });
+  /** Where a text's words end on the right and begin on the left, in the window. */
+  const words = (text: ReturnType<Page['getByText']>) =>
+    text.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+  // The shop's English names stand at the Arabic reading edge, not after the chevron.
+  const [group, title, chevron] = [
+    await boxOf(glaze),
+    await words(glaze.getByText('Glaze')),
+    await boxOf(glaze.getByTestId('glyph_keyboard_arrow_down')),
+  ];
+  assert.ok(group.x + group.width - title.right < 16, 'the title at the right edge');
+  assert.ok(chevron.x + chevron.width <= title.left, 'the chevron on its left');
+  const heading = detail.getByText('Personal touch', { exact: true });
+  assert.ok((await boxOf(heading)).x + (await boxOf(heading)).width - (await words(heading)).right < 2);
+  await screenshotIfAsked(page, 'addons_ar_phone');
+});
 
 shardedTest('phone: the picnic set reads "From" its lowest price on its card', async (t) => {
   const { page } = await openStore(t, session, 'phone', 'en');
@@ -259,6 +296,7 @@ for (const size of sizes) {
     await detail.getByLabel('Duration (night)').pressSequentially('3');
     const cost = detail.getByTestId('booking_cost');
     await until('the cost', async () => (await cost.innerText()) === 'Booking cost: $267.00');
+    await screenshotIfAsked(page, `booking_${size}`);
     const opened = context.waitForEvent('page');
     await detail.getByRole('link', { name: "Book on the shop's site" }).click();
     const shopPage = await opened;
@@ -333,7 +371,7 @@ for (const size of sizes) {
         'Zip-code: 95113',
         'Country: United States',
       ]);
-      // The heading follows the section, once the section has opened.
+      // The heading follows the section once it has opened (it opens animated).
       await until('the heading below the opened section', async () => {
         const [sectionBox, headingBox] = [
           await boxOf(page.getByTestId('shipping_address_info')),
@@ -341,6 +379,7 @@ for (const size of sizes) {
         ];
         return sectionBox.y + sectionBox.height <= headingBox.y;
       });
+      await screenshotIfAsked(page, `review_${size}`);
       await review.getByRole('link', { name: 'Go back to shipping' }).waitFor();
     },
   );
@@ -354,6 +393,7 @@ shardedTest("phone, in Arabic: the review's address rows read right to left", as
   await row.waitFor({ timeout: waitMs });
   const [label, value] = [await boxOf(row.getByText('المدينة :')), await boxOf(row.getByText('San Jose'))];
   assert.ok(label.x > value.x, 'the label stands right of its value');
+  await screenshotIfAsked(page, 'review_ar_phone');
 });
 
 shardedTest('phone: without shipping the review has no address and no way back to shipping', async (t) => {
@@ -385,6 +425,7 @@ for (const size of sizes) {
       assert.ok(
         await payment.getByRole('radio', { name: 'Cash on delivery' }).getByText('Cash on delivery').isVisible(),
       );
+      await screenshotIfAsked(page, `payment_${size}`);
 
       await payment.getByRole('radio', { name: 'Direct bank transfer' }).click();
       const orders = session.shop.state.shop.orders.orders.length;
@@ -399,6 +440,7 @@ for (const size of sizes) {
         return Math.abs(box.y + box.height - viewport.height) < 2;
       });
       if (size === 'phone') assert.equal(Math.round((await boxOf(sheet)).width), viewport.width);
+      await screenshotIfAsked(page, `bank_transfer_${size}`);
       await sheet.getByRole('button', { name: 'Cancel' }).click();
       await sheet.waitFor({ state: 'detached', timeout: waitMs });
       assert.equal(session.shop.state.shop.orders.orders.length, orders, 'Cancel orders nothing');

@@ -15,6 +15,7 @@ import {
   fillAddress,
   opencartOrderBack,
   type ReviewFigures,
+  screenshotIfAsked,
 } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
@@ -216,6 +217,7 @@ for (const size of sizes) {
       raw: await row.getByText(/<b>/).count(),
     });
     assert.deepEqual(await drawn(express), { bold: '700', raw: 0 });
+    await screenshotIfAsked(page, `opencart_shipping_${size}`);
     await express.click();
     await page.getByRole('button', { name: 'CONTINUE TO REVIEW' }).click();
     const shippingRow = page
@@ -226,5 +228,6 @@ for (const size of sizes) {
       });
     await page.getByTestId('review_step').getByText('next day', { exact: true }).waitFor({ timeout: waitMs });
     assert.deepEqual(await drawn(shippingRow.last()), { bold: '700', raw: 0 });
+    await screenshotIfAsked(page, `opencart_review_${size}`);
   });
 }

@@ -38,6 +38,7 @@ import { useDialog } from '../../../widgets/common/dialog';
 import { ConfigurableExpansionTile } from '../../../widgets/common/expansion_tile';
 import { DeferredIcon } from '../../../widgets/common/icon_picker';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
+import { useStartAlign } from '../../../widgets/common/start_align';
 import { withAlpha } from './basic_selection';
 import { pickFiles } from './pick_files';
 
@@ -71,6 +72,7 @@ export function ProductAddonsView({
   const { appModel } = useAppModels();
   const rates = useNotifierSelector(appModel, (model) => model.currencyRate);
   const currency = useNotifierSelector(appModel, (model) => model.currencyCode);
+  const start = useStartAlign();
   const groups = product.addOns ?? [];
   if (groups.length === 0) return null;
   const amount = product.getProductOptionsPrice(quantity);
@@ -94,7 +96,7 @@ export function ProductAddonsView({
             key={`${index}-${group.name}`}
             style={[styles.heading, { backgroundColor: withAlpha(theme.primaryColorLight, 179) }]}
           >
-            <Text style={styles.bold}>{group.name}</Text>
+            <Text style={[styles.bold, start]}>{group.name}</Text>
           </View>
         ) : (
           <AddonGroup
@@ -131,17 +133,18 @@ function textOrUploadPrice(group: ProductAddons, option: AddonsOption): string |
 function AddonGroup({ group, inner, selection, onChanged, rates, currency }: AddonGroupProps) {
   const theme = useAppTheme();
   const s = useS();
+  const start = useStartAlign();
   const summary = inner.size > 0 ? selectedOptionsTitle(group, inner) : '';
   const headerOf = (isExpanded: boolean) => (
     <View style={styles.groupRow}>
       <View style={styles.groupHeader}>
-        <Text style={theme.textTheme.subtitle1}>
+        <Text style={[theme.textTheme.subtitle1, start]}>
           {group.name}
           {group.isRadioButtonType && group.required && (
             <Text style={[styles.small, { color: theme.accentColor }]}> {s.mustSelectOneItem}</Text>
           )}
         </Text>
-        {summary !== '' && <Text style={{ color: theme.primaryColor }}>{summary}</Text>}
+        {summary !== '' && <Text style={[{ color: theme.primaryColor }, start]}>{summary}</Text>}
       </View>
       <ControlGlyph
         name={isExpanded ? 'keyboard_arrow_up' : 'keyboard_arrow_down'}
@@ -178,7 +181,7 @@ function AddonGroup({ group, inner, selection, onChanged, rates, currency }: Add
                     typeAddonText(selection, group, text);
                     onChanged();
                   }}
-                  style={[styles.field, { borderColor: theme.primaryColorLight, color: theme.accentColor }]}
+                  style={[styles.field, start, { borderColor: theme.primaryColorLight, color: theme.accentColor }]}
                 />
                 <Text>({price})</Text>
               </View>
