@@ -7,7 +7,22 @@ import MapView, { type MapPressEvent, Marker } from 'react-native-maps';
 import { kMapZoom, type MapLayerProps } from './map_props';
 import { type LatLng, latLng } from './places_client';
 
-const cameraOn = (centre: LatLng) => ({ center: centre, zoom: kMapZoom, heading: 0, pitch: 0 });
+// Apple's map takes a height above the ground, not a zoom: the height from which a map about as
+// tall as the picker's (350 points, at MapKit's 30° view angle) spans what a zoom-15 tile map
+// shows there. Google's map reads the zoom and ignores it.
+const kMapHeightPoints = 350;
+function altitudeForZoom(latitude: number, zoom: number): number {
+  const metresPerPoint = (156_543.033_92 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoom;
+  return (metresPerPoint * kMapHeightPoints) / (2 * Math.tan(Math.PI / 12));
+}
+
+const cameraOn = (centre: LatLng) => ({
+  center: centre,
+  zoom: kMapZoom,
+  altitude: altitudeForZoom(centre.latitude, kMapZoom),
+  heading: 0,
+  pitch: 0,
+});
 
 export function MapLayer({ centre, label, onTap }: MapLayerProps) {
   const map = useRef<MapView>(null);
@@ -21,7 +36,7 @@ export function MapLayer({ centre, label, onTap }: MapLayerProps) {
       testID="place_map"
       accessibilityLabel={label}
       style={styles.map}
-      initialCamera={{ ...cameraOn(centre), altitude: 0 }}
+      initialCamera={cameraOn(centre)}
       mapType="standard"
       showsCompass
       showsUserLocation
