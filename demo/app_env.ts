@@ -91,6 +91,9 @@ export function environment(): JsonMap {
       // The demo shop answers as the Maps web services, with its own key on every platform.
       placesApiRoot: `${shopUrl}${DEMO_MAPS_ROOT}`,
       googleMapsApiKeys: { web: DEMO_MAPS_KEY, ios: DEMO_MAPS_KEY, android: DEMO_MAPS_KEY },
+      // The browser's map draws the tiles the demo shop draws of its gazetteer.
+      mapTileUrl: `${shopUrl}${DEMO_MAPS_ROOT}/tiles/{z}/{x}/{y}.svg`,
+      mapTileAttribution: 'Corvane demo map',
       // The shop serves the layout per language; the app asks for the one of its language.
       appConfig: `${shopUrl}/wp-json/corvane/${backend.layoutFolder ?? 'layout'}/config_en.json`,
       // The side menu's web page is a page of the demo shop's own; its front page is this app.

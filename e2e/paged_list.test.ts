@@ -75,7 +75,9 @@ for (const size of ['phone', 'tablet', 'desktop'] as const) {
 
   test(`${size}: list tiles show the whole picture at their part's width`, async (t) => {
     const page = await openProducts(t, size, 'listTile');
+    // The list's own tiles: the home page under it holds list tiles of its own.
     const tile = page
+      .getByTestId('paged-product-list')
       .getByTestId('product_tile')
       .filter({ has: page.getByTestId('network_image') })
       .first();

@@ -16,3 +16,15 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => createElement(View, props) };
 });
+// The platform's map has no jest build: plain views stand in for the map and its pins and keep
+// their props, so a test can press the map with a coordinate as the platform reports one.
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const MapView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ animateCamera: () => undefined }));
+    return createElement(View, props);
+  });
+  const Marker = (props: object) => createElement(View, { testID: 'map_marker', ...props });
+  return { __esModule: true, default: MapView, Marker };
+});

@@ -2,8 +2,10 @@
 // search, reverse geocoding, place details and autocomplete, over the demo's gazetteer
 // (demo/places_seed.ts). Each checks its "key": a wrong or missing key gets the service's
 // refusal ("REQUEST_DENIED" with its "error_message"), as the real services answer, with status 200.
+// Beside them, open as a tile server is, the map tiles the demo draws of it (demo/map_tiles.ts).
 import { DEMO_MAPS_KEY, DEMO_MAPS_ROOT } from '../app_keys';
 import { SHOP_LOGO } from '../demo_images';
+import { renderTileSvg } from '../map_tiles';
 import { distanceMetres, SEED_PLACES, type SeedPlace } from '../places_seed';
 import type { RouteDefinition } from '../route_definition';
 import type { SiteHandler, SiteReply, SiteRequest } from './site';
@@ -92,7 +94,9 @@ const details = keyChecked((request) => {
 }, 'html_attributions');
 
 const autocomplete = keyChecked((request) => {
-  const input = (request.query.get('input') ?? '').trim().toLowerCase();
+  // The picker sends the text in braces, its blanks as "+"; the braces, as any punctuation the
+  // service ignores, are no part of what is looked for.
+  const input = (request.query.get('input') ?? '').replace(/[{}]/g, ' ').trim().replace(/\s+/g, ' ').toLowerCase();
   if (input === '') return { predictions: [], status: 'INVALID_REQUEST' };
   const predictions = SEED_PLACES.flatMap((place) => {
     const offset = place.description.toLowerCase().indexOf(input);
@@ -108,7 +112,23 @@ const autocomplete = keyChecked((request) => {
   return { predictions, status: predictions.length === 0 ? 'ZERO_RESULTS' : 'OK' };
 }, 'predictions');
 
+/** One map tile of the demo's own drawing, open to all as a tile server is. */
+const tile: SiteHandler = (request): SiteReply => {
+  const z = Number(request.params.z);
+  const x = Number(request.params.x);
+  const y = Number((request.params.y ?? '').replace(/\.svg$/i, ''));
+  const svg = renderTileSvg(z, x, y);
+  if (svg === null)
+    return { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'No such tile' };
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+    body: svg,
+  };
+};
+
 export const placesRoutes: readonly RouteDefinition<SiteHandler>[] = [
+  { method: 'GET', path: `${DEMO_MAPS_ROOT}/tiles/:z(\\d+)/:x(\\d+)/:y(\\d+\\.svg)`, route: tile },
   { method: 'GET', path: `${DEMO_MAPS_ROOT}/maps/api/place/nearbysearch/json`, route: nearby },
   { method: 'GET', path: `${DEMO_MAPS_ROOT}/maps/api/geocode/json`, route: geocode },
   { method: 'GET', path: `${DEMO_MAPS_ROOT}/maps/api/place/details/json`, route: details },

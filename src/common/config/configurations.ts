@@ -67,6 +67,8 @@ const configurableDefaults = {
   socialSignInRoot: (): string => '',
   placesApiRoot: (): string => 'https://maps.googleapis.com',
   googleMapsApiKeys: (): JsonMap => ({ web: '', ios: '', android: '' }),
+  mapTileUrl: (): string => 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution: (): string => '© OpenStreetMap contributors',
   firebaseOptions: (): JsonMap => ({}),
 };
 
@@ -141,6 +143,8 @@ export class Configurations {
   private static _socialSignInRoot = '';
   private static _placesApiRoot = 'https://maps.googleapis.com';
   private static _googleMapsApiKeys: JsonMap = { web: '', ios: '', android: '' };
+  private static _mapTileUrl = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+  private static _mapTileAttribution = '© OpenStreetMap contributors';
   private static _firebaseOptions: JsonMap = {};
   private static _vendorConfig: JsonMap | undefined;
   private static _defaultCountryShipping: unknown[] | undefined;
@@ -233,6 +237,8 @@ export class Configurations {
     const socialSignInRoot = text('socialSignInRoot', absent.socialSignInRoot());
     const placesApiRoot = text('placesApiRoot', absent.placesApiRoot());
     const googleMapsApiKeys = object('googleMapsApiKeys', absent.googleMapsApiKeys());
+    const mapTileUrl = text('mapTileUrl', absent.mapTileUrl());
+    const mapTileAttribution = text('mapTileAttribution', absent.mapTileAttribution());
     const firebaseOptions = object('firebaseOptions', absent.firebaseOptions());
     const vendorConfig = object('vendorConfig', absent.vendorConfig());
     const defaultCountryShipping = list('defaultCountryShipping', DefaultConfig.defaultCountryShipping);
@@ -289,6 +295,8 @@ export class Configurations {
     Configurations._socialSignInRoot = socialSignInRoot;
     Configurations._placesApiRoot = placesApiRoot;
     Configurations._googleMapsApiKeys = googleMapsApiKeys;
+    Configurations._mapTileUrl = mapTileUrl;
+    Configurations._mapTileAttribution = mapTileAttribution;
     Configurations._firebaseOptions = firebaseOptions;
     Configurations._vendorConfig = vendorConfig;
     Configurations._defaultCountryShipping = defaultCountryShipping;
@@ -462,6 +470,14 @@ export class Configurations {
   /** The Maps web services' host the place picker asks. */
   static get placesApiRoot(): string {
     return Configurations._placesApiRoot;
+  }
+  /** The place picker's map tiles in the browser: an address with {z}, {x} and {y} in it. */
+  static get mapTileUrl(): string {
+    return Configurations._mapTileUrl;
+  }
+  /** The credit the tiles' provider asks to be shown on its map. */
+  static get mapTileAttribution(): string {
+    return Configurations._mapTileAttribution;
   }
   /**
    * The Firebase project of a phone build (the JS SDK's options: "apiKey", "projectId",

@@ -1,8 +1,18 @@
-// The device's position, asked once. Phones have no location service installed in this build
-// (expo-location is not among its packages), so they answer none and the map stays where it is
-// until the customer taps it or picks a suggestion.
-import type { LatLng } from './places_client';
+// The device's position on phones, asked once through the location service: the customer is
+// asked for the permission first; a refusal, a service turned off or an error gives none, and the
+// map stays where it is until the customer taps it or picks a suggestion.
+import * as Location from 'expo-location';
+import { printError } from '../../../kit/utils/logger';
+import { type LatLng, latLng } from './places_client';
 
-export function currentPosition(): Promise<LatLng | null> {
-  return Promise.resolve(null);
+export async function currentPosition(): Promise<LatLng | null> {
+  try {
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (permission.status !== Location.PermissionStatus.GRANTED) return null;
+    const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    return latLng(position.coords.latitude, position.coords.longitude);
+  } catch (error) {
+    printError('[PlacePicker] position', error);
+    return null;
+  }
 }

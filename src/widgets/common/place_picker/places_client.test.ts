@@ -44,14 +44,15 @@ describe('the demo place services', () => {
       street: '1 Market Street',
       country: 'US',
       state: 'CA',
-      city: 'San Jose',
+      // The first second- or third-level area, as the app names a city.
+      city: 'Santa Clara County',
       zip: '95113',
     });
   });
 
   it.each([
     ['a place in no town takes its county', latLng(37.9, -122.6), 'Marin County', 'CA'],
-    ['a British address takes its postal town', latLng(51.5238, -0.1586), 'London', 'England'],
+    ['a British address takes its county-level area', latLng(51.5238, -0.1586), 'Greater London', 'England'],
   ])('%s', async (_name, point, city, state) => {
     const place = readGeocodedPlace((await client().reverseGeocode(point)).body, point);
     expect(place).toMatchObject({ city, state });
@@ -85,17 +86,20 @@ describe('the demo place services', () => {
     expect(readDetailsPoint(details.body)).toEqual(latLng(51.5238, -0.1586));
   });
 
-  it('sends the typed text percent-encoded as it stands, the token, and the point only when given', async () => {
+  it('sends the text in braces with "+" for blanks, each word encoded, the token, and the point only when given', async () => {
     const mark = shop.state.requests.mark();
     const token = generateV4();
-    await client().autocomplete('market {x}', token, null);
+    await client().autocomplete('fish & chips=1 #2', token, null);
     await client().autocomplete('market', token, marketStreet);
     const sent = shop.state.requests.since(mark);
     // The shop keeps the key masked; that it came along, the service's answers show.
     expect(sent.map((request) => request.rawQuery)).toEqual([
-      `key=***&input=market%20%7Bx%7D&sessiontoken=${token}`,
-      `key=***&input=market&sessiontoken=${token}&location=37.3355%2C-121.889`,
+      `key=***&input=%7Bfish+%26+chips%3D1+%232%7D&sessiontoken=${token}`,
+      `key=***&input=%7Bmarket%7D&sessiontoken=${token}&location=37.3355%2C-121.889`,
     ]);
+    // The "&", "=" and "#" stay inside the text: the request has no other parameter.
+    expect([...(sent[0]?.query.keys() ?? [])]).toEqual(['key', 'input', 'sessiontoken']);
+    expect(sent[0]?.query.get('input')).toBe('{fish & chips=1 #2}');
   });
 
   it('shows "No Result Found" for nothing found, and the service\'s message for a refused key', async () => {

@@ -75,6 +75,15 @@ function answerOf(statusCode: number, body: string): PlacesAnswer {
   }
 }
 
+/**
+ * The autocomplete's "input": the text with every blank a "+" and braces around it. Each word is
+ * percent-encoded, so an "&", "#" or "=" the customer types stays part of the text rather than
+ * starting another parameter of the request.
+ */
+export function autocompleteInput(text: string): string {
+  return `%7B${text.split(' ').map(encodeURIComponent).join('+')}%7D`;
+}
+
 /** Google's Maps web services at `host` (scheme and authority, maybe a path prefix) with `key`. */
 export class GooglePlacesClient implements PlacesClient {
   constructor(
@@ -82,8 +91,11 @@ export class GooglePlacesClient implements PlacesClient {
     private readonly key: string,
   ) {}
 
-  private async get(path: string, query: [string, string][]): Promise<PlacesAnswer> {
-    const pairs = query.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+  /** `written` names the values already in their query form, which go as they are. */
+  private async get(path: string, query: [string, string][], written: readonly string[] = []): Promise<PlacesAnswer> {
+    const pairs = query
+      .map(([name, value]) => `${name}=${written.includes(name) ? value : encodeURIComponent(value)}`)
+      .join('&');
     const response = await httpGet(new URL(`${this.host.replace(/\/$/, '')}${path}?${pairs}`));
     return answerOf(response.statusCode, response.body);
   }
@@ -111,15 +123,13 @@ export class GooglePlacesClient implements PlacesClient {
   }
 
   autocomplete(text: string, sessionToken: string, near: LatLng | null): Promise<PlacesAnswer> {
-    // The typed text goes percent-encoded as it stands: "+" for blanks and braces around it
-    // would reach the service as part of the search.
     const query: [string, string][] = [
       ['key', this.key],
-      ['input', text],
+      ['input', autocompleteInput(text)],
       ['sessiontoken', sessionToken],
     ];
     if (near !== null) query.push(['location', latLngText(near)]);
-    return this.get('/maps/api/place/autocomplete/json', query);
+    return this.get('/maps/api/place/autocomplete/json', query, ['input']);
   }
 }
 
@@ -144,7 +154,7 @@ export function readNearbyPlaces(body: unknown): NearbyPlace[] {
   return places;
 }
 
-type Slot = 'number' | 'road' | 'state' | 'city' | 'locality' | 'name' | 'country' | 'zip' | 'postalTown';
+type Slot = 'number' | 'road' | 'state' | 'city' | 'locality' | 'name' | 'country' | 'zip';
 
 // Which component types fill which value, which name they give, and whether the first or the
 // last match counts.
@@ -167,13 +177,11 @@ const componentRules: readonly { slot: Slot; types: readonly string[]; name: str
   { slot: 'name', types: ['route'], name: 'long_name', last: false },
   { slot: 'country', types: ['country'], name: 'short_name', last: true },
   { slot: 'zip', types: ['administrative_area_level_4', 'postal_code'], name: 'long_name', last: false },
-  { slot: 'postalTown', types: ['postal_town'], name: 'long_name', last: false },
 ];
 
 /**
  * The place of a reverse-geocoding body's first result at `point`; null when the body holds no
- * component. The city is the locality's name where there is one, else the postal town, else the
- * county-level areas: those areas alone named a county where a town was wanted.
+ * component. The city is the first second- or third-level administrative area's long name.
  */
 export function readGeocodedPlace(body: unknown, point: LatLng): LocationResult | null {
   const first = readList(member(body, 'results') ?? [], 'results')[0];
@@ -188,16 +196,13 @@ export function readGeocodedPlace(body: unknown, point: LatLng): LocationResult 
     name: '',
     country: '',
     zip: '',
-    postalTown: '',
   };
-  let localityName = '';
   for (const component of components) {
     const types = readList(member(component, 'types') ?? [], 'types');
     for (const rule of componentRules) {
       if (!rule.types.some((type) => types.includes(type))) continue;
       if (rule.last || values[rule.slot] === '') values[rule.slot] = text(component, rule.name);
     }
-    if (localityName === '' && types.includes('locality')) localityName = text(component, 'long_name');
   }
   return {
     name: values.name,
@@ -206,7 +211,7 @@ export function readGeocodedPlace(body: unknown, point: LatLng): LocationResult 
     street: `${values.number} ${values.road}`,
     country: values.country,
     state: values.state === '' ? null : values.state,
-    city: localityName || values.postalTown || values.city,
+    city: values.city,
     zip: values.zip,
   };
 }
