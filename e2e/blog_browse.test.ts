@@ -31,6 +31,18 @@ const openBlog = (
   prepare?: (page: Page) => Promise<void>,
 ) => openBlogHome(session, t, size, { expected, prepare });
 
+/** Serves the layout document with the posts list in `layout`, before the page loads. */
+const withListLayout = (layout: string) => async (page: Page) => {
+  await page.route(/\/config_[a-z]{2}\.json(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const document = (await response.json()) as { Setting?: Record<string, unknown> };
+    await route.fulfill({
+      response,
+      json: { ...document, Setting: { ...document.Setting, ProductListLayout: layout } },
+    });
+  });
+};
+
 /** The category's pages of 15 asked since `mark` (a home row asks its own), page and order of each. */
 function pagesAsked(mark: number, categoryId: number): string[] {
   return session.shop.state.requests
@@ -171,6 +183,59 @@ for (const size of ['phone', 'desktop'] as const) {
     if (size === 'phone') await posts.getByRole('button', { name: 'Filter', exact: true }).click();
     await posts.getByRole('button', { name: 'Events', exact: true }).click();
     await posts.getByText('No Product').waitFor({ timeout: waitMs });
+  });
+
+  shardedTest(`${size}: the pinterest layout stacks the posts in two columns, each as high as its cards`, async (t) => {
+    const page = await openBlog(t, size, [], withListLayout('pinterest'));
+    const posts = await openJournal(page);
+    const list = posts.getByTestId('blogs-page-list');
+    const columns = list.getByTestId('blogs-pinterest').locator(':scope > div');
+    // The row's ten posts, newest first, dealt left and right in turn.
+    const newestFirst = Array.from({ length: 10 }, (_, at) => archiveTitle(kArchiveSize - at));
+    const dealt = [0, 1].map((side) => newestFirst.filter((_, at) => at % 2 === side));
+    await until(
+      'the row posts in both columns',
+      async () => (await columns.count()) === 2 && (await cardTitles(columns.nth(1))).length >= 5,
+    );
+    assert.deepEqual(
+      await Promise.all([0, 1].map(async (side) => (await cardTitles(columns.nth(side))).slice(0, 5))),
+      dealt,
+    );
+    const listBox = await list.boundingBox();
+    assert.ok(listBox !== null);
+    const cardWidth = (listBox.width - 2 * 8 - 8) / 2;
+    const boxesOf = async (side: number) =>
+      (
+        await columns
+          .nth(side)
+          .getByTestId('blog-card')
+          .evaluateAll((cards) =>
+            cards
+              .map((card) => card.getBoundingClientRect())
+              .map(({ x, y, width, height }) => ({ x, y, width, height })),
+          )
+      ).slice(0, 5);
+    const [left, right] = [await boxesOf(0), await boxesOf(1)];
+    assert.ok(left[0] !== undefined && right[0] !== undefined);
+    // 8 at the sides and between the columns, 4 between a column's cards.
+    assert.ok(Math.abs(left[0].x - listBox.x - 8) < 1.5, `left margin: ${left[0].x - listBox.x}`);
+    assert.ok(Math.abs(right[0].x - (left[0].x + cardWidth + 8)) < 1.5, `column gap: ${right[0].x - left[0].x}`);
+    for (const column of [left, right]) {
+      for (const [at, box] of column.entries()) {
+        assert.ok(Math.abs(box.width - cardWidth) < 1.5, `card width ${box.width}, not ${cardWidth}`);
+        const above = column[at - 1];
+        if (above !== undefined)
+          assert.ok(Math.abs(box.y - (above.y + above.height) - 4) < 1.5, 'a gap of 4 in a column');
+      }
+    }
+    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-pinterest-${size}.png` });
+    // A card opens its post.
+    await columns
+      .nth(1)
+      .getByRole('button', { name: dealt[1]?.[0] ?? '' })
+      .first()
+      .click();
+    await page.getByTestId('blog-detail-screen').waitFor({ timeout: waitMs });
   });
 }
 

@@ -23,6 +23,12 @@ afterEach(() => {
 });
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+/** Lets the demo shop's answers land until `cards` posts show, or fails after five seconds. */
+async function untilCards(cards: number): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (screen.queryAllByTestId('blog-card').length !== cards && Date.now() < deadline) await flush();
+  expect(screen.queryAllByTestId('blog-card')).toHaveLength(cards);
+}
 
 async function show(element: React.ReactElement, extra: Partial<AppModels> = {}) {
   setFetch(jest.requireActual<FetchLike>('node-fetch'));
@@ -85,7 +91,7 @@ describe('BlogListView', () => {
     const care = seed.categories.find((category) => category.slug === 'care-repair');
     const inCare = seed.posts.filter((entry) => entry.categories.includes(care?.id ?? -1));
     const { pushed } = await show(<BlogListView id={String(care?.id)} />);
-    expect(screen.getAllByTestId('blog-card')).toHaveLength(inCare.length);
+    await untilCards(inCare.length);
     const first = inCare[0]?.title ?? '';
     fireEvent.press(screen.getByRole('button', { name: first }));
     await flush();
@@ -108,12 +114,12 @@ describe('BlogListView', () => {
     const journal = seed.categories.find((category) => category.slug === 'journal');
     await show(<BlogListView id={String(journal?.id)} />);
     expect(pagesAsked()).toEqual(['1']);
+    await untilCards(10);
     const list = screen.getByTestId('blog-list-scroll');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 8000 } } });
-    for (let height = 400; height <= 600; height += 50) {
-      fireEvent(list, 'contentSizeChange', 390, height);
-      await flush();
-    }
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    // Each page leaves the list short of the view: it asks the next itself, to the site's last.
+    await untilCards(42);
     expect(pagesAsked()).toEqual(['1', '2', '3', '4', '5']);
     expect(screen.queryByText('Pull to Load more')).toBeNull();
     // Still short, but ended at the site's last page: nothing more goes out.
@@ -123,6 +129,7 @@ describe('BlogListView', () => {
     // A category of one page asks for no second.
     const short = shop.state.requests.mark();
     await show(<BlogListView id={String(care?.id)} />);
+    await untilCards(3);
     const shortList = screen.getByTestId('blog-list-scroll');
     fireEvent(shortList, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
     fireEvent(shortList, 'contentSizeChange', 390, 400);
