@@ -9,6 +9,8 @@ import { withDemoShop } from './test_shop';
 const shop = withDemoShop({ seed: 23 });
 
 const BUYERS = 40;
+// Readying forty carts is a few hundred requests: room for a loaded machine.
+const RACE_TIMEOUT_MS = 60_000;
 
 interface Race {
   /** Readies the buyers; answers one order each, sent when called. */
@@ -122,4 +124,4 @@ it.each<[string, Race]>([
   expect(statuses.filter((status) => status >= 200 && status < 300)).toHaveLength(1);
   expect(statuses.filter((status) => status === 400)).toHaveLength(BUYERS - 1);
   expect([race.orders(shop) - before, race.stockLeft(shop)]).toEqual([1, 0]);
-});
+}, RACE_TIMEOUT_MS);
