@@ -1,5 +1,6 @@
 // The first seconds in the browser, phone-sized and desktop-sized: the splash picture as a user
-// sees it (fitted inside the window and centred, on white), and which typefaces the page fetches
+// sees it (fitted inside the window and centred, on white; drawn by the page before any script,
+// then by the app in the same place), and which typefaces the page fetches
 // before and after its first frame, in English and in Arabic.
 import assert from 'node:assert/strict';
 import { after, before, type TestContext, test } from 'node:test';
@@ -77,11 +78,38 @@ async function naturalSize(page: Page): Promise<{ width: number; height: number 
     }));
 }
 
+/** What index.html draws by itself: the page loaded with every script refused. */
+async function pageDrawnSplash(window: { width: number; height: number }): Promise<Box | null> {
+  const page = await session.browser.newPage({ viewport: window });
+  try {
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await page.goto(session.baseUrl);
+    const picture = page.locator('#page-splash img');
+    await picture.evaluate((image) => (image as HTMLImageElement).decode());
+    assert.equal(await page.locator('#root').evaluate((root) => root.childElementCount), 0, 'a script ran');
+    assert.deepEqual(await page.locator('#page-splash').boundingBox(), { x: 0, y: 0, ...window });
+    return await drawnBox(session.browser, await page.screenshot());
+  } finally {
+    await page.close();
+  }
+}
+
 for (const size of Object.keys(windows) as WindowSize[]) {
-  test(`${size}: the splash picture is fitted inside the window and centred, on white`, async (t) => {
+  test(`${size}: the page draws the splash before any script, fitted inside the window and centred, on white; the app's takes its place`, async (t) => {
     const window = windows[size];
+    const beforeScripts = await pageDrawnSplash(window);
+    assert.ok(beforeScripts !== null, 'the page draws no splash of its own');
     const page = await session.browser.newPage({ viewport: window });
     watchErrors(t, page);
+    // The splash stays past its time while the layout is held back, however slowly the page starts.
+    let releaseLayout = () => {};
+    const layoutHeld = new Promise<void>((resolve) => {
+      releaseLayout = resolve;
+    });
+    await page.route(/\/wp-json\/corvane\/layout\//, async (route) => {
+      await layoutHeld;
+      await route.continue();
+    });
     await page.goto(session.baseUrl);
     const splash = page.getByTestId('static-splash');
     await splash.waitFor({ timeout: 20_000 });
@@ -89,10 +117,19 @@ for (const size of Object.keys(windows) as WindowSize[]) {
       .getByTestId('splash-image')
       .locator('img')
       .evaluate((image) => (image as HTMLImageElement).decode());
+    // Once the app's picture is drawn the page's own splash is gone.
+    await page.locator('#page-splash').waitFor({ state: 'detached', timeout: 10_000 });
     assert.deepEqual(await splash.boundingBox(), { x: 0, y: 0, ...window }, 'the splash covers the window');
     const natural = await naturalSize(page);
     const drawn = await drawnBox(session.browser, await page.screenshot());
     assert.ok(drawn !== null, 'nothing is drawn on the splash');
+    // The app's splash takes over without a jump: its picture where the page drew it.
+    for (const edge of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(
+        Math.abs(drawn[edge] - beforeScripts[edge]) <= 2,
+        `the picture moved from ${JSON.stringify(beforeScripts)} to ${JSON.stringify(drawn)}`,
+      );
+    }
     const centre = { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 };
     assert.ok(
       Math.abs(centre.x - window.width / 2) <= 3,
@@ -109,6 +146,9 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     assert.ok(
       drawn.x > 0 && drawn.y > 0 && drawn.x + drawn.width < window.width && drawn.y + drawn.height < window.height,
     );
+    releaseLayout();
+    await page.getByTestId('main-tabs').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('start-splash').count(), 0, 'the splash stays over the dashboard');
     await page.close();
   });
 }

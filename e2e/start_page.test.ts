@@ -7,8 +7,9 @@ const session = sessionForFile();
 
 test('the app starts against the demo shop in its language, logging no error', async (t) => {
   const { page } = await openPage(t, session);
-  await page.getByTestId('app-start-page').waitFor({ timeout: 20_000 });
-  await page.getByTestId('app-init').waitFor({ timeout: 20_000 });
+  // The first screen stands under the start's splash, laid out but not drawn.
+  await page.getByTestId('start-splash').waitFor({ timeout: 20_000 });
+  await page.getByTestId('app-start-page').waitFor({ state: 'attached', timeout: 20_000 });
   assert.equal(await page.getByTestId('localization-root').getAttribute('dir'), 'ltr');
   await page.close();
 });

@@ -4,8 +4,10 @@
 // woo, see backends.js) is the back end the build carries, alone, and that the demo map points
 // at (the built-in map names its own, which must be the same); `--port N` is the demo shop's port
 // that map falls back on when the page is not served by the shop itself.
-// The icon fonts that no package ships as they are bundled are written first.
+// The icon fonts that no package ships as they are bundled are written first; the splash picture
+// the page draws itself is put beside index.html last.
 const { spawnSync } = require('node:child_process');
+const { copyFileSync } = require('node:fs');
 const path = require('node:path');
 const { backendOf, distDirOf } = require('./backends');
 
@@ -52,4 +54,10 @@ const run = spawnSync(
     },
   },
 );
-process.exit(run.status ?? 1);
+if (run.status !== 0) process.exit(run.status ?? 1);
+// The splash picture index.html draws before any script (public/index.html) is the app's own
+// splash asset, put beside the page under the name the page gives it.
+copyFileSync(
+  path.join(root, 'assets', 'images', 'quendalSplashScreen.gif'),
+  path.join(distDirOf(root, backend), 'quendalSplashScreen.gif'),
+);

@@ -12,6 +12,7 @@ import { modelRegistry } from './models/model_registry';
 import { FirebaseAnalyticsService, registerAnalyticsSink } from './modules/firebase/firebase_analytics_service';
 import { LocalStorage, MemoryDocumentBackend } from './platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
+import { StartSplash } from './screens/splash/start_splash';
 import { injector } from './services/injector';
 import { NotificationService, NotificationServiceImpl } from './services/notification/notification_service';
 import { Services } from './services/services';
@@ -244,14 +245,16 @@ describe('App', () => {
 
   it('keeps its navigator through a language change and lays the new language out right to left', async () => {
     await configure({}, { language: 'ar' });
+    StartSplash.reset();
     render(<App languageCode="en" />);
-    // The start language until the layout has loaded, then the stored one.
-    expect(await screen.findByTestId('app-init')).toBeOnTheScreen();
+    // The start language until the layout has loaded, then the stored one; the splash over both.
+    expect(await screen.findByTestId('start-splash')).toBeOnTheScreen();
     const stateKey = App.corvaneNavigatorKey.getRootState()?.key;
     expect(stateKey).toBeDefined();
     await waitFor(() => expect(direction()).toBe('rtl'));
     expect(App.corvaneNavigatorKey.getRootState()?.key).toBe(stateKey);
-    expect(screen.getByTestId('app-init')).toBeOnTheScreen();
+    expect(screen.getByTestId('start-splash')).toBeOnTheScreen();
+    expect(screen.getByTestId('app-start-page', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });

@@ -56,7 +56,7 @@ import { signInProviders } from './models/sign_in_providers';
 import { StoreModel } from './models/store_model';
 import { TagModel } from './models/tag_model';
 import { TextStyleModel } from './models/text_style_model';
-import { useNotifier } from './models/use_notifier';
+import { useNotifier, useNotifierSelector } from './models/use_notifier';
 import { type UserLoadReason, UserModel, type UserModelDelegate } from './models/user_model';
 import { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
 import { installBlogAudio } from './modules/audio/install_blog_audio';
@@ -69,6 +69,7 @@ import { Routes } from './routes/route';
 import { type RouteParams, routeNameOf } from './routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
 import { RouteScreen, routeScreenOptions } from './routes/route_pages';
+import { StartSplash, StartSplashCover } from './screens/splash/start_splash';
 import { injector } from './services/injector';
 import { type NotificationDelegate, NotificationService } from './services/notification/notification_service';
 import { Services } from './services/services';
@@ -260,6 +261,9 @@ export function AppState({ languageCode }: { languageCode: string }) {
   });
   const appModel = useNotifier(models.appModel);
   const pushStarted = useRef(false);
+  const startSplash = StartSplash.get();
+  // Under the start's splash the first pages are built and laid out but neither drawn nor read out.
+  const isCovered = useNotifierSelector(startSplash, selectIsCovering);
 
   useEffect(() => {
     Routes.screenSize = () => Dimensions.get('window');
@@ -317,11 +321,16 @@ export function AppState({ languageCode }: { languageCode: string }) {
         <AppModelsProvider models={models}>
           <LocalizationScope languageCode={language}>
             <AppThemeProvider theme={shownTheme}>
-              <View testID="app-start-page" style={styles.root}>
+              <View
+                testID="app-start-page"
+                style={[styles.root, isCovered && kIsWeb() ? coveredStyle : null]}
+                aria-hidden={isCovered}
+              >
                 <RootNavigator theme={shownTheme} analytics={firebaseAnalyticsAbs} />
               </View>
               <DialogHost />
               <OverlayHost />
+              <StartSplashCover splash={startSplash} />
             </AppThemeProvider>
           </LocalizationScope>
         </AppModelsProvider>
@@ -329,6 +338,11 @@ export function AppState({ languageCode }: { languageCode: string }) {
     </GestureRoot>
   );
 }
+
+const selectIsCovering = (splash: StartSplash) => splash.isCovering;
+// The browser skips drawing what is hidden this way and the browser tests count it as not shown;
+// on phones the splash above hides it.
+const coveredStyle = { visibility: 'hidden' } as object;
 
 const homeOptions = { headerShown: false };
 const screenNames = Routes.screenNames();

@@ -17,6 +17,7 @@ import { registerAdNetworks } from './modules/advertisement/ads_service_mixin';
 import { LocalStorage, MemoryDocumentBackend } from './platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
 import type { RouteNavigator } from './routes/route_navigator';
+import { StartSplash, StartSplashCover } from './screens/splash/start_splash';
 import { injector } from './services/injector';
 import { NotificationService, NotificationServiceImpl } from './services/notification/notification_service';
 import { Services } from './services/services';
@@ -38,6 +39,7 @@ interface Fixture {
 }
 
 let replaced: string[];
+let splash: StartSplash;
 
 function navigator(): RouteNavigator {
   const refuse = () => {
@@ -109,7 +111,8 @@ async function setUp({
   };
   render(
     <LocalizationScope languageCode="en">
-      <AppInit models={models} navigator={navigator} />
+      <AppInit models={models} navigator={navigator} splash={splash} />
+      <StartSplashCover splash={splash} />
     </LocalizationScope>,
   );
   // The texts load first; then past the first frame, where the layout load and the splash's clock start.
@@ -126,8 +129,11 @@ async function advance(ms: number): Promise<void> {
 
 beforeEach(() => {
   replaced = [];
+  splash = new StartSplash();
   jest.useFakeTimers();
 });
+
+const isSplashShown = () => screen.queryByTestId('static-splash') !== null;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -157,43 +163,52 @@ describe('AppInit', () => {
       'login',
       { onBoarding: { data: [{ title: 'Hi' }] }, loginSetting: { IsRequiredLogin: true } },
     ],
-  ])('with %s, replaces itself with "%s" when the splash ends', async (_case, route, fixture) => {
-    const { appModel } = await setUp(fixture);
-    expect(screen.getByTestId('static-splash')).toBeOnTheScreen();
-    expect(appModel.appConfig).not.toBeNull();
-    await advance(3850);
-    expect(replaced).toEqual([]);
-    await advance(200);
-    expect(replaced).toEqual([route]);
-    await advance(10_000);
-    expect(replaced).toEqual([route]);
-  });
+  ])(
+    'with %s, puts "%s" up behind the splash once the layout has loaded; the splash ends 4 s in',
+    async (_case, route, fixture) => {
+      const { appModel } = await setUp(fixture);
+      expect(appModel.appConfig).not.toBeNull();
+      expect([replaced, isSplashShown()]).toEqual([[route], true]);
+      await advance(3850);
+      expect(isSplashShown()).toBe(true);
+      await advance(200);
+      expect([replaced, isSplashShown()]).toEqual([[route], false]);
+      await advance(10_000);
+      expect(replaced).toEqual([route]);
+    },
+  );
 
-  it('moves on as soon as a slow layout has loaded', async () => {
+  it('keeps the splash past its time until a slow layout has loaded, then shows the next screen', async () => {
     await setUp({ layoutDelay: 6000 });
     await advance(5000);
-    expect(replaced).toEqual([]);
+    expect([replaced, isSplashShown()]).toEqual([[], true]);
     await advance(1100);
-    expect(replaced).toEqual(['dashboard']);
+    expect([replaced, isSplashShown()]).toEqual([['dashboard'], false]);
   });
 
   it('shows the load failure instead of a stuck splash, and moves on after a retry that loads', async () => {
     // Both the language's layout and the configured one fail on the first attempt.
     const { appModel } = await setUp({ failingLoads: 2 });
     expect(screen.getByTestId('app-init-error-message').props.children).toBe('Load Failed!');
+    expect(isSplashShown()).toBe(false);
     await advance(10_000);
     expect([replaced, appModel.appConfig]).toEqual([[], null]);
 
+    // The retry starts a splash of its own, which ends on its own time over the next screen.
     fireEvent.press(screen.getByTestId('app-init-retry'));
     await advance(0);
     expect(screen.queryByTestId('app-init-error')).toBeNull();
-    await advance(4100);
+    expect(isSplashShown()).toBe(true);
+    await advance(100);
     expect(replaced).toEqual(['dashboard']);
+    await advance(4100);
+    expect(isSplashShown()).toBe(false);
   });
 
   it('shows the load failure for an "IsRequiredLogin" that is no flag, and never moves on', async () => {
     await setUp({ loginSetting: { IsRequiredLogin: 'yes' } });
     expect(screen.getByTestId('app-init-error')).toBeOnTheScreen();
+    expect(isSplashShown()).toBe(false);
     await advance(10_000);
     expect(replaced).toEqual([]);
   });

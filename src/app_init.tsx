@@ -1,7 +1,9 @@
-// The first screen: the splash while the layout configuration loads and the first data
-// starts, then the dashboard, or the login screen when the shop requires signing in and nobody
-// is. It never opens the introduction: that is route "onBoarding", for whatever names it (a tab
-// of the layout). Without a layout configuration it never moves on: it says so and offers a retry.
+// The first screen: under the start's splash (start_splash.tsx) it loads the layout
+// configuration and starts the first data, then puts up behind the splash the dashboard, or the
+// login screen when the shop requires signing in and nobody is; the splash's end shows it. It
+// never opens the introduction: that is route "onBoarding", for whatever names it (a tab of the
+// layout). Without a layout configuration it never moves on: the splash gives way to a page that
+// says so and offers a retry.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type AppModels, useMaybeAppModels } from './app_models';
@@ -17,8 +19,7 @@ import { PreferenceStore } from './platform/preferences';
 import { CorvNavigate } from './routes/corv_navigate';
 import type { RouteNavigator } from './routes/route_navigator';
 import { useAfterFirstLayout } from './screens/base_screen';
-import { kSplashImage } from './screens/splash/splash_assets';
-import { SplashScreenIndex } from './screens/splash/splash_screen_index';
+import { StartSplash } from './screens/splash/start_splash';
 import { injector } from './services/injector';
 import { Services } from './services/services';
 
@@ -43,6 +44,8 @@ export interface AppInitProps {
   readonly models?: AppInitModels;
   /** The root navigator unless given. */
   readonly navigator?: () => RouteNavigator;
+  /** The start's splash, drawn over the navigator by the root, unless given. */
+  readonly splash?: StartSplash;
 }
 
 /** The layout configuration could not be had, so nothing can be shown after the splash. */
@@ -85,12 +88,16 @@ function useInitModels(given: AppInitModels | undefined): AppInitModels {
   return models;
 }
 
-export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator }: AppInitProps) {
+export function AppInit({
+  models: given,
+  navigator = CorvNavigate._rootNavigator,
+  splash = StartSplash.get(),
+}: AppInitProps) {
   const models = useInitModels(given);
   const s = useS();
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
-  const flags = useRef({ loggedIn: false, dataLoaded: false, splashDone: false, wentOn: false });
+  const flags = useRef({ loggedIn: false, wentOn: false });
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useRef(true);
 
@@ -102,11 +109,12 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
     };
   }, []);
 
-  // Both run from timers: the splash's end and the start tasks' turn.
+  // Runs from the start tasks' turn: the next screen goes up behind the splash, whose end shows it.
   const goToNextScreen = useEffectEvent(() => {
     if (flags.current.wentOn) return;
     flags.current.wentOn = true;
     navigator().pushReplacementNamed(!isRequiredLogin() || flags.current.loggedIn ? 'dashboard' : 'login');
+    splash.nextScreenUp();
   });
 
   const runStartTasks = useEffectEvent(() => {
@@ -123,8 +131,7 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
     start('getCategories', () =>
       categoryModel.getCategories(appModel.langCode, appModel.categories, { categoryLayout: appModel.categoryLayout }),
     );
-    flags.current.dataLoaded = true;
-    if (flags.current.splashDone) goToNextScreen();
+    goToNextScreen();
 
     start('getTags', () => tagModel.getTags());
     start('getBlogs', () => listBlogModel.getBlogs());
@@ -156,19 +163,17 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
       }, 0);
     } catch (error) {
       printError('AppInit.loadInitData', error);
-      if (isMounted.current) setFailed(true);
+      if (!isMounted.current) return;
+      setFailed(true);
+      splash.giveWay();
     }
   };
 
   useAfterFirstLayout(() => loadInitData());
 
-  const checkToShowNextScreen = () => {
-    flags.current.splashDone = true;
-    if (flags.current.dataLoaded) goToNextScreen();
-  };
-
   const retry = () => {
     setFailed(false);
+    splash.restart();
     void loadInitData();
   };
 
@@ -189,15 +194,12 @@ export function AppInit({ models: given, navigator = CorvNavigate._rootNavigator
       </View>
     );
   }
-  return (
-    <View testID="app-init" style={styles.splash}>
-      <SplashScreenIndex type="static" imagePath={kSplashImage} onNextScreen={checkToShowNextScreen} />
-    </View>
-  );
+  // The splash stands over this page until the next screen has replaced it.
+  return <View testID="app-init" style={styles.splash} />;
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1 },
+  splash: { flex: 1, backgroundColor: 'white' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   message: { fontSize: 18, textAlign: 'center' },
   retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },

@@ -24,10 +24,10 @@ describe('Main', () => {
     mockServerConfig = { type: 'woo', url: 'http://127.0.0.1:9', consumerKey: 'ck_1', consumerSecret: 'cs_1' };
     registerPlatformParts({});
     render(<Main />);
-    expect(await screen.findByTestId('app-init')).toBeTruthy();
+    expect(await screen.findByTestId('start-splash')).toBeTruthy();
     // The layout load and the first requests end while the splash shows.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByTestId('app-init')).toBeTruthy();
+    expect(screen.getByTestId('start-splash')).toBeTruthy();
     expect(Services.get().installedBackEnd).toBe('woo');
     // The built-in map starts in Arabic: the app is laid out right to left from the first frame.
     expect(screen.getByTestId('localization-root').props.style).toContainEqual({ direction: 'rtl' });

@@ -125,6 +125,21 @@ describe('MainTabs', () => {
     expect(cartTab?.current?.canPop()).toBe(true);
   });
 
+  it("builds a tab's pages when it is first opened and keeps them after", async () => {
+    await showShell({ TabBar: tabs('home', 'home', 'cart') });
+    const built = () =>
+      [0, 1, 2].map(
+        (index) => screen.getByTestId(`tab-page-${index}`, { includeHiddenElements: true }).children.length > 0,
+      );
+    expect(built()).toEqual([true, false, false]);
+    fireEvent.press(screen.getByTestId('tab_1'));
+    await waitFor(() => expect(pageIsShown(1)).toBe(true));
+    fireEvent.press(screen.getByTestId('tab_0'));
+    await waitFor(() => expect(pageIsShown(0)).toBe(true));
+    expect(built()).toEqual([true, true, false]);
+    expect(screen.getAllByTestId('metrics', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
   it('opens and closes the drawer on the native events, and keeps its bar through the custom ones', async () => {
     await showShell({ TabBar: tabs('home', 'cart') });
     const drawer = () => screen.getByTestId('side-drawer', { includeHiddenElements: true });

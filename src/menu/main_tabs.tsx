@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../app_models';
 import { navigationThemeOf } from '../common/theme';
@@ -48,7 +48,7 @@ import {
 } from '../routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from '../routes/route_observer';
 import { type PageProps, RouteScreen, routeScreenOptions } from '../routes/route_pages';
-import { registerTabStack, tabStackChanged } from '../routes/tab_history';
+import { registerTabStack, subscribeWantedTab, tabStackChanged, wantedTab } from '../routes/tab_history';
 import { useAfterFirstLayout } from '../screens/base_screen';
 import { useDialog } from '../widgets/common/dialog';
 import { useCustomOverlay } from '../widgets/overlay/custom_overlay';
@@ -240,6 +240,12 @@ function BottomBar({
 function TabStack({ shell }: { shell: TabShell }) {
   const controller = useNotifier(shell.tabController);
   const current = controller.index;
+  // A tab's pages are built when it is first opened (or the history names a page in it), so no
+  // other tab's page, nor its chunk, is loaded with the first; once built a tab keeps its pages.
+  const wanted = useSyncExternalStore(subscribeWantedTab, wantedTab);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const toOpen = [current, wanted].filter((index): index is number => index !== null && !opened.has(index));
+  if (toOpen.length > 0) setOpened(new Set([...opened, ...toOpen]));
   return (
     <View style={styles.stack}>
       {shell.tabData.map((item, index) => {
@@ -252,17 +258,19 @@ function TabStack({ shell }: { shell: TabShell }) {
             testID={`tab-page-${index}`}
             style={[StyleSheet.absoluteFill, isVisible ? null : styles.hidden]}
           >
-            <TabNavigator
-              item={item}
-              index={index}
-              navigatorKey={key}
-              isVisible={isVisible}
-              onShow={() => {
-                shell.tabController.animateTo(index);
-                shell.onTapTabBar(index);
-              }}
-              onRouteShown={(name) => shell.onTabRouteShown(index, name)}
-            />
+            {(opened.has(index) || isVisible) && (
+              <TabNavigator
+                item={item}
+                index={index}
+                navigatorKey={key}
+                isVisible={isVisible}
+                onShow={() => {
+                  shell.tabController.animateTo(index);
+                  shell.onTapTabBar(index);
+                }}
+                onRouteShown={(name) => shell.onTabRouteShown(index, name)}
+              />
+            )}
           </View>
         );
       })}

@@ -19,6 +19,16 @@ export function registerTabStack(_index: number, _link: TabStackLink): () => voi
   return () => {};
 }
 
+/** The tab whose stack must be built to open a page the history names; null when none waits. */
+export function wantedTab(): number | null {
+  return null;
+}
+
+/** Hears each change of `wantedTab`; answers the unsubscribe. */
+export function subscribeWantedTab(_listener: () => void): () => void {
+  return () => {};
+}
+
 /** Called after each change of a tab's stack. */
 export function tabStackChanged(_index: number): void {}
 

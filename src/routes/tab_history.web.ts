@@ -35,7 +35,25 @@ function addressOf(url: string | URL | null | undefined): string {
 
 // The entry the page was loaded at, read before the linking rewrites its state.
 let startMark: TabMark | null = markOf(window.history.state);
+// A page waiting for its tab's stack, which tabs build when first opened.
 let pendingStart: TabMark | null = null;
+const wantedListeners = new Set<() => void>();
+
+function waitForTab(mark: TabMark | null): void {
+  pendingStart = mark;
+  for (const listener of wantedListeners) listener();
+}
+
+export function wantedTab(): number | null {
+  return pendingStart?.tab ?? null;
+}
+
+export function subscribeWantedTab(listener: () => void): () => void {
+  wantedListeners.add(listener);
+  return () => {
+    wantedListeners.delete(listener);
+  };
+}
 
 // The linking rewrites its entry's state with its id alone whenever the root changes; a tab
 // page's entry, and an entry inside a page (page_entries), keeps its mark through that as long as
@@ -74,7 +92,7 @@ export function registerTabStack(index: number, link: TabStackLink): () => void 
   links.set(index, link);
   const start = pendingStart;
   if (start !== null && start.tab === index) {
-    pendingStart = null;
+    waitForTab(null);
     // After the tab is up, so the dashboard's entry is written under the page's.
     setTimeout(() => {
       if (!link.isShown()) link.show();
@@ -115,8 +133,12 @@ function onPopState(event: PopStateEvent): void {
   const tab = mark?.tab ?? current;
   if (tab === null) return;
   const link = links.get(tab);
-  if (link === undefined) return;
   const depth = mark?.depth ?? 0;
+  if (link === undefined) {
+    // A tab not opened yet: its stack is built, then opens the page.
+    if (mark !== null && depth > 0) waitForTab(mark);
+    return;
+  }
   if (!link.isShown() && depth > 0) link.show();
   if (link.depth() > depth) link.popTo(depth);
   else if (link.depth() < depth && mark !== null) {
@@ -138,7 +160,7 @@ export function takeStartTabPage(address: string): boolean {
   if (mark === null || mark.depth === 0 || mark.address !== address) return false;
   const link = links.get(mark.tab);
   if (link === undefined) {
-    pendingStart = mark;
+    waitForTab(mark);
     return true;
   }
   setTimeout(() => {

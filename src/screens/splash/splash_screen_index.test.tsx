@@ -35,6 +35,23 @@ describe('the still splash', () => {
     },
   );
 
+  it('counts the time a splash the page drew before the app has shown, and calls back once its 4 s are over', async () => {
+    const onNextScreen = jest.fn();
+    const firstFrameAt = performance.now() - 1500;
+    render(
+      <SplashScreenIndex
+        type="static"
+        imagePath={kSplashImage}
+        onNextScreen={onNextScreen}
+        firstFrameAt={firstFrameAt}
+      />,
+    );
+    await advance(2400);
+    expect(onNextScreen).not.toHaveBeenCalled();
+    await advance(200);
+    expect(onNextScreen).toHaveBeenCalledTimes(1);
+  });
+
   it('loads a path beginning with "http" over the network, keeping the timing', async () => {
     const onNextScreen = jest.fn();
     render(<SplashScreenIndex type="static" imagePath="https://shop.test/splash.png" onNextScreen={onNextScreen} />);

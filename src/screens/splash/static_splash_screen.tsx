@@ -1,4 +1,6 @@
-// The still-image splash: the picture over the whole screen, the callback 4 s after the first frame.
+// The still-image splash: the picture over the whole screen, the callback 4 s after the first
+// frame. A splash the page drew before the app ran (the browser's) had its first frame then: the
+// time already shown counts.
 import { useEffectEvent, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAfterFirstLayout } from '../base_screen';
@@ -9,18 +11,32 @@ export interface StaticSplashScreenProps {
   readonly onNextScreen: () => void;
   /** Milliseconds from the first frame to the callback. */
   readonly duration?: number;
+  /** When the splash's first frame was drawn before this screen's (`performance.now()` clock). */
+  readonly firstFrameAt?: number | null;
+  /** The picture is drawn (loaded), so what stood in its place may go. */
+  readonly onPictureShown?: () => void;
 }
 
-export function StaticSplashScreen({ imagePath, onNextScreen, duration = 4000 }: StaticSplashScreenProps) {
+export function StaticSplashScreen({
+  imagePath,
+  onNextScreen,
+  duration = 4000,
+  firstFrameAt = null,
+  onPictureShown,
+}: StaticSplashScreenProps) {
   const next = useEffectEvent(onNextScreen);
   const hasCalledBack = useRef(false);
 
   useAfterFirstLayout(() => {
-    const timer = setTimeout(() => {
-      if (hasCalledBack.current) return;
-      hasCalledBack.current = true;
-      next();
-    }, duration);
+    const shown = firstFrameAt === null ? 0 : Math.max(0, performance.now() - firstFrameAt);
+    const timer = setTimeout(
+      () => {
+        if (hasCalledBack.current) return;
+        hasCalledBack.current = true;
+        next();
+      },
+      Math.max(0, duration - shown),
+    );
     // A splash that is gone calls nobody back.
     return () => clearTimeout(timer);
   });
@@ -29,7 +45,15 @@ export function StaticSplashScreen({ imagePath, onNextScreen, duration = 4000 }:
   const source = imagePath.startsWith('http') ? { uri: imagePath } : splashAsset(imagePath);
   return (
     <View style={styles.page} testID="static-splash">
-      {source !== null && <Image testID="splash-image" source={source} resizeMode="contain" style={styles.picture} />}
+      {source !== null && (
+        <Image
+          testID="splash-image"
+          source={source}
+          resizeMode="contain"
+          style={styles.picture}
+          onLoad={onPictureShown}
+        />
+      )}
     </View>
   );
 }
