@@ -117,11 +117,15 @@ it.each<[string, Race]>([
   ['WooCommerce', woo],
   ['Magento', magento],
   ['OpenCart', opencart],
-])('%s: of forty orders at once for the last unit, one is placed', async (_face, race) => {
-  const buyers = await race.ready(shop);
-  const before = race.orders(shop);
-  const statuses = await Promise.all(buyers.map((buy) => buy()));
-  expect(statuses.filter((status) => status >= 200 && status < 300)).toHaveLength(1);
-  expect(statuses.filter((status) => status === 400)).toHaveLength(BUYERS - 1);
-  expect([race.orders(shop) - before, race.stockLeft(shop)]).toEqual([1, 0]);
-}, RACE_TIMEOUT_MS);
+])(
+  '%s: of forty orders at once for the last unit, one is placed',
+  async (_face, race) => {
+    const buyers = await race.ready(shop);
+    const before = race.orders(shop);
+    const statuses = await Promise.all(buyers.map((buy) => buy()));
+    expect(statuses.filter((status) => status >= 200 && status < 300)).toHaveLength(1);
+    expect(statuses.filter((status) => status === 400)).toHaveLength(BUYERS - 1);
+    expect([race.orders(shop) - before, race.stockLeft(shop)]).toEqual([1, 0]);
+  },
+  RACE_TIMEOUT_MS,
+);
