@@ -48,7 +48,7 @@ async function scrollToEnd(page: Page, what: string, done: () => boolean): Promi
 }
 
 for (const size of sizes) {
-  shardedTest(`${size}: the blog grid's See All pages through every post once and stops past the last`, async (t) => {
+  shardedTest(`${size}: the blog grid's See All pages through every post once and stops at the last`, async (t) => {
     const posts = seed().posts;
     const lastPage = Math.ceil(posts.length / sitePageSize);
     const mark = session.shop.state.requests.mark();
@@ -70,13 +70,14 @@ for (const size of sizes) {
     await grid.getByRole('button', { name: 'See All' }).click();
     const screen = page.getByTestId('list-blog-screen').last();
     await screen.getByRole('button', { name: plain(posts[0]?.title ?? ''), exact: true }).waitFor({ timeout: waitMs });
-    const past = String(lastPage + 1);
-    await scrollToEnd(page, 'the page past the last asked', () => postPagesSince(mark, null).includes(past));
+    // The shop names its last page (X-WP-TotalPages): nothing past it is asked.
+    const last = String(lastPage);
+    await scrollToEnd(page, 'the last page asked', () => postPagesSince(mark, null).includes(last));
     // The oldest post closes the list, shown once.
     const oldest = screen.getByRole('button', { name: plain(posts.at(-1)?.title ?? ''), exact: true });
     await until('the oldest post', async () => (await oldest.count()) === 1);
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/woo-list-blog-end-${size}.png` });
-    assert.deepEqual(postPagesSince(mark, null), pagesUpTo(lastPage + 1), 'each page once, nothing after the end');
+    assert.deepEqual(postPagesSince(mark, null), pagesUpTo(lastPage), 'each page once, nothing after the end');
   });
 
   shardedTest(`${size}: the blog category banner lists its posts two a row, paging to the end`, async (t) => {
@@ -100,8 +101,8 @@ for (const size of sizes) {
     assert.ok(boxes[2].y > boxes[0].y + boxes[0].height - 1, 'the third starts the next row');
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/woo-blog-category-${size}.png` });
 
-    const past = String(lastPage + 1);
-    await scrollToEnd(page, 'the page past the last asked', () => postPagesSince(mark, journal.id).includes(past));
+    const last = String(lastPage);
+    await scrollToEnd(page, 'the last page asked', () => postPagesSince(mark, journal.id).includes(last));
     await until('every post of the category', async () => (await cards.count()) === inJournal.length);
     const names = await list
       .getByTestId('blog-card-picture')
@@ -113,7 +114,7 @@ for (const size of sizes) {
     );
     assert.deepEqual(
       postPagesSince(mark, journal.id),
-      pagesUpTo(lastPage + 1),
+      pagesUpTo(lastPage),
       'each page once, nothing after the end',
     );
     assert.deepEqual(postPagesSince(mark, null), [], 'no list of all posts asked');
