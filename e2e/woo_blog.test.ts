@@ -1,6 +1,6 @@
 // The WooCommerce storefront's way into the shop's blog, phone-sized and desktop-sized: the
 // home's blog grid shows the newest posts, its See All pages through every post once and stops
-// at the site's answer past the last page, and the "blog_category" banner lists the long
+// at the last page the site names, and the "blog_category" banner lists the long
 // "Journal" category two cards a row, page by page to its end.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
