@@ -52,8 +52,9 @@ async function signIn(page: Page, username: string, password: string): Promise<v
 
 /** No address the app asked for carries a password or a token. */
 function assertNoSecretsInAddresses(): void {
-  const paths = session.shop.state.requests.since(0).map((request) => request.path);
-  const leaking = paths.filter((path) => /password|user_pass|jwt=|token=ey/i.test(path));
+  // Route names may say "password" (the reset link's does); a value in the query may not.
+  const targets = session.shop.state.requests.since(0).map((request) => request.target);
+  const leaking = targets.filter((target) => /password=|user_pass|jwt=|token=ey/i.test(target));
   assert.deepEqual(leaking, []);
 }
 
