@@ -146,7 +146,15 @@ for (const size of ['phone', 'desktop'] as const) {
     await until('White chosen', async () => isChecked(page, 'White'));
     await radio(page, 'Teal').click();
     await button(page, 'ADD TO CART').click();
-    await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
+    // Two lines: the product's name, bold, over the confirmation.
+    const flash = page.getByRole('status').filter({ hasText: 'have been added to your cart' }).first();
+    const message = flash.getByText('have been added to your cart', { exact: true });
+    await message.waitFor({ timeout: waitMs });
+    const title = flash.getByText(BUYING_TOTE, { exact: true });
+    const weight = (node: Element) => Number(getComputedStyle(node).fontWeight);
+    assert.ok((await title.evaluate(weight)) >= 600 && (await message.evaluate(weight)) < 600);
+    const [titleBox, messageBox] = [await title.boundingBox(), await message.boundingBox()];
+    assert.ok(titleBox !== null && messageBox !== null && titleBox.y + titleBox.height <= messageBox.y + 1);
   });
 
   shardedTest(
