@@ -66,7 +66,7 @@ export function ChoiceRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       onPress={onChoose}
       style={[styles.choice, isChosen ? { backgroundColor: theme.primaryColorLight } : null]}
     >

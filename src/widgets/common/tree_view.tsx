@@ -29,7 +29,7 @@ export function Parent({ parent, childList, callback, trailing, label }: ParentP
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: isSelected }}
+          aria-expanded={isSelected}
           {...(label === undefined ? {} : { 'aria-label': label })}
           onPress={expand}
           style={({ pressed }) => [trailing === undefined ? null : styles.grow, pressed ? styles.pressed : null]}

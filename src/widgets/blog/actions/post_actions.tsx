@@ -48,7 +48,7 @@ export function BlogHeartButton({ blog, size, isDetail = false }: { blog: Blog; 
     <Pressable
       role="button"
       accessibilityLabel={isSaved ? 'Remove from wish list' : 'Add to wish list'}
-      accessibilityState={{ checked: isSaved }}
+      aria-checked={isSaved}
       onPress={() => (isSaved ? blogWishListModel.removeToWishlist(blog) : blogWishListModel.addToWishlist(blog))}
       style={[styles.heart, { width: side, height: side, backgroundColor: box }]}
     >
@@ -100,7 +100,7 @@ export function TextAdjustmentButton() {
                 key={stop}
                 role="button"
                 accessibilityLabel={`Text size ${stop}`}
-                accessibilityState={{ selected: stop === value }}
+                aria-selected={stop === value}
                 onPress={() => choose(stop)}
                 style={[styles.stop, { backgroundColor: stop === value ? theme.primaryColor : theme.hintColor }]}
               />
