@@ -103,14 +103,30 @@ for (const size of sizes) {
   );
 }
 
-shardedTest("shows the signed-in customer's points and their events", async (t) => {
+shardedTest("shrinks the header on scroll, shows the signed-in customer's points and their events", async (t) => {
   const { page } = await openStore(t, session, 'phone', 'en', [{ status: 404, url: /gravatar/ }]);
   await page.context().route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
   await openSetting(page, 'LogIn');
   await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
   await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
   await page.getByLabel('Password').press('Enter');
-  await page.getByTestId('setting_screen').getByRole('button', { name: 'My points' }).click();
+  const settings = page.getByTestId('setting_screen');
+  await settings.getByTestId('setting_user_email').waitFor({ timeout: waitMs });
+  // The header shrinks to its pinned toolbar as the list scrolls, and opens again at the top.
+  const header = settings.getByTestId('setting_header');
+  const headerHeight = async () => Math.round((await header.boundingBox())?.height ?? 0);
+  assert.equal(await headerHeight(), 150);
+  await settings.getByTestId('setting_list').hover();
+  await page.mouse.wheel(0, 400);
+  await until('the header shrunk to 56 px', async () => (await headerHeight()) === 56);
+  assert.equal((await header.boundingBox())?.y, (await settings.boundingBox())?.y);
+  assert.equal(
+    await header.getByRole('heading').evaluate((title) => getComputedStyle(title).color),
+    'rgb(255, 255, 255)',
+  );
+  await page.mouse.wheel(0, -1000);
+  await until('the header open again', async () => (await headerHeight()) === 150);
+  await settings.getByRole('button', { name: 'My points' }).click();
   const points = page.getByTestId('user_point_screen');
   await points.getByTestId('points_balance').filter({ hasText: '250' }).waitFor({ timeout: waitMs });
   const customer = session.shop.state.shop.customers.byLogin(DEMO_CUSTOMER_EMAIL);

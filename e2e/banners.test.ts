@@ -57,6 +57,13 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 type Categories = { id: number; name: string; count: number }[];
 
+/** A banner that opens a category is called by the category's name. */
+function categoryName(id: unknown): string {
+  const found = session.shop.state.catalogue.categories.find((category) => category.id === Number(id));
+  assert.ok(found !== undefined, `no category ${String(id)}`);
+  return found.name;
+}
+
 async function shopCategories(): Promise<Categories> {
   return session.shop.state.catalogue.categories.map((category) => ({
     id: category.id,
@@ -199,7 +206,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
       await banner.click();
     };
     let mark = session.shop.state.requests.mark();
-    await tapWhenShown('1/3');
+    await tapWhenShown(categoryName(items[0]?.category));
     // The "backdrop" route opens the products screen of the banner's category.
     const backdrop = await productsOpened(page, session, mark);
     assert.equal(backdrop.get('category'), String(items[0]?.category));
@@ -208,7 +215,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     mark = session.shop.state.requests.mark();
     await tapWhenShown('2/3');
     await productPageOpened(page, session, mark);
-    // The banner names the product by its id alone: the page shows the shop's product of that id.
+    // The banner names the product by its id alone (so it is called by its place): the page shows the shop's product of that id.
     const productName = session.shop.state.catalogue.product(Number(items[1]?.product))?.name ?? '';
     await page
       .getByTestId('product-detail')
@@ -216,7 +223,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
       .waitFor({ timeout: waitMs });
     await back(page);
     await reveal(page, 'slider-default');
-    await tapWhenShown('3/3');
+    await tapWhenShown('About us');
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.getByRole('heading', { name: 'About us' }).waitFor({ timeout: waitMs });
     await context.close();
@@ -230,7 +237,8 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await page.getByRole('heading', { name: 'My Wishlist' }).last().waitFor({ timeout: waitMs });
     await back(page);
     const mark = session.shop.state.requests.mark();
-    await (await reveal(page, 'banner-row')).getByRole('button', { name: '2/2', exact: true }).click();
+    const shoes = categoryName((block.items as Json[])[1]?.category);
+    await (await reveal(page, 'banner-row')).getByRole('button', { name: shoes, exact: true }).click();
     const args = await productsOpened(page, session, mark);
     assert.equal(args.get('category'), String((block.items as Json[])[1]?.category));
     await context.close();
@@ -238,10 +246,12 @@ for (const size of Object.keys(windows) as WindowSize[]) {
 
   test(`${size}: the swiper slider shows its cards and moves by itself`, async (t) => {
     const { context, page } = await openShop(t, size);
+    const items = (await blockOf('slider-swiper')).items as Json[];
     const swiper = await reveal(page, 'slider-swiper');
-    const first = swiper.getByRole('button', { name: '1/3', exact: true });
+    const first = swiper.getByRole('button', { name: categoryName(items[0]?.category), exact: true });
     await first.waitFor({ timeout: waitMs });
-    await until('the swiper to move', async () => (await swiper.getByRole('button', { name: '2/3' }).count()) === 1);
+    const second = swiper.getByRole('button', { name: categoryName(items[1]?.category), exact: true });
+    await until('the swiper to move', async () => (await second.count()) === 1);
     await screenshot(page, `${size}-swiper`);
     await context.close();
   });

@@ -30,7 +30,11 @@ async function expectOrdered(page: Page, reviewTotal: string, method: string): P
 for (const size of sizes) {
   test(`${size}: a guest orders by cash, once for a double click`, async (t) => {
     const { page, reviewTotal } = await toPayment(t, size);
-    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    const cash = page.getByRole('radio', { name: 'Cash on delivery' });
+    await cash.click();
+    // The radios say which one is chosen.
+    assert.equal(await cash.getAttribute('aria-checked'), 'true');
+    assert.equal(await page.getByRole('radio', { name: 'Direct bank transfer' }).getAttribute('aria-checked'), 'false');
     const before = orderCount();
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).dblclick();
     await expectOrdered(page, reviewTotal, 'cod');

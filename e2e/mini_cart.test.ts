@@ -1,13 +1,14 @@
 // The mini-cart on the wish list, the products screen and the simple product page, phone-sized
 // and desktop-sized: its tab names the cart's items and shows a picture per line, a tap opens the
-// cart page in it, and the page's close button collapses it again. On the products screen it
+// cart page in it, holding the keyboard's focus until the page's close button collapses it again
+// and the tab has the focus back. On the products screen it
 // slides out of view while the filter layer is uncovered.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cartDocumentOf, screenshotIfAsked } from './cart_kit';
 import { sessionForFile, watchErrors } from './harness';
-import { sizes, type WindowSize, waitMs, windows } from './storefront_kit';
+import { sizes, until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -31,15 +32,27 @@ for (const size of sizes) {
     await page.waitForTimeout(400);
     await screenshotIfAsked(page, `mini_cart_${size}`);
 
-    await tab.click();
+    // By keyboard: the open cart takes the focus and keeps Tab inside until it closes.
+    await tab.focus();
+    await page.keyboard.press('Enter');
     await sheet.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
     await sheet.getByText(names[0] ?? '', { exact: true }).waitFor();
+    const focusInCart = () =>
+      page.evaluate(() => globalThis.document.activeElement?.closest('[role="dialog"][aria-modal="true"]') !== null);
+    assert.equal(await focusInCart(), true, 'the open cart has the focus');
+    for (let press = 0; press < 25; press++) {
+      await page.keyboard.press(press % 5 === 4 ? 'Shift+Tab' : 'Tab');
+      assert.equal(await focusInCart(), true, `Tab ${press + 1} left the cart`);
+    }
     await page.waitForTimeout(600);
     const open = await sheet.boundingBox();
     assert.ok(open !== null && open.width > collapsed.width && open.height > 400);
     await screenshotIfAsked(page, `mini_cart_open_${size}`);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await tab.waitFor({ timeout: waitMs });
+    await until('the focus back on the cart tab', () =>
+      tab.evaluate((node) => node === node.ownerDocument.activeElement),
+    );
     await page.waitForTimeout(600);
     assert.equal(Math.round((await sheet.boundingBox())?.width ?? 0), 192);
     assert.equal(await sheet.getByRole('heading', { name: 'My Cart' }).count(), 0);

@@ -122,14 +122,21 @@ for (const size of ['phone', 'desktop'] as const) {
     await related.getByText('You might also like').waitFor({ timeout: waitMs });
     await related.getByTestId('product_card').first().waitFor({ timeout: waitMs });
     assert.equal(await related.getByRole('button', { name: BUYING_JACKET, exact: true }).count(), 0);
-    await radio(page, 'L').click();
+    // The keyboard chooses too: the arrows move along the sizes, choosing as they go.
+    await radio(page, 'S').focus();
+    await page.keyboard.press('ArrowRight');
+    await until('M chosen by the arrow', async () => isChecked(page, 'M'));
+    await page.keyboard.press('ArrowRight');
     await until('the L price', async () => (await price.innerText()) === '$65.00');
+    assert.equal(await radio(page, 'L').evaluate((node) => node === document.activeElement), true);
     // Three are left in Black L: the quantity stops there.
     const quantity = detail.getByTestId('quantity_field');
     await quantity.fill('7');
     await until('the quantity held at 3', async () => (await quantity.inputValue()) === '3');
-    // Navy in M is sold out: UNAVAILABLE alone.
-    await radio(page, 'Navy').click();
+    // Navy in M is sold out: UNAVAILABLE alone. Space chooses the focused swatch.
+    await radio(page, 'Navy').focus();
+    await page.keyboard.press(' ');
+    await until('Navy chosen by Space', async () => isChecked(page, 'Navy'));
     await radio(page, 'M').click();
     await button(page, 'UNAVAILABLE').waitFor({ timeout: waitMs });
     assert.equal(await button(page, 'ADD TO CART').count(), 0);
@@ -161,7 +168,15 @@ for (const size of ['phone', 'desktop'] as const) {
     await until('White chosen', async () => isChecked(page, 'White'));
     await radio(page, 'Teal').click();
     await button(page, 'ADD TO CART').click();
-    await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
+    // Two lines: the product's name, bold, over the confirmation.
+    const flash = page.getByRole('status').filter({ hasText: 'have been added to your cart' }).first();
+    const message = flash.getByText('have been added to your cart', { exact: true });
+    await message.waitFor({ timeout: waitMs });
+    const title = flash.getByText(BUYING_TOTE, { exact: true });
+    const weight = (node: Element) => Number(getComputedStyle(node).fontWeight);
+    assert.ok((await title.evaluate(weight)) >= 600 && (await message.evaluate(weight)) < 600);
+    const [titleBox, messageBox] = [await title.boundingBox(), await message.boundingBox()];
+    assert.ok(titleBox !== null && messageBox !== null && titleBox.y + titleBox.height <= messageBox.y + 1);
   });
 
   shardedTest(

@@ -112,11 +112,7 @@ for (const size of sizes) {
       inJournal.map((post) => plain(post.title)),
       'the category posts, newest first, each once',
     );
-    assert.deepEqual(
-      postPagesSince(mark, journal.id),
-      pagesUpTo(lastPage),
-      'each page once, nothing after the end',
-    );
+    assert.deepEqual(postPagesSince(mark, journal.id), pagesUpTo(lastPage), 'each page once, nothing after the end');
     assert.deepEqual(postPagesSince(mark, null), [], 'no list of all posts asked');
   });
 }

@@ -24,6 +24,10 @@ registerPage(
   ),
 );
 registerPage(
+  'BackEndPage',
+  lazyPage('BackEndPage', () => import('./screens/settings/back_end_page').then((module) => module.BackEndPage)),
+);
+registerPage(
   'WebViewPage',
   lazyPage('WebViewPage', () => import('./widgets/common/webview/web_view').then((module) => module.WebViewPage)),
 );

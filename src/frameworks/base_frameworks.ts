@@ -397,4 +397,8 @@ export abstract class BaseFrameworks {
   getAdminVendorScreen(_context: BuildContext, _user: User | null): ReactNode {
     return emptyBox;
   }
+
+  getDeliveryScreen(_context: BuildContext, _user: User | null): ReactNode {
+    return emptyBox;
+  }
 }

@@ -2,7 +2,7 @@
 // only on a desktop display (by itself the first time, later through the custom-drawer
 // events) and slides rather than squeezing the menu.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { easeInOutQuint } from '../common/theme/curves';
 import { useAppTheme } from '../common/theme/theme_context';
 import { isDisplayDesktop } from '../common/tools/tools';
@@ -75,6 +75,7 @@ export function MainLayout({ menu, content }: MainLayoutProps) {
 
   // The content lays out against what the column leaves it, and takes the freed width as soon as
   // the column starts folding rather than when it has gone.
+  const main = useRef<View>(null);
   const rowWidth = Math.min(window.width, kMainLayoutMaxWidth);
   const metrics = { width: rowWidth - (isColumnOpen ? kSideMenuWidth : 0), height: window.height };
   return (
@@ -85,6 +86,9 @@ export function MainLayout({ menu, content }: MainLayoutProps) {
           pointerEvents="none"
           style={[styles.gutter, { width: (window.width - rowWidth) / 2, backgroundColor: theme.primaryColorLight }]}
         />
+      ) : null}
+      {Platform.OS === 'web' ? (
+        <SkipLink onSkip={() => (main.current as unknown as HTMLElement | null)?.focus()} />
       ) : null}
       <View style={styles.row}>
         <Animated.View
@@ -99,7 +103,7 @@ export function MainLayout({ menu, content }: MainLayoutProps) {
           <View style={[StyleSheet.absoluteFill, styles.columnTint, { backgroundColor: theme.primaryColorLight }]} />
           {isMenuDrawn && <View style={styles.menuBox}>{menu}</View>}
         </Animated.View>
-        <View style={styles.content} role="main">
+        <View ref={main} style={styles.content} role="main" tabIndex={-1}>
           <ScreenMetricsProvider metrics={metrics}>{content}</ScreenMetricsProvider>
         </View>
       </View>
@@ -107,7 +111,41 @@ export function MainLayout({ menu, content }: MainLayoutProps) {
   );
 }
 
+/** The keyboard's first stop: past the menu to the page. Out of sight until it has the focus. */
+function SkipLink({ onSkip }: { onSkip: () => void }) {
+  const theme = useAppTheme();
+  const [isFocused, setFocused] = useState(false);
+  return (
+    <Pressable
+      role="link"
+      // An anchor, so that Enter follows it as it follows any link; the address never changes.
+      {...({ href: '#content' } as object)}
+      onPress={(event) => {
+        event.preventDefault();
+        onSkip();
+      }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.skip, isFocused ? { backgroundColor: theme.primaryColor } : styles.skipHidden]}
+    >
+      <Text style={styles.skipText}>Skip to content</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  skip: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    zIndex: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 4,
+  },
+  // Clipped to nothing rather than hidden, so that it stays in the tab order.
+  skipHidden: { width: 1, height: 1, paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden', opacity: 0 },
+  skipText: { color: '#ffffff', fontWeight: '600' },
   outer: { flex: 1, alignItems: 'center' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', width: '100%', maxWidth: kMainLayoutMaxWidth },
   column: { alignSelf: 'stretch', overflow: 'hidden' },

@@ -441,7 +441,7 @@ function ExpandableTile({
         testID={`${testID}_header`}
         role="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => {
           // A press either opens the tile or closes an open one: either way it has been open.
           setHasOpened(true);

@@ -241,7 +241,8 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
       <View style={styles.fabPlace} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: cart.calculatingDiscount, busy: isLoading }}
+          accessibilityState={{ disabled: cart.calculatingDiscount }}
+          aria-busy={isLoading}
           disabled={cart.calculatingDiscount}
           onPress={onPressCheckout}
           style={[styles.fab, { backgroundColor: theme.primaryColor }]}

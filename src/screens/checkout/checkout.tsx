@@ -69,7 +69,7 @@ function StepHeader({ step, onTap }: { step: StepIndex; onTap: (step: StepIndex)
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === step }}
+            aria-selected={index === step}
             onPress={() => onTap(index)}
             style={styles.headerItem}
           >

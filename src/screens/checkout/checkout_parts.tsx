@@ -101,8 +101,6 @@ export function ChoiceRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isChosen }}
-      // The web reads the checked state from aria-checked only.
       aria-checked={isChosen}
       onPress={onChoose}
       style={[styles.choice, isChosen ? { backgroundColor: theme.primaryColorLight } : null]}

@@ -79,7 +79,7 @@ export function ForgotPasswordScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={isLoading ? s.loading : s.getPasswordLink}
-            accessibilityState={{ busy: isLoading }}
+            aria-busy={isLoading}
             onPress={() => void onSubmitPassword()}
             style={[styles.button, { backgroundColor: theme.primaryColor }]}
           >

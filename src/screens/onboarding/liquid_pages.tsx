@@ -163,7 +163,7 @@ function Dot({ index, page, count, onPress }: { index: number; page: number; cou
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${index + 1} / ${count}`}
-      accessibilityState={{ selected: index === page }}
+      aria-selected={index === page}
       onPress={onPress}
       style={styles.dotSlot}
     >

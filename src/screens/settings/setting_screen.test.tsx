@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { AppModels } from '../../app_models';
 import { AppModelsProvider } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
@@ -10,7 +11,10 @@ import { User } from '../../models/entities/user';
 import { MemoryDocumentBackend } from '../../platform/document_store';
 import { registerPlatformParts } from '../../platform/platform';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
+import { CorvNavigate } from '../../routes/corv_navigate';
+import type { RouteNavigator } from '../../routes/route_navigator';
 import { injector } from '../../services/injector';
+import { Services } from '../../services/services';
 import { SettingScreen } from './setting_screen';
 
 class FakeUserModel extends ChangeNotifier {
@@ -50,6 +54,8 @@ async function show(appModels: AppModels, settings: string[]) {
 const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
 
 let documents: MemoryDocumentBackend;
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   documents = new MemoryDocumentBackend();
@@ -95,5 +101,42 @@ describe('SettingScreen', () => {
     await act(async () => {});
     expect(user.logout).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'LogIn' })).toBeOnTheScreen();
+  });
+
+  it('shrinks the header with the scroll to its 56 px toolbar, white past 144', async () => {
+    await show(models(new FakeUserModel(null)), ['wishlist']);
+    const title = () => StyleSheet.flatten(screen.getByRole('header').props.style).color;
+    const seen: [number, unknown, unknown][] = [];
+    for (const y of [0, 40, 94, 144, 145, 600, 0]) {
+      fireEvent.scroll(screen.getByTestId('setting_list'), { nativeEvent: { contentOffset: { y } } });
+      seen.push([y, StyleSheet.flatten(screen.getByTestId('setting_header').props.style).height, title()]);
+    }
+    expect(seen).toEqual([
+      [0, 150, '#504C7B'],
+      [40, 110, '#504C7B'],
+      [94, 56, '#504C7B'],
+      [144, 56, '#504C7B'],
+      [145, 56, 'white'],
+      [600, 56, 'white'],
+      [0, 150, '#504C7B'],
+    ]);
+  });
+
+  it('offers the vendor and delivery rows only where the back end builds their page', async () => {
+    Config.get().setConfig({ type: 'dokan' });
+    const user = Object.assign(new User(), { name: 'Vera', isVender: true, isDeliveryBoy: true });
+    const widget = { getAdminVendorScreen: jest.fn(() => null), getDeliveryScreen: jest.fn(() => null) };
+    jest.spyOn(Services.get(), 'widget', 'get').mockReturnValue(widget as unknown as Services['widget']);
+    await show(models(new FakeUserModel(user)), []);
+    expect(labels()).toEqual(['Open menu', 'Update Profile', 'Logout']);
+    screen.unmount();
+
+    const push = jest.fn();
+    jest.spyOn(CorvNavigate, '_rootNavigator').mockReturnValue({ push } as unknown as RouteNavigator);
+    widget.getDeliveryScreen.mockReturnValue((<Text>Deliveries</Text>) as never);
+    await show(models(new FakeUserModel(user)), []);
+    expect(labels()).toEqual(['Open menu', 'Update Profile', 'Logout', 'Delivery']);
+    fireEvent.press(screen.getByRole('button', { name: 'Delivery' }));
+    expect(push.mock.calls[0][0].page).toMatchObject({ page: 'BackEndPage' });
   });
 });

@@ -1,7 +1,8 @@
 // The profile tab: a collapsing header, the signed-in customer's rows or the sign-in row, and
 // the configured "General Setting" entries. The rate prompt counts each creation of the page.
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -24,13 +25,15 @@ import { printError } from '../../kit/utils/logger';
 import { useNotifier } from '../../models/use_notifier';
 import { PreferenceStore } from '../../platform/preferences';
 import { CorvNavigate } from '../../routes/corv_navigate';
+import { Routes } from '../../routes/route';
 import type { PageProps } from '../../routes/route_pages';
 import { injector } from '../../services/injector';
+import { Services } from '../../services/services';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { image } from '../../widgets/common/image';
 import { RateMyApp } from './rate_my_app';
 import { showRatePrompt } from './rate_prompt';
-import { isHeaderShrunk } from './setting_header';
+import { isHeaderShrunk, kCollapsedHeight, kExpandedHeight } from './setting_header';
 import { SettingItem } from './setting_items';
 import { SettingRow } from './setting_row';
 import { UserRows } from './user_rows';
@@ -57,6 +60,14 @@ export function SettingScreen({ settings, background }: { settings?: unknown; ba
   const [isShrunk, setShrunk] = useState(true);
   const shrunk = useRef(true);
   const [rateMyApp] = useState(() => new RateMyApp(injector.get(PreferenceStore)));
+  const [offset] = useState(() => new Animated.Value(0));
+  const [headerHeight] = useState(() =>
+    offset.interpolate({
+      inputRange: [0, kExpandedHeight - kCollapsedHeight],
+      outputRange: [kExpandedHeight, kCollapsedHeight],
+      extrapolate: 'clamp',
+    }),
+  );
 
   useEffect(() => {
     let isMounted = true;
@@ -74,6 +85,7 @@ export function SettingScreen({ settings, background }: { settings?: unknown; ba
   }, [rateMyApp, s]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.setValue(event.nativeEvent.contentOffset.y);
     const next = isHeaderShrunk(event.nativeEvent.contentOffset.y);
     if (next === shrunk.current) return;
     shrunk.current = next;
@@ -94,42 +106,68 @@ export function SettingScreen({ settings, background }: { settings?: unknown; ba
   const headerImage = readOptString(background, 'background') ?? Configurations.settingsBackground;
   const ink = isShrunk ? 'white' : '#504C7B';
   const items = configuredItems(settings);
-  return (
-    <ScrollView
-      testID="setting_screen"
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      stickyHeaderIndices={[0]}
-      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
+  // A row shows only where the back end builds its page: a tap must lead somewhere.
+  const pageRow = (shown: boolean, build: () => ReactNode, row: (onPress: () => void) => ReactNode) => {
+    if (!shown) return null;
+    const body = build();
+    if (body === null || body === undefined) return null;
+    return row(() =>
+      CorvNavigate._rootNavigator().push(Routes._buildRoute({ name: null }, { page: 'BackEndPage', props: { body } })),
+    );
+  };
+  const vendorRow = pageRow(
+    isVendorType && user?.isVender === true,
+    () => Services.get().widget.getAdminVendorScreen(null, user),
+    (onPress) => <SettingRow icon="dashboard" family="MaterialIcons" label={s.vendorAdmin} onPress={onPress} />,
+  );
+  const deliveryRow = pageRow(
+    isVendorType && user?.isDeliveryBoy === true,
+    () => Services.get().widget.getDeliveryScreen(null, user),
+    (onPress) => <SettingRow icon="cube_box" label={s.deliveryManagement} onPress={onPress} />,
+  );
+  // The header lies over the list and shrinks with the scroll down to a pinned toolbar.
+  const header = (
+    <Animated.View
+      testID="setting_header"
+      style={[styles.header, { height: headerHeight, backgroundColor: theme.primaryColor }]}
     >
-      <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
-        <View style={StyleSheet.absoluteFill}>
-          {image(headerImage, { fit: 'cover', width: window.width, height: 150 })}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          onPress={() => NavigateTools.onTapOpenDrawerMenu({ screenSize: window })}
-          style={styles.menu}
-        >
-          <DeferredIcon name="blur_on" family="MaterialIcons" size={24} color={ink} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
-          {s.settings}
-        </Text>
+      <View style={StyleSheet.absoluteFill}>
+        {image(headerImage, { fit: 'cover', width: window.width, height: kExpandedHeight })}
       </View>
-      <UserRows onLogout={logout} />
-      <Text style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>{s.generalSetting}</Text>
-      {isVendorType && user?.isVender ? (
-        <SettingRow icon="dashboard" family="MaterialIcons" label={s.vendorAdmin} />
-      ) : null}
-      {isVendorType && user?.isDeliveryBoy ? <SettingRow icon="cube_box" label={s.deliveryManagement} /> : null}
-      {user !== null ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}
-      {items.map(({ id, item }) => (
-        <SettingItem key={id} item={item} onRate={() => showRatePrompt(rateMyApp, s)} />
-      ))}
-      <View style={styles.bottom} />
-    </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        onPress={() => NavigateTools.onTapOpenDrawerMenu({ screenSize: window })}
+        style={styles.menu}
+      >
+        <DeferredIcon name="blur_on" family="MaterialIcons" size={24} color={ink} />
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
+        {s.settings}
+      </Text>
+    </Animated.View>
+  );
+  return (
+    <View testID="setting_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {header}
+      <ScrollView
+        testID="setting_list"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        style={styles.page}
+      >
+        <UserRows onLogout={logout} />
+        <Text style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>{s.generalSetting}</Text>
+        {vendorRow}
+        {deliveryRow}
+        {user !== null ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}
+        {items.map(({ id, item }) => (
+          <SettingItem key={id} item={item} onRate={() => showRatePrompt(rateMyApp, s)} />
+        ))}
+        <View style={styles.bottom} />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -138,7 +176,18 @@ export function SettingScreenPage({ props }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 150, justifyContent: 'flex-end', overflow: 'hidden' },
+  page: { flex: 1 },
+  content: { paddingTop: kExpandedHeight },
+  header: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+    zIndex: 1,
+    elevation: 4,
+  },
   menu: {
     position: 'absolute',
     top: 8,

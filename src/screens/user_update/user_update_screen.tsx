@@ -146,7 +146,7 @@ export function UserUpdateScreen({ user, editor }: { user: User; editor: Profile
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={s.update}
-        accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         onPress={updateUserInfo}
         style={[styles.update, { marginBottom: insets.bottom }]}
       >

@@ -78,14 +78,7 @@ export function ConfigurableExpansionTile({
 
   return (
     <View style={styles.tile}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
-        // The web reads the state from its own attribute only.
-        aria-expanded={isExpanded}
-        onPress={handleTap}
-        style={styles.headerRow}
-      >
+      <Pressable accessibilityRole="button" aria-expanded={isExpanded} onPress={handleTap} style={styles.headerRow}>
         <View style={styles.header}>{isExpanded ? (headerExpanded ?? header) : header}</View>
       </Pressable>
       {hasBody ? (

@@ -35,7 +35,7 @@ export function StaggerAnimation({ onTap, titleButton, buttonController }: Stagg
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={titleButton}
-      accessibilityState={{ busy: !showsTitle }}
+      aria-busy={!showsTitle}
       onPress={onTap}
       style={[styles.button, { width, backgroundColor: theme.primaryColor }]}
     >

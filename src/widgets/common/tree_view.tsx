@@ -31,7 +31,7 @@ export function Parent({ parent, childList, callback, trailing, label, initially
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: isSelected }}
+          aria-expanded={isSelected}
           {...(label === undefined ? {} : { 'aria-label': label })}
           onPress={expand}
           style={({ pressed }) => [trailing === undefined ? null : styles.grow, pressed ? styles.pressed : null]}

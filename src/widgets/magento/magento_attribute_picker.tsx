@@ -3,6 +3,7 @@
 // draws the "color", "image" and "option" kinds, every kind is drawn as boxes.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AttributePicker } from '../../services/magento_views';
+import { radioGroupKeys } from '../common/radio_keys';
 
 function titleCase(text: string): string {
   return text === '' ? text : `${text[0]?.toUpperCase() ?? ''}${text.slice(1)}`;
@@ -21,7 +22,7 @@ export function MagentoAttributePicker({
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title}>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title} {...radioGroupKeys}>
         {picker.labels.map((label) => {
           const chosen = label === picker.value;
           return (
@@ -29,7 +30,7 @@ export function MagentoAttributePicker({
               key={label}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onPick(label)}
               style={[styles.option, chosen && styles.chosen]}
             >

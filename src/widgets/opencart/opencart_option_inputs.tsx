@@ -19,6 +19,7 @@ import {
   registerOpencartOptionInputs,
 } from '../../services/opencart_views';
 import { DeferredIcon } from '../common/icon_picker';
+import { radioGroupKeys } from '../common/radio_keys';
 import { DateTimePicker, type PickerKind } from './option_date_picker';
 
 /**
@@ -118,7 +119,7 @@ function OptionInput({ logic, option, given, onChange, onPrice }: OptionInputPro
     );
   } else if (type === 'radio') {
     control = (
-      <View role="radiogroup" aria-label={name}>
+      <View role="radiogroup" aria-label={name} {...radioGroupKeys}>
         {values.map((value) => {
           const checked = logic.valueIdOf(value) === text;
           return (

@@ -1,5 +1,5 @@
 import { kPlaceholderImage } from '../../../common/constants/images';
-import { BannerConfig, BannerItemConfig } from './banner_config';
+import { BannerConfig, BannerItemConfig, bannerName } from './banner_config';
 
 describe('BannerConfig', () => {
   it('takes the defaults of an empty item, and leaves "items" unset', () => {
@@ -42,5 +42,24 @@ describe('BannerConfig', () => {
     expect(json).not.toHaveProperty('design');
     expect(json.items).toEqual([{ image: 'a', jsonData: { image: 'a' } }]);
     expect(new BannerItemConfig({}).toJson()).toEqual({ image: kPlaceholderImage, jsonData: {} });
+  });
+});
+
+describe('bannerName', () => {
+  const categories = new Map([['12', { name: 'Shoes' }]]);
+  it.each([
+    [{ title: ' Summer sale ', category: 12 }, 'Summer sale'],
+    [{ name: 'Weekly pick' }, 'Weekly pick'],
+    [{ category: 12 }, 'Shoes'],
+    [{ category: '12' }, 'Shoes'],
+    // Not loaded (yet): the caller's own fallback.
+    [{ category: 99 }, null],
+    [{ url: 'https://shop.example/about-us/' }, 'About us'],
+    [{ url: 'https://shop.example/pages/gift_cards.html' }, 'Gift cards'],
+    [{ url: 'https://shop.example/' }, 'shop.example'],
+    [{ url: 'not an address' }, null],
+    [{ tab: 'wishlist' }, null],
+  ])('%j is called %j', (item, expected) => {
+    expect(bannerName(item, categories)).toBe(expected);
   });
 });

@@ -127,3 +127,38 @@ export class BannerConfig {
     });
   }
 }
+
+/**
+ * What a reader hears a banner called: its own title, else the category it opens (by the shop's
+ * name), else the page of the address it opens; null when none of these is known.
+ */
+export function bannerName(item: JsonMap, categoryNames: ReadonlyMap<string, { name: string | null }>): string | null {
+  for (const key of ['title', 'name']) {
+    const own = member(item, key);
+    if (typeof own === 'string' && own.trim() !== '') return own.trim();
+  }
+  const category = member(item, 'category');
+  if (category !== null && category !== undefined) {
+    const name = categoryNames.get(String(category))?.name?.trim();
+    if (name !== undefined && name !== '') return name;
+  }
+  const url = member(item, 'url');
+  if (typeof url === 'string' && url !== '') {
+    try {
+      const address = new URL(url);
+      const page = address.pathname
+        .split('/')
+        .filter((part) => part !== '')
+        .at(-1);
+      if (page === undefined) return address.hostname;
+      const words = decodeURIComponent(page)
+        .replace(/\.[a-z]+$/i, '')
+        .replace(/[-_]+/g, ' ')
+        .trim();
+      return words === '' ? address.hostname : `${words[0]?.toUpperCase() ?? ''}${words.slice(1)}`;
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}

@@ -1,11 +1,15 @@
 // One banner picture: inset left and right, corners rounded, a network picture or an asset; a
 // tap hands the banner's whole map to the block's tap handler.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useMaybeAppModels } from '../../../app_models';
 import type { BoxFit } from '../../../common/tools/image_tools';
 import type { JsonMap } from '../../../kit/utils/json_reader';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
+import type { CategoryModel } from '../../../models/category_model';
+import { ChangeNotifier } from '../../../models/change_notifier';
+import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvImage, image } from '../../../widgets/common/image';
-import type { BannerItemConfig } from './banner_config';
+import { type BannerItemConfig, bannerName } from './banner_config';
 
 export type BannerTap = (item: JsonMap) => void;
 
@@ -18,9 +22,13 @@ export interface BannerImageItemProps {
   readonly boxFit: BoxFit;
   readonly radius: number;
   readonly onTap: BannerTap;
-  /** What a reader calls the banner: its place, as "1/3". */
+  /** What a reader calls a banner whose name is not known: its place, as "1/3". */
   readonly label: string;
 }
+
+const noCategories = new Map<string, { name: string | null }>();
+const outsideTheApp = new ChangeNotifier();
+const selectCategories = (model: ChangeNotifier) => (model as Partial<CategoryModel>).categoryMap ?? noCategories;
 
 export function BannerImageItem({
   config,
@@ -33,6 +41,9 @@ export function BannerImageItem({
   label,
 }: BannerImageItemProps) {
   const { height: screenHeight } = useScreenMetrics();
+  // Named once the shop's categories have loaded.
+  const categories = useNotifierSelector(useMaybeAppModels()?.categoryModel ?? outsideTheApp, selectCategories);
+  const name = bannerName(config.jsonData, categories) ?? label;
   const inset = config.padding ?? padding;
   const corner = config.radius ?? radius;
   const boxWidth = width ?? screenHeight / 2;
@@ -47,7 +58,7 @@ export function BannerImageItem({
     <Pressable
       testID="banner-image-item"
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       onPress={() => onTap(config.jsonData)}
       style={[styles.item, { width: boxWidth, paddingHorizontal: inset }]}
     >

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { HexColor } from '../../../kit/utils/hex_color';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
+import { radioGroupKeys } from '../../../widgets/common/radio_keys';
 
 export interface BasicSelectionProps {
   readonly options: readonly string[];
@@ -56,7 +57,7 @@ function SwatchSelection({ options, title, value, type, onChanged }: BasicSelect
       <Text role="heading" style={[theme.textTheme.subtitle1, styles.heading]}>
         {capitalize(title)}
       </Text>
-      <View role="radiogroup" aria-label={capitalize(title)} style={styles.wrap}>
+      <View role="radiogroup" aria-label={capitalize(title)} style={styles.wrap} {...radioGroupKeys}>
         {options.map((option) => {
           const isChosen = option.toLowerCase() === value.toLowerCase();
           const isExact = option === value;
@@ -113,7 +114,7 @@ function ImageSelection({ options, title, value, onChanged, imageUrls }: BasicSe
       <Text role="heading" style={[theme.textTheme.subtitle1, styles.imageHeading]}>
         {capitalize(title)}
       </Text>
-      <View role="radiogroup" aria-label={capitalize(title)} style={styles.wrap}>
+      <View role="radiogroup" aria-label={capitalize(title)} style={styles.wrap} {...radioGroupKeys}>
         {options.map((option) => {
           const isChosen = option.toLowerCase() === value.toLowerCase();
           const url = imageUrls?.get(option) ?? '';

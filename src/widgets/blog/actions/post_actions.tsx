@@ -77,7 +77,7 @@ export function BlogHeartButton({ blog, size, isDetail = false }: { blog: Blog; 
     <Pressable
       role="button"
       accessibilityLabel={isSaved ? 'Remove from wish list' : 'Add to wish list'}
-      accessibilityState={{ checked: isSaved }}
+      aria-checked={isSaved}
       onPress={() => (isSaved ? blogWishListModel.removeToWishlist(blog) : blogWishListModel.addToWishlist(blog))}
       style={[styles.heart, { width: side, height: side, backgroundColor: box }]}
     >

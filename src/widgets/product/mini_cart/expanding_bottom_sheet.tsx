@@ -12,6 +12,7 @@ import { useS } from '../../../generated/localization_scope';
 import { Product } from '../../../models/entities/product';
 import { useNotifier } from '../../../models/use_notifier';
 import { CartScreen } from '../../../screens/cart/cart_screen';
+import { useFocusTrap } from '../../common/focus_trap';
 import { DeferredIcon } from '../../common/icon_picker';
 import { image } from '../../common/image';
 import { type ExpandingBottomSheetHandle, SheetContext } from './mini_cart_context';
@@ -146,6 +147,9 @@ export function ExpandingBottomSheet({ hideController }: ExpandingBottomSheetPro
   const isCartVisible = frame.thumbnailOpacity === 0;
 
   useEffect(() => () => handle.close(), [handle]);
+  const sheet = useRef<View>(null);
+  const opener = useRef<View>(null);
+  useFocusTrap(isCartVisible, sheet, opener);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -172,7 +176,14 @@ export function ExpandingBottomSheet({ hideController }: ExpandingBottomSheetPro
   let content: ReactNode;
   if (isCartVisible) {
     content = (
-      <View style={[styles.cart, { backgroundColor: theme.backgroundColor }]}>
+      <View
+        ref={sheet}
+        role="dialog"
+        aria-modal
+        aria-label={s.shoppingCartItems(quantity)}
+        tabIndex={-1}
+        style={[styles.cart, { backgroundColor: theme.backgroundColor }]}
+      >
         <CartScreen isModal isBuyNow={false} />
       </View>
     );
@@ -194,6 +205,7 @@ export function ExpandingBottomSheet({ hideController }: ExpandingBottomSheetPro
             </View>
           ) : (
             <Pressable
+              ref={opener}
               accessibilityRole="button"
               accessibilityLabel={s.shoppingCartItems(quantity)}
               onPress={handle.open}

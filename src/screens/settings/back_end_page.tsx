@@ -1,0 +1,7 @@
+// A page a back end builds for the signed-in user (the vendor's or the courier's dashboard).
+import type { ReactNode } from 'react';
+import type { PageProps } from '../../routes/route_pages';
+
+export function BackEndPage({ props }: PageProps) {
+  return <>{props.body as ReactNode}</>;
+}
