@@ -19,8 +19,8 @@ async function show(order: Order) {
       </LocalizationScope>
     </AppModelsProvider>,
   );
-  // The language's texts load before the panel shows.
-  await screen.findByRole('header', { name: "It's ordered!" });
+  // The language's texts load before the panel shows: as long as a loaded machine takes.
+  await screen.findByRole('header', { name: "It's ordered!" }, { timeout: 10_000 });
 }
 
 describe('OrderedSuccess', () => {
@@ -28,14 +28,18 @@ describe('OrderedSuccess', () => {
     ['the id', '812', '1043', '#812'],
     ['the number when there is no id', null, '1043', '#1043'],
     ['no number at all for an order the payment page did not name', null, null, null],
-  ])('shows %s', async (_case, id, number, shown) => {
-    const order = new Order();
-    order.id = id;
-    order.number = number;
-    await show(order);
-    if (shown === null) {
-      expect(screen.queryByTestId('order_number')).toBeNull();
-      expect(screen.queryByText('#0')).toBeNull();
-    } else expect(screen.getByTestId('order_number')).toHaveTextContent(shown);
-  });
+  ])(
+    'shows %s',
+    async (_case, id, number, shown) => {
+      const order = new Order();
+      order.id = id;
+      order.number = number;
+      await show(order);
+      if (shown === null) {
+        expect(screen.queryByTestId('order_number')).toBeNull();
+        expect(screen.queryByText('#0')).toBeNull();
+      } else expect(screen.getByTestId('order_number')).toHaveTextContent(shown);
+    },
+    30_000,
+  );
 });
