@@ -8,7 +8,7 @@ import { publicRoute, type RouteDefinition } from '../route_definition';
 import type { DemoState } from '../state';
 import { ParamReader, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
 import { restDate } from '../woo_shapes';
-import { blogSeedOf } from './wordpress';
+import { blogSeedOf, compareNames, escapedName } from './wordpress';
 
 type Json = Record<string, unknown>;
 
@@ -121,7 +121,7 @@ function categoryShape(context: RestContext, category: ReturnType<typeof blogSee
     count: category.count,
     description: category.description,
     link: `${context.origin}/category/${category.slug}/`,
-    name: category.name,
+    name: escapedName(category.name),
     slug: category.slug,
     taxonomy: 'category',
     parent: category.parent,
@@ -134,7 +134,7 @@ function listCategories(context: RestContext): RestReply {
   const reader = new ParamReader(context.query);
   const { page, perPage } = readPaging(reader);
   reader.done();
-  const all = blogSeedOf(context.catalogue).categories;
+  const all = [...blogSeedOf(context.catalogue).categories].sort((a, b) => compareNames(a.name, b.name) || a.id - b.id);
   const start = (page - 1) * perPage;
   return {
     body: all.slice(start, start + perPage).map((category) => categoryShape(context, category)),

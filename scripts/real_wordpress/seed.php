@@ -41,16 +41,6 @@ foreach ($seed['authors'] as $author) {
   if (is_wp_error($id)) fail('author ' . $author['slug'], $id);
   $authors[$author['slug']] = $id;
 }
-// A display name with an ampersand, as shops write them; WordPress answers it escaped.
-$guest_author = wp_insert_user([
-  'user_login' => 'bruno',
-  'user_pass' => wp_generate_password(24, false),
-  'user_email' => 'bruno@example.com',
-  'display_name' => 'Bruno & Filhos',
-  'role' => 'author',
-]);
-if (is_wp_error($guest_author)) fail('author bruno', $guest_author);
-
 // Categories, parents first ("Uncategorized" is WordPress's own).
 $terms = ['uncategorized' => 1];
 foreach ($seed['categories'] as $category) {
@@ -61,8 +51,6 @@ foreach ($seed['categories'] as $category) {
   if (is_wp_error($term)) fail('category ' . $category['slug'], $term);
   $terms[$category['slug']] = $term['term_id'];
 }
-$travel = wp_insert_term('Travel & trips', 'category', ['slug' => 'travel-trips']);
-if (is_wp_error($travel)) fail('category travel-trips', $travel);
 
 // A picture of the given size and colour, with its label, uploaded into the media library.
 function picture($media, $slug, $parent) {
@@ -122,19 +110,6 @@ $add = function ($entry) use (&$ids, $authors, $terms, $url, $seed) {
 foreach ($seed['pages'] as $page) $add($page);
 foreach ($seed['posts'] as $post) $add($post);
 update_option('wp_page_for_privacy_policy', $ids['privacy-policy']);
-
-// A post by the author with an ampersand, in the category with one.
-$bruno = wp_insert_post([
-  'post_name' => 'a-visit-from-porto',
-  'post_title' => 'A visit from Porto',
-  'post_content' => '<p>Our leather comes from a family tannery in Porto.</p>',
-  'post_status' => 'publish',
-  'post_author' => $guest_author,
-  'post_date_gmt' => gmdate('Y-m-d H:i:s', time() - 20 * 86400),
-  'post_date' => get_date_from_gmt(gmdate('Y-m-d H:i:s', time() - 20 * 86400)),
-  'post_category' => [$travel['term_id']],
-], true);
-if (is_wp_error($bruno)) fail('post a-visit-from-porto', $bruno);
 
 foreach ($seed['comments'] as $comment) {
   $id = wp_insert_comment([

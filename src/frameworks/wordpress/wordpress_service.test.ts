@@ -58,12 +58,16 @@ describe('WordPressService reads', () => {
     expect(targets(site, mark)).toEqual(['/wp-json/wp/v2/posts?_embed&search=care%20%26%20repair%20%231']);
   });
 
-  it('lists the categories in reply order without "uncategorized"', async () => {
+  it('lists the categories in reply order, names decoded, without "uncategorized"', async () => {
     const seed = blogSeedOf(site.state.catalogue);
     const categories = await service().getCategories(null);
     expect(categories.map((category) => category.name)).toEqual(
-      seed.categories.filter((category) => category.slug !== 'uncategorized').map((category) => category.name),
+      seed.categories
+        .filter((category) => category.slug !== 'uncategorized')
+        .map((category) => category.name)
+        .sort((a, b) => a.localeCompare(b)),
     );
+    expect(categories.map((category) => category.name)).toContain('Care & repair');
   });
 
   it('lists the posts of an author and of a category', async () => {
