@@ -4,12 +4,13 @@
 #                                                   the site, install and seed it; prints the
 #                                                   site's address
 #   scripts/real_wordpress.sh down <scratch>        stop what `up` started, remove <scratch>
+#   scripts/real_wordpress.sh install               only install the missing Debian packages
 # Everything it writes lives under <scratch>; the site's address is also in <scratch>/url.
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)/real_wordpress"
 
 usage() {
-  echo "usage: $0 up <scratch> [port] | down <scratch>" >&2
+  echo "usage: $0 up <scratch> [port] | down <scratch> | install" >&2
   exit 2
 }
 
@@ -49,6 +50,8 @@ up() {
   install_packages
   mkdir -p "$scratch"
   scratch="$(cd "$scratch" && pwd)"
+  # A failed start stops what it started; the logs stay in the scratch folder.
+  trap "stop_group '$scratch/site.group'; stop_group '$scratch/db.group'" EXIT
   [ -n "$port" ] || port=$(free_port)
   local db_port
   db_port=$(free_port)
@@ -111,6 +114,7 @@ PHP
   wait_for 30 curl -sf "$url/wp-json/" ||
     { echo "real WordPress: the site did not answer (see $scratch/site.log)" >&2; exit 1; }
   echo "$url" >"$scratch/url"
+  trap - EXIT
   echo "$url"
 }
 
@@ -136,5 +140,6 @@ down() {
 case "${1:-}" in
   up) up "${2:-}" "${3:-}" ;;
   down) down "${2:-}" ;;
+  install) install_packages ;;
   *) usage ;;
 esac

@@ -13,6 +13,8 @@ import { blogSeedOf, compareNames, escapedName } from './wordpress';
 type Json = Record<string, unknown>;
 
 const DAY = 24 * 60 * 60 * 1000;
+/** WordPress's "comment_flood_filter" default. */
+export const COMMENT_FLOOD_MS = 15_000;
 /** The JWT plug-in's default lifetime. */
 const TOKEN_LIFETIME = 7 * DAY;
 
@@ -252,6 +254,17 @@ async function createComment(context: RestContext): Promise<RestReply> {
       409,
     );
   }
+  // WordPress's flood check: one comment per author every 15 seconds.
+  const now = context.state.clock();
+  const flooding = site.comments.some(
+    (comment) =>
+      (author !== 0 ? comment.author === author : comment.authorEmail === email) &&
+      now - comment.date >= 0 &&
+      now - comment.date < COMMENT_FLOOD_MS,
+  );
+  if (flooding) {
+    throw new RestError('comment_flood', 'You are posting comments too quickly. Slow down.', 400);
+  }
   // WordPress's default: a comment waits unless its author already has an approved one.
   const known = site.comments.some((comment) => comment.status === 'approved' && comment.authorEmail === email);
   const comment: DemoComment = {
@@ -261,7 +274,7 @@ async function createComment(context: RestContext): Promise<RestReply> {
     authorName: name,
     authorEmail: email,
     content,
-    date: context.state.clock(),
+    date: now,
     status: known ? 'approved' : 'hold',
   };
   site.comments.push(comment);
