@@ -280,11 +280,12 @@ for (const size of ['phone', 'desktop'] as const) {
     const side = await openTopics(t, size, 'sideMenu');
     const menu = side.getByTestId('blog-side-menu');
     await menu.waitFor({ timeout: waitMs });
-    await cardOf(menu, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
-    await menu.getByRole('tablist').getByRole('tab', { name: 'Care & repair', selected: false }).click();
-    await menu.getByRole('tab', { name: 'Care & repair', selected: true }).waitFor({ timeout: waitMs });
-    assert.equal(await menu.getByRole('tab', { selected: true }).count(), 1);
+    // WordPress lists categories by name: "Care & repair" comes first.
     await cardOf(menu, postsOf('care-repair')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    await menu.getByRole('tablist').getByRole('tab', { name: 'News', selected: false }).click();
+    await menu.getByRole('tab', { name: 'News', selected: true }).waitFor({ timeout: waitMs });
+    assert.equal(await menu.getByRole('tab', { selected: true }).count(), 1);
+    await cardOf(menu, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
     assert.equal(await menu.getByRole('tab', { name: 'Uncategorized' }).count(), 0);
     if (shotDir !== undefined) await side.screenshot({ path: `${shotDir}/blog-topics-side-${size}.png` });
     await side.context().close();
@@ -393,17 +394,18 @@ for (const size of ['phone', 'desktop'] as const) {
     });
     const menu = await homeBlock(page, 'blog-menu-layout', 'NEWS');
     const strip = menu.getByRole('tablist');
-    // Children in place of their parent, in one tab list; the first tab chosen.
-    for (const name of ['News', 'Outerwear', 'Travel', 'Care & repair', 'Events', 'Journal'])
+    // Children in place of their parent, in one tab list, by name as WordPress lists them; the
+    // first tab chosen.
+    for (const name of ['Care & repair', 'Events', 'Journal', 'News', 'Outerwear', 'Travel'])
       await strip.getByRole('tab', { name, exact: true }).waitFor({ timeout: waitMs });
     assert.equal(await strip.getByRole('tab', { name: 'Style guide' }).count(), 0);
     assert.deepEqual(
       await strip.getByRole('tab', { selected: true }).evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel)),
-      ['News'],
+      ['Care & repair'],
     );
     await strip.getByRole('tab', { name: 'Events', exact: true }).click();
     await strip.getByRole('tab', { name: 'Events', selected: true }).waitFor({ timeout: waitMs });
-    assert.equal(await strip.getByRole('tab', { name: 'News', selected: false }).count(), 1);
+    assert.equal(await strip.getByRole('tab', { name: 'Care & repair', selected: false }).count(), 1);
     release();
     await menu.getByText('No Product', { exact: true }).waitFor({ timeout: waitMs });
     await until(
@@ -416,11 +418,11 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(await menu.getByText('No Product', { exact: true }).count(), 0);
     await cardOf(menu, postsOf('travel')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
     const travel = categoryOf('travel');
-    const news = categoryOf('news');
-    const asked = categoryRequests(mark, news.id).filter((entry) => entry.endsWith(' 15')).length;
-    await strip.getByRole('tab', { name: 'News', exact: true }).click();
-    await cardOf(menu, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
-    assert.equal(categoryRequests(mark, news.id).filter((entry) => entry.endsWith(' 15')).length, asked);
+    const care = categoryOf('care-repair');
+    const asked = categoryRequests(mark, care.id).filter((entry) => entry.endsWith(' 15')).length;
+    await strip.getByRole('tab', { name: 'Care & repair', exact: true }).click();
+    await cardOf(menu, postsOf('care-repair')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
+    assert.equal(categoryRequests(mark, care.id).filter((entry) => entry.endsWith(' 15')).length, asked);
     assert.deepEqual(
       categoryRequests(mark, travel.id).filter((entry) => entry.endsWith(' 15')),
       ['1 15'],

@@ -295,6 +295,8 @@ for (const size of ['phone', 'desktop'] as const) {
     await untilTitle(page, plain(seed().posts[0]?.title ?? ''));
     const field = (await shownPage(page)).getByLabel('Write your comment');
     await field.waitFor({ timeout: waitMs });
+    // The other window size's comment, moments ago, would make this one a flood: age it.
+    for (const comment of wordpressSiteOf(session.shop.state).comments) comment.date -= 60_000;
     const before = wordpressSiteOf(session.shop.state).comments.length;
     await field.fill(`Read it twice (${size})`);
     await clickShown(page, 'Send');
@@ -309,8 +311,15 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(comments.at(-1)?.status, 'hold');
     assert.equal(comments.at(-1)?.content, `Read it twice (${size})`);
     assert.notEqual(comments.at(-1)?.author, 0, 'filed under the account');
+    // Another at once is WordPress's flood: the site's sentence shows and the text stays.
+    await field.fill(`And again (${size})`);
     await clickShown(page, 'Send');
-    await page.getByRole('alert').filter({ hasText: 'Comment fail' }).first().waitFor({ timeout: waitMs });
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'You are posting comments too quickly. Slow down.' })
+      .first()
+      .waitFor({ timeout: waitMs });
+    assert.equal(await field.inputValue(), `And again (${size})`);
     const requests = session.shop.state.requests.since(0).map((request) => request.target);
     // The password travels in bodies, never in an address.
     const leaked = requests.filter(

@@ -182,9 +182,11 @@ for (const size of ['phone', 'desktop'] as const) {
       await search.getByText('We Found Blog(s)').waitFor();
       assert.deepEqual(searchesSince(mark), [searchTarget(text)], `"${text}" sent encoded`);
     }
-    // Only the post with a real "#": the en dash's character reference in a title is no match.
+    // WordPress matches the stored texts: the post with a real "#", and the one whose title
+    // holds the en dash's character reference "&#8211;".
     await searchFor(search, '#', kSearchPostSlugs.hash);
-    assert.equal(await search.getByTestId('blog-card').count(), 1);
+    await search.getByTestId('blog-card').nth(1).waitFor({ timeout: waitMs });
+    assert.equal(await search.getByTestId('blog-card').count(), 2);
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-search-hash-${size}.png` });
   });
 

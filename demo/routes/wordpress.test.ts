@@ -99,19 +99,23 @@ describe('the WordPress demo search, with the search posts', () => {
   const slugsFor = async (query: string) =>
     listOf(await getJson(`${shop.url}/wp-json/wp/v2/posts?search=${query}`)).map((post) => post.slug);
 
+  // What WordPress 6.1 answers for the same content: it matches the stored texts, entities and
+  // the excerpt's "[&hellip;]" included, setting case and accents aside.
+  const withEntities = ['spring-collection-is-here', 'how-to-wash-wool', 'five-ways-to-wear-a-denim-jacket'];
   it.each([
     [
       'an encoded "&"',
       encodeURIComponent('&'),
-      [kSearchPostSlugs.ampersand, 'resoling-your-boots', 'spring-collection-is-here'],
+      [kSearchPostSlugs.ampersand, 'resoling-your-boots', 'behind-the-seams', ...withEntities],
     ],
-    // "&#8211;" in a rendered title is a dash in the stored one, so "#" finds only a real "#".
-    ['an encoded "#"', encodeURIComponent('#'), [kSearchPostSlugs.hash]],
+    ['an encoded "#"', encodeURIComponent('#'), [kSearchPostSlugs.hash, 'spring-collection-is-here']],
     ['an accented word in UTF-8', encodeURIComponent('crème'), [kSearchPostSlugs.accents]],
     ['upper case', encodeURIComponent('CAFÉ CRÈME'), [kSearchPostSlugs.accents]],
+    ['a word without its accent', 'cafe', [kSearchPostSlugs.accents]],
     ['a word inside longer ones, as SQL LIKE', 'tea', [...kSearchPostSlugs.tea]],
-    // The auto excerpt's "[&hellip;]" is not stored, so it is not searched.
-    ['a reference name', 'hellip', []],
+    ['a quoted phrase', encodeURIComponent('"tea stains"'), ['tea-stains-on-linen']],
+    ['an excluded word', encodeURIComponent('tea -linen'), ['afternoon-tea-at-the-workshop']],
+    ['a reference name', 'hellip', ['behind-the-seams', 'resoling-your-boots', ...withEntities]],
   ])('finds posts by %s', async (_name, query, slugs) => {
     expect((await slugsFor(query)).sort()).toEqual([...slugs].sort());
   });

@@ -1,7 +1,6 @@
 // The WordPress REST routes of the demo shop's own site: posts and pages, in the shapes of
 // WordPress's public REST reference, with "_embed" adding the author, the featured picture and
 // the terms. Query parameters the shop does not model ("lang" of translation plug-ins) are ignored.
-import { decode } from 'html-entities';
 import {
   type BlogSeed,
   buildBlogSeed,
@@ -71,7 +70,6 @@ function mediaShape(context: RestContext, media: DemoMedia, authorId: number): J
     link: `${context.origin}/${media.image.name}/`,
     title: rendered(media.image.label),
     author: authorId,
-    featured_media: 0,
     caption: rendered(media.caption),
     alt_text: media.image.alt,
     media_type: 'image',
@@ -92,7 +90,7 @@ function authorShape(context: RestContext, seed: BlogSeed, id: number): Json {
   const avatar = imageUrl(context, author.avatar);
   return {
     id: author.id,
-    name: author.name,
+    name: escapedName(author.name),
     url: '',
     description: author.description,
     link: `${context.origin}/author/${author.slug}/`,
@@ -111,11 +109,30 @@ function termShape(context: RestContext, seed: BlogSeed, id: number): Json {
   return {
     id: category.id,
     link: `${context.origin}/category/${category.slug}/`,
-    name: category.name,
+    name: escapedName(category.name),
     slug: category.slug,
     taxonomy: 'category',
     _links: { self: [{ href: `${wpRoot(context)}/categories/${category.id}` }] },
   };
+}
+
+/** Names as WordPress stores and answers them: "&", "<" and ">" escaped, entities kept. */
+export function escapedName(name: string): string {
+  return name
+    .replace(/&(?![a-zA-Z][a-zA-Z0-9]*;|#\d+;|#x[0-9a-fA-F]+;)/g, '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;');
+}
+
+/** WordPress's order of terms: by name, as its collation compares them (case and accents aside). */
+export function compareNames(a: string, b: string): number {
+  return a.localeCompare(b, 'en', { sensitivity: 'base' });
+}
+
+/** A post's categories in WordPress's order. */
+function byName(seed: BlogSeed, ids: readonly number[]): number[] {
+  const nameOf = (id: number) => seed.category(id)?.name ?? '';
+  return [...ids].sort((a, b) => compareNames(nameOf(a), nameOf(b)) || a - b);
 }
 
 function entryShape(context: RestContext, seed: BlogSeed, post: DemoPost, embed: boolean): Json {
@@ -149,7 +166,7 @@ function entryShape(context: RestContext, seed: BlogSeed, post: DemoPost, embed:
       sticky: post.sticky,
       template: '',
       format: 'standard',
-      categories: post.categories,
+      categories: byName(seed, post.categories),
       tags: [],
     });
   }
@@ -174,7 +191,8 @@ function entryShape(context: RestContext, seed: BlogSeed, post: DemoPost, embed:
   if (embed) {
     const embedded: Json = { author: [authorShape(context, seed, post.authorId)] };
     if (post.media !== null) embedded['wp:featuredmedia'] = [mediaShape(context, post.media, post.authorId)];
-    if (post.type === 'post') embedded['wp:term'] = [post.categories.map((id) => termShape(context, seed, id)), []];
+    if (post.type === 'post')
+      embedded['wp:term'] = [byName(seed, post.categories).map((id) => termShape(context, seed, id)), []];
     shape._embedded = embedded;
   }
   return shape;
@@ -184,16 +202,34 @@ function wantsEmbed(context: RestContext): boolean {
   return context.query.has('_embed');
 }
 
-// WordPress matches the stored texts, where "&" is a plain "&" and "–" a dash: the references
-// here are the rendered form, and "#" must not find every post whose title holds "&#8211;". The
-// excerpt WordPress makes of the content is not stored, so its "[&hellip;]" is never searched.
+// WordPress matches the texts as stored (entities and all) with its collation, which sets case
+// and accents aside ("cafe" finds "Café"). Its search reads quoted phrases and "-word" as an
+// exclusion, and drops single letters.
+const foldText = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+function searchTerms(search: string): { include: string[]; exclude: string[] } {
+  const include: string[] = [];
+  const exclude: string[] = [];
+  const found = search.match(/".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g) ?? [];
+  for (const raw of found) {
+    let term = raw.replace(/^"|"$/g, '').trim();
+    const excluded = term.length > 1 && term.startsWith('-');
+    if (excluded) term = term.slice(1);
+    if (term === '' || /^[a-z-]$/i.test(term)) continue;
+    (excluded ? exclude : include).push(foldText(term));
+  }
+  if (include.length + exclude.length === 0 || include.length + exclude.length > 9)
+    return { include: [foldText(search)], exclude: [] };
+  return { include, exclude };
+}
+
 function matchesSearch(post: DemoPost, search: string): boolean {
-  const haystack = decode(`${post.title}\n${post.excerpt}\n${post.content}`).toLowerCase();
-  return search
-    .toLowerCase()
-    .split(/\s+/)
-    .filter((term) => term !== '')
-    .every((term) => haystack.includes(term));
+  const fields = [post.title, post.excerpt, post.content].map(foldText);
+  const { include, exclude } = searchTerms(search);
+  return (
+    include.every((term) => fields.some((field) => field.includes(term))) &&
+    exclude.every((term) => fields.every((field) => !field.includes(term)))
+  );
 }
 
 function compareBy(orderby: (typeof ORDERBY)[number], order: 'asc' | 'desc'): (a: DemoPost, b: DemoPost) => number {

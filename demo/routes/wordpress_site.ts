@@ -10,11 +10,13 @@ import { publicRoute, type RouteDefinition } from '../route_definition';
 import type { DemoState } from '../state';
 import { ParamReader, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
 import { restDate } from '../woo_shapes';
-import { blogSeedOf } from './wordpress';
+import { blogSeedOf, compareNames, escapedName } from './wordpress';
 
 type Json = Record<string, unknown>;
 
 const DAY = 24 * 60 * 60 * 1000;
+/** WordPress's "comment_flood_filter" default. */
+export const COMMENT_FLOOD_MS = 15_000;
 /** The JWT plug-in's default lifetime. */
 const TOKEN_LIFETIME = 7 * DAY;
 
@@ -125,7 +127,7 @@ function categoryShape(context: RestContext, category: ReturnType<typeof blogSee
     count: category.count,
     description: category.description,
     link: `${context.origin}/category/${category.slug}/`,
-    name: category.name,
+    name: escapedName(category.name),
     slug: category.slug,
     taxonomy: 'category',
     parent: category.parent,
@@ -138,7 +140,7 @@ function listCategories(context: RestContext): RestReply {
   const reader = new ParamReader(context.query);
   const { page, perPage } = readPaging(reader);
   reader.done();
-  const all = blogSeedOf(context.catalogue).categories;
+  const all = [...blogSeedOf(context.catalogue).categories].sort((a, b) => compareNames(a.name, b.name) || a.id - b.id);
   const start = (page - 1) * perPage;
   return {
     body: all.slice(start, start + perPage).map((category) => categoryShape(context, category)),
@@ -256,6 +258,17 @@ async function createComment(context: RestContext): Promise<RestReply> {
       409,
     );
   }
+  // WordPress's flood check: one comment per author every 15 seconds.
+  const now = context.state.clock();
+  const flooding = site.comments.some(
+    (comment) =>
+      (author !== 0 ? comment.author === author : comment.authorEmail === email) &&
+      now - comment.date >= 0 &&
+      now - comment.date < COMMENT_FLOOD_MS,
+  );
+  if (flooding) {
+    throw new RestError('comment_flood', 'You are posting comments too quickly. Slow down.', 400);
+  }
   // WordPress's default: a comment waits unless its author already has an approved one.
   const known = previouslyApproved(
     { name, email, signedIn: customer !== undefined },
@@ -270,7 +283,7 @@ async function createComment(context: RestContext): Promise<RestReply> {
     authorName: name,
     authorEmail: email,
     content,
-    date: context.state.clock(),
+    date: now,
     status: known ? 'approved' : 'hold',
   };
   site.comments.push(comment);

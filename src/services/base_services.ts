@@ -104,13 +104,14 @@ export interface NewAccount {
 }
 
 /** A reader's comment on a post. With a JWT it goes as that account's (its id as "author"). */
+/** A site's answer to a comment: taken, or refused with the site's own sentence when it gave one. */
+export type CommentAnswer = { taken: true } | { taken: false; message: string | null };
+
 export interface NewComment {
   avatar: string;
   name: string;
   postId: number;
   content: string;
-  /** As the form gives it: local time, ISO 8601. */
-  date: string;
   email: string;
   jwt?: { token: string; userId: number | string } | null;
 }
@@ -491,7 +492,7 @@ export abstract class BaseServices {
   }
 
   /** True when the site took the comment; none (no request) where the back end has no comments. */
-  createComment(_comment: NewComment): Promise<boolean> | null {
+  createComment(_comment: NewComment): Promise<CommentAnswer> | null {
     return null;
   }
 

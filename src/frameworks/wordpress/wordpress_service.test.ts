@@ -58,12 +58,16 @@ describe('WordPressService reads', () => {
     expect(targets(site, mark)).toEqual(['/wp-json/wp/v2/posts?_embed&search=care%20%26%20repair%20%231']);
   });
 
-  it('lists the categories in reply order without "uncategorized"', async () => {
+  it('lists the categories in reply order, names decoded, without "uncategorized"', async () => {
     const seed = blogSeedOf(site.state.catalogue);
     const categories = await service().getCategories(null);
     expect(categories.map((category) => category.name)).toEqual(
-      seed.categories.filter((category) => category.slug !== 'uncategorized').map((category) => category.name),
+      seed.categories
+        .filter((category) => category.slug !== 'uncategorized')
+        .map((category) => category.name)
+        .sort((a, b) => a.localeCompare(b)),
     );
+    expect(categories.map((category) => category.name)).toContain('Care & repair');
   });
 
   it('lists the posts of an author and of a category', async () => {
@@ -124,18 +128,26 @@ describe('WordPressService.createComment', () => {
     name: 'Reader',
     postId: blogSeedOf(site.state.catalogue).posts[1]?.id ?? 0,
     content,
-    date: '2026-12-27T10:00:00.000',
     email: 'reader@example.com',
   });
+  const refused = (message: string) => ({ taken: false, message });
 
-  it('answers false for a guest when the site wants a login, and true once guests may comment', async () => {
-    await expect(service().createComment(comment('First'))).resolves.toBe(false);
+  it("answers a guest's refusal with the site's sentence, and takes the comment once guests may comment", async () => {
+    await expect(service().createComment(comment('First'))).resolves.toEqual(
+      refused('Sorry, you must be logged in to comment.'),
+    );
     wordpressSiteOf(site.state).allowAnonymousComments = true;
     try {
-      await expect(service().createComment(comment('First'))).resolves.toBe(true);
-      // The same comment again is WordPress's duplicate; an empty one is refused.
-      await expect(service().createComment(comment('First'))).resolves.toBe(false);
-      await expect(service().createComment(comment(''))).resolves.toBe(false);
+      await expect(service().createComment(comment('First'))).resolves.toEqual({ taken: true });
+      // The same comment again is WordPress's duplicate; an empty one is refused; another one at
+      // once is a flood.
+      await expect(service().createComment(comment('First'))).resolves.toEqual(
+        refused('Duplicate comment detected; it looks as though you\u2019ve already said that!'),
+      );
+      await expect(service().createComment(comment(''))).resolves.toEqual(refused('Invalid comment content.'));
+      await expect(service().createComment(comment('Second'))).resolves.toEqual(
+        refused('You are posting comments too quickly. Slow down.'),
+      );
     } finally {
       wordpressSiteOf(site.state).allowAnonymousComments = false;
     }
@@ -148,11 +160,13 @@ describe('WordPressService.createComment', () => {
     const token = await api.getJwtAuth(DEMO_CUSTOMER_USERNAME, DEMO_CUSTOMER_PASSWORD);
     const customer = site.state.shop.customers.byLogin(DEMO_CUSTOMER_USERNAME);
     const userId = customer?.id ?? 0;
-    await expect(api.createComment({ ...comment('Signed'), jwt: { token, userId } })).resolves.toBe(true);
+    await expect(api.createComment({ ...comment('Signed'), jwt: { token, userId } })).resolves.toEqual({ taken: true });
     const stored = wordpressSiteOf(site.state).comments.at(-1);
     expect(stored).toMatchObject({ author: userId, content: 'Signed', status: 'hold' });
     // Someone else's id with this bearer is refused.
-    await expect(api.createComment({ ...comment('Forged'), jwt: { token, userId: userId + 1 } })).resolves.toBe(false);
+    await expect(api.createComment({ ...comment('Forged'), jwt: { token, userId: userId + 1 } })).resolves.toEqual(
+      refused('Sorry, you are not allowed to edit \u2018author\u2019 for comments.'),
+    );
   });
 });
 

@@ -11,7 +11,7 @@ import { type Blog, blogsOf } from '../../models/entities/blog';
 import { Category } from '../../models/entities/category';
 import { Comment } from '../../models/entities/comment';
 import type { User } from '../../models/entities/user';
-import type { BackEndSettings, NewAccount, NewComment } from '../../services/base_services';
+import type { BackEndSettings, CommentAnswer, NewAccount, NewComment } from '../../services/base_services';
 import { StubServices } from '../../services/stub_services';
 import type { UploadFile } from '../../services/wordpress/blog_news_api';
 import * as account from './wordpress_account';
@@ -116,8 +116,11 @@ export class WordPressService extends StubServices {
     return decoded.map((item) => Comment.fromJson(readMap(item, 'comment')));
   }
 
-  /** True when the site took the comment (its reply has "id"); a refusal answers false. */
-  override async createComment(comment: NewComment): Promise<boolean> {
+  /**
+   * Taken when the site's reply has "id"; a refusal carries the site's sentence. No date goes:
+   * WordPress would keep the device's clock, zone and all, as the comment's time.
+   */
+  override async createComment(comment: NewComment): Promise<CommentAnswer> {
     const body: JsonMap = {
       content: comment.content,
       author_name: comment.name,
@@ -125,14 +128,15 @@ export class WordPressService extends StubServices {
       email: comment.email,
       // WordPress reads "author_email"; its default settings refuse a guest comment without it.
       author_email: comment.email,
-      date: comment.date,
     };
     // Filed under the account the token proves, not under a typed name.
     if (comment.jwt) body.author = comment.jwt.userId;
     const reply = await this.blogApi.postAsync(`comments?post=${encodeURIComponent(textOf(comment.postId))}`, body, {
       token: comment.jwt?.token ?? null,
     });
-    return has(reply, 'id');
+    if (has(reply, 'id')) return { taken: true };
+    const message = isJsonMap(reply) ? member(reply, 'message') : null;
+    return { taken: false, message: typeof message === 'string' && message !== '' ? plainMessage(message) : null };
   }
 
   /** Uploads the picture, then sends the post with it as "featured_media" (added to `fields`). */

@@ -29,7 +29,8 @@ function wordpressPost(extra: Json = {}, embedded: Json | null = {}): Json {
       author: [
         {
           id: 2,
-          name: 'Tomás',
+          // As WordPress answers display names: HTML-escaped.
+          name: 'Tomás &amp; Filhos',
           avatar_urls: { 24: 'https://blog.example/a-24.png', 48: 'https://blog.example/a-48.png' },
         },
       ],
@@ -66,7 +67,7 @@ describe('Blog.fromJson on a WordPress post', () => {
       subTitle: '<p>Wax & brush […]</p>\n',
       date: 'March 5, 2021',
       content: '<p>Wax &amp; brush.</p>\n',
-      author: 'Tomás',
+      author: 'Tomás & Filhos',
       imageFeature: 'https://blog.example/boots-1024.jpg',
       categoryId: 12,
       excerpt: '<p>Wax & brush […]</p>\n',

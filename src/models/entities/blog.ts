@@ -104,7 +104,9 @@ export class Blog {
       }
     }
     const authors = memberOpt(embedded, 'author');
-    blog.author = authors === null ? '' : readOptString(member(item(authors, 0), 'name'), 'author.name');
+    // WordPress answers display names HTML-escaped ("Bruno &amp; Filhos").
+    const authorName = authors === null ? '' : readOptString(member(item(authors, 0), 'name'), 'author.name');
+    blog.author = authorName === null ? null : decodeHtmlEntities(authorName);
     blog.date = displayDate(member(json, 'date'));
     blog.id = member(json, 'id');
     blog.title = decodedRendered(json, 'title');

@@ -98,8 +98,9 @@ describe('Category parsers', () => {
     ],
     [
       'a WordPress category without a stock photo',
-      () => Category.fromWordPress({ id: 99, name: 'Misc', parent: 0, count: 0 }),
-      { id: '99', name: 'Misc', parent: '0', totalProduct: 0, image: kPlaceholderImage },
+      // Term names come HTML-escaped from WordPress.
+      () => Category.fromWordPress({ id: 99, name: 'Travel &amp; trips', parent: 0, count: 0 }),
+      { id: '99', name: 'Travel & trips', parent: '0', totalProduct: 0, image: kPlaceholderImage },
     ],
     [
       'a WordPress category whose id is a text: no stock photo',

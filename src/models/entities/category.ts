@@ -77,7 +77,8 @@ export class Category {
     const category = new Category();
     const id = member(json, 'id');
     category.id = textOf(id);
-    category.name = readOptString(member(json, 'name'), 'name');
+    // WordPress answers term names HTML-escaped ("Travel &amp; trips").
+    category.name = decodedName(json);
     category.parent = textOf(member(json, 'parent'));
     category.totalProduct = readOptInt(member(json, 'count'), 'count');
     const image = member(json, 'image');

@@ -97,7 +97,8 @@ describe('BlogNewsApi posts and uploads', () => {
     expect(request?.method).toBe('POST');
     expect(request?.url).toBe('/wp-json/wp/v2/comments?post=3');
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(request?.headers['cache-control']).toBe('no-cache');
+    // WordPress's CORS answer allows no "cache-control": a build on another origin could not send it.
+    expect(request?.headers['cache-control']).toBeUndefined();
     expect(request?.headers.authorization).toBe(authorization);
     expect(JSON.parse(request?.body.toString('utf8') ?? '')).toEqual({ content: 'Hé', post: 3 });
   });

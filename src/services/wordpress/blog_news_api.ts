@@ -38,7 +38,8 @@ export class BlogNewsApi {
   async postAsync(endpoint: string, data: JsonMap, options: { token?: string | null } = {}): Promise<unknown> {
     const address = this._getOAuthURL(endpoint);
     if (address === null) throw new TypeError(`No valid address for ${this.url}/wp-json/wp/v2/${endpoint}`);
-    const headers: HttpHeaders = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-cache' };
+    // Only headers WordPress's CORS answer allows, so a build on another origin can send them.
+    const headers: HttpHeaders = { 'content-type': 'application/json; charset=utf-8' };
     if (options.token !== undefined && options.token !== null) headers.authorization = `Bearer ${options.token}`;
     const response = await httpPost(address, JSON.stringify(data), headers);
     return JSON.parse(response.body);
@@ -53,7 +54,6 @@ export class BlogNewsApi {
     const body = multipartBody(boundary, 'file', fileNameOf(file.path), content);
     const response = await httpPost(address, body, {
       authorization: `Bearer ${token}`,
-      'cache-control': 'no-cache',
       'content-type': `multipart/form-data; boundary=${boundary}`,
     });
     const decoded: unknown = JSON.parse(response.body);

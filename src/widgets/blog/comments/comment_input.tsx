@@ -1,6 +1,6 @@
 // The comment box under a post: a sign-in button for guests, a text field with a send icon for
 // a signed-in reader. A reader with a posting token comments as that account; one send runs at
-// a time, and a send that fails without an answer keeps the text.
+// a time, and only a comment the site took clears the text.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppModels } from '../../../app_models';
@@ -8,7 +8,6 @@ import { Configurations } from '../../../common/config/configurations';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { Tools } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
-import { DateTimeUtils } from '../../../kit/utils/date_time_utils';
 import { member } from '../../../kit/utils/json_reader';
 import { printError } from '../../../kit/utils/logger';
 import type { User } from '../../../models/entities/user';
@@ -27,15 +26,14 @@ export function commentAvatar(user: User): string {
   return `${service}avatars/60/${encodeURIComponent(user.name ?? 'guest')}.png`;
 }
 
-/** What a signed-in reader's comment sends; the date is local time without a zone. */
-export function newCommentOf(user: User, postId: number, content: string, now = new Date()): NewComment {
+/** What a signed-in reader's comment sends; the site dates it itself. */
+export function newCommentOf(user: User, postId: number, content: string): NewComment {
   const token = user.jwtToken;
   return {
     avatar: commentAvatar(user),
     name: user.name ?? 'Guest',
     postId,
     content,
-    date: DateTimeUtils.localIsoText(now),
     email: user.email ?? '',
     jwt: token !== null && token !== '' && user.id !== null ? { token, userId: user.id } : null,
   };
@@ -82,10 +80,15 @@ function CommentField({ postId, user }: { postId: number; user: User }) {
     if (request === null) return;
     setSending(true);
     try {
-      const isTaken = await request;
+      const answer = await request;
       if (!isShown.current) return;
-      setText('');
-      Tools.showSnackBar(null, isTaken ? s.commentSuccessfully : kCommentFail);
+      if (answer.taken) {
+        setText('');
+        Tools.showSnackBar(null, s.commentSuccessfully);
+      } else {
+        // Refused: the text stays, and the site's sentence says why ("too quickly").
+        Tools.showSnackBar(null, answer.message ?? kCommentFail);
+      }
     } catch (error) {
       // No answer: the text stays for another try.
       printError('[CommentInput] send', error);

@@ -95,7 +95,7 @@ describe('CommentInput', () => {
     expect(pushed).toEqual(['login']);
   });
 
-  it('sends with the bearer, empties the field and names the wait; an empty one fails', async () => {
+  it("sends with the bearer, empties the field and names the wait; a refusal keeps the text and says the site's sentence", async () => {
     setFetch(jest.requireActual<FetchLike>('node-fetch'));
     installBackEnd(shop, 'wordpress');
     const user = await Services.get().api.login({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD });
@@ -114,9 +114,11 @@ describe('CommentInput', () => {
       content: 'A fine read',
       status: 'hold',
     });
+    fireEvent.changeText(screen.getByLabelText('Write your comment'), 'And another');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await flush();
-    expect(snackBars.at(-1)).toBe('Comment fail');
+    expect(snackBars.at(-1)).toBe('You are posting comments too quickly. Slow down.');
+    expect(screen.getByLabelText('Write your comment').props.value).toBe('And another');
   });
 
   it('keeps the text when the send gets no answer', async () => {
@@ -137,13 +139,12 @@ describe('newCommentOf', () => {
     ['a reader without name or picture, no avatar service', { name: null, picture: null }, 'Guest', ''],
   ])('for %s', (_case, fields, name, avatar) => {
     const user = Object.assign(new User(), { id: '5', email: 'r@example.com', ...fields });
-    const comment = newCommentOf(user, 9, 'Hi', new Date(2026, 11, 27, 10, 30, 0));
+    const comment = newCommentOf(user, 9, 'Hi');
     expect(comment).toEqual({
       avatar,
       name,
       postId: 9,
       content: 'Hi',
-      date: '2026-12-27T10:30:00.000',
       email: 'r@example.com',
       jwt: null,
     });
