@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
 import { boxOf, productPageOpened, productsOpened, reveal, until } from './storefront_kit';
 
@@ -43,6 +43,20 @@ async function openShop(t: TestContext, size: WindowSize): Promise<{ context: Br
 }
 
 /** The home page afresh, for the next tap. */
+/**
+ * Hands the app the shop's JSON answer as `rewrite` changes it. A request still on its way when
+ * the test closes its window is let go: its answer is gone with the window.
+ */
+async function rewriteJson(route: Route, rewrite: (value: unknown) => unknown): Promise<void> {
+  try {
+    const answer = await route.fetch();
+    if (!(answer.headers()['content-type'] ?? '').includes('json')) return await route.fulfill({ response: answer });
+    await route.fulfill({ response: answer, json: rewrite(await answer.json()) });
+  } catch (error) {
+    if (!/disposed|closed/i.test(String(error))) throw error;
+  }
+}
+
 async function back(page: Page): Promise<void> {
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ state: 'visible', timeout: 30_000 });
@@ -104,11 +118,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
       const copy = Object.fromEntries(entries) as Json;
       return copy.key === 'slider-default' ? { ...copy, isBlur: true } : copy;
     };
-    await context.route('**/wp-json/**', async (route) => {
-      const answer = await route.fetch();
-      if (!(answer.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: answer });
-      await route.fulfill({ response: answer, json: withBlur(await answer.json()) });
-    });
+    await context.route('**/wp-json/**', (route) => rewriteJson(route, withBlur));
     const page = await context.newPage();
     watchErrors(t, page);
     await page.goto(session.baseUrl);
@@ -156,11 +166,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
         const copy = Object.fromEntries(Object.entries(value).map(([key, item]) => [key, redesigned(item)])) as Json;
         return copy.key === 'slider-swiper' ? { ...copy, design, autoPlay: false } : copy;
       };
-      await context.route('**/wp-json/**', async (route) => {
-        const answer = await route.fetch();
-        if (!(answer.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: answer });
-        await route.fulfill({ response: answer, json: redesigned(await answer.json()) });
-      });
+      await context.route('**/wp-json/**', (route) => rewriteJson(route, redesigned));
       const page = await context.newPage();
       watchErrors(t, page);
       await page.goto(session.baseUrl);
