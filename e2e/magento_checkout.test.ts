@@ -105,7 +105,7 @@ async function toPayment(
   await page.getByRole('button', { name: 'Apply' }).click();
   await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
   // The copy behind the coupon joined the lamps she saved in her account: the cart shows them first.
-  if (savedCart) await page.getByText(savedLamp).first().waitFor({ timeout: waitMs });
+  if (savedCart) await page.getByText(savedLamp).filter({ visible: true }).first().waitFor({ timeout: waitMs });
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });

@@ -42,8 +42,10 @@ for (const size of sizes) {
     const detail = page.getByTestId('product-detail').last();
     await detail.waitFor({ timeout: waitMs });
 
+    // A required option's name carries the shop's " *" mark.
+    const optionName = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\*)?$`);
     for (const name of ['Size', 'color', 'Extras & Gifts', 'Engraving'])
-      assert.equal(await alignOf(detail.getByText(name, { exact: true })), 'right', `the name "${name}"`);
+      assert.equal(await alignOf(detail.getByText(optionName(name))), 'right', `the name "${name}"`);
     assert.equal(await alignOf(detail.getByText('Red (+$2.00)', { exact: true })), 'right');
     assert.equal(await alignOf(detail.getByLabel('Engraving', { exact: true })), 'right');
 

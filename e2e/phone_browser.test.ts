@@ -22,7 +22,8 @@ import {
   windows,
 } from './storefront_kit';
 
-const session = sessionForFile();
+// The long blog archive, so a pull on the home page has a next page of posts to load.
+const session = sessionForFile({ blogArchive: true });
 
 const kTabLabels: Record<Language, string[]> = {
   en: ['Home', 'Category', 'Search', 'Cart', 'Profile'],
@@ -281,8 +282,7 @@ const productFirstPages = (mark: number) =>
     );
 
 test('phone, touch: a pull at the top refreshes the home page with more posts, and a product list', async (t) => {
-  // The blog has one page of posts: WordPress refuses the page past its last with a 400.
-  const { page } = await openTouchStore(t, 'phone', true, [{ status: 400, url: /\/wp\/v2\/posts/ }]);
+  const { page } = await openTouchStore(t, 'phone', true);
   const welcome = await reveal(page, 'welcome');
   const indicator = page.getByTestId('pull-refresh-indicator');
   // A short pull springs back and asks for nothing.

@@ -57,13 +57,14 @@ const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { 
 
 for (const size of sizes) {
   shardedTest(`the ring comes on the profile tab only, and each option goes its way (${size})`, async (t) => {
+    // The shell counts its two seconds from when it is built, which may be behind the start's
+    // splash: the layer comes no sooner than two seconds after the page began to load.
+    const started = Date.now();
     const { page } = await openStore(t, session, size, 'en');
-    const shellShown = Date.now();
     await openProfileTab(page);
     await page.getByTestId('custom_overlay').waitFor({ state: 'attached', timeout: waitMs });
-    const layerAfter = Date.now() - shellShown;
-    // The home layout waited for above already took part of the two seconds.
-    assert.ok(layerAfter >= 900, `the layer came after ${layerAfter} ms`);
+    const layerAfter = Date.now() - started;
+    assert.ok(layerAfter >= 2000, `the layer came ${layerAfter} ms after the page began to load`);
     await until('the ring shown', () => ringShown(page));
     assert.equal(await layerOffset(page), 41);
     const ring = page.getByTestId('smart_chat_ring');

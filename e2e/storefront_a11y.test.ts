@@ -57,7 +57,8 @@ for (const language of languages) {
       // The desktop side column is navigation before the content; skip past its entries.
       const order = (await tabOrder(page, 60)).filter((name) => !name.startsWith('menu:'));
       const names = expectedNames[language];
-      assert.deepEqual(order.slice(0, 3), ['bar:Menu', `bar:${names.search}`, `bar:${names.cart}`]);
+      // The page's first stop is its skip link, then the bar.
+      assert.deepEqual(order.slice(0, 4), ['Skip to content', 'bar:Menu', `bar:${names.search}`, `bar:${names.cart}`]);
     });
 
     test(`${language} ${size}: landmarks, one page heading over the block titles, text alternatives and no nested buttons`, async (t) => {

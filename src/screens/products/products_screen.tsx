@@ -242,7 +242,14 @@ export function ProductsScreen({ options }: { options: ProductsScreenOptions }) 
     return navigation.addListener('beforeRemove', () => reopenSideColumn());
   }, [navigation]);
 
-  const title = options.title ?? productModel.categoryName ?? s.products;
+  // A list reopened from its address may come up before the shop's categories have loaded: its
+  // category's name follows them in.
+  const categoryModel = useNotifier(models.categoryModel);
+  const shownCategory =
+    options.category === null
+      ? null
+      : (categoryModel.categories?.find((category) => category.id === options.category)?.name ?? null);
+  const title = options.title ?? productModel.categoryName ?? shownCategory ?? s.products;
   const layout = appModel.productListLayout;
 
   const frontTitle = options.showCountdown ? (
