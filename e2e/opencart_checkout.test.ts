@@ -77,6 +77,8 @@ async function toCart(
   const detail = page.getByTestId('product-detail').last();
   await detail.getByRole('button', { name: /^Size/ }).click();
   await page.getByRole('menuitem', { name: 'Large (+$10.00)' }).click();
+  // The choice is taken before Buy Now, which checks the required options.
+  await detail.getByRole('button', { name: /^Size.*Large/ }).waitFor({ timeout: waitMs });
   await detail.getByRole('button', { name: 'Buy Now' }).click();
   await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
   return page;
