@@ -5,21 +5,12 @@ import {
   DEMO_MAGENTO_ADMIN_USERNAME,
 } from '../credentials';
 import { withDemoShop } from '../test_shop';
+import { magentoFetch } from './magento_test_kit';
 
 const shop = withDemoShop();
 
-async function call(method: string, path: string, init: { token?: string; body?: unknown } = {}) {
-  const response = await fetch(`${shop.url}${path}`, {
-    method,
-    headers: {
-      ...(init.token === undefined ? {} : { Authorization: `Bearer ${init.token}` }),
-      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text.startsWith('<') ? text : (JSON.parse(text) as unknown) };
-}
+const call = (method: string, path: string, init: { token?: string; body?: unknown } = {}) =>
+  magentoFetch(shop, method, path, init);
 
 async function signIn(): Promise<string> {
   const answer = await call('POST', '/rest/V1/integration/customer/token', {

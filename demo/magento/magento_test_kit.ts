@@ -8,13 +8,17 @@ export interface MagentoAnswer {
   body: unknown;
 }
 
-export async function magentoCall(
-  shop: DemoShop,
+/**
+ * A call to the shop at `path` (from its root, e.g. "/index.php/rest/ar/V1/…"): the JSON answer,
+ * a page's HTML as text, or nothing for an empty body.
+ */
+export async function magentoFetch(
+  shop: Pick<DemoShop, 'url'>,
   method: string,
   path: string,
   init: { token?: string; body?: unknown } = {},
 ): Promise<MagentoAnswer> {
-  const response = await fetch(`${shop.url}/rest/V1/${path}`, {
+  const response = await fetch(`${shop.url}${path}`, {
     method,
     headers: {
       ...(init.token === undefined ? {} : { Authorization: `Bearer ${init.token}` }),
@@ -23,7 +27,18 @@ export async function magentoCall(
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   const text = await response.text();
-  return { status: response.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
+  const body = text === '' ? undefined : text.startsWith('<') ? text : (JSON.parse(text) as unknown);
+  return { status: response.status, body };
+}
+
+/** A JSON call under "/rest/V1/". */
+export function magentoCall(
+  shop: DemoShop,
+  method: string,
+  path: string,
+  init: { token?: string; body?: unknown } = {},
+): Promise<MagentoAnswer> {
+  return magentoFetch(shop, method, `/rest/V1/${path}`, init);
 }
 
 /** A simple product on sale to guests whose stock the shop counts, set to hold `units`. */
