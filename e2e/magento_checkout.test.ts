@@ -18,6 +18,7 @@ import {
   type ReviewFigures,
 } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
+import { signInByEmail } from './orders_kit';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
@@ -53,17 +54,6 @@ async function openCart(page: Page, size: WindowSize): Promise<void> {
   await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
 }
 
-async function signIn(page: Page): Promise<void> {
-  const tab = page.getByTestId('tab_4');
-  if (!(await tab.isVisible())) await page.getByTestId('logo-bar').getByRole('button').first().click();
-  await tab.click();
-  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
-  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
-  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in with email' }).click();
-  await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
-}
-
 const savedLamp = 'Bramble Table Lamp';
 
 /** Two lamps in the demo customer's own shop cart, as she would have put them there on the shop's site. */
@@ -92,7 +82,7 @@ async function toPayment(
   const { page } = await openStore(t, session, size, 'en', [firstCartRefusal]);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  if (signedIn) await signIn(page);
+  if (signedIn) await signInByEmail(page);
   if (savedCart) saveLampsInAccount();
   await page.goto(`${session.baseUrl}/product?id=${simpleProductId(productOffset)}`);
   const detail = page.getByTestId('product-detail').last();
@@ -237,7 +227,7 @@ test('phone: a customer token expired by CHECKOUT signs the customer out and ope
     { status: 401, url: /\/V1\/carts\/mine/ },
     { status: 401, url: /\/V1\/customers\/me/ },
   ]);
-  await signIn(page);
+  await signInByEmail(page);
   await page.goto(`${session.baseUrl}/product?id=${simpleProductId(4)}`);
   await page
     .getByTestId('product-detail')

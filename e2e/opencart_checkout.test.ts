@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
+import { DEMO_CUSTOMER_EMAIL } from '../demo/credentials';
 import {
   addressToPaymentReviewed,
   assertOrderAsReviewed,
@@ -18,6 +18,7 @@ import {
   screenshotIfAsked,
 } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
+import { signInByEmail } from './orders_kit';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
@@ -43,18 +44,6 @@ async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
 }
 
-/** The demo customer signs in on the login page. */
-async function signIn(page: Page): Promise<void> {
-  const tab = page.getByTestId('tab_4');
-  if (!(await tab.isVisible())) await page.getByTestId('logo-bar').getByRole('button').first().click();
-  await tab.click();
-  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
-  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
-  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in with email' }).click();
-  await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
-}
-
 /** The option product with its required size bought now: the cart opens over its page. */
 async function toCart(
   t: TestContext,
@@ -63,7 +52,7 @@ async function toCart(
   signedIn = false,
 ): Promise<Page> {
   const { page } = await openStore(t, session, size, 'en', expected);
-  if (signedIn) await signIn(page);
+  if (signedIn) await signInByEmail(page);
   if (size === 'desktop' && !(await page.getByRole('tab', { name: 'Search' }).isVisible())) {
     await page.getByTestId('logo-bar').getByRole('button').first().click();
   }

@@ -22,6 +22,18 @@ export async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('setting_screen').waitFor({ timeout: waitMs });
 }
 
+/** The demo customer signs in by the e-mail button, from the profile tab (unfolding the side column where it hides the tab bar). */
+export async function signInByEmail(page: Page): Promise<void> {
+  const tab = page.getByTestId('tab_4');
+  if (!(await tab.isVisible())) await page.getByTestId('logo-bar').getByRole('button').first().click();
+  await tab.click();
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
+  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
+  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in with email' }).click();
+  await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
+}
+
 export async function signInDemoCustomer(page: Page): Promise<void> {
   await openProfileTab(page);
   await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
