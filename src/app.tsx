@@ -18,7 +18,7 @@ import { createAppUiTools } from './widgets/common/app_ui_tools';
 import { OverlayHost } from './widgets/common/overlay_host';
 import './register_pages';
 import { type AppModels, AppModelsProvider } from './app_models';
-import { Configurations } from './common/config/configurations';
+import { advanceFlag } from './common/config/advance_flags';
 import { Config } from './common/config/server_config';
 import { kIsWeb } from './common/constants/platform_flags';
 import { buildAppTheme, navigationThemeOf } from './common/theme';
@@ -28,7 +28,6 @@ import { fontFamiliesOf, useFontFamilies } from './common/theme/use_app_fonts';
 import { GmsTools } from './common/tools/gms_tools';
 import { configuredDefaultLanguage } from './generated/l10n';
 import { LocalizationScope, useTextDirection } from './generated/localization_scope';
-import { member, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
 import { GestureRoot } from './kit/widgets/gesture_root';
 import { MainTabControlDelegate } from './menu/main_tab_control_delegate';
@@ -148,10 +147,6 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
   return models;
 }
 
-function flagOr(key: string, absent: boolean): boolean {
-  return readOptBool(member(Configurations.advanceConfig, key), key) ?? absent;
-}
-
 /** The exchange rates the cart takes: the numeric entries of the back end's map. */
 function ratesOf(rates: Record<string, unknown>): Map<string, number> {
   const map = new Map<string, number>();
@@ -176,10 +171,10 @@ export class AppStateDelegate implements UserModelDelegate, NotificationDelegate
     cartModel.changeCurrencyRates(ratesOf(appModel.currencyRate));
     cartModel.setUser(user);
     const cookie = user?.cookie ?? null;
-    if (cookie !== null && flagOr('EnableSyncCartFromWebsite', true)) {
+    if (cookie !== null && advanceFlag('EnableSyncCartFromWebsite', true)) {
       await Services.get().widget.syncCartFromWebsite(cookie, cartModel, null);
     }
-    if (cookie !== null && flagOr('EnablePointReward', true)) await pointModel.getMyPoint(cookie);
+    if (cookie !== null && advanceFlag('EnablePointReward', true)) await pointModel.getMyPoint(cookie);
     await cartModel.getAddress();
   }
 

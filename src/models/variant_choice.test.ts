@@ -76,6 +76,56 @@ describe('updateVariation', () => {
   });
 });
 
+describe('updateVariation compares whole values, as either back end reads them', () => {
+  type Reader = (id: string, options: Record<string, string>) => ProductVariation;
+  const magento: Reader = (id, options) =>
+    ProductVariation.fromMagentoJson(
+      {
+        id,
+        price: 10,
+        status: 1,
+        custom_attributes: Object.entries(options).map(([attribute_code, value]) => ({ attribute_code, value })),
+      },
+      { imageFeature: null },
+    );
+  // WooCommerce names options; Magento gives option ids, where "16" holds "1" as "Large" holds "L".
+  const backEnds: [string, Reader, { short: string; long: string; red: string }][] = [
+    ['WooCommerce', variation, { short: 'L', long: 'Large', red: 'Red' }],
+    ['Magento', magento, { short: '16', long: '167', red: '5' }],
+  ];
+
+  beforeEach(() =>
+    new Configurations().setConfigurationValues({
+      advanceConfig: { EnableAttributesConfigurableProduct: ['size', 'color'] },
+    }),
+  );
+
+  // Each list puts the longer value last, where a match by substring lands.
+  describe.each(backEnds)('%s', (_backEnd, read, value) => {
+    const list = [
+      read('1', { size: value.short, color: value.red }),
+      read('2', { size: value.long, color: value.red }),
+    ];
+    it.each<[string, Record<string, 'short' | 'long' | 'red'>, string | null]>([
+      ['the short value picks its own variation, never the longer one', { size: 'short' }, '1'],
+      ['the longer value picks its own', { size: 'long' }, '2'],
+      ['a value does not run into the next attribute', { size: 'short', color: 'red' }, '1'],
+    ])('%s', (_name, chosen, id) => {
+      const selection = map(Object.fromEntries(Object.entries(chosen).map(([name, key]) => [name, value[key]])));
+      expect(updateVariation(list, selection)?.id ?? null).toBe(id);
+    });
+  });
+
+  it.each<[string, Record<string, string>[], Record<string, string>, string | null]>([
+    ['letter case counts', [{ size: 'L' }, { size: 'Large' }], { size: 'l' }, null],
+    ['a space around a value counts', [{ size: 'L' }], { size: 'L ' }, null],
+    ['"Blue" never picks "Blue Grey"', [{ color: 'Blue' }, { color: 'Blue Grey' }], { color: 'Blue' }, '1'],
+  ])('WooCommerce names: %s', (_name, options, chosen, id) => {
+    const list = options.map((entry, index) => variation(String(index + 1), entry));
+    expect(updateVariation(list, map(chosen))?.id ?? null).toBe(id);
+  });
+});
+
 describe('isPurchased', () => {
   it.each<[string, Partial<Product>, ProductVariation | null, Record<string, string | null>, boolean]>([
     ['every attribute chosen, in stock', {}, variation('1', {}), { Color: 'Black', Size: 'L' }, true],

@@ -2,10 +2,11 @@
 // models call it through `Services.get().api`; an operation that a back end lacks answers
 // empty or null here, and an operation answering null does so synchronously, without a
 // request, so callers that may meet such a back end test for null before waiting.
+import { advanceFlag } from '../common/config/advance_flags';
 import { Configurations } from '../common/config/configurations';
 import { encodeBase64, latin1Bytes } from '../kit/utils/base64';
 import { HttpClientError, httpGet, httpPatch } from '../kit/utils/http';
-import { has, isJsonMap, type JsonMap, member, readOptBool } from '../kit/utils/json_reader';
+import { has, isJsonMap, type JsonMap, member } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
 import { totalPagesOf } from '../kit/utils/total_pages';
@@ -431,7 +432,7 @@ export abstract class BaseServices {
   /** The posts of one blog block of the home layout ("category", "limit", "page"; a null limit asks for 20). */
   async fetchBlogLayout(config: JsonMap, options: { lang?: string | null } = {}): Promise<Blog[] | null> {
     let path = 'posts?_embed';
-    if (readOptBool(member(Configurations.advanceConfig, 'isMultiLanguages'), 'isMultiLanguages') ?? false) {
+    if (advanceFlag('isMultiLanguages', false)) {
       path += `&lang=${encodeURIComponent(textOf(options.lang))}`;
     }
     if (has(config, 'category')) path += `&categories=${encodeURIComponent(textOf(member(config, 'category')))}`;

@@ -3,6 +3,7 @@
 // values) starts a new configuration generation and the next read parses afresh.
 import { isJsonMap, member, readOptBool, readOptDouble, readOptString } from '../../kit/utils/json_reader';
 import { type BoxFit, kCardFit } from '../tools/image_tools';
+import { advanceFlag } from './advance_flags';
 import { Configurations, kCartDetail, kProductCard, kSaleOffProduct } from './configurations';
 
 /** `parse` run at most once per configuration generation; a parse that raises is tried again next time. */
@@ -78,11 +79,7 @@ export const productListDisplay = perConfiguration(
 );
 
 /** The star row's own reading of "hideEmptyProductListRating": missing counts as false. */
-export const starRowHidesEmptyRating = perConfiguration(
-  () =>
-    readOptBool(member(Configurations.advanceConfig, 'hideEmptyProductListRating'), 'hideEmptyProductListRating') ??
-    false,
-);
+export const starRowHidesEmptyRating = perConfiguration(() => advanceFlag('hideEmptyProductListRating', false));
 
 /** "RatioProductImage" of "advanceConfig"; 1.2 when missing. */
 export const advanceImageRatio = perConfiguration(

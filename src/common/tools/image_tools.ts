@@ -2,7 +2,8 @@
 // placeholder picture and the compression of a picked photo before upload.
 
 import { encodeBase64 } from '../../kit/utils/base64';
-import { member, readOptBool, readOptString } from '../../kit/utils/json_reader';
+import { member, readOptString } from '../../kit/utils/json_reader';
+import { advanceFlag } from '../config/advance_flags';
 import { Configurations } from '../config/configurations';
 import { Config, ConfigType } from '../config/server_config';
 import { kPlaceholderImage } from '../constants/images';
@@ -79,7 +80,7 @@ function sizeWord(size: kSize | null | undefined): string {
 function isResizeOn(): boolean {
   const cached = Config.get().isCacheImage;
   if (cached !== null) return cached;
-  return readOptBool(member(Configurations.advanceConfig, 'kIsResizeImage'), 'kIsResizeImage') ?? false;
+  return advanceFlag('kIsResizeImage', false);
 }
 
 /** Splits at the last "." of the last path segment; a leading dot starts no extension. */

@@ -1,6 +1,5 @@
 import { Configurations } from '../../common/config/configurations';
 import { buildEnvironment } from '../../env';
-import { Attribute } from '../../models/entities/attribute';
 import { Product } from '../../models/entities/product';
 import { ProductAttribute } from '../../models/entities/product_attribute';
 import { ProductVariation } from '../../models/entities/product_variation';
@@ -29,12 +28,19 @@ function product(price: string | null, attributes = [colour, size]): Product {
 }
 
 function child(id: string, price: string, color: string, sizeId: string): ProductVariation {
-  const variation = Object.assign(new ProductVariation(), { id, sku: `C-${id}`, price });
-  variation.attributes = [
-    Object.assign(new Attribute(), { name: 'color', option: color }),
-    Object.assign(new Attribute(), { name: 'size', option: sizeId }),
-  ];
-  return variation;
+  return ProductVariation.fromMagentoJson(
+    {
+      id,
+      sku: `C-${id}`,
+      price: Number(price),
+      status: 1,
+      custom_attributes: [
+        { attribute_code: 'color', value: color },
+        { attribute_code: 'size', value: sizeId },
+      ],
+    },
+    { imageFeature: null },
+  );
 }
 
 function source(children: ProductVariation[], reloaded: Product | null = null) {
@@ -62,12 +68,15 @@ async function load(item: Product, children: ProductVariation[]) {
 }
 
 beforeAll(() => {
-  new Configurations().setConfigurationValues(
-    buildEnvironment({
-      productVariantLanguage: { ar: { color: 'اللون' } },
-      productVariantLayout: { color: 'color' },
-    }),
-  );
+  const environment = buildEnvironment({
+    productVariantLanguage: { ar: { color: 'اللون' } },
+    productVariantLayout: { color: 'color' },
+  });
+  const advanceConfig = {
+    ...(environment.advanceConfig as object),
+    EnableAttributesConfigurableProduct: ['color', 'size'],
+  };
+  new Configurations().setConfigurationValues({ ...environment, advanceConfig });
 });
 
 describe('the first choice', () => {

@@ -7,9 +7,9 @@ import { textOf } from '../../kit/utils/text_forms';
 import type { Product } from '../../models/entities/product';
 import type { ProductAttribute } from '../../models/entities/product_attribute';
 import type { ProductVariation } from '../../models/entities/product_variation';
+import { updateVariation } from '../../models/variant_choice';
 import type { AttributePicker } from '../../services/magento_views';
 import type { AttributeChoice, LoadedVariations, SelectionMap } from '../base_frameworks';
-import { updateVariation } from '../product_variant';
 
 export interface VariationSource {
   getProductVariations(product: Product): Promise<ProductVariation[]> | null;

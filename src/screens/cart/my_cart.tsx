@@ -4,12 +4,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
+import { advanceFlag } from '../../common/config/advance_flags';
 import { Configurations, kCartDetail } from '../../common/config/configurations';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { PriceTools } from '../../common/tools/price_tools';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
-import { member, readOptBool } from '../../kit/utils/json_reader';
+import { member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
@@ -149,7 +150,7 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
   };
 
   const onPressCheckout = () => {
-    if (readOptBool(member(Configurations.advanceConfig, 'AlwaysShowTabBar'), 'AlwaysShowTabBar') === true) {
+    if (advanceFlag('AlwaysShowTabBar', false)) {
       MainTabControlDelegate.getInstance().changeTab('cart');
     }
     if (isLoading) return;

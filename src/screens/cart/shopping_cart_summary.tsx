@@ -3,11 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppModels } from '../../app_models';
+import { advanceFlag } from '../../common/config/advance_flags';
 import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
-import { isJsonMap, member, readOptBool } from '../../kit/utils/json_reader';
+import { isJsonMap, member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { doubleText } from '../../kit/utils/text_forms';
 import type { Coupon } from '../../models/entities/coupon';
@@ -26,10 +27,6 @@ import { useFlowContext } from './use_flow_context';
 
 // A coupon warning stays long enough to be read, with its own Close.
 const kWarningMs = 30_000;
-
-function advanceFlag(key: string, absent: boolean): boolean {
-  return readOptBool(member(Configurations.advanceConfig, key), key) ?? absent;
-}
 
 /** The amount after the success message: " - 10.0%" for a percentage, " - $5.00" in the shop's currency. */
 export function couponSuffix(coupon: Coupon | null): string {

@@ -5,14 +5,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
+import { advanceFlag } from '../../common/config/advance_flags';
 import { kCustomFooter, type LoadStatus } from '../../common/constants/custom_footer';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { PriceTools } from '../../common/tools/price_tools';
 import { useS, useTextDirection } from '../../generated/localization_scope';
-import { member, readOptBool } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { CouponItem } from '../../kit/widgets/coupon/coupon_item';
@@ -29,10 +28,6 @@ import { couponPassesFilter, mergeCoupons } from './coupon_filter';
 import { CouponTrans } from './coupon_trans';
 
 const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
-
-function advanceFlag(key: string): boolean {
-  return readOptBool(member(Configurations.advanceConfig, key), key) ?? false;
-}
 
 export interface CouponListProps {
   /** The search text the page starts with. */
@@ -125,8 +120,8 @@ export function CouponList({ coupon, onSelect, isFromCart }: CouponListProps) {
     const options = {
       search,
       email,
-      showAll: advanceFlag('ShowAllCoupons'),
-      showExpired: advanceFlag('ShowExpiredCoupons'),
+      showAll: advanceFlag('ShowAllCoupons', false),
+      showExpired: advanceFlag('ShowExpiredCoupons', false),
     };
     return [...known.current.values()].filter((entry) => entry.code !== null && couponPassesFilter(entry, options));
   }, [search, email, version]);

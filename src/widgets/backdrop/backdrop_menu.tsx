@@ -15,6 +15,7 @@ import { useS } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
 import type { Category } from '../../models/entities/category';
 import { useNotifier } from '../../models/use_notifier';
+import { childrenOf } from '../categories/category_tree';
 import { ChildList, Parent, TreeView } from '../common/tree_view';
 import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
 import { PriceRangeSlider } from './price_range_slider';
@@ -49,10 +50,6 @@ export function layoutTiles(): { name: string; glyph: BackdropGlyphName }[] {
   return Config.get().isWordPress
     ? [tile('list'), tile('columns'), tile('listTile')]
     : [tile('list'), tile('columns'), tile('card'), tile('horizontal'), tile('listTile')];
-}
-
-function childrenOf(categories: readonly Category[], parentId: string | null): Category[] {
-  return categories.filter((category) => category.parent === parentId);
 }
 
 /** The ids of the categories above `id`, up to the top level; a loop in the parents ends the walk. */

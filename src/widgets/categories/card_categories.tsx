@@ -47,7 +47,7 @@ export function CardCategories({ categories }: { categories: readonly Category[]
         <View style={[styles.column, { width: columnWidth }]}>
           <TreeView
             parentList={cards.map((category, index) => {
-              const children = childrenOf(categories, category);
+              const children = childrenOf(categories, category.id);
               const alignY = cardPictureAlignment(page, index);
               const card = <CategoryCardItem category={category} width={cardWidth} hasChildren alignY={alignY} />;
               if (children.length === 0) {
@@ -119,7 +119,7 @@ function CategoryCardItem({ category, width, hasChildren, alignY }: CardItemProp
 function ChildCategoryList({ categories, category }: { categories: readonly Category[]; category: Category }) {
   const s = useS();
   const entry = (child: Category, level: number): ReactNode => {
-    const grandChildren = level < 2 ? childrenOf(categories, child) : [];
+    const grandChildren = level < 2 ? childrenOf(categories, child.id) : [];
     return (
       <View key={child.id ?? child.name ?? ''} style={styles.stretch}>
         <Parent
@@ -148,7 +148,7 @@ function ChildCategoryList({ categories, category }: { categories: readonly Cate
           </Pressable>
           <OpenArrow category={category} />
         </View>
-        {childrenOf(categories, category).map((child) => entry(child, 0))}
+        {childrenOf(categories, category.id).map((child) => entry(child, 0))}
       </ChildList>
     </View>
   );

@@ -29,7 +29,7 @@ describe('the category layouts’ lists', () => {
   it('shows every entry when none is top-level, and the children in list order', () => {
     expect(topLevelOrAll(list).map((entry) => entry.id)).toEqual(['1', '4']);
     expect(topLevelOrAll([list[1], list[2], list[4]] as Category[]).map((entry) => entry.id)).toEqual(['2', '3', '5']);
-    expect(childrenOf(list, list[0] as Category).map((entry) => entry.id)).toEqual(['2', '3']);
+    expect(childrenOf(list, '1').map((entry) => entry.id)).toEqual(['2', '3']);
   });
 });
 

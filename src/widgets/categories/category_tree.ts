@@ -17,8 +17,10 @@ export function topLevelOrAll(categories: readonly Category[]): Category[] {
   return tops.length === 0 ? [...categories] : tops;
 }
 
-export function childrenOf(categories: readonly Category[], parent: Category): Category[] {
-  return categories.filter((category) => category.id !== null && category.parent === parent.id);
+/** The categories whose parent is `parentId` ("0" for the top level), in list order; none for no id. */
+export function childrenOf(categories: readonly Category[], parentId: string | null): Category[] {
+  if (parentId === null) return [];
+  return categories.filter((category) => category.id !== null && category.parent === parentId);
 }
 
 /** The categories whose name holds the text, both in lower case, in list order; nothing is trimmed. */

@@ -29,7 +29,7 @@ export function HorizonMenu({ categories }: { categories: readonly Category[] })
   return (
     <View testID="horizon-menu">
       {topLevelCategories(categories).map((category, index) => (
-        <MenuCard key={category.id ?? index} category={category} categories={childrenOf(categories, category)} />
+        <MenuCard key={category.id ?? index} category={category} categories={childrenOf(categories, category.id)} />
       ))}
     </View>
   );

@@ -52,7 +52,7 @@ export function SideMenuCategories({ categories }: { categories: readonly Catego
       <FetchProductLayout
         key={`${chosen.id}:${chosen.name}`}
         category={chosen}
-        subCategories={childrenOf(categories, chosen)}
+        subCategories={childrenOf(categories, chosen.id)}
       />
     </View>
   );
@@ -120,7 +120,7 @@ export function SideMenuSubCategories({ categories }: { categories: readonly Cat
       <GridSubCategory
         key={`${chosen.id}`}
         category={chosen}
-        categories={childrenOf(categories, chosen)}
+        categories={childrenOf(categories, chosen.id)}
         banner={chosen.image === null || chosen.image === '' ? null : chosen.image}
       />
     </View>

@@ -16,6 +16,7 @@ import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BlogDetailArguments } from '../../../routes/route_arguments';
 import { registerBlogCategoryLayouts } from '../../../services/blog_block_renderers';
 import { Services } from '../../../services/services';
+import { childrenOf, topLevelCategories } from '../../categories/category_tree';
 import { BlogCard } from '../blog_card';
 
 /** The chip change: the strip is squeezed at once, then holds the new posts and widens again. */
@@ -23,14 +24,6 @@ export const kChipSwapMs = 50;
 export const kChipWidenMs = 200;
 
 const placeholders = [0, 1, 2].map((id) => Blog.empty(id));
-
-export function topLevelOf(categories: readonly Category[] | null): Category[] {
-  return (categories ?? []).filter((category) => category.parent === '0');
-}
-
-export function childrenOf(parent: Category, categories: readonly Category[]): Category[] {
-  return categories.filter((category) => category.parent !== null && category.parent === parent.id);
-}
 
 function openPost(blog: Blog, list: readonly Blog[]): void {
   CorvNavigate.pushNamed('detail-blog', { arguments: new BlogDetailArguments(blog, list) }).catch((error: unknown) =>
@@ -54,12 +47,16 @@ function useWidth(): [number, (event: LayoutChangeEvent) => void] {
 }
 
 export function HorizonMenu({ categories }: { categories: readonly Category[] | null }) {
-  const tops = topLevelOf(categories);
+  const tops = topLevelCategories(categories ?? []);
   if (tops.length === 0) return <View testID="blog-categories-empty" />;
   return (
     <ScrollView testID="blog-horizon-menu">
       {tops.map((category) => (
-        <MenuCard key={String(category.id)} category={category} categories={childrenOf(category, categories ?? [])} />
+        <MenuCard
+          key={String(category.id)}
+          category={category}
+          categories={childrenOf(categories ?? [], category.id)}
+        />
       ))}
     </ScrollView>
   );
@@ -231,7 +228,7 @@ function SelectedPosts({ category }: { category: Category | undefined }) {
 export function SideMenuCategories({ categories }: { categories: readonly Category[] | null }) {
   const theme = useAppTheme();
   const [selected, setSelected] = useState(0);
-  const tops = topLevelOf(categories);
+  const tops = topLevelCategories(categories ?? []);
   if (tops.length === 0) return <View testID="blog-categories-empty" />;
   return (
     <View testID="blog-side-menu" style={styles.sideRow}>
