@@ -119,23 +119,43 @@ describe('quotes', () => {
       'a list of quotes, the group title standing in',
       { g: { title: 'Pick-up', quote: [{ code: 'a.a', title: 'A', cost: '5.00' }, { code: 'a.b' }] } },
       [
-        ['a.a', 'A', 5],
-        ['a.b', 'Pick-up', 0],
+        ['a.a', 'A', 'A', 5],
+        ['a.b', 'Pick-up', 'Pick-up', 0],
       ],
     ],
     [
       'one quote with a code',
       { g: { title: 'Express', quote: { code: 'e.e', cost: '12.50' } } },
-      [['e.e', 'Express', 12.5]],
+      [['e.e', 'Express', 'Express', 12.5]],
     ],
     [
-      'quotes keyed by name, without the group title',
-      { g: { title: 'Flat', quote: { flat: { code: 'f.f', cost: 5 } } } },
-      [['f.f', 'f.f', 5]],
+      'quotes keyed by name: their own title, else the code and no description',
+      {
+        g: {
+          title: 'Flat',
+          quote: { flat: { code: 'f.f', cost: 5 }, rate: { code: 'f.r', title: 'Flat Shipping Rate', cost: '7.5' } },
+        },
+      },
+      [
+        ['f.f', 'f.f', '', 5],
+        ['f.r', 'Flat Shipping Rate', 'Flat Shipping Rate', 7.5],
+      ],
     ],
     ['a group without a quote', { g: { title: 'Free', quote: null } }, []],
+    [
+      'the groups in order, as an object or a list',
+      [
+        { title: 'B', quote: { code: 'b.b' } },
+        { title: 'A', quote: { code: 'a.a' } },
+      ],
+      [
+        ['b.b', 'B', 'B', 0],
+        ['a.a', 'A', 'A', 0],
+      ],
+    ],
   ])('%s', (_name, groups, methods) => {
-    expect(shippingMethodsOf(groups).map((method) => [method.id, method.title, method.cost])).toEqual(methods);
+    const read = shippingMethodsOf(groups);
+    expect(read.map((method) => [method.id, method.title, method.description, method.cost])).toEqual(methods);
   });
 
   it('fails a cost that is not a number', () => {

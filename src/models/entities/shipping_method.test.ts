@@ -78,32 +78,6 @@ describe('ShippingMethod.fromMagentoJson', () => {
   });
 });
 
-describe('ShippingMethod.fromOpencartJson', () => {
-  it.each<[string, JsonMap, Partial<ShippingMethod>]>([
-    [
-      'a quote keyed by method is read from the inner object',
-      { title: 'Flat Rate', quote: { flat: { code: 'flat.flat', title: 'Flat Shipping Rate', cost: '5.00' } } },
-      { id: 'flat.flat', title: 'Flat Shipping Rate', description: 'Flat Shipping Rate', cost: 5 },
-    ],
-    [
-      'the outer title when the quote has none',
-      { title: 'Pickup', quote: { code: 'pickup.pickup', cost: 0 } },
-      { id: 'pickup.pickup', title: 'Pickup', description: 'Pickup', cost: 0 },
-    ],
-    [
-      'no title at all: the code as title and an empty description',
-      { quote: { code: 'free.free' } },
-      { id: 'free.free', title: 'free.free', description: '', cost: 0 },
-    ],
-  ])('%s', (_name, json, expected) => {
-    expect(fields(ShippingMethod.fromOpencartJson(json))).toMatchObject(expected);
-  });
-
-  it('raises without a quote', () => {
-    expect(() => ShippingMethod.fromOpencartJson({ title: 'Flat' })).toThrow(TypeError);
-  });
-});
-
 describe('ShippingMethod.toJson', () => {
   it('writes id, title, description and cost, not the method id', () => {
     const method = ShippingMethod.fromMagentoJson({

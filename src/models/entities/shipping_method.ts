@@ -1,12 +1,4 @@
-import {
-  guardedParse,
-  isJsonMap,
-  type JsonMap,
-  member,
-  parseNumberText,
-  readMap,
-  readOptString,
-} from '../../kit/utils/json_reader';
+import { guardedParse, type JsonMap, member, parseNumberText, readOptString } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 /** A number from the value's text form; an absent value gives "null", which is not a number. */
@@ -49,22 +41,6 @@ export class ShippingMethod {
     method.description = readOptString(member(json, 'method_title'));
     const amount = member(json, 'amount');
     method.cost = amount === null ? 0 : numberFromTextForm(amount);
-    return method;
-  }
-
-  /** Raises on a value of the wrong type or a missing "quote". */
-  static fromOpencartJson(json: JsonMap): ShippingMethod {
-    let quote = readMap(member(json, 'quote'));
-    const values = Object.values(quote);
-    // A quote keyed by method holds the method's own quote object.
-    if (member(quote, 'code') === null && values.length > 0 && isJsonMap(values[0])) quote = values[0];
-    const title = readOptString(member(quote, 'title')) ?? readOptString(member(json, 'title'));
-    const method = new ShippingMethod();
-    method.id = readOptString(member(quote, 'code'));
-    method.title = title ?? method.id;
-    method.description = title ?? '';
-    const cost = member(quote, 'cost');
-    method.cost = cost === null ? 0 : numberFromTextForm(cost);
     return method;
   }
 
