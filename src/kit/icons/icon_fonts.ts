@@ -1,5 +1,6 @@
 // Registers an icon font file the first time a glyph of it is drawn.
 import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
+import { type LibraryLoader, preloadLibrary } from '../utils/on_demand';
 import { iconFontFiles } from './icon_font_files';
 import type { IconFontFace } from './icon_glyph';
 
@@ -23,34 +24,35 @@ export function iconFontProbe(face: IconFontFace): number {
   return probeCodePoints[face];
 }
 
-const loadedFaces = new Set<IconFontFace>();
-const pendingFaces = new Map<IconFontFace, Promise<void>>();
-
-export function isIconFontLoaded(face: IconFontFace): boolean {
-  return loadedFaces.has(face);
+/**
+ * A loader registering one font file under `family`, unless the platform has it already; `probe`
+ * is a character the font draws with ink, which the browser's font check measures.
+ */
+export function fontFileLoader(family: string, file: number, probe: number): LibraryLoader {
+  return async () => {
+    if (isLoaded(family)) return;
+    await loadAsync({ [family]: { uri: file, display: FontDisplay.BLOCK, testString: String.fromCodePoint(probe) } });
+  };
 }
 
-/** Loads one face once per run; a failed load is forgotten so the next glyph tries again. */
-export function loadIconFont(face: IconFontFace): Promise<void> {
-  if (loadedFaces.has(face)) return Promise.resolve();
-  let pending = pendingFaces.get(face);
-  if (pending === undefined) {
-    const probe = String.fromCodePoint(probeCodePoints[face]);
-    pending = (
-      isLoaded(face)
-        ? Promise.resolve()
-        : loadAsync({ [face]: { uri: iconFontFiles[face], display: FontDisplay.BLOCK, testString: probe } })
-    ).then(
-      () => {
-        loadedFaces.add(face);
-        pendingFaces.delete(face);
-      },
-      (error: unknown) => {
-        pendingFaces.delete(face);
-        throw error;
-      },
-    );
-    pendingFaces.set(face, pending);
+function faceLoader(face: IconFontFace): LibraryLoader {
+  return fontFileLoader(face, iconFontFiles[face], probeCodePoints[face]);
+}
+
+// One loader per face, each the face's one load for the run: a file that fails to come stays missing.
+const faceLoaders = new Map<IconFontFace, LibraryLoader>();
+
+/** The loader of one face: the same operation for every caller. */
+export function iconFontLoader(face: IconFontFace): LibraryLoader {
+  let loader = faceLoaders.get(face);
+  if (loader === undefined) {
+    loader = faceLoader(face);
+    faceLoaders.set(face, loader);
   }
-  return pending;
+  return loader;
+}
+
+/** Loads one face once per run. */
+export function loadIconFont(face: IconFontFace): Promise<void> {
+  return preloadLibrary(iconFontLoader(face));
 }

@@ -1,5 +1,6 @@
 // Icon lookup by name and font family. Each table is a chunk of its own, loaded the first time a
 // family needs it; `iconPicker` answers from the tables already loaded.
+import { type LibraryLoader, preloadLibrary } from '../utils/on_demand';
 import { type IconGlyph, kCupertinoFamily, kLineAwesomeFamily } from './icon_glyph';
 
 export type IconTableName = 'material' | 'cupertino' | 'lineAwesome';
@@ -8,26 +9,25 @@ interface IconTable {
   readonly lookup: (name: string) => IconGlyph | undefined;
 }
 
-// Literal imports, so that the web build makes each table a file of its own.
-const tableLoaders: Readonly<Record<IconTableName, () => Promise<IconTable>>> = {
+const loadedTables = new Map<IconTableName, IconTable>();
+
+// Literal imports, so that the web build makes each table a file of its own. Each loader is the
+// table's one load for the run (`preloadLibrary`): a table that fails to come stays missing.
+const tableLoaders: Readonly<Record<IconTableName, LibraryLoader>> = {
   material: async () => {
     const { materialIcon } = await import('./material');
     // The table itself is built on the first lookup, not when its chunk arrives.
-    return { lookup: (name) => materialIcon().get(name) };
+    loadedTables.set('material', { lookup: (name) => materialIcon().get(name) });
   },
   cupertino: async () => {
     const { cupertinoIcons } = await import('./cupertino_icons');
-    return { lookup: (name) => cupertinoIcons.get(name) };
+    loadedTables.set('cupertino', { lookup: (name) => cupertinoIcons.get(name) });
   },
   lineAwesome: async () => {
     const { lineAwesomeIcons } = await import('./line_awesome_icons');
-    return { lookup: (name) => lineAwesomeIcons.get(name) };
+    loadedTables.set('lineAwesome', { lookup: (name) => lineAwesomeIcons.get(name) });
   },
 };
-
-const loadedTables = new Map<IconTableName, IconTable>();
-// Loads under way, shared by every caller; a failed load is forgotten so the next one retries.
-const pendingTables = new Map<IconTableName, Promise<void>>();
 
 /** The table a family selects: exact names only, anything else is Material. */
 export function iconTableOf(fontFamily: string | null | undefined): IconTableName {
@@ -36,29 +36,14 @@ export function iconTableOf(fontFamily: string | null | undefined): IconTableNam
   return 'material';
 }
 
-export function isIconTableLoaded(fontFamily: string | null | undefined): boolean {
-  return loadedTables.has(iconTableOf(fontFamily));
+/** The loader of the table `fontFamily` selects: the same operation for every caller. */
+export function iconTableLoader(fontFamily: string | null | undefined): LibraryLoader {
+  return tableLoaders[iconTableOf(fontFamily)];
 }
 
 /** Loads the table that `fontFamily` selects, once per run. */
 export function loadIconTable(fontFamily: string | null | undefined): Promise<void> {
-  const table = iconTableOf(fontFamily);
-  if (loadedTables.has(table)) return Promise.resolve();
-  let pending = pendingTables.get(table);
-  if (pending === undefined) {
-    pending = tableLoaders[table]().then(
-      (loaded) => {
-        loadedTables.set(table, loaded);
-        pendingTables.delete(table);
-      },
-      (error: unknown) => {
-        pendingTables.delete(table);
-        throw error;
-      },
-    );
-    pendingTables.set(table, pending);
-  }
-  return pending;
+  return preloadLibrary(iconTableLoader(fontFamily));
 }
 
 /** Loads all three tables. */

@@ -55,28 +55,19 @@ describe('DeferredWidget', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the placeholder after a failed load, and the next widget tries the library again', async () => {
-    const first = deferredLoad();
+  it('keeps the placeholder after a failed load, and no later widget with that loader tries again', async () => {
+    const { loader, fail } = deferredLoad();
     const createChild = () => <Text>icon</Text>;
-    const view = render(
-      <DeferredWidget libraryLoader={first.loader} createWidget={createChild} placeholder={placeholder} />,
-    );
-    await act(async () => first.fail(new Error('chunk failed')));
+    const view = render(<DeferredWidget libraryLoader={loader} createWidget={createChild} placeholder={placeholder} />);
+    await act(async () => fail(new Error('chunk failed')));
     expect(screen.getByText('waiting')).toBeTruthy();
     view.unmount();
 
-    // The same loader again: a new attempt, which this time succeeds.
-    let finishAgain: () => void = () => {};
-    first.loader.mockImplementation(
-      () =>
-        new Promise<void>((resolve) => {
-          finishAgain = resolve;
-        }),
-    );
-    render(<DeferredWidget libraryLoader={first.loader} createWidget={createChild} placeholder={placeholder} />);
-    expect(first.loader).toHaveBeenCalledTimes(2);
-    await act(async () => finishAgain());
-    expect(screen.getByText('icon')).toBeTruthy();
+    render(<DeferredWidget libraryLoader={loader} createWidget={createChild} placeholder={placeholder} />);
+    await act(async () => {});
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(screen.queryByText('icon')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 
   it('turns a loader that throws at once into a failed load', async () => {
@@ -85,6 +76,6 @@ describe('DeferredWidget', () => {
     });
     await expect(DeferredWidget.preload(loader)).rejects.toThrow('no such chunk');
     await expect(DeferredWidget.preload(loader)).rejects.toThrow('no such chunk');
-    expect(loader).toHaveBeenCalledTimes(2);
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,12 @@
 // Named icons of the layout configuration, drawn from the icon fonts. The table of a family and
 // the font file of a glyph are both loaded the first time an icon needs them; until then, and
 // for a name no table knows, the icon is an empty box of its size.
-import { useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTextDirectionOrLtr } from '../../generated/localization_scope';
-import { isIconFontLoaded, kIconFontFaces, loadIconFont } from '../../kit/icons/icon_fonts';
+import { iconFontLoader, kIconFontFaces, loadIconFont } from '../../kit/icons/icon_fonts';
 import type { IconGlyph } from '../../kit/icons/icon_glyph';
-import { iconPicker, isIconTableLoaded, loadIconTable, loadIconTables } from '../../kit/icons/icon_picker';
-import { printError } from '../../kit/utils/logger';
+import { iconPicker, iconTableLoader, loadIconTables } from '../../kit/icons/icon_picker';
+import { DeferredWidget } from './deferred';
 
 export { iconPicker } from '../../kit/icons/icon_picker';
 
@@ -17,25 +16,6 @@ export { iconPicker } from '../../kit/icons/icon_picker';
  */
 export async function loadIconLibrary(): Promise<void> {
   await Promise.all([loadIconTables(), ...kIconFontFaces.map(loadIconFont)]);
-}
-
-/** Re-renders once `load` has ended, when `isReady` was false; logs a failed load. */
-function useLoaded(isReady: boolean, load: () => Promise<void>, key: string): void {
-  const [, loaded] = useReducer((count: number) => count + 1, 0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `load` is a new closure each render; `key` names what it loads.
-  useEffect(() => {
-    if (isReady) return;
-    let isMounted = true;
-    load().then(
-      () => {
-        if (isMounted) loaded();
-      },
-      (error: unknown) => printError('[icons]', error),
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [isReady, key]);
 }
 
 interface IconLook {
@@ -54,26 +34,32 @@ export interface AppIconProps extends IconLook {
 
 /** Draws one glyph once its font file is in; an empty box of its size until then, or for none. */
 export function AppIcon({ glyph, size = 24, color = '#000', testID }: AppIconProps) {
-  const face = glyph?.render.face ?? null;
-  const isReady = face === null || isIconFontLoaded(face);
-  useLoaded(isReady, () => (face === null ? Promise.resolve() : loadIconFont(face)), face ?? '');
   const direction = useTextDirectionOrLtr();
-  if (glyph === null || !isReady) return <EmptyIcon size={size} testID={testID} />;
+  if (glyph === null) return <EmptyIcon size={size} testID={testID} />;
   const isFlipped = glyph.mirrored && direction === 'rtl';
   return (
-    <View testID={testID} style={[{ width: size, height: size }, isFlipped && styles.flipped]}>
-      {/* The glyph is a private-use character: nothing a screen reader should read out. */}
-      <Text
-        accessible={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        selectable={false}
-        allowFontScaling={false}
-        style={[styles.glyph, { fontFamily: glyph.render.face, fontSize: size, lineHeight: size, color, width: size }]}
-      >
-        {String.fromCodePoint(glyph.render.codePoint)}
-      </Text>
-    </View>
+    <DeferredWidget
+      libraryLoader={iconFontLoader(glyph.render.face)}
+      placeholder={<EmptyIcon size={size} testID={testID} />}
+      createWidget={() => (
+        <View testID={testID} style={[{ width: size, height: size }, isFlipped && styles.flipped]}>
+          {/* The glyph is a private-use character: nothing a screen reader should read out. */}
+          <Text
+            accessible={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            selectable={false}
+            allowFontScaling={false}
+            style={[
+              styles.glyph,
+              { fontFamily: glyph.render.face, fontSize: size, lineHeight: size, color, width: size },
+            ]}
+          >
+            {String.fromCodePoint(glyph.render.codePoint)}
+          </Text>
+        </View>
+      )}
+    />
   );
 }
 
@@ -84,11 +70,14 @@ export interface DeferredIconProps extends IconLook {
 
 /** A named icon: its family's table is loaded first, then the glyph's font. */
 export function DeferredIcon({ name, family = null, size = 24, color = '#000', testID }: DeferredIconProps) {
-  const isTableReady = isIconTableLoaded(family);
-  useLoaded(isTableReady, () => loadIconTable(family), family ?? '');
   const shownID = testID ?? `icon_${name}`;
-  if (!isTableReady) return <EmptyIcon size={size} testID={shownID} />;
-  return <AppIcon glyph={iconPicker(name, family)} size={size} color={color} testID={shownID} />;
+  return (
+    <DeferredWidget
+      libraryLoader={iconTableLoader(family)}
+      placeholder={<EmptyIcon size={size} testID={shownID} />}
+      createWidget={() => <AppIcon glyph={iconPicker(name, family)} size={size} color={color} testID={shownID} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,46 +1,36 @@
-// A module that loads on demand: loaded once and kept, loaded anew after a failure. Components take
-// it in by a plain state update, not by Suspense: React renders a Suspense retry at its lowest
-// priority and restarts it whenever anything else updates, so a screen over a home page whose
-// timers tick (the video's clock, the sale countdown) could stay on its fallback for good.
+// A module loaded on demand, as a component sees it. Components take it in by a plain state
+// update, not by Suspense: React renders a Suspense retry at its lowest priority and restarts it
+// whenever anything else updates, so a screen over a home page whose timers tick (the video's
+// clock, the sale countdown) could stay on its fallback for good.
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { OnDemand } from '../../kit/utils/on_demand';
 
-export class OnDemand<T> {
-  value: T | null = null;
-  private loading: Promise<T> | null = null;
-
-  constructor(private readonly load: () => Promise<T>) {}
-
-  /** The module's value; every caller while it loads waits on the same load. */
-  get(): Promise<T> {
-    this.loading ??= this.load().then(
-      (value) => {
-        this.value = value;
-        return value;
-      },
-      (error: unknown) => {
-        // The next caller starts a new load.
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
-}
+export { OnDemand };
 
 export type OnDemandState<T> =
   { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'loaded'; readonly value: T };
 
+function stateOf<T>(source: OnDemand<T>): OnDemandState<T> {
+  const outcome = source.outcome;
+  return outcome ?? { kind: 'loading' };
+}
+
 /**
- * The module's state for one component: at once when loaded before, else loading until its load
- * ends. `onError` hears a failed load; `retry` turns a failure back into loading, which loads again.
+ * The module's state for one component: at once when its load has ended before, else loading
+ * until it ends. `onError` hears a failed load; `retry` (a user asking again) loads anew.
  */
 export function useOnDemand<T>(
   source: OnDemand<T>,
   onError: (error: unknown) => void,
 ): { state: OnDemandState<T>; retry: () => void } {
-  const [state, setState] = useState<OnDemandState<T>>(() =>
-    source.value === null ? { kind: 'loading' } : { kind: 'loaded', value: source.value },
-  );
+  // The state belongs to its source: a component handed another source starts from that one's.
+  const [held, setHeld] = useState(() => ({ source, state: stateOf(source) }));
+  let current = held;
+  if (held.source !== source) {
+    current = { source, state: stateOf(source) };
+    setHeld(current);
+  }
+  const { state } = current;
   const reportError = useEffectEvent(onError);
 
   useEffect(() => {
@@ -48,11 +38,11 @@ export function useOnDemand<T>(
     let isMounted = true;
     source.get().then(
       (value) => {
-        if (isMounted) setState({ kind: 'loaded', value });
+        if (isMounted) setHeld({ source, state: { kind: 'loaded', value } });
       },
       (error: unknown) => {
         reportError(error);
-        if (isMounted) setState({ kind: 'failed' });
+        if (isMounted) setHeld({ source, state: { kind: 'failed' } });
       },
     );
     return () => {
@@ -60,6 +50,9 @@ export function useOnDemand<T>(
     };
   }, [source, state.kind]);
 
-  const retry = useCallback(() => setState({ kind: 'loading' }), []);
+  const retry = useCallback(() => {
+    source.forgetFailure();
+    setHeld({ source, state: { kind: 'loading' } });
+  }, [source]);
   return { state, retry };
 }
