@@ -183,7 +183,7 @@ for (const size of ['phone', 'desktop'] as const) {
       subs,
       'one page-1 request per sub-category, none for the parent',
     );
-    await opened.tab.getByTestId('side-menu').getByRole('button', { name: 'Gift Picks' }).click();
+    await opened.tab.getByTestId('side-menu').getByRole('tab', { name: 'Gift Picks' }).click();
     const picks = categoryOf(GIFT_PICKS_SLUG);
     await until('the chosen category’s products', async () => opened.listed().includes(`${picks.id}#1`));
   });
@@ -211,9 +211,9 @@ for (const size of ['phone', 'desktop'] as const) {
 test('phone: "subCategories" pages the chosen strip entry to its end, one request a page', async (t) => {
   const opened = await openCategories(t, 'phone', 'subCategories');
   const strip = opened.tab.getByTestId('category-strip');
-  for (const name of await configuredTops()) await strip.getByRole('button', { name, exact: true }).waitFor();
+  for (const name of await configuredTops()) await strip.getByRole('tab', { name, exact: true }).waitFor();
   const picks = categoryOf(GIFT_PICKS_SLUG);
-  await strip.getByRole('button', { name: picks.name }).click();
+  await strip.getByRole('tab', { name: picks.name }).click();
   await until('the chosen list', async () => opened.listed().includes(`${picks.id}#1`));
   const list = opened.tab.getByTestId('paged-product-list');
   await until('the list to reach its end', async () => {
@@ -256,9 +256,9 @@ for (const size of ['phone', 'desktop'] as const) {
     const tops = ['tops', 'dresses', 'outerwear'].map(categoryOf);
     await until('the first rows', async () => tops.every((top) => opened.listed().includes(`${top.id}#1`)));
     const requests = opened.listed().length;
-    const outerwear = menu.getByRole('button', { name: 'Outerwear', exact: true });
+    const outerwear = menu.getByRole('tab', { name: 'Outerwear', exact: true });
     await outerwear.click();
-    await until('the chip to be chosen', async () => (await outerwear.getAttribute('aria-pressed')) === 'true');
+    await until('the chip to be chosen', async () => (await outerwear.getAttribute('aria-selected')) === 'true');
     const expected = await shopNames(categoryOf('outerwear').id);
     await until('the chosen chip’s row', async () => {
       const text = await menu.innerText();

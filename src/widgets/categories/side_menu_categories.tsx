@@ -11,13 +11,12 @@ import { useS } from '../../generated/localization_scope';
 import type { Category } from '../../models/entities/category';
 import { image } from '../common/image';
 import { ProductList } from '../product/product_list/paged_product_list';
+import { kSideMenuWidth, SideMenuColumn } from './category_choosers';
 import { childrenOf, subCategoryTileSide, topLevelCategories, topLevelOrAll } from './category_tree';
 import { configuredGridCount } from './flat_category_layouts';
 import { openCategoryProducts } from './open_category';
 import { useCategoryPages } from './use_category_pages';
 import { useShownWidth } from './use_shown_width';
-
-const kMenuWidth = 100;
 
 /** The selected index, back to the first entry when a reload leaves fewer entries. */
 function useSelected(count: number): [number, (index: number) => void] {
@@ -26,29 +25,13 @@ function useSelected(count: number): [number, (index: number) => void] {
 }
 
 export function SideMenuCategories({ categories }: { categories: readonly Category[] }) {
-  const theme = useAppTheme();
   const entries = topLevelOrAll(categories);
   const [selected, setSelected] = useSelected(entries.length);
   const chosen = entries[selected];
   if (chosen === undefined) return null;
   return (
     <View style={styles.row}>
-      <ScrollView style={styles.menu} testID="side-menu">
-        {entries.map((category, index) => (
-          <Pressable
-            key={category.id ?? index}
-            accessibilityRole="button"
-            aria-label={category.name ?? ''}
-            aria-pressed={index === selected}
-            onPress={() => setSelected(index)}
-            style={styles.menuEntry}
-          >
-            <Text style={[styles.menuText, { color: index === selected ? theme.primaryColor : theme.accentColor }]}>
-              {(category.name ?? '').toUpperCase()}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <SideMenuColumn entries={entries} selected={selected} onSelect={setSelected} testID="side-menu" />
       <FetchProductLayout
         key={`${chosen.id}:${chosen.name}`}
         category={chosen}
@@ -72,7 +55,7 @@ function FetchProductLayout({ category, subCategories }: { category: Category; s
         onRefresh={pages.onRefresh}
         onLoadMore={pages.onLoadMore}
         layout="list"
-        width={width - kMenuWidth}
+        width={width - kSideMenuWidth}
       />
     </View>
   );
@@ -205,9 +188,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   top: { alignItems: 'flex-start' },
   fill: { flex: 1 },
-  menu: { width: kMenuWidth, flexGrow: 0 },
-  menuEntry: { paddingHorizontal: 4, paddingVertical: 15 },
-  menuText: { fontSize: 10, textAlign: 'center' },
   subMenu: { flex: 3, alignSelf: 'stretch' },
   subMenuEntry: {
     paddingLeft: 12,

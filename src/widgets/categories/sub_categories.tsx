@@ -2,13 +2,13 @@
 // product list of the chosen one below. Choosing an entry, the chosen one too, starts its list
 // afresh from page 1; the earlier category's answers never reach it.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
 import type { AppModel } from '../../models/app_model';
 import type { Category } from '../../models/entities/category';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { ProductList } from '../product/product_list/paged_product_list';
+import { CategoryStrip } from './category_choosers';
 import { useCategoryPages } from './use_category_pages';
 
 const selectListLayout = (model: AppModel) => model.productListLayout;
@@ -24,7 +24,6 @@ export function SubCategories({ categories }: { categories: readonly Category[] 
 }
 
 function SubCategoriesLayout({ categories }: { categories: readonly Category[] }) {
-  const theme = useAppTheme();
   const { appModel } = useAppModels();
   const layout = useNotifierSelector(appModel, selectListLayout);
   const ratio = useNotifierSelector(appModel, selectImageRatio);
@@ -35,25 +34,15 @@ function SubCategoriesLayout({ categories }: { categories: readonly Category[] }
   if (chosen === undefined) return null;
   return (
     <View style={styles.page}>
-      <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID="category-strip">
-        {categories.map((category, index) => (
-          <Pressable
-            key={category.id ?? index}
-            accessibilityRole="button"
-            aria-label={category.name ?? ''}
-            aria-pressed={index === selected}
-            onPress={() => {
-              setSelected(index);
-              setChoice((n) => n + 1);
-            }}
-            style={styles.stripEntry}
-          >
-            <Text style={[styles.stripText, { color: index === selected ? theme.primaryColor : theme.hintColor }]}>
-              {category.name ?? ''}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <CategoryStrip
+        entries={categories}
+        selected={selected}
+        onSelect={(index) => {
+          setSelected(index);
+          setChoice((n) => n + 1);
+        }}
+        testID="category-strip"
+      />
       <ChosenProducts key={`${chosen.id}#${choice}`} categoryId={chosen.id ?? ''} layout={layout} ratio={ratio} />
     </View>
   );
@@ -79,8 +68,4 @@ function ChosenProducts({ categoryId, layout, ratio }: { categoryId: string; lay
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  strip: { height: 60, flexGrow: 0 },
-  stripContent: { alignItems: 'center' },
-  stripEntry: { paddingHorizontal: 10, height: 60, justifyContent: 'center' },
-  stripText: { fontSize: 18, textAlign: 'center' },
 });
