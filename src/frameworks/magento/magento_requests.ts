@@ -1,12 +1,12 @@
 // The one way the Magento back end talks to the shop: a REST path, the bearer token it carries
 // (a customer's, or none), JSON bodies, and the decoded answer. Failures carry Magento's own
 // error text, or the operation's fixed one.
-import { type HttpHeaders, type HttpResponse, httpDelete, httpGet, httpPost, httpPut } from '../../kit/utils/http';
+import { type HttpHeaders, type HttpMethod, httpRequest } from '../../kit/utils/http';
 import { encodeJson } from '../../kit/utils/text_forms';
 import { ShopError } from '../../services/shop_error';
 import { MagentoHelper } from './magento_helper';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Method = HttpMethod;
 
 export interface MagentoRequest {
   /** The customer token the request carries as "Authorization: Bearer …"; none for guests and the catalogue. */
@@ -69,21 +69,7 @@ export async function send(
   if (request.token !== undefined && request.token !== null) headers.Authorization = `Bearer ${request.token}`;
   if (request.json === true) headers['content-type'] = 'application/json';
   const body = request.body === undefined ? undefined : encodeJson(request.body);
-  let response: HttpResponse;
-  switch (method) {
-    case 'GET':
-      response = await httpGet(url, headers);
-      break;
-    case 'POST':
-      response = await httpPost(url, body, headers);
-      break;
-    case 'PUT':
-      response = await httpPut(url, headers, body);
-      break;
-    case 'DELETE':
-      response = await httpDelete(url, headers);
-      break;
-  }
+  const response = await httpRequest(method, url, headers, body);
   return { method, url: url.toString(), statusCode: response.statusCode, answer: JSON.parse(response.body) };
 }
 

@@ -1,7 +1,7 @@
 // What every OpenCart operation shares: the route address, the two headers, the four reply forms
 // of the companion extension and the failures they raise. A failure carries one message: the
 // shop's first "error" entry, "data"."error_warning", or the operation's fixed text.
-import { type HttpHeaders, type HttpResponse, httpDelete, httpGet, httpPost, httpPut } from '../../kit/utils/http';
+import { type HttpHeaders, type HttpMethod, type HttpResponse, httpRequest } from '../../kit/utils/http';
 import { isJsonMap, member, readList, readMap } from '../../kit/utils/json_reader';
 import { maskUrl } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
@@ -28,7 +28,7 @@ export function routeUrl(shopUrl: string, route: string, query = ''): URL {
 
 export const jsonHeader: HttpHeaders = { 'content-type': 'application/json' };
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Method = HttpMethod;
 
 export interface Answer {
   method: Method;
@@ -37,22 +37,7 @@ export interface Answer {
 }
 
 export async function send(method: Method, url: URL, headers: HttpHeaders, body?: string): Promise<Answer> {
-  let response: HttpResponse;
-  switch (method) {
-    case 'GET':
-      response = await httpGet(url, headers);
-      break;
-    case 'POST':
-      response = await httpPost(url, body, headers);
-      break;
-    case 'PUT':
-      response = await httpPut(url, headers, body);
-      break;
-    case 'DELETE':
-      response = await httpDelete(url, headers);
-      break;
-  }
-  return { method, url, response };
+  return { method, url, response: await httpRequest(method, url, headers, body) };
 }
 
 /** The decoded body; a body that is not JSON fails with the decoder's error. */

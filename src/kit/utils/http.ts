@@ -185,3 +185,24 @@ export function httpPatch(address: URL | string, body: HttpBody, headers?: HttpH
 export function httpDelete(address: URL | string, headers: HttpHeaders): Promise<HttpResponse> {
   return send('DELETE', 'DELETE:', address, headers, undefined);
 }
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** One of the four by name, for clients whose calls carry their method; GET and DELETE send no body. */
+export function httpRequest(
+  method: HttpMethod,
+  address: URL | string,
+  headers: HttpHeaders,
+  body?: HttpBody,
+): Promise<HttpResponse> {
+  switch (method) {
+    case 'GET':
+      return httpGet(address, headers);
+    case 'POST':
+      return httpPost(address, body, headers);
+    case 'PUT':
+      return httpPut(address, headers, body);
+    case 'DELETE':
+      return httpDelete(address, headers);
+  }
+}
