@@ -5,10 +5,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, useContext, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../common/theme/theme_context';
-import { useTextDirection } from '../generated/localization_scope';
+import { ArrowBackButton } from '../widgets/common/back_arrow';
 import { ErrorBoxBoundary } from '../widgets/common/error_box';
 import { lazyPage } from './lazy_page';
 import { notePageName } from './page_names';
@@ -29,25 +28,12 @@ export function registerPage(name: string, component: ComponentType<PageProps>):
   notePageName(name);
 }
 
-const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
-
 /** The bar's back control, shown when there is a page to go back to; the arrow points to the start edge. */
 function BackControl() {
   const navigation = useContext(NavigationContext);
-  const isRightToLeft = useTextDirection() === 'rtl';
   if (navigation === undefined || !navigation.canGoBack()) return null;
   return (
-    <Pressable
-      testID="route-error-back"
-      role="button"
-      aria-label="Back"
-      onPress={() => navigation.goBack()}
-      style={[styles.back, isRightToLeft ? styles.mirrored : null]}
-    >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d={kArrowBack} fill="white" />
-      </Svg>
-    </Pressable>
+    <ArrowBackButton testID="route-error-back" onPress={() => navigation.goBack()} color="white" style={styles.back} />
   );
 }
 
@@ -135,8 +121,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  back: { width: 44, height: 44, marginStart: -10, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  back: { width: 44, height: 44, marginStart: -10 },
   topBarTitle: { color: 'white', fontSize: 20, fontWeight: '500' },
   buildError: { backgroundColor: '#b00020' },
   buildErrorText: { color: 'white', textAlign: 'center' },

@@ -1,10 +1,7 @@
 // The plain bar of the account pages: a back arrow pointing to the start edge and a title.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../common/theme/theme_context';
-import { useTextDirection } from '../generated/localization_scope';
-
-const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+import { ArrowBackButton } from '../widgets/common/back_arrow';
 
 export interface PageBarProps {
   readonly title: string;
@@ -17,19 +14,9 @@ export interface PageBarProps {
 export function PageBar({ title, onBack, color, textColor }: PageBarProps) {
   const theme = useAppTheme();
   const ink = textColor ?? (theme.brightness === 'dark' ? 'white' : 'black');
-  const isRightToLeft = useTextDirection() === 'rtl';
   return (
     <View style={[styles.bar, { backgroundColor: color ?? theme.scaffoldBackgroundColor }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        style={[styles.back, isRightToLeft ? styles.mirrored : null]}
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d={kArrowBack} fill={ink} />
-        </Svg>
-      </Pressable>
+      <ArrowBackButton onPress={onBack} color={ink} />
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: ink }]}>
         {title}
       </Text>
@@ -39,7 +26,5 @@ export function PageBar({ title, onBack, color, textColor }: PageBarProps) {
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, fontSize: 16 },
 });

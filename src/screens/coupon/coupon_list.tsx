@@ -3,7 +3,6 @@
 // coupons ends the loading. A failed first load keeps the loading indicator.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useAppModels } from '../../app_models';
 import { advanceFlag } from '../../common/config/advance_flags';
 import { kCustomFooter, type LoadStatus } from '../../common/constants/custom_footer';
@@ -11,7 +10,7 @@ import { kLoadingWidget } from '../../common/constants/loading';
 import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { PriceTools } from '../../common/tools/price_tools';
-import { useS, useTextDirection } from '../../generated/localization_scope';
+import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { CouponItem } from '../../kit/widgets/coupon/coupon_item';
@@ -20,14 +19,13 @@ import type { Coupon } from '../../models/entities/coupon';
 import { useNotifierSelector } from '../../models/use_notifier';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
+import { ArrowBackButton } from '../../widgets/common/back_arrow';
 import { useDialog } from '../../widgets/common/dialog';
 import { Glyph } from '../../widgets/common/glyphs';
 import { useStartAlign } from '../../widgets/common/start_align';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { couponPassesFilter, mergeCoupons } from './coupon_filter';
 import { CouponTrans } from './coupon_trans';
-
-const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 export interface CouponListProps {
   /** The search text the page starts with. */
@@ -61,7 +59,6 @@ export function CouponList({ coupon, onSelect, isFromCart }: CouponListProps) {
   const rates = useNotifierSelector(appModel, selectCurrencyRate);
   const langCode = useNotifierSelector(appModel, selectLangCode) ?? 'en';
   const { showDialog } = useDialog();
-  const isRightToLeft = useTextDirection() === 'rtl';
   const [search, setSearch] = useState(coupon ?? '');
   const known = useRef(new Map<string | null, Coupon>());
   const [version, setVersion] = useState(0);
@@ -162,16 +159,7 @@ export function CouponList({ coupon, onSelect, isFromCart }: CouponListProps) {
       style={[styles.page, { backgroundColor: isDark ? theme.backgroundColor : theme.cardColor }]}
     >
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator?.pop()}
-          style={[styles.back, isRightToLeft ? styles.mirrored : null]}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d={kArrowBack} fill={isDark ? 'white' : 'black'} />
-          </Svg>
-        </Pressable>
+        <ArrowBackButton onPress={() => navigator?.pop()} color={isDark ? 'white' : 'black'} />
         <View style={[styles.searchBox, { backgroundColor: theme.primaryColorLight }]}>
           <TextInput
             accessibilityLabel={s.couponCode}
@@ -257,8 +245,6 @@ const styles = StyleSheet.create({
   typedButton: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingEnd: 16 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   searchBox: { flex: 1, height: 40, borderRadius: 20, flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
   searchField: { flex: 1, height: 40, fontSize: 14 },
   cancel: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },

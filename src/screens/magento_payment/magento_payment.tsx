@@ -3,16 +3,14 @@
 // finishes with the order and closes the page; the back arrow finishes with nothing. Only the
 // open page listens to its addresses.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 import { kLoadingWidget } from '../../common/constants/loading';
 import type { Order } from '../../models/entities/order';
 import type { PageProps } from '../../routes/route_pages';
 import { hyperPayAddress, paymentWatcher } from '../../services/hyperpay_page';
+import { ArrowBackButton } from '../../widgets/common/back_arrow';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { PaymentFrame } from './payment_frame';
-
-const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 export interface MagentoPaymentProps {
   readonly order: Order;
@@ -48,17 +46,7 @@ export function MagentoPayment({ order, shopUrl, paymentMethodId, onFinish }: Ma
   return (
     <View testID="magento-payment" style={styles.page}>
       <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="magento-payment-back"
-          onPress={() => watcher.onBack()}
-          style={styles.back}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d={kArrowBack} fill="black" />
-          </Svg>
-        </Pressable>
+        <ArrowBackButton testID="magento-payment-back" onPress={() => watcher.onBack()} color="black" />
       </View>
       <View style={styles.body}>
         <View style={StyleSheet.absoluteFill}>
@@ -100,6 +88,5 @@ export function MagentoPaymentPage({ props }: PageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#eeeeee' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
 });

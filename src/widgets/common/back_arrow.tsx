@@ -1,6 +1,7 @@
-// The arrow that takes a page back, pointing to the start edge in either reading direction and
-// named by the catalogue's "Back".
-import { Pressable, StyleSheet, View } from 'react-native';
+// The arrows that take a page back, pointing to the start edge in either reading direction: the
+// chevron named by the catalogue's "Back", and the bars' Material arrow.
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { useS, useTextDirection } from '../../generated/localization_scope';
 import { ControlGlyph } from './control_glyphs';
 
@@ -16,6 +17,35 @@ export function BackArrow({ onPress, color, size = 20 }: { onPress: () => void; 
   );
 }
 
+const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+
+export interface ArrowBackButtonProps {
+  readonly onPress: () => void;
+  readonly color: string;
+  readonly testID?: string;
+  /** The touch target; 56 points square by default. */
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** The app bars' back arrow, 24 points in its touch target. */
+export function ArrowBackButton({ onPress, color, testID, style }: ArrowBackButtonProps) {
+  const isRtl = useTextDirection() === 'rtl';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={[styles.target, style, isRtl ? styles.mirrored : null]}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d={kArrowBack} fill={color} />
+      </Svg>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
+  target: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

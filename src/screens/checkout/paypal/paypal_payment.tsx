@@ -3,20 +3,18 @@
 // there: an approval to execute (the payer, the execute link, the token), or nothing when the
 // customer cancelled or left by the back arrow. It reports once.
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppModels } from '../../../app_models';
 import { useAppTheme } from '../../../common/theme/theme_context';
-import { useS, useTextDirection } from '../../../generated/localization_scope';
+import { useS } from '../../../generated/localization_scope';
 import { printError } from '../../../kit/utils/logger';
 import { exceptionText } from '../../../kit/utils/text_forms';
 import type { PageProps } from '../../../routes/route_pages';
 import { getOrderParams, PaypalServices, paypalEndOf } from '../../../services/paypal/paypal_services';
 import { hideActionSnackBar, showActionSnackBar } from '../../../widgets/common/action_snack_bar';
+import { ArrowBackButton } from '../../../widgets/common/back_arrow';
 import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
 import type { PaypalApprovalSession } from './paypal_session_types';
-
-const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 /** What the customer approved on PayPal's page: executed by the payment step. */
 export interface PaypalApproval {
@@ -29,7 +27,6 @@ export function PaypalPayment({ session }: { session: PaypalApprovalSession }) {
   const s = useS();
   const theme = useAppTheme();
   const navigator = usePageNavigator();
-  const isRightToLeft = useTextDirection() === 'rtl';
   const { cartModel } = useAppModels();
   const hasReported = useRef(false);
 
@@ -78,16 +75,7 @@ export function PaypalPayment({ session }: { session: PaypalApprovalSession }) {
   return (
     <View testID="paypal_payment" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => finish(null)}
-          style={[styles.back, isRightToLeft ? styles.mirrored : null]}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d={kArrowBack} fill={theme.accentColor} />
-          </Svg>
-        </Pressable>
+        <ArrowBackButton onPress={() => finish(null)} color={theme.accentColor} />
       </View>
       <View style={styles.body}>
         <ActivityIndicator accessibilityLabel={s.loading} color={theme.primaryColor} />
@@ -105,7 +93,5 @@ export function PaypalPaymentPage({ props }: PageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#eeeeee' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

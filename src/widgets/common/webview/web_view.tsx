@@ -1,13 +1,12 @@
 // A full-screen page showing one web address under a bar with a back arrow and a title. The
 // loading indicator shows until the page has loaded, or has failed to and shows the view's error.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 import { kLoadingWidget } from '../../../common/constants/loading';
 import { useAppTheme } from '../../../common/theme/theme_context';
-import { useTextDirection } from '../../../generated/localization_scope';
 import type { PageProps } from '../../../routes/route_pages';
 import { usePageNavigator } from '../../home/use_page_navigator';
+import { ArrowBackButton } from '../back_arrow';
 import { WebViewBody } from './web_view_body';
 
 export interface WebViewProps {
@@ -15,28 +14,15 @@ export interface WebViewProps {
   readonly title?: string | null;
 }
 
-const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
-
 export function WebView({ url, title }: WebViewProps) {
   const theme = useAppTheme();
   const [isLoading, setLoading] = useState(true);
   const navigator = usePageNavigator();
   const textColor = theme.brightness === 'dark' ? 'white' : 'black';
-  const isRightToLeft = useTextDirection() === 'rtl';
   return (
     <View testID="web-view-page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
-        <Pressable
-          testID="web-view-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator?.pop()}
-          style={[styles.back, isRightToLeft ? styles.mirrored : null]}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d={kArrowBack} fill={textColor} />
-          </Svg>
-        </Pressable>
+        <ArrowBackButton testID="web-view-back" onPress={() => navigator?.pop()} color={textColor} />
         <Text
           testID="web-view-title"
           accessibilityRole="header"
@@ -70,9 +56,7 @@ export function WebViewPage({ props }: PageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // The arrow points to the start edge, the right in right-to-left languages.
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
   body: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
