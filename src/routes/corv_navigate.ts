@@ -1,8 +1,7 @@
 // Pushes on the root navigator or on the current tab's, and puts the id of a product or
 // category argument into the route name, so that a page opened by name alone can load it.
-import { Configurations } from '../common/config/configurations';
+import { advanceFlag } from '../common/config/advance_flags';
 import { Config } from '../common/config/server_config';
-import { member, readOptBool } from '../kit/utils/json_reader';
 import { MainTabControlDelegate } from '../menu/main_tab_control_delegate';
 import { Category } from '../models/entities/category';
 import { Product } from '../models/entities/product';
@@ -78,7 +77,6 @@ export const CorvNavigate = {
 
   _navigator(): RouteNavigator {
     if (Config.get().isBuilder) return CorvNavigate._tabNavigator();
-    const alwaysShowTabBar = readOptBool(member(Configurations.advanceConfig, 'AlwaysShowTabBar'), 'AlwaysShowTabBar');
-    return alwaysShowTabBar === true ? CorvNavigate._tabNavigator() : CorvNavigate._rootNavigator();
+    return advanceFlag('AlwaysShowTabBar', false) ? CorvNavigate._tabNavigator() : CorvNavigate._rootNavigator();
   },
 };

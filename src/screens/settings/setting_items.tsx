@@ -2,12 +2,13 @@
 // under its own condition and opens its page on the tab's navigator or the root's.
 import { useEffect, useState } from 'react';
 import { useAppModels } from '../../app_models';
+import { advanceFlag } from '../../common/config/advance_flags';
 import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
-import { member, readOptBool, readOptInt } from '../../kit/utils/json_reader';
+import { member, readOptInt } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { kLocalOrderStore, kLocalOrdersKey } from '../../models/entities/local_orders';
 import { useNotifierSelector } from '../../models/use_notifier';
@@ -142,8 +143,7 @@ export function SettingItem({ item, onRate }: { item: string; onRate: () => void
         />
       ) : null;
     case 'point': {
-      const enabled = readOptBool(member(Configurations.advanceConfig, 'EnablePointReward'), 'EnablePointReward');
-      return enabled === true && user !== null && !config.isListingType ? (
+      return advanceFlag('EnablePointReward', false) && user !== null && !config.isListingType ? (
         <SettingRow
           icon="bag_badge_plus"
           label={s.myPoints}
