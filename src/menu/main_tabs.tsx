@@ -42,6 +42,7 @@ import {
   type RouteNavigator,
   type RouteParams,
   routeNameOf,
+  routeParamsIn,
   StackRouteNavigator,
   type StackState,
   screenNameOf,
@@ -344,7 +345,7 @@ function TabNavigator({
         depth: () => (ref.isReady() ? (ref.getRootState()?.index ?? 0) : 0),
         topAddress: () => {
           const state = ref.isReady() ? ref.getRootState() : undefined;
-          const params = state?.routes[state.index]?.params as RouteParams | undefined;
+          const params = routeParamsIn(state?.routes[state.index]?.params);
           return params === undefined ? '/' : addressOfRoute(params);
         },
         popTo: (depth) => {
@@ -393,7 +394,7 @@ function TabNavigator({
               component={RouteScreen}
               initialParams={name === first.name ? first.params : undefined}
               options={({ route }) => ({
-                ...routeScreenOptions(route.params as RouteParams | undefined),
+                ...routeScreenOptions(route.params),
                 // Only the tab on screen animates its pages.
                 ...(isVisible ? {} : { animation: 'none' as const }),
               })}
