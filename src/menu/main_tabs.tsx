@@ -44,7 +44,6 @@ import {
   routeNameOf,
   routeParamsIn,
   StackRouteNavigator,
-  type StackState,
   screenNameOf,
 } from '../routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from '../routes/route_observer';
@@ -251,7 +250,8 @@ function TabStack({ shell }: { shell: TabShell }) {
     <View style={styles.stack}>
       {shell.tabData.map((item, index) => {
         const isVisible = index === current;
-        const key = shell.navigatorKeys.get(index) as TabNavigatorKey;
+        const key = shell.navigatorKeys.get(index);
+        if (key === undefined) return null;
         return (
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are made once per shell
@@ -323,8 +323,8 @@ function TabNavigator({
   useEffect(() => {
     navigatorKey.current = new StackRouteNavigator(
       {
-        dispatch: (action: NavigationAction) => ref.dispatch(action as Parameters<typeof ref.dispatch>[0]),
-        stackState: () => (ref.isReady() ? (ref.getRootState() as StackState | undefined) : undefined),
+        dispatch: (action: NavigationAction) => ref.dispatch(action),
+        stackState: () => (ref.isReady() ? ref.getRootState() : undefined),
       },
       tabRouteResolver(item),
     );
@@ -380,9 +380,9 @@ function TabNavigator({
         direction={direction}
         theme={navigationTheme}
         documentTitle={{ enabled: false }}
-        onReady={() => observe(ref.getRootState() as NavigationStateLike | undefined)}
+        onReady={() => observe(ref.getRootState())}
         onStateChange={(state) => {
-          observe(state as NavigationStateLike | undefined);
+          observe(state);
           tabStackChanged(index);
         }}
       >

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { focusRef } from '../common/focus_ref';
+import { focusRef } from '../../kit/utils/focus_ref';
 import type { SortEntry } from './backdrop';
 import { BackdropGlyph } from './backdrop_glyphs';
 

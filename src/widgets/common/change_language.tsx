@@ -9,10 +9,10 @@ import { useAppModels } from '../../app_models';
 import { getLanguages } from '../../common/constants/languages';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { focusRef } from '../../kit/utils/focus_ref';
 import { type JsonMap, member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { useNotifierSelector } from '../../models/use_notifier';
-import { focusRef } from './focus_ref';
 import { Glyph } from './glyphs';
 import { CorvImage } from './image';
 

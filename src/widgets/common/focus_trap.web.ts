@@ -3,7 +3,7 @@
 // opened it has the focus again.
 
 import { type RefObject, useEffect } from 'react';
-import { focusRef } from './focus_ref';
+import { focusRef } from '../../kit/utils/focus_ref';
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
