@@ -39,8 +39,10 @@ function castsIn(fileName, text) {
   const found = [];
   const visit = (node) => {
     if (isCast(node) && !isConst(node, file) && !isCast(node.parent)) {
+      // A cast spread over lines may carry its reason above where it starts or above its type.
       const at = file.getLineAndCharacterOfPosition(node.type.getStart(file)).line;
-      const explained = commentIn(lines[at]) || commentOnly(lines[at - 1]);
+      const from = file.getLineAndCharacterOfPosition(node.getStart(file)).line;
+      const explained = [from, at].some((line) => commentIn(lines[line]) || commentOnly(lines[line - 1]));
       found.push({ line: at + 1, text: node.getText(file).replace(/\s+/g, ' '), explained });
     }
     ts.forEachChild(node, visit);

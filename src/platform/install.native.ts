@@ -40,16 +40,15 @@ function hostModule(): HostModule | null {
 // Each part below is required only here, behind its guard: importing it raises when its native
 // half is missing, which would otherwise stop the whole app before its first screen. require
 // answers an untyped module: each is typed as the module it names.
+type BannerModule = typeof import('../widgets/overlay/google_banner_view.native');
+
 function installAds(): void {
   const ads = loadOptionalNative('Google Mobile Ads', 'ads', () => ({
     // typed as the module it names
     networks: (require('./google_mobile_ads.native') as typeof import('./google_mobile_ads.native'))
       .googleMobileAdsNetworks,
-    bannerView:
-      // typed as the module it names
-      (
-        require('../widgets/overlay/google_banner_view.native') as typeof import('../widgets/overlay/google_banner_view.native')
-      ).GoogleBannerView,
+    // typed as the module it names
+    bannerView: (require('../widgets/overlay/google_banner_view.native') as BannerModule).GoogleBannerView,
   }));
   if (ads === null) return;
   registerAdNetworks(ads.networks);

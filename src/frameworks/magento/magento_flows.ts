@@ -71,7 +71,7 @@ export function flowContext(context: unknown): MagentoFlowContext {
   // A screen's context and its models carry the flow's members under these names; each is
   // checked where a flow uses it.
   const given = context as MagentoFlowContext & { models?: unknown };
-  const models = isJsonObject(given.models) ? (given.models as MagentoFlowContext) : {};
+  const models = isJsonObject(given.models) ? (given.models as MagentoFlowContext) : {}; // as above
   const closePage = pageCloserOf(context);
   return {
     showSnackBar: (text) => Tools.showSnackBar(context, text),

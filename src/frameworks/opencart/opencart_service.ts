@@ -35,6 +35,7 @@ function documents(): LocalStorage {
  * back end only its own cart model.
  */
 export function appCart(cart: object): AppCartModel {
+  // Safe for the reason above: no other cart reaches this back end.
   return cart as AppCartModel;
 }
 
