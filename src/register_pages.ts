@@ -36,7 +36,7 @@ const chunkedPages: Readonly<Record<string, () => Promise<ComponentType<PageProp
   CurrenciesScreen: () => import('./screens/language/currencies_screen').then((module) => module.CurrenciesScreen),
   CategoriesScreen: () =>
     import('./screens/categories/categories_screen').then((module) => module.CategoriesScreenPage),
-  SearchScreen: () => import('./screens/search/search_screen').then((module) => module.SearchScreen),
+  SearchScreen: () => import('./screens/search/search_route').then((module) => module.SearchRoutePage),
   UserUpdateWooScreen: () =>
     import('./screens/user_update/user_update_woo_screen').then((module) => module.UserUpdateWooPage),
   UserUpdateScreen: () => import('./screens/user_update/user_update_screen').then((module) => module.UserUpdatePage),
@@ -54,7 +54,6 @@ const chunkedPages: Readonly<Record<string, () => Promise<ComponentType<PageProp
     import('./screens/order_history/order_history_detail_screen').then((module) => module.OrderHistoryDetailPage),
   ListOrderHistoryScreen: () =>
     import('./screens/order_history/list_order_history_screen').then((module) => module.ListOrderHistoryPage),
-  BlogSearchScreen: () => import('./screens/blog/blog_search_screen').then((module) => module.BlogSearchScreenPage),
   SettingScreen: () => import('./screens/settings/setting_screen').then((module) => module.SettingScreenPage),
   ListBlogScreen: () => import('./screens/blog/list_blog_screen').then((module) => module.ListBlogScreenPage),
   ListBrandScreen: () => import('./screens/brand/list_brand_screen').then((module) => module.ListBrandScreen),
