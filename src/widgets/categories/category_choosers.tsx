@@ -2,7 +2,17 @@
 // card's title with its chip row and the chip swap, the side menu's column of names and the strip
 // of names across the top. Each is a set of tabs: choosing one shows its category's items.
 import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import type { Category } from '../../models/entities/category';
 
@@ -161,37 +171,62 @@ interface NameListProps {
   readonly testID?: string;
 }
 
-/** The side menu: a narrow column of names in upper case, the chosen one in the primary colour. */
-export function SideMenuColumn({
+interface NameTabsLook {
+  readonly entryStyle: StyleProp<ViewStyle>;
+  readonly textStyle: StyleProp<TextStyle>;
+  /** The unchosen names' colour; the chosen one is in the primary colour. */
+  readonly idleColor: string;
+  readonly isUpperCase: boolean;
+}
+
+/** One tab per category, named by the category's name as the shop gives it. */
+function NameTabs({
   entries,
   selected,
   onSelect,
-  testID,
-  style,
-}: NameListProps & { style?: StyleProp<ViewStyle> }) {
+  entryStyle,
+  textStyle,
+  idleColor,
+  isUpperCase,
+}: NameListProps & NameTabsLook) {
+  const theme = useAppTheme();
+  return entries.map((category, index) => {
+    const name = category.name ?? '';
+    return (
+      <Pressable
+        key={category.id ?? index}
+        role="tab"
+        aria-label={name}
+        aria-selected={index === selected}
+        onPress={() => onSelect(index)}
+        style={entryStyle}
+      >
+        <Text style={[textStyle, { color: index === selected ? theme.primaryColor : idleColor }]}>
+          {isUpperCase ? name.toUpperCase() : name}
+        </Text>
+      </Pressable>
+    );
+  });
+}
+
+/** The side menu: a narrow column of names in upper case. */
+export function SideMenuColumn({ style, testID, ...list }: NameListProps & { style?: StyleProp<ViewStyle> }) {
   const theme = useAppTheme();
   return (
     <ScrollView role="tablist" aria-orientation="vertical" style={[styles.menu, style]} testID={testID}>
-      {entries.map((category, index) => (
-        <Pressable
-          key={category.id ?? index}
-          role="tab"
-          aria-label={category.name ?? ''}
-          aria-selected={index === selected}
-          onPress={() => onSelect(index)}
-          style={styles.menuEntry}
-        >
-          <Text style={[styles.menuText, { color: index === selected ? theme.primaryColor : theme.accentColor }]}>
-            {(category.name ?? '').toUpperCase()}
-          </Text>
-        </Pressable>
-      ))}
+      <NameTabs
+        {...list}
+        entryStyle={styles.menuEntry}
+        textStyle={styles.menuText}
+        idleColor={theme.accentColor}
+        isUpperCase
+      />
     </ScrollView>
   );
 }
 
-/** The strip across the top: every name, the chosen one in the primary colour. */
-export function CategoryStrip({ entries, selected, onSelect, testID }: NameListProps) {
+/** The strip across the top: every name as the shop writes it. */
+export function CategoryStrip({ testID, ...list }: NameListProps) {
   const theme = useAppTheme();
   return (
     <ScrollView
@@ -202,20 +237,13 @@ export function CategoryStrip({ entries, selected, onSelect, testID }: NameListP
       contentContainerStyle={styles.stripContent}
       testID={testID}
     >
-      {entries.map((category, index) => (
-        <Pressable
-          key={category.id ?? index}
-          role="tab"
-          aria-label={category.name ?? ''}
-          aria-selected={index === selected}
-          onPress={() => onSelect(index)}
-          style={styles.stripEntry}
-        >
-          <Text style={[styles.stripText, { color: index === selected ? theme.primaryColor : theme.hintColor }]}>
-            {category.name ?? ''}
-          </Text>
-        </Pressable>
-      ))}
+      <NameTabs
+        {...list}
+        entryStyle={styles.stripEntry}
+        textStyle={styles.stripText}
+        idleColor={theme.hintColor}
+        isUpperCase={false}
+      />
     </ScrollView>
   );
 }
