@@ -12,7 +12,7 @@ import {
   EventSwitchStateCustomDrawer,
   eventBus,
 } from '../kit/utils/event_bus';
-import { ScreenMetricsProvider } from './screen_metrics';
+import { ScreenMetricsProvider } from '../widgets/common/screen_metrics';
 import { useAnimatedPresence } from './use_animated_presence';
 
 export const kSideMenuWidth = 250;

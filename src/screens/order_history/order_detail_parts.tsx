@@ -10,10 +10,10 @@ import { noteTimeText } from '../../kit/utils/order_dates';
 import type { Address } from '../../models/entities/address';
 import type { Order } from '../../models/entities/order';
 import type { OrderTotalLine } from '../../models/entities/order_total_lines';
+import type { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
 import { useNotifier } from '../../models/use_notifier';
 import { BoxComment } from '../../widgets/common/box_comment';
 import { HtmlView } from '../../widgets/common/html_view';
-import type { OrderHistoryDetailModel } from './models/order_history_detail_model';
 import { addressLine } from './order_texts';
 
 /** The sum of the lines' totals, each read as a decimal text. */

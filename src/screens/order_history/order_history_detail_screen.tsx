@@ -19,8 +19,8 @@ import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 // The status block and the cancel and refund buttons are views their modules register.
 import '../../widgets/cart/woo_cart_views';
 import '../../widgets/order/timeline_tracking';
-import { PageBar } from '../page_bar';
-import { OrderHistoryDetailModel, RefundNotConfirmedError } from './models/order_history_detail_model';
+import { OrderHistoryDetailModel, RefundNotConfirmedError } from '../../models/order_history_detail_model';
+import { PageBar } from '../../widgets/common/page_bar';
 import { OrderAddress, OrderNotes, OrderTotals } from './order_detail_parts';
 import { ProductOrderItem } from './product_order_item';
 

@@ -12,10 +12,10 @@ import { createdOnText } from '../../kit/utils/order_dates';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Order } from '../../models/entities/order';
 import { OrderStatusExtension } from '../../models/entities/order_status';
+import type { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
 import { useNotifier } from '../../models/use_notifier';
 import { CorvImage } from '../../widgets/common/image';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import type { OrderHistoryDetailModel } from './models/order_history_detail_model';
 import { OrderStatusWidget } from './order_status_widget';
 import { billingLine } from './order_texts';
 

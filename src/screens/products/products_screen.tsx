@@ -22,9 +22,9 @@ import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
 import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
 import { LayerController } from '../../widgets/backdrop/layer_controller';
 import { AsymmetricView } from '../../widgets/product/asymmetric_view';
-import { ExpandingBottomSheet } from '../../widgets/product/mini_cart/expanding_bottom_sheet';
 import { kCollapsedHeight } from '../../widgets/product/mini_cart/mini_cart_geometry';
 import { ProductList } from '../../widgets/product/product_list/paged_product_list';
+import { ExpandingBottomSheet } from '../cart/expanding_bottom_sheet';
 import { ActiveFilters, type AppliedFilters } from './active_filters';
 import { attributeTermText, kNoCategory, parentCategoryId, sortFlags, subCategories } from './products_filters';
 

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useMaybeAppModels } from '../../../app_models';
 import type { BoxFit } from '../../../common/tools/image_tools';
 import type { JsonMap } from '../../../kit/utils/json_reader';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
 import type { CategoryModel } from '../../../models/category_model';
 import { ChangeNotifier } from '../../../models/change_notifier';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvImage, image } from '../../../widgets/common/image';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import { type BannerItemConfig, bannerName } from './banner_config';
 
 export type BannerTap = (item: JsonMap) => void;

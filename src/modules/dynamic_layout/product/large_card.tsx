@@ -16,10 +16,10 @@ import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BackDropArguments } from '../../../routes/route_arguments';
 import { registerLargeCardRenderer } from '../../../services/services';
+import { HeaderView } from '../../../widgets/common/header_view';
 import { image } from '../../../widgets/common/image';
 import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
 import { EventDetailSettings } from '../../../widgets/product/product_card';
-import { HeaderView } from '../header/header_view';
 import { ProductConfig } from './product_config';
 import { ProductFutureBuilder } from './product_future_builder';
 

@@ -8,7 +8,7 @@ import { printError } from '../../../kit/utils/logger';
 import { textOf } from '../../../kit/utils/text_forms';
 import { Blog } from '../../../models/entities/blog';
 import type { PageProps } from '../../../routes/route_pages';
-import { useAfterFirstLayout } from '../../../screens/base_screen';
+import { useAfterFirstLayout } from '../../common/base_screen';
 import { usePageNavigator } from '../../home/use_page_navigator';
 import { ReducedOneQuarterImageType } from './quarter_image_layout';
 
