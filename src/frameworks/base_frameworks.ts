@@ -3,6 +3,7 @@
 // gets the base body here: flows that do nothing and call no callback, pickers that are one
 // empty box, answers of none.
 import { createElement, type ReactNode } from 'react';
+import type { BuildContext } from '../common/tools/build_context';
 import { CountryList, CountryNotFoundError } from '../common/tools/country_list';
 import type { JsonMap } from '../kit/utils/json_reader';
 import type { AddonsOption } from '../models/entities/addons_option';
@@ -29,7 +30,6 @@ import {
   registeredLargeCardRenderer,
   registeredProductCardRenderer,
 } from '../services/services';
-import type { BuildContext } from './build_context';
 
 // Placeholders for the checkout's tax model and a text field's controller; replaced by the
 // real types when those land.

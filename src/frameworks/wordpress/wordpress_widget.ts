@@ -3,6 +3,7 @@
 // Those listed below are not built yet. The address forms share WooCommerce's loaders, whose
 // country cache and bundled states serve any back end.
 import type { ReactNode } from 'react';
+import type { BuildContext } from '../../common/tools/build_context';
 import { S } from '../../generated/l10n';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Category } from '../../models/entities/category';
@@ -15,7 +16,6 @@ import {
 } from '../../services/blog_block_renderers';
 import { Services } from '../../services/services';
 import type { ProfileForm } from '../base_frameworks';
-import type { BuildContext } from '../build_context';
 import { resetPasswordFlow } from '../reset_password_flow';
 import { StubFrameworks } from '../stub_frameworks';
 import * as addresses from '../woocommerce/woo_address_flows';

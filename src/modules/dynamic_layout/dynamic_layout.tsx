@@ -16,7 +16,7 @@ import { NavigateTools } from '../../routes/navigate_tools';
 import { Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import { Services } from '../../services/services';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { BannerAnimatedBlock, BannerImageBlock, CategoryBlock, CategoryImagesBlock } from './banner_category_blocks';
 import { BlogGrid } from './blog/blog_grid';
 import { BrandConfig } from './brand/brand_config';

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { NavigateTools } from '../../routes/navigate_tools';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : textOf(error);

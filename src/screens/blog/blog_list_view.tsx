@@ -27,7 +27,7 @@ import { BlogCard } from '../../widgets/blog/blog_card';
 import { PageBar } from '../../widgets/common/page_bar';
 import { isNearEnd, kScrolledDownPoints } from '../../widgets/common/paging_list';
 import { PullRefreshControl } from '../../widgets/common/pull_refresh_control';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 /** The posts in rows of two; an odd last post has a row of its own. */
 export function rowsOfTwo<T>(items: readonly T[]): T[][] {

@@ -16,7 +16,7 @@ import { BlogDetailArguments } from '../../routes/route_arguments';
 import { EmptyFavourites } from '../../widgets/common/empty_favourites';
 import { Glyph } from '../../widgets/common/glyphs';
 import { image } from '../../widgets/common/image';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 const selectBlogs = (model: BlogWishListModel) => model.blogs;
 

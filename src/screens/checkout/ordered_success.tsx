@@ -14,7 +14,7 @@ import { useNotifier } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import { Services } from '../../services/services';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 export function OrderedSuccess({ order, isModal = false }: { order: Order; isModal?: boolean }) {
   const s = useS();

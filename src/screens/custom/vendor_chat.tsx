@@ -11,7 +11,7 @@ import { Services } from '../../services/services';
 import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { ControlGlyph } from '../../widgets/common/control_glyphs';
 import { FontAwesomeGlyph } from '../../widgets/common/font_awesome_glyph';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { ChatArguments } from '../chat/chat_arguments';
 import { linkAction, SmartChat } from './smartchat';
 import { type VendorOption, vendorChatOptions } from './vendor_chat_options';

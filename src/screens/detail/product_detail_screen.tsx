@@ -16,7 +16,7 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import type { PageProps } from '../../routes/route_pages';
 import { registerDetailScreenRenderer, Services } from '../../services/services';
 import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { detailLayoutOf } from './detail_layout';
 import { DetailOverlaysHost } from './detail_overlays';
 import { FullSizeLayout } from './themes/full_size_image_type';

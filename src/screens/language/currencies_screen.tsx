@@ -12,7 +12,7 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { offeredCurrencies } from './currency_choices';
 
 export function CurrenciesScreen() {

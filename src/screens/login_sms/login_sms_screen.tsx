@@ -17,7 +17,7 @@ import { CorvImage } from '../../widgets/common/image';
 import { PageBar } from '../../widgets/common/page_bar';
 import { StaggerAnimation } from '../../widgets/common/stagger_animation';
 import { useButtonController } from '../../widgets/common/use_button_controller';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { type Country, phoneNumberOf, startingCountry } from './countries';
 import { CountryPicker } from './country_picker';
 

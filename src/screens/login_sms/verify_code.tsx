@@ -20,7 +20,7 @@ import { CorvImage } from '../../widgets/common/image';
 import { PageBar } from '../../widgets/common/page_bar';
 import { StaggerAnimation } from '../../widgets/common/stagger_animation';
 import { useButtonController } from '../../widgets/common/use_button_controller';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { leaveSignInPages } from './sign_in_exit';
 
 /** The same in every language. */

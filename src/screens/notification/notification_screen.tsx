@@ -10,7 +10,7 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import { showDialog } from '../../widgets/common/dialog';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { NotificationRow } from './notification_row';
 
 export function NotificationScreen() {

@@ -15,7 +15,7 @@ import type { PageProps } from '../../routes/route_pages';
 import { ListOrderRepository } from '../../services/paging/list_order_repository';
 import { PageBar } from '../../widgets/common/page_bar';
 import { PagingList, PagingModelProvider } from '../../widgets/common/paging_list';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { ListOrderHistoryModel } from './models/list_order_history_model';
 import { OrderListItem } from './order_list_item';
 import { OrderListLoadingItem } from './order_list_loading_item';

@@ -14,7 +14,7 @@ import { lazyPage } from '../../routes/lazy_page';
 import type { PageProps } from '../../routes/route_pages';
 import { ListOrderRepository } from '../../services/paging/list_order_repository';
 import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 // The detail page loads with its own chunk, as the history's rows open it: a static import here
 // would pull it into the chunk every page shares.

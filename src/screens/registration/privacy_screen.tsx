@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 export function PrivacyScreen() {
   const s = useS();

@@ -26,7 +26,7 @@ import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { PageBar } from '../../widgets/common/page_bar';
 import { TextController } from '../../widgets/common/text_controller';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { kEmailPattern } from '../registration/registration_rules';
 import { ProfileField } from './profile_field';
 

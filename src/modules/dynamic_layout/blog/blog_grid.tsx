@@ -15,7 +15,7 @@ import { BlogDetailArguments } from '../../../routes/route_arguments';
 import { BlogGridItem } from '../../../widgets/blog/blog_grid_item';
 import { HeaderView } from '../../../widgets/common/header_view';
 import { Skeleton } from '../../../widgets/common/skeleton';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 
 const kMaxPosts = 12;
 const kPerColumn = 3;

@@ -14,7 +14,7 @@ import { MainTabControlDelegate } from '../../../routes/main_tab_control_delegat
 import { Services } from '../../../services/services';
 import { useAfterFirstLayout } from '../../../widgets/common/base_screen';
 import { PageBar } from '../../../widgets/common/page_bar';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import {
   type ChatMe,
   type ChatPeer,

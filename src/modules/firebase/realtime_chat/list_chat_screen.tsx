@@ -12,7 +12,7 @@ import { useNotifierSelector } from '../../../models/use_notifier';
 import { Routes } from '../../../routes/route';
 import { Services } from '../../../services/services';
 import { PageBar } from '../../../widgets/common/page_bar';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import type { ChatFields } from '../chat_store';
 import { ChatAvatar } from './chat_avatar';
 import { parseStamp, relativeTime } from './chat_format';

@@ -21,7 +21,7 @@ import type { PageProps } from '../../../routes/route_pages';
 import { Glyph } from '../../../widgets/common/glyphs';
 import { image } from '../../../widgets/common/image';
 import { PageBar } from '../../../widgets/common/page_bar';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import type { ChatLiveSource } from '../chat_live';
 import type { ChatFields } from '../chat_store';
 import { ChatAvatar } from './chat_avatar';

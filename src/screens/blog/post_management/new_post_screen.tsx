@@ -20,7 +20,7 @@ import type { UploadFile } from '../../../services/wordpress/blog_news_api';
 import { showActionSnackBar } from '../../../widgets/common/action_snack_bar';
 import { StaggerAnimation } from '../../../widgets/common/stagger_animation';
 import { useButtonController } from '../../../widgets/common/use_button_controller';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { BackArrow } from './back_arrow';
 
 const kWarningMs = 30_000;
