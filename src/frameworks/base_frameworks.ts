@@ -23,13 +23,14 @@ import { type CartModel, notYet } from '../services/base_services';
 import { methodTitleViews } from '../services/checkout_views';
 import { registeredOrderTimelineView } from '../services/order_views';
 import {
+  type ProductCardOptions,
   registeredCategoryLayoutRenderer,
   registeredDetailPriceRenderer,
   registeredDetailScreenRenderer,
   registeredHorizontalListRenderer,
   registeredLargeCardRenderer,
   registeredProductCardRenderer,
-} from '../services/services';
+} from '../services/view_renderers';
 
 // Placeholders for the checkout's tax model and a text field's controller; replaced by the
 // real types when those land.
@@ -65,19 +66,6 @@ export interface AttributeChoice {
   variations: ProductVariation[];
 }
 
-export type ProductCardRenderer = (product: Product, width: number, options: ProductCardOptions) => ReactNode;
-
-export interface ProductCardOptions {
-  maxWidth?: number | null;
-  ratioProductImage?: number | null;
-  showCart?: boolean;
-  showHeart?: boolean;
-  showProgressBar?: boolean;
-  showQuantitySelector?: boolean;
-  /** A grid cell's height: the card fills it, its picture taking the cell's image ratio. */
-  cellHeight?: number | null;
-}
-
 export interface ProfileForm {
   currentPassword: string | null;
   user: User;
@@ -89,9 +77,6 @@ export interface ProfileForm {
   newPassword: string | null;
   url: string | null;
 }
-
-/** Builds the home block of one layout item. */
-export type ListItemRenderer = (item: JsonMap) => ReactNode;
 
 /** The arguments of a contract operation, for implementations that do not read them yet. */
 export type FrameworkArgs<K extends keyof BaseFrameworks> = BaseFrameworks[K] extends (...args: infer A) => unknown

@@ -15,7 +15,7 @@ import { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BackDropArguments } from '../../../routes/route_arguments';
-import { registerLargeCardRenderer } from '../../../services/services';
+import { registerLargeCardRenderer } from '../../../services/view_renderers';
 import { HeaderView } from '../../../widgets/common/header_view';
 import { image } from '../../../widgets/common/image';
 import { usePageNavigator } from '../../../widgets/common/use_page_navigator';

@@ -5,7 +5,7 @@ import { memo, type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { type JsonMap, member, readOptString } from '../../../kit/utils/json_reader';
 import { Product } from '../../../models/entities/product';
-import { registerHorizontalListRenderer } from '../../../services/services';
+import { registerHorizontalListRenderer } from '../../../services/view_renderers';
 import { HeaderView } from '../../../widgets/common/header_view';
 import { CorvImage } from '../../../widgets/common/image';
 import { useScreenMetrics } from '../../../widgets/common/screen_metrics';

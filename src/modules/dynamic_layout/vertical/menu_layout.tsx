@@ -12,7 +12,7 @@ import type { CategoryModel } from '../../../models/category_model';
 import type { Category } from '../../../models/entities/category';
 import { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
-import { registeredProductCardRenderer } from '../../../services/services';
+import { registeredProductCardRenderer } from '../../../services/view_renderers';
 import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import { ProductCard } from '../../../widgets/product/product_card';
 import { StaggeredChunk } from './staggered_chunk';
