@@ -6,7 +6,8 @@
 // Guest requests (no cookie, no customer) pass.
 import type { DemoCustomer } from './customers';
 import { parsePhpQuery, queryTexts } from './php_query';
-import { type RestContext, RestError } from './woo_rest';
+import type { RestContext } from './rest_context';
+import { RestError } from './woo_rest';
 
 export type Json = Record<string, unknown>;
 

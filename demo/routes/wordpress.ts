@@ -4,8 +4,9 @@
 import type { BlogSeed, DemoMedia, DemoPost } from '../blog_records';
 import { buildBlogSeed, MEDIA_SIZE_WIDTHS, SITE_ORIGIN_MARK } from '../blog_seed';
 import type { Catalogue, DemoImage } from '../catalogue';
+import type { RestContext } from '../rest_context';
 import { ORDERS, publicRoute, type RouteDefinition } from '../route_definition';
-import { ParamReader, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
+import { ParamReader, RestError, type RestReply, readPaging } from '../woo_rest';
 import { imageUrl, restDate } from '../woo_shapes';
 
 type Json = Record<string, unknown>;
