@@ -66,7 +66,7 @@ import { listenToEscape } from './routes/escape_back';
 import { MainTabControlDelegate } from './routes/main_tab_control_delegate';
 import { createRootLinking, openStartAddressWhenUp } from './routes/root_linking';
 import { Routes } from './routes/route';
-import { type RouteParams, routeNameOf } from './routes/route_navigator';
+import { routeNameOf } from './routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
 import { RouteScreen, routeScreenOptions } from './routes/route_pages';
 import { DialogAddToCart } from './screens/detail/dialog_add_to_cart';
@@ -407,7 +407,7 @@ function RootNavigator({
             key={name}
             name={name}
             component={RouteScreen}
-            options={({ route }) => routeScreenOptions(route.params as RouteParams | undefined)}
+            options={({ route }) => routeScreenOptions(route.params)}
           />
         ))}
       </Stack.Navigator>

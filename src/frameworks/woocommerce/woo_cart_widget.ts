@@ -10,14 +10,11 @@ import type { Order } from '../../models/entities/order';
 import { PriceTools } from '../../models/entities/price_tools';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
-import { NotAvailableYetError } from '../../services/base_services';
 import { registeredWooCartViews, type WooCartViews } from '../../services/cart_views';
-import type { TaxModel } from '../base_frameworks';
+import { loadedView, type TaxModel } from '../base_frameworks';
 
 function registered(): WooCartViews {
-  const views = registeredWooCartViews();
-  if (views === null) throw new NotAvailableYetError('WooWidget cart views');
-  return views;
+  return loadedView(registeredWooCartViews(), 'WooWidget cart views');
 }
 
 export function renderVariantCartItem(variation: ProductVariation, options: Map<string, string> | null): ReactNode {
