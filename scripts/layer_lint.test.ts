@@ -55,6 +55,21 @@ const upward: Sample[] = [
     fails: { rule: restricted, message: /layout layer/ },
   },
   {
+    name: "a shared widget importing the home tab's frame",
+    folder: 'src/widgets/product',
+    file: 'probe.tsx',
+    source: "import { HomeLayout } from '../../home/home_layout';\nexport const used = [HomeLayout];\n",
+    fails: { rule: restricted, message: /layout layer/ },
+  },
+  {
+    name: "the route table's logic importing its page frames",
+    folder: 'src/routes',
+    inFolder: true,
+    file: 'probe.ts',
+    source: "import { RoutePage } from './route_pages';\nexport const used = [RoutePage];\n",
+    fails: { rule: restricted, message: /Views sit above the logic/ },
+  },
+  {
     name: 'a layout module importing a screen',
     folder: 'src/modules/dynamic_layout',
     file: 'probe.tsx',
