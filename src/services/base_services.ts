@@ -105,6 +105,12 @@ export interface NewAccount {
 
 /** A reader's comment on a post. With a JWT it goes as that account's (its id as "author"). */
 /** A site's answer to a comment: taken, or refused with the site's own sentence when it gave one. */
+/** What the site made of a sent post that it took: the categories it dropped, and whether it kept the picture. */
+export interface SentPost {
+  droppedCategories: number[];
+  pictureKept: boolean;
+}
+
 export type CommentAnswer = { taken: true } | { taken: false; message: string | null };
 
 export interface NewComment {
@@ -470,7 +476,7 @@ export abstract class BaseServices {
   }
 
   /** Sends a post with its picture as the writer's; a back end without a blog sends nothing. */
-  async createBlog(_fields: JsonMap, _image: UploadFile, _token: string): Promise<void> {
+  async createBlog(_fields: JsonMap, _image: UploadFile, _token: string): Promise<SentPost> {
     throw new Error('This back end takes no posts');
   }
 
