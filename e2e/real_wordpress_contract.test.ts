@@ -4,41 +4,25 @@
 // shape (field names and JSON types) of every field the demo answers. Ids differ between the two
 // sites, so requests name entries by slug and answers are compared with ids left out.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { type DemoShop, startDemoShop } from '../demo/server';
+import { type RealSite, startRealSite } from './real_wordpress_kit';
 
-const script = path.join(__dirname, '..', 'scripts', 'real_wordpress.sh');
-let scratch = '';
+let site: RealSite | null = null;
 let realUrl = '';
 let demo: DemoShop | null = null;
 
 before(async () => {
-  // REAL_WORDPRESS_URL: a site already up (from `real_wordpress.sh up`), reused as it stands.
-  realUrl = process.env.REAL_WORDPRESS_URL ?? '';
-  if (realUrl === '') await startRealSite();
+  site = startRealSite();
+  realUrl = site.url;
   // The options the real site's seed was made with (scripts/real_wordpress/seed_data.ts).
   demo = await startDemoShop({ port: 0, blogArchive: true, blogSearchPosts: true });
 });
 
-async function startRealSite(): Promise<void> {
-  scratch = mkdtempSync(path.join(os.tmpdir(), 'real-wp-'));
-  try {
-    execFileSync('bash', [script, 'up', scratch], { stdio: ['ignore', 'ignore', 'inherit'] });
-  } catch (error) {
-    execFileSync('bash', [script, 'down', scratch]);
-    throw error;
-  }
-  realUrl = readFileSync(path.join(scratch, 'url'), 'utf8').trim();
-}
-
 after(async () => {
   await demo?.close();
-  if (scratch !== '') execFileSync('bash', [script, 'down', scratch]);
+  site?.stop();
 });
 
 interface Answer {

@@ -100,6 +100,8 @@ if (!defined('ABSPATH')) define('ABSPATH', __DIR__ . '/');
 require_once ABSPATH . 'wp-settings.php';
 PHP
   mkdir -p "$scratch/site/wp-content/mu-plugins" "$scratch/site/wp-content/uploads"
+  # Our own: the app's layout document for the blog, which plain WordPress has no route for.
+  cp "$here/blog_layout_plugin.php" "$scratch/site/wp-content/mu-plugins/blog_layout_plugin.php"
 
   local url="http://127.0.0.1:$port"
   (cd "$scratch/site" && php "$here/install.php" "$url") >"$scratch/install.log" 2>&1 ||

@@ -97,6 +97,7 @@ $add = function ($entry) use (&$ids, $authors, $terms, $url, $seed) {
     'post_date_gmt' => gmt($entry['date']),
     'post_date' => get_date_from_gmt(gmt($entry['date'])),
     'post_category' => array_map(fn($slug) => $terms[$slug], $entry['categories']),
+    'import_id' => $entry['importId'] ?? 0,
   ], true);
   if (is_wp_error($id)) fail($entry['type'] . ' ' . $entry['slug'], $id);
   if ($entry['media'] !== null) set_post_thumbnail($id, picture($entry['media'], $entry['slug'], $id));
@@ -123,4 +124,19 @@ foreach ($seed['comments'] as $comment) {
   ]);
   if (!$id) fail('comment on ' . $comment['post'], 'refused');
 }
+// The app's layout document, its marks made the site's ids, for the layout plug-in to serve.
+$resolve = function ($value) use (&$resolve, $ids, $terms, $url, $seed) {
+  if (is_array($value)) return array_map($resolve, $value);
+  if (!is_string($value)) return $value;
+  if (preg_match('/^\{(category|post|page):([a-z0-9-]+)\}(#?)$/', $value, $mark)) {
+    $id = $mark[1] === 'category' ? ($terms[$mark[2]] ?? null) : ($ids[$mark[2]] ?? null);
+    if ($id === null) fail('layout', 'no ' . $mark[1] . ' ' . $mark[2]);
+    return $mark[3] === '#' ? $id : strval($id);
+  }
+  return str_replace($seed['originMark'], $url, $value);
+};
+update_option('corvane_blog_layout', wp_json_encode($resolve($seed['layout'])), false);
+// The pictures it names, where the demo serves them.
+wp_mkdir_p(ABSPATH . 'demo-images');
+foreach ($seed['pictures'] as $file => $svg) file_put_contents(ABSPATH . 'demo-images/' . basename($file), $svg);
 echo count($ids) . " posts and pages\n";
