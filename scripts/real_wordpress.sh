@@ -20,6 +20,7 @@ free_port() {
 
 install_packages() {
   local missing=()
+  command -v curl >/dev/null 2>&1 || missing+=(curl)
   command -v mariadbd >/dev/null 2>&1 || [ -x /usr/sbin/mariadbd ] || missing+=(mariadb-server)
   command -v php >/dev/null 2>&1 || missing+=(php-cli)
   [ -d /usr/share/wordpress ] || missing+=(wordpress)
