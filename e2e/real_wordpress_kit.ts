@@ -14,16 +14,21 @@ const script = path.join(__dirname, '..', 'scripts', 'real_wordpress.sh');
 
 export interface RealSite {
   url: string;
+  /**
+   * An author's login and application password, on a site started here only: what a writer sends
+   * stays on the site (a reused site would take the next run's comments for a flood).
+   */
+  writer: { login: string; password: string } | null;
   stop(): void;
 }
 
 /**
  * The site REAL_WORDPRESS_URL names (one already up, from `real_wordpress.sh up`, reused as it
- * stands), else a new one in a scratch folder, stopped and removed by `stop`.
+ * stands, without its writer), else a new one in a scratch folder, stopped and removed by `stop`.
  */
 export function startRealSite(): RealSite {
   const given = process.env.REAL_WORDPRESS_URL ?? '';
-  if (given !== '') return { url: given.replace(/\/$/, ''), stop: () => {} };
+  if (given !== '') return { url: given.replace(/\/$/, ''), writer: null, stop: () => {} };
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'real-wp-'));
   const stop = () => execFileSync('bash', [script, 'down', scratch]);
   try {
@@ -32,7 +37,8 @@ export function startRealSite(): RealSite {
     stop();
     throw error;
   }
-  return { url: readFileSync(path.join(scratch, 'url'), 'utf8').trim(), stop };
+  const writer = JSON.parse(readFileSync(path.join(scratch, 'writer.json'), 'utf8')) as RealSite['writer'];
+  return { url: readFileSync(path.join(scratch, 'url'), 'utf8').trim(), writer, stop };
 }
 
 export interface BuildServer {

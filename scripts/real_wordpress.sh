@@ -5,7 +5,8 @@
 #                                                   site's address
 #   scripts/real_wordpress.sh down <scratch>        stop what `up` started, remove <scratch>
 #   scripts/real_wordpress.sh install               only install the missing Debian packages
-# Everything it writes lives under <scratch>; the site's address is also in <scratch>/url.
+# Everything it writes lives under <scratch>; the site's address is also in <scratch>/url, and a
+# writer's login and application password in <scratch>/writer.json.
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)/real_wordpress"
 
@@ -97,6 +98,8 @@ define('AUTOMATIC_UPDATER_DISABLED', true);
 define('DISABLE_WP_CRON', true);
 define('WP_HTTP_BLOCK_EXTERNAL', true);
 define('WP_DEBUG', false);
+// Application passwords (the tests' writer signs in with one) over plain HTTP on loopback.
+define('WP_ENVIRONMENT_TYPE', 'local');
 if (!defined('ABSPATH')) define('ABSPATH', __DIR__ . '/');
 require_once ABSPATH . 'wp-settings.php';
 PHP
@@ -108,7 +111,7 @@ PHP
   (cd "$scratch/site" && php "$here/install.php" "$url") >"$scratch/install.log" 2>&1 ||
     { echo "real WordPress: install failed (see $scratch/install.log)" >&2; exit 1; }
   (cd "$here/../.." && node --import tsx "$here/seed_data.ts" "$scratch/seed.json")
-  (cd "$scratch/site" && php -d memory_limit=512M "$here/seed.php" "$url" "$scratch/seed.json") >"$scratch/seed.log" 2>&1 ||
+  (cd "$scratch/site" && php -d memory_limit=512M "$here/seed.php" "$url" "$scratch/seed.json" "$scratch/writer.json") >"$scratch/seed.log" 2>&1 ||
     { echo "real WordPress: seeding failed (see $scratch/seed.log)" >&2; exit 1; }
 
   PHP_CLI_SERVER_WORKERS=4 setsid php -S "127.0.0.1:$port" -t "$scratch/site" "$here/router.php" \

@@ -1,7 +1,7 @@
 <?php
 // Seeds the site through WordPress's own functions, as its admin would (titles are kept as
 // typed), from the JSON that seed_data.ts writes. Run from the site's folder:
-//   php seed.php <site address> <seed.json>
+//   php seed.php <site address> <seed.json> <writer.json>
 $url = $argv[1];
 $seed = json_decode(file_get_contents($argv[2]), true, 512, JSON_THROW_ON_ERROR);
 $parts = parse_url($url);
@@ -139,4 +139,15 @@ update_option('corvane_blog_layout', wp_json_encode($resolve($seed['layout'])), 
 // The pictures it names, where the demo serves them.
 wp_mkdir_p(ABSPATH . 'demo-images');
 foreach ($seed['pictures'] as $file => $svg) file_put_contents(ABSPATH . 'demo-images/' . basename($file), $svg);
+// A writer (an author, as the demo's writer is) and an application password to sign in with.
+$writer = wp_insert_user([
+  'user_login' => 'writer',
+  'user_pass' => wp_generate_password(24, false),
+  'user_email' => 'writer@example.com',
+  'display_name' => 'Writer',
+  'role' => 'author',
+]);
+if (is_wp_error($writer)) fail('writer', $writer);
+[$password] = WP_Application_Passwords::create_new_application_password($writer, ['name' => 'tests']);
+file_put_contents($argv[3], wp_json_encode(['login' => 'writer', 'password' => $password]));
 echo count($ids) . " posts and pages\n";
