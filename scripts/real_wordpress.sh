@@ -29,8 +29,18 @@ install_packages() {
   php -m 2>/dev/null | grep -qi '^gd$' || missing+=(php-gd)
   if [ "${#missing[@]}" -gt 0 ]; then
     echo "real WordPress: installing ${missing[*]}" >&2
-    apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
+    # The packages' own services (MariaDB on its default port, the web server WordPress's package
+    # pulls in) stay stopped: the tests start their own. Debian's policy hook says so while apt runs.
+    local policy=/usr/sbin/policy-rc.d own_policy=0
+    if [ ! -e "$policy" ]; then
+      printf '#!/bin/sh\nexit 101\n' >"$policy" && chmod +x "$policy" && own_policy=1
+    fi
+    local status=0
+    apt-get update -qq &&
+      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null ||
+      status=$?
+    [ "$own_policy" = 1 ] && rm -f "$policy"
+    return "$status"
   fi
 }
 
