@@ -45,7 +45,7 @@ import {
 } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
 import { missingRequired, OptionChoices, optionInputLogic, requiredText, shownDateValue } from './opencart_options';
-import type { OpencartService } from './opencart_service';
+import { appCart, type OpencartService } from './opencart_service';
 
 const tag = 'OpencartWidget';
 const kCountriesKey = 'countries';
@@ -290,7 +290,7 @@ export class OpencartWidget extends BaseFrameworks {
     const flow = flowContextOf(context);
     setTimeout(() => {
       flow.models.shippingMethodModel
-        .getShippingMethods(cart as CartModel, flow.models.userModel.user?.cookie ?? null)
+        .getShippingMethods(appCart(cart), flow.models.userModel.user?.cookie ?? null)
         .catch((error: unknown) => printError(`${tag}.loadShippingMethods`, error));
     }, 0);
   }

@@ -28,9 +28,15 @@ export type StepIndex = 0 | 1 | 2 | 3;
 /** The steps' names in their browser addresses ("/checkout?step=shipping"). */
 const kStepNames = ['address', 'shipping', 'review', 'payment'] as const;
 
+const kStepOfName: ReadonlyMap<string, StepIndex> = new Map([
+  ['address', 0],
+  ['shipping', 1],
+  ['review', 2],
+  ['payment', 3],
+]);
+
 function stepOfName(name: string): StepIndex | null {
-  const index = kStepNames.indexOf(name as (typeof kStepNames)[number]);
-  return index < 0 ? null : (index as StepIndex);
+  return kStepOfName.get(name) ?? null;
 }
 
 /** The step moves, skipping disabled steps in the direction of travel. */

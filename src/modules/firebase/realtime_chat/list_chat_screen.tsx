@@ -1,11 +1,13 @@
 // The shop's conversation list: every room the signed-in administrator takes part in, live and
 // newest first. A row shows the customer, the relative time, the last message or a typing
 // notice and the unread badge; a tap marks the room seen and opens its chat room screen.
+
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../../app_models';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
+import { fieldOf } from '../../../kit/utils/field_of';
 import { printError } from '../../../kit/utils/logger';
 import type { User } from '../../../models/entities/user';
 import { useNotifierSelector } from '../../../models/use_notifier';
@@ -74,7 +76,7 @@ interface RowData {
 function entryOf(users: unknown[], match: (email: unknown) => boolean): Record<string, unknown> | undefined {
   return users.find(
     (entry): entry is Record<string, unknown> =>
-      entry !== null && typeof entry === 'object' && match((entry as Record<string, unknown>).email),
+      entry !== null && typeof entry === 'object' && match(fieldOf(entry, 'email')),
   );
 }
 
