@@ -40,19 +40,6 @@ import { BlogNewsApi, type UploadFile } from './wordpress/blog_news_api';
 export type CartModel = object;
 export type UserModel = object;
 
-/** An operation whose body comes in a later piece of work. */
-export class NotAvailableYetError extends Error {
-  constructor(readonly operation: string) {
-    super(`${operation} is not available yet`);
-    this.name = 'NotAvailableYetError';
-  }
-}
-
-/** Raises for an operation that is declared but not built yet, named "<Class>.<operation>". */
-export function notYet(operation: string): never {
-  throw new NotAvailableYetError(operation);
-}
-
 /** The settings every back-end service is built from. */
 export interface BackEndSettings {
   /** serverConfig "url": the shop or site address. */

@@ -11,8 +11,14 @@ import { type Blog, blogsOf } from '../../models/entities/blog';
 import { Category } from '../../models/entities/category';
 import { Comment } from '../../models/entities/comment';
 import type { User } from '../../models/entities/user';
-import type { BackEndSettings, CommentAnswer, NewAccount, NewComment, SentPost } from '../../services/base_services';
-import { StubServices } from '../../services/stub_services';
+import {
+  type BackEndSettings,
+  BaseServices,
+  type CommentAnswer,
+  type NewAccount,
+  type NewComment,
+  type SentPost,
+} from '../../services/base_services';
 import type { UploadFile } from '../../services/wordpress/blog_news_api';
 import * as account from './wordpress_account';
 
@@ -40,12 +46,12 @@ function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? String(error)) : textOf(error);
 }
 
-export class WordPressService extends StubServices {
+export class WordPressService extends BaseServices {
   /** Appended to the plug-in's account routes; any "https" in the address counts as secure. */
   readonly insecureSuffix: string;
 
   constructor(settings: BackEndSettings) {
-    super(settings, 'WordPressService', []);
+    super(settings);
     this.insecureSuffix = settings.url.includes('https') ? '' : '&insecure=cool';
   }
 
