@@ -2,9 +2,9 @@
 // category argument into the route name, so that a page opened by name alone can load it.
 import { advanceFlag } from '../common/config/advance_flags';
 import { Config } from '../common/config/server_config';
-import { MainTabControlDelegate } from '../menu/main_tab_control_delegate';
 import { Category } from '../models/entities/category';
 import { Product } from '../models/entities/product';
+import { MainTabControlDelegate } from './main_tab_control_delegate';
 import type { PageRoute } from './route';
 import { type NavigationAction, type RouteNavigator, StackRouteNavigator, type StackState } from './route_navigator';
 

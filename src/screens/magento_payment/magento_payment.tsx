@@ -9,7 +9,7 @@ import { Order } from '../../models/entities/order';
 import type { PageProps } from '../../routes/route_pages';
 import { hyperPayAddress, paymentWatcher } from '../../services/hyperpay_page';
 import { ArrowBackButton } from '../../widgets/common/back_arrow';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { PaymentFrame } from './payment_frame';
 
 export interface MagentoPaymentProps {

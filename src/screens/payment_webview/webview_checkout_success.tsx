@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Order } from '../../models/entities/order';
 import type { PageProps } from '../../routes/route_pages';
 import { ArrowBackButton } from '../../widgets/common/back_arrow';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { OrderedSuccess } from '../checkout/ordered_success';
 
 export function WebviewCheckoutSuccessScreen({ order }: { order: Order }) {

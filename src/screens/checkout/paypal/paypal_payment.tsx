@@ -13,7 +13,7 @@ import type { PageProps } from '../../../routes/route_pages';
 import { getOrderParams, PaypalServices, paypalEndOf } from '../../../services/paypal/paypal_services';
 import { hideActionSnackBar, showActionSnackBar } from '../../../widgets/common/action_snack_bar';
 import { ArrowBackButton } from '../../../widgets/common/back_arrow';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import type { PaypalApprovalSession } from './paypal_session_types';
 
 /** What the customer approved on PayPal's page: executed by the payment step. */

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { kLoadingWidget } from '../../../common/constants/loading';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import type { PageProps } from '../../../routes/route_pages';
-import { usePageNavigator } from '../../home/use_page_navigator';
 import { ArrowBackButton } from '../back_arrow';
+import { usePageNavigator } from '../use_page_navigator';
 import { WebViewBody } from './web_view_body';
 
 export interface WebViewProps {

@@ -1,7 +1,7 @@
 // The plain bar of the account pages: a back arrow pointing to the start edge and a title.
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../common/theme/theme_context';
-import { ArrowBackButton } from '../widgets/common/back_arrow';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { ArrowBackButton } from './back_arrow';
 
 export interface PageBarProps {
   readonly title: string;
