@@ -363,6 +363,7 @@ export function zoneFor(zones: ShippingZone[], destination: Destination): Shippi
         (location.type === 'postcode' && location.code === destination.postcode),
     ),
   );
+  // Zone 0 ("Locations not covered by your other zones") is seeded and never removed.
   return match ?? (zones.find((zone) => zone.id === 0) as ShippingZone);
 }
 

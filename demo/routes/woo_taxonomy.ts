@@ -2,6 +2,7 @@
 // product reviews, and the companion plug-in's cached routes under the REST root: the prepared
 // home layout ("corvane/cache") and the first product page of each category
 // ("corvane/category/cache").
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import type { DemoAttribute } from '../catalogue';
 import { homeLayoutDocument, type ProductLister } from '../home_layout';
 import { CANNOT_LIST, CANNOT_VIEW, ID, ORDERS, type RouteDefinition, wooGet } from '../route_definition';
@@ -183,7 +184,7 @@ function productLister(context: RestContext): ProductLister {
   return (params) => {
     const reply = listProducts({ ...context, version: 2, query: new Map(Object.entries(params)) });
     const body = reply.body;
-    return Array.isArray(body) ? (body as Record<string, unknown>[]) : [];
+    return Array.isArray(body) ? body.filter(isJsonMap) : [];
   };
 }
 
