@@ -20,6 +20,7 @@ catalogue.blogSearchPosts = true;
 const seed = blogSeedOf(catalogue);
 // The site's comments are seeded from the catalogue and the clock alone.
 const now = Date.now();
+// wordpressSiteOf reads no more of the state than these two.
 const site = wordpressSiteOf({ catalogue, clock: () => now } as unknown as DemoState);
 const slugOfCategory = new Map(seed.categories.map((category) => [category.id, category.slug]));
 const slugOfEntry = new Map([...seed.posts, ...seed.pages].map((entry) => [entry.id, entry.slug]));
