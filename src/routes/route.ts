@@ -149,7 +149,7 @@ export const Routes = {
       ['language', () => page('LanguageScreen')],
       ['currencies', () => page('CurrenciesScreen')],
       ['category', () => page('CategoriesScreen', { showSearch: true })],
-      ['search', () => page('SearchScreen', {}, { models: ['SearchModel'] })],
+      ['search', () => page('SearchScreen')],
       ['update-user', () => page(Config.get().isWooType ? 'UserUpdateWooScreen' : 'UserUpdateScreen')],
     ]);
     return table;
@@ -215,11 +215,8 @@ export const Routes = {
         );
       }
       case 'search':
-        return build(
-          isBlogWidget()
-            ? page('BlogSearchScreen', { key: 'search' }, { models: ['BlogSearchModel'], autoHideKeyboard: true })
-            : page('SearchScreen', { key: 'search' }, { models: ['SearchModel'], autoHideKeyboard: true }),
-        );
+        // The widget contract draws the back end's search, with the model it owns.
+        return build(page('SearchScreen', { key: 'search' }, { autoHideKeyboard: true }));
       case 'profile':
         return needTab((json) =>
           page('SettingScreen', { settings: member(json, 'settings'), background: member(json, 'background') }),

@@ -16,6 +16,7 @@ import { PageBar } from '../../../screens/page_bar';
 import { Services } from '../../../services/services';
 import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
 import type { ChatFields } from '../chat_store';
+import { registerChatScreen } from '../firebase_services';
 import { ChatAvatar } from './chat_avatar';
 import { parseStamp, relativeTime } from './chat_format';
 import { roomPath } from './chat_room';
@@ -200,6 +201,8 @@ export function ChatItem({ roomId, version = {}, now }: { roomId: string; versio
     </Pressable>
   );
 }
+
+registerChatScreen('list', ListChatScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
