@@ -33,6 +33,7 @@ const authorSlug = new Map(seed.authors.map((author) => [author.id, author.slug]
 
 /** The layout document with its ids as marks, and the demo pictures it (and the app's map) names. */
 function layoutOf(): { layout: unknown; pictures: Record<string, string> } {
+  // blogLayoutDocument reads only the catalogue and the origin of its context.
   const layout = blogLayoutDocument({ catalogue, origin: SITE_ORIGIN_MARK } as unknown as RestContext);
   const marks: Record<string, (id: unknown) => string | undefined> = {
     category: (id) => (typeof id === 'number' ? `{category:${slugOfCategory.get(id)}}#` : undefined),
