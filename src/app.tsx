@@ -68,7 +68,7 @@ import { createRootLinking, openStartAddressWhenUp } from './routes/root_linking
 import { Routes } from './routes/route';
 import { type RouteParams, routeNameOf } from './routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
-import { RouteScreen, routeScreenOptions } from './routes/route_pages';
+import { RootRouteScreen, routeScreenOptions } from './routes/route_pages';
 import { StartSplash, StartSplashCover } from './screens/splash/start_splash';
 import { injector } from './services/injector';
 import { type NotificationDelegate, NotificationService } from './services/notification/notification_service';
@@ -403,7 +403,7 @@ function RootNavigator({
           <Stack.Screen
             key={name}
             name={name}
-            component={RouteScreen}
+            component={RootRouteScreen}
             options={({ route }) => routeScreenOptions(route.params as RouteParams | undefined)}
           />
         ))}

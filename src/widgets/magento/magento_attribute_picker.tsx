@@ -2,6 +2,7 @@
 // labels as buttons, the chosen one marked. Until the product page's own selection widget
 // draws the "color", "image" and "option" kinds, every kind is drawn as boxes.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { AttributePicker } from '../../services/magento_views';
 import { radioGroupKeys } from '../common/radio_keys';
 
@@ -19,7 +20,7 @@ export function MagentoAttributePicker({
   const title = titleCase(picker.title);
   return (
     <View style={styles.column} testID={`magento_picker_${picker.attribute.name ?? ''}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...sectionHeading}>
         {title}
       </Text>
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title} {...radioGroupKeys}>

@@ -12,6 +12,7 @@ import { PriceTools } from '../../../common/tools/price_tools';
 import { useS } from '../../../generated/localization_scope';
 import { member, tryParseNumber } from '../../../kit/utils/json_reader';
 import { doubleText } from '../../../kit/utils/text_forms';
+import { pageHeading } from '../../../kit/widgets/headings';
 import { selectCurrencyCode, selectCurrencyRate } from '../../../models/app_model_selectors';
 import type { Product } from '../../../models/entities/product';
 import { useNotifier, useNotifierSelector } from '../../../models/use_notifier';
@@ -73,7 +74,7 @@ export function ProductTitle({ product }: { product: Product }) {
     <View testID="product-title">
       <View style={styles.gap} />
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={[headline, { fontSize: (headline.fontSize ?? 24) * 0.9 }, styles.name]}>
+        <Text {...pageHeading} style={[headline, { fontSize: (headline.fontSize ?? 24) * 0.9 }, styles.name]}>
           {product.name ?? ''}
         </Text>
         {showsBadge ? (
