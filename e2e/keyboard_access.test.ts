@@ -2,6 +2,7 @@
 // stop is a link past the menu, shown while it has the focus, that lands the next Tab inside the page.
 import assert from 'node:assert/strict';
 import { sessionForFile, shardedTest } from './harness';
+import { say } from './order_pages_kit';
 import { boxOf, openStore, until } from './storefront_kit';
 
 const session = sessionForFile();
@@ -13,7 +14,8 @@ for (const [size, language] of [
   shardedTest(`${size}, ${language}: the first Tab offers a skip past the menu into the page`, async (t) => {
     const { page } = await openStore(t, session, size, language);
     await page.keyboard.press('Tab');
-    const skip = page.getByRole('link', { name: 'Skip to content' });
+    // Named in the page's language.
+    const skip = page.getByRole('link', { name: say(language, 'skipToContent'), exact: true });
     await until('the skip link focused', () => skip.evaluate((node) => node === document.activeElement));
     const box = await boxOf(skip);
     assert.ok(box.width > 40 && box.height > 20, 'shown while focused');
