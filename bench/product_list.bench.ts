@@ -1,71 +1,62 @@
 // How much building `Product` records adds to decoding a WooCommerce product list: the
 // same 2,000-product answer text is decoded alone and decoded into records, in one run.
-import { buildCatalogue } from '../demo/catalogue';
-import { productShape } from '../demo/woo_shapes';
-import { setLogEnabled } from '../src/kit/utils/logger';
-import { Product } from '../src/models/entities/product';
-import { median, time } from './timing';
+// Timed twice: as tsx runs this file (CommonJS modules, where each imported function is reached
+// through a getter on every call) and bundled into one ES module, as the app's own build joins
+// its modules (a child process runs that bundle). The goal is judged for each.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { buildSync } from 'esbuild';
+import { type Figures, listText, measure, productCount, rounds } from './product_list_figures';
 
-const productCount = 2000;
-const rounds = 31;
-const warmUpRounds = 5;
 // Building the records may cost at most half again the decoding itself.
 const kRatioGoal = 1.5;
 
-/** The demo shop's REST v3 answer, built from fixed seeds and a fixed clock so every run parses the same text. */
-function listText(): string {
-  const now = Date.UTC(2024, 4, 15, 12);
-  const products: Record<string, unknown>[] = [];
-  for (let seed = 1; products.length < productCount; seed++) {
-    const catalogue = buildCatalogue({ seed, now });
-    const context = { version: 3 as const, origin: 'https://shop.example', now, catalogue };
-    for (const product of catalogue.products) {
-      if (products.length === productCount) break;
-      products.push({ ...productShape(context, product), id: 1000 + products.length });
-    }
+/** This benchmark bundled into one ES module and run by plain node. */
+function measureBundled(): Figures {
+  const folder = mkdtempSync(path.join(tmpdir(), 'product-list-bench-'));
+  try {
+    const bundle = path.join(folder, 'product_list.bench.mjs');
+    buildSync({
+      stdin: {
+        contents: "import { measure } from './product_list_figures'; process.stdout.write(JSON.stringify(measure()));",
+        resolveDir: __dirname,
+        loader: 'ts',
+      },
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      outfile: bundle,
+      logLevel: 'error',
+    });
+    const child = spawnSync(process.execPath, [bundle], { encoding: 'utf8' });
+    if (child.status !== 0) throw new Error(`the bundled benchmark failed: ${child.stderr}`);
+    return JSON.parse(child.stdout) as Figures;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
   }
-  return JSON.stringify(products);
 }
 
-function decodeOnly(text: string): unknown {
-  return JSON.parse(text);
-}
-
-function decodeIntoRecords(text: string): Product[] {
-  return (JSON.parse(text) as unknown[]).map((item) => Product.fromJson(item));
+function lines(form: string, figures: Figures): string[] {
+  const ratio = figures.recordMedian / figures.parseMedian;
+  return [
+    `${form}:`,
+    `  JSON.parse alone:              median ${figures.parseMedian.toFixed(2)} ms`,
+    `  JSON.parse + Product.fromJson: median ${figures.recordMedian.toFixed(2)} ms`,
+    `  ratio: ${ratio.toFixed(2)} (goal: at most ${kRatioGoal}: ${ratio <= kRatioGoal ? 'holds' : 'misses'})`,
+  ];
 }
 
 function main(): void {
-  // As in a release build: a parse that stops writes no line.
-  setLogEnabled(false);
-  const text = listText();
-  // A parse that stops early would flatter the records; every demo product carries "external_url" near the end.
-  const sample = decodeIntoRecords(text);
-  if (sample.length !== productCount || sample.some((product) => product.externalUrl === null)) {
-    throw new Error('the generated list did not parse into whole products');
-  }
-
-  for (let round = 0; round < warmUpRounds; round++) {
-    decodeOnly(text);
-    decodeIntoRecords(text);
-  }
-  // Alternate the two so that drift in the machine's speed touches both alike.
-  const parseTimes: number[] = [];
-  const recordTimes: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    parseTimes.push(time(() => decodeOnly(text)));
-    recordTimes.push(time(() => decodeIntoRecords(text)));
-  }
-  const parseMedian = median(parseTimes);
-  const recordMedian = median(recordTimes);
-  const ratio = recordMedian / parseMedian;
-  const lines = [
-    `product list: ${productCount} products, ${(text.length / 1024 / 1024).toFixed(2)} MiB of JSON, ${rounds} rounds`,
-    `JSON.parse alone:            median ${parseMedian.toFixed(2)} ms`,
-    `JSON.parse + Product.fromJson: median ${recordMedian.toFixed(2)} ms`,
-    `ratio: ${ratio.toFixed(2)} (goal: at most ${kRatioGoal}: ${ratio <= kRatioGoal ? 'holds' : 'misses'})`,
+  const asRun = measure();
+  const bundled = measureBundled();
+  const output = [
+    `product list: ${productCount} products, ${(listText().length / 1024 / 1024).toFixed(2)} MiB of JSON, ${rounds} rounds`,
+    ...lines('as tsx runs it (CommonJS, imports through getters)', asRun),
+    ...lines('bundled into one ES module, as the app is built', bundled),
   ];
-  process.stdout.write(`${lines.join('\n')}\n`);
+  process.stdout.write(`${output.join('\n')}\n`);
 }
 
 main();

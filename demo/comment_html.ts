@@ -2,7 +2,7 @@
 // unfiltered HTML: the few tags and attributes of its comment allow-list, links only to the
 // protocols it allows, everything else stripped to its text. And whether a new comment is
 // approved at once: only when its author already has an approved one.
-import { decode } from 'html-entities';
+import { decodeHTML } from 'entities/decode';
 
 /** WordPress's `$allowedtags`: tag to the attributes it may keep. */
 const ALLOWED: Readonly<Record<string, readonly string[]>> = {
@@ -37,7 +37,7 @@ function escapeAttribute(value: string): string {
 function safeUrl(value: string): string | null {
   // What the browser reads: entities decoded, and control characters and blanks dropped, since
   // "java&#9;script:" is still a script address.
-  const bare = [...decode(value)].filter((char) => (char.codePointAt(0) ?? 0) > 0x20 && char !== '\u007f').join('');
+  const bare = [...decodeHTML(value)].filter((char) => (char.codePointAt(0) ?? 0) > 0x20 && char !== '\u007f').join('');
   if (!/^[^/?#]*:/.test(bare)) return value;
   return ALLOWED_PROTOCOLS.test(bare) ? value : null;
 }
@@ -47,7 +47,7 @@ function keptAttributes(tag: string, source: string): string {
   const kept: string[] = [];
   const attribute = /([^\s=/"'<>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
   for (const found of source.matchAll(attribute)) {
-    const name = (found[1] as string).toLowerCase();
+    const name = (found[1] ?? '').toLowerCase();
     if (!allowed.includes(name) || kept.some((entry) => entry.startsWith(`${name}=`))) continue;
     const raw = found[2] ?? found[3] ?? found[4] ?? '';
     const value = URL_ATTRIBUTES.has(name) ? safeUrl(raw) : raw;
@@ -62,12 +62,12 @@ export function filterCommentHtml(html: string): string {
   // One pass over the text: a tag (kept rebuilt, or dropped), or a lone "<" written as text.
   return withoutComments.replace(
     /<(\/?)([A-Za-z][A-Za-z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<|>/g,
-    (whole, closing, name, rest) => {
+    (whole: string, closing: string | undefined, name: string | undefined, rest: string | undefined) => {
       if (name === undefined) return whole === '<' ? '&lt;' : '&gt;';
-      const tag = (name as string).toLowerCase();
+      const tag = name.toLowerCase();
       if (!Object.hasOwn(ALLOWED, tag)) return '';
       if (closing === '/') return `</${tag}>`;
-      return `<${tag}${keptAttributes(tag, rest as string)}>`;
+      return `<${tag}${keptAttributes(tag, rest ?? '')}>`;
     },
   );
 }

@@ -1,8 +1,8 @@
 // The posts the customer saved, in the order saved, kept in the document store "velmo" under
 // "blogWishList". A post has no storage form of its own, so each is written in the shape the
 // configured back end's post parser reads, and `Blog.fromJson` reads it back.
-import { encode } from 'html-entities';
 import { Config, ConfigType } from '../common/config/server_config';
+import { escapeHtmlText } from '../kit/utils/html_entities';
 import { type JsonMap, parseDateText, readList } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';
 import { LocalStorage } from '../platform/document_store';
@@ -39,7 +39,7 @@ function isoDateOf(shown: string | null): string | null {
   if (shown === null) return null;
   const found = /^([A-Z][a-z]+) (\d{1,2}), (\d{4})$/.exec(shown.trim());
   if (found !== null) {
-    const month = months.indexOf(found[1] as string);
+    const month = months.indexOf(found[1] ?? '');
     if (month >= 0) return `${found[3]}-${two(month + 1)}-${two(Number(found[2]))}T00:00:00`;
   }
   return parseDateText(shown) === null ? null : shown;
@@ -47,7 +47,7 @@ function isoDateOf(shown: string | null): string | null {
 
 /** A text the parser will decode as HTML, escaped so that it reads back unchanged. */
 function escaped(text: string | null): string {
-  return encode(text ?? '', { mode: 'specialChars', level: 'html5' });
+  return escapeHtmlText(text ?? '');
 }
 
 function wordpressForm(blog: Blog): JsonMap {

@@ -1,4 +1,29 @@
-import { plainHtmlText } from './html_entities';
+import { decodeHtmlEntities, escapeHtmlText, plainHtmlText } from './html_entities';
+
+describe('decodeHtmlEntities', () => {
+  it.each([
+    ['a named reference', 'Fish &amp; Chips', 'Fish & Chips'],
+    ['an HTML5-only name', '&NotNestedGreaterGreater;&lsqb;', '\u2AA2\u0338['],
+    ['an old name without its semicolon, as a browser reads text', '&copy2026 &amp', '\u00A92026 &'],
+    ['a longest old-name prefix', '&notit;', '\u00ACit;'],
+    ['decimal and hex numbers', '&#39;&#x27;&#65', "''A"],
+    ['the Windows-1252 numbers a browser maps', '&#x80;&#150;', '\u20AC\u2013'],
+    ['a number no character has', '&#0;&#x110000;&#xD800;', '\uFFFD\uFFFD\uFFFD'],
+    ['what is no reference stays', '&unknown; a&b &#; &Amp;', '&unknown; a&b &#; &Amp;'],
+    ['decoded once only', '&amp;amp;', '&amp;'],
+  ])('%s', (_case, text, decoded) => {
+    expect(decodeHtmlEntities(text)).toBe(decoded);
+  });
+});
+
+describe('escapeHtmlText', () => {
+  it('escapes markup and quotes only, and reads back unchanged', () => {
+    const text = `<a href="x">Tom & Jerry's</a> ü &amp;`;
+    const escaped = escapeHtmlText(text);
+    expect(escaped).toBe('&lt;a href=&quot;x&quot;&gt;Tom &amp; Jerry&apos;s&lt;/a&gt; ü &amp;amp;');
+    expect(decodeHtmlEntities(escaped)).toBe(text);
+  });
+});
 
 describe('plainHtmlText', () => {
   it.each([

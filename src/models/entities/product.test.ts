@@ -227,6 +227,22 @@ describe('Product.fromJson details', () => {
     expect(product.metaData).toHaveLength(1);
   });
 
+  it('gathers the defaults of two add-on entries, and keeps its own maps apart from other products', () => {
+    const entry = (id: number, name: string, label: string) => ({
+      id,
+      key: '_product_addons',
+      value: [{ name, type: 'checkbox', options: [{ label, price: '1', default: '1' }] }],
+    });
+    const product = Product.fromJson({
+      ...simple(),
+      meta_data: [entry(1, 'Gift wrap', 'Paper'), entry(2, 'Card', 'Plain')],
+    });
+    const plain = Product.fromJson(simple());
+    expect([...product.defaultAddonsOptions.keys()]).toEqual(['Gift wrap', 'Card']);
+    expect(product.addOns?.map((group) => group.name)).toEqual(['Card']);
+    expect([plain.defaultAddonsOptions.size, plain.attributeOptionNames.size]).toEqual([0, 0]);
+  });
+
   it('without "meta_data" keeps everything read before it and the defaults after', () => {
     const product = Product.fromJson({ ...simple(), meta_data: undefined, external_url: 'https://x' });
     expect(product.images.length).toBeGreaterThan(0);

@@ -41,6 +41,16 @@ function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
 }
 
+/** A key of a map already checked: an absent key reads as null, as `member` reads it. */
+function field(map: JsonMap, key: string): unknown {
+  const found = map[key];
+  return found === undefined ? null : found;
+}
+
+// Most products have neither: they share these empty maps, and a product that has one gets its own.
+const kNoOptionNames: ReadonlyMap<string, string | null> = new Map();
+const kNoAddonsOptions: ReadonlyMap<string, Map<string, AddonsOption>> = new Map();
+
 /** A sale date: the "date" member of an object, else the text itself. */
 function saleDate(value: unknown, what: string): string | null {
   if (value === null) return null;
@@ -76,7 +86,7 @@ export class Product {
   imageFeature: string | null = null;
   attributes: ProductAttribute[] | null = null;
   /** Option slug to option name, over the options of `attributes`. */
-  attributeOptionNames: Map<string, string | null> = new Map();
+  attributeOptionNames: ReadonlyMap<string, string | null> = kNoOptionNames;
   defaultAttributes: Attribute[] | null = null;
   infoAttributes: ProductAttribute[] = [];
   categoryId: string | null = null;
@@ -91,7 +101,7 @@ export class Product {
   store: Store | null = null;
   tags: Tag[] = [];
   /** Add-on group name to (option label to option). */
-  defaultAddonsOptions: Map<string, Map<string, AddonsOption>> = new Map();
+  defaultAddonsOptions: ReadonlyMap<string, Map<string, AddonsOption>> = kNoAddonsOptions;
   categories: Category[] = [];
   metaData: JsonMap[] = [];
   addOns: ProductAddons[] | null = null;
@@ -146,28 +156,30 @@ export class Product {
   }
 
   private readWooCommerce(json: unknown): void {
-    this.id = textOf(member(json, 'id'));
-    this.sku = readOptString(member(json, 'sku'), 'sku');
-    this.name = readOptString(member(json, 'name'), 'name');
-    this.type = readOptString(member(json, 'type'), 'type');
+    // Every key below is read from this one map: checked once here, as the first read would.
+    const map = readMap(json, 'Product');
+    this.id = textOf(field(map, 'id'));
+    this.sku = readOptString(field(map, 'sku'), 'sku');
+    this.name = readOptString(field(map, 'name'), 'name');
+    this.type = readOptString(field(map, 'type'), 'type');
 
-    const description = readOptString(member(json, 'description'), 'description');
+    const description = readOptString(field(map, 'description'), 'description');
     this.description = isBlank(description)
-      ? readOptString(member(json, 'short_description'), 'short_description')
+      ? readOptString(field(map, 'short_description'), 'short_description')
       : description;
-    this.shortDescription = readOptString(member(json, 'short_description'), 'short_description');
-    this.permalink = readOptString(member(json, 'permalink'), 'permalink');
+    this.shortDescription = readOptString(field(map, 'short_description'), 'short_description');
+    this.permalink = readOptString(field(map, 'permalink'), 'permalink');
 
-    const rawPrice = member(json, 'price');
+    const rawPrice = field(map, 'price');
     this.price = rawPrice === null ? '' : textOf(rawPrice);
     // A missing key gives the text "null", which is not blank: the on-sale test below then fails.
-    const regular = textOf(member(json, 'regular_price'));
+    const regular = textOf(field(map, 'regular_price'));
     this.regularPrice = isBlank(regular) ? null : regular;
-    const sale = textOf(member(json, 'sale_price'));
+    const sale = textOf(field(map, 'sale_price'));
     this.salePrice = isBlank(sale) ? null : sale;
 
     if (this.type === 'variable') {
-      this.onSale = this.salePrice === null ? false : readBool(member(json, 'on_sale'), 'on_sale');
+      this.onSale = this.salePrice === null ? false : readBool(field(map, 'on_sale'), 'on_sale');
     } else {
       const priceText = textOf(rawPrice);
       this.onSale =
@@ -178,33 +190,33 @@ export class Product {
         parseNumberText(this.regularPrice) > parseNumberText(priceText);
     }
 
-    const inStock = readOptBool(member(json, 'in_stock'), 'in_stock');
+    const inStock = readOptBool(field(map, 'in_stock'), 'in_stock');
     if (inStock !== null) {
       this.inStock = inStock;
     } else {
       // REST v3 has no "in_stock"; a product sold on back order can still be bought.
-      const status = member(json, 'stock_status');
+      const status = field(map, 'stock_status');
       this.inStock = status === 'instock' || status === 'onbackorder';
     }
-    this.backordered = readOptBool(member(json, 'backordered'), 'backordered') ?? false;
+    this.backordered = readOptBool(field(map, 'backordered'), 'backordered') ?? false;
 
-    this.averageRating = tryParseNumber(textOf(member(json, 'average_rating') ?? '0.0')) ?? 0.0;
-    this.ratingCount = tryParseInt(textOf(member(json, 'rating_count') ?? 0)) ?? 0;
-    this.totalSales = tryParseInt(textOf(member(json, 'total_sales') ?? 0)) ?? 0;
+    this.averageRating = tryParseNumber(textOf(field(map, 'average_rating') ?? '0.0')) ?? 0.0;
+    this.ratingCount = tryParseInt(textOf(field(map, 'rating_count') ?? 0)) ?? 0;
+    this.totalSales = tryParseInt(textOf(field(map, 'total_sales') ?? 0)) ?? 0;
 
-    this.dateOnSaleFrom = saleDate(member(json, 'date_on_sale_from'), 'date_on_sale_from');
-    this.dateOnSaleTo = saleDate(member(json, 'date_on_sale_to'), 'date_on_sale_to');
+    this.dateOnSaleFrom = saleDate(field(map, 'date_on_sale_from'), 'date_on_sale_from');
+    this.dateOnSaleTo = saleDate(field(map, 'date_on_sale_to'), 'date_on_sale_to');
 
-    const categories = readOptList(member(json, 'categories'), 'categories');
+    const categories = readOptList(field(map, 'categories'), 'categories');
     this.categoryId = categories === null || categories.length === 0 ? '0' : textOf(member(categories[0], 'id'));
 
-    const manageStock = readOptBool(member(json, 'manage_stock'), 'manage_stock');
+    const manageStock = readOptBool(field(map, 'manage_stock'), 'manage_stock');
     this.manageStock = manageStock ?? false;
-    this.isPurchased = readOptBool(member(json, 'is_purchased'), 'is_purchased') ?? false;
-    this.isDownloadable = readOptBool(member(json, 'downloadable'), 'downloadable');
-    if (manageStock === true) this.stockQuantity = readOptInt(member(json, 'stock_quantity'), 'stock_quantity');
+    this.isPurchased = readOptBool(field(map, 'is_purchased'), 'is_purchased') ?? false;
+    this.isDownloadable = readOptBool(field(map, 'downloadable'), 'downloadable');
+    if (manageStock === true) this.stockQuantity = readOptInt(field(map, 'stock_quantity'), 'stock_quantity');
 
-    const attributes = member(json, 'attributes');
+    const attributes = field(map, 'attributes');
     if (Array.isArray(attributes)) {
       for (const entry of attributes) {
         if (readOptBool(member(entry, 'visible'), 'visible') ?? true) {
@@ -213,24 +225,24 @@ export class Product {
       }
     }
 
-    const variableProducts = readOptList(member(json, 'variable_products'), 'variable_products');
+    const variableProducts = readOptList(field(map, 'variable_products'), 'variable_products');
     if (variableProducts !== null) {
       for (const entry of variableProducts) this.variableProducts.push(VendorAdminVariation.fromJson(entry));
     }
 
     this.attributes = [];
-    guardedParse('Product.fromJson attributesData', () => this.readAttributesData(json));
+    guardedParse('Product.fromJson attributesData', () => this.readAttributesData(map));
 
-    const defaults = readOptList(member(json, 'default_attributes'), 'default_attributes');
+    const defaults = readOptList(field(map, 'default_attributes'), 'default_attributes');
     this.defaultAttributes = defaults === null ? [] : defaults.map((entry) => Attribute.fromJson(entry));
 
-    for (const entry of readList(member(json, 'images'), 'images')) {
+    for (const entry of readList(field(map, 'images'), 'images')) {
       const image = typeof entry === 'string' ? entry : isJsonMap(entry) ? readString(member(entry, 'src'), 'src') : '';
       if (!this.images.includes(image)) this.images.push(image);
     }
     this.imageFeature = this.images[0] ?? null;
 
-    const tags = member(json, 'tags');
+    const tags = field(map, 'tags');
     if (Array.isArray(tags) && tags.length > 0) {
       guardedParse('Product.fromJson tags', () => {
         for (const entry of tags) this.tags.push(Tag.fromJson(readMap(entry, 'tags')));
@@ -246,7 +258,7 @@ export class Product {
       });
     }
 
-    const metaData = readList(member(json, 'meta_data'), 'meta_data');
+    const metaData = readList(field(map, 'meta_data'), 'meta_data');
     for (const entry of metaData) {
       const key = member(entry, 'key');
       if (key === '_video_url' || key === '_woofv_video_embed') {
@@ -256,10 +268,10 @@ export class Product {
       }
     }
 
-    this.externalUrl = readOptString(member(json, 'external_url'), 'external_url');
-    const grouped = readOptList(member(json, 'grouped_products'), 'grouped_products');
+    this.externalUrl = readOptString(field(map, 'external_url'), 'external_url');
+    const grouped = readOptList(field(map, 'grouped_products'), 'grouped_products');
     if (grouped !== null) this.groupedProducts = grouped.map((entry) => readInt(entry, 'grouped_products'));
-    const downloads = readOptList(member(json, 'downloads'), 'downloads');
+    const downloads = readOptList(field(map, 'downloads'), 'downloads');
     if (downloads !== null) this.files = downloads.map((entry) => readOptString(member(entry, 'file'), 'file'));
 
     for (const entry of metaData) this.readMetaEntry(entry);
@@ -268,12 +280,12 @@ export class Product {
   }
 
   /** The plug-in's attribute list; a failure ends it and keeps the attributes read so far. */
-  private readAttributesData(json: unknown): void {
-    const data = readOptList(member(json, 'attributesData'), 'attributesData');
+  private readAttributesData(map: JsonMap): void {
+    const data = readOptList(field(map, 'attributesData'), 'attributesData');
     const attributes = this.attributes ?? [];
     if (data === null) {
       // The shop's own form (no plug-in): the variation attributes, their options plain names.
-      for (const entry of readOptList(member(json, 'attributes'), 'attributes') ?? []) {
+      for (const entry of readOptList(field(map, 'attributes'), 'attributes') ?? []) {
         if (readOptBool(member(entry, 'variation'), 'variation') !== true) continue;
         const attribute = ProductAttribute.fromJson(entry);
         attribute.options = (attribute.options ?? []).map((option) =>
@@ -284,6 +296,7 @@ export class Product {
       return;
     }
     const notStrict = Configurations.notStrictVisibleVariant;
+    let optionNames: Map<string, string | null> | null = null;
     for (const entry of data) {
       const visibleEnough = notStrict || readBool(member(entry, 'visible'), 'visible');
       if (!(visibleEnough && readBool(member(entry, 'variation'), 'variation'))) continue;
@@ -297,38 +310,53 @@ export class Product {
       for (const option of attribute.options ?? []) {
         const slug = readOptString(member(option, 'slug'), 'slug');
         if (slug !== null && slug !== '') {
-          this.attributeOptionNames.set(slug, readOptString(member(option, 'name'), 'name'));
+          if (optionNames === null) {
+            optionNames = new Map();
+            this.attributeOptionNames = optionNames;
+          }
+          optionNames.set(slug, readOptString(member(option, 'name'), 'name'));
         }
       }
     }
   }
 
-  /** The three meta checks, each guarded by itself. */
+  /** The three meta checks, each guarded by itself; an entry names one key, so at most one of them applies. */
   private readMetaEntry(entry: unknown): void {
-    guardedParse('maxQuantity', () => {
-      if (member(entry, 'key') === '_minmax_product_max_quantity') {
-        this.maxQuantity = parseIntText(readString(member(entry, 'value'), 'value'));
+    if (!isJsonMap(entry)) {
+      // Each check fails on its own, as each would read the entry's key.
+      for (const tag of ['maxQuantity', 'minQuantity', '_product_addons']) {
+        guardedParse(tag, () => member(entry, 'key'));
       }
-    });
-    guardedParse('minQuantity', () => {
-      if (member(entry, 'key') === '_minmax_product_min_quantity') {
-        this.minQuantity = parseIntText(readString(member(entry, 'value'), 'value'));
-      }
-    });
-    guardedParse('_product_addons', () => {
-      if (member(entry, 'key') !== '_product_addons') return;
-      const value = member(entry, 'value');
-      const groups = isJsonMap(value) ? Object.values(value) : readList(value, 'value');
-      const addOns: ProductAddons[] = [];
-      this.addOns = addOns;
-      for (const group of groups) {
-        if (member(group, 'options') === null) continue;
-        const addOn = ProductAddons.fromJson(group);
-        if (addOn.name === null) continue;
-        addOns.push(addOn);
-        this.defaultAddonsOptions.set(addOn.name, addOn.defaultOptions);
-      }
-    });
+      return;
+    }
+    const key = entry.key;
+    if (key === '_minmax_product_max_quantity') {
+      guardedParse('maxQuantity', () => {
+        this.maxQuantity = parseIntText(readString(field(entry, 'value'), 'value'));
+      });
+    } else if (key === '_minmax_product_min_quantity') {
+      guardedParse('minQuantity', () => {
+        this.minQuantity = parseIntText(readString(field(entry, 'value'), 'value'));
+      });
+    } else if (key === '_product_addons') {
+      guardedParse('_product_addons', () => this.readAddons(field(entry, 'value')));
+    }
+  }
+
+  private readAddons(value: unknown): void {
+    const groups = isJsonMap(value) ? Object.values(value) : readList(value, 'value');
+    const addOns: ProductAddons[] = [];
+    this.addOns = addOns;
+    // A second add-ons entry adds to the defaults of the first.
+    const defaults = new Map(this.defaultAddonsOptions);
+    this.defaultAddonsOptions = defaults;
+    for (const group of groups) {
+      if (member(group, 'options') === null) continue;
+      const addOn = ProductAddons.fromJson(group);
+      if (addOn.name === null) continue;
+      addOns.push(addOn);
+      defaults.set(addOn.name, addOn.defaultOptions);
+    }
   }
 
   /** An OpenCart product as the companion extension lists it; never raises. */

@@ -1,6 +1,5 @@
 // One variation attribute's values to choose from: colour swatches, text boxes, picture tiles or
 // a drop-down line with a sheet. Holds no state: the panel redraws it with the new value.
-import { decode } from 'html-entities';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kProductDetail } from '../../../common/config/product_detail_config';
@@ -8,6 +7,7 @@ import { colorOfOption, hexOfOption } from '../../../common/constants/color_name
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { HexColor } from '../../../kit/utils/hex_color';
+import { decodeHtmlEntities } from '../../../kit/utils/html_entities';
 import { sectionHeading } from '../../../kit/widgets/headings';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
 import { radioGroupKeys } from '../../../widgets/common/radio_keys';
@@ -124,7 +124,7 @@ function ImageSelection({ options, title, value, onChanged, imageUrls }: BasicSe
               key={option}
               role="radio"
               aria-checked={isChosen}
-              aria-label={decode(option)}
+              aria-label={decodeHtmlEntities(option)}
               onPress={() => onChanged(option)}
               style={[
                 styles.tile,
@@ -138,7 +138,7 @@ function ImageSelection({ options, title, value, onChanged, imageUrls }: BasicSe
               {url !== '' ? (
                 <Image source={{ uri: url }} style={{ width: size, height: size }} />
               ) : (
-                <Text style={styles.tileText}>{decode(option)}</Text>
+                <Text style={styles.tileText}>{decodeHtmlEntities(option)}</Text>
               )}
               {isChosen && (
                 <View style={[styles.tileCover, { backgroundColor: withAlpha(theme.backgroundColor, 153) }]}>
