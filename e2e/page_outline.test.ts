@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { BUYING_JACKET } from '../demo/buying_seed';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
-import { cartDocumentOf } from './cart_kit';
+import { cartDocumentOf, screenshotIfAsked } from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
 import { say } from './order_pages_kit';
 import { assertOnePageTitle } from './outline_kit';
@@ -46,42 +46,46 @@ for (const [size, language] of [
         await page.getByTestId(shown).first().waitFor({ timeout: 30_000 });
       };
       const settings = page.getByTestId('setting_screen');
+      const check = async (what: string, title: string | RegExp) => {
+        await assertOnePageTitle(page, what, title);
+        await screenshotIfAsked(page, `outline-${size}-${language}-${what.replace(/ /g, '-')}`);
+      };
 
       await go('/', 'home-layout');
-      await assertOnePageTitle(page, 'home', /\S/);
+      await check('home', /\S/);
       const jacket = productOf(BUYING_JACKET);
       await go(`/product?id=${jacket.id}`, 'product-detail');
-      await assertOnePageTitle(page, 'product', jacket.name);
+      await check('product', jacket.name);
       await go('/cart', 'cart_summary');
-      await assertOnePageTitle(page, 'cart', say(language, 'myCart'));
+      await check('cart', say(language, 'myCart'));
       await page.getByRole('button', { name: say(language, 'checkout').toUpperCase() }).click();
       await page.getByTestId('address_step').first().waitFor({ timeout: waitMs });
-      await assertOnePageTitle(page, 'checkout', say(language, 'checkout'));
+      await check('checkout', say(language, 'checkout'));
 
       await go('/', 'home-layout');
       await openProfileTab(page);
-      await assertOnePageTitle(page, 'settings', say(language, 'settings'));
+      await check('settings', say(language, 'settings'));
       await settings.getByRole('button', { name: say(language, 'language'), exact: true }).click();
       await page.getByTestId('language_screen').waitFor({ timeout: waitMs });
-      await assertOnePageTitle(page, 'language', say(language, 'language'));
+      await check('language', say(language, 'language'));
       await page.goBack();
       await settings.getByRole('button', { name: say(language, 'login'), exact: true }).click();
       await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
-      await assertOnePageTitle(page, 'sign-in', say(language, 'signIn'));
+      await check('sign-in', say(language, 'signIn'));
       await page.getByLabel(say(language, 'username')).fill(DEMO_CUSTOMER_EMAIL);
       await page.getByLabel(say(language, 'password'), { exact: true }).fill(DEMO_CUSTOMER_PASSWORD);
       await page.getByLabel(say(language, 'password'), { exact: true }).press('Enter');
       await settings.getByTestId('setting_user_email').waitFor({ timeout: waitMs });
-      await assertOnePageTitle(page, 'account', say(language, 'settings'));
+      await check('account', say(language, 'settings'));
       await settings.getByRole('button', { name: say(language, 'updateUserInfor'), exact: true }).click();
       await page.getByTestId('user_update_screen').waitFor({ timeout: waitMs });
-      await assertOnePageTitle(page, 'profile', say(language, 'updateUserInfor'));
+      await check('profile', say(language, 'updateUserInfor'));
 
       await go('/orders', 'order_list_item');
-      await assertOnePageTitle(page, 'order history', say(language, 'orderHistory'));
+      await check('order history', say(language, 'orderHistory'));
       await page.getByTestId('order_list_item').first().click();
       await page.getByTestId('order_detail').waitFor({ timeout: waitMs });
-      await assertOnePageTitle(page, 'order detail', new RegExp(`^${say(language, 'orderNo')} #\\d+$`));
+      await check('order detail', new RegExp(`^${say(language, 'orderNo')} #\\d+$`));
     },
   );
 }
