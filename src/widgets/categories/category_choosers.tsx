@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { Category } from '../../models/entities/category';
 
 /** The chip swap: the list is squeezed at once, then holds the new child's items and widens again. */
@@ -111,7 +112,7 @@ export function MenuCardHead({ category, subCategories, chips, textColor }: Menu
   const colour = textColor === undefined ? null : { color: textColor };
   return (
     <>
-      <Text role="heading" style={[styles.title, colour]}>
+      <Text {...sectionHeading} style={[styles.title, colour]}>
         {(category.name ?? '').toUpperCase()}
       </Text>
       {subCategories.length === 0 ? null : (

@@ -1,6 +1,7 @@
 // The plain bar of the account pages: a back arrow pointing to the start edge and a title.
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { pageHeading } from '../../kit/widgets/headings';
 import { ArrowBackButton } from './back_arrow';
 
 export interface PageBarProps {
@@ -17,7 +18,8 @@ export function PageBar({ title, onBack, color, textColor }: PageBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: color ?? theme.scaffoldBackgroundColor }]}>
       <ArrowBackButton onPress={onBack} color={ink} />
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: ink }]}>
+      {/* A bar without a title is no heading: the page names itself elsewhere. */}
+      <Text {...(title === '' ? null : pageHeading)} numberOfLines={1} style={[styles.title, { color: ink }]}>
         {title}
       </Text>
     </View>

@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { Tools } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
 import { textOf } from '../../../kit/utils/text_forms';
+import { pageHeading } from '../../../kit/widgets/headings';
 import type { Category } from '../../../models/entities/category';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import type { PageProps } from '../../../routes/route_pages';
@@ -43,14 +44,12 @@ export function sentPostNotice(success: string, sent: SentPost): string {
   ].join(' ');
 }
 
-/** The device's local date and time as ISO 8601 text with milliseconds and no zone. */
-export function localIsoDate(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
-    String(date.getMilliseconds()).padStart(3, '0')
-  );
+/**
+ * The moment as UTC ISO 8601 text without a zone, for "date_gmt": a local time without a zone
+ * would be read in the site's own zone and misdate the post on any device elsewhere.
+ */
+export function gmtIsoDate(date: Date): string {
+  return date.toISOString().slice(0, 19);
 }
 
 /** What the form sends, in this order; the category only when one was chosen. */
@@ -63,7 +62,7 @@ export function postFields(
     title: form.title,
     content: form.content,
     author: authorId,
-    date: localIsoDate(now),
+    date_gmt: gmtIsoDate(now),
     status: 'draft',
   };
   if (form.categoryId !== null) fields.categories = form.categoryId;
@@ -153,7 +152,7 @@ export function NewPostScreen({ onClose }: { onClose: () => void }) {
         <Pressable role="button" aria-label="Back" onPress={onClose} style={styles.back}>
           <BackArrow style={styles.barText} />
         </Pressable>
-        <Text role="heading" style={styles.barText}>
+        <Text {...pageHeading} style={styles.barText}>
           {s.addANewPost}
         </Text>
       </View>

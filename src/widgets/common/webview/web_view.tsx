@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { kLoadingWidget } from '../../../common/constants/loading';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import { pageHeading } from '../../../kit/widgets/headings';
 import type { PageProps } from '../../../routes/route_pages';
 import { ArrowBackButton } from '../back_arrow';
 import { usePageNavigator } from '../use_page_navigator';
@@ -23,12 +24,7 @@ export function WebView({ url, title }: WebViewProps) {
     <View testID="web-view-page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
         <ArrowBackButton testID="web-view-back" onPress={() => navigator?.pop()} color={textColor} />
-        <Text
-          testID="web-view-title"
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: textColor }]}
-        >
+        <Text testID="web-view-title" {...pageHeading} numberOfLines={1} style={[styles.title, { color: textColor }]}>
           {title ?? ''}
         </Text>
       </View>
