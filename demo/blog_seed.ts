@@ -1,6 +1,7 @@
 // The demo shop's blog: a few invented posts and pages on the shop's own WordPress site. Ids
 // continue the catalogue's sequences (WordPress shares one among posts, pages, products and
 // pictures, another among terms), so the same seed always gives the same ids.
+import { elementAt } from '../src/kit/utils/list_reads';
 import { blogArchive } from './blog_archive_seed';
 import { blogSearchPosts } from './blog_search_seed';
 import type { Catalogue, DemoImage } from './catalogue';
@@ -320,6 +321,11 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
     count: 0,
   }));
   const categoryBySlug = new Map(categories.map((category) => [category.slug, category]));
+  const categoryOf = (slug: string) => {
+    const found = categoryBySlug.get(slug);
+    if (found === undefined) throw new Error(`The blog seed names no category "${slug}"`);
+    return found;
+  };
   CATEGORIES.forEach((spec, index) => {
     const parent = spec.parent === undefined ? undefined : categoryBySlug.get(spec.parent);
     const category = categories[index];
@@ -348,9 +354,7 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
     const inCategories =
       type === 'page'
         ? []
-        : (spec.categories.length === 0 ? ['uncategorized'] : spec.categories).map(
-            (slug) => (categoryBySlug.get(slug) as DemoBlogCategory).id,
-          );
+        : (spec.categories.length === 0 ? ['uncategorized'] : spec.categories).map((slug) => categoryOf(slug).id);
     return {
       id: spec.fixedId ?? postId++,
       type,
@@ -358,7 +362,7 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
       title: spec.title,
       content: html(spec.paragraphs),
       excerpt: excerptOf(spec.paragraphs),
-      authorId: (authors[spec.author] as DemoAuthor).id,
+      authorId: elementAt(authors, spec.author).id,
       date,
       modified: date + 2 * 60 * 60 * 1000,
       categories: inCategories,
@@ -374,7 +378,7 @@ export function buildBlogSeed(catalogue: Catalogue): BlogSeed {
   if (catalogue.blogArchive) {
     const archive = blogArchive(
       { term: termId, post: postId },
-      (authors[1] as DemoAuthor).id,
+      elementAt(authors, 1).id,
       Math.min(...posts.map((post) => post.date)),
     );
     categories.push(archive.category);

@@ -1,6 +1,7 @@
 // More brands than fit one screen of the brand list: small makers with no products listed yet,
 // the last without a logo. Added after the catalogue's own brands, so their products, and every
 // count built from them, stay as they were.
+import { elementAt } from '../src/kit/utils/list_reads';
 import type { Catalogue, DemoImage } from './catalogue';
 import { slugify } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
@@ -38,7 +39,7 @@ const MAKERS = [
 const COLORS = ['#2f5d62', '#d9a441', '#5b4b8a', '#b5525c', '#3a7ca5', '#6b8f4e'];
 
 /** The brand kept without a logo. */
-export const BRAND_WITHOUT_LOGO = MAKERS[MAKERS.length - 1] as string;
+export const BRAND_WITHOUT_LOGO = elementAt(MAKERS, MAKERS.length - 1);
 
 export function addMoreBrands(catalogue: Catalogue, extras: CatalogueExtras): void {
   const free = firstFreeIds(catalogue, extras);
@@ -56,7 +57,7 @@ export function addMoreBrands(catalogue: Catalogue, extras: CatalogueExtras): vo
             name: `brand-${id}`,
             alt: name,
             label: name,
-            color: COLORS[index % COLORS.length] as string,
+            color: elementAt(COLORS, index % COLORS.length),
             created,
           };
     if (image !== null) catalogue.addImage(image);

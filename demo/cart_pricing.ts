@@ -4,6 +4,8 @@
 // ("subtotal", "total", line totals, a shipping line's "total") are never charged: a line's
 // add-ons are priced from the product's definitions, and the "subtotal" of a product with
 // add-ons that differs from that price is refused.
+import { isJsonMap } from '../src/kit/utils/json_reader';
+import { elementAt } from '../src/kit/utils/list_reads';
 import { addonCents, checkLineSubtotal } from './addon_pricing';
 import { currentCents, type DemoProduct, type DemoVariation } from './catalogue';
 import type { DemoCustomer } from './customers';
@@ -96,7 +98,7 @@ export function refused(message: string, status = 400, code = 'corvane_invalid_c
 }
 
 export function asObject(value: unknown): Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+  return isJsonMap(value) ? value : {};
 }
 
 function positiveWhole(value: unknown): number | null {
@@ -140,8 +142,7 @@ function readLines(store: ShopStore, now: number, lines: unknown): QuotedLine[] 
     const unitCents = product.type === 'subscription' ? subscriptionFirstPaymentCents(product, priceCents) : priceCents;
     const metaData = (Array.isArray(entry.meta_data) ? entry.meta_data : [])
       .map(asObject)
-      .filter((meta) => typeof meta.key === 'string')
-      .map((meta) => ({ key: meta.key as string, value: text(meta.value) }));
+      .flatMap((meta) => (typeof meta.key === 'string' ? [{ key: meta.key, value: text(meta.value) }] : []));
     const addons = addonCents(product, metaData, unitCents, quantity);
     const subtotalCents = unitCents * quantity + (addons ?? 0);
     // The amount of a line with add-ons is the client's to name and the shop's to check.
@@ -209,9 +210,9 @@ function spread(lines: QuotedLine[], cents: number): number[] {
   const shares = left.map((amount) => Math.floor((capped * amount) / base));
   const rest = capped - shares.reduce((sum, share) => sum + share, 0);
   for (let index = shares.length - 1, remaining = rest; remaining > 0 && index >= 0; index--) {
-    const room = (left[index] as number) - (shares[index] as number);
+    const room = elementAt(left, index) - elementAt(shares, index);
     const add = Math.min(room, remaining);
-    shares[index] = (shares[index] as number) + add;
+    shares[index] = elementAt(shares, index) + add;
     remaining -= add;
   }
   return shares;
@@ -234,7 +235,7 @@ function applyCoupon(coupon: DemoCoupon, lines: QuotedLine[]): number {
       break;
   }
   lines.forEach((line, index) => {
-    line.discountCents += shares[index] as number;
+    line.discountCents += elementAt(shares, index);
   });
   return shares.reduce((sum, share) => sum + share, 0);
 }
@@ -427,7 +428,7 @@ export function chosenMethodTypes(store: ShopStore, body: Json, quote: CartQuote
   const offered = availableRates(store, quote.destination, quote.lines, grantsFreeShipping(quote.coupons));
   return (Array.isArray(body.shipping_lines) ? body.shipping_lines : []).map((line) => {
     const entry = asObject(line);
-    return chosenRate(offered, entry)?.method.methodId ?? (text(entry.method_id).split(':')[0] as string);
+    return chosenRate(offered, entry)?.method.methodId ?? text(entry.method_id).split(':')[0] ?? '';
   });
 }
 
@@ -440,6 +441,6 @@ export function offeredGateways(gateways: PaymentGateway[], methodTypes: string[
       (gateway) =>
         gateway.enableForMethods === undefined ||
         gateway.enableForMethods.length === 0 ||
-        methodTypes.every((type) => (gateway.enableForMethods as string[]).includes(type)),
+        methodTypes.every((type) => gateway.enableForMethods?.some((method) => method === type) === true),
     );
 }

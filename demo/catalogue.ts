@@ -3,11 +3,11 @@
 // (sales, stock-outs, variable products, drafts) come from each product's slot, so every seed has
 // them; the seed varies names, prices, quantities, colours and ratings.
 
+import { elementAt } from '../src/kit/utils/list_reads';
 import {
   APPAREL_SIZES,
   COLOURS,
   DETAILS,
-  type LeafSpec,
   LINE_NAMES,
   PALETTE,
   PITCHES,
@@ -207,9 +207,9 @@ export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
     const slots = random.shuffled([...Array(PRODUCTS_PER_TOP_CATEGORY).keys()]);
     for (const slot of slots) {
       const leafIndex = slot % spec.children.length;
-      const leafSpec = spec.children[leafIndex] as LeafSpec;
-      const leaf = leaves[leafIndex] as DemoCategory;
-      const noun = leafSpec.nouns[Math.floor(slot / spec.children.length) % leafSpec.nouns.length] as string;
+      const leafSpec = elementAt(spec.children, leafIndex);
+      const leaf = elementAt(leaves, leafIndex);
+      const noun = elementAt(leafSpec.nouns, Math.floor(slot / spec.children.length) % leafSpec.nouns.length);
       let name = `${random.pick(LINE_NAMES)} ${noun}`;
       for (let attempt = 0; usedNames.has(name) && attempt < LINE_NAMES.length; attempt++) {
         name = `${random.pick(LINE_NAMES)} ${noun}`;
@@ -421,7 +421,7 @@ function addVariations(product: DemoProduct, plan: VariationPlan): void {
       pricing.saleCents = saleCentsFor(regularCents);
     }
     const quantity = plan.allOutOfStock || random.chance(0.2) ? 0 : random.int(1, 20);
-    const colourTerm = (choices[0] as AttributeChoice).term;
+    const colourTerm = elementAt(choices, 0).term;
     const label = `${product.name}\n${choices.map((choice) => choice.term.name).join(' / ')}`;
     product.variations.push({
       id,

@@ -2,6 +2,7 @@
 // large enough (more than 20 products) for the app's category cache to serve a full first page,
 // and the product reviews. Built once per shop from the catalogue's seed, so every run with the
 // same seed holds the same brands and reviews.
+import { elementAt } from '../src/kit/utils/list_reads';
 import { type Catalogue, type DemoCategory, type DemoImage, type DemoProduct, slugify } from './catalogue';
 import { SeededRandom } from './random';
 
@@ -117,7 +118,7 @@ function ratingsFor(random: SeededRandom, count: number, average: number): numbe
   const ratings = Array.from({ length: count }, () => Math.floor(average));
   let missing = Math.round(average * count) - ratings.reduce((sum, rating) => sum + rating, 0);
   for (let index = 0; missing > 0 && index < count; index++, missing--) {
-    ratings[index] = Math.min(5, (ratings[index] as number) + 1);
+    ratings[index] = Math.min(5, elementAt(ratings, index) + 1);
   }
   return random.shuffled(ratings);
 }
@@ -201,7 +202,7 @@ export function buildCatalogueExtras(catalogue: Catalogue): CatalogueExtras {
             .toLowerCase()
             .replace(/[^a-z]+/g, '.')
             .replace(/\.+$/, '')}@example.net`,
-          review: random.pick(REVIEW_TEXTS[rating] as string[]),
+          review: random.pick(REVIEW_TEXTS[rating] ?? []),
           rating,
           verified: random.chance(0.6),
           status: 'approved',

@@ -1,6 +1,7 @@
 // The collections the catalogue screens page through: "Gift Picks", exactly one full page of
 // products (20), so its list ends on an empty second page. Its products come from the built
 // catalogue, the way the essentials collection's do, so no other count of products changes.
+import { elementAt } from '../src/kit/utils/list_reads';
 import { type Catalogue, type DemoCategory, type DemoProduct, slugify } from './catalogue';
 
 export const GIFT_PICKS_SLUG = 'gift-picks';
@@ -68,7 +69,7 @@ export function addBigCategory(catalogue: Catalogue): void {
   for (let index = 0; index < BIG_CATEGORY_SIZE; index++) {
     const id = postId++;
     const name = `Basic Item ${index + 1}`;
-    const color = ['#5b7f4a', '#3d5a80', '#b07d48', '#a4506b'][index % 4] as string;
+    const color = elementAt(['#5b7f4a', '#3d5a80', '#b07d48', '#a4506b'], index % 4);
     const product: DemoProduct = {
       id,
       name,

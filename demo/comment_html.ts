@@ -47,7 +47,7 @@ function keptAttributes(tag: string, source: string): string {
   const kept: string[] = [];
   const attribute = /([^\s=/"'<>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
   for (const found of source.matchAll(attribute)) {
-    const name = (found[1] as string).toLowerCase();
+    const name = (found[1] ?? '').toLowerCase();
     if (!allowed.includes(name) || kept.some((entry) => entry.startsWith(`${name}=`))) continue;
     const raw = found[2] ?? found[3] ?? found[4] ?? '';
     const value = URL_ATTRIBUTES.has(name) ? safeUrl(raw) : raw;
@@ -62,12 +62,12 @@ export function filterCommentHtml(html: string): string {
   // One pass over the text: a tag (kept rebuilt, or dropped), or a lone "<" written as text.
   return withoutComments.replace(
     /<(\/?)([A-Za-z][A-Za-z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<|>/g,
-    (whole, closing, name, rest) => {
+    (whole: string, closing: string | undefined, name: string | undefined, rest: string | undefined) => {
       if (name === undefined) return whole === '<' ? '&lt;' : '&gt;';
-      const tag = (name as string).toLowerCase();
+      const tag = name.toLowerCase();
       if (!Object.hasOwn(ALLOWED, tag)) return '';
       if (closing === '/') return `</${tag}>`;
-      return `<${tag}${keptAttributes(tag, rest as string)}>`;
+      return `<${tag}${keptAttributes(tag, rest ?? '')}>`;
     },
   );
 }

@@ -205,7 +205,7 @@ export class CustomerStore {
    */
   private token(offset: number): string {
     const bytes = randomBytes(43);
-    const chars = [...bytes].map((byte) => TOKEN_ALPHABET[byte % TOKEN_ALPHABET.length] as string);
+    const chars = [...bytes].map((byte) => TOKEN_ALPHABET.charAt(byte % TOKEN_ALPHABET.length));
     const first = (((2 - offset) % 3) + 3) % 3;
     chars[first] = '~';
     chars[first + 3] = '?';

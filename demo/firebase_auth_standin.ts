@@ -108,7 +108,7 @@ export class FirebaseAuthStandIn {
     if (provider === undefined || found === null || found[1] !== provider || !EMAIL.test(found[2] ?? '')) {
       throw new AuthRefusal(400, 'INVALID_IDP_RESPONSE : the access token is not valid');
     }
-    const key = (found[2] as string).toLowerCase();
+    const key = (found[2] ?? '').toLowerCase();
     let account = this.accounts.get(key);
     if (account === undefined) {
       const now = Date.now();

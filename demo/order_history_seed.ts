@@ -4,6 +4,7 @@
 // order-number plug-in does (with a tracking keyed by its number and a newer one keyed by its id),
 // one line names an uploaded file among its options, and a completed order holds a downloadable
 // product whose file the shop serves under DEMO_DOWNLOAD_PATH.
+import { elementAt } from '../src/kit/utils/list_reads';
 import { quoteCart } from './cart_pricing';
 import type { DemoProduct } from './catalogue_model';
 import type { DemoOrder, OrderStatus } from './orders';
@@ -64,7 +65,7 @@ export function seedOrderHistory(shop: ShopStore, customerId: number): OrderHist
   const simple = catalogue.products.filter(
     (product) => product.status === 'publish' && product.type === 'simple' && product.stock.status === 'instock',
   );
-  const pick = (index: number) => simple[index % simple.length] as DemoProduct;
+  const pick = (index: number) => elementAt(simple, index % simple.length);
   const downloadProduct = pick(11);
   downloadProduct.downloads = [
     { id: 'dl-planner', name: 'Garden planner (PDF)', file: `${DEMO_DOWNLOAD_PATH}/${DEMO_DOWNLOAD_FILE}` },
@@ -73,7 +74,7 @@ export function seedOrderHistory(shop: ShopStore, customerId: number): OrderHist
 
   const plan: SeededOrder[] = [];
   for (let index = 0; index < 36; index++) {
-    plan.push({ status: CYCLE[index % CYCLE.length] as OrderStatus, products: [pick(index + 3).id] });
+    plan.push({ status: elementAt(CYCLE, index % CYCLE.length), products: [pick(index + 3).id] });
   }
   plan.push(
     { status: 'completed', products: [downloadProduct.id] },
@@ -122,7 +123,7 @@ export function seedOrderHistory(shop: ShopStore, customerId: number): OrderHist
     return order;
   });
 
-  const numberedOrder = placed[placed.length - 2] as DemoOrder;
+  const numberedOrder = elementAt(placed, placed.length - 2);
   const tracking = (orderId: string, trackingNumber: string, created: number) =>
     shop.trackings.push({
       id: `trk-${trackingNumber.toLowerCase()}`,
@@ -138,5 +139,5 @@ export function seedOrderHistory(shop: ShopStore, customerId: number): OrderHist
   tracking(NUMBERED_ORDER_NUMBER, TRACKING_BY_NUMBER, numberedOrder.created + DAY);
   // Newer, so a lookup by id would meet it first.
   tracking(String(numberedOrder.id), TRACKING_BY_ID, numberedOrder.created + 2 * DAY);
-  return { downloadOrder: placed[36] as DemoOrder, downloadProduct, numberedOrder };
+  return { downloadOrder: elementAt(placed, 36), downloadProduct, numberedOrder };
 }

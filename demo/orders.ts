@@ -1,7 +1,9 @@
 // The shop's orders: placing one from a priced cart (stock checked and reduced, coupon usage
 // counted), the status changes a customer or a guest may make, and the order notes WooCommerce
 // writes along the way. A cancelled order gives its stock and coupon use back.
+
 import { randomBytes } from 'node:crypto';
+import { isOneOf } from '../src/kit/utils/list_reads';
 import { type CartQuote, lineName, refused } from './cart_pricing';
 import type { DemoProduct, DemoVariation, Stock } from './catalogue';
 import { type DemoCustomer, emptyAddress, type WooAddress } from './customers';
@@ -187,6 +189,7 @@ export function settleStockStatus(stock: Stock): void {
 function addressFrom(value: Record<string, unknown> | null, fallback: WooAddress): WooAddress {
   if (value === null) return { ...fallback };
   const address = emptyAddress();
+  // The keys of the empty address are WooAddress's own, every one of them.
   for (const key of Object.keys(address) as (keyof WooAddress)[]) {
     const field = value[key];
     if (typeof field === 'string') address[key] = field.trim();
@@ -458,9 +461,8 @@ export class OrderStore {
    * is processed; an order paid on the card page or by PayPal moves only with its payment.
    */
   changeByClient(order: DemoOrder, to: string, actor: DemoCustomer | null): void {
-    if (!(ORDER_STATUSES as readonly string[]).includes(to))
-      throw refused('Invalid order status.', 400, 'invalid_status');
-    const status = to as OrderStatus;
+    if (!isOneOf(ORDER_STATUSES, to)) throw refused('Invalid order status.', 400, 'invalid_status');
+    const status = to;
     if (status === order.status) return;
     const from = order.status;
     const confirmsPayment = from === 'pending' && PAYMENT_CONFIRMATIONS[order.paymentMethod] === status;

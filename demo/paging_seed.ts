@@ -3,6 +3,7 @@
 // brand "Alder Row", which makes 25 of them. The products are older than the rest of the
 // catalogue, neither featured nor on sale, so the home page's newest, featured and sale rows,
 // and every other category's and brand's count, stay as they were.
+import { elementAt } from '../src/kit/utils/list_reads';
 import { type Catalogue, type DemoCategory, type DemoImage, type DemoProduct, slugify } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
 import { firstFreeIds } from './seed_ids';
@@ -52,7 +53,7 @@ export function addPagingShowcase(catalogue: Catalogue, extras: CatalogueExtras)
       parent: parent?.id ?? 0,
       description: parent === null ? 'Gear for days outside.' : `${name} from our outdoor range.`,
       display: 'default',
-      image: picture(`category-${id}.svg`, name, COLORS[menuOrder % COLORS.length] as string),
+      image: picture(`category-${id}.svg`, name, elementAt(COLORS, menuOrder % COLORS.length)),
       menuOrder,
       count: 0,
     };
@@ -80,7 +81,7 @@ export function addPagingShowcase(catalogue: Catalogue, extras: CatalogueExtras)
     for (let n = 0; n < leaf.count; n++) {
       const id = nextPost++;
       const name = `${LINES[index % LINES.length]} ${leaf.nouns[n % leaf.nouns.length]} ${index + 1}`;
-      const color = COLORS[index % COLORS.length] as string;
+      const color = elementAt(COLORS, index % COLORS.length);
       const at = created + index * 60 * 60 * 1000;
       const product: DemoProduct = {
         id,

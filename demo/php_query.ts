@@ -20,7 +20,7 @@ function hexValue(code: number): number {
 export function phpUrlDecode(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i++) {
-    const char = text[i] as string;
+    const char = text.charAt(i);
     if (char === '+') {
       out += ' ';
     } else if (char === '%' && i + 2 < text.length) {
@@ -92,7 +92,7 @@ const UNRESERVED = /[A-Za-z0-9\-._~]/;
 export function rfc3986Encode(bytes: string): string {
   let out = '';
   for (let i = 0; i < bytes.length; i++) {
-    const char = bytes[i] as string;
+    const char = bytes.charAt(i);
     if (UNRESERVED.test(char)) {
       out += char;
     } else {

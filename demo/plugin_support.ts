@@ -4,6 +4,7 @@
 // "User-Cookie" or body "cookie") or in Base64 (query "token"); it is refused with 401 when that
 // cookie is missing or no longer valid, and with 403 when its "customer_id" names someone else.
 // Guest requests (no cookie, no customer) pass.
+import { isJsonMap } from '../src/kit/utils/json_reader';
 import type { DemoCustomer } from './customers';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { type RestContext, RestError } from './woo_rest';
@@ -27,7 +28,7 @@ export async function readFields(context: RestContext): Promise<Json> {
   if (!type.includes('x-www-form-urlencoded') && !type.includes('multipart/')) {
     try {
       const value: unknown = JSON.parse(text);
-      if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Json;
+      if (isJsonMap(value)) return value;
       throw pluginError('The request body is not a JSON object.', 400, 'rest_invalid_json');
     } catch (error) {
       if (error instanceof RestError) throw error;

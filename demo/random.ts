@@ -1,4 +1,5 @@
 // A small seeded generator so the catalogue is the same for the same seed on every machine.
+import { elementAt } from '../src/kit/utils/list_reads';
 
 /** mulberry32: 32-bit state, uniform floats in [0, 1). */
 export function mulberry32(seed: number): () => number {
@@ -34,7 +35,7 @@ export class SeededRandom {
 
   pick<T>(items: readonly T[]): T {
     if (items.length === 0) throw new RangeError('pick from an empty list');
-    return items[Math.floor(this.next() * items.length)] as T;
+    return elementAt(items, Math.floor(this.next() * items.length));
   }
 
   /** A shuffled copy (Fisher-Yates). */
@@ -42,7 +43,7 @@ export class SeededRandom {
     const copy = [...items];
     for (let i = copy.length - 1; i > 0; i--) {
       const j = Math.floor(this.next() * (i + 1));
-      [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+      [copy[i], copy[j]] = [elementAt(copy, j), elementAt(copy, i)];
     }
     return copy;
   }

@@ -150,7 +150,7 @@ export function routeName(method: string, pattern: string, params: Record<string
     .map((segment) => {
       const parameter = /^:(\w+)(?:\(.+\))?$/.exec(segment);
       if (parameter === null) return segment;
-      const name = parameter[1] as string;
+      const name = parameter[1] ?? '';
       return name === 'version' ? (params.version ?? '').toLowerCase() : `:${name}`;
     })
     .join('/');

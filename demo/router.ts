@@ -34,7 +34,7 @@ export class Router<T> {
       .map((segment) => {
         const parameter = /^:(\w+)(?:\((.+)\))?$/.exec(segment);
         if (parameter === null) return escapeRegExp(segment);
-        names.push(parameter[1] as string);
+        names.push(parameter[1] ?? '');
         return `(${parameter[2] ?? '[^/]+'})`;
       })
       .join('/');
@@ -51,7 +51,7 @@ export class Router<T> {
       if (found === null) continue;
       const params: Record<string, string> = {};
       entry.names.forEach((name, index) => {
-        params[name] = found[index + 1] as string;
+        params[name] = found[index + 1] ?? '';
       });
       return { value: entry.value, params, path: entry.path };
     }

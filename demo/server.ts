@@ -224,7 +224,7 @@ class DemoShopHandler {
     }
     const picture = /^\/demo-images\/([A-Za-z0-9_-]+\.svg)$/.exec(rawPath);
     if (picture !== null && (method === 'GET' || method === 'HEAD')) {
-      const file = picture[1] as string;
+      const file = picture[1] ?? '';
       const story = renderStorySvg(file);
       if (story !== null) {
         send(

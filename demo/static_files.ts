@@ -1,7 +1,9 @@
 // Serves the app's web build. Paths that name no file get index.html, so that the web app's
 // own routes survive a reload.
+
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { fieldOf } from '../src/kit/utils/field_of';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,7 +39,8 @@ async function readFileIfPresent(file: string): Promise<Buffer | null> {
     const stats = await fs.stat(file);
     return stats.isFile() ? await fs.readFile(file) : null;
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT' || (error as NodeJS.ErrnoException).code === 'ENOTDIR') {
+    const code = fieldOf(error, 'code');
+    if (code === 'ENOENT' || code === 'ENOTDIR') {
       return null;
     }
     throw error;
@@ -66,5 +69,5 @@ export async function findStaticFile(root: string, requestPath: string): Promise
     if (body !== null) return { body, contentType: contentTypeOf(candidate) };
   }
   const index = await readFileIfPresent(path.join(base, 'index.html'));
-  return index === null ? null : { body: index, contentType: CONTENT_TYPES['.html'] as string };
+  return index === null ? null : { body: index, contentType: contentTypeOf('index.html') };
 }

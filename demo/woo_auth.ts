@@ -68,7 +68,7 @@ export class WooAuthenticator {
     let secret: string | undefined;
     const basic = /^basic\s+(\S+)\s*$/i.exec(request.authorization ?? '');
     if (basic !== null) {
-      const decoded = Buffer.from(basic[1] as string, 'base64').toString('utf8');
+      const decoded = Buffer.from(basic[1] ?? '', 'base64').toString('utf8');
       const colon = decoded.indexOf(':');
       if (colon >= 0) {
         key = decoded.slice(0, colon);
@@ -92,29 +92,29 @@ export class WooAuthenticator {
   private checkOAuth(request: AuthRequest): AuthOutcome {
     const params = new Map(request.query.map((entry) => [entry.name, entry.value]));
     if (REQUIRED_OAUTH_PARAMS.some((name) => isEmpty(params.get(name)))) return { kind: 'anonymous' };
-    const key = params.get('oauth_consumer_key') as string;
+    const key = params.get('oauth_consumer_key') ?? '';
     if (!sameText(key, this.credentials.consumerKey)) return { kind: 'refused', message: 'Consumer key is invalid.' };
 
-    const hash = HASHES[params.get('oauth_signature_method') as string];
+    const hash = HASHES[params.get('oauth_signature_method') ?? ''];
     if (hash === undefined) return { kind: 'refused', message: 'Invalid signature - signature method is invalid.' };
     const base = signatureBaseString(request.method, request.baseUrl, request.query);
     const expected = createHmac(hash, `${this.credentials.consumerSecret}&`)
       .update(Buffer.from(base, 'latin1'))
       .digest('base64');
     // A "+" sent unescaped arrives as a space; some clients escape the signature twice.
-    const given = phpRawUrlDecode((params.get('oauth_signature') as string).replace(/ /g, '+'));
+    const given = phpRawUrlDecode((params.get('oauth_signature') ?? '').replace(/ /g, '+'));
     if (!sameText(expected, given)) {
       return { kind: 'refused', message: 'Invalid signature - provided signature does not match.' };
     }
 
-    const timestampText = params.get('oauth_timestamp') as string;
+    const timestampText = params.get('oauth_timestamp') ?? '';
     const timestamp = /^\d{1,12}$/.test(timestampText) ? Number(timestampText) : Number.NaN;
     const nowSeconds = Math.floor(this.clock() / 1000);
     if (Number.isNaN(timestamp) || Math.abs(nowSeconds - timestamp) > TIMESTAMP_WINDOW_SECONDS) {
       return { kind: 'refused', message: 'Invalid timestamp.' };
     }
     this.forgetOldNonces(nowSeconds);
-    const nonce = params.get('oauth_nonce') as string;
+    const nonce = params.get('oauth_nonce') ?? '';
     const seen = this.noncesByTimestamp.get(timestamp) ?? new Set<string>();
     if (seen.has(nonce)) return { kind: 'refused', message: 'Invalid nonce - nonce has already been used.' };
     seen.add(nonce);

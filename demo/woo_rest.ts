@@ -1,6 +1,8 @@
 // The pieces every REST route shares: WordPress-style error bodies, parameter checks that answer
 // "rest_invalid_param" as WordPress does, and collection paging with its X-WP-* headers.
+
 import type { IncomingMessage } from 'node:http';
+import { isOneOf } from '../src/kit/utils/list_reads';
 import type { DemoState } from './state';
 import type { RestVersion, ShapeContext } from './woo_shapes';
 
@@ -97,7 +99,7 @@ export class ParamReader {
   oneOf<T extends string>(name: string, values: readonly T[], fallback: T): T {
     const raw = this.query.get(name);
     if (raw === undefined) return fallback;
-    if ((values as readonly string[]).includes(raw)) return raw as T;
+    if (isOneOf(values, raw)) return raw;
     return this.fail(name, `${name} is not one of ${values.join(', ')}.`, fallback);
   }
 

@@ -1,7 +1,7 @@
 // A Magento configurable product on its page, phone-sized and desktop-sized: it opens at the
-// child priced like it, the pickers show the options' labels, a size moves the price and the
-// stock, the child out of stock can't be added, and ADD TO CART puts the chosen child's SKU in
-// the cart, whose line names the chosen colour and size.
+// child priced like it, one picker per attribute shows the options' labels, a size moves the
+// price and the stock, the child out of stock can't be added, and ADD TO CART puts the chosen
+// child's SKU in the cart, whose line names the chosen colour and size.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { BUYING_JACKET } from '../demo/buying_seed';
@@ -53,6 +53,8 @@ for (const size of sizes) {
       firstSize,
     ]);
     await detail.getByRole('radiogroup', { name: 'Color' }).waitFor();
+    // One picker per configurable attribute, the product page's own.
+    assert.equal(await detail.getByRole('radiogroup').count(), 2);
     await detail
       .getByText(`$${parent.indexPrice.toFixed(2)}`)
       .first()

@@ -66,7 +66,7 @@ import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate'
 import { listenToEscape } from './routes/escape_back';
 import { createRootLinking, openStartAddressWhenUp } from './routes/root_linking';
 import { Routes } from './routes/route';
-import { type RouteParams, routeNameOf } from './routes/route_navigator';
+import { routeNameOf } from './routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
 import { RouteScreen, routeScreenOptions } from './routes/route_pages';
 import { StartSplash, StartSplashCover } from './screens/splash/start_splash';
@@ -404,7 +404,7 @@ function RootNavigator({
             key={name}
             name={name}
             component={RouteScreen}
-            options={({ route }) => routeScreenOptions(route.params as RouteParams | undefined)}
+            options={({ route }) => routeScreenOptions(route.params)}
           />
         ))}
       </Stack.Navigator>

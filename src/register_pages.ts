@@ -168,7 +168,7 @@ registerPage(
 registerRouteModel('SearchModel', () => new SearchModel());
 registerPage(
   'SearchScreen',
-  lazyPage('SearchScreen', () => import('./screens/search/search_screen').then((module) => module.SearchScreen)),
+  lazyPage('SearchScreen', () => import('./screens/search/search_route').then((module) => module.SearchRoutePage)),
 );
 registerPage(
   'OnBoardScreen',
@@ -287,12 +287,6 @@ registerPage(
   ),
 );
 registerRouteModel('BlogSearchModel', () => new BlogSearchModel());
-registerPage(
-  'BlogSearchScreen',
-  lazyPage('BlogSearchScreen', () =>
-    import('./screens/blog/blog_search_screen').then((module) => module.BlogSearchScreenPage),
-  ),
-);
 registerPage(
   'HomeBlogSearchScreen',
   lazyPage('HomeBlogSearchScreen', () =>

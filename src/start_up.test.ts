@@ -3,6 +3,10 @@ import { GmsTools } from './common/tools/gms_tools';
 import { buildEnvironment } from './env';
 import { breakpoints, setBreakpoints } from './kit/utils/breakpoints';
 import type { JsonMap } from './kit/utils/json_reader';
+import { CartInject } from './models/cart/cart_inject';
+import { CartModelPresta } from './models/cart/cart_model_presta';
+import { CartModelShopify } from './models/cart/cart_model_shopify';
+import { CartModelStrapi } from './models/cart/cart_model_strapi';
 import { LocalStorage } from './platform/document_store';
 import { type Platform, PlatformError, registerPlatformParts } from './platform/platform';
 import { MemoryPreferenceBackend, PreferenceStore } from './platform/preferences';
@@ -65,6 +69,21 @@ describe('start-up by back-end type', () => {
       expect(injector.isRegistered(PreferenceStore)).toBe(false);
     },
   );
+
+  it.each([
+    ['presta', CartModelPresta],
+    ['shopify', CartModelShopify],
+    ['strapi', CartModelStrapi],
+  ])('refuses %s before its cart is made or loads anything', async (type, cartClass) => {
+    cartClass.reset();
+    const made = jest.spyOn(cartClass, 'get');
+    const result = await startUp(environmentWith({ ...shop, type }));
+    expect(result.kind).toBe('failed');
+    expect(made).not.toHaveBeenCalled();
+    expect(CartInject.get().variant).not.toBe(type);
+    expect(Services.get().hasBackEnd).toBe(false);
+    made.mockRestore();
+  });
 
   it.each(['vendorAdmin', 'delivery'])('shows the empty view for %s without running the app', async (type) => {
     const result = await startUp(environmentWith({ ...shop, type }));

@@ -84,9 +84,10 @@ export async function startUp(environment: JsonMap): Promise<StartResult> {
       await Services.get().firebase.init();
     }
     const serverConfig = Configurations.serverConfig;
-    Services.get().setAppConfig(serverConfig);
     const type = member(serverConfig, 'type');
+    // Refused before the back end's settings go in: nothing of that type (its cart above all) loads.
     if (typeof type === 'string' && refusedTypes.includes(type)) throw new UnsupportedBackEndError(type);
+    Services.get().setAppConfig(serverConfig);
     await DependencyInjection.inject();
     if (isMobile() && member(Configurations.advanceConfig, 'AutoDetectLanguage') === true) {
       const stored = injector.get(PreferenceStore).getString('language');

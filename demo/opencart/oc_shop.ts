@@ -1,6 +1,7 @@
 // What the demo's OpenCart shop holds: its catalogue, customers, reviews, coupons, countries and
 // zones, orders, and the PHP sessions (by OCSESSID value) that hold a signed-in customer, the
 // shop's cart and the checkout's addresses and choices.
+import { elementAt } from '../../src/kit/utils/list_reads';
 import type { Catalogue } from '../catalogue';
 import {
   DEMO_CUSTOMER_EMAIL,
@@ -395,7 +396,7 @@ export class OpencartShop {
 
   private seedOrders(customer: OcCustomer, now: number): void {
     const products = this.catalogue.products.slice(0, 10);
-    const home = customer.addresses[0] as OcAddress;
+    const home = elementAt(customer.addresses, 0);
     for (let n = 0; n < 45; n++) {
       const product = products[n % products.length];
       if (product === undefined) break;
@@ -405,7 +406,7 @@ export class OpencartShop {
       this.orders.push({
         order_id: this.newOrderId(),
         customerId: customer.customer_id,
-        order_status: OC_STATUSES[n % OC_STATUSES.length] as string,
+        order_status: elementAt(OC_STATUSES, n % OC_STATUSES.length),
         date_added: ocDate(placed),
         date_modified: ocDate(placed + DAY),
         totalCents: cents + 500,

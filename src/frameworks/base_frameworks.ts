@@ -18,8 +18,14 @@ import type { ProductAttribute } from '../models/entities/product_attribute';
 import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
 import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
-import { type CartModel, notYet } from '../services/base_services';
+import type { CartModel } from '../services/base_services';
 import { methodTitleViews } from '../services/checkout_views';
+import {
+  registeredAttributePickerView,
+  registeredSearchScreens,
+  registeredShippingMethodsStep,
+  registeredSummaryRows,
+} from '../services/contract_views';
 import { registeredOrderTimelineView } from '../services/order_views';
 import {
   registeredCategoryLayoutRenderer,
@@ -45,6 +51,23 @@ export type TextController = object;
 
 /** A zero-size piece of screen that shows nothing. */
 export const emptyBox: ReactNode = null;
+
+/**
+ * A view the contract hands out was asked for before its module loaded: the screen that shows it
+ * imports that module, so this is a wiring fault, not a missing feature.
+ */
+export class ViewNotLoadedError extends Error {
+  constructor(readonly view: string) {
+    super(`${view}: its view module has not been loaded`);
+    this.name = 'ViewNotLoadedError';
+  }
+}
+
+/** The registered view, or the wiring fault of asking for it before its module loaded. */
+export function loadedView<T>(view: T | null, name: string): T {
+  if (view === null) throw new ViewNotLoadedError(name);
+  return view;
+}
 
 export type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 
@@ -90,6 +113,26 @@ export interface ProfileForm {
   url: string | null;
 }
 
+/**
+ * The product page's pickers of those plans, one each in order; a pick calls `onSelect` with the
+ * attribute, the picked value, the choice and the variations.
+ */
+export function attributePickerWidgets(
+  plans: readonly AttributeSelectorPlan[],
+  mapAttribute: SelectionMap,
+  variations: ProductVariation[],
+  onSelect: (choice: AttributeChoice) => void,
+): ReactNode[] {
+  const Picker = loadedView(registeredAttributePickerView(), 'getProductAttributeWidget');
+  return plans.map((plan) =>
+    createElement(Picker, {
+      key: plan.attr.name ?? '',
+      plan,
+      onChanged: (val: string) => onSelect({ attr: plan.attr, val, mapAttribute, variations }),
+    }),
+  );
+}
+
 /** Builds the home block of one layout item. */
 export type ListItemRenderer = (item: JsonMap) => ReactNode;
 
@@ -123,16 +166,12 @@ export abstract class BaseFrameworks {
 
   /** The product page's body in the layout the name picks; no back end chooses otherwise. */
   renderDetailScreen(product: Product, layoutType: string | null, isLoading: boolean): ReactNode {
-    const renderer = registeredDetailScreenRenderer();
-    if (renderer === null) return notYet('BaseFrameworks.renderDetailScreen');
-    return renderer(product, layoutType, isLoading);
+    return loadedView(registeredDetailScreenRenderer(), 'renderDetailScreen')(product, layoutType, isLoading);
   }
 
   /** The product page's price line: a grouped product's range, else the price in the current currency. */
   renderDetailPrice(_context: BuildContext, product: Product, price: string | null): ReactNode {
-    const renderer = registeredDetailPriceRenderer();
-    if (renderer === null) return notYet('BaseFrameworks.renderDetailPrice');
-    return renderer(product, price);
+    return loadedView(registeredDetailPriceRenderer(), 'renderDetailPrice')(product, price);
   }
 
   /** The complete product behind a list entry; without a reload, the very product given. */
@@ -145,16 +184,6 @@ export abstract class BaseFrameworks {
     _onLoad: (loaded: LoadedVariations) => void,
     _product: Product,
   ): Promise<void> {}
-
-  /** The attribute pickers of the buy panel; none where the back end has no variation choice. */
-  attributeSelectors(
-    _lang: string,
-    _product: Product,
-    _mapAttribute: SelectionMap,
-    _variations: ProductVariation[],
-  ): AttributeSelectorPlan[] {
-    return [];
-  }
 
   /** The picture a tapped value of an image attribute carries, for the gallery. */
   variantImageOf(_attr: ProductAttribute, _value: string | null): string | null {
@@ -174,6 +203,7 @@ export abstract class BaseFrameworks {
     return null;
   }
 
+  /** The buy panel's attribute pickers; one empty box where the back end has no variation choice. */
   getProductAttributeWidget(
     _lang: string | null,
     _product: Product,
@@ -217,18 +247,15 @@ export abstract class BaseFrameworks {
 
   // Lists, categories and search
 
-  /** A grid cell's product card; the card module installs its renderer at load. */
+  /** A grid cell's product card, an empty box without a product; the card module installs its renderer at load. */
   renderProductCardView(product: Product | null, width: number, options?: ProductCardOptions): ReactNode {
-    const renderer = registeredProductCardRenderer();
-    if (renderer === null || product === null) return notYet('BaseFrameworks.renderProductCardView');
-    return renderer(product, width, options ?? {});
+    if (product === null) return emptyBox;
+    return loadedView(registeredProductCardRenderer(), 'renderProductCardView')(product, width, options ?? {});
   }
 
   /** The home product block of a product-row item; the block module installs its renderer at load. */
   renderHorizontalListItem(config: JsonMap): ReactNode {
-    const renderer = registeredHorizontalListRenderer();
-    if (renderer === null) return notYet('BaseFrameworks.renderHorizontalListItem');
-    return renderer(config);
+    return loadedView(registeredHorizontalListRenderer(), 'renderHorizontalListItem')(config);
   }
 
   /** The large-card block of an item; without its module loaded the item takes no room. */
@@ -248,13 +275,12 @@ export abstract class BaseFrameworks {
 
   /** The categories tab's layout of that name; the layouts' module installs its renderer at load. */
   renderCategoryLayout(categories: Category[] | null, layout: string | null): ReactNode {
-    const renderer = registeredCategoryLayoutRenderer();
-    if (renderer === null) return notYet('BaseFrameworks.renderCategoryLayout');
-    return renderer(categories ?? [], layout);
+    return loadedView(registeredCategoryLayoutRenderer(), 'renderCategoryLayout')(categories ?? [], layout);
   }
 
+  /** The search route's screen: the product search, under a search model of its own. */
   renderSearchScreen(_context: BuildContext): ReactNode {
-    return notYet('BaseFrameworks.renderSearchScreen');
+    return loadedView(registeredSearchScreens(), 'renderSearchScreen').products();
   }
 
   // Cart, checkout and payment
@@ -283,25 +309,27 @@ export abstract class BaseFrameworks {
 
   /** A shipping or payment method's title, as plain text. */
   renderShippingPaymentTitle(title: string | null): ReactNode {
-    const views = methodTitleViews();
-    if (views === null) return notYet('BaseFrameworks.renderShippingPaymentTitle');
+    const views = loadedView(methodTitleViews(), 'renderShippingPaymentTitle');
     return createElement(views.PlainTitle, { title: title ?? '' });
   }
 
+  /** The cart summary's row of the chosen shipping method; nothing while shipping is off. */
   renderShippingMethodInfo(_context: BuildContext): ReactNode {
-    return notYet('BaseFrameworks.renderShippingMethodInfo');
+    return createElement(loadedView(registeredSummaryRows(), 'renderShippingMethodInfo').ShippingMethodInfo);
   }
 
+  /** The cart summary's row of the reward-point discount; nothing without one. */
   renderRewardInfo(_context: BuildContext): ReactNode {
-    return notYet('BaseFrameworks.renderRewardInfo');
+    return createElement(loadedView(registeredSummaryRows(), 'renderRewardInfo').RewardInfo);
   }
 
   renderTaxes(_taxModel: TaxModel, _context: BuildContext): ReactNode {
     return emptyBox;
   }
 
-  renderShippingMethods(_onBack: () => void, _onNext: () => void): ReactNode {
-    return notYet('BaseFrameworks.renderShippingMethods');
+  /** The checkout's shipping-method step: back returns to the address, next goes on to the review. */
+  renderShippingMethods(onBack: () => void, onNext: () => void): ReactNode {
+    return createElement(loadedView(registeredShippingMethodsStep(), 'renderShippingMethods'), { onBack, onNext });
   }
 
   loadShippingMethods(_context: BuildContext, _cart: CartModel): void {}

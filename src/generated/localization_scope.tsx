@@ -52,6 +52,7 @@ export function LocalizationScope({ languageCode, children }: { languageCode: st
 // The web lays out by the dir attribute; the phones by the style, for this subtree only
 // (native headers and back gestures follow the platform's setting, fixed until a restart).
 function rootProps(direction: TextDirection): ViewProps {
+  // react-native-web passes "dir" to the element; the phones' View types have no such prop.
   if (Platform.OS === 'web') return { dir: direction, style: styles.root } as ViewProps;
   return { style: [styles.root, { direction }] };
 }

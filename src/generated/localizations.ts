@@ -39,6 +39,7 @@ export const localizationsDelegates: readonly LocalizationsDelegate<unknown>[] =
 function delegateFor<T>(kind: LocalizationsKind, locale: Locale): LocalizationsDelegate<T> {
   const found = localizationsDelegates.find((delegate) => delegate.kind === kind && delegate.isSupported(locale));
   if (found === undefined) throw new Error(`No ${kind} localizations for the locale "${locale.languageCode}"`);
+  // Each kind has one delegate type: the caller names the T of the kind it asks for.
   return found as LocalizationsDelegate<T>;
 }
 

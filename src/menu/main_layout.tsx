@@ -1,6 +1,7 @@
 // The shell's frame on every display: the menu column beside the content. The column opens
 // only on a desktop display (by itself the first time, later through the custom-drawer
 // events) and slides rather than squeezing the menu.
+
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { easeInOutQuint } from '../common/theme/curves';
@@ -12,6 +13,7 @@ import {
   EventSwitchStateCustomDrawer,
   eventBus,
 } from '../kit/utils/event_bus';
+import { focusRef } from '../kit/utils/focus_ref';
 import { ScreenMetricsProvider } from './screen_metrics';
 import { useAnimatedPresence } from './use_animated_presence';
 
@@ -87,9 +89,7 @@ export function MainLayout({ menu, content }: MainLayoutProps) {
           style={[styles.gutter, { width: (window.width - rowWidth) / 2, backgroundColor: theme.primaryColorLight }]}
         />
       ) : null}
-      {Platform.OS === 'web' ? (
-        <SkipLink onSkip={() => (main.current as unknown as HTMLElement | null)?.focus()} />
-      ) : null}
+      {Platform.OS === 'web' ? <SkipLink onSkip={() => focusRef(main)} /> : null}
       <View style={styles.row}>
         <Animated.View
           testID="side-menu-column"

@@ -42,8 +42,8 @@ import {
   type RouteNavigator,
   type RouteParams,
   routeNameOf,
+  routeParamsIn,
   StackRouteNavigator,
-  type StackState,
   screenNameOf,
 } from '../routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from '../routes/route_observer';
@@ -250,7 +250,8 @@ function TabStack({ shell }: { shell: TabShell }) {
     <View style={styles.stack}>
       {shell.tabData.map((item, index) => {
         const isVisible = index === current;
-        const key = shell.navigatorKeys.get(index) as TabNavigatorKey;
+        const key = shell.navigatorKeys.get(index);
+        if (key === undefined) return null;
         return (
           <View
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are made once per shell
@@ -322,8 +323,8 @@ function TabNavigator({
   useEffect(() => {
     navigatorKey.current = new StackRouteNavigator(
       {
-        dispatch: (action: NavigationAction) => ref.dispatch(action as Parameters<typeof ref.dispatch>[0]),
-        stackState: () => (ref.isReady() ? (ref.getRootState() as StackState | undefined) : undefined),
+        dispatch: (action: NavigationAction) => ref.dispatch(action),
+        stackState: () => (ref.isReady() ? ref.getRootState() : undefined),
       },
       tabRouteResolver(item),
     );
@@ -344,7 +345,7 @@ function TabNavigator({
         depth: () => (ref.isReady() ? (ref.getRootState()?.index ?? 0) : 0),
         topAddress: () => {
           const state = ref.isReady() ? ref.getRootState() : undefined;
-          const params = state?.routes[state.index]?.params as RouteParams | undefined;
+          const params = routeParamsIn(state?.routes[state.index]?.params);
           return params === undefined ? '/' : addressOfRoute(params);
         },
         popTo: (depth) => {
@@ -379,9 +380,9 @@ function TabNavigator({
         direction={direction}
         theme={navigationTheme}
         documentTitle={{ enabled: false }}
-        onReady={() => observe(ref.getRootState() as NavigationStateLike | undefined)}
+        onReady={() => observe(ref.getRootState())}
         onStateChange={(state) => {
-          observe(state as NavigationStateLike | undefined);
+          observe(state);
           tabStackChanged(index);
         }}
       >
@@ -393,7 +394,7 @@ function TabNavigator({
               component={RouteScreen}
               initialParams={name === first.name ? first.params : undefined}
               options={({ route }) => ({
-                ...routeScreenOptions(route.params as RouteParams | undefined),
+                ...routeScreenOptions(route.params),
                 // Only the tab on screen animates its pages.
                 ...(isVisible ? {} : { animation: 'none' as const }),
               })}

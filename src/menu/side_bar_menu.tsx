@@ -434,7 +434,8 @@ function ExpandableTile({
   const [expanded, setExpanded] = useState(initiallyExpanded);
   // Once opened, the children stay built.
   const [hasOpened, setHasOpened] = useState(initiallyExpanded);
-  const color = expanded && activeColor !== null ? activeColor : (titleStyle.color as string | undefined);
+  const themed = typeof titleStyle.color === 'string' ? titleStyle.color : undefined;
+  const color = expanded && activeColor !== null ? activeColor : themed;
   return (
     <View testID={testID}>
       <Pressable

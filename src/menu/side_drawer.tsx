@@ -24,11 +24,11 @@ export interface SideDrawerProps {
  * refuses to hide a subtree that keeps the focus.
  */
 function releaseFocus(panel: View | null): void {
-  if (Platform.OS !== 'web' || panel === null) return;
-  const node = panel as unknown as { contains?: (other: unknown) => boolean };
-  const focused = (globalThis as { document?: { activeElement?: { blur?: () => void } | null } }).document
-    ?.activeElement;
-  if (focused && node.contains?.(focused)) focused.blur?.();
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  // On the web a view's ref is its element.
+  const node: unknown = panel;
+  const focused = document.activeElement;
+  if (node instanceof Node && focused instanceof HTMLElement && node.contains(focused)) focused.blur();
 }
 
 export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {

@@ -39,7 +39,7 @@ function isoDateOf(shown: string | null): string | null {
   if (shown === null) return null;
   const found = /^([A-Z][a-z]+) (\d{1,2}), (\d{4})$/.exec(shown.trim());
   if (found !== null) {
-    const month = months.indexOf(found[1] as string);
+    const month = months.indexOf(found[1] ?? '');
     if (month >= 0) return `${found[3]}-${two(month + 1)}-${two(Number(found[2]))}T00:00:00`;
   }
   return parseDateText(shown) === null ? null : shown;

@@ -28,10 +28,12 @@ export class ModelRegistry {
   /** The registered model; asking for one the root has not registered is a programming error. */
   get<K extends keyof ModelSlots>(slot: K): ModelSlots[K] {
     if (!this.models.has(slot)) throw new Error(`No model is registered as ${slot}`);
+    // register puts under each slot only a model of that slot's type.
     return this.models.get(slot) as ModelSlots[K];
   }
 
   maybeGet<K extends keyof ModelSlots>(slot: K): ModelSlots[K] | null {
+    // As in get: a slot holds a model of its own type.
     return (this.models.get(slot) as ModelSlots[K] | undefined) ?? null;
   }
 

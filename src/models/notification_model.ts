@@ -65,8 +65,9 @@ export class NotificationModel extends ChangeNotifier {
   private _setStatusMessage(id: string, seen: boolean): void {
     const list = [...this.notification.listNotification];
     const at = list.findIndex((item) => item.id === id);
-    if (at < 0) return;
-    list[at] = (list[at] as VelmoNotificationItem).copyWith({ seen });
+    const item = list[at];
+    if (item === undefined) return;
+    list[at] = item.copyWith({ seen });
     this.notification = this.notification.copyWith({ listNotification: list });
     this.notifyListeners();
     this._saveDataToLocal();
@@ -120,7 +121,7 @@ export class NotificationModel extends ChangeNotifier {
       if (this.service instanceof OneSignalNotificationService) {
         this.service.oneSignal.disablePush(!on);
       } else if (this.service instanceof FirebaseNotificationService) {
-        const messaging = this.service.messaging as TopicMessaging | null;
+        const messaging: TopicMessaging | null = this.service.messaging;
         const pending = on ? messaging?.subscribeToTopic?.(pushTopic) : messaging?.unsubscribeFromTopic?.(pushTopic);
         if (pending instanceof Promise) pending.catch((error: unknown) => printError('NotificationModel.push', error));
       }

@@ -1,6 +1,7 @@
 // The local JSON document store: one named document of keyed JSON values per store
 // ("velmo", "address", "data_order"). Reads come from the copy loaded at `ready`; every
 // write is encoded at once and saved whole, one save after another in call order.
+import { isJsonMap } from '../kit/utils/json_reader';
 import { printLog } from '../kit/utils/logger';
 import { encodeJson } from '../kit/utils/text_forms';
 
@@ -48,10 +49,8 @@ export class LocalStorage {
     if (text === null || text.trim() === '') return true;
     try {
       const parsed: unknown = JSON.parse(text);
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-        throw new TypeError('the document is not a JSON object');
-      }
-      this.values = parsed as Record<string, unknown>;
+      if (!isJsonMap(parsed)) throw new TypeError('the document is not a JSON object');
+      this.values = parsed;
     } catch (error) {
       // Keep the unreadable text aside rather than overwriting it with the next save.
       const keptAs = await this.backend.setAside(this.name);

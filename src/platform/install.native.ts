@@ -30,6 +30,7 @@ type HostModule = { invoke(channel: string, method: string): Promise<unknown> };
 /** The host module, which a build made without the app's own Android host lacks. */
 function hostModule(): HostModule | null {
   return loadOptionalNative('CorvaneHost', 'the Play-services check (push through Cloud Messaging)', () => {
+    // The app's own Android host registers this module with these calls; other builds have none.
     const host = NativeModules.CorvaneHost as HostModule | undefined;
     if (host === undefined) throw new Error('no native module CorvaneHost');
     return host;
@@ -37,14 +38,17 @@ function hostModule(): HostModule | null {
 }
 
 // Each part below is required only here, behind its guard: importing it raises when its native
-// half is missing, which would otherwise stop the whole app before its first screen.
+// half is missing, which would otherwise stop the whole app before its first screen. require
+// answers an untyped module: each is typed as the module it names.
+type BannerModule = typeof import('../widgets/overlay/google_banner_view.native');
+
 function installAds(): void {
   const ads = loadOptionalNative('Google Mobile Ads', 'ads', () => ({
+    // typed as the module it names
     networks: (require('./google_mobile_ads.native') as typeof import('./google_mobile_ads.native'))
       .googleMobileAdsNetworks,
-    bannerView: (
-      require('../widgets/overlay/google_banner_view.native') as typeof import('../widgets/overlay/google_banner_view.native')
-    ).GoogleBannerView,
+    // typed as the module it names
+    bannerView: (require('../widgets/overlay/google_banner_view.native') as BannerModule).GoogleBannerView,
   }));
   if (ads === null) return;
   registerAdNetworks(ads.networks);
@@ -55,6 +59,7 @@ function installAudio(): void {
   const audio = loadOptionalNative(
     'expo-audio',
     'the blog audio player',
+    // typed as the module it names
     () => (require('./audio_backend.native') as typeof import('./audio_backend.native')).nativeAudioPlatform,
   );
   registerAudioPlatform(audio);
@@ -66,12 +71,14 @@ function loadPush(): PushModule | null {
   return loadOptionalNative(
     'expo-notifications',
     'push notifications (permission and device token)',
+    // typed as the module it names
     () => require('./expo_push.native') as PushModule,
   );
 }
 
 function installOneSignal(): void {
   const sdk = loadOptionalNative('react-native-onesignal', 'push through OneSignal', () =>
+    // typed as the module it names
     (require('./onesignal.native') as typeof import('./onesignal.native')).oneSignalSdkClient(),
   );
   registerOneSignalClient(sdk);
@@ -80,6 +87,7 @@ function installOneSignal(): void {
 /** The phone's Firebase, made at start-up from the map's options (start_up.ts) over the JS SDK. */
 function installFirebase(push: PushModule | null): void {
   registerFirebasePlatformMaker((options) => {
+    // typed as the module it names
     const { phoneFirebasePlatform } = require('./phone_firebase.native') as typeof import('./phone_firebase.native');
     return phoneFirebasePlatform(options, push === null ? null : new push.ExpoMessagingClient());
   });

@@ -2,6 +2,7 @@
 // service asks for the display of a foreground notification itself, so the SDK's automatic
 // display is held back first (that must happen while its listener runs).
 import { type NotificationWillDisplayEvent, OneSignal } from 'react-native-onesignal';
+import { isJsonMap } from '../kit/utils/json_reader';
 import type { OneSignalClient, OneSignalNotification } from '../modules/onesignal/onesignal_notification_service';
 
 type Sdk = typeof OneSignal;
@@ -26,7 +27,7 @@ export function oneSignalSdkClient(sdk: Sdk = OneSignal): OneSignalClient {
           notificationId: notification.notificationId,
           title: notification.title ?? null,
           body: notification.body,
-          additionalData: (notification.additionalData as Record<string, unknown> | undefined) ?? null,
+          additionalData: isJsonMap(notification.additionalData) ? notification.additionalData : null,
         };
         handler(read, () => notification.display());
       }),

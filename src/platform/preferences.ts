@@ -118,9 +118,9 @@ function decode(encoded: string): PreferenceValue | undefined {
   try {
     const parsed: unknown = JSON.parse(encoded);
     if (parsed !== null && typeof parsed === 'object' && 'v' in parsed) {
-      const value = (parsed as { v: unknown }).v;
+      const value = parsed.v;
       if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
-      if (Array.isArray(value) && value.every((entry) => typeof entry === 'string')) return value as string[];
+      if (Array.isArray(value) && value.every((entry): entry is string => typeof entry === 'string')) return value;
     }
   } catch {
     // an entry some other writer left: not ours, so it is not offered as a preference

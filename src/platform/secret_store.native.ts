@@ -31,6 +31,7 @@ let device: SecretStore | null = null;
 /** The device's keystore; loaded on first use so that plain Node (tests) never loads the native module. */
 export function deviceSecretStore(): SecretStore {
   if (device === null) {
+    // require answers an untyped module; this is expo-secure-store's.
     const module = require('expo-secure-store') as SecureStoreModule;
     device = secureStoreSecrets(module);
   }

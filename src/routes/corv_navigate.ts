@@ -13,7 +13,7 @@ import { type NavigationAction, type RouteNavigator, StackRouteNavigator, type S
 export interface RootNavigationRef {
   isReady(): boolean;
   dispatch(action: NavigationAction): void;
-  getRootState(): unknown;
+  getRootState(): StackState | undefined;
 }
 
 let rootRef: RootNavigationRef | null = null;
@@ -25,13 +25,13 @@ export function registerRootNavigationRef(ref: RootNavigationRef | null): void {
 
 /** How many pages the root stack holds (the dashboard counts), or null before it is mounted. */
 export function rootStackDepth(): number | null {
-  const state = rootRef?.isReady() ? (rootRef.getRootState() as StackState | undefined) : undefined;
+  const state = rootRef?.isReady() ? rootRef.getRootState() : undefined;
   return state === undefined ? null : state.routes.length;
 }
 
 /** Whether a stack of this key is the root stack (not a tab's). */
 export function isRootStackKey(key: string | undefined): boolean {
-  const state = rootRef?.isReady() ? (rootRef.getRootState() as StackState | undefined) : undefined;
+  const state = rootRef?.isReady() ? rootRef.getRootState() : undefined;
   return key !== undefined && state?.key === key;
 }
 
@@ -66,7 +66,7 @@ export const CorvNavigate = {
     if (ref === null) throw new Error('The root navigator is not mounted yet');
     return StackRouteNavigator.root({
       dispatch: (action) => ref.dispatch(action),
-      stackState: () => (ref.isReady() ? (ref.getRootState() as StackState | undefined) : undefined),
+      stackState: () => (ref.isReady() ? ref.getRootState() : undefined),
     });
   },
 

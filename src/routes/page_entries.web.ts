@@ -6,6 +6,8 @@
 // pages under it: a root page pushed over a step and popped by Back returns to that step. A layer
 // or a page closed by its own controls takes its entries back with it.
 import { useEffect, useEffectEvent, useRef } from 'react';
+import { fieldOf } from '../kit/utils/field_of';
+import { isJsonMap, type JsonMap } from '../kit/utils/json_reader';
 import { rootStackDepth } from './corv_navigate';
 import type { PageStepsOptions } from './page_entries';
 
@@ -26,25 +28,37 @@ interface PageMark {
 let nextOwner = 1;
 const documentId = String(performance.timeOrigin);
 
+function isPageMark(value: unknown): value is PageMark {
+  return (
+    typeof fieldOf(value, 'owner') === 'string' &&
+    typeof fieldOf(value, 'index') === 'number' &&
+    typeof fieldOf(value, 'step') === 'string' &&
+    typeof fieldOf(value, 'rootDepth') === 'number' &&
+    typeof fieldOf(value, 'address') === 'string'
+  );
+}
+
 export function pageMarkOf(state: unknown): PageMark | null {
-  const mark = (state as Record<string, unknown> | null)?.[kPageMarkKey] as Partial<PageMark> | undefined;
-  if (typeof mark?.owner !== 'string' || typeof mark.index !== 'number' || typeof mark.address !== 'string') {
-    return null;
-  }
-  return mark as PageMark;
+  const mark = fieldOf(state, kPageMarkKey);
+  return isPageMark(mark) ? mark : null;
+}
+
+/** The entry's own state, which the navigator and the other marks share; nothing else is kept. */
+function entryState(): JsonMap {
+  const state: unknown = window.history.state;
+  return isJsonMap(state) ? state : {};
 }
 
 // A reloaded document has none of the layers or steps its entry was made for.
 if (pageMarkOf(window.history.state) !== null) {
-  const { [kPageMarkKey]: _stale, ...rest } = window.history.state as Record<string, unknown>;
+  const { [kPageMarkKey]: _stale, ...rest } = entryState();
   window.history.replaceState(rest, '');
 }
 
 const here = () => `${window.location.pathname}${window.location.search}`;
 
 function pushEntry(mark: PageMark): void {
-  const covered = (window.history.state ?? {}) as Record<string, unknown>;
-  window.history.pushState({ ...covered, [kPageMarkKey]: mark }, '', mark.address);
+  window.history.pushState({ ...entryState(), [kPageMarkKey]: mark }, '', mark.address);
 }
 
 /** An owner's entries, pushed one over the other from the entry the owner opened on. */

@@ -10,7 +10,7 @@ import { printLog } from '../kit/utils/logger';
 import { pageEntryAddress, pageEntryRootDepth } from './page_entries';
 import { Routes } from './route';
 import { addressOfRoute, kHomeAddress, routeNameOfAddress, routeOfAddress } from './route_address';
-import { type RouteNavigator, type RouteParams, routeParamsOf, screenNameOf } from './route_navigator';
+import { type RouteNavigator, type RouteParams, routeParamsIn, routeParamsOf, screenNameOf } from './route_navigator';
 import { isTabEntry, shownTabAddress, takeStartTabPage } from './tab_history';
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -66,7 +66,7 @@ export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions)
     enabled: Platform.OS === 'web',
     prefixes: [],
     getPathFromState(state) {
-      const route = focusedRoute(state as State);
+      const route = focusedRoute(state);
       if (route === undefined) return kHomeAddress;
       // A step inside the page on top keeps its own address while that page stays on top.
       const inPage = pageEntryAddress(state.routes.length);
@@ -75,7 +75,7 @@ export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions)
       if (route.name === homeScreen) return startAddress ?? kHomeAddress;
       // The dashboard shows the address of a page pushed inside its shown tab.
       if (route.name === 'dashboard') return shownTabAddress() ?? kHomeAddress;
-      const params = route.params as RouteParams | undefined;
+      const params = routeParamsIn(route.params);
       return params === undefined ? kHomeAddress : addressOfRoute(params);
     },
     getStateFromPath(path) {
@@ -90,16 +90,16 @@ export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions)
       const rootDepth = pageEntryRootDepth();
       if (rootDepth !== null && current !== undefined && current.routes.length >= rootDepth) {
         const routes = current.routes.slice(0, rootDepth).map(({ name, key, params }) => ({ name, key, params }));
-        return { routes, index: routes.length - 1 } as PartialState<NavigationState>;
+        return { routes, index: routes.length - 1 };
       }
       // A page inside a tab: the root shows the dashboard alone; the tab follows the entry itself.
-      if (isTabEntry()) return { routes: [mountedDashboard(current)], index: 0 } as PartialState<NavigationState>;
+      if (isTabEntry()) return { routes: [mountedDashboard(current)], index: 0 };
       // A history entry made before the page was loaded: the dashboard, with the address's route above it.
       const route = routeOfAddress(path);
       const routes: { name: string; key?: string; params?: object }[] = [mountedDashboard(current)];
       if (route !== null)
         routes.push({ name: screenNameOf(route), params: routeParamsOf(route, routeNameOfAddress(path)) });
-      return { routes, index: routes.length - 1 } as PartialState<NavigationState>;
+      return { routes, index: routes.length - 1 };
     },
     // Every state made from an address replaces the root's, never navigates inside it.
     getActionFromState: () => undefined,

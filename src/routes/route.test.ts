@@ -134,7 +134,7 @@ describe('Routes.getRouteGenerate', () => {
 describe('Routes.resolveRoot', () => {
   it('builds "category" and "search" from the table on the root, from the generator in a tab', () => {
     const settings: RouteSettings = { name: 'search' };
-    expect(Routes.resolveRoot(settings).page).toEqual({ page: 'SearchScreen', props: {}, models: ['SearchModel'] });
+    expect(Routes.resolveRoot(settings).page).toEqual({ page: 'SearchScreen', props: {} });
     expect(Routes.getRouteGenerate(settings).page).toMatchObject({ props: { key: 'search' }, autoHideKeyboard: true });
     expect(Routes.resolveRoot({ name: 'category' }).page).toEqual({
       page: 'CategoriesScreen',

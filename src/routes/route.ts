@@ -21,7 +21,7 @@ import { printError, printLog } from '../kit/utils/logger';
 import { textOf } from '../kit/utils/text_forms';
 import type { BlogModel } from '../models/blog_model';
 import type { BrandModel } from '../models/brand_model';
-import type { Blog } from '../models/entities/blog';
+import { Blog } from '../models/entities/blog';
 import { Product } from '../models/entities/product';
 import { User } from '../models/entities/user';
 import type { ProductModel } from '../models/product_model';
@@ -128,11 +128,14 @@ function tabJson(argument: unknown): JsonMap | null {
   return argument instanceof TabBarMenuConfig ? argument.jsonData : null;
 }
 
+const noBackdropModels: BackdropModels = {};
+const noScreenSize = (): ScreenSize | null => null;
+
 export const Routes = {
   /** The backdrop route's models; none until the models that take its filters exist. */
-  models: {} as BackdropModels,
+  models: noBackdropModels,
   /** The screen size, for the drawer the backdrop route closes; the root installs it. */
-  screenSize: (() => null) as () => ScreenSize | null,
+  screenSize: noScreenSize,
 
   /** The route table; the same map for the whole run. */
   getAll(): Map<string, PageBuilder> {
@@ -146,7 +149,7 @@ export const Routes = {
       ['language', () => page('LanguageScreen')],
       ['currencies', () => page('CurrenciesScreen')],
       ['category', () => page('CategoriesScreen', { showSearch: true })],
-      ['search', () => page('SearchScreen', {}, { models: ['SearchModel'] })],
+      ['search', () => page('SearchScreen')],
       ['update-user', () => page(Config.get().isWooType ? 'UserUpdateWooScreen' : 'UserUpdateScreen')],
     ]);
     return table;
@@ -212,11 +215,8 @@ export const Routes = {
         );
       }
       case 'search':
-        return build(
-          isBlogWidget()
-            ? page('BlogSearchScreen', { key: 'search' }, { models: ['BlogSearchModel'], autoHideKeyboard: true })
-            : page('SearchScreen', { key: 'search' }, { models: ['SearchModel'], autoHideKeyboard: true }),
-        );
+        // The widget contract draws the back end's search, with the model it owns.
+        return build(page('SearchScreen', { key: 'search' }, { autoHideKeyboard: true }));
       case 'profile':
         return needTab((json) =>
           page('SettingScreen', { settings: member(json, 'settings'), background: member(json, 'background') }),
@@ -244,10 +244,8 @@ export const Routes = {
         requireWidgetFactory();
         return build(emptyPage());
       case 'dynamic':
-        if (tab === null) return Routes._errorRoute(textOf(argument));
-        return build(
-          page('DynamicScreen', { configs: member(tab, 'configs'), key: (argument as TabBarMenuConfig).key }),
-        );
+        if (tab === null || !(argument instanceof TabBarMenuConfig)) return Routes._errorRoute(textOf(argument));
+        return build(page('DynamicScreen', { configs: member(tab, 'configs'), key: argument.key }));
       case 'home':
         return build(page('HomeScreen'));
       case 'login':
@@ -347,11 +345,11 @@ function backdropRoute(settings: RouteSettings): PageRoute {
     if (blogModel) {
       if (category !== null) blogModel.fetchBlogsByCategory(category, readOptString(name, 'name'));
       if (argument.data !== null) {
-        blogModel.setBlogNewsList(argument.data as Blog[]);
+        blogModel.setBlogNewsList(argument.data.filter((entry) => entry instanceof Blog));
       } else {
         blogModel.setBlogNewsList(null);
         blogModel
-          .getBlogsList(category as string | number | null, language, 1)
+          .getBlogsList(typeof category === 'string' || typeof category === 'number' ? category : null, language, 1)
           .catch((error: unknown) => printError('backdrop blogs', error));
       }
     }
@@ -396,7 +394,7 @@ function productsPage(argument: BackDropArguments): PageSpec {
     // Every list sets its own category and location, so none keeps an earlier list's title.
     productModel?.fetchProductsByCategory(category, name, location);
     if (argument.data !== null && argument.data.length > 0) {
-      productModel?.setProductsList(argument.data as Product[]);
+      productModel?.setProductsList(argument.data.filter((entry) => entry instanceof Product));
     } else {
       productModel?.setProductsList([]);
       // The list's tag filter is a whole number: a text here is a fault of the configuration.

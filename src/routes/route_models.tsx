@@ -37,5 +37,7 @@ export function RouteModelsProvider({ names, children }: { names: readonly strin
 export function useRouteModel<T extends ChangeNotifier>(name: string): T {
   const model = useContext(RouteModelsContext).get(name);
   if (model === undefined) throw new Error(`The page's route made no ${name}`);
+  // The registry keeps every page model as a ChangeNotifier; a page asks for the model it
+  // registered under this name, of the class it registered.
   return model as T;
 }

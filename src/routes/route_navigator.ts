@@ -2,6 +2,7 @@
 // it is pushed (so the observers see the name it ends up with), travels in the stack screen's
 // params, and its push answers the result it was closed with.
 import { StringExtensions } from '../kit/extensions/string_extensions';
+import { fieldOf } from '../kit/utils/field_of';
 import { kErrorScreen, kUnnamedScreen, type PageRoute, type RouteSettings, Routes } from './route';
 
 export interface RouteParams {
@@ -66,8 +67,20 @@ export function screenNameOf(route: PageRoute): string {
 
 /** The route name the observers report for a stack screen's params. */
 export function routeNameOf(params: unknown): string | null {
-  const route = (params as Partial<RouteParams> | undefined)?.route;
-  return route?.settings?.name ?? null;
+  const name = fieldOf(fieldOf(fieldOf(params, 'route'), 'settings'), 'name');
+  return typeof name === 'string' ? name : null;
+}
+
+function isRouteParams(value: unknown): value is RouteParams {
+  return (
+    typeof fieldOf(value, 'routeId') === 'number' &&
+    typeof fieldOf(fieldOf(fieldOf(value, 'route'), 'page'), 'page') === 'string'
+  );
+}
+
+/** A stack screen's params, where they are a route this app's navigators put there; else undefined. */
+export function routeParamsIn(params: unknown): RouteParams | undefined {
+  return isRouteParams(params) ? params : undefined;
 }
 
 /** The params of a route that is not pushed but put in a stack state directly. */
@@ -103,6 +116,7 @@ export class StackRouteNavigator implements RouteNavigator {
     const state = this.mountedState();
     const routeId = nextRouteId++;
     const settled = new Promise<T | undefined>((resolve) => {
+      // The pushed page is closed with the T its pusher typed the push with.
       pending.set(routeId, { resolve: resolve as (value: unknown) => void, result: undefined });
     });
     const params: RouteParams = { route, routeId, requested };
@@ -124,9 +138,9 @@ export class StackRouteNavigator implements RouteNavigator {
 
   pop(result?: unknown): void {
     const state = this.mountedState();
-    const top = state.routes[state.index]?.params as Partial<RouteParams> | undefined;
-    if (top?.routeId !== undefined) {
-      const entry = pending.get(top.routeId);
+    const routeId = fieldOf(state.routes[state.index]?.params, 'routeId');
+    if (typeof routeId === 'number') {
+      const entry = pending.get(routeId);
       if (entry !== undefined) entry.result = result;
     }
     this.handle.dispatch({ type: 'POP', payload: { count: 1 }, target: state.key });

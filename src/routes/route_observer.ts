@@ -96,10 +96,10 @@ export class MyRouteObserver extends RouteObserver {
     this.stack = next;
     const common = commonPrefix(previous, next);
     if (common === previous.length) {
-      for (let at = common; at < next.length; at++) this.didPush(next[at] as ObservedRoute, next[at - 1] ?? null);
+      for (const [at, route] of next.entries()) if (at >= common) this.didPush(route, next[at - 1] ?? null);
     } else if (common === next.length) {
-      for (let at = previous.length - 1; at >= common; at--) {
-        this.didPop(previous[at] as ObservedRoute, previous[at - 1] ?? null);
+      for (const [at, route] of [...previous.entries()].reverse()) {
+        if (at >= common) this.didPop(route, previous[at - 1] ?? null);
       }
     }
   }

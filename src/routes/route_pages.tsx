@@ -14,7 +14,7 @@ import { lazyPage } from './lazy_page';
 import { notePageName } from './page_names';
 import type { PageRoute } from './route';
 import { RouteModelsProvider } from './route_models';
-import { type RouteParams, settleRoute } from './route_navigator';
+import { type RouteParams, routeParamsIn, settleRoute } from './route_navigator';
 
 export interface PageProps {
   readonly route: PageRoute;
@@ -111,7 +111,7 @@ export function RoutePage({ params }: { params: RouteParams }) {
 
 /** A stack screen of the root or of a tab: the page of the route its params carry. */
 export function RouteScreen({ route }: { route: { params?: object } }) {
-  const params = route.params as RouteParams | undefined;
+  const params = routeParamsIn(route.params);
   if (params === undefined) return null;
   return <RoutePage params={params} />;
 }
@@ -120,8 +120,8 @@ export function RouteScreen({ route }: { route: { params?: object } }) {
  * The stack's presentation of a route: fades, full-screen dialogs. A built page draws its own
  * bars, so the stack header shows only over a placeholder, for its title and back control.
  */
-export function routeScreenOptions(params: RouteParams | undefined): NativeStackNavigationOptions {
-  const route = params?.route;
+export function routeScreenOptions(params: unknown): NativeStackNavigationOptions {
+  const route = routeParamsIn(params)?.route;
   const isPlaceholder = route !== undefined && !pages.has(route.page.page);
   return {
     headerShown: isPlaceholder,

@@ -3,6 +3,7 @@
 // (sharing the linking's entry id, so the linking still knows where it is), follows Back and
 // Forward through them, and after a reload reopens the page in its tab. The entry's state
 // carries the tab and the depth ("corvaneTab").
+import { fieldOf } from '../kit/utils/field_of';
 import { printLog } from '../kit/utils/logger';
 import { CorvNavigate } from './corv_navigate';
 import { kPageMarkKey, pageMarkOf } from './page_entries.web';
@@ -19,10 +20,17 @@ interface TabMark {
 const kMarkKey = 'corvaneTab';
 const links = new Map<number, TabStackLink>();
 
+function isTabMark(value: unknown): value is TabMark {
+  return (
+    typeof fieldOf(value, 'tab') === 'number' &&
+    typeof fieldOf(value, 'depth') === 'number' &&
+    typeof fieldOf(value, 'address') === 'string'
+  );
+}
+
 function markOf(state: unknown): TabMark | null {
-  const mark = (state as Record<string, unknown> | null)?.[kMarkKey] as Partial<TabMark> | undefined;
-  if (typeof mark?.tab !== 'number' || typeof mark.depth !== 'number' || typeof mark.address !== 'string') return null;
-  return mark as TabMark;
+  const mark = fieldOf(state, kMarkKey);
+  return isTabMark(mark) ? mark : null;
 }
 
 const here = () => `${window.location.pathname}${window.location.search}`;
@@ -71,7 +79,7 @@ window.history.replaceState = (data: unknown, unused: string, url?: string | URL
   if (pageMark !== null && pageMarkOf(data) === null && addressOf(url) === pageMark.address) {
     kept[kPageMarkKey] = pageMark;
   }
-  replaceState(Object.keys(kept).length > 0 ? { ...(data as object), ...kept } : data, unused, url);
+  replaceState(Object.keys(kept).length > 0 ? { ...data, ...kept } : data, unused, url);
 };
 
 function isRootPageOpen(): boolean {

@@ -3,6 +3,7 @@
 // logic reaches nothing else of the screen.
 
 import type { BuildContext } from '../frameworks/build_context';
+import { fieldOf } from '../kit/utils/field_of';
 import type { CartModel } from '../models/cart/cart_base';
 import type { Order } from '../models/entities/order';
 import type { User } from '../models/entities/user';
@@ -36,16 +37,18 @@ export interface FlowContext {
 
 /** The flow's view of the context a screen handed over; anything else is a programming error. */
 export function flowContextOf(context: BuildContext): FlowContext {
-  const candidate = context as Partial<FlowContext> | null;
-  if (
-    candidate === null ||
-    typeof candidate !== 'object' ||
-    typeof candidate.models !== 'object' ||
-    candidate.models === null ||
-    typeof candidate.navigator !== 'object' ||
-    candidate.navigator === null
-  ) {
-    throw new TypeError('The checkout flows need the models and a navigator');
-  }
-  return candidate as FlowContext;
+  if (!isFlowContext(context)) throw new TypeError('The checkout flows need the models and a navigator');
+  return context;
+}
+
+function isFlowContext(context: unknown): context is FlowContext {
+  const models = fieldOf(context, 'models');
+  const navigator = fieldOf(context, 'navigator');
+  return (
+    typeof context === 'object' &&
+    typeof models === 'object' &&
+    models !== null &&
+    typeof navigator === 'object' &&
+    navigator !== null
+  );
 }

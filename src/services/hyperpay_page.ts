@@ -1,6 +1,7 @@
 // The companion module's HyperPay pages: which page pays an order, and the address that says
 // the payment went through. The signal counts only on the shop's own origin, so a page elsewhere
 // cannot end the payment by naming the notify path.
+import { fieldOf } from '../kit/utils/field_of';
 
 const sadadMethod = 'HyperPay_SadadPayware';
 
@@ -15,7 +16,7 @@ function originOf(text: string): string | null {
     return new URL(text).origin;
   } catch (error) {
     // The platform's URL raises a TypeError, possibly of another realm, for a text that is no address.
-    if ((error as { name?: unknown } | null)?.name === 'TypeError') return null;
+    if (fieldOf(error, 'name') === 'TypeError') return null;
     throw error;
   }
 }
@@ -28,7 +29,7 @@ export function isHyperPaySuccess(address: string, shopUrl: string): boolean {
   try {
     url = new URL(address);
   } catch (error) {
-    if ((error as { name?: unknown } | null)?.name === 'TypeError') return false;
+    if (fieldOf(error, 'name') === 'TypeError') return false;
     throw error;
   }
   return shop !== null && url.origin === shop && url.searchParams.get('status') === 'success';

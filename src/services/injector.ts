@@ -22,6 +22,7 @@ class Injector {
     if (!this.instances.has(token)) {
       throw new Error(`Object/factory with type ${token.name} is not registered inside the service locator`);
     }
+    // register keeps each instance under its own token, whose type is the instance's.
     return this.instances.get(token) as T;
   }
 

@@ -3,23 +3,10 @@
 // loadable under plain Node, where it draws nothing.
 import type { ComponentType } from 'react';
 import type { Order } from '../models/entities/order';
-import type { ProductAttribute } from '../models/entities/product_attribute';
-
-/** One configurable attribute's picker on the product page. */
-export interface AttributePicker {
-  attribute: ProductAttribute;
-  labels: string[];
-  title: string;
-  /** The label of the chosen option; the empty text when none is chosen. */
-  value: string;
-  /** "color", "image", "option", or boxes for any other. */
-  type: string;
-}
 
 export interface MagentoViews {
   cancelButton: ComponentType<{ order: Order; onCancel: () => void }>;
   currentPassword: ComponentType<{ controller: unknown }>;
-  attributePicker: ComponentType<{ picker: AttributePicker; onPick: (label: string) => void }>;
 }
 
 let registered: MagentoViews | null = null;

@@ -81,17 +81,17 @@ const nameDefault = 'Vietnam';
 /** Any iterable but a text or a map (a fixed list, a set); absent is null. */
 function readOptIterable(value: unknown, what: string): Iterable<unknown> | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'object' && !(value instanceof Map) && Symbol.iterator in value) {
-    return value as Iterable<unknown>;
-  }
+  if (isIterable(value) && !(value instanceof Map)) return value;
   return readList(value, what);
+}
+
+function isIterable(value: unknown): value is Iterable<unknown> {
+  return typeof value === 'object' && value !== null && Symbol.iterator in value;
 }
 
 function readOptListOf<T>(value: unknown, what: string, readElement: (entry: unknown, what: string) => T): T[] | null {
   if (value === null || value === undefined) return null;
-  const list = readList(value, what);
-  for (const entry of list) readElement(entry, what);
-  return list as T[];
+  return readList(value, what).map((entry) => readElement(entry, what));
 }
 
 export class Configurations {

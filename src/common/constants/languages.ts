@@ -1,6 +1,5 @@
 // The languages the app offers, named in the current language.
 
-import type { CatalogueKey } from '../../generated/intl/message_keys';
 import { catalogueText, currentLocaleName } from '../../generated/intl/message_lookup';
 import { messages as englishCatalogue } from '../../generated/intl/messages_en';
 import type { MessageKey } from '../../generated/l10n';
@@ -70,7 +69,7 @@ export function getLanguageByContext(_context: unknown, code: string, listName: 
 
 /** The English text of a language's key, as the English catalogue gives it. */
 function englishName(key: MessageKey): string | null {
-  const entry = englishCatalogue().messages.get(key as CatalogueKey);
+  const entry = englishCatalogue().messages.get(key);
   return typeof entry === 'string' ? entry : null;
 }
 

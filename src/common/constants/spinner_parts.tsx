@@ -58,10 +58,10 @@ export function Items({ size, color, phase, centres, itemSize, shape, effect, st
   const [width, height] = [itemSize[0] * size, itemSize[1] * size];
   return centres.map(([x, y], index) => {
     const value = swell(shifted(phase, 1 - ((index * stagger) % 1)), low);
-    const motion: ViewStyle =
+    const motion: Animated.WithAnimatedValue<ViewStyle> =
       effect === 'opacity'
-        ? ({ opacity: value } as unknown as ViewStyle)
-        : ({ transform: [effect === 'scale' ? { scale: value } : { scaleY: value }] } as unknown as ViewStyle);
+        ? { opacity: value }
+        : { transform: [effect === 'scale' ? { scale: value } : { scaleY: value }] };
     return (
       <Animated.View
         // biome-ignore lint/suspicious/noArrayIndexKey: a spinner's items are fixed; two may share a centre

@@ -79,6 +79,7 @@ const whiteOpacity: Record<TextStyleName, number> = {
 };
 
 function mapStyles<V>(make: (name: TextStyleName) => V): Record<TextStyleName, V> {
+  // Every name is a key: the entries are made from the full list of names.
   return Object.fromEntries(kTextStyleNames.map((name) => [name, make(name)])) as Record<TextStyleName, V>;
 }
 

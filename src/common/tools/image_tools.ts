@@ -94,10 +94,14 @@ async function writeToFile(bytes: Uint8Array): Promise<string> {
   return requireImageFiles().writeTemporaryFile('file_01.jpeg', bytes);
 }
 
+function isNamedFit(name: string): name is BoxFit {
+  return namedFits.has(name);
+}
+
 export const ImageTools = {
   /** The fit of a configured name; "none", any unknown name and no name all give cover. */
   boxFit(name?: string | null): BoxFit {
-    return name != null && namedFits.has(name) ? (name as BoxFit) : 'cover';
+    return name != null && isNamedFit(name) ? name : 'cover';
   },
 
   /** The URL of the wanted size for servers that keep "-small", "-medium" and "-large" copies. */
@@ -152,7 +156,9 @@ function isPickedPhoto(value: unknown): value is PickedPhoto {
   return (
     typeof value === 'object' &&
     value !== null &&
-    (value as PickedPhoto).kind === 'picked' &&
-    typeof (value as PickedPhoto).readBytes === 'function'
+    'kind' in value &&
+    value.kind === 'picked' &&
+    'readBytes' in value &&
+    typeof value.readBytes === 'function'
   );
 }

@@ -1,5 +1,7 @@
 // Every price the customer sees is formatted here, in the configured currency and in the
 // locale of "DefaultLanguage" (not the language the customer picked).
+
+import { fieldOf } from '../../kit/utils/field_of';
 import {
   type JsonMap,
   member,
@@ -42,7 +44,7 @@ function rateKeyOf(rates: CurrencyRates, code: string): string | null {
 }
 
 function rateAt(rates: CurrencyRates, code: string): unknown {
-  const found = rates instanceof Map ? rates.get(code) : (rates as Record<string, unknown>)[code];
+  const found = rates instanceof Map ? rates.get(code) : fieldOf(rates, code);
   return found === undefined ? null : found;
 }
 
@@ -66,7 +68,7 @@ function numberFormat(decimalDigits: number): Intl.NumberFormat {
       minimumFractionDigits: decimalDigits,
       maximumFractionDigits: decimalDigits,
       roundingMode: 'halfExpand',
-    } as Intl.NumberFormatOptions);
+    });
     formats.set(key, format);
   }
   return format;

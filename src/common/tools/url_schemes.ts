@@ -11,7 +11,7 @@ const webSchemes = ['http', 'https'];
 
 function schemeOf(url: string): string | null {
   const found = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return found === null ? null : (found[1] as string).toLowerCase();
+  return found?.[1]?.toLowerCase() ?? null;
 }
 
 /** The schemes of the configured smart-chat apps ("whatsapp", "viber"). */

@@ -1,6 +1,7 @@
 // Magento checkout: the app cart copied into the shop's cart (the customer's "carts/mine", or a
 // new guest cart by masked id), the coupon and its server discount, shipping and payment methods,
 // placing the order, the customer's orders and cancelling one.
+import { fieldOf } from '../../kit/utils/field_of';
 import { type JsonMap, member, readList, readMap } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { cartStateOf } from '../../models/cart/cart_state';
@@ -41,11 +42,17 @@ interface MagentoCartLines {
 }
 
 function linesOf(cart: unknown): MagentoCartLines {
-  const lines = cart as Partial<MagentoCartLines> | null;
-  if (!(lines?.productQuantityInCart instanceof Map) || !(lines.productSkuInCart instanceof Map)) {
+  if (!(fieldOf(cart, 'productQuantityInCart') instanceof Map) || !(fieldOf(cart, 'productSkuInCart') instanceof Map)) {
     throw new TypeError('The cart holds no Magento lines');
   }
-  return lines as MagentoCartLines;
+  // The contract hands the cart untyped; one holding these lines is the app's Magento cart.
+  return cart as MagentoCartLines;
+}
+
+function joinableOf(cart: unknown): JoinableCart {
+  linesOf(cart);
+  // As above: the app's Magento cart, whose class has the members the join uses.
+  return cart as JoinableCart;
 }
 
 const q = encodeURIComponent;
@@ -59,16 +66,16 @@ export async function addItemsToCart(service: CheckoutService, cart: unknown, to
     const found = await send(service.url, 'GET', 'carts/mine', { token });
     if (found.statusCode === 200) {
       const items = cartItemsOf(found.answer);
-      const joinedLines = await joinAccountCart(service, cart as JoinableCart, token, items);
+      const joinedLines = await joinAccountCart(service, joinableOf(cart), token, items);
       await addToCart(service, cart, token, textOf(member(found.answer, 'id')), { clearItems: items });
-      rememberWritten(service, token, cart as JoinableCart);
+      rememberWritten(service, token, joinableOf(cart));
       return { joinedLines };
     }
     if (found.statusCode === 401) throw new MagentoError(tokenExpired, found);
     if (found.statusCode !== 404) throw new MagentoError(MagentoHelper.getErrorMessage(found.answer), found);
     const created = requireOk(await send(service.url, 'POST', 'carts/mine', { token }));
     await addToCart(service, cart, token, textOf(created));
-    rememberWritten(service, token, cart as JoinableCart);
+    rememberWritten(service, token, joinableOf(cart));
     return { joinedLines: 0 };
   }
   const maskedId = textOf(requireOk(await send(service.url, 'POST', 'guest-carts')));
@@ -172,8 +179,8 @@ export async function getPaymentMethods(
 }
 
 function tokenOfUser(userModel: unknown): string | null {
-  const user = (userModel as { user?: User | null } | null)?.user ?? null;
-  return user?.cookie ?? null;
+  const cookie = fieldOf(fieldOf(userModel, 'user'), 'cookie');
+  return typeof cookie === 'string' ? cookie : null;
 }
 
 export async function createOrder(

@@ -68,8 +68,10 @@ export interface MagentoFlowContext {
  */
 export function flowContext(context: unknown): MagentoFlowContext {
   if (context === null || typeof context !== 'object') return {};
+  // A screen's context and its models carry the flow's members under these names; each is
+  // checked where a flow uses it.
   const given = context as MagentoFlowContext & { models?: unknown };
-  const models = isJsonObject(given.models) ? (given.models as MagentoFlowContext) : {};
+  const models = isJsonObject(given.models) ? (given.models as MagentoFlowContext) : {}; // as above
   const closePage = pageCloserOf(context);
   return {
     showSnackBar: (text) => Tools.showSnackBar(context, text),
@@ -160,10 +162,7 @@ export async function applyCoupon(
     if (copy.joinedLines > 0) context.showSnackBar?.(savedCartJoined);
     const amount = await service.applyCoupon(token, options.coupon);
     cart.discountAmount = amount;
-    discount = new Discount(
-      Coupon.fromJson({ amount, code: options.coupon, discount_type: 'fixed_cart' } as JsonMap),
-      amount,
-    );
+    discount = new Discount(Coupon.fromJson({ amount, code: options.coupon, discount_type: 'fixed_cart' }), amount);
   } catch (error) {
     options.error(failureText(error));
     return;

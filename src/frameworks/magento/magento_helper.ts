@@ -2,6 +2,7 @@
 // the text of Magento's error objects, the end of a paged search, custom attributes and product
 // picture addresses.
 import { getLanguages } from '../../common/constants/languages';
+import { fieldOf } from '../../kit/utils/field_of';
 import { isJsonMap, member, readInt, readMap, readOptList } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
@@ -16,7 +17,7 @@ function parsedUrl(text: string): URL | null {
     return new URL(text);
   } catch (error) {
     // The platform's URL may raise from another realm: its TypeError is known by name.
-    if ((error as { name?: unknown } | null)?.name === 'TypeError') return null;
+    if (fieldOf(error, 'name') === 'TypeError') return null;
     throw error;
   }
 }

@@ -106,13 +106,13 @@ describe('the pickers', () => {
       ['size', '9'],
     ]);
     const [color, sizes] = attributePickers('ar', product('50'), choice);
-    expect([color?.title, color?.value, color?.type, color?.labels]).toEqual([
+    expect([color?.title, color?.value, color?.kind, color?.values]).toEqual([
       'اللون',
       'Blue',
       'color',
       ['Red', 'Blue'],
     ]);
-    expect([sizes?.title, sizes?.value, sizes?.type]).toEqual(['size', '9', 'box']);
+    expect([sizes?.title, sizes?.value, sizes?.kind]).toEqual(['size', '9', 'box']);
   });
 
   it('leave out an attribute without a code', () => {

@@ -7,7 +7,7 @@ import { textOf } from '../../kit/utils/text_forms';
 import type { Product } from '../../models/entities/product';
 import type { ProductAttribute } from '../../models/entities/product_attribute';
 import type { ProductVariation } from '../../models/entities/product_variation';
-import type { AttributePicker } from '../../services/magento_views';
+import type { AttributeSelectorPlan } from '../../models/variant_choice';
 import type { AttributeChoice, LoadedVariations, SelectionMap } from '../base_frameworks';
 import { updateVariation } from '../product_variant';
 
@@ -75,9 +75,9 @@ function configured(map: unknown, key: string): unknown {
   return isJsonMap(map) ? (map[key] ?? null) : null;
 }
 
-/** One picker per configurable attribute with a code, in the product's order. */
-export function attributePickers(lang: string | null, product: Product, choice: SelectionMap): AttributePicker[] {
-  const pickers: AttributePicker[] = [];
+/** One picker per configurable attribute with a code, in the product's order; no picture tiles. */
+export function attributePickers(lang: string | null, product: Product, choice: SelectionMap): AttributeSelectorPlan[] {
+  const pickers: AttributeSelectorPlan[] = [];
   for (const attribute of product.attributes ?? []) {
     const code = attribute.name ?? '';
     if (code === '') continue;
@@ -91,11 +91,12 @@ export function attributePickers(lang: string | null, product: Product, choice: 
     const title = configured(configured(Configurations.productVariantLanguage, lang ?? ''), lower);
     const type = configured(Configurations.productVariantLayout, lower);
     pickers.push({
-      attribute,
-      labels: options.map((option) => option.label),
+      attr: attribute,
+      values: options.map((option) => option.label),
       title: typeof title === 'string' ? title : lower,
       value: shown,
-      type: typeof type === 'string' ? type : 'box',
+      kind: typeof type === 'string' ? type : 'box',
+      imageMap: null,
     });
   }
   return pickers;

@@ -12,22 +12,23 @@ import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
-import { type AttributeSelectorPlan, addToCartFlow, isBuyContext } from '../../models/variant_choice';
-import { NotAvailableYetError } from '../../services/base_services';
+import { addToCartFlow, isBuyContext } from '../../models/variant_choice';
 import { registeredWooCartViews } from '../../services/cart_views';
 import { magentoPaymentOpener, magentoViews } from '../../services/magento_views';
 import {
   type AttributeChoice,
+  attributePickerWidgets,
+  BaseFrameworks,
   type ErrorCallback,
   emptyBox,
   type LoadedVariations,
   type LoadingCallback,
+  loadedView,
   type ProfileForm,
   type SelectionMap,
   type TextController,
 } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
-import { StubFrameworks } from '../stub_frameworks';
 import * as flows from './magento_flows';
 import type { MagentoService } from './magento_service';
 import { attributePickers, loadVariations, selectVariant } from './magento_variations';
@@ -39,9 +40,9 @@ function withPaymentPage(context: BuildContext): flows.MagentoFlowContext {
   return { ...models, ...(openPayment === undefined ? {} : { openPayment }) };
 }
 
-export class MagentoWidget extends StubFrameworks {
+export class MagentoWidget extends BaseFrameworks {
   constructor(readonly service: MagentoService) {
-    super('MagentoWidget');
+    super();
   }
 
   override onLoadedAppConfig(_lang: string | null, _callback: (layout: JsonMap) => void): Promise<void> {
@@ -135,8 +136,7 @@ export class MagentoWidget extends StubFrameworks {
    * option ids, read here by the labels of the attribute cache (the id itself where it has none).
    */
   override renderVariantCartItem(variation: ProductVariation, _options: Map<string, string> | null): ReactNode {
-    const views = registeredWooCartViews();
-    if (views === null) throw new NotAvailableYetError('MagentoWidget cart views');
+    const views = loadedView(registeredWooCartViews(), 'MagentoWidget.renderVariantCartItem');
     const chosen = new Map<string, string>();
     for (const attribute of variation.attributes) {
       const code = attribute.name ?? '';
@@ -175,6 +175,7 @@ export class MagentoWidget extends StubFrameworks {
     );
   }
 
+  /** One picker per configurable attribute, each showing its options' labels. */
   override getProductAttributeWidget(
     lang: string | null,
     product: Product,
@@ -182,33 +183,8 @@ export class MagentoWidget extends StubFrameworks {
     onSelectProductVariant: (choice: AttributeChoice) => void,
     variations: ProductVariation[],
   ): ReactNode[] {
-    const views = magentoViews();
-    if (views === null) return [];
-    return attributePickers(lang ?? 'en', product, mapAttribute).map((picker) =>
-      createElement(views.attributePicker, {
-        key: picker.attribute.name,
-        picker,
-        onPick: (label: string) =>
-          onSelectProductVariant({ attr: picker.attribute, val: label, mapAttribute, variations }),
-      }),
-    );
-  }
-
-  /** The same pickers as `getProductAttributeWidget`, drawn by the product page's own selection widget. */
-  override attributeSelectors(
-    lang: string,
-    product: Product,
-    mapAttribute: SelectionMap,
-    _variations: ProductVariation[],
-  ): AttributeSelectorPlan[] {
-    return attributePickers(lang, product, mapAttribute).map((picker) => ({
-      attr: picker.attribute,
-      values: picker.labels,
-      title: picker.title,
-      value: picker.value,
-      kind: picker.type,
-      imageMap: null,
-    }));
+    const plans = attributePickers(lang ?? 'en', product, mapAttribute);
+    return attributePickerWidgets(plans, mapAttribute, variations, onSelectProductVariant);
   }
 
   /**

@@ -56,7 +56,7 @@ export function layoutQuery(config: JsonMap, lang: string | null): string | null
   if (LAYOUTS_WITHOUT_PRODUCTS.has(textOf(member(config, 'layout')))) return null;
   let query = queryPart('limit', PRODUCT_LIMIT);
   for (const key of ['category', 'tag', 'page']) {
-    if (has(config, key)) query += queryPart(key, member(config, key) as string | number | null);
+    if (has(config, key)) query += queryPart(key, member(config, key));
   }
   if (lang !== null) query += queryPart('lang', lang);
   return query;

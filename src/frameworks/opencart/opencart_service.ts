@@ -30,6 +30,15 @@ function documents(): LocalStorage {
   return injector.isRegistered(LocalStorage) ? injector.get(LocalStorage) : openDocumentStore(mainDocumentStore);
 }
 
+/**
+ * The contract types a cart loosely, as it serves every back end's cart; the app hands this
+ * back end only its own cart model.
+ */
+export function appCart(cart: object): AppCartModel {
+  // Safe for the reason above: no other cart reaches this back end.
+  return cart as AppCartModel;
+}
+
 export class OpencartService extends BaseServices {
   readonly session: OpencartSession;
 
@@ -166,17 +175,17 @@ export class OpencartService extends BaseServices {
 
   override getShippingMethods(...[cart]: ServiceArgs<'getShippingMethods'>): Promise<ShippingMethod[]> {
     this.ensureSettling();
-    return checkout.getShippingMethods(this.session, cart as AppCartModel);
+    return checkout.getShippingMethods(this.session, appCart(cart));
   }
 
   override getPaymentMethods(...[cart, method]: ServiceArgs<'getPaymentMethods'>): Promise<PaymentMethod[]> {
     this.ensureSettling();
-    return checkout.getPaymentMethods(this.session, cart as AppCartModel, method);
+    return checkout.getPaymentMethods(this.session, appCart(cart), method);
   }
 
   override createOrder(...[cart]: ServiceArgs<'createOrder'>): Promise<Order> {
     this.ensureSettling();
-    return checkout.createOrder(this.session, cart as AppCartModel);
+    return checkout.createOrder(this.session, appCart(cart));
   }
 
   override getMyOrders(...[options]: ServiceArgs<'getMyOrders'>): Promise<PagingResponse<Order>> {

@@ -28,23 +28,24 @@ import { User } from '../../models/entities/user';
 import { isBuyContext } from '../../models/variant_choice';
 import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
-import { type CartModel as CartModelContract, NotAvailableYetError } from '../../services/base_services';
+import type { CartModel as CartModelContract } from '../../services/base_services';
 import { methodTitleViews } from '../../services/checkout_views';
 import { mainDocumentStore, openDocumentStore } from '../../services/dependency_injection';
 import { flowContextOf } from '../../services/flow_context';
 import { injector } from '../../services/injector';
 import { opencartOptionInputs, opencartViews } from '../../services/opencart_views';
 import {
+  BaseFrameworks,
   type ErrorCallback,
   emptyBox,
   type FrameworkArgs,
   type LoadingCallback,
+  loadedView,
   type ProfileForm,
 } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
-import { StubFrameworks } from '../stub_frameworks';
 import { missingRequired, OptionChoices, optionInputLogic, requiredText, shownDateValue } from './opencart_options';
-import type { OpencartService } from './opencart_service';
+import { appCart, type OpencartService } from './opencart_service';
 
 const tag = 'OpencartWidget';
 const kCountriesKey = 'countries';
@@ -96,14 +97,14 @@ export function paymentSessionId(cookie: string | null): string {
   return first.replaceAll('OCSESSID=', '');
 }
 
-export class OpencartWidget extends StubFrameworks {
+export class OpencartWidget extends BaseFrameworks {
   /** "product_option_id" to the chosen value(s). */
   chosenOptions: Map<string, unknown> = new Map();
   /** "product_option_id" to the option's price difference. */
   optionPrices: Map<string, number> = new Map();
 
   constructor(readonly service: OpencartService) {
-    super('OpencartWidget', { throws: ['getProductAttributeWidget', 'onSelectProductVariant'] });
+    super();
   }
 
   /**
@@ -289,7 +290,7 @@ export class OpencartWidget extends StubFrameworks {
     const flow = flowContextOf(context);
     setTimeout(() => {
       flow.models.shippingMethodModel
-        .getShippingMethods(cart as CartModel, flow.models.userModel.user?.cookie ?? null)
+        .getShippingMethods(appCart(cart), flow.models.userModel.user?.cookie ?? null)
         .catch((error: unknown) => printError(`${tag}.loadShippingMethods`, error));
     }, 0);
   }
@@ -392,15 +393,13 @@ export class OpencartWidget extends StubFrameworks {
 
   /** The shop's method titles may carry markup: they are drawn as its HTML. */
   override renderShippingPaymentTitle(title: string | null): ReactNode {
-    const views = methodTitleViews();
-    if (views === null) throw new NotAvailableYetError('OpencartWidget method titles');
+    const views = loadedView(methodTitleViews(), 'OpencartWidget.renderShippingPaymentTitle');
     return createElement(views.HtmlTitle, { title: title ?? '' });
   }
 
   /** A cart line's chosen options, one row each. */
   override renderOptionsCartItem(product: Product, options: ReadonlyMap<string, unknown> | null): ReactNode {
-    const views = opencartViews();
-    if (views === null) throw new NotAvailableYetError('OpencartWidget cart views');
+    const views = loadedView(opencartViews(), 'OpencartWidget.renderOptionsCartItem');
     return createElement(views.CartOptions, { product, options, colourTable: this.colourTable, shownDateValue });
   }
 

@@ -3,7 +3,6 @@
 // no well-behaved shop gives (a rate of 0, a cookie the shop then refuses) or must see the
 // exact request; everything a shop does is tested against the demo shop.
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { startedValue } from '../../../demo/started_value';
 
 export interface ScriptedRequest {
@@ -52,7 +51,9 @@ export async function startScriptedShop(script: Script = () => ({ status: 404, j
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('The scripted shop has no port');
+  const { port } = address;
   return {
     url: `http://127.0.0.1:${port}`,
     requests,

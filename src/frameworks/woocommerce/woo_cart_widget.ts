@@ -9,15 +9,12 @@ import type { AddonsOption } from '../../models/entities/addons_option';
 import type { Order } from '../../models/entities/order';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
-import { NotAvailableYetError } from '../../services/base_services';
 import { registeredWooCartViews, type WooCartViews } from '../../services/cart_views';
-import type { TaxModel } from '../base_frameworks';
+import { loadedView, type TaxModel } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
 
 function registered(): WooCartViews {
-  const views = registeredWooCartViews();
-  if (views === null) throw new NotAvailableYetError('WooWidget cart views');
-  return views;
+  return loadedView(registeredWooCartViews(), 'WooWidget cart views');
 }
 
 export function renderVariantCartItem(variation: ProductVariation, options: Map<string, string> | null): ReactNode {

@@ -31,6 +31,7 @@ const tag = 'WooCheckout';
 /** The cart a contract operation was handed (typed there as any object). */
 function cartOf(cart: object): CartModel {
   if (!('addProductToCart' in cart) || !('clearCart' in cart)) throw new TypeError('The flow was handed no cart');
+  // The flows are handed the app's cart untyped; one with these members is the CartModel.
   return cart as CartModel;
 }
 

@@ -13,7 +13,7 @@ import { Order } from '../../models/entities/order';
 import { attemptMeta, carriesAttempt, type OrderAttempt } from '../../models/entities/order_attempt';
 import { OrderNote } from '../../models/entities/order_note';
 import { PagingResponse } from '../../models/entities/paging_response';
-import type { User } from '../../models/entities/user';
+import { User } from '../../models/entities/user';
 import type { ShopExchange } from '../../services/shop_error';
 import type { WooCommerceService } from './woo_commerce_service';
 import { answerError, decodeAnswer, encoded, jsonHeaders, pluginAddress } from './woo_plugin';
@@ -31,7 +31,9 @@ function signedInUserOf(holder: unknown): User | null {
   if (holder === null || typeof holder !== 'object' || !('user' in holder)) {
     throw new TypeError('The user model holds no signed-in user');
   }
-  return (holder as SignedInUser).user;
+  const { user } = holder;
+  if (user !== null && !(user instanceof User)) throw new TypeError('The user model holds no signed-in user');
+  return user;
 }
 
 export async function createOrder(

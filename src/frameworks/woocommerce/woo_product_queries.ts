@@ -117,6 +117,13 @@ export async function fetchProductsByCategory(
   return products;
 }
 
+/** The cached list itself when it holds only products (the home cache builds them); else its products. */
+function productsIn(list: unknown[]): Product[] {
+  return list.every((entry): entry is Product => entry instanceof Product)
+    ? list
+    : list.filter((entry) => entry instanceof Product);
+}
+
 /**
  * The cached products of a home block, when the home cache holds the block: `undefined` when it
  * does not, so the block goes to the shop.
@@ -138,14 +145,15 @@ function cachedBlockProducts(homeCache: JsonMap, config: JsonMap): Product[] | n
     );
     if (found !== undefined) {
       const data = readOptList(member(found, 'data'), 'data');
-      if (data !== null && data.length > 0) return data as Product[];
+      if (data !== null && data.length > 0) return productsIn(data);
     }
   }
   const vertical = member(homeCache, 'VerticalLayout');
   if (vertical !== null && member(vertical, 'layout') === layout) {
     // The vertical block's products are answered as cached, even when there are none.
     if (matches(vertical, 'category', category) || matches(vertical, 'tag', blockTag)) {
-      return readOptList(member(vertical, 'data'), 'data') as Product[] | null;
+      const data = readOptList(member(vertical, 'data'), 'data');
+      return data === null ? null : productsIn(data);
     }
   }
   return undefined;

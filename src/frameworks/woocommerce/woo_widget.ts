@@ -1,6 +1,6 @@
-// The WooCommerce back end's widgets and flows; those listed in the constructor are not built yet.
-// The product page's buy panel reaches the variation choice, the add-ons and the cart through
-// the operations below; the panel draws what they decide.
+// The WooCommerce back end's widgets and flows. The product page's buy panel reaches the
+// variation choice, the add-ons and the cart through the operations below; the panel draws what
+// they decide.
 
 import type { ReactNode } from 'react';
 import { requiredAdvanceFlag } from '../../common/config/advance_flags';
@@ -11,16 +11,17 @@ import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { addToCartFlow, isBuyContext } from '../../models/variant_choice';
 import { Services } from '../../services/services';
-import type {
-  AddonSelection,
-  AttributeChoice,
-  FrameworkArgs,
-  LoadedVariations,
-  SelectionMap,
+import {
+  type AddonSelection,
+  type AttributeChoice,
+  attributePickerWidgets,
+  BaseFrameworks,
+  type FrameworkArgs,
+  type LoadedVariations,
+  type SelectionMap,
 } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
 import { resetPasswordFlow } from '../reset_password_flow';
-import { StubFrameworks } from '../stub_frameworks';
 import * as addresses from './woo_address_flows';
 import * as cartViews from './woo_cart_widget';
 import * as flows from './woo_checkout_flows';
@@ -35,13 +36,9 @@ import {
 
 const tag = 'WooWidget';
 
-export class WooWidget extends StubFrameworks {
+export class WooWidget extends BaseFrameworks {
   /** Set while an add-on file upload runs; shared by every upload button of the app. */
   isUploading = false;
-
-  constructor() {
-    super(tag);
-  }
 
   /** The product again by its id, without a language. */
   override async getProductDetail(product: Product): Promise<Product | null> {
@@ -68,8 +65,15 @@ export class WooWidget extends StubFrameworks {
     return couldBePurchased(...args);
   }
 
-  override attributeSelectors(...args: FrameworkArgs<'attributeSelectors'>) {
-    return attributeSelectors(...args);
+  override getProductAttributeWidget(
+    lang: string | null,
+    product: Product,
+    mapAttribute: SelectionMap,
+    onSelectProductVariant: (choice: AttributeChoice) => void,
+    variations: ProductVariation[],
+  ): ReactNode[] {
+    const plans = attributeSelectors(lang ?? 'en', product, mapAttribute, variations);
+    return attributePickerWidgets(plans, mapAttribute, variations, onSelectProductVariant);
   }
 
   override variantImageOf(...args: FrameworkArgs<'variantImageOf'>): string | null {

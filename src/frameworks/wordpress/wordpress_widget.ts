@@ -1,7 +1,7 @@
 // The WordPress back end's widgets: post lists and the post search in place of the shop's
 // product views; the shop's product and checkout controls keep the contract's empty answers.
-// Those listed below are not built yet. The address forms share WooCommerce's loaders, whose
-// country cache and bundled states serve any back end.
+// The address forms share WooCommerce's loaders, whose country cache and bundled states serve
+// any back end.
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { JsonMap } from '../../kit/utils/json_reader';
@@ -13,22 +13,21 @@ import {
   registeredBlogCategoryLayouts,
   registeredBlogVerticalRenderer,
 } from '../../services/blog_block_renderers';
+import { registeredSearchScreens } from '../../services/contract_views';
 import { Services } from '../../services/services';
-import type { ProfileForm } from '../base_frameworks';
+import { BaseFrameworks, loadedView, type ProfileForm } from '../base_frameworks';
 import type { BuildContext } from '../build_context';
 import { resetPasswordFlow } from '../reset_password_flow';
-import { StubFrameworks } from '../stub_frameworks';
 import * as addresses from '../woocommerce/woo_address_flows';
 
-export class WordPressWidget extends StubFrameworks {
+export class WordPressWidget extends BaseFrameworks {
   override get sellsProducts(): boolean {
     return false;
   }
 
-  constructor() {
-    super('WordPressWidget', {
-      throws: ['renderSearchScreen'],
-    });
+  /** The search route's screen is the post search, under a post search model of its own. */
+  override renderSearchScreen(_context: BuildContext): ReactNode {
+    return loadedView(registeredSearchScreens(), 'renderSearchScreen').posts();
   }
 
   /** The blog's card row in place of a product row; nothing until the blocks' module has loaded. */

@@ -38,6 +38,7 @@ export class MessageLookup {
     table: CatalogueTable,
   ) {
     // A Map, so that a key is present or absent and never found on a prototype.
+    // The table's type admits catalogue keys only, each with its entry.
     this.messages = new Map(Object.entries(table) as [CatalogueKey, Entry][]);
   }
 
@@ -112,8 +113,8 @@ export function initializeRegistry(): void {
  * registered keeps its catalogue; `find` is asked with the canonical form and may find none.
  */
 export function registerCatalogue(code: string, find: (name: string) => MessageLookup | null): void {
-  initializeRegistry();
-  const names = registry as Map<string, MessageLookup>;
+  registry ??= new Map();
+  const names = registry;
   if (names.has(code)) return;
   const canonical = canonicalizedLocale(code);
   const found = find(canonical);
@@ -125,9 +126,16 @@ export function registerCatalogue(code: string, find: (name: string) => MessageL
   lastFound = null;
 }
 
+/** The entry of a name, which may be no catalogue key at all. */
+export function entryOf(catalogue: MessageLookup, name: string): Entry | undefined {
+  const messages: ReadonlyMap<string, Entry> = catalogue.messages;
+  return messages.get(name);
+}
+
 function catalogueFor(name: string): MessageLookup | null {
   if (name === lastName) return lastFound;
-  const names = registry as Map<string, MessageLookup>;
+  const names = registry;
+  if (names === null) return null;
   const found = names.get(name) ?? names.get(canonicalizedLocale(name)) ?? names.get(shortLocale(name)) ?? null;
   lastName = name;
   lastFound = found;
@@ -142,7 +150,7 @@ export function lookupMessage(englishText: string, name: string, args: readonly 
   if (registry === null) return englishText;
   const catalogue = catalogueFor(currentLocaleName());
   if (catalogue === null) return englishText;
-  const entry = catalogue.messages.get(name as CatalogueKey);
+  const entry = entryOf(catalogue, name);
   if (entry === undefined) return englishText;
   return applyEntry(entry, args, name);
 }
@@ -153,7 +161,8 @@ export function lookupMessage(englishText: string, name: string, args: readonly 
  */
 export function catalogueText(name: string): string | null {
   if (registry === null) return null;
-  const entry = catalogueFor(currentLocaleName())?.messages.get(name as CatalogueKey);
+  const catalogue = catalogueFor(currentLocaleName());
+  const entry = catalogue === null ? undefined : entryOf(catalogue, name);
   return typeof entry === 'string' ? entry : null;
 }
 

@@ -83,8 +83,9 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   const code = [localeName, canonicalizedLocale(localeName), shortLocale(localeName)].find((name) =>
     _deferredLibraries.has(name),
   );
-  if (code === undefined) return false;
-  await loadUnit(code, _deferredLibraries.get(code) as () => Promise<CatalogueUnit>);
+  const load = code === undefined ? undefined : _deferredLibraries.get(code);
+  if (code === undefined || load === undefined) return false;
+  await loadUnit(code, load);
   initializeRegistry();
   registerCatalogue(code, _findGeneratedMessagesFor);
   return true;

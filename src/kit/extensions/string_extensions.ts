@@ -58,7 +58,7 @@ export const StringExtensions = {
   /** The first character upper-cased; callers pass non-empty texts, an empty one stays empty. */
   capitalize(text: string): string {
     if (text === '') return text;
-    const first = String.fromCodePoint(text.codePointAt(0) as number);
+    const first = String.fromCodePoint(text.codePointAt(0) ?? 0);
     return first.toUpperCase() + text.slice(first.length);
   },
 };

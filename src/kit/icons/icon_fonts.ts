@@ -16,6 +16,7 @@ const probeCodePoints: Readonly<Record<IconFontFace, number>> = {
   'LineAwesome-Regular': 0xf004,
 };
 
+// The record's type makes every face a key, and it holds no other key.
 export const kIconFontFaces = Object.keys(probeCodePoints) as IconFontFace[];
 
 /** The character a face's font check measures. */

@@ -180,7 +180,7 @@ function glyph(codePoint: number, face: IconFontFace, mirrored: boolean): IconGl
 function isStyleFormOfAnother(key: string, fontNames: ReadonlySet<string>): boolean {
   if (ownNames.has(key)) return false;
   const match = /^(.+)_(sharp|rounded|outlined)$/.exec(key);
-  return match !== null && fontNames.has(match[1] as string);
+  return match?.[1] !== undefined && fontNames.has(match[1]);
 }
 
 function build(): Map<string, IconGlyph> {

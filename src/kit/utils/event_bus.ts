@@ -4,10 +4,11 @@ type EventClass<E> = abstract new (...args: never[]) => E;
 type EventListener<E> = (event: E) => void;
 
 export class EventBus {
-  private readonly listeners = new Map<EventClass<unknown>, Set<EventListener<unknown>>>();
+  // Keyed by the class itself; an event finds its listeners by its constructor.
+  private readonly listeners = new Map<unknown, Set<EventListener<unknown>>>();
 
   fire(event: object): void {
-    const wanted = this.listeners.get(event.constructor as EventClass<unknown>);
+    const wanted = this.listeners.get(event.constructor);
     if (wanted === undefined) return;
     // A listener may unsubscribe while the event is delivered.
     for (const listener of [...wanted]) listener(event);
@@ -20,6 +21,7 @@ export class EventBus {
       set = new Set();
       this.listeners.set(eventClass, set);
     }
+    // Safe: the set is keyed by E's class, and fire hands it only events that class made.
     const entry = listener as EventListener<unknown>;
     set.add(entry);
     return () => {

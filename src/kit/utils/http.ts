@@ -1,6 +1,7 @@
 // The logged HTTP calls every REST request of the app goes through. They add no headers,
 // time-out or retry; once a response arrives they log the method and the address (with
 // secrets masked) in debug builds, and hand the response back whatever its status.
+import { fieldOf } from './field_of';
 import { maskUrl, printLog } from './logger';
 
 export type HttpHeaders = Record<string, string>;
@@ -56,9 +57,9 @@ const hostLookupCodes = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_NONAME', 'EAI_FA
 function causeCode(error: unknown): string | undefined {
   let node: unknown = error;
   for (let depth = 0; depth < 4 && node !== null && typeof node === 'object'; depth++) {
-    const code = (node as { code?: unknown }).code;
+    const code = fieldOf(node, 'code');
     if (typeof code === 'string') return code;
-    node = (node as { cause?: unknown }).cause;
+    node = fieldOf(node, 'cause');
   }
   return undefined;
 }
@@ -73,7 +74,7 @@ export function describeNetworkFailure(error: unknown, url: URL): string {
   const code = causeCode(error);
   // Errors from the platform's fetch may come from another realm: read them by shape.
   const detail = messageOf(error);
-  const cause = error !== null && typeof error === 'object' ? (error as { cause?: unknown }).cause : undefined;
+  const cause = typeof error === 'object' ? fieldOf(error, 'cause') : undefined;
   if ((code === undefined && cause === undefined) || (code !== undefined && hostLookupCodes.has(code))) {
     return `SocketException: Failed host lookup: '${host}' (${detail})`;
   }
@@ -92,8 +93,9 @@ export function describeNetworkFailure(error: unknown, url: URL): string {
 }
 
 function messageOf(value: unknown): string {
-  if (value !== null && typeof value === 'object' && typeof (value as { message?: unknown }).message === 'string') {
-    const { name, message } = value as { name?: unknown; message: string };
+  const message = typeof value === 'object' ? fieldOf(value, 'message') : undefined;
+  if (typeof message === 'string') {
+    const name = fieldOf(value, 'name');
     return typeof name === 'string' && name !== 'Error' ? `${name}: ${message}` : message;
   }
   return String(value);
@@ -135,6 +137,7 @@ async function send(
     response = await currentFetch()(url.toString(), {
       method,
       headers: sent,
+      // A Uint8Array over any buffer is a body fetch takes; the DOM types name only ArrayBuffer's.
       body: payload as BodyInit | undefined,
       redirect: 'follow',
     });

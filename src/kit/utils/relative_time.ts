@@ -6,7 +6,9 @@ export type RelativeTimeLocale = 'en' | 'es';
 
 type CountUnit = 'minute' | 'hour' | 'day' | 'month' | 'year';
 
-const phrases: Record<RelativeTimeLocale, Record<string, string>> = {
+type PhraseKey = 'moment' | 'aMinute' | 'anHour' | 'aDay' | 'aMonth' | 'aYear';
+
+const phrases: Record<RelativeTimeLocale, Record<PhraseKey, string>> = {
   en: {
     moment: 'a moment',
     aMinute: 'a minute',
@@ -66,7 +68,7 @@ export function relativeTimeText(date: Date, now: Date, locale: RelativeTimeLoca
   const hours = minutes / 60;
   const days = hours / 24;
   const years = days / 365;
-  const phrase = (key: string) => ago(locale, phrases[locale][key] as string);
+  const phrase = (key: PhraseKey) => ago(locale, phrases[locale][key]);
   if (seconds < 45) return phrase('moment');
   if (seconds < 90) return phrase('aMinute');
   if (minutes < 45) return counted(locale, roundHalfAway(minutes), 'minute');

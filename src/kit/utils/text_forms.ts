@@ -1,5 +1,7 @@
 // The app's text forms of values, written once so that every shown or sent text agrees.
 
+import { fieldOf } from './field_of';
+
 /**
  * The text form of any value: absent gives "null", a number its shortest text ("25", "12.5"),
  * a map or list its JSON, an error "Exception: " and its message.
@@ -75,6 +77,10 @@ const orderedMarker = Symbol('ordered');
 
 type OrderedEntries = { [orderedMarker]: [string, unknown][] };
 
+function isOrdered(value: object): value is OrderedEntries {
+  return orderedMarker in value;
+}
+
 function toJsonValue(value: unknown, state: EncodeState): unknown {
   const { seen } = state;
   if (value === null || value === undefined) return null;
@@ -109,10 +115,10 @@ function toJsonValue(value: unknown, state: EncodeState): unknown {
       state.ordered = true;
       return { [orderedMarker]: entries } satisfies OrderedEntries;
     }
-    const record = value as { toJson?: () => unknown };
-    if (typeof record.toJson === 'function') return toJsonValue(record.toJson(), state);
+    const toJson = fieldOf(value, 'toJson');
+    if (typeof toJson === 'function') return toJsonValue(toJson.call(value), state);
     const out: Record<string, unknown> = {};
-    for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+    for (const [key, entry] of Object.entries(value)) {
       if (entry === undefined) continue;
       out[key] = toJsonValue(entry, state);
     }
@@ -126,12 +132,12 @@ function toJsonValue(value: unknown, state: EncodeState): unknown {
 // entries are written by hand around it.
 function writeOrdered(value: unknown): string {
   if (value !== null && typeof value === 'object') {
-    if (orderedMarker in value) {
-      const entries = (value as OrderedEntries)[orderedMarker];
+    if (isOrdered(value)) {
+      const entries = value[orderedMarker];
       return `{${entries.map(([key, entry]) => `${JSON.stringify(key)}:${writeOrdered(entry)}`).join(',')}}`;
     }
     if (Array.isArray(value)) return `[${value.map(writeOrdered).join(',')}]`;
-    return `{${Object.entries(value as Record<string, unknown>)
+    return `{${Object.entries(value)
       .map(([key, entry]) => `${JSON.stringify(key)}:${writeOrdered(entry)}`)
       .join(',')}}`;
   }

@@ -38,8 +38,9 @@ export function PinchZoom({
   }, [minScale, maxScale]);
 
   useEffect(() => {
-    const element = frame.current as unknown as HTMLElement | null;
-    if (element === null) return;
+    // react-native-web renders a View as an element of the page.
+    const element = frame.current;
+    if (!(element instanceof HTMLElement)) return;
     let pinch: { gap: number; startScale: number } | null = null;
     const onTouches = (event: TouchEvent) => {
       const gap = gapOf(event.touches);

@@ -1,4 +1,5 @@
 // The cart's reads beyond what the records use, and the check that a plain object is a cart.
+import { fieldOf } from '../../kit/utils/field_of';
 import type { CartState } from '../entities/cart_state';
 import type { Product } from '../entities/product';
 import type { ProductVariation } from '../entities/product_variation';
@@ -27,9 +28,9 @@ export interface CartModelState extends CartState {
  * for anything that does not hold its lines as a map.
  */
 export function cartStateOf(cart: unknown): CartState {
-  const lines = (cart as { productQuantityInCart?: unknown } | null)?.productQuantityInCart;
-  if (!(lines instanceof Map) || !((cart as { productsById?: unknown }).productsById instanceof Map)) {
+  if (!(fieldOf(cart, 'productQuantityInCart') instanceof Map) || !(fieldOf(cart, 'productsById') instanceof Map)) {
     throw new TypeError('The cart holds no cart state');
   }
+  // A value holding the lines and products as maps is one of the app's carts, which all keep this state.
   return cart as CartState;
 }

@@ -1,6 +1,7 @@
 // The two stores the cart keeps itself in, taken from the service locator. Start-up picks the
 // cart (and starts its loading) before the locator holds the stores, so the cart waits for
 // their registration instead of finding nothing; a store that never comes counts as not ready.
+import { fieldOf } from '../../kit/utils/field_of';
 import { LocalStorage } from '../../platform/document_store';
 import { PreferenceStore } from '../../platform/preferences';
 import { injector, type Token } from '../../services/injector';
@@ -28,7 +29,8 @@ async function registered<T>(token: Token<T>): Promise<T | null> {
     await new Promise<void>((resolve) => {
       const timer: unknown = setTimeout(resolve, pollMs);
       // Waiting for a store must not keep a process (a test run, a script) alive.
-      (timer as { unref?: () => void }).unref?.();
+      const unref = fieldOf(timer, 'unref');
+      if (typeof unref === 'function') unref.call(timer);
     });
   }
   return injector.get(token);

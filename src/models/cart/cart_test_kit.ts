@@ -5,7 +5,7 @@ import type { DemoShop } from '../../../demo/server';
 import { listOf, signedGet } from '../../../demo/test_client';
 import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
-import type { JsonMap } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readMapList, readOptMap } from '../../kit/utils/json_reader';
 import { LocalStorage, MemoryDocumentBackend } from '../../platform/document_store';
 import { MemoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
 import { injector } from '../../services/injector';
@@ -31,11 +31,15 @@ export const dollar = {
 
 /** The environment map of a test: a WooCommerce shop in dollars unless told otherwise. */
 export function configure(environment: JsonMap = {}): void {
-  const serverConfig = (environment.serverConfig as JsonMap | undefined) ?? { type: 'woo' };
+  const serverConfig = readOptMap(environment.serverConfig, 'serverConfig') ?? { type: 'woo' };
   new Configurations().setConfigurationValues({
     serverConfig,
     ...environment,
-    advanceConfig: { DefaultLanguage: 'en', DefaultCurrency: dollar, ...(environment.advanceConfig as JsonMap) },
+    advanceConfig: {
+      DefaultLanguage: 'en',
+      DefaultCurrency: dollar,
+      ...readOptMap(environment.advanceConfig, 'advanceConfig'),
+    },
   });
   Config.get().setConfig(serverConfig);
 }
@@ -79,7 +83,7 @@ export class DeviceStores {
   storedCart(): unknown[] {
     const text = this.documents.documents.get('velmo');
     if (text === undefined) return [];
-    const cart = (JSON.parse(text) as JsonMap).cart;
+    const cart = member(JSON.parse(text), 'cart');
     return Array.isArray(cart) ? cart : [];
   }
 }
@@ -101,7 +105,7 @@ export function resetCarts(): void {
 
 /** The published products of the demo shop's first page, as the shop's REST v2 answers them. */
 export async function demoProductJson(shop: DemoShop): Promise<JsonMap[]> {
-  return listOf(await signedGet(shop, 'v2/products', { per_page: '100' })) as JsonMap[];
+  return readMapList(listOf(await signedGet(shop, 'v2/products', { per_page: '100' })), 'products');
 }
 
 /** A product parsed from the first answer the test picks, after an optional change of its JSON. */

@@ -2,6 +2,7 @@
 // order's meta data (a key the shop keeps without knowing it), and what the shop's order search
 // needs to find that order when the answer to its creation was lost: the time of the press, and
 // the customer or the guest's billing e-mail.
+import { fieldOf } from '../../kit/utils/field_of';
 import { randomBytes } from '../../platform/platform';
 import type { CartState } from './cart_state';
 
@@ -39,13 +40,9 @@ export function attemptMeta(attempt: OrderAttempt): { key: string; value: string
 
 /** Whether an order answer of the shop's REST API carries the attempt's key. */
 export function carriesAttempt(order: unknown, attempt: OrderAttempt): boolean {
-  const meta = (order as { meta_data?: unknown } | null)?.meta_data;
+  const meta = fieldOf(order, 'meta_data');
   return (
     Array.isArray(meta) &&
-    meta.some(
-      (entry) =>
-        (entry as { key?: unknown } | null)?.key === kOrderAttemptMetaKey &&
-        (entry as { value?: unknown }).value === attempt.key,
-    )
+    meta.some((entry) => fieldOf(entry, 'key') === kOrderAttemptMetaKey && fieldOf(entry, 'value') === attempt.key)
   );
 }

@@ -98,7 +98,7 @@ export function opencartTotalLines(json: JsonMap): OrderTotalLine[] {
     const code = readOptString(member(row, 'code')) ?? '';
     const amount = amountOf(member(row, 'value'));
     if (code === 'total' || amount === null) continue;
-    const kind = Object.hasOwn(opencartKinds, code) ? (opencartKinds[code] as OrderTotalLine['kind']) : 'fee';
+    const kind = (Object.hasOwn(opencartKinds, code) ? opencartKinds[code] : undefined) ?? 'fee';
     figures.push({ kind, title: kind === 'subtotal' ? null : titleOf(row, 'title'), amount });
   }
   return figures;

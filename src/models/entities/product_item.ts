@@ -6,6 +6,7 @@ import {
   member,
   parseIntText,
   readList,
+  readMap,
   readOptInt,
   readOptString,
   readString,
@@ -79,7 +80,7 @@ export class ProductItem {
       line.id = textOf(member(json, 'id'));
       const deliveryUser = member(json, 'delivery_user');
       // Read for its checks only; the line keeps no delivery person.
-      if (deliveryUser !== null) DeliveryUser.fromJson(deliveryUser as JsonMap);
+      if (deliveryUser !== null) DeliveryUser.fromJson(readMap(deliveryUser, 'delivery_user'));
     });
     return line;
   }

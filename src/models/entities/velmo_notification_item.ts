@@ -5,6 +5,7 @@ import {
   type JsonMap,
   member,
   parseDateText,
+  readMap,
   readOptBool,
   readOptMap,
   readOptString,
@@ -47,7 +48,7 @@ export class VelmoNotificationItem {
 
   /** A copy with the read flag replaced and a deep copy of the payload (an empty map when none). */
   copyWith({ seen }: { seen: boolean }): VelmoNotificationItem {
-    const payload = JSON.parse(JSON.stringify(this.additionalData ?? {})) as JsonMap;
+    const payload = readMap(JSON.parse(JSON.stringify(this.additionalData ?? {})), 'additionalData');
     return new VelmoNotificationItem(this.id, this.title, this.body, seen, payload, this.date);
   }
 

@@ -92,20 +92,19 @@ export function changesBetween(before: readonly Row[], after: readonly Row[]): L
   const changes: LiveChange[] = [];
   const afterIds = new Set(after.map((row) => row.id));
   const remaining = [...before];
-  for (let index = remaining.length - 1; index >= 0; index -= 1) {
-    const row = remaining[index] as Row;
+  for (const [index, row] of [...remaining.entries()].reverse()) {
     if (afterIds.has(row.id)) continue;
     changes.push({ type: 'removed', oldIndex: index, newIndex: -1, id: row.id, fields: row.fields });
     remaining.splice(index, 1);
   }
   for (const [newIndex, row] of after.entries()) {
     const oldIndex = remaining.findIndex((old) => old.id === row.id);
-    if (oldIndex === -1) {
+    const old = remaining[oldIndex];
+    if (old === undefined) {
       changes.push({ type: 'added', oldIndex: -1, newIndex, id: row.id, fields: row.fields });
       remaining.splice(newIndex, 0, row);
       continue;
     }
-    const old = remaining[oldIndex] as Row;
     if (!sameFields(old.fields, row.fields) || oldIndex !== newIndex) {
       changes.push({ type: 'modified', oldIndex, newIndex, id: row.id, fields: row.fields });
       remaining.splice(oldIndex, 1);

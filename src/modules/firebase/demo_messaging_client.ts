@@ -1,6 +1,7 @@
 // The demo web build's Cloud Messaging client: the demo shop's messaging channel. The instance
 // asks the shop for its device token once, then follows that device's messages with fetch.
 // Topics are kept in memory: the demo channel sends to device tokens only.
+import { member, readString } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import type { FirebaseMessagingClient, RemoteMessage } from './firebase_platform';
 
@@ -14,7 +15,7 @@ export class DemoMessagingClient implements FirebaseMessagingClient {
     if (this.token === null) {
       this.token = fetch(`${this.shopUrl}/demo/messaging/devices`, { method: 'POST' }).then(async (response) => {
         if (response.status !== 200) throw new Error(`The messaging channel answered ${response.status}`);
-        return ((await response.json()) as { token: string }).token;
+        return readString(member(await response.json(), 'token'), 'token');
       });
       // A failed request is asked again next time.
       this.token.catch(() => {
@@ -42,6 +43,7 @@ export class DemoMessagingClient implements FirebaseMessagingClient {
         for (let end = buffered.indexOf('\n\n'); end >= 0; end = buffered.indexOf('\n\n')) {
           const line = buffered.slice(0, end);
           buffered = buffered.slice(end + 2);
+          // The demo shop sends each message as the client's RemoteMessage record.
           if (line.startsWith('data: ')) handler(JSON.parse(line.slice('data: '.length)) as RemoteMessage);
         }
       }

@@ -4,6 +4,7 @@
 // user's record with the push token. Without a registered platform `init` makes no clients and the
 // switch stays off, so the chat has no entry.
 
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import { Configurations } from '../../common/config/configurations';
 import { GmsTools } from '../../common/tools/gms_tools';
 import { type JsonMap, member, readOptBool } from '../../kit/utils/json_reader';
@@ -32,6 +33,34 @@ let backEndOf: () => FirebaseBackEnd | null = () => null;
 /** Tells the facade how to reach the installed back end (the service registry does at its creation). */
 export function registerFirebaseBackEnd(reach: () => FirebaseBackEnd | null): void {
   backEndOf = reach;
+}
+
+/** A chat room between the signed-in user and the receiver. */
+export interface ChatRoomProps {
+  user: User;
+  receiverEmail: string;
+  receiverName: string;
+  /** The chat's administrator (the chat entry knows it); the build's `adminEmail` when not given. */
+  adminEmail?: string;
+}
+
+/** The chat's screens are views: their modules register them here and the facade hands them out. */
+export interface ChatScreenViews {
+  room: ComponentType<ChatRoomProps>;
+  list: ComponentType<object>;
+}
+
+const chatScreens: Partial<ChatScreenViews> = {};
+
+export function registerChatScreen<K extends keyof ChatScreenViews>(kind: K, view: ChatScreenViews[K]): void {
+  chatScreens[kind] = view;
+}
+
+function chatScreen<K extends keyof ChatScreenViews>(kind: K): ChatScreenViews[K] {
+  const view = chatScreens[kind];
+  // The chat entry imports both screens' modules, so a missing one is a wiring fault.
+  if (view === undefined) throw new Error(`The chat's ${kind} screen has not been loaded`);
+  return view;
 }
 
 /** The one document the rules and the app read the chat's administrator from. */
@@ -253,9 +282,20 @@ export class FirebaseServices {
     return store === null || live === null ? null : { store, live };
   }
 
-  /** A new broadcast channel of phone sign-in credentials; the facade keeps no reference to it. */
-  getFirebaseStream(): EventTarget {
-    return new EventTarget();
+  /** The chat room of this user with the receiver, one per user: another user gets a new room. */
+  renderChatScreen(receiverEmail: string, receiverName: string, user: User, adminEmail?: string): ReactNode {
+    const props: ChatRoomProps = {
+      user,
+      receiverEmail,
+      receiverName,
+      ...(adminEmail === undefined ? {} : { adminEmail }),
+    };
+    return createElement(chatScreen('room'), { key: user.email ?? '', ...props });
+  }
+
+  /** The administrator's list of every conversation. */
+  renderListChatScreen(): ReactNode {
+    return createElement(chatScreen('list'));
   }
 
   /** A new analytics service; its analytics object is made by its `init`. */

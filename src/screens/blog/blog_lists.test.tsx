@@ -173,6 +173,6 @@ describe('BlogWishListScreen', () => {
     expect(screen.getByRole('button', { name: 'START EXPLORING' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SEARCH FOR ITEMS' }));
     await flush();
-    expect(pushedPages(navigation).at(-1)).toBe('PUSH BlogSearchScreen');
+    expect(pushedPages(navigation).at(-1)).toBe('PUSH SearchScreen');
   });
 });

@@ -304,10 +304,6 @@ export function BlogSearchScreen() {
   );
 }
 
-export function BlogSearchScreenPage() {
-  return <BlogSearchScreen />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   headingBox: { overflow: 'hidden', paddingHorizontal: 15, justifyContent: 'center' },

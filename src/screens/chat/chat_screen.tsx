@@ -7,8 +7,9 @@ import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { User } from '../../models/entities/user';
 import { useNotifierSelector } from '../../models/use_notifier';
-import { ChatScreen as ChatRoomScreen } from '../../modules/firebase/realtime_chat/chat_screen';
-import { ListChatScreen } from '../../modules/firebase/realtime_chat/list_chat_screen';
+// The chat's two screens, which the Firebase facade hands out once their modules have loaded.
+import '../../modules/firebase/realtime_chat/chat_screen';
+import '../../modules/firebase/realtime_chat/list_chat_screen';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { LoginScreen } from '../login/login_screen';
@@ -38,17 +39,10 @@ export function ChatScreen() {
   if (user === null) return <LoginScreen fromCart={false} />;
   if (administrator === null) return <View testID="chat_entry_waiting" style={{ flex: 1 }} />;
   // Exactly the administrator's e-mail: another letter case is a customer.
-  if (user.email === administrator) return <ListChatScreen />;
-  return (
-    // Keyed by the user, so a rebuild that still shows the chat keeps its room and input.
-    <ChatRoomScreen
-      key={user.email ?? ''}
-      user={user}
-      receiverEmail={administrator}
-      receiverName={Configurations.adminName}
-      adminEmail={administrator}
-    />
-  );
+  const firebase = Services.get().firebase;
+  if (user.email === administrator) return firebase.renderListChatScreen();
+  // Keyed by the user, so a rebuild that still shows the chat keeps its room and input.
+  return firebase.renderChatScreen(administrator, Configurations.adminName, user, administrator);
 }
 
 export function ChatScreenPage(_: PageProps) {
@@ -58,12 +52,10 @@ export function ChatScreenPage(_: PageProps) {
 export function ChatRoomScreenPage({ props }: PageProps) {
   // Pushed only with a signed-in user; a page without one has nobody to chat as.
   if (!(props.user instanceof User)) return null;
-  return (
-    <ChatRoomScreen
-      user={props.user}
-      receiverEmail={String(props.receiverEmail ?? '')}
-      receiverName={String(props.receiverName ?? '')}
-      adminEmail={typeof props.adminEmail === 'string' ? props.adminEmail : Configurations.adminEmail}
-    />
+  return Services.get().firebase.renderChatScreen(
+    String(props.receiverEmail ?? ''),
+    String(props.receiverName ?? ''),
+    props.user,
+    typeof props.adminEmail === 'string' ? props.adminEmail : Configurations.adminEmail,
   );
 }

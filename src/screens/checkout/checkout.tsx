@@ -9,6 +9,7 @@ import type { Order } from '../../models/entities/order';
 import { useNotifier } from '../../models/use_notifier';
 import { usePageSteps } from '../../routes/page_entries';
 import type { PageProps } from '../../routes/route_pages';
+import { Services } from '../../services/services';
 import { BackArrow } from '../../widgets/common/back_arrow';
 import { Glyph } from '../../widgets/common/glyphs';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
@@ -19,16 +20,23 @@ import { OrderedSuccess } from './ordered_success';
 import { PaymentMethods } from './payment_methods';
 import { ReviewScreen } from './review_screen';
 import { ShippingAddress } from './shipping_address';
-import { ShippingMethods } from './shipping_methods';
+// Registers the shipping step the widget contract hands out.
+import './shipping_methods';
 
 export type StepIndex = 0 | 1 | 2 | 3;
 
 /** The steps' names in their browser addresses ("/checkout?step=shipping"). */
 const kStepNames = ['address', 'shipping', 'review', 'payment'] as const;
 
+const kStepOfName: ReadonlyMap<string, StepIndex> = new Map([
+  ['address', 0],
+  ['shipping', 1],
+  ['review', 2],
+  ['payment', 3],
+]);
+
 function stepOfName(name: string): StepIndex | null {
-  const index = kStepNames.indexOf(name as (typeof kStepNames)[number]);
-  return index < 0 ? null : (index as StepIndex);
+  return kStepOfName.get(name) ?? null;
 }
 
 /** The step moves, skipping disabled steps in the direction of travel. */
@@ -133,7 +141,10 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
   let panel: React.ReactNode;
   if (step === 0) panel = <ShippingAddress onNext={() => setTimeout(() => setStep(moves.toShipping(0)), 0)} />;
   else if (step === 1)
-    panel = <ShippingMethods onBack={() => setStep(moves.toAddress(1))} onNext={() => setStep(moves.toReview(1))} />;
+    panel = Services.get().widget.renderShippingMethods(
+      () => setStep(moves.toAddress(1)),
+      () => setStep(moves.toReview(1)),
+    );
   else if (step === 2)
     panel = <ReviewScreen onBack={() => setStep(moves.toShipping(2, true))} onNext={() => setStep(3)} />;
   else

@@ -8,6 +8,7 @@ import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import { registerSummaryRows } from '../../services/contract_views';
 import { Services } from '../../services/services';
 import { minus, usePriceFormat, useShopPriceFormat } from '../../widgets/common/use_price_format';
 import '../../widgets/checkout/method_title';
@@ -22,7 +23,7 @@ export function OrderTotals({ taxesPending = false }: { taxesPending?: boolean }
   const taxesLoading = useNotifierSelector(taxModel, (model) => model.isLoading);
   const format = usePriceFormat();
   const shopFormat = useShopPriceFormat();
-  const shippingMethod = cart.shippingMethod;
+  const widget = Services.get().widget;
   // Each cart's own discount, the one its total takes off.
   const couponCost = cart.getCouponCost();
   const isSettling = taxesPending || taxesLoading || cart.calculatingDiscount;
@@ -30,20 +31,12 @@ export function OrderTotals({ taxesPending = false }: { taxesPending?: boolean }
   return (
     <View testID="order_totals">
       <PriceRow label={s.subtotal} value={format(cart.getSubTotal() ?? 0)} testID="order_subtotal" />
-      {cart.isEnabledShipping() && shippingMethod !== null ? (
-        <PriceRow
-          label={Services.get().widget.renderShippingPaymentTitle(shippingMethod.title ?? s.shipping)}
-          value={format(cart.getShippingCost())}
-          testID="order_shipping"
-        />
-      ) : null}
+      {widget.renderShippingMethodInfo(null)}
       {couponCost > 0 ? (
         <PriceRow label={s.discount} value={minus(format(couponCost))} testID="order_discount" />
       ) : null}
-      {isSettling ? null : Services.get().widget.renderTaxes(taxModel, null)}
-      {cart.rewardTotal > 0 ? (
-        <PriceRow label={s.cartDiscount} value={minus(format(cart.rewardTotal))} testID="order_points" />
-      ) : null}
+      {isSettling ? null : widget.renderTaxes(taxModel, null)}
+      {widget.renderRewardInfo(null)}
       {isSettling ? (
         <View style={styles.settling}>
           <Text style={[styles.label, { color: theme.accentColor }]}>{s.total}</Text>
@@ -60,6 +53,35 @@ export function OrderTotals({ taxesPending = false }: { taxesPending?: boolean }
     </View>
   );
 }
+
+/** The chosen shipping method's row, while shipping is on; nothing before a method is chosen. */
+function ShippingMethodInfo() {
+  const s = useS();
+  const { cartModel } = useAppModels();
+  const cart = useNotifier(cartModel);
+  const format = usePriceFormat();
+  const method = cart.shippingMethod;
+  if (!cart.isEnabledShipping() || method === null) return null;
+  return (
+    <PriceRow
+      label={Services.get().widget.renderShippingPaymentTitle(method.title ?? s.shipping)}
+      value={format(cart.getShippingCost())}
+      testID="order_shipping"
+    />
+  );
+}
+
+/** The reward points' discount, taken off the total; nothing without one. */
+function RewardInfo() {
+  const s = useS();
+  const { cartModel } = useAppModels();
+  const rewardTotal = useNotifierSelector(cartModel, (cart) => cart.rewardTotal);
+  const format = usePriceFormat();
+  if (rewardTotal <= 0) return null;
+  return <PriceRow label={s.cartDiscount} value={minus(format(rewardTotal))} testID="order_points" />;
+}
+
+registerSummaryRows({ ShippingMethodInfo, RewardInfo });
 
 const styles = StyleSheet.create({
   settling: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },

@@ -7,6 +7,7 @@ import { useS } from '../../generated/localization_scope';
 import { plainHtmlText } from '../../kit/utils/html_entities';
 import type { ShippingMethod } from '../../models/entities/shipping_method';
 import { useNotifier } from '../../models/use_notifier';
+import { registerShippingMethodsStep } from '../../services/contract_views';
 import { Services } from '../../services/services';
 import { useStartAlign } from '../../widgets/common/start_align';
 import { usePriceFormat } from '../../widgets/common/use_price_format';
@@ -97,6 +98,8 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
     </View>
   );
 }
+
+registerShippingMethodsStep(ShippingMethods);
 
 const styles = StyleSheet.create({
   box: { minHeight: 100, textAlignVertical: 'center' },

@@ -31,6 +31,7 @@ export function smartChatOptions(list: readonly unknown[] = smartChat()): SmartC
     const icon = member(entry, 'iconData');
     return {
       app: typeof app === 'string' ? app : null,
+      // The configuration writes an icon as its code point and font family, as IconData holds it.
       iconData: icon !== null && typeof icon === 'object' && 'codePoint' in icon ? (icon as IconData) : null,
     };
   });
@@ -102,9 +103,9 @@ export function SmartChat({ margin }: { margin?: Margin }) {
   const shown = options.filter((option) => option.app !== 'firebase' || firebaseOn);
   if (shown.length === 0) return <View testID="smart_chat_empty" />;
   const press = (option: SmartChatOption) => (option.app === 'firebase' ? openChat() : linkAction(option.app, s));
-  if (shown.length === 1) {
+  const only = shown[0];
+  if (shown.length === 1 && only !== undefined) {
     // The one button stands for the one option it shows, the chat included.
-    const only = shown[0] as SmartChatOption;
     return (
       <View testID="smart_chat_single" style={styles.singlePlace} pointerEvents="box-none">
         <View style={[styles.single, { backgroundColor: theme.primaryColor }]}>

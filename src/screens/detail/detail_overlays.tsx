@@ -1,12 +1,14 @@
 // The layers a product page opens over itself: its menu (a bottom sheet), the picture gallery
 // and the video dialog. Each is a modal: it takes the focus, closes on Escape and gives the
 // focus back to what opened it.
+
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import { focusRef } from '../../kit/utils/focus_ref';
 import { printError, printLog } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
 import { CorvNavigate } from '../../routes/corv_navigate';
@@ -51,7 +53,7 @@ function MenuEntry({ label, onPress, autoFocus }: { label: string; onPress: () =
   useEffect(() => {
     if (autoFocus !== true) return;
     // The sheet takes the focus, on its first entry, once it is drawn.
-    const timer = setTimeout(() => (ref.current as unknown as { focus?: () => void } | null)?.focus?.(), 0);
+    const timer = setTimeout(() => focusRef(ref), 0);
     return () => clearTimeout(timer);
   }, [autoFocus]);
   return (

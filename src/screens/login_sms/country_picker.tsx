@@ -1,12 +1,12 @@
 // The phone page's country button: the country's mark and dial code of the chosen country; a tap opens the
 // list of countries in a dialog that takes focus, closes on Escape and hands focus back.
+
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { focusRef } from '../../kit/utils/focus_ref';
 import { type Country, kCountries } from './countries';
-
-type Focusable = { focus?: () => void } | null;
 
 export function CountryPicker({ country, onPick }: { country: Country; onPick: (country: Country) => void }) {
   const theme = useAppTheme();
@@ -15,14 +15,14 @@ export function CountryPicker({ country, onPick }: { country: Country; onPick: (
   const chosen = useRef<View>(null);
   const close = () => {
     setOpen(false);
-    if (kIsWeb()) (button.current as Focusable)?.focus?.();
+    if (kIsWeb()) focusRef(button);
   };
   const closeRef = useRef(close);
   closeRef.current = close;
 
   useEffect(() => {
     if (!isOpen || !kIsWeb() || typeof document === 'undefined') return;
-    const timer = setTimeout(() => (chosen.current as Focusable)?.focus?.(), 0);
+    const timer = setTimeout(() => focusRef(chosen), 0);
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       // The page under the list must not close with it.

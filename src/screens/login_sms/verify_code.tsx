@@ -13,7 +13,6 @@ import { textOf } from '../../kit/utils/text_forms';
 import type { User } from '../../models/entities/user';
 import { isEndedSession, isWrongCode } from '../../models/phone_verifier';
 import { useNotifierSelector } from '../../models/use_notifier';
-import type { StackState } from '../../routes/route_navigator';
 import type { PageProps } from '../../routes/route_pages';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { CorvImage } from '../../widgets/common/image';
@@ -63,8 +62,8 @@ export function VerifyCode({ fromCart = false, phoneNumber, session }: VerifyCod
     if (navigation === undefined) return;
     leaveSignInPages(
       {
-        dispatch: (action) => navigation.dispatch(action as Parameters<typeof navigation.dispatch>[0]),
-        state: () => navigation.getState() as StackState | undefined,
+        dispatch: (action) => navigation.dispatch(action),
+        state: () => navigation.getState(),
         replaceWith: (route) => navigator?.pushReplacementNamed(route),
       },
       fromCart,

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { kLoadingWidget } from '../../common/constants/loading';
-import type { Order } from '../../models/entities/order';
+import { Order } from '../../models/entities/order';
 import type { PageProps } from '../../routes/route_pages';
 import { hyperPayAddress, paymentWatcher } from '../../services/hyperpay_page';
 import { usePageNavigator } from '../../widgets/home/use_page_navigator';
@@ -85,14 +85,14 @@ export function MagentoPayment({ order, shopUrl, paymentMethodId, onFinish }: Ma
 
 /** The page as a route shows it: "order", "shopUrl", "paymentMethodId" and "onFinish". */
 export function MagentoPaymentPage({ props }: PageProps) {
-  const { order, shopUrl, paymentMethodId, onFinish } = props as Partial<MagentoPaymentProps>;
-  if (order === undefined || typeof shopUrl !== 'string' || typeof paymentMethodId !== 'string') return null;
+  const { order, shopUrl, paymentMethodId, onFinish } = props;
+  if (!(order instanceof Order) || typeof shopUrl !== 'string' || typeof paymentMethodId !== 'string') return null;
   return (
     <MagentoPayment
       order={order}
       shopUrl={shopUrl}
       paymentMethodId={paymentMethodId}
-      onFinish={typeof onFinish === 'function' ? onFinish : () => {}}
+      onFinish={typeof onFinish === 'function' ? (done: Order | null) => onFinish(done) : () => {}}
     />
   );
 }

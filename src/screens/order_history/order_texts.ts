@@ -18,16 +18,20 @@ export function orderStatusTitle(value: string, s: S): string {
     refunded: s.orderStatusRefunded,
   };
   const lower = value.toLowerCase();
-  const shown = Object.hasOwn(titles, lower) ? (titles[lower] as string) : value;
-  return shown.length === 0 ? shown : `${(shown[0] as string).toUpperCase()}${shown.slice(1)}`;
+  const shown = (Object.hasOwn(titles, lower) ? titles[lower] : undefined) ?? value;
+  return `${shown.slice(0, 1).toUpperCase()}${shown.slice(1)}`;
 }
 
 export const kStatusColours = { pending: '#f44336', processing: '#ff9800', completed: '#4caf50' } as const;
 
+function isColouredStatus(status: string): status is keyof typeof kStatusColours {
+  return Object.hasOwn(kStatusColours, status);
+}
+
 /** The colour of a status value; null for the theme's text colour. */
 export function orderStatusColour(value: string): string | null {
   const lower = value.toLowerCase();
-  return Object.hasOwn(kStatusColours, lower) ? kStatusColours[lower as keyof typeof kStatusColours] : null;
+  return isColouredStatus(lower) ? kStatusColours[lower] : null;
 }
 
 /** "Ana | San Francisco, US"; empty without a billing address. */

@@ -16,7 +16,7 @@ import { VendorType } from '../../models/app_model';
 import type { User } from '../../models/entities/user';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { Routes } from '../../routes/route';
-import { routeNameOf, type StackState } from '../../routes/route_navigator';
+import { routeNameOf } from '../../routes/route_navigator';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { CheckBox } from '../../widgets/common/check_box';
 import { CustomTextField } from '../../widgets/common/custom_text_field';
@@ -68,7 +68,7 @@ export function RegistrationScreen() {
   };
 
   const landOnDashboard = () => {
-    const state = navigation?.getState() as StackState | undefined;
+    const state = navigation?.getState();
     if (!isLoginRequired() && navigation !== undefined && state !== undefined) {
       for (let index = state.index; index >= 0; index--) {
         if (routeNameOf(state.routes[index]?.params) !== 'dashboard') continue;

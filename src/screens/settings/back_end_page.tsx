@@ -3,5 +3,6 @@ import type { ReactNode } from 'react';
 import type { PageProps } from '../../routes/route_pages';
 
 export function BackEndPage({ props }: PageProps) {
+  // The back end's own route puts the element it built under "body"; nothing else opens this page.
   return <>{props.body as ReactNode}</>;
 }

@@ -43,6 +43,7 @@ export class UserUpdateModel extends ChangeNotifier {
     this.lastName = new TextController(user.lastName ?? '');
     const shipping = user.shipping;
     const entries = shippingFields.map(([, member]) => [member, new TextController(shipping?.[member] ?? '')]);
+    // Every member is a key: the entries are made from the full list of shipping fields.
     this.shipping = Object.fromEntries(entries) as Record<ShippingMember, TextController>;
     this.avatar = user.picture !== null && user.picture !== '' ? user.picture : null;
   }

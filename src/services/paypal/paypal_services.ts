@@ -43,7 +43,7 @@ export function isInAppPaypal(methodId: string | null): boolean {
 
 function decoded(body: string): unknown {
   try {
-    return JSON.parse(body) as unknown;
+    return JSON.parse(body);
   } catch {
     // Not JSON (a proxy's page, a cut answer): read as an answer without members.
     return null;

@@ -2,7 +2,7 @@
 // hands back decoded bodies; parsing posts belongs to its callers.
 import { StringExtensions } from '../../kit/extensions/string_extensions';
 import { type HttpHeaders, httpGet, httpPost } from '../../kit/utils/http';
-import { has, type JsonMap } from '../../kit/utils/json_reader';
+import { has, isJsonMap, type JsonMap } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { totalPagesOf } from '../../kit/utils/total_pages';
 
@@ -57,10 +57,8 @@ export class BlogNewsApi {
       'content-type': `multipart/form-data; boundary=${boundary}`,
     });
     const decoded: unknown = JSON.parse(response.body);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded) || !has(decoded, 'id')) {
-      throw new BlogUploadError(`Error: ${textOf(decoded)}`, decoded);
-    }
-    return decoded as JsonMap;
+    if (!isJsonMap(decoded) || !has(decoded, 'id')) throw new BlogUploadError(`Error: ${textOf(decoded)}`, decoded);
+    return decoded;
   }
 }
 

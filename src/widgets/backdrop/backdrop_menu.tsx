@@ -45,7 +45,10 @@ const kPriceMax = 1000;
 const kPriceStep = 100;
 
 export function layoutTiles(): { name: string; glyph: BackdropGlyphName }[] {
-  const tile = (name: string) => ({ name, glyph: `layout_${name}` as BackdropGlyphName });
+  const tile = (name: 'list' | 'columns' | 'listTile' | 'card' | 'horizontal') => ({
+    name,
+    glyph: `layout_${name}` satisfies BackdropGlyphName,
+  });
   return Config.get().isWordPress
     ? [tile('list'), tile('columns'), tile('listTile')]
     : [tile('list'), tile('columns'), tile('card'), tile('horizontal'), tile('listTile')];

@@ -73,7 +73,8 @@ export function PriceRangeSlider(props: PriceRangeSliderProps) {
         onAccessibilityAction={(event) => nudge(event.nativeEvent.actionName === 'increment' ? step : -step)}
         focusable
         tabIndex={0}
-        // react-native-web hands key presses of a focusable view to this handler.
+        // react-native-web hands key presses of a focusable view to this handler; the phones'
+        // View types have no such prop, and the phones never call it.
         {...({
           onKeyDown: (event: { key: string; preventDefault: () => void }) => {
             const by =

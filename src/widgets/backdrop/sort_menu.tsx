@@ -1,9 +1,11 @@
 // The backdrop bar's sort button and its pop-up list. On the web the list takes focus when it
 // opens, Escape closes it, and focus goes back to the button.
+
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { focusRef } from '../../kit/utils/focus_ref';
 import type { SortEntry } from './backdrop';
 import { BackdropGlyph } from './backdrop_glyphs';
 
@@ -13,8 +15,6 @@ export interface SortMenuProps {
   readonly label: string;
 }
 
-type Focusable = { focus?: () => void } | null;
-
 export function SortMenu({ entries, onChoose, label }: SortMenuProps) {
   const theme = useAppTheme();
   const [isOpen, setOpen] = useState(false);
@@ -23,19 +23,19 @@ export function SortMenu({ entries, onChoose, label }: SortMenuProps) {
 
   const close = () => {
     setOpen(false);
-    if (kIsWeb()) (button.current as Focusable)?.focus?.();
+    if (kIsWeb()) focusRef(button);
   };
 
   useEffect(() => {
     if (!isOpen || !kIsWeb() || typeof document === 'undefined') return;
-    const timer = setTimeout(() => (firstEntry.current as Focusable)?.focus?.(), 0);
+    const timer = setTimeout(() => focusRef(firstEntry), 0);
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       // The page under the menu must not close with it.
       event.stopPropagation();
       event.preventDefault();
       setOpen(false);
-      (button.current as Focusable)?.focus?.();
+      focusRef(button);
     };
     document.addEventListener('keydown', onKey, true);
     return () => {

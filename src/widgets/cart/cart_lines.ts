@@ -28,7 +28,7 @@ export function cartLines(cart: CartModel): CartLine[] {
       maxQuantity: lineQuantityLimit(cart, key, product),
       addonsOptions: cart.productAddonsInCart.get(key) ?? null,
       variation: cart.getProductVariationById(key),
-      options: (cart.selectedOptionsInCart.get(key) as Map<string, unknown> | null | undefined) ?? null,
+      options: cart.selectedOptionsInCart.get(key) ?? null,
     });
   }
   return lines;

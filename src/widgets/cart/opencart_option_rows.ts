@@ -1,7 +1,7 @@
 // What a cart line shows of each chosen OpenCart option: the option's label and the chosen
 // value's name (value names joined by "," for a checkbox), or the ids themselves where the
 // product's option record does not list them.
-import { type JsonMap, member } from '../../kit/utils/json_reader';
+import { member } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Product } from '../../models/entities/product';
 
@@ -13,7 +13,7 @@ export interface OptionRow {
   isColour: boolean;
 }
 
-function nameOfValue(values: JsonMap[], id: unknown): string {
+function nameOfValue(values: readonly unknown[], id: unknown): string {
   const found = values.find((value) => member(value, 'product_option_value_id') === id);
   return found === undefined ? textOf(id) : textOf(member(found, 'name'));
 }
@@ -37,8 +37,8 @@ export function optionRowOf(
     shown = dateShown(type, value);
   else if (!Array.isArray(values))
     shown = Array.isArray(value) ? value.map((entry) => textOf(entry)).join(',') : textOf(value);
-  else if (Array.isArray(value)) shown = value.map((entry) => nameOfValue(values as JsonMap[], entry)).join(',');
-  else shown = nameOfValue(values as JsonMap[], value);
+  else if (Array.isArray(value)) shown = value.map((entry) => nameOfValue(values, entry)).join(',');
+  else shown = nameOfValue(values, value);
   return { label, shown, isColour: label === 'color' };
 }
 

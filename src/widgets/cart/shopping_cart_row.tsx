@@ -41,7 +41,7 @@ export interface ShoppingCartRowProps {
   product: Product;
   addonsOptions?: AddonsOption[] | null;
   variation?: ProductVariation | null;
-  options?: Map<string, unknown> | null;
+  options?: ReadonlyMap<string, unknown> | null;
   quantity: number;
   /** What the line adds to the cart's subtotal; the row shows it in place of the unit price. */
   lineTotal?: number | null;

@@ -2,6 +2,7 @@
 // merged in the order their answers arrive). A newer refresh drops the answers of older
 // requests; a failure ends fetching with its error; an answer without a list counts as an
 // empty page. Free of views, so the categories tab and its tests share it.
+import { fieldOf } from '../../kit/utils/field_of';
 import { textOf } from '../../kit/utils/text_forms';
 import { kRequestIssueText } from '../../models/checkout_list_models';
 import type { Product } from '../../models/entities/product';
@@ -97,7 +98,8 @@ export class CategoryPages {
         }
         if (generation !== this.generation || this.isDisposed) return;
         answered += 1;
-        const shopLength = (answer as { shopPageLength?: number }).shopPageLength ?? answer.length;
+        const told = fieldOf(answer, 'shopPageLength');
+        const shopLength = typeof told === 'number' ? told : answer.length;
         if (!isSingle && shopLength < kCategoryPageSize) this.open = this.open.filter((id) => id !== categoryId);
         // A product in two of the categories is listed once.
         const held = new Set(this.state.products.map((product) => product.id));

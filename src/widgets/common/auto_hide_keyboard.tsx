@@ -1,13 +1,15 @@
 // Closes the on-screen keyboard when a tap lands outside a text field: the tap is seen on its
 // way down, so the child's own controls still get it, and a tap on a field keeps its focus.
+
 import type { ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { fieldOf } from '../../kit/utils/field_of';
 
 const kFields = 'input, textarea, [contenteditable="true"]';
 
 function closestField(target: unknown): unknown {
-  const element = target as { closest?: (selector: string) => unknown } | null;
-  return typeof element?.closest === 'function' ? element.closest(kFields) : null;
+  const closest = fieldOf(target, 'closest');
+  return typeof closest === 'function' ? closest.call(target, kFields) : null;
 }
 
 /** Removes the focus from the focused field, if any; a tap elsewhere with nothing focused does nothing. */
@@ -17,7 +19,7 @@ export function hideKeyboardFor(target: unknown): boolean {
     if (closestField(target) !== null) return false;
     const active = typeof document === 'undefined' ? null : document.activeElement;
     if (active === null || closestField(active) === null) return false;
-    (active as HTMLElement).blur();
+    if (active instanceof HTMLElement) active.blur();
     return true;
   }
   const focused = TextInput.State.currentlyFocusedInput();

@@ -1,6 +1,7 @@
 // The language chooser of the introduction pages: a round button showing the language in force,
 // and a sheet listing the configured languages, the current one marked. A choice is handed to the
 // app model, which switches the whole app; the sheet closes at once and waits for nothing.
+
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { useAppModels } from '../../app_models';
 import { getLanguages } from '../../common/constants/languages';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { focusRef } from '../../kit/utils/focus_ref';
 import { type JsonMap, member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { useNotifierSelector } from '../../models/use_notifier';
@@ -50,8 +52,6 @@ export function RadioButton({ size, checked }: { size: number; checked: boolean 
   );
 }
 
-type Focusable = { focus?: () => void } | null;
-
 function text(entry: JsonMap, key: string): string {
   const value = member(entry, key);
   return value === null || value === undefined ? '' : String(value);
@@ -76,7 +76,7 @@ export function LanguageButton() {
 
   const close = () => {
     setOpen(false);
-    if (kIsWeb()) (button.current as Focusable)?.focus?.();
+    if (kIsWeb()) focusRef(button);
   };
 
   const choose = (entry: JsonMap) => {
@@ -119,7 +119,7 @@ function LanguageSheet({
   // On the web the sheet takes focus on the marked language, and Escape closes it.
   useEffect(() => {
     if (!kIsWeb() || typeof document === 'undefined') return;
-    const timer = setTimeout(() => (current.current as Focusable)?.focus?.(), 0);
+    const timer = setTimeout(() => focusRef(current), 0);
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       // The page under the sheet must not close with it.

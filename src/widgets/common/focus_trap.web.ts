@@ -1,15 +1,17 @@
 // Keeps the keyboard inside an open sheet and hands the focus back when it closes: on opening the
 // sheet takes the focus, Tab and Shift+Tab go round its controls, and on closing the control that
 // opened it has the focus again.
+
 import { type RefObject, useEffect } from 'react';
+import { focusRef } from '../../kit/utils/focus_ref';
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 export function useFocusTrap(isOpen: boolean, box: RefObject<unknown>, returnTo: RefObject<unknown>): void {
   useEffect(() => {
-    const sheet = box.current as HTMLElement | null;
-    if (!isOpen || sheet === null) return;
+    const sheet = box.current;
+    if (!isOpen || !(sheet instanceof HTMLElement)) return;
     sheet.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
@@ -36,7 +38,7 @@ export function useFocusTrap(isOpen: boolean, box: RefObject<unknown>, returnTo:
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       // The opener comes back as the sheet goes: hand it the focus once it is drawn.
-      requestAnimationFrame(() => (returnTo.current as HTMLElement | null)?.focus());
+      requestAnimationFrame(() => focusRef(returnTo));
     };
   }, [isOpen, box, returnTo]);
 }

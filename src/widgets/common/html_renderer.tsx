@@ -81,7 +81,11 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, style, width }: H
   const source = useMemo(() => ({ html: withoutHiddenElements(html) }), [html]);
   const start = useStartAlign();
   // The page's start side unless the caller aligns the body itself; the HTML's own styles still win.
-  const baseStyle = useMemo(() => ({ ...start, ...(style ?? {}) }) as MixedStyleDeclaration, [start, style]);
+  const baseStyle = useMemo(
+    // The renderer takes a text style's keys; only a view's overflow "scroll", which no text sets, is not among them.
+    () => ({ ...start, ...(style ?? {}) }) as MixedStyleDeclaration,
+    [start, style],
+  );
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => void openHtmlLink(href) } }),
     [],

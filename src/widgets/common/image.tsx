@@ -63,15 +63,13 @@ export function pictureStyle(
   if (natural === null || natural.width <= 0 || natural.height <= 0) {
     return { width, height: height ?? maxHeight };
   }
-  if (width === undefined && height === undefined) {
-    const capped = maxHeight === undefined ? natural.height : Math.min(natural.height, maxHeight);
-    return { width: natural.width * (capped / natural.height), height: capped };
-  }
   if (width !== undefined) {
     const fromPicture = (width * natural.height) / natural.width;
     return { width, height: maxHeight === undefined ? fromPicture : Math.min(fromPicture, maxHeight) };
   }
-  return { width: ((height as number) * natural.width) / natural.height, height };
+  if (height !== undefined) return { width: (height * natural.width) / natural.height, height };
+  const capped = maxHeight === undefined ? natural.height : Math.min(natural.height, maxHeight);
+  return { width: natural.width * (capped / natural.height), height: capped };
 }
 
 interface PictureProps {

@@ -32,6 +32,7 @@ const PagingModelContext = createContext<PagingDataProvider<unknown> | null>(nul
 
 export function PagingModelProvider<T>({ model, children }: { model: PagingDataProvider<T>; children: ReactNode }) {
   return (
+    // The context cannot carry T; the list under this provider reads it back as the same T.
     <PagingModelContext.Provider value={model as PagingDataProvider<unknown>}>{children}</PagingModelContext.Provider>
   );
 }
@@ -39,6 +40,7 @@ export function PagingModelProvider<T>({ model, children }: { model: PagingDataP
 function usePagingModel<T>(): PagingDataProvider<T> {
   const model = useContext(PagingModelContext);
   if (model === null) throw new Error('A PagingList needs a PagingModelProvider above it');
+  // The provider above was handed a model of the T its list is written for.
   return model as PagingDataProvider<T>;
 }
 

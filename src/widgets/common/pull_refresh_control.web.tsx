@@ -32,9 +32,10 @@ export function PullRefreshControl({
   const refresh = useEffectEvent(() => onRefresh?.());
 
   useEffect(() => {
-    const node = box.current as unknown as HTMLElement | null;
-    if (node === null || !enabled) return;
-    const scrollTop = () => (node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0;
+    // On the web a view's ref is its element.
+    const node = box.current;
+    if (!(node instanceof HTMLElement) || !enabled) return;
+    const scrollTop = () => node.firstElementChild?.scrollTop ?? 0;
     const end = (isCancelled: boolean) => {
       const ended = drag.current;
       drag.current = null;

@@ -18,7 +18,7 @@ interface RadioElement {
 }
 
 function isElement(value: unknown): value is RadioElement {
-  return typeof value === 'object' && value !== null && typeof (value as RadioElement).closest === 'function';
+  return typeof value === 'object' && value !== null && 'closest' in value && typeof value.closest === 'function';
 }
 
 /** How far a key moves along the group: +1 next, -1 previous, 0 chooses the focused one, null not ours. */

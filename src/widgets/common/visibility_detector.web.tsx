@@ -18,8 +18,8 @@ export function VisibilityDetector({ onVisibilityChanged, children, testID }: Vi
 
   useEffect(() => {
     // On the web a view's ref is its element.
-    const element = view.current as unknown as Element | null;
-    if (element === null || typeof IntersectionObserver === 'undefined') return;
+    const element = view.current;
+    if (!(element instanceof Element) || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];

@@ -69,6 +69,6 @@ const tintColors: readonly (readonly [number, number, number])[] = [
 /** The tint laid over a block being previewed, at 10% opacity. */
 export function previewTint(previewIndex: number): string {
   const index = ((previewIndex % tintColors.length) + tintColors.length) % tintColors.length;
-  const [red, green, blue] = tintColors[index] as readonly [number, number, number];
+  const [red, green, blue] = tintColors[index] ?? [0, 0, 0];
   return `rgba(${red}, ${green}, ${blue}, 0.1)`;
 }

@@ -15,6 +15,7 @@ export interface RecordedNavigation {
 
 export function recordingNavigation(): RecordedNavigation {
   const actions: NavigationAction[] = [];
+  // A stand-in with only the two calls the pages under test make.
   const value = {
     dispatch: (action: NavigationAction) => actions.push(action),
     getState: () => ({ key: 'stack-1', index: 0, routes: [{ key: 'home-1' }] }),
@@ -36,6 +37,7 @@ export async function renderInPage(
 /** The page name of each pushed route, in order. */
 export function pushedPages(navigation: RecordedNavigation): string[] {
   return navigation.actions.map((action) => {
+    // The pushes the pages make carry route params, whose route names its page.
     const params = (action.payload as { params?: { route?: { page: { page: string } } } } | undefined)?.params;
     return `${action.type} ${params?.route?.page.page ?? ''}`;
   });
@@ -43,6 +45,7 @@ export function pushedPages(navigation: RecordedNavigation): string[] {
 
 /** The route of the n-th pushed or replacing action. */
 export function pushedRoute(navigation: RecordedNavigation, index: number): PageRoute {
+  // As above: a push's payload carries the route params the app made.
   const payload = navigation.actions[index]?.payload as { params?: { route?: PageRoute } } | undefined;
   const route = payload?.params?.route;
   if (route === undefined) throw new Error(`No route was pushed as action ${index}`);

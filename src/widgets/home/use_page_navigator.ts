@@ -3,7 +3,7 @@
 // the tab's resolver (generator, then table) serves both.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
-import { type RouteNavigator, StackRouteNavigator, type StackState } from '../../routes/route_navigator';
+import { type RouteNavigator, StackRouteNavigator } from '../../routes/route_navigator';
 
 /** None outside a navigator (a widget shown on its own). */
 export function usePageNavigator(): RouteNavigator | null {
@@ -11,8 +11,8 @@ export function usePageNavigator(): RouteNavigator | null {
   return useMemo(() => {
     if (navigation === undefined) return null;
     return StackRouteNavigator.tab({
-      dispatch: (action) => navigation.dispatch(action as Parameters<typeof navigation.dispatch>[0]),
-      stackState: () => navigation.getState() as StackState | undefined,
+      dispatch: (action) => navigation.dispatch(action),
+      stackState: () => navigation.getState(),
     });
   }, [navigation]);
 }

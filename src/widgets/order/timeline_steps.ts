@@ -94,7 +94,7 @@ export function stepTitle(step: StatusOrder, s: S, status: string | null = null)
     case StatusOrder.shipped:
     case StatusOrder.other: {
       const name = status ?? '';
-      return name === '' ? name : `${(name[0] as string).toUpperCase()}${name.slice(1)}`;
+      return `${name.slice(0, 1).toUpperCase()}${name.slice(1)}`;
     }
     case StatusOrder.onHold:
       return s.orderStatusOnHold;

@@ -13,8 +13,8 @@ export class SmartChatRule {
     const config = isJsonMap(configChat) ? configChat : {};
     const screens = member(config, 'showOnScreens');
     this.enableChat = member(config, 'EnableSmartChat') === true && Array.isArray(screens);
-    if (!this.enableChat) return;
-    this.showOnScreens = (screens as unknown[]).filter((name): name is string => typeof name === 'string');
+    if (!this.enableChat || !Array.isArray(screens)) return;
+    this.showOnScreens = screens.filter((name): name is string => typeof name === 'string');
     if (isVendorType) this.hideChatOnScreens.push('product', 'store-detail');
   }
 

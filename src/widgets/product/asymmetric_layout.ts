@@ -20,10 +20,11 @@ export function showcaseColumns(products: readonly Product[]): ShowcaseColumn[] 
   for (let index = 0; index < showcaseColumnCount(products.length); index++) {
     if (index % 2 === 0) {
       const first = Math.floor(index / 2) * 3;
-      const bottom = products[first] as Product;
-      columns.push({ kind: 'two', bottom, top: products[first + 1] ?? null });
+      const bottom = products[first];
+      if (bottom !== undefined) columns.push({ kind: 'two', bottom, top: products[first + 1] ?? null });
     } else {
-      columns.push({ kind: 'one', product: products[Math.ceil(index / 2) * 3 - 1] as Product });
+      const product = products[Math.ceil(index / 2) * 3 - 1];
+      if (product !== undefined) columns.push({ kind: 'one', product });
     }
   }
   return columns;

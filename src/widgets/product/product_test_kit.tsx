@@ -27,6 +27,7 @@ export async function startModels(environment: JsonMap = {}): Promise<AppModels>
     productModel: new ProductModel(),
     categoryModel: new CategoryModel(),
   };
+  // The models the product widgets under test read; the rest of AppModels is never reached.
   return models as unknown as AppModels;
 }
 

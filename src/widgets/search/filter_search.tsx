@@ -204,7 +204,7 @@ function FilterSearchCategory({
   if (model.isLoading) return kLoadingWidget();
   const tops = (model.categories ?? []).filter((category) => category.parent === '0');
   const tap = (category: Category) => {
-    const next = toggleOne(chosen, category as FilterChoice, (a, b) => a.name === b.name);
+    const next = toggleOne(chosen, category, (a, b) => a.name === b.name);
     setChosen(next);
     onSelect(next);
   };
@@ -249,7 +249,7 @@ function FilterSearchAttributes({
     void model.getAttr(attribute.id);
   };
   const tap = (term: SubAttribute) => {
-    const next = toggleOne(chosen, term as FilterChoice, (a, b) => a.name === b.name && a.id === b.id);
+    const next = toggleOne(chosen, term, (a, b) => a.name === b.name && a.id === b.id);
     setChosen(next);
     onSelect(next, current);
   };

@@ -222,7 +222,7 @@ export class Story {
     return new Story(
       readOptInt(member(json, 'layout'), 'layout'),
       text(json, 'urlImage'),
-      (readMapList(member(json, 'contents') ?? [], 'contents') as JsonMap[]).map(StoryContent.fromJson),
+      readMapList(member(json, 'contents') ?? [], 'contents').map(StoryContent.fromJson),
     );
   }
 
@@ -259,7 +259,7 @@ export class StoryConfig {
       columns < 1 ? kDefaultColumns : columns,
       readOptBool(member(json, 'isHorizontal'), 'isHorizontal') ?? true,
       radius,
-      (readMapList(member(json, 'data') ?? [], 'data') as JsonMap[]).map(Story.fromJson),
+      readMapList(member(json, 'data') ?? [], 'data').map(Story.fromJson),
     );
   }
 }

@@ -1,11 +1,12 @@
 // One banner picture: inset left and right, corners rounded, a network picture or an asset; a
 // tap hands the banner's whole map to the block's tap handler.
+
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMaybeAppModels } from '../../../app_models';
 import type { BoxFit } from '../../../common/tools/image_tools';
+import { fieldOf } from '../../../kit/utils/field_of';
 import type { JsonMap } from '../../../kit/utils/json_reader';
 import { useScreenMetrics } from '../../../menu/screen_metrics';
-import type { CategoryModel } from '../../../models/category_model';
 import { ChangeNotifier } from '../../../models/change_notifier';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvImage, image } from '../../../widgets/common/image';
@@ -28,7 +29,10 @@ export interface BannerImageItemProps {
 
 const noCategories = new Map<string, { name: string | null }>();
 const outsideTheApp = new ChangeNotifier();
-const selectCategories = (model: ChangeNotifier) => (model as Partial<CategoryModel>).categoryMap ?? noCategories;
+const selectCategories = (model: ChangeNotifier): ReadonlyMap<string, { name: string | null }> => {
+  const found = fieldOf(model, 'categoryMap');
+  return found instanceof Map ? found : noCategories;
+};
 
 export function BannerImageItem({
   config,

@@ -104,7 +104,8 @@ export class CategoryItemConfig {
   /** The configured background, else the one colour of "colors", at alpha 30; else none. */
   get getBackgroundColor(): HexColor | null {
     if (this.backgroundColor.value !== kOpaqueWhite) return withAlpha(this.backgroundColor, kTintAlpha);
-    if (this.colors.length === 1) return withAlpha(this.colors[0] as HexColor, kTintAlpha);
+    const [only] = this.colors;
+    if (this.colors.length === 1 && only !== undefined) return withAlpha(only, kTintAlpha);
     return null;
   }
 

@@ -90,6 +90,7 @@ export function CategoryIconItem({ size, label, config, item, onTap }: CategoryI
         >
           {gradient !== null && gradient.length > 1 ? (
             <LinearGradient
+              // Drawn only when there are two colours or more.
               colors={gradient.map((color) => color.toCss()) as [string, string, ...string[]]}
               style={StyleSheet.absoluteFill}
             />

@@ -15,6 +15,10 @@ export interface ScreenMetrics {
 
 const namedFits: ReadonlySet<string> = new Set(['contain', 'fill', 'fitHeight', 'fitWidth', 'scaleDown']);
 
+function isNamedFit(name: string): name is BoxFit {
+  return namedFits.has(name);
+}
+
 const columnLayouts: Readonly<Record<string, { share: (width: number) => number; maxWidth: number }>> = {
   twoColumn: { share: (width) => width * 0.5, maxWidth: 300 },
   threeColumn: { share: (width) => width / 3, maxWidth: 200 },
@@ -48,7 +52,7 @@ export const Helper = {
 
   /** How a banner picture fits its box; "cover" and unknown names fit the width. */
   boxFit(name: string | null | undefined): BoxFit {
-    return name != null && namedFits.has(name) ? (name as BoxFit) : 'fitWidth';
+    return name != null && isNamedFit(name) ? name : 'fitWidth';
   },
 
   /** The width of one product card in a horizontal block of the layout. */

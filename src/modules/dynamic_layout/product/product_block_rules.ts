@@ -61,6 +61,7 @@ export function placeStaggered(count: number): StaggeredPlacement[] {
   const placements: StaggeredPlacement[] = [];
   for (let index = 0; index < count; index++) {
     const tileIndex = index % kStaggeredPattern.length;
+    // An index taken modulo the pattern's length is one of its tiles.
     const tile = kStaggeredPattern[tileIndex] as StaggeredTile;
     let bestRow = 0;
     let bestOffset = Number.POSITIVE_INFINITY;

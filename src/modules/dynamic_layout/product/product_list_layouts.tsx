@@ -173,7 +173,8 @@ export function ProductStaggered({ products, width }: { products: readonly Produ
         onContentSizeChange={position.onContentSizeChange}
       >
         {placements.map((placed, index) => {
-          const product = products[index] as Product;
+          const product = products[index];
+          if (product === undefined) return null;
           return (
             <View
               key={product.id ?? index}

@@ -1,7 +1,9 @@
 // In the browser a paged row listens to the wheel itself, to turn one whole page for a sideways
 // or Shift turn; a plain vertical turn scrolls the page, and a free row is the browser's.
+
 import { useCallback, useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
+import { fieldOf } from '../../../kit/utils/field_of';
 import { sidewaysScrollLeft } from './sideways_wheel';
 
 /** Answers a ref for the row's ScrollView; a sideways turn over a paged row then turns one page. */
@@ -17,7 +19,8 @@ export function useSidewaysWheel(): (row: ScrollView | null) => void {
   return useCallback((row: ScrollView | null) => {
     detach.current?.();
     detach.current = null;
-    const node = (row as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+    const scrollableNode = fieldOf(row, 'getScrollableNode');
+    const node: unknown = typeof scrollableNode === 'function' ? scrollableNode.call(row) : null;
     if (!(node instanceof HTMLElement)) return;
     const onWheel = (event: WheelEvent) => {
       if (event.ctrlKey || event.defaultPrevented) return;

@@ -10,6 +10,7 @@ const feeds = new WeakMap<JsonMap, ChangeNotifier>();
 /** The feed of `item`, made by `make` the first time the item is shown; `start` runs once per feed. */
 export function useFeed<T extends ChangeNotifier>(item: JsonMap, make: () => T, start: (feed: T) => void): T {
   const [feed] = useState(() => {
+    // An item's feed is made by the one kind of block that shows the item, so it is that block's T.
     const held = feeds.get(item) as T | undefined;
     if (held !== undefined) return held;
     const made = make();

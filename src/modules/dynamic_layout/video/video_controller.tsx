@@ -1,11 +1,13 @@
 // The video block's control bar: the seek bar, play or pause, the time and replay. It reads
 // the player once a second; it does not own the player.
+
 import type { VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kIconButtonNames } from '../../../common/constants/icon_button_names';
 import { withOpacity } from '../../../common/theme/colors';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import { fieldOf } from '../../../kit/utils/field_of';
 import { Glyph } from '../../../widgets/common/glyphs';
 import { playVideo } from './play_video';
 import { playedFraction, seekTargetMs, videoTimeText } from './video_time';
@@ -52,9 +54,8 @@ export function VideoController({ player, blockWidth }: VideoControllerProps) {
   const seek = (event: GestureResponderEvent) => {
     const duration = reading.duration;
     // A browser's click carries its place in the bar as offsetX, not as locationX.
-    const native = event.nativeEvent as { locationX?: number; offsetX?: number };
-    const x = native.locationX ?? native.offsetX;
-    if (duration === null || x === undefined || !Number.isFinite(x)) return;
+    const x = fieldOf(event.nativeEvent, 'locationX') ?? fieldOf(event.nativeEvent, 'offsetX');
+    if (duration === null || typeof x !== 'number' || !Number.isFinite(x)) return;
     // The bar starts 10 in from the block's start.
     const target = seekTargetMs(x + 10, blockWidth, duration * 1000);
     player.currentTime = target / 1000;

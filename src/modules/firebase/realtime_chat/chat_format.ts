@@ -54,9 +54,9 @@ export function isBlank(value: unknown): boolean {
 
 /** Only http(s) pictures load; anything else is shown as text. */
 export function isPictureAddress(value: unknown): value is string {
-  if (isBlank(value)) return false;
+  if (typeof value !== 'string' || isBlank(value)) return false;
   try {
-    const url = new URL((value as string).trim());
+    const url = new URL(value.trim());
     return url.protocol === 'http:' || url.protocol === 'https:';
   } catch {
     // Not an address at all: the message stays a text bubble.

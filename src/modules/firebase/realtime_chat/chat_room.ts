@@ -1,6 +1,7 @@
 // The chat room's writes: choosing and joining the room of two participants, the typing flag,
 // sending a message with its room update and push request, and leaving. Every room update reads
 // and writes in one transaction, so parallel sends from both sides lose no unread count.
+import { fieldOf } from '../../../kit/utils/field_of';
 import { printError, printLog } from '../../../kit/utils/logger';
 import type { ChatDocument, ChatFields, ChatStore } from '../chat_store';
 
@@ -49,7 +50,7 @@ export function unreadOf(room: ChatFields, email: string): number | null {
   if (!Array.isArray(users)) return null;
   const entry = users.find(
     (user): user is Record<string, unknown> =>
-      user !== null && typeof user === 'object' && (user as Record<string, unknown>).email === email,
+      user !== null && typeof user === 'object' && fieldOf(user, 'email') === email,
   );
   if (entry === undefined) return null;
   const unread = entry.unread;

@@ -15,6 +15,7 @@ import { useAfterFirstLayout } from '../../../screens/base_screen';
 import { PageBar } from '../../../screens/page_bar';
 import { Services } from '../../../services/services';
 import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { type ChatRoomProps, registerChatScreen } from '../firebase_services';
 import {
   type ChatMe,
   type ChatPeer,
@@ -28,13 +29,7 @@ import {
 import { TypingStream } from './chat_typing';
 import { MessagesStream } from './messages';
 
-export interface ChatScreenProps {
-  user: User;
-  receiverEmail: string;
-  receiverName: string;
-  /** The chat's administrator (the chat entry knows it); the build's `adminEmail` when not given. */
-  adminEmail?: string;
-}
+export type ChatScreenProps = ChatRoomProps;
 
 function meOf(user: User): ChatMe {
   return { email: user.email ?? '', name: user.name ?? '', cookie: user.cookie };
@@ -142,6 +137,8 @@ export function ChatScreen({
     </View>
   );
 }
+
+registerChatScreen('room', ChatScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,11 +1,13 @@
 // The shop's conversation list: every room the signed-in administrator takes part in, live and
 // newest first. A row shows the customer, the relative time, the last message or a typing
 // notice and the unread badge; a tap marks the room seen and opens its chat room screen.
+
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../../app_models';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
+import { fieldOf } from '../../../kit/utils/field_of';
 import { printError } from '../../../kit/utils/logger';
 import type { User } from '../../../models/entities/user';
 import { useNotifierSelector } from '../../../models/use_notifier';
@@ -14,6 +16,7 @@ import { PageBar } from '../../../screens/page_bar';
 import { Services } from '../../../services/services';
 import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
 import type { ChatFields } from '../chat_store';
+import { registerChatScreen } from '../firebase_services';
 import { ChatAvatar } from './chat_avatar';
 import { parseStamp, relativeTime } from './chat_format';
 import { roomPath } from './chat_room';
@@ -73,7 +76,7 @@ interface RowData {
 function entryOf(users: unknown[], match: (email: unknown) => boolean): Record<string, unknown> | undefined {
   return users.find(
     (entry): entry is Record<string, unknown> =>
-      entry !== null && typeof entry === 'object' && match((entry as Record<string, unknown>).email),
+      entry !== null && typeof entry === 'object' && match(fieldOf(entry, 'email')),
   );
 }
 
@@ -198,6 +201,8 @@ export function ChatItem({ roomId, version = {}, now }: { roomId: string; versio
     </Pressable>
   );
 }
+
+registerChatScreen('list', ListChatScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

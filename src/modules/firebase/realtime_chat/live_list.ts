@@ -39,8 +39,8 @@ export function applySnapshot(state: LiveListState, changes: readonly LiveChange
       continue;
     }
     const index = rows.findIndex((entry) => entry.id === change.id && entry.motion !== 'out');
-    if (index < 0) continue;
-    const current = rows[index] as LiveRow;
+    const current = rows[index];
+    if (current === undefined) continue;
     const next: LiveRow =
       change.type === 'modified' ? { ...current, fields: change.fields } : { ...current, motion: 'out' };
     rows = [...rows.slice(0, index), next, ...rows.slice(index + 1)];

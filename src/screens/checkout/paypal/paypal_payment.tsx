@@ -97,6 +97,7 @@ export function PaypalPayment({ session }: { session: PaypalApprovalSession }) {
 }
 
 export function PaypalPaymentPage({ props }: PageProps) {
+  // Only the payment step opens this page, with the session it made under "session".
   const session = props.session as PaypalApprovalSession | undefined;
   if (session === undefined) return null;
   return <PaypalPayment session={session} />;

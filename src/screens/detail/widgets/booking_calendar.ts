@@ -67,11 +67,10 @@ type WeekInfoLocale = Intl.Locale & {
 
 /** The weekday the locale's week starts on (0 Sunday), where Intl tells it; else Sunday. */
 export function firstWeekdayOf(localeTag: string): number {
-  const LocaleClass = (Intl as { Locale?: new (tag: string) => WeekInfoLocale }).Locale;
-  if (typeof LocaleClass !== 'function') return 0;
+  if (typeof Intl.Locale !== 'function') return 0;
   let locale: WeekInfoLocale;
   try {
-    locale = new LocaleClass(localeTag);
+    locale = new Intl.Locale(localeTag);
   } catch (error) {
     // A tag Intl cannot read (a RangeError) says nothing of its week.
     if (error instanceof RangeError) return 0;

@@ -8,7 +8,7 @@ import { AppModelsProvider } from '../../../app_models';
 import { registerUiTools, resetUiTools } from '../../../common/tools/ui_tools';
 import { LocalizationScope } from '../../../generated/localization_scope';
 import { type FetchLike, setFetch } from '../../../kit/utils/http';
-import type { JsonMap } from '../../../kit/utils/json_reader';
+import { type JsonMap, readOptMap } from '../../../kit/utils/json_reader';
 import { installBackEnd, signedInOn } from '../../../models/cart/cart_test_kit';
 import type { Product } from '../../../models/entities/product';
 import { UserModel } from '../../../models/user_model';
@@ -41,14 +41,18 @@ export async function startBuying(
   const models = await startModels({
     serverConfig: { type: 'woo', url: shop.url },
     ...environment,
-    advanceConfig: { isMultiLanguages: false, hideOutOfStock: false, ...(environment.advanceConfig as JsonMap) },
+    advanceConfig: {
+      isMultiLanguages: false,
+      hideOutOfStock: false,
+      ...readOptMap(environment.advanceConfig, 'advanceConfig'),
+    },
   });
   const userModel = new UserModel();
   if (user !== null) {
     userModel.user = user;
     userModel.loggedIn = true;
   }
-  const world: BuyingWorld = { models: { ...models, userModel } as AppModels, snacks: [], pushed: [] };
+  const world: BuyingWorld = { models: { ...models, userModel }, snacks: [], pushed: [] };
   registerUiTools({
     showSnackBar: (_scaffold, message) => world.snacks.push(message),
     hideKeyboard: () => {},
@@ -58,6 +62,7 @@ export async function startBuying(
   registerRootNavigationRef({
     isReady: () => true,
     dispatch: (action: NavigationAction) => {
+      // The pages push through the app's navigators, whose actions carry route params.
       const params = (action.payload as { params: RouteParams }).params;
       world.pushed.push({
         name: params.route.settings?.name ?? null,

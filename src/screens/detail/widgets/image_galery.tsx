@@ -3,6 +3,7 @@
 // gallery, a shorter drag springs back in 500 ms. A double tap zooms between 1 and 2 over 150 ms;
 // two fingers pinch the picture between 0.8 and its largest scale. A zoomed picture is moved by
 // drags, inside its bounds. The index bar ("2 / 4") hides while a picture is dragged.
+
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -19,6 +20,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useTextDirection } from '../../../generated/localization_scope';
+import { fieldOf } from '../../../kit/utils/field_of';
 import { pinchedScale } from '../../../kit/widgets/pinch_zoom_rules';
 import { useBackClosesLayer } from '../../../routes/page_entries';
 import { ControlGlyph } from '../../../widgets/common/control_glyphs';
@@ -218,14 +220,12 @@ function dragHandlers(steps: { current: DragSteps }): object {
     // Two fingers down make a pinch, which lasts until every finger is up: no drag, no tap.
     const fingers = new Map<number, Point>();
     let pinchFrom: number | null = null;
+    // Asked for only while two fingers are down.
     const twoFingers = () => [...fingers.values()].slice(0, 2) as [Point, Point];
     const capture = (event: PointerLike, on: boolean) => {
-      const target = event.currentTarget as {
-        setPointerCapture?: (id: number) => void;
-        releasePointerCapture?: (id: number) => void;
-      };
-      if (on) target.setPointerCapture?.(event.pointerId);
-      else target.releasePointerCapture?.(event.pointerId);
+      const target = event.currentTarget;
+      const method = fieldOf(target, on ? 'setPointerCapture' : 'releasePointerCapture');
+      if (typeof method === 'function') method.call(target, event.pointerId);
     };
     return {
       onPointerDown: (event: PointerLike) => {

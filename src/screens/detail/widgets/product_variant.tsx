@@ -14,6 +14,7 @@ import type { ProductVariation } from '../../../models/entities/product_variatio
 import { useNotifierSelector } from '../../../models/use_notifier';
 import {
   type AddonSelection,
+  type AttributeSelectorPlan,
   type BuyContext,
   buyRowPlan,
   maxQuantityOf,
@@ -22,6 +23,7 @@ import {
 } from '../../../models/variant_choice';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { CartScreenArgument } from '../../../routes/route_arguments';
+import { registerAttributePickerView } from '../../../services/contract_views';
 import { Services } from '../../../services/services';
 import { type FlashBarHandle, showFlashBar } from '../../../widgets/common/flash_bar';
 import { useNearestProductModel } from '../product_model_scope';
@@ -149,7 +151,7 @@ export function ProductVariant({ product: given, onSelectVariantImage }: Product
   if (!widget.sellsProducts) return <View />;
   const { product, variation, mapAttribute, variations, selectedOptions } = choice;
 
-  const onSelect = (attr: ProductAttribute, val: string) => {
+  const onSelect = ({ attr, val }: { attr: ProductAttribute; val: string | null }) => {
     widget.onSelectProductVariant({
       attr,
       val,
@@ -172,24 +174,15 @@ export function ProductVariant({ product: given, onSelectVariantImage }: Product
 
   const isAvailable = widget.couldBePurchased(variations, variation, product, mapAttribute);
   const showSelectors = variation !== null || variations.length > 0;
-  const selectors = showSelectors ? widget.attributeSelectors(lang, product, new Map(mapAttribute), variations) : [];
+  const pickers = showSelectors
+    ? widget.getProductAttributeWidget(lang, product, new Map(mapAttribute), onSelect, variations)
+    : [];
   const maxQuantity = maxQuantityOf(product, variation);
 
   return (
     <View style={styles.panel}>
       <TitleLines plan={titleLinesPlan(variation, product, widget.showsTitleLines(variation))} />
-      {selectors.map((selector) => (
-        <View key={selector.attr.name ?? ''} style={styles.selector}>
-          <BasicSelection
-            options={selector.values}
-            title={selector.title}
-            value={selector.value}
-            type={selector.kind}
-            imageUrls={selector.imageMap}
-            onChanged={(value) => onSelect(selector.attr, value)}
-          />
-        </View>
-      ))}
+      {pickers}
       {widget.renderOptionInputs(product, optionChoices)}
       <ProductAddonsView
         product={product}
@@ -210,6 +203,24 @@ export function ProductVariant({ product: given, onSelectVariantImage }: Product
     </View>
   );
 }
+
+/** One attribute's picker as the back ends' `getProductAttributeWidget` hands it out, with its gap below. */
+function AttributePicker({ plan, onChanged }: { plan: AttributeSelectorPlan; onChanged: (value: string) => void }) {
+  return (
+    <View style={styles.selector}>
+      <BasicSelection
+        options={plan.values}
+        title={plan.title}
+        value={plan.value}
+        type={plan.kind}
+        imageUrls={plan.imageMap}
+        onChanged={onChanged}
+      />
+    </View>
+  );
+}
+
+registerAttributePickerView(AttributePicker);
 
 /** The loaded product carrying the add-ons the customer has chosen so far. */
 function withAddons(product: Product, selection: AddonSelection): Product {

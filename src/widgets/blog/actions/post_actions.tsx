@@ -27,7 +27,7 @@ function useCircleColour(): string {
 }
 
 /** The only sizes the picker offers: 15 to 30 in four equal steps. */
-export const kTextSizeStops: readonly number[] = [15, 18.75, 22.5, 26.25, 30];
+export const kTextSizeStops: readonly [number, ...number[]] = [15, 18.75, 22.5, 26.25, 30];
 
 /** The address a post is shared by: the shop's site, "/" and the slug, as configured. */
 export function postShareText(siteUrl: string | null, blog: Blog): string {
@@ -100,9 +100,9 @@ export function BlogHeartButton({ blog, size, isDetail = false }: { blog: Blog; 
 
 /** The stop nearest a point along the slider's track of that width. */
 export function stopAt(offset: number, trackWidth: number): number {
-  if (trackWidth <= 0) return kTextSizeStops[0] as number;
+  if (trackWidth <= 0) return kTextSizeStops[0];
   const step = Math.round(Math.min(Math.max(offset / trackWidth, 0), 1) * (kTextSizeStops.length - 1));
-  return kTextSizeStops[step] as number;
+  return kTextSizeStops[step] ?? kTextSizeStops[0];
 }
 
 export function TextAdjustmentButton() {

@@ -102,7 +102,8 @@ export function BlogStaggered({ blogs, width }: { blogs: readonly Blog[]; width:
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="blog-staggered">
       <View style={{ height, width: 15 + length * (cell + kSpacing) }}>
         {blogs.map((blog, index) => {
-          const place = places[index] as PlacedTile;
+          const place = places[index];
+          if (place === undefined) return null;
           return (
             <View
               key={String(blog.id ?? index)}

@@ -14,7 +14,8 @@ import {
   View,
 } from 'react-native';
 import { useTextDirection } from '../../../generated/localization_scope';
-import type { Blog } from '../../../models/entities/blog';
+import { Blog } from '../../../models/entities/blog';
+import { optPageList, pageValue } from '../../../routes/page_values';
 import type { PageProps } from '../../../routes/route_pages';
 import { usePageNavigator } from '../../home/use_page_navigator';
 import { detailLayoutOf, initialPageOf } from './detail_layout_choice';
@@ -118,7 +119,7 @@ export function BlogDetailScreen({ blog, listBlog }: BlogDetailScreenProps) {
 
 /** The "detail-blog" route's page. */
 export function BlogDetailScreenPage({ props }: PageProps) {
-  return <BlogDetailScreen blog={props.blog as Blog} listBlog={(props.blogs as Blog[] | null | undefined) ?? null} />;
+  return <BlogDetailScreen blog={pageValue(props, 'blog', Blog)} listBlog={optPageList(props, 'blogs', Blog)} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { kLoadingWidget } from '../../../common/constants/loading';
 import { printError } from '../../../kit/utils/logger';
 import { textOf } from '../../../kit/utils/text_forms';
 import { Blog } from '../../../models/entities/blog';
+import { pageValue } from '../../../routes/page_values';
 import type { PageProps } from '../../../routes/route_pages';
 import { useAfterFirstLayout } from '../../../screens/base_screen';
 import { usePageNavigator } from '../../home/use_page_navigator';
@@ -58,7 +59,7 @@ export function BlogViewPage({ props }: PageProps) {
 }
 
 export function DetailBlogRoutePage({ props }: PageProps) {
-  return <DetailBlogPage blog={props.blog as Blog} />;
+  return <DetailBlogPage blog={pageValue(props, 'blog', Blog)} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

@@ -84,7 +84,8 @@ function BlogTile({
   color: string;
   isPlaceholder?: boolean;
 }) {
-  const blog = list[index] as Blog;
+  const blog = list[index];
+  if (blog === undefined) return null;
   const title = plainHtmlText(blog.title ?? '');
   const open = () => {
     if (isPlaceholder) return;

@@ -4,7 +4,7 @@
 // service behind it; the Google one takes its host and key from the build's settings.
 
 import { httpGet } from '../../../kit/utils/http';
-import { isJsonMap, type JsonMap, member, memberOpt, readList, readOptString } from '../../../kit/utils/json_reader';
+import { isJsonMap, member, memberOpt, readList, readOptString } from '../../../kit/utils/json_reader';
 import { doubleText } from '../../../kit/utils/text_forms';
 
 export interface LatLng {
@@ -68,7 +68,7 @@ export interface PlacesClient {
 
 function answerOf(statusCode: number, body: string): PlacesAnswer {
   try {
-    return { status: statusCode, body: JSON.parse(body) as unknown };
+    return { status: statusCode, body: JSON.parse(body) };
   } catch {
     // Not JSON (a proxy's error page): an answer without a body, which no reader takes.
     return { status: statusCode, body: null };
@@ -224,7 +224,7 @@ export function readSuggestions(body: unknown, noResult: string): AutoCompleteIt
   if (predictions.length === 0) return [{ id: null, text: noResult, offset: 0, length: 0 }];
   return predictions.map((prediction) => {
     const matched = member(prediction, 'matched_substrings');
-    const first = Array.isArray(matched) && isJsonMap(matched[0]) ? (matched[0] as JsonMap) : {};
+    const first = Array.isArray(matched) && isJsonMap(matched[0]) ? matched[0] : {};
     const offset = member(first, 'offset');
     const length = member(first, 'length');
     return {

@@ -24,8 +24,8 @@ export function TileMap({ centre, label, onTap }: MapLayerProps) {
 
   useEffect(() => {
     // On the web a view is its element.
-    const element = host.current as unknown as HTMLElement | null;
-    if (element === null) return;
+    const element = host.current;
+    if (!(element instanceof HTMLElement)) return;
     installTileMapStyles(element.ownerDocument);
     const { latitude, longitude } = firstCentre.current;
     const created = L.map(element, { zoomControl: true, attributionControl: true, keyboard: true }).setView(

@@ -78,6 +78,14 @@ function TooltipLabel({ message, opacity, target, verticalOffset, preferBelow, b
   );
 }
 
+interface TooltipState {
+  entry: OverlayEntry | null;
+  hideTimer: ReturnType<typeof setTimeout> | null;
+  showTimer: ReturnType<typeof setTimeout> | null;
+  isTouchActivated: boolean;
+  animation: Animated.CompositeAnimation | null;
+}
+
 export function Tooltip({
   message,
   children,
@@ -97,12 +105,12 @@ export function Tooltip({
   const body = theme.textTheme.bodyText1;
   const childRef = useRef<View>(null);
   const [opacity] = useState(() => new Animated.Value(0));
-  const state = useRef({
-    entry: null as OverlayEntry | null,
-    hideTimer: null as ReturnType<typeof setTimeout> | null,
-    showTimer: null as ReturnType<typeof setTimeout> | null,
+  const state = useRef<TooltipState>({
+    entry: null,
+    hideTimer: null,
+    showTimer: null,
     isTouchActivated: false,
-    animation: null as Animated.CompositeAnimation | null,
+    animation: null,
   }).current;
 
   const labelProps = (target: Point): LabelProps => ({

@@ -215,7 +215,7 @@ export function ProductList({
       // A new column count is a new list: FlatList cannot change it in place.
       key={`${grid.kind}-${grid.columns}`}
       testID="paged-product-list"
-      data={shown as Product[]}
+      data={shown}
       keyExtractor={(product) => product.id}
       numColumns={grid.kind === 'grid' ? grid.columns : 1}
       renderItem={renderCell}

@@ -1,0 +1,195 @@
+// Every operation of the widget contract, called on each back end's installed widget with the
+// app's views loaded as the screens load them: none answers "not available yet" or asks for a
+// view nobody registered. Then the summary rows and the shipping step the base bodies draw.
+jest.mock('expo-video', () => require('./../jest/expo_video_mock'));
+
+import './back_ends/installed';
+import './modules/dynamic_layout/product/large_card';
+import './modules/dynamic_layout/product/product_list';
+import './screens/checkout/order_totals';
+import './screens/checkout/shipping_methods';
+import './screens/detail/product_detail_screen';
+import './screens/detail/widgets/product_title';
+import './screens/detail/widgets/product_variant';
+import './screens/search/search_route';
+import './widgets/cart/woo_cart_views';
+import './widgets/categories/category_layouts';
+import './widgets/checkout/method_title';
+import './widgets/order/timeline_tracking';
+import './widgets/product/product_card_view';
+import { screen } from '@testing-library/react-native';
+import { isValidElement, type ReactElement } from 'react';
+import type { AppModels } from './app_models';
+import { BaseFrameworks, ViewNotLoadedError } from './frameworks/base_frameworks';
+import { S } from './generated/l10n';
+import { setFetch } from './kit/utils/http';
+import { Country } from './models/entities/country';
+import { Order } from './models/entities/order';
+import { PaymentMethod } from './models/entities/payment_method';
+import { ProductAttribute } from './models/entities/product_attribute';
+import { ShippingMethod } from './models/entities/shipping_method';
+import { User } from './models/entities/user';
+import { NotAvailableYetError } from './services/base_services';
+import { Services } from './services/services';
+import { makeProduct, renderWithModels, startModels } from './widgets/product/product_test_kit';
+
+type Walk = { [K in keyof BaseFrameworks]-?: BaseFrameworks[K] extends (...args: infer A) => unknown ? A : never };
+
+const context = {};
+const cart = {};
+const product = makeProduct();
+const order = new Order();
+const noop = () => {};
+const callbacks = { error: noop, loading: noop, success: noop };
+const profile = {
+  currentPassword: 'old',
+  user: new User(),
+  onError: noop,
+  onSuccess: noop,
+  displayName: 'Ann',
+  email: 'ann@example.com',
+  niceName: 'ann',
+  newPassword: '',
+  url: '',
+};
+
+/** One call of each operation, with arguments of the kinds the screens pass. */
+function calls(): Omit<Walk, 'sellsProducts'> {
+  const attribute = new ProductAttribute();
+  return {
+    couldBePurchased: [[], null, product, new Map()],
+    showsTitleLines: [null],
+    renderDetailScreen: [product, 'halfSizeImageType', false],
+    renderDetailPrice: [context, product, '10'],
+    getProductDetail: [product],
+    getProductVariations: [context, noop, product],
+    variantImageOf: [attribute, 'Red'],
+    newOptionChoices: [],
+    renderOptionInputs: [product, null],
+    getProductAttributeWidget: ['en', product, new Map(), noop, []],
+    onSelectProductVariant: [{ attr: attribute, val: 'Red', mapAttribute: new Map(), variations: [], onFinish: noop }],
+    addToCart: [context, product, 1, null, new Map(), false, true],
+    getProductAddons: [context, noop, product, new Map()],
+    getProductAddonsWidget: [context, noop, product, 1, new Map()],
+    renderProductCardView: [product, 160],
+    renderHorizontalListItem: [{ layout: 'twoColumn', key: 'k' }],
+    renderLargeCardHorizontalListItems: [{ layout: 'largeCard' }],
+    renderBlogSlider: [{ layout: 'sliderList' }],
+    renderVerticalLayout: [{ layout: 'list' }],
+    renderCategoryLayout: [[], 'card'],
+    renderSearchScreen: [context],
+    renderOptionsCartItem: [product, null],
+    renderVariantCartItem: [{ attributes: [] } as never, null],
+    renderAddonsOptionsCartItem: [context, null],
+    getPriceItemInCart: [product, null, null, 'USD', null],
+    renderShippingPaymentTitle: ['Flat rate'],
+    renderShippingMethodInfo: [context],
+    renderRewardInfo: [context],
+    renderTaxes: [{}, context],
+    renderShippingMethods: [noop, noop],
+    loadShippingMethods: [context, cart],
+    applyCoupon: [context, { coupon: 'SAVE10', coupons: null, error: noop, success: noop }],
+    doCheckout: [context, callbacks],
+    placeOrder: [context, cart, { ...callbacks, paymentMethod: new PaymentMethod() }],
+    createOrder: [context, { ...callbacks, cod: true }],
+    getPaymentUrl: [],
+    syncCartFromWebsite: [null, cart, context],
+    renderOrderTimelineTracking: [context, order],
+    renderButtons: [context, order, noop, noop],
+    updateUserInfo: [profile],
+    resetPassword: [context, 'ann@example.com'],
+    renderCurrentPassInputforEditProfile: [context, {}],
+    loadCountries: [],
+    loadStates: [new Country()],
+    getCountryName: [context, 'US'],
+    onLoadedAppConfig: ['en', noop],
+    getAdminVendorScreen: [context, null],
+    getDeliveryScreen: [context, null],
+  };
+}
+
+/** The contract's operations with a base body, read off the class; the type of `calls` holds the abstract ones. */
+function contractOperations(): string[] {
+  return Object.getOwnPropertyNames(BaseFrameworks.prototype).filter(
+    (name) =>
+      name !== 'constructor' &&
+      typeof Object.getOwnPropertyDescriptor(BaseFrameworks.prototype, name)?.value === 'function',
+  );
+}
+
+/** What a call ended in: its answer, or what it raised or rejected with. */
+async function outcome(call: () => unknown): Promise<{ answer?: unknown; failure?: unknown }> {
+  try {
+    const answer = call();
+    return { answer: answer instanceof Promise ? await answer : answer };
+  } catch (failure) {
+    return { failure };
+  }
+}
+
+async function install(type: string): Promise<{ models: AppModels; widget: BaseFrameworks }> {
+  const models = await startModels({
+    serverConfig: { type, url: 'http://127.0.0.1:9' },
+    paymentConfig: { EnableShipping: true },
+  });
+  Services.reset();
+  Services.get().setAppConfig({ type, url: 'http://127.0.0.1:9', consumerKey: 'ck_x', consumerSecret: 'cs_x' });
+  return { models, widget: Services.get().widget };
+}
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+// No shop answers: an operation that asks one fails as a network failure would.
+beforeEach(() => setFetch(() => Promise.reject(new TypeError('offline'))));
+afterEach(() => setFetch(null));
+
+const backEnds = ['woo', 'magento', 'opencart', 'wordpress'];
+
+it('walks every operation of the contract', () => {
+  expect(Object.keys(calls())).toEqual(expect.arrayContaining(contractOperations()));
+});
+
+describe.each(backEnds)('the %s widget', (type) => {
+  it('answers every operation without "not available yet" or a missing view', async () => {
+    const { widget } = await install(type);
+    const unbuilt: string[] = [];
+    for (const [name, args] of Object.entries(calls())) {
+      const operation = (widget as unknown as Record<string, (...given: unknown[]) => unknown>)[name];
+      const { failure } = await outcome(() => operation?.apply(widget, args));
+      if (failure instanceof NotAvailableYetError || failure instanceof ViewNotLoadedError) {
+        unbuilt.push(`${name}: ${failure.message}`);
+      }
+    }
+    expect(unbuilt).toEqual([]);
+  });
+
+  it('draws the search route, the shipping step and an empty box for a missing product card', async () => {
+    const { widget } = await install(type);
+    for (const view of [widget.renderSearchScreen(context), widget.renderShippingMethods(noop, noop)]) {
+      expect(isValidElement(view)).toBe(true);
+    }
+    expect(widget.renderProductCardView(null, 160)).toBeNull();
+  });
+
+  it('shows the shipping and reward rows only while there is something to show', async () => {
+    const { models, widget } = await install(type);
+    const rows = (): ReactElement => (
+      <>
+        {widget.renderShippingMethodInfo(context)}
+        {widget.renderRewardInfo(context)}
+      </>
+    );
+    await renderWithModels(models, rows());
+    expect([screen.queryByTestId('order_shipping'), screen.queryByTestId('order_points')]).toEqual([null, null]);
+    screen.unmount();
+
+    const cartModel = models.cartModel;
+    cartModel.setShippingMethod(
+      ShippingMethod.fromJson({ id: 'flat_rate:1', method_id: 'flat_rate', title: 'Flat rate' }),
+    );
+    cartModel.setRewardTotal(5);
+    await renderWithModels(models, rows());
+    expect(await screen.findByTestId('order_shipping')).toBeTruthy();
+    expect(screen.getByTestId('order_points').props.children).toMatch(/^-/);
+    screen.unmount();
+  });
+});
