@@ -1,6 +1,6 @@
 // Registers an icon font file the first time a glyph of it is drawn.
-import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { type LibraryLoader, preloadLibrary } from '../utils/on_demand';
+import { registerIconFontFace } from './icon_font_face';
 import { iconFontFiles } from './icon_font_files';
 import type { IconFontFace } from './icon_glyph';
 
@@ -30,10 +30,7 @@ export function iconFontProbe(face: IconFontFace): number {
  * is a character the font draws with ink, which the browser's font check measures.
  */
 export function fontFileLoader(family: string, file: number, probe: number): LibraryLoader {
-  return async () => {
-    if (isLoaded(family)) return;
-    await loadAsync({ [family]: { uri: file, display: FontDisplay.BLOCK, testString: String.fromCodePoint(probe) } });
-  };
+  return () => registerIconFontFace(family, file, String.fromCodePoint(probe));
 }
 
 function faceLoader(face: IconFontFace): LibraryLoader {
