@@ -207,18 +207,26 @@ for (const size of ['phone', 'desktop'] as const) {
   shardedTest(`${size}: a file that is no picture is refused and the form keeps its input`, async (t) => {
     postingOf(session.shop.state).writers.add(customerId());
     t.after(() => postingOf(session.shop.state).writers.delete(customerId()));
-    const page = await signedIn(t, size, [{ status: 500, url: /\/wp-json\/wp\/v2\/media/ }]);
+    const page = await signedIn(t, size);
     await page.getByRole('button', { name: 'Create New Post' }).click();
     const form = page.getByTestId('new-post-screen');
     await form.getByLabel('Title').fill('Kept');
     await form.getByLabel('Content').fill('Also kept.');
     await form.getByRole('radio', { name: 'News' }).click();
-    // Named as a picture, but no picture inside: the site reads the bytes and refuses it.
+    // Named as a picture, but no picture inside: the app reads the bytes and sends nothing.
     await pickPicture(page, 'notes.png', Buffer.from('not a picture'));
+    const mark = session.shop.state.requests.mark();
     await form.getByRole('button', { name: 'Submit' }).click();
     await page
-      .getByText(/Warning: Your post is failed to be created .*not allowed to upload/)
+      .getByText('Warning: Your post is failed to be created The file is not a picture (PNG, JPEG, GIF or WebP).')
       .waitFor({ timeout: waitMs });
+    assert.deepEqual(
+      session.shop.state.requests
+        .since(mark)
+        .filter((request) => request.method === 'POST')
+        .map((request) => request.path),
+      [],
+    );
     assert.equal(await form.getByLabel('Title').inputValue(), 'Kept');
     if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posting-refused-${size}.png` });
     await page.getByRole('button', { name: 'Close' }).click();

@@ -4,41 +4,27 @@
 // shape (field names and JSON types) of every field the demo answers. Ids differ between the two
 // sites, so requests name entries by slug and answers are compared with ids left out.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
+import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
 import { blogSeedOf } from '../demo/routes/wordpress';
+import { postingOf } from '../demo/routes/wordpress_posting';
 import { type DemoShop, startDemoShop } from '../demo/server';
+import { type RealSite, startRealSite } from './real_wordpress_kit';
 
-const script = path.join(__dirname, '..', 'scripts', 'real_wordpress.sh');
-let scratch = '';
+let site: RealSite | null = null;
 let realUrl = '';
 let demo: DemoShop | null = null;
 
 before(async () => {
-  // REAL_WORDPRESS_URL: a site already up (from `real_wordpress.sh up`), reused as it stands.
-  realUrl = process.env.REAL_WORDPRESS_URL ?? '';
-  if (realUrl === '') await startRealSite();
+  site = startRealSite();
+  realUrl = site.url;
   // The options the real site's seed was made with (scripts/real_wordpress/seed_data.ts).
   demo = await startDemoShop({ port: 0, blogArchive: true, blogSearchPosts: true });
 });
 
-async function startRealSite(): Promise<void> {
-  scratch = mkdtempSync(path.join(os.tmpdir(), 'real-wp-'));
-  try {
-    execFileSync('bash', [script, 'up', scratch], { stdio: ['ignore', 'ignore', 'inherit'] });
-  } catch (error) {
-    execFileSync('bash', [script, 'down', scratch]);
-    throw error;
-  }
-  realUrl = readFileSync(path.join(scratch, 'url'), 'utf8').trim();
-}
-
 after(async () => {
   await demo?.close();
-  if (scratch !== '') execFileSync('bash', [script, 'down', scratch]);
+  site?.stop();
 });
 
 interface Answer {
@@ -234,5 +220,109 @@ test('the demo refuses what WordPress refuses', async () => {
     if (real.status !== stand.status || real.code !== stand.code)
       faults.push(`POST ${target}: ${stand.status} ${stand.code}, WordPress ${real.status} ${real.code}`);
   }
+  assert.deepEqual(faults, []);
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+  'base64',
+);
+const TEXT = Buffer.from('Waxed thread holds best.\n');
+
+test('the demo takes, types and dates what a writer sends as WordPress does', async (t) => {
+  const writer = site?.writer ?? null;
+  if (writer === null) {
+    t.skip('a site reused from REAL_WORDPRESS_URL has no writer');
+    return;
+  }
+  const shop = demo ?? assert.fail('no demo shop');
+  // The demo's writer signs in with the JWT plug-in's token, WordPress's with an application password.
+  const customer = shop.state.shop.customers.byLogin(DEMO_CUSTOMER_USERNAME) ?? assert.fail('no demo customer');
+  postingOf(shop.state).writers.add(customer.id);
+  const token = (
+    await ask(shop.url, 'jwt-auth/v1/token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD }),
+    })
+  ).body as Json;
+  const signed = {
+    real: `Basic ${Buffer.from(`${writer.login}:${writer.password}`).toString('base64')}`,
+    stand: `Bearer ${String(token.token)}`,
+  };
+  const send = async (target: string, body: (side: 'real' | 'stand') => BodyInit, type?: string) => {
+    const init = (side: 'real' | 'stand'): RequestInit => ({
+      method: 'POST',
+      headers: { authorization: signed[side], ...(type === undefined ? {} : { 'content-type': type }) },
+      body: body(side),
+    });
+    const [real, stand] = await Promise.all([ask(realUrl, target, init('real')), ask(shop.url, target, init('stand'))]);
+    return { real, stand };
+  };
+  const upload = (name: string, bytes: Buffer) =>
+    send('wp/v2/media', () => {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(bytes)]), name);
+      return form;
+    });
+  const faults: string[] = [];
+  /** The fields named, as each site answered them; a stored file's name without WordPress's "-1" for a repeat. */
+  const compare = (where: string, { real, stand }: { real: Answer; stand: Answer }, fields: string[]) => {
+    const pick = (answer: Answer) => {
+      const body = answer.body as Json;
+      const data = body.data as Json | undefined;
+      return {
+        http: answer.status,
+        code: answer.code,
+        params: data?.params ?? null,
+        ...Object.fromEntries(
+          fields.map((field) => [
+            field,
+            field === 'source_url' ? String(body[field] ?? '').replace(/^.*\/|-\d+(?=\.\w+$)/g, '') : body[field],
+          ]),
+        ),
+      };
+    };
+    const [theirs, ours] = [pick(real), pick(stand)].map((answer) => JSON.stringify(answer));
+    if (theirs !== ours) faults.push(`${where}: ${ours}, WordPress ${theirs}`);
+    for (const difference of shapeDifferences(real.body, stand.body)) faults.push(`${where}: ${difference}`);
+  };
+
+  // A file is typed by its name and must hold what the name says; a picture under another
+  // picture's name is renamed, text is a file, not a picture.
+  const media = ['media_type', 'mime_type', 'source_url'];
+  compare('a PNG named photo.txt', await upload('photo.txt', PNG), media);
+  compare('a PNG named picture.jpg', await upload('picture.jpg', PNG), media);
+  compare('text named photo.jpg', await upload('photo.jpg', TEXT), media);
+  const text = await upload('note.txt', TEXT);
+  compare('text named note.txt', text, media);
+
+  // A post whose picture is no picture, and whose category is unknown, is made without them.
+  const post = (fields: (side: 'real' | 'stand') => Json) =>
+    send(
+      'wp/v2/posts',
+      (side) => JSON.stringify({ title: 'From the bench', content: 'Notes', ...fields(side) }),
+      'application/json',
+    );
+  const drafted = ['status', 'categories', 'featured_media'];
+  compare(
+    'a post with a text file as its picture and an unknown category',
+    await post((side) => ({ featured_media: (text[side].body as Json).id, categories: [999_999] })),
+    drafted,
+  );
+  compare('a post with a category that is no number', await post(() => ({ categories: ['abc'] })), drafted);
+
+  // Comments keep the date sent; the next one within 15 s of it is a flood.
+  const postIds = { real: await realIdOf('posts', 'how-to-wash-wool'), stand: demoIdOf('posts', 'how-to-wash-wool') };
+  const comment = (fields: Json) =>
+    send(
+      'wp/v2/comments',
+      (side) => JSON.stringify({ post: postIds[side], content: `Noted ${Math.random()}`, ...fields }),
+      'application/json',
+    );
+  const dated = ['status', 'date', 'date_gmt'];
+  compare('a comment with a date of its own', await comment({ date: '2030-01-02T03:04:05' }), dated);
+  compare('the next comment at once', await comment({}), dated);
+  compare('a comment with a date that is none', await comment({ date: 'yesterday' }), dated);
   assert.deepEqual(faults, []);
 });

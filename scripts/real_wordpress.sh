@@ -5,7 +5,8 @@
 #                                                   site's address
 #   scripts/real_wordpress.sh down <scratch>        stop what `up` started, remove <scratch>
 #   scripts/real_wordpress.sh install               only install the missing Debian packages
-# Everything it writes lives under <scratch>; the site's address is also in <scratch>/url.
+# Everything it writes lives under <scratch>; the site's address is also in <scratch>/url, and a
+# writer's login and application password in <scratch>/writer.json.
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)/real_wordpress"
 
@@ -20,6 +21,7 @@ free_port() {
 
 install_packages() {
   local missing=()
+  command -v curl >/dev/null 2>&1 || missing+=(curl)
   command -v mariadbd >/dev/null 2>&1 || [ -x /usr/sbin/mariadbd ] || missing+=(mariadb-server)
   command -v php >/dev/null 2>&1 || missing+=(php-cli)
   [ -d /usr/share/wordpress ] || missing+=(wordpress)
@@ -27,8 +29,18 @@ install_packages() {
   php -m 2>/dev/null | grep -qi '^gd$' || missing+=(php-gd)
   if [ "${#missing[@]}" -gt 0 ]; then
     echo "real WordPress: installing ${missing[*]}" >&2
-    apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
+    # The packages' own services (MariaDB on its default port, the web server WordPress's package
+    # pulls in) stay stopped: the tests start their own. Debian's policy hook says so while apt runs.
+    local policy=/usr/sbin/policy-rc.d own_policy=0
+    if [ ! -e "$policy" ]; then
+      printf '#!/bin/sh\nexit 101\n' >"$policy" && chmod +x "$policy" && own_policy=1
+    fi
+    local status=0
+    apt-get update -qq &&
+      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null ||
+      status=$?
+    [ "$own_policy" = 1 ] && rm -f "$policy"
+    return "$status"
   fi
 }
 
@@ -96,16 +108,20 @@ define('AUTOMATIC_UPDATER_DISABLED', true);
 define('DISABLE_WP_CRON', true);
 define('WP_HTTP_BLOCK_EXTERNAL', true);
 define('WP_DEBUG', false);
+// Application passwords (the tests' writer signs in with one) over plain HTTP on loopback.
+define('WP_ENVIRONMENT_TYPE', 'local');
 if (!defined('ABSPATH')) define('ABSPATH', __DIR__ . '/');
 require_once ABSPATH . 'wp-settings.php';
 PHP
   mkdir -p "$scratch/site/wp-content/mu-plugins" "$scratch/site/wp-content/uploads"
+  # Our own: the app's layout document for the blog, which plain WordPress has no route for.
+  cp "$here/blog_layout_plugin.php" "$scratch/site/wp-content/mu-plugins/blog_layout_plugin.php"
 
   local url="http://127.0.0.1:$port"
   (cd "$scratch/site" && php "$here/install.php" "$url") >"$scratch/install.log" 2>&1 ||
     { echo "real WordPress: install failed (see $scratch/install.log)" >&2; exit 1; }
   (cd "$here/../.." && node --import tsx "$here/seed_data.ts" "$scratch/seed.json")
-  (cd "$scratch/site" && php -d memory_limit=512M "$here/seed.php" "$url" "$scratch/seed.json") >"$scratch/seed.log" 2>&1 ||
+  (cd "$scratch/site" && php -d memory_limit=512M "$here/seed.php" "$url" "$scratch/seed.json" "$scratch/writer.json") >"$scratch/seed.log" 2>&1 ||
     { echo "real WordPress: seeding failed (see $scratch/seed.log)" >&2; exit 1; }
 
   PHP_CLI_SERVER_WORKERS=4 setsid php -S "127.0.0.1:$port" -t "$scratch/site" "$here/router.php" \

@@ -1,6 +1,6 @@
 // Every operation of the widget contract, called on each back end's installed widget with the
-// app's views loaded as the screens load them: none answers "not available yet" or asks for a
-// view nobody registered. Then the summary rows and the shipping step the base bodies draw.
+// app's views loaded as the screens load them: none says it is not built or asks for a view
+// nobody registered. Then the summary rows and the shipping step the base bodies draw.
 jest.mock('expo-video', () => require('./../jest/expo_video_mock'));
 
 import './back_ends/installed';
@@ -29,7 +29,6 @@ import { PaymentMethod } from './models/entities/payment_method';
 import { ProductAttribute } from './models/entities/product_attribute';
 import { ShippingMethod } from './models/entities/shipping_method';
 import { User } from './models/entities/user';
-import { NotAvailableYetError } from './services/base_services';
 import { Services } from './services/services';
 import { makeProduct, renderWithModels, startModels } from './widgets/product/product_test_kit';
 
@@ -149,14 +148,14 @@ it('walks every operation of the contract', () => {
 });
 
 describe.each(backEnds)('the %s widget', (type) => {
-  it('answers every operation without "not available yet" or a missing view', async () => {
+  it('answers every operation, none unbuilt and none missing its view', async () => {
     const { widget } = await install(type);
     const unbuilt: string[] = [];
     for (const [name, args] of Object.entries(calls())) {
       const operation = (widget as unknown as Record<string, (...given: unknown[]) => unknown>)[name];
       const { failure } = await outcome(() => operation?.apply(widget, args));
-      if (failure instanceof NotAvailableYetError || failure instanceof ViewNotLoadedError) {
-        unbuilt.push(`${name}: ${failure.message}`);
+      if (failure instanceof ViewNotLoadedError || /not available yet|not (been )?built/i.test(String(failure))) {
+        unbuilt.push(`${name}: ${String(failure)}`);
       }
     }
     expect(unbuilt).toEqual([]);

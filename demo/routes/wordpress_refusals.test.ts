@@ -1,6 +1,8 @@
 // What the demo site refuses as WordPress and its JWT plug-in do: a token signed with anything
-// but the site's own random key, a post status WordPress does not know, and post bodies that are
-// not a post; and a post it keeps as a draft is answered as one.
+// but the site's own random key, a post status WordPress does not know, post bodies that are not
+// a post, and uploads whose content disagrees with their name; and what it takes as WordPress
+// does: a post it keeps as a draft is answered as one, unknown categories are dropped, and a
+// comment keeps the date it was sent with.
 import { createHmac } from 'node:crypto';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../credentials';
 import { startDemoShop } from '../server';
@@ -8,6 +10,7 @@ import { getJson } from '../test_client';
 import { withDemoShop } from '../test_shop';
 import { blogSeedOf } from './wordpress';
 import { postingOf } from './wordpress_posting';
+import { wordpressSiteOf } from './wordpress_site';
 
 const START = Date.UTC(2026, 4, 1, 9, 30);
 const site = withDemoShop({ seed: 31, clock: () => START });
@@ -107,5 +110,122 @@ describe('the post route', () => {
     const reply = await post('wp/v2/posts', body, { ...headers, ...bearer });
     expect(reply).toMatchObject({ status, body: { code, data: { status } } });
     expect(postingOf(site.state).drafts).toHaveLength(before);
+  });
+});
+
+describe('the media route', () => {
+  let bearer: Record<string, string> = {};
+  beforeAll(async () => {
+    postingOf(site.state).writers.add(ana()?.id ?? 0);
+    bearer = { Authorization: `Bearer ${await jwtOf(site.url)}` };
+  });
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+  const TEXT = Buffer.from('Waxed thread holds best.\n');
+  const upload = (fileName: string, content: Buffer) => {
+    const boundary = 'test-boundary';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="${fileName}"\r\n\r\n`),
+      content,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    return getJson(`${site.url}/wp-json/wp/v2/media`, {
+      method: 'POST',
+      headers: { ...bearer, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+  };
+
+  it.each<[string, string, Buffer, Json]>([
+    ['a picture under its own extension', 'pic.png', PNG, { media_type: 'image', mime_type: 'image/png' }],
+    ['a PNG named .jpg, renamed', 'picture.jpg', PNG, { media_type: 'image', mime_type: 'image/png' }],
+    ['a text file, as a file', 'note.txt', TEXT, { media_type: 'file', mime_type: 'text/plain' }],
+  ])('takes %s', async (_case, fileName, content, shape) => {
+    const reply = await upload(fileName, content);
+    expect(reply).toMatchObject({ status: 201, body: shape });
+    const stored = postingOf(site.state).media.at(-1);
+    expect(stored?.fileName).toBe(fileName === 'picture.jpg' ? 'picture.png' : fileName);
+    expect((reply.body as Json).source_url).toMatch(new RegExp(`/${stored?.fileName}$`));
+  });
+
+  it.each([
+    ['a PNG named .txt', 'photo.txt', PNG],
+    ['text named .jpg', 'photo.jpg', TEXT],
+    ['a picture without an extension', 'photo', PNG],
+  ])('refuses %s as WordPress does', async (_case, fileName, content) => {
+    const before = postingOf(site.state).media.length;
+    expect(await upload(fileName, content)).toMatchObject({
+      status: 500,
+      body: { code: 'rest_upload_unknown_error', message: 'Sorry, you are not allowed to upload this file type.' },
+    });
+    expect(postingOf(site.state).media).toHaveLength(before);
+  });
+
+  it('makes a post whose featured media or categories it cannot use, leaving them out', async () => {
+    await upload('note.txt', TEXT);
+    const textId = postingOf(site.state).media.at(-1)?.id;
+    const care = blogSeedOf(site.state.catalogue).categories.find((entry) => entry.slug === 'care-repair')?.id;
+    const send = (fields: Json) =>
+      post('wp/v2/posts', JSON.stringify({ title: 'T', ...fields }), { 'Content-Type': 'application/json', ...bearer });
+    expect(await send({ categories: [999_999], featured_media: textId })).toMatchObject({
+      status: 201,
+      body: { status: 'draft', categories: [], featured_media: 0 },
+    });
+    expect(await send({ categories: [999_999, care], featured_media: 999_999 })).toMatchObject({
+      status: 201,
+      body: { categories: [care], featured_media: 0 },
+    });
+    expect(await send({})).toMatchObject({ status: 201, body: { categories: [1] } });
+    expect(await send({ categories: ['abc'] })).toMatchObject({
+      status: 400,
+      body: { code: 'rest_invalid_param', data: { params: { categories: 'categories[0] is not of type integer.' } } },
+    });
+  });
+});
+
+describe('a comment date', () => {
+  // A shop of its own, so the flood check meets no earlier comment of the same reader.
+  const dated = withDemoShop({ seed: 31, clock: () => START });
+  const firstPost = () => blogSeedOf(dated.state.catalogue).posts[0]?.id;
+  let reader = 0;
+  const comment = (fields: Json) =>
+    getJson(`${dated.url}/wp-json/wp/v2/comments?post=${firstPost()}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        content: `Note ${++reader}`,
+        author_name: 'R',
+        author_email: `r${reader}@example.com`,
+        ...fields,
+      }),
+    });
+  beforeAll(() => {
+    wordpressSiteOf(dated.state).allowAnonymousComments = true;
+  });
+
+  it.each<[string, Json, string]>([
+    ['none: now', {}, '2026-05-01T09:30:00'],
+    ['a date without a zone: kept as the site time (UTC)', { date: '2030-01-02T03:04:05' }, '2030-01-02T03:04:05'],
+    ['a date with a zone: moved to UTC', { date: '2030-01-02T03:04:05+02:00' }, '2030-01-02T01:04:05'],
+    ['a date_gmt, its fraction dropped', { date_gmt: '2020-01-02 03:04:05.678' }, '2020-01-02T03:04:05'],
+  ])('sent as %s', async (_case, fields, stored) => {
+    const reply = await comment(fields);
+    expect(reply).toMatchObject({ status: 201, body: { date: stored, date_gmt: stored } });
+  });
+
+  it.each(['yesterday', '2030-13-45T99:00:00', '2030-01-02'])('refuses "%s" as WordPress does', async (date) => {
+    expect(await comment({ date })).toMatchObject({
+      status: 400,
+      body: { code: 'rest_invalid_param', data: { params: { date: 'Invalid date.' } } },
+    });
+  });
+
+  it("floods by the comments' own dates: one 15 s after a reader's last is taken", async () => {
+    const same = { author_name: 'Flo', author_email: 'flo@example.com' };
+    expect((await comment({ ...same, date: '2026-05-01T09:29:50' })).status).toBe(201);
+    expect(await comment({ ...same, date: '2026-05-01T09:30:04' })).toMatchObject({
+      status: 400,
+      body: { code: 'comment_flood' },
+    });
+    expect((await comment({ ...same, date: '2026-05-01T09:30:05' })).status).toBe(201);
   });
 });

@@ -14,7 +14,8 @@ import { blogSeedOf, compareNames, escapedName } from './wordpress';
 
 type Json = Record<string, unknown>;
 
-const DAY = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
 /** WordPress's "comment_flood_filter" default. */
 export const COMMENT_FLOOD_MS = 15_000;
 /** The JWT plug-in's default lifetime. */
@@ -199,6 +200,30 @@ export function bearerCustomer(context: RestContext): DemoCustomer | undefined {
   return customer;
 }
 
+/** rest_parse_date's form: a date and time, a fraction and a zone optional. */
+const REST_DATE = /^(\d{4}-\d{2}-\d{2})[Tt ](\d{2}:\d{2}:\d{2})(\.\d+)?(Z|[+-]\d{2}(?::\d{2})?)?$/;
+
+/**
+ * The time a comment's `date` or `date_gmt` field names, or undefined when it is not sent. The
+ * site's zone is UTC, as a fresh install's, so a date without a zone is read as UTC either way.
+ */
+function sentDate(fields: Record<string, unknown>, name: 'date' | 'date_gmt'): number | undefined {
+  const value = fields[name];
+  if (value === undefined || value === null || value === '') return undefined;
+  const found = typeof value === 'string' ? REST_DATE.exec(value) : null;
+  const zone = found?.[4] ?? 'Z';
+  const time =
+    found === null ? Number.NaN : Date.parse(`${found[1]}T${found[2]}${zone.length === 3 ? `${zone}:00` : zone}`);
+  if (Number.isNaN(time)) {
+    throw new RestError('rest_invalid_param', `Invalid parameter(s): ${name}`, 400, {
+      params: { [name]: 'Invalid date.' },
+      details: { [name]: { code: 'rest_invalid_date', message: 'Invalid date.', data: null } },
+    });
+  }
+  // WordPress stores whole seconds.
+  return Math.floor(time / 1000) * 1000;
+}
+
 function stripTags(text: string): string {
   return text.replace(/<[^>]*>/g, '').trim();
 }
@@ -206,6 +231,9 @@ function stripTags(text: string): string {
 async function createComment(context: RestContext): Promise<RestReply> {
   const site = wordpressSiteOf(context.state);
   const fields = await readFields(context);
+  // Parameters are checked before anything else, as WordPress's REST server does.
+  const localDate = sentDate(fields, 'date');
+  const gmtDate = sentDate(fields, 'date_gmt');
   const customer = bearerCustomer(context);
   const postId = Number(textField(fields, 'post') || context.query.get('post'));
   const post = blogSeedOf(context.catalogue).entry(postId);
@@ -258,15 +286,18 @@ async function createComment(context: RestContext): Promise<RestReply> {
       409,
     );
   }
-  // WordPress's flood check: one comment per author every 15 seconds.
+  // A date sent is kept, as WordPress keeps it; else the comment is dated now.
   const now = context.state.clock();
-  const flooding = site.comments.some(
-    (comment) =>
-      (author !== 0 ? comment.author === author : comment.authorEmail === email) &&
-      now - comment.date >= 0 &&
-      now - comment.date < COMMENT_FLOOD_MS,
+  const date = localDate ?? gmtDate ?? now;
+  // WordPress's flood check: the author's latest comment of the last hour, by its date, must be
+  // 15 seconds older than this one's.
+  const latest = Math.max(
+    ...site.comments
+      .filter((comment) => (author !== 0 ? comment.author === author : comment.authorEmail === email))
+      .map((comment) => comment.date)
+      .filter((time) => time >= now - HOUR),
   );
-  if (flooding) {
+  if (Number.isFinite(latest) && date - latest < COMMENT_FLOOD_MS) {
     throw new RestError('comment_flood', 'You are posting comments too quickly. Slow down.', 400);
   }
   // WordPress's default: a comment waits unless its author already has an approved one.
@@ -283,7 +314,7 @@ async function createComment(context: RestContext): Promise<RestReply> {
     authorName: name,
     authorEmail: email,
     content,
-    date: now,
+    date,
     status: known ? 'approved' : 'hold',
   };
   site.comments.push(comment);

@@ -1,7 +1,7 @@
 <?php
 // Seeds the site through WordPress's own functions, as its admin would (titles are kept as
 // typed), from the JSON that seed_data.ts writes. Run from the site's folder:
-//   php seed.php <site address> <seed.json>
+//   php seed.php <site address> <seed.json> <writer.json>
 $url = $argv[1];
 $seed = json_decode(file_get_contents($argv[2]), true, 512, JSON_THROW_ON_ERROR);
 $parts = parse_url($url);
@@ -97,6 +97,7 @@ $add = function ($entry) use (&$ids, $authors, $terms, $url, $seed) {
     'post_date_gmt' => gmt($entry['date']),
     'post_date' => get_date_from_gmt(gmt($entry['date'])),
     'post_category' => array_map(fn($slug) => $terms[$slug], $entry['categories']),
+    'import_id' => $entry['importId'] ?? 0,
   ], true);
   if (is_wp_error($id)) fail($entry['type'] . ' ' . $entry['slug'], $id);
   if ($entry['media'] !== null) set_post_thumbnail($id, picture($entry['media'], $entry['slug'], $id));
@@ -123,4 +124,30 @@ foreach ($seed['comments'] as $comment) {
   ]);
   if (!$id) fail('comment on ' . $comment['post'], 'refused');
 }
+// The app's layout document, its marks made the site's ids, for the layout plug-in to serve.
+$resolve = function ($value) use (&$resolve, $ids, $terms, $url, $seed) {
+  if (is_array($value)) return array_map($resolve, $value);
+  if (!is_string($value)) return $value;
+  if (preg_match('/^\{(category|post|page):([a-z0-9-]+)\}(#?)$/', $value, $mark)) {
+    $id = $mark[1] === 'category' ? ($terms[$mark[2]] ?? null) : ($ids[$mark[2]] ?? null);
+    if ($id === null) fail('layout', 'no ' . $mark[1] . ' ' . $mark[2]);
+    return $mark[3] === '#' ? $id : strval($id);
+  }
+  return str_replace($seed['originMark'], $url, $value);
+};
+update_option('corvane_blog_layout', wp_json_encode($resolve($seed['layout'])), false);
+// The pictures it names, where the demo serves them.
+wp_mkdir_p(ABSPATH . 'demo-images');
+foreach ($seed['pictures'] as $file => $svg) file_put_contents(ABSPATH . 'demo-images/' . basename($file), $svg);
+// A writer (an author, as the demo's writer is) and an application password to sign in with.
+$writer = wp_insert_user([
+  'user_login' => 'writer',
+  'user_pass' => wp_generate_password(24, false),
+  'user_email' => 'writer@example.com',
+  'display_name' => 'Writer',
+  'role' => 'author',
+]);
+if (is_wp_error($writer)) fail('writer', $writer);
+[$password] = WP_Application_Passwords::create_new_application_password($writer, ['name' => 'tests']);
+file_put_contents($argv[3], wp_json_encode(['login' => 'writer', 'password' => $password]));
 echo count($ids) . " posts and pages\n";

@@ -1,12 +1,17 @@
 // Writes the demo blog's content as JSON for seed.php, so the real site holds the same authors,
-// categories, posts, pages and comments as the demo's stand-in (ids are the real site's own).
+// categories, posts, pages and comments as the demo's stand-in (ids are the real site's own), and
+// the app's layout document for the blog with the pictures it names. The document's ids stand as
+// "{category:slug}" marks ("#" after one: a number) that seed.php turns into the site's own.
 //   tsx scripts/real_wordpress/seed_data.ts <out.json>
 import { writeFileSync } from 'node:fs';
+import { bannerImage, renderBannerSvg } from '../../demo/banner_images';
 import { BLOG_AUDIO_PATH, SITE_ORIGIN_MARK } from '../../demo/blog_seed';
 import { buildCatalogue } from '../../demo/catalogue';
+import { blogLayoutDocument } from '../../demo/routes/blog_layout';
 import { blogSeedOf } from '../../demo/routes/wordpress';
 import { wordpressSiteOf } from '../../demo/routes/wordpress_site';
 import type { DemoState } from '../../demo/state';
+import type { RestContext } from '../../demo/woo_rest';
 
 const out = process.argv[2];
 if (out === undefined) {
@@ -24,6 +29,35 @@ const site = wordpressSiteOf({ catalogue, clock: () => now } as unknown as DemoS
 const slugOfCategory = new Map(seed.categories.map((category) => [category.id, category.slug]));
 const slugOfEntry = new Map([...seed.posts, ...seed.pages].map((entry) => [entry.id, entry.slug]));
 const authorSlug = new Map(seed.authors.map((author) => [author.id, author.slug]));
+
+/** The layout document with its ids as marks, and the demo pictures it (and the app's map) names. */
+function layoutOf(): { layout: unknown; pictures: Record<string, string> } {
+  const layout = blogLayoutDocument({ catalogue, origin: SITE_ORIGIN_MARK } as unknown as RestContext);
+  const marks: Record<string, (id: unknown) => string | undefined> = {
+    category: (id) => (typeof id === 'number' ? `{category:${slugOfCategory.get(id)}}#` : undefined),
+    blog_category: (id) => `{category:${slugOfCategory.get(Number(id))}}`,
+    blog: (id) => `{post:${slugOfEntry.get(Number(id))}}`,
+    pageId: (id) => `{page:${slugOfEntry.get(Number(id))}}`,
+  };
+  const pictures: Record<string, string> = {};
+  const marked = (value: unknown, key = ''): unknown => {
+    if (Array.isArray(value)) return value.map((item) => marked(item));
+    if (value !== null && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, marked(item, name)]));
+    }
+    if (typeof value === 'string') {
+      const file = /\/demo-images\/([\w-]+\.svg)$/.exec(value)?.[1];
+      const image = file === undefined ? undefined : bannerImage(file);
+      if (file !== undefined && image !== undefined) pictures[file] = renderBannerSvg(image);
+    }
+    return marks[key]?.(value) ?? value;
+  };
+  const done = marked(layout);
+  // The settings tab's header picture of the app's map.
+  const backdrop = bannerImage('banner-backdrop.svg');
+  if (backdrop !== undefined) pictures[backdrop.file] = renderBannerSvg(backdrop);
+  return { layout: done, pictures };
+}
 
 const entry = (post: (typeof seed.posts)[number]) => ({
   type: post.type,
@@ -54,6 +88,7 @@ writeFileSync(
   JSON.stringify(
     {
       originMark: SITE_ORIGIN_MARK,
+      ...layoutOf(),
       audioPath: BLOG_AUDIO_PATH,
       authors: seed.authors.map((author) => ({
         slug: author.slug,
@@ -68,7 +103,9 @@ writeFileSync(
       })),
       // Oldest first, so the real site's ids grow with the dates as WordPress's do.
       posts: [...seed.posts].reverse().map(entry),
-      pages: seed.pages.map(entry),
+      // The privacy page keeps the demo's id (the installer's own, freed by seed.php), which the
+      // app's map names.
+      pages: seed.pages.map((page) => ({ ...entry(page), importId: page.slug === 'privacy-policy' ? page.id : 0 })),
       comments: site.comments
         .filter((comment) => comment.status === 'approved')
         .map((comment) => ({

@@ -1,5 +1,5 @@
-// The Magento build's back end: its installer, the views its widget draws (attribute pickers,
-// the cancel button, the current-password field) and the HyperPay payment page.
+// The Magento build's back end: its installer, the views its widget draws (the cancel button and
+// the current-password field) and the HyperPay payment page.
 import { Config } from '../common/config/server_config';
 import '../frameworks/magento/magento_entry';
 import { CorvNavigate } from '../routes/corv_navigate';

@@ -40,19 +40,6 @@ import { BlogNewsApi, type UploadFile } from './wordpress/blog_news_api';
 export type CartModel = object;
 export type UserModel = object;
 
-/** An operation whose body comes in a later piece of work. */
-export class NotAvailableYetError extends Error {
-  constructor(readonly operation: string) {
-    super(`${operation} is not available yet`);
-    this.name = 'NotAvailableYetError';
-  }
-}
-
-/** Raises for an operation that is declared but not built yet, named "<Class>.<operation>". */
-export function notYet(operation: string): never {
-  throw new NotAvailableYetError(operation);
-}
-
 /** The settings every back-end service is built from. */
 export interface BackEndSettings {
   /** serverConfig "url": the shop or site address. */
@@ -105,6 +92,12 @@ export interface NewAccount {
 
 /** A reader's comment on a post. With a JWT it goes as that account's (its id as "author"). */
 /** A site's answer to a comment: taken, or refused with the site's own sentence when it gave one. */
+/** What the site made of a sent post that it took: the categories it dropped, and whether it kept the picture. */
+export interface SentPost {
+  droppedCategories: number[];
+  pictureKept: boolean;
+}
+
 export type CommentAnswer = { taken: true } | { taken: false; message: string | null };
 
 export interface NewComment {
@@ -470,7 +463,7 @@ export abstract class BaseServices {
   }
 
   /** Sends a post with its picture as the writer's; a back end without a blog sends nothing. */
-  async createBlog(_fields: JsonMap, _image: UploadFile, _token: string): Promise<void> {
+  async createBlog(_fields: JsonMap, _image: UploadFile, _token: string): Promise<SentPost> {
     throw new Error('This back end takes no posts');
   }
 

@@ -40,8 +40,13 @@ describe('sending a post', () => {
     const { api, token, id } = await writer();
     postingOf(site.state).writers.add(id);
     const sent = fields(id, care()?.id ?? 0) as Record<string, unknown>;
-    await api.createBlog(sent, file(png), token);
+    await expect(api.createBlog(sent, file(png, '/photos/pic.txt'), token)).resolves.toEqual({
+      droppedCategories: [],
+      pictureKept: true,
+    });
     const posting = postingOf(site.state);
+    // Named by its content, which is what the site checks the name against.
+    expect(posting.media.at(-1)).toMatchObject({ fileName: 'pic.png', mediaType: 'image' });
     expect(posting.drafts.at(-1)).toMatchObject({
       authorId: id,
       status: 'draft',
@@ -53,14 +58,28 @@ describe('sending a post', () => {
   });
 
   it.each([
-    ['a file that is not a picture', file(new TextEncoder().encode('#!/bin/sh'), 'run.sh'), 'not allowed to upload'],
-    ['a picture over the limit', file(new Uint8Array(kMediaMaxBytes + 1).fill(0x89)), 'exceeds the upload limit'],
+    ['a file that is not a picture', file(new TextEncoder().encode('#!/bin/sh'), 'run.sh'), 'not a picture'],
+    [
+      'a picture over the limit',
+      file(Uint8Array.from({ length: kMediaMaxBytes + 1 }, (_, at) => png[at] ?? 0)),
+      'exceeds the upload limit',
+    ],
   ])('refuses %s', async (_name, upload, message) => {
     const { api, token, id } = await writer();
     postingOf(site.state).writers.add(id);
     const before = postingOf(site.state).drafts.length;
     await expect(api.createBlog(fields(id, care()?.id ?? 0), upload, token)).rejects.toThrow(message);
     expect(postingOf(site.state).drafts).toHaveLength(before);
+  });
+
+  it('tells of a category the site no longer has: the post is kept without it', async () => {
+    const { api, token, id } = await writer();
+    postingOf(site.state).writers.add(id);
+    await expect(api.createBlog(fields(id, 999_999), file(png), token)).resolves.toEqual({
+      droppedCategories: [999_999],
+      pictureKept: true,
+    });
+    expect(postingOf(site.state).drafts.at(-1)?.categories).toEqual([]);
   });
 
   it("refuses a post under another writer's name, a subscriber's, and one without a token", async () => {

@@ -11,8 +11,14 @@ import { type Blog, blogsOf } from '../../models/entities/blog';
 import { Category } from '../../models/entities/category';
 import { Comment } from '../../models/entities/comment';
 import type { User } from '../../models/entities/user';
-import type { BackEndSettings, CommentAnswer, NewAccount, NewComment } from '../../services/base_services';
-import { StubServices } from '../../services/stub_services';
+import {
+  type BackEndSettings,
+  BaseServices,
+  type CommentAnswer,
+  type NewAccount,
+  type NewComment,
+  type SentPost,
+} from '../../services/base_services';
 import type { UploadFile } from '../../services/wordpress/blog_news_api';
 import * as account from './wordpress_account';
 
@@ -40,12 +46,12 @@ function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? String(error)) : textOf(error);
 }
 
-export class WordPressService extends StubServices {
+export class WordPressService extends BaseServices {
   /** Appended to the plug-in's account routes; any "https" in the address counts as secure. */
   readonly insecureSuffix: string;
 
   constructor(settings: BackEndSettings) {
-    super(settings, 'WordPressService', []);
+    super(settings);
     this.insecureSuffix = settings.url.includes('https') ? '' : '&insecure=cool';
   }
 
@@ -139,17 +145,28 @@ export class WordPressService extends StubServices {
     return { taken: false, message: typeof message === 'string' && message !== '' ? plainMessage(message) : null };
   }
 
-  /** Uploads the picture, then sends the post with it as "featured_media" (added to `fields`). */
-  override async createBlog(fields: JsonMap, image: UploadFile, token: string): Promise<void> {
+  /**
+   * Uploads the picture, then sends the post with it as "featured_media" (added to `fields`).
+   * WordPress takes a post whose categories it does not know, or whose picture it cannot use, and
+   * drops them: the answer says which.
+   */
+  override async createBlog(fields: JsonMap, image: UploadFile, token: string): Promise<SentPost> {
     try {
       if (token === '') throw new WordPressError('Error on getting JwtToken');
       const media = await this.blogApi.uploadBlogImage(image, token);
-      fields.featured_media = readInt(member(media, 'id'), 'id');
+      const mediaId = readInt(member(media, 'id'), 'id');
+      fields.featured_media = mediaId;
       const reply = await this.blogApi.postAsync('posts', fields, { token });
       if (!has(reply, 'id')) {
         const message = member(reply, 'message');
         throw new WordPressError(typeof message === 'string' ? plainMessage(message) : textOf(reply), reply);
       }
+      const kept = member(reply, 'categories');
+      const asked = [fields.categories ?? []].flat().map(Number);
+      return {
+        droppedCategories: Array.isArray(kept) ? asked.filter((id) => !kept.map(Number).includes(id)) : [],
+        pictureKept: !has(reply, 'featured_media') || Number(member(reply, 'featured_media')) === mediaId,
+      };
     } catch (error) {
       printLog('createBlog: fail');
       printLog(stackOf(error));

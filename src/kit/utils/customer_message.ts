@@ -15,7 +15,7 @@ export interface FallbackSentences {
 const kNetworkMarkers = /\b(?:SocketException|ClientException|HandshakeException|HttpClientError|TimeoutException)\b/;
 // A program's own failure: its error names or its wording.
 const kProgramMarkers =
-  /\b(?:TypeError|RangeError|ReferenceError|SyntaxError|FormatError|NotAvailableYetError|AbortError)\b|is not a function|Cannot read propert|is not defined|Unexpected token|Failed to fetch|NetworkError when attempting/;
+  /\b(?:TypeError|RangeError|ReferenceError|SyntaxError|FormatError|ViewNotLoadedError|AbortError)\b|is not a function|Cannot read propert|is not defined|Unexpected token|Failed to fetch|NetworkError when attempting/;
 // The first line of a stack.
 const kStackLine = /\n\s+at /;
 

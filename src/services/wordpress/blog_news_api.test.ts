@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BlogNewsApi } from './blog_news_api';
+import { BlogNewsApi, kNotAPicture, kNotTaken } from './blog_news_api';
 
 describe('BlogNewsApi.getAsync', () => {
   let server: Server;
@@ -125,13 +125,41 @@ describe('BlogNewsApi posts and uploads', () => {
     expect(text.split(`--${boundary}`)).toHaveLength(3);
     expect(text).toContain('name="file"; filename="photo 1.jpg"');
     expect(text).not.toContain('/data/user');
-    expect(text).toContain('content-type: application/octet-stream');
+    expect(text).toContain('content-type: image/jpeg');
     expect(text).toContain(`\r\n\r\n${Buffer.from(bytes).toString('latin1')}\r\n--${boundary}--`);
+  });
+
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0];
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+  const GIF = [...Buffer.from('GIF89a')];
+  const WEBP = [...Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1')];
+  it.each([
+    ['a PNG named .txt', PNG, 'photo.txt', 'photo.png', 'image/png'],
+    ['a PNG named .jpg', PNG, 'picture.jpg', 'picture.png', 'image/png'],
+    ['a JPEG under its own ".jpeg"', JPEG, 'IMG.JPEG', 'IMG.JPEG', 'image/jpeg'],
+    ['a GIF without an extension', GIF, 'clip', 'clip.gif', 'image/gif'],
+    ['a WebP with no name', WEBP, '/cache/', 'picture.webp', 'image/webp'],
+  ])('names %s by the type its bytes hold', async (_case, bytes, path, name, type) => {
+    await new BlogNewsApi(root).uploadBlogImage({ path, read: async () => Uint8Array.from(bytes) }, 'tok');
+    const text = seen[0]?.body.toString('latin1') ?? '';
+    expect(text).toContain(`filename="${name}"\r\ncontent-type: ${type}\r\n`);
+  });
+
+  it('refuses a file that holds no picture before sending it', async () => {
+    const file = { path: 'notes.jpg', read: async () => new TextEncoder().encode('just words') };
+    await expect(new BlogNewsApi(root).uploadBlogImage(file, 'tok')).rejects.toThrow(kNotAPicture);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('fails an upload the site kept as something other than a picture', async () => {
+    reply = { status: 201, body: '{"id":8,"media_type":"file","mime_type":"text/plain"}' };
+    const file = { path: 'a.png', read: async () => Uint8Array.from(PNG) };
+    await expect(new BlogNewsApi(root).uploadBlogImage(file, 'tok')).rejects.toThrow(kNotTaken);
   });
 
   it('fails an upload whose reply has no "id" with "Error: " and the reply', async () => {
     reply = { status: 403, body: '{"code":"rest_cannot_create","message":"Sorry, you are not allowed."}' };
-    const file = { path: 'a.png', read: async () => new Uint8Array([1]) };
+    const file = { path: 'a.png', read: async () => Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) };
     await expect(new BlogNewsApi(root).uploadBlogImage(file, 'tok')).rejects.toThrow(
       'Error: {"code":"rest_cannot_create","message":"Sorry, you are not allowed."}',
     );

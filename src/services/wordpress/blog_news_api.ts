@@ -45,21 +45,56 @@ export class BlogNewsApi {
     return JSON.parse(response.body);
   }
 
-  /** Uploads one image as a media item; a reply without "id" fails with it. */
+  /**
+   * Uploads one picture as a media item, named by the type its bytes hold (WordPress goes by the
+   * name's extension and refuses content that disagrees). A file that is no picture is refused
+   * before it goes; a reply without "id", or one that took the file as something else, fails.
+   */
   async uploadBlogImage(file: UploadFile, token: string): Promise<JsonMap> {
     // Strict parse: a base address that is not one fails here rather than going elsewhere.
     const address = new URL(`${this.url}/wp-json/wp/v2/media`);
     const content = await file.read();
+    const type = pictureTypeOf(content);
+    if (type === null) throw new BlogUploadError(kNotAPicture, null);
     const boundary = `corvane-${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
-    const body = multipartBody(boundary, 'file', fileNameOf(file.path), content);
+    const body = multipartBody(boundary, 'file', namedAs(fileNameOf(file.path), type.extension), type.mime, content);
     const response = await httpPost(address, body, {
       authorization: `Bearer ${token}`,
       'content-type': `multipart/form-data; boundary=${boundary}`,
     });
     const decoded: unknown = JSON.parse(response.body);
     if (!isJsonMap(decoded) || !has(decoded, 'id')) throw new BlogUploadError(`Error: ${textOf(decoded)}`, decoded);
+    // WordPress takes some files that are no picture as media of another type.
+    if (has(decoded, 'media_type') && decoded.media_type !== 'image') throw new BlogUploadError(kNotTaken, decoded);
     return decoded;
   }
+}
+
+/** Said when the chosen file holds no picture the site takes. */
+export const kNotAPicture = 'The file is not a picture (PNG, JPEG, GIF or WebP).';
+/** Said when the site kept the upload as something other than a picture. */
+export const kNotTaken = 'The site did not take the file as a picture.';
+
+/** The picture type the bytes hold, by their signature, or null. */
+export function pictureTypeOf(content: Uint8Array): { mime: string; extension: string } | null {
+  const starts = (bytes: number[], at = 0) => bytes.every((byte, index) => content[at + index] === byte);
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { mime: 'image/png', extension: 'png' };
+  if (starts([0xff, 0xd8, 0xff])) return { mime: 'image/jpeg', extension: 'jpg' };
+  if (starts([0x47, 0x49, 0x46, 0x38])) return { mime: 'image/gif', extension: 'gif' };
+  // "RIFF", the size, "WEBP"
+  if (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) {
+    return { mime: 'image/webp', extension: 'webp' };
+  }
+  return null;
+}
+
+/** The file name with the extension of its real type (a JPEG's own ".jpeg" kept). */
+function namedAs(fileName: string, extension: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const stem = dot <= 0 ? fileName : fileName.slice(0, dot);
+  const own = dot <= 0 ? '' : fileName.slice(dot + 1).toLowerCase();
+  if (own === extension || (extension === 'jpg' && (own === 'jpeg' || own === 'jpe'))) return fileName;
+  return `${stem === '' ? 'picture' : stem}.${extension}`;
 }
 
 /** A local file to upload: its path (only the last segment is sent) and its bytes. */
@@ -83,12 +118,18 @@ function fileNameOf(path: string): string {
   return segments[segments.length - 1] ?? path;
 }
 
-function multipartBody(boundary: string, field: string, fileName: string, content: Uint8Array): Uint8Array {
+function multipartBody(
+  boundary: string,
+  field: string,
+  fileName: string,
+  type: string,
+  content: Uint8Array,
+): Uint8Array {
   // Quotes and line breaks would end the header early; browsers escape them the same way.
   const safeName = fileName.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
   const head = new TextEncoder().encode(
     `--${boundary}\r\ncontent-disposition: form-data; name="${field}"; filename="${safeName}"\r\n` +
-      `content-type: application/octet-stream\r\ncontent-length: ${content.length}\r\n\r\n`,
+      `content-type: ${type}\r\ncontent-length: ${content.length}\r\n\r\n`,
   );
   const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
   const body = new Uint8Array(head.length + content.length + tail.length);

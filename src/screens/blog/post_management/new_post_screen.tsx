@@ -15,6 +15,7 @@ import { textOf } from '../../../kit/utils/text_forms';
 import type { Category } from '../../../models/entities/category';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import type { PageProps } from '../../../routes/route_pages';
+import type { SentPost } from '../../../services/base_services';
 import { Services } from '../../../services/services';
 import type { UploadFile } from '../../../services/wordpress/blog_news_api';
 import { showActionSnackBar } from '../../../widgets/common/action_snack_bar';
@@ -27,6 +28,20 @@ const kWarningMs = 30_000;
 
 /** Said after the success text: the site publishes a draft only once its editors have reviewed it. */
 export const kDraftWaits = 'It is kept as a draft until the site reviews it.';
+/** Said when the site no longer has the chosen category and filed the post under none. */
+export const kCategoryDropped = 'The site no longer has the chosen category, so the post has none.';
+/** Said when the site kept the post but could not use its picture. */
+export const kPictureDropped = 'The site could not use the picture, so the post has none.';
+
+/** The sentence a writer reads once the site took the post. */
+export function sentPostNotice(success: string, sent: SentPost): string {
+  return [
+    success,
+    kDraftWaits,
+    ...(sent.droppedCategories.length > 0 ? [kCategoryDropped] : []),
+    ...(sent.pictureKept ? [] : [kPictureDropped]),
+  ].join(' ');
+}
 
 /** The device's local date and time as ISO 8601 text with milliseconds and no zone. */
 export function localIsoDate(date: Date): string {
@@ -117,9 +132,9 @@ export function NewPostScreen({ onClose }: { onClose: () => void }) {
     try {
       const service = Services.get().api;
       const fields = postFields({ title, content, categoryId }, textOf(user?.id ?? null), new Date());
-      await service.createBlog(fields, picture.file, user?.jwtToken ?? '');
+      const sent = await service.createBlog(fields, picture.file, user?.jwtToken ?? '');
       if (!isShown.current) return;
-      Tools.showSnackBar(null, `${s.postSuccessfully} ${kDraftWaits}`);
+      Tools.showSnackBar(null, sentPostNotice(s.postSuccessfully, sent));
       await button.reverse();
       setBusy(false);
       if (isShown.current) onClose();
