@@ -2,7 +2,7 @@
 // weekly entries, older than every other post, so its pages of 15 run 15, 15, 12 and the site's
 // default pages of 10 run five; every seventh entry has no picture. Without the option the
 // blog stays as it is.
-import type { DemoBlogCategory, DemoMedia, DemoPost } from './blog_seed';
+import type { DemoBlogCategory, DemoMedia, DemoPost } from './blog_records';
 import type { DemoImage } from './catalogue';
 
 export const kArchiveSize = 42;

@@ -1,7 +1,7 @@
 // Posts for the blog's search (a demo shop started with `blogSearchPosts`): texts with "&", "#"
 // and accented words, which only arrive intact when the app encodes them in the query, and two
 // posts about tea. Older than the other posts, so the home rows keep their newest posts.
-import type { PostSpec } from './blog_seed';
+import type { PostSpec } from './blog_records';
 
 export const kSearchPostSlugs = {
   ampersand: 'needle-and-thread',

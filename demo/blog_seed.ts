@@ -3,6 +3,7 @@
 // pictures, another among terms), so the same seed always gives the same ids.
 import { elementAt } from '../src/kit/utils/list_reads';
 import { blogArchive } from './blog_archive_seed';
+import type { BlogSeed, DemoAuthor, DemoBlogCategory, DemoMedia, DemoPost, MediaSize, PostSpec } from './blog_records';
 import { blogSearchPosts } from './blog_search_seed';
 import type { Catalogue, DemoImage } from './catalogue';
 import { addWriterPosts } from './writer_posts_seed';
@@ -14,84 +15,12 @@ export const SITE_ORIGIN_MARK = '{site-origin}';
 /** The audio post's file (served by demo/routes/blog_media.ts). */
 export const BLOG_AUDIO_PATH = '/wp-content/uploads/audio/workshop-notes.mp3';
 
-export interface DemoAuthor {
-  id: number;
-  name: string;
-  slug: string;
-  description: string;
-  avatar: DemoImage;
-}
-
-export interface DemoBlogCategory {
-  id: number;
-  name: string;
-  slug: string;
-  description: string;
-  parent: number;
-  count: number;
-}
-
-/** A picture in the media library; `sizes` are the smaller copies WordPress made of it. */
-export interface DemoMedia {
-  id: number;
-  image: DemoImage;
-  width: number;
-  height: number;
-  sizes: readonly MediaSize[];
-  caption: string;
-}
-
-export type MediaSize = 'thumbnail' | 'medium' | 'medium_large' | 'large';
-
 export const MEDIA_SIZE_WIDTHS: Readonly<Record<MediaSize, number>> = {
   thumbnail: 150,
   medium: 300,
   medium_large: 768,
   large: 1024,
 };
-
-export interface DemoPost {
-  id: number;
-  type: 'post' | 'page';
-  slug: string;
-  /** HTML, as WordPress renders it (character references included). */
-  title: string;
-  content: string;
-  excerpt: string;
-  authorId: number;
-  date: number;
-  modified: number;
-  /** Category ids (posts only). */
-  categories: number[];
-  media: DemoMedia | null;
-  sticky: boolean;
-}
-
-export interface BlogSeed {
-  authors: DemoAuthor[];
-  categories: DemoBlogCategory[];
-  /** Newest first. */
-  posts: DemoPost[];
-  pages: DemoPost[];
-  author(id: number): DemoAuthor | undefined;
-  category(id: number): DemoBlogCategory | undefined;
-  /** A post or page by id. */
-  entry(id: number): DemoPost | undefined;
-  image(file: string): DemoImage | undefined;
-}
-
-export interface PostSpec {
-  slug: string;
-  title: string;
-  paragraphs: string[];
-  author: number;
-  categories: string[];
-  daysAgo: number;
-  media: { label: string; color: string; sizes: readonly MediaSize[] } | null;
-  sticky?: boolean;
-  /** An id WordPress gave at install time, outside the sequence. */
-  fixedId?: number;
-}
 
 const AUTHORS = [
   { name: 'Mira Okafor', slug: 'mira', description: 'Writes the style guides.', color: '#7e57c2' },

@@ -7,9 +7,9 @@
 import { isJsonMap } from '../src/kit/utils/json_reader';
 import { elementAt } from '../src/kit/utils/list_reads';
 import { addonCents, checkLineSubtotal } from './addon_pricing';
-import { currentCents, type DemoProduct, type DemoVariation } from './catalogue';
-import type { DemoCustomer } from './customers';
-import type { DemoCoupon } from './routes/coupon';
+import { type Catalogue, currentCents, type DemoProduct, type DemoVariation } from './catalogue';
+import type { DemoCoupon } from './coupon_seed';
+import type { CustomerStore, DemoCustomer } from './customers';
 import {
   type CartFigures,
   type Destination,
@@ -25,9 +25,18 @@ import {
   type ZoneMethod,
   zoneFor,
 } from './shop_settings';
-import type { ShopStore } from './shop_store';
 import { subscriptionFirstPaymentCents } from './subscription_seed';
 import { RestError } from './woo_rest';
+
+/** What pricing reads of the shop's store (the store itself prices with these functions). */
+export interface PricingShop {
+  readonly catalogue: Catalogue;
+  readonly clock: () => number;
+  readonly coupons: DemoCoupon[];
+  readonly customers: CustomerStore;
+  readonly shippingZones: ShippingZone[];
+  readonly taxRates: TaxRate[];
+}
 
 type Json = Record<string, unknown>;
 
@@ -116,7 +125,7 @@ export function lineName(product: DemoProduct, variation: DemoVariation | null):
   return `${product.name} - ${variation.attributes.map((choice) => choice.term.name).join(', ')}`;
 }
 
-function readLines(store: ShopStore, now: number, lines: unknown): QuotedLine[] {
+function readLines(store: PricingShop, now: number, lines: unknown): QuotedLine[] {
   if (lines === undefined || lines === null) return [];
   if (!Array.isArray(lines)) throw refused('The cart lines are not a list.');
   const { catalogue } = store;
@@ -161,7 +170,7 @@ export interface CouponBuyer {
  * The buyer of an order: the signed-in customer, and the account holding the billing address,
  * so that a guest order under a customer's address counts as that customer's.
  */
-export function couponBuyer(store: ShopStore, customer: DemoCustomer | null, emails: readonly string[]): CouponBuyer {
+export function couponBuyer(store: PricingShop, customer: DemoCustomer | null, emails: readonly string[]): CouponBuyer {
   const lowered = emails.map((email) => email.trim().toLowerCase()).filter((email) => email.includes('@'));
   const holders = lowered
     .map((email) => store.customers.byLogin(email))
@@ -273,7 +282,7 @@ function shippingTaxes(rates: TaxRate[], method: ZoneMethod, costCents: number):
 
 /** The enabled methods of the destination's zone that the cart may use, with their costs. */
 export function availableRates(
-  store: ShopStore,
+  store: PricingShop,
   destination: Destination,
   lines: QuotedLine[],
   freeShippingCoupon = false,
@@ -341,7 +350,7 @@ export interface QuoteOptions {
   checkPoints?: boolean;
 }
 
-export function quoteCart(store: ShopStore, body: Json, options: QuoteOptions): CartQuote {
+export function quoteCart(store: PricingShop, body: Json, options: QuoteOptions): CartQuote {
   const now = store.clock();
   const lines = readLines(store, now, body.line_items);
   const subtotalCents = lines.reduce((sum, line) => sum + line.subtotalCents, 0);
@@ -424,7 +433,7 @@ export function quoteCart(store: ShopStore, body: Json, options: QuoteOptions): 
 }
 
 /** The shipping method types the body's shipping lines choose, by what the quote's zone offers. */
-export function chosenMethodTypes(store: ShopStore, body: Json, quote: CartQuote): string[] {
+export function chosenMethodTypes(store: PricingShop, body: Json, quote: CartQuote): string[] {
   const offered = availableRates(store, quote.destination, quote.lines, grantsFreeShipping(quote.coupons));
   return (Array.isArray(body.shipping_lines) ? body.shipping_lines : []).map((line) => {
     const entry = asObject(line);

@@ -4,8 +4,9 @@
 // route 404. Besides WordPress's own list, the companion plug-in's "User-Cookie" header is
 // allowed: a real shop must add it (filter "rest_allowed_cors_headers") for the web build.
 import type { IncomingMessage } from 'node:http';
+import type { RestRoute } from './rest_context';
 import type { Router } from './router';
-import { noRouteError, type RestReply, type RestRoute } from './woo_rest';
+import { noRouteError, type RestReply } from './woo_rest';
 
 export const ALLOWED_HEADERS = [
   'Authorization',

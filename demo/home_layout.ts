@@ -7,8 +7,8 @@ import {
   kLargeCardLayouts,
   kSimpleListLayouts,
 } from '../src/modules/dynamic_layout/config/product_layouts';
+import type { RestContext } from './rest_context';
 import { layoutDocument } from './routes/layout';
-import type { RestContext } from './woo_rest';
 
 type Json = Record<string, unknown>;
 

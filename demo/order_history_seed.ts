@@ -5,10 +5,15 @@
 // one line names an uploaded file among its options, and a completed order holds a downloadable
 // product whose file the shop serves under DEMO_DOWNLOAD_PATH.
 import { elementAt } from '../src/kit/utils/list_reads';
-import { quoteCart } from './cart_pricing';
+import { type PricingShop, quoteCart } from './cart_pricing';
 import type { DemoProduct } from './catalogue_model';
-import type { DemoOrder, OrderStatus } from './orders';
-import type { ShopStore } from './shop_store';
+import type { DemoOrder, DemoTracking, OrderStatus, OrderStore } from './orders';
+
+/** What the history seed uses of the shop's store: its pricing, order book and trackings. */
+interface HistoryShop extends PricingShop {
+  readonly orders: OrderStore;
+  readonly trackings: DemoTracking[];
+}
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -58,7 +63,7 @@ export interface OrderHistorySeed {
   numberedOrder: DemoOrder;
 }
 
-export function seedOrderHistory(shop: ShopStore, customerId: number): OrderHistorySeed {
+export function seedOrderHistory(shop: HistoryShop, customerId: number): OrderHistorySeed {
   const { catalogue } = shop;
   const customer = shop.customers.byId(customerId) ?? null;
   const at = catalogue.builtAt;

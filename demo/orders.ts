@@ -6,9 +6,29 @@ import { randomBytes } from 'node:crypto';
 import { isOneOf } from '../src/kit/utils/list_reads';
 import { type CartQuote, lineName, refused } from './cart_pricing';
 import type { DemoProduct, DemoVariation, Stock } from './catalogue';
-import { type DemoCustomer, emptyAddress, type WooAddress } from './customers';
-import { taxCents } from './shop_settings';
-import type { ShopStore } from './shop_store';
+import type { DemoCoupon } from './coupon_seed';
+import { type CustomerStore, type DemoCustomer, emptyAddress, type WooAddress } from './customers';
+import { type PaymentGateway, taxCents } from './shop_settings';
+
+/** What the order book reads of the shop's store, which holds it. */
+export interface OrderShop {
+  readonly clock: () => number;
+  readonly coupons: DemoCoupon[];
+  readonly customers: CustomerStore;
+  readonly gateways: PaymentGateway[];
+}
+
+export interface DemoTracking {
+  id: string;
+  trackingNumber: string;
+  slug: string;
+  orderId: string;
+  title: string;
+  tag: 'InfoReceived' | 'InTransit' | 'OutForDelivery' | 'Delivered';
+  created: number;
+  updated: number;
+  destination: string;
+}
 
 export type OrderStatus =
   | 'pending'
@@ -209,7 +229,7 @@ export class OrderStore {
   private nextItemId = 1;
   private nextNoteId = 1;
 
-  constructor(private readonly shop: ShopStore) {}
+  constructor(private readonly shop: OrderShop) {}
 
   byId(id: number): DemoOrder | undefined {
     return this.orders.find((order) => order.id === id);

@@ -7,7 +7,8 @@
 import { isJsonMap } from '../src/kit/utils/json_reader';
 import type { DemoCustomer } from './customers';
 import { parsePhpQuery, queryTexts } from './php_query';
-import { type RestContext, RestError } from './woo_rest';
+import type { RestContext } from './rest_context';
+import { RestError } from './woo_rest';
 
 export type Json = Record<string, unknown>;
 

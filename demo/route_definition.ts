@@ -1,6 +1,6 @@
 // The one shape of a route definition, for every route file under routes/, and the helpers that
 // build the common kinds: WooCommerce REST routes (the shop's key checked) and public ones.
-import type { RestHandler, RestRoute } from './woo_rest';
+import type { RestHandler, RestRoute } from './rest_context';
 
 export const CANNOT_LIST = 'Sorry, you cannot list resources.';
 export const CANNOT_VIEW = 'Sorry, you cannot view this resource.';

@@ -21,6 +21,7 @@ import { DemoPaypal } from './paypal_standin';
 import { DemoPhoneVerifier } from './phone_verifier';
 import { parsePhpQuery, queryTexts } from './php_query';
 import { maskTarget, RequestRecorder, routeName } from './request_recorder';
+import type { RestContext } from './rest_context';
 import { Router } from './router';
 import { pageRoutes, restRoutes } from './routes';
 import { wordpressImage } from './routes/wordpress';
@@ -30,7 +31,7 @@ import { buildShopStore } from './shop_store';
 import type { DemoState } from './state';
 import { findStaticFile } from './static_files';
 import { WooAuthenticator } from './woo_auth';
-import { noRouteError, type RestContext, RestError, type RestReply, versionOf } from './woo_rest';
+import { noRouteError, RestError, type RestReply, versionOf } from './woo_rest';
 import { kWriterId } from './writer_posts_seed';
 
 export interface DemoShopOptions {

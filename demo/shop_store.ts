@@ -9,12 +9,12 @@ import type { Catalogue } from './catalogue';
 import { buildCatalogueExtras, type CatalogueExtras } from './catalogue_extras';
 import { addListingCollections } from './catalogue_listing';
 import { addDeepCategories } from './category_tree_seed';
+import { type DemoCoupon, demoCoupons } from './coupon_seed';
 import { DEMO_CUSTOMER_EMAIL } from './credentials';
 import { CustomerStore, seedCustomers } from './customers';
 import { seedOrderHistory } from './order_history_seed';
-import { type DemoOrder, type OrderStatus, OrderStore } from './orders';
+import { type DemoOrder, type DemoTracking, type OrderStatus, OrderStore } from './orders';
 import { addPagingShowcase } from './paging_seed';
-import { type DemoCoupon, demoCoupons } from './routes/coupon';
 import {
   type PaymentGateway,
   type ShippingZone,
@@ -29,18 +29,6 @@ export interface WebCartEntry {
   productId: number;
   variationId: number | null;
   quantity: number;
-}
-
-export interface DemoTracking {
-  id: string;
-  trackingNumber: string;
-  slug: string;
-  orderId: string;
-  title: string;
-  tag: 'InfoReceived' | 'InTransit' | 'OutForDelivery' | 'Delivered';
-  created: number;
-  updated: number;
-  destination: string;
 }
 
 export interface CheckoutCode {

@@ -2,8 +2,6 @@
 // `catalogue.webTabs` before the app loads, `npm run demo -- --web-tabs` at start): a web page
 // tab on two linked pages of the shop, and a document tab whose script would change its text.
 // A desktop shows no tab bar and its side menu lists no such tab: a home banner opens each.
-import type { SiteReply, SiteRequest } from './routes/site';
-
 export const WEB_TAB_FIRST_PATH = '/demo-pages/first';
 export const WEB_TAB_SECOND_PATH = '/demo-pages/second';
 
@@ -39,7 +37,8 @@ export function webTabsBanner(origin: string): Record<string, unknown> {
   };
 }
 
-function page(title: string, body: string): SiteReply {
+// A site reply (demo/routes/site.ts serves these two paths), written out so the seed imports no route.
+function page(title: string, body: string): { status: number; headers: Record<string, string>; body: string } {
   return {
     status: 200,
     headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
@@ -48,6 +47,6 @@ function page(title: string, body: string): SiteReply {
 }
 
 export const webTabPages = {
-  first: (_request: SiteRequest) => page('Guide', `<p><a href="${WEB_TAB_SECOND_PATH}">Delivery times</a></p>`),
-  second: (_request: SiteRequest) => page('Delivery times', '<p>Orders leave within two days.</p>'),
+  first: () => page('Guide', `<p><a href="${WEB_TAB_SECOND_PATH}">Delivery times</a></p>`),
+  second: () => page('Delivery times', '<p>Orders leave within two days.</p>'),
 };

@@ -1,10 +1,7 @@
 // The pieces every REST route shares: WordPress-style error bodies, parameter checks that answer
 // "rest_invalid_param" as WordPress does, and collection paging with its X-WP-* headers.
-
-import type { IncomingMessage } from 'node:http';
 import { isOneOf } from '../src/kit/utils/list_reads';
-import type { DemoState } from './state';
-import type { RestVersion, ShapeContext } from './woo_shapes';
+import type { RestVersion } from './woo_shapes';
 
 export class RestError extends Error {
   constructor(
@@ -32,29 +29,6 @@ export interface RestReply {
   headers?: Record<string, string>;
   /** The work is done but the connection closes unanswered (a test switch's lost answer). */
   dropConnection?: boolean;
-}
-
-export interface RestContext extends ShapeContext {
-  params: Record<string, string>;
-  /** Query entries as UTF-8 texts. */
-  query: Map<string, string>;
-  state: DemoState;
-  request: IncomingMessage;
-  /** The request body, read on first call. */
-  readBody(): Promise<Buffer>;
-}
-
-export type RestHandler = (context: RestContext) => RestReply | Promise<RestReply>;
-
-/**
- * How a route is reached. "woo": WooCommerce REST (credentials checked, and without them the
- * route answers 401 with its permission message); "public": no check (the plug-in's routes).
- */
-export interface RestRoute {
-  access: 'woo' | 'public';
-  /** The permission message for a request without credentials. */
-  deniedMessage?: string;
-  handler: RestHandler;
 }
 
 export function versionOf(text: string): RestVersion {

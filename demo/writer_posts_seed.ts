@@ -2,7 +2,7 @@
 // writer's own posts list: she is user 3 on the site, as in the shop (demo/customers.ts). One post
 // has no picture; the excerpts hold markup and character references, as WordPress renders them.
 // The posts are older than every other one, so the home rows keep their posts.
-import type { DemoAuthor, DemoBlogCategory, DemoPost } from './blog_seed';
+import type { DemoAuthor, DemoBlogCategory, DemoPost } from './blog_records';
 import type { DemoImage } from './catalogue';
 
 /** Ana's account id, the same on the site and in the shop. */

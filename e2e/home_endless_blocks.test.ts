@@ -124,8 +124,13 @@ for (const size of ['phone', 'desktop'] as const) {
       return (await menu.getByTestId('product_card').count()) > 0;
     });
     const beforeTabs = session.shop.state.requests.mark();
-    await second.click();
-    await until('the second tab selected', async () => (await second.getAttribute('aria-selected')) === 'true');
+    // A row drawn late above may move the menu under the pointer: press again until the tab is chosen.
+    await until('the second tab selected', async () => {
+      if ((await second.getAttribute('aria-selected')) === 'true') return true;
+      await second.scrollIntoViewIfNeeded();
+      await second.click();
+      return (await second.getAttribute('aria-selected')) === 'true';
+    });
     await until('the second tab to show its products', async () => {
       await second.scrollIntoViewIfNeeded();
       return (await menu.getByTestId('product_card').count()) > 0;

@@ -31,7 +31,6 @@ import { LocalizationScope, useTextDirection } from './generated/localization_sc
 import { member, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
 import { GestureRoot } from './kit/widgets/gesture_root';
-import { MainTabControlDelegate } from './menu/main_tab_control_delegate';
 import { AppModel } from './models/app_model';
 import { AudioModel } from './models/audio_model';
 import { BlogModel } from './models/blog_model';
@@ -64,17 +63,20 @@ import type { FirebaseAnalyticsAbs } from './modules/firebase/firebase_analytics
 import { webSignInProviders } from './modules/sign_in/web_sign_in';
 import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate';
 import { listenToEscape } from './routes/escape_back';
+import { MainTabControlDelegate } from './routes/main_tab_control_delegate';
 import { createRootLinking, openStartAddressWhenUp } from './routes/root_linking';
 import { Routes } from './routes/route';
 import { routeNameOf } from './routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
 import { RouteScreen, routeScreenOptions } from './routes/route_pages';
+import { DialogAddToCart } from './screens/detail/dialog_add_to_cart';
 import { StartSplash, StartSplashCover } from './screens/splash/start_splash';
 import { injector } from './services/injector';
 import { type NotificationDelegate, NotificationService } from './services/notification/notification_service';
 import { Services } from './services/services';
 import { DialogHost } from './widgets/common/dialog';
 import { OverlayControlDelegate } from './widgets/overlay/overlay_control_delegate';
+import { addToCartSheet } from './widgets/product/add_to_cart_sheet';
 
 /** The first screen's stack name; the page history names it as the platform's home. */
 const kHomeScreen = '/';
@@ -135,6 +137,7 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
     brandModel: new BrandModel(),
   };
   installBlogAudio(models.audioModel);
+  addToCartSheet.show = DialogAddToCart.show;
   modelRegistry.register('appModel', appModel);
   modelRegistry.register('cartModel', cartModel);
   modelRegistry.register('categoryModel', categoryModel);

@@ -18,10 +18,10 @@ import { prefetchFirstBlocks } from './modules/dynamic_layout/product/product_pr
 import { PreferenceStore } from './platform/preferences';
 import { CorvNavigate } from './routes/corv_navigate';
 import type { RouteNavigator } from './routes/route_navigator';
-import { useAfterFirstLayout } from './screens/base_screen';
 import { StartSplash } from './screens/splash/start_splash';
 import { injector } from './services/injector';
 import { Services } from './services/services';
+import { useAfterFirstLayout } from './widgets/common/base_screen';
 
 /** The models the first screen loads into. */
 export type AppInitModels = Pick<

@@ -10,7 +10,8 @@ import {
   demoSocialToken,
 } from '../credentials';
 import { type DemoCustomer, hashPassword, passwordMatches } from '../customers';
-import { type MagentoContext, MagentoError, type MagentoRoute, notAuthorized } from './magento_rest';
+import { MagentoError, notAuthorized } from './magento_error';
+import type { MagentoContext, MagentoRoute } from './magento_rest';
 
 export const WRONG_SIGN_IN =
   'The account sign-in was incorrect or your account is disabled temporarily. Please wait and try again later.';

@@ -6,6 +6,7 @@
 import { DEMO_CUSTOMER_EMAIL } from '../credentials';
 import { signedInCustomer } from './account_routes';
 import type { MagentoProduct } from './magento_catalogue';
+import { MagentoError, notAuthorized } from './magento_error';
 import {
   CARRIERS,
   COUPONS,
@@ -19,7 +20,7 @@ import {
   orderRecord,
   PAYMENT_METHODS,
 } from './magento_orders';
-import { type MagentoContext, MagentoError, type MagentoRoute, notAuthorized } from './magento_rest';
+import type { MagentoContext, MagentoRoute } from './magento_rest';
 import { readSearchCriteria, search } from './search_criteria';
 
 function text(value: unknown): string {

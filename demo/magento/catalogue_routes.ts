@@ -5,7 +5,8 @@
 // four of Magento's own that are on its restricted list answer guests only while "Allow Anonymous
 // Guest Access" is on (`restrictedTo`), as Magento's documentation lists them.
 import { type MagentoCategory, type MagentoProduct, ROOT_CATEGORY_ID, type StoreView } from './magento_catalogue';
-import { type MagentoContext, MagentoError, type MagentoRoute, notAuthorized } from './magento_rest';
+import { MagentoError, notAuthorized } from './magento_error';
+import type { MagentoContext, MagentoRoute } from './magento_rest';
 import { type FieldReader, readSearchCriteria, search } from './search_criteria';
 
 function descendantsOf(categories: readonly MagentoCategory[], id: number): Set<number> {

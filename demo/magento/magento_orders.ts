@@ -8,7 +8,7 @@ import { DEMO_CUSTOMER_EMAIL } from '../credentials';
 import type { DemoCustomer } from '../customers';
 import { settleStockStatus } from '../orders';
 import type { MagentoCatalogue, MagentoProduct } from './magento_catalogue';
-import { MagentoError } from './magento_rest';
+import { MagentoError } from './magento_error';
 
 export interface CartItem {
   itemId: number;

@@ -7,30 +7,8 @@ import { routeName } from '../request_recorder';
 import { Router } from '../router';
 import type { DemoState } from '../state';
 import { MagentoCatalogue, type StoreView } from './magento_catalogue';
+import { MagentoError, notAuthorized } from './magento_error';
 import type { MagentoState } from './magento_state';
-
-export class MagentoError extends Error {
-  constructor(
-    message: string,
-    readonly status: number,
-    readonly parameters: unknown[] | Record<string, unknown> | null = null,
-  ) {
-    super(message);
-    this.name = 'MagentoError';
-  }
-
-  body(): Record<string, unknown> {
-    return this.parameters === null
-      ? { message: this.message }
-      : { message: this.message, parameters: this.parameters };
-  }
-}
-
-export const NOT_AUTHORIZED = "The consumer isn't authorized to access %resources.";
-
-export function notAuthorized(resources: string): MagentoError {
-  return new MagentoError(NOT_AUTHORIZED, 401, { resources });
-}
 
 export interface MagentoContext {
   method: string;

@@ -20,10 +20,11 @@ import {
   textField,
 } from '../plugin_support';
 import { avatarOf, storeAvatar } from '../profile_avatar';
+import type { RestContext, RestHandler } from '../rest_context';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { COUNTRIES, CURRENCY_RATES, STATES } from '../shop_settings';
 import { billingShape, shippingShape } from '../shop_shapes';
-import type { RestContext, RestHandler, RestReply } from '../woo_rest';
+import type { RestReply } from '../woo_rest';
 import { siteRoleOf } from './wordpress_posting';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -2,8 +2,9 @@
 // blog grid, the settings tab and a tab showing the site's "About us" page. Served per language
 // as the shop's layout is, under its own path so the storefront's document stays as it is.
 
+import type { RestContext } from '../rest_context';
 import { publicRoute, type RouteDefinition } from '../route_definition';
-import { type RestContext, RestError, type RestReply } from '../woo_rest';
+import { RestError, type RestReply } from '../woo_rest';
 import { blogSeedOf } from './wordpress';
 
 const BLOG_SETTINGS = ['wishlist', 'language', 'darkTheme', 'post', 'privacy'];

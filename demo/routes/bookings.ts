@@ -1,8 +1,9 @@
 // The booking extension's rules route: a "booking" product's bookable window, as units and
 // values counted from today.
 import { BUYING_BOOKING_RULES } from '../buying_seed';
+import type { RestContext } from '../rest_context';
 import { publicRoute, type RouteDefinition } from '../route_definition';
-import { type RestContext, RestError, type RestReply } from '../woo_rest';
+import { RestError, type RestReply } from '../woo_rest';
 
 function bookingRules(context: RestContext): RestReply {
   const product = context.state.catalogue.product(Number(context.params.id));

@@ -18,11 +18,12 @@ import {
   storedTextField,
   textField,
 } from '../plugin_support';
+import type { RestContext } from '../rest_context';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { CURRENCY, rateId } from '../shop_settings';
 import { orderShape, reviewShape } from '../shop_shapes';
 import type { ShopStore, WebCartEntry } from '../shop_store';
-import { type RestContext, RestError, type RestReply } from '../woo_rest';
+import { RestError, type RestReply } from '../woo_rest';
 import { productShape, variationShape } from '../woo_shapes';
 
 function pluginOrder(context: RestContext, order: DemoOrder): Json {

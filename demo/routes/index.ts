@@ -1,8 +1,8 @@
 // Every route file of this folder, by file name, in the order the shop matches them. A new file
 // joins here; a test checks that none is left out.
 
+import type { RestRoute } from '../rest_context';
 import type { RouteDefinition } from '../route_definition';
-import type { RestRoute } from '../woo_rest';
 import { accountRoutes } from './account';
 import { blogLayoutRoutes } from './blog_layout';
 import { blogMediaRoutes } from './blog_media';

@@ -13,9 +13,10 @@ import { blogBannerBlocks } from '../layout_blog_banner';
 import { mediaBlocks } from '../layout_media';
 import { onBoardingEntry } from '../onboarding_seed';
 import { CAMPING_SLUG, OUTDOOR_SLUG } from '../paging_seed';
+import type { RestContext } from '../rest_context';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import { webTabItems, webTabsBanner } from '../web_tabs_seed';
-import { type RestContext, RestError, type RestReply } from '../woo_rest';
+import { RestError, type RestReply } from '../woo_rest';
 
 interface LayoutTexts {
   tabs: { home: string; category: string; search: string; cart: string; profile: string; intro: string };

@@ -8,8 +8,9 @@ import {
   productOnSale,
   productStockStatus,
 } from '../catalogue';
+import type { RestContext } from '../rest_context';
 import { CANNOT_LIST, ID, ORDERS, type RouteDefinition, wooGet } from '../route_definition';
-import { ParamReader, pagedReply, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
+import { ParamReader, pagedReply, RestError, type RestReply, readPaging } from '../woo_rest';
 import { categoryShape, productShape, type RestVersion, variationShape } from '../woo_shapes';
 
 const PRODUCT_STATUSES: Record<RestVersion, readonly string[]> = {

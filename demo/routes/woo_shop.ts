@@ -4,6 +4,7 @@
 // to the order answers, as it does to its own routes'.
 
 import { type DemoOrder, ORDER_STATUSES } from '../orders';
+import type { RestContext } from '../rest_context';
 import { CANNOT_LIST, ID, ORDERS, type RouteDefinition, wooGet } from '../route_definition';
 import { TAX_CLASSES } from '../shop_settings';
 import {
@@ -15,7 +16,7 @@ import {
   zoneMethodShape,
   zoneShape,
 } from '../shop_shapes';
-import { ParamReader, pagedReply, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
+import { ParamReader, pagedReply, RestError, type RestReply, readPaging } from '../woo_rest';
 import { couponShape } from './coupon';
 
 function notFound(code: string, message = 'Invalid ID.'): RestError {

@@ -4,17 +4,10 @@
 // ("corvane/category/cache").
 import type { DemoAttribute } from '../catalogue';
 import { homeLayoutDocument, type ProductLister } from '../home_layout';
+import type { RestContext } from '../rest_context';
 import { CANNOT_LIST, CANNOT_VIEW, ID, ORDERS, type RouteDefinition, wooGet } from '../route_definition';
 import { attributeShape, brandShape, reviewShape, tagShape, termShape } from '../shop_shapes';
-import {
-  noRouteError,
-  ParamReader,
-  pagedReply,
-  type RestContext,
-  RestError,
-  type RestReply,
-  readPaging,
-} from '../woo_rest';
+import { noRouteError, ParamReader, pagedReply, RestError, type RestReply, readPaging } from '../woo_rest';
 import { listProducts, sortTerms } from './woo_catalogue';
 
 const TERM_ORDERBY = ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'] as const;

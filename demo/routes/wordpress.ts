@@ -1,17 +1,12 @@
 // The WordPress REST routes of the demo shop's own site: posts and pages, in the shapes of
 // WordPress's public REST reference, with "_embed" adding the author, the featured picture and
 // the terms. Query parameters the shop does not model ("lang" of translation plug-ins) are ignored.
-import {
-  type BlogSeed,
-  buildBlogSeed,
-  type DemoMedia,
-  type DemoPost,
-  MEDIA_SIZE_WIDTHS,
-  SITE_ORIGIN_MARK,
-} from '../blog_seed';
+import type { BlogSeed, DemoMedia, DemoPost } from '../blog_records';
+import { buildBlogSeed, MEDIA_SIZE_WIDTHS, SITE_ORIGIN_MARK } from '../blog_seed';
 import type { Catalogue, DemoImage } from '../catalogue';
+import type { RestContext } from '../rest_context';
 import { ORDERS, publicRoute, type RouteDefinition } from '../route_definition';
-import { ParamReader, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
+import { ParamReader, RestError, type RestReply, readPaging } from '../woo_rest';
 import { imageUrl, restDate } from '../woo_shapes';
 
 type Json = Record<string, unknown>;

@@ -9,9 +9,10 @@
 // asked, and the answer says so), never listed by the posts route.
 import type { DemoCustomer } from '../customers';
 import { readFields } from '../plugin_support';
+import type { RestContext } from '../rest_context';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import type { DemoState } from '../state';
-import { type RestContext, RestError, type RestReply } from '../woo_rest';
+import { RestError, type RestReply } from '../woo_rest';
 import { blogSeedOf } from './wordpress';
 import { bearerCustomer } from './wordpress_site';
 

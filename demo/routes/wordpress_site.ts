@@ -6,9 +6,10 @@ import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import { filterCommentHtml, previouslyApproved } from '../comment_html';
 import type { DemoCustomer } from '../customers';
 import { pluginError, readFields, requireSecureOrMarked, textField } from '../plugin_support';
+import type { RestContext } from '../rest_context';
 import { publicRoute, type RouteDefinition } from '../route_definition';
 import type { DemoState } from '../state';
-import { ParamReader, type RestContext, RestError, type RestReply, readPaging } from '../woo_rest';
+import { ParamReader, RestError, type RestReply, readPaging } from '../woo_rest';
 import { restDate } from '../woo_shapes';
 import { blogSeedOf, compareNames, escapedName } from './wordpress';
 

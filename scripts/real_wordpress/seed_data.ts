@@ -7,11 +7,11 @@ import { writeFileSync } from 'node:fs';
 import { bannerImage, renderBannerSvg } from '../../demo/banner_images';
 import { BLOG_AUDIO_PATH, SITE_ORIGIN_MARK } from '../../demo/blog_seed';
 import { buildCatalogue } from '../../demo/catalogue';
+import type { RestContext } from '../../demo/rest_context';
 import { blogLayoutDocument } from '../../demo/routes/blog_layout';
 import { blogSeedOf } from '../../demo/routes/wordpress';
 import { wordpressSiteOf } from '../../demo/routes/wordpress_site';
 import type { DemoState } from '../../demo/state';
-import type { RestContext } from '../../demo/woo_rest';
 
 const out = process.argv[2];
 if (out === undefined) {

@@ -3,6 +3,7 @@
 // gets the base body here: flows that do nothing and call no callback, pickers that are one
 // empty box, answers of none.
 import { createElement, type ReactNode } from 'react';
+import type { BuildContext } from '../common/tools/build_context';
 import { CountryList, CountryNotFoundError } from '../common/tools/country_list';
 import type { JsonMap } from '../kit/utils/json_reader';
 import type { AddonsOption } from '../models/entities/addons_option';
@@ -28,14 +29,14 @@ import {
 } from '../services/contract_views';
 import { registeredOrderTimelineView } from '../services/order_views';
 import {
+  type ProductCardOptions,
   registeredCategoryLayoutRenderer,
   registeredDetailPriceRenderer,
   registeredDetailScreenRenderer,
   registeredHorizontalListRenderer,
   registeredLargeCardRenderer,
   registeredProductCardRenderer,
-} from '../services/services';
-import type { BuildContext } from './build_context';
+} from '../services/view_renderers';
 
 // Placeholders for the checkout's tax model and a text field's controller; replaced by the
 // real types when those land.
@@ -88,19 +89,6 @@ export interface AttributeChoice {
   variations: ProductVariation[];
 }
 
-export type ProductCardRenderer = (product: Product, width: number, options: ProductCardOptions) => ReactNode;
-
-export interface ProductCardOptions {
-  maxWidth?: number | null;
-  ratioProductImage?: number | null;
-  showCart?: boolean;
-  showHeart?: boolean;
-  showProgressBar?: boolean;
-  showQuantitySelector?: boolean;
-  /** A grid cell's height: the card fills it, its picture taking the cell's image ratio. */
-  cellHeight?: number | null;
-}
-
 export interface ProfileForm {
   currentPassword: string | null;
   user: User;
@@ -132,9 +120,6 @@ export function attributePickerWidgets(
     }),
   );
 }
-
-/** Builds the home block of one layout item. */
-export type ListItemRenderer = (item: JsonMap) => ReactNode;
 
 /** The arguments of a contract operation, for implementations that do not read them yet. */
 export type FrameworkArgs<K extends keyof BaseFrameworks> = BaseFrameworks[K] extends (...args: infer A) => unknown

@@ -2,12 +2,12 @@
 // empty answer confirms and closes the page a second later; any other answer is shown and the
 // page stays, so that a refusal is never taken for success.
 
+import type { BuildContext } from '../common/tools/build_context';
 import { pageCloserOf } from '../common/tools/page_context';
 import { Tools } from '../common/tools/tools';
 import { S } from '../generated/l10n';
 import { printLog } from '../kit/utils/logger';
 import { Services } from '../services/services';
-import type { BuildContext } from './build_context';
 
 export const kCloseAfterResetMs = 1000;
 const kResetFailedPrefix = 'Unknown Error: ';

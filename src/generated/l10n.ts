@@ -3,7 +3,7 @@
 // a key, or a locale without catalogue, shows the English text. Below it: its delegate and
 // the rules that turn the app's language code into one of the supported locales.
 import { Configurations } from '../common/config/configurations';
-import type { BuildContext } from '../frameworks/build_context';
+import type { BuildContext } from '../common/tools/build_context';
 import { member, readOptString } from '../kit/utils/json_reader';
 import { textOf } from '../kit/utils/text_forms';
 import { type Locale, type LocalizationsDelegate, localeName, normalizedLanguageCode } from './intl/locale';

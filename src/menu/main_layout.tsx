@@ -14,7 +14,7 @@ import {
   eventBus,
 } from '../kit/utils/event_bus';
 import { focusRef } from '../kit/utils/focus_ref';
-import { ScreenMetricsProvider } from './screen_metrics';
+import { ScreenMetricsProvider } from '../widgets/common/screen_metrics';
 import { useAnimatedPresence } from './use_animated_presence';
 
 export const kSideMenuWidth = 250;

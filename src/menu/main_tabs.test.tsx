@@ -16,11 +16,11 @@ import { CategoryModel } from '../models/category_model';
 import { UserModel } from '../models/user_model';
 import { AppConfig } from '../modules/dynamic_layout/config/app_config';
 import type { IconFloatingActionProps, TabBarCustomProps } from '../modules/dynamic_layout/tabbar/tab_bar_custom';
+import { MainTabControlDelegate } from '../routes/main_tab_control_delegate';
 import { type PageProps, registerPage } from '../routes/route_pages';
+import { useScreenMetrics } from '../widgets/common/screen_metrics';
 import { startModels } from '../widgets/product/product_test_kit';
-import { MainTabControlDelegate } from './main_tab_control_delegate';
 import { MainTabs, tabBarHeight } from './main_tabs';
-import { useScreenMetrics } from './screen_metrics';
 
 // The bar's own look is not what these tests are about: a bar that taps as the real one does
 // (animate, then report) and shows what the shell handed it.

@@ -49,9 +49,9 @@ import {
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from '../routes/route_observer';
 import { type PageProps, RouteScreen, routeScreenOptions } from '../routes/route_pages';
 import { registerTabStack, subscribeWantedTab, tabStackChanged, wantedTab } from '../routes/tab_history';
-import { useAfterFirstLayout } from '../screens/base_screen';
+import { useAfterFirstLayout } from '../widgets/common/base_screen';
 import { useDialog } from '../widgets/common/dialog';
-import { useCustomOverlay } from '../widgets/overlay/custom_overlay';
+import { useCustomOverlay } from './custom_overlay';
 import { exitApp, listenToHardwareBack } from './hardware_back';
 import { MainLayout } from './main_layout';
 import { SideBarMenu } from './side_bar_menu';

@@ -13,8 +13,8 @@ import { ChangeNotifier } from '../models/change_notifier';
 import { Category } from '../models/entities/category';
 import { DrawerMenuConfig } from '../modules/dynamic_layout/config/drawer_menu_config';
 import { type RootNavigationRef, registerRootNavigationRef } from '../routes/corv_navigate';
+import { MainTabControlDelegate } from '../routes/main_tab_control_delegate';
 import type { NavigationAction } from '../routes/route_navigator';
-import { MainTabControlDelegate } from './main_tab_control_delegate';
 import { SideBarMenu } from './side_bar_menu';
 
 class FakeUser extends ChangeNotifier {

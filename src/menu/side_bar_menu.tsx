@@ -20,13 +20,13 @@ import type { Category } from '../models/entities/category';
 import { useNotifier, useNotifierSelector } from '../models/use_notifier';
 import type { DrawerItemsConfig } from '../modules/dynamic_layout/config/drawer_menu_config';
 import { CorvNavigate } from '../routes/corv_navigate';
+import { MainTabControlDelegate } from '../routes/main_tab_control_delegate';
 import { Routes } from '../routes/route';
 import { BackDropArguments } from '../routes/route_arguments';
 import { BrandIcon, kBrandIconFamily } from '../widgets/common/brand_icon';
 import { DeferredIcon } from '../widgets/common/icon_picker';
 import { CorvImage } from '../widgets/common/image';
 import { useStartAlign } from '../widgets/common/start_align';
-import { MainTabControlDelegate } from './main_tab_control_delegate';
 
 /** The page that shows the "web" entry's address: the app's web view page. */
 const kMenuWebViewPage = 'WebViewPage';

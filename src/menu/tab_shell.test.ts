@@ -1,10 +1,10 @@
 import { EventNavigatorTabbar, eventBus } from '../kit/utils/event_bus';
 import { TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
+import { MainTabControlDelegate } from '../routes/main_tab_control_delegate';
 import type { PageRoute } from '../routes/route';
 import type { RouteNavigator } from '../routes/route_navigator';
+import { kTabAnimationMs } from '../routes/tab_controller';
 import { OverlayControlDelegate } from '../widgets/overlay/overlay_control_delegate';
-import { MainTabControlDelegate } from './main_tab_control_delegate';
-import { kTabAnimationMs } from './tab_controller';
 import { onWillPop, TabShell } from './tab_shell';
 
 /** A navigator that keeps a depth and writes down what it was asked. */

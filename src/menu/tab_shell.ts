@@ -4,10 +4,10 @@
 import { EventNavigatorTabbar, eventBus } from '../kit/utils/event_bus';
 import type { TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
 import { CorvNavigate } from '../routes/corv_navigate';
+import { MainTabControlDelegate } from '../routes/main_tab_control_delegate';
 import type { NavigatorKey, RouteNavigator } from '../routes/route_navigator';
+import { kTabAnimationMs, TabController } from '../routes/tab_controller';
 import { OverlayControlDelegate } from '../widgets/overlay/overlay_control_delegate';
-import { MainTabControlDelegate } from './main_tab_control_delegate';
-import { kTabAnimationMs, TabController } from './tab_controller';
 
 /** A tab's navigator, filled in once the tab's stack is mounted. */
 export class TabNavigatorKey implements NavigatorKey {

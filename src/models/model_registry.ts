@@ -1,7 +1,5 @@
 // The app-wide models by role. Logic has no build context to look models up in, so the root
 // registers each model here when it creates it, and a model that needs another finds it here.
-import type { AppModel } from './app_model';
-
 /** What the app settings model asks of the cart. */
 export interface CartCurrency {
   changeCurrency(currency: string | null): void;
@@ -12,8 +10,13 @@ export interface CategoryLoader {
   getCategories(lang: string | null, categories: unknown[] | null): Promise<unknown>;
 }
 
+/** What other models ask of the app settings model: the language lists and searches are in. */
+export interface AppLanguage {
+  readonly langCode: string | null;
+}
+
 export interface ModelSlots {
-  appModel: AppModel;
+  appModel: AppLanguage;
   cartModel: CartCurrency;
   categoryModel: CategoryLoader;
 }

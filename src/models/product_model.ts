@@ -4,7 +4,6 @@
 
 import { advanceFlag } from '../common/config/advance_flags';
 import { kSaleOffProduct } from '../common/config/configurations';
-import { PriceTools } from '../common/tools/price_tools';
 import { isDisplayDesktop, type ScreenSize } from '../common/tools/tools';
 import { EventCloseCustomDrawer, EventCloseNativeDrawer, eventBus } from '../kit/utils/event_bus';
 import {
@@ -25,6 +24,7 @@ import type { ProductListFilters } from '../services/base_services';
 import { Services } from '../services/services';
 import { ChangeNotifier } from './change_notifier';
 import { kRequestIssueText } from './checkout_list_models';
+import { PriceTools } from './entities/price_tools';
 import { Product } from './entities/product';
 import type { ProductVariation } from './entities/product_variation';
 

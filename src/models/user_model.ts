@@ -3,7 +3,7 @@
 // goes through `Services.get().api`; the provider dialogs come in through small interfaces the
 // root hands over, since logic imports no platform package.
 import { Config } from '../common/config/server_config';
-import type { BuildContext } from '../frameworks/build_context';
+import type { BuildContext } from '../common/tools/build_context';
 import { S } from '../generated/l10n';
 import { type JsonMap, readMap } from '../kit/utils/json_reader';
 import { printError } from '../kit/utils/logger';

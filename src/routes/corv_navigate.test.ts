@@ -1,9 +1,9 @@
 import { Configurations } from '../common/config/configurations';
 import { Config } from '../common/config/server_config';
-import { MainTabControlDelegate } from '../menu/main_tab_control_delegate';
 import { Category } from '../models/entities/category';
 import { Product } from '../models/entities/product';
 import { CorvNavigate, registerRootNavigationRef } from './corv_navigate';
+import { MainTabControlDelegate } from './main_tab_control_delegate';
 import { Routes } from './route';
 import type { NavigationAction, RouteNavigator } from './route_navigator';
 import { settleRoute } from './route_navigator';

@@ -3,9 +3,9 @@
 import { Configurations } from '../common/config/configurations';
 import { Config } from '../common/config/server_config';
 import { member, readOptBool } from '../kit/utils/json_reader';
-import { MainTabControlDelegate } from '../menu/main_tab_control_delegate';
 import { Category } from '../models/entities/category';
 import { Product } from '../models/entities/product';
+import { MainTabControlDelegate } from './main_tab_control_delegate';
 import type { PageRoute } from './route';
 import { type NavigationAction, type RouteNavigator, StackRouteNavigator, type StackState } from './route_navigator';
 

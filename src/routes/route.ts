@@ -19,12 +19,9 @@ import {
 } from '../kit/utils/json_reader';
 import { printError, printLog } from '../kit/utils/logger';
 import { textOf } from '../kit/utils/text_forms';
-import type { BlogModel } from '../models/blog_model';
-import type { BrandModel } from '../models/brand_model';
 import { Blog } from '../models/entities/blog';
 import { Product } from '../models/entities/product';
 import { User } from '../models/entities/user';
-import type { ProductModel } from '../models/product_model';
 import { TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
 import { Services } from '../services/services';
 import { BackDropArguments, BlogDetailArguments, CartScreenArgument, routeArgumentClasses } from './route_arguments';
@@ -56,11 +53,35 @@ export interface PageRoute {
 
 export type PageBuilder = (context?: unknown) => PageSpec;
 
+// What the backdrop route asks of the list models: the models sit beside the routes (a product
+// list opens routes itself), so the route table names only these few operations.
+export interface BackdropProductList {
+  fetchProductsByCategory(
+    categoryId: string | null,
+    categoryName: string | null,
+    listingLocationId: string | null,
+  ): void;
+  setProductsList(products: Product[]): void;
+  updateTagId(tagId: unknown): void;
+}
+
+export interface BackdropBlogList {
+  fetchBlogsByCategory(categoryId: unknown, categoryName: string | null): void;
+  setBlogNewsList(blogs: Blog[] | null): void;
+  getBlogsList(categoryId: string | number | null, lang: string | null, page: number): Promise<void>;
+}
+
+export interface BackdropBrandList {
+  fetchProductsByBrand(brandId: unknown, brandName: string | null, brandImage: string | null): void;
+  setProductList(products: Product[] | null): void;
+  getProductList(brandId: unknown, lang: string | null, page: number): Promise<void>;
+}
+
 /** The app-wide list models the backdrop route fills; the root installs them. */
 export interface BackdropModels {
-  productModel?: ProductModel | null;
-  blogModel?: BlogModel | null;
-  brandModel?: BrandModel | null;
+  productModel?: BackdropProductList | null;
+  blogModel?: BackdropBlogList | null;
+  brandModel?: BackdropBrandList | null;
   languageCode?: () => string | null;
   /** The shop's name of a category, for a list reopened from its address. */
   categoryName?: (id: string) => string | null;

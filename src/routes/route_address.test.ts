@@ -1,7 +1,7 @@
 import { Configurations } from '../common/config/configurations';
 import { Order } from '../models/entities/order';
 import { Product } from '../models/entities/product';
-import { OrderHistoryDetailModel } from '../screens/order_history/models/order_history_detail_model';
+import { OrderHistoryDetailModel } from '../models/order_history_detail_model';
 import { Services } from '../services/services';
 import { CorvNavigate } from './corv_navigate';
 import { notePageName } from './page_names';

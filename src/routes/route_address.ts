@@ -9,7 +9,7 @@ import { isJsonMap, member } from '../kit/utils/json_reader';
 import { textOf } from '../kit/utils/text_forms';
 import { Category } from '../models/entities/category';
 import { Product } from '../models/entities/product';
-import { OrderHistoryDetailModel } from '../screens/order_history/models/order_history_detail_model';
+import { OrderHistoryDetailModel } from '../models/order_history_detail_model';
 import { isRegisteredPage } from './page_names';
 import { kUnnamedScreen, type PageRoute, type RouteSettings, Routes } from './route';
 import { BackDropArguments } from './route_arguments';

@@ -2,7 +2,7 @@
 // small here, so that the route generator can tell a right argument from a wrong one.
 import type { JsonMap } from '../kit/utils/json_reader';
 import type { Blog } from '../models/entities/blog';
-import { OrderHistoryDetailModel } from '../screens/order_history/models/order_history_detail_model';
+import { OrderHistoryDetailModel } from '../models/order_history_detail_model';
 
 /** The filtered product list (or blog list, or brand page) behind a tapped category, brand, tag or block. */
 export class BackDropArguments {

@@ -84,7 +84,7 @@ function BuildError({ props }: PageProps) {
 
 // The stand-in of every screen not built yet; no page of the first path shows it.
 const PlaceholderPage = lazyPage('PlaceholderPage', () =>
-  import('../screens/placeholder_page').then((module) => module.PlaceholderPage),
+  import('./placeholder_page').then((module) => module.PlaceholderPage),
 );
 
 registerPage('ErrorPage', ErrorPage);

@@ -2,7 +2,7 @@
 // navigator for the pages a flow opens itself. The screen hands it over as the build context;
 // logic reaches nothing else of the screen.
 
-import type { BuildContext } from '../frameworks/build_context';
+import type { BuildContext } from '../common/tools/build_context';
 import { fieldOf } from '../kit/utils/field_of';
 import type { CartModel } from '../models/cart/cart_base';
 import type { Order } from '../models/entities/order';

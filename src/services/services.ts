@@ -1,17 +1,14 @@
 // The service registry: the active back end's data operations (`api`) and widgets and
 // flows (`widget`), installed once at start-up, and the Firebase facade.
 
-import type { ReactNode } from 'react';
 import { kOneSignalKey } from '../common/config/configurations';
 import { Config } from '../common/config/server_config';
 import { isAndroid, isIos } from '../common/constants/platform_flags';
 import type { BackEndPair } from '../frameworks/back_end_pair';
-import type { BaseFrameworks, ListItemRenderer, ProductCardRenderer } from '../frameworks/base_frameworks';
+import type { BaseFrameworks } from '../frameworks/base_frameworks';
 import { type JsonMap, member, readOptBool, readString } from '../kit/utils/json_reader';
 import { maskMap, printLog } from '../kit/utils/logger';
 import { encodeJson, textOf } from '../kit/utils/text_forms';
-import type { Category } from '../models/entities/category';
-import type { Product } from '../models/entities/product';
 import { AdsServiceMixin, type AdvertiseContext } from '../modules/advertisement/ads_service_mixin';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
 import { FirebaseServices, registerFirebaseBackEnd } from '../modules/firebase/firebase_services';
@@ -69,76 +66,6 @@ export class BackEndNotInBuildError extends Error {
     );
     this.name = 'BackEndNotInBuildError';
   }
-}
-
-// The home page's product-row block is a view, which the widget contract cannot import; the
-// block module registers it when it loads.
-let horizontalListRenderer: ListItemRenderer | null = null;
-
-export function registerHorizontalListRenderer(renderer: ListItemRenderer | null): void {
-  horizontalListRenderer = renderer;
-}
-
-export function registeredHorizontalListRenderer(): ListItemRenderer | null {
-  return horizontalListRenderer;
-}
-
-// The large-card block, registered by its module the same way.
-let largeCardRenderer: ListItemRenderer | null = null;
-
-export function registerLargeCardRenderer(renderer: ListItemRenderer | null): void {
-  largeCardRenderer = renderer;
-}
-
-export function registeredLargeCardRenderer(): ListItemRenderer | null {
-  return largeCardRenderer;
-}
-
-// The product page's layouts and its price line are views too, registered by the page's module.
-export type DetailScreenRenderer = (product: Product, layoutType: string | null, isLoading: boolean) => ReactNode;
-export type DetailPriceRenderer = (product: Product, price: string | null) => ReactNode;
-
-let detailScreenRenderer: DetailScreenRenderer | null = null;
-let detailPriceRenderer: DetailPriceRenderer | null = null;
-
-export function registerDetailScreenRenderer(renderer: DetailScreenRenderer | null): void {
-  detailScreenRenderer = renderer;
-}
-
-export function registeredDetailScreenRenderer(): DetailScreenRenderer | null {
-  return detailScreenRenderer;
-}
-
-export function registerDetailPriceRenderer(renderer: DetailPriceRenderer | null): void {
-  detailPriceRenderer = renderer;
-}
-
-export function registeredDetailPriceRenderer(): DetailPriceRenderer | null {
-  return detailPriceRenderer;
-}
-
-// The product card every back end draws in grids, registered by the card's module.
-let productCardRenderer: ProductCardRenderer | null = null;
-
-export function registerProductCardRenderer(renderer: ProductCardRenderer | null): void {
-  productCardRenderer = renderer;
-}
-
-export function registeredProductCardRenderer(): ProductCardRenderer | null {
-  return productCardRenderer;
-}
-
-// The categories tab's layouts, registered by their module the same way.
-export type CategoryLayoutRenderer = (categories: readonly Category[], layout: string | null) => ReactNode;
-
-let categoryLayoutRenderer: CategoryLayoutRenderer | null = null;
-
-export function registerCategoryLayoutRenderer(renderer: CategoryLayoutRenderer | null): void {
-  categoryLayoutRenderer = renderer;
-}
-
-export function registeredCategoryLayoutRenderer(): CategoryLayoutRenderer | null {
-  return categoryLayoutRenderer;
 }
 
 export class Services {

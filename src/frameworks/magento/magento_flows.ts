@@ -3,7 +3,6 @@
 // methods), the reset mail, the profile save, stock on the product page and the cart line price.
 // The calling screen hands its models and screen actions in the flow context.
 import { pageCloserOf } from '../../common/tools/page_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { Tools } from '../../common/tools/tools';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
@@ -15,6 +14,7 @@ import { ListCountry } from '../../models/entities/list_country';
 import { appendLocalOrder, kLocalOrderStore } from '../../models/entities/local_orders';
 import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
+import { PriceTools } from '../../models/entities/price_tools';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { User } from '../../models/entities/user';

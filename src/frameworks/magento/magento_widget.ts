@@ -2,6 +2,7 @@
 // installed with. The flows read the calling screen's models from the flow context
 // (magento_flows.ts).
 import { createElement, type ReactNode } from 'react';
+import type { BuildContext } from '../../common/tools/build_context';
 import { type JsonMap, member } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Country } from '../../models/entities/country';
@@ -28,7 +29,6 @@ import {
   type SelectionMap,
   type TextController,
 } from '../base_frameworks';
-import type { BuildContext } from '../build_context';
 import * as flows from './magento_flows';
 import type { MagentoService } from './magento_service';
 import { attributePickers, loadVariations, selectVariant } from './magento_variations';

@@ -3,11 +3,12 @@
 // bounds and value texts, and the product page's choices turned into a cart line. Each open
 // product page keeps its own choices, so a page pushed over another neither empties nor feeds
 // the other's, and a line never sums another product's option prices.
-import { type CurrencyRates, PriceTools } from '../../common/tools/price_tools';
+
 import { decodeHtmlEntities } from '../../kit/utils/html_entities';
 import { type JsonMap, member, readMapList, readOptString, tryParseNumber } from '../../kit/utils/json_reader';
 import { doubleText, textOf } from '../../kit/utils/text_forms';
 import { ChangeNotifier } from '../../models/change_notifier';
+import { type CurrencyRates, PriceTools } from '../../models/entities/price_tools';
 import { Product } from '../../models/entities/product';
 import type { OptionInputLogic } from '../../services/opencart_views';
 

@@ -3,7 +3,7 @@
 // and the widget's own pair stays for the callers that read it.
 import { createElement, type ReactNode } from 'react';
 import { kNameToHex } from '../../common/constants/color_names';
-import { PriceTools } from '../../common/tools/price_tools';
+import type { BuildContext } from '../../common/tools/build_context';
 import { S } from '../../generated/l10n';
 import { type JsonMap, member, readOptString, tryParseNumber } from '../../kit/utils/json_reader';
 import { printError, printLog } from '../../kit/utils/logger';
@@ -21,6 +21,7 @@ import { appendLocalOrder, kLocalOrderStore } from '../../models/entities/local_
 import { Order } from '../../models/entities/order';
 import { OrderStatus } from '../../models/entities/order_status';
 import type { PaymentMethod } from '../../models/entities/payment_method';
+import { PriceTools } from '../../models/entities/price_tools';
 import { Product } from '../../models/entities/product';
 import { ProductItem } from '../../models/entities/product_item';
 import type { ProductVariation } from '../../models/entities/product_variation';
@@ -43,7 +44,6 @@ import {
   loadedView,
   type ProfileForm,
 } from '../base_frameworks';
-import type { BuildContext } from '../build_context';
 import { missingRequired, OptionChoices, optionInputLogic, requiredText, shownDateValue } from './opencart_options';
 import { appCart, type OpencartService } from './opencart_service';
 

@@ -14,7 +14,7 @@ import { Point } from '../../models/entities/point';
 import { User } from '../../models/entities/user';
 import type { ChatPush, NewAccount } from '../../services/base_services';
 import { ShopError } from '../../services/shop_error';
-import type { WooCommerceService } from './woo_commerce_service';
+import type { WooHost } from './woo_host';
 import { answerError, decodeAnswer, encoded, isBlank, jsonHeaders, pluginAddress } from './woo_plugin';
 
 /** The cookie lifetime, in seconds, the sign-in routes ask for. */
@@ -32,20 +32,20 @@ function requireCookie(cookie: string | null | undefined): string {
   return cookie;
 }
 
-async function postJson(service: WooCommerceService, route: string, body: unknown) {
+async function postJson(service: WooHost, route: string, body: unknown) {
   const address = pluginAddress(service.url, route);
   const response = await httpPost(address, encodeJson(body), { ...jsonHeaders });
   return { address, response, answer: decodeAnswer(response) };
 }
 
-async function getJson(service: WooCommerceService, route: string) {
+async function getJson(service: WooHost, route: string) {
   const address = pluginAddress(service.url, route);
   const response = await httpGet(address);
   return { address, response, answer: decodeAnswer(response) };
 }
 
 export async function login(
-  service: WooCommerceService,
+  service: WooHost,
   credentials: { username: string; password: string },
 ): Promise<User | null> {
   const { address, response, answer } = await postJson(
@@ -69,7 +69,7 @@ function socialUser(method: string, address: URL, response: HttpResponse, answer
   throw answerError(method, address, response, json);
 }
 
-export async function loginFacebook(service: WooCommerceService, token: string): Promise<User> {
+export async function loginFacebook(service: WooHost, token: string): Promise<User> {
   const { address, response, answer } = await getJson(
     service,
     `diverer_uvud/fb_connect/?second=${cookieLifetime}&access_token=${encoded(token)}${service.insecureQuery}`,
@@ -77,7 +77,7 @@ export async function loginFacebook(service: WooCommerceService, token: string):
   return socialUser('GET', address, response, answer);
 }
 
-export async function loginGoogle(service: WooCommerceService, token: string): Promise<User> {
+export async function loginGoogle(service: WooHost, token: string): Promise<User> {
   const { address, response, answer } = await getJson(
     service,
     `diverer_uvud/google_login/?second=${cookieLifetime}&access_token=${encoded(token)}${service.insecureQuery}`,
@@ -85,13 +85,13 @@ export async function loginGoogle(service: WooCommerceService, token: string): P
   return socialUser('GET', address, response, answer);
 }
 
-export async function loginApple(service: WooCommerceService, token: string): Promise<User> {
+export async function loginApple(service: WooHost, token: string): Promise<User> {
   const { address, response, answer } = await postJson(service, 'diverer_uvud/apple_login', { token });
   return socialUser('POST', address, response, answer);
 }
 
 /** The shop signs the number in only with the phone verifier's ID token for it. */
-export async function loginSMS(service: WooCommerceService, phone: string, idToken: string | null): Promise<User> {
+export async function loginSMS(service: WooHost, phone: string, idToken: string | null): Promise<User> {
   const token = idToken === null ? '' : `&token=${encoded(idToken)}`;
   const { address, response, answer } = await getJson(
     service,
@@ -100,7 +100,7 @@ export async function loginSMS(service: WooCommerceService, phone: string, idTok
   return socialUser('GET', address, response, answer);
 }
 
-export async function createUser(service: WooCommerceService, account: NewAccount): Promise<User | null> {
+export async function createUser(service: WooHost, account: NewAccount): Promise<User | null> {
   const { firstName, lastName, username } = account;
   if (firstName === null || firstName === undefined || lastName === null || lastName === undefined) {
     throw new TypeError('A first and a last name are required');
@@ -133,7 +133,7 @@ export async function createUser(service: WooCommerceService, account: NewAccoun
   throw answerError('POST', address, response, answer, kSignUpRefused);
 }
 
-export async function getUserInfo(service: WooCommerceService, cookie: string | null): Promise<User | null> {
+export async function getUserInfo(service: WooHost, cookie: string | null): Promise<User | null> {
   const session = requireCookie(cookie);
   const { address, response, answer } = await getJson(
     service,
@@ -146,11 +146,7 @@ export async function getUserInfo(service: WooCommerceService, cookie: string | 
   throw answerError('GET', address, response, json);
 }
 
-export async function updateUserInfo(
-  service: WooCommerceService,
-  fields: JsonMap,
-  cookie: string | null,
-): Promise<JsonMap> {
+export async function updateUserInfo(service: WooHost, fields: JsonMap, cookie: string | null): Promise<JsonMap> {
   const body = new Map<string, unknown>(Object.entries(fields));
   body.set('cookie', cookie);
   const address = pluginAddress(service.url, 'diverer_uvud/update_user_profile');
@@ -169,7 +165,7 @@ export async function updateUserInfo(
 }
 
 /** Never fails: the empty text on success, else the shop's message (null without one) or the error's text. */
-export async function submitForgotPassword(service: WooCommerceService, fields: JsonMap): Promise<string | null> {
+export async function submitForgotPassword(service: WooHost, fields: JsonMap): Promise<string | null> {
   try {
     const { response, answer } = await postJson(service, 'diverer_uvud/reset-password', fields);
     if (response.statusCode === 200) return '';
@@ -184,7 +180,7 @@ function paymentText(key: string): string | null {
 }
 
 /** The customer record, its "billing" made an address that falls back on the customer's names and the configured defaults. */
-export async function getCustomerInfo(service: WooCommerceService, userId: string | null): Promise<JsonMap> {
+export async function getCustomerInfo(service: WooHost, userId: string | null): Promise<JsonMap> {
   const exchange = await service.wooApi.getExchange(`customers/${encoded(userId)}`);
   const answer = readMap(exchange?.answer ?? null, 'customer');
   const message = member(answer, 'message');
@@ -203,16 +199,16 @@ export async function getCustomerInfo(service: WooCommerceService, userId: strin
   return answer;
 }
 
-export async function getCountries(service: WooCommerceService): Promise<unknown> {
+export async function getCountries(service: WooHost): Promise<unknown> {
   return (await getJson(service, 'diverer_uvud/get_countries')).answer;
 }
 
-export async function getStatesByCountryId(service: WooCommerceService, countryCode: string | null): Promise<unknown> {
+export async function getStatesByCountryId(service: WooHost, countryCode: string | null): Promise<unknown> {
   return (await getJson(service, `diverer_uvud/get_states?country_code=${encoded(countryCode)}`)).answer;
 }
 
 /** Rate by upper-case currency code; none on any failure, one bad entry voiding the whole map. */
-export async function getCurrencyRate(service: WooCommerceService): Promise<JsonMap | null> {
+export async function getCurrencyRate(service: WooHost): Promise<JsonMap | null> {
   try {
     const { response, answer } = await getJson(service, 'diverer_uvud/get_currency_rates');
     if (response.statusCode !== 200 || !isJsonMap(answer)) return null;
@@ -228,7 +224,7 @@ export async function getCurrencyRate(service: WooCommerceService): Promise<Json
   }
 }
 
-export async function pushNotification(service: WooCommerceService, push: ChatPush): Promise<boolean> {
+export async function pushNotification(service: WooHost, push: ChatPush): Promise<boolean> {
   const token = EncodeUtils.encodeCookie(requireCookie(push.cookie));
   const form = new Map([
     ['token', token],
@@ -249,7 +245,7 @@ export async function pushNotification(service: WooCommerceService, push: ChatPu
   return true;
 }
 
-export async function getMyPoint(service: WooCommerceService, cookie: string | null): Promise<Point | null> {
+export async function getMyPoint(service: WooHost, cookie: string | null): Promise<Point | null> {
   const token = EncodeUtils.encodeCookie(requireCookie(cookie));
   const { address, response, answer } = await getJson(service, `rivevoz_edu/points?token=${encoded(token)}`);
   if (response.statusCode === 200) return Point.fromJson(readMap(answer, 'points'));
@@ -257,7 +253,7 @@ export async function getMyPoint(service: WooCommerceService, cookie: string | n
   return null;
 }
 
-export async function updatePoints(service: WooCommerceService, cookie: string | null, order: Order): Promise<unknown> {
+export async function updatePoints(service: WooHost, cookie: string | null, order: Order): Promise<unknown> {
   if (order === null || order === undefined) throw new TypeError('The order is required');
   const address = pluginAddress(service.url, 'rivevoz_edu/points');
   // The route takes the JSON text with no headers of the app's own.
@@ -268,7 +264,7 @@ export async function updatePoints(service: WooCommerceService, cookie: string |
   return null;
 }
 
-export async function uploadImage(service: WooCommerceService, file: JsonMap, cookie: string | null): Promise<unknown> {
+export async function uploadImage(service: WooHost, file: JsonMap, cookie: string | null): Promise<unknown> {
   const address = pluginAddress(service.url, 'corvane_multi_vendor/media');
   const response = await httpPost(address, encodeJson(file), { 'User-Cookie': cookie ?? '', ...jsonHeaders });
   const answer = decodeAnswer(response);

@@ -2,16 +2,16 @@
 // The views register themselves when their module loads (src/widgets/cart/woo_cart_views.tsx),
 // so the logic that installs this back end loads no UI under plain Node.
 import { createElement, type ReactNode } from 'react';
-import { PriceTools } from '../../common/tools/price_tools';
+import type { BuildContext } from '../../common/tools/build_context';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { TaxModel as CheckoutTaxModel } from '../../models/checkout_list_models';
 import type { AddonsOption } from '../../models/entities/addons_option';
 import type { Order } from '../../models/entities/order';
+import { PriceTools } from '../../models/entities/price_tools';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { registeredWooCartViews, type WooCartViews } from '../../services/cart_views';
 import { loadedView, type TaxModel } from '../base_frameworks';
-import type { BuildContext } from '../build_context';
 
 function registered(): WooCartViews {
   return loadedView(registeredWooCartViews(), 'WooWidget cart views');

@@ -16,7 +16,7 @@ import type { Product } from '../../models/entities/product';
 import { SubAttribute } from '../../models/entities/sub_attribute';
 import type { Tag } from '../../models/entities/tag';
 import { TagModel } from '../../models/tag_model';
-import type { WooCommerceService } from './woo_commerce_service';
+import type { WooHost } from './woo_host';
 import { encoded } from './woo_plugin';
 import { failOnRestMessage } from './woo_rest_answer';
 
@@ -35,11 +35,7 @@ interface LoadedPage<T> {
   sent: number;
 }
 
-async function loadCategoryPage(
-  service: WooCommerceService,
-  lang: string | null,
-  page: number,
-): Promise<LoadedPage<Category[]>> {
+async function loadCategoryPage(service: WooHost, lang: string | null, page: number): Promise<LoadedPage<Category[]>> {
   const endpoint =
     `products/categories?exclude=${encoded(kExcludedCategory())}&per_page=${termPageSize}` +
     `&page=${encoded(page)}&hide_empty=true${languageQuery(lang)}`;
@@ -49,11 +45,7 @@ async function loadCategoryPage(
   return { records, sent: readList(answer, 'categories').length };
 }
 
-export async function getCategoriesByPage(
-  service: WooCommerceService,
-  lang: string | null,
-  page: number,
-): Promise<Category[]> {
+export async function getCategoriesByPage(service: WooHost, lang: string | null, page: number): Promise<Category[]> {
   return (await loadCategoryPage(service, lang, page)).records;
 }
 
@@ -62,7 +54,7 @@ export async function getCategoriesByPage(
  * the shop's page size is the last; the count is the shop's, not the parsed one, since the
  * parser drops "uncategorized" and a full page would otherwise look like the last.
  */
-export async function getCategories(service: WooCommerceService, lang: string | null): Promise<Category[]> {
+export async function getCategories(service: WooHost, lang: string | null): Promise<Category[]> {
   if (service.categories.length > 0 && service.categoriesLanguage === lang) return service.categories;
   try {
     const categories: Category[] = [];
@@ -81,17 +73,13 @@ export async function getCategories(service: WooCommerceService, lang: string | 
   }
 }
 
-export async function getTagsByPage(
-  service: WooCommerceService,
-  lang: string | null,
-  page: number,
-): Promise<Map<string, Tag>> {
+export async function getTagsByPage(service: WooHost, lang: string | null, page: number): Promise<Map<string, Tag>> {
   const endpoint = `products/tags?per_page=${termPageSize}&page=${encoded(page)}&hide_empty=true${languageQuery(lang)}`;
   return runInWorker(TagModel.parseTagList, failOnRestMessage(await service.wooApi.getExchange(endpoint)));
 }
 
 /** All tags of a language, loaded once and then answered from memory; the load ends on an empty page. */
-export async function getTags(service: WooCommerceService, lang: string | null): Promise<Map<string, Tag>> {
+export async function getTags(service: WooHost, lang: string | null): Promise<Map<string, Tag>> {
   if (service.tags.size > 0 && service.tagsLanguage === lang) return service.tags;
   try {
     const tags = new Map<string, Tag>();
@@ -109,11 +97,7 @@ export async function getTags(service: WooCommerceService, lang: string | null):
   }
 }
 
-async function loadTermPage(
-  service: WooCommerceService,
-  attributeId: number,
-  page: number,
-): Promise<LoadedPage<SubAttribute[]>> {
+async function loadTermPage(service: WooHost, attributeId: number, page: number): Promise<LoadedPage<SubAttribute[]>> {
   const endpoint = `products/attributes/${encoded(attributeId)}/terms?per_page=${termPageSize}&page=${encoded(page)}`;
   const answer = readList(failOnRestMessage(await service.wooApi.getExchange(endpoint)), 'terms');
   const terms: SubAttribute[] = [];
@@ -126,7 +110,7 @@ async function loadTermPage(
 
 /** The used terms of one page; terms no product carries are left out. */
 export async function getSubAttributesByPage(
-  service: WooCommerceService,
+  service: WooHost,
   attributeId: number,
   page: number,
 ): Promise<SubAttribute[]> {
@@ -137,7 +121,7 @@ export async function getSubAttributesByPage(
  * The used terms of an attribute, page after page until the shop sends an empty one. The test is
  * on what the shop sent: a page of unused terms is not the end.
  */
-export async function getSubAttributes(service: WooCommerceService, attributeId: number): Promise<SubAttribute[]> {
+export async function getSubAttributes(service: WooHost, attributeId: number): Promise<SubAttribute[]> {
   const terms: SubAttribute[] = [];
   for (let page = 1; page < termPageLimit; page++) {
     const loaded = await loadTermPage(service, attributeId, page);
@@ -147,16 +131,16 @@ export async function getSubAttributes(service: WooCommerceService, attributeId:
   return terms;
 }
 
-async function getList(service: WooCommerceService, endpoint: string): Promise<unknown[]> {
+async function getList(service: WooHost, endpoint: string): Promise<unknown[]> {
   return readList(failOnRestMessage(await service.wooApi.getExchange(endpoint)), endpoint);
 }
 
-export async function getFilterAttributes(service: WooCommerceService): Promise<FilterAttribute[]> {
+export async function getFilterAttributes(service: WooHost): Promise<FilterAttribute[]> {
   const answer = await getList(service, 'products/attributes');
   return answer.map((entry) => FilterAttribute.fromJson(readMap(entry, 'attribute')));
 }
 
-export async function getFilterTags(service: WooCommerceService): Promise<FilterTag[]> {
+export async function getFilterTags(service: WooHost): Promise<FilterTag[]> {
   const answer = await getList(service, 'products/tags');
   return answer.map((entry) => FilterTag.fromJson(readMap(entry, 'tag')));
 }
@@ -164,7 +148,7 @@ export async function getFilterTags(service: WooCommerceService): Promise<Filter
 const kBrandPageSize = 30;
 
 /** Every brand of the shop, page after page: a shop with more than one page of brands loses none. */
-export async function getBrands(service: WooCommerceService): Promise<Brand[]> {
+export async function getBrands(service: WooHost): Promise<Brand[]> {
   const brands: Brand[] = [];
   for (let page = 1; ; page++) {
     const answer = await getList(service, `products/brands?per_page=${kBrandPageSize}&page=${page}`);
@@ -177,7 +161,7 @@ export async function getBrands(service: WooCommerceService): Promise<Brand[]> {
  * Fills the category cache for the loaded categories as they stand: the direct children of each
  * top-level category, or the category itself when it has none.
  */
-export async function getCategoryWithCache(service: WooCommerceService): Promise<Map<string, Product[]>> {
+export async function getCategoryWithCache(service: WooHost): Promise<Map<string, Product[]>> {
   const { categories } = service;
   const ids: string[] = [];
   for (const top of categories.filter((category) => category.parent === '0')) {
@@ -192,7 +176,7 @@ export async function getCategoryWithCache(service: WooCommerceService): Promise
  * Stores the server's cached products of each category under its id (an id the answer lacks gets
  * an empty list) and answers the whole cache. Without an answer the cache stays as it was.
  */
-export async function getCategoryCache(service: WooCommerceService, ids: string[]): Promise<Map<string, Product[]>> {
+export async function getCategoryCache(service: WooHost, ids: string[]): Promise<Map<string, Product[]>> {
   const answer = await service.wooApi.getAsync(`corvane/category/cache?categoryIds=${ids.map(encoded).join(',')}`);
   if (answer === null) return service.categoryProducts;
   for (const id of ids) {

@@ -25,7 +25,7 @@ import { Tax } from '../../models/entities/tax';
 import type { User } from '../../models/entities/user';
 import type { CartTaxes } from '../../services/base_services';
 import { ShopError } from '../../services/shop_error';
-import type { WooCommerceService } from './woo_commerce_service';
+import type { WooHost } from './woo_host';
 import { answerError, decodeAnswer, encoded, isBlank, jsonHeaders, pluginAddress } from './woo_plugin';
 import { failOnRestMessage } from './woo_rest_answer';
 
@@ -34,7 +34,7 @@ export const kNoShippingForAddress =
 export const kCheckoutNotSaved = "Can't save the order to website";
 const appointmentGateway = 'wc-appointment-gateway';
 
-async function postPlugin(service: WooCommerceService, route: string, body: unknown) {
+async function postPlugin(service: WooHost, route: string, body: unknown) {
   const address = pluginAddress(service.url, route);
   const response = await httpPost(address, encodeJson(body), { ...jsonHeaders });
   return { address, response, answer: decodeAnswer(response) };
@@ -61,7 +61,7 @@ function quotedLines(cart: CartState, lines: unknown[]): unknown[] {
 
 /** The user token is not read: the quote goes without a customer. */
 export async function getShippingMethods(
-  service: WooCommerceService,
+  service: WooHost,
   cartModel: object,
   _token?: string | null,
 ): Promise<ShippingMethod[]> {
@@ -91,7 +91,7 @@ function flatCost(value: unknown): number | null {
 }
 
 /** The enabled methods of shipping zone 1 that have a flat cost; a formula cost leaves the method out. */
-export async function getShippingMethodsByWooApi(service: WooCommerceService): Promise<ShippingMethod[]> {
+export async function getShippingMethodsByWooApi(service: WooHost): Promise<ShippingMethod[]> {
   const answer = failOnRestMessage(await service.wooApi.getExchange('shipping/zones/1/methods'));
   const methods: ShippingMethod[] = [];
   for (const entry of readList(answer, 'shipping methods')) {
@@ -115,7 +115,7 @@ export async function getShippingMethodsByWooApi(service: WooCommerceService): P
 
 /** The chosen shipping method and the user token are not read: the quote goes without a customer. */
 export async function getPaymentMethods(
-  service: WooCommerceService,
+  service: WooHost,
   cartModel: object,
   _shippingMethod?: ShippingMethod | null,
   _token?: string | null,
@@ -132,7 +132,7 @@ export async function getPaymentMethods(
 }
 
 /** The enabled gateways, titled as the customer sees them: "title", else "method_title", else the id. */
-export async function getPaymentMethodsByWooApi(service: WooCommerceService): Promise<PaymentMethod[]> {
+export async function getPaymentMethodsByWooApi(service: WooHost): Promise<PaymentMethod[]> {
   const answer = failOnRestMessage(await service.wooApi.getExchange('payment_gateways'));
   const methods: PaymentMethod[] = [];
   for (const entry of readList(answer, 'payment gateways')) {
@@ -145,7 +145,7 @@ export async function getPaymentMethodsByWooApi(service: WooCommerceService): Pr
   return methods;
 }
 
-export async function getTaxes(service: WooCommerceService, cartModel: object): Promise<CartTaxes | null> {
+export async function getTaxes(service: WooHost, cartModel: object): Promise<CartTaxes | null> {
   const cart = cartStateOf(cartModel);
   if (service.isBookingProduct(cart)) return null;
   const body = new Order().toJson(cart, cart.user?.id ?? null, false);
@@ -174,11 +174,7 @@ function checkoutSlug(lang: string | null): string {
   return readOptString(slug, 'CheckoutPageSlug') ?? '';
 }
 
-export async function getCheckoutUrl(
-  service: WooCommerceService,
-  order: JsonMap,
-  lang: string | null,
-): Promise<string> {
+export async function getCheckoutUrl(service: WooHost, order: JsonMap, lang: string | null): Promise<string> {
   const encodedOrder = encodeBase64(utf8Bytes(encodeJson(order)));
   const { address, response, answer } = await postPlugin(service, 'diverer_uvud/checkout', { order: encodedOrder });
   if (response.statusCode !== 200 || typeof answer !== 'string') {
@@ -195,7 +191,7 @@ export async function getCheckoutUrl(
   return `${service.url}/${slug}${slug.includes('?') ? '&' : '?'}code=${code}&mobile=true`;
 }
 
-export async function getCartInfo(service: WooCommerceService, token: string | null): Promise<unknown[] | null> {
+export async function getCartInfo(service: WooHost, token: string | null): Promise<unknown[] | null> {
   if (token === null || token === undefined) throw new TypeError('The user token is required');
   const address = pluginAddress(service.url, `rivevoz_edu/cart?token=${encoded(EncodeUtils.encodeCookie(token))}`);
   const response = await httpGet(address);
@@ -206,7 +202,7 @@ export async function getCartInfo(service: WooCommerceService, token: string | n
 }
 
 /** Copies the cart to the web site's cart; a signed-in customer's body carries the session as "token" too. */
-export async function syncCartToWebsite(service: WooCommerceService, cartModel: object, user: User): Promise<unknown> {
+export async function syncCartToWebsite(service: WooHost, cartModel: object, user: User): Promise<unknown> {
   const cart = cartStateOf(cartModel);
   const customer = cart.user === null ? null : user;
   const body = new Order().toJson(cart, customer?.id ?? null, false);

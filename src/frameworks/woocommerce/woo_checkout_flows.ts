@@ -3,6 +3,7 @@
 // flow reports through the screen's callbacks; every failure ends as loading(false) and
 // error(text), so no screen is left waiting on a flow that gave up.
 import { Configurations } from '../../common/config/configurations';
+import type { BuildContext } from '../../common/tools/build_context';
 import { S } from '../../generated/l10n';
 import { HttpClientError } from '../../kit/utils/http';
 import { isJsonMap, type JsonMap, member, readBool, readOptInt } from '../../kit/utils/json_reader';
@@ -24,7 +25,6 @@ import { platform } from '../../platform/platform';
 import { type FlowContext, flowContextOf } from '../../services/flow_context';
 import { Services } from '../../services/services';
 import type { ErrorCallback, LoadingCallback } from '../base_frameworks';
-import type { BuildContext } from '../build_context';
 
 const tag = 'WooCheckout';
 

@@ -33,6 +33,7 @@ import * as catalogue from './woo_catalogue';
 import * as checkout from './woo_checkout';
 import { WooCommerceAPI } from './woo_commerce_api';
 import * as homeLayout from './woo_home_cache';
+import type { WooHost } from './woo_host';
 import * as orders from './woo_orders';
 import * as products from './woo_product_queries';
 
@@ -43,7 +44,7 @@ export interface WooCommerceSettings extends BackEndSettings {
   queryStringAuth?: boolean;
 }
 
-export class WooCommerceService extends BaseServices {
+export class WooCommerceService extends BaseServices implements WooHost {
   readonly wooApi: WooCommerceAPI;
   /** Appended by the sign-in, sign-up and current-user routes; any "https" in the address counts as secure. */
   readonly insecureQuery: string;

@@ -15,7 +15,7 @@ import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Product } from '../../models/entities/product';
 import { messageOf, ShopError, type ShopExchange } from '../../services/shop_error';
-import type { WooCommerceService } from './woo_commerce_service';
+import type { WooHost } from './woo_host';
 import { encoded } from './woo_plugin';
 
 const tag = 'WooCommerceService';
@@ -26,12 +26,7 @@ function toReal(map: JsonMap, key: string): void {
   if (value !== null) map[key] = parseNumberText(textOf(value));
 }
 
-function productsOf(
-  service: WooCommerceService,
-  data: unknown,
-  hideOutOfStock: boolean,
-  categoryId: string | null,
-): Product[] {
+function productsOf(service: WooHost, data: unknown, hideOutOfStock: boolean, categoryId: string | null): Product[] {
   const products: Product[] = [];
   for (const entry of readOptList(data, 'data') ?? []) {
     const product = service.jsonParser(entry);
@@ -42,7 +37,7 @@ function productsOf(
   return products;
 }
 
-function prepareBlock(service: WooCommerceService, block: JsonMap, hideOutOfStock: boolean): void {
+function prepareBlock(service: WooHost, block: JsonMap, hideOutOfStock: boolean): void {
   for (const key of ['radius', 'size', 'padding']) toReal(block, key);
   // A story block's "data" holds its stories, not products.
   if (member(block, 'layout') === 'story') return;
@@ -62,7 +57,7 @@ function prepareBlock(service: WooCommerceService, block: JsonMap, hideOutOfStoc
  * horizontal blocks. Raises on an error object and on a value it cannot read.
  */
 export function prepareHomeCache(
-  service: WooCommerceService,
+  service: WooHost,
   decoded: unknown,
   exchange: ShopExchange | null = null,
 ): JsonMap | null {
@@ -88,7 +83,7 @@ export function prepareHomeCache(
  * Loads the prepared layout of a language and keeps it in `homeCache`. Answers null, keeping the
  * earlier cache, on any failure or when the answer holds no horizontal blocks.
  */
-export async function getHomeCache(service: WooCommerceService, lang: string | null): Promise<JsonMap | null> {
+export async function getHomeCache(service: WooHost, lang: string | null): Promise<JsonMap | null> {
   const endpoint = `corvane/cache?lang=${encoded(lang)}`;
   try {
     const exchange = await service.wooApi.getExchange(endpoint);

@@ -15,7 +15,7 @@ import { OrderNote } from '../../models/entities/order_note';
 import { PagingResponse } from '../../models/entities/paging_response';
 import { User } from '../../models/entities/user';
 import type { ShopExchange } from '../../services/shop_error';
-import type { WooCommerceService } from './woo_commerce_service';
+import type { WooHost } from './woo_host';
 import { answerError, decodeAnswer, encoded, jsonHeaders, pluginAddress } from './woo_plugin';
 import { failOnRestMessage } from './woo_rest_answer';
 
@@ -37,7 +37,7 @@ function signedInUserOf(holder: unknown): User | null {
 }
 
 export async function createOrder(
-  service: WooCommerceService,
+  service: WooHost,
   cartModel: object,
   paid: boolean,
   userModel: object,
@@ -76,7 +76,7 @@ export const kAttemptClockSlackMs = 24 * 60 * 60 * 1000;
  * and recognised by the press's key in its meta data. Null when the shop holds none; a shop
  * that cannot be reached raises the transport error.
  */
-export async function findPlacedOrder(service: WooCommerceService, attempt: OrderAttempt): Promise<Order | null> {
+export async function findPlacedOrder(service: WooHost, attempt: OrderAttempt): Promise<Order | null> {
   const after = new Date(attempt.startedAt - kAttemptClockSlackMs).toISOString().replace(/\.\d{3}Z$/, 'Z');
   const who =
     attempt.customerId !== null ? `customer=${encoded(attempt.customerId)}` : `search=${encoded(attempt.email ?? '')}`;
@@ -89,7 +89,7 @@ export async function findPlacedOrder(service: WooCommerceService, attempt: Orde
 }
 
 export async function updateOrder(
-  service: WooCommerceService,
+  service: WooHost,
   orderId: string,
   status: string,
   token?: string | null,
@@ -102,7 +102,7 @@ export async function updateOrder(
   return Order.fromJson(readMap(answer, 'order'));
 }
 
-export function cancelOrder(service: WooCommerceService, order: Order, token: string | null): Promise<Order> {
+export function cancelOrder(service: WooHost, order: Order, token: string | null): Promise<Order> {
   return service.updateOrder(textOf(order.id), 'cancelled', token);
 }
 
@@ -117,7 +117,7 @@ function restList(exchange: ShopExchange | null, what: string): unknown[] {
 }
 
 export async function getMyOrders(
-  service: WooCommerceService,
+  service: WooHost,
   options: { user?: User | null; cursor?: unknown },
 ): Promise<PagingResponse<Order>> {
   const user = requireUser(options.user);
@@ -127,11 +127,7 @@ export async function getMyOrders(
   return new PagingResponse(restList(answer, 'orders').map((entry) => Order.fromJson(readMap(entry, 'order'))));
 }
 
-export async function getOrderNote(
-  service: WooCommerceService,
-  orderId: string,
-  userId: string | null,
-): Promise<OrderNote[]> {
+export async function getOrderNote(service: WooHost, orderId: string, userId: string | null): Promise<OrderNote[]> {
   const answer = await service.wooApi.getExchange(
     `orders/${encoded(orderId)}/notes?customer=${encoded(userId)}&per_page=20`,
   );
@@ -148,13 +144,13 @@ export async function getAllTracking(): Promise<AfterShip> {
   return AfterShip.fromJson(readMap(decodeAnswer(response), 'trackings'));
 }
 
-export async function getCoupons(service: WooCommerceService, options: { page?: number } = {}): Promise<Coupons> {
+export async function getCoupons(service: WooHost, options: { page?: number } = {}): Promise<Coupons> {
   const answer = await service.wooApi.getAsync(`coupons?page=${encoded(options.page ?? 1)}`);
   return Coupons.getListCoupons(readList(answer, 'coupons'));
 }
 
 /** True when the shop booked the appointment; never reports the shop's reason. */
-export async function createBooking(service: WooCommerceService, booking: BookingModel): Promise<boolean> {
+export async function createBooking(service: WooHost, booking: BookingModel): Promise<boolean> {
   if (!booking.isAvaliableOrder || booking.isEmpty) return false;
   const address = pluginAddress(service.url, 'corvane_booking/checkout');
   const response = await httpPost(address, encodeJson(booking.toJsonAPI()), { ...jsonHeaders });

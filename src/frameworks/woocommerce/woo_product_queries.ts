@@ -14,7 +14,7 @@ import { Review } from '../../models/entities/review';
 import { ProductModel } from '../../models/product_model';
 import type { ProductListFilters, ProductPage, ProductSearch } from '../../services/base_services';
 import { messageOf, restErrorMessage } from '../../services/shop_error';
-import type { WooCommerceService } from './woo_commerce_service';
+import type { WooHost } from './woo_host';
 import { answerError, decodeAnswer, encoded, jsonHeaders, pluginAddress } from './woo_plugin';
 import { failOnRestMessage } from './woo_rest_answer';
 
@@ -30,7 +30,7 @@ function isGiven<T>(value: T | null | undefined): value is T {
 }
 
 export async function getProduct(
-  service: WooCommerceService,
+  service: WooHost,
   id: string,
   { lang }: { lang?: string | null } = {},
 ): Promise<Product | null> {
@@ -49,7 +49,7 @@ const kIdsPerRequest = 100;
  * Products by id through the list route: an id the shop does not know is simply not in the
  * answer, where its own lookup would be a 404 for the browser to report.
  */
-export async function getProductsByIds(service: WooCommerceService, ids: readonly string[]): Promise<Product[]> {
+export async function getProductsByIds(service: WooHost, ids: readonly string[]): Promise<Product[]> {
   const found = new Map<string, Product>();
   for (let start = 0; start < ids.length; start += kIdsPerRequest) {
     const chunk = ids.slice(start, start + kIdsPerRequest);
@@ -64,7 +64,7 @@ export async function getProductsByIds(service: WooCommerceService, ids: readonl
   return ids.flatMap((id) => found.get(id) ?? []);
 }
 
-export async function getProductByPermalink(service: WooCommerceService, permalink: string): Promise<Product | null> {
+export async function getProductByPermalink(service: WooHost, permalink: string): Promise<Product | null> {
   const address = pluginAddress(service.url, `rivevoz_edu/products/dynamic?url=${encoded(permalink)}`);
   const response = await httpGet(address);
   const answer = decodeAnswer(response);
@@ -74,7 +74,7 @@ export async function getProductByPermalink(service: WooCommerceService, permali
 }
 
 export async function fetchProductsByCategory(
-  service: WooCommerceService,
+  service: WooHost,
   categoryId: string | null,
   page: number,
   filters: ProductListFilters = {},
@@ -160,7 +160,7 @@ function cachedBlockProducts(homeCache: JsonMap, config: JsonMap): Product[] | n
 }
 
 export async function fetchProductsLayout(
-  service: WooCommerceService,
+  service: WooHost,
   config: JsonMap,
   lang: string | null,
   { userId }: { userId?: string | null } = {},
@@ -201,7 +201,7 @@ export async function fetchProductsLayout(
 }
 
 export async function fetchProductsByBrand(
-  service: WooCommerceService,
+  service: WooHost,
   brandId: unknown,
   page: number,
   { tagId }: { tagId?: string | null } = {},
@@ -214,7 +214,7 @@ export async function fetchProductsByBrand(
 }
 
 /** The products of a search answer, those not marked in stock left out when the shop hides them. */
-function searchResults(service: WooCommerceService, answer: unknown[]): Product[] {
+function searchResults(service: WooHost, answer: unknown[]): Product[] {
   const products: Product[] = [];
   for (const entry of answer) {
     if (requiredAdvanceFlag('hideOutOfStock') && member(entry, 'in_stock') !== true) continue;
@@ -223,7 +223,7 @@ function searchResults(service: WooCommerceService, answer: unknown[]): Product[
   return products;
 }
 
-export async function searchProducts(service: WooCommerceService, search: ProductSearch): Promise<Product[]> {
+export async function searchProducts(service: WooHost, search: ProductSearch): Promise<Product[]> {
   const { attribute, attributeTerm, categoryId, lang, name, page, tag: tagIds, userId } = search;
   let endpoint = `products?status=publish&page=${encoded(page)}&per_page=${kProductPageSize}`;
   if (isGiven(lang) && lang !== '' && requiredAdvanceFlag('isMultiLanguages')) endpoint += `&lang=${encoded(lang)}`;
@@ -246,7 +246,7 @@ export async function searchProducts(service: WooCommerceService, search: Produc
 }
 
 export async function getProductVariations(
-  service: WooCommerceService,
+  service: WooHost,
   product: Product,
   { lang = 'en' }: { lang?: string | null } = {},
 ): Promise<ProductVariation[]> {
@@ -269,7 +269,7 @@ export async function getProductVariations(
   }
 }
 
-export async function getReviews(service: WooCommerceService, productId: string): Promise<Review[]> {
+export async function getReviews(service: WooHost, productId: string): Promise<Review[]> {
   const endpoint = `products/${encoded(productId)}/reviews`;
   const answer = failOnRestMessage(await service.wooApi.getExchange(endpoint));
   return readList(answer, 'reviews').map((entry) => Review.fromJson(readMap(entry, 'review')));
@@ -277,7 +277,7 @@ export async function getReviews(service: WooCommerceService, productId: string)
 
 /** Posts the review fields with "product_id" added; a guest's post carries an empty cookie. */
 export async function createReview(
-  service: WooCommerceService,
+  service: WooHost,
   review: JsonMap,
   productId: string,
   cookie: string | null,

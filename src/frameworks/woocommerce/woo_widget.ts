@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { requiredAdvanceFlag } from '../../common/config/advance_flags';
+import type { BuildContext } from '../../common/tools/build_context';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
@@ -20,7 +21,6 @@ import {
   type LoadedVariations,
   type SelectionMap,
 } from '../base_frameworks';
-import type { BuildContext } from '../build_context';
 import { resetPasswordFlow } from '../reset_password_flow';
 import * as addresses from './woo_address_flows';
 import * as cartViews from './woo_cart_widget';

@@ -3,6 +3,7 @@
 // The address forms share WooCommerce's loaders, whose country cache and bundled states serve
 // any back end.
 import type { ReactNode } from 'react';
+import type { BuildContext } from '../../common/tools/build_context';
 import { S } from '../../generated/l10n';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Category } from '../../models/entities/category';
@@ -16,7 +17,6 @@ import {
 import { registeredSearchScreens } from '../../services/contract_views';
 import { Services } from '../../services/services';
 import { BaseFrameworks, loadedView, type ProfileForm } from '../base_frameworks';
-import type { BuildContext } from '../build_context';
 import { resetPasswordFlow } from '../reset_password_flow';
 import * as addresses from '../woocommerce/woo_address_flows';
 

@@ -1,6 +1,6 @@
 // The cart interface every screen, flow and model calls, whatever the back end. Each variant
 // composes the cart parts of mixin/ over the observable base and implements this interface.
-import type { BuildContext } from '../../frameworks/build_context';
+import type { BuildContext } from '../../common/tools/build_context';
 import type { ChangeNotifier } from '../change_notifier';
 import type { AddonsOption } from '../entities/addons_option';
 import type { Address } from '../entities/address';

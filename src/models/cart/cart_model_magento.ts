@@ -1,12 +1,13 @@
 // The Magento cart: the shared add with English texts, a SKU per line for the server cart,
 // a server discount that overrides the coupon arithmetic, and a total without taxes or points.
-import { PriceTools } from '../../common/tools/price_tools';
-import type { BuildContext } from '../../frameworks/build_context';
+
+import type { BuildContext } from '../../common/tools/build_context';
 import { S } from '../../generated/l10n';
 import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { printError } from '../../kit/utils/logger';
 import { doubleText } from '../../kit/utils/text_forms';
 import { ChangeNotifier } from '../change_notifier';
+import { PriceTools } from '../entities/price_tools';
 import { Product } from '../entities/product';
 import type { AddToCartRequest, CartModel } from './cart_base';
 import { cartPreferences, kCurrencyKey } from './cart_stores';

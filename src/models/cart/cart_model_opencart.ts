@@ -1,6 +1,6 @@
 // The OpenCart cart: lines keyed by the chosen product options, which it keeps per line for the
 // OpenCart server cart; every line gets a generated variation carrying the product's price.
-import type { BuildContext } from '../../frameworks/build_context';
+import type { BuildContext } from '../../common/tools/build_context';
 import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { ChangeNotifier } from '../change_notifier';
 import type { Product } from '../entities/product';

@@ -1,6 +1,6 @@
 // The PrestaShop cart: variation lines with stock rules, and a coupon taken off the subtotal once.
 // The Strapi cart keeps the same lines; what the two share is `PrestaLinesCart`.
-import type { BuildContext } from '../../frameworks/build_context';
+import type { BuildContext } from '../../common/tools/build_context';
 import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { ChangeNotifier } from '../change_notifier';
 import type { Product } from '../entities/product';

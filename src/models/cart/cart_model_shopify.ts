@@ -1,10 +1,11 @@
 // The Shopify cart: every add is accepted, every line keeps a variation (the product's first
 // when none is chosen) and the product's SKU, and removal takes one item off the line.
-import { PriceTools } from '../../common/tools/price_tools';
-import type { BuildContext } from '../../frameworks/build_context';
+
+import type { BuildContext } from '../../common/tools/build_context';
 import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { doubleText } from '../../kit/utils/text_forms';
 import { ChangeNotifier } from '../change_notifier';
+import { PriceTools } from '../entities/price_tools';
 import { Product } from '../entities/product';
 import type { AddToCartRequest, CartLine, CartModel } from './cart_base';
 import { AddressMixin } from './mixin/address_mixin';

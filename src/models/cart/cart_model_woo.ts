@@ -3,7 +3,7 @@
 // subscription prices, per-vendor shipping, taxes and reward points, and the copy of the cart
 // on the shop's web site.
 import { Configurations, kCartDetail } from '../../common/config/configurations';
-import type { BuildContext } from '../../frameworks/build_context';
+import type { BuildContext } from '../../common/tools/build_context';
 import { S } from '../../generated/l10n';
 import { member, readDouble } from '../../kit/utils/json_reader';
 import { lazyInstance } from '../../kit/utils/lazy_instance';

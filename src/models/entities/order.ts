@@ -2,7 +2,6 @@
 // cart, the local form of guest orders and the Magento place-order body.
 import { Configurations } from '../../common/config/configurations';
 import { Config, ConfigType } from '../../common/config/server_config';
-import { PriceTools } from '../../common/tools/price_tools';
 import {
   FormatError,
   guardedParse,
@@ -35,6 +34,7 @@ import {
   parseOrderStatus,
 } from './order_status';
 import { magentoTotalLines, type OrderTotalLine, opencartTotalLines, wooTotalLines } from './order_total_lines';
+import { PriceTools } from './price_tools';
 import { Product } from './product';
 import { ProductItem } from './product_item';
 import { ProductVariation } from './product_variation';

@@ -8,7 +8,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { printError } from '../../kit/utils/logger';
 import type { MediaItem } from '../../models/audio_model';
 import { useNotifierSelector } from '../../models/use_notifier';
-import { useAfterFirstLayout } from '../../screens/base_screen';
+import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { CorvImage } from '../../widgets/common/image';
 import { audioService, type LiveValue } from './audio_service';

@@ -3,13 +3,13 @@
 // logged and shown in a snack bar.
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { NavigateTools } from '../../common/tools/navigate_tools';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { NavigateTools } from '../../routes/navigate_tools';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : textOf(error);

@@ -3,7 +3,6 @@
 // build; a phone adapter would register one here, and the tests register a fake.
 import { printLog } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
-import type { RouteNavigator } from '../../routes/route_navigator';
 
 export interface DynamicLinkSource {
   /** Links that arrive while the app runs (null for data without a deep link); answers the way to stop. */
@@ -23,9 +22,14 @@ export function registerDynamicLinkSource(registered: DynamicLinkSource | null):
 
 export type ProductLookup = (permalink: string) => Promise<Product | null>;
 
+/** What a link needs of the app's navigator: the product page it opens. */
+export interface LinkNavigator {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+}
+
 export const DynamicLinkService = {
   /** Replaces the earlier registration, then handles the link that started the app. */
-  async initDynamicLinks(navigator: RouteNavigator | null, lookup: ProductLookup): Promise<void> {
+  async initDynamicLinks(navigator: LinkNavigator | null, lookup: ProductLookup): Promise<void> {
     if (source === null) return;
     stopPrevious?.();
     stopPrevious = source.onLink(
@@ -43,7 +47,7 @@ export const DynamicLinkService = {
   },
 
   /** Looks the product up and opens its page on the given navigator; failures only log. */
-  async _handleDynamicLink(url: string, navigator: RouteNavigator | null, lookup: ProductLookup): Promise<void> {
+  async _handleDynamicLink(url: string, navigator: LinkNavigator | null, lookup: ProductLookup): Promise<void> {
     try {
       const product = await lookup(url);
       if (navigator === null) throw new Error('No navigator to open the product on');

@@ -10,10 +10,9 @@ import { GmsTools } from '../../common/tools/gms_tools';
 import { type JsonMap, member, readOptBool } from '../../kit/utils/json_reader';
 import { printError, printLog } from '../../kit/utils/logger';
 import type { User } from '../../models/entities/user';
-import type { RouteNavigator } from '../../routes/route_navigator';
 import { type ChatLiveSource, PollingChatLive } from './chat_live';
 import type { ChatStore } from './chat_store';
-import { DynamicLinkService, type ProductLookup } from './dynamic_link_service';
+import { DynamicLinkService, type LinkNavigator, type ProductLookup } from './dynamic_link_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import {
   type FirebaseAuthClient,
@@ -304,7 +303,7 @@ export class FirebaseServices {
   }
 
   /** Starts opening the products of dynamic links on the given navigator; not waited for. */
-  initDynamicLinkService(navigator: RouteNavigator | null, lookup: ProductLookup): void {
+  initDynamicLinkService(navigator: LinkNavigator | null, lookup: ProductLookup): void {
     DynamicLinkService.initDynamicLinks(navigator, lookup).catch((error: unknown) =>
       printLog(`[firebase-dynamic-link] getInitialLink failed: ${String(error)}`),
     );

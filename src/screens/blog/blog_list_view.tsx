@@ -24,10 +24,10 @@ import { CorvNavigate } from '../../routes/corv_navigate';
 import { BlogDetailArguments } from '../../routes/route_arguments';
 import type { PageProps } from '../../routes/route_pages';
 import { BlogCard } from '../../widgets/blog/blog_card';
+import { PageBar } from '../../widgets/common/page_bar';
 import { isNearEnd, kScrolledDownPoints } from '../../widgets/common/paging_list';
 import { PullRefreshControl } from '../../widgets/common/pull_refresh_control';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 /** The posts in rows of two; an odd last post has a row of its own. */
 export function rowsOfTwo<T>(items: readonly T[]): T[][] {

@@ -8,15 +8,15 @@ import { kSize } from '../../common/tools/image_tools';
 import { useS } from '../../generated/localization_scope';
 import { plainHtmlText } from '../../kit/utils/html_entities';
 import { printError } from '../../kit/utils/logger';
-import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
 import type { BlogWishListModel } from '../../models/blog_wish_list_model';
 import type { Blog } from '../../models/entities/blog';
 import { useNotifierSelector } from '../../models/use_notifier';
+import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import { BlogDetailArguments } from '../../routes/route_arguments';
 import { EmptyFavourites } from '../../widgets/common/empty_favourites';
 import { Glyph } from '../../widgets/common/glyphs';
 import { image } from '../../widgets/common/image';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 const selectBlogs = (model: BlogWishListModel) => model.blogs;
 

@@ -14,10 +14,10 @@ import type { Blog } from '../../models/entities/blog';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { BlogDetailArguments } from '../../routes/route_arguments';
 import { image } from '../../widgets/common/image';
+import { PageBar } from '../../widgets/common/page_bar';
 import { PagingList, PagingModelProvider } from '../../widgets/common/paging_list';
 import { Skeleton } from '../../widgets/common/skeleton';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 export function BlogListItem({ blog, onTap }: { blog: Blog; onTap: () => void }) {
   const theme = useAppTheme();

@@ -4,8 +4,8 @@ import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { useNotifier } from '../../models/use_notifier';
-import { HeaderView } from '../../modules/dynamic_layout/header/header_view';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { HeaderView } from '../../widgets/common/header_view';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { ProductCard } from '../../widgets/product/product_card';
 
 export function EmptyCart() {

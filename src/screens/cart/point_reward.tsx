@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS } from '../../generated/localization_scope';
 import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
 import type { Point } from '../../models/entities/point';
+import { PriceTools } from '../../models/entities/price_tools';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 
 /**

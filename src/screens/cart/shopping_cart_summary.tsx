@@ -19,8 +19,8 @@ import { Services } from '../../services/services';
 import { RecurringTotal } from '../../widgets/cart/subscription_views';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { Glyph } from '../../widgets/common/glyphs';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { minus, usePriceFormat } from '../../widgets/common/use_price_format';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
 import { PointReward } from './point_reward';
 import { useFlowContext } from './use_flow_context';
 

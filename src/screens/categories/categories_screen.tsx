@@ -17,7 +17,7 @@ import { Services } from '../../services/services';
 import { CategoryGlyph } from '../../widgets/categories/category_glyphs';
 import { kSelfScrollingCategoryLayouts } from '../../widgets/categories/category_layouts';
 import { headerScale } from '../../widgets/categories/category_tree';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 const selectCategoryLayout = (model: AppModel) => model.categoryLayout;
 

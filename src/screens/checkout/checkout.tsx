@@ -12,7 +12,7 @@ import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { BackArrow } from '../../widgets/common/back_arrow';
 import { Glyph } from '../../widgets/common/glyphs';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
 import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
 import { checkoutFlags } from './checkout_flags';

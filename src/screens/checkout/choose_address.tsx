@@ -17,8 +17,8 @@ import type { User } from '../../models/entities/user';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { Glyph } from '../../widgets/common/glyphs';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { PageBar } from '../../widgets/common/page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { addressBookStore } from './address_book_store';
 
 export function ChooseAddressPage({ props }: PageProps) {

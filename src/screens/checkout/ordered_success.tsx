@@ -9,12 +9,12 @@ import { useS } from '../../generated/localization_scope';
 import { member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
-import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
 import type { Order } from '../../models/entities/order';
 import { useNotifier } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
+import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import { Services } from '../../services/services';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 export function OrderedSuccess({ order, isModal = false }: { order: Order; isModal?: boolean }) {
   const s = useS();

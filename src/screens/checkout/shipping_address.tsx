@@ -24,7 +24,7 @@ import { Glyph } from '../../widgets/common/glyphs';
 import { mapLinkOf, placesApiKey } from '../../widgets/common/place_picker/place_picker_settings';
 import type { LocationResult } from '../../widgets/common/place_picker/places_client';
 import { useStartAlign } from '../../widgets/common/start_align';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { useFlowContext } from '../cart/use_flow_context';
 import { addressBookStore } from './address_book_store';
 import { PickerRow } from './address_pickers';

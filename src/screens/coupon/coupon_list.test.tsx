@@ -4,8 +4,9 @@
 // matches nothing.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { buildCatalogue } from '../../../demo/catalogue';
+import { demoCoupons } from '../../../demo/coupon_seed';
 import { DEMO_CUSTOMER_EMAIL } from '../../../demo/credentials';
-import { couponShape, demoCoupons } from '../../../demo/routes/coupon';
+import { couponShape } from '../../../demo/routes/coupon';
 import { Coupon } from '../../models/entities/coupon';
 import { Coupons } from '../../models/entities/coupons';
 import { User } from '../../models/entities/user';

@@ -10,7 +10,6 @@ import { kCustomFooter, type LoadStatus } from '../../common/constants/custom_fo
 import { kLoadingWidget } from '../../common/constants/loading';
 import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS, useTextDirection } from '../../generated/localization_scope';
 import { member, readOptBool } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
@@ -18,13 +17,14 @@ import { textOf } from '../../kit/utils/text_forms';
 import { CouponItem } from '../../kit/widgets/coupon/coupon_item';
 import { selectCurrencyCode, selectCurrencyRate, selectLangCode } from '../../models/app_model_selectors';
 import type { Coupon } from '../../models/entities/coupon';
+import { PriceTools } from '../../models/entities/price_tools';
 import { useNotifierSelector } from '../../models/use_notifier';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
 import { Glyph } from '../../widgets/common/glyphs';
 import { useStartAlign } from '../../widgets/common/start_align';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { couponPassesFilter, mergeCoupons } from './coupon_filter';
 import { CouponTrans } from './coupon_trans';
 

@@ -10,8 +10,8 @@ import { textOf } from '../../kit/utils/text_forms';
 import { Services } from '../../services/services';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { PageBar } from '../../widgets/common/page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 const kSnackBarMs = 3000;
 

@@ -11,10 +11,10 @@ import { Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
+import { useAfterFirstLayout } from '../../widgets/common/base_screen';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { HomePageLayers } from '../../widgets/home/home_page_layers';
 import { PreviewReload } from '../../widgets/home/preview_reload';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { useAfterFirstLayout } from '../base_screen';
 import { AppLinkHandler, type AppLinkSource } from './app_link';
 import { appLinkSource } from './app_link_source';
 

@@ -10,7 +10,7 @@ import { printError } from '../../kit/utils/logger';
 import { Blog } from '../../models/entities/blog';
 import { Routes } from '../../routes/route';
 import { type PageProps, RoutePage } from '../../routes/route_pages';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 /** The post of the id from the blog site; raises when the site answers no post. */
 export async function loadLinkedPost(itemId: unknown): Promise<Blog> {

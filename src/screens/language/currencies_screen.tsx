@@ -9,10 +9,10 @@ import { useS } from '../../generated/localization_scope';
 import { isJsonMap, member, readOptList, readOptMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { useNotifierSelector } from '../../models/use_notifier';
+import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { useAfterFirstLayout } from '../base_screen';
-import { PageBar } from '../page_bar';
+import { PageBar } from '../../widgets/common/page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { offeredCurrencies } from './currency_choices';
 
 export function CurrenciesScreen() {

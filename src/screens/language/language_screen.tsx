@@ -14,8 +14,8 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { CorvImage } from '../../widgets/common/image';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { PageBar } from '../../widgets/common/page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 const kSnackBarMs = 2000;
 

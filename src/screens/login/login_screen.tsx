@@ -19,12 +19,12 @@ import { Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import type { PageProps } from '../../routes/route_pages';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { CorvImage } from '../../widgets/common/image';
+import { PageBar } from '../../widgets/common/page_bar';
 import { StaggerAnimation } from '../../widgets/common/stagger_animation';
 import { useButtonController } from '../../widgets/common/use_button_controller';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { useAfterFirstLayout } from '../base_screen';
-import { PageBar } from '../page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { CredentialFields, OrLine, type ProviderKind, ProviderRow, SignUpLine } from './login_parts';
 
 const kFailureMs = 30_000;

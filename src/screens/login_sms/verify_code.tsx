@@ -16,10 +16,10 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import type { PageProps } from '../../routes/route_pages';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { CorvImage } from '../../widgets/common/image';
+import { PageBar } from '../../widgets/common/page_bar';
 import { StaggerAnimation } from '../../widgets/common/stagger_animation';
 import { useButtonController } from '../../widgets/common/use_button_controller';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { leaveSignInPages } from './sign_in_exit';
 
 /** The same in every language. */

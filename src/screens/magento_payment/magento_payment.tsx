@@ -9,7 +9,7 @@ import { kLoadingWidget } from '../../common/constants/loading';
 import { Order } from '../../models/entities/order';
 import type { PageProps } from '../../routes/route_pages';
 import { hyperPayAddress, paymentWatcher } from '../../services/hyperpay_page';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { PaymentFrame } from './payment_frame';
 
 const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';

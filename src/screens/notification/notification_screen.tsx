@@ -9,8 +9,8 @@ import type { VelmoNotificationItem } from '../../models/entities/velmo_notifica
 import { useNotifierSelector } from '../../models/use_notifier';
 import { showDialog } from '../../widgets/common/dialog';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { PageBar } from '../../widgets/common/page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { NotificationRow } from './notification_row';
 
 export function NotificationScreen() {

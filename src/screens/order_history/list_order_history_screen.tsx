@@ -8,15 +8,15 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import type { Order } from '../../models/entities/order';
 import { User } from '../../models/entities/user';
+import { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
 import { useNotifierSelector } from '../../models/use_notifier';
 import type { UserModel } from '../../models/user_model';
 import type { PageProps } from '../../routes/route_pages';
 import { ListOrderRepository } from '../../services/paging/list_order_repository';
+import { PageBar } from '../../widgets/common/page_bar';
 import { PagingList, PagingModelProvider } from '../../widgets/common/paging_list';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { ListOrderHistoryModel } from './models/list_order_history_model';
-import { OrderHistoryDetailModel } from './models/order_history_detail_model';
 import { OrderListItem } from './order_list_item';
 import { OrderListLoadingItem } from './order_list_loading_item';
 

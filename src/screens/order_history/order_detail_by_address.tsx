@@ -9,12 +9,12 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { User } from '../../models/entities/user';
+import { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
 import { lazyPage } from '../../routes/lazy_page';
 import type { PageProps } from '../../routes/route_pages';
 import { ListOrderRepository } from '../../services/paging/list_order_repository';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
-import { OrderHistoryDetailModel } from './models/order_history_detail_model';
+import { PageBar } from '../../widgets/common/page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 // The detail page loads with its own chunk, as the history's rows open it: a static import here
 // would pull it into the chunk every page shares.

@@ -3,17 +3,17 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Configurations } from '../../common/config/configurations';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS } from '../../generated/localization_scope';
 import { member, parseDateText, parseNumberText } from '../../kit/utils/json_reader';
 import { noteTimeText } from '../../kit/utils/order_dates';
 import type { Address } from '../../models/entities/address';
 import type { Order } from '../../models/entities/order';
 import type { OrderTotalLine } from '../../models/entities/order_total_lines';
+import { PriceTools } from '../../models/entities/price_tools';
+import type { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
 import { useNotifier } from '../../models/use_notifier';
 import { BoxComment } from '../../widgets/common/box_comment';
 import { HtmlView } from '../../widgets/common/html_view';
-import type { OrderHistoryDetailModel } from './models/order_history_detail_model';
 import { addressLine } from './order_texts';
 
 /** The sum of the lines' totals, each read as a decimal text. */

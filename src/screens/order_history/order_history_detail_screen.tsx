@@ -15,12 +15,12 @@ import { useNotifier } from '../../models/use_notifier';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 // The status block and the cancel and refund buttons are views their modules register.
 import '../../widgets/cart/woo_cart_views';
 import '../../widgets/order/timeline_tracking';
-import { PageBar } from '../page_bar';
-import { OrderHistoryDetailModel, RefundNotConfirmedError } from './models/order_history_detail_model';
+import { OrderHistoryDetailModel, RefundNotConfirmedError } from '../../models/order_history_detail_model';
+import { PageBar } from '../../widgets/common/page_bar';
 import { OrderAddress, OrderNotes, OrderTotals } from './order_detail_parts';
 import { ProductOrderItem } from './product_order_item';
 

@@ -4,7 +4,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kPlaceholderImage } from '../../common/constants/images';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { Tools } from '../../common/tools/tools';
 import { useLocalizations, useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
@@ -12,10 +11,11 @@ import { createdOnText } from '../../kit/utils/order_dates';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Order } from '../../models/entities/order';
 import { OrderStatusExtension } from '../../models/entities/order_status';
+import { PriceTools } from '../../models/entities/price_tools';
+import type { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
 import { useNotifier } from '../../models/use_notifier';
 import { CorvImage } from '../../widgets/common/image';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import type { OrderHistoryDetailModel } from './models/order_history_detail_model';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { OrderStatusWidget } from './order_status_widget';
 import { billingLine } from './order_texts';
 

@@ -12,7 +12,7 @@ import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { paymentEndReport, shopOriginOf } from './payment_end';
 import { PaymentFrame } from './payment_frame';
 

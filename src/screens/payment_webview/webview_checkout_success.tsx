@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useTextDirection } from '../../generated/localization_scope';
 import { Order } from '../../models/entities/order';
 import type { PageProps } from '../../routes/route_pages';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { OrderedSuccess } from '../checkout/ordered_success';
 
 const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';

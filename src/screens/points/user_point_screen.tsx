@@ -9,8 +9,8 @@ import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import type { UserPoints } from '../../models/entities/user_points';
 import { loadUserPoints } from '../../models/user_points_loader';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { PageBar } from '../../widgets/common/page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; points: UserPoints };
 

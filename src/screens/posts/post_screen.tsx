@@ -13,7 +13,7 @@ import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { Glyph } from '../../widgets/common/glyphs';
 import { HtmlView } from '../../widgets/common/html_view';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 type PageState = { kind: 'loading' } | { kind: 'shown'; page: Blog } | { kind: 'missing' };
 

@@ -2,8 +2,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { PageBar } from '../../widgets/common/page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 export function PrivacyScreen() {
   const s = useS();

@@ -21,7 +21,7 @@ import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { CheckBox } from '../../widgets/common/check_box';
 import { CustomTextField } from '../../widgets/common/custom_text_field';
 import { CorvImage } from '../../widgets/common/image';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { problemText, registrationProblem } from './registration_rules';
 
 const kSnackBarMs = 10_000;

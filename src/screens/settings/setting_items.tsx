@@ -14,7 +14,7 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
 import { openDocumentStore } from '../../services/dependency_injection';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { SettingRow, SettingSwitch } from './setting_row';
 
 const isVendorType = () => ['dokan', 'wcfm'].includes(Config.get().typeName);

@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Animated, Easing, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { useScreenSize } from '../base_screen';
+import { useScreenSize } from '../../widgets/common/base_screen';
 import { splashAsset } from './splash_assets';
 
 export type AnimatedSplashType = 'fade-in' | 'top-down' | 'zoom-in' | 'zoom-out';

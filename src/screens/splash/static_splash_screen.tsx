@@ -3,7 +3,7 @@
 // time already shown counts.
 import { useEffectEvent, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useAfterFirstLayout } from '../base_screen';
+import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { splashAsset } from './splash_assets';
 
 export interface StaticSplashScreenProps {

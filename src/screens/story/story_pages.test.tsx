@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registerUiTools, resetUiTools } from '../../common/tools/ui_tools';
-import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
+import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import type { PageRoute } from '../../routes/route';
 import { Routes } from '../../routes/route';
 import { Services } from '../../services/services';

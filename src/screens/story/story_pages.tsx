@@ -7,7 +7,7 @@ import { StoryConfig } from '../../kit/widgets/story/story_models';
 import { StoryWidget } from '../../kit/widgets/story/story_widget';
 import { onStoryTap, popStory } from '../../modules/dynamic_layout/story/story_tap';
 import type { PageProps } from '../../routes/route_pages';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 export function StoryRoutePage({ props }: PageProps) {
   const navigator = usePageNavigator();

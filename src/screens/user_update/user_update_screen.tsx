@@ -24,9 +24,9 @@ import type { User } from '../../models/entities/user';
 import { Services } from '../../services/services';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
+import { PageBar } from '../../widgets/common/page_bar';
 import { TextController } from '../../widgets/common/text_controller';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { kEmailPattern } from '../registration/registration_rules';
 import { ProfileField } from './profile_field';
 

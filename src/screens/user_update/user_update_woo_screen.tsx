@@ -22,8 +22,8 @@ import type { User } from '../../models/entities/user';
 import { useNotifier } from '../../models/use_notifier';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { PageBar } from '../page_bar';
+import { PageBar } from '../../widgets/common/page_bar';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { ProfileField } from './profile_field';
 import { UserUpdateModel } from './user_update_model';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppModels } from '../../app_models';
-import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
 import type { Product } from '../../models/entities/product';
-import { DialogAddToCart } from '../../widgets/product/dialog_add_to_cart';
+import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
+import { DialogAddToCart } from '../detail/dialog_add_to_cart';
 import { ProductWishListScreen } from './product_wish_list_screen';
 
 let models: AppModels;

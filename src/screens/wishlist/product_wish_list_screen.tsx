@@ -8,17 +8,17 @@ import { useAppModels } from '../../app_models';
 import { isShoppingCartEnabled } from '../../common/config/display_config';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
-import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
+import { PriceTools } from '../../models/entities/price_tools';
 import type { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
+import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import { EmptyFavourites } from '../../widgets/common/empty_favourites';
 import { CorvImage } from '../../widgets/common/image';
-import { usePageNavigator } from '../../widgets/home/use_page_navigator';
-import { DialogAddToCart } from '../../widgets/product/dialog_add_to_cart';
-import { ExpandingBottomSheet } from '../../widgets/product/mini_cart/expanding_bottom_sheet';
+import { usePageNavigator } from '../../widgets/common/use_page_navigator';
+import { ExpandingBottomSheet } from '../cart/expanding_bottom_sheet';
+import { DialogAddToCart } from '../detail/dialog_add_to_cart';
 
 export function ProductWishListScreen() {
   const models = useAppModels();

@@ -10,10 +10,10 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { isDesktopWeb, isDisplayDesktop } from '../../common/tools/tools';
 import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
-import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
+import { BackdropGlyph } from './backdrop_glyphs';
 import type { LayerController } from './layer_controller';
 import { layerPath } from './layer_path';
-import { SortMenu } from './sort_menu';
+import { type SortEntry, SortMenu } from './sort_menu';
 
 export interface BackdropProps {
   readonly frontLayer: ReactNode;
@@ -36,13 +36,6 @@ const kLoweredEdge = 20;
 const kStripDelayMs = 75;
 const kDesktopColumn = 250;
 const kStripFadeMs = 200;
-
-export interface SortEntry {
-  readonly key: string;
-  readonly label: string;
-  readonly glyph: BackdropGlyphName;
-  readonly highlighted: boolean;
-}
 
 /** The sort menu's entries for the installed back end; a WordPress list highlights none. */
 export function sortEntries(

@@ -6,8 +6,14 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { focusRef } from '../../kit/utils/focus_ref';
-import type { SortEntry } from './backdrop';
-import { BackdropGlyph } from './backdrop_glyphs';
+import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
+
+export interface SortEntry {
+  readonly key: string;
+  readonly label: string;
+  readonly glyph: BackdropGlyphName;
+  readonly highlighted: boolean;
+}
 
 export interface SortMenuProps {
   readonly entries: readonly SortEntry[];

@@ -1,7 +1,8 @@
 // The terms of a subscription product, read from its "_subscription_*" meta data: the period
 // text, the price text of the product page, the cart's recurring subtotal and the first renewal.
-import { PriceTools } from '../../common/tools/price_tools';
+
 import type { CartModel } from '../../models/cart/cart_base';
+import { PriceTools } from '../../models/entities/price_tools';
 import { Product } from '../../models/entities/product';
 
 export const isSubscriptionType = (type: string | null): boolean =>

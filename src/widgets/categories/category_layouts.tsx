@@ -1,6 +1,6 @@
 // The categories tab's layouts by name, installed as every shop back end's
 // `renderCategoryLayout`; "animation" and any unknown name give the category menu cards.
-import { registerCategoryLayoutRenderer } from '../../services/services';
+import { registerCategoryLayoutRenderer } from '../../services/view_renderers';
 import { CardCategories } from './card_categories';
 import { ColumnCategories, GridCategory } from './flat_category_layouts';
 import { HorizonMenu } from './horizon_menu';

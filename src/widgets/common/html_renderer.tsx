@@ -4,7 +4,7 @@
 // scheme allow-list, so a "javascript:" link shows "Could not launch …" instead of running.
 // A chunk of its own, with the renderer and its parsers: pages reach it through html_view.tsx.
 import { memo, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type LayoutChangeEvent, type TextStyle, View } from 'react-native';
 import RenderHTML, {
   type CustomBlockRenderer,
   defaultHTMLElementModels,
@@ -15,7 +15,6 @@ import { Tools } from '../../common/tools/tools';
 import { printLog } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
 import { isFrameableSource, withoutHiddenElements } from './html_source';
-import type { HtmlViewProps } from './html_view';
 import { useStartAlign } from './start_align';
 import { WebViewBody } from './webview/web_view_body';
 
@@ -51,6 +50,14 @@ function frameHeight(width: number, height: string | undefined, frameWidth: stri
     return (width * given) / givenWidth;
   }
   return Number.isFinite(given) && given > 0 ? given : (width * 9) / 16;
+}
+
+export interface HtmlViewProps {
+  readonly html: string;
+  /** Text style of the body; links keep the same colour. */
+  readonly style?: TextStyle;
+  /** The width to lay out in; measured when not given. */
+  readonly width?: number;
 }
 
 const models = {

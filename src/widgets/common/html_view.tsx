@@ -2,18 +2,12 @@
 // style tables) is a chunk of its own, loaded when a page first draws HTML; until then the space
 // stays empty, and should the chunk not come the text is shown without its markup.
 import { memo } from 'react';
-import { Text, type TextStyle, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { plainHtmlText } from '../../kit/utils/html_entities';
 import { printError } from '../../kit/utils/logger';
+// The type only: the renderer itself stays in its chunk.
+import type { HtmlViewProps } from './html_renderer';
 import { OnDemand, useOnDemand } from './on_demand';
-
-export interface HtmlViewProps {
-  readonly html: string;
-  /** Text style of the body; links keep the same colour. */
-  readonly style?: TextStyle;
-  /** The width to lay out in; measured when not given. */
-  readonly width?: number;
-}
 
 const renderer = new OnDemand(() => import('./html_renderer').then((module) => module.HtmlRenderer));
 

@@ -3,8 +3,8 @@
 // wish list goes through it, so one screen never shows two currencies for one choice.
 import { useCallback } from 'react';
 import { useAppModels } from '../../app_models';
-import { type Price, PriceTools } from '../../common/tools/price_tools';
 import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
+import { type Price, PriceTools } from '../../models/entities/price_tools';
 import { useNotifierSelector } from '../../models/use_notifier';
 
 export function usePriceFormat(): (price: Price) => string {

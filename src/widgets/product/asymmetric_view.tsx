@@ -5,11 +5,11 @@ import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } f
 import { useAppModels } from '../../app_models';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS } from '../../generated/localization_scope';
 import { eventBus } from '../../kit/utils/event_bus';
 import { printError } from '../../kit/utils/logger';
 import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
+import { PriceTools } from '../../models/entities/price_tools';
 import type { Product } from '../../models/entities/product';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';

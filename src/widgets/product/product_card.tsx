@@ -18,7 +18,7 @@ import { showFlashBar } from '../common/flash_bar';
 import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
 import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
-import { DialogAddToCart } from './dialog_add_to_cart';
+import { addToCartSheet } from './add_to_cart_sheet';
 import { HeartButton } from './heart_button';
 import { CartButton, canAddToCart, QuantityRow } from './product_card_actions';
 import { CardBadges, cardDiscount } from './product_card_badges';
@@ -107,8 +107,8 @@ export const ProductCard = memo(function ProductCard({
   const { addToCartSucessfully } = s;
   const { primaryColor, errorColor } = theme;
   const addToCart = useCallback(() => {
-    if (enableBottomAddToCart) {
-      DialogAddToCart.show(product);
+    if (enableBottomAddToCart && addToCartSheet.show) {
+      addToCartSheet.show(product);
       return;
     }
     const answer = cartModel.addProductToCart({ product, quantity });

@@ -2,8 +2,8 @@
 // product whose price depends on the chosen variation.
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS } from '../../generated/localization_scope';
+import { PriceTools } from '../../models/entities/price_tools';
 import type { Product } from '../../models/entities/product';
 import { cardOnSale, isOnSale } from './product_card_price';
 

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { PriceTools } from '../../common/tools/price_tools';
 import { useS } from '../../generated/localization_scope';
 import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
+import { PriceTools } from '../../models/entities/price_tools';
 import type { Product } from '../../models/entities/product';
 import { useNotifierSelector } from '../../models/use_notifier';
 

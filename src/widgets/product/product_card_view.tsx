@@ -1,6 +1,6 @@
 // Installs the product card as the grid cell every back end draws (`renderProductCardView`);
 // the lists that show cells import this module once.
-import { registerProductCardRenderer } from '../../services/services';
+import { registerProductCardRenderer } from '../../services/view_renderers';
 import { ProductCard } from './product_card';
 
 registerProductCardRenderer((product, width, options) => (

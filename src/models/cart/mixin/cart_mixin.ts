@@ -1,10 +1,10 @@
 // The cart state every variant holds, and the reads and setters they share.
 import { Configurations } from '../../../common/config/configurations';
-import { PriceTools } from '../../../common/tools/price_tools';
 import { member, readOptBool, tryParseNumber } from '../../../kit/utils/json_reader';
 import type { ChangeNotifier } from '../../change_notifier';
 import { type AddonsOption, addonsLinePrice } from '../../entities/addons_option';
 import type { PaymentMethod } from '../../entities/payment_method';
+import { PriceTools } from '../../entities/price_tools';
 import { Product } from '../../entities/product';
 import type { ProductVariation } from '../../entities/product_variation';
 import type { Tax } from '../../entities/tax';

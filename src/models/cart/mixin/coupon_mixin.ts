@@ -1,13 +1,14 @@
 // The applied coupon, its discount and a code saved for later. The discount is asked again
 // after cart changes; only the answer to the latest request counts, so a slow answer for an
 // older cart never overwrites a newer one.
-import { PriceTools } from '../../../common/tools/price_tools';
+
 import { printError } from '../../../kit/utils/logger';
 import type { ChangeNotifier } from '../../change_notifier';
 import type { CartState } from '../../entities/cart_state';
 import type { Coupon } from '../../entities/coupon';
 import { Coupons } from '../../entities/coupons';
 import type { Discount } from '../../entities/discount';
+import { PriceTools } from '../../entities/price_tools';
 import type { Constructor } from '../cart_base';
 import { cartStateOf } from '../cart_state';
 import { cartPreferences, cartPreferencesNow, kSavedCouponKey } from '../cart_stores';

@@ -4,7 +4,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import type { BannerConfig } from './banner_config';
 
 const kZoomMs = 20_000;

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import { HeaderText } from '../header/header_text';
 import type { BannerConfig } from './banner_config';
 import { BannerImageItem, type BannerTap } from './banner_image_item';

@@ -6,10 +6,10 @@ import { useMaybeAppModels } from '../../../app_models';
 import type { BoxFit } from '../../../common/tools/image_tools';
 import { fieldOf } from '../../../kit/utils/field_of';
 import type { JsonMap } from '../../../kit/utils/json_reader';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { ChangeNotifier } from '../../../models/change_notifier';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvImage, image } from '../../../widgets/common/image';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import { type BannerItemConfig, bannerName } from './banner_config';
 
 export type BannerTap = (item: JsonMap) => void;

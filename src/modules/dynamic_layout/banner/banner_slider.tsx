@@ -4,8 +4,8 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { image } from '../../../widgets/common/image';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import { HeaderText } from '../header/header_text';
 import { BannerAutoplay } from './banner_autoplay';
 import type { BannerConfig } from './banner_config';

@@ -13,9 +13,9 @@ import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BlogDetailArguments } from '../../../routes/route_arguments';
 import { BlogGridItem } from '../../../widgets/blog/blog_grid_item';
+import { HeaderView } from '../../../widgets/common/header_view';
 import { Skeleton } from '../../../widgets/common/skeleton';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
-import { HeaderView } from '../header/header_view';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 
 const kMaxPosts = 12;
 const kPerColumn = 3;

@@ -10,10 +10,10 @@ import type { Brand } from '../../../models/entities/brand';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BackDropArguments } from '../../../routes/route_arguments';
 import { Services } from '../../../services/services';
+import { HeaderView } from '../../../widgets/common/header_view';
 import { CorvImage } from '../../../widgets/common/image';
 import { Skeleton } from '../../../widgets/common/skeleton';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
-import { HeaderView } from '../header/header_view';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import type { BrandConfig } from './brand_config';
 
 const kSkeletons = [0, 1, 2, 3, 4];

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { AppModels } from '../../../app_models';
-import { ScreenMetricsProvider } from '../../../menu/screen_metrics';
 import { Category } from '../../../models/entities/category';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import type { PageRoute } from '../../../routes/route';
+import { ScreenMetricsProvider } from '../../../widgets/common/screen_metrics';
 import { renderInPage } from '../../../widgets/home/home_test_kit';
 import { startModels } from '../../../widgets/product/product_test_kit';
 import { DynamicLayout } from '../dynamic_layout';

@@ -3,8 +3,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { CorvImage } from '../../../widgets/common/image';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import type { BoxShadowConfig } from '../config/box_shadow_config';
 import type { CategoryConfig, CategoryItemConfig } from './category_config';
 import { iconColumns, iconTileSize, rowGap } from './category_layout';

@@ -1,7 +1,7 @@
 // Category shortcuts as text chips, in one scrolling row or wrapped onto lines.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import { type CategoryIconsProps, categoryLabel, shadowColor, shadowStyle } from './category_icons';
 import { rowGap } from './category_layout';
 

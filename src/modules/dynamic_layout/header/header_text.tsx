@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { DeferredIcon } from '../../../widgets/common/icon_picker';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import type { HeaderConfig } from './header_config';
 import { HeaderType } from './header_type';
 

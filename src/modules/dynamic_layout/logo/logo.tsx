@@ -5,9 +5,9 @@ import { cssColor, withOpacity } from '../../../common/theme/colors';
 import { fontFace } from '../../../common/theme/fonts';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { DeferredIcon } from '../../../widgets/common/icon_picker';
 import { CorvImage } from '../../../widgets/common/image';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import type { ScreenMetrics } from '../helper/helper';
 import { type LogoConfig, MenuIcon } from './logo_config';
 

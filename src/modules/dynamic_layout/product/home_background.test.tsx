@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { ScreenMetricsProvider } from '../../../menu/screen_metrics';
+import { ScreenMetricsProvider } from '../../../widgets/common/screen_metrics';
 import { BackgroundConfig } from '../config/background_config';
 import { HomeBackground } from './home_background';
 

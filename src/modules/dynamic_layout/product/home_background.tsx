@@ -3,8 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 import { cssColorOfHex } from '../../../common/theme/colors';
 import { useAppTheme } from '../../../common/theme/theme_context';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { CorvImage } from '../../../widgets/common/image';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import type { BackgroundConfig } from '../config/background_config';
 
 export function HomeBackground({ config }: { config: BackgroundConfig | null }) {

@@ -6,20 +6,20 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppModels } from '../../../app_models';
 import { kSize } from '../../../common/tools/image_tools';
-import { PriceTools } from '../../../common/tools/price_tools';
 import { eventBus } from '../../../kit/utils/event_bus';
 import { type JsonMap, member, readOptString } from '../../../kit/utils/json_reader';
 import { printError } from '../../../kit/utils/logger';
 import { selectCurrencyCode, selectCurrencyRate } from '../../../models/app_model_selectors';
+import { PriceTools } from '../../../models/entities/price_tools';
 import { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BackDropArguments } from '../../../routes/route_arguments';
-import { registerLargeCardRenderer } from '../../../services/services';
+import { registerLargeCardRenderer } from '../../../services/view_renderers';
+import { HeaderView } from '../../../widgets/common/header_view';
 import { image } from '../../../widgets/common/image';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { EventDetailSettings } from '../../../widgets/product/product_card';
-import { HeaderView } from '../header/header_view';
 import { ProductConfig } from './product_config';
 import { ProductFutureBuilder } from './product_future_builder';
 

@@ -2,8 +2,8 @@
 // four grey tiles for the tile layout.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Product } from '../../../models/entities/product';
+import { HeaderView } from '../../../widgets/common/header_view';
 import { ProductCard } from '../../../widgets/product/product_card';
-import { HeaderView } from '../header/header_view';
 import { Helper } from '../helper/helper';
 import type { ProductConfig } from './product_config';
 

@@ -4,11 +4,11 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { type JsonMap, member, readOptString } from '../../../kit/utils/json_reader';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
 import { Product } from '../../../models/entities/product';
-import { registerHorizontalListRenderer } from '../../../services/services';
+import { registerHorizontalListRenderer } from '../../../services/view_renderers';
+import { HeaderView } from '../../../widgets/common/header_view';
 import { CorvImage } from '../../../widgets/common/image';
-import { HeaderView } from '../header/header_view';
+import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import { useShowList } from '../use_show_list';
 import { getCountDownDuration, isShowCountDown } from './product_block_rules';
 import { ProductConfig } from './product_config';

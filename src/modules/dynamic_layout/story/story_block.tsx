@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../kit/utils/json_reader';
 import { printError } from '../../../kit/utils/logger';
 import { StoryWidget } from '../../../kit/widgets/story/story_widget';
 import { Routes } from '../../../routes/route';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { onStoryTap } from './story_tap';
 
 export function StoryBlock({ item }: { item: JsonMap }) {

@@ -1,12 +1,13 @@
 // A story line's tap: the configured target, opened from the navigator around the story. A
 // target that fails to open (a product that does not load, a refused link) is logged and told
 // in a snack bar, so a tap never fails silently.
-import { NavigateTools } from '../../../common/tools/navigate_tools';
+
 import { Tools } from '../../../common/tools/tools';
 import type { S } from '../../../generated/l10n';
 import type { JsonMap } from '../../../kit/utils/json_reader';
 import { printError } from '../../../kit/utils/logger';
 import { textOf } from '../../../kit/utils/text_forms';
+import { NavigateTools } from '../../../routes/navigate_tools';
 import type { RouteNavigator } from '../../../routes/route_navigator';
 
 export function onStoryTap(target: JsonMap, navigator: RouteNavigator | null, messages: S): void {

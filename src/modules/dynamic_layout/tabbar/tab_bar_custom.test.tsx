@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { JsonMap } from '../../../kit/utils/json_reader';
-import { TabController } from '../../../menu/tab_controller';
+import { TabController } from '../../../routes/tab_controller';
 import { iconPicker, loadIconLibrary } from '../../../widgets/common/icon_picker';
 import { CorvImage } from '../../../widgets/common/image';
 import { AppSetting } from '../config/app_config';

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Config } from '../../../common/config/server_config';
 import { type JsonMap, member } from '../../../kit/utils/json_reader';
-import { HeaderView } from '../header/header_view';
+import { HeaderView } from '../../../widgets/common/header_view';
 import { useShowList } from '../use_show_list';
 import { MenuLayout } from './menu_layout';
 import { PinterestLayout } from './pinterest_layout';

@@ -9,12 +9,12 @@ import { Configurations } from '../../../common/config/configurations';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { printError } from '../../../kit/utils/logger';
-import { MainTabControlDelegate } from '../../../menu/main_tab_control_delegate';
 import type { User } from '../../../models/entities/user';
-import { useAfterFirstLayout } from '../../../screens/base_screen';
-import { PageBar } from '../../../screens/page_bar';
+import { MainTabControlDelegate } from '../../../routes/main_tab_control_delegate';
 import { Services } from '../../../services/services';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { useAfterFirstLayout } from '../../../widgets/common/base_screen';
+import { PageBar } from '../../../widgets/common/page_bar';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { type ChatRoomProps, registerChatScreen } from '../firebase_services';
 import {
   type ChatMe,

@@ -21,7 +21,7 @@ import type { UploadFile } from '../../../services/wordpress/blog_news_api';
 import { showActionSnackBar } from '../../../widgets/common/action_snack_bar';
 import { StaggerAnimation } from '../../../widgets/common/stagger_animation';
 import { useButtonController } from '../../../widgets/common/use_button_controller';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { BackArrow } from './back_arrow';
 
 const kWarningMs = 30_000;
@@ -43,14 +43,12 @@ export function sentPostNotice(success: string, sent: SentPost): string {
   ].join(' ');
 }
 
-/** The device's local date and time as ISO 8601 text with milliseconds and no zone. */
-export function localIsoDate(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
-    String(date.getMilliseconds()).padStart(3, '0')
-  );
+/**
+ * The moment as UTC ISO 8601 text without a zone, for "date_gmt": a local time without a zone
+ * would be read in the site's own zone and misdate the post on any device elsewhere.
+ */
+export function gmtIsoDate(date: Date): string {
+  return date.toISOString().slice(0, 19);
 }
 
 /** What the form sends, in this order; the category only when one was chosen. */
@@ -63,7 +61,7 @@ export function postFields(
     title: form.title,
     content: form.content,
     author: authorId,
-    date: localIsoDate(now),
+    date_gmt: gmtIsoDate(now),
     status: 'draft',
   };
   if (form.categoryId !== null) fields.categories = form.categoryId;

@@ -6,7 +6,7 @@ import { User } from '../../../models/entities/user';
 import { UserModel } from '../../../models/user_model';
 import { renderInPage } from '../../../widgets/home/home_test_kit';
 import { startModels } from '../../../widgets/product/product_test_kit';
-import { localIsoDate, NewPostScreen, postFields } from './new_post_screen';
+import { gmtIsoDate, NewPostScreen, postFields } from './new_post_screen';
 import { canWrite, PostManagementScreen } from './post_management_screen';
 
 function userWithRole(role: string | null): User {
@@ -62,14 +62,14 @@ describe('own posts', () => {
 });
 
 describe('the new-post form', () => {
-  it('sends the local date without a zone, and the category only once chosen', () => {
-    const at = new Date(2026, 11, 27, 10, 11, 5, 42);
-    expect(localIsoDate(at)).toBe('2026-12-27T10:11:05.042');
+  it('sends the moment in UTC as date_gmt, and the category only once chosen', () => {
+    const at = new Date(Date.UTC(2026, 11, 27, 10, 11, 5, 42));
+    expect(gmtIsoDate(at)).toBe('2026-12-27T10:11:05');
     expect(Object.keys(postFields({ title: '', content: 'c', categoryId: 12 }, '7', at))).toEqual([
       'title',
       'content',
       'author',
-      'date',
+      'date_gmt',
       'status',
       'categories',
     ]);

@@ -14,7 +14,7 @@ import type { Blog } from '../../../models/entities/blog';
 import type { User } from '../../../models/entities/user';
 import { BlogDetailArguments } from '../../../routes/route_arguments';
 import { Services } from '../../../services/services';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { BackArrow } from './back_arrow';
 import { PostView } from './post_view';
 

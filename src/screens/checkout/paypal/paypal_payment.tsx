@@ -13,7 +13,7 @@ import { exceptionText } from '../../../kit/utils/text_forms';
 import type { PageProps } from '../../../routes/route_pages';
 import { getOrderParams, PaypalServices, paypalEndOf } from '../../../services/paypal/paypal_services';
 import { hideActionSnackBar, showActionSnackBar } from '../../../widgets/common/action_snack_bar';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import type { PaypalApprovalSession } from './paypal_session_types';
 
 const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';

@@ -4,7 +4,7 @@ import { useAppModels } from '../../../app_models';
 import { useS } from '../../../generated/localization_scope';
 import type { Product } from '../../../models/entities/product';
 import { ControlGlyph } from '../../../widgets/common/control_glyphs';
-import { usePageNavigator } from '../../../widgets/home/use_page_navigator';
+import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { useDetailOverlays } from '../detail_overlays';
 
 const kBlueGrey = '#90A4AE';

@@ -14,7 +14,7 @@ import { isDesktopWeb } from '../../../common/tools/tools';
 import type { Product } from '../../../models/entities/product';
 import { image } from '../../../widgets/common/image';
 import { HeartButton } from '../../../widgets/product/heart_button';
-import { ExpandingBottomSheet } from '../../../widgets/product/mini_cart/expanding_bottom_sheet';
+import { ExpandingBottomSheet } from '../../cart/expanding_bottom_sheet';
 import { useDetailOverlays } from '../detail_overlays';
 import { ProductModelScope } from '../product_model_scope';
 import { GroupedProduct } from '../widgets/grouped_product';

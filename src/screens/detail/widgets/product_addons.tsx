@@ -6,7 +6,6 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 import { useAppModels } from '../../../app_models';
 import { kProductDetail } from '../../../common/config/product_detail_config';
 import { useAppTheme } from '../../../common/theme/theme_context';
-import { PriceTools } from '../../../common/tools/price_tools';
 import { Tools } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
 import { printError } from '../../../kit/utils/logger';
@@ -27,6 +26,7 @@ import {
   uploadFiles,
 } from '../../../models/addon_choice';
 import type { AddonsOption } from '../../../models/entities/addons_option';
+import { PriceTools } from '../../../models/entities/price_tools';
 import type { Product } from '../../../models/entities/product';
 import type { ProductAddons } from '../../../models/entities/product_addons';
 import { useNotifierSelector } from '../../../models/use_notifier';

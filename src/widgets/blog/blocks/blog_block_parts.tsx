@@ -6,10 +6,10 @@ import { useAppModels } from '../../../app_models';
 import { type JsonMap, member, readOptString } from '../../../kit/utils/json_reader';
 import { printError } from '../../../kit/utils/logger';
 import type { Blog } from '../../../models/entities/blog';
-import { HeaderView } from '../../../modules/dynamic_layout/header/header_view';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BackDropArguments, BlogDetailArguments } from '../../../routes/route_arguments';
 import { Services } from '../../../services/services';
+import { HeaderView } from '../../common/header_view';
 
 export const kGettingError = 'Getting Error';
 

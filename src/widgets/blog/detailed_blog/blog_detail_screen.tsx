@@ -17,7 +17,7 @@ import { useTextDirection } from '../../../generated/localization_scope';
 import { Blog } from '../../../models/entities/blog';
 import { optPageList, pageValue } from '../../../routes/page_values';
 import type { PageProps } from '../../../routes/route_pages';
-import { usePageNavigator } from '../../home/use_page_navigator';
+import { usePageNavigator } from '../../common/use_page_navigator';
 import { detailLayoutOf, initialPageOf } from './detail_layout_choice';
 import { type PostPageConfig, usePostPageConfig } from './detailed_blog_mixin';
 import { FullImageType } from './full_image_layout';

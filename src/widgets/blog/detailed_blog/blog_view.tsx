@@ -9,8 +9,8 @@ import { textOf } from '../../../kit/utils/text_forms';
 import { Blog } from '../../../models/entities/blog';
 import { pageValue } from '../../../routes/page_values';
 import type { PageProps } from '../../../routes/route_pages';
-import { useAfterFirstLayout } from '../../../screens/base_screen';
-import { usePageNavigator } from '../../home/use_page_navigator';
+import { useAfterFirstLayout } from '../../common/base_screen';
+import { usePageNavigator } from '../../common/use_page_navigator';
 import { ReducedOneQuarterImageType } from './quarter_image_layout';
 
 /** The page of an already loaded post. */

@@ -7,7 +7,7 @@ import { kLoadingWidget } from '../../../common/constants/loading';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useTextDirection } from '../../../generated/localization_scope';
 import type { PageProps } from '../../../routes/route_pages';
-import { usePageNavigator } from '../../home/use_page_navigator';
+import { usePageNavigator } from '../use_page_navigator';
 import { WebViewBody } from './web_view_body';
 
 export interface WebViewProps {

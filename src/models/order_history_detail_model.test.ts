@@ -5,14 +5,14 @@ import {
   DEMO_AFTERSHIP_PATH,
   DEMO_CUSTOMER_PASSWORD,
   DEMO_CUSTOMER_USERNAME,
-} from '../../../../demo/credentials';
-import { NUMBERED_ORDER_NUMBER, TRACKING_BY_NUMBER } from '../../../../demo/order_history_seed';
-import { withDemoShop } from '../../../../demo/test_shop';
-import { Configurations } from '../../../common/config/configurations';
-import { Order } from '../../../models/entities/order';
-import { OrderStatus } from '../../../models/entities/order_status';
-import type { User } from '../../../models/entities/user';
-import { Services } from '../../../services/services';
+} from '../../demo/credentials';
+import { NUMBERED_ORDER_NUMBER, TRACKING_BY_NUMBER } from '../../demo/order_history_seed';
+import { withDemoShop } from '../../demo/test_shop';
+import { Configurations } from '../common/config/configurations';
+import { Services } from '../services/services';
+import { Order } from './entities/order';
+import { OrderStatus } from './entities/order_status';
+import type { User } from './entities/user';
 import { OrderHistoryDetailModel } from './order_history_detail_model';
 
 const shop = withDemoShop({ seed: 3, backEnd: 'woo' });

@@ -1,7 +1,7 @@
 // The base of most screens: work that runs once after the first frame, and the screen size.
 import { type ComponentType, useEffect, useEffectEvent, useRef } from 'react';
-import { printError } from '../kit/utils/logger';
-import { useScreenMetrics } from '../menu/screen_metrics';
+import { printError } from '../../kit/utils/logger';
+import { useScreenMetrics } from './screen_metrics';
 
 /** What the hook may hand back: a clean-up that runs when the screen goes away. */
 export type AfterFirstLayoutResult = void | (() => void) | Promise<void>;

@@ -1,23 +1,23 @@
-import { withDemoShop } from '../../../demo/test_shop';
+import { withDemoShop } from '../../demo/test_shop';
+import { Configurations } from '../common/config/configurations';
+import { registerUiTools, resetUiTools } from '../common/tools/ui_tools';
 import {
   EventDrawerSettings,
   EventOpenNativeDrawer,
   EventSwitchStateCustomDrawer,
   eventBus,
-} from '../../kit/utils/event_bus';
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
-import { CartInject } from '../../models/cart/cart_inject';
-import { MemoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
-import { registerRootNavigationRef } from '../../routes/corv_navigate';
-import { type PageRoute, Routes } from '../../routes/route';
-import type { NavigationAction, RouteNavigator, RouteParams } from '../../routes/route_navigator';
-import { settleRoute } from '../../routes/route_navigator';
-import { injector } from '../../services/injector';
-import { Services } from '../../services/services';
-import { Configurations } from '../config/configurations';
+} from '../kit/utils/event_bus';
+import type { JsonMap } from '../kit/utils/json_reader';
+import { CartInject } from '../models/cart/cart_inject';
+import { MemoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
+import { injector } from '../services/injector';
+import { Services } from '../services/services';
+import { registerRootNavigationRef } from './corv_navigate';
+import { MainTabControlDelegate } from './main_tab_control_delegate';
 import { NavigateTools } from './navigate_tools';
-import { registerUiTools, resetUiTools } from './ui_tools';
+import { type PageRoute, Routes } from './route';
+import type { NavigationAction, RouteNavigator, RouteParams } from './route_navigator';
+import { settleRoute } from './route_navigator';
 
 const shop = withDemoShop();
 

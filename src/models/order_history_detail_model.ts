@@ -2,14 +2,14 @@
 // "order-detail" route, which shares it and does not create one. Cancel and refund replace its
 // order, so the list's card and the detail page change together.
 
-import { printError } from '../../../kit/utils/logger';
-import { textOf } from '../../../kit/utils/text_forms';
-import { ChangeNotifier } from '../../../models/change_notifier';
-import type { Order } from '../../../models/entities/order';
-import type { OrderNote } from '../../../models/entities/order_note';
-import { isOrderCancelled, OrderStatus } from '../../../models/entities/order_status';
-import type { User } from '../../../models/entities/user';
-import { Services } from '../../../services/services';
+import { printError } from '../kit/utils/logger';
+import { textOf } from '../kit/utils/text_forms';
+import { Services } from '../services/services';
+import { ChangeNotifier } from './change_notifier';
+import type { Order } from './entities/order';
+import type { OrderNote } from './entities/order_note';
+import { isOrderCancelled, OrderStatus } from './entities/order_status';
+import type { User } from './entities/user';
 
 /** A refund the back end did not confirm with the changed order. */
 export class RefundNotConfirmedError extends Error {

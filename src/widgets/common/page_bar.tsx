@@ -1,8 +1,8 @@
 // The plain bar of the account pages: a back arrow pointing to the start edge and a title.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppTheme } from '../common/theme/theme_context';
-import { useTextDirection } from '../generated/localization_scope';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useTextDirection } from '../../generated/localization_scope';
 
 const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { LocalizationScope } from '../../../generated/localization_scope';
+import { LocalizationScope } from '../../generated/localization_scope';
 import { HeaderView } from './header_view';
 
 async function show(element: ReactElement) {

@@ -1,6 +1,7 @@
 // Every price the customer sees is formatted here, in the configured currency and in the
 // locale of "DefaultLanguage" (not the language the customer picked).
 
+import { Configurations } from '../../common/config/configurations';
 import { fieldOf } from '../../kit/utils/field_of';
 import {
   type JsonMap,
@@ -18,10 +19,9 @@ import {
 } from '../../kit/utils/json_reader';
 import { printLog } from '../../kit/utils/logger';
 import { exceptionText, numberText, textOf } from '../../kit/utils/text_forms';
-import type { AddonsOption } from '../../models/entities/addons_option';
-import type { Product } from '../../models/entities/product';
-import type { ProductVariation } from '../../models/entities/product_variation';
-import { Configurations } from '../config/configurations';
+import type { AddonsOption } from './addons_option';
+import type { Product } from './product';
+import type { ProductVariation } from './product_variation';
 
 /** Currency code to conversion rate; the WooCommerce back end fills it with upper-case codes. */
 export type CurrencyRates = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;

@@ -1,26 +1,26 @@
 // A picture card of the pinterest grid: the picture at the card's width and, unless only the
 // picture shows, its name, tag line, regular price, rating and cart button.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { productListDisplay } from '../../../common/config/display_config';
-import { Config } from '../../../common/config/server_config';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { kSize } from '../../../common/tools/image_tools';
-import { PriceTools } from '../../../common/tools/price_tools';
-import { useS } from '../../../generated/localization_scope';
-import { eventBus } from '../../../kit/utils/event_bus';
-import { printError } from '../../../kit/utils/logger';
-import { useScreenMetrics } from '../../../menu/screen_metrics';
-import { selectCurrencyCode, selectCurrencyRate } from '../../../models/app_model_selectors';
-import type { Product } from '../../../models/entities/product';
-import { useNotifierSelector } from '../../../models/use_notifier';
-import { CorvNavigate } from '../../../routes/corv_navigate';
-import { DeferredIcon } from '../../../widgets/common/icon_picker';
-import { image } from '../../../widgets/common/image';
-import { ratingText, SmoothStarRating } from '../../../widgets/common/smooth_star_rating';
-import { HeartButton } from '../../../widgets/product/heart_button';
-import { EventDetailSettings } from '../../../widgets/product/product_card';
-import { Helper } from '../helper/helper';
+import { useAppModels } from '../../app_models';
+import { productListDisplay } from '../../common/config/display_config';
+import { Config } from '../../common/config/server_config';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { kSize } from '../../common/tools/image_tools';
+import { useS } from '../../generated/localization_scope';
+import { eventBus } from '../../kit/utils/event_bus';
+import { printError } from '../../kit/utils/logger';
+import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
+import { PriceTools } from '../../models/entities/price_tools';
+import type { Product } from '../../models/entities/product';
+import { useNotifierSelector } from '../../models/use_notifier';
+import { Helper } from '../../modules/dynamic_layout/helper/helper';
+import { CorvNavigate } from '../../routes/corv_navigate';
+import { DeferredIcon } from '../common/icon_picker';
+import { image } from '../common/image';
+import { useScreenMetrics } from '../common/screen_metrics';
+import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
+import { HeartButton } from './heart_button';
+import { EventDetailSettings } from './product_card';
 
 export interface PinterestCardProps {
   readonly product: Product;

@@ -1,12 +1,12 @@
 // The section header above a home block: title, optional sale countdown, optional See All.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { withOpacity } from '../../../common/theme/colors';
-import { parseFontFace } from '../../../common/theme/fonts';
-import { restyle } from '../../../common/theme/text_theme';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { useS } from '../../../generated/localization_scope';
-import { useStartAlign } from '../../../widgets/common/start_align';
-import { CountDownTimer } from '../helper/countdown_timer';
+import { withOpacity } from '../../common/theme/colors';
+import { parseFontFace } from '../../common/theme/fonts';
+import { restyle } from '../../common/theme/text_theme';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { useS } from '../../generated/localization_scope';
+import { CountDownTimer } from '../../modules/dynamic_layout/helper/countdown_timer';
+import { useStartAlign } from './start_align';
 
 export interface HeaderViewProps {
   readonly headerText: string;

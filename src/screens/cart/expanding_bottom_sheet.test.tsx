@@ -1,12 +1,12 @@
 // The mini-cart: its tab names the cart's items, a tap opens the cart page in it, the page's
 // close button collapses it again, and the cart page finds no sheet where there is none.
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { PointModel } from '../../../models/point_model';
-import { UserModel } from '../../../models/user_model';
-import { Services } from '../../../services/services';
-import { makeProduct, renderWithModels, startModels } from '../product_test_kit';
+import { PointModel } from '../../models/point_model';
+import { UserModel } from '../../models/user_model';
+import { Services } from '../../services/services';
+import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
+import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
 import { ExpandingBottomSheet } from './expanding_bottom_sheet';
-import { useExpandingBottomSheet } from './mini_cart_context';
 
 it('opens into the cart page on a tap and closes from the page', async () => {
   // Nothing listens there: the cart page's coupon list fails at once.

@@ -1,26 +1,27 @@
 // Carries out a configured tap target (banner items, story links): a product, a tab, a route,
 // a link, a blog post or category, a coupon, a vendor or a filtered product list. The tapped
 // item's surroundings come in as a small shell, so the decisions run without rendering.
-import { S } from '../../generated/l10n';
+
+import { isDisplayDesktop, type ScreenSize, Tools } from '../common/tools/tools';
+import { isWebUrl } from '../common/tools/url_schemes';
+import { S } from '../generated/l10n';
 import {
   EventDrawerSettings,
   EventOpenNativeDrawer,
   EventSwitchStateCustomDrawer,
   eventBus,
-} from '../../kit/utils/event_bus';
-import { type JsonMap, readOptString, readString } from '../../kit/utils/json_reader';
-import { textOf } from '../../kit/utils/text_forms';
-import { MainTabControlDelegate } from '../../menu/main_tab_control_delegate';
-import { CartInject } from '../../models/cart/cart_inject';
-import { PreferenceStore } from '../../platform/preferences';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { type PageSpec, Routes } from '../../routes/route';
-import { BackDropArguments } from '../../routes/route_arguments';
-import type { RouteNavigator } from '../../routes/route_navigator';
-import { injector } from '../../services/injector';
-import { Services } from '../../services/services';
-import { isDisplayDesktop, type ScreenSize, Tools } from './tools';
-import { isWebUrl } from './url_schemes';
+} from '../kit/utils/event_bus';
+import { type JsonMap, readOptString, readString } from '../kit/utils/json_reader';
+import { textOf } from '../kit/utils/text_forms';
+import { CartInject } from '../models/cart/cart_inject';
+import { PreferenceStore } from '../platform/preferences';
+import { injector } from '../services/injector';
+import { Services } from '../services/services';
+import { CorvNavigate } from './corv_navigate';
+import { MainTabControlDelegate } from './main_tab_control_delegate';
+import { type PageSpec, Routes } from './route';
+import { BackDropArguments } from './route_arguments';
+import type { RouteNavigator } from './route_navigator';
 
 /** Where the tapped item lives. */
 export interface TapContext {

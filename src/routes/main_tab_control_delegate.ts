@@ -1,6 +1,6 @@
 // The process-wide switch of the main tab shell. The shell installs its operations after its
 // first frame; until then every operation fails, so callers run only while a dashboard exists.
-import type { NavigatorKey } from '../routes/route_navigator';
+import type { NavigatorKey } from './route_navigator';
 
 type ChangeTab = (name: string) => void;
 type TabAnimateTo = (index: number) => void;

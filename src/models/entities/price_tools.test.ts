@@ -1,9 +1,9 @@
+import { Configurations } from '../../common/config/configurations';
 import { setLogEnabled, setLogSink } from '../../kit/utils/logger';
-import { AddonsOption } from '../../models/entities/addons_option';
-import { Product } from '../../models/entities/product';
-import { ProductVariation } from '../../models/entities/product_variation';
-import { Configurations } from '../config/configurations';
+import { AddonsOption } from './addons_option';
 import { PriceTools } from './price_tools';
+import { Product } from './product';
+import { ProductVariation } from './product_variation';
 
 const dollar = { symbol: '$', decimalDigits: 2, symbolBeforeTheNumber: true, currency: 'USD', currencyCode: 'usd' };
 const euro = { symbol: '€', decimalDigits: 2, symbolBeforeTheNumber: false, currency: 'EUR', currencyCode: 'EUR' };

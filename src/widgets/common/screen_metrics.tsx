@@ -3,7 +3,7 @@
 // size; anywhere else the window's own size applies.
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { ScreenMetrics } from '../modules/dynamic_layout/helper/helper';
+import type { ScreenMetrics } from '../../modules/dynamic_layout/helper/helper';
 
 export type { ScreenMetrics };
 

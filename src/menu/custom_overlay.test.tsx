@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { type AppModels, AppModelsProvider } from '../../app_models';
-import { resetPlatformFlags } from '../../common/constants/platform_flags';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { registerAdNetworks } from '../../modules/advertisement/ad_networks';
-import { fakeAdNetworks } from '../../modules/advertisement/ad_test_kit';
-import { AdvertisementConfig } from '../../modules/advertisement/advertisement_config';
-import { AdvertisementMixin } from '../../modules/advertisement/advertisement_mixin';
-import { registerPlatformParts } from '../../platform/platform';
-import { startModels } from '../product/product_test_kit';
-import { registerAdBannerView } from './ad_banner_stack';
+import { type AppModels, AppModelsProvider } from '../app_models';
+import { resetPlatformFlags } from '../common/constants/platform_flags';
+import { LocalizationScope } from '../generated/localization_scope';
+import { registerAdNetworks } from '../modules/advertisement/ad_networks';
+import { fakeAdNetworks } from '../modules/advertisement/ad_test_kit';
+import { AdvertisementConfig } from '../modules/advertisement/advertisement_config';
+import { AdvertisementMixin } from '../modules/advertisement/advertisement_mixin';
+import { registerPlatformParts } from '../platform/platform';
+import { registerAdBannerView } from '../widgets/overlay/ad_banner_stack';
+import { SmartChatRule } from '../widgets/overlay/smart_chat_rule';
+import { startModels } from '../widgets/product/product_test_kit';
 import { OverlayLayer, OverlayLayerState } from './custom_overlay';
-import { SmartChatRule } from './smart_chat_rule';
 
 const adConfig = {
   enable: true,

@@ -5,15 +5,15 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowD
 import { useAppTheme } from '../../common/theme/theme_context';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
-import { ProductModelScope } from '../../screens/detail/product_model_scope';
-import { GroupedProduct } from '../../screens/detail/widgets/grouped_product';
-import { ListingBooking } from '../../screens/detail/widgets/listing_booking';
-import { ProductTitle } from '../../screens/detail/widgets/product_title';
-import { ProductVariant } from '../../screens/detail/widgets/product_variant';
 import { Services } from '../../services/services';
-import { Glyph } from '../common/glyphs';
-import { ModalBackdrop } from '../common/modal_backdrop';
-import { insertOverlay } from '../common/overlay_host';
+import { Glyph } from '../../widgets/common/glyphs';
+import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
+import { insertOverlay } from '../../widgets/common/overlay_host';
+import { ProductModelScope } from './product_model_scope';
+import { GroupedProduct } from './widgets/grouped_product';
+import { ListingBooking } from './widgets/listing_booking';
+import { ProductTitle } from './widgets/product_title';
+import { ProductVariant } from './widgets/product_variant';
 
 export const DialogAddToCart = {
   /** Opens the sheet over the current screen and returns at once, with a way to close it. */

@@ -12,19 +12,17 @@ import {
 } from '../../../demo/buying_seed';
 import { withDemoShop } from '../../../demo/test_shop';
 import { Product } from '../../models/entities/product';
-import {
-  type BuyingWorld,
-  renderBuying,
-  shopProduct,
-  startBuying,
-  stopBuying,
-} from '../../screens/detail/widgets/buying_test_kit';
-import { overlayCount } from '../common/overlay_host';
+import { overlayCount } from '../../widgets/common/overlay_host';
+import { addToCartSheet } from '../../widgets/product/add_to_cart_sheet';
+import { canAddToCart, ProductCard } from '../../widgets/product/product_card';
 import { DialogAddToCart } from './dialog_add_to_cart';
-import { canAddToCart, ProductCard } from './product_card';
+import { type BuyingWorld, renderBuying, shopProduct, startBuying, stopBuying } from './widgets/buying_test_kit';
 
 const shop = withDemoShop({ seed: 9 });
 let world: BuyingWorld;
+
+// As start-up does, so the card's quick add opens this sheet.
+addToCartSheet.show = DialogAddToCart.show;
 
 beforeEach(async () => {
   world = await startBuying(shop, { environment: { productCard: { showCart: true } } });

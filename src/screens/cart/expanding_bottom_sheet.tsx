@@ -4,19 +4,24 @@
 // one value (0 collapsed, 1 open) whose direction picks the opening or closing curves.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { withOpacity } from '../../../common/theme/colors';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { kSize } from '../../../common/tools/image_tools';
-import { useS } from '../../../generated/localization_scope';
-import { Product } from '../../../models/entities/product';
-import { useNotifier } from '../../../models/use_notifier';
-import { CartScreen } from '../../../screens/cart/cart_screen';
-import { useFocusTrap } from '../../common/focus_trap';
-import { DeferredIcon } from '../../common/icon_picker';
-import { image } from '../../common/image';
-import { type ExpandingBottomSheetHandle, SheetContext } from './mini_cart_context';
-import { kCollapsedHeight, kOpenCloseMs, sheetFrame, thumbnailAreaWidth } from './mini_cart_geometry';
+import { useAppModels } from '../../app_models';
+import { withOpacity } from '../../common/theme/colors';
+import { useAppTheme } from '../../common/theme/theme_context';
+import { kSize } from '../../common/tools/image_tools';
+import { useS } from '../../generated/localization_scope';
+import { Product } from '../../models/entities/product';
+import { useNotifier } from '../../models/use_notifier';
+import { useFocusTrap } from '../../widgets/common/focus_trap';
+import { DeferredIcon } from '../../widgets/common/icon_picker';
+import { image } from '../../widgets/common/image';
+import { type ExpandingBottomSheetHandle, SheetContext } from '../../widgets/product/mini_cart/mini_cart_context';
+import {
+  kCollapsedHeight,
+  kOpenCloseMs,
+  sheetFrame,
+  thumbnailAreaWidth,
+} from '../../widgets/product/mini_cart/mini_cart_geometry';
+import { CartScreen } from './cart_screen';
 
 /** The sheet's run: its value, its direction, and open/close as the sheet's rules allow. */
 function useSheetRun() {
