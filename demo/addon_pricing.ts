@@ -5,6 +5,7 @@
 // label for choice groups, the typed text or the file address for the others. A flat fee is
 // charged once per line, a quantity-based price once per unit, a percentage of the unit price
 // once per unit; an option the group does not offer is refused.
+import { isJsonMap } from '../src/kit/utils/json_reader';
 import type { DemoProduct } from './catalogue';
 import { RestError } from './woo_rest';
 
@@ -35,10 +36,10 @@ function text(value: unknown): string {
 function groupsOf(product: DemoProduct): AddonGroupDefinition[] {
   const entry = product.metaData.find((meta) => meta.key === '_product_addons');
   if (entry === undefined || !Array.isArray(entry.value)) return [];
-  return (entry.value as unknown[]).map((raw) => {
-    const group = (typeof raw === 'object' && raw !== null ? raw : {}) as Json;
+  return entry.value.map((raw: unknown) => {
+    const group = isJsonMap(raw) ? raw : {};
     const options = (Array.isArray(group.options) ? group.options : []).map((option) => {
-      const fields = (typeof option === 'object' && option !== null ? option : {}) as Json;
+      const fields = isJsonMap(option) ? option : {};
       return { label: text(fields.label), price: text(fields.price), priceType: text(fields.price_type) };
     });
     return {

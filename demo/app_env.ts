@@ -8,7 +8,7 @@
 
 // A relative path the bundler leaves alone, so this file can build on the built-in map.
 import { buildEnvironment } from '../src/env';
-import { isJsonMap, type JsonMap } from '../src/kit/utils/json_reader';
+import { isJsonMap, type JsonMap, member, readList, readMap } from '../src/kit/utils/json_reader';
 import { printError } from '../src/kit/utils/logger';
 import type { FirebasePlatform } from '../src/modules/firebase/firebase_platform';
 import {
@@ -61,6 +61,7 @@ interface PageGlobals {
 
 /** The demo shop's origin, as the running page finds it (see the header). */
 export function demoShopUrl(): string {
+  // The browser's globals carry the page's document; under Node there is none, which the reads allow.
   const page = globalThis as PageGlobals;
   const named = page.document?.querySelector(`meta[name="${SHOP_META_NAME}"]`)?.getAttribute('content');
   return typeof named === 'string' && isOrigin(named) ? named : `http://127.0.0.1:${demoShopPort}`;
@@ -77,13 +78,13 @@ export function environment(): JsonMap {
       serverConfig: backend.serverConfig(shopUrl),
       // The demo shop prices in US dollars, the first of the built-in currencies.
       advanceConfig: {
-        ...(base.advanceConfig as JsonMap),
+        ...readMap(base.advanceConfig, 'advanceConfig'),
         DefaultLanguage: 'en',
-        DefaultCurrency: ((base.advanceConfig as JsonMap).Currencies as JsonMap[])[0],
+        DefaultCurrency: readList(member(base.advanceConfig, 'Currencies'), 'Currencies')[0],
       },
       // Guests check out in the app's own steps.
       paymentConfig: {
-        ...(base.paymentConfig as JsonMap),
+        ...readMap(base.paymentConfig, 'paymentConfig'),
         GuestCheckout: true,
         EnableOnePageCheckout: false,
         allowSearchingAddress: true,
@@ -105,7 +106,7 @@ export function environment(): JsonMap {
       phoneVerifierRoot: `${shopUrl}${DEMO_PHONE_VERIFIER_ROOT}`,
       // The demo shop answers as PayPal's sandbox, with the demo's client credentials.
       paypalConfig: {
-        ...(base.paypalConfig as JsonMap),
+        ...readMap(base.paypalConfig, 'paypalConfig'),
         clientId: DEMO_PAYPAL_CLIENT_ID,
         secret: DEMO_PAYPAL_SECRET,
         production: false,
@@ -115,7 +116,7 @@ export function environment(): JsonMap {
       socialSignInRoot: `${shopUrl}${DEMO_SOCIAL_CONSENT_ROOT}`,
       // The demo shop serves the tracking service too, and checks this key.
       afterShip: {
-        ...(base.afterShip as JsonMap),
+        ...readMap(base.afterShip, 'afterShip'),
         api: DEMO_AFTERSHIP_API_KEY,
         api_root: `${shopUrl}${DEMO_AFTERSHIP_PATH}`,
         // The shop's own public tracking page (demo/routes/order_pages.ts).
@@ -131,12 +132,12 @@ export function environment(): JsonMap {
         { app: `tel:+${DEMO_SHOP_PHONE}`, iconData: 'phone' },
       ],
       // A post whose text links audio offers it to the player.
-      blogDetail: { ...(base.blogDetail as JsonMap), enableAudioSupport: true },
+      blogDetail: { ...readMap(base.blogDetail, 'blogDetail'), enableAudioSupport: true },
       // The demo's pushes come over its own messaging channel, not OneSignal.
-      oneSignalKey: { ...(base.oneSignalKey as JsonMap), enable: false },
+      oneSignalKey: { ...readMap(base.oneSignalKey, 'oneSignalKey'), enable: false },
       // Greek and Swedish have catalogues too; the demo offers all 28 languages.
       languagesInfo: [
-        ...(base.languagesInfo as JsonMap[]),
+        ...readList(base.languagesInfo, 'languagesInfo'),
         { name: 'Greek', icon: 'assets/images/country/gr.png', code: 'el', text: 'Ελληνικά', storeViewCode: '' },
         { name: 'Swedish', icon: 'assets/images/country/se.png', code: 'sv', text: 'Svenska', storeViewCode: '' },
       ],

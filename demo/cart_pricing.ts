@@ -379,7 +379,7 @@ export function quoteCart(store: PricingShop, body: Json, options: QuoteOptions)
   const destination =
     destinationOf(shipping) ??
     destinationOf(billing) ??
-    (options.customer === null ? null : destinationOf(options.customer.shipping as unknown as Json)) ??
+    (options.customer === null ? null : destinationOf(asObject(options.customer.shipping))) ??
     STORE_BASE;
 
   const offered = availableRates(store, destination, lines, grantsFreeShipping(coupons));

@@ -3,7 +3,9 @@
 // and Secure Token REST APIs. Its ID tokens are JWTs signed with the stand-in's own key, which the
 // Firestore stand-in checks on every call. As on projects made after 2023-09-15, a sign-in with an
 // unknown e-mail or a wrong password answers the same INVALID_LOGIN_CREDENTIALS.
+
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { isJsonMap } from '../src/kit/utils/json_reader';
 import { DEMO_FIREBASE_PROJECT } from './app_keys';
 
 const TOKEN_LIFETIME_S = 3600;
@@ -158,13 +160,14 @@ export class FirebaseAuthStandIn {
     const expected = createHmac('sha256', this.key).update(`${header}.${payload}`).digest();
     const given = Buffer.from(signature, 'base64url');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-    let claims: Record<string, unknown>;
+    let claims: unknown;
     try {
-      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
     } catch {
       // A signed payload that is no JSON was never written by this stand-in.
       return null;
     }
+    if (!isJsonMap(claims)) return null;
     if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return null;
     if (typeof claims.sub !== 'string' || typeof claims.email !== 'string') return null;
     return { uid: claims.sub, email: claims.email, emailVerified: claims.email_verified === true };

@@ -291,7 +291,8 @@ export class FirestoreStandIn {
         else {
           Object.assign(fields, existing?.fields ?? {});
           for (const name of write.mask) {
-            if (name in write.fields) fields[name] = write.fields[name] as WireValue;
+            const value = write.fields[name];
+            if (value !== undefined) fields[name] = value;
             else delete fields[name];
           }
         }

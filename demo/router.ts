@@ -20,6 +20,13 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** A named part of the matched path, which the route's pattern always has. */
+export function routeParam(params: Readonly<Record<string, string>>, name: string): string {
+  const value = params[name];
+  if (value === undefined) throw new Error(`The route has no ":${name}" part`);
+  return value;
+}
+
 export class Router<T> {
   private readonly entries: Entry<T>[] = [];
 

@@ -3,7 +3,6 @@
 
 import http, { type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import https from 'node:https';
-import type { AddressInfo } from 'node:net';
 import { bannerImage, renderBannerSvg } from './banner_images';
 import { buildCatalogue } from './catalogue';
 import { addBigCategory } from './catalogue_listing';
@@ -402,7 +401,10 @@ function listen(server: Server, port: number): Promise<number> {
     };
     const onListening = () => {
       server.off('error', onError);
-      resolve((server.address() as AddressInfo).port);
+      const address = server.address();
+      // A TCP server listening on a host answers its address as an object, never a pipe's name.
+      if (address !== null && typeof address === 'object') resolve(address.port);
+      else reject(new Error(`The demo shop is listening on no port (${String(address)})`));
     };
     server.once('error', onError);
     server.once('listening', onListening);

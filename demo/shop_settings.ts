@@ -363,7 +363,11 @@ export function zoneFor(zones: ShippingZone[], destination: Destination): Shippi
         (location.type === 'postcode' && location.code === destination.postcode),
     ),
   );
-  return match ?? (zones.find((zone) => zone.id === 0) as ShippingZone);
+  if (match !== undefined) return match;
+  // Zone 0 ("Locations not covered by your other zones") is seeded and never removed.
+  const rest = zones.find((zone) => zone.id === 0);
+  if (rest === undefined) throw new Error('The demo shop has lost its zone 0');
+  return rest;
 }
 
 /** The rate id a cart's shipping line names a method by: "flat_rate:1". */

@@ -3,6 +3,7 @@
 
 /** A stand-in for what `current()` answers, which is null until the value runs. */
 export function startedValue<T extends object>(what: string, current: () => T | null): T {
+  // Every read goes through the handler to the running value, so the empty target is never seen.
   return new Proxy({} as T, {
     get(_target, key) {
       const running = current();

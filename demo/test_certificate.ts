@@ -1,12 +1,14 @@
 // A throw-away self-signed certificate for 127.0.0.1, made with the openssl command line (Node
 // has no X.509 generator), and a fetch that trusts it: Node's own fetch cannot be given a
 // certificate authority at run time.
+
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
+import { isJsonMap } from '../src/kit/utils/json_reader';
 
 export interface TestCertificate {
   /** PEM texts, for startDemoShop({ https: { key, cert } }) and for a client's trust list. */
@@ -57,8 +59,10 @@ type FetchInit = { method?: string; headers?: unknown; body?: unknown };
 function headerEntries(headers: unknown): [string, string][] {
   if (headers === undefined || headers === null) return [];
   if (headers instanceof Headers) return [...headers.entries()];
-  if (Array.isArray(headers)) return headers as [string, string][];
-  return Object.entries(headers as Record<string, string>);
+  if (Array.isArray(headers)) return headers.map((entry): [string, string] => [String(entry[0]), String(entry[1])]);
+  return isJsonMap(headers)
+    ? Object.entries(headers).map(([name, value]): [string, string] => [name, String(value)])
+    : [];
 }
 
 function bodyBytes(body: unknown): Buffer | undefined {

@@ -1,4 +1,5 @@
 // Test helpers: signed GETs to the demo shop, answered as status, headers and decoded body.
+import { readMapList } from '../src/kit/utils/json_reader';
 import type { DemoShop } from './server';
 import { type SignOptions, signedUrl } from './test_oauth_signer';
 
@@ -31,5 +32,5 @@ export function signedGet(
 /** The body as a list of JSON objects (fails the test when it is not one). */
 export function listOf(reply: TestReply): Record<string, unknown>[] {
   if (!Array.isArray(reply.body)) throw new Error(`expected a list, got ${JSON.stringify(reply.body)}`);
-  return reply.body as Record<string, unknown>[];
+  return readMapList(reply.body, 'reply');
 }

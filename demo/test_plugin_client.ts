@@ -41,6 +41,7 @@ export async function signIn(
   const reply = await callPlugin(shop, 'POST', 'diverer_uvud/generate_auth_cookie/?insecure=cool&&insecure=cool', {
     json: { seconds: '120960000000', username, password },
   });
+  // Read as the plugin's sign-in answer; the checks below refuse anything else.
   const body = reply.body as { cookie?: string; user?: { id?: number } };
   if (reply.status !== 200 || typeof body.cookie !== 'string')
     throw new Error(`sign-in failed: ${JSON.stringify(body)}`);

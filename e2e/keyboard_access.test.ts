@@ -1,8 +1,14 @@
 // The shop by keyboard, phone-sized and desktop-sized (right to left on the phone): the first Tab
-// stop is a link past the menu, shown while it has the focus, that lands the next Tab inside the page.
+// stop is a link past the menu, shown while it has the focus, that lands the next Tab inside the
+// page; and every control the Tab key reaches on the home, product and checkout pages is shown
+// whole, in the window and its lists, with a focus ring none of its parents cuts off.
 import assert from 'node:assert/strict';
-import { sessionForFile, shardedTest } from './harness';
-import { boxOf, openStore, until } from './storefront_kit';
+import type { Page } from 'playwright-core';
+import { BUYING_JACKET } from '../demo/buying_seed';
+import { cartDocumentOf } from './cart_kit';
+import { sessionForFile, shardedTest, watchErrors } from './harness';
+import { say } from './order_pages_kit';
+import { boxOf, openStore, until, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -13,7 +19,8 @@ for (const [size, language] of [
   shardedTest(`${size}, ${language}: the first Tab offers a skip past the menu into the page`, async (t) => {
     const { page } = await openStore(t, session, size, language);
     await page.keyboard.press('Tab');
-    const skip = page.getByRole('link', { name: 'Skip to content' });
+    // Named in the page's language.
+    const skip = page.getByRole('link', { name: say(language, 'skipToContent'), exact: true });
     await until('the skip link focused', () => skip.evaluate((node) => node === document.activeElement));
     const box = await boxOf(skip);
     assert.ok(box.width > 40 && box.height > 20, 'shown while focused');
@@ -30,4 +37,141 @@ for (const [size, language] of [
     assert.deepEqual(landed, { inMain: true, inMenu: false });
     assert.ok((await boxOf(skip)).width <= 1, 'out of sight once left');
   });
+}
+
+/** What the keyboard user sees of the control the focus is on, and of the one it just left. */
+interface FocusStop {
+  readonly name: string;
+  readonly box: { x: number; y: number; width: number; height: number };
+  readonly shown: boolean;
+  /** How far a clipping parent cuts into the control, and into its ring. */
+  readonly cut: number;
+  readonly ringCut: number;
+  readonly ring: string;
+  /** The ring style of the control focused before, now that the focus has left it. */
+  readonly previousAtRest: string | null;
+}
+
+/** Tabs `count` times from the page's start, reading each control reached (null: the page itself). */
+async function walkFocus(page: Page, count: number): Promise<(FocusStop | null)[]> {
+  await page.locator('body').focus();
+  await page.evaluate(() => {
+    (window as { walkedFrom?: Element }).walkedFrom = undefined;
+  });
+  const stops: (FocusStop | null)[] = [];
+  for (let step = 0; step < count; step++) {
+    await page.keyboard.press('Tab');
+    // No named functions inside: the page has no helper for the names the test's compiler adds.
+    const stop = await page.evaluate(() => {
+      const walk = window as { walkedFrom?: Element };
+      const left = walk.walkedFrom;
+      const leftStyle = left?.isConnected === true ? getComputedStyle(left) : null;
+      const node = document.activeElement as HTMLElement | null;
+      if (node === null || node === document.body) return null;
+      walk.walkedFrom = node;
+      const style = getComputedStyle(node);
+      const box = node.getBoundingClientRect();
+      const reach = Number.parseFloat(style.outlineWidth) + Number.parseFloat(style.outlineOffset);
+      let cut = 0;
+      let ringCut = 0;
+      for (let parent = node.parentElement; parent !== null; parent = parent.parentElement) {
+        const clip = getComputedStyle(parent);
+        if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+        const edges = parent.getBoundingClientRect();
+        const into = Math.max(
+          edges.left - box.left,
+          box.right - edges.right,
+          edges.top - box.top,
+          box.bottom - edges.bottom,
+        );
+        cut = Math.max(cut, into);
+        ringCut = Math.max(ringCut, into + reach);
+      }
+      return {
+        name: `${node.tagName} ${node.getAttribute('aria-label') ?? node.textContent ?? ''}`.slice(0, 40),
+        box: { x: box.x, y: box.y, width: box.width, height: box.height },
+        shown: node.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        cut,
+        ringCut,
+        ring: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} | ${style.boxShadow}`,
+        previousAtRest:
+          leftStyle === null
+            ? null
+            : `${leftStyle.outlineStyle} ${leftStyle.outlineWidth} ${leftStyle.outlineColor} | ${leftStyle.boxShadow}`,
+      };
+    });
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** What is wrong with each stop: off the window, cut by a parent, hidden, or without a ring of its own. */
+function focusFaults(stops: readonly (FocusStop | null)[], window: { width: number; height: number }): string[] {
+  const faults: string[] = [];
+  stops.forEach((stop, index) => {
+    if (stop === null) return;
+    const { x, y, width, height } = stop.box;
+    const fault = (what: string) => faults.push(`${index} ${stop.name}: ${what}`);
+    if (width < 1 || height < 1) fault(`no size ${width} × ${height}`);
+    // A control larger than the window shows as much of itself as the window holds.
+    const inAxis = (start: number, size: number, room: number) =>
+      size <= room ? start >= -1 && start + size <= room + 1 : start <= 1 && start + size >= room - 1;
+    if (!inAxis(x, width, window.width) || !inAxis(y, height, window.height)) {
+      fault(`outside the window at ${JSON.stringify(stop.box)}`);
+    }
+    if (!stop.shown) fault('hidden');
+    if (stop.cut > 1) fault(`cut ${stop.cut} px by a parent`);
+    else if (stop.ringCut > 1) fault(`its ring cut ${stop.ringCut} px by a parent`);
+    const atRest = stops[index + 1]?.previousAtRest;
+    if (atRest !== undefined && atRest !== null && atRest === stop.ring)
+      fault(`the same ring focused and not: ${stop.ring}`);
+  });
+  return faults;
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(
+    `${size}, ${language}: every control Tab reaches on home, product and checkout shows whole, with its ring`,
+    async (t) => {
+      const { document } = await cartDocumentOf(session);
+      const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+      t.after(() => context.close());
+      await context.addInitScript(
+        ({ cart, code }) => {
+          if (window !== window.top || window.localStorage.getItem('corvane.doc.velmo') !== null) return;
+          window.localStorage.setItem('corvane.doc.velmo', cart);
+          window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
+        },
+        { cart: document, code: language },
+      );
+      const page = await context.newPage();
+      watchErrors(t, page);
+      const jacket = session.shop.state.catalogue.products.find((product) => product.name === BUYING_JACKET);
+      assert.ok(jacket !== undefined);
+      // Far enough to pass the desktop menu, the banners and several sliding rows of cards.
+      const walks: [string, string, string, number][] = [
+        ['home', '/', 'product_card', 45],
+        ['product', `/product?id=${jacket.id}`, 'product-detail', 45],
+        ['checkout', '/cart', 'cart_summary', 21],
+      ];
+      const faults: string[] = [];
+      let reached = 0;
+      for (const [name, address, shown, count] of walks) {
+        await page.goto(`${session.baseUrl}${address}`);
+        await page.getByTestId(shown).first().waitFor({ timeout: 30_000 });
+        if (name === 'checkout') {
+          await page.getByRole('button', { name: say(language, 'checkout').toUpperCase() }).click();
+          await page.getByTestId('address_step').first().waitFor({ timeout: waitMs });
+        }
+        const stops = await walkFocus(page, count);
+        reached += stops.filter((stop) => stop !== null).length;
+        faults.push(...focusFaults(stops, windows[size]).map((fault) => `${name} ${fault}`));
+      }
+      assert.ok(reached > 90, `${reached} controls reached`);
+      assert.deepEqual(faults, []);
+    },
+  );
 }

@@ -19,6 +19,7 @@ import {
   pageThroughHistory,
   signedInStore,
 } from './orders_kit';
+import { assertOnePageTitle } from './outline_kit';
 import { type Box, boxOf, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
@@ -65,6 +66,7 @@ for (const size of sizes) {
     await openHistoryRow(page);
     // Newest first; the module answers an empty page past the end, and the app stops there.
     await orderCard(page, numberOf(45)).waitFor({ timeout: waitMs });
+    await assertOnePageTitle(page, 'the history', 'Order History');
     assert.equal((await cardLabels(page))[0], (await orderCard(page, numberOf(45)).getAttribute('aria-label')) ?? '');
     await pageThroughHistory(page, () => pagesAsked(mark));
     const labels = await cardLabels(page);
@@ -75,6 +77,7 @@ for (const size of sizes) {
 
     // A "canceled" order: CANCEL in blue-grey, and pressing it asks nothing.
     await openDetail(page, numberOf(39));
+    await assertOnePageTitle(page, 'the detail', `Order No. #${numberOf(39)}`);
     assert.equal(await cancelColour(page), blueGrey);
     const cancels = session.shop.state.requests.count(kCancelRoute);
     await page.getByTestId('order_detail').getByRole('button', { name: 'Cancel', exact: true }).click();

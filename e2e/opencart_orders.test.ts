@@ -10,6 +10,7 @@ import { DEMO_CUSTOMER_EMAIL } from '../demo/credentials';
 import { sessionForFile } from './harness';
 import { assertTotals } from './order_pages_kit';
 import { openHistory, orderCard, signedInStore } from './orders_kit';
+import { assertOnePageTitle } from './outline_kit';
 import { sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
@@ -92,6 +93,7 @@ for (const size of sizes) {
     const newest = expected[0];
     assert.ok(newest !== undefined);
     await orderCard(page, newest.order_id).waitFor({ timeout: waitMs });
+    await assertOnePageTitle(page, 'the history', 'Order History');
     assert.equal(
       await page.getByTestId('order_list_item').first().getAttribute('aria-label'),
       `Order No. ${newest.order_id}`,
@@ -113,7 +115,7 @@ for (const size of sizes) {
     assert.match((await orderCard(page, shipped.order_id).textContent()) ?? '', new RegExp(`Qty${quantity}Status`));
     await openDetail(page, shipped.order_id);
     const detail = page.getByTestId('order_detail');
-    await detail.getByRole('heading', { name: `Order No. #${shipped.order_id}` }).waitFor();
+    await assertOnePageTitle(page, 'the detail', `Order No. #${shipped.order_id}`);
     const line = shipped.line_items[0];
     assert.ok(line !== undefined);
     await detail.getByRole('button', { name: line.name, exact: true }).waitFor();

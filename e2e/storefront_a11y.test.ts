@@ -42,8 +42,8 @@ async function tabOrder(page: Page, count: number): Promise<string[]> {
 }
 
 const expectedNames = {
-  en: { search: 'Search', cart: 'Cart' },
-  ar: { search: 'بحث', cart: 'السلة' },
+  en: { skip: 'Skip to content', search: 'Search', cart: 'Cart' },
+  ar: { skip: 'تخطي إلى المحتوى', search: 'بحث', cart: 'السلة' },
 } as const;
 
 for (const language of languages) {
@@ -58,7 +58,7 @@ for (const language of languages) {
       const order = (await tabOrder(page, 60)).filter((name) => !name.startsWith('menu:'));
       const names = expectedNames[language];
       // The page's first stop is its skip link, then the bar.
-      assert.deepEqual(order.slice(0, 4), ['Skip to content', 'bar:Menu', `bar:${names.search}`, `bar:${names.cart}`]);
+      assert.deepEqual(order.slice(0, 4), [names.skip, 'bar:Menu', `bar:${names.search}`, `bar:${names.cart}`]);
     });
 
     test(`${language} ${size}: landmarks, one page heading over the block titles, text alternatives and no nested buttons`, async (t) => {

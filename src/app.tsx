@@ -68,7 +68,7 @@ import { createRootLinking, openStartAddressWhenUp } from './routes/root_linking
 import { Routes } from './routes/route';
 import { routeNameOf } from './routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
-import { RouteScreen, routeScreenOptions } from './routes/route_pages';
+import { RootRouteScreen, routeScreenOptions } from './routes/route_pages';
 import { DialogAddToCart } from './screens/detail/dialog_add_to_cart';
 import { StartSplash, StartSplashCover } from './screens/splash/start_splash';
 import { injector } from './services/injector';
@@ -406,7 +406,7 @@ function RootNavigator({
           <Stack.Screen
             key={name}
             name={name}
-            component={RouteScreen}
+            component={RootRouteScreen}
             options={({ route }) => routeScreenOptions(route.params)}
           />
         ))}

@@ -2,6 +2,7 @@
 // companion module's provider and phone sign-in, registration, the signed-in customer, the
 // module's e-mail and password changes (current password checked), the record's own update (the
 // names), and the reset mail.
+import { fieldOf } from '../../src/kit/utils/field_of';
 import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import {
   DEMO_MAGENTO_ADMIN_PASSWORD,
@@ -79,12 +80,12 @@ function passwordless(context: MagentoContext): boolean {
 const PROVIDERS: readonly DemoSocialProvider[] = ['facebook', 'google', 'apple'];
 
 function socialCustomer(context: MagentoContext, body: unknown): DemoCustomer {
-  const token = text((body as { token?: unknown } | null)?.token);
-  const type = text((body as { type?: unknown } | null)?.type);
+  const token = text(fieldOf(body, 'token'));
+  const type = text(fieldOf(body, 'type'));
   const customers = context.state.shop.customers;
   if (type === 'firebase_sms') {
     // The number alone proves nothing: the verifier's ID token for it must come too, once.
-    const idToken = text((body as { id_token?: unknown } | null)?.id_token);
+    const idToken = text(fieldOf(body, 'id_token'));
     const digits = token.replace(/\D/g, '');
     if (digits === '' || context.magento.phoneIdTokens.get(idToken) !== digits) {
       throw new MagentoError(WRONG_SIGN_IN, 401);
@@ -118,9 +119,10 @@ export const accountRoutes: MagentoRoute[] = [
     method: 'POST',
     path: 'integration/admin/token',
     handler: async (context) => {
-      const body = (await context.readJson()) as { username?: unknown; password?: unknown } | null;
+      const body: unknown = await context.readJson();
       const known =
-        text(body?.username) === DEMO_MAGENTO_ADMIN_USERNAME && text(body?.password) === DEMO_MAGENTO_ADMIN_PASSWORD;
+        text(fieldOf(body, 'username')) === DEMO_MAGENTO_ADMIN_USERNAME &&
+        text(fieldOf(body, 'password')) === DEMO_MAGENTO_ADMIN_PASSWORD;
       if (!known) throw new MagentoError(WRONG_SIGN_IN, 401);
       return context.magento.issueAdminToken();
     },
@@ -129,8 +131,11 @@ export const accountRoutes: MagentoRoute[] = [
     method: 'POST',
     path: 'integration/customer/token',
     handler: async (context) => {
-      const body = (await context.readJson()) as { username?: unknown; password?: unknown } | null;
-      const customer = context.state.shop.customers.authenticate(text(body?.username), text(body?.password));
+      const body: unknown = await context.readJson();
+      const customer = context.state.shop.customers.authenticate(
+        text(fieldOf(body, 'username')),
+        text(fieldOf(body, 'password')),
+      );
       if (customer === undefined) throw new MagentoError(WRONG_SIGN_IN, 401);
       return context.magento.issueToken(customer.id);
     },
@@ -144,12 +149,9 @@ export const accountRoutes: MagentoRoute[] = [
     method: 'POST',
     path: 'customers',
     handler: async (context) => {
-      const body = (await context.readJson()) as {
-        customer?: { email?: unknown; firstname?: unknown; lastname?: unknown };
-        password?: unknown;
-      } | null;
-      const email = text(body?.customer?.email);
-      const password = text(body?.password);
+      const body: unknown = await context.readJson();
+      const email = text(fieldOf(fieldOf(body, 'customer'), 'email'));
+      const password = text(fieldOf(body, 'password'));
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
         throw new MagentoError('"%fieldName" is required. Enter and try again.', 400, { fieldName: 'email' });
       }
@@ -164,8 +166,8 @@ export const accountRoutes: MagentoRoute[] = [
         username: email,
         email,
         password,
-        firstName: text(body?.customer?.firstname),
-        lastName: text(body?.customer?.lastname),
+        firstName: text(fieldOf(fieldOf(body, 'customer'), 'firstname')),
+        lastName: text(fieldOf(fieldOf(body, 'customer'), 'lastname')),
       });
       return customerRecord(created);
     },
@@ -177,19 +179,20 @@ export const accountRoutes: MagentoRoute[] = [
     path: 'customers/me',
     handler: async (context) => {
       const customer = signedInCustomer(context);
-      const body = (await context.readJson()) as {
-        customer?: { email?: unknown; firstname?: unknown; lastname?: unknown };
-      } | null;
-      const record = body?.customer;
+      const body: unknown = await context.readJson();
+      const record = fieldOf(body, 'customer');
       if (record === undefined || record === null || typeof record !== 'object') {
         throw new MagentoError('"%fieldName" is required. Enter and try again.', 400, { fieldName: 'customer' });
       }
-      const names = { firstname: text(record.firstname).trim(), lastname: text(record.lastname).trim() };
+      const names = {
+        firstname: text(fieldOf(record, 'firstname')).trim(),
+        lastname: text(fieldOf(record, 'lastname')).trim(),
+      };
       for (const [field, value] of Object.entries(names)) {
         if (value === '')
           throw new MagentoError('"%fieldName" is required. Enter and try again.', 400, { fieldName: field });
       }
-      const email = text(record.email);
+      const email = text(fieldOf(record, 'email'));
       if (email === '') {
         throw new MagentoError('"%fieldName" is required. Enter and try again.', 400, { fieldName: 'email' });
       }
@@ -207,11 +210,11 @@ export const accountRoutes: MagentoRoute[] = [
     path: 'brenic/customers/me/changeEmail',
     handler: async (context) => {
       const customer = signedInCustomer(context);
-      const body = (await context.readJson()) as { new_email?: unknown; current_password?: unknown } | null;
-      if (!passwordless(context) && !passwordMatches(text(body?.current_password), customer.passwordHash)) {
+      const body: unknown = await context.readJson();
+      if (!passwordless(context) && !passwordMatches(text(fieldOf(body, 'current_password')), customer.passwordHash)) {
         throw new MagentoError(WRONG_PASSWORD, 400);
       }
-      const email = text(body?.new_email).trim();
+      const email = text(fieldOf(body, 'new_email')).trim();
       if (!EMAIL_FORM.test(email)) throw new MagentoError('"%1" is not a valid email address.', 400, [email]);
       if (isEmailTaken(context.state, email, customer)) throw emailExists();
       customer.email = email;
@@ -224,18 +227,14 @@ export const accountRoutes: MagentoRoute[] = [
     path: 'brenic/customers/me/changePassword',
     handler: async (context) => {
       const customer = signedInCustomer(context);
-      const body = (await context.readJson()) as {
-        new_password?: unknown;
-        confirm_password?: unknown;
-        current_password?: unknown;
-      } | null;
-      if (!passwordless(context) && !passwordMatches(text(body?.current_password), customer.passwordHash)) {
+      const body: unknown = await context.readJson();
+      if (!passwordless(context) && !passwordMatches(text(fieldOf(body, 'current_password')), customer.passwordHash)) {
         throw new MagentoError(WRONG_PASSWORD, 400);
       }
-      if (text(body?.new_password) !== text(body?.confirm_password)) {
+      if (text(fieldOf(body, 'new_password')) !== text(fieldOf(body, 'confirm_password'))) {
         throw new MagentoError('The password confirmation does not match.', 400);
       }
-      customer.passwordHash = hashPassword(text(body?.new_password));
+      customer.passwordHash = hashPassword(text(fieldOf(body, 'new_password')));
       return true;
     },
   },
@@ -243,8 +242,8 @@ export const accountRoutes: MagentoRoute[] = [
     method: 'PUT',
     path: 'customers/password',
     handler: async (context) => {
-      const body = (await context.readJson()) as { email?: unknown } | null;
-      const email = text(body?.email);
+      const body: unknown = await context.readJson();
+      const email = text(fieldOf(body, 'email'));
       if (context.state.shop.customers.byLogin(email) === undefined) {
         throw new MagentoError(NO_SUCH_ENTITY, 404, { fieldName: 'email', fieldValue: email });
       }

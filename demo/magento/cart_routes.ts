@@ -3,7 +3,11 @@
 // estimates and information, placing the order, Magento's order search (an admin's: customers'
 // tokens are refused unless a test opens it), and the companion module's own order list and
 // cancellation (the token's customer's orders only).
+
+import { fieldOf } from '../../src/kit/utils/field_of';
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import { DEMO_CUSTOMER_EMAIL } from '../credentials';
+import { routeParam } from '../router';
 import { signedInCustomer } from './account_routes';
 import type { MagentoProduct } from './magento_catalogue';
 import { MagentoError, notAuthorized } from './magento_error';
@@ -39,7 +43,7 @@ function customerCart(context: MagentoContext): MagentoCart {
 }
 
 function guestCart(context: MagentoContext): MagentoCart {
-  const masked = context.params.cartId as string;
+  const masked = routeParam(context.params, 'cartId');
   const cart = context.magento.sales.guestCart(masked);
   if (cart === undefined) throw noSuchEntity('cartId', masked);
   return cart;
@@ -93,9 +97,9 @@ function itemRecord(
 }
 
 async function addItem(context: MagentoContext, cart: MagentoCart): Promise<unknown> {
-  const body = (await context.readJson()) as { cartItem?: { sku?: unknown; qty?: unknown } } | null;
-  const sku = text(body?.cartItem?.sku);
-  const qty = Number(body?.cartItem?.qty);
+  const body: unknown = await context.readJson();
+  const sku = text(fieldOf(fieldOf(body, 'cartItem'), 'sku'));
+  const qty = Number(fieldOf(fieldOf(body, 'cartItem'), 'qty'));
   const product: MagentoProduct | undefined = context.catalogue.productBySku(sku);
   if (product === undefined) {
     throw new MagentoError("The product that was requested doesn't exist. Verify the product and try again.", 404);
@@ -125,7 +129,7 @@ function mostYouMayBuy(): MagentoError {
 }
 
 function applyCoupon(context: MagentoContext, cart: MagentoCart): boolean {
-  const code = context.params.code as string;
+  const code = routeParam(context.params, 'code');
   const coupon = COUPONS.find((entry) => entry.code.toLowerCase() === code.toLowerCase());
   const subtotal = context.magento.sales.subtotal(cart, context.catalogue);
   if (coupon === undefined || coupon.expired || subtotal < coupon.minimum || cart.items.length === 0) {
@@ -159,8 +163,8 @@ function totals(context: MagentoContext, cart: MagentoCart): Record<string, unkn
 }
 
 function readAddress(value: unknown): MagentoAddress | null {
-  if (value === null || typeof value !== 'object') return null;
-  const entry = value as Record<string, unknown>;
+  if (!isJsonMap(value)) return null;
+  const entry = value;
   const street = Array.isArray(entry.street) ? entry.street.map(text) : [];
   if (text(entry.country_id) === '' || street.length === 0 || text(entry.firstname) === '') return null;
   return {
@@ -194,27 +198,21 @@ function carriersFor(cart: MagentoCart): unknown[] {
 }
 
 async function estimate(context: MagentoContext, cart: MagentoCart): Promise<unknown> {
-  const body = (await context.readJson()) as { address?: unknown } | null;
-  if (readAddress(body?.address) === null)
+  const body: unknown = await context.readJson();
+  if (readAddress(fieldOf(body, 'address')) === null)
     throw new MagentoError('The shipping address is missing. Set the address and try again.', 400);
   return carriersFor(cart);
 }
 
 async function shippingInformation(context: MagentoContext, cart: MagentoCart): Promise<unknown> {
-  const body = (await context.readJson()) as {
-    addressInformation?: {
-      shipping_address?: unknown;
-      shipping_carrier_code?: unknown;
-      shipping_method_code?: unknown;
-    };
-  } | null;
-  const information = body?.addressInformation;
-  const address = readAddress(information?.shipping_address);
+  const body: unknown = await context.readJson();
+  const information = fieldOf(body, 'addressInformation');
+  const address = readAddress(fieldOf(information, 'shipping_address'));
   if (address === null) throw new MagentoError('The shipping address is missing. Set the address and try again.', 400);
   const carrier = CARRIERS.find(
     (entry) =>
-      entry.carrierCode === text(information?.shipping_carrier_code) &&
-      entry.methodCode === text(information?.shipping_method_code),
+      entry.carrierCode === text(fieldOf(information, 'shipping_carrier_code')) &&
+      entry.methodCode === text(fieldOf(information, 'shipping_method_code')),
   );
   if (carrier === undefined || cart.items.length === 0) {
     throw new MagentoError('The shipping method is missing. Select the shipping method and try again.', 400);
@@ -225,14 +223,8 @@ async function shippingInformation(context: MagentoContext, cart: MagentoCart): 
 }
 
 async function paymentInformation(context: MagentoContext, cart: MagentoCart, guest: boolean): Promise<string> {
-  const body = (await context.readJson()) as {
-    paymentMethod?: { method?: unknown };
-    billing_address?: unknown;
-    email?: unknown;
-    firstname?: unknown;
-    lastname?: unknown;
-  } | null;
-  const method = text(body?.paymentMethod?.method);
+  const body: unknown = await context.readJson();
+  const method = text(fieldOf(fieldOf(body, 'paymentMethod'), 'method'));
   if (!PAYMENT_METHODS.some((entry) => entry.code === method)) {
     throw new MagentoError('The requested Payment Method is not available.', 400);
   }
@@ -240,12 +232,17 @@ async function paymentInformation(context: MagentoContext, cart: MagentoCart, gu
   if (cart.carrier === null || cart.shippingAddress === null) {
     throw new MagentoError('The shipping method is missing. Select the shipping method and try again.', 400);
   }
-  const billing = readAddress(body?.billing_address) ?? cart.shippingAddress;
+  const billing = readAddress(fieldOf(body, 'billing_address')) ?? cart.shippingAddress;
   let buyer: { customerId: number | null; email: string; firstname: string; lastname: string };
   if (guest) {
-    const email = text(body?.email);
+    const email = text(fieldOf(body, 'email'));
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new MagentoError('Email has a wrong format', 400);
-    buyer = { customerId: null, email, firstname: text(body?.firstname), lastname: text(body?.lastname) };
+    buyer = {
+      customerId: null,
+      email,
+      firstname: text(fieldOf(body, 'firstname')),
+      lastname: text(fieldOf(body, 'lastname')),
+    };
   } else {
     const customer = signedInCustomer(context);
     buyer = {
@@ -332,7 +329,7 @@ export const cartRoutes: MagentoRoute[] = [
     path: 'carts/mine/items/:itemId',
     handler: (context) => {
       const cart = customerCart(context);
-      const itemId = context.params.itemId as string;
+      const itemId = routeParam(context.params, 'itemId');
       context.magento.sales.deletedItemIds.push(itemId);
       const at = cart.items.findIndex((item) => String(item.itemId) === itemId);
       if (at < 0) {

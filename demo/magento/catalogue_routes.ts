@@ -4,6 +4,8 @@
 // needs an admin token and refuses everyone here), the module's category tree, countries. The
 // four of Magento's own that are on its restricted list answer guests only while "Allow Anonymous
 // Guest Access" is on (`restrictedTo`), as Magento's documentation lists them.
+import { fieldOf } from '../../src/kit/utils/field_of';
+import { routeParam } from '../router';
 import { type MagentoCategory, type MagentoProduct, ROOT_CATEGORY_ID, type StoreView } from './magento_catalogue';
 import { MagentoError, notAuthorized } from './magento_error';
 import type { MagentoContext, MagentoRoute } from './magento_rest';
@@ -44,12 +46,12 @@ function productFields(context: MagentoContext, anchored: boolean): FieldReader<
       case 'special_from_date':
       case 'special_to_date': {
         // The record's own custom attribute, as Magento's EAV filter reads it.
-        const entries = (product.record(context.view).custom_attributes ?? []) as {
-          attribute_code: string;
-          value: unknown;
-        }[];
-        const found = entries.find((entry) => entry.attribute_code === field);
-        return found === undefined ? null : (found.value as string | number);
+        const entries = product.record(context.view).custom_attributes;
+        const found = Array.isArray(entries)
+          ? entries.find((entry) => fieldOf(entry, 'attribute_code') === field)
+          : undefined;
+        const value = fieldOf(found, 'value');
+        return typeof value === 'string' || typeof value === 'number' ? value : null;
       }
       case 'category_id': {
         if (!anchored) return product.categoryIds;
@@ -77,7 +79,7 @@ function productSearch(anchored: boolean) {
 }
 
 function productBySku(context: MagentoContext): MagentoProduct {
-  const sku = context.params.sku as string;
+  const sku = routeParam(context.params, 'sku');
   const product = context.catalogue.productBySku(sku);
   if (product === undefined) {
     throw new MagentoError("The product that was requested doesn't exist. Verify the product and try again.", 404);
@@ -145,7 +147,7 @@ export const catalogueRoutes: MagentoRoute[] = [
     path: 'products/attributes/:code',
     restrictedTo: 'Magento_Catalog::attributes_attributes',
     handler: (context) => {
-      const attribute = context.catalogue.attribute(context.params.code as string);
+      const attribute = context.catalogue.attribute(routeParam(context.params, 'code'));
       if (attribute === undefined) {
         throw new MagentoError(
           'The attribute with a "%1" attributeCode doesn\'t exist. Verify the attribute and try again.',

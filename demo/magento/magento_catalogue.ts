@@ -356,7 +356,8 @@ export class MagentoCatalogue {
             category_links: categoryIds.map((id, position) => ({ position, category_id: String(id) })),
             stock_item: stockItem(product.id, parentInStock, 0),
             configurable_product_options: codes.map((code, position) => {
-              const attribute = this.attribute(code) as MagentoAttribute;
+              const attribute = this.attribute(code);
+              if (attribute === undefined) throw new Error(`The demo catalogue has no attribute "${code}"`);
               const used = new Set(
                 children.flatMap((child) =>
                   child.attributes
@@ -387,7 +388,8 @@ export class MagentoCatalogue {
       return;
     }
 
-    const pricing = product.pricing as Pricing;
+    const pricing = product.pricing;
+    if (pricing === null) throw new Error(`The demo product ${product.id} has no price`);
     // One product whose special price is above its regular one: Magento charges the lower.
     const dearSpecial = roles.dearSpecial.has(product.id);
     const shownPricing: Pricing = dearSpecial

@@ -2,7 +2,9 @@
 // id), their items by "item_id", coupons, two carriers, the payment methods, and the orders the
 // shop prices itself (no tax), a configurable purchase listed as parent and child line. The demo
 // customer starts with 45 past orders in Magento's statuses.
+
 import { randomBytes } from 'node:crypto';
+import { elementAt } from '../../src/kit/utils/list_reads';
 import type { Stock } from '../catalogue';
 import { DEMO_CUSTOMER_EMAIL } from '../credentials';
 import type { DemoCustomer } from '../customers';
@@ -276,7 +278,7 @@ export class MagentoSales {
         });
       }
     }
-    const carrier = cart.carrier ?? (CARRIERS[0] as Carrier);
+    const carrier = cart.carrier ?? elementAt(CARRIERS, 0);
     const order: MagentoOrder = {
       entityId: this.nextOrderId++,
       reserved,
@@ -315,7 +317,7 @@ export class MagentoSales {
         email: DEMO_CUSTOMER_EMAIL,
         firstname: customer.firstName,
         lastname: customer.lastName,
-        status: SEED_STATUSES[index % SEED_STATUSES.length] as string,
+        status: elementAt(SEED_STATUSES, index % SEED_STATUSES.length),
         created: start - (SEEDED_ORDERS - index) * DAY,
         lines: [
           {

@@ -62,7 +62,7 @@ export function magentoTarget(rawPath: string): MagentoTarget | null {
   if (found === null) return null;
   let path: string | null;
   try {
-    path = decodeURIComponent(found[2] as string);
+    path = decodeURIComponent(found[2] ?? '');
   } catch {
     // A malformed escape ("%zz") matches no route; the request is answered, not failed.
     path = null;
@@ -88,7 +88,7 @@ export function bearerOf(headers: IncomingHttpHeaders): string | null {
   const given = headers.authorization;
   if (typeof given !== 'string') return null;
   const found = /^Bearer\s+(.+)$/i.exec(given.trim());
-  return found === null ? null : (found[1] as string);
+  return found?.[1] ?? null;
 }
 
 export class MagentoRest {

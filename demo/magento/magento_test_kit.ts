@@ -1,5 +1,6 @@
 // Test helpers for the demo shop's Magento face: JSON calls under "/rest/V1/", a product whose
 // stock the shop counts, and a guest cart filled and brought up to its payment step.
+import { readString } from '../../src/kit/utils/json_reader';
 import type { DemoShop } from '../server';
 import { MagentoCatalogue, type MagentoProduct } from './magento_catalogue';
 
@@ -27,7 +28,7 @@ export async function magentoFetch(
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   const text = await response.text();
-  const body = text === '' ? undefined : text.startsWith('<') ? text : (JSON.parse(text) as unknown);
+  const body = text === '' ? undefined : text.startsWith('<') ? text : JSON.parse(text);
   return { status: response.status, body };
 }
 
@@ -74,7 +75,7 @@ export const MAGENTO_ADDRESS = {
 
 /** A guest cart holding `qty` of the SKU, its address and carrier set: the next step places the order. */
 export async function guestCartAtPayment(shop: DemoShop, sku: string, qty: number): Promise<string> {
-  const masked = (await magentoCall(shop, 'POST', 'guest-carts')).body as string;
+  const masked = readString((await magentoCall(shop, 'POST', 'guest-carts')).body, 'masked cart id');
   const added = await magentoCall(shop, 'POST', `guest-carts/${masked}/items`, {
     body: { cartItem: { sku, qty, quote_id: masked } },
   });

@@ -26,7 +26,7 @@ export function readSearchCriteria(query: Map<string, string>): SearchCriteria {
   let currentPage: number | null = null;
   for (const [name, value] of query) {
     if (!name.startsWith(`${PREFIX}[`)) continue;
-    const parts = [...name.slice(PREFIX.length).matchAll(/\[([^\]]*)\]/g)].map((found) => found[1] as string);
+    const parts = [...name.slice(PREFIX.length).matchAll(/\[([^\]]*)\]/g)].map((found) => found[1] ?? '');
     const [head, ...rest] = parts;
     if ((head === 'filter_groups' || head === 'filterGroups') && rest[1] === 'filters' && rest.length === 4) {
       const group = groups.get(Number(rest[0])) ?? new Map<number, Partial<Filter>>();
@@ -52,21 +52,23 @@ export function readSearchCriteria(query: Map<string, string>): SearchCriteria {
   return {
     filterGroups: byIndex(groups)
       .map((group) =>
-        byIndex(group)
-          .filter((filter) => filter.field !== undefined)
-          .map((filter) => ({
-            field: filter.field as string,
-            value: filter.value ?? '',
-            conditionType: filter.conditionType ?? 'eq',
-          })),
+        byIndex(group).flatMap((filter) =>
+          filter.field === undefined
+            ? []
+            : [{ field: filter.field, value: filter.value ?? '', conditionType: filter.conditionType ?? 'eq' }],
+        ),
       )
       .filter((group) => group.length > 0),
-    sortOrders: byIndex(sorts)
-      .filter((sort) => sort.field !== undefined)
-      .map((sort) => ({
-        field: sort.field as string,
-        direction: sort.direction?.toUpperCase() === 'DESC' ? ('DESC' as const) : ('ASC' as const),
-      })),
+    sortOrders: byIndex(sorts).flatMap((sort) =>
+      sort.field === undefined
+        ? []
+        : [
+            {
+              field: sort.field,
+              direction: sort.direction?.toUpperCase() === 'DESC' ? ('DESC' as const) : ('ASC' as const),
+            },
+          ],
+    ),
     pageSize: pageSize === null || Number.isNaN(pageSize) || pageSize < 1 ? null : pageSize,
     currentPage: currentPage === null || Number.isNaN(currentPage) ? null : currentPage,
   };
@@ -124,8 +126,8 @@ function matches<T>(item: T, filter: Filter, read: FieldReader<T>): boolean {
   const value = read(item, filter.field);
   if (filter.conditionType === 'notnull') return value !== null;
   if (value === null) return filter.conditionType === 'null';
-  if (Array.isArray(value)) return value.some((entry) => matchesOne(entry, filter));
-  return matchesOne(value as string | number, filter);
+  if (typeof value === 'string' || typeof value === 'number') return matchesOne(value, filter);
+  return value.some((entry) => matchesOne(entry, filter));
 }
 
 export interface SearchResult<T> {

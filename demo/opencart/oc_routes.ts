@@ -2,7 +2,9 @@
 // the extension's reply form {"success", "error": [...], "data"}, refusals with a non-200 status
 // and an "error" list, the method lists with "data"."error_warning". The session is the one the
 // request's OCSESSID cookie names.
+
 import { randomBytes } from 'node:crypto';
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import { demoSocialToken } from '../credentials';
 import type { DemoPhoneVerifier } from '../phone_verifier';
 import { escapeHtml, type OcOption, type OcOptionValue, type OcProduct, priceText } from './oc_catalogue';
@@ -49,7 +51,7 @@ function refused(status: number, ...errors: string[]): OcReply {
 }
 
 function fields(body: unknown): Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return isJsonMap(body) ? body : {};
 }
 
 function text(body: unknown, key: string): string {

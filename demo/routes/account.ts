@@ -2,7 +2,9 @@
 // social providers and by phone, sign-up, the current user, profile update, password reset,
 // countries and states, currency rates, chat pushes, reward points and media upload. The
 // social routes accept the demo's own token form (see credentials.ts) and call nobody.
+
 import { randomBytes } from 'node:crypto';
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import { POINTS_RATE } from '../cart_pricing';
 import { DEMO_CHAT_ADMIN_NAME } from '../chat_admin';
@@ -147,17 +149,18 @@ async function passwordSignIn(context: RestContext): Promise<RestReply> {
 /** The e-mail a demo token vouches for, when it is the given provider's. */
 function tokenEmail(provider: DemoSocialProvider, token: string): string {
   const found = /^demo-([a-z]+):(.+)$/.exec(token.trim());
-  if (found === null || found[1] !== provider || !EMAIL_FORM.test(found[2] as string)) {
+  const email = found?.[2];
+  if (found === null || found[1] !== provider || email === undefined || !EMAIL_FORM.test(email)) {
     throw pluginError('Invalid access token.', 400, 'corvane_invalid_token');
   }
-  return (found[2] as string).toLowerCase();
+  return email.toLowerCase();
 }
 
 function socialCustomer(context: RestContext, provider: DemoSocialProvider, email: string): DemoCustomer {
   const { customers } = context.state.shop;
   const known = customers.byLogin(email);
   if (known !== undefined) return known;
-  const local = email.split('@')[0] as string;
+  const local = email.split('@')[0] ?? '';
   return customers.add({
     username: uniqueUsername(context, local),
     email,
@@ -268,7 +271,8 @@ async function updateProfile(context: RestContext): Promise<RestReply> {
   }
   if (email !== '') customer.email = email;
   const set = (name: string, apply: (value: string) => void) => {
-    if (typeof fields[name] === 'string') apply((fields[name] as string).trim());
+    const value = fields[name];
+    if (typeof value === 'string') apply(value.trim());
   };
   set('display_name', (value) => {
     if (value !== '') customer.displayName = value;
@@ -489,7 +493,9 @@ async function uploadMedia(context: RestContext): Promise<RestReply> {
   const fields = await readFields(context);
   const title = fields.title;
   const name =
-    typeof title === 'object' && title !== null ? textField(title as Json, 'rendered') : textField(fields, 'title');
+    typeof title === 'object' && title !== null
+      ? textField(isJsonMap(title) ? title : {}, 'rendered')
+      : textField(fields, 'title');
   const data = textField(fields, 'media_attachment').replace(/\s+/g, '');
   if (!isBase64(data)) {
     throw pluginError('The file is missing or not in Base64.', 400, 'corvane_invalid_media');
@@ -497,7 +503,7 @@ async function uploadMedia(context: RestContext): Promise<RestReply> {
   const { shop } = context.state;
   const id = 9500 + shop.uploads.length + 1;
   const safe = (name.trim() || 'upload').replace(/[^A-Za-z0-9._-]+/g, '-').slice(0, 80);
-  const extension = safe.includes('.') ? (safe.split('.').pop() as string).toLowerCase() : '';
+  const extension = safe.includes('.') ? (safe.split('.').pop() ?? '').toLowerCase() : '';
   // WordPress takes only the file types it knows, up to PHP's size limit.
   const mimeType = MIME_TYPES[extension];
   if (mimeType === undefined) {

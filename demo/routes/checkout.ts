@@ -2,7 +2,9 @@
 // payment methods and taxes for a posted cart body, the web-site cart, order creation and status
 // changes, the web checkout's code, appointment bookings, product links and review posting.
 // Every amount is the shop's own: the body's totals are not read.
+
 import { randomBytes } from 'node:crypto';
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import { availableRates, chosenMethodTypes, grantsFreeShipping, offeredGateways, quoteCart } from '../cart_pricing';
 import { filterCommentHtml, previouslyApproved } from '../comment_html';
 import type { DemoCustomer } from '../customers';
@@ -134,7 +136,7 @@ function paidFlag(value: unknown): boolean {
 function orderMeta(value: unknown): { key: string; value: string }[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry) => {
-    const fields = typeof entry === 'object' && entry !== null ? (entry as Json) : {};
+    const fields = isJsonMap(entry) ? entry : {};
     if (typeof fields.key !== 'string' || fields.key.trim() === '') return [];
     return [{ key: fields.key, value: storedTextField({ meta_data: fields.value }, 'meta_data') }];
   });
@@ -232,7 +234,7 @@ async function checkoutCode(context: RestContext): Promise<RestReply> {
   if (/^[A-Za-z0-9+/]+={0,2}$/.test(encoded)) {
     try {
       const value: unknown = JSON.parse(Buffer.from(encoded, 'base64').toString('utf8'));
-      order = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : null;
+      order = isJsonMap(value) ? value : null;
     } catch {
       order = null;
     }

@@ -2,6 +2,8 @@
 // the shop answers the coupon with what it takes off those lines at the shop's own prices, or a
 // 400 with WooCommerce's message for a code it cannot apply.
 
+import { fieldOf } from '../../src/kit/utils/field_of';
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import { couponBuyer, lineQuantity, quantityRefused, usesBy } from '../cart_pricing';
 import { currentCents, type DemoProduct, formatCents } from '../catalogue';
 import { type DemoCoupon, demoCoupons } from '../coupon_seed';
@@ -75,7 +77,7 @@ function pricedLines(context: RestContext, lines: unknown): PricedLine[] {
   if (lines === undefined || lines === null) return [];
   if (!Array.isArray(lines)) throw refused('The cart lines are not a list.');
   return lines.map((line): PricedLine => {
-    const entry = (typeof line === 'object' && line !== null ? line : {}) as Record<string, unknown>;
+    const entry = isJsonMap(line) ? line : {};
     const productId = positiveWhole(entry.product_id);
     const product = productId === null ? undefined : context.catalogue.product(productId);
     if (!purchasable(product)) {
@@ -117,10 +119,7 @@ async function checkCoupon(context: RestContext): Promise<RestReply> {
   } catch {
     throw new RestError('rest_invalid_json', 'Invalid JSON body passed.', 400);
   }
-  const fields = (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<
-    string,
-    unknown
-  >;
+  const fields = isJsonMap(body) ? body : {};
   const given = fields.coupon_code;
   if (typeof given !== 'string' || given.trim() === '') throw refused('Please enter a coupon code.');
   const code = given.trim().toLowerCase();
@@ -131,8 +130,7 @@ async function checkCoupon(context: RestContext): Promise<RestReply> {
     throw refused('Coupon usage limit has been reached.');
   }
   const billing = fields.billing;
-  const email =
-    typeof billing === 'object' && billing !== null ? String((billing as Record<string, unknown>).email ?? '') : '';
+  const email = typeof billing === 'object' && billing !== null ? String(fieldOf(billing, 'email') ?? '') : '';
   // The app posts this check without its session: the check only prices, so the named customer's
   // e-mail serves here, and the order's own check takes the session's customer.
   const named = context.state.shop.customers.byId(Number(fields.customer_id ?? 0));

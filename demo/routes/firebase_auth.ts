@@ -1,6 +1,7 @@
 // Firebase Auth's REST calls as the Firebase JS SDK sends them to an emulator ("<host>/<API host>/
 // <path>?key=…"), answered by the stand-in accounts (../firebase_auth_standin.ts): e-mail sign-up
 // and sign-in, the account lookup and the token refresh. A refusal is {"error": {"code", "message"}}.
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import { DEMO_FIREBASE_API_KEY, DEMO_FIREBASE_PROJECT } from '../app_keys';
 import { AuthRefusal } from '../firebase_auth_standin';
 import type { RouteDefinition } from '../route_definition';
@@ -26,7 +27,7 @@ async function jsonFields(request: SiteRequest): Promise<Record<string, unknown>
   }
   try {
     const body: unknown = JSON.parse(text);
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as Record<string, unknown>;
+    if (isJsonMap(body)) return body;
   } catch {
     // Refused below like any other malformed request.
   }

@@ -49,8 +49,7 @@ async function bodyOf(request: SiteRequest): Promise<Record<string, unknown>> {
   const text = (await request.readBody()).toString('utf8');
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
-      return parsed as Record<string, unknown>;
+    if (isRecord(parsed)) return parsed;
   } catch {
     // Falls through to the refusal below: the body is not JSON.
   }
@@ -94,6 +93,7 @@ function writeOf(raw: unknown): CommitWrite {
   }
   if (!isRecord(raw.update)) throw invalid('A write must update, delete or verify a document.');
   if (raw.updateTransforms !== undefined) throw invalid('Field transforms are not served by the demo shop.');
+  // The stored fields keep the wire values as the client wrote them; each is read where it is used.
   const fields = isRecord(raw.update.fields) ? (raw.update.fields as WireFields) : {};
   const maskPaths = isRecord(raw.updateMask) ? raw.updateMask.fieldPaths : undefined;
   const mask = Array.isArray(maskPaths) ? maskPaths.map(String) : raw.updateMask === undefined ? null : [];
@@ -150,6 +150,7 @@ function filterOf(where: unknown): QueryFilter | null {
   }
   const op = FILTER_OPS[String(fieldFilter.op)];
   if (op === undefined || !isRecord(fieldFilter.value)) throw invalid(`Unsupported filter: ${String(fieldFilter.op)}`);
+  // As the stored fields: a wire value kept as written, compared where the filter runs.
   return { field: fieldFilter.field.fieldPath, op, value: fieldFilter.value as WireValue };
 }
 

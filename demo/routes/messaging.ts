@@ -59,6 +59,7 @@ const send: SiteHandler = async (request) => {
   if (!isRecord(body) || typeof body.token !== 'string' || !isRecord(body.message)) {
     return json(request, 400, { error: 'expected {"token", "message"}' });
   }
+  // The test tools post the message as the app's RemoteMessage record; the channel passes it on unread.
   const delivered = request.state.chat.send(body.token, body.message as DemoPushMessage, false);
   return delivered ? json(request, 200, { sent: true }) : json(request, 404, { error: 'unknown device token' });
 };

@@ -1,5 +1,7 @@
 // The demo's PayPal REST API v1 and approval page under their own root (see ../paypal_standin.ts).
+
 import { randomBytes } from 'node:crypto';
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import { DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_ROOT, DEMO_PAYPAL_SECRET } from '../app_keys';
 import type { DemoPaypalPayment } from '../paypal_standin';
 import type { RouteDefinition } from '../route_definition';
@@ -67,9 +69,7 @@ function amountCents(value: unknown): number | null {
 }
 
 function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isJsonMap(value) ? value : null;
 }
 
 const createPayment: SiteHandler = async (request) => {

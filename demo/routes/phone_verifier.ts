@@ -2,6 +2,7 @@
 // "accounts:sendVerificationCode" ({"phoneNumber"} → {"sessionInfo"}) and
 // "accounts:signInWithPhoneNumber" ({"sessionInfo", "code"} → {"idToken", …}); a refusal is
 // {"error": {"code": 400, "message": <reason>}}.
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import { DEMO_PHONE_VERIFIER_ROOT as PHONE_VERIFIER_ROOT } from '../app_keys';
 import { VerifierError } from '../phone_verifier';
 import type { RouteDefinition } from '../route_definition';
@@ -20,7 +21,7 @@ function refusal(message: string): SiteReply {
 async function readFields(request: SiteRequest): Promise<Record<string, unknown> | null> {
   try {
     const body: unknown = JSON.parse((await request.readBody()).toString('utf8'));
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    return isJsonMap(body) ? body : null;
   } catch {
     // Not JSON: refused below like any other malformed request.
     return null;

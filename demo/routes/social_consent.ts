@@ -46,6 +46,7 @@ const consent: SiteHandler = (request) => {
   const state = request.query.get('state') ?? '';
   const back = (fields: Record<string, string>) =>
     `${redirect.toString()}#${new URLSearchParams({ ...fields, state }).toString()}`;
+  // The route's pattern admits only google and facebook.
   const token = demoSocialToken(provider as DemoSocialProvider, DEMO_CUSTOMER_EMAIL);
   return html(
     200,

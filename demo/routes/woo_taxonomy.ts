@@ -2,6 +2,7 @@
 // product reviews, and the companion plug-in's cached routes under the REST root: the prepared
 // home layout ("corvane/cache") and the first product page of each category
 // ("corvane/category/cache").
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import type { DemoAttribute } from '../catalogue';
 import { homeLayoutDocument, type ProductLister } from '../home_layout';
 import type { RestContext } from '../rest_context';
@@ -176,7 +177,7 @@ function productLister(context: RestContext): ProductLister {
   return (params) => {
     const reply = listProducts({ ...context, version: 2, query: new Map(Object.entries(params)) });
     const body = reply.body;
-    return Array.isArray(body) ? (body as Record<string, unknown>[]) : [];
+    return Array.isArray(body) ? body.filter(isJsonMap) : [];
   };
 }
 

@@ -1,7 +1,10 @@
 // The demo site's WordPress parts beyond posts and pages: categories, comments with WordPress's
 // checks and default moderation, and the JWT plug-in's token route. What a running shop holds
 // here (comments, switches) lives beside its state, one site per shop.
+
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { fieldOf } from '../../src/kit/utils/field_of';
+import { isJsonMap } from '../../src/kit/utils/json_reader';
 import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import { filterCommentHtml, previouslyApproved } from '../comment_html';
 import type { DemoCustomer } from '../customers';
@@ -195,7 +198,7 @@ export function bearerCustomer(context: RestContext): DemoCustomer | undefined {
   const header = String(context.request.headers.authorization ?? '');
   const found = /^Bearer\s+(\S+)$/i.exec(header);
   if (found === null) return undefined;
-  const customerId = verifyToken(wordpressSiteOf(context.state), found[1] as string, context.state.clock());
+  const customerId = verifyToken(wordpressSiteOf(context.state), found[1] ?? '', context.state.clock());
   const customer = customerId === null ? undefined : context.state.shop.customers.byId(customerId);
   if (customer === undefined) throw new RestError('jwt_auth_invalid_token', 'Signature verification failed', 403);
   return customer;
@@ -338,9 +341,11 @@ export function verifyToken(site: WordPressSite, token: string, now: number): nu
   const expected = createHmac('sha256', site.secret).update(`${head}.${payload}`).digest();
   const given = Buffer.from(mac, 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-  const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { sub?: unknown; exp?: unknown };
-  if (typeof claims.sub !== 'number' || typeof claims.exp !== 'number' || claims.exp <= now) return null;
-  return claims.sub;
+  const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+  const sub = fieldOf(claims, 'sub');
+  const exp = fieldOf(claims, 'exp');
+  if (typeof sub !== 'number' || typeof exp !== 'number' || exp <= now) return null;
+  return sub;
 }
 
 async function issueToken(context: RestContext): Promise<RestReply> {
@@ -379,7 +384,7 @@ async function register(context: RestContext): Promise<RestReply> {
   let fields: Json;
   try {
     const parsed: unknown = JSON.parse((await context.readBody()).toString('utf8'));
-    fields = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : {};
+    fields = isJsonMap(parsed) ? parsed : {};
   } catch {
     // Anything but a JSON object carries no fields; the checks below then refuse it.
     fields = {};

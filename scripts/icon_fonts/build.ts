@@ -32,7 +32,9 @@ export function buildIconFonts(): string[] {
   const written: string[] = [];
   for (const style of materialStyles) {
     const woff = path.join(materialPackage, 'iconfont', `${style.file}.woff`);
-    const target = path.join(fontsDir, materialPhoneFiles[style.file] as string);
+    const phoneFile = materialPhoneFiles[style.file];
+    if (phoneFile === undefined) throw new Error(`No phone font file is named for ${style.file}`);
+    const target = path.join(fontsDir, phoneFile);
     if (!isStale(target, [woff, __filename])) continue;
     const sfnt = woffToSfnt(readFileSync(woff));
     // The file ending tells the phone which outline format to expect.

@@ -104,7 +104,9 @@ export function buildCupertinoFont(): Buffer {
   const em = ttf.head.unitsPerEm ?? 512;
 
   const kept = new Map<string, TTF.Glyph>();
-  const glyphs: TTF.Glyph[] = [{ ...(source[0] as TTF.Glyph), unicode: [] }];
+  const notdef = source[0];
+  if (notdef === undefined) throw new Error('The Cupertino font holds no glyphs');
+  const glyphs: TTF.Glyph[] = [{ ...notdef, unicode: [] }];
   for (const [codePoint, name] of [...choice].sort(([a], [b]) => a - b)) {
     if (name === null) {
       glyphs.push({
@@ -122,7 +124,9 @@ export function buildCupertinoFont(): Buffer {
     }
     let glyph = kept.get(name);
     if (glyph === undefined) {
-      glyph = { ...(byName.get(name) as TTF.Glyph), unicode: [] };
+      const found = byName.get(name);
+      if (found === undefined) throw new Error(`The Cupertino font has no glyph "${name}"`);
+      glyph = { ...found, unicode: [] };
       kept.set(name, glyph);
       glyphs.push(glyph);
     }
@@ -134,5 +138,6 @@ export function buildCupertinoFont(): Buffer {
   ttf.name.fullName = 'CupertinoIcons';
   ttf.name.postScriptName = 'CupertinoIcons';
   font.set(ttf);
+  // Asked for a buffer, the writer answers one; its type names every kind it can write.
   return font.write({ type: 'ttf', toBuffer: true }) as Buffer;
 }

@@ -92,7 +92,7 @@ export function materialKey(fontName: string): string {
 export function materialFontList(): Map<string, number> {
   const scss = readFileSync(path.join(materialPackage, 'css', '_codepoints.scss'), 'utf8');
   return new Map(
-    [...scss.matchAll(/^ {2}"([^"]+)": ([0-9a-f]+),?$/gm)].map((m) => [m[1] as string, parseInt(m[2] as string, 16)]),
+    [...scss.matchAll(/^ {2}"([^"]+)": ([0-9a-f]+),?$/gm)].map((m) => [m[1] ?? '', parseInt(m[2] ?? '', 16)]),
   );
 }
 

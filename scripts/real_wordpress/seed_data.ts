@@ -25,6 +25,7 @@ catalogue.blogSearchPosts = true;
 const seed = blogSeedOf(catalogue);
 // The site's comments are seeded from the catalogue and the clock alone.
 const now = Date.now();
+// wordpressSiteOf reads no more of the state than these two.
 const site = wordpressSiteOf({ catalogue, clock: () => now } as unknown as DemoState);
 const slugOfCategory = new Map(seed.categories.map((category) => [category.id, category.slug]));
 const slugOfEntry = new Map([...seed.posts, ...seed.pages].map((entry) => [entry.id, entry.slug]));
@@ -32,6 +33,7 @@ const authorSlug = new Map(seed.authors.map((author) => [author.id, author.slug]
 
 /** The layout document with its ids as marks, and the demo pictures it (and the app's map) names. */
 function layoutOf(): { layout: unknown; pictures: Record<string, string> } {
+  // blogLayoutDocument reads only the catalogue and the origin of its context.
   const layout = blogLayoutDocument({ catalogue, origin: SITE_ORIGIN_MARK } as unknown as RestContext);
   const marks: Record<string, (id: unknown) => string | undefined> = {
     category: (id) => (typeof id === 'number' ? `{category:${slugOfCategory.get(id)}}#` : undefined),

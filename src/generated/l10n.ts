@@ -1330,6 +1330,10 @@ export class S {
     return lookupMessage('Skip', 'skip', noArguments);
   }
 
+  get skipToContent(): string {
+    return lookupMessage('Skip to content', 'skipToContent', noArguments);
+  }
+
   get sku(): string {
     return lookupMessage('SKU', 'sku', noArguments);
   }

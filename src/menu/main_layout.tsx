@@ -7,6 +7,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, V
 import { easeInOutQuint } from '../common/theme/curves';
 import { useAppTheme } from '../common/theme/theme_context';
 import { isDisplayDesktop } from '../common/tools/tools';
+import { useS } from '../generated/localization_scope';
 import {
   EventCloseCustomDrawer,
   EventOpenCustomDrawer,
@@ -114,6 +115,7 @@ export function MainLayout({ menu, content }: MainLayoutProps) {
 /** The keyboard's first stop: past the menu to the page. Out of sight until it has the focus. */
 function SkipLink({ onSkip }: { onSkip: () => void }) {
   const theme = useAppTheme();
+  const s = useS();
   const [isFocused, setFocused] = useState(false);
   return (
     <Pressable
@@ -128,7 +130,7 @@ function SkipLink({ onSkip }: { onSkip: () => void }) {
       onBlur={() => setFocused(false)}
       style={[styles.skip, isFocused ? { backgroundColor: theme.primaryColor } : styles.skipHidden]}
     >
-      <Text style={styles.skipText}>Skip to content</Text>
+      <Text style={styles.skipText}>{s.skipToContent}</Text>
     </Pressable>
   );
 }

@@ -116,6 +116,22 @@ export function RouteScreen({ route }: { route: { params?: object } }) {
   return <RoutePage params={params} />;
 }
 
+/** The root's page that holds the tabs, whose layout has the main region of the pages under it. */
+const kTabsPage = 'MainTabs';
+
+/**
+ * A stack screen of the root: a page pushed over the tabs stands outside the tab layout's main
+ * region, so it is the page's main region itself (the layout's is hidden under it).
+ */
+export function RootRouteScreen({ route }: { route: { params?: object } }) {
+  if (routeParamsIn(route.params)?.route.page.page === kTabsPage) return <RouteScreen route={route} />;
+  return (
+    <View role="main" style={styles.page}>
+      <RouteScreen route={route} />
+    </View>
+  );
+}
+
 /**
  * The stack's presentation of a route: fades, full-screen dialogs. A built page draws its own
  * bars, so the stack header shows only over a placeholder, for its title and back control.

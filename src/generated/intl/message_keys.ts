@@ -1,5 +1,5 @@
 // The message keys of the catalogues, in table order: 22 keys whose entry is a template and
-// 559 whose entry is a fixed text. The message class reads 355 of them.
+// 560 whose entry is a fixed text. The message class reads 365 of them.
 
 export type TemplateKey =
   | 'availablePoints'
@@ -492,6 +492,7 @@ export type FixedTextKey =
   | 'simple'
   | 'size'
   | 'skip'
+  | 'skipToContent'
   | 'sku'
   | 'soldBy'
   | 'spanish'

@@ -510,6 +510,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'بسيط',
     size: 'المقاس',
     skip: 'تخطي',
+    skipToContent: 'تخطي إلى المحتوى',
     sku: 'SKU',
     sold: m15,
     soldBy: 'يباع بواسطة',

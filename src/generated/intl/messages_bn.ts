@@ -514,6 +514,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'সাধারণ',
     size: 'সাইজ',
     skip: 'এড়িয়ে যান',
+    skipToContent: 'বিষয়বস্তুতে যান',
     sku: 'SKU',
     sold: m15,
     soldBy: 'বিক্রেতা',

@@ -517,6 +517,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Einfach',
     size: 'Größe',
     skip: 'Überspringen',
+    skipToContent: 'Zum Inhalt springen',
     sku: 'Artikelnummer',
     sold: m15,
     soldBy: 'Verkauft von',

@@ -517,6 +517,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Απλό',
     size: 'Μέγεθος',
     skip: 'Παράλειψη',
+    skipToContent: 'Μετάβαση στο περιεχόμενο',
     sku: 'Sku',
     sold: m15,
     soldBy: 'Πωλείται από',

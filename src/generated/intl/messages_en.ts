@@ -517,6 +517,7 @@ function _notInlinedMessages(): FullCatalogueTable {
     simple: 'Simple',
     size: 'Size',
     skip: 'Skip',
+    skipToContent: 'Skip to content',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Sold by',

@@ -514,6 +514,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Sencillo',
     size: 'Talla',
     skip: 'Omitir',
+    skipToContent: 'Saltar al contenido',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Vendido por',

@@ -1,4 +1,4 @@
-// The Persian catalogue: 315 of the message keys; a key it lacks shows in English. Texts
+// The Persian catalogue: 316 of the message keys; a key it lacks shows in English. Texts
 // stand in the order their characters are stored.
 import { type CatalogueTable, lazyCatalogue, template } from './message_lookup';
 
@@ -288,6 +288,7 @@ function _notInlinedMessages(): CatalogueTable {
     signup: 'ثبت نام کنید',
     size: 'اندازه',
     skip: 'رد شدن',
+    skipToContent: 'پرش به محتوا',
     sold: m15,
     soldBy: 'فروشنده',
     spanish: 'اسپانیایی',

@@ -518,6 +518,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'simple',
     size: 'taille',
     skip: 'fr-Skip',
+    skipToContent: 'Aller au contenu',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Sold by',

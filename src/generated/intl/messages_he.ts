@@ -510,6 +510,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'פָּשׁוּט',
     size: 'מידה',
     skip: 'דלג',
+    skipToContent: 'דלג לתוכן',
     sku: 'מק״ט',
     sold: m15,
     soldBy: 'נמכר על ידי',

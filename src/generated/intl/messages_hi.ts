@@ -514,6 +514,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'सरल',
     size: 'आकार',
     skip: 'छोड़ें',
+    skipToContent: 'सामग्री पर जाएं',
     sku: 'Sku',
     sold: m15,
     soldBy: 'विक्रेता',

@@ -513,6 +513,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Egyszerű',
     size: 'Méret',
     skip: 'Kihagyás',
+    skipToContent: 'Ugrás a tartalomhoz',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Sold by',

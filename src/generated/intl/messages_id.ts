@@ -516,6 +516,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Sederhana',
     size: 'Ukuran',
     skip: 'Skip',
+    skipToContent: 'Langsung ke konten',
     sku: 'Sku',
     sold: m15,
     soldBy: 'Sold by',

@@ -516,6 +516,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Semplice',
     size: 'Taglia',
     skip: 'Skip',
+    skipToContent: 'Vai al contenuto',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Sold by',

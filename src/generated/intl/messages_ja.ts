@@ -514,6 +514,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'シンプル',
     size: 'サイズ',
     skip: 'Skip',
+    skipToContent: 'コンテンツへスキップ',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Sold by',

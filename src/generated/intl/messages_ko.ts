@@ -510,6 +510,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: '단순 상품',
     size: '사이즈',
     skip: '건너뛰기',
+    skipToContent: '본문으로 건너뛰기',
     sku: 'SKU',
     sold: m15,
     soldBy: '판매자',

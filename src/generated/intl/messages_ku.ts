@@ -1,4 +1,4 @@
-// The Central Kurdish catalogue, in Arabic script: 416 of the message keys; a key it lacks
+// The Central Kurdish catalogue, in Arabic script: 417 of the message keys; a key it lacks
 // shows in English. Texts stand in the order their characters are stored.
 import { type CatalogueTable, lazyCatalogue, template } from './message_lookup';
 
@@ -374,6 +374,7 @@ function _notInlinedMessages(): CatalogueTable {
     signup: 'خۆتۆمارکردن',
     size: 'قەبارە',
     skip: 'تێپەڕاندن',
+    skipToContent: 'تێپەڕاندن بۆ ناوەڕۆک',
     sku: 'SKU',
     sold: m15,
     soldBy: 'فرۆشراوە لەلایەن',

@@ -35,13 +35,13 @@ it.each([
     [],
   ],
   [
-    'fixed texts open 474 times with a capital and 80 times in lower case, 73 of these where English has a capital',
+    'fixed texts open 475 times with a capital and 80 times in lower case, 73 of these where English has a capital',
     () => [
       fixedTexts.filter(([, value]) => /^[A-Z]/.test(value)).length,
       fixedTexts.filter(([, value]) => startsLowerCase(value)).length,
       fixedTexts.filter(([key, value]) => startsLowerCase(value) && /^[A-Z]/.test(String(english.get(key)))).length,
     ],
-    [474, 80, 73],
+    [475, 80, 73],
   ],
   [
     'the three other fixed texts open with a blank, an asterisk or dots',

@@ -514,6 +514,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Eenvoudig',
     size: 'Maat',
     skip: 'overslaan',
+    skipToContent: 'Ga naar de inhoud',
     sku: 'sku',
     sold: m15,
     soldBy: 'Verkocht door',

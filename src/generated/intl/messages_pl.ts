@@ -514,6 +514,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Prosty',
     size: 'Rozmiar',
     skip: 'Pomiń',
+    skipToContent: 'Przejdź do treści',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Sprzedawca',

@@ -515,6 +515,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Simples',
     size: 'Tamanho',
     skip: 'Pular',
+    skipToContent: 'Pular para o conteúdo',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Sold by',

@@ -515,6 +515,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Simplu',
     size: 'Mărime',
     skip: 'Skip',
+    skipToContent: 'Sari la conținut',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Sold by',

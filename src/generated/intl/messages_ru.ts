@@ -515,6 +515,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Простой',
     size: 'Размер',
     skip: 'Пропустить',
+    skipToContent: 'Перейти к содержимому',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Продавец',

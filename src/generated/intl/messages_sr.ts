@@ -1,4 +1,4 @@
-// The Serbian catalogue, in Cyrillic: 422 of the message keys; a key it lacks shows in English.
+// The Serbian catalogue, in Cyrillic: 423 of the message keys; a key it lacks shows in English.
 import { type CatalogueTable, lazyCatalogue, template } from './message_lookup';
 
 const m0 = template('m0', 'Доступни бодови: ', '');
@@ -380,6 +380,7 @@ function _notInlinedMessages(): CatalogueTable {
     signup: 'регистровати',
     size: 'Величина',
     skip: 'Прескочи',
+    skipToContent: 'Пређи на садржај',
     sku: 'Шифра',
     sold: m15,
     soldBy: 'Продаје',

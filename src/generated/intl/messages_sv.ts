@@ -514,6 +514,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Enkel',
     size: 'Storlek',
     skip: 'Hoppa över',
+    skipToContent: 'Hoppa till innehåll',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Säljs av',

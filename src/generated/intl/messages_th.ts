@@ -510,6 +510,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'สินค้าธรรมดา',
     size: 'ขนาด',
     skip: 'ข้าม',
+    skipToContent: 'ข้ามไปยังเนื้อหา',
     sku: 'SKU',
     sold: m15,
     soldBy: 'ขายโดย',

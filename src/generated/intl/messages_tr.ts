@@ -515,6 +515,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Basit',
     size: 'Beden',
     skip: 'Atla',
+    skipToContent: 'İçeriğe geç',
     sku: 'sku',
     sold: m15,
     soldBy: 'Sold by',

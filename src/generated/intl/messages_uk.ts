@@ -514,6 +514,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Простий',
     size: 'Розмір',
     skip: 'Пропустити',
+    skipToContent: 'Перейти до вмісту',
     sku: 'Артикул',
     sold: m15,
     soldBy: 'Продається',

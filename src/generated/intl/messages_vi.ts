@@ -515,6 +515,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: 'Đơn giản',
     size: 'Kích cỡ',
     skip: 'Bỏ qua',
+    skipToContent: 'Chuyển đến nội dung',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Sold by',

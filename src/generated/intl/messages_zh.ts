@@ -514,6 +514,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     simple: '简单商品',
     size: '尺寸',
     skip: 'Skip',
+    skipToContent: '跳到内容',
     sku: 'SKU',
     sold: m15,
     soldBy: 'Sold by',

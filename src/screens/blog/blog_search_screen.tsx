@@ -20,6 +20,7 @@ import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
+import { pageHeading, sectionHeading } from '../../kit/widgets/headings';
 import type { BlogSearchModel } from '../../models/blog_search_model';
 import type { Blog } from '../../models/entities/blog';
 import { useNotifier } from '../../models/use_notifier';
@@ -80,7 +81,7 @@ export function BlogRecentSearch({ model, onSearch }: { model: BlogSearchModel; 
   return (
     <ScrollView testID="blog-recent-search">
       <View style={styles.recentHead}>
-        <Text role="heading" style={[styles.recentTitle, { color: theme.accentColor }]}>
+        <Text {...sectionHeading} style={[styles.recentTitle, { color: theme.accentColor }]}>
           {s.recentSearches}
         </Text>
         <Pressable role="button" onPress={() => model.clearKeywords()}>
@@ -126,7 +127,7 @@ export function RecentlyViewedBlogs({ model }: { model: BlogSearchModel }) {
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       <View style={styles.gap20} />
-      <Text role="heading" style={[styles.recentTitle, { color: theme.accentColor }]}>
+      <Text {...sectionHeading} style={[styles.recentTitle, { color: theme.accentColor }]}>
         {s.recentSearches}
       </Text>
       <View style={styles.gap10} />
@@ -272,7 +273,7 @@ export function BlogSearchScreen() {
   return (
     <View testID="blog-search-screen" style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>
       <Animated.View testID="blog-search-heading" style={[styles.headingBox, { height: headingHeight }]}>
-        <Text role="heading" style={[styles.heading, { color: theme.accentColor }]}>
+        <Text {...pageHeading} style={[styles.heading, { color: theme.accentColor }]}>
           {s.search}
         </Text>
       </Animated.View>

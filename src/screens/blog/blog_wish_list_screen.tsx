@@ -8,6 +8,7 @@ import { kSize } from '../../common/tools/image_tools';
 import { useS } from '../../generated/localization_scope';
 import { plainHtmlText } from '../../kit/utils/html_entities';
 import { printError } from '../../kit/utils/logger';
+import { pageHeading } from '../../kit/widgets/headings';
 import type { BlogWishListModel } from '../../models/blog_wish_list_model';
 import type { Blog } from '../../models/entities/blog';
 import { useNotifierSelector } from '../../models/use_notifier';
@@ -95,7 +96,7 @@ export function BlogWishListScreen() {
             <Glyph name="arrow_back_sharp" size={24} color={theme.accentColor} />
           </Pressable>
         ) : null}
-        <Text role="heading" style={[styles.title, { color: theme.accentColor }]}>
+        <Text {...pageHeading} style={[styles.title, { color: theme.accentColor }]}>
           {s.myWishList}
         </Text>
       </View>

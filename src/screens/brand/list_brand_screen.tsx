@@ -8,6 +8,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
+import { pageHeading } from '../../kit/widgets/headings';
 import type { Brand } from '../../models/entities/brand';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { BackDropArguments } from '../../routes/route_arguments';
@@ -63,7 +64,7 @@ export function ListBrandScreen() {
           >
             <BackdropGlyph name="arrow_back" size={24} color="white" />
           </Pressable>
-          <Text role="heading" style={styles.title}>
+          <Text {...pageHeading} style={styles.title}>
             {s.brand}
           </Text>
         </View>

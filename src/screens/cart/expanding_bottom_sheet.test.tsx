@@ -28,10 +28,10 @@ it('opens into the cart page on a tap and closes from the page', async () => {
   fireEvent.press(tab);
   // The sheet runs frame by frame in real time: a loaded machine draws its frames late.
   const running = { timeout: 10_000 };
-  await waitFor(() => expect(screen.getByRole('header', { name: 'My Cart' })).toBeTruthy(), running);
+  await waitFor(() => expect(screen.getByRole('heading', { name: 'My Cart' })).toBeTruthy(), running);
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  await waitFor(() => expect(screen.queryByRole('header', { name: 'My Cart' })).toBeNull(), running);
+  await waitFor(() => expect(screen.queryByRole('heading', { name: 'My Cart' })).toBeNull(), running);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Shopping cart, 3 items' })).toBeTruthy(), running);
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   screen.unmount();

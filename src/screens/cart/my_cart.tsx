@@ -25,6 +25,7 @@ import { Glyph } from '../../widgets/common/glyphs';
 import { shownMessage } from '../../widgets/common/shown_message';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
+import { pageHeading } from '../../kit/widgets/headings';
 import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
 import { EmptyCart, WishList } from './cart_parts';
 import { ShoppingCartSummary } from './shopping_cart_summary';
@@ -201,7 +202,7 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
         ) : navigator?.canPop() === true ? (
           <BackArrow onPress={() => navigator.pop()} color={theme.accentColor} size={24} />
         ) : null}
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.accentColor }]}>
+        <Text {...pageHeading} style={[styles.title, { color: theme.accentColor }]}>
           {s.myCart}
         </Text>
       </View>

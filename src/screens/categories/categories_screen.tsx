@@ -10,6 +10,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { readOptBool } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
+import { pageHeading } from '../../kit/widgets/headings';
 import type { AppModel } from '../../models/app_model';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import type { PageProps } from '../../routes/route_pages';
@@ -78,7 +79,7 @@ function CategoriesHeader({ showSearch }: { showSearch: boolean }) {
   return (
     <View style={styles.header}>
       <Text
-        role="heading"
+        {...pageHeading}
         style={[
           theme.textTheme.headline5,
           { fontSize: 28 * k, fontWeight: '600', margin: 10 * k, marginBottom: 20 * k },

@@ -46,7 +46,7 @@ describe('the chat entry', () => {
     expect(await screen.findByTestId('login_screen_false')).toBeOnTheScreen();
     act(() => users.signIn(Configurations.adminEmail));
     expect(await screen.findByTestId('list_chat_screen')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Messages' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Messages' })).toBeOnTheScreen();
   });
 
   it.each(['ana@example.com', 'Care@shop.example.com'])('opens the chat with the shop for %s', async (email) => {

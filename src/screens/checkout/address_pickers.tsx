@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { sectionHeading } from '../../kit/widgets/headings';
 import { Glyph } from '../../widgets/common/glyphs';
 import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
 import { useStartAlign } from '../../widgets/common/start_align';
@@ -83,7 +84,7 @@ export function PickerRow({
             aria-label={title}
             style={[styles.dialog, { backgroundColor: theme.cardColor }]}
           >
-            <Text role="heading" style={[styles.title, { color: ink }]}>
+            <Text {...sectionHeading} style={[styles.title, { color: ink }]}>
               {title}
             </Text>
             <ScrollView role="radiogroup" aria-label={title}>

@@ -14,6 +14,7 @@ import { BackArrow } from '../../widgets/common/back_arrow';
 import { Glyph } from '../../widgets/common/glyphs';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
+import { pageHeading } from '../../kit/widgets/headings';
 import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
 import { checkoutFlags } from './checkout_flags';
 import { OrderedSuccess } from './ordered_success';
@@ -163,7 +164,7 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
     <View testID="checkout_page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={styles.appBar}>
         <BackArrow onPress={() => onBack?.()} color={theme.accentColor} />
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.accentColor }]}>
+        <Text {...pageHeading} style={[styles.title, { color: theme.accentColor }]}>
           {s.checkout}
         </Text>
         {isModal ? (

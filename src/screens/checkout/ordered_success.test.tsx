@@ -20,7 +20,7 @@ async function show(order: Order) {
     </AppModelsProvider>,
   );
   // The language's texts load before the panel shows: as long as a loaded machine takes.
-  await screen.findByRole('header', { name: "It's ordered!" }, { timeout: 10_000 });
+  await screen.findByRole('heading', { name: "It's ordered!" }, { timeout: 10_000 });
 }
 
 describe('OrderedSuccess', () => {

@@ -9,6 +9,7 @@ import { useS } from '../../generated/localization_scope';
 import { member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { Order } from '../../models/entities/order';
 import { useNotifier } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
@@ -42,7 +43,7 @@ export function OrderedSuccess({ order, isModal = false }: { order: Order; isMod
   return (
     <ScrollView testID="ordered_success">
       <View style={[styles.box, { backgroundColor: theme.primaryColorLight }]}>
-        <Text accessibilityRole="header" style={[accent, styles.headline]}>
+        <Text {...sectionHeading} style={[accent, styles.headline]}>
           {s.itsOrdered}
         </Text>
         {shownNumber === null ? null : (

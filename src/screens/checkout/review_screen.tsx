@@ -7,6 +7,7 @@ import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
+import { sectionHeading } from '../../kit/widgets/headings';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { cartLines } from '../../widgets/cart/cart_lines';
 import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
@@ -54,7 +55,7 @@ export function ReviewScreen({ onBack, onNext }: { onBack: () => void; onNext: (
         </ExpansionInfo>
       ) : null}
       <View style={styles.rule} />
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.accentColor }, start]}>
+      <Text {...sectionHeading} style={[styles.heading, { color: theme.accentColor }, start]}>
         {s.orderDetail}
       </Text>
       <View style={styles.lines}>

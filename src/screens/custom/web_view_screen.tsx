@@ -7,6 +7,7 @@ import { isDesktop } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
+import { pageHeading } from '../../kit/widgets/headings';
 import type { PageProps } from '../../routes/route_pages';
 import { ControlGlyph } from '../../widgets/common/control_glyphs';
 import type { WebHistoryController } from '../../widgets/common/webview/web_history';
@@ -39,7 +40,7 @@ export function WebViewScreen({ title, url }: { title: string | null; url: strin
   return (
     <View testID="web_view_screen" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={styles.bar}>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: ink }]}>
+        <Text {...pageHeading} numberOfLines={1} style={[styles.title, { color: ink }]}>
           {title ?? ''}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.arrow}>

@@ -59,7 +59,7 @@ describe('DialogAddToCart from a card', () => {
     await openSheet(listRecord(await shopProduct(shop, BUYING_MUG)));
     await waitFor(() => expect(screen.getByTestId('add-to-cart-sheet')).toBeTruthy());
     expect(screen.getByTestId('add-to-cart-loading')).toBeTruthy();
-    expect(screen.getByRole('header', { name: BUYING_MUG })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: BUYING_MUG })).toBeTruthy();
     await waitFor(() => expect(screen.getByText(/^Glaze/)).toBeTruthy());
     expect(screen.queryByTestId('add-to-cart-loading')).toBeNull();
     expect(screen.getByText('Must select 1 item')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('DialogAddToCart from a card', () => {
     await openSheet(product);
     await waitFor(() => expect(screen.queryByTestId('add-to-cart-loading')).toBeNull());
     await waitFor(check);
-    expect(screen.getAllByRole('header', { name: productName }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('heading', { name: productName }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   });
 

@@ -7,6 +7,7 @@ import type { PageContext } from '../../common/tools/page_context';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { textOf } from '../../kit/utils/text_forms';
+import { pageHeading } from '../../kit/widgets/headings';
 import { Services } from '../../services/services';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
@@ -61,7 +62,7 @@ export function ForgotPasswordScreen() {
       <PageBar title="" onBack={() => navigator?.pop()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.column, { width }]}>
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.primaryColor }]}>
+          <Text {...pageHeading} style={[styles.title, { color: theme.primaryColor }]}>
             {s.resetYourPassword}
           </Text>
           <DeferredIcon name="vpn_key" family="MaterialIcons" size={70} color="#FFAB40" />

@@ -12,6 +12,7 @@ import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localization_scope';
 import { member, readOptBool } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
+import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
 import type { User } from '../../models/entities/user';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
@@ -144,6 +145,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
 
   return (
     <View testID="login_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <ReaderOnlyPageTitle title={s.signIn} />
       {navigator?.canPop() ? <PageBar title="" onBack={() => navigator.pop()} /> : null}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={() => Tools.hideKeyboard(null)} style={[styles.body, { width }]}>

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { textOf } from '../../kit/utils/text_forms';
+import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { Routes } from '../../routes/route';
 import type { PageProps } from '../../routes/route_pages';
@@ -76,6 +77,7 @@ export function LoginSMSScreen({ fromCart = false }: { fromCart?: boolean }) {
 
   return (
     <View testID="login_sms_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <ReaderOnlyPageTitle title={s.signIn} />
       <PageBar title="" onBack={() => (navigator?.canPop() ? navigator.pop() : void navigator?.pushNamed('home'))} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.body}>

@@ -10,6 +10,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { textOf } from '../../kit/utils/text_forms';
+import { pageHeading } from '../../kit/widgets/headings';
 import type { User } from '../../models/entities/user';
 import { isEndedSession, isWrongCode } from '../../models/phone_verifier';
 import { useNotifierSelector } from '../../models/use_notifier';
@@ -129,7 +130,7 @@ export function VerifyCode({ fromCart = false, phoneNumber, session }: VerifyCod
           <View style={styles.logo}>
             <CorvImage path={logo} height={40} fit="contain" label="" />
           </View>
-          <Text role="heading" style={[styles.title, { color: ink }]}>
+          <Text {...pageHeading} style={[styles.title, { color: ink }]}>
             {s.phoneNumberVerification}
           </Text>
           <Text style={[styles.line, { color: ink }]}>

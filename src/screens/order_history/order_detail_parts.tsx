@@ -6,6 +6,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { member, parseDateText, parseNumberText } from '../../kit/utils/json_reader';
 import { noteTimeText } from '../../kit/utils/order_dates';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { Address } from '../../models/entities/address';
 import type { Order } from '../../models/entities/order';
 import type { OrderTotalLine } from '../../models/entities/order_total_lines';
@@ -101,7 +102,7 @@ export function OrderAddress({ address }: { address: Address }) {
   const s = useS();
   return (
     <View style={styles.block}>
-      <Text role="heading" style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>
+      <Text {...sectionHeading} style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>
         {s.shippingAddress}
       </Text>
       <Text testID="order_address" style={{ color: theme.textTheme.bodyText1.color }}>
@@ -119,7 +120,7 @@ export function OrderNotes({ model }: { model: OrderHistoryDetailModel }) {
   if (orderNotes === null || orderNotes.length === 0) return null;
   return (
     <View testID="order_notes" style={styles.block}>
-      <Text role="heading" style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>
+      <Text {...sectionHeading} style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>
         {s.orderNotes}
       </Text>
       {orderNotes.map((note, index) => {

@@ -7,6 +7,7 @@ import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { UserPoints } from '../../models/entities/user_points';
 import { loadUserPoints } from '../../models/user_points_loader';
 import { PageBar } from '../../widgets/common/page_bar';
@@ -55,7 +56,7 @@ export function UserPointScreen() {
             </Text>
           </View>
           <View style={[styles.divider, { backgroundColor: theme.hintColor }]} />
-          <Text accessibilityRole="header" style={[styles.title, styles.events, { color: textColor }]}>
+          <Text {...sectionHeading} style={[styles.title, styles.events, { color: textColor }]}>
             {s.events}
           </Text>
           {loaded.points.events.map((event, index) => (

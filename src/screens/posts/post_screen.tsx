@@ -8,6 +8,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS, useTextDirection } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
+import { pageHeading } from '../../kit/widgets/headings';
 import type { Blog } from '../../models/entities/blog';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
@@ -73,7 +74,7 @@ export function PostScreen({ pageId, pageTitle, isLocatedInTabbar }: PostScreenP
             <Glyph name="arrow_back_sharp" size={24} color="#ffffff" />
           </Pressable>
         )}
-        <Text role="heading" numberOfLines={1} style={styles.title}>
+        <Text {...pageHeading} numberOfLines={1} style={styles.title}>
           {pageTitle ?? ''}
         </Text>
       </View>

@@ -8,6 +8,7 @@ import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { SearchModel } from '../../models/search_model';
 import { useNotifier } from '../../models/use_notifier';
 import { SimpleListView } from '../../modules/dynamic_layout/product/simple_list_view';
@@ -49,7 +50,7 @@ export function RecentSearchesCustom({ onTap }: { onTap?: (keyword: string) => v
   return (
     <ScrollView>
       <View style={styles.header}>
-        <Text role="heading" style={styles.headerText}>
+        <Text {...sectionHeading} style={styles.headerText}>
           {s.recentSearches}
         </Text>
         <Pressable accessibilityRole="button" onPress={() => model.clearKeywords()}>
@@ -77,7 +78,7 @@ export function RecentProductsCustom() {
   const cardWidth = width * 0.35;
   return (
     <View>
-      <Text role="heading" style={styles.recents}>
+      <Text {...sectionHeading} style={styles.recents}>
         {s.recents}
       </Text>
       <View style={styles.divider} />

@@ -7,6 +7,7 @@ import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
+import { pageHeading } from '../../kit/widgets/headings';
 import { useNotifier } from '../../models/use_notifier';
 import type { FilterMap } from '../../widgets/search/filter_map';
 import { FilterSearch } from '../../widgets/search/filter_search';
@@ -136,7 +137,7 @@ export function SearchScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <Animated.View style={[styles.titleBox, { height: titleHeight }]}>
-        <Text role="heading" style={[theme.textTheme.headline5, styles.title]} numberOfLines={1}>
+        <Text {...pageHeading} style={[theme.textTheme.headline5, styles.title]} numberOfLines={1}>
           {s.search}
         </Text>
       </Animated.View>

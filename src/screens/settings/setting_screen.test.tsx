@@ -105,7 +105,7 @@ describe('SettingScreen', () => {
 
   it('shrinks the header with the scroll to its 56 px toolbar, white past 144', async () => {
     await show(models(new FakeUserModel(null)), ['wishlist']);
-    const title = () => StyleSheet.flatten(screen.getByRole('header').props.style).color;
+    const title = () => StyleSheet.flatten(screen.getByRole('heading', { name: 'Settings' }).props.style).color;
     const seen: [number, unknown, unknown][] = [];
     for (const y of [0, 40, 94, 144, 145, 600, 0]) {
       fireEvent.scroll(screen.getByTestId('setting_list'), { nativeEvent: { contentOffset: { y } } });

@@ -21,6 +21,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { readOptString } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
+import { pageHeading, sectionHeading } from '../../kit/widgets/headings';
 import { useNotifier } from '../../models/use_notifier';
 import { PreferenceStore } from '../../platform/preferences';
 import { CorvNavigate } from '../../routes/corv_navigate';
@@ -142,7 +143,7 @@ export function SettingScreen({ settings, background }: { settings?: unknown; ba
       >
         <DeferredIcon name="blur_on" family="MaterialIcons" size={24} color={ink} />
       </Pressable>
-      <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
+      <Text {...pageHeading} style={[styles.title, { color: ink }]}>
         {s.settings}
       </Text>
     </Animated.View>
@@ -158,7 +159,9 @@ export function SettingScreen({ settings, background }: { settings?: unknown; ba
         style={styles.page}
       >
         <UserRows onLogout={logout} />
-        <Text style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>{s.generalSetting}</Text>
+        <Text {...sectionHeading} style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>
+          {s.generalSetting}
+        </Text>
         {vendorRow}
         {deliveryRow}
         {user !== null ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}

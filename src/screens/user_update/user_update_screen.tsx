@@ -20,6 +20,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { lookupMessage } from '../../generated/intl/message_lookup';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
+import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
 import type { User } from '../../models/entities/user';
 import { Services } from '../../services/services';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
@@ -115,6 +116,7 @@ export function UserUpdateScreen({ user, editor }: { user: User; editor: Profile
   const bannerHeight = window.height / 5;
   return (
     <View testID="user_update_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <ReaderOnlyPageTitle title={s.updateUserInfor} />
       <View style={{ height: window.height / 4 }}>
         <View style={[styles.banner, { height: bannerHeight, backgroundColor: theme.primaryColor }]}>
           {hasAvatar ? <Image source={{ uri: avatar }} style={styles.cover} accessibilityIgnoresInvertColors /> : null}

@@ -18,6 +18,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import type { PickedPhoto } from '../../common/tools/image_tools';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
+import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
 import type { User } from '../../models/entities/user';
 import { useNotifier } from '../../models/use_notifier';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
@@ -90,6 +91,7 @@ export function UserUpdateWooScreen({ user }: { user: User }) {
   const shipping = model.shipping;
   return (
     <View testID="user_update_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <ReaderOnlyPageTitle title={s.updateUserInfor} />
       <View style={[styles.header, { height: window.height / 4 }]}>
         <View style={[styles.banner, { height: bannerHeight, backgroundColor: theme.primaryColor }]}>
           {picture !== null ? (

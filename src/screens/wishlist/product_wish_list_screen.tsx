@@ -10,6 +10,7 @@ import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
+import { pageHeading } from '../../kit/widgets/headings';
 import { PriceTools } from '../../models/entities/price_tools';
 import type { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
@@ -29,7 +30,7 @@ export function ProductWishListScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <View style={[styles.appBar, { backgroundColor: theme.backgroundColor }]}>
-        <Text role="heading" style={[styles.title, { color: theme.accentColor }]}>
+        <Text {...pageHeading} style={[styles.title, { color: theme.accentColor }]}>
           {s.myWishList}
         </Text>
       </View>

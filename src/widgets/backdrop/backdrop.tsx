@@ -10,6 +10,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { isDesktopWeb, isDisplayDesktop } from '../../common/tools/tools';
 import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
+import { pageHeading } from '../../kit/widgets/headings';
 import { BackdropGlyph } from './backdrop_glyphs';
 import type { LayerController } from './layer_controller';
 import { layerPath } from './layer_path';
@@ -294,7 +295,7 @@ export function BackdropTitle({ text }: { text: string }) {
     <Text
       numberOfLines={1}
       style={[styles.title, { fontFamily: theme.primaryTextTheme.headline6.fontFamily }]}
-      role="heading"
+      {...pageHeading}
     >
       {text}
     </Text>

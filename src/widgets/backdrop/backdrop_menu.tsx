@@ -12,6 +12,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { isDisplayDesktop } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { Category } from '../../models/entities/category';
 import { PriceTools } from '../../models/entities/price_tools';
 import { useNotifier } from '../../models/use_notifier';
@@ -115,7 +116,7 @@ export function BackdropMenu({
   if (categories === null) return null;
 
   const sectionTitle = (text: string) => (
-    <Text role="heading" style={[styles.sectionTitle, { fontFamily: theme.textTheme.subtitle1.fontFamily }]}>
+    <Text {...sectionHeading} style={[styles.sectionTitle, { fontFamily: theme.textTheme.subtitle1.fontFamily }]}>
       {text.toUpperCase()}
     </Text>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
 import { usePriceFormat } from '../common/use_price_format';
@@ -46,7 +47,7 @@ export function RecurringTotal() {
   const accent = { color: theme.accentColor };
   return (
     <View testID="recurring_totals" style={[styles.panel, { backgroundColor: theme.primaryColorLight }]}>
-      <Text accessibilityRole="header" style={[styles.title, accent]}>
+      <Text {...sectionHeading} style={[styles.title, accent]}>
         {s.recurringTotals}
       </Text>
       <View style={styles.row}>

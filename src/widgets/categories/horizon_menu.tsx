@@ -11,6 +11,7 @@ import type { Category } from '../../models/entities/category';
 import { Product } from '../../models/entities/product';
 import { Services } from '../../services/services';
 import '../product/product_card_view';
+import { sectionHeading } from '../../kit/widgets/headings';
 import { childrenOf, menuRowHeight, topLevelCategories } from './category_tree';
 import { useShownWidth } from './use_shown_width';
 
@@ -126,7 +127,7 @@ function MenuCard({ category, categories }: { category: Category; categories: re
 
   return (
     <View style={styles.card} onLayout={onLayout}>
-      <Text role="heading" style={styles.title}>
+      <Text {...sectionHeading} style={styles.title}>
         {(category.name ?? '').toUpperCase()}
       </Text>
       {categories.length === 0 ? null : (

@@ -12,6 +12,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { focusRef } from '../../kit/utils/focus_ref';
 import { type JsonMap, member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
+import { sectionHeading } from '../../kit/widgets/headings';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { Glyph } from './glyphs';
 import { CorvImage } from './image';
@@ -144,7 +145,7 @@ function LanguageSheet({
               <Glyph name="close" size={18} color="#424242" />
             </Pressable>
           </View>
-          <Text role="heading" style={styles.title}>
+          <Text {...sectionHeading} style={styles.title}>
             Change language
           </Text>
           <Text style={styles.subtitle}>Which language do you prefer?</Text>

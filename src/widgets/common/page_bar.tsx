@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useTextDirection } from '../../generated/localization_scope';
+import { pageHeading } from '../../kit/widgets/headings';
 
 const kArrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
@@ -30,7 +31,8 @@ export function PageBar({ title, onBack, color, textColor }: PageBarProps) {
           <Path d={kArrowBack} fill={ink} />
         </Svg>
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: ink }]}>
+      {/* A bar without a title is no heading: the page names itself elsewhere. */}
+      <Text {...(title === '' ? null : pageHeading)} numberOfLines={1} style={[styles.title, { color: ink }]}>
         {title}
       </Text>
     </View>

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import { sectionHeading, subsectionHeading } from '../../kit/widgets/headings';
 import type { OptionInputLogic } from '../../services/opencart_views';
 
 export type PickerKind = 'date' | 'time' | 'datetime';
@@ -62,7 +63,7 @@ export function DateTimePicker({
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
       <Pressable style={styles.backdrop} onPress={cancel} accessible={false} />
       <View role="dialog" aria-modal aria-label={title} style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
-        <Text role="heading" style={[styles.title, { color: theme.accentColor }]}>
+        <Text {...sectionHeading} style={[styles.title, { color: theme.accentColor }]}>
           {title}
         </Text>
         {step === 'day' && bounds !== null ? (
@@ -139,7 +140,7 @@ function MonthCalendar({
         >
           <Text style={{ color: theme.accentColor }}>‹</Text>
         </Pressable>
-        <Text role="heading" style={[styles.shown, { color: theme.accentColor }]}>
+        <Text {...subsectionHeading} style={[styles.shown, { color: theme.accentColor }]}>
           {title}
         </Text>
         <Pressable

@@ -7,6 +7,7 @@ import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { isDisplayDesktop } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { Order } from '../../models/entities/order';
 import { OrderStatusExtension } from '../../models/entities/order_status';
 import { registerOrderTimelineView } from '../../services/order_views';
@@ -116,7 +117,7 @@ export function OrderTimelineTracking({ order }: { order: Order }) {
   const isAcross = kIsWeb() && isDisplayDesktop(size);
   return (
     <View style={styles.block}>
-      <Text role="heading" style={styles.heading}>
+      <Text {...sectionHeading} style={styles.heading}>
         {s.status}
       </Text>
       <View style={styles.headingGap} />

@@ -12,6 +12,7 @@ import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { isJsonMap, member } from '../../kit/utils/json_reader';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { Category } from '../../models/entities/category';
 import type { FilterAttribute } from '../../models/entities/filter_attribute';
 import type { SubAttribute } from '../../models/entities/sub_attribute';
@@ -124,7 +125,7 @@ export function FilterSearch({ onChange }: { onChange: (map: FilterMap) => void 
           <Pressable style={styles.scrim} onPress={close} aria-label="Close" accessibilityRole="button" />
           <View style={[styles.sheet, { backgroundColor: theme.backgroundColor }]} role="dialog" aria-label={s.filter}>
             <ScrollView contentContainerStyle={styles.sheetContent} testID="filter-sheet">
-              <Text role="heading" style={[styles.heading, { color: theme.accentColor }]}>
+              <Text {...sectionHeading} style={[styles.heading, { color: theme.accentColor }]}>
                 {s.categories}
               </Text>
               <FilterSearchCategory
@@ -137,7 +138,7 @@ export function FilterSearch({ onChange }: { onChange: (map: FilterMap) => void 
               />
               {Config.get().isListingType ? (
                 <>
-                  <Text role="heading" style={[styles.heading, { color: theme.accentColor }]}>
+                  <Text {...sectionHeading} style={[styles.heading, { color: theme.accentColor }]}>
                     {s.location}
                   </Text>
                   <View style={styles.tiles} />
@@ -255,7 +256,7 @@ function FilterSearchAttributes({
   };
   return (
     <View style={styles.attributes}>
-      <Text role="heading" style={[styles.heading, { color: theme.accentColor }]}>
+      <Text {...sectionHeading} style={[styles.heading, { color: theme.accentColor }]}>
         {s.attributes}
       </Text>
       <ScrollView horizontal contentContainerStyle={styles.tilesContent} testID="filter-attribute-tabs">

@@ -85,12 +85,16 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
     });
   };
 
+  // A card with the keyboard's focus stays where it is: the autoplay waits until the focus leaves.
+  const hasFocus = useRef(false);
   useImperativeHandle(ref, () => ({
     jumpToPage(target) {
+      if (hasFocus.current) return;
       running.current?.stop();
       offset.setValue(target);
     },
     animateToPage(target, durationMs, easing = Easing.inOut(Easing.ease)) {
+      if (hasFocus.current) return;
       animateTo(target, durationMs, easing);
     },
   }));
@@ -140,6 +144,15 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
             accessibilityElementsHidden={index !== current}
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
             aria-hidden={index !== current}
+            // A card the keyboard reaches comes into view at once: the others are out of sight.
+            onFocus={() => {
+              hasFocus.current = true;
+              running.current?.stop();
+              if (value.current !== index) offset.setValue(index);
+            }}
+            onBlur={() => {
+              hasFocus.current = false;
+            }}
             style={[
               styles.page,
               { top, width: itemWidth, height: itemHeight },

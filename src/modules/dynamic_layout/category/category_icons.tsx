@@ -58,6 +58,7 @@ export function CategoryIconItem({ size, label, config, item, onTap }: CategoryI
   const isPlain = config.noBackground === true || config.originalColor;
   const background = isPlain ? null : item.getBackgroundColor;
   const gradient = isPlain ? null : item.getGradientColor;
+  const [firstStop, secondStop, ...laterStops] = (gradient ?? []).map((color) => color.toCss());
   const tint = item.originalColor || config.originalColor ? undefined : item.colors[0]?.toCss();
   const shadow = config.boxShadow;
   return (
@@ -88,12 +89,8 @@ export function CategoryIconItem({ size, label, config, item, onTap }: CategoryI
             shadowStyle(shadow, shadowColor(theme.accentColor, shadow?.colorOpacity ?? 1)),
           ]}
         >
-          {gradient !== null && gradient.length > 1 ? (
-            <LinearGradient
-              // Drawn only when there are two colours or more.
-              colors={gradient.map((color) => color.toCss()) as [string, string, ...string[]]}
-              style={StyleSheet.absoluteFill}
-            />
+          {firstStop !== undefined && secondStop !== undefined ? (
+            <LinearGradient colors={[firstStop, secondStop, ...laterStops]} style={StyleSheet.absoluteFill} />
           ) : null}
           <View style={styles.inset}>
             <CorvImage path={item.image} width={size - 24} height={size - 24} fit="contain" color={tint} />

@@ -1,7 +1,9 @@
 // The rules of a home product block that need no screen: when its sale countdown shows and
 // for how long, and how its staggered grid and tile pages place the products.
+
 import { kSaleOffProduct } from '../../../common/config/configurations';
 import { member, parseDateText } from '../../../kit/utils/json_reader';
+import { elementAt } from '../../../kit/utils/list_reads';
 import type { Product } from '../../../models/entities/product';
 import type { ProductConfig } from './product_config';
 
@@ -61,8 +63,7 @@ export function placeStaggered(count: number): StaggeredPlacement[] {
   const placements: StaggeredPlacement[] = [];
   for (let index = 0; index < count; index++) {
     const tileIndex = index % kStaggeredPattern.length;
-    // An index taken modulo the pattern's length is one of its tiles.
-    const tile = kStaggeredPattern[tileIndex] as StaggeredTile;
+    const tile = elementAt(kStaggeredPattern, tileIndex);
     let bestRow = 0;
     let bestOffset = Number.POSITIVE_INFINITY;
     for (let row = 0; row + tile.crossCells <= kStaggeredRows; row++) {

@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { Tools } from '../../../common/tools/tools';
 import { useS } from '../../../generated/localization_scope';
 import { textOf } from '../../../kit/utils/text_forms';
+import { pageHeading } from '../../../kit/widgets/headings';
 import type { Category } from '../../../models/entities/category';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import type { PageProps } from '../../../routes/route_pages';
@@ -151,7 +152,7 @@ export function NewPostScreen({ onClose }: { onClose: () => void }) {
         <Pressable role="button" aria-label="Back" onPress={onClose} style={styles.back}>
           <BackArrow style={styles.barText} />
         </Pressable>
-        <Text role="heading" style={styles.barText}>
+        <Text {...pageHeading} style={styles.barText}>
           {s.addANewPost}
         </Text>
       </View>

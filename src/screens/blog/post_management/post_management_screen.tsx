@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { printError } from '../../../kit/utils/logger';
 import { textOf } from '../../../kit/utils/text_forms';
+import { pageHeading } from '../../../kit/widgets/headings';
 import type { Blog } from '../../../models/entities/blog';
 import type { User } from '../../../models/entities/user';
 import { BlogDetailArguments } from '../../../routes/route_arguments';
@@ -97,7 +98,7 @@ export function PostManagementScreen() {
         <Pressable role="button" aria-label="Back" onPress={() => navigator?.pop()} style={styles.back}>
           <BackArrow style={[styles.barText, { color: theme.accentColor }]} />
         </Pressable>
-        <Text role="heading" style={[styles.barText, { color: theme.accentColor }]}>
+        <Text {...pageHeading} style={[styles.barText, { color: theme.accentColor }]}>
           {s.postManagement}
         </Text>
       </View>

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { HexColor } from '../../../kit/utils/hex_color';
 import { decodeHtmlEntities } from '../../../kit/utils/html_entities';
+import { sectionHeading } from '../../../kit/widgets/headings';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
 import { radioGroupKeys } from '../../../widgets/common/radio_keys';
 
@@ -54,7 +55,7 @@ function SwatchSelection({ options, title, value, type, onChanged }: BasicSelect
   const isColor = type === 'color';
   return (
     <View>
-      <Text role="heading" style={[theme.textTheme.subtitle1, styles.heading]}>
+      <Text {...sectionHeading} style={[theme.textTheme.subtitle1, styles.heading]}>
         {capitalize(title)}
       </Text>
       <View role="radiogroup" aria-label={capitalize(title)} style={styles.wrap} {...radioGroupKeys}>
@@ -111,7 +112,7 @@ function ImageSelection({ options, title, value, onChanged, imageUrls }: BasicSe
   const size = kProductDetail().attributeImagesSize;
   return (
     <View>
-      <Text role="heading" style={[theme.textTheme.subtitle1, styles.imageHeading]}>
+      <Text {...sectionHeading} style={[theme.textTheme.subtitle1, styles.imageHeading]}>
         {capitalize(title)}
       </Text>
       <View role="radiogroup" aria-label={capitalize(title)} style={styles.wrap} {...radioGroupKeys}>

@@ -8,6 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { localeName } from '../../../generated/intl/locale';
 import { useLocalizations } from '../../../generated/localization_scope';
+import { subsectionHeading } from '../../../kit/widgets/headings';
 import { dateTimeText } from '../../../models/booking_choice';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
 import {
@@ -95,7 +96,7 @@ function BookingCalendar({
           <Text style={[styles.help, { color: theme.accentColor }]}>{material.datePickerHelpText}</Text>
           <View style={styles.header}>
             {turnButton(-1, material.previousMonthTooltip, '‹')}
-            <Text role="heading" style={[theme.textTheme.subtitle1, styles.month]}>
+            <Text {...subsectionHeading} style={[theme.textTheme.subtitle1, styles.month]}>
               {material.formatMonthYear(new Date(shown.year, shown.month, 1))}
             </Text>
             {turnButton(1, material.nextMonthTooltip, '›')}

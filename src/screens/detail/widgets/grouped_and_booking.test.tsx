@@ -29,7 +29,7 @@ describe('GroupedProduct', () => {
     await waitFor(() => expect(screen.getByText(BUYING_GROUP_CUP)).toBeTruthy());
     expect(screen.getByText('$5.00 - $8.00')).toBeTruthy();
     // The page's title, with its rating row.
-    expect(screen.getByRole('header', { name: BUYING_GROUPED })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: BUYING_GROUPED })).toBeTruthy();
     // Nothing counted: the button says so and adds nothing.
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     expect(world.snacks).toEqual(['Select the quantity']);

@@ -11,6 +11,7 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { member, tryParseNumber } from '../../../kit/utils/json_reader';
 import { doubleText } from '../../../kit/utils/text_forms';
+import { pageHeading } from '../../../kit/widgets/headings';
 import { selectCurrencyCode, selectCurrencyRate } from '../../../models/app_model_selectors';
 import { PriceTools } from '../../../models/entities/price_tools';
 import type { Product } from '../../../models/entities/product';
@@ -74,7 +75,7 @@ export function ProductTitle({ product }: { product: Product }) {
     <View testID="product-title">
       <View style={styles.gap} />
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={[headline, { fontSize: (headline.fontSize ?? 24) * 0.9 }, styles.name]}>
+        <Text {...pageHeading} style={[headline, { fontSize: (headline.fontSize ?? 24) * 0.9 }, styles.name]}>
           {product.name ?? ''}
         </Text>
         {showsBadge ? (

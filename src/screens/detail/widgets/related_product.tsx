@@ -7,6 +7,7 @@ import { useAppModels } from '../../../app_models';
 import { kLoadingWidget } from '../../../common/constants/loading';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
+import { sectionHeading } from '../../../kit/widgets/headings';
 import type { Product } from '../../../models/entities/product';
 import { Services } from '../../../services/services';
 import { ProductCard } from '../../../widgets/product/product_card';
@@ -58,7 +59,7 @@ export function RelatedProduct({ product }: { product: Product }) {
     const others = load.products.filter((other) => other.id !== product.id);
     body = (
       <View testID="related-products">
-        <Text accessibilityRole="header" style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>
+        <Text {...sectionHeading} style={[styles.heading, { color: theme.textTheme.bodyText1.color }]}>
           {s.youMightAlsoLike}
         </Text>
         <ScrollView

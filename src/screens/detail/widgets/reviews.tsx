@@ -10,6 +10,7 @@ import { useS } from '../../../generated/localization_scope';
 import { printError } from '../../../kit/utils/logger';
 import { relativeTimeLocaleOf, relativeTimeText } from '../../../kit/utils/relative_time';
 import { exceptionText } from '../../../kit/utils/text_forms';
+import { sectionHeading } from '../../../kit/widgets/headings';
 import type { Product } from '../../../models/entities/product';
 import type { Review } from '../../../models/entities/review';
 import { isApprovedReview, plainReviewText, reviewFormProblem, reviewRecord } from '../../../models/review_form';
@@ -158,7 +159,7 @@ export function Reviews({ product, canReview = false, quietWhenEmpty = false }: 
       {user !== null && canReview && (
         <View style={styles.form}>
           <View style={styles.ratingRow}>
-            <Text role="heading" style={styles.formTitle}>
+            <Text {...sectionHeading} style={styles.formTitle}>
               {s.productRating}
             </Text>
             {enableRating && (

@@ -10,6 +10,7 @@ import { useAppModels } from '../../../app_models';
 import { kLoadingWidget } from '../../../common/constants/loading';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { printError } from '../../../kit/utils/logger';
+import { sectionHeading } from '../../../kit/widgets/headings';
 import { Blog } from '../../../models/entities/blog';
 import type { Category } from '../../../models/entities/category';
 import { CorvNavigate } from '../../../routes/corv_navigate';
@@ -158,7 +159,7 @@ export function MenuCard({ category, categories }: { category: Category; categor
   }
   return (
     <View testID="blog-menu-card" style={styles.card} onLayout={onLayout}>
-      <Text role="heading" style={[styles.cardTitle, { color: theme.accentColor }]}>
+      <Text {...sectionHeading} style={[styles.cardTitle, { color: theme.accentColor }]}>
         {(category.name ?? '').toUpperCase()}
       </Text>
       {categories.length === 0 ? null : (

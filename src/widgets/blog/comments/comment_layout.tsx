@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { Tools } from '../../../common/tools/tools';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
 import { printError } from '../../../kit/utils/logger';
+import { sectionHeading } from '../../../kit/widgets/headings';
 import type { Comment } from '../../../models/entities/comment';
 import { Services } from '../../../services/services';
 import { CorvImage } from '../../common/image';
@@ -51,7 +52,7 @@ export function CommentLayout({ postId, type = null }: CommentLayoutProps) {
   const color = isWhite ? '#ffffff' : theme.accentColor;
   return (
     <View style={styles.column}>
-      <Text role="heading" style={[styles.heading, { color }]}>
+      <Text {...sectionHeading} style={[styles.heading, { color }]}>
         Comment
       </Text>
       {comments === null ? (

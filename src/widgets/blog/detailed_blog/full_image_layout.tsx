@@ -16,6 +16,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { kSize } from '../../../common/tools/image_tools';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
+import { pageHeading } from '../../../kit/widgets/headings';
 import type { Blog } from '../../../models/entities/blog';
 import { image } from '../../common/image';
 import {
@@ -81,7 +82,7 @@ export function FullImageType({ blog, config, onBack }: { blog: Blog; config: Po
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.body}>
         <View style={{ height: 0.6 * screen.height }} />
         <View style={kReadableText}>
-          <Text role="heading" testID="blog-title" style={styles.title}>
+          <Text {...pageHeading} testID="blog-title" style={styles.title}>
             {plainHtmlText(blog.title ?? '')}
           </Text>
           <AuthorRow blog={blog} color="#ffffff" dateSize={12} />

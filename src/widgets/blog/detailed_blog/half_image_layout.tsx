@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { kSize } from '../../../common/tools/image_tools';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
+import { pageHeading } from '../../../kit/widgets/headings';
 import type { Blog } from '../../../models/entities/blog';
 import { image } from '../../common/image';
 import {
@@ -32,7 +33,7 @@ export function HalfImageType({ blog, config, onBack }: { blog: Blog; config: Po
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={{ height: 0.5 * screen.height - 56 }} />
         <View style={[styles.card, kReadableText, { backgroundColor: theme.backgroundColor }]}>
-          <Text role="heading" testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
+          <Text {...pageHeading} testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
             {plainHtmlText(blog.title ?? '')}
           </Text>
           <AuthorRow blog={blog} color={theme.accentColor} dateSize={12} />

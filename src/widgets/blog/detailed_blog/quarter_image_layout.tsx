@@ -18,6 +18,7 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { kSize } from '../../../common/tools/image_tools';
 import { Videos } from '../../../common/tools/videos';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
+import { pageHeading } from '../../../kit/widgets/headings';
 import type { Blog } from '../../../models/entities/blog';
 import { Glyph } from '../../common/glyphs';
 import { image } from '../../common/image';
@@ -103,7 +104,7 @@ export function OneQuarterImageType({ blog, config, onBack }: QuarterProps) {
           <ImageArea blog={blog} width={screen.width - 30} height={screen.height / 3} />
         </View>
         <View style={[styles.body, kReadableText]}>
-          <Text role="heading" testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
+          <Text {...pageHeading} testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
             {title}
           </Text>
           <BlogContent blog={blog} config={config} html={html} />
@@ -158,7 +159,7 @@ export function ReducedOneQuarterImageType({ blog, onBack }: { blog: Blog; onBac
           <ImageArea blog={blog} width={screen.width - 20} height={screen.height / 3} />
         </View>
         <View style={[styles.body, kReadableText]}>
-          <Text role="heading" testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
+          <Text {...pageHeading} testID="blog-title" style={[styles.title, { color: theme.accentColor }]}>
             {title}
           </Text>
           <FixedBlogContent blog={blog} />

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS } from '../../../generated/localization_scope';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
 import { printError } from '../../../kit/utils/logger';
+import { sectionHeading } from '../../../kit/widgets/headings';
 import { Blog } from '../../../models/entities/blog';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BlogDetailArguments } from '../../../routes/route_arguments';
@@ -43,7 +44,7 @@ export function RelatedBlogList({ categoryId, postId = null, type }: RelatedBlog
   }, [categoryId, postId]);
 
   const heading = (
-    <Text role="heading" style={[styles.heading, { color }]}>
+    <Text {...sectionHeading} style={[styles.heading, { color }]}>
       {s.relatedLayoutTitle}
     </Text>
   );

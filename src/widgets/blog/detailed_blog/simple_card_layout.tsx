@@ -5,6 +5,7 @@ import { withOpacity } from '../../../common/theme/colors';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { kSize } from '../../../common/tools/image_tools';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
+import { pageHeading } from '../../../kit/widgets/headings';
 import type { Blog } from '../../../models/entities/blog';
 import { image } from '../../common/image';
 import { AuthorRow, BackButton, FixedBlogContent, kReadableText } from './detailed_blog_mixin';
@@ -20,7 +21,7 @@ export function BlogDetail({ blog, onBack }: { blog: Blog; onBack: () => void })
         </View>
         <View style={[styles.body, kReadableText]}>
           <Text
-            role="heading"
+            {...pageHeading}
             testID="blog-title"
             style={[styles.title, { color: withOpacity(theme.accentColor, 0.8) }]}
           >

@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, 
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useS, useTextDirection } from '../../../generated/localization_scope';
 import { printError } from '../../../kit/utils/logger';
+import { sectionHeading } from '../../../kit/widgets/headings';
 import type { PageProps } from '../../../routes/route_pages';
 import { Glyph } from '../glyphs';
 import { SearchInput } from '../search_input';
@@ -182,7 +183,7 @@ export function PlacePicker({
               </View>
             </Pressable>
             <View style={[styles.divider, { backgroundColor: theme.hintColor }]} />
-            <Text role="heading" style={[styles.heading, { color: ink }]}>
+            <Text {...sectionHeading} style={[styles.heading, { color: ink }]}>
               {s.nearbyPlaces}
             </Text>
             <ScrollView>

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { kLoadingWidget } from '../../../common/constants/loading';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import { useTextDirection } from '../../../generated/localization_scope';
+import { pageHeading } from '../../../kit/widgets/headings';
 import type { PageProps } from '../../../routes/route_pages';
 import { usePageNavigator } from '../use_page_navigator';
 import { WebViewBody } from './web_view_body';
@@ -37,12 +38,7 @@ export function WebView({ url, title }: WebViewProps) {
             <Path d={kArrowBack} fill={textColor} />
           </Svg>
         </Pressable>
-        <Text
-          testID="web-view-title"
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: textColor }]}
-        >
+        <Text testID="web-view-title" {...pageHeading} numberOfLines={1} style={[styles.title, { color: textColor }]}>
           {title ?? ''}
         </Text>
       </View>
