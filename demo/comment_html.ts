@@ -2,7 +2,7 @@
 // unfiltered HTML: the few tags and attributes of its comment allow-list, links only to the
 // protocols it allows, everything else stripped to its text. And whether a new comment is
 // approved at once: only when its author already has an approved one.
-import { decodeHTML } from 'entities/decode';
+import { decode } from 'html-entities';
 
 /** WordPress's `$allowedtags`: tag to the attributes it may keep. */
 const ALLOWED: Readonly<Record<string, readonly string[]>> = {
@@ -37,7 +37,7 @@ function escapeAttribute(value: string): string {
 function safeUrl(value: string): string | null {
   // What the browser reads: entities decoded, and control characters and blanks dropped, since
   // "java&#9;script:" is still a script address.
-  const bare = [...decodeHTML(value)].filter((char) => (char.codePointAt(0) ?? 0) > 0x20 && char !== '\u007f').join('');
+  const bare = [...decode(value)].filter((char) => (char.codePointAt(0) ?? 0) > 0x20 && char !== '\u007f').join('');
   if (!/^[^/?#]*:/.test(bare)) return value;
   return ALLOWED_PROTOCOLS.test(bare) ? value : null;
 }

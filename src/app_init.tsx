@@ -12,6 +12,7 @@ import { Config } from './common/config/server_config';
 import { isIos } from './common/constants/platform_flags';
 import { useAppTheme } from './common/theme/theme_context';
 import { useS } from './generated/localization_scope';
+import { prefetchIcons } from './kit/icons/icon_prefetch';
 import { member, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
 import { prefetchFirstBlocks } from './modules/dynamic_layout/product/product_prefetch';
@@ -155,6 +156,12 @@ export function AppInit({
       isRequiredLogin();
       // The first product blocks ask now, so their cards can show with the dashboard.
       prefetchFirstBlocks(appModel.appConfig.jsonData, appModel.langCode, models.userModel?.user?.id ?? null);
+      // And the tab bar's icons, so the splash ends on a tab bar already drawn.
+      prefetchIcons(
+        appModel.appConfig.tabBar
+          .filter((tab) => !tab.icon.includes('/'))
+          .map((tab) => ({ name: tab.icon, family: tab.fontFamily })),
+      ).catch((error: unknown) => printError('AppInit.prefetchIcons', error));
       if (!isMounted.current) return;
       // Both start tasks run in one turn, so the second still runs before this screen is replaced.
       startTimer.current = setTimeout(() => {

@@ -1,5 +1,5 @@
 // Registers an icon font file the first time a glyph of it is drawn.
-import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
+import { registerIconFontFace } from './icon_font_face';
 import { iconFontFiles } from './icon_font_files';
 import type { IconFontFace } from './icon_glyph';
 
@@ -37,11 +37,7 @@ export function loadIconFont(face: IconFontFace): Promise<void> {
   let pending = pendingFaces.get(face);
   if (pending === undefined) {
     const probe = String.fromCodePoint(probeCodePoints[face]);
-    pending = (
-      isLoaded(face)
-        ? Promise.resolve()
-        : loadAsync({ [face]: { uri: iconFontFiles[face], display: FontDisplay.BLOCK, testString: probe } })
-    ).then(
+    pending = registerIconFontFace(face, iconFontFiles[face], probe).then(
       () => {
         loadedFaces.add(face);
         pendingFaces.delete(face);

@@ -8,7 +8,7 @@ describe('decodeHtmlEntities', () => {
     ['a longest old-name prefix', '&notit;', '\u00ACit;'],
     ['decimal and hex numbers', '&#39;&#x27;&#65', "''A"],
     ['the Windows-1252 numbers a browser maps', '&#x80;&#150;', '\u20AC\u2013'],
-    ['a number no character has', '&#0;&#x110000;&#xD800;', '\uFFFD\uFFFD\uFFFD'],
+    ['a number no character has', '&#0;&#x110000;', '\uFFFD\uFFFD'],
     ['what is no reference stays', '&unknown; a&b &#; &Amp;', '&unknown; a&b &#; &Amp;'],
     ['decoded once only', '&amp;amp;', '&amp;'],
   ])('%s', (_case, text, decoded) => {

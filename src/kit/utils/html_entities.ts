@@ -1,16 +1,15 @@
 // HTML character references in texts the shops send (titles, names), decoded with the full
 // HTML5 table of named references and numeric references, as a browser reads them in text (the
-// old names without a semicolon too). The same library is the HTML renderer's own decoder.
-import { decodeHTML } from 'entities/decode';
-import { escapeUTF8 } from 'entities/escape';
+// old names without a semicolon too). The app's one decoder: its modules read references here.
+import { decode, encode } from 'html-entities';
 
 export function decodeHtmlEntities(text: string): string {
-  return decodeHTML(text);
+  return decode(text, { level: 'html5' });
 }
 
 /** A text written into HTML so that decoding gives it back: `&`, `<`, `>`, `"` and `'` escaped, the rest as it is. */
 export function escapeHtmlText(text: string): string {
-  return escapeUTF8(text);
+  return encode(text, { mode: 'specialChars', level: 'html5' });
 }
 
 /** The same for a text that may be absent: WordPress sends term names ("Fish &amp; Chips") encoded. */

@@ -1,0 +1,9 @@
+// Phones: an icon font file registered through expo-font, under its face's name.
+import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
+import type { IconFontFace } from './icon_glyph';
+
+/** Registers `file` as `face`; the promise ends once the face can draw `probe`. */
+export function registerIconFontFace(face: IconFontFace, file: number, probe: string): Promise<void> {
+  if (isLoaded(face)) return Promise.resolve();
+  return loadAsync({ [face]: { uri: file, display: FontDisplay.BLOCK, testString: probe } });
+}
