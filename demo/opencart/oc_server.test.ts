@@ -116,6 +116,7 @@ describe('the payment page', () => {
   it('places the order on Pay and ends at checkout/success', async () => {
     await readyToPay('555', 'pp_standard');
     const before = shop.state.opencart.orders.length;
+    const mark = shop.state.requests.mark();
     const page = await fetch(route('payment/paymentWebview', '&mySessionId=555'));
     expect(await page.text()).toContain('Pay');
     const paid = await fetch(route('payment/paymentWebview', '&mySessionId=555&action=pay'), {
@@ -126,7 +127,8 @@ describe('the payment page', () => {
       `${shop.url}/index.php?route=checkout/success&order_id=${shop.state.opencart.orders.at(-1)?.order_id}`,
     );
     expect(shop.state.opencart.orders.length).toBe(before + 1);
-    expect(shop.state.requests.since().some((request) => request.rawQuery.includes('555'))).toBe(false);
+    // The session id is masked in what the shop records (a random token elsewhere may hold "555").
+    expect(shop.state.requests.since(mark).some((request) => request.rawQuery.includes('mySessionId=555'))).toBe(false);
   });
 
   it('leaves no order on Cancel, and refuses a session it does not know', async () => {
