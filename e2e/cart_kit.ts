@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { BUYING_JACKET, BUYING_MUG } from '../demo/buying_seed';
 import {
   DEMO_MAGENTO_ADMIN_PASSWORD,
@@ -26,6 +26,28 @@ import { type ExpectedRefusal, type Session, watchErrors } from './harness';
 import { type Language, type WindowSize, waitMs, windows } from './storefront_kit';
 // The back ends register with the service registry, as start-up has them do.
 import '../src/frameworks/installers';
+
+/**
+ * A browser context whose first page load finds the cart document and the language; later loads
+ * keep what the app has written since (a sign-in, a changed cart).
+ */
+export async function contextWithCartOnce(
+  session: Session,
+  size: WindowSize,
+  language: Language,
+): Promise<BrowserContext> {
+  const { document } = await cartDocumentOf(session);
+  const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+  await context.addInitScript(
+    ({ cart, code }) => {
+      if (window !== window.top || window.localStorage.getItem('corvane.doc.velmo') !== null) return;
+      window.localStorage.setItem('corvane.doc.velmo', cart);
+      window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
+    },
+    { cart: document, code: language },
+  );
+  return context;
+}
 
 /** The cart document the app keeps, made by the cart model itself: two of one product, one of another. */
 export async function cartDocumentOf(

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BUYING_JACKET } from '../demo/buying_seed';
-import { cartDocumentOf } from './cart_kit';
+import { contextWithCartOnce } from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
 import { say } from './order_pages_kit';
 import { boxOf, openStore, until, waitMs, windows } from './storefront_kit';
@@ -136,17 +136,8 @@ for (const [size, language] of [
   shardedTest(
     `${size}, ${language}: every control Tab reaches on home, product and checkout shows whole, with its ring`,
     async (t) => {
-      const { document } = await cartDocumentOf(session);
-      const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+      const context = await contextWithCartOnce(session, size, language);
       t.after(() => context.close());
-      await context.addInitScript(
-        ({ cart, code }) => {
-          if (window !== window.top || window.localStorage.getItem('corvane.doc.velmo') !== null) return;
-          window.localStorage.setItem('corvane.doc.velmo', cart);
-          window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
-        },
-        { cart: document, code: language },
-      );
       const page = await context.newPage();
       watchErrors(t, page);
       const jacket = session.shop.state.catalogue.products.find((product) => product.name === BUYING_JACKET);

@@ -4,11 +4,11 @@
 import type { Page } from 'playwright-core';
 import { BUYING_JACKET } from '../demo/buying_seed';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
-import { cartDocumentOf, screenshotIfAsked } from './cart_kit';
+import { contextWithCartOnce, screenshotIfAsked } from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
 import { say } from './order_pages_kit';
 import { assertOnePageTitle } from './outline_kit';
-import { waitMs, windows } from './storefront_kit';
+import { waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -25,18 +25,8 @@ for (const [size, language] of [
   shardedTest(
     `${size}, ${language}: one main and one page heading on each page of a purchase and an account`,
     async (t) => {
-      const { document } = await cartDocumentOf(session);
-      const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+      const context = await contextWithCartOnce(session, size, language);
       t.after(() => context.close());
-      await context.addInitScript(
-        ({ cart, code }) => {
-          // Once: the app's document holds the signed-in customer too, which later loads keep.
-          if (window !== window.top || window.localStorage.getItem('corvane.doc.velmo') !== null) return;
-          window.localStorage.setItem('corvane.doc.velmo', cart);
-          window.localStorage.setItem('corvane.pref.language', JSON.stringify({ v: code }));
-        },
-        { cart: document, code: language },
-      );
       // The profile's avatar service is outside the test's reach.
       await context.route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
       const page = await context.newPage();
