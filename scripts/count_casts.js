@@ -14,6 +14,8 @@ function productFiles() {
   const files = [];
   const walk = (dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      // The layer-lint test writes and removes such scratch samples while other suites run.
+      if (entry.name.startsWith('lint_probe_')) continue;
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) {
         if (entry.name !== 'node_modules') walk(full);
