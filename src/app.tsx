@@ -17,6 +17,11 @@ import { registerUiTools, resetUiTools } from './common/tools/ui_tools';
 import { createAppUiTools } from './widgets/common/app_ui_tools';
 import { OverlayHost } from './widgets/common/overlay_host';
 import './register_pages';
+import './register_views';
+// The browser history's wiring, evaluated in this order before the linking first rewrites an
+// entry: stale page marks dropped, then the start entry read and replaceState wrapped.
+import './routes/page_entries';
+import './routes/tab_history';
 import { type AppModels, AppModelsProvider } from './app_models';
 import { advanceFlag } from './common/config/advance_flags';
 import { Config } from './common/config/server_config';

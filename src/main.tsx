@@ -10,6 +10,8 @@ import { StartupErrorPage } from './screens/startup_error_page';
 import { type StartResult, startUp } from './start_up';
 // The back ends this build carries, registered before start-up installs the one the map names.
 import './back_ends/installed';
+// The logger reports records that stop parsing from the first one read.
+import './kit/utils/logger';
 
 // A consent pop-up back on the app's redirect address hands it over before anything else runs.
 completeAuthSession();

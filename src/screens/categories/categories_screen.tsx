@@ -16,8 +16,10 @@ import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { CategoryGlyph } from '../../widgets/categories/category_glyphs';
-import { kSelfScrollingCategoryLayouts } from '../../widgets/categories/category_layouts';
+// Installs the layouts `renderCategoryLayout` draws.
+import '../../widgets/categories/category_layouts';
 import { headerScale } from '../../widgets/categories/category_tree';
+import { kSelfScrollingCategoryLayouts } from '../../widgets/categories/self_scrolling_layouts';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 const selectCategoryLayout = (model: AppModel) => model.categoryLayout;

@@ -7,15 +7,6 @@ import { HorizonMenu } from './horizon_menu';
 import { SideMenuCategories, SideMenuSubCategories } from './side_menu_categories';
 import { SubCategories } from './sub_categories';
 
-/** Layouts that scroll by themselves under a fixed header; the others scroll with the header. */
-export const kSelfScrollingCategoryLayouts: readonly string[] = [
-  'grid',
-  'column',
-  'sideMenu',
-  'subCategories',
-  'sideMenuWithSub',
-];
-
 registerCategoryLayoutRenderer((categories, layout) => {
   switch (layout) {
     case 'card':
