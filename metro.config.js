@@ -50,4 +50,16 @@ if (replacements.size > 0) {
   };
 }
 
+// The web build evaluates a module when one of its exports is first used, not all of them before the
+// app starts (inline requires), so start-up begins sooner (at CPU ×4 its first request came at 1.0 s
+// instead of 1.6 s). A module that must act when evaluated is imported bare where that is needed
+// (scripts/load_effects.test.ts keeps it so). Phone builds keep metro's default.
+// APP_INLINE_REQUIRES=0 builds the web the old way, to compare.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || process.env.APP_INLINE_REQUIRES === '0') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

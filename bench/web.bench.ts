@@ -8,7 +8,9 @@
 // page chunks fetched before any page was opened. Beside them, for the shops: the dashboard
 // shown and its tab icons, a tap on the first card to the product page's title and buy buttons,
 // and "orders" to the first order card once signed in.
-// `-- --loads N` takes N loads per figure (default 5).
+// `-- --loads N` takes N loads per figure (default 5). `-- --against DIR` (one back end) also loads
+// the web build in DIR, another build of the same back end (one made before a change), in turns
+// with dist/<back end>, and prints its figures beside, so both meet the same machine load.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -18,7 +20,7 @@ import type { Browser, Page } from 'playwright-core';
 import { type DemoBackendName, demoBackends, isDemoBackend } from '../demo/backends';
 import { startDemoShop } from '../demo/server';
 import { listOf, signedGet } from '../demo/test_client';
-import { distDirOf, type Session, startSession } from '../e2e/harness';
+import { distDirOf, startSession } from '../e2e/harness';
 import { signInDemoCustomer } from '../e2e/orders_kit';
 import { median } from './timing';
 
@@ -43,18 +45,24 @@ const goals = {
 interface Options {
   readonly backends: readonly DemoBackendName[];
   readonly loads: number;
+  /** Another build of the one back end, measured in turns with dist/<back end>. */
+  readonly against: string | null;
 }
 
-/** `--backend NAME` (repeatable; default every back end) and `--loads N`. */
+/** `--backend NAME` (repeatable; default every back end), `--loads N` and `--against DIR`. */
 function optionsOf(args: readonly string[]): Options {
   const backends: DemoBackendName[] = [];
   let loads = 5;
+  let against: string | null = null;
   for (let at = 0; at < args.length; at++) {
     const arg = args[at] ?? '';
     const [flag, inline] = arg.includes('=') ? arg.split('=', 2) : [arg, undefined];
-    if (flag !== '--backend' && flag !== '--loads') continue;
+    if (flag !== '--backend' && flag !== '--loads' && flag !== '--against') continue;
     const value = inline ?? args[++at] ?? '';
-    if (flag === '--loads') {
+    if (flag === '--against') {
+      against = path.resolve(value);
+      if (!existsSync(path.join(against, 'index.html'))) throw new Error(`--against ${value} holds no web build`);
+    } else if (flag === '--loads') {
       if (!/^[1-9]\d*$/.test(value)) throw new Error(`--loads wants a whole number, got "${value}"`);
       loads = Number(value);
     } else if (isDemoBackend(value)) {
@@ -63,7 +71,13 @@ function optionsOf(args: readonly string[]): Options {
       throw new Error(`Unknown back end "${value}"`);
     }
   }
-  return { backends: backends.length > 0 ? backends : (Object.keys(demoBackends) as DemoBackendName[]), loads };
+  if (against !== null && backends.length !== 1)
+    throw new Error('--against compares one back end: name it with --backend');
+  return {
+    backends: backends.length > 0 ? backends : (Object.keys(demoBackends) as DemoBackendName[]),
+    loads,
+    against,
+  };
 }
 
 function run(args: string[], cwd: string, env: Record<string, string> = {}): void {
@@ -328,14 +342,14 @@ interface Opening {
  * A tap on the dashboard's first product card: the milliseconds to the page's title and to its
  * buy buttons, and the shop requests (not pictures or scripts) the opening sent.
  */
-async function openProduct(page: Page, session: Session): Promise<Opening> {
-  const mark = session.shop.state.requests.mark();
+async function openProduct(page: Page, shop: Shop): Promise<Opening> {
+  const mark = shop.state.requests.mark();
   const card = page.locator('[data-testid="product_card"]').first();
   const tap = await page.evaluate(() => performance.now());
   await card.click();
   const title = await shownAt(page, '[data-testid="product-detail"] [role="heading"]');
   const buttons = await shownAt(page, '[data-testid="product-info"] [role="button"]');
-  const requests = session.shop.state.requests
+  const requests = shop.state.requests
     .since(mark)
     .filter((request) => request.path.startsWith('/wp-json') || request.path.startsWith('/index.php'));
   return { title: title - tap, buttons: buttons - tap, requests: requests.length };
@@ -365,6 +379,8 @@ function firstCardOf(backend: DemoBackendName): { selector: string; name: string
 interface RateFigures {
   readonly appPaint: number[];
   readonly appCard: number[];
+  /** The app's first request to the shop: its start scripts have run and start-up has begun. */
+  readonly appFirstRequest: number[];
   readonly barePaint: number[];
   readonly bareRow: number[];
   readonly appDashboard: number[];
@@ -386,6 +402,7 @@ function emptyFigures(): RateFigures {
   return {
     appPaint: [],
     appCard: [],
+    appFirstRequest: [],
     barePaint: [],
     bareRow: [],
     appDashboard: [],
@@ -416,76 +433,154 @@ function row(what: string, bare: string, app: string, ratio: string, goal: strin
   return `  ${what.padEnd(44)} ${bare.padStart(11)} ${app.padStart(11)} ${ratio.padStart(7)}  ${goal}`;
 }
 
+/** One build of the back end being measured, served by a demo shop, with its figures. */
+interface Build {
+  /** How the report names it. */
+  readonly label: string;
+  readonly dist: string;
+  readonly shop: Shop;
+  readonly url: string;
+  readonly byRate: Map<number, RateFigures>;
+  readonly orders: number[];
+}
+
+/** When the page first asked for anything by fetch or XHR: the app's start-up asking the shop. */
+async function firstRequestAt(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    let first: number | null = null;
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (entry.initiatorType !== 'fetch' && entry.initiatorType !== 'xmlhttprequest') continue;
+      if (first === null || entry.startTime < first) first = entry.startTime;
+    }
+    return first;
+  });
+}
+
 async function measureBackend(
   backend: DemoBackendName,
   options: Options,
   bareShop: Shop,
   verdicts: Verdict[],
 ): Promise<string[]> {
-  const dist = distDirOf(backend);
-  const app = bundlesOf(dist);
   const bare = bundlesOf(bareDist);
   const card = firstCardOf(backend);
   const pages = pageChunkNames();
-  const startScripts = new Set(app.start.map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, '')));
   const loadBefore = loadavg()[0] ?? 0;
   const session = await startSession({ backend });
-  const byRate = new Map<number, RateFigures>();
-  const orders: number[] = [];
+  const builds: Build[] = [
+    {
+      label: `dist/${backend}`,
+      dist: distDirOf(backend),
+      shop: session.shop,
+      url: session.baseUrl,
+      byRate: new Map(),
+      orders: [],
+    },
+  ];
   try {
+    if (options.against !== null) {
+      const shop = await startDemoShop({ port: 0, staticDir: options.against });
+      builds.push({
+        label: options.against,
+        dist: options.against,
+        shop,
+        url: shop.url,
+        byRate: new Map(),
+        orders: [],
+      });
+    }
     for (const rate of cpuRates) {
-      const figures = emptyFigures();
-      byRate.set(rate, figures);
-      // Taken in turns, so both apps meet the same machine load.
+      for (const build of builds) build.byRate.set(rate, emptyFigures());
+      // Taken in turns, so every build and the bare app meet the same machine load.
       for (let index = 0; index < options.loads; index++) {
-        const counted = () => [productListRequests(session.shop), childrenRequests(session.shop)] as const;
-        const [listsBefore, childrenBefore] = counted();
-        await load(session.browser, session.baseUrl, rate, async (page, scripts) => {
-          // Watched together from the start: each is the moment it first showed.
-          const dashboardShown = card.isShop ? shownAt(page, '[data-testid="main-tabs"]') : Promise.resolve(0);
-          const iconsDrawn = card.isShop ? tabIconsAt(page) : Promise.resolve(0);
-          const shown = await shownAt(page, card.selector, true);
-          figures.appCard.push(shown);
-          figures.appPaint.push(await firstPaint(page));
-          await scripts.quiet();
-          figures.appScripts.push(fetchedScriptBytes(dist, scripts.addresses));
-          for (const address of scripts.addresses) {
-            const name = chunkName(address);
-            if (pages.has(name) && !startScripts.has(name)) figures.pageChunks.add(name);
-          }
-          if (!card.isShop) return;
-          const [lists, children] = counted();
-          figures.listRequests.push(lists - listsBefore);
-          figures.childRequests.push(children - childrenBefore);
-          const dashboard = await dashboardShown;
-          figures.appDashboard.push(dashboard);
-          figures.appIcons.push(Math.max(0, (await iconsDrawn) - dashboard));
-          ({ fonts: figures.iconFonts, tables: figures.iconTables } = await iconBytes(page));
-          const opening = await openProduct(page, session);
-          figures.productTitle.push(opening.title);
-          figures.productButtons.push(opening.buttons);
-          figures.productRequests.push(opening.requests);
-        });
+        for (const build of builds) {
+          const figures = build.byRate.get(rate) ?? emptyFigures();
+          const startScripts = new Set(
+            bundlesOf(build.dist).start.map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, '')),
+          );
+          const counted = () => [productListRequests(build.shop), childrenRequests(build.shop)] as const;
+          const [listsBefore, childrenBefore] = counted();
+          await load(session.browser, build.url, rate, async (page, scripts) => {
+            // Watched together from the start: each is the moment it first showed.
+            const dashboardShown = card.isShop ? shownAt(page, '[data-testid="main-tabs"]') : Promise.resolve(0);
+            const iconsDrawn = card.isShop ? tabIconsAt(page) : Promise.resolve(0);
+            const shown = await shownAt(page, card.selector, true);
+            figures.appCard.push(shown);
+            figures.appPaint.push(await firstPaint(page));
+            const asked = await firstRequestAt(page);
+            if (asked !== null) figures.appFirstRequest.push(asked);
+            await scripts.quiet();
+            figures.appScripts.push(fetchedScriptBytes(build.dist, scripts.addresses));
+            for (const address of scripts.addresses) {
+              const name = chunkName(address);
+              if (pages.has(name) && !startScripts.has(name)) figures.pageChunks.add(name);
+            }
+            if (!card.isShop) return;
+            const [lists, children] = counted();
+            figures.listRequests.push(lists - listsBefore);
+            figures.childRequests.push(children - childrenBefore);
+            const dashboard = await dashboardShown;
+            figures.appDashboard.push(dashboard);
+            figures.appIcons.push(Math.max(0, (await iconsDrawn) - dashboard));
+            ({ fonts: figures.iconFonts, tables: figures.iconTables } = await iconBytes(page));
+            const opening = await openProduct(page, build.shop);
+            figures.productTitle.push(opening.title);
+            figures.productButtons.push(opening.buttons);
+            figures.productRequests.push(opening.requests);
+          });
+        }
         await load(session.browser, bareShop.url, rate, async (page, scripts) => {
-          figures.bareRow.push(await shownAt(page, '[data-testid="bare_row"]'));
-          figures.barePaint.push(await firstPaint(page));
+          const row = await shownAt(page, '[data-testid="bare_row"]');
+          const paint = await firstPaint(page);
           await scripts.quiet();
-          figures.bareScripts.push(fetchedScriptBytes(bareDist, scripts.addresses));
+          const bytes = fetchedScriptBytes(bareDist, scripts.addresses);
+          for (const build of builds) {
+            const figures = build.byRate.get(rate) ?? emptyFigures();
+            figures.bareRow.push(row);
+            figures.barePaint.push(paint);
+            figures.bareScripts.push(bytes);
+          }
         });
       }
     }
     if (card.isShop) {
       for (let index = 0; index < options.loads; index++) {
-        orders.push(await load(session.browser, session.baseUrl, 1, (page) => openOrders(page)));
+        for (const build of builds)
+          build.orders.push(await load(session.browser, build.url, 1, (page) => openOrders(page)));
       }
     }
   } finally {
+    for (const build of builds.slice(1)) await build.shop.close();
     await session.close();
   }
   const loadAfter = loadavg()[0] ?? 0;
+  return builds.flatMap((build, index) =>
+    reportOf(
+      backend,
+      build,
+      bare,
+      card,
+      options,
+      `${loadBefore.toFixed(1)} → ${loadAfter.toFixed(1)}`,
+      index === 0 ? verdicts : [],
+    ),
+  );
+}
 
+/** A build's table beside the bare app's, each goal judged (into `verdicts`), and its other figures. */
+function reportOf(
+  backend: DemoBackendName,
+  build: Build,
+  bare: Bundles,
+  card: ReturnType<typeof firstCardOf>,
+  options: Options,
+  machineLoad: string,
+  verdicts: Verdict[],
+): string[] {
+  const { dist, byRate, orders } = build;
+  const app = bundlesOf(dist);
   const lines = [
-    `back end ${backend} (demo build), ${options.loads} fresh loads per figure, medians; machine load ${loadBefore.toFixed(1)} → ${loadAfter.toFixed(1)} on ${cpus().length} cores`,
+    `back end ${backend} (demo build ${build.label}), ${options.loads} fresh loads per figure, medians; machine load ${machineLoad} on ${cpus().length} cores`,
     row('figure', 'bare app', backend, 'ratio', 'goal'),
   ];
   const judge = (goal: string, holds: boolean) => {
@@ -548,6 +643,9 @@ async function measureBackend(
         return `×${rate} card ${runs(figures.appCard)}; bare row ${runs(figures.bareRow)}; paint ${runs(figures.appPaint)}; bare paint ${runs(figures.barePaint)}`;
       })
       .join(' | ')}`,
+    `  navigation → the app's first request to the shop (its start scripts run, start-up begun): ${cpuRates
+      .map((rate) => `×${rate} ${line('', byRate.get(rate)?.appFirstRequest ?? []).replace(/^\s*: /, '')}`)
+      .join('; ')}`,
     `  index.html loads ${app.start.join(' + ')} (${kilobytes(app.startRaw)} before gzip); all ${app.chunks} scripts of the build, gzipped: ${kilobytes(app.allGzipped)}`,
   );
   if (card.isShop) {
