@@ -3,7 +3,7 @@
 // of loaded and signed-out users, pushes and the app coming back to the foreground.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   AppState as LifeCycle,
@@ -12,10 +12,11 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppInit } from './app_init';
+import { AppInit, startLayoutLoad } from './app_init';
 import { registerUiTools, resetUiTools } from './common/tools/ui_tools';
 import { createAppUiTools } from './widgets/common/app_ui_tools';
 import { OverlayHost } from './widgets/common/overlay_host';
+import { PagesCoveredContext } from './widgets/common/pages_covered';
 import './register_pages';
 import { type AppModels, AppModelsProvider } from './app_models';
 import { advanceFlag } from './common/config/advance_flags';
@@ -260,8 +261,9 @@ export function AppState({ languageCode }: { languageCode: string }) {
   const appModel = useNotifier(models.appModel);
   const pushStarted = useRef(false);
   const startSplash = StartSplash.get();
-  // Under the start's splash the first pages are built and laid out but neither drawn nor read out.
-  const isCovered = useNotifierSelector(startSplash, selectIsCovering);
+
+  // First of all: the layout's request goes out before the fonts load and the navigator mounts.
+  useEffect(() => startLayoutLoad(models), [models]);
 
   useEffect(() => {
     Routes.screenSize = () => Dimensions.get('window');
@@ -311,7 +313,6 @@ export function AppState({ languageCode }: { languageCode: string }) {
     if (fontsReady) setDrawnTheme(theme);
   }, [fontsReady, theme]);
   const shownTheme = fontsReady ? theme : drawnTheme;
-
   if (shownTheme === null) return null;
   return (
     <GestureRoot>
@@ -319,13 +320,9 @@ export function AppState({ languageCode }: { languageCode: string }) {
         <AppModelsProvider models={models}>
           <LocalizationScope languageCode={language}>
             <AppThemeProvider theme={shownTheme}>
-              <View
-                testID="app-start-page"
-                style={[styles.root, isCovered && kIsWeb() ? coveredStyle : null]}
-                aria-hidden={isCovered}
-              >
+              <StartPages splash={startSplash}>
                 <RootNavigator theme={shownTheme} analytics={firebaseAnalyticsAbs} />
-              </View>
+              </StartPages>
               <DialogHost />
               <OverlayHost />
               <StartSplashCover splash={startSplash} />
@@ -334,6 +331,23 @@ export function AppState({ languageCode }: { languageCode: string }) {
         </AppModelsProvider>
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+/**
+ * Under the start's splash the first pages are built and laid out but neither drawn nor read out.
+ * Only this frame hears the splash, so its end uncovers the pages without building them again.
+ */
+function StartPages({ splash, children }: { splash: StartSplash; children: ReactNode }) {
+  const isCovered = useNotifierSelector(splash, selectIsCovering);
+  return (
+    <View
+      testID="app-start-page"
+      style={[styles.root, isCovered && kIsWeb() ? coveredStyle : null]}
+      aria-hidden={isCovered}
+    >
+      <PagesCoveredContext.Provider value={isCovered}>{children}</PagesCoveredContext.Provider>
+    </View>
   );
 }
 
