@@ -3,7 +3,7 @@
 // of loaded and signed-out users, pushes and the app coming back to the foreground.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   AppState as LifeCycle,
@@ -285,11 +285,16 @@ export function AppState({ languageCode }: { languageCode: string }) {
     };
   }, [delegate]);
 
-  // Until the layout has loaded, the start language stays; so does the catalogue it needs.
-  const language = appModel.appConfig === null ? languageCode : appModel.langCode || configuredDefaultLanguage();
+  // Until the layout has loaded, the start language stays; so does the catalogue it needs. A layout
+  // that comes before the first frame stands (its load starts with the models) waits for it: its
+  // language's catalogue and typefaces (an Arabic one's) must not hold the first frame up.
+  const [isFirstFrameUp, setFirstFrameUp] = useState(false);
+  const onFirstFrame = useCallback(() => setFirstFrameUp(true), []);
+  const layout = isFirstFrameUp ? appModel.appConfig : null;
+  const language = layout === null ? languageCode : appModel.langCode || configuredDefaultLanguage();
   const darkTheme = appModel.darkTheme;
-  const fontFamily = appModel.appConfig?.settings.fontFamily ?? null;
-  const mainColor = appModel.appConfig === null ? null : appModel.mainColor;
+  const fontFamily = layout?.settings.fontFamily ?? null;
+  const mainColor = layout === null ? null : appModel.mainColor;
   const theme = useMemo(
     () =>
       buildAppTheme({
@@ -326,6 +331,7 @@ export function AppState({ languageCode }: { languageCode: string }) {
               <DialogHost />
               <OverlayHost />
               <StartSplashCover splash={startSplash} />
+              <FirstFrameUp onUp={onFirstFrame} />
             </AppThemeProvider>
           </LocalizationScope>
         </AppModelsProvider>
@@ -349,6 +355,12 @@ function StartPages({ splash, children }: { splash: StartSplash; children: React
       <PagesCoveredContext.Provider value={isCovered}>{children}</PagesCoveredContext.Provider>
     </View>
   );
+}
+
+/** Tells once it stands in the first frame (below the texts, which are loaded by then). */
+function FirstFrameUp({ onUp }: { onUp: () => void }) {
+  useEffect(onUp, [onUp]);
+  return null;
 }
 
 const selectIsCovering = (splash: StartSplash) => splash.isCovering;
