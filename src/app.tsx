@@ -3,7 +3,7 @@
 // of loaded and signed-out users, pushes and the app coming back to the foreground.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   AppState as LifeCycle,
@@ -12,10 +12,11 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppInit } from './app_init';
+import { AppInit, startLayoutLoad } from './app_init';
 import { registerUiTools, resetUiTools } from './common/tools/ui_tools';
 import { createAppUiTools } from './widgets/common/app_ui_tools';
 import { OverlayHost } from './widgets/common/overlay_host';
+import { PagesCoveredContext } from './widgets/common/pages_covered';
 import './register_pages';
 import './register_views';
 // The browser history's wiring, evaluated in this order before the linking first rewrites an
@@ -265,8 +266,9 @@ export function AppState({ languageCode }: { languageCode: string }) {
   const appModel = useNotifier(models.appModel);
   const pushStarted = useRef(false);
   const startSplash = StartSplash.get();
-  // Under the start's splash the first pages are built and laid out but neither drawn nor read out.
-  const isCovered = useNotifierSelector(startSplash, selectIsCovering);
+
+  // First of all: the layout's request goes out before the fonts load and the navigator mounts.
+  useEffect(() => startLayoutLoad(models), [models]);
 
   useEffect(() => {
     Routes.screenSize = () => Dimensions.get('window');
@@ -288,11 +290,16 @@ export function AppState({ languageCode }: { languageCode: string }) {
     };
   }, [delegate]);
 
-  // Until the layout has loaded, the start language stays; so does the catalogue it needs.
-  const language = appModel.appConfig === null ? languageCode : appModel.langCode || configuredDefaultLanguage();
+  // Until the layout has loaded, the start language stays; so does the catalogue it needs. A layout
+  // that comes before the first frame stands (its load starts with the models) waits for it: its
+  // language's catalogue and typefaces (an Arabic one's) must not hold the first frame up.
+  const [isFirstFrameUp, setFirstFrameUp] = useState(false);
+  const onFirstFrame = useCallback(() => setFirstFrameUp(true), []);
+  const layout = isFirstFrameUp ? appModel.appConfig : null;
+  const language = layout === null ? languageCode : appModel.langCode || configuredDefaultLanguage();
   const darkTheme = appModel.darkTheme;
-  const fontFamily = appModel.appConfig?.settings.fontFamily ?? null;
-  const mainColor = appModel.appConfig === null ? null : appModel.mainColor;
+  const fontFamily = layout?.settings.fontFamily ?? null;
+  const mainColor = layout === null ? null : appModel.mainColor;
   const theme = useMemo(
     () =>
       buildAppTheme({
@@ -316,7 +323,6 @@ export function AppState({ languageCode }: { languageCode: string }) {
     if (fontsReady) setDrawnTheme(theme);
   }, [fontsReady, theme]);
   const shownTheme = fontsReady ? theme : drawnTheme;
-
   if (shownTheme === null) return null;
   return (
     <GestureRoot>
@@ -324,22 +330,42 @@ export function AppState({ languageCode }: { languageCode: string }) {
         <AppModelsProvider models={models}>
           <LocalizationScope languageCode={language}>
             <AppThemeProvider theme={shownTheme}>
-              <View
-                testID="app-start-page"
-                style={[styles.root, isCovered && kIsWeb() ? coveredStyle : null]}
-                aria-hidden={isCovered}
-              >
+              <StartPages splash={startSplash}>
                 <RootNavigator theme={shownTheme} analytics={firebaseAnalyticsAbs} />
-              </View>
+              </StartPages>
               <DialogHost />
               <OverlayHost />
               <StartSplashCover splash={startSplash} />
+              <FirstFrameUp onUp={onFirstFrame} />
             </AppThemeProvider>
           </LocalizationScope>
         </AppModelsProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * Under the start's splash the first pages are built and laid out but neither drawn nor read out.
+ * Only this frame hears the splash, so its end uncovers the pages without building them again.
+ */
+function StartPages({ splash, children }: { splash: StartSplash; children: ReactNode }) {
+  const isCovered = useNotifierSelector(splash, selectIsCovering);
+  return (
+    <View
+      testID="app-start-page"
+      style={[styles.root, isCovered && kIsWeb() ? coveredStyle : null]}
+      aria-hidden={isCovered}
+    >
+      <PagesCoveredContext.Provider value={isCovered}>{children}</PagesCoveredContext.Provider>
+    </View>
+  );
+}
+
+/** Tells once it stands in the first frame (below the texts, which are loaded by then). */
+function FirstFrameUp({ onUp }: { onUp: () => void }) {
+  useEffect(onUp, [onUp]);
+  return null;
 }
 
 const selectIsCovering = (splash: StartSplash) => splash.isCovering;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppInit, type AppInitModels } from './app_init';
+import { AppInit, type AppInitModels, startLayoutLoad } from './app_init';
 import { Configurations } from './common/config/configurations';
 import { readLayoutAsset } from './common/config/layouts/layout_assets';
 import { Config } from './common/config/server_config';
@@ -36,9 +36,13 @@ interface Fixture {
   /** An "OnBoarding" entry added to the layout document. */
   onBoarding?: JsonMap;
   advanceConfig?: JsonMap;
+  /** The root starts the layout's load before the first screen mounts, as the app's root does. */
+  startEarly?: boolean;
 }
 
 let replaced: string[];
+/** Reads of a layout document. */
+let layoutReads: number;
 let splash: StartSplash;
 
 function navigator(): RouteNavigator {
@@ -65,6 +69,7 @@ async function setUp({
   adConfig,
   onBoarding,
   advanceConfig = {},
+  startEarly = false,
 }: Fixture) {
   new Configurations().setConfigurationValues({
     serverConfig,
@@ -91,6 +96,7 @@ async function setUp({
   let failuresLeft = failingLoads;
   const appModel = new AppModel('en', {
     readAsset: async (name) => {
+      layoutReads++;
       await new Promise((resolve) => setTimeout(resolve, layoutDelay));
       if (failuresLeft > 0) {
         failuresLeft--;
@@ -109,6 +115,7 @@ async function setUp({
     filterAttributeModel: new FilterAttributeModel(),
     notificationModel: new NotificationModel(),
   };
+  if (startEarly) startLayoutLoad(models);
   render(
     <LocalizationScope languageCode="en">
       <AppInit models={models} navigator={navigator} splash={splash} />
@@ -129,6 +136,7 @@ async function advance(ms: number): Promise<void> {
 
 beforeEach(() => {
   replaced = [];
+  layoutReads = 0;
   splash = new StartSplash();
   jest.useFakeTimers();
 });
@@ -203,6 +211,22 @@ describe('AppInit', () => {
     expect(replaced).toEqual(['dashboard']);
     await advance(4100);
     expect(isSplashShown()).toBe(false);
+  });
+
+  it('takes over the load the root started before it, so the layout is read once', async () => {
+    const models = await setUp({ startEarly: true });
+    // Started again for the same models, it loads nothing more.
+    startLayoutLoad(models);
+    await advance(100);
+    expect([replaced, layoutReads]).toEqual([['dashboard'], 1]);
+  });
+
+  it('shows the failure of the load the root started, and a retry loads anew', async () => {
+    await setUp({ startEarly: true, failingLoads: 2 });
+    expect(screen.getByTestId('app-init-error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('app-init-retry'));
+    await advance(100);
+    expect([replaced, layoutReads]).toEqual([['dashboard'], 3]);
   });
 
   it('shows the load failure for an "IsRequiredLogin" that is no flag, and never moves on', async () => {

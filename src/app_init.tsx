@@ -81,6 +81,51 @@ function start(tag: string, run: () => unknown): void {
   }
 }
 
+/**
+ * Loads the layout configuration, then asks ahead for what the first page shows: the first
+ * product blocks, so their cards can show with the dashboard, and the tab bar's icons, so the
+ * splash ends on a tab bar already drawn. Fails with `LayoutLoadError` without a layout.
+ */
+async function loadLayout(models: Pick<AppInitModels, 'appModel' | 'userModel'>): Promise<void> {
+  if (Config.get().isBuilder) Services.get().setAppConfig(Configurations.serverConfig);
+  const { appModel } = models;
+  const loaded = await appModel.loadAppConfig();
+  if (loaded === null || appModel.appConfig === null) throw new LayoutLoadError();
+  // Checked before moving on, so a defective build shows the failure instead of a stuck splash.
+  isRequiredLogin();
+  prefetchFirstBlocks(appModel.appConfig.jsonData, appModel.langCode, models.userModel?.user?.id ?? null);
+  prefetchIcons(
+    appModel.appConfig.tabBar
+      .filter((tab) => !tab.icon.includes('/'))
+      .map((tab) => ({ name: tab.icon, family: tab.fontFamily })),
+  ).catch((error: unknown) => printError('AppInit.prefetchIcons', error));
+}
+
+const startedLoads = new WeakMap<AppInitModels['appModel'], Promise<void>>();
+const everStarted = new WeakSet<AppInitModels['appModel']>();
+
+/**
+ * Starts the layout's load as soon as the root has made its models, before the fonts, the
+ * navigator and this screen are up: nothing the layout does not need runs ahead of its request.
+ * The first screen takes the load over; starting it again for the same models does nothing.
+ */
+export function startLayoutLoad(models: Pick<AppInitModels, 'appModel' | 'userModel'>): void {
+  if (everStarted.has(models.appModel)) return;
+  everStarted.add(models.appModel);
+  const load = loadLayout(models);
+  // Heard by the first screen when it takes the load; until then a failure is no unhandled one.
+  load.catch(() => {});
+  startedLoads.set(models.appModel, load);
+}
+
+/** The load started for these models, once: a retry loads anew. */
+function takeStartedLayoutLoad(appModel: AppInitModels['appModel']): Promise<void> | null {
+  const load = startedLoads.get(appModel);
+  if (load === undefined) return null;
+  startedLoads.delete(appModel);
+  return load;
+}
+
 /** The models given, else the root's; a screen test gives its own. */
 function useInitModels(given: AppInitModels | undefined): AppInitModels {
   const root = useMaybeAppModels();
@@ -148,20 +193,8 @@ export function AppInit({
   const loadInitData = async () => {
     try {
       flags.current.loggedIn = checkLogin();
-      if (Config.get().isBuilder) Services.get().setAppConfig(Configurations.serverConfig);
-      const { appModel } = models;
-      const loaded = await appModel.loadAppConfig();
-      if (loaded === null || appModel.appConfig === null) throw new LayoutLoadError();
-      // Checked before moving on, so a defective build shows the failure instead of a stuck splash.
-      isRequiredLogin();
-      // The first product blocks ask now, so their cards can show with the dashboard.
-      prefetchFirstBlocks(appModel.appConfig.jsonData, appModel.langCode, models.userModel?.user?.id ?? null);
-      // And the tab bar's icons, so the splash ends on a tab bar already drawn.
-      prefetchIcons(
-        appModel.appConfig.tabBar
-          .filter((tab) => !tab.icon.includes('/'))
-          .map((tab) => ({ name: tab.icon, family: tab.fontFamily })),
-      ).catch((error: unknown) => printError('AppInit.prefetchIcons', error));
+      // The load the root started when the models were made, else (a retry, a screen test) a new one.
+      await (takeStartedLayoutLoad(models.appModel) ?? loadLayout(models));
       if (!isMounted.current) return;
       // Both start tasks run in one turn, so the second still runs before this screen is replaced.
       startTimer.current = setTimeout(() => {

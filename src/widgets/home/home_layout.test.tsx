@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { type AppModels, AppModelsProvider } from '../../app_models';
@@ -19,6 +19,7 @@ import { injector } from '../../services/injector';
 import { NotificationService } from '../../services/notification/notification_service';
 import { Services } from '../../services/services';
 import { ErrorBoxBoundary, resetEmptyErrorBox } from '../common/error_box';
+import { PagesCoveredContext } from '../common/pages_covered';
 import { ScreenMetricsProvider } from '../common/screen_metrics';
 import { ProductCard } from '../product/product_card';
 import { CardBadges } from '../product/product_card_badges';
@@ -57,6 +58,19 @@ function Host({ initial, logo = false, pinned = false }: { initial: JsonMap; log
 
 function Broken(): ReactNode {
   throw new Error('broken');
+}
+
+let uncover: () => void = () => {};
+
+/** The layout behind the start's splash until `uncover`. */
+function Covered({ initial }: { initial: JsonMap }) {
+  const [covered, setCovered] = useState(true);
+  uncover = () => setCovered(false);
+  return (
+    <PagesCoveredContext.Provider value={covered}>
+      <Host initial={initial} />
+    </PagesCoveredContext.Provider>
+  );
 }
 
 const logoConfigs = { HorizonLayout: [{ layout: 'logo', key: 'logo' }, row('a'), row('b')] };
@@ -130,6 +144,20 @@ describe('HomeLayout', () => {
     expect(screen.getByTestId('probe_r0')).toBeTruthy();
     expect(screen.queryByTestId('probe_r49')).toBeNull();
     expect(screen.queryAllByTestId(/^probe_/).length).toBeLessThan(50);
+  });
+
+  it("builds the first screen's blocks only behind the splash, and the rest once it has gone", async () => {
+    const configs = { HorizonLayout: Array.from({ length: 20 }, (_, i) => row(`r${i}`)) };
+    await renderInPage(await models(), <Covered initial={configs} />);
+    fireEvent(screen.getByTestId('home-layout'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    expect(blockIds()).toEqual(['block_r0', 'block_r1', 'block_r2']);
+    await act(async () => uncover());
+    // The list's next batches come on its own timers.
+    await waitFor(() => expect(screen.getByTestId('probe_r5')).toBeTruthy());
+    // The blocks built behind the splash stay as they were.
+    expect(mounts.get('r0')).toBe(1);
   });
 
   it('loads one more page of posts on pull to refresh and leaves the product blocks alone', async () => {

@@ -17,14 +17,18 @@ import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { BlockBoundary, DynamicLayout, LogoBlock } from '../../modules/dynamic_layout/dynamic_layout';
 import { LogoBarHeightLimit, LogoConfig } from '../../modules/dynamic_layout/logo/logo';
+import { kPrefetchedBlocks } from '../../modules/dynamic_layout/product/product_prefetch';
 import { VerticalLayout } from '../../modules/dynamic_layout/vertical/vertical_layout';
 import { Services } from '../../services/services';
 import { installEmptyErrorBox } from '../common/error_box';
+import { usePagesCovered } from '../common/pages_covered';
 import { PullRefreshControl } from '../common/pull_refresh_control';
 import { initialFloatingBar, scrollFloatingBar, settleFloatingBar } from './floating_app_bar';
 import { buildWidgetData, logoItem, rebuildWidgetData } from './home_layout_data';
 import { overlayKey, PreviewOverlay } from './preview_overlay';
 
+/** The blocks a list built behind the start's splash starts with: about the first screen's. */
+const kCoveredBlocks = 3;
 /** How far beyond the visible area blocks are built. */
 export const kBuildAhead = 2000;
 const kAppBarHeight = 56;
@@ -215,6 +219,9 @@ export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutPro
     [isShowAppbar],
   );
 
+  // Behind the start's splash the list builds the first screen's blocks only: the rest of the
+  // window, built in batches that would hold up the splash's end, follows once the page is shown.
+  const covered = usePagesCovered();
   const floatingBar = useFloatingBar();
   const isFloating = isShowAppbar && !isPinAppBar;
   const appBar = isShowAppbar ? renderAppBar(configs) : null;
@@ -247,9 +254,9 @@ export function HomeLayout({ configs, isPinAppBar, isShowAppbar }: HomeLayoutPro
         }
         alwaysBounceVertical
         onLayout={onLayout}
-        initialNumToRender={6}
+        initialNumToRender={covered ? kCoveredBlocks : kPrefetchedBlocks}
         maxToRenderPerBatch={4}
-        windowSize={windowSizeFor(visibleHeight)}
+        windowSize={covered ? 1 : windowSizeFor(visibleHeight)}
         {...(isFloating ? floatingBar.handlers : {})}
       />
     </View>

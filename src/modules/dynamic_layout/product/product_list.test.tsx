@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppModels } from '../../../app_models';
 import { Configurations } from '../../../common/config/configurations';
@@ -7,6 +8,7 @@ import type { Product } from '../../../models/entities/product';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import type { PageRoute } from '../../../routes/route';
 import { Services } from '../../../services/services';
+import { PagesCoveredContext } from '../../../widgets/common/pages_covered';
 import { ScreenMetricsProvider } from '../../../widgets/common/screen_metrics';
 import { makeProduct, renderWithModels, startModels } from '../../../widgets/product/product_test_kit';
 import { AppConfig } from '../config/app_config';
@@ -21,7 +23,16 @@ function products(count: number, fields: Partial<Product> = {}): Product[] {
   return Array.from({ length: count }, (_, i) => makeProduct({ id: String(i + 1), name: `Mug ${i + 1}`, ...fields }));
 }
 
-async function showBlock(item: JsonMap, environment: JsonMap = {}) {
+let uncover: () => void = () => {};
+
+/** The page behind the start's splash until `uncover`. */
+function Covered({ children }: { children: ReactNode }) {
+  const [covered, setCovered] = useState(true);
+  uncover = () => setCovered(false);
+  return <PagesCoveredContext.Provider value={covered}>{children}</PagesCoveredContext.Provider>;
+}
+
+async function showBlock(item: JsonMap, environment: JsonMap = {}, { covered = false } = {}) {
   models = await startModels(environment);
   models.appModel.appConfig = AppConfig.fromJson({ Setting: { ratioProductImage: 1.2 } });
   Services.reset();
@@ -29,12 +40,12 @@ async function showBlock(item: JsonMap, environment: JsonMap = {}) {
   fetchLayout = jest.spyOn(Services.get().api, 'fetchProductsLayout');
   return async (answer: () => Promise<Product[] | null>) => {
     fetchLayout.mockImplementation(answer);
-    await renderWithModels(
-      models,
+    const block = (
       <ScreenMetricsProvider metrics={{ width: screenWidth, height: 800 }}>
         <ProductList config={ProductConfig.fromJson(item)} />
-      </ScreenMetricsProvider>,
+      </ScreenMetricsProvider>
     );
+    await renderWithModels(models, covered ? <Covered>{block}</Covered> : block);
   };
 }
 
@@ -60,6 +71,17 @@ describe('ProductList loading', () => {
     expect(fetchLayout).toHaveBeenCalledTimes(1);
     expect(fetchLayout).toHaveBeenCalledWith(item, 'en', { userId: null });
     expect(screen.getByTestId('header-view-title').props.children).toBe('New in');
+  });
+
+  it('builds behind the splash the cards a row shows, and the rest once the page is shown', async () => {
+    const render = await showBlock({ layout: 'threeColumn', name: 'New in' }, {}, { covered: true });
+    await render(async () => products(10));
+    // Three cards fill the row, and the one beyond its edge is ready for a swipe.
+    await waitFor(() => expect(screen.getAllByTestId('product_card')).toHaveLength(4), { timeout: 5000 });
+    const first = screen.getAllByTestId('product_card')[0];
+    act(() => uncover());
+    expect(screen.getAllByTestId('product_card')).toHaveLength(10);
+    expect(screen.getAllByTestId('product_card')[0]).toBe(first);
   });
 
   it('lays a block without "layout" out in three columns', async () => {

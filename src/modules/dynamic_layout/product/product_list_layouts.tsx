@@ -17,6 +17,7 @@ import { isDisplayDesktop } from '../../../common/tools/tools';
 import type { AppModel } from '../../../models/app_model';
 import type { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
+import { usePagesCovered } from '../../../widgets/common/pages_covered';
 import { ProductCard } from '../../../widgets/product/product_card';
 import { ProductItemTileView } from '../../../widgets/product/product_list_tile';
 import { CustomScrollPhysic } from '../helper/custom_physic';
@@ -49,6 +50,7 @@ export function ProductListDefault({
   const theme = useAppTheme();
   const models = useAppModels();
   const ratioProductImage = useNotifierSelector(models.appModel, selectRatio);
+  const covered = usePagesCovered();
   const scroll = useRef<ScrollView>(null);
   const wheelRef = useSidewaysWheel();
   const rowRef = useCallback(
@@ -72,6 +74,10 @@ export function ProductListDefault({
   const cardMaxWidth = Helper.buildProductMaxWidth(layout);
   // The card caps its own width, so whole cards are this wide.
   const physic = new CustomScrollPhysic(Math.min(cardWidth, cardMaxWidth));
+  // Behind the start's splash the row builds the cards its width shows (and the next); the rest
+  // follow once the page is shown.
+  const inView = Math.ceil(width / Math.min(cardWidth, cardMaxWidth)) + 1;
+  const shown = covered && Number.isFinite(inView) ? products.slice(0, inView) : products;
 
   const settle = (event: NativeScrollEvent, velocity: number) => {
     const motion = physic.createBallisticSimulation(
@@ -120,7 +126,7 @@ export function ProductListDefault({
           snapping.onScroll?.(event);
         }}
       >
-        {products.map((product, index) =>
+        {shown.map((product, index) =>
           product === null ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: a missing entry has nothing else to be told by.
             <View key={`empty-${index}`} />
