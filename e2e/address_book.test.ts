@@ -8,8 +8,9 @@ import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MAPS_KEY } from '../demo/app_keys';
 import { TILE_SIZE, worldPixel } from '../demo/map_tiles';
-import { cartDocumentOf, fillAddress, guestAddress, openCartTab, placeCashOrder, screenshotIfAsked } from './cart_kit';
+import { cartDocumentOf, fillAddress, guestAddress, openCartTab, placeCashOrder } from './cart_kit';
 import { sessionForFile } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { boxOf, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();

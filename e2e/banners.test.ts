@@ -2,11 +2,10 @@
 // default slider's autoplay, the banner row, the swiper, the category tiles, cards and chips with
 // the shop's data, and where each tap lands. Screenshots go to E2E_SCREENSHOTS when it is set.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { TestContext } from 'node:test';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { boxOf, productPageOpened, productsOpened, reveal, until } from './storefront_kit';
 
 type Json = Record<string, unknown>;
@@ -62,13 +61,6 @@ async function back(page: Page): Promise<void> {
   await page.getByTestId('home-layout').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (folder === undefined || folder === '') return;
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: path.join(folder, `${name}.png`) });
-}
-
 type Categories = { id: number; name: string; count: number }[];
 
 /** A banner that opens a category is called by the category's name. */
@@ -103,7 +95,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     // Three moves of 3 s each, the first counted from whenever the page was ready.
     assert.ok(elapsed > 5000 && elapsed < 12_000, `three moves took ${elapsed} ms`);
     assert.ok(await slider.getByTestId('banner-slider-background').isVisible());
-    await screenshot(page, `${size}-slider`);
+    await screenshotIfAsked(page, `${size}-slider`);
     await context.close();
   });
 
@@ -139,7 +131,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     assert.match(looks.backdrop, /blur\(12px\)/, 'the backdrop is blurred by 12');
     assert.equal(looks.parentFilter, 'none', 'no CSS filter stands in for the blur');
     assert.equal(looks.veil, 'rgba(255, 255, 255, 0.6)');
-    await screenshot(page, `${size}-slider-blur`);
+    await screenshotIfAsked(page, `${size}-slider-blur`);
     await context.close();
   });
 
@@ -196,7 +188,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
       assert.ok(shown.zIndex > after.zIndex, `${design}: the shown card lies over the next`);
       const sliderWidth = (await boxOf(slider.getByTestId('banner-slider'))).width;
       assert.ok(Math.abs(shown.width - cardWidth(sliderWidth)) <= 1, `${design}: card ${shown.width} wide`);
-      await screenshot(page, `${size}-slider-${design}`);
+      await screenshotIfAsked(page, `${size}-slider-${design}`);
       await context.close();
     }
   });
@@ -258,7 +250,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await first.waitFor({ timeout: waitMs });
     const second = swiper.getByRole('button', { name: categoryName(items[1]?.category), exact: true });
     await until('the swiper to move', async () => (await second.count()) === 1);
-    await screenshot(page, `${size}-swiper`);
+    await screenshotIfAsked(page, `${size}-swiper`);
     await context.close();
   });
 
@@ -270,7 +262,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     const tiles = await reveal(page, 'category-icons');
     const names = (icons.items as Json[]).map((item) => categories.find((c) => c.id === item.category)?.name);
     for (const name of names) await tiles.getByRole('button', { name, exact: true }).waitFor({ timeout: waitMs });
-    await screenshot(page, `${size}-category-icons`);
+    await screenshotIfAsked(page, `${size}-category-icons`);
     let mark = session.shop.state.requests.mark();
     await tiles.getByRole('button', { name: names[0], exact: true }).click();
     const tile = await productsOpened(page, session, mark);
@@ -281,7 +273,7 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     const card = cards.getByTestId('category-image-item').first();
     await card.waitFor({ timeout: waitMs });
     await until('the cards to count products', async () => /\d+ products/.test((await cards.textContent()) ?? ''));
-    await screenshot(page, `${size}-category-cards`);
+    await screenshotIfAsked(page, `${size}-category-cards`);
     mark = session.shop.state.requests.mark();
     await card.click();
     await productsOpened(page, session, mark);
@@ -310,11 +302,11 @@ test('Arabic: the banner and category blocks lay out right to left', async (t) =
   try {
     const { context, page } = await openShop(t, 'phone');
     await reveal(page, 'slider-default');
-    await screenshot(page, 'ar-slider');
+    await screenshotIfAsked(page, 'ar-slider');
     await reveal(page, 'category-icons');
-    await screenshot(page, 'ar-category-icons');
+    await screenshotIfAsked(page, 'ar-category-icons');
     await reveal(page, 'category-chips');
-    await screenshot(page, 'ar-category-chips');
+    await screenshotIfAsked(page, 'ar-category-chips');
     await context.close();
   } finally {
     session.shop.state.appOverrides = {};

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { audioRangesOf } from '../demo/routes/blog_media';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { sessionForFile, shardedTest } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { openStore, reveal, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -77,8 +78,7 @@ for (const size of sizes) {
     await until('the duration', async () =>
       /^00:(19|20)$/.test((await player.getByTestId('audio-remaining').textContent()) ?? ''),
     );
-    const shot = process.env.E2E_SHOTS;
-    if (shot !== undefined) await page.screenshot({ path: `${shot}/blog-audio-${size}.png` });
+    await screenshotIfAsked(page, `blog-audio-${size}`);
 
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await until('the time moving', async () => (await sliderValue(page)) >= 1000);

@@ -8,11 +8,11 @@ import { archiveTitle, kArchiveSize } from '../demo/blog_archive_seed';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { openBlogHome, pastLastPage, plainTitle } from './blog_kit';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress', blogArchive: true });
 type Size = WindowSize;
-const shotDir = process.env.E2E_SHOTS;
 
 const seed = () => blogSeedOf(session.shop.state.catalogue);
 const categoryOf = (slug: string) => {
@@ -142,7 +142,7 @@ for (const size of ['phone', 'desktop'] as const) {
       'nothing asked after the last page',
     );
     assert.ok(asked[0] === '1' && asked.filter((each) => each === '1').length <= 2, asked.join());
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-end-${size}.png` });
+    await screenshotIfAsked(page, `blog-posts-end-${size}`);
 
     // Oldest first from page 1 again, from the sort menu of the app bar, or the desktop's bar over the list.
     if (size === 'desktop') await posts.getByTestId('backdrop-sort-bar').waitFor();
@@ -177,7 +177,7 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.ok(cell !== null && Math.abs(cell.width - cell.height) < 2, `a square cell: ${JSON.stringify(cell)}`);
     await chooseLayout('listTile');
     await until('one a row', async () => Math.abs((await widthOf()) - (listWidth - 24)) < 3);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-filter-${size}.png` });
+    await screenshotIfAsked(page, `blog-posts-filter-${size}`);
 
     // An empty category.
     if (size === 'phone') await posts.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -228,7 +228,7 @@ for (const size of ['phone', 'desktop'] as const) {
           assert.ok(Math.abs(box.y - (above.y + above.height) - 4) < 1.5, 'a gap of 4 in a column');
       }
     }
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-pinterest-${size}.png` });
+    await screenshotIfAsked(page, `blog-posts-pinterest-${size}`);
     // A card opens its post.
     await columns
       .nth(1)
@@ -273,7 +273,7 @@ for (const size of ['phone', 'desktop'] as const) {
     const news = menu.getByTestId('blog-menu-card').filter({ hasText: 'NEWS' });
     await cardOf(news, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
     assert.equal(await menu.getByText('UNCATEGORIZED').count(), 0);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-topics-menu-${size}.png` });
+    await screenshotIfAsked(page, `blog-topics-menu-${size}`);
   });
 
   shardedTest(`${size}: the side menu and the category strip select and load`, async (t) => {
@@ -287,7 +287,7 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(await menu.getByRole('tab', { selected: true }).count(), 1);
     await cardOf(menu, postsOf('news')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
     assert.equal(await menu.getByRole('tab', { name: 'Uncategorized' }).count(), 0);
-    if (shotDir !== undefined) await side.screenshot({ path: `${shotDir}/blog-topics-side-${size}.png` });
+    await screenshotIfAsked(side, `blog-topics-side-${size}`);
     await side.context().close();
 
     const strip = await openTopics(t, size, 'subCategories');
@@ -307,7 +307,7 @@ for (const size of ['phone', 'desktop'] as const) {
     await grid.getByRole('button', { name: 'Journal', exact: true }).waitFor({ timeout: waitMs });
     await grid.getByRole('button', { name: 'Care & repair', exact: true }).waitFor();
     assert.equal(await grid.getByRole('button', { name: 'Uncategorized' }).count(), 0);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-topics-grid-${size}.png` });
+    await screenshotIfAsked(page, `blog-topics-grid-${size}`);
     await grid.getByRole('button', { name: 'Care & repair', exact: true }).click();
     const posts = page.getByTestId('blogs-page');
     await cardOf(posts, postsOf('care-repair')[0] ?? { title: '' }).waitFor({ timeout: waitMs });
@@ -358,7 +358,7 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.ok(boxes[0] && boxes[1] && boxes[2]);
     assert.ok(boxes[1].y > boxes[0].y, 'the second tile under the first');
     assert.ok(boxes[2].x > boxes[0].x, 'the large third tile beside them');
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-sliders-${size}.png` });
+    await screenshotIfAsked(page, `blog-sliders-${size}`);
   });
 }
 
@@ -412,7 +412,7 @@ for (const size of ['phone', 'desktop'] as const) {
       'no tab for the empty category',
       async () => (await strip.getByRole('tab', { name: 'Events' }).count()) === 0,
     );
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-menu-empty-${size}.png` });
+    await screenshotIfAsked(page, `blog-menu-empty-${size}`);
     await strip.getByRole('tab', { name: 'Travel', exact: true }).click();
     await strip.getByRole('tab', { name: 'Travel', selected: true }).waitFor({ timeout: waitMs });
     assert.equal(await menu.getByText('No Product', { exact: true }).count(), 0);
@@ -454,7 +454,7 @@ for (const size of ['phone', 'desktop'] as const) {
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(800);
     assert.equal(categoryRequests(mark, style.id).filter((entry) => entry.endsWith(' 1')).length, pages.length);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-home-end-${size}.png` });
+    await screenshotIfAsked(page, `blog-home-end-${size}`);
   });
 }
 
@@ -488,7 +488,7 @@ for (const size of ['phone', 'desktop'] as const) {
     // Emptied, the focused field offers every suggestion again.
     await search.getByRole('button', { name: 'Clear', exact: true }).click();
     await until('every suggestion', async () => (await suggestions.getByRole('button').count()) === 5);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-home-search-${size}.png` });
+    await screenshotIfAsked(page, `blog-home-search-${size}`);
     await search.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('blog-grid').waitFor({ timeout: waitMs });
   });
@@ -507,7 +507,7 @@ for (const size of ['phone', 'desktop'] as const) {
     const width = (await recent.boundingBox())?.width ?? 0;
     const cardWidth = (await recent.getByTestId('blog-card').first().boundingBox())?.width ?? 0;
     assert.ok(Math.abs(cardWidth - 0.35 * width) < 2, `${cardWidth} of ${width}`);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-recent-${size}.png` });
+    await screenshotIfAsked(page, `blog-recent-${size}`);
     await card.click();
     await page.getByTestId('blog-detail-screen').waitFor({ timeout: waitMs });
   });

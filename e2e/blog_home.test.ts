@@ -6,11 +6,11 @@ import type { TestContext } from 'node:test';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { openBlogHome, plainTitle } from './blog_kit';
 import { sessionForFile, shardedTest } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress' });
 type Size = WindowSize;
-const shotDir = process.env.E2E_SHOTS;
 
 const seed = () => blogSeedOf(session.shop.state.catalogue);
 const plain = plainTitle;
@@ -57,7 +57,7 @@ for (const size of ['phone', 'desktop'] as const) {
     const cardBox = await careRow.getByTestId('blog-card').first().boundingBox();
     assert.ok(rowBox !== null && cardBox !== null);
     assert.ok(Math.abs(cardBox.width - rowBox.width / 2) < 2);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-home-${size}.png`, fullPage: true });
+    await screenshotIfAsked(page, `blog-home-${size}`, { fullPage: true });
     await page.waitForTimeout(500);
     const asked = categoryAsks(mark);
     for (const id of [care.category?.id, news.category?.id]) {
@@ -75,7 +75,7 @@ for (const size of ['phone', 'desktop'] as const) {
     await posts.waitFor({ timeout: waitMs });
     await posts.getByText('Care & repair').first().waitFor();
     await until('the posts', async () => (await posts.getByTestId('blog-card').count()) === care.posts.length);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posts-page-${size}.png` });
+    await screenshotIfAsked(page, `blog-posts-page-${size}`);
   });
 
   shardedTest(`${size}: the Search tab finds posts once typing stops`, async (t) => {
@@ -97,6 +97,6 @@ for (const size of ['phone', 'desktop'] as const) {
     await search.getByText('No Result Found').waitFor({ timeout: waitMs });
     await search.getByRole('button', { name: 'Cancel' }).click();
     await search.getByRole('button', { name: 'wool' }).waitFor();
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-search-${size}.png` });
+    await screenshotIfAsked(page, `blog-search-${size}`);
   });
 }

@@ -7,11 +7,11 @@ import type { TestContext } from 'node:test';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { openBlogHome, plainTitle } from './blog_kit';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress' });
 type Size = WindowSize;
-const shotDir = process.env.E2E_SHOTS;
 
 const seed = () => blogSeedOf(session.shop.state.catalogue);
 const plain = plainTitle;
@@ -43,7 +43,7 @@ for (const size of ['phone', 'desktop'] as const) {
     for (const post of posts)
       await screen.getByRole('button', { name: plain(post.title) }).waitFor({ timeout: waitMs });
     assert.equal(await screen.getByRole('button', { name: plain(posts[0]?.title ?? '') }).count(), 1);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-list-${size}.png` });
+    await screenshotIfAsked(page, `blog-list-${size}`);
     // The site's pages of 10 up to its last (by its "X-WP-TotalPages"): none past it is asked,
     // and reaching the end again asks nothing.
     const pages = Array.from({ length: Math.ceil(posts.length / 10) }, (_, at) => String(at + 1));
@@ -83,7 +83,7 @@ for (const size of ['phone', 'desktop'] as const) {
       assert.ok(boxes[0] && boxes[1] && boxes[2]);
       assert.ok(Math.abs(boxes[0].y - boxes[1].y) < 1, 'two cards a row');
       assert.ok(boxes[2].y > boxes[0].y + boxes[0].height - 1, 'the third starts the next row');
-      if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-category-${size}.png` });
+      await screenshotIfAsked(page, `blog-category-${size}`);
       await page.waitForTimeout(800);
       assert.deepEqual(carePages(), ['1'], 'its one page, nothing after it');
       await list.getByRole('button', { name: plain(inCare[1]?.title ?? '') }).click();
@@ -133,7 +133,7 @@ for (const size of ['phone', 'desktop'] as const) {
       await page.goBack();
       await list.getByRole('button', { name: `Remove ${plain(post?.title ?? '')}` }).click();
       await list.getByText('No favourites yet.').waitFor({ timeout: waitMs });
-      if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-wish-list-empty-${size}.png` });
+      await screenshotIfAsked(page, `blog-wish-list-empty-${size}`);
       await list.getByRole('button', { name: 'START EXPLORING' }).click();
       await page.getByTestId('blog-grid').waitFor({ timeout: waitMs });
     },

@@ -11,11 +11,11 @@ import { blogSeedOf } from '../demo/routes/wordpress';
 import { wordpressSiteOf } from '../demo/routes/wordpress_site';
 import { openBlogHome, plainTitle } from './blog_kit';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress' });
 type Size = WindowSize;
-const shotDir = process.env.E2E_SHOTS;
 
 const seed = () => blogSeedOf(session.shop.state.catalogue);
 const plain = plainTitle;
@@ -185,7 +185,7 @@ for (const size of ['phone', 'desktop'] as const) {
     const contrasts = await barContrasts(page);
     assert.deepEqual(Object.keys(contrasts), ['Back', 'Text size', 'Share', 'Add to wish list']);
     for (const [name, contrast] of Object.entries(contrasts)) assert.ok(contrast >= 3, `${name}: ${contrast}`);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-post-${size}.png` });
+    await screenshotIfAsked(page, `blog-post-${size}`);
     const posts = seed().posts;
     await page.keyboard.press('ArrowRight');
     await untilTitle(page, plain(posts[1]?.title ?? ''));
@@ -202,7 +202,7 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.match((await frame.getAttribute('src')) ?? '', /^https:\/\/www\.youtube\.com\/embed\//);
     const shown = await shownPage(page);
     assert.equal(await shown.locator('iframe[src*="youtube"]').count(), 1, 'the video shows once');
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-post-video-${size}.png` });
+    await screenshotIfAsked(page, `blog-post-video-${size}`);
     await page.keyboard.press('ArrowLeft');
     await untilTitle(page, plain(posts[1]?.title ?? ''));
     await clickShown(page, 'Back');
@@ -226,7 +226,7 @@ for (const size of ['phone', 'desktop'] as const) {
     await page.mouse.up();
     await until('the content at 22.5', async () => (await page.getByLabel('Content at 22.5').count()) > 0);
     assert.equal(await page.getByLabel('Content at 15').count(), 0, 'every open content follows');
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-text-size-${size}.png` });
+    await screenshotIfAsked(page, `blog-text-size-${size}`);
     await page.getByLabel('Close').click();
 
     await clickShown(page, 'Share');
@@ -341,7 +341,7 @@ for (const size of ['phone', 'desktop'] as const) {
     const tab = page.getByTestId('post-screen').filter({ visible: true });
     await tab.getByText('We are a small shop').waitFor({ timeout: waitMs });
     assert.equal(await tab.getByRole('button', { name: 'Back' }).count(), 0);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-page-tab-${size}.png` });
+    await screenshotIfAsked(page, `blog-page-tab-${size}`);
 
     await page.getByRole('tab', { name: 'Settings' }).or(page.getByTestId('tab_1')).first().click();
     await page.getByRole('button', { name: 'Privacy and Term' }).click();

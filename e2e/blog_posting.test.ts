@@ -9,11 +9,11 @@ import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credenti
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { postingOf } from '../demo/routes/wordpress_posting';
 import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress', writerPosts: true });
 type Size = WindowSize;
-const shotDir = process.env.E2E_SHOTS;
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 /** Signs in as the demo customer and opens "Post Management"; `beforeOpen` runs just before the tap. */
@@ -126,7 +126,7 @@ for (const size of ['phone', 'desktop'] as const) {
       { title: `Notes from the bench (${size})`, status: 'draft', categories: [care?.id] },
     );
     assert.ok((drafts.at(-1)?.featuredMedia ?? 0) > 0, 'with its picture');
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posting-${size}.png` });
+    await screenshotIfAsked(page, `blog-posting-${size}`);
   });
 
   shardedTest(`${size}: the author's published posts are listed as text, their drafts are not`, async (t) => {
@@ -168,7 +168,7 @@ for (const size of ['phone', 'desktop'] as const) {
       }
     }
     assert.equal(await page.getByText(draft.title).count(), 0, 'drafts are not listed');
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-own-posts-${size}.png` });
+    await screenshotIfAsked(page, `blog-own-posts-${size}`);
 
     // In Arabic the rows mirror and their English texts keep to the start, the right.
     await page.evaluate(() => window.localStorage.setItem('corvane.pref.language', '{"v":"ar"}'));
@@ -180,7 +180,7 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(await first.evaluate((text) => getComputedStyle(text).textAlign), 'right');
     const [rowBox, textBox] = await Promise.all([rows.first().boundingBox(), first.boundingBox()]);
     assert.ok(rowBox !== null && textBox !== null && textBox.x < rowBox.x + rowBox.width / 2, 'the texts on the left');
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-own-posts-ar-${size}.png` });
+    await screenshotIfAsked(page, `blog-own-posts-ar-${size}`);
   });
 
   shardedTest(`${size}: a failed load shows the failure view, whose button brings the home page`, async (t) => {
@@ -196,12 +196,12 @@ for (const size of ['phone', 'desktop'] as const) {
     const screen = page.getByTestId('post-management');
     await screen.getByText('Error on getting post!').waitFor({ timeout: waitMs });
     failures.delete(kPostsRoute);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-own-posts-failed-${size}.png` });
+    await screenshotIfAsked(page, `blog-own-posts-failed-${size}`);
     await screen.getByRole('button', { name: 'Go back to home page' }).click();
     await screen.waitFor({ state: 'detached', timeout: waitMs });
     // The home page replaces the screen on the settings tab's own stack.
     await page.getByTestId('tab-page-1').getByTestId('blog-grid').waitFor({ state: 'visible', timeout: waitMs });
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-own-posts-home-${size}.png` });
+    await screenshotIfAsked(page, `blog-own-posts-home-${size}`);
   });
 
   shardedTest(`${size}: a file that is no picture is refused and the form keeps its input`, async (t) => {
@@ -228,7 +228,7 @@ for (const size of ['phone', 'desktop'] as const) {
       [],
     );
     assert.equal(await form.getByLabel('Title').inputValue(), 'Kept');
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-posting-refused-${size}.png` });
+    await screenshotIfAsked(page, `blog-posting-refused-${size}`);
     await page.getByRole('button', { name: 'Close' }).click();
     // The browser's Back leaves the form for the own posts behind it.
     await page.goBack();

@@ -7,10 +7,10 @@ import type { Locator, Page } from 'playwright-core';
 import { kSearchPostSlugs } from '../demo/blog_search_seed';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress', blogSearchPosts: true });
-const shotDir = process.env.E2E_SHOTS;
 const kPostsRoute = 'GET /wp/v2/posts';
 
 const titleOf = (slug: string): string => {
@@ -139,7 +139,7 @@ for (const size of ['phone', 'desktop'] as const) {
       const gap = (asked[0] ?? 0) - times.lastInput;
       assert.ok(gap >= 450, `asked ${Math.round(gap)} ms after the last key`);
       assert.ok(gap < 5000, `asked ${Math.round(gap)} ms after the last key`);
-      if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-search-tea-${size}.png` });
+      await screenshotIfAsked(page, `blog-search-tea-${size}`);
 
       // Enter sends the field at once, and the half-second timer it replaces sends nothing more.
       // A key the loaded machine delivered too late to tell the two apart is tried again.
@@ -187,7 +187,7 @@ for (const size of ['phone', 'desktop'] as const) {
     await searchFor(search, '#', kSearchPostSlugs.hash);
     await search.getByTestId('blog-card').nth(1).waitFor({ timeout: waitMs });
     assert.equal(await search.getByTestId('blog-card').count(), 2);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-search-hash-${size}.png` });
+    await screenshotIfAsked(page, `blog-search-hash-${size}`);
   });
 
   shardedTest(`${size}: eight searches leave the five newest keywords over a reload, until Clear`, async (t) => {
@@ -209,7 +209,7 @@ for (const size of ['phone', 'desktop'] as const) {
     await search.getByRole('button', { name: 'Cancel' }).click();
     await search.getByRole('button', { name: 'Clear' }).waitFor({ timeout: waitMs });
     assert.deepEqual(await shownKeywords(search, words), newest);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-search-recent-${size}.png` });
+    await screenshotIfAsked(page, `blog-search-recent-${size}`);
 
     await page.reload();
     await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
@@ -224,7 +224,7 @@ for (const size of ['phone', 'desktop'] as const) {
     // The picture and its text alone, in the middle: no heading over them.
     await again.getByTestId('blog-empty-search').locator('svg').waitFor();
     assert.equal(await again.getByText('History', { exact: true }).count(), 0);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-search-empty-${size}.png` });
+    await screenshotIfAsked(page, `blog-search-empty-${size}`);
     await page.reload();
     await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
     again = await showSearchTab(page, size);
@@ -250,7 +250,7 @@ for (const size of ['phone', 'desktop'] as const) {
       const colour = await failure.evaluate((element) => getComputedStyle(element).color);
       assert.equal(colour, 'rgb(231, 76, 60)');
       assert.notEqual((await failure.textContent())?.trim() ?? '', '');
-      if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/blog-search-${kind}-${size}.png` });
+      await screenshotIfAsked(page, `blog-search-${kind}-${size}`);
       // The site back: the same field finds its posts.
       failures.delete(kPostsRoute);
       await search.getByLabel('Search for Items').fill('tea');

@@ -19,9 +19,9 @@ import {
   guestAddress,
   openCartTab,
   placeCashOrder,
-  screenshotIfAsked,
 } from './cart_kit';
 import { sessionForFile, shardedTest } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { boxOf, openStore, reveal, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ appOverrides: { paymentConfig: { GuestCheckout: true } } });

@@ -4,8 +4,9 @@
 // then the back arrow leaves the cart as it was and the pending order cancelled.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { checkoutToPayment, screenshotIfAsked } from './cart_kit';
+import { checkoutToPayment } from './cart_kit';
 import { sessionForFile } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { sizes, waitMs } from './storefront_kit';
 
 const session = sessionForFile();

@@ -1,8 +1,7 @@
 // Shared steps of the cart and checkout browser tests: a cart document made by the app's own
 // cart model, and the cart tab opened on it.
+
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { BUYING_JACKET, BUYING_MUG } from '../demo/buying_seed';
@@ -23,6 +22,7 @@ import type { AddonSelection } from '../src/models/variant_choice';
 import { LocalStorage } from '../src/platform/document_store';
 import { injector } from '../src/services/injector';
 import { type ExpectedRefusal, type Session, watchErrors } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { type Language, type WindowSize, waitMs, windows } from './storefront_kit';
 // The back ends register with the service registry, as start-up has them do.
 import '../src/frameworks/installers';
@@ -630,12 +630,4 @@ export async function openPaypal(page: Page): Promise<Page> {
   ]);
   await popup.getByRole('heading', { name: 'PayPal' }).waitFor({ timeout: waitMs });
   return popup;
-}
-
-/** A picture of the page for a person to look at, when E2E_SCREENSHOTS names a folder. */
-export async function screenshotIfAsked(page: Page, name: string): Promise<void> {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (folder === undefined || folder === '') return;
-  mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }

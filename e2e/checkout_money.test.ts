@@ -20,11 +20,11 @@ import {
   openPaypal,
   type ReviewFigures,
   riyadhAddress,
-  screenshotIfAsked,
   showcaseCartDocument,
   wooOrderBack,
 } from './cart_kit';
 import { sessionForFile } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();

@@ -4,8 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cartDocumentOf, openCartTab, screenshotIfAsked } from './cart_kit';
+import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { sizes, waitMs } from './storefront_kit';
 
 const session = sessionForFile();

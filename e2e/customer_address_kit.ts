@@ -8,9 +8,10 @@ import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL } from '../demo/credentials';
-import { addressToPayment, fillAddress, screenshotIfAsked } from './cart_kit';
+import { addressToPayment, fillAddress } from './cart_kit';
 import type { ExpectedRefusal, Session } from './harness';
 import { openProfileTab, signInDemoCustomer } from './orders_kit';
+import { screenshotIfAsked } from './screenshots';
 import { openStore, type WindowSize, waitMs } from './storefront_kit';
 
 /** A guest in Riyadh: a country and a state the demo customer's account has neither of. */

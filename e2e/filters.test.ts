@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { OUTDOOR_SIZE } from '../demo/paging_seed';
-import { screenshotIfAsked } from './cart_kit';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { boxOf, type Language, until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();

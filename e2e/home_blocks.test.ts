@@ -4,8 +4,9 @@
 // every block, and (on phones) the cart tab's label on the line of the others.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { cartDocumentOf, screenshotIfAsked } from './cart_kit';
+import { cartDocumentOf } from './cart_kit';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { boxOf, type Language, openStore, reveal, until, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();

@@ -1,10 +1,9 @@
 // The web build in Persian, Spanish, German, Greek and Bengali: each catalogue's longer texts live
 // in its own file and not in the main bundle; the stored language shows its own texts on the home
 // page and in the side menu, fetches that language's catalogue file and no other, and turns the
-// page right to left for Persian alone. With SCREENSHOT_DIR set, one language per script leaves a
+// page right to left for Persian alone. With E2E_SCREENSHOTS set, one language per script leaves a
 // picture of each and logs the platform fonts of its menu.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { MessageLookup } from '../src/generated/intl/message_lookup';
@@ -15,9 +14,10 @@ import { messages as spanish } from '../src/generated/intl/messages_es';
 import { messages as persian } from '../src/generated/intl/messages_fa';
 import { bundle, fixedText, holds, longOwnTexts, openInLanguage, platformFonts } from './catalogue_checks';
 import { sessionForFile } from './harness';
+import { screenshotFolder } from './screenshots';
 
 const waitMs = 20_000;
-const screenshotDir = process.env.SCREENSHOT_DIR;
+const screenshotDir = screenshotFolder();
 
 interface Language {
   code: string;
@@ -69,8 +69,7 @@ for (const { code, catalogue, rightToLeft, menuKeys, pictured } of languages) {
       rightToLeft,
     );
     await home.getByText(fixedText(texts, 'seeAll'), { exact: true }).first().waitFor({ timeout: waitMs });
-    if (pictured && screenshotDir !== undefined) {
-      mkdirSync(screenshotDir, { recursive: true });
+    if (pictured && screenshotDir !== null) {
       await page.screenshot({ path: path.join(screenshotDir, `${code}_home.png`) });
     }
 
@@ -81,7 +80,7 @@ for (const { code, catalogue, rightToLeft, menuKeys, pictured } of languages) {
       const title = fixedText(texts, key);
       await menu.getByTestId(`menu_${key}`).getByText(title, { exact: true }).waitFor({ timeout: waitMs });
     }
-    if (pictured && screenshotDir !== undefined) {
+    if (pictured && screenshotDir !== null) {
       // The drawer slides in; let it settle before the picture.
       await page.waitForTimeout(600);
       await page.screenshot({ path: path.join(screenshotDir, `${code}_menu.png`) });

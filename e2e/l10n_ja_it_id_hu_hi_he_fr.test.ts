@@ -1,10 +1,9 @@
 // The web build in Japanese, Italian, Indonesian, Hungarian, Hindi, Hebrew and French: each
 // catalogue's longer texts live in its own file and not in the main bundle; the stored language
 // shows its own texts on the home page and in the side menu, fetches that language's catalogue
-// file and no other, and turns the page right to left for Hebrew alone. With SCREENSHOT_DIR set,
+// file and no other, and turns the page right to left for Hebrew alone. With E2E_SCREENSHOTS set,
 // one language per script leaves a picture of each and logs the platform fonts of its menu.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { MessageLookup } from '../src/generated/intl/message_lookup';
@@ -17,9 +16,10 @@ import { messages as italian } from '../src/generated/intl/messages_it';
 import { messages as japanese } from '../src/generated/intl/messages_ja';
 import { bundle, fixedText, holds, longOwnTexts, openInLanguage, platformFonts } from './catalogue_checks';
 import { type Session, startSession } from './harness';
+import { screenshotFolder } from './screenshots';
 
 const waitMs = 20_000;
-const screenshotDir = process.env.SCREENSHOT_DIR;
+const screenshotDir = screenshotFolder();
 
 // One language of each script has its pictures taken.
 const languages: ReadonlyArray<{ code: string; catalogue: () => MessageLookup; pictured: boolean }> = [
@@ -70,8 +70,7 @@ for (const { code, catalogue, pictured } of languages) {
       code === 'he',
     );
     await home.getByText(fixedText(texts, 'seeAll'), { exact: true }).first().waitFor({ timeout: waitMs });
-    if (pictured && screenshotDir !== undefined) {
-      mkdirSync(screenshotDir, { recursive: true });
+    if (pictured && screenshotDir !== null) {
       await page.screenshot({ path: path.join(screenshotDir, `${code}_home.png`) });
     }
 
@@ -82,7 +81,7 @@ for (const { code, catalogue, pictured } of languages) {
       const title = fixedText(texts, key);
       await menu.getByTestId(`menu_${key}`).getByText(title, { exact: true }).waitFor({ timeout: waitMs });
     }
-    if (pictured && screenshotDir !== undefined) {
+    if (pictured && screenshotDir !== null) {
       // The drawer slides in; let it settle before the picture.
       await page.waitForTimeout(600);
       await page.screenshot({ path: path.join(screenshotDir, `${code}_menu.png`) });

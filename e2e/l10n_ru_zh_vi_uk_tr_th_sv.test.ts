@@ -1,21 +1,21 @@
 // The web build in Russian, Chinese, Vietnamese, Ukrainian, Turkish, Thai and Swedish: with the
 // language stored, the home page and the side menu show that catalogue's texts, only its own
-// catalogue file is fetched, and the page stays left to right. With E2E_SCREENSHOT_DIR set, one
+// catalogue file is fetched, and the page stays left to right. With E2E_SCREENSHOTS set, one
 // picture per script is written there, and the fonts the browser drew the menu with are listed.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { CatalogueExpectation } from '../src/generated/intl/expected/expectation';
 import { isTemplate, type MessageLookup } from '../src/generated/intl/message_lookup';
 import { networkSettled, type Session, startSession } from './harness';
+import { screenshotFolder } from './screenshots';
 
 const waitMs = 20_000;
 const desktop = { width: 1440, height: 900 };
 // One language per script for the pictures.
 const pictured = new Set(['ru', 'zh', 'vi', 'th']);
-const screenshotDir = process.env.E2E_SCREENSHOT_DIR;
+const screenshotDir = screenshotFolder();
 
 interface Language {
   code: string;
@@ -137,8 +137,7 @@ for (const { code, catalogue, expectation } of languages) {
     await networkSettled(page);
     assert.deepEqual([...new Set(catalogueFiles)], [code], 'catalogue files fetched');
 
-    if (screenshotDir !== undefined && pictured.has(code)) {
-      mkdirSync(screenshotDir, { recursive: true });
+    if (screenshotDir !== null && pictured.has(code)) {
       await page.mouse.wheel(0, -100_000);
       await page.screenshot({ path: path.join(screenshotDir, `l10n_${code}.png`) });
       t.diagnostic(`${code} menu fonts: ${(await platformFonts(page, '[data-testid^="menu_"]')).join(', ')}`);

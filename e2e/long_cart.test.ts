@@ -3,8 +3,9 @@
 // and the cart tab working, with an empty cart.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { cartDocumentOf, openCartTab, screenshotIfAsked } from './cart_kit';
+import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { sizes, waitMs, windows } from './storefront_kit';
 
 // The bulk category gives the cart enough different products.

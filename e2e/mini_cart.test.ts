@@ -6,8 +6,9 @@
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cartDocumentOf, screenshotIfAsked } from './cart_kit';
+import { cartDocumentOf } from './cart_kit';
 import { sessionForFile, watchErrors } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { sizes, until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();

@@ -15,10 +15,10 @@ import {
   fillAddress,
   opencartOrderBack,
   type ReviewFigures,
-  screenshotIfAsked,
 } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { signInByEmail } from './orders_kit';
+import { screenshotIfAsked } from './screenshots';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });

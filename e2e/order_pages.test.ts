@@ -10,10 +10,11 @@ import type { Page } from 'playwright-core';
 import { NUMBERED_ORDER_NUMBER, TRACKING_BY_NUMBER } from '../demo/order_history_seed';
 import { callPlugin } from '../demo/test_plugin_client';
 import { signedInOn } from '../src/models/cart/cart_test_kit';
-import { cartDocumentOf, openCartTab, screenshotIfAsked } from './cart_kit';
+import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile } from './harness';
 import { assertTimeline, assertTotals, closeDetail, openOrder, say, sayWith, totalRows } from './order_pages_kit';
 import { guestOrdersDocument } from './orders_kit';
+import { screenshotIfAsked } from './screenshots';
 import { type Language, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();

@@ -4,10 +4,11 @@
 import type { Page } from 'playwright-core';
 import { BUYING_JACKET } from '../demo/buying_seed';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
-import { contextWithCartOnce, screenshotIfAsked } from './cart_kit';
+import { contextWithCartOnce } from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
 import { say } from './order_pages_kit';
 import { assertOnePageTitle } from './outline_kit';
+import { screenshotIfAsked } from './screenshots';
 import { waitMs } from './storefront_kit';
 
 const session = sessionForFile();

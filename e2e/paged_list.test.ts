@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshotIfAsked } from './cart_kit';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { boxOf, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile();

@@ -5,8 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PAYPAL_SECRET } from '../demo/app_keys';
-import { checkoutToPayment, openPaypal, screenshotIfAsked } from './cart_kit';
+import { checkoutToPayment, openPaypal } from './cart_kit';
 import { sessionForFile } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { sizes, waitMs } from './storefront_kit';
 
 const session = sessionForFile();

@@ -15,9 +15,9 @@ import { configure, DeviceStores } from '../src/models/cart/cart_test_kit';
 import { Product } from '../src/models/entities/product';
 import { LocalStorage } from '../src/platform/document_store';
 import { injector } from '../src/services/injector';
-import { screenshotIfAsked } from './cart_kit';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
 import { decodePng } from './png';
+import { screenshotIfAsked } from './screenshots';
 import { boxOf, type Language, until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();

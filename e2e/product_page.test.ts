@@ -6,10 +6,10 @@ import type { TestContext } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { SHOWCASE_EXTERNAL, SHOWCASE_EXTERNAL_PATH, SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
 import { sessionForFile, shardedTest } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { type Language, openStore, productsOpened, reveal, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
-const shots = process.env.E2E_SHOTS;
 
 // A one-pixel PNG for the description's made-up picture host.
 const kPixel = Buffer.from(
@@ -56,7 +56,7 @@ async function openById(t: TestContext, size: WindowSize, name: string) {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  if (shots !== undefined) await page.screenshot({ path: `${shots}/${name}.png` });
+  await screenshotIfAsked(page, `${name}`);
 }
 
 for (const size of ['phone', 'desktop'] as const) {

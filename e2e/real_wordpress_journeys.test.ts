@@ -12,9 +12,9 @@ import { type Browser, type BrowserContext, chromium, type Page, type Request } 
 import { plainTitle } from './blog_kit';
 import { chromiumPath, distDirOf, watchErrors } from './harness';
 import { type BuildServer, type RealSite, serveBuild, startRealSite } from './real_wordpress_kit';
+import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs, windows } from './storefront_kit';
 
-const shotDir = process.env.E2E_SHOTS;
 let site: RealSite | null = null;
 let build: BuildServer | null = null;
 let browser: Browser | null = null;
@@ -164,7 +164,7 @@ test('phone: the home blocks, a post in each layout, its comments and related po
     'the news cards',
     async () => (await page.getByTestId('blog-large-cards').getByTestId('blog-large-card').count()) === news.length,
   );
-  if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/real-wp-home-phone.png` });
+  await screenshotIfAsked(page, `real-wp-home-phone`);
 
   // The newest post in the configured half-image layout, with the comments the site holds.
   const [first, second, third] = newest;
@@ -185,7 +185,7 @@ test('phone: the home blocks, a post in each layout, its comments and related po
       .trim();
     await (await shownPage(page)).locator.getByText(text).first().waitFor({ timeout: waitMs });
   }
-  if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/real-wp-post-phone.png` });
+  await screenshotIfAsked(page, `real-wp-post-phone`);
 
   // The next post: its related posts are its first category's others, by the site's order of names.
   await page.keyboard.press('ArrowRight');
@@ -206,7 +206,7 @@ test('phone: the home blocks, a post in each layout, its comments and related po
   const audio = page.getByTestId('audio-dialog');
   await audio.getByRole('button', { name: 'No' }).click({ timeout: waitMs });
   await audio.waitFor({ state: 'detached', timeout: waitMs });
-  if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/real-wp-video-phone.png` });
+  await screenshotIfAsked(page, `real-wp-video-phone`);
 
   // Saved: the heart stays over a reload, and the Saved tab opens the post.
   await clickShown(page, 'Add to wish list');
@@ -241,7 +241,7 @@ test('desktop: the categories tab by the site’s names, a category’s posts pa
     tops,
     `in the site's order: ${names.join(', ')}`,
   );
-  if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/real-wp-topics-desktop.png` });
+  await screenshotIfAsked(page, `real-wp-topics-desktop`);
 
   // The Journal's See All: every post once, newest first, to the site's last page and no further.
   const journalId = await categoryId('journal');
@@ -278,7 +278,7 @@ test('desktop: the categories tab by the site’s names, a category’s posts pa
     .filter((query) => query.get('categories') === String(journalId) && query.get('per_page') === '15')
     .map((query) => Number(query.get('page')));
   assert.equal(Math.max(...asked), pages, `pages asked: ${asked.join()}`);
-  if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/real-wp-journal-desktop.png` });
+  await screenshotIfAsked(page, `real-wp-journal-desktop`);
 });
 
 test('phone: "&", "#" and an accented word find what the site finds; the site’s pages open', async (t) => {
@@ -306,7 +306,7 @@ test('phone: "&", "#" and an accented word find what the site finds; the site’
       .at(-1);
     assert.equal(sent?.get('search'), word, `"${word}" reached the site as typed`);
   }
-  if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/real-wp-search-phone.png` });
+  await screenshotIfAsked(page, `real-wp-search-phone`);
 
   // The About tab shows the site's page; the settings' privacy entry the site's privacy page.
   const [about] = (await read('pages?slug=about-us')).body;

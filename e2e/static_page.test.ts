@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { sessionForFile, watchErrors } from './harness';
+import { screenshotIfAsked } from './screenshots';
 
 const session = sessionForFile();
 const windows = {
@@ -21,7 +22,6 @@ const texts = {
   ar: { label: 'قصتنا', headline: 'صُنع ليدوم', tagline: 'منذ 2009', subHeader: 'متجر صغير بذاكرة طويلة' },
 } as const;
 const waitMs = 20_000;
-const shotDir = process.env.E2E_SHOTS;
 
 async function until(what: string, check: () => Promise<boolean>): Promise<void> {
   const end = Date.now() + waitMs;
@@ -94,7 +94,7 @@ for (const size of ['phone', 'desktop'] as const) {
       const below = await subHeader.boundingBox();
       const scrolled = await page.getByTestId('static_container').boundingBox();
       assert.ok(below !== null && scrolled !== null && below.y >= scrolled.y + scrolled.height);
-      if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/static_${size}_${language}.png` });
+      await screenshotIfAsked(page, `static_${size}_${language}`);
     });
   }
 }

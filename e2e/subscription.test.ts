@@ -5,15 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { SUBSCRIPTION_FEE_CENTS, SUBSCRIPTION_PRODUCT } from '../demo/subscription_seed';
-import {
-  assertOrderAsReviewed,
-  fillAddress,
-  guestAddress,
-  reviewFigures,
-  screenshotIfAsked,
-  wooOrderBack,
-} from './cart_kit';
+import { assertOrderAsReviewed, fillAddress, guestAddress, reviewFigures, wooOrderBack } from './cart_kit';
 import { sessionForFile } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { boxOf, isInside, openStore, sizes, waitMs } from './storefront_kit';
 
 const session = sessionForFile();

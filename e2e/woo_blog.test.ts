@@ -6,10 +6,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { screenshotIfAsked } from './screenshots';
 import { openStore, reveal, sizes, until, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile({ blogArchive: true });
-const shotDir = process.env.E2E_SHOTS;
 /** WordPress's answer for a page past the last of a list. */
 const pastLastPage: ExpectedRefusal = { status: 400, url: /\/wp-json\/wp\/v2\/posts\?/ };
 /** WordPress's page when the app names none. */
@@ -65,7 +65,7 @@ for (const size of sizes) {
       posts.slice(0, sitePageSize).map((post) => plain(post.title)),
     );
     assert.deepEqual(postPagesSince(mark, null), ['1'], 'the home asks page 1 once');
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/woo-blog-grid-${size}.png` });
+    await screenshotIfAsked(page, `woo-blog-grid-${size}`);
 
     await grid.getByRole('button', { name: 'See All' }).click();
     const screen = page.getByTestId('list-blog-screen').last();
@@ -76,7 +76,7 @@ for (const size of sizes) {
     // The oldest post closes the list, shown once.
     const oldest = screen.getByRole('button', { name: plain(posts.at(-1)?.title ?? ''), exact: true });
     await until('the oldest post', async () => (await oldest.count()) === 1);
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/woo-list-blog-end-${size}.png` });
+    await screenshotIfAsked(page, `woo-list-blog-end-${size}`);
     assert.deepEqual(postPagesSince(mark, null), pagesUpTo(lastPage), 'each page once, nothing after the end');
   });
 
@@ -99,7 +99,7 @@ for (const size of sizes) {
     assert.ok(Math.abs(boxes[0].y - boxes[1].y) < 1, 'two cards a row');
     assert.ok(boxes[1].x > boxes[0].x + boxes[0].width - 1, 'side by side');
     assert.ok(boxes[2].y > boxes[0].y + boxes[0].height - 1, 'the third starts the next row');
-    if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/woo-blog-category-${size}.png` });
+    await screenshotIfAsked(page, `woo-blog-category-${size}`);
 
     const last = String(lastPage);
     await scrollToEnd(page, 'the last page asked', () => postPagesSince(mark, journal.id).includes(last));
