@@ -291,11 +291,12 @@ export function AppState({ languageCode }: { languageCode: string }) {
   }, [delegate]);
 
   // Until the layout has loaded, the start language stays; so does the catalogue it needs. A layout
-  // that comes before the first frame stands (its load starts with the models) waits for it: its
-  // language's catalogue and typefaces (an Arabic one's) must not hold the first frame up.
+  // in another language that comes before the first frame stands (its load starts with the models)
+  // waits for it: that language's catalogue and typefaces (an Arabic one's) must not hold the first
+  // frame up. One in the start language is taken at once, sparing the pages a second build.
   const [isFirstFrameUp, setFirstFrameUp] = useState(false);
   const onFirstFrame = useCallback(() => setFirstFrameUp(true), []);
-  const layout = isFirstFrameUp ? appModel.appConfig : null;
+  const layout = isFirstFrameUp || appModel.langCode === languageCode ? appModel.appConfig : null;
   const language = layout === null ? languageCode : appModel.langCode || configuredDefaultLanguage();
   const darkTheme = appModel.darkTheme;
   const fontFamily = layout?.settings.fontFamily ?? null;
