@@ -62,6 +62,9 @@ async function cardTitles(list: Locator): Promise<string[]> {
 
 async function openJournal(page: Page): Promise<Locator> {
   const row = page.getByTestId('blog-list-layout').filter({ hasText: 'Journal' }).first();
+  // The home builds its blocks as it scrolls: turn the wheel over the list, as a person would.
+  const viewport = page.viewportSize();
+  await page.mouse.move((viewport?.width ?? 400) / 2, (viewport?.height ?? 800) / 2);
   await until('the journal row', async () => {
     if ((await row.count()) > 0) return true;
     await page.mouse.wheel(0, 600);
