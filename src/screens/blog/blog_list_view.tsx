@@ -128,10 +128,17 @@ export function BlogListView({ id }: { id: string }) {
   // Posts that do not fill the view, or not by enough to scroll past the near-end threshold, give
   // no scroll to reach the end with: the list asks for more itself, once for each length.
   const [viewHeight, setViewHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
+  // The content's height with the width its cards had then: cards laid out before the width is
+  // measured are tiny, and would make the posts look short of the view.
+  const [content, setContent] = useState({ height: 0, width: 0 });
   const askedAtLength = useRef(-1);
   const loadMoreLater = useEffectEvent(() => void loadMore());
-  const isShort = viewHeight > 0 && contentHeight > 0 && contentHeight - viewHeight <= kScrolledDownPoints;
+  const isShort =
+    width > 0 &&
+    content.width === width &&
+    viewHeight > 0 &&
+    content.height > 0 &&
+    content.height - viewHeight <= kScrolledDownPoints;
   const shownLength = state.blogs.length;
   useEffect(() => {
     if (!isShort || isLoading || state.isEnd || shownLength === 0 || askedAtLength.current === shownLength) return;
@@ -154,7 +161,11 @@ export function BlogListView({ id }: { id: string }) {
   return (
     <View testID="blog-list-view" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <PageBar title={s.blog} onBack={() => navigator?.pop()} color={theme.primaryColor} textColor="#ffffff" />
-      <View style={styles.body} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        testID="blog-list-body"
+        style={styles.body}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      >
         {state.isFirstLoad ? (
           kLoadingWidget()
         ) : (
@@ -162,7 +173,7 @@ export function BlogListView({ id }: { id: string }) {
             testID="blog-list-scroll"
             onScroll={onScroll}
             onLayout={(event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height)}
-            onContentSizeChange={(_width: number, height: number) => setContentHeight(height)}
+            onContentSizeChange={(_width: number, height: number) => setContent({ height, width })}
             scrollEventThrottle={100}
             refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
           >

@@ -117,6 +117,13 @@ describe('BlogListView', () => {
     await untilCards(10);
     const list = screen.getByTestId('blog-list-scroll');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 8000 } } });
+    // Content measured before the page's width is known holds cards of no size: no reason to page on.
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    await flush();
+    expect(pagesAsked()).toEqual(['1']);
+    fireEvent(screen.getByTestId('blog-list-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 8000 } },
+    });
     fireEvent(list, 'contentSizeChange', 390, 400);
     // Each page leaves the list short of the view: it asks the next itself, to the site's last.
     await untilCards(42);
@@ -131,6 +138,9 @@ describe('BlogListView', () => {
     await show(<BlogListView id={String(care?.id)} />);
     await untilCards(3);
     const shortList = screen.getByTestId('blog-list-scroll');
+    fireEvent(screen.getByTestId('blog-list-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
     fireEvent(shortList, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
     fireEvent(shortList, 'contentSizeChange', 390, 400);
     await flush();
