@@ -6,26 +6,15 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
+const { typeScriptFiles } = require('./source_files');
 
 const ROOT = path.join(__dirname, '..');
 const FOLDERS = ['src', 'demo', 'scripts'];
 
 function productFiles() {
-  const files = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      // The layer-lint test writes and removes such scratch samples while other suites run.
-      if (entry.name.startsWith('lint_probe_')) continue;
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        if (entry.name !== 'node_modules') walk(full);
-      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
-        files.push(full);
-      }
-    }
-  };
-  for (const folder of FOLDERS) walk(path.join(ROOT, folder));
-  return files.sort();
+  return FOLDERS.flatMap((folder) => typeScriptFiles(path.join(ROOT, folder)))
+    .filter((file) => !/\.test\.tsx?$/.test(file) && !file.endsWith('.d.ts'))
+    .sort();
 }
 
 const isCast = (node) => ts.isAsExpression(node) || ts.isTypeAssertionExpression(node);

@@ -7,6 +7,8 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+const { SCRATCH_PREFIX } = require('./source_files') as typeof import('./source_files');
+
 const root = path.join(__dirname, '..');
 const biome = path.join(root, 'node_modules', '.bin', 'biome');
 
@@ -184,7 +186,7 @@ const written = new Map<Sample, string>();
 function scratch(folder: string): string {
   let dir = scratchOf.get(folder);
   if (dir === undefined) {
-    dir = path.join(root, folder, `lint_probe_${randomBytes(4).toString('hex')}`);
+    dir = path.join(root, folder, `${SCRATCH_PREFIX}${randomBytes(4).toString('hex')}`);
     fs.mkdirSync(dir);
     made.push(dir);
     scratchOf.set(folder, dir);
@@ -194,7 +196,7 @@ function scratch(folder: string): string {
 
 function write(sample: Sample, index: number): string {
   const file = sample.inFolder
-    ? path.join(root, sample.folder, `lint_probe_${randomBytes(4).toString('hex')}_${sample.file}`)
+    ? path.join(root, sample.folder, `${SCRATCH_PREFIX}${randomBytes(4).toString('hex')}_${sample.file}`)
     : // The circle's halves keep the names they import each other by; every other sample a name of its own.
       path.join(scratch(sample.folder), sample.fails?.rule === cycles ? sample.file : `case_${index}_${sample.file}`);
   fs.writeFileSync(file, sample.source);

@@ -8,6 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
+const { typeScriptFiles } = require('./source_files') as typeof import('./source_files');
+
 const root = path.join(__dirname, '..');
 const src = path.join(root, 'src');
 
@@ -34,11 +36,7 @@ function moduleName(file: string): string {
 }
 
 function sourceFiles(folder: string): string[] {
-  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.d\.ts$|_test_kit\.tsx?$/.test(entry.name) ? [full] : [];
-  });
+  return typeScriptFiles(folder).filter((file) => !/\.test\.tsx?$|\.d\.ts$|_test_kit\.tsx?$/.test(file));
 }
 
 function parse(file: string, text: string): ts.SourceFile {
