@@ -101,8 +101,8 @@ async function loadLayout(models: Pick<AppInitModels, 'appModel' | 'userModel'>)
   ).catch((error: unknown) => printError('AppInit.prefetchIcons', error));
 }
 
-const startedLoads = new WeakMap<AppInitModels['appModel'], Promise<void>>();
-const everStarted = new WeakSet<AppInitModels['appModel']>();
+/** The load started for each app model: null once the first screen has taken it. */
+const startedLoads = new WeakMap<AppInitModels['appModel'], Promise<void> | null>();
 
 /**
  * Starts the layout's load as soon as the root has made its models, before the fonts, the
@@ -110,8 +110,7 @@ const everStarted = new WeakSet<AppInitModels['appModel']>();
  * The first screen takes the load over; starting it again for the same models does nothing.
  */
 export function startLayoutLoad(models: Pick<AppInitModels, 'appModel' | 'userModel'>): void {
-  if (everStarted.has(models.appModel)) return;
-  everStarted.add(models.appModel);
+  if (startedLoads.has(models.appModel)) return;
   const load = loadLayout(models);
   // Heard by the first screen when it takes the load; until then a failure is no unhandled one.
   load.catch(() => {});
@@ -120,9 +119,8 @@ export function startLayoutLoad(models: Pick<AppInitModels, 'appModel' | 'userMo
 
 /** The load started for these models, once: a retry loads anew. */
 function takeStartedLayoutLoad(appModel: AppInitModels['appModel']): Promise<void> | null {
-  const load = startedLoads.get(appModel);
-  if (load === undefined) return null;
-  startedLoads.delete(appModel);
+  const load = startedLoads.get(appModel) ?? null;
+  if (load !== null) startedLoads.set(appModel, null);
   return load;
 }
 
