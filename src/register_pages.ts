@@ -49,7 +49,7 @@ const chunkedPages: Readonly<Record<string, () => Promise<ComponentType<PageProp
     import('./screens/detail/product_detail_screen').then((module) => module.ProductDetailPage),
   CategorySearch: () => import('./screens/categories/category_search').then((module) => module.CategorySearch),
   BlogDetailScreen: () =>
-    import('./widgets/blog/detailed_blog/blog_detail_screen').then((module) => module.BlogDetailScreenPage),
+    import('./widgets/blog/detailed_blog/blog_view').then((module) => module.BlogDetailScreenPage),
   OrderHistoryDetailScreen: () =>
     import('./screens/order_history/order_history_detail_screen').then((module) => module.OrderHistoryDetailPage),
   ListOrderHistoryScreen: () =>
@@ -91,7 +91,7 @@ const chunkedPages: Readonly<Record<string, () => Promise<ComponentType<PageProp
     import('./screens/order_history/order_detail_by_address').then((module) => module.OrderDetailByAddressPage),
   ChatScreen: () => import('./screens/chat/chat_screen').then((module) => module.ChatScreenPage),
   ChatRoomScreen: () => import('./screens/chat/chat_screen').then((module) => module.ChatRoomScreenPage),
-  DetailedImage: () => import('./modules/firebase/realtime_chat/messages').then((module) => module.DetailedImagePage),
+  DetailedImage: () => import('./screens/chat/chat_screen').then((module) => module.DetailedImagePage),
   BlogView: () => import('./widgets/blog/detailed_blog/blog_view').then((module) => module.BlogViewPage),
   DetailBlogPage: () => import('./widgets/blog/detailed_blog/blog_view').then((module) => module.DetailBlogRoutePage),
   BlogListView: () => import('./screens/blog/blog_list_view').then((module) => module.BlogListViewPage),

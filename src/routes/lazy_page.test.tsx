@@ -93,6 +93,30 @@ describe('lazyPage', () => {
     consoleError.mockRestore();
   });
 
+  it('draws the way out it is given above the refresh while the module is missing, and the page once it comes', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, end } = controlledLoad<typeof Greeting>();
+    const leave = jest.fn();
+    const Part = lazyPage('Greeting', load, {
+      wayOut: ({ name }) => (
+        <Text role="button" onPress={() => leave(name)}>
+          Close
+        </Text>
+      ),
+    });
+    await show(<Part name="Ana" />);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    await act(async () => end(0).reject(new Error('offline')));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(leave).toHaveBeenCalledWith('Ana');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    await act(async () => end(1).resolve(Greeting));
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    consoleError.mockRestore();
+  });
+
   it("leaves a failure of the page's own build to the boundary around the page", async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const Page = lazyPage('Broken', async () => Broken);

@@ -4,9 +4,25 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../common/config/server_config';
 import { useAppTheme } from '../../common/theme/theme_context';
+import { lazyPage } from '../../routes/lazy_page';
 import type { PageProps } from '../../routes/route_pages';
-import { Checkout } from '../checkout/checkout';
+import { BackArrow } from '../../widgets/common/back_arrow';
 import { MyCart } from './my_cart';
+
+// The checkout loads once the customer goes on to it: the same chunk as its own page's.
+const Checkout = lazyPage('Checkout', () => import('../checkout/checkout').then((module) => module.Checkout), {
+  wayOut: ({ onBack }) => <BackToCart onBack={onBack ?? null} />,
+});
+
+/** The way back to the cart while the checkout, whose own back arrow it is, has not come. */
+function BackToCart({ onBack }: { onBack: (() => void) | null }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.wayOut}>
+      <BackArrow onPress={() => onBack?.()} color={theme.accentColor} size={24} />
+    </View>
+  );
+}
 
 export interface CartScreenProps {
   isModal?: boolean;
@@ -34,4 +50,5 @@ export function CartScreenPage({ props }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  wayOut: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -11,17 +11,43 @@ import { kSize } from '../../common/tools/image_tools';
 import { useS } from '../../generated/localization_scope';
 import { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
+import { lazyPage } from '../../routes/lazy_page';
 import { useFocusTrap } from '../../widgets/common/focus_trap';
+import { Glyph } from '../../widgets/common/glyphs';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { image } from '../../widgets/common/image';
-import { type ExpandingBottomSheetHandle, SheetContext } from '../../widgets/product/mini_cart/mini_cart_context';
+import {
+  type ExpandingBottomSheetHandle,
+  SheetContext,
+  useExpandingBottomSheet,
+} from '../../widgets/product/mini_cart/mini_cart_context';
 import {
   kCollapsedHeight,
   kOpenCloseMs,
   sheetFrame,
   thumbnailAreaWidth,
 } from '../../widgets/product/mini_cart/mini_cart_geometry';
-import { CartScreen } from './cart_screen';
+
+// The cart page (and the checkout behind it) comes with the sheet's first opening, not with every
+// page the sheet sits on: those pages would otherwise share it, and the start scripts carry what
+// pages share.
+const CartScreen = lazyPage('CartScreen', () => import('./cart_screen').then((module) => module.CartScreen), {
+  wayOut: () => <SheetClose />,
+});
+
+/** The sheet's close while the cart page, whose own close it is, has not come. */
+function SheetClose() {
+  const sheet = useExpandingBottomSheet(true);
+  const theme = useAppTheme();
+  const s = useS();
+  return (
+    <View style={styles.wayOut}>
+      <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={() => sheet?.close()} hitSlop={8}>
+        <Glyph name="close" size={24} color={theme.accentColor} />
+      </Pressable>
+    </View>
+  );
+}
 
 /** The sheet's run: its value, its direction, and open/close as the sheet's rules allow. */
 function useSheetRun() {
@@ -226,6 +252,7 @@ export function ExpandingBottomSheet({ hideController }: ExpandingBottomSheetPro
 }
 
 const styles = StyleSheet.create({
+  wayOut: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   corner: { position: 'absolute', bottom: 0, end: 0 },
   shape: { overflow: 'hidden' },
   surface: { flex: 1, overflow: 'hidden' },

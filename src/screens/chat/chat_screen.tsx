@@ -10,9 +10,15 @@ import { useNotifierSelector } from '../../models/use_notifier';
 // The chat's two screens, which the Firebase facade hands out once their modules have loaded.
 import '../../modules/firebase/realtime_chat/chat_screen';
 import '../../modules/firebase/realtime_chat/list_chat_screen';
+import { lazyPage } from '../../routes/lazy_page';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
-import { LoginScreen } from '../login/login_screen';
+
+// A chat picture's own page comes with the chat, one chunk for both.
+export { DetailedImagePage } from '../../modules/firebase/realtime_chat/messages';
+
+// A guest's sign-in: the login page's own chunk, fetched only for a guest.
+const LoginScreen = lazyPage('LoginScreen', () => import('../login/login_screen').then((module) => module.LoginScreen));
 
 /** The chat's administrator once known; null while it is asked. */
 function useChatAdministrator(asking: boolean): string | null {

@@ -22,7 +22,9 @@ const shop = withDemoShop({ seed: 9 });
 let world: BuyingWorld;
 
 // As start-up does, so the card's quick add opens this sheet.
-addToCartSheet.show = DialogAddToCart.show;
+addToCartSheet.show = async (product) => {
+  DialogAddToCart.show(product);
+};
 
 beforeEach(async () => {
   world = await startBuying(shop, { environment: { productCard: { showCart: true } } });

@@ -24,6 +24,9 @@ import { FullSizeLayout } from './themes/full_size_image_type';
 import { HalfSizeLayout } from './themes/half_size_image_type';
 import { SimpleLayout } from './themes/simple_type';
 
+// A card's quick-add sheet draws this page's buy panel: it travels in this page's chunk.
+export { DialogAddToCart } from './dialog_add_to_cart';
+
 /** The layout a name picks, built with the product and the loading flag. */
 export function renderDetailLayout(product: Product, layoutType: string | null, isLoading: boolean): ReactNode {
   switch (detailLayoutOf(layoutType)) {

@@ -17,8 +17,8 @@ import { Glyph } from '../../widgets/common/glyphs';
 import type { FilterMap } from '../../widgets/search/filter_map';
 import { FilterSearch } from '../../widgets/search/filter_search';
 import { SearchAppBar, searchBarStyles } from './search_app_bar';
+import { matchingSuggestions } from './search_box';
 import { RecentSearchesCustom, SearchResultsCustom, useSearchModel } from './search_panels';
-import { matchingSuggestions } from './search_screen';
 
 /** A handler for the start of a press, seen before the keyboard-hiding view around the body. */
 function pressDown(handler: () => void): { onPointerDown: () => void } | { onTouchStart: () => void } {

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { LocalizationScope } from '../../generated/localization_scope';
-import { SearchBox } from './search_box';
-import { matchingSuggestions } from './search_screen';
+import { matchingSuggestions, SearchBox } from './search_box';
 
 function Owner({ onChanged, onCancel }: { onChanged: (text: string) => void; onCancel: () => void }) {
   const [text, setText] = useState('');

@@ -7,6 +7,12 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 
 export const kSearchDebounceMs = 800;
+
+/** The remembered searches holding the typed text, in any case. */
+export function matchingSuggestions(suggestions: readonly string[], text: string): string[] {
+  const wanted = text.toLowerCase();
+  return suggestions.filter((suggestion) => suggestion.toLowerCase().includes(wanted));
+}
 const kCancelWidth = 50;
 
 export interface SearchBoxProps {

@@ -11,17 +11,12 @@ import { pageHeading } from '../../kit/widgets/headings';
 import { useNotifier } from '../../models/use_notifier';
 import type { FilterMap } from '../../widgets/search/filter_map';
 import { FilterSearch } from '../../widgets/search/filter_search';
-import { SearchBox } from './search_box';
+import { matchingSuggestions, SearchBox } from './search_box';
 import { RecentSearchesCustom, SearchResultsCustom, useSearchModel } from './search_panels';
 
 const kFocusUpdateMs = 120;
 
 /** The suggestions containing the text, in any letter case; every one for an empty text. */
-export function matchingSuggestions(suggestions: readonly string[], text: string): string[] {
-  const wanted = text.toLowerCase();
-  return suggestions.filter((suggestion) => suggestion.toLowerCase().includes(wanted));
-}
-
 export function SearchScreen() {
   const models = useAppModels();
   const appModel = useNotifier(models.appModel);

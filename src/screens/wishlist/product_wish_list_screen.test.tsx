@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppModels } from '../../app_models';
 import type { Product } from '../../models/entities/product';
 import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
 import { DialogAddToCart } from '../detail/dialog_add_to_cart';
 import { ProductWishListScreen } from './product_wish_list_screen';
+
+// The sheet's module comes with the product page's, whose video block needs the player's stand-in.
+jest.mock('expo-video', () => require('../../../jest/expo_video_mock'));
 
 let models: AppModels;
 const changeTab = jest.fn();
@@ -58,7 +61,10 @@ describe('ProductWishListScreen', () => {
     await renderWithModels(models, <ProductWishListScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
     fireEvent.press(screen.getByRole('button', { name: /^ADD TO CART/ }));
-    expect(show.mock.calls.map(([product]) => product.id)).toEqual(['1', '2']);
+    // The sheet comes with the product page's module, loaded at the first tap.
+    await waitFor(() => expect(show.mock.calls.map(([product]) => product.id)).toEqual(['1', '2']), {
+      timeout: 10_000,
+    });
   });
 
   it('shows a product on sale at the price the cart charges, not its regular price', async () => {

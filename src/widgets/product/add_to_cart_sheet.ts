@@ -3,8 +3,11 @@
 import type { Product } from '../../models/entities/product';
 
 export interface AddToCartSheet {
-  /** Opens the sheet over the current screen; null until start-up installs it. */
-  show: ((product: Product) => void) | null;
+  /**
+   * Opens the sheet over the current screen once its parts have come (they travel with the product
+   * page); fails when they cannot come. Null until start-up installs it.
+   */
+  show: ((product: Product) => Promise<void>) | null;
 }
 
 export const addToCartSheet: AddToCartSheet = { show: null };

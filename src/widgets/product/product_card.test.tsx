@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Product } from '../../models/entities/product';
+import { addToCartSheet } from './add_to_cart_sheet';
 import { ProductCard } from './product_card';
 import { makeProduct, renderWithModels, startModels } from './product_test_kit';
 
@@ -50,6 +51,24 @@ describe('ProductCard', () => {
     expect(models.cartModel.productQuantityInCart.get('11')).toBe(1);
     // The first press was accepted, the second refused: the flash turns to the error look.
     expect(StyleSheet.flatten(refused?.props.style).backgroundColor).not.toBe(successColour);
+  });
+
+  it('says so when the quick-add sheet cannot come, and adds nothing', async () => {
+    const models = await startModels();
+    const opened = addToCartSheet.show;
+    addToCartSheet.show = () => Promise.reject(new Error('Loading chunk failed'));
+    try {
+      await renderWithModels(
+        models,
+        <ProductCard product={makeProduct()} width={160} showCart enableBottomAddToCart />,
+      );
+      fireEvent.press(screen.getByTestId('card_cart_button'));
+      const overlay = screen.getByTestId('overlay-host');
+      expect(await within(overlay).findByText('Please check internet connection!')).toBeTruthy();
+      expect(models.cartModel.productQuantityInCart.get('11')).toBeUndefined();
+    } finally {
+      addToCartSheet.show = opened;
+    }
   });
 
   it.each([

@@ -104,11 +104,14 @@ export const ProductCard = memo(function ProductCard({
   };
 
   const { cartModel } = models;
-  const { addToCartSucessfully } = s;
+  const { addToCartSucessfully, pleaseCheckInternet } = s;
   const { primaryColor, errorColor } = theme;
   const addToCart = useCallback(() => {
     if (enableBottomAddToCart && addToCartSheet.show) {
-      addToCartSheet.show(product);
+      addToCartSheet.show(product).catch((error: unknown) => {
+        printError('ProductCard.addToCart', error);
+        showFlashBar({ message: pleaseCheckInternet, color: errorColor, durationMs: kFlashMs });
+      });
       return;
     }
     const answer = cartModel.addProductToCart({ product, quantity });
@@ -118,7 +121,16 @@ export const ProductCard = memo(function ProductCard({
         ? { title: product.name ?? '', message: addToCartSucessfully, color: primaryColor, durationMs: kFlashMs }
         : { message: answer, color: errorColor, durationMs: kFlashMs },
     );
-  }, [enableBottomAddToCart, cartModel, product, quantity, addToCartSucessfully, primaryColor, errorColor]);
+  }, [
+    enableBottomAddToCart,
+    cartModel,
+    product,
+    quantity,
+    addToCartSucessfully,
+    pleaseCheckInternet,
+    primaryColor,
+    errorColor,
+  ]);
 
   // A product without a picture shows its name in the picture's place, sized to stay inside it.
   const nameSize = Math.min(theme.textTheme.headline5.fontSize ?? 24, Math.max(12, width / 9));

@@ -13,6 +13,9 @@ import { useAfterFirstLayout } from '../../common/base_screen';
 import { usePageNavigator } from '../../common/use_page_navigator';
 import { ReducedOneQuarterImageType } from './quarter_image_layout';
 
+// The post page reached from a list comes in the same chunk as these: the two draw the same parts.
+export { BlogDetailScreenPage } from './blog_detail_screen';
+
 /** The page of an already loaded post. */
 export function DetailBlogPage({ blog }: { blog: Blog }) {
   const navigator = usePageNavigator();
