@@ -1,7 +1,9 @@
-// The Magento build's back end: its installer, the views its widget draws (the cancel button and
-// the current-password field) and the HyperPay payment page.
+// The Magento build's back end: its installer, its cart, the views its widget draws (the cancel
+// button and the current-password field) and the HyperPay payment page.
 import { Config } from '../common/config/server_config';
 import '../frameworks/magento/magento_entry';
+import { registerCartVariant } from '../models/cart/cart_inject';
+import { CartModelMagento } from '../models/cart/cart_model_magento';
 import { CorvNavigate } from '../routes/corv_navigate';
 import { lazyPage } from '../routes/lazy_page';
 import { registerPage } from '../routes/route_pages';
@@ -15,6 +17,7 @@ registerPage(
     import('../screens/magento_payment/magento_payment').then((module) => module.MagentoPaymentPage),
   ),
 );
+registerCartVariant('magento', () => CartModelMagento.get());
 registerMagentoPaymentOpener((order, paymentMethodId) =>
   openMagentoPayment(CorvNavigate._rootNavigator(), order, Config.get().url ?? '', paymentMethodId),
 );

@@ -5,7 +5,8 @@ import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../demo/crede
 import { OPTIONS_PRODUCT_ID } from '../../../demo/opencart/oc_catalogue';
 import { withDemoShop } from '../../../demo/test_shop';
 import { textOf } from '../../kit/utils/text_forms';
-import { CartInject } from '../../models/cart/cart_inject';
+import { CartInject, registerCartVariant } from '../../models/cart/cart_inject';
+import { CartModelOpencart } from '../../models/cart/cart_model_opencart';
 import { configure, DeviceStores, resetCarts } from '../../models/cart/cart_test_kit';
 import { Address } from '../../models/entities/address';
 import { Country } from '../../models/entities/country';
@@ -22,6 +23,9 @@ import { registerPlatformParts } from '../../platform/platform';
 import type { FlowContext } from '../../services/flow_context';
 import { serviceOn } from './opencart_test_kit';
 import { OpencartWidget, paymentSessionId } from './opencart_widget';
+
+// As the OpenCart back end installs its cart at start-up.
+registerCartVariant('opencart', () => CartModelOpencart.get());
 
 const shop = withDemoShop({ seed: 21, backEnd: 'opencart' });
 const context = {};

@@ -1,15 +1,27 @@
 // Which cart the app gets for each configured back-end type, and that choosing it starts its loading.
 import { Product } from '../entities/product';
-import { CartInject } from './cart_inject';
+import { CartInject, registerCartVariant } from './cart_inject';
 import { CartModelMagento } from './cart_model_magento';
 import { CartModelOpencart } from './cart_model_opencart';
 import { CartModelPresta } from './cart_model_presta';
 import { CartModelShopify } from './cart_model_shopify';
-import { CartModelStrapi } from './cart_model_strapi';
 import { CartModelWoo } from './cart_model_woo';
 import { configure, DeviceStores, eventually, resetCarts } from './cart_test_kit';
 
 let stores: DeviceStores;
+
+// As the back ends install theirs (src/back_ends/); a build installs its own alone. Strapi's is
+// left out here, as a build without it would.
+registerCartVariant('magento', () => CartModelMagento.get());
+registerCartVariant('opencart', () => CartModelOpencart.get());
+registerCartVariant('presta', () => CartModelPresta.get());
+registerCartVariant('shopify', () => CartModelShopify.get());
+
+it('gives a type whose cart no back end installed the WooCommerce cart', () => {
+  CartInject.get().init({ type: 'strapi' });
+  expect(CartInject.get().model).toBe(CartModelWoo.get());
+  expect(CartInject.get().variant).toBe('woo');
+});
 
 beforeEach(async () => {
   configure();
@@ -30,7 +42,6 @@ it.each<[unknown, () => unknown]>([
   ['shopify', () => CartModelShopify.get()],
   ['opencart', () => CartModelOpencart.get()],
   ['presta', () => CartModelPresta.get()],
-  ['strapi', () => CartModelStrapi.get()],
   ['Magento', () => CartModelWoo.get()],
   ['dokan', () => CartModelWoo.get()],
   ['wordpress', () => CartModelWoo.get()],

@@ -4,23 +4,19 @@ import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { printError } from '../../kit/utils/logger';
 import { registerCartSetUp } from '../../services/services';
 import type { CartModel } from './cart_base';
-import { CartModelMagento } from './cart_model_magento';
-import { CartModelOpencart } from './cart_model_opencart';
-import { CartModelPresta } from './cart_model_presta';
-import { CartModelShopify } from './cart_model_shopify';
-import { CartModelStrapi } from './cart_model_strapi';
 import { CartModelWoo } from './cart_model_woo';
 
 export type CartVariant = 'woo' | 'magento' | 'shopify' | 'opencart' | 'presta' | 'strapi';
 
-const variants: Record<CartVariant, () => CartModel> = {
-  woo: () => CartModelWoo.get(),
-  magento: () => CartModelMagento.get(),
-  shopify: () => CartModelShopify.get(),
-  opencart: () => CartModelOpencart.get(),
-  presta: () => CartModelPresta.get(),
-  strapi: () => CartModelStrapi.get(),
-};
+// The WooCommerce cart is every other type's too; the others are installed by the back ends that
+// use them (src/back_ends/), so a build carries only its own back end's cart.
+const wooCart = () => CartModelWoo.get();
+const variants = new Map<CartVariant, () => CartModel>([['woo', wooCart]]);
+
+/** Installs the cart of a back-end type. */
+export function registerCartVariant(variant: Exclude<CartVariant, 'woo'>, make: () => CartModel): void {
+  variants.set(variant, make);
+}
 
 /** The variant of a back-end type, compared exactly: any other value, or none, is the WooCommerce cart. */
 export function cartVariantFor(type: unknown): CartVariant {
@@ -45,12 +41,14 @@ export class CartInject {
   model: CartModel;
 
   private constructor() {
-    this.model = variants.woo();
+    this.model = wooCart();
   }
 
   init(map: JsonMap): void {
-    this.variant = cartVariantFor(member(map, 'type'));
-    this.model = variants[this.variant]();
+    const variant = cartVariantFor(member(map, 'type'));
+    // A type whose back end this build does not carry never gets here (start-up refuses it).
+    this.variant = variants.has(variant) ? variant : 'woo';
+    this.model = (variants.get(this.variant) ?? wooCart)();
     // Loading runs on its own; each of its steps reports its own failures.
     this.model.initData().catch((error: unknown) => printError('CartInject.init', error));
   }
