@@ -158,45 +158,49 @@ test('phone, Arabic: the products screen’s mini-cart sits in the bottom left c
   await screenshotIfAsked(page, 'mini_cart_products_open_ar');
 });
 
-test('phone: a cart page that cannot come leaves the open mini-cart a close, and its refresh brings the cart', async (t) => {
-  const { document, names } = await cartDocumentOf(session);
-  const context = await session.browser.newContext({ viewport: windows.phone, timezoneId: 'UTC' });
-  t.after(() => context.close());
-  await context.addInitScript((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  // The cart page's chunk, refused until the connection is back.
-  let isOffline = true;
-  let refused = 0;
-  await page.route(/\/cart_screen-[0-9a-f]+\.js$/, async (route) => {
-    if (!isOffline) return route.continue();
-    refused += 1;
-    return route.abort('connectionclosed');
-  });
-  await page.goto(new URL('/wishlist', session.baseUrl).toString());
-  const sheet = page.getByTestId('expanding_bottom_sheet');
-  const tab = sheet.getByRole('button', { name: 'Shopping cart, 3 items' });
-  await tab.waitFor({ timeout: 30_000 });
-  await tab.click();
-  await sheet.getByText('No internet connection').waitFor({ timeout: waitMs });
-  assert.ok(refused > 0, 'the cart page was asked for');
-  // Not a dead end: the sheet closes without its cart page.
-  await sheet.getByRole('button', { name: 'Close' }).click();
-  await tab.waitFor({ timeout: waitMs });
-  assert.equal(await sheet.getByText('No internet connection').count(), 0);
+for (const size of sizes) {
+  test(`${size}: a cart page that cannot come leaves the open mini-cart a close, and its refresh brings the cart`, async (t) => {
+    const { document, names } = await cartDocumentOf(session);
+    const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
+    t.after(() => context.close());
+    await context.addInitScript((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The cart page's chunk, refused until the connection is back.
+    let isOffline = true;
+    let refused = 0;
+    await page.route(/\/cart_screen-[0-9a-f]+\.js$/, async (route) => {
+      if (!isOffline) return route.continue();
+      refused += 1;
+      return route.abort('connectionclosed');
+    });
+    await page.goto(new URL('/wishlist', session.baseUrl).toString());
+    const sheet = page.getByTestId('expanding_bottom_sheet');
+    const tab = sheet.getByRole('button', { name: 'Shopping cart, 3 items' });
+    await tab.waitFor({ timeout: 30_000 });
+    await tab.click();
+    await sheet.getByText('No internet connection').waitFor({ timeout: waitMs });
+    await page.waitForTimeout(600);
+    await screenshotIfAsked(page, `mini_cart_unreachable_${size}`);
+    assert.ok(refused > 0, 'the cart page was asked for');
+    // Not a dead end: the sheet closes without its cart page.
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await tab.waitFor({ timeout: waitMs });
+    assert.equal(await sheet.getByText('No internet connection').count(), 0);
 
-  isOffline = false;
-  await tab.click();
-  await sheet.getByRole('button', { name: 'Refresh' }).click();
-  await sheet.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
-  await sheet.getByText(names[0] ?? '', { exact: true }).waitFor();
-  // The refused chunk is all the page complained of.
-  assert.deepEqual(
-    errors.filter((text) => !/cart_screen|LazyPage|Failed to load resource/.test(text)),
-    [],
-  );
-});
+    isOffline = false;
+    await tab.click();
+    await sheet.getByRole('button', { name: 'Refresh' }).click();
+    await sheet.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+    await sheet.getByText(names[0] ?? '', { exact: true }).waitFor();
+    // The refused chunk is all the page complained of.
+    assert.deepEqual(
+      errors.filter((text) => !/cart_screen|LazyPage|Failed to load resource/.test(text)),
+      [],
+    );
+  });
+}

@@ -74,6 +74,7 @@ import { Routes } from './routes/route';
 import { routeNameOf } from './routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from './routes/route_observer';
 import { RootRouteScreen, routeScreenOptions } from './routes/route_pages';
+import { openAddToCartSheet } from './screens/detail/add_to_cart_opener';
 import { StartSplash, StartSplashCover } from './screens/splash/start_splash';
 import { injector } from './services/injector';
 import { type NotificationDelegate, NotificationService } from './services/notification/notification_service';
@@ -141,11 +142,7 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
     brandModel: new BrandModel(),
   };
   installBlogAudio(models.audioModel);
-  // The quick-add sheet is built of the product page's parts and comes in that page's chunk.
-  addToCartSheet.show = async (product) => {
-    const page = await import('./screens/detail/product_detail_screen');
-    page.DialogAddToCart.show(product);
-  };
+  addToCartSheet.show = openAddToCartSheet;
   modelRegistry.register('appModel', appModel);
   modelRegistry.register('cartModel', cartModel);
   modelRegistry.register('categoryModel', categoryModel);

@@ -2,7 +2,7 @@
 // web build, fetched when a route first shows it. The loading indicator stands in while the chunk
 // comes; a chunk that fails to come shows the no-connection message, whose refresh loads it again.
 import type { ComponentType, ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { kLoadingWidget } from '../common/constants/loading';
 import { printError } from '../kit/utils/logger';
 import { NoInternetConnection } from '../widgets/common/no_internet_connection';
@@ -10,8 +10,9 @@ import { OnDemand, useOnDemand } from '../widgets/common/on_demand';
 
 export interface LazyPageOptions<P> {
   /**
-   * Drawn above the no-connection message: the way out for a part shown inside something that has
-   * none of its own while the part is missing (the mini-cart's sheet, the cart's checkout step).
+   * Drawn in a bar above the no-connection message: the way out for a part shown inside something
+   * that has none of its own while the part is missing (the mini-cart's sheet, the cart's checkout
+   * step), where the part's own title bar would hold it.
    */
   readonly wayOut?: (props: P) => ReactNode;
 }
@@ -30,8 +31,8 @@ function LazyPageHost<P extends object>({
     const message = <NoInternetConnection onRefresh={async () => retry()} />;
     if (wayOut === undefined) return message;
     return (
-      <View style={{ flex: 1 }}>
-        {wayOut(pageProps)}
+      <View style={styles.page}>
+        <View style={styles.wayOut}>{wayOut(pageProps)}</View>
         {message}
       </View>
     );
@@ -52,3 +53,8 @@ export function lazyPage<P extends object>(
   page.displayName = `LazyPage(${name})`;
   return page;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  wayOut: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+});

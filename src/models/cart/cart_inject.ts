@@ -47,8 +47,9 @@ export class CartInject {
   init(map: JsonMap): void {
     const variant = cartVariantFor(member(map, 'type'));
     // A type whose back end this build does not carry never gets here (start-up refuses it).
-    this.variant = variants.has(variant) ? variant : 'woo';
-    this.model = (variants.get(this.variant) ?? wooCart)();
+    const make = variants.get(variant);
+    this.variant = make === undefined ? 'woo' : variant;
+    this.model = (make ?? wooCart)();
     // Loading runs on its own; each of its steps reports its own failures.
     this.model.initData().catch((error: unknown) => printError('CartInject.init', error));
   }

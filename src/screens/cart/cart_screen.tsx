@@ -17,11 +17,7 @@ const Checkout = lazyPage('Checkout', () => import('../checkout/checkout').then(
 /** The way back to the cart while the checkout, whose own back arrow it is, has not come. */
 function BackToCart({ onBack }: { onBack: (() => void) | null }) {
   const theme = useAppTheme();
-  return (
-    <View style={styles.wayOut}>
-      <BackArrow onPress={() => onBack?.()} color={theme.accentColor} size={24} />
-    </View>
-  );
+  return <BackArrow onPress={() => onBack?.()} color={theme.accentColor} size={24} />;
 }
 
 export interface CartScreenProps {
@@ -50,5 +46,4 @@ export function CartScreenPage({ props }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  wayOut: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
 });

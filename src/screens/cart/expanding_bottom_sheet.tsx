@@ -41,11 +41,9 @@ function SheetClose() {
   const theme = useAppTheme();
   const s = useS();
   return (
-    <View style={styles.wayOut}>
-      <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={() => sheet?.close()} hitSlop={8}>
-        <Glyph name="close" size={24} color={theme.accentColor} />
-      </Pressable>
-    </View>
+    <Pressable accessibilityRole="button" accessibilityLabel={s.close} onPress={() => sheet?.close()} hitSlop={8}>
+      <Glyph name="close" size={24} color={theme.accentColor} />
+    </Pressable>
   );
 }
 
@@ -252,7 +250,6 @@ export function ExpandingBottomSheet({ hideController }: ExpandingBottomSheetPro
 }
 
 const styles = StyleSheet.create({
-  wayOut: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   corner: { position: 'absolute', bottom: 0, end: 0 },
   shape: { overflow: 'hidden' },
   surface: { flex: 1, overflow: 'hidden' },

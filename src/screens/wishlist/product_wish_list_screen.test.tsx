@@ -2,12 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppModels } from '../../app_models';
 import type { Product } from '../../models/entities/product';
 import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
+import { addToCartSheet } from '../../widgets/product/add_to_cart_sheet';
 import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
+import { openAddToCartSheet } from '../detail/add_to_cart_opener';
 import { DialogAddToCart } from '../detail/dialog_add_to_cart';
 import { ProductWishListScreen } from './product_wish_list_screen';
 
 // The sheet's module comes with the product page's, whose video block needs the player's stand-in.
 jest.mock('expo-video', () => require('../../../jest/expo_video_mock'));
+// As start-up installs it.
+addToCartSheet.show = openAddToCartSheet;
 
 let models: AppModels;
 const changeTab = jest.fn();

@@ -16,21 +16,10 @@ import type { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
 import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import { EmptyFavourites } from '../../widgets/common/empty_favourites';
-import { showFlashBar } from '../../widgets/common/flash_bar';
 import { CorvImage } from '../../widgets/common/image';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
+import { showAddToCartSheet } from '../../widgets/product/add_to_cart_sheet';
 import { ExpandingBottomSheet } from '../cart/expanding_bottom_sheet';
-
-/** The add-to-cart sheet, which comes in the product page's chunk: a chunk that cannot come is said. */
-function openAddToCart(product: Product, failure: string, color: string): void {
-  import('../detail/product_detail_screen').then(
-    (page) => page.DialogAddToCart.show(product),
-    (error: unknown) => {
-      printError('WishlistItem.addToCart', error);
-      showFlashBar({ message: failure, color, durationMs: 3000 });
-    },
-  );
-}
 
 export function ProductWishListScreen() {
   const models = useAppModels();
@@ -130,7 +119,7 @@ export function WishlistItem({ product, onRemove }: { product: Product; onRemove
             {Config.get().isListingType ? null : (
               <Pressable
                 accessibilityRole="button"
-                onPress={() => openAddToCart(product, s.pleaseCheckInternet, theme.errorColor)}
+                onPress={() => showAddToCartSheet(product, { message: s.pleaseCheckInternet, color: theme.errorColor })}
                 style={[styles.buy, { backgroundColor: theme.primaryColor }]}
               >
                 <Text style={styles.buyText}>{(isDownload ? s.download : s.addToCart).toUpperCase()}</Text>

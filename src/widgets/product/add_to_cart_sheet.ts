@@ -1,6 +1,10 @@
 // Where the card's quick add finds its sheet: the sheet is built of the product page's own buy
 // panel, which sits above the cards, so start-up installs it here and the card only calls it.
+import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
+import { showFlashBar } from '../common/flash_bar';
+
+const kFailureMs = 3000;
 
 export interface AddToCartSheet {
   /**
@@ -11,3 +15,11 @@ export interface AddToCartSheet {
 }
 
 export const addToCartSheet: AddToCartSheet = { show: null };
+
+/** Opens the sheet for `product`; parts that cannot come are said in a flash bar (`failure`). */
+export function showAddToCartSheet(product: Product, failure: { message: string; color: string }): void {
+  addToCartSheet.show?.(product).catch((error: unknown) => {
+    printError('AddToCartSheet.show', error);
+    showFlashBar({ ...failure, durationMs: kFailureMs });
+  });
+}

@@ -18,7 +18,7 @@ import { showFlashBar } from '../common/flash_bar';
 import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
 import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
-import { addToCartSheet } from './add_to_cart_sheet';
+import { addToCartSheet, showAddToCartSheet } from './add_to_cart_sheet';
 import { HeartButton } from './heart_button';
 import { CartButton, canAddToCart, QuantityRow } from './product_card_actions';
 import { CardBadges, cardDiscount } from './product_card_badges';
@@ -108,10 +108,7 @@ export const ProductCard = memo(function ProductCard({
   const { primaryColor, errorColor } = theme;
   const addToCart = useCallback(() => {
     if (enableBottomAddToCart && addToCartSheet.show) {
-      addToCartSheet.show(product).catch((error: unknown) => {
-        printError('ProductCard.addToCart', error);
-        showFlashBar({ message: pleaseCheckInternet, color: errorColor, durationMs: kFlashMs });
-      });
+      showAddToCartSheet(product, { message: pleaseCheckInternet, color: errorColor });
       return;
     }
     const answer = cartModel.addProductToCart({ product, quantity });
