@@ -63,8 +63,10 @@ describe('the live reads against the stand-in', () => {
       [expect.objectContaining({ type: 'added', fields: expect.objectContaining({ text: 'Is the lamp in stock?' }) })],
     ]);
 
+    // The send's room write clears both typing flags, so the flag is raised once it has landed.
+    const sent = sendMessage(admin, ROOM, shopSide, ana, 'Yes, three left.', () => null);
+    await Promise.all([sent.added, sent.done]);
     await reportTyping(admin, ROOM, 'adminTyping', true);
-    await sendMessage(admin, ROOM, shopSide, ana, 'Yes, three left.', () => null).added;
     await timer.fire();
     while (timer.pendingCount < 2) await new Promise((resolve) => setTimeout(resolve, 10));
     stopMessages();
