@@ -93,7 +93,11 @@ for (const size of sizes) {
     const list = page.getByTestId('blog-list-view');
     await list.waitFor({ timeout: waitMs });
     const cards = list.getByTestId('blog-card');
-    await until('the first page', async () => (await cards.count()) === sitePageSize);
+    // A phone's first page is too short to scroll past the near-end mark, so the list may ask the
+    // second by itself; never a third before it is scrolled.
+    await until('the first page', async () => (await cards.count()) >= sitePageSize);
+    await page.waitForTimeout(800);
+    assert.ok((await cards.count()) <= 2 * sitePageSize, 'no more than two pages before a scroll');
     const boxes = await Promise.all([0, 1, 2].map(async (at) => cards.nth(at).boundingBox()));
     assert.ok(boxes[0] && boxes[1] && boxes[2]);
     assert.ok(Math.abs(boxes[0].y - boxes[1].y) < 1, 'two cards a row');

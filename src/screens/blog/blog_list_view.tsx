@@ -128,18 +128,20 @@ export function BlogListView({ id }: { id: string }) {
   // Posts that do not fill the view, or not by enough to scroll past the near-end threshold, give
   // no scroll to reach the end with: the list asks for more itself, once for each length.
   const [viewHeight, setViewHeight] = useState(0);
-  // The content's height with the width its cards had then: cards laid out before the width is
-  // measured are tiny, and would make the posts look short of the view.
-  const [content, setContent] = useState({ height: 0, width: 0 });
+  // The content's height with the width its cards had then and how many posts it held: cards laid
+  // out before the width is measured are tiny, and a page just added is not in the height yet;
+  // either would make the posts look short of the view.
+  const [content, setContent] = useState({ height: 0, width: 0, length: 0 });
   const askedAtLength = useRef(-1);
   const loadMoreLater = useEffectEvent(() => void loadMore());
+  const shownLength = state.blogs.length;
   const isShort =
     width > 0 &&
     content.width === width &&
+    content.length === shownLength &&
     viewHeight > 0 &&
     content.height > 0 &&
     content.height - viewHeight <= kScrolledDownPoints;
-  const shownLength = state.blogs.length;
   useEffect(() => {
     if (!isShort || isLoading || state.isEnd || shownLength === 0 || askedAtLength.current === shownLength) return;
     askedAtLength.current = shownLength;
@@ -173,7 +175,7 @@ export function BlogListView({ id }: { id: string }) {
             testID="blog-list-scroll"
             onScroll={onScroll}
             onLayout={(event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height)}
-            onContentSizeChange={(_width: number, height: number) => setContent({ height, width })}
+            onContentSizeChange={(_width: number, height: number) => setContent({ height, width, length: shownLength })}
             scrollEventThrottle={100}
             refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
           >

@@ -125,7 +125,18 @@ describe('BlogListView', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 8000 } },
     });
     fireEvent(list, 'contentSizeChange', 390, 400);
-    // Each page leaves the list short of the view: it asks the next itself, to the site's last.
+    // Each page leaves the list short of the view: it asks the next itself, to the site's last;
+    // a page just added asks nothing until the content's height holds it.
+    for (const [cards, asked] of [
+      [20, ['1', '2']],
+      [30, ['1', '2', '3']],
+      [40, ['1', '2', '3', '4']],
+    ] as const) {
+      await untilCards(cards);
+      await flush();
+      expect(pagesAsked()).toEqual(asked);
+      fireEvent(list, 'contentSizeChange', 390, 400 + cards);
+    }
     await untilCards(42);
     expect(pagesAsked()).toEqual(['1', '2', '3', '4', '5']);
     expect(screen.queryByText('Pull to Load more')).toBeNull();

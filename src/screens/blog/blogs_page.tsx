@@ -108,7 +108,8 @@ function BlogListBackdrop({
   const width = measured > 0 ? measured : screen.width - (isDisplayDesktop(screen) ? kDesktopMenu : 0);
   const shape = blogGridShape(layout, width, Tools.isTablet(screen));
   const [viewHeight, setViewHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
+  // The content's height and how many posts it held: a page just added is not in the height yet.
+  const [content, setContent] = useState({ height: 0, length: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     setMeasured(event.nativeEvent.layout.width);
     setViewHeight(event.nativeEvent.layout.height);
@@ -118,7 +119,11 @@ function BlogListBackdrop({
   // failed page is not asked again and again.
   const askedAtLength = useRef(-1);
   const loadMore = useEffectEvent(onLoadMore);
-  const isShort = viewHeight > 0 && contentHeight > 0 && contentHeight - viewHeight <= kScrolledDownPoints;
+  const isShort =
+    viewHeight > 0 &&
+    content.length === blogs.length &&
+    content.height > 0 &&
+    content.height - viewHeight <= kScrolledDownPoints;
   useEffect(() => {
     if (!isShort || isLoading || isEnd || blogs.length === 0 || askedAtLength.current === blogs.length) return;
     askedAtLength.current = blogs.length;
@@ -138,7 +143,7 @@ function BlogListBackdrop({
       (error: unknown) => printError('[BlogsPage] open', error),
     );
   };
-  const onContentSizeChange = (_width: number, height: number) => setContentHeight(height);
+  const onContentSizeChange = (_width: number, height: number) => setContent({ height, length: blogs.length });
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
     if (!isEnd && isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onLoadMore();
