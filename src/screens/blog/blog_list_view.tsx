@@ -2,7 +2,7 @@
 // page whatever the back end (a "blog_category" tap target opens it). The site's last page (by
 // its "X-WP-TotalPages"), an empty or a failed one ends the paging until a pull-down brings
 // page 1 back; one load runs at a time, and a page too short to scroll asks for the next by itself.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -25,7 +25,7 @@ import { BlogDetailArguments } from '../../routes/route_arguments';
 import type { PageProps } from '../../routes/route_pages';
 import { BlogCard } from '../../widgets/blog/blog_card';
 import { PageBar } from '../../widgets/common/page_bar';
-import { isNearEnd, kScrolledDownPoints } from '../../widgets/common/paging_list';
+import { isNearEnd, useShortListPaging } from '../../widgets/common/paging_list';
 import { PullRefreshControl } from '../../widgets/common/pull_refresh_control';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
@@ -125,28 +125,13 @@ export function BlogListView({ id }: { id: string }) {
     };
   }, []);
 
-  // Posts that do not fill the view, or not by enough to scroll past the near-end threshold, give
-  // no scroll to reach the end with: the list asks for more itself, once for each length.
-  const [viewHeight, setViewHeight] = useState(0);
-  // The content's height with the width its cards had then and how many posts it held: cards laid
-  // out before the width is measured are tiny, and a page just added is not in the height yet;
-  // either would make the posts look short of the view.
-  const [content, setContent] = useState({ height: 0, width: 0, length: 0 });
-  const askedAtLength = useRef(-1);
-  const loadMoreLater = useEffectEvent(() => void loadMore());
-  const shownLength = state.blogs.length;
-  const isShort =
-    width > 0 &&
-    content.width === width &&
-    content.length === shownLength &&
-    viewHeight > 0 &&
-    content.height > 0 &&
-    content.height - viewHeight <= kScrolledDownPoints;
-  useEffect(() => {
-    if (!isShort || isLoading || state.isEnd || shownLength === 0 || askedAtLength.current === shownLength) return;
-    askedAtLength.current = shownLength;
-    loadMoreLater();
-  }, [isShort, isLoading, state.isEnd, shownLength]);
+  const paging = useShortListPaging({
+    itemCount: state.blogs.length,
+    cardsWidth: width,
+    isLoading,
+    isEnd: state.isEnd,
+    loadMore: () => void loadMore(),
+  });
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
@@ -174,8 +159,8 @@ export function BlogListView({ id }: { id: string }) {
           <ScrollView
             testID="blog-list-scroll"
             onScroll={onScroll}
-            onLayout={(event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height)}
-            onContentSizeChange={(_width: number, height: number) => setContent({ height, width, length: shownLength })}
+            onLayout={(event: LayoutChangeEvent) => paging.onViewHeight(event.nativeEvent.layout.height)}
+            onContentSizeChange={(_width: number, height: number) => paging.onContentHeight(height)}
             scrollEventThrottle={100}
             refreshControl={<PullRefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
           >

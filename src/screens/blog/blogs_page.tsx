@@ -2,7 +2,7 @@
 // front, the catalogue's filter menu behind it, the sort menu ordering by date. Sorting and
 // filtering start again from page 1; a load-more waits while a page loads, and a page past the
 // last ends the list until page 1 is loaded again.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -27,7 +27,7 @@ import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
 import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
 import { LayerController } from '../../widgets/backdrop/layer_controller';
 import { BlogCard } from '../../widgets/blog/blog_card';
-import { isNearEnd, kScrolledDownPoints } from '../../widgets/common/paging_list';
+import { isNearEnd, useShortListPaging } from '../../widgets/common/paging_list';
 import { PullRefreshControl } from '../../widgets/common/pull_refresh_control';
 
 const kLayerMs = 450;
@@ -107,28 +107,11 @@ function BlogListBackdrop({
   const [measured, setMeasured] = useState(0);
   const width = measured > 0 ? measured : screen.width - (isDisplayDesktop(screen) ? kDesktopMenu : 0);
   const shape = blogGridShape(layout, width, Tools.isTablet(screen));
-  const [viewHeight, setViewHeight] = useState(0);
-  // The content's height and how many posts it held: a page just added is not in the height yet.
-  const [content, setContent] = useState({ height: 0, length: 0 });
+  const paging = useShortListPaging({ itemCount: blogs.length, isLoading, isEnd, loadMore: onLoadMore });
   const onLayout = (event: LayoutChangeEvent) => {
     setMeasured(event.nativeEvent.layout.width);
-    setViewHeight(event.nativeEvent.layout.height);
+    paging.onViewHeight(event.nativeEvent.layout.height);
   };
-  // Posts that do not fill the view, or not by enough to scroll past the near-end threshold, give
-  // no scroll to reach the end with: the list asks for more itself, once for each length, so a
-  // failed page is not asked again and again.
-  const askedAtLength = useRef(-1);
-  const loadMore = useEffectEvent(onLoadMore);
-  const isShort =
-    viewHeight > 0 &&
-    content.length === blogs.length &&
-    content.height > 0 &&
-    content.height - viewHeight <= kScrolledDownPoints;
-  useEffect(() => {
-    if (!isShort || isLoading || isEnd || blogs.length === 0 || askedAtLength.current === blogs.length) return;
-    askedAtLength.current = blogs.length;
-    loadMore();
-  }, [isShort, isLoading, isEnd, blogs.length]);
   if (blogs.length === 0 && !isLoading) {
     return (
       <View style={styles.centre} onLayout={onLayout}>
@@ -143,7 +126,7 @@ function BlogListBackdrop({
       (error: unknown) => printError('[BlogsPage] open', error),
     );
   };
-  const onContentSizeChange = (_width: number, height: number) => setContent({ height, length: blogs.length });
+  const onContentSizeChange = (_width: number, height: number) => paging.onContentHeight(height);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
     if (!isEnd && isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onLoadMore();

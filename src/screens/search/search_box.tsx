@@ -7,13 +7,13 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 
 export const kSearchDebounceMs = 800;
+const kCancelWidth = 50;
 
-/** The remembered searches holding the typed text, in any case. */
+/** The remembered searches holding the typed text, in any letter case; every one for an empty text. */
 export function matchingSuggestions(suggestions: readonly string[], text: string): string[] {
   const wanted = text.toLowerCase();
   return suggestions.filter((suggestion) => suggestion.toLowerCase().includes(wanted));
 }
-const kCancelWidth = 50;
 
 export interface SearchBoxProps {
   readonly text: string;

@@ -16,7 +16,6 @@ import { RecentSearchesCustom, SearchResultsCustom, useSearchModel } from './sea
 
 const kFocusUpdateMs = 120;
 
-/** The suggestions containing the text, in any letter case; every one for an empty text. */
 export function SearchScreen() {
   const models = useAppModels();
   const appModel = useNotifier(models.appModel);

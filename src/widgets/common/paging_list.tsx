@@ -1,7 +1,7 @@
 // The app's endless list over a paging model: placeholders before the first page, the next page
 // asked for near the end, a loading row while it comes, "No more Data" for an empty model, and
 // pull to refresh. The model comes from the screen through PagingModelProvider.
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -55,6 +55,54 @@ export interface PagingListProps<T> {
 /** Whether a scroll position asks for the next page. */
 export function isNearEnd(offset: number, viewport: number, content: number): boolean {
   return offset > kScrolledDownPoints && content - (offset + viewport) < kNearEndPoints;
+}
+
+export interface ShortListPaging {
+  /** The scroll view's own height, from its layout. */
+  readonly onViewHeight: (height: number) => void;
+  /** The content's height, from the scroll view's content size change. */
+  readonly onContentHeight: (height: number) => void;
+}
+
+/**
+ * Items that do not fill the view, or not by enough to scroll past `kScrolledDownPoints`, give no
+ * scroll to reach the end with: the list asks for more itself, once for each length, so a failed
+ * page is not asked again and again. The content's height counts only as measured with the items
+ * shown (a page just added is not in it yet) and, for cards sized by `cardsWidth`, at that width
+ * once known (cards laid out before it are tiny); either would make the items look short of the view.
+ */
+export function useShortListPaging({
+  itemCount,
+  cardsWidth,
+  isLoading,
+  isEnd,
+  loadMore,
+}: {
+  itemCount: number;
+  cardsWidth?: number;
+  isLoading: boolean;
+  isEnd: boolean;
+  loadMore: () => void;
+}): ShortListPaging {
+  const [viewHeight, setViewHeight] = useState(0);
+  const [content, setContent] = useState({ height: 0, itemCount: 0, cardsWidth });
+  const askedAtCount = useRef(-1);
+  const askMore = useEffectEvent(loadMore);
+  const isShort =
+    viewHeight > 0 &&
+    content.height > 0 &&
+    content.itemCount === itemCount &&
+    (cardsWidth === undefined || (cardsWidth > 0 && content.cardsWidth === cardsWidth)) &&
+    content.height - viewHeight <= kScrolledDownPoints;
+  useEffect(() => {
+    if (!isShort || isLoading || isEnd || itemCount === 0 || askedAtCount.current === itemCount) return;
+    askedAtCount.current = itemCount;
+    askMore();
+  }, [isShort, isLoading, isEnd, itemCount]);
+  return {
+    onViewHeight: setViewHeight,
+    onContentHeight: (height) => setContent({ height, itemCount, cardsWidth }),
+  };
 }
 
 /** The incoming loading row slides up from half its height below its place. */
