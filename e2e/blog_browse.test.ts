@@ -173,8 +173,9 @@ for (const size of ['phone', 'desktop'] as const) {
       if (size === 'phone') await posts.getByRole('button', { name: 'Filter', exact: true }).click();
     };
     await chooseLayout('columns');
-    // Every browser counts as a tablet: four a row.
-    await until('four a row', async () => Math.abs((await widthOf()) - listWidth / 4) < 3);
+    // A desktop window counts as a tablet, four a row; a phone-width one keeps the phone's three.
+    const across = size === 'phone' ? 3 : 4;
+    await until(`${across} a row`, async () => Math.abs((await widthOf()) - listWidth / across) < 3);
     // Square cells, whatever a card's own height.
     const cell = await list.getByTestId('blogs-cell').first().boundingBox();
     assert.ok(cell !== null && Math.abs(cell.width - cell.height) < 2, `a square cell: ${JSON.stringify(cell)}`);
