@@ -225,8 +225,16 @@ test('phone: "subCategories" pages the chosen strip entry to its end, one reques
   await opened.page.waitForTimeout(1000);
   const asked = opened.listed().filter((entry) => entry.startsWith(`${picks.id}#`));
   assert.deepEqual(asked, [`${picks.id}#1`, `${picks.id}#2`]);
-  const shown = await cardNames(opened.tab, await shopNames(picks.id));
-  assert.equal(shown.length, 20);
+  // The phone's two columns run longer than the list keeps built: the names are gathered on the
+  // way back up, each card counted once.
+  const known = await shopNames(picks.id);
+  const shown = new Set(await cardNames(opened.tab, known));
+  for (let step = 0; step < 20 && shown.size < 20; step++) {
+    await list.evaluate((node) => node.scrollBy(0, -node.clientHeight / 2));
+    await opened.page.waitForTimeout(100);
+    for (const name of await cardNames(opened.tab, known)) shown.add(name);
+  }
+  assert.equal(shown.size, 20);
 });
 
 for (const size of ['phone', 'desktop'] as const) {
