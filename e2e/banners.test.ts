@@ -288,11 +288,20 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await context.close();
   });
 
-  test(`${size}: no zooming banner on the web`, async (t) => {
+  // The zooming banner is the phone's: a phone-width window draws it, a desktop one leaves it out.
+  test(`${size}: the zooming banner ${size === 'phone' ? 'drawn across the window' : 'left out'}`, async (t) => {
     const { context, page } = await openShop(t, size);
-    await reveal(page, 'category-chips');
-    await reveal(page, 'recent').catch(() => undefined);
-    assert.equal(await page.getByTestId('banner-animated').count(), 0);
+    if (size === 'phone') {
+      const banner = await reveal(page, 'banner-zoom');
+      const box = await boxOf(banner.getByTestId('banner-animated'));
+      assert.ok(box.x >= -1 && box.x + box.width <= windows.phone.width + 1, `a banner at ${box.x}, ${box.width} wide`);
+      assert.ok(box.width > windows.phone.width * 0.8 && box.height > 50, `a banner ${box.width} × ${box.height}`);
+      await screenshotIfAsked(page, 'banner-zoom-phone');
+    } else {
+      await reveal(page, 'category-chips');
+      await reveal(page, 'recent').catch(() => undefined);
+      assert.equal(await page.getByTestId('banner-animated').count(), 0);
+    }
     await context.close();
   });
 }

@@ -172,9 +172,22 @@ for (const size of ['phone', 'desktop'] as const) {
       await posts.getByRole('button', { name, exact: true }).click();
       if (size === 'phone') await posts.getByRole('button', { name: 'Filter', exact: true }).click();
     };
+    await chooseLayout('list');
+    const twoOrThree = size === 'phone' ? 2 : 3;
+    await until(`${twoOrThree} a row`, async () => Math.abs((await widthOf()) - listWidth / twoOrThree) < 3);
+    // A card fits its cell: its date stays above the next row.
+    const fits = await list.getByTestId('blogs-cell').evaluateAll((cells) =>
+      cells.slice(0, 4).every((cell) => {
+        const box = cell.getBoundingClientRect();
+        const card = cell.querySelector('[data-testid="blog-card"]')?.getBoundingClientRect();
+        return card !== undefined && card.bottom <= box.bottom + 1;
+      }),
+    );
+    assert.ok(fits, 'every card inside its cell');
     await chooseLayout('columns');
-    // Every browser counts as a tablet: four a row.
-    await until('four a row', async () => Math.abs((await widthOf()) - listWidth / 4) < 3);
+    // A desktop window counts as a tablet, four a row; a phone-width one keeps the phone's three.
+    const across = size === 'phone' ? 3 : 4;
+    await until(`${across} a row`, async () => Math.abs((await widthOf()) - listWidth / across) < 3);
     // Square cells, whatever a card's own height.
     const cell = await list.getByTestId('blogs-cell').first().boundingBox();
     assert.ok(cell !== null && Math.abs(cell.width - cell.height) < 2, `a square cell: ${JSON.stringify(cell)}`);
@@ -448,6 +461,18 @@ for (const size of ['phone', 'desktop'] as const) {
       return (await endless.getByText('Loading', { exact: true }).count()) === 0;
     });
     assert.equal(await endless.getByTestId('blog-simple-row').count(), styled.length);
+    // Each row as wide as the block less its margins, whatever its texts: the rows line up.
+    const list = await endless.getByTestId('blog-vertical-list').boundingBox();
+    const rows = await endless
+      .getByTestId('blog-simple-row')
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()).map((box) => [box.x, box.right]));
+    assert.ok(list !== null);
+    for (const [left, right] of rows) {
+      assert.ok(
+        Math.abs((left ?? 0) - (list.x + 15)) < 2 && Math.abs((right ?? 0) - (list.x + list.width - 10)) < 2,
+        `a row from ${left} to ${right}`,
+      );
+    }
     const pages = categoryRequests(mark, style.id).filter((entry) => entry.endsWith(' 1'));
     assert.deepEqual(
       pages,

@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
-import { until, windows } from './storefront_kit';
+import { screenshotIfAsked } from './screenshots';
+import { boxOf, languages, openStore, reveal, sizes, until, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -78,3 +79,38 @@ test("phone: the brand page's filter layer lists one tag of the brand", async (t
     tagged.map((_, index) => String(index + 1)),
   );
 });
+
+const kBrandTitle = { en: 'Brand', ar: 'العلامة التجارية' } as const;
+
+// A phone-width window has the app bar with its title and back arrow; a desktop one has none and
+// keeps the side column beside the list as its way back.
+for (const size of sizes) {
+  for (const language of languages) {
+    test(`${size}, ${language}: the brand list's way back from the brand block's See All`, async (t) => {
+      const { page } = await openStore(t, session, size, language);
+      await (await reveal(page, 'brands')).getByRole('button').first().click();
+      const grid = page.getByTestId('brand-grid').filter({ visible: true }).first();
+      await grid.waitFor({ timeout: waitMs });
+      const title = page.getByRole('heading', { name: kBrandTitle[language], exact: true }).filter({ visible: true });
+      const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+      await screenshotIfAsked(page, `brand-list-${size}-${language}`);
+      if (size === 'phone') {
+        await title.waitFor({ timeout: waitMs });
+        const arrow = await boxOf(back.last());
+        const { width } = windows.phone;
+        // The arrow stands at the reading start, inside the window.
+        assert.ok(arrow.x >= 0 && arrow.x + arrow.width <= width, `an arrow at ${arrow.x}`);
+        assert.ok(language === 'ar' ? arrow.x > width / 2 : arrow.x < width / 2, `an arrow at ${arrow.x}`);
+        assert.ok((await boxOf(title)).y < (await boxOf(grid)).y, 'the title over the grid');
+        await back.last().click();
+      } else {
+        assert.equal(await title.count(), 0, 'no app bar on a desktop window');
+        const column = await boxOf(page.getByTestId('side-menu-column'));
+        assert.ok(column.width >= 249, `a side column ${column.width} wide`);
+        await page.goBack();
+      }
+      await page.getByTestId('home-layout').filter({ visible: true }).first().waitFor({ timeout: waitMs });
+      await until('the brand grid gone', async () => (await grid.isVisible()) === false);
+    });
+  }
+}

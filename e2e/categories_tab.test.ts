@@ -225,8 +225,16 @@ test('phone: "subCategories" pages the chosen strip entry to its end, one reques
   await opened.page.waitForTimeout(1000);
   const asked = opened.listed().filter((entry) => entry.startsWith(`${picks.id}#`));
   assert.deepEqual(asked, [`${picks.id}#1`, `${picks.id}#2`]);
-  const shown = await cardNames(opened.tab, await shopNames(picks.id));
-  assert.equal(shown.length, 20);
+  // The phone's two columns run longer than the list keeps built: the names are gathered on the
+  // way back up, each card counted once.
+  const known = await shopNames(picks.id);
+  const shown = new Set(await cardNames(opened.tab, known));
+  for (let step = 0; step < 20 && shown.size < 20; step++) {
+    await list.evaluate((node) => node.scrollBy(0, -node.clientHeight / 2));
+    await opened.page.waitForTimeout(100);
+    for (const name of await cardNames(opened.tab, known)) shown.add(name);
+  }
+  assert.equal(shown.size, 20);
 });
 
 for (const size of ['phone', 'desktop'] as const) {
@@ -265,5 +273,49 @@ for (const size of ['phone', 'desktop'] as const) {
       return [...expected].every((name) => text.includes(name));
     });
     assert.equal(opened.listed().length, requests, 'a chip asks for nothing');
+  });
+}
+
+/** Where the first cards of a block stand: their left edges, widths and right edges. */
+async function cardBoxes(block: Locator): Promise<{ x: number; width: number; right: number; y: number }[]> {
+  return block.getByTestId('product_card').evaluateAll((cards) =>
+    cards.slice(0, 8).map((card) => {
+      const box = card.getBoundingClientRect();
+      return { x: box.x, width: box.width, right: box.right, y: box.y };
+    }),
+  );
+}
+
+// The phone's sizes hold in a phone-width window; the halved rows and the tablet's three columns
+// are a desktop window's.
+for (const size of ['phone', 'desktop'] as const) {
+  test(`${size}: the menu cards' products and the side menu's list take their window's widths`, async (t) => {
+    const menuCards = await openCategories(t, size, 'no-such-layout');
+    const menu = menuCards.tab.getByTestId('horizon-menu');
+    await menu.getByRole('heading', { name: 'APPAREL' }).waitFor();
+    const card = menu.locator('[data-testid="product_card"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    await until('the row’s products', async () => ((await card.textContent()) ?? '').trim() !== '');
+    const menuWidth = (await menu.boundingBox())?.width ?? 0;
+    // The card's row is 0.35 of the card's inner width (halved on a desktop window).
+    const [first] = await cardBoxes(menu);
+    const inner = menuWidth - 20;
+    const expected = 0.35 * (size === 'phone' ? inner : inner / 2);
+    assert.ok(
+      first !== undefined && Math.abs(first.width - expected) < 3,
+      `a card ${first?.width} wide, not ${expected}`,
+    );
+    await menuCards.page.context().close();
+
+    const side = await openCategories(t, size, 'sideMenu');
+    const products = side.tab.getByTestId('side-menu-products');
+    await until('the side list’s cards', async () => (await cardBoxes(products)).length >= 4);
+    const boxes = await cardBoxes(products);
+    const row = boxes.filter((box) => Math.abs(box.y - (boxes[0]?.y ?? 0)) < 1);
+    assert.equal(row.length, size === 'phone' ? 2 : 3, `${row.length} a row`);
+    for (const [at, box] of row.entries()) {
+      const next = row[at + 1];
+      if (next !== undefined) assert.ok(box.right <= next.x + 1, `cards ${at} and ${at + 1} overlap`);
+    }
   });
 }

@@ -121,3 +121,42 @@ for (const size of ['phone', 'desktop'] as const) {
     await screenshotIfAsked(page, `paged_pinterest_${size}`);
   });
 }
+
+// The tablet's counts are a desktop window's: a phone-width or portrait-tablet window keeps the
+// phone's, and the cards of a row stand side by side inside the list.
+for (const [size, columns, card] of [
+  ['phone', 3, 1],
+  ['tablet', 3, 1],
+  ['desktop', 4, 2],
+] as const) {
+  test(`${size}: "columns" lays out ${columns} a row and "card" ${card}, nothing overlapping`, async (t) => {
+    for (const [layout, expected] of [
+      ['columns', columns],
+      ['card', card],
+    ] as const) {
+      const page = await openProducts(t, size, layout);
+      const list = page.getByTestId('paged-product-list');
+      const cards = list.getByTestId('product_card').filter({ has: page.getByTestId('network_image') });
+      await until(`the ${layout} cards`, async () => (await cards.count()) >= 4);
+      const boxes = await cards.evaluateAll((nodes) =>
+        nodes.slice(0, 8).map((node) => {
+          const box = node.getBoundingClientRect();
+          return { x: box.x, y: box.y, right: box.right, bottom: box.bottom };
+        }),
+      );
+      const firstRow = boxes.filter((box) => Math.abs(box.y - (boxes[0]?.y ?? 0)) < 1);
+      assert.equal(firstRow.length, expected, `${layout}: ${firstRow.length} a row`);
+      const listBox = await boxOf(list);
+      for (const [at, box] of firstRow.entries()) {
+        assert.ok(
+          box.x >= listBox.x - 1 && box.right <= listBox.x + listBox.width + 1,
+          `${layout}: a card off the list`,
+        );
+        const next = firstRow[at + 1];
+        if (next !== undefined) assert.ok(box.right <= next.x + 1, `${layout}: cards ${at} and ${at + 1} overlap`);
+      }
+      await screenshotIfAsked(page, `paged_${layout}_${size}`);
+      await page.context().close();
+    }
+  });
+}

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
 import { screenshotIfAsked } from './screenshots';
-import { openStore, reveal, sizes, until, waitMs, windows } from './storefront_kit';
+import { boxOf, openStore, reveal, sizes, until, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile({ blogArchive: true });
 /** WordPress's answer for a page past the last of a list. */
@@ -119,4 +119,43 @@ for (const size of sizes) {
     assert.deepEqual(postPagesSince(mark, journal.id), pagesUpTo(lastPage), 'each page once, nothing after the end');
     assert.deepEqual(postPagesSince(mark, null), [], 'no list of all posts asked');
   });
+}
+
+const kBlogTitle = { en: 'Blog', ar: 'المدونة' } as const;
+
+// The side menu pushes the blog list over the whole window. A phone-width window gives it the
+// app bar with its title and arrow; a desktop one has no bar but keeps the arrow, its way back.
+for (const size of sizes) {
+  for (const language of ['en', 'ar'] as const) {
+    shardedTest(`${size}, ${language}: the side menu's Blog opens the list with a way back`, async (t) => {
+      const { page } = await openStore(t, session, size, language, [pastLastPage]);
+      if (size === 'phone') {
+        // The logo bar's first button is the menu, whatever its name in this language.
+        await page.getByTestId('logo-bar').getByRole('button').first().click();
+        await page.getByTestId('side-drawer').waitFor({ state: 'visible', timeout: waitMs });
+      }
+      await page
+        .getByTestId(size === 'phone' ? 'side-drawer' : 'side-menu-column')
+        .getByTestId('menu_blog')
+        .click();
+      const screen = page.getByTestId('list-blog-screen').last();
+      await screen
+        .getByRole('button', { name: plain(seed().posts[0]?.title ?? ''), exact: true })
+        .first()
+        .waitFor({
+          timeout: waitMs,
+        });
+      const back = screen.getByRole('button', { name: 'Back', exact: true });
+      const arrow = await boxOf(back);
+      const { width } = windows[size];
+      assert.ok(arrow.y >= 0 && arrow.y < 56, `an arrow at the top, at ${arrow.y}`);
+      assert.ok(language === 'ar' ? arrow.x > width / 2 : arrow.x < width / 2, `an arrow at ${arrow.x}`);
+      const title = screen.getByRole('heading', { name: kBlogTitle[language], exact: true });
+      assert.equal(await title.count(), size === 'phone' ? 1 : 0, 'the title on a phone-width window only');
+      await screenshotIfAsked(page, `woo-list-blog-${size}-${language}`);
+      await back.click();
+      await page.getByTestId('home-layout').filter({ visible: true }).first().waitFor({ timeout: waitMs });
+      await until('the list gone', async () => (await page.getByTestId('list-blog-screen').count()) === 0);
+    });
+  }
 }

@@ -4,7 +4,7 @@ import { type OperatingSystem, registerPlatformParts } from '../../platform/plat
 import { Configurations } from '../config/configurations';
 import { Config } from '../config/server_config';
 import { resetPlatformFlags } from '../constants/platform_flags';
-import { isDisplayDesktop, Tools } from './tools';
+import { isDesktopWeb, isDisplayDesktop, Tools } from './tools';
 import { registerUiTools, resetUiTools, type UiTools } from './ui_tools';
 
 describe('Tools.formatDouble', () => {
@@ -161,7 +161,8 @@ describe('Tools.loadStatesByCountry', () => {
   });
 });
 
-describe('Tools.isTablet', () => {
+describe('Tools.isTablet and isDesktopWeb', () => {
+  beforeAll(() => setBreakpoints({ watch: 300, tablet: 600, desktop: 950 }));
   afterEach(() => {
     resetPlatformFlags();
     Config.get().setConfig({ type: 'woo' });
@@ -172,22 +173,28 @@ describe('Tools.isTablet', () => {
     resetPlatformFlags();
   }
 
-  it.each<[OperatingSystem, number, number, boolean]>([
-    ['android', 412, 915, false],
-    ['android', 800, 1280, true],
-    ['ios', 1024, 1366, true],
-    ['web', 412, 915, true],
-    ['macos', 1440, 900, false],
-    ['windows', 1920, 1080, false],
-  ])('on %s at %i by %i is %p', (os, width, height, expected) => {
+  // A browser window lays out as a tablet only where the desktop layouts show; a device goes by
+  // its diagonal, and a desktop system is never a tablet.
+  it.each<[string, OperatingSystem, number, number, boolean, boolean]>([
+    ['a phone in a browser', 'web', 390, 844, false, false],
+    ['a phone', 'android', 412, 915, false, false],
+    ['a portrait tablet in a browser', 'web', 820, 1180, false, false],
+    ['a portrait tablet', 'android', 800, 1280, true, false],
+    ['a landscape tablet in a browser', 'web', 1180, 820, true, true],
+    ['a landscape tablet', 'ios', 1366, 1024, true, false],
+    ['a desktop browser', 'web', 1440, 900, true, true],
+    ['a desktop app on macOS', 'macos', 1440, 900, false, false],
+    ['a desktop app on Windows', 'windows', 1920, 1080, false, false],
+  ])('%s (%s, %i by %i): tablet %p, desktop web %p', (_case, os, width, height, tablet, desktopWeb) => {
     on(os);
-    expect(Tools.isTablet({ width, height })).toBe(expected);
+    expect(Tools.isTablet({ width, height })).toBe(tablet);
+    expect(isDesktopWeb({ width, height })).toBe(desktopWeb);
   });
 
-  it('is false in builder mode, even on the web', () => {
+  it('is false in builder mode, even in a desktop browser', () => {
     on('web');
     Config.get().setConfig({ type: 'woo', isBuilder: true });
-    expect(Tools.isTablet({ width: 800, height: 1280 })).toBe(false);
+    expect(Tools.isTablet({ width: 1440, height: 900 })).toBe(false);
   });
 });
 

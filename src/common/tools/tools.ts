@@ -74,10 +74,14 @@ export const Tools = {
     return Array.isArray(list) ? [...list] : [];
   },
 
-  /** Whether the app counts as running on a tablet: never in builder mode, always on the web. */
+  /**
+   * Whether the app counts as running on a tablet: never in builder mode; in a browser only where
+   * the desktop layouts show (a phone-width or portrait window lays out as a phone); on a device by
+   * the screen's diagonal.
+   */
   isTablet(media: ScreenSize): boolean {
     if (Config.get().isBuilder) return false;
-    if (kIsWeb()) return true;
+    if (kIsWeb()) return isDesktopWeb(media);
     if (isDesktop()) return false;
     return Math.sqrt(media.width * media.width + media.height * media.height) > 1100;
   },

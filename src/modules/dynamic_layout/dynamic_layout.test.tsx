@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { resetPlatformFlags } from '../../common/constants/platform_flags';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { setLogEnabled, setLogSink } from '../../kit/utils/logger';
@@ -97,7 +97,10 @@ function shownIds(): string[] {
   return ids;
 }
 
+const initialWindow = Dimensions.get('window');
+
 beforeEach(() => {
+  Dimensions.set({ window: initialWindow });
   mounts.clear();
   mockLogoProps = null;
   usePlatform('android');
@@ -125,10 +128,16 @@ describe('DynamicLayout', () => {
     expect(shownIds()).toEqual(expected);
   });
 
-  it('builds nothing for a header search on the web', async () => {
-    usePlatform('web');
+  // Only a desktop browser window leaves the search header out; a phone-width one keeps it.
+  it.each<['web' | 'android', number, number, string[]]>([
+    ['web', 1440, 900, ['header_text']],
+    ['web', 390, 844, ['header_search', 'header_text']],
+    ['android', 1280, 800, ['header_search', 'header_text']],
+  ])('on %s at %i by %i builds %j for a header search and a header text', async (os, width, height, expected) => {
+    usePlatform(os);
+    Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } });
     await renderItems([{ layout: 'header_search' }, { layout: 'header_text' }]);
-    expect(shownIds()).toEqual(['header_text']);
+    expect(shownIds()).toEqual(expected);
   });
 
   it('hands a product row of the WordPress back end to its widget, whose blog row it shows', async () => {

@@ -4,7 +4,6 @@
 import { Component, Fragment, type ReactNode, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useAppModels } from '../../app_models';
-import { kIsWeb } from '../../common/constants/platform_flags';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
@@ -16,6 +15,7 @@ import { NavigateTools } from '../../routes/navigate_tools';
 import { Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import { Services } from '../../services/services';
+import { useIsDesktopWeb } from '../../widgets/common/screen_metrics';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { BannerAnimatedBlock, BannerImageBlock, CategoryBlock, CategoryImagesBlock } from './banner_category_blocks';
 import { BlogGrid } from './blog/blog_grid';
@@ -111,7 +111,7 @@ function BrandBlock({ item }: { item: JsonMap }) {
 }
 
 /** The block of the item, or nothing; a bad key raises here, a bad record in the block's own build. */
-function buildBlock(item: JsonMap): ReactNode {
+function buildBlock(item: JsonMap, isDesktopWindow: boolean): ReactNode {
   const layout = item.layout;
   if (typeof layout !== 'string') return null;
   switch (layout) {
@@ -120,7 +120,7 @@ function buildBlock(item: JsonMap): ReactNode {
     case 'header_text':
       return <HeaderTextBlock key={blockKey(item)} item={item} />;
     case 'header_search':
-      return kIsWeb() ? null : <HeaderSearchBlock key={blockKey(item)} item={item} />;
+      return isDesktopWindow ? null : <HeaderSearchBlock key={blockKey(item)} item={item} />;
     case 'simpleVerticalListItems':
     case 'simpleList':
       return <SimpleListBlock key={blockKey(item)} item={item} />;
@@ -131,7 +131,7 @@ function buildBlock(item: JsonMap): ReactNode {
         <CategoryBlock key={blockKey(item)} item={item} />
       );
     case 'bannerAnimated':
-      return kIsWeb() ? null : <BannerAnimatedBlock key={blockKey(item)} item={item} />;
+      return isDesktopWindow ? null : <BannerAnimatedBlock key={blockKey(item)} item={item} />;
     case 'bannerImage':
       return <BannerImageBlock key={blockKey(item)} item={item} />;
     case 'brand':
@@ -159,7 +159,9 @@ function buildBlock(item: JsonMap): ReactNode {
 function DynamicBlock({ item }: { item: JsonMap }) {
   const { appModel } = useAppModels();
   useNotifier(appModel);
-  return <>{buildBlock(item)}</>;
+  // A desktop browser leaves out the phone's zooming banner and search header.
+  const isDesktopWindow = useIsDesktopWeb();
+  return <>{buildBlock(item, isDesktopWindow)}</>;
 }
 
 interface BoundaryProps {

@@ -3,7 +3,6 @@
 // empty or failed page ends it until a pull-down starts again from page 1.
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
-import { kIsWeb } from '../../common/constants/platform_flags';
 import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { kSize } from '../../common/tools/image_tools';
@@ -16,6 +15,7 @@ import { BlogDetailArguments } from '../../routes/route_arguments';
 import { image } from '../../widgets/common/image';
 import { PageBar } from '../../widgets/common/page_bar';
 import { PagingList, PagingModelProvider } from '../../widgets/common/paging_list';
+import { useIsDesktopWeb } from '../../widgets/common/screen_metrics';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
@@ -82,6 +82,7 @@ export function ListBlogScreen() {
   const s = useS();
   const navigator = usePageNavigator();
   const { listBlogModel } = useAppModels();
+  const isDesktopWindow = useIsDesktopWeb();
   const open = (blog: Blog) => {
     const list = listBlogModel.data ?? [blog];
     CorvNavigate.pushNamed('detail-blog', { arguments: new BlogDetailArguments(blog, list) }).catch((error: unknown) =>
@@ -90,7 +91,11 @@ export function ListBlogScreen() {
   };
   return (
     <View testID="list-blog-screen" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
-      {kIsWeb() ? null : (
+      {isDesktopWindow ? (
+        // A desktop window has no app bar here, but the page may cover the side column (the menu
+        // pushes it over the whole window): the back arrow stays, on the page's own ground.
+        <PageBar title="" onBack={() => navigator?.pop()} />
+      ) : (
         <PageBar title={s.blog} onBack={() => navigator?.pop()} color={theme.primaryColor} textColor="#ffffff" />
       )}
       <PagingModelProvider model={listBlogModel}>

@@ -3,7 +3,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { printError } from '../../kit/utils/logger';
@@ -15,6 +14,7 @@ import { BackDropArguments } from '../../routes/route_arguments';
 import { Services } from '../../services/services';
 import { BackdropGlyph } from '../../widgets/backdrop/backdrop_glyphs';
 import { CorvImage } from '../../widgets/common/image';
+import { useIsDesktopWeb } from '../../widgets/common/screen_metrics';
 import { Skeleton } from '../../widgets/common/skeleton';
 
 const kSkeletons = 30;
@@ -37,6 +37,7 @@ export function ListBrandScreen() {
   const s = useS();
   const navigation = useContext(NavigationContext);
   const [brands, setBrands] = useState<Brand[] | null>(null);
+  const isDesktopWindow = useIsDesktopWeb();
 
   useEffect(() => {
     let isMounted = true;
@@ -54,7 +55,7 @@ export function ListBrandScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
-      {kIsWeb() ? null : (
+      {isDesktopWindow ? null : (
         <View style={[styles.appBar, { backgroundColor: theme.primaryColor }]}>
           <Pressable
             accessibilityRole="button"

@@ -4,11 +4,11 @@
 // from the right. Each card loads its rows once when made and again when its categories change.
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { kIsWeb } from '../../common/constants/platform_flags';
 import { printError } from '../../kit/utils/logger';
 import type { Category } from '../../models/entities/category';
 import { Product } from '../../models/entities/product';
 import { Services } from '../../services/services';
+import { useIsDesktopWeb } from '../common/screen_metrics';
 import '../product/product_card_view';
 import { MenuCardHead, SlidingList, useChipSlide, useMenuCardItems } from './category_choosers';
 import { childrenOf, menuRowHeight, topLevelCategories } from './category_tree';
@@ -42,12 +42,14 @@ function MenuCard({ category, categories }: { category: Category; categories: re
   // Inside the card's padding.
   const width = Math.max(0, outerWidth - 20);
   const chips = useChipSlide(width);
+  // The browser's halved rows are the desktop window's; a phone-width window keeps the phone's.
+  const isDesktopWindow = useIsDesktopWeb();
   // The placeholders stay after a failed load: it has nothing else to show.
   const lists = useMenuCardItems(category, categories, productsOf, (error) =>
     printError('MenuCard.getAllListProducts', error),
   );
 
-  const rowHeight = menuRowHeight(width, kIsWeb());
+  const rowHeight = menuRowHeight(width, isDesktopWindow);
   const row = (products: readonly Product[], cardWidth: number, key: string) => (
     <ScrollView key={key} horizontal style={{ height: rowHeight }} contentContainerStyle={styles.rowContent}>
       {products.map((product) => (
@@ -64,7 +66,7 @@ function MenuCard({ category, categories }: { category: Category; categories: re
   } else if (categories.length === 0) {
     area = row(lists[0] ?? [], 0.5 * rowHeight, 'own');
   } else {
-    const listWidth = kIsWeb() ? width / 2 : width;
+    const listWidth = isDesktopWindow ? width / 2 : width;
     area = (
       <SlidingList chips={chips} style={{ height: 0.4 * listWidth + 120 }}>
         {row(lists[chips.shown] ?? [], 0.35 * listWidth, categories[chips.shown]?.id ?? String(chips.shown))}

@@ -4,12 +4,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { kLoadingWidget } from '../../common/constants/loading';
-import { kIsWeb } from '../../common/constants/platform_flags';
 import { withOpacity } from '../../common/theme/colors';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import type { Category } from '../../models/entities/category';
 import { image } from '../common/image';
+import { useIsDesktopWeb } from '../common/screen_metrics';
 import { ProductList } from '../product/product_list/paged_product_list';
 import { kSideMenuWidth, SideMenuColumn } from './category_choosers';
 import { childrenOf, subCategoryTileSide, topLevelCategories, topLevelOrAll } from './category_tree';
@@ -121,6 +121,7 @@ function GridSubCategory({ category, categories, banner }: GridSubCategoryProps)
   const s = useS();
   const [width, onLayout] = useShownWidth();
   const gridCount = configuredGridCount();
+  const isDesktopWindow = useIsDesktopWeb();
   const side = Math.max(0, subCategoryTileSide(width, gridCount));
   const seeAll = (
     <Pressable
@@ -129,7 +130,9 @@ function GridSubCategory({ category, categories, banner }: GridSubCategoryProps)
       onPress={() => openCategoryProducts(category)}
       style={banner === null ? [styles.seeAllCentred, { width: width - 16, height: width }] : styles.seeAllRight}
     >
-      <Text style={[styles.seeAll, { color: theme.primaryColor, fontSize: kIsWeb() ? 18 : 14 }]}>{s.seeAll}</Text>
+      <Text style={[styles.seeAll, { color: theme.primaryColor, fontSize: isDesktopWindow ? 18 : 14 }]}>
+        {s.seeAll}
+      </Text>
     </Pressable>
   );
   return (

@@ -3,6 +3,7 @@
 // size; anywhere else the window's own size applies.
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { isDesktopWeb } from '../../common/tools/tools';
 import type { ScreenMetrics } from '../../modules/dynamic_layout/helper/helper';
 
 export type { ScreenMetrics };
@@ -20,4 +21,13 @@ export function useScreenMetrics(): ScreenMetrics {
   const provided = useContext(ScreenMetricsContext);
   const { width, height } = useWindowDimensions();
   return provided ?? { width, height };
+}
+
+/**
+ * Whether the window is a desktop browser's, where the side column shows: the layouts written
+ * for "the web" follow it, and a phone-width or portrait browser window lays out as a phone.
+ */
+export function useIsDesktopWeb(): boolean {
+  const { width, height } = useWindowDimensions();
+  return isDesktopWeb({ width, height });
 }

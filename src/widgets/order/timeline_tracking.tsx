@@ -3,9 +3,8 @@
 // change; only the steps the order has passed, then those ahead of it. Vertical on phones and in
 // a phone-sized browser window, horizontal in a desktop-sized one; it scrolls along its axis.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { isDisplayDesktop } from '../../common/tools/tools';
+import { isDesktopWeb } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { sectionHeading } from '../../kit/widgets/headings';
 import type { Order } from '../../models/entities/order';
@@ -114,7 +113,7 @@ export function OrderTimelineTracking({ order }: { order: Order }) {
   const s = useS();
   // Across only in a desktop-sized browser window: a phone-sized one has no room for the row.
   const size = useWindowDimensions();
-  const isAcross = kIsWeb() && isDisplayDesktop(size);
+  const isAcross = isDesktopWeb(size);
   return (
     <View style={styles.block}>
       <Text {...sectionHeading} style={styles.heading}>

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { productListDisplay } from '../../common/config/display_config';
-import { kIsWeb } from '../../common/constants/platform_flags';
 import { withOpacity } from '../../common/theme/colors';
 import { restyle } from '../../common/theme/text_theme';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -22,7 +21,7 @@ import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
 import { image } from '../common/image';
 import { SaleProgressBar } from '../common/sale_progress_bar';
-import { useScreenMetrics } from '../common/screen_metrics';
+import { useIsDesktopWeb, useScreenMetrics } from '../common/screen_metrics';
 import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
 import { usePageNavigator } from '../common/use_page_navigator';
 import { HeartButton } from './heart_button';
@@ -59,6 +58,7 @@ export function ProductItemTileView({
 }: ProductItemTileViewProps) {
   const models = useAppModels();
   const navigator = usePageNavigator();
+  const isDesktopWindow = useIsDesktopWeb();
   const discount = tileDiscount(product);
   const [pictureBox, setPictureBox] = useState<{ width: number; height: number } | null>(null);
 
@@ -69,7 +69,7 @@ export function ProductItemTileView({
     const route = Routes._buildRoute(
       { name: 'detail' },
       { page: 'ProductDetailScreen', props: { product, id: product.id } },
-      kIsWeb(),
+      isDesktopWindow,
     );
     try {
       (navigator ?? CorvNavigate._rootNavigator()).push(route);

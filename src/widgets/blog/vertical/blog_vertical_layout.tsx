@@ -121,7 +121,7 @@ function SelectCard({
   );
 }
 
-function SimpleListView({ blog, blogs }: { blog: Blog; blogs: readonly Blog[] }) {
+function SimpleListView({ blog, blogs, width }: { blog: Blog; blogs: readonly Blog[]; width: number }) {
   const start = useStartAlign();
   const theme = useAppTheme();
   const title = plainHtmlText(blog.title ?? '');
@@ -132,7 +132,9 @@ function SimpleListView({ blog, blogs }: { blog: Blog; blogs: readonly Blog[] })
       disabled={!hasPicture(blog)}
       onPress={() => openPost(blog, blogs)}
       testID="blog-simple-row"
-      style={[styles.simpleRow, { backgroundColor: theme.primaryColorLight }]}
+      // The rows stand in the block's wrap, where a row would shrink to its texts: each is as wide
+      // as the block less its side margins, so the rows line up.
+      style={[styles.simpleRow, { width: Math.max(0, width - 20), backgroundColor: theme.primaryColorLight }]}
     >
       <View style={styles.simplePicture}>
         <CorvImage path={blog.imageFeature ?? ''} width={60} height={60} fit="cover" />
@@ -192,7 +194,8 @@ function VerticalViewLayout({ config }: { config: JsonMap }) {
   }, [isVisible, hasMore, isLoading, failed, page, config, appModel]);
 
   const layout = readOptString(member(config, 'layout'), 'layout');
-  const itemWidth = verticalItemWidth(layout, Math.max(0, width - 5), Tools.isTablet(screen));
+  const shownWidth = Math.max(0, width - 5);
+  const itemWidth = verticalItemWidth(layout, shownWidth, Tools.isTablet(screen));
   const posts = paging.posts;
   return (
     <View testID="blog-vertical-list" style={styles.verticalList} onLayout={onLayout}>
@@ -201,7 +204,7 @@ function VerticalViewLayout({ config }: { config: JsonMap }) {
           ? null
           : posts.map((blog) =>
               layout === 'list' ? (
-                <SimpleListView key={String(blog.id)} blog={blog} blogs={posts} />
+                <SimpleListView key={String(blog.id)} blog={blog} blogs={posts} width={shownWidth} />
               ) : (
                 <BlogCard
                   key={String(blog.id)}
