@@ -52,15 +52,18 @@ interface FocusStop {
   readonly previousAtRest: string | null;
 }
 
-/** Tabs `count` times from the page's start, reading each control reached (null: the page itself). */
-async function walkFocus(page: Page, count: number): Promise<(FocusStop | null)[]> {
+/**
+ * Tabs `count` times from the page's start (Shift+Tab with `backwards`, which starts at the page's
+ * end), reading each control reached (null: the page itself).
+ */
+async function walkFocus(page: Page, count: number, backwards = false): Promise<(FocusStop | null)[]> {
   await page.locator('body').focus();
   await page.evaluate(() => {
     (window as { walkedFrom?: Element }).walkedFrom = undefined;
   });
   const stops: (FocusStop | null)[] = [];
   for (let step = 0; step < count; step++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     // No named functions inside: the page has no helper for the names the test's compiler adds.
     const stop = await page.evaluate(() => {
       const walk = window as { walkedFrom?: Element };
@@ -78,12 +81,16 @@ async function walkFocus(page: Page, count: number): Promise<(FocusStop | null)[
         const clip = getComputedStyle(parent);
         if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
         const edges = parent.getBoundingClientRect();
-        const into = Math.max(
-          edges.left - box.left,
-          box.right - edges.right,
-          edges.top - box.top,
-          box.bottom - edges.bottom,
-        );
+        // A control larger than its parent on an axis shows as much of itself as the parent holds.
+        const across =
+          box.width > edges.width && box.left <= edges.left + 1 && box.right >= edges.right - 1
+            ? 0
+            : Math.max(edges.left - box.left, box.right - edges.right);
+        const down =
+          box.height > edges.height && box.top <= edges.top + 1 && box.bottom >= edges.bottom - 1
+            ? 0
+            : Math.max(edges.top - box.top, box.bottom - edges.bottom);
+        const into = Math.max(across, down);
         cut = Math.max(cut, into);
         ringCut = Math.max(ringCut, into + reach);
       }
@@ -165,4 +172,45 @@ for (const [size, language] of [
       assert.deepEqual(faults, []);
     },
   );
+}
+
+/** The names of the tabs in the page's accessibility tree, as a screen reader lists them. */
+async function tabsInTree(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return [...tree.matchAll(/- tab "([^"]*)"/g)].map((match) => match[1] ?? '');
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(`${size}, ${language}: what is not shown is neither reached by Tab nor read out`, async (t) => {
+    const { page } = await openStore(t, session, size, language);
+    // By the bar's own marks: a query by role finds no tab the tree hides.
+    const tabCount = await page.getByTestId('mainTabBar').locator('[data-testid^="tab_"]').count();
+    assert.ok(tabCount >= 5, `${tabCount} tabs`);
+    // From the page's end backwards: on a desktop the folded bar comes first in that order.
+    const stops = await walkFocus(page, 12, true);
+    assert.deepEqual(focusFaults(stops, windows[size]), []);
+    if (size === 'desktop') {
+      assert.deepEqual(await tabsInTree(page), [], 'the folded tab bar is not read out');
+      return;
+    }
+    assert.equal((await tabsInTree(page)).length, tabCount, 'the phone reads its tab bar');
+    // The drawer, once closed, leaves no entry behind in either order.
+    await page.goto(session.baseUrl);
+    await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+    await page.getByTestId('logo-bar').getByRole('button').first().click();
+    const drawer = page.getByTestId('side-drawer');
+    await drawer.getByTestId('side-menu').waitFor({ timeout: waitMs });
+    await page.keyboard.press('Escape');
+    await until('the drawer to close', async () => !(await drawer.isVisible()));
+    const drawerEntries = await page.evaluate(
+      () =>
+        document.querySelector('[data-testid="side-drawer"]')?.querySelectorAll('[tabindex="0"], button').length ?? 0,
+    );
+    assert.ok(drawerEntries > 0, 'the closed drawer keeps its entries');
+    const afterDrawer = await walkFocus(page, 12, true);
+    assert.deepEqual(focusFaults(afterDrawer, windows[size]), []);
+  });
 }

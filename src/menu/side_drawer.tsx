@@ -5,6 +5,8 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../common/theme/theme_context';
 import { useTextDirection } from '../generated/localization_scope';
+import { hiddenFromUsers } from '../kit/widgets/hidden_from_users';
+import { useFocusTrap } from '../widgets/common/focus_trap';
 import { useAnimatedPresence } from './use_animated_presence';
 
 const kDrawerWidth = 304;
@@ -40,6 +42,7 @@ export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
   useEffect(() => {
     if (!isOpen) releaseFocus(panel.current);
   }, [isOpen]);
+  useFocusTrap(isOpen, panel, null, onClose);
   // Kept while it slides out; once closed it is not drawn, so it leaves the tab order too.
   const { value: progress, isDrawn: isShown } = useAnimatedPresence(isOpen, 1, kDrawerAnimationMs, kDrawerEasing);
 
@@ -48,7 +51,7 @@ export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
   return (
     <View
       style={[StyleSheet.absoluteFill, isShown ? null : styles.hidden]}
-      aria-hidden={!isOpen}
+      {...hiddenFromUsers(!isOpen)}
       pointerEvents={isOpen ? 'auto' : 'none'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
@@ -60,6 +63,7 @@ export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
         role="dialog"
         aria-modal
         aria-label="Menu"
+        tabIndex={-1}
         style={[styles.panel, { width, backgroundColor: theme.canvasColor, transform: [{ translateX }] }]}
       >
         {children}
