@@ -3,7 +3,7 @@
 // page; and every control the Tab key reaches on the home, product and checkout pages is shown
 // whole, in the window and its lists, with a focus ring none of its parents cuts off.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { BUYING_JACKET } from '../demo/buying_seed';
 import { contextWithCartOnce } from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
@@ -212,5 +212,86 @@ for (const [size, language] of [
     assert.ok(drawerEntries > 0, 'the closed drawer keeps its entries');
     const afterDrawer = await walkFocus(page, 12, true);
     assert.deepEqual(focusFaults(afterDrawer, windows[size]), []);
+  });
+}
+
+/** Whether the control is the one the keyboard is on. */
+async function hasFocus(control: Locator): Promise<boolean> {
+  return control.evaluate((node) => node === document.activeElement);
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(`${size}, ${language}: Escape closes the top layer and hands the focus back to its opener`, async (t) => {
+    const context = await contextWithCartOnce(session, size, language);
+    t.after(() => context.close());
+    const page = await context.newPage();
+    watchErrors(t, page);
+    const product = session.shop.state.catalogue.products.find(
+      (entry) => entry.status === 'publish' && entry.type === 'simple',
+    );
+    assert.ok(product !== undefined);
+    const address = `/product?id=${product.id}`;
+    const detail = page.locator('[data-testid="simple-layout"]:visible').first();
+    const miniCart = page.locator('[data-testid="expanding_bottom_sheet"]:visible').first();
+    const layers: [string, Locator, Locator][] = [
+      ['the mini-cart', miniCart.getByRole('button').first(), miniCart.getByRole('dialog')],
+      ["the page's menu", detail.getByRole('button', { name: 'Menu' }), page.getByRole('menu')],
+    ];
+    if (size === 'desktop') {
+      layers.push([
+        'the gallery',
+        detail.getByRole('button', { name: `${product.name} 1 / 3` }),
+        page.getByRole('dialog', { name: 'Gallery' }),
+      ]);
+    }
+    const faults: string[] = [];
+    for (const [name, opener, layer] of layers) {
+      await page.goto(`${session.baseUrl}${address}`);
+      await detail.waitFor({ timeout: 30_000 });
+      await opener.waitFor({ timeout: waitMs });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await layer.waitFor({ timeout: waitMs });
+      // A person presses Escape once the layer has slid in and taken the focus.
+      await until(`the focus inside ${name}`, () =>
+        page.evaluate(() => document.activeElement?.closest('[role="dialog"], [role="menu"]') != null),
+      );
+      let last = '';
+      await until(`${name} at rest`, async () => {
+        const box = JSON.stringify(await layer.boundingBox());
+        const isAtRest = box === last;
+        last = box;
+        return isAtRest;
+      });
+      await page.keyboard.press('Escape');
+      try {
+        await layer.waitFor({ state: 'hidden', timeout: 5_000 });
+        await until(`the focus back on ${name}'s opener`, () => hasFocus(opener), 5_000);
+      } catch (error) {
+        faults.push(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        continue;
+      }
+      // The layer took Escape: the page itself stays.
+      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, address, `Escape on ${name}`);
+    }
+    if (size === 'phone') {
+      await page.goto(session.baseUrl);
+      await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+      const menu = page.getByTestId('logo-bar').getByRole('button').first();
+      await menu.focus();
+      await page.keyboard.press('Enter');
+      const drawer = page.getByTestId('side-drawer');
+      await drawer.getByTestId('side-menu').waitFor({ timeout: waitMs });
+      await until('the focus inside the drawer', () =>
+        drawer.evaluate((node) => node.contains(document.activeElement)),
+      );
+      await page.keyboard.press('Escape');
+      await until('the drawer to close', async () => !(await drawer.isVisible()));
+      await until("the focus back on the drawer's opener", () => hasFocus(menu));
+    }
+    assert.deepEqual(faults, []);
   });
 }

@@ -42,9 +42,10 @@ export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
   useEffect(() => {
     if (!isOpen) releaseFocus(panel.current);
   }, [isOpen]);
-  useFocusTrap(isOpen, panel, null, onClose);
   // Kept while it slides out; once closed it is not drawn, so it leaves the tab order too.
   const { value: progress, isDrawn: isShown } = useAnimatedPresence(isOpen, 1, kDrawerAnimationMs, kDrawerEasing);
+  // The panel takes the focus once drawn: an undrawn one cannot hold it.
+  useFocusTrap(isOpen && isShown, panel, null, onClose);
 
   const hiddenOffset = direction === 'rtl' ? width : -width;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
