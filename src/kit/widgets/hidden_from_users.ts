@@ -6,7 +6,7 @@ import type { ViewProps } from 'react-native';
 
 export function hiddenFromUsers(isHidden: boolean): ViewProps {
   return {
-    accessibilityElementsHidden: isHidden,
+    'aria-hidden': isHidden,
     importantForAccessibility: isHidden ? 'no-hide-descendants' : 'auto',
   };
 }
