@@ -3,7 +3,7 @@
 // page; and every control the Tab key reaches on the home, product and checkout pages is shown
 // whole, in the window and its lists, with a focus ring none of its parents cuts off.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { BUYING_JACKET } from '../demo/buying_seed';
 import { contextWithCartOnce } from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
@@ -52,15 +52,18 @@ interface FocusStop {
   readonly previousAtRest: string | null;
 }
 
-/** Tabs `count` times from the page's start, reading each control reached (null: the page itself). */
-async function walkFocus(page: Page, count: number): Promise<(FocusStop | null)[]> {
+/**
+ * Tabs `count` times from the page's start (Shift+Tab with `backwards`, which starts at the page's
+ * end), reading each control reached (null: the page itself).
+ */
+async function walkFocus(page: Page, count: number, backwards = false): Promise<(FocusStop | null)[]> {
   await page.locator('body').focus();
   await page.evaluate(() => {
     (window as { walkedFrom?: Element }).walkedFrom = undefined;
   });
   const stops: (FocusStop | null)[] = [];
   for (let step = 0; step < count; step++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     // No named functions inside: the page has no helper for the names the test's compiler adds.
     const stop = await page.evaluate(() => {
       const walk = window as { walkedFrom?: Element };
@@ -78,12 +81,16 @@ async function walkFocus(page: Page, count: number): Promise<(FocusStop | null)[
         const clip = getComputedStyle(parent);
         if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
         const edges = parent.getBoundingClientRect();
-        const into = Math.max(
-          edges.left - box.left,
-          box.right - edges.right,
-          edges.top - box.top,
-          box.bottom - edges.bottom,
-        );
+        // A control larger than its parent on an axis shows as much of itself as the parent holds.
+        const across =
+          box.width > edges.width && box.left <= edges.left + 1 && box.right >= edges.right - 1
+            ? 0
+            : Math.max(edges.left - box.left, box.right - edges.right);
+        const down =
+          box.height > edges.height && box.top <= edges.top + 1 && box.bottom >= edges.bottom - 1
+            ? 0
+            : Math.max(edges.top - box.top, box.bottom - edges.bottom);
+        const into = Math.max(across, down);
         cut = Math.max(cut, into);
         ringCut = Math.max(ringCut, into + reach);
       }
@@ -165,4 +172,126 @@ for (const [size, language] of [
       assert.deepEqual(faults, []);
     },
   );
+}
+
+/** The names of the tabs in the page's accessibility tree, as a screen reader lists them. */
+async function tabsInTree(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return [...tree.matchAll(/- tab "([^"]*)"/g)].map((match) => match[1] ?? '');
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(`${size}, ${language}: what is not shown is neither reached by Tab nor read out`, async (t) => {
+    const { page } = await openStore(t, session, size, language);
+    // By the bar's own marks: a query by role finds no tab the tree hides.
+    const tabCount = await page.getByTestId('mainTabBar').locator('[data-testid^="tab_"]').count();
+    assert.ok(tabCount >= 5, `${tabCount} tabs`);
+    // From the page's end backwards: on a desktop the folded bar comes first in that order.
+    const stops = await walkFocus(page, 12, true);
+    assert.deepEqual(focusFaults(stops, windows[size]), []);
+    if (size === 'desktop') {
+      assert.deepEqual(await tabsInTree(page), [], 'the folded tab bar is not read out');
+      return;
+    }
+    assert.equal((await tabsInTree(page)).length, tabCount, 'the phone reads its tab bar');
+    // The drawer, once closed, leaves no entry behind in either order.
+    await page.goto(session.baseUrl);
+    await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+    await page.getByTestId('logo-bar').getByRole('button').first().click();
+    const drawer = page.getByTestId('side-drawer');
+    await drawer.getByTestId('side-menu').waitFor({ timeout: waitMs });
+    await page.keyboard.press('Escape');
+    await until('the drawer to close', async () => !(await drawer.isVisible()));
+    const drawerEntries = await page.evaluate(
+      () =>
+        document.querySelector('[data-testid="side-drawer"]')?.querySelectorAll('[tabindex="0"], button').length ?? 0,
+    );
+    assert.ok(drawerEntries > 0, 'the closed drawer keeps its entries');
+    const afterDrawer = await walkFocus(page, 12, true);
+    assert.deepEqual(focusFaults(afterDrawer, windows[size]), []);
+  });
+}
+
+/** Whether the control is the one the keyboard is on. */
+async function hasFocus(control: Locator): Promise<boolean> {
+  return control.evaluate((node) => node === document.activeElement);
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(`${size}, ${language}: Escape closes the top layer and hands the focus back to its opener`, async (t) => {
+    const context = await contextWithCartOnce(session, size, language);
+    t.after(() => context.close());
+    const page = await context.newPage();
+    watchErrors(t, page);
+    const product = session.shop.state.catalogue.products.find(
+      (entry) => entry.status === 'publish' && entry.type === 'simple',
+    );
+    assert.ok(product !== undefined);
+    const address = `/product?id=${product.id}`;
+    const detail = page.locator('[data-testid="simple-layout"]:visible').first();
+    const miniCart = page.locator('[data-testid="expanding_bottom_sheet"]:visible').first();
+    const layers: [string, Locator, Locator][] = [
+      ['the mini-cart', miniCart.getByRole('button').first(), miniCart.getByRole('dialog')],
+      ["the page's menu", detail.getByRole('button', { name: 'Menu' }), page.getByRole('menu')],
+    ];
+    if (size === 'desktop') {
+      layers.push([
+        'the gallery',
+        detail.getByRole('button', { name: `${product.name} 1 / 3` }),
+        page.getByRole('dialog', { name: 'Gallery' }),
+      ]);
+    }
+    const faults: string[] = [];
+    for (const [name, opener, layer] of layers) {
+      await page.goto(`${session.baseUrl}${address}`);
+      await detail.waitFor({ timeout: 30_000 });
+      await opener.waitFor({ timeout: waitMs });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await layer.waitFor({ timeout: waitMs });
+      // A person presses Escape once the layer has slid in and taken the focus.
+      await until(`the focus inside ${name}`, () =>
+        page.evaluate(() => document.activeElement?.closest('[role="dialog"], [role="menu"]') != null),
+      );
+      let last = '';
+      await until(`${name} at rest`, async () => {
+        const box = JSON.stringify(await layer.boundingBox());
+        const isAtRest = box === last;
+        last = box;
+        return isAtRest;
+      });
+      await page.keyboard.press('Escape');
+      try {
+        await layer.waitFor({ state: 'hidden', timeout: 5_000 });
+        await until(`the focus back on ${name}'s opener`, () => hasFocus(opener), 5_000);
+      } catch (error) {
+        faults.push(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        continue;
+      }
+      // The layer took Escape: the page itself stays.
+      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, address, `Escape on ${name}`);
+    }
+    if (size === 'phone') {
+      await page.goto(session.baseUrl);
+      await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+      const menu = page.getByTestId('logo-bar').getByRole('button').first();
+      await menu.focus();
+      await page.keyboard.press('Enter');
+      const drawer = page.getByTestId('side-drawer');
+      await drawer.getByTestId('side-menu').waitFor({ timeout: waitMs });
+      await until('the focus inside the drawer', () =>
+        drawer.evaluate((node) => node.contains(document.activeElement)),
+      );
+      await page.keyboard.press('Escape');
+      await until('the drawer to close', async () => !(await drawer.isVisible()));
+      await until("the focus back on the drawer's opener", () => hasFocus(menu));
+    }
+    assert.deepEqual(faults, []);
+  });
 }

@@ -147,7 +147,8 @@ for (const size of sizes) {
     const { context, page } = await openShop(t, size, false);
     const bar = page.getByTestId('tab-bar');
     const labels = ['Home', 'Category', 'Search', 'Cart', 'Profile', 'Our story'];
-    assert.equal(await bar.getByRole('tab').count(), labels.length);
+    // By the attribute: the desktop's folded bar is out of the accessibility tree until shown.
+    assert.equal(await bar.locator('[role="tab"]').count(), labels.length);
     for (const [index, label] of labels.entries()) {
       const tab = page.getByTestId(`tab_${index}`);
       assert.equal(await tab.getAttribute('role'), 'tab');

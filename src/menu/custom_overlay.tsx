@@ -9,6 +9,7 @@ import { useAppModels } from '../app_models';
 import { Config } from '../common/config/server_config';
 import { cancelDebounce, debounce } from '../common/tools/debouncer';
 import { printLog } from '../kit/utils/logger';
+import { hiddenFromUsers } from '../kit/widgets/hidden_from_users';
 import { ChangeNotifier } from '../models/change_notifier';
 import { useNotifierSelector } from '../models/use_notifier';
 import type { AdBannerEntry } from '../modules/advertisement/advertisement_base';
@@ -129,8 +130,7 @@ function FadingChat({ isShown }: { isShown: boolean }) {
     <Animated.View
       testID="smart_chat_place"
       pointerEvents={isShown ? 'box-none' : 'none'}
-      accessibilityElementsHidden={!isShown}
-      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+      {...hiddenFromUsers(!isShown)}
       style={[styles.chat, { height, opacity }, isGone ? styles.gone : null]}
     >
       <SmartChat margin={{ right: langCode === 'ar' ? 32 : 16, bottom: 0 }} />

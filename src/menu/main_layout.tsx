@@ -15,6 +15,7 @@ import {
   eventBus,
 } from '../kit/utils/event_bus';
 import { focusRef } from '../kit/utils/focus_ref';
+import { hiddenFromUsers } from '../kit/widgets/hidden_from_users';
 import { ScreenMetricsProvider } from '../widgets/common/screen_metrics';
 import { useAnimatedPresence } from './use_animated_presence';
 
@@ -95,9 +96,7 @@ export function MainLayout({ menu, content }: MainLayoutProps) {
         <Animated.View
           testID="side-menu-column"
           role="navigation"
-          aria-hidden={!isColumnOpen}
-          accessibilityElementsHidden={!isColumnOpen}
-          importantForAccessibility={isColumnOpen ? 'auto' : 'no-hide-descendants'}
+          {...hiddenFromUsers(!isColumnOpen)}
           pointerEvents={isColumnOpen ? 'auto' : 'none'}
           style={[styles.column, { width }]}
         >

@@ -5,6 +5,8 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../common/theme/theme_context';
 import { useTextDirection } from '../generated/localization_scope';
+import { hiddenFromUsers } from '../kit/widgets/hidden_from_users';
+import { useFocusTrap } from '../widgets/common/focus_trap';
 import { useAnimatedPresence } from './use_animated_presence';
 
 const kDrawerWidth = 304;
@@ -42,13 +44,15 @@ export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
   }, [isOpen]);
   // Kept while it slides out; once closed it is not drawn, so it leaves the tab order too.
   const { value: progress, isDrawn: isShown } = useAnimatedPresence(isOpen, 1, kDrawerAnimationMs, kDrawerEasing);
+  // The panel takes the focus once drawn: an undrawn one cannot hold it.
+  useFocusTrap(isOpen && isShown, panel, null, onClose);
 
   const hiddenOffset = direction === 'rtl' ? width : -width;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] });
   return (
     <View
       style={[StyleSheet.absoluteFill, isShown ? null : styles.hidden]}
-      aria-hidden={!isOpen}
+      {...hiddenFromUsers(!isOpen)}
       pointerEvents={isOpen ? 'auto' : 'none'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
@@ -60,6 +64,7 @@ export function SideDrawer({ isOpen, onClose, children }: SideDrawerProps) {
         role="dialog"
         aria-modal
         aria-label="Menu"
+        tabIndex={-1}
         style={[styles.panel, { width, backgroundColor: theme.canvasColor, transform: [{ translateX }] }]}
       >
         {children}

@@ -3,13 +3,25 @@
 // drawn as a dialog or menu, and Escape is its business then.
 const kLayers = '[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"]';
 
+/** The dialog-like layers drawn and not hidden from readers, in the document's order. */
+function openLayers(root: ParentNode): Element[] {
+  return Array.from(root.querySelectorAll(kLayers)).filter(
+    (layer) => layer.closest('[aria-hidden="true"], [inert]') === null && layer.getClientRects().length > 0,
+  );
+}
+
 /** True when a dialog-like layer is drawn and not hidden from readers. */
 export function isLayerOpen(root: ParentNode): boolean {
-  for (const layer of root.querySelectorAll(kLayers)) {
-    if (layer.closest('[aria-hidden="true"]') !== null) continue;
-    if (layer.getClientRects().length > 0) return true;
-  }
-  return false;
+  return openLayers(root).length > 0;
+}
+
+/**
+ * True when `layer` is the top open layer: a layer opened over another is put after it (a modal
+ * is drawn at the document's end), so the last open one is on top.
+ */
+export function isTopLayer(layer: Element): boolean {
+  const top = openLayers(document).at(-1);
+  return top !== undefined && (top === layer || layer.contains(top));
 }
 
 /** Calls `onEscape` on the Escape key when no layer is open; answers the unsubscribe. */

@@ -178,7 +178,7 @@ export function ExpandingBottomSheet({ hideController }: ExpandingBottomSheetPro
   useEffect(() => () => handle.close(), [handle]);
   const sheet = useRef<View>(null);
   const opener = useRef<View>(null);
-  useFocusTrap(isCartVisible, sheet, opener);
+  useFocusTrap(isCartVisible, sheet, opener, handle.close);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

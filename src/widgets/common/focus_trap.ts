@@ -2,4 +2,9 @@
 // has a focus to keep; the phones' screen readers follow the modal flag instead.
 import type { RefObject } from 'react';
 
-export function useFocusTrap(_isOpen: boolean, _box: RefObject<unknown>, _returnTo: RefObject<unknown>): void {}
+export function useFocusTrap(
+  _isOpen: boolean,
+  _box: RefObject<unknown>,
+  _returnTo: RefObject<unknown> | null,
+  _onEscape?: () => void,
+): void {}

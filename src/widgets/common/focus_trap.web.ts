@@ -1,19 +1,39 @@
 // Keeps the keyboard inside an open sheet and hands the focus back when it closes: on opening the
-// sheet takes the focus, Tab and Shift+Tab go round its controls, and on closing the control that
-// opened it has the focus again.
+// sheet takes the focus, Tab and Shift+Tab go round its controls, Escape closes it while it is the
+// top layer, and on closing the control that opened it has the focus again.
 
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useEffectEvent } from 'react';
 import { focusRef } from '../../kit/utils/focus_ref';
+import { isTopLayer } from '../../routes/escape_back.web';
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
-export function useFocusTrap(isOpen: boolean, box: RefObject<unknown>, returnTo: RefObject<unknown>): void {
+/**
+ * `returnTo` is the opener to focus on closing; without one, the control that had the focus when
+ * the sheet opened. `onEscape` closes the sheet.
+ */
+export function useFocusTrap(
+  isOpen: boolean,
+  box: RefObject<unknown>,
+  returnTo: RefObject<unknown> | null,
+  onEscape?: () => void,
+): void {
+  const closeOnEscape = useEffectEvent(() => onEscape?.());
+  const canEscape = onEscape !== undefined;
   useEffect(() => {
     const sheet = box.current;
     if (!isOpen || !(sheet instanceof HTMLElement)) return;
+    const before = document.activeElement;
+    const opener = before instanceof HTMLElement && !sheet.contains(before) ? before : null;
     sheet.focus();
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        if (!canEscape || event.defaultPrevented || event.isComposing || !isTopLayer(sheet)) return;
+        event.preventDefault();
+        closeOnEscape();
+        return;
+      }
       if (event.key !== 'Tab') return;
       const stops = Array.from(sheet.querySelectorAll<HTMLElement>(focusable)).filter(
         (node) => node.offsetParent !== null || node === document.activeElement,
@@ -38,7 +58,10 @@ export function useFocusTrap(isOpen: boolean, box: RefObject<unknown>, returnTo:
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       // The opener comes back as the sheet goes: hand it the focus once it is drawn.
-      requestAnimationFrame(() => focusRef(returnTo));
+      requestAnimationFrame(() => {
+        if (returnTo !== null) focusRef(returnTo);
+        else if (opener?.isConnected === true) opener.focus();
+      });
     };
-  }, [isOpen, box, returnTo]);
+  }, [isOpen, box, returnTo, canEscape]);
 }

@@ -155,7 +155,14 @@ export const ProductCard = memo(function ProductCard({
   );
   if (hideDetail) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? ''} onPress={open} style={{ width }}>
+      // Sized as its picture is: a picture drawn only once near the window would leave the button
+      // (a Tab stop) without a size until then.
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={product.name ?? ''}
+        onPress={open}
+        style={{ width, height: width * ratioProductImage }}
+      >
         {picture}
       </Pressable>
     );

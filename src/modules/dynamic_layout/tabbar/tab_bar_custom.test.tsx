@@ -40,7 +40,8 @@ function barElement({ tabs = demoTabs, style = {}, totalCart = 0, isHidden = fal
   );
 }
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 const tabs = () => screen.getAllByRole('tab');
 
 // The icon tables load once per run; loaded up front, every icon draws on the first render.

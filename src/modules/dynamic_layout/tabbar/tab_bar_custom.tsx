@@ -7,6 +7,7 @@ import { easeInOutQuint } from '../../../common/theme/curves';
 import type { AppTheme } from '../../../common/theme/theme';
 import { useAppTheme } from '../../../common/theme/theme_context';
 import type { JsonMap } from '../../../kit/utils/json_reader';
+import { hiddenFromUsers } from '../../../kit/widgets/hidden_from_users';
 import { useNotifier } from '../../../models/use_notifier';
 import type { TabController } from '../../../routes/tab_controller';
 import { DeferredIcon } from '../../../widgets/common/icon_picker';
@@ -124,7 +125,7 @@ export function TabBarCustom({
   );
 
   return (
-    <View testID="tab-bar" role="navigation" style={[frame, fill]}>
+    <View testID="tab-bar" role="navigation" style={[frame, fill]} {...hiddenFromUsers(isHidden)}>
       <View
         style={{
           // A bar at the bottom of the screen leaves the status bar's inset to the page above it.
