@@ -295,3 +295,39 @@ for (const [size, language] of [
     assert.deepEqual(faults, []);
   });
 }
+
+/** The focused element's role, level and name, as a screen reader announces it. */
+async function focusedHeading(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const node = document.activeElement;
+    if (node === null || node.getAttribute('role') !== 'heading') return `not a heading: ${node?.tagName}`;
+    return `${node.getAttribute('aria-level')} ${node.textContent?.trim()}`;
+  });
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(
+    `${size}, ${language}: a page opened by the keyboard takes the focus on its heading, and names the window`,
+    async (t) => {
+      const { page } = await openStore(t, session, size, language);
+      const startTitle = await page.title();
+      const card = page.getByTestId('product_card').first();
+      await card.waitFor({ timeout: waitMs });
+      const name = (await card.getAttribute('aria-label')) ?? '';
+      assert.notEqual(name, '');
+      await card.focus();
+      await page.keyboard.press('Enter');
+      await page.locator('[data-testid="product-detail"]:visible').first().waitFor({ timeout: waitMs });
+      await until('the focus on the product page', async () => (await focusedHeading(page)) === `1 ${name}`);
+      const title = await page.title();
+      assert.ok(title.startsWith(`${name} – `) && title !== startTitle, `the window is named "${title}"`);
+      // The next Tab goes on inside the page, not from the top of the shell.
+      await page.keyboard.press('Tab');
+      const next = await page.evaluate(() => document.activeElement?.closest('[data-testid="product-detail"]') != null);
+      assert.ok(next, 'the next Tab stays in the product page');
+    },
+  );
+}
