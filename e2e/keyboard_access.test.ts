@@ -5,9 +5,18 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { BUYING_JACKET } from '../demo/buying_seed';
-import { contextWithCartOnce } from './cart_kit';
+import {
+  arabicGuestAddress,
+  arabicSteps,
+  cartDocumentOf,
+  contextWithCartOnce,
+  englishSteps,
+  guestAddress,
+  openCartTab,
+} from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
 import { say } from './order_pages_kit';
+import { typeInto } from './person_kit';
 import { boxOf, openStore, until, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
@@ -330,4 +339,42 @@ for (const [size, language] of [
       assert.ok(next, 'the next Tab stays in the product page');
     },
   );
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(`${size}, ${language}: each checkout step opens with the focus at its start`, async (t) => {
+    const { document: cart } = await cartDocumentOf(session);
+    const page = await openCartTab(t, session, size, cart, [], language);
+    const checkout = page.getByRole('button', { name: say(language, 'checkout').toUpperCase() });
+    await checkout.focus();
+    await page.keyboard.press('Enter');
+    const step = page.locator('[data-testid="address_step"]:visible').first();
+    const [firstLabel] = (language === 'en' ? guestAddress : arabicGuestAddress)[0] ?? [];
+    assert.ok(firstLabel !== undefined);
+    const firstField = step.getByLabel(firstLabel, { exact: true });
+    await firstField.waitFor({ timeout: waitMs });
+    await until('the focus on the first field', () => firstField.evaluate((node) => node === document.activeElement));
+    // What is typed goes into the field the step put the focus in.
+    await page.keyboard.type('Ann');
+    assert.equal(await firstField.inputValue(), 'Ann');
+    // Pressed by keyboard, the step's Continue leaves the next step's start focused, not the page.
+    const steps = language === 'en' ? englishSteps : arabicSteps;
+    const entries = (language === 'en' ? guestAddress : arabicGuestAddress).slice(1);
+    const pickers = new Set(language === 'en' ? ['Country', 'State / Province'] : ['الدولة', 'الولاية / المقاطعة']);
+    for (const [label, value] of entries) {
+      if (pickers.has(label)) continue;
+      await typeInto(step.getByLabel(label, { exact: true }), value, { replace: true });
+    }
+    const toShipping = page.getByRole('button', { name: steps.toShipping });
+    await toShipping.focus();
+    await page.keyboard.press('Enter');
+    const shipping = page.getByTestId('shipping_step');
+    await shipping.getByRole('radio').first().waitFor({ timeout: waitMs });
+    await until('the focus inside the shipping step', () =>
+      shipping.evaluate((node) => node.contains(document.activeElement) && document.activeElement !== node),
+    );
+  });
 }

@@ -3,3 +3,6 @@
 
 /** Moves the focus to the page shown once it is drawn. */
 export function focusShownPage(): void {}
+
+/** Moves the focus to the start of a part just shown in place of another (a form's next step). */
+export function focusStartOf(_part: unknown): void {}

@@ -10,6 +10,8 @@ let pending: ReturnType<typeof setTimeout> | null = null;
 // leave the focus where the browser puts it, so the first Tab still reaches the skip link.
 let hasActed = false;
 let isWatching = false;
+// A part whose start is to take the focus (a form's step), before its page's heading would.
+let startClaim: HTMLElement | null = null;
 
 function watchForAction(): void {
   if (isWatching) return;
@@ -62,10 +64,46 @@ export function focusShownPage(): void {
     }
     const name = heading.textContent?.trim() ?? '';
     document.title = name === '' || name === shopTitle ? (shopTitle ?? '') : `${name} – ${shopTitle}`;
-    if (!hasActed || !isFocusLost()) return;
+    if (!hasActed || !isFocusLost() || (startClaim !== null && isShown(startClaim))) return;
     // A heading takes the focus from a script alone, never from the Tab key.
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.focus({ preventScroll: true });
+  };
+  requestAnimationFrame(look);
+}
+
+// A step's start: its first heading or text field, else its first control.
+const kStepStart = '[role="heading"], input:not([type="hidden"]), textarea, select';
+const kControl = 'a[href], button, [role="button"], [role="radio"], [tabindex="0"]';
+
+/**
+ * Moves the focus to the start of a part just shown in place of another (a form's next step), once
+ * drawn, when the control that was pressed went with the part before.
+ */
+export function focusStartOf(part: unknown): void {
+  watchForAction();
+  // On the web a view's ref is its element.
+  if (!(part instanceof HTMLElement)) return;
+  startClaim = part;
+  const started = Date.now();
+  const look = () => {
+    // A step chosen on its tab keeps the focus there, as tabs do.
+    if (!hasActed || !isFocusLost()) {
+      if (startClaim === part) startClaim = null;
+      return;
+    }
+    const start =
+      Array.from(part.querySelectorAll<HTMLElement>(kStepStart)).find(isShown) ??
+      Array.from(part.querySelectorAll<HTMLElement>(kControl)).find(isShown);
+    if (start === undefined) {
+      if (Date.now() - started < kLookForMs) setTimeout(look, kLookEveryMs);
+      else if (startClaim === part) startClaim = null;
+      return;
+    }
+    if (startClaim === part) startClaim = null;
+    if (start.getAttribute('role') === 'heading' && !start.hasAttribute('tabindex'))
+      start.setAttribute('tabindex', '-1');
+    start.focus({ preventScroll: false });
   };
   requestAnimationFrame(look);
 }
