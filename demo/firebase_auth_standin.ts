@@ -7,6 +7,7 @@
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { isJsonMap } from '../src/kit/utils/json_reader';
 import { DEMO_FIREBASE_API_KEY, DEMO_FIREBASE_PROJECT } from './app_keys';
+import { FIREBASE_LOCKOUT, LoginLockout } from './login_lockout';
 
 const TOKEN_LIFETIME_S = 3600;
 
@@ -77,6 +78,8 @@ export class FirebaseAuthStandIn {
   private readonly oobCodes = new Map<string, OobCode>();
   /** The verification and reset e-mails sent, oldest first (tests follow their links). */
   readonly outbox: AuthMail[] = [];
+  /** Password sign-ins refused with TOO_MANY_ATTEMPTS_TRY_LATER after repeated failures. */
+  loginLockout = new LoginLockout(FIREBASE_LOCKOUT, 'lockUntil', Date.now);
   private nextId = 1;
 
   /** Forgets every account (tests start from nothing); the administrator is seeded again by its owner. */
@@ -120,12 +123,22 @@ export class FirebaseAuthStandIn {
   }
 
   signIn(email: string, password: string): SignedIn {
+    if (this.loginLockout.isLocked(email)) {
+      throw new AuthRefusal(
+        400,
+        'TOO_MANY_ATTEMPTS_TRY_LATER : Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.',
+      );
+    }
     const account = this.accounts.get(email.toLowerCase());
     const salt = account?.salt ?? null;
     const stored = account?.passwordHash ?? null;
     const matches = salt !== null && stored !== null && timingSafeEqual(hashOf(password, salt), stored);
     // Unknown e-mail and wrong password answer alike: the account's existence is not told.
-    if (account === undefined || !matches) throw new AuthRefusal(400, 'INVALID_LOGIN_CREDENTIALS');
+    if (account === undefined || !matches) {
+      this.loginLockout.failed(email);
+      throw new AuthRefusal(400, 'INVALID_LOGIN_CREDENTIALS');
+    }
+    this.loginLockout.cleared(email);
     account.lastLoginAt = Date.now();
     return this.session(account);
   }
@@ -219,6 +232,8 @@ export class FirebaseAuthStandIn {
     account.passwordHash = hashOf(newPassword, salt);
     account.emailVerified = true;
     for (const [token, owner] of this.refreshTokens) if (owner === account.email) this.refreshTokens.delete(token);
+    // As Firebase's own sentence says, a reset lifts the lock at once.
+    this.loginLockout.cleared(account.email);
     return { email: account.email, requestType: 'PASSWORD_RESET' };
   }
 
