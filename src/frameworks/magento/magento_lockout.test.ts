@@ -4,26 +4,14 @@
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../demo/credentials';
 import { WRONG_SIGN_IN } from '../../../demo/magento/account_routes';
 import { withDemoShop } from '../../../demo/test_shop';
-import { textOf } from '../../kit/utils/text_forms';
 import { Services } from '../../services/services';
 import type { MagentoService } from './magento_service';
 
 withDemoShop({ backEnd: 'magento', loginLockout: { failures: 2, seconds: 600 } });
 const api = () => Services.get().api as MagentoService;
 
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return textOf(error);
-  }
-  throw new Error('the operation succeeded');
-}
-
 it("gives the shop's sentence for a locked account, the right password included", async () => {
   for (const password of ['nope-1', 'nope-2', DEMO_CUSTOMER_PASSWORD]) {
-    expect(await failureOf(api().login({ username: DEMO_CUSTOMER_EMAIL, password }))).toBe(
-      `Exception: ${WRONG_SIGN_IN}`,
-    );
+    await expect(api().login({ username: DEMO_CUSTOMER_EMAIL, password })).rejects.toThrow(WRONG_SIGN_IN);
   }
 });
