@@ -1,7 +1,8 @@
 // Nobody takes over a customer's chat by signing the customer's address up first: the intruder's
 // Firebase account, its address never verified, reads and writes nothing; the real customer is told
 // a reset e-mail went to the address, follows it, signs in again and chats, and the room the shop
-// records holds the customer's message, which the intruder's token still cannot read.
+// records holds the customer's message, which the intruder's token still cannot read. A first chat
+// waits for the address to be confirmed and opens by itself once it is.
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -140,3 +141,39 @@ for (const size of ['phone', 'desktop'] as WindowSize[]) {
     await screenshotIfAsked(customer, `chat_takeover_room_${size}`);
   });
 }
+
+shardedTest('phone: a first chat waits for the address to be confirmed, then opens by itself', async (t) => {
+  const chat = session.shop.state.chat;
+  chat.reset();
+  chat.auth.forget(DEMO_CUSTOMER_EMAIL);
+  const page = await signedInChat(t, 'phone');
+  const notice = page.getByTestId('chat_access_notice');
+  await notice.getByText(`we sent a link to ${DEMO_CUSTOMER_EMAIL}`, { exact: false }).waitFor({ timeout: waitMs });
+  assert.equal(await page.getByTestId('chat_screen').count(), 0);
+  let link = '';
+  await until('the verification e-mail', async () => {
+    link =
+      chat.auth.outbox.find((mail) => mail.email === DEMO_CUSTOMER_EMAIL && mail.requestType === 'VERIFY_EMAIL')
+        ?.link ?? '';
+    return link !== '';
+  });
+  const mailPage = await page.context().newPage();
+  await mailPage.goto(link);
+  await mailPage.getByRole('heading', { name: 'Your email has been verified' }).waitFor({ timeout: waitMs });
+  // Back in the app, nothing pressed: the room opens once the stand-in says the address is verified.
+  const screen = page.getByTestId('chat_screen').last();
+  await screen.getByRole('heading', { name: 'Customer care' }).waitFor({ timeout: waitMs });
+  await typeInto(screen.getByLabel('Type your message here...'), 'Confirmed and here');
+  await press(screen.getByRole('button', { name: 'Send' }));
+  await screen.getByText('Confirmed and here', { exact: true }).waitFor({ timeout: waitMs });
+  await until('the message in the room', async () =>
+    chat.database
+      .query('server', {
+        collection: `chatRooms/${DEMO_CUSTOMER_EMAIL}-${DEMO_CHAT_ADMIN_EMAIL}/chatScreen`,
+        orderBy: null,
+        limit: null,
+        filter: null,
+      })
+      .some((message) => message.fields.sender?.stringValue === DEMO_CUSTOMER_EMAIL),
+  );
+});
