@@ -120,7 +120,7 @@ describe('TabBarConfig', () => {
     expect(Object.keys(TabBarConfig.fromJson({}).toJson())).not.toContain('boxShadow');
   });
 
-  it('gives its debug line: the bar\'s values in a fixed order, absent ones as null, records as JSON', () => {
+  it("gives its debug line: the bar's values in a fixed order, absent ones as null, records as JSON", () => {
     expect(DefaultTabBar().toString()).toBe(
       '♻️ TabBarConfig:: isSafeArea:true, color:null, radiusTopLeft:0, radiusTopRight:0, radiusBottomLeft:0, ' +
         'radiusBottomRight:0, paddingLeft:0, paddingRight:0, paddingBottom:0, paddingTop:0, marginTop:0, ' +

@@ -62,11 +62,16 @@ function ProductInfo({
 function SelectedMediaView({
   product,
   selected,
+  galleryImages,
+  onKeepImage,
   width,
   height,
 }: {
   product: Product;
   selected: SelectedMedia | null;
+  /** The pictures the gallery shows: the product's, after those this page put in front. */
+  galleryImages: readonly string[];
+  onKeepImage: (url: string) => void;
   width: number;
   height: number;
 }) {
@@ -75,10 +80,15 @@ function SelectedMediaView({
   if (selected?.isVideo === true) return <FeatureVideoPlayer url={secureVideoUrl(selected.url)} autoPlay />;
   if (selected !== null && config.showSelectedImageVariant) {
     const openGallery = () => {
-      const at = product.images.indexOf(selected.url);
-      // A variation's own picture joins the product's pictures, in front, to be shown there.
-      if (at < 0) product.images.unshift(selected.url);
-      overlays.showGallery(product.images, Math.max(0, at));
+      const at = galleryImages.indexOf(selected.url);
+      if (at >= 0) {
+        overlays.showGallery(galleryImages, at);
+        return;
+      }
+      // A variation's own picture joins the page's pictures, in front, to be shown there; the
+      // product record, which other views share, stays as the shop sent it.
+      onKeepImage(selected.url);
+      overlays.showGallery([selected.url, ...galleryImages], 0);
     };
     return (
       <Pressable
@@ -114,6 +124,7 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
   const [product, setProduct] = useState(viewProduct);
   const lastType = useRef(viewProduct.type);
   const [selected, setSelected] = useState<SelectedMedia | null>(null);
+  const [keptImages, setKeptImages] = useState<readonly string[]>([]);
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -176,7 +187,14 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
           <CollapsingHeaderPage
             expandedHeight={expandedHeight}
             media={
-              <SelectedMediaView product={product} selected={selected} width={screen.width} height={expandedHeight} />
+              <SelectedMediaView
+                product={product}
+                selected={selected}
+                galleryImages={[...keptImages, ...product.images]}
+                onKeepImage={(url) => setKeptImages((kept) => [url, ...kept])}
+                width={screen.width}
+                height={expandedHeight}
+              />
             }
             bar={
               <>
