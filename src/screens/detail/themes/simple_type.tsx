@@ -14,6 +14,7 @@ import { isDesktopWeb } from '../../../common/tools/tools';
 import type { Product } from '../../../models/entities/product';
 import { image } from '../../../widgets/common/image';
 import { HeartButton } from '../../../widgets/product/heart_button';
+import { kCollapsedHeight } from '../../../widgets/product/mini_cart/mini_cart_geometry';
 import { ExpandingBottomSheet } from '../../cart/expanding_bottom_sheet';
 import { useDetailOverlays } from '../detail_overlays';
 import { ProductModelScope } from '../product_model_scope';
@@ -174,39 +175,42 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
       testID="simple-layout"
       style={[styles.page, { backgroundColor: theme.backgroundColor, paddingTop: config.safeArea ? insets.top : 0 }]}
     >
-      <ProductModelScope>
-        {isDesktopPage ? (
-          <ScrollView style={styles.page} stickyHeaderIndices={[0]}>
-            <View testID="detail-bar" style={[styles.bar, { backgroundColor: theme.backgroundColor }]}>
-              <CloseButton />
-              {actions}
-            </View>
-            {sections}
-          </ScrollView>
-        ) : (
-          <CollapsingHeaderPage
-            expandedHeight={expandedHeight}
-            media={
-              <SelectedMediaView
-                product={product}
-                selected={selected}
-                galleryImages={[...keptImages, ...product.images]}
-                onKeepImage={(url) => setKeptImages((kept) => [url, ...kept])}
-                width={screen.width}
-                height={expandedHeight}
-              />
-            }
-            bar={
-              <>
+      {/* The page stops above the mini-cart's strip, so the mini-cart never lies over a control. */}
+      <View style={styles.aboveMiniCart}>
+        <ProductModelScope>
+          {isDesktopPage ? (
+            <ScrollView style={styles.page} stickyHeaderIndices={[0]}>
+              <View testID="detail-bar" style={[styles.bar, { backgroundColor: theme.backgroundColor }]}>
                 <CloseButton />
                 {actions}
-              </>
-            }
-          >
-            {sections}
-          </CollapsingHeaderPage>
-        )}
-      </ProductModelScope>
+              </View>
+              {sections}
+            </ScrollView>
+          ) : (
+            <CollapsingHeaderPage
+              expandedHeight={expandedHeight}
+              media={
+                <SelectedMediaView
+                  product={product}
+                  selected={selected}
+                  galleryImages={[...keptImages, ...product.images]}
+                  onKeepImage={(url) => setKeptImages((kept) => [url, ...kept])}
+                  width={screen.width}
+                  height={expandedHeight}
+                />
+              }
+              bar={
+                <>
+                  <CloseButton />
+                  {actions}
+                </>
+              }
+            >
+              {sections}
+            </CollapsingHeaderPage>
+          )}
+        </ProductModelScope>
+      </View>
       <ExpandingBottomSheet />
     </View>
   );
@@ -274,6 +278,7 @@ function CollapsingHeaderPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  aboveMiniCart: { flex: 1, marginBottom: kCollapsedHeight },
   bar: {
     height: kBarHeight,
     flexDirection: 'row',
