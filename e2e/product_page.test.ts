@@ -352,10 +352,20 @@ for (const [size, language] of [
         (buttons, over) =>
           buttons
             .filter((button) => button.closest('[data-testid="expanding_bottom_sheet"]') === null)
-            .map((button) => ({
-              name: button.getAttribute('aria-label') ?? button.textContent ?? '',
-              box: button.getBoundingClientRect(),
-            }))
+            .map((button) => {
+              // What of the button shows: its box cut by every scrolling or clipping frame round it.
+              const box = button.getBoundingClientRect();
+              let [top, bottom, left, right] = [box.top, box.bottom, box.left, box.right];
+              for (let frame = button.parentElement; frame !== null; frame = frame.parentElement) {
+                const style = getComputedStyle(frame);
+                if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+                const clip = frame.getBoundingClientRect();
+                [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+                [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+              }
+              const shown = { top, bottom, left, right, width: Math.max(0, right - left) };
+              return { name: button.getAttribute('aria-label') ?? button.textContent ?? '', box: shown };
+            })
             .filter(({ box }) => box.width > 0 && box.bottom > over.y && box.top < over.y + over.height)
             .filter(({ box }) => box.right > over.x && box.left < over.x + over.width)
             .map(({ name }) => name),
