@@ -45,10 +45,11 @@ export class DemoChat {
     readonly adminEmail = DEMO_CHAT_ADMIN_EMAIL,
   ) {
     this.database = new FirestoreStandIn(clock);
-    this.auth.signUp(adminEmail, DEMO_CHAT_ADMIN_PASSWORD);
-    // The seeded customers have chatted before: their Firebase accounts exist with their passwords.
-    this.auth.signUp(DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD);
-    this.auth.signUp(DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD);
+    this.auth.signUp(adminEmail, DEMO_CHAT_ADMIN_PASSWORD, true);
+    // The seeded customers have chatted before: their Firebase accounts exist with their passwords,
+    // their addresses verified.
+    this.auth.signUp(DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD, true);
+    this.auth.signUp(DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD, true);
     this.seedSettings();
   }
 
@@ -65,9 +66,9 @@ export class DemoChat {
     ]);
   }
 
-  /** A Firebase sign-in of a stand-in account, made when it is missing (tests call as that user). */
+  /** A Firebase sign-in of a stand-in account, made verified when it is missing (tests call as that user). */
   firebaseSession(email: string, password: string): SignedIn {
-    return this.auth.hasAccount(email) ? this.auth.signIn(email, password) : this.auth.signUp(email, password);
+    return this.auth.hasAccount(email) ? this.auth.signIn(email, password) : this.auth.signUp(email, password, true);
   }
 
   /** A new administrator session, or null for a wrong password. */

@@ -1,5 +1,5 @@
 // Starts the demo shop from the command line:
-//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs] [--category-layout=card] [--blog]
+//   tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs] [--category-layout=card] [--blog] [--login-lockout=FAILURES,SECONDS]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     'web-tabs'?: boolean;
     'category-layout'?: string;
     blog?: boolean;
+    'login-lockout'?: string;
   };
   try {
     ({ values } = parseArgs({
@@ -51,15 +52,21 @@ async function main(): Promise<void> {
         'web-tabs': { type: 'boolean' },
         'category-layout': { type: 'string' },
         blog: { type: 'boolean' },
+        'login-lockout': { type: 'string' },
       },
       strict: true,
     }));
   } catch (error) {
     fail(
-      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs] [--category-layout=card] [--blog]`,
+      `${error instanceof Error ? error.message : String(error)}\nusage: tsx demo/cli.ts [--port 8787] [--static dist] [--seed 1] [--hide-out-of-stock] [--big-category] [--liquid-onboarding | --no-onboarding] [--web-tabs] [--category-layout=card] [--blog] [--login-lockout=FAILURES,SECONDS]`,
     );
   }
   const port = wholeNumber(values.port, 'port', demoShopPort);
+  const lockout = values['login-lockout'];
+  if (lockout !== undefined && !/^\d+,\d+$/.test(lockout)) {
+    fail(`--login-lockout wants FAILURES,SECONDS (e.g. 3,60), got "${lockout}"`);
+  }
+  const [failures, seconds] = (lockout ?? '').split(',').map(Number);
   if (port > 65535) fail(`--port ${port} is not a port number`);
   if (values.static !== undefined && !existsSync(path.join(values.static, 'index.html'))) {
     fail(`no index.html in ${values.static}; build the web app first`);
@@ -80,6 +87,9 @@ async function main(): Promise<void> {
         ? { blogArchive: true, blogSearchPosts: true, writerPosts: true, blogWriter: true }
         : {}),
       ...(values.static === undefined ? {} : { staticDir: values.static }),
+      ...(failures === undefined || seconds === undefined || lockout === undefined
+        ? {}
+        : { loginLockout: { failures, seconds } }),
     });
   } catch (error) {
     if (error instanceof PortInUseError) fail(`${error.message}; pick another with --port`);

@@ -6,7 +6,8 @@
 
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { isJsonMap } from '../src/kit/utils/json_reader';
-import { DEMO_FIREBASE_PROJECT } from './app_keys';
+import { DEMO_FIREBASE_API_KEY, DEMO_FIREBASE_PROJECT } from './app_keys';
+import { FIREBASE_LOCKOUT, LoginLockout } from './login_lockout';
 
 const TOKEN_LIFETIME_S = 3600;
 
@@ -18,7 +19,24 @@ interface Account {
   passwordHash: Buffer | null;
   createdAt: number;
   lastLoginAt: number;
+  emailVerified: boolean;
 }
+
+/** An e-mail Firebase Auth sends, as the demo records it in place of sending it. */
+export interface AuthMail {
+  email: string;
+  requestType: 'VERIFY_EMAIL' | 'PASSWORD_RESET';
+  /** The action page's address with its one-time code ("…/__/auth/action?mode=…&oobCode=…"). */
+  link: string;
+}
+
+interface OobCode {
+  email: string;
+  mode: 'verifyEmail' | 'resetPassword';
+  expires: number;
+}
+
+const OOB_LIFETIME_MS = 60 * 60 * 1000;
 
 /** What a verified ID token says of its caller: the claims the rules read. */
 export interface TokenClaims {
@@ -57,19 +75,34 @@ export class FirebaseAuthStandIn {
   private readonly accounts = new Map<string, Account>();
   private readonly refreshTokens = new Map<string, string>();
   private readonly key = randomBytes(32);
+  private readonly oobCodes = new Map<string, OobCode>();
+  /** The verification and reset e-mails sent, oldest first (tests follow their links). */
+  readonly outbox: AuthMail[] = [];
+  /** Password sign-ins refused with TOO_MANY_ATTEMPTS_TRY_LATER after repeated failures. */
+  loginLockout = new LoginLockout(FIREBASE_LOCKOUT, 'lockUntil', Date.now);
   private nextId = 1;
 
   /** Forgets every account (tests start from nothing); the administrator is seeded again by its owner. */
   reset(): void {
     this.accounts.clear();
     this.refreshTokens.clear();
+    this.oobCodes.clear();
+    this.outbox.length = 0;
+  }
+
+  /** Forgets one account, as if the address had never made one (a customer who never chatted). */
+  forget(email: string): void {
+    const key = email.toLowerCase();
+    this.accounts.delete(key);
+    for (const [token, owner] of this.refreshTokens) if (owner === key) this.refreshTokens.delete(token);
   }
 
   hasAccount(email: string): boolean {
     return this.accounts.has(email.toLowerCase());
   }
 
-  signUp(email: string, password: string): SignedIn {
+  /** A new account; `verified` stands for one whose owner followed the verification link before. */
+  signUp(email: string, password: string, verified = false): SignedIn {
     if (!EMAIL.test(email)) throw new AuthRefusal(400, 'INVALID_EMAIL');
     if (password.length < 6) throw new AuthRefusal(400, 'WEAK_PASSWORD : Password should be at least 6 characters');
     const key = email.toLowerCase();
@@ -83,18 +116,29 @@ export class FirebaseAuthStandIn {
       passwordHash: hashOf(password, salt),
       createdAt: now,
       lastLoginAt: now,
+      emailVerified: verified,
     };
     this.accounts.set(key, account);
     return this.session(account);
   }
 
   signIn(email: string, password: string): SignedIn {
+    if (this.loginLockout.isLocked(email)) {
+      throw new AuthRefusal(
+        400,
+        'TOO_MANY_ATTEMPTS_TRY_LATER : Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.',
+      );
+    }
     const account = this.accounts.get(email.toLowerCase());
     const salt = account?.salt ?? null;
     const stored = account?.passwordHash ?? null;
     const matches = salt !== null && stored !== null && timingSafeEqual(hashOf(password, salt), stored);
     // Unknown e-mail and wrong password answer alike: the account's existence is not told.
-    if (account === undefined || !matches) throw new AuthRefusal(400, 'INVALID_LOGIN_CREDENTIALS');
+    if (account === undefined || !matches) {
+      this.loginLockout.failed(email);
+      throw new AuthRefusal(400, 'INVALID_LOGIN_CREDENTIALS');
+    }
+    this.loginLockout.cleared(email);
     account.lastLoginAt = Date.now();
     return this.session(account);
   }
@@ -114,11 +158,83 @@ export class FirebaseAuthStandIn {
     let account = this.accounts.get(key);
     if (account === undefined) {
       const now = Date.now();
-      account = { localId: this.newId(), email: key, salt: null, passwordHash: null, createdAt: now, lastLoginAt: now };
+      // A provider's sign-in vouches for the address, as Google, Facebook and Apple do for Firebase.
+      account = {
+        localId: this.newId(),
+        email: key,
+        salt: null,
+        passwordHash: null,
+        createdAt: now,
+        lastLoginAt: now,
+        emailVerified: true,
+      };
       this.accounts.set(key, account);
     }
     account.lastLoginAt = Date.now();
     return { ...this.session(account), providerId };
+  }
+
+  /**
+   * accounts:sendOobCode. VERIFY_EMAIL mails the verification link to the ID token's account;
+   * PASSWORD_RESET mails the reset link to the address when an account holds it, and answers alike
+   * when none does (e-mail enumeration protection). `origin` is where the action page is served.
+   */
+  sendOobCode(requestType: string, fields: { idToken?: string; email?: string }, origin: string): { email: string } {
+    if (requestType === 'VERIFY_EMAIL') {
+      const claims = this.verify(fields.idToken ?? '');
+      const account = claims === null ? undefined : this.accounts.get(claims.email);
+      if (account === undefined) throw new AuthRefusal(400, 'INVALID_ID_TOKEN');
+      this.mail(account.email, 'VERIFY_EMAIL', 'verifyEmail', origin);
+      return { email: account.email };
+    }
+    if (requestType === 'PASSWORD_RESET') {
+      const email = (fields.email ?? '').toLowerCase();
+      if (!EMAIL.test(email)) throw new AuthRefusal(400, 'INVALID_EMAIL');
+      if (this.accounts.has(email)) this.mail(email, 'PASSWORD_RESET', 'resetPassword', origin);
+      return { email };
+    }
+    throw new AuthRefusal(400, 'INVALID_REQ_TYPE : Unsupported request parameters.');
+  }
+
+  private mail(email: string, requestType: AuthMail['requestType'], mode: OobCode['mode'], origin: string): void {
+    const code = base64url(randomBytes(24));
+    this.oobCodes.set(code, { email, mode, expires: Date.now() + OOB_LIFETIME_MS });
+    const link = `${origin}/__/auth/action?mode=${mode}&oobCode=${code}&apiKey=${DEMO_FIREBASE_API_KEY}&lang=en`;
+    this.outbox.push({ email, requestType, link });
+  }
+
+  private takeCode(code: string, mode: OobCode['mode']): Account {
+    const found = this.oobCodes.get(code);
+    const account = found === undefined ? undefined : this.accounts.get(found.email);
+    if (found === undefined || found.mode !== mode || found.expires <= Date.now() || account === undefined) {
+      throw new AuthRefusal(400, 'INVALID_OOB_CODE');
+    }
+    this.oobCodes.delete(code);
+    return account;
+  }
+
+  /** accounts:update with an oobCode: the verification link followed. */
+  applyVerification(code: string): { email: string; emailVerified: true } {
+    const account = this.takeCode(code, 'verifyEmail');
+    account.emailVerified = true;
+    return { email: account.email, emailVerified: true };
+  }
+
+  /**
+   * accounts:resetPassword: the reset link followed with a new password. Only the address's owner
+   * reads the link, so the address counts as verified, and every session of the account ends.
+   */
+  resetPassword(code: string, newPassword: string): { email: string; requestType: 'PASSWORD_RESET' } {
+    if (newPassword.length < 6) throw new AuthRefusal(400, 'WEAK_PASSWORD : Password should be at least 6 characters');
+    const account = this.takeCode(code, 'resetPassword');
+    const salt = randomBytes(16);
+    account.salt = salt;
+    account.passwordHash = hashOf(newPassword, salt);
+    account.emailVerified = true;
+    for (const [token, owner] of this.refreshTokens) if (owner === account.email) this.refreshTokens.delete(token);
+    // As Firebase's own sentence says, a reset lifts the lock at once.
+    this.loginLockout.cleared(account.email);
+    return { email: account.email, requestType: 'PASSWORD_RESET' };
   }
 
   private newId(): string {
@@ -141,7 +257,7 @@ export class FirebaseAuthStandIn {
     return {
       localId: account.localId,
       email: account.email,
-      emailVerified: false,
+      emailVerified: account.emailVerified,
       passwordUpdatedAt: account.createdAt,
       providerUserInfo: [
         { providerId: 'password', email: account.email, federatedId: account.email, rawId: account.email },
@@ -187,7 +303,7 @@ export class FirebaseAuthStandIn {
         iat: issuedAt,
         exp: issuedAt + TOKEN_LIFETIME_S,
         email: account.email,
-        email_verified: false,
+        email_verified: account.emailVerified,
         firebase: { identities: { email: [account.email] }, sign_in_provider: 'password' },
       }),
     );

@@ -2,7 +2,14 @@
 // file: each rule firestore.rules names has at least one allowed and one refused row.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { RULES_ADMIN, RULES_PICTURE_HOST, type RulesRow, rulesCallerEmails, rulesTable } from './firestore_rules_table';
+import {
+  isVerifiedCaller,
+  RULES_ADMIN,
+  RULES_PICTURE_HOST,
+  type RulesRow,
+  rulesCallerEmails,
+  rulesTable,
+} from './firestore_rules_table';
 import {
   CHAT_SETTINGS_PATH,
   type CommitWrite,
@@ -36,7 +43,8 @@ function seeded(row: RulesRow): FirestoreStandIn {
 function run(row: RulesRow): boolean {
   const database = seeded(row);
   const email = rulesCallerEmails[row.caller];
-  const caller = email === null ? null : { uid: `uid-${row.caller}`, email, emailVerified: false };
+  const caller =
+    email === null ? null : { uid: `uid-${row.caller}`, email, emailVerified: isVerifiedCaller(row.caller) };
   try {
     switch (row.operation) {
       case 'get':
@@ -81,9 +89,18 @@ describe('the rules table on the stand-in', () => {
     }
   });
 
+  it('holds, for every rule, a refused row of an unverified token of the customer or the administrator', () => {
+    const named = new Set(rulesTable.map((row) => row.rule));
+    const refused = new Set(
+      rulesTable.filter((row) => !isVerifiedCaller(row.caller) && !row.allowed).map((row) => row.rule),
+    );
+    expect(refused).toEqual(named);
+    expect(rulesTable.filter((row) => !isVerifiedCaller(row.caller) && row.allowed)).toEqual([]);
+  });
+
   it('refuses everything but the settings read while the settings document is missing', () => {
     const database = new FirestoreStandIn(() => 0);
-    const admin = { uid: 'uid-admin', email: RULES_ADMIN, emailVerified: false };
+    const admin = { uid: 'uid-admin', email: RULES_ADMIN, emailVerified: true };
     expect(() => database.query(admin, { collection: 'chatRooms', orderBy: null, limit: null, filter: null })).toThrow(
       FirestoreRefusal,
     );

@@ -12,7 +12,11 @@ export const RULES_DASHED = 'ana@shop-mail.com';
 export const RULES_PREFIX = 'ana@shop';
 export const RULES_PICTURE_HOST = 'pictures.shop.example.com';
 
-export type RulesCaller = 'admin' | 'customer' | 'other' | 'prefix' | 'guest';
+/**
+ * Who calls. "unverified" and "unverifiedAdmin" hold the customer's and the administrator's
+ * addresses in tokens whose "email_verified" is false: anyone who signed those addresses up.
+ */
+export type RulesCaller = 'admin' | 'customer' | 'other' | 'prefix' | 'guest' | 'unverified' | 'unverifiedAdmin';
 
 export const rulesCallerEmails: Readonly<Record<RulesCaller, string | null>> = {
   admin: RULES_ADMIN,
@@ -20,7 +24,14 @@ export const rulesCallerEmails: Readonly<Record<RulesCaller, string | null>> = {
   other: RULES_OTHER,
   prefix: RULES_PREFIX,
   guest: null,
+  unverified: RULES_CUSTOMER,
+  unverifiedAdmin: RULES_ADMIN,
 };
+
+/** Whether the caller's token says its address is verified. */
+export function isVerifiedCaller(caller: RulesCaller): boolean {
+  return caller !== 'unverified' && caller !== 'unverifiedAdmin';
+}
 export type RulesOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
 
 export interface RulesRow {
@@ -46,7 +57,53 @@ const message = (fields: Partial<Record<'text' | 'sender' | 'createdAt' | 'image
   ...fields,
 });
 
+// What the verified customer and administrator may do, asked with an unverified token of their
+// addresses: every one refused.
+const unverifiedRows: readonly RulesRow[] = [
+  { rule: 'settings.read', caller: 'unverified', operation: 'get', path: 'chatSettings/chat', allowed: false },
+  { rule: 'users.read', caller: 'unverified', operation: 'get', path: `users/${RULES_CUSTOMER}`, allowed: false },
+  { rule: 'users.read', caller: 'unverifiedAdmin', operation: 'get', path: `users/${RULES_OTHER}`, allowed: false },
+  {
+    rule: 'users.write',
+    caller: 'unverified',
+    operation: 'create',
+    path: `users/${RULES_CUSTOMER}`,
+    fields: { chatWith: RULES_ADMIN },
+    allowed: false,
+  },
+  { rule: 'rooms.list', caller: 'unverifiedAdmin', operation: 'list', path: 'chatRooms', allowed: false },
+  { rule: 'rooms.write', caller: 'unverified', operation: 'get', path: room, exists: true, allowed: false },
+  {
+    rule: 'rooms.write',
+    caller: 'unverified',
+    operation: 'create',
+    path: room,
+    fields: { lastestMessage: 'hi' },
+    allowed: false,
+  },
+  { rule: 'rooms.write', caller: 'unverifiedAdmin', operation: 'get', path: otherRoom, exists: true, allowed: false },
+  { rule: 'messages.read', caller: 'unverified', operation: 'list', path: `${room}/chatScreen`, allowed: false },
+  { rule: 'messages.read', caller: 'unverifiedAdmin', operation: 'list', path: `${room}/chatScreen`, allowed: false },
+  {
+    rule: 'messages.create',
+    caller: 'unverified',
+    operation: 'create',
+    path: `${room}/chatScreen/m1`,
+    fields: message(),
+    allowed: false,
+  },
+  {
+    rule: 'messages.change',
+    caller: 'unverifiedAdmin',
+    operation: 'delete',
+    path: `${room}/chatScreen/m1`,
+    exists: true,
+    allowed: false,
+  },
+];
+
 export const rulesTable: readonly RulesRow[] = [
+  ...unverifiedRows,
   { rule: 'settings.read', caller: 'customer', operation: 'get', path: 'chatSettings/chat', allowed: true },
   { rule: 'settings.read', caller: 'guest', operation: 'get', path: 'chatSettings/chat', allowed: false },
   {

@@ -115,7 +115,8 @@ export function decide(
 ): RuleName | null {
   const segments = segmentsOf(path);
   const [collection, id, sub] = segments;
-  const signedIn = caller !== null && caller.email !== '';
+  // An unverified address is anyone's who signed it up: it owns nothing.
+  const signedIn = caller !== null && caller.email !== '' && caller.emailVerified;
   if (!signedIn) return null;
   const me = caller.email.toLowerCase();
   const reads = access === 'read' || access === 'list';

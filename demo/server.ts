@@ -11,6 +11,7 @@ import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg, SHOP_LOGO } from './demo_images';
 import { renderStorySvg } from './layout_media';
+import { type LockoutRule, LoginLockout } from './login_lockout';
 import { answerMagento } from './magento/magento_server';
 import { MagentoState } from './magento/magento_state';
 import type { DemoOnBoarding } from './onboarding_seed';
@@ -65,6 +66,11 @@ export interface DemoShopOptions {
   withoutAddress?: boolean;
   /** The layout's "page" and "html" tabs. */
   webTabs?: boolean;
+  /**
+   * The sign-in lock-outs' failures and lock time for Magento's token routes, OpenCart's
+   * account/login and the Firebase stand-in at once (each keeps its own defaults otherwise).
+   */
+  loginLockout?: LockoutRule;
   /** Adds the blog's "Journal" category of 42 posts, for paging. */
   blogArchive?: boolean;
   /** Gives the customer "ana" published blog posts. */
@@ -483,6 +489,13 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     paypal: new DemoPaypal(),
   };
   if (options.blogWriter === true) postingOf(state).writers.add(kWriterId);
+  if (options.loginLockout !== undefined) {
+    // One rule for every back end's lock-out, so a test reaches each with small numbers.
+    const rule = options.loginLockout;
+    state.magento.loginLockout = new LoginLockout(rule, 'lockUntil', clock);
+    state.opencart.loginLockout = new LoginLockout(rule, 'sinceLastFailure', clock);
+    state.chat.auth.loginLockout = new LoginLockout(rule, 'lockUntil', clock);
+  }
   const handler = new DemoShopHandler(state, options.staticDir);
   const serve = (listener: Listener) => (request: IncomingMessage, response: ServerResponse) => {
     handler.handle(request, response, listener).catch((error: unknown) => {

@@ -10,7 +10,15 @@ import { startedValue } from './started_value';
 export interface TestShopOptions
   extends Pick<
     DemoShopOptions,
-    'seed' | 'clock' | 'https' | 'appOverrides' | 'consumerKey' | 'consumerSecret' | 'blogSearchPosts' | 'blogArchive'
+    | 'seed'
+    | 'clock'
+    | 'https'
+    | 'appOverrides'
+    | 'consumerKey'
+    | 'consumerSecret'
+    | 'blogSearchPosts'
+    | 'blogArchive'
+    | 'loginLockout'
   > {
   /**
    * Installs the app's back end of this type ("woo", "magento", "wordpress", …) on the shop: with

@@ -10,7 +10,9 @@ import {
   DEMO_SECOND_CUSTOMER_PASSWORD,
 } from '../demo/credentials';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
-import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
+import { press } from './person_kit';
+import { screenshotIfAsked } from './screenshots';
+import { boxOf, openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -103,6 +105,33 @@ for (const size of sizes) {
     await page.getByLabel('Password').press('Enter');
     await snackBarText(page, /Welcome Nora/);
     await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });
+  });
+
+  shardedTest(`sign-in and registration show the logo; registration's untitled bar goes back (${size})`, async (t) => {
+    const page = await openAccountStore(t, size);
+    await openLogin(page);
+    const logoShown = async (screen: string) => {
+      const logo = page.getByTestId(screen).locator('img').first();
+      await until(`the logo on ${screen}`, async () =>
+        logo.evaluate((picture) => picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0),
+      );
+      assert.match((await logo.getAttribute('src')) ?? '', /logo/);
+    };
+    await logoShown('login_screen');
+    await press(page.getByRole('link', { name: 'Sign up' }));
+    const registration = page.getByTestId('registration_screen');
+    await registration.waitFor({ timeout: waitMs });
+    await logoShown('registration_screen');
+    await screenshotIfAsked(page, `registration_${size}`);
+    // The bar holds the back arrow alone: no title, no heading.
+    const back = registration.getByRole('button', { name: 'Back' });
+    const arrow = await boxOf(back);
+    const bar = await boxOf(registration.getByRole('textbox').first());
+    assert.ok(arrow.y + arrow.height <= bar.y, 'the arrow sits above the form');
+    assert.equal(await registration.getByRole('heading').count(), 0);
+    await press(back);
+    await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
+    await registration.waitFor({ state: 'detached', timeout: waitMs });
   });
 
   shardedTest(`refuses a wrong password for 30 s, with the button back 3 s later (${size})`, async (t) => {

@@ -1,6 +1,6 @@
 // The address step's address book and place picker in the browser, phone-sized and
 // desktop-sized: saved addresses listed newest first, one deleted, one chosen back into the
-// form whole (names too); the demo customer's account addresses; the country picker's focus and
+// form's address while the names, phone and e-mail typed stay; the demo customer's account addresses; the country picker's focus and
 // Escape; and a place found on the map by search filling the address, with the maps key on
 // no console line.
 import assert from 'node:assert/strict';
@@ -10,6 +10,7 @@ import { DEMO_MAPS_KEY } from '../demo/app_keys';
 import { TILE_SIZE, worldPixel } from '../demo/map_tiles';
 import { cartDocumentOf, fillAddress, guestAddress, openCartTab, placeCashOrder } from './cart_kit';
 import { sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { boxOf, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -40,7 +41,7 @@ const bookOf = (page: Page) =>
 const field = (page: Page, label: string) => page.getByTestId('address_step').getByLabel(label, { exact: true });
 
 for (const size of sizes) {
-  test(`${size}: saved addresses list newest first; one deleted; one chosen refills the whole address`, async (t) => {
+  test(`${size}: saved addresses list newest first; one deleted; one chosen refills the address, keeping the names typed`, async (t) => {
     const page = await openAddressStep(t, size);
     await fillAddress(page, guestAddress);
     await saveAddress(page);
@@ -51,8 +52,10 @@ for (const size of sizes) {
     await field(page, 'Street Name').fill('3 Third Road');
     await saveAddress(page);
     assert.deepEqual(await bookOf(page), ['3 Third Road', '2 Second Avenue', '1 Market Street']);
-    // Typed after the last save: the book's choice is one address, so it replaces this too.
+    // Typed after the last save: the book's choice is where the order goes, so this stays.
     await field(page, 'First Name').fill('Bea');
+    await typeInto(field(page, 'Phone number'), '5550199', { replace: true });
+    await typeInto(field(page, 'Email'), 'bea@my-shop.com', { replace: true });
 
     await page.getByRole('button', { name: 'SELECT ADDRESS' }).click();
     const book = page.getByTestId('choose_address');
@@ -77,7 +80,9 @@ for (const size of sizes) {
     assert.equal(await field(page, 'Street Name').inputValue(), '1 Market Street');
     assert.equal(await field(page, 'City').inputValue(), 'San Jose');
     assert.equal(await field(page, 'Zip-code').inputValue(), '95113');
-    assert.equal(await field(page, 'First Name').inputValue(), 'Ann');
+    assert.equal(await field(page, 'First Name').inputValue(), 'Bea');
+    assert.equal(await field(page, 'Phone number').inputValue(), '5550199');
+    assert.equal(await field(page, 'Email').inputValue(), 'bea@my-shop.com');
     const stored = await page.evaluate(() => window.localStorage.getItem('corvane.doc.velmo') ?? '');
     assert.match(stored, /"shippingAddress":\{[^}]*"address_1":"1 Market Street"/);
   });

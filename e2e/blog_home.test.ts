@@ -94,7 +94,7 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.deepEqual(asked, ['/wp-json/wp/v2/posts?_embed&search=wool']);
     await search.getByRole('button', { name: 'How to wash wool without shrinking it' }).waitFor();
     await search.getByLabel('Search for Items').fill('zzzq');
-    await search.getByText('No Result Found').waitFor({ timeout: waitMs });
+    await search.getByText('No Product').waitFor({ timeout: waitMs });
     await search.getByRole('button', { name: 'Cancel' }).click();
     await search.getByRole('button', { name: 'wool' }).waitFor();
     await screenshotIfAsked(page, `blog-search-${size}`);

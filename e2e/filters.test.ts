@@ -159,3 +159,44 @@ test('phone: the layer slides the titles as they cross and fades the chip strip'
   await until('the chip strip back', async () => (await opacityOf(strip)) === 1);
   assert.equal(await shiftOf(front), 0);
 });
+
+for (const [size, language] of [
+  ['phone', 'en'],
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  test(`${size}, ${language}: the price range stands where its values are, and Apply sends and shows it`, async (t) => {
+    const opened = await openProducts(t, size, language);
+    const { page } = opened;
+    const layer = await filterLayer(page, size, language);
+    const lower = layer.getByRole('slider').first();
+    const upper = layer.getByRole('slider').last();
+    await upper.waitFor({ timeout: waitMs });
+    assert.equal(await upper.getAttribute('aria-valuenow'), '500');
+    assert.equal(await lower.getAttribute('aria-valuenow'), '0');
+    await screenshotIfAsked(page, `filters_price_${size}_${language}`);
+    // The thumbs' centres against the run between the two ends of the range, 0 to 1000.
+    const track = await boxOf(lower.locator('..'));
+    const centre = async (thumb: Locator) => {
+      const box = await boxOf(thumb);
+      return box.x + box.width / 2;
+    };
+    const fromStart = (x: number) => (language === 'ar' ? track.x + track.width - x : x - track.x) / track.width;
+    assert.ok(
+      Math.abs(fromStart(await centre(lower))) < 0.02,
+      `the lower thumb at 0 (${fromStart(await centre(lower))})`,
+    );
+    assert.ok(
+      Math.abs(fromStart(await centre(upper)) - 0.5) < 0.02,
+      `the upper thumb at 500, halfway (${fromStart(await centre(upper))})`,
+    );
+
+    await layer.getByRole('button', { name: language === 'ar' ? 'تطبيق' : 'Apply', exact: true }).click();
+    await until('the range sent', async () => {
+      const query = opened.lastQuery();
+      return query?.get('min_price') === '0' && query.get('max_price') === '500';
+    });
+    const strip = page.getByTestId('active-filters');
+    await strip.getByText(/0\.00.*500\.00/).waitFor({ timeout: waitMs });
+  });
+}

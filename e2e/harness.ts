@@ -58,6 +58,7 @@ export interface SessionOptions
     | 'blogArchive'
     | 'writerPosts'
     | 'blogSearchPosts'
+    | 'loginLockout'
   > {
   /** The back end whose build the shop serves (default woo). */
   backend?: DemoBackendName;

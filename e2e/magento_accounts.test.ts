@@ -89,6 +89,11 @@ for (const size of sizes) {
     const page = await openLogin(t, size);
     await page.getByRole('link', { name: 'Sign up' }).click();
     await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
+    // The untitled bar's back arrow leads back to the sign-in and forward again.
+    await page.getByTestId('registration_screen').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('registration_screen').waitFor({ state: 'detached', timeout: waitMs });
+    await page.getByRole('link', { name: 'Sign up' }).click();
+    await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
     const email = `magento-new-${size}@example.com`;
     await page.getByLabel('First Name').fill('Nora');
     await page.getByLabel('Last Name').fill('Quist');

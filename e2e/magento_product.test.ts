@@ -135,3 +135,38 @@ for (const size of sizes) {
     await detail.getByRole('button', { name: /ADD TO CART/ }).waitFor({ timeout: waitMs });
   });
 }
+
+for (const size of sizes) {
+  test(`${size}: the olive, sand and rust swatches are drawn in their colours`, async (t) => {
+    const catalogue = new MagentoCatalogue(session.shop.state.catalogue, session.shop.state.clock());
+    const drawn: Record<string, string> = {
+      Olive: 'rgb(128, 128, 0)',
+      Sand: 'rgb(194, 178, 128)',
+      Rust: 'rgb(183, 65, 14)',
+    };
+    const parent = catalogue.products.find(
+      (product) =>
+        product.typeId === 'configurable' &&
+        product.childIds.some((id) => {
+          const child = catalogue.product(id);
+          return child !== undefined && (labelsOf(child)[0] ?? '') in drawn;
+        }),
+    );
+    assert.ok(parent !== undefined, 'a configurable product in olive, sand or rust');
+    const colours = new Set(
+      parent.childIds
+        .map((id) => catalogue.product(id))
+        .filter((child) => child !== undefined)
+        .map((child) => labelsOf(child)[0] ?? '')
+        .filter((label) => label in drawn),
+    );
+    const { page } = await openStore(t, session, size, 'en');
+    await page.goto(`${session.baseUrl}/product?id=${parent.id}`);
+    const detail = page.getByTestId('product-detail').last();
+    await detail.getByRole('radiogroup', { name: 'Color' }).waitFor({ timeout: waitMs });
+    for (const colour of colours) {
+      const swatch = detail.getByRole('radio', { name: colour, exact: true }).getByTestId('color-choice');
+      assert.equal(await swatch.evaluate((node) => getComputedStyle(node).backgroundColor), drawn[colour], colour);
+    }
+  });
+}

@@ -262,9 +262,14 @@ for (const size of ['phone', 'desktop'] as const) {
     await more(BUYING_GROUP_PLATE).click();
     await more(BUYING_GROUP_CUP).click();
     await button(page, /^ADD TO CART/).click();
-    // One bar names both, as a single product's add names it.
-    const added = page.getByRole('status').filter({ hasText: 'have been added to your cart' });
-    await added.getByText(`${BUYING_GROUP_PLATE}, ${BUYING_GROUP_CUP}`).waitFor({ timeout: waitMs });
+    // Each member flashes on its own, in the success green at half strength.
+    const added = page.getByRole('status').filter({ hasText: 'Added Successfully' });
+    await added.first().waitFor({ timeout: waitMs });
+    const look = await added.first().evaluate((flash) => {
+      const style = getComputedStyle(flash);
+      return { background: style.backgroundColor, radius: style.borderTopLeftRadius };
+    });
+    assert.deepEqual(look, { background: 'rgba(128, 255, 114, 0.5)', radius: '20px' });
     // Two plates and a cup: the cart counts three.
     const badge = page.getByTestId('tab-cart-badge');
     await until('the cart counting three', async () => (await badge.count()) > 0 && (await badge.innerText()) === '3');
@@ -277,6 +282,13 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(await detail.getByLabel(`${BUYING_GROUP_CUP} count`).innerText(), '4');
     await button(page, /^ADD TO CART/).click();
     await until('the cart counting nine', async () => (await badge.innerText()) === '9');
+    // The same counts again: the cups are at their cap and named, the two plates still go in.
+    await button(page, /^ADD TO CART/).click();
+    await until('the cart counting eleven', async () => (await badge.innerText()) === '11');
+    await page
+      .getByText(`${BUYING_GROUP_CUP}: You can only purchase 5 for this product`)
+      .first()
+      .waitFor({ timeout: waitMs });
   });
 
   shardedTest(`${size}: the cabin shows the shop's cost for a duration, and its error for a bad one`, async (t) => {

@@ -10,6 +10,7 @@ import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credenti
 import { SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
 import { serviceFor } from '../src/frameworks/woocommerce/woo_test_fixtures';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { press } from './person_kit';
 import { openStore, until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
@@ -85,6 +86,52 @@ for (const size of ['phone', 'desktop'] as const) {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached', timeout: waitMs });
     await until('the focus back on ADD TO CART', () => isFocused(addToCart));
+  });
+
+  test(`${size}: Back closes the wish list's add-to-cart sheet, or a dialog, before it leaves the page`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    await page.goto(new URL('/products', session.baseUrl).toString());
+    const list = page.getByTestId('paged-product-list');
+    await list.waitFor({ timeout: waitMs });
+    await press(list.getByRole('button', { name: 'Save to Wishlist' }).first());
+    await page.goto(new URL('/wishlist', session.baseUrl).toString());
+    const heading = page.getByRole('heading', { name: 'My Wishlist' }).last();
+    await heading.waitFor({ timeout: waitMs });
+    const address = () => new URL(page.url()).pathname;
+    const addToCart = page
+      .getByRole('button', { name: /^ADD TO CART/ })
+      .filter({ visible: true })
+      .first();
+    const sheet = page.getByTestId('add-to-cart-sheet');
+    await press(addToCart);
+    await sheet.waitFor({ timeout: waitMs });
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached', timeout: waitMs });
+    assert.ok(await heading.isVisible(), 'Back closed the sheet and kept the wish list');
+    assert.equal(address(), '/wishlist');
+    // Closed by its own button, the sheet takes its entry along: one Back then leaves the page.
+    await press(addToCart);
+    await sheet.waitFor({ timeout: waitMs });
+    await press(sheet.getByRole('button', { name: 'Close' }));
+    await sheet.waitFor({ state: 'detached', timeout: waitMs });
+    await page.goBack();
+    await until('the wish list left', async () => address() !== '/wishlist');
+    assert.equal(await sheet.count(), 0, 'no sheet over the page Back led to');
+
+    // A dialog: the mug's upload asks a guest to sign in; Back dismisses it and keeps the page.
+    const id = session.shop.state.catalogue.products.find((product) => product.name === BUYING_MUG)?.id;
+    assert.ok(id !== undefined);
+    await page.goto(`${session.baseUrl}/product?id=${id}`);
+    const detail = page.getByTestId('product-detail');
+    await detail.getByText('Your picture').waitFor({ timeout: waitMs });
+    await press(detail.getByText('Your picture'));
+    await press(detail.getByRole('button', { name: 'UPLOAD FILE' }));
+    const message = page.getByText('Please sign in to your account before uploading any files.');
+    await message.waitFor({ timeout: waitMs });
+    await page.goBack();
+    await message.waitFor({ state: 'detached', timeout: waitMs });
+    assert.ok(await detail.isVisible(), 'Back closed the dialog and kept the product page');
+    assert.equal(address(), '/product');
   });
 
   test(`${size}: the sign-in dialog and the upload sheet take the focus and close on Escape`, async (t) => {

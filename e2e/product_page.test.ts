@@ -7,7 +7,16 @@ import type { Page, Route } from 'playwright-core';
 import { SHOWCASE_EXTERNAL, SHOWCASE_EXTERNAL_PATH, SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
 import { sessionForFile, shardedTest } from './harness';
 import { screenshotIfAsked } from './screenshots';
-import { type Language, openStore, productsOpened, reveal, until, type WindowSize, waitMs } from './storefront_kit';
+import {
+  boxOf,
+  type Language,
+  openStore,
+  productsOpened,
+  reveal,
+  until,
+  type WindowSize,
+  waitMs,
+} from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -299,4 +308,70 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.ok(close !== null && menu !== null);
     assert.ok(close.x > menu.x, 'the close button sits at the start edge, on the right');
   });
+}
+
+for (const [size, language] of [
+  ['phone', 'en'],
+  ['phone', 'ar'],
+  ['desktop', 'en'],
+  ['desktop', 'ar'],
+] as const) {
+  shardedTest(
+    `${size}, ${language}: the round buttons stand whole in the window, and the mini-cart covers no control`,
+    async (t) => {
+      const { page } = await openFromRow(t, size, SHOWCASE_LAMP, language);
+      await page.getByTestId('product-description').waitFor({ timeout: waitMs });
+      await shoot(page, `product_buttons_${size}_${language}`);
+      const width = page.viewportSize()?.width ?? 0;
+      for (const id of ['detail-close', 'detail-menu']) {
+        const button = page.getByTestId(id);
+        const box = await boxOf(button);
+        assert.ok(box.x >= 0 && box.x + box.width <= width, `${id} within the window (${box.x}, ${box.width})`);
+        assert.equal(box.width, box.height, `${id} is round`);
+        // The disc's left and right ends are the button's own, not a clipping edge's.
+        const ends = await button.evaluate((element) => {
+          const rect = element.getBoundingClientRect();
+          const y = rect.top + rect.height / 2;
+          return [rect.left + 2, rect.right - 2].map((x) => {
+            const hit = document.elementFromPoint(x, y);
+            return hit !== null && (hit === element || element.contains(hit));
+          });
+        });
+        assert.deepEqual(ends, [true, true], `${id} shows its whole circle`);
+      }
+      // With the lamp in the cart the mini-cart shows its line; it stays clear of the buttons.
+      const detail = page.getByTestId('product-detail');
+      const addToCart = detail.getByRole('button', { name: language === 'ar' ? 'أضف إلى السلة' : 'ADD TO CART' });
+      await addToCart.click();
+      await page.getByTestId('mini_cart_count').first().waitFor({ timeout: waitMs });
+      const sheet = page.getByTestId('expanding_bottom_sheet');
+      await until('the mini-cart grown', async () => (await boxOf(sheet)).width > 60);
+      await shoot(page, `product_minicart_${size}_${language}`);
+      const cart = await boxOf(sheet);
+      const covered = await detail.getByRole('button').evaluateAll(
+        (buttons, over) =>
+          buttons
+            .filter((button) => button.closest('[data-testid="expanding_bottom_sheet"]') === null)
+            .map((button) => {
+              // What of the button shows: its box cut by every scrolling or clipping frame round it.
+              const box = button.getBoundingClientRect();
+              let [top, bottom, left, right] = [box.top, box.bottom, box.left, box.right];
+              for (let frame = button.parentElement; frame !== null; frame = frame.parentElement) {
+                const style = getComputedStyle(frame);
+                if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+                const clip = frame.getBoundingClientRect();
+                [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+                [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+              }
+              const shown = { top, bottom, left, right, width: Math.max(0, right - left) };
+              return { name: button.getAttribute('aria-label') ?? button.textContent ?? '', box: shown };
+            })
+            .filter(({ box }) => box.width > 0 && box.bottom > over.y && box.top < over.y + over.height)
+            .filter(({ box }) => box.right > over.x && box.left < over.x + over.width)
+            .map(({ name }) => name),
+        cart,
+      );
+      assert.deepEqual(covered, [], 'no button under the mini-cart');
+    },
+  );
 }

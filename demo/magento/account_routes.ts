@@ -120,10 +120,17 @@ export const accountRoutes: MagentoRoute[] = [
     path: 'integration/admin/token',
     handler: async (context) => {
       const body: unknown = await context.readJson();
+      const username = `admin:${text(fieldOf(body, 'username'))}`;
+      // The lock is asked first: a locked account refuses the right password too, in the same words.
+      if (context.magento.loginLockout.isLocked(username)) throw new MagentoError(WRONG_SIGN_IN, 401);
       const known =
         text(fieldOf(body, 'username')) === DEMO_MAGENTO_ADMIN_USERNAME &&
         text(fieldOf(body, 'password')) === DEMO_MAGENTO_ADMIN_PASSWORD;
-      if (!known) throw new MagentoError(WRONG_SIGN_IN, 401);
+      if (!known) {
+        context.magento.loginLockout.failed(username);
+        throw new MagentoError(WRONG_SIGN_IN, 401);
+      }
+      context.magento.loginLockout.cleared(username);
       return context.magento.issueAdminToken();
     },
   },
@@ -132,11 +139,17 @@ export const accountRoutes: MagentoRoute[] = [
     path: 'integration/customer/token',
     handler: async (context) => {
       const body: unknown = await context.readJson();
+      const username = `customer:${text(fieldOf(body, 'username'))}`;
+      if (context.magento.loginLockout.isLocked(username)) throw new MagentoError(WRONG_SIGN_IN, 401);
       const customer = context.state.shop.customers.authenticate(
         text(fieldOf(body, 'username')),
         text(fieldOf(body, 'password')),
       );
-      if (customer === undefined) throw new MagentoError(WRONG_SIGN_IN, 401);
+      if (customer === undefined) {
+        context.magento.loginLockout.failed(username);
+        throw new MagentoError(WRONG_SIGN_IN, 401);
+      }
+      context.magento.loginLockout.cleared(username);
       return context.magento.issueToken(customer.id);
     },
   },

@@ -2,7 +2,9 @@
 // can expire them), which requests carried one (tests check that only customers' own tokens
 // travel), the provider and phone sign-ins it accepts, the reset mails it sent, and the test
 // switches. Customers are the demo shop's own (customers.ts).
+
 import { randomBytes } from 'node:crypto';
+import { LoginLockout, MAGENTO_LOCKOUT } from '../login_lockout';
 import { MagentoSales } from './magento_orders';
 
 export type AuthorizationKind = 'customer' | 'none' | 'other';
@@ -39,8 +41,12 @@ export class MagentoState {
   /** Set once the demo customer's past orders are in `sales`. */
   seeded = false;
 
+  /** The token service's Authentication Locks, administrator and customer names counted apart. */
+  loginLockout: LoginLockout;
+
   constructor(clock: () => number = Date.now) {
     this.sales = new MagentoSales(clock);
+    this.loginLockout = new LoginLockout(MAGENTO_LOCKOUT, 'lockUntil', clock);
   }
 
   noteAuthorization(route: string, bearer: string | null): void {

@@ -212,10 +212,21 @@ function signedIn(session: OcSession, customer: OcCustomer): OcReply {
 }
 
 function login(request: OcRequest): OcReply {
-  const customer = request.shop.customerByEmail(text(request.body, 'email'));
+  const email = text(request.body, 'email');
+  const lockout = request.shop.loginLockout;
+  // Asked before the password, as account/login does: a locked e-mail refuses the right one too.
+  if (lockout.isLocked(email)) {
+    return refused(
+      401,
+      'Warning: Your account has exceeded allowed number of login attempts. Please try again in 1 hour.',
+    );
+  }
+  const customer = request.shop.customerByEmail(email);
   if (customer === undefined || !request.shop.checkPassword(customer, text(request.body, 'password'))) {
+    lockout.failed(email);
     return refused(401, 'Warning: No match for E-Mail Address and/or Password.');
   }
+  lockout.cleared(email);
   return signedIn(request.session, customer);
 }
 

@@ -1,6 +1,7 @@
 // What the demo's OpenCart shop holds: its catalogue, customers, reviews, coupons, countries and
 // zones, orders, and the PHP sessions (by OCSESSID value) that hold a signed-in customer, the
 // shop's cart and the checkout's addresses and choices.
+
 import { elementAt } from '../../src/kit/utils/list_reads';
 import type { Catalogue } from '../catalogue';
 import {
@@ -10,6 +11,7 @@ import {
   DEMO_SECOND_CUSTOMER_PASSWORD,
 } from '../credentials';
 import { hashPassword, passwordMatches } from '../customers';
+import { LoginLockout, OPENCART_LOCKOUT } from '../login_lockout';
 import { buildOcCatalogue, type OcCatalogue, OPTIONS_PRODUCT_ID, priceText } from './oc_catalogue';
 
 export interface OcAddress {
@@ -211,11 +213,14 @@ export class OpencartShop {
   readonly sessionsByRoute = new Map<string, string[]>();
   private nextOrderId = 1001;
   private nextReviewId = 1;
+  /** "Max Login Attempts" of account/login, by e-mail. */
+  loginLockout: LoginLockout;
 
   constructor(
     wooCatalogue: Catalogue,
     readonly clock: () => number,
   ) {
+    this.loginLockout = new LoginLockout(OPENCART_LOCKOUT, 'sinceLastFailure', clock);
     const now = clock();
     this.catalogue = buildOcCatalogue(wooCatalogue, now);
     // Two approved reviews of the options product, so its stars, count and list have something to agree on.

@@ -2,8 +2,13 @@
 // (the checkout's) get history entries only on the web; phones go back with their system back
 // button, which reaches a layer as its modal's close request and a page through its navigator.
 
-/** While mounted, the way back closes the layer with `onClose` instead of leaving the page. */
-export function useBackClosesLayer(_onClose: () => void): void {}
+/**
+ * While mounted, the way back closes the layer with `onClose` instead of leaving the page. Answers
+ * how the layer's own controls close it (here at once: phones keep no entries).
+ */
+export function useBackClosesLayer(_onClose: () => void): (then: () => void) => void {
+  return (then) => then();
+}
 
 export interface PageStepsOptions {
   /** The address the browser shows for a step. */

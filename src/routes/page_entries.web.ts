@@ -83,17 +83,25 @@ function useOwnedEntries() {
   return { owner, entries, shownAt, isOwnEntry, push, dropAll };
 }
 
-/** While mounted, the way back closes the layer with `onClose` instead of leaving the page. */
-export function useBackClosesLayer(onClose: () => void): void {
+/**
+ * While mounted, the way back closes the layer with `onClose` instead of leaving the page. Answers
+ * how the layer's own controls close it: back through its entry first, then `then`, so that what
+ * `then` does next (a page pushed) comes after the entry is gone rather than being undone with it.
+ */
+export function useBackClosesLayer(onClose: () => void): (then: () => void) => void {
   const close = useEffectEvent(onClose);
   const owned = useOwnedEntries();
+  const pending = useRef<(() => void) | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one entry for the layer's whole life
   useEffect(() => {
     owned.push('layer', here());
     const onPopState = (event: PopStateEvent) => {
       if (owned.isOwnEntry(event.state)) return;
       owned.shownAt.current = -1;
-      close();
+      const then = pending.current;
+      pending.current = null;
+      if (then === null) close();
+      else then();
     };
     window.addEventListener('popstate', onPopState);
     return () => {
@@ -101,6 +109,15 @@ export function useBackClosesLayer(onClose: () => void): void {
       owned.dropAll();
     };
   }, []);
+  return (then) => {
+    if (pending.current !== null) return;
+    if (owned.shownAt.current < 0 || !owned.isOwnEntry(window.history.state)) {
+      then();
+      return;
+    }
+    pending.current = then;
+    owned.dropAll();
+  };
 }
 
 /** Gives each step the page shows its own history entry, so Back returns one step. */

@@ -143,6 +143,10 @@ export const kNameToHex: ReadonlyMap<string, string> = new Map([
   ['wheat', '#F5DEB3'],
   ['whitesmoke', '#F5F5F5'],
   ['yellowgreen', '#9ACD32'],
+  // Common option names a shop spells plainly that the list above lacks.
+  ['olive', '#808000'],
+  ['rust', '#B7410E'],
+  ['sand', '#C2B280'],
 ]);
 
 /** The table's key for an option: blanks become "_", in lower case. */

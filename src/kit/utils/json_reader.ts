@@ -176,6 +176,15 @@ export class FormatError extends Error {
   }
 }
 
+/**
+ * The root of a record a reader builds: an answer of another shape (a list, a text, a number,
+ * null) is refused as a format fault, which the screens show as a failed load.
+ */
+export function recordRoot(value: unknown, reader: string): JsonMap {
+  if (!isJsonMap(value)) throw new FormatError(`${reader} wants a map, not a ${kindOf(value)}`);
+  return value;
+}
+
 // Digits, an optional point and fraction (or a point and a fraction), an optional exponent.
 // No two repetitions can share a digit, so a long text that fails, fails in one pass.
 const numberPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:Infinity|NaN)$/;

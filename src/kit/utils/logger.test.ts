@@ -72,6 +72,18 @@ const secrets: [string, string, string][] = [
     `sent ana%7C1900000000%7CZz9yX8wV7uT6sR5qP4oN3m%7C${'0a'.repeat(32)}`,
     `Zz9yX8wV7uT6sR5qP4oN3m%7C${'0a'.repeat(32)}`,
   ],
+  ['a cut-down session cookie after its name', 'cookie ana|1799536442|q7Zr0x|5c1e', 'q7Zr0x|5c1e'],
+  [
+    'a session cookie with a hash that is not hex',
+    'cookie ana|1799536442|Zx9~Ab?cdEfGhIjKlMnOpQrStUvWxYz0123456789ab|h4sh-of-another-kind',
+    'Zx9~Ab?cdEfGhIjKlMnOpQrStUvWxYz0123456789ab|h4sh-of-another-kind',
+  ],
+  ['a secret in an address fragment', 'https://shop.example/done#consumer_secret=cs_fragment_16', 'cs_fragment_16'],
+  [
+    'a token in the fragment after a query',
+    'https://shop.example/back?state=s1#access_token=at_fragment_17&token_type=bearer',
+    'at_fragment_17',
+  ],
   [
     'an address given as a return entry',
     'https://pay.example/start?return=https://shop.example/x?consumer_secret=cs_nested_14&y=1',

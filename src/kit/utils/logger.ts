@@ -157,11 +157,19 @@ export function maskUrl(address: string): string {
 
 function maskUrlAt(address: string, depth: number): string {
   const bare = address.replace(addressCredentials, `$1${maskedValue}@`).replace(guestCartPath, `$1${maskedValue}`);
-  const queryAt = bare.indexOf('?');
-  if (queryAt < 0) return bare;
-  const hashAt = bare.indexOf('#', queryAt);
-  const query = bare.slice(queryAt + 1, hashAt < 0 ? undefined : hashAt);
-  const masked = query
+  const hashAt = bare.indexOf('#');
+  const beforeHash = hashAt < 0 ? bare : bare.slice(0, hashAt);
+  // A fragment carries entries too (an implicit grant's "#access_token=", a pasted "#consumer_secret=").
+  const fragment = hashAt < 0 ? '' : `#${maskEntries(bare.slice(hashAt + 1), depth)}`;
+  const queryAt = beforeHash.indexOf('?');
+  const masked =
+    queryAt < 0 ? beforeHash : `${beforeHash.slice(0, queryAt)}?${maskEntries(beforeHash.slice(queryAt + 1), depth)}`;
+  return maskSessionCookies(`${masked}${fragment}`);
+}
+
+/** "name=value" entries joined by "&", the values of secret names masked. */
+function maskEntries(entries: string, depth: number): string {
+  return entries
     .split('&')
     .map((entry) => {
       const eq = entry.indexOf('=');
@@ -172,7 +180,6 @@ function maskUrlAt(address: string, depth: number): string {
         : `${name}=${maskNestedValue(entry.slice(eq + 1), depth)}`;
     })
     .join('&');
-  return maskSessionCookies(`${bare.slice(0, queryAt)}?${masked}${hashAt < 0 ? '' : bare.slice(hashAt)}`);
 }
 
 /** A copy of a JSON-like value with the values of secret keys masked, at any depth. */
@@ -202,15 +209,18 @@ export function maskMap(value: unknown, extraNames: readonly string[] = []): unk
 }
 
 // Each pattern below is linear: no two of its repetitions can match the same text.
-// A query or form entry: after "?", "&", a blank or the start of the text.
-const queryEntry = /(^|[?&\s])([^=&\s#?]+)=([^&\s#'"]*)/g;
+// A query, fragment or form entry: after "?", "#", "&", a blank or the start of the text.
+const queryEntry = /(^|[?#&\s])([^=&\s#?]+)=([^&\s#'"]*)/g;
 // A JSON member with a text, number or true/false value: "name": value.
 const jsonMember = /"((?:[^"\\]|\\.){1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?[0-9][0-9.eE+-]*|true|false)/g;
 // An HTTP Basic or Bearer credential: the scheme, then a token of eight or more characters.
 const schemeCredential = /\b(basic|bearer)(\s+)[A-Za-z0-9\-._~+/]{8,}=*/gi;
 // A WordPress session cookie quoted raw, "login|expiration|token|hmac" ("|" maybe as "%7C"): the
-// cookie is the signed-in session itself, whatever name (or none) it travels under.
-const sessionCookie = /[^\s|"'&=?]+(?:\||%7c)\d{9,11}(?:\||%7c)[^\s|"'&]{8,}(?:\||%7c)[0-9a-f]{32,128}\b/gi;
+// cookie is the signed-in session itself, whatever name (or none) it travels under. The ten-digit
+// expiration between bars is what marks it; the token and the hmac may be of any length and kind
+// (a shop's own hash, a cut-down copy in a message), so they are not checked. The login starts
+// only where a run of its characters starts, which keeps a long text without bars linear.
+const sessionCookie = /(?<![^\s|"'&=?])[^\s|"'&=?]+(?:\||%7c)\d{9,11}(?:\||%7c)[^\s|"'&]+(?:\||%7c)[^\s|"'&;,)\]]+/gi;
 
 function maskSessionCookies(text: string): string {
   return text.replace(sessionCookie, maskedValue);

@@ -1,4 +1,4 @@
-import { member, readOptString, tryParseNumber } from '../../kit/utils/json_reader';
+import { member, readOptString, recordRoot, tryParseNumber } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 /** One option of an add-on group; for a file upload its label is the uploaded file's address. */
@@ -14,7 +14,8 @@ export class AddonsOption {
   type: string | null = null;
 
   /** Also reads the local form back; raises on a value of the wrong type. */
-  static fromJson(json: unknown): AddonsOption {
+  static fromJson(input: unknown): AddonsOption {
+    const json = recordRoot(input, 'AddonsOption.fromJson');
     const option = new AddonsOption();
     option.parent = readOptString(member(json, 'parent'), 'parent');
     option.label = readOptString(member(json, 'label'), 'label');

@@ -7,6 +7,7 @@ import {
   readList,
   readOptString,
   readString,
+  recordRoot,
   tryParseInt,
 } from '../../kit/utils/json_reader';
 import { readMagentoRegion } from './account_address';
@@ -47,7 +48,8 @@ export class Address {
   stateName: string | null = null;
 
   /** A WooCommerce address; raises on a value of the wrong type. */
-  static fromJson(json: JsonMap): Address {
+  static fromJson(input: unknown): Address {
+    const json = recordRoot(input, 'Address.fromJson');
     const address = new Address();
     address.firstName = textOrEmpty(json, 'first_name');
     address.lastName = textOrEmpty(json, 'last_name');
@@ -64,7 +66,8 @@ export class Address {
   }
 
   /** The local forms (`toJson` and `toJsonEncodable`); stops at the first value of the wrong type. */
-  static fromLocalJson(json: JsonMap): Address {
+  static fromLocalJson(input: unknown): Address {
+    const json = recordRoot(input, 'Address.fromLocalJson');
     const address = new Address();
     guardedParse('Address.fromLocalJson', () => {
       address.firstName = text(json, 'first_name');
@@ -84,7 +87,8 @@ export class Address {
   }
 
   /** An OpenCart account address: `state` holds the zone id, `country` the shop's country id. Raises. */
-  static fromOpencartJson(json: JsonMap): Address {
+  static fromOpencartJson(input: unknown): Address {
+    const json = recordRoot(input, 'Address.fromOpencartJson');
     const address = new Address();
     address.firstName = text(json, 'firstname');
     address.lastName = text(json, 'lastname');
@@ -99,7 +103,8 @@ export class Address {
   }
 
   /** The shipping part of an OpenCart order; stops at the first value of the wrong type. */
-  static fromOpencartOrderJson(json: JsonMap): Address {
+  static fromOpencartOrderJson(input: unknown): Address {
+    const json = recordRoot(input, 'Address.fromOpencartOrderJson');
     const address = new Address();
     guardedParse('Address.fromOpencartOrderJson', () => {
       address.firstName = text(json, 'shipping_firstname');
@@ -118,7 +123,8 @@ export class Address {
   }
 
   /** A Magento order address; raises on a value of the wrong type. */
-  static fromMagentoJson(json: JsonMap): Address {
+  static fromMagentoJson(input: unknown): Address {
+    const json = recordRoot(input, 'Address.fromMagentoJson');
     const address = new Address();
     address.firstName = text(json, 'firstname');
     address.lastName = text(json, 'lastname');
@@ -145,7 +151,8 @@ export class Address {
   }
 
   /** A Shopify order address (the state under "pronvice"); stops at the first value of the wrong type. */
-  static fromShopifyJson(json: JsonMap): Address {
+  static fromShopifyJson(input: unknown): Address {
+    const json = recordRoot(input, 'Address.fromShopifyJson');
     const address = new Address();
     guardedParse('Address.fromShopifyJson', () => {
       address.firstName = text(json, 'firstName');
@@ -165,7 +172,8 @@ export class Address {
   }
 
   /** A PrestaShop order address; raises on a value of the wrong type. */
-  static fromPrestaJson(json: JsonMap): Address {
+  static fromPrestaJson(input: unknown): Address {
+    const json = recordRoot(input, 'Address.fromPrestaJson');
     const address = new Address();
     address.firstName = text(json, 'firstname');
     address.lastName = text(json, 'lastname');

@@ -1,12 +1,13 @@
 // The trackings answered by the parcel-tracking service ("data" -> "trackings").
-import { type JsonMap, member, readList, readMap } from '../../kit/utils/json_reader';
+import { member, readList, readMap, recordRoot } from '../../kit/utils/json_reader';
 import { Tracking } from './tracking';
 
 export class AfterShip {
   trackings: Tracking[] = [];
 
   /** Raises when the answer lacks the list or an entry is malformed. */
-  static fromJson(json: JsonMap): AfterShip {
+  static fromJson(input: unknown): AfterShip {
+    const json = recordRoot(input, 'AfterShip.fromJson');
     const answer = new AfterShip();
     const data = readMap(member(json, 'data'), 'data');
     answer.trackings = readList(member(data, 'trackings'), 'trackings').map((entry) =>

@@ -1,4 +1,4 @@
-import { member, parseIntText, readOptInt, readOptString, readString } from '../../kit/utils/json_reader';
+import { member, parseIntText, readOptInt, readOptString, readString, recordRoot } from '../../kit/utils/json_reader';
 
 /** One attribute value of a variation: the attribute's name (or code) and the chosen option. */
 export class Attribute {
@@ -7,7 +7,8 @@ export class Attribute {
   option: string | null = null;
 
   /** Raises on a value of the wrong type; callers guard it. */
-  static fromJson(json: unknown): Attribute {
+  static fromJson(input: unknown): Attribute {
+    const json = recordRoot(input, 'Attribute.fromJson');
     const attribute = new Attribute();
     attribute.id = readOptInt(member(json, 'id'), 'id');
     attribute.name = readOptString(member(json, 'name'), 'name');
@@ -16,7 +17,8 @@ export class Attribute {
   }
 
   /** A Magento option value is its own id; a value that is not a number text raises. */
-  static fromMagentoJson(json: unknown): Attribute {
+  static fromMagentoJson(input: unknown): Attribute {
+    const json = recordRoot(input, 'Attribute.fromMagentoJson');
     const attribute = new Attribute();
     const value = readString(member(json, 'value'), 'value');
     attribute.id = parseIntText(value);

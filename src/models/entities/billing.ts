@@ -1,6 +1,6 @@
 // The billing address kept with a customer's account (WooCommerce user answers, the Magento
 // customer object) and inside the user's local form.
-import { guardedParse, type JsonMap } from '../../kit/utils/json_reader';
+import { guardedParse, type JsonMap, recordRoot } from '../../kit/utils/json_reader';
 import { readAccountAddress, readMagentoAccountAddress } from './account_address';
 
 export class Billing {
@@ -19,14 +19,16 @@ export class Billing {
   regionId: number | null = null;
 
   /** The WooCommerce shape; stops at the first value of the wrong type. */
-  static fromJson(json: JsonMap): Billing {
+  static fromJson(input: unknown): Billing {
+    const json = recordRoot(input, 'Billing.fromJson');
     const billing = new Billing();
     guardedParse('Billing.fromJson', () => readAccountAddress(json, billing, true));
     return billing;
   }
 
   /** A Magento customer address; stops at the first value of the wrong type. */
-  static fromMagentoJson(json: JsonMap): Billing {
+  static fromMagentoJson(input: unknown): Billing {
+    const json = recordRoot(input, 'Billing.fromMagentoJson');
     const billing = new Billing();
     guardedParse('Billing.fromMagentoJson', () => readMagentoAccountAddress(json, billing));
     return billing;

@@ -113,7 +113,7 @@ describe('Blog.fromJson on a WordPress post', () => {
   });
 
   it.each([
-    ['a post that is null', null, TypeError],
+    ['a post that is null', null, FormatError],
     ['a title that is not an object', wordpressPost({ title: 'Care' }), TypeError],
     ['a rendered title that is a number', wordpressPost({ title: { rendered: 5 } }), TypeError],
     ['a date that is no date', wordpressPost({ date: 'yesterday' }), FormatError],

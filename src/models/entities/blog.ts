@@ -17,6 +17,7 @@ import {
   readOptList,
   readOptString,
   readString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
@@ -80,7 +81,8 @@ export class Blog {
   }
 
   /** A post object of the configured back end; the empty post for back ends without posts. */
-  static fromJson(json: unknown): Blog {
+  static fromJson(input: unknown): Blog {
+    const json = recordRoot(input, 'Blog.fromJson');
     const parser = parserOf(Config.get().type ?? ConfigType.woo);
     if (parser === null) return Blog.empty(0);
     return parser(readMap(json, 'post'));

@@ -9,6 +9,7 @@ import {
   readMap,
   readOptInt,
   readOptString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { StaffBookingModel } from './staff_booking_model';
@@ -30,7 +31,8 @@ export class BookingModel {
   staffs: (StaffBookingModel | null)[] = [];
 
   /** The local form; raises on a missing or malformed "timeStart" or a value of the wrong type. */
-  static fromLocalJson(json: JsonMap): BookingModel {
+  static fromLocalJson(input: unknown): BookingModel {
+    const json = recordRoot(input, 'BookingModel.fromLocalJson');
     const booking = new BookingModel();
     booking.month = readOptInt(member(json, 'month'), 'month');
     booking.day = readOptInt(member(json, 'day'), 'day');

@@ -1,6 +1,6 @@
 // A product brand.
 import { decodeOptionalHtmlEntities } from '../../kit/utils/html_entities';
-import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { printLog } from '../../kit/utils/logger';
 import { exceptionText, textOf } from '../../kit/utils/text_forms';
 
@@ -13,7 +13,8 @@ export class Brand {
   image: string | null = null;
 
   /** A WooCommerce brand; stops at the first value of the wrong type, keeping what was read. */
-  static fromJson(json: JsonMap): Brand {
+  static fromJson(input: unknown): Brand {
+    const json = recordRoot(input, 'Brand.fromJson');
     const brand = new Brand();
     try {
       brand.id = textOf(member(json, 'id'));

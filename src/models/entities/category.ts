@@ -11,6 +11,7 @@ import {
   readOptInt,
   readOptString,
   readString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
@@ -29,7 +30,8 @@ export class Category {
    * A WooCommerce category (also the local form of `toJson`). Stops at the first value of the
    * wrong type; an "image" that is not an object means no picture.
    */
-  static fromJson(json: JsonMap): Category {
+  static fromJson(input: unknown): Category {
+    const json = recordRoot(input, 'Category.fromJson');
     const category = new Category();
     if (member(json, 'slug') === 'uncategorized') return category;
     guardedParse('Category.fromJson', () => {
@@ -45,7 +47,8 @@ export class Category {
   }
 
   /** An OpenCart category; stops at the first value of the wrong type. */
-  static fromOpencartJson(json: JsonMap): Category {
+  static fromOpencartJson(input: unknown): Category {
+    const json = recordRoot(input, 'Category.fromOpencartJson');
     const category = new Category();
     guardedParse('Category.fromOpencartJson', () => {
       category.id = readOptString(member(json, 'id'), 'id') ?? '0';
@@ -60,7 +63,8 @@ export class Category {
   }
 
   /** A Magento category, its name as it comes; stops at the first value of the wrong type. */
-  static fromMagentoJson(json: JsonMap): Category {
+  static fromMagentoJson(input: unknown): Category {
+    const json = recordRoot(input, 'Category.fromMagentoJson');
     const category = new Category();
     guardedParse('Category.fromMagentoJson', () => {
       category.id = textOf(member(json, 'id'));
@@ -73,7 +77,8 @@ export class Category {
   }
 
   /** A WordPress category; raises on a value of the wrong type. Without a picture, a stock photo by id. */
-  static fromWordPress(json: JsonMap): Category {
+  static fromWordPress(input: unknown): Category {
+    const json = recordRoot(input, 'Category.fromWordPress');
     const category = new Category();
     const id = member(json, 'id');
     category.id = textOf(id);

@@ -1,5 +1,5 @@
 // One comment of a blog post, as the WordPress REST API sends it.
-import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 export class Comment {
@@ -12,7 +12,8 @@ export class Comment {
   content: string | null = null;
 
   /** Raises a TypeError for a field of another type. */
-  static fromJson(json: JsonMap): Comment {
+  static fromJson(input: unknown): Comment {
+    const json = recordRoot(input, 'Comment.fromJson');
     const comment = new Comment();
     comment.id = readOptInt(member(json, 'id'), 'id');
     readOptInt(member(json, 'post'), 'post');

@@ -1,6 +1,6 @@
 // A country of the address form, from the configuration or a back end's country list.
 import { CountryList } from '../../common/tools/country_list';
-import { type JsonMap, member, readList, readMap, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readList, readMap, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { CountryState } from './country_state';
 
 function text(json: JsonMap, key: string): string | null {
@@ -37,7 +37,8 @@ export class Country {
   }
 
   /** An OpenCart country; raises on a value of the wrong type. */
-  static fromOpencartJson(json: JsonMap): Country {
+  static fromOpencartJson(input: unknown): Country {
+    const json = recordRoot(input, 'Country.fromOpencartJson');
     const country = new Country();
     country.id = text(json, 'country_id');
     country.code = text(json, 'iso_code_2');
@@ -46,7 +47,8 @@ export class Country {
   }
 
   /** A Magento country with its regions; raises on a value of the wrong type. */
-  static fromMagentoJson(json: JsonMap): Country {
+  static fromMagentoJson(input: unknown): Country {
+    const json = recordRoot(input, 'Country.fromMagentoJson');
     const country = new Country();
     country.id = text(json, 'id');
     country.code = country.id;

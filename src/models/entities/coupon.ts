@@ -8,6 +8,7 @@ import {
   readOptBool,
   readOptInt,
   readOptString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
@@ -60,7 +61,8 @@ export class Coupon {
   }
 
   /** The WooCommerce form (the Magento back end builds its coupons through it too); never raises. */
-  static fromJson(json: JsonMap): Coupon {
+  static fromJson(input: unknown): Coupon {
+    const json = recordRoot(input, 'Coupon.fromJson');
     const coupon = new Coupon();
     guardedParse('Coupon.fromJson', () => {
       coupon.amount = realFromTextForm(member(json, 'amount'));
@@ -91,7 +93,8 @@ export class Coupon {
   }
 
   /** The OpenCart form; never raises. */
-  static fromOpencartJson(json: JsonMap): Coupon {
+  static fromOpencartJson(input: unknown): Coupon {
+    const json = recordRoot(input, 'Coupon.fromOpencartJson');
     const coupon = new Coupon();
     guardedParse('Coupon.fromOpencartJson', () => {
       coupon.amount = realFromTextForm(member(json, 'discount'));

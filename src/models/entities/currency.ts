@@ -1,5 +1,5 @@
 // One entry of the configured currency list (advanceConfig "Currencies").
-import { type JsonMap, member, readOptBool, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { member, readOptBool, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 
 export class Currency {
   /** The currency sign. */
@@ -13,7 +13,8 @@ export class Currency {
    * Raises on a value of another type than listed. The digits, the symbol's position and the
    * unit rate are only checked: the price tools read them from the configuration itself.
    */
-  static fromJson(json: JsonMap): Currency {
+  static fromJson(input: unknown): Currency {
+    const json = recordRoot(input, 'Currency.fromJson');
     const entry = new Currency();
     entry.symbol = readOptString(member(json, 'symbol'), 'symbol');
     readOptInt(member(json, 'decimalDigits'), 'decimalDigits');

@@ -1,4 +1,4 @@
-import { type JsonMap, member, parseNumberText, readMap } from '../../kit/utils/json_reader';
+import { type JsonMap, member, parseNumberText, readMap, recordRoot } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { Coupon } from './coupon';
 
@@ -10,7 +10,8 @@ export class Discount {
   ) {}
 
   /** Raises on a value of the wrong type; an absent "discount" is 0. */
-  static fromJson(json: JsonMap): Discount {
+  static fromJson(input: unknown): Discount {
+    const json = recordRoot(input, 'Discount.fromJson');
     const given = member(json, 'coupon');
     const coupon = given === null ? null : Coupon.fromJson(readMap(given, 'coupon'));
     const amount = member(json, 'discount');

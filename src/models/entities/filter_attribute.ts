@@ -1,6 +1,6 @@
 // An attribute offered as a search filter; duplicates are recognised by equal `id`.
 import { decodeOptionalHtmlEntities } from '../../kit/utils/html_entities';
-import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 
 export class FilterAttribute {
   id: number | null = null;
@@ -8,7 +8,8 @@ export class FilterAttribute {
   name: string | null = null;
 
   /** Raises on a value of the wrong type. */
-  static fromJson(json: JsonMap): FilterAttribute {
+  static fromJson(input: unknown): FilterAttribute {
+    const json = recordRoot(input, 'FilterAttribute.fromJson');
     const attribute = new FilterAttribute();
     attribute.id = readOptInt(member(json, 'id'), 'id');
     attribute.slug = readOptString(member(json, 'slug'), 'slug');

@@ -1,13 +1,14 @@
 // A tag offered as a search filter.
 import { decodeOptionalHtmlEntities } from '../../kit/utils/html_entities';
-import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 
 export class FilterTag {
   id: number | null = null;
   name: string | null = null;
 
   /** Raises on a value of the wrong type, also in the keys it checks without keeping. */
-  static fromJson(json: JsonMap): FilterTag {
+  static fromJson(input: unknown): FilterTag {
+    const json = recordRoot(input, 'FilterTag.fromJson');
     const tag = new FilterTag();
     tag.id = readOptInt(member(json, 'id'), 'id');
     tag.name = decodeOptionalHtmlEntities(readOptString(member(json, 'name'), 'name'));

@@ -19,6 +19,7 @@ import {
   readOptMap,
   readOptString,
   readString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { printLog } from '../../kit/utils/logger';
 import { doubleText, exceptionText, textOf } from '../../kit/utils/text_forms';
@@ -124,8 +125,9 @@ export class Order {
   /** The shop's own figures before the total (subtotal, discounts, fees, shipping, taxes); none when it gave none. */
   totalLines: OrderTotalLine[] = [];
 
-  /** The parser of the configured back end; never absent. Only the Strapi form raises. */
-  static fromJson(json: JsonMap): Order {
+  /** The parser of the configured back end; never absent. Raises on a root that is not a map, and in the Strapi form. */
+  static fromJson(input: unknown): Order {
+    const json = recordRoot(input, 'Order.fromJson');
     const order = new Order();
     switch (Config.get().type) {
       case ConfigType.opencart:
@@ -460,7 +462,8 @@ export class Order {
   }
 
   /** Reads the local form back; raises on bad input. */
-  static fromLocalJson(json: JsonMap): Order {
+  static fromLocalJson(input: unknown): Order {
+    const json = recordRoot(input, 'Order.fromLocalJson');
     const order = new Order();
     order.id = readOptString(member(json, 'id'), 'id');
     order.number = readOptString(member(json, 'number'), 'number');

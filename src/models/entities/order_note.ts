@@ -1,4 +1,4 @@
-import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 
 /** A customer-visible note of an order. */
 export class OrderNote {
@@ -8,7 +8,8 @@ export class OrderNote {
   note: string | null = null;
 
   /** Raises on a value of the wrong type. */
-  static fromJson(json: JsonMap): OrderNote {
+  static fromJson(input: unknown): OrderNote {
+    const json = recordRoot(input, 'OrderNote.fromJson');
     const note = new OrderNote();
     note.id = readOptInt(member(json, 'id'));
     note.dateCreated = readOptString(member(json, 'date_created'));

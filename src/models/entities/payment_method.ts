@@ -1,4 +1,4 @@
-import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptString, recordRoot } from '../../kit/utils/json_reader';
 
 /** A payment method; the checkout compares `id` with "cod" and "bacs". */
 export class PaymentMethod {
@@ -12,7 +12,8 @@ export class PaymentMethod {
   }
 
   /** A WooCommerce gateway; a blank "title" gives way to "method_title". Raises on a wrong type. */
-  static fromJson(json: JsonMap): PaymentMethod {
+  static fromJson(input: unknown): PaymentMethod {
+    const json = recordRoot(input, 'PaymentMethod.fromJson');
     const method = new PaymentMethod();
     method.id = readOptString(member(json, 'id'));
     const title = readOptString(member(json, 'title'));
@@ -22,11 +23,13 @@ export class PaymentMethod {
     return method;
   }
 
-  static fromMagentoJson(json: JsonMap): PaymentMethod {
+  static fromMagentoJson(input: unknown): PaymentMethod {
+    const json = recordRoot(input, 'PaymentMethod.fromMagentoJson');
     return PaymentMethod.fromCodeAndTitle(json);
   }
 
-  static fromOpencartJson(json: JsonMap): PaymentMethod {
+  static fromOpencartJson(input: unknown): PaymentMethod {
+    const json = recordRoot(input, 'PaymentMethod.fromOpencartJson');
     return PaymentMethod.fromCodeAndTitle(json);
   }
 

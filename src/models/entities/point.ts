@@ -1,4 +1,4 @@
-import { type JsonMap, member, readDouble, readOptInt } from '../../kit/utils/json_reader';
+import { member, readDouble, readOptInt, recordRoot } from '../../kit/utils/json_reader';
 
 /** The reward-points settings: `cartPointsRate` points are worth `cartPriceRate` money. */
 export class Point {
@@ -7,7 +7,8 @@ export class Point {
   cartPointsRate: number | null = null;
 
   /** Raises on a value of the wrong type and on a missing "cart_price_rate". */
-  static fromJson(json: JsonMap): Point {
+  static fromJson(input: unknown): Point {
+    const json = recordRoot(input, 'Point.fromJson');
     const point = new Point();
     point.points = readOptInt(member(json, 'points'));
     point.cartPriceRate = readDouble(member(json, 'cart_price_rate'));

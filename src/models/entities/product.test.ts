@@ -2,6 +2,7 @@ import { buildCatalogue, type DemoProduct } from '../../../demo/catalogue';
 import { productShape, type RestVersion } from '../../../demo/woo_shapes';
 import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
+import { FormatError } from '../../kit/utils/json_reader';
 import { AddonsOption } from './addons_option';
 import { BookingModel } from './booking_model';
 import { Category } from './category';
@@ -254,8 +255,8 @@ describe('Product.fromJson details', () => {
     expect(product).toMatchObject({ id: '42', sku: 'SKU-42', name: null, type: null, price: null });
   });
 
-  it('stops at a non-object answer without raising', () => {
-    expect(Product.fromJson('not a product').id).toBe('');
+  it('refuses an answer that is not an object as a format fault', () => {
+    expect(() => Product.fromJson('not a product')).toThrow(FormatError);
   });
 });
 

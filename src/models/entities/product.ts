@@ -22,6 +22,7 @@ import {
   readOptString,
   readString,
   readStringList,
+  recordRoot,
   tryParseInt,
   tryParseNumber,
 } from '../../kit/utils/json_reader';
@@ -149,7 +150,8 @@ export class Product {
    * A WooCommerce product. Never raises: the first value of the wrong type ends the parse and
    * what was read before it stays, so the order of the reads below is part of the behaviour.
    */
-  static fromJson(json: unknown): Product {
+  static fromJson(input: unknown): Product {
+    const json = recordRoot(input, 'Product.fromJson');
     const product = new Product();
     guardedParse('Product.fromJson', () => product.readWooCommerce(json));
     return product;
@@ -360,7 +362,8 @@ export class Product {
   }
 
   /** An OpenCart product as the companion extension lists it; never raises. */
-  static fromOpencartJson(json: unknown): Product {
+  static fromOpencartJson(input: unknown): Product {
+    const json = recordRoot(input, 'Product.fromOpencartJson');
     const product = new Product();
     guardedParse('Product.fromOpencartJson', () => {
       product.id = readOptString(member(json, 'product_id'), 'product_id') ?? '0';
@@ -404,7 +407,8 @@ export class Product {
   }
 
   /** The base members of a Magento catalogue product; the Magento back end completes it. Never raises. */
-  static fromMagentoJson(json: unknown): Product {
+  static fromMagentoJson(input: unknown): Product {
+    const json = recordRoot(input, 'Product.fromMagentoJson');
     const product = new Product();
     guardedParse('Product.fromMagentoJson', () => {
       product.id = textOf(member(json, 'id'));
@@ -425,7 +429,8 @@ export class Product {
   }
 
   /** The local form; never raises, the first value of the wrong type ends the read. */
-  static fromLocalJson(json: unknown): Product {
+  static fromLocalJson(input: unknown): Product {
+    const json = recordRoot(input, 'Product.fromLocalJson');
     const product = new Product();
     guardedParse('Product.fromLocalJson', () => product.readLocal(json));
     return product;

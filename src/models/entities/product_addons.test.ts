@@ -1,3 +1,4 @@
+import { FormatError } from '../../kit/utils/json_reader';
 import { ProductAddons } from './product_addons';
 
 // A group as the WooCommerce Product Add-Ons extension stores it under "_product_addons".
@@ -45,10 +46,10 @@ describe('ProductAddons.fromJson', () => {
   });
 
   it.each([
-    ['a position given as text', { ...giftWrap, position: '1' }],
-    ['an option that is not an object', { ...giftWrap, options: ['Paper'] }],
-  ])('raises on %s', (_name, json) => {
-    expect(() => ProductAddons.fromJson(json)).toThrow(TypeError);
+    ['a position given as text', { ...giftWrap, position: '1' }, TypeError],
+    ['an option that is not an object', { ...giftWrap, options: ['Paper'] }, FormatError],
+  ])('raises on %s', (_name, json, kind) => {
+    expect(() => ProductAddons.fromJson(json)).toThrow(kind);
   });
 
   it('keeps its required flag, options and preselected options through its local form', () => {

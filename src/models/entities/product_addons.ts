@@ -1,4 +1,4 @@
-import { member, readOptInt, readOptList, readOptString } from '../../kit/utils/json_reader';
+import { member, readOptInt, readOptList, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { AddonsOption } from './addons_option';
 
@@ -15,7 +15,8 @@ export class ProductAddons {
   defaultOptions: Map<string, AddonsOption> = new Map();
 
   /** A group of "_product_addons", or the local form; raises on a value of the wrong type. */
-  static fromJson(json: unknown): ProductAddons {
+  static fromJson(input: unknown): ProductAddons {
+    const json = recordRoot(input, 'ProductAddons.fromJson');
     const group = new ProductAddons();
     group.name = readOptString(member(json, 'name'), 'name');
     group.description = readOptString(member(json, 'description'), 'description');

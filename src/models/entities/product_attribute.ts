@@ -1,4 +1,4 @@
-import { guardedParse, member, readOptBool, readOptList, readOptString } from '../../kit/utils/json_reader';
+import { guardedParse, member, readOptBool, readOptList, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 /** An attribute of a product with its options; `slug` is the shop's raw name ("pa_" for global ones). */
@@ -13,7 +13,8 @@ export class ProductAttribute {
   variation: boolean | null = null;
 
   /** A WooCommerce attribute or an entry of the plug-in's "attributesData"; raises on wrong types. */
-  static fromJson(json: unknown): ProductAttribute {
+  static fromJson(input: unknown): ProductAttribute {
+    const json = recordRoot(input, 'ProductAttribute.fromJson');
     const attribute = new ProductAttribute();
     attribute.id = textOf(member(json, 'id'));
     const label = readOptString(member(json, 'label'), 'label');
@@ -30,7 +31,8 @@ export class ProductAttribute {
   }
 
   /** The local form, also the entries of a WooCommerce product's "attributes"; never raises. */
-  static fromLocalJson(json: unknown): ProductAttribute {
+  static fromLocalJson(input: unknown): ProductAttribute {
+    const json = recordRoot(input, 'ProductAttribute.fromLocalJson');
     const attribute = new ProductAttribute();
     guardedParse('ProductAttribute.fromLocalJson', () => {
       const id = member(json, 'id');
@@ -42,7 +44,8 @@ export class ProductAttribute {
     return attribute;
   }
 
-  static fromMagentoJson(json: unknown): ProductAttribute {
+  static fromMagentoJson(input: unknown): ProductAttribute {
+    const json = recordRoot(input, 'ProductAttribute.fromMagentoJson');
     const attribute = new ProductAttribute();
     attribute.id = textOf(member(json, 'attribute_id'));
     attribute.name = readOptString(member(json, 'attribute_code'), 'attribute_code');

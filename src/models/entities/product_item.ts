@@ -10,6 +10,7 @@ import {
   readOptInt,
   readOptString,
   readString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
@@ -50,7 +51,8 @@ export class ProductItem {
   colors: string[] = [];
 
   /** A WooCommerce line, as the REST API and the server plug-in send it. */
-  static fromJson(json: JsonMap): ProductItem {
+  static fromJson(input: unknown): ProductItem {
+    const json = recordRoot(input, 'ProductItem.fromJson');
     const line = new ProductItem();
     guardedParse('ProductItem.fromJson', () => {
       line.productId = textOf(member(json, 'product_id'));
@@ -85,7 +87,8 @@ export class ProductItem {
     return line;
   }
 
-  static fromMagentoJson(json: JsonMap): ProductItem {
+  static fromMagentoJson(input: unknown): ProductItem {
+    const json = recordRoot(input, 'ProductItem.fromMagentoJson');
     const line = new ProductItem();
     guardedParse('ProductItem.fromMagentoJson', () => {
       line.productId = textOf(member(json, 'product_id'));
@@ -96,7 +99,8 @@ export class ProductItem {
     return line;
   }
 
-  static fromOpencartJson(json: JsonMap): ProductItem {
+  static fromOpencartJson(input: unknown): ProductItem {
+    const json = recordRoot(input, 'ProductItem.fromOpencartJson');
     const line = new ProductItem();
     guardedParse('ProductItem.fromOpencartJson', () => {
       line.productId = textOf(member(json, 'product_id'));
@@ -112,7 +116,8 @@ export class ProductItem {
     return line;
   }
 
-  static fromShopifyJson(json: JsonMap): ProductItem {
+  static fromShopifyJson(input: unknown): ProductItem {
+    const json = recordRoot(input, 'ProductItem.fromShopifyJson');
     const line = new ProductItem();
     guardedParse('ProductItem.fromShopifyJson', () => {
       line.productId = readOptString(member(json, 'title'));
@@ -126,7 +131,8 @@ export class ProductItem {
     return line;
   }
 
-  static fromPrestaJson(json: JsonMap): ProductItem {
+  static fromPrestaJson(input: unknown): ProductItem {
+    const json = recordRoot(input, 'ProductItem.fromPrestaJson');
     const line = new ProductItem();
     guardedParse('ProductItem.fromPrestaJson', () => {
       line.productId = readOptString(member(json, 'product_id'));
@@ -138,7 +144,8 @@ export class ProductItem {
   }
 
   /** The local form; raises on a value of the wrong type. */
-  static fromLocalJson(json: JsonMap): ProductItem {
+  static fromLocalJson(input: unknown): ProductItem {
+    const json = recordRoot(input, 'ProductItem.fromLocalJson');
     const line = new ProductItem();
     line.productId = textOf(member(json, 'product_id'));
     line.name = readOptString(member(json, 'name'));
@@ -167,7 +174,8 @@ export class DeliveryUser {
   name = '';
 
   /** Raises on a value of the wrong type. */
-  static fromJson(json: JsonMap): DeliveryUser {
+  static fromJson(input: unknown): DeliveryUser {
+    const json = recordRoot(input, 'DeliveryUser.fromJson');
     const user = new DeliveryUser();
     const id = member(json, 'id');
     user.id = id === null ? -1 : wholeFromTextForm(id);

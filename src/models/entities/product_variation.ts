@@ -14,6 +14,7 @@ import {
   readOptList,
   readOptString,
   readString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { Attribute } from './attribute';
@@ -88,7 +89,8 @@ export class ProductVariation {
   }
 
   /** A WooCommerce variation; raises on malformed input, so a bad answer fails the whole load. */
-  static fromJson(json: unknown): ProductVariation {
+  static fromJson(input: unknown): ProductVariation {
+    const json = recordRoot(input, 'ProductVariation.fromJson');
     const variation = new ProductVariation();
     variation.id = textOf(member(json, 'id'));
     variation.price = textOf(member(json, 'price'));
@@ -109,10 +111,11 @@ export class ProductVariation {
 
   /** A Magento child of a configurable product; `product` is the parent. Raises on malformed input. */
   static fromMagentoJson(
-    json: unknown,
+    input: unknown,
     product: { imageFeature: string | null },
     now: Date = new Date(),
   ): ProductVariation {
+    const json = recordRoot(input, 'ProductVariation.fromMagentoJson');
     const variation = new ProductVariation();
     variation.id = textOf(member(json, 'id'));
     variation.sku = readOptString(member(json, 'sku'), 'sku');
@@ -138,7 +141,8 @@ export class ProductVariation {
   }
 
   /** The local form; the first value of the wrong type ends the read and keeps what was read. */
-  static fromLocalJson(json: unknown): ProductVariation {
+  static fromLocalJson(input: unknown): ProductVariation {
+    const json = recordRoot(input, 'ProductVariation.fromLocalJson');
     const variation = new ProductVariation();
     guardedParse('ProductVariation.fromLocalJson', () => {
       variation.id = readOptString(member(json, 'id'), 'id') ?? variation.id;

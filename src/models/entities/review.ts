@@ -7,6 +7,7 @@ import {
   readOptDate,
   readOptInt,
   readOptString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
@@ -27,7 +28,8 @@ export class Review {
    * A WooCommerce review. WooCommerce's REST API names the reviewer "reviewer" and
    * "reviewer_email"; those stand in where "name" or "email" is absent.
    */
-  static fromJson(json: JsonMap): Review {
+  static fromJson(input: unknown): Review {
+    const json = recordRoot(input, 'Review.fromJson');
     const review = new Review();
     review.id = readOptInt(member(json, 'id'), 'id');
     review.name = text(json, 'name') ?? text(json, 'reviewer');
@@ -39,7 +41,8 @@ export class Review {
   }
 
   /** An OpenCart review: ids and ratings come as texts; the author doubles as the e-mail. */
-  static fromOpencartJson(json: JsonMap): Review {
+  static fromOpencartJson(input: unknown): Review {
+    const json = recordRoot(input, 'Review.fromOpencartJson');
     const review = new Review();
     const id = text(json, 'review_id');
     review.id = id === null ? 0 : parseIntText(id);

@@ -1,5 +1,5 @@
 // The shipping address kept with a customer's account (no e-mail).
-import { guardedParse, type JsonMap } from '../../kit/utils/json_reader';
+import { guardedParse, recordRoot } from '../../kit/utils/json_reader';
 import { readAccountAddress, readMagentoAccountAddress } from './account_address';
 
 export class Shipping {
@@ -17,14 +17,16 @@ export class Shipping {
   regionId: number | null = null;
 
   /** The WooCommerce shape; stops at the first value of the wrong type. */
-  static fromJson(json: JsonMap): Shipping {
+  static fromJson(input: unknown): Shipping {
+    const json = recordRoot(input, 'Shipping.fromJson');
     const shipping = new Shipping();
     guardedParse('Shipping.fromJson', () => readAccountAddress(json, shipping, false));
     return shipping;
   }
 
   /** A Magento customer address; stops at the first value of the wrong type. */
-  static fromMagentoJson(json: JsonMap): Shipping {
+  static fromMagentoJson(input: unknown): Shipping {
+    const json = recordRoot(input, 'Shipping.fromMagentoJson');
     const shipping = new Shipping();
     guardedParse('Shipping.fromMagentoJson', () => readMagentoAccountAddress(json, shipping));
     return shipping;

@@ -1,4 +1,11 @@
-import { guardedParse, type JsonMap, member, parseNumberText, readOptString } from '../../kit/utils/json_reader';
+import {
+  guardedParse,
+  type JsonMap,
+  member,
+  parseNumberText,
+  readOptString,
+  recordRoot,
+} from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 /** A number from the value's text form; an absent value gives "null", which is not a number. */
@@ -20,7 +27,8 @@ export class ShippingMethod {
    * "shipping_tax" is not added: the shop's tax total holds it already, and adding it here
    * would charge the shipping tax twice in the app's total.
    */
-  static fromJson(json: JsonMap): ShippingMethod {
+  static fromJson(input: unknown): ShippingMethod {
+    const json = recordRoot(input, 'ShippingMethod.fromJson');
     const method = new ShippingMethod();
     guardedParse('ShippingMethod.fromJson', () => {
       method.id = textOf(member(json, 'id'));
@@ -33,7 +41,8 @@ export class ShippingMethod {
   }
 
   /** Raises on a value of the wrong type. */
-  static fromMagentoJson(json: JsonMap): ShippingMethod {
+  static fromMagentoJson(input: unknown): ShippingMethod {
+    const json = recordRoot(input, 'ShippingMethod.fromMagentoJson');
     const method = new ShippingMethod();
     method.id = readOptString(member(json, 'carrier_code'));
     method.methodId = readOptString(member(json, 'method_code'));

@@ -1,5 +1,5 @@
 // A staff member chosen for an appointment.
-import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 
 export class StaffBookingModel {
   id: number | null = null;
@@ -11,7 +11,8 @@ export class StaffBookingModel {
    * The name is read from "displayName" (the key `toJson` writes) and, failing that, from
    * "displayname" (the key the shop's staff list uses), so a stored member keeps its name.
    */
-  static fromJson(json: JsonMap): StaffBookingModel {
+  static fromJson(input: unknown): StaffBookingModel {
+    const json = recordRoot(input, 'StaffBookingModel.fromJson');
     const staff = new StaffBookingModel();
     staff.id = readOptInt(member(json, 'id'), 'id');
     staff.displayName =

@@ -12,6 +12,7 @@ import {
   readOptInt,
   readOptString,
   readString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
@@ -55,7 +56,8 @@ export class Store {
   social: Record<string, string> | null = null;
 
   /** A WCFM store object; raises on bad input. */
-  static fromWCFMJson(json: JsonMap): Store {
+  static fromWCFMJson(input: unknown): Store {
+    const json = recordRoot(input, 'Store.fromWCFMJson');
     const store = new Store();
     store.id = parseIntText(textOf(member(json, 'vendor_id')));
     store.name = decodeHtmlEntities(readString(member(json, 'vendor_shop_name'), 'vendor_shop_name'));
@@ -101,7 +103,8 @@ export class Store {
   }
 
   /** The local form; stops at the first value of the wrong type. */
-  static fromLocalJson(json: JsonMap): Store {
+  static fromLocalJson(input: unknown): Store {
+    const json = recordRoot(input, 'Store.fromLocalJson');
     const store = new Store();
     guardedParse('Store.fromLocalJson', () => {
       store.id = readOptInt(member(json, 'id'), 'id');

@@ -1,6 +1,6 @@
 // A term of a filter attribute.
 import { decodeOptionalHtmlEntities } from '../../kit/utils/html_entities';
-import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 export class SubAttribute {
@@ -8,7 +8,8 @@ export class SubAttribute {
   name: string | null = null;
 
   /** Raises on a value of the wrong type. */
-  static fromJson(json: JsonMap): SubAttribute {
+  static fromJson(input: unknown): SubAttribute {
+    const json = recordRoot(input, 'SubAttribute.fromJson');
     const term = new SubAttribute();
     term.id = readOptInt(member(json, 'id'), 'id');
     term.name = decodeOptionalHtmlEntities(readOptString(member(json, 'name'), 'name'));

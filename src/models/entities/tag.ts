@@ -1,6 +1,6 @@
 // A product tag; lists of tags are keyed by the text form of `id`.
 import { decodeOptionalHtmlEntities } from '../../kit/utils/html_entities';
-import { guardedParse, type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { guardedParse, type JsonMap, member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { encodeJson } from '../../kit/utils/text_forms';
 
 export class Tag {
@@ -11,7 +11,8 @@ export class Tag {
   count: number | null = null;
 
   /** Stops at the first value of the wrong type, keeping what was read. */
-  static fromJson(json: JsonMap): Tag {
+  static fromJson(input: unknown): Tag {
+    const json = recordRoot(input, 'Tag.fromJson');
     const tag = new Tag();
     guardedParse('Tag.fromJson', () => {
       tag.id = readOptInt(member(json, 'id'), 'id');

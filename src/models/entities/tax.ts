@@ -1,4 +1,4 @@
-import { type JsonMap, member, parseNumberText, readOptString } from '../../kit/utils/json_reader';
+import { member, parseNumberText, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 /** One tax line of the cart. */
@@ -7,7 +7,8 @@ export class Tax {
   value = 0;
 
   /** Raises on a value of the wrong type or a "value" that is not a number. */
-  static fromJson(json: JsonMap): Tax {
+  static fromJson(input: unknown): Tax {
+    const json = recordRoot(input, 'Tax.fromJson');
     const tax = new Tax();
     tax.title = readOptString(member(json, 'label'));
     const value = member(json, 'value');

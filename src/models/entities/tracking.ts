@@ -1,5 +1,5 @@
 // One parcel tracked by the tracking service.
-import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import { member, readOptString, recordRoot } from '../../kit/utils/json_reader';
 
 export class Tracking {
   id: string | null = null;
@@ -8,7 +8,8 @@ export class Tracking {
   orderId: string | null = null;
 
   /** Raises on a value that is not a text. */
-  static fromJson(json: JsonMap): Tracking {
+  static fromJson(input: unknown): Tracking {
+    const json = recordRoot(input, 'Tracking.fromJson');
     const tracking = new Tracking();
     tracking.id = readOptString(member(json, 'id'), 'id');
     tracking.trackingNumber = readOptString(member(json, 'tracking_number'), 'tracking_number');

@@ -12,6 +12,7 @@ import {
   readOptBool,
   readOptString,
   readString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { numberText, textOf } from '../../kit/utils/text_forms';
 import { Billing } from './billing';
@@ -71,7 +72,8 @@ export class User {
   role: string | null = null;
 
   /** The plug-in's social and SMS sign-in answer ("wp_user_id", "cookie", "user", addresses). */
-  static fromWooJson(json: JsonMap): User {
+  static fromWooJson(input: unknown): User {
+    const json = recordRoot(input, 'User.fromWooJson');
     const user = new User();
     guardedParse('User.fromWooJson', () => {
       const u = member(json, 'user');
@@ -98,7 +100,8 @@ export class User {
   }
 
   /** The user object of a WooCommerce or WordPress profile update. */
-  static fromJson(json: JsonMap): User {
+  static fromJson(input: unknown): User {
+    const json = recordRoot(input, 'User.fromJson');
     const user = new User();
     guardedParse('User.fromJson', () => {
       user.isSocial = readOptBool(member(json, 'isSocial'), 'isSocial') ?? false;
@@ -123,7 +126,8 @@ export class User {
   }
 
   /** The "user" object of the plug-in's current-user answer; `cookie` is the session the caller holds. */
-  static fromAuthUser(json: JsonMap, cookie: string | null): User {
+  static fromAuthUser(input: unknown, cookie: string | null): User {
+    const json = recordRoot(input, 'User.fromAuthUser');
     const user = new User();
     user.cookie = cookie;
     guardedParse('User.fromAuthUser', () => {
@@ -154,7 +158,8 @@ export class User {
   }
 
   /** The profile-update answer of listing-type shops. */
-  static fromListingJson(json: JsonMap): User {
+  static fromListingJson(input: unknown): User {
+    const json = recordRoot(input, 'User.fromListingJson');
     const user = new User();
     guardedParse('User.fromListingJson', () => {
       user.id = textOf(member(json, 'id'));
@@ -173,7 +178,8 @@ export class User {
   }
 
   /** The OpenCart customer object; "customer_id" is a text holding a whole number. */
-  static fromOpencartJson(json: JsonMap, cookie: string | null): User {
+  static fromOpencartJson(input: unknown, cookie: string | null): User {
+    const json = recordRoot(input, 'User.fromOpencartJson');
     const user = new User();
     user.loggedIn = true;
     guardedParse('User.fromOpencartJson', () => {
@@ -191,7 +197,8 @@ export class User {
   }
 
   /** The Magento customer of "customers/me"; billing and shipping are its first default address. */
-  static fromMagentoJson(json: JsonMap, cookie: string | null): User {
+  static fromMagentoJson(input: unknown, cookie: string | null): User {
+    const json = recordRoot(input, 'User.fromMagentoJson');
     const user = new User();
     user.loggedIn = true;
     guardedParse('User.fromMagentoJson', () => {
@@ -217,7 +224,8 @@ export class User {
    * The local form written by `toJson`. It carries no shipping address, delivery flag or role;
    * an absent id reads back as absent (the text form would turn it into "null").
    */
-  static fromLocalJson(json: JsonMap): User {
+  static fromLocalJson(input: unknown): User {
+    const json = recordRoot(input, 'User.fromLocalJson');
     const user = new User();
     guardedParse('User.fromLocalJson', () => {
       user.loggedIn = readOptBool(member(json, 'loggedIn'), 'loggedIn');

@@ -1,5 +1,13 @@
 // The customer's reward-points balance and its history, from the plug-in's get_points answer.
-import { type JsonMap, member, readList, readMap, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import {
+  type JsonMap,
+  member,
+  readList,
+  readMap,
+  readOptInt,
+  readOptString,
+  recordRoot,
+} from '../../kit/utils/json_reader';
 
 function text(json: JsonMap, key: string): string | null {
   return readOptString(member(json, key), key);
@@ -14,7 +22,8 @@ export class UserEvent {
   points: string | null = null;
 
   /** Raises on a value that is not a text. */
-  static fromJson(json: JsonMap): UserEvent {
+  static fromJson(input: unknown): UserEvent {
+    const json = recordRoot(input, 'UserEvent.fromJson');
     const event = new UserEvent();
     event.id = text(json, 'id');
     // Checked, not kept.
@@ -32,7 +41,8 @@ export class UserPoints {
   events: UserEvent[] = [];
 
   /** Raises on a value of the wrong type (a number of points sent as a JSON number included). */
-  static fromJson(json: JsonMap): UserPoints {
+  static fromJson(input: unknown): UserPoints {
+    const json = recordRoot(input, 'UserPoints.fromJson');
     const points = new UserPoints();
     points.pointsBalance = readOptInt(member(json, 'points_balance'), 'points_balance');
     const events = member(json, 'events');

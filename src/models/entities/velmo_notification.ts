@@ -1,6 +1,6 @@
 // The notification inbox (oldest first) with the user's switch for push notifications, kept
 // in the document store "velmo" under "notification".
-import { type JsonMap, member, readList, readMap, readOptBool } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readList, readMap, readOptBool, recordRoot } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { VelmoNotificationItem } from './velmo_notification_item';
 
@@ -15,7 +15,8 @@ export class VelmoNotification {
   }
 
   /** A stored inbox; enabled when "enable" is absent. A malformed item is skipped, not the whole inbox. */
-  static fromJson(json: JsonMap): VelmoNotification {
+  static fromJson(input: unknown): VelmoNotification {
+    const json = recordRoot(input, 'VelmoNotification.fromJson');
     const items: VelmoNotificationItem[] = [];
     const stored = member(json, 'listNotification');
     if (stored !== null) {

@@ -10,6 +10,7 @@ import {
   readOptMap,
   readOptString,
   readString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { relativeTimeText } from '../../kit/utils/relative_time';
 
@@ -27,7 +28,8 @@ export class VelmoNotificationItem {
    * A stored item. "id", "title" and "body" must be texts (else it raises); "seen" and the
    * payload come back as stored; a date that is absent or does not parse gives none.
    */
-  static fromJson(json: JsonMap): VelmoNotificationItem {
+  static fromJson(input: unknown): VelmoNotificationItem {
+    const json = recordRoot(input, 'VelmoNotificationItem.fromJson');
     const id = readString(member(json, 'id'), 'id');
     const title = readString(member(json, 'title'), 'title');
     const body = readString(member(json, 'body'), 'body');

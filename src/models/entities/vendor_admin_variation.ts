@@ -1,4 +1,4 @@
-import { type JsonMap, member, readOptBool, readOptInt, readOptMap } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptBool, readOptInt, readOptMap, recordRoot } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 // An empty PHP object arrives as an empty list.
@@ -18,7 +18,8 @@ export class VendorAdminVariation {
   slugs: JsonMap | null = {};
 
   /** One entry of "variable_products"; raises on a value of the wrong type. */
-  static fromJson(json: unknown): VendorAdminVariation {
+  static fromJson(input: unknown): VendorAdminVariation {
+    const json = recordRoot(input, 'VendorAdminVariation.fromJson');
     const variation = new VendorAdminVariation();
     variation.id = readOptInt(member(json, 'variation_id'), 'variation_id');
     variation.variationIsActive = readOptBool(member(json, 'variation_is_active'), 'variation_is_active');

@@ -1,4 +1,4 @@
-import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { readRecord, readRecordList } from './field_readers';
 import { Image } from './images';
 import { User } from './user';
@@ -13,7 +13,8 @@ export class SerializerBlog {
   usersPermissionsUser: User | null = null;
   images: Image[] | null = null;
 
-  static fromJson(json: JsonMap): SerializerBlog {
+  static fromJson(input: unknown): SerializerBlog {
+    const json = recordRoot(input, 'SerializerBlog.fromJson');
     return serializerBlogFromJson(json);
   }
 

@@ -1,9 +1,10 @@
-import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptString, recordRoot } from '../../kit/utils/json_reader';
 
 export class FeatureImage {
   url: string | null = null;
 
-  static fromJson(json: JsonMap): FeatureImage {
+  static fromJson(input: unknown): FeatureImage {
+    const json = recordRoot(input, 'FeatureImage.fromJson');
     return featureImageFromJson(json);
   }
 

@@ -1,9 +1,10 @@
-import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptString, recordRoot } from '../../kit/utils/json_reader';
 
 export class Image {
   url: string | null = null;
 
-  static fromJson(json: JsonMap): Image {
+  static fromJson(input: unknown): Image {
+    const json = recordRoot(input, 'Image.fromJson');
     return imageFromJson(json);
   }
 
@@ -15,7 +16,8 @@ export class Image {
 export class Thumbnail {
   url: string | null = null;
 
-  static fromJson(json: JsonMap): Thumbnail {
+  static fromJson(input: unknown): Thumbnail {
+    const json = recordRoot(input, 'Thumbnail.fromJson');
     return thumbnailFromJson(json);
   }
 

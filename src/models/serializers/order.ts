@@ -1,4 +1,11 @@
-import { type JsonMap, member, readOptDouble, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import {
+  type JsonMap,
+  member,
+  readOptDouble,
+  readOptInt,
+  readOptString,
+  recordRoot,
+} from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { readRecord, readRecordList } from './field_readers';
 import { SerializerPayment } from './payment';
@@ -16,7 +23,8 @@ export class SerializerOrder {
   payment: SerializerPayment | null = null;
   products: SerializerProduct[] | null = null;
 
-  static fromJson(json: JsonMap): SerializerOrder {
+  static fromJson(input: unknown): SerializerOrder {
+    const json = recordRoot(input, 'SerializerOrder.fromJson');
     return serializerOrderFromJson(json);
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 export class SerializerPayment {
@@ -6,7 +6,8 @@ export class SerializerPayment {
   title: string | null = null;
   description: string | null = null;
 
-  static fromJson(json: JsonMap): SerializerPayment {
+  static fromJson(input: unknown): SerializerPayment {
+    const json = recordRoot(input, 'SerializerPayment.fromJson');
     return serializerPaymentFromJson(json);
   }
 

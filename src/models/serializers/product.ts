@@ -5,6 +5,7 @@ import {
   readOptDouble,
   readOptInt,
   readOptString,
+  recordRoot,
 } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { FeatureImage } from './feature_image';
@@ -24,7 +25,8 @@ export class SerializerProduct {
   isSale = false;
   productCategories: SerializerProductCategory[] | null = null;
 
-  static fromJson(json: JsonMap): SerializerProduct {
+  static fromJson(input: unknown): SerializerProduct {
+    const json = recordRoot(input, 'SerializerProduct.fromJson');
     return serializerProductFromJson(json);
   }
 
@@ -81,7 +83,8 @@ export class SerializerProductCategory {
   featureImage: FeatureImage | null = null;
   products: SerializerProduct[] | null = null;
 
-  static fromJson(json: JsonMap): SerializerProductCategory {
+  static fromJson(input: unknown): SerializerProductCategory {
+    const json = recordRoot(input, 'SerializerProductCategory.fromJson');
     return serializerProductCategoryFromJson(json);
   }
 

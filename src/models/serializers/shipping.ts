@@ -1,4 +1,4 @@
-import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 
 export class SerializerShipping {
@@ -7,7 +7,8 @@ export class SerializerShipping {
   description: string | null = null;
   cost: number | null = null;
 
-  static fromJson(json: JsonMap): SerializerShipping {
+  static fromJson(input: unknown): SerializerShipping {
+    const json = recordRoot(input, 'SerializerShipping.fromJson');
     return serializerShippingFromJson(json);
   }
 

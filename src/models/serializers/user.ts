@@ -1,4 +1,4 @@
-import { type JsonMap, member, readOptInt, readOptString } from '../../kit/utils/json_reader';
+import { type JsonMap, member, readOptInt, readOptString, recordRoot } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import { readRecord } from './field_readers';
 
@@ -9,7 +9,8 @@ export class User {
   email: string | null = null;
   displayName: string | null = null;
 
-  static fromJson(json: JsonMap): User {
+  static fromJson(input: unknown): User {
+    const json = recordRoot(input, 'User.fromJson');
     return userFromJson(json);
   }
 
@@ -24,7 +25,8 @@ export class SerializerUser {
   jwt: string | null = null;
   user: User | null = null;
 
-  static fromJson(json: JsonMap): SerializerUser {
+  static fromJson(input: unknown): SerializerUser {
+    const json = recordRoot(input, 'SerializerUser.fromJson');
     return serializerUserFromJson(json);
   }
 

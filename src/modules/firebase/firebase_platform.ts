@@ -26,6 +26,14 @@ export interface FirebaseAuthClient {
   createUserWithEmailAndPassword(email: string, password: string): Promise<void>;
   signInWithCredential(credential: AuthCredential): Promise<void>;
   signOut(): Promise<void>;
+  /** Whether the signed-in user's address is verified, as the user's last token says; false when nobody is signed in. */
+  emailVerified(): boolean;
+  /** Asks Firebase again whether the address is verified; once it is, takes a new ID token that says so. */
+  refreshEmailVerified(): Promise<boolean>;
+  /** Mails the signed-in user's address Firebase's verification link. */
+  sendEmailVerification(): Promise<void>;
+  /** Mails the address Firebase's password-reset link, which only the address's owner reads. */
+  sendPasswordResetEmail(email: string): Promise<void>;
 }
 
 /** A Cloud Messaging message as the platform's client hands it over. */

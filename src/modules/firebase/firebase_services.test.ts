@@ -45,6 +45,7 @@ interface Fakes {
   store: MemoryChatStore;
   platform: FirebasePlatform;
   knownAccounts: Map<string, string>;
+  verified: Set<string>;
 }
 
 /**
@@ -55,6 +56,8 @@ function fakePlatform(project: 'new' | 'old' = 'new'): Fakes {
   const calls: string[] = [];
   const store = new MemoryChatStore();
   const knownAccounts = new Map<string, string>([['known@example.com', 'right']]);
+  const verified = new Set(['known@example.com']);
+  let current: string | null = null;
   const refused = (older: string) => new FirebaseAuthError(project === 'new' ? 'invalid-credential' : older, 'refused');
   const platform: FirebasePlatform = {
     initializeApp: async () => void calls.push('initializeApp'),
@@ -64,6 +67,7 @@ function fakePlatform(project: 'new' | 'old' = 'new'): Fakes {
         const stored = knownAccounts.get(email);
         if (stored === undefined) throw refused('user-not-found');
         if (stored !== password) throw refused('wrong-password');
+        current = email;
       },
       createUserWithEmailAndPassword: async (email, password) => {
         calls.push(`create ${email}`);
@@ -73,13 +77,17 @@ function fakePlatform(project: 'new' | 'old' = 'new'): Fakes {
       signInWithCredential: async (credential: AuthCredential) =>
         void calls.push(`credential ${JSON.stringify(credential)}`),
       signOut: async () => void calls.push('signOut'),
+      emailVerified: () => current !== null && verified.has(current),
+      refreshEmailVerified: async () => current !== null && verified.has(current),
+      sendEmailVerification: async () => void calls.push(`verify ${current}`),
+      sendPasswordResetEmail: async (email) => void calls.push(`reset ${email}`),
     }),
     firestore: () => store,
     remoteConfig: () => void calls.push('remoteConfig'),
     messaging: () => new FakeMessagingClient(async () => 'device-token-123'),
     dynamicLinks: () => void calls.push('dynamicLinks'),
   };
-  return { calls, store, platform, knownAccounts };
+  return { calls, store, platform, knownAccounts, verified };
 }
 
 function configure(advanceConfig: JsonMap): void {
@@ -211,20 +219,35 @@ describe('FirebaseServices', () => {
       fakes.calls.length = 0;
     });
 
-    const created = (email: string) => [`signIn ${email}`, `create ${email}`, `signIn ${email}`];
+    const created = (email: string) => [`signIn ${email}`, `create ${email}`, `signIn ${email}`, `verify ${email}`];
     it.each([
-      ['new', 'an unknown account is created, then signed in', 'new@example.com', 'pw', created('new@example.com')],
-      ['old', 'an unknown account is created, then signed in', 'new@example.com', 'pw', created('new@example.com')],
       [
         'new',
-        'a wrong password finishes quietly, the account kept',
+        'an unknown account is created, then signed in',
+        'new@example.com',
+        'pw',
+        created('new@example.com'),
+        'confirmEmail',
+      ],
+      [
+        'old',
+        'an unknown account is created, then signed in',
+        'new@example.com',
+        'pw',
+        created('new@example.com'),
+        'confirmEmail',
+      ],
+      [
+        'new',
+        'another password on the address: its owner is sent the reset e-mail',
         'known@example.com',
         'wrong',
-        ['signIn known@example.com', 'create known@example.com'],
+        ['signIn known@example.com', 'create known@example.com', 'reset known@example.com'],
+        'resetSent',
       ],
-      ['old', 'a wrong password finishes quietly', 'known@example.com', 'wrong', ['signIn known@example.com']],
-      ['new', 'a known account signs in', 'known@example.com', 'right', ['signIn known@example.com']],
-    ])('e-mail sign-in on a %s project: %s', async (project, _case, email, password, calls) => {
+      ['old', 'a wrong password finishes quietly', 'known@example.com', 'wrong', ['signIn known@example.com'], 'open'],
+      ['new', 'a known account signs in', 'known@example.com', 'right', ['signIn known@example.com'], 'open'],
+    ])('e-mail sign-in on a %s project: %s', async (project, _case, email, password, calls, access) => {
       fakes = fakePlatform(project as 'new' | 'old');
       registerFirebasePlatform(fakes.platform);
       FirebaseServices.reset();
@@ -234,6 +257,20 @@ describe('FirebaseServices', () => {
       await expect(firebase.loginFirebaseEmail(email, password)).resolves.toBeUndefined();
       expect(fakes.calls).toEqual(calls);
       expect(fakes.knownAccounts.get(email)).toBe(email === 'new@example.com' ? 'pw' : 'right');
+      expect(firebase.chatAccess.kind).toBe(access);
+    });
+
+    it('keeps the chat shut for an unverified address until it is verified, mailing the link again', async () => {
+      fakes.knownAccounts.set('late@example.com', 'pw');
+      let heard = 0;
+      firebase.onChatAccess(() => heard++);
+      await firebase.loginFirebaseEmail('late@example.com', 'pw');
+      expect(fakes.calls.slice(-2)).toEqual(['signIn late@example.com', 'verify late@example.com']);
+      expect(firebase.chatAccess).toEqual({ kind: 'confirmEmail', email: 'late@example.com' });
+      await expect(firebase.checkEmailVerified()).resolves.toBe(false);
+      fakes.verified.add('late@example.com');
+      await expect(firebase.checkEmailVerified()).resolves.toBe(true);
+      expect([firebase.chatAccess.kind, heard]).toEqual(['open', 2]);
     });
 
     it("holds the chat's calls until the sign-in under way has ended", async () => {

@@ -67,6 +67,17 @@ export const kChatSettingsPath = 'chatSettings/chat';
 
 const kUnknownAccountCodes = new Set(['user-not-found', 'invalid-credential', 'invalid-login-credentials']);
 
+/**
+ * Whether the chat may open for the e-mail sign-in: the rules take only a verified address as its
+ * owner. `confirmEmail`: the verification e-mail went out, the chat waits for the link; `resetSent`:
+ * another account (someone else's, maybe, who signed the address up first) holds the address, and
+ * its owner was sent the password-reset e-mail.
+ */
+export type ChatAccess =
+  { kind: 'open' } | { kind: 'confirmEmail'; email: string } | { kind: 'resetSent'; email: string };
+
+const kOpen: ChatAccess = { kind: 'open' };
+
 /** A store whose every call starts once the Firebase sign-in under way has ended. */
 class AfterSignIn implements ChatStore {
   constructor(
@@ -105,6 +116,8 @@ export class FirebaseServices {
   private administrator: Promise<string> | null = null;
   /** The Firebase sign-in under way, or the last one ended; its failure is the sign-in's own. */
   private signingIn: Promise<void> = Promise.resolve();
+  private access: ChatAccess = kOpen;
+  private readonly accessListeners = new Set<() => void>();
 
   static get(): FirebaseServices {
     if (FirebaseServices.instance === null) FirebaseServices.instance = new FirebaseServices();
@@ -147,16 +160,41 @@ export class FirebaseServices {
     return this.firebaseEnabled ? this.authClient : null;
   }
 
+  /** What the chat waits for before it opens (the chat screen shows it). */
+  get chatAccess(): ChatAccess {
+    return this.access;
+  }
+
+  /** Hears each change of `chatAccess`; answers the way to stop. */
+  onChatAccess(listener: () => void): () => void {
+    this.accessListeners.add(listener);
+    return () => this.accessListeners.delete(listener);
+  }
+
+  private setAccess(next: ChatAccess): void {
+    if (
+      next.kind === this.access.kind &&
+      ('email' in next ? next.email : '') === ('email' in this.access ? this.access.email : '')
+    )
+      return;
+    this.access = next;
+    for (const listener of [...this.accessListeners]) listener();
+  }
+
   /**
    * Signs in to Firebase Auth beside the shop. A sign-in refused as unknown ("user-not-found"; on
    * projects made after 2023-09-15 "invalid-credential", which a wrong password answers too)
-   * creates the account and signs in again; an account that exists with another password stays
-   * signed out of Firebase only.
+   * creates the account, signs in again and mails the verification link: the chat opens once the
+   * address is verified. An account that already holds the address with another password may be
+   * someone else's who signed the address up first: its address is sent the password-reset
+   * e-mail, which only the address's owner can follow, and the user stays signed out of Firebase.
    */
   loginFirebaseEmail(email: string, password: string): Promise<void> {
     return this.tracked(async (auth) => {
+      this.setAccess(kOpen);
       try {
         await auth.signInWithEmailAndPassword(email, password);
+        await this.awaitVerification(auth, email);
         return;
       } catch (error) {
         if (!(error instanceof FirebaseAuthError) || !kUnknownAccountCodes.has(error.code)) {
@@ -169,13 +207,33 @@ export class FirebaseServices {
         await auth.createUserWithEmailAndPassword(email, password);
       } catch (error) {
         if (error instanceof FirebaseAuthError && error.code === 'email-already-in-use') {
-          printLog('[FirebaseServices] sign-in refused: the Firebase account has another password');
+          printLog('[FirebaseServices] sign-in refused: the Firebase account has another password; reset e-mail sent');
+          await auth.sendPasswordResetEmail(email);
+          this.setAccess({ kind: 'resetSent', email });
           return;
         }
         throw error;
       }
       await auth.signInWithEmailAndPassword(email, password);
+      await auth.sendEmailVerification();
+      this.setAccess({ kind: 'confirmEmail', email });
     });
+  }
+
+  /** After an e-mail sign-in: an address not yet verified is mailed the link again, and the chat waits. */
+  private async awaitVerification(auth: FirebaseAuthClient, email: string): Promise<void> {
+    if (auth.emailVerified() || (await auth.refreshEmailVerified())) return;
+    await auth.sendEmailVerification();
+    this.setAccess({ kind: 'confirmEmail', email });
+  }
+
+  /** Asks whether the address waited for is verified now; the chat opens once it is. */
+  async checkEmailVerified(): Promise<boolean> {
+    const auth = this.enabledAuth;
+    if (auth === null || this.access.kind !== 'confirmEmail') return this.access.kind === 'open';
+    const verified = await auth.refreshEmailVerified();
+    if (verified) this.setAccess(kOpen);
+    return verified;
   }
 
   createUserWithEmailAndPassword(email: string, password: string): Promise<void> {
@@ -217,6 +275,7 @@ export class FirebaseServices {
   }
 
   signOut(): Promise<void> {
+    this.setAccess(kOpen);
     return this.tracked((auth) => auth.signOut());
   }
 

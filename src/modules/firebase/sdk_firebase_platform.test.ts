@@ -49,15 +49,57 @@ afterAll(async () => {
 });
 
 describe('the Firebase SDK behind the ports', () => {
-  it('creates the account a new project reports as an invalid credential, then calls Firestore as that user', async () => {
+  it('creates the account a new project reports as an invalid credential, and calls Firestore once its address is verified', async () => {
     const firebase = await facadeOverSdk();
     const email = 'first.chat@example.com';
     expect(shop.state.chat.auth.hasAccount(email)).toBe(false);
     await firebase.loginFirebaseEmail(email, 'First-chat-1');
     expect(shop.state.chat.auth.hasAccount(email)).toBe(true);
-    const settings = await firebase.chatClientsFor(null)?.store.read(kChatSettingsPath);
+    expect(firebase.chatAccess).toEqual({ kind: 'confirmEmail', email });
+    const store = firebase.chatClientsFor(null)?.store;
+    await expect(store?.read(kChatSettingsPath)).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(firebase.checkEmailVerified()).resolves.toBe(false);
+    const mail = shop.state.chat.auth.outbox.filter((sent) => sent.email === email);
+    expect(mail.map((sent) => sent.requestType)).toEqual(['VERIFY_EMAIL']);
+    const followed = await fetch(mail[0]?.link ?? '');
+    expect([followed.status, await followed.text()]).toEqual([
+      200,
+      expect.stringContaining('Your email has been verified'),
+    ]);
+    await expect(firebase.checkEmailVerified()).resolves.toBe(true);
+    expect(firebase.chatAccess.kind).toBe('open');
+    const settings = await store?.read(kChatSettingsPath);
     expect(settings?.fields.adminEmail).toBe(DEMO_CHAT_ADMIN_EMAIL);
     await expect(firebase.chatAdministrator()).resolves.toBe(DEMO_CHAT_ADMIN_EMAIL);
+  });
+
+  it('sends the reset e-mail for an address someone else signed up first; its owner then chats, the other reads nothing', async () => {
+    const email = 'taken.chat@example.com';
+    const intruder = shop.state.chat.auth.signUp(email, 'Intruder-pass-1');
+    const firebase = await facadeOverSdk();
+    await firebase.loginFirebaseEmail(email, 'Owner-pass-1');
+    expect(firebase.chatAccess).toEqual({ kind: 'resetSent', email });
+    const reset = shop.state.chat.auth.outbox.find(
+      (sent) => sent.email === email && sent.requestType === 'PASSWORD_RESET',
+    );
+    const link = new URL(reset?.link ?? '');
+    const form = new URLSearchParams({
+      mode: 'resetPassword',
+      oobCode: link.searchParams.get('oobCode') ?? '',
+      newPassword: 'Owner-pass-1',
+    });
+    const saved = await fetch(`${link.origin}${link.pathname}`, { method: 'POST', body: form });
+    expect([saved.status, await saved.text()]).toEqual([200, expect.stringContaining('Password changed')]);
+    await firebase.loginFirebaseEmail(email, 'Owner-pass-1');
+    expect(firebase.chatAccess.kind).toBe('open');
+    await expect(firebase.chatClientsFor(null)?.store.read(kChatSettingsPath)).resolves.toMatchObject({ exists: true });
+    const database = 'projects/demo/databases/(default)';
+    const asIntruder = await fetch(`${shop.url}/v1/${database}/documents:batchGet`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${intruder.idToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ documents: [`${database}/documents/${kChatSettingsPath}`] }),
+    });
+    expect(asIntruder.status).toBe(403);
   });
 
   it('signs a known account in, and leaves a wrong password signed out of Firebase only', async () => {

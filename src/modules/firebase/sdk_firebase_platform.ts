@@ -10,6 +10,8 @@ import {
   GoogleAuthProvider,
   OAuthProvider,
   type AuthCredential as SdkCredential,
+  sendEmailVerification,
+  sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
@@ -59,6 +61,20 @@ export function sdkAuthClient(auth: Auth): FirebaseAuthClient {
       mapped(() => createUserWithEmailAndPassword(auth, email, password)),
     signInWithCredential: (credential) => mapped(() => signInWithCredential(auth, credentialOf(credential))),
     signOut: () => mapped(() => signOut(auth)),
+    emailVerified: () => auth.currentUser?.emailVerified === true,
+    refreshEmailVerified: async () => {
+      const user = auth.currentUser;
+      if (user === null) return false;
+      await mapped(() => user.reload());
+      // The rules read the token's claim, not the account: a verified address needs a new token.
+      if (user.emailVerified) await mapped(() => user.getIdToken(true));
+      return user.emailVerified;
+    },
+    sendEmailVerification: async () => {
+      const user = auth.currentUser;
+      if (user !== null) await mapped(() => sendEmailVerification(user));
+    },
+    sendPasswordResetEmail: (email) => mapped(() => sendPasswordResetEmail(auth, email)),
   };
 }
 

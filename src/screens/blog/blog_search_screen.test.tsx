@@ -70,7 +70,7 @@ describe('BlogSearchScreen', () => {
   });
 
   it.each([
-    ['a word no post holds', 'zzzq', 'No Result Found'],
+    ['a word no post holds', 'zzzq', 'No Product'],
     ['an "&"', 'when &', 'We Found Blog(s)'],
   ])('for %s shows the right answer', async (_case, text, line) => {
     await show();

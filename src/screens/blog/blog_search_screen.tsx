@@ -268,7 +268,7 @@ export function BlogSearchScreen() {
         <BlogResults blogs={model.blogs ?? []} name={searchText} />
       </View>
     );
-  } else body = <Text style={[styles.centre, { color: theme.accentColor }]}>{s.noResultFound}</Text>;
+  } else body = <Text style={[styles.centre, { color: theme.accentColor }]}>{s.noProduct}</Text>;
 
   return (
     <View testID="blog-search-screen" style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>

@@ -111,7 +111,7 @@ export function HomeBlogSearchScreen() {
   if (result.current) {
     const blogs = model.blogs ?? [];
     if (model.isLoading) body = kLoadingWidget();
-    else if (blogs.length === 0) body = <Text style={styles.centre}>{s.noResultFound}</Text>;
+    else if (blogs.length === 0) body = <Text style={styles.centre}>{s.noProduct}</Text>;
     else
       body = (
         <View style={styles.fill}>

@@ -335,12 +335,21 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     onNext();
   };
 
-  // The address book's choice is one address: every field of it together (names, phone and
-  // e-mail too), its country taken as the shop offers it and its state checked against that
-  // country's states, so no field of the address before is left mixed into it.
+  // The address book's choice replaces where the order goes: the city, street, zip, state,
+  // country, apartment and block, its country taken as the shop offers it and its state checked
+  // against that country's states. The names, phone and e-mail typed so far stay. The map link
+  // was of the place before, so it goes with it.
   const updateState = (address: Address) => {
     if (!mounted.current) return;
-    const chosen = Object.assign(new Address(), address);
+    const chosen = Object.assign(new Address(), edited.current ?? {});
+    chosen.city = address.city ?? '';
+    chosen.street = address.street ?? '';
+    chosen.zipCode = address.zipCode ?? '';
+    chosen.state = address.state ?? '';
+    chosen.country = address.country ?? '';
+    chosen.apartment = address.apartment ?? '';
+    chosen.block = address.block ?? '';
+    chosen.mapUrl = null;
     const offered = offeredCountries.current;
     const country = takenCountry(offered, chosen.country);
     if (country !== null) {
@@ -348,7 +357,18 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
       chosen.countryId = offered.includes(country) ? country.id : null;
     }
     edited.current = chosen;
-    setFields(fieldsOf(chosen));
+    const place = fieldsOf(chosen);
+    setFields((current) =>
+      current === null
+        ? place
+        : {
+            ...place,
+            firstName: current.firstName,
+            lastName: current.lastName,
+            phoneNumber: current.phoneNumber,
+            email: current.email,
+          },
+    );
     if (country === null) {
       setStates([]);
       return;

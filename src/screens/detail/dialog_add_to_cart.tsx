@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowD
 import { useAppTheme } from '../../common/theme/theme_context';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
+import { useBackClosesLayer } from '../../routes/page_entries';
 import { Services } from '../../services/services';
 import { Glyph } from '../../widgets/common/glyphs';
 import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
@@ -23,9 +24,12 @@ export const DialogAddToCart = {
   },
 };
 
-function AddToCartSheet({ product, onClose }: { product: Product; onClose: () => void }) {
+function AddToCartSheet({ product, onClose: remove }: { product: Product; onClose: () => void }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
+  // The way back closes the sheet before it leaves the page under it.
+  const closeThrough = useBackClosesLayer(remove);
+  const onClose = () => closeThrough(remove);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.overlay}>

@@ -21,6 +21,7 @@ import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { CheckBox } from '../../widgets/common/check_box';
 import { CustomTextField } from '../../widgets/common/custom_text_field';
 import { CorvImage } from '../../widgets/common/image';
+import { PageBar } from '../../widgets/common/page_bar';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { problemText, registrationProblem } from './registration_rules';
 
@@ -127,6 +128,8 @@ export function RegistrationScreen() {
 
   return (
     <View testID="registration_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      {/* The untitled bar has the back arrow only where there is a page to go back to. */}
+      {navigator?.canPop() ? <PageBar title="" onBack={() => navigator.pop()} /> : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={() => Tools.hideKeyboard(null)} style={styles.column}>
           <View style={styles.logo}>

@@ -49,13 +49,13 @@ const show = (tagId: string | null = null) =>
   );
 
 describe('BackdropMenu', () => {
-  it("applies untouched: no price range, the list's category, the given tag, no attribute", async () => {
+  it("applies untouched: the range it shows, the list's category, the given tag, no attribute", async () => {
     await show('8');
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(applied).toEqual([
       {
-        minPrice: null,
-        maxPrice: null,
+        minPrice: 0,
+        maxPrice: 500,
         categoryId: '20',
         tagId: '8',
         attribute: null,
@@ -83,7 +83,7 @@ describe('BackdropMenu', () => {
     expect(screen.getByRole('button', { name: 'Boots' })).not.toBeSelected();
   });
 
-  it('toggles a tag on and off and sends the price range once a thumb has moved', async () => {
+  it('toggles a tag on and off and sends the price range as the thumbs stand', async () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'GIFT' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
@@ -94,7 +94,7 @@ describe('BackdropMenu', () => {
     expect(screen.getByLabelText('Maximum price').props['aria-valuenow']).toBe(600);
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(applied.map((filter) => [filter.tagId, filter.minPrice, filter.maxPrice])).toEqual([
-      ['7', null, null],
+      ['7', 0, 500],
       [null, 0, 600],
     ]);
   });

@@ -21,7 +21,7 @@ import { ChildList, Parent, TreeView } from '../common/tree_view';
 import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
 import { PriceRangeSlider } from './price_range_slider';
 
-/** What Apply hands to the owner. A price range is only sent once a thumb has moved. */
+/** What Apply hands to the owner. The menu always sends the range it shows; an owner may hold none. */
 export interface BackdropFilter {
   readonly minPrice: number | null;
   readonly maxPrice: number | null;
@@ -44,6 +44,9 @@ export interface BackdropMenuProps {
 }
 
 const kPriceMax = 1000;
+// The range the panel opens with, and sends as it stands.
+const kPriceStart = 0;
+const kPriceEnd = 500;
 const kPriceStep = 100;
 
 export function layoutTiles(): { name: string; glyph: BackdropGlyphName }[] {
@@ -87,7 +90,7 @@ export function BackdropMenu({
   const s = useS();
   const navigation = useContext(NavigationContext);
   const isDesktop = isDisplayDesktop(useWindowDimensions());
-  const [price, setPrice] = useState<{ min: number; max: number } | null>(null);
+  const [price, setPrice] = useState({ min: kPriceStart, max: kPriceEnd });
   const [tagId, setTagId] = useState<string | null>(givenTagId ?? null);
   const [attribute, setAttribute] = useState<string | null>(null);
   const [attributeIndex, setAttributeIndex] = useState(-1);
@@ -99,8 +102,8 @@ export function BackdropMenu({
 
   const apply = (chosenCategory: string | null, chosenTag: string | null) =>
     onFilter({
-      minPrice: price?.min ?? null,
-      maxPrice: price?.max ?? null,
+      minPrice: price.min,
+      maxPrice: price.max,
       categoryId: chosenCategory,
       tagId: chosenTag,
       attribute,
@@ -168,7 +171,6 @@ export function BackdropMenu({
   const tags = tagModel.tags;
   const currencyText = (value: number) =>
     PriceTools.getCurrencyFormatted(value, appModel.currencyRate, { currency: appModel.currency });
-  const shownPrice = price ?? { min: 0, max: 500 };
 
   return (
     <ScrollView contentContainerStyle={styles.panel} testID="backdrop-menu">
@@ -224,14 +226,14 @@ export function BackdropMenu({
         <>
           {sectionTitle(s.byPrice)}
           <Text style={styles.priceText}>
-            {currencyText(shownPrice.min)} - {currencyText(shownPrice.max)}
+            {currencyText(price.min)} - {currencyText(price.max)}
           </Text>
           <PriceRangeSlider
             min={0}
             max={kPriceMax}
             step={kPriceStep}
-            start={shownPrice.min}
-            end={shownPrice.max}
+            start={price.min}
+            end={price.max}
             onChange={(min, max) => setPrice({ min, max })}
             valueText={currencyText}
             startLabel="Minimum price"

@@ -1,7 +1,9 @@
 // A two-thumb range slider in steps: drag a thumb, or focus it and use the arrow keys (also the
-// screen reader's increment and decrement). The thumbs never cross.
+// screen reader's increment and decrement). The thumbs never cross. In a right-to-left language
+// the values run from the right, as the page's other rows do.
 import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import { useTextDirectionOrLtr } from '../../generated/localization_scope';
 
 export interface PriceRangeSliderProps {
   readonly min: number;
@@ -24,8 +26,9 @@ function clampStep(value: number, min: number, max: number, step: number): numbe
 
 export function PriceRangeSlider(props: PriceRangeSliderProps) {
   const [trackWidth, setTrackWidth] = useState(0);
-  const latest = useRef(props);
-  latest.current = props;
+  const isRtl = useTextDirectionOrLtr() === 'rtl';
+  const latest = useRef({ ...props, isRtl });
+  latest.current = { ...props, isRtl };
   const widthRef = useRef(0);
 
   const move = (thumb: 'start' | 'end', value: number) => {
@@ -46,7 +49,8 @@ export function PriceRangeSlider(props: PriceRangeSliderProps) {
       onPanResponderMove: (_event, gesture) => {
         const { min, max } = latest.current;
         if (widthRef.current <= 0) return;
-        move(thumb, origin + (gesture.dx / widthRef.current) * (max - min));
+        const along = latest.current.isRtl ? -gesture.dx : gesture.dx;
+        move(thumb, origin + (along / widthRef.current) * (max - min));
       },
     });
   };
@@ -54,7 +58,9 @@ export function PriceRangeSlider(props: PriceRangeSliderProps) {
   const [endResponder] = useState(() => responder('end'));
 
   const { min, max, step, start, end, valueText } = props;
-  const position = (value: number) => ((value - min) / (max - min)) * trackWidth;
+  const fraction = (value: number) => (value - min) / (max - min);
+  /** The distance from the track's left edge. */
+  const position = (value: number) => (isRtl ? 1 - fraction(value) : fraction(value)) * trackWidth;
 
   const thumb = (which: 'start' | 'end') => {
     const value = which === 'start' ? start : end;
@@ -77,10 +83,12 @@ export function PriceRangeSlider(props: PriceRangeSliderProps) {
         // View types have no such prop, and the phones never call it.
         {...({
           onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const forward = isRtl ? 'ArrowLeft' : 'ArrowRight';
+            const backward = isRtl ? 'ArrowRight' : 'ArrowLeft';
             const by =
-              event.key === 'ArrowRight' || event.key === 'ArrowUp'
+              event.key === forward || event.key === 'ArrowUp'
                 ? step
-                : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
+                : event.key === backward || event.key === 'ArrowDown'
                   ? -step
                   : 0;
             if (by === 0) return;
@@ -104,7 +112,12 @@ export function PriceRangeSlider(props: PriceRangeSliderProps) {
     >
       <View style={styles.track}>
         <View style={[styles.inactive, StyleSheet.absoluteFill]} />
-        <View style={[styles.active, { left: position(start), width: position(end) - position(start) }]} />
+        <View
+          style={[
+            styles.active,
+            { left: Math.min(position(start), position(end)), width: Math.abs(position(end) - position(start)) },
+          ]}
+        />
         {thumb('start')}
         {thumb('end')}
       </View>

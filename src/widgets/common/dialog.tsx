@@ -5,6 +5,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExterna
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { printLog } from '../../kit/utils/logger';
+import { useBackClosesLayer } from '../../routes/page_entries';
 import { ModalBackdrop } from './modal_backdrop';
 
 export interface DialogAction {
@@ -107,16 +108,37 @@ export function DialogHost() {
   return <DialogView key={current.id} entry={current} />;
 }
 
+type CloseThrough = (then: () => void) => void;
+
+const closeAtOnce: CloseThrough = (then) => then();
+
+// A dialog the customer may dismiss is closed by the way back too; one that asks for an answer
+// keeps the page's history as it is.
 function DialogView({ entry }: { entry: Entry }) {
+  return entry.options.dismissible === false ? (
+    <DialogCard entry={entry} closeThrough={closeAtOnce} />
+  ) : (
+    <DismissibleDialog entry={entry} />
+  );
+}
+
+function DismissibleDialog({ entry }: { entry: Entry }) {
+  const closeThrough = useBackClosesLayer(() => settle(entry.id, null));
+  return <DialogCard entry={entry} closeThrough={closeThrough} />;
+}
+
+function DialogCard({ entry, closeThrough }: { entry: Entry; closeThrough: CloseThrough }) {
   const theme = useAppTheme();
   const { title, message, content, actions = [], dismissible = true } = entry.options;
   const dismiss = () => {
-    if (dismissible) settle(entry.id, null);
+    if (dismissible) closeThrough(() => settle(entry.id, null));
   };
-  const press = (index: number) => {
-    settle(entry.id, index);
-    actions[index]?.onPress?.();
-  };
+  // The answer comes once the dialog's entry is gone, so a page the answer opens stays.
+  const press = (index: number) =>
+    closeThrough(() => {
+      settle(entry.id, index);
+      actions[index]?.onPress?.();
+    });
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.overlay}>

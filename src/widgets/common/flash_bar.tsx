@@ -9,20 +9,33 @@ export interface FlashBarOptions {
   readonly message: string;
   readonly color: string;
   readonly durationMs: number;
+  /** "floating": the message alone, larger and centred, on a rounder raised card. */
+  readonly look?: 'bar' | 'floating';
 }
 
 export interface FlashBarHandle {
   dismiss(): void;
 }
 
-export function showFlashBar({ title, message, color, durationMs }: FlashBarOptions): FlashBarHandle {
+export function showFlashBar({ title, message, color, durationMs, look = 'bar' }: FlashBarOptions): FlashBarHandle {
+  const isFloating = look === 'floating';
   const entry = insertOverlay(
     <View style={styles.frame} pointerEvents="box-none">
-      <View role="status" aria-live="polite" style={[styles.bar, { backgroundColor: color }]}>
+      <View
+        role="status"
+        aria-live="polite"
+        style={[styles.bar, isFloating ? styles.floating : null, { backgroundColor: color }]}
+      >
         <Text style={styles.check}>✓</Text>
-        <View style={styles.texts}>
+        <View style={[styles.texts, isFloating ? styles.floatingTexts : null]}>
           {title !== undefined && title !== null && <Text style={[styles.text, styles.bold]}>{title}</Text>}
-          <Text style={[styles.text, title === undefined || title === null ? styles.bold : null]}>
+          <Text
+            style={[
+              styles.text,
+              title === undefined || title === null ? styles.bold : null,
+              isFloating ? styles.floatingText : null,
+            ]}
+          >
             {shownMessage(message)}
           </Text>
         </View>
@@ -62,6 +75,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 64,
   },
+  // A material card's raise of 4.
+  floating: {
+    borderRadius: 20,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2), 0px 4px 5px rgba(0, 0, 0, 0.14), 0px 1px 10px rgba(0, 0, 0, 0.12)',
+  },
+  floatingTexts: { flexGrow: 1 },
+  floatingText: { fontSize: 20, textAlign: 'center' },
   check: { color: 'white', fontSize: 20 },
   texts: { flexShrink: 1 },
   text: { color: 'white', fontSize: 14 },

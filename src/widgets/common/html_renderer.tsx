@@ -4,9 +4,11 @@
 // scheme allow-list, so a "javascript:" link shows "Could not launch …" instead of running.
 // A chunk of its own, with the renderer and its parsers: pages reach it through html_view.tsx.
 import { memo, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, type TextStyle, View } from 'react-native';
 import RenderHTML, {
   type CustomBlockRenderer,
+  type Element as DomElement,
+  type DomVisitorCallbacks,
   defaultHTMLElementModels,
   HTMLContentModel,
   type MixedStyleDeclaration,
@@ -14,7 +16,7 @@ import RenderHTML, {
 import { Tools } from '../../common/tools/tools';
 import { printLog } from '../../kit/utils/logger';
 import { textOf } from '../../kit/utils/text_forms';
-import { isFrameableSource, withoutHiddenElements } from './html_source';
+import { isFrameableSource, styleWithinBox, withoutHiddenElements } from './html_source';
 import { useStartAlign } from './start_align';
 import { WebViewBody } from './webview/web_view_body';
 
@@ -60,6 +62,32 @@ export interface HtmlViewProps {
   readonly width?: number;
 }
 
+/** Whether an element sits in a table, whose widths stand: the table scrolls inside its box. */
+function inTable(element: DomElement): boolean {
+  for (let node: DomElement['parent'] = element; node !== null; node = node.parent) {
+    if ('name' in node && node.name === 'table') return true;
+  }
+  return false;
+}
+
+/** Fixed widths wider than the box are dropped outside tables, so no block pushes the page sideways. */
+function widthVisitors(boxWidth: number): DomVisitorCallbacks {
+  return {
+    onElement(element) {
+      const style = element.attribs.style;
+      if (style === undefined || inTable(element)) return;
+      element.attribs.style = styleWithinBox(style, boxWidth);
+    },
+  };
+}
+
+// A table's rows lay their cells side by side, as a browser does.
+const tagsStyles: Readonly<Record<string, MixedStyleDeclaration>> = {
+  tr: { flexDirection: 'row' },
+  th: { paddingHorizontal: 6, paddingVertical: 4, fontWeight: '700' },
+  td: { paddingHorizontal: 6, paddingVertical: 4 },
+};
+
 const models = {
   // A frame is a block of its own here, drawn by the renderer below instead of being dropped.
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
@@ -83,8 +111,15 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, style, width }: H
         </View>
       );
     };
-    return { iframe };
+    // A table wider than the box scrolls sideways inside it instead of widening the page.
+    const table: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+      <ScrollView testID="html-table" horizontal style={{ maxWidth: '100%' }}>
+        <TDefaultRenderer {...props} />
+      </ScrollView>
+    );
+    return { iframe, table };
   }, [contentWidth]);
+  const domVisitors = useMemo(() => (contentWidth === null ? undefined : widthVisitors(contentWidth)), [contentWidth]);
   const source = useMemo(() => ({ html: withoutHiddenElements(html) }), [html]);
   const start = useStartAlign();
   // The page's start side unless the caller aligns the body itself; the HTML's own styles still win.
@@ -106,6 +141,8 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, style, width }: H
           baseStyle={baseStyle}
           customHTMLElementModels={models}
           renderers={renderers}
+          tagsStyles={tagsStyles}
+          domVisitors={domVisitors}
           renderersProps={renderersProps}
           ignoredDomTags={kIgnoredTags}
         />

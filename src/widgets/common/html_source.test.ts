@@ -1,4 +1,4 @@
-import { isFrameableSource, withHttpsSources, withoutHiddenElements } from './html_source';
+import { isFrameableSource, styleWithinBox, withHttpsSources, withoutHiddenElements } from './html_source';
 
 describe('withHttpsSources', () => {
   it.each([
@@ -36,5 +36,18 @@ describe('withoutHiddenElements', () => {
     ['<p>scripted</p>', '<p>scripted</p>'],
   ])('%s', (html, out) => {
     expect(withoutHiddenElements(html)).toBe(out);
+  });
+});
+
+describe('styleWithinBox in a 350-pixel box', () => {
+  it.each([
+    ['width:2000px;background-color:#eee', 'background-color:#eee'],
+    ['min-width: 1200PX !important; color: red', ' color: red'],
+    ['width:30em', ''],
+    ['width:300px', 'width:300px'],
+    ['width:50%;max-width:2000px', 'width:50%;max-width:2000px'],
+    ['width:calc(2000px)', 'width:calc(2000px)'],
+  ])('%s', (style, out) => {
+    expect(styleWithinBox(style, 350)).toBe(out);
   });
 });

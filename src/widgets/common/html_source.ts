@@ -24,3 +24,32 @@ const kHiddenElements = /<(script|style|noscript|template)\b[^>]*>[\s\S]*?(<\/\1
 export function withoutHiddenElements(html: string): string {
   return html.replace(kHiddenElements, '');
 }
+
+// CSS lengths in pixels, as a browser counts them at its default font size.
+const kPixelsPer: Readonly<Record<string, number>> = {
+  px: 1,
+  pt: 4 / 3,
+  pc: 16,
+  em: 16,
+  rem: 16,
+  in: 96,
+  cm: 96 / 2.54,
+  mm: 96 / 25.4,
+};
+
+const kFixedWidth = /^\s*(?:min-)?width\s*:\s*(\d+(?:\.\d+)?|\.\d+)\s*([a-z]+)\s*(?:!important)?\s*$/i;
+
+/**
+ * An inline style without its fixed widths (and least widths) wider than the box, which would
+ * push the page sideways: the block then takes the box's width, as on a phone's browser.
+ */
+export function styleWithinBox(style: string, boxWidth: number): string {
+  return style
+    .split(';')
+    .filter((declaration) => {
+      const [, amount, unit] = kFixedWidth.exec(declaration) ?? [];
+      const perUnit = unit === undefined ? undefined : kPixelsPer[unit.toLowerCase()];
+      return perUnit === undefined || Number(amount) * perUnit <= boxWidth;
+    })
+    .join(';');
+}

@@ -120,6 +120,32 @@ describe('TabBarConfig', () => {
     expect(Object.keys(TabBarConfig.fromJson({}).toJson())).not.toContain('boxShadow');
   });
 
+  it("gives its debug line: the bar's values in a fixed order, absent ones as null, records as JSON", () => {
+    expect(DefaultTabBar().toString()).toBe(
+      '♻️ TabBarConfig:: isSafeArea:true, color:null, radiusTopLeft:0, radiusTopRight:0, radiusBottomLeft:0, ' +
+        'radiusBottomRight:0, paddingLeft:0, paddingRight:0, paddingBottom:0, paddingTop:0, marginTop:0, ' +
+        'marginBottom:0, marginLeft:0, marginRight:0, boxShadow:null, indicatorStyle:null, ' +
+        'tabBarFloating:{"position":null,"radius":null,"color":null,"location":null,"width":null,"height":null,' +
+        '"elevation":null,"floatingType":"rectangle"}, showFloating:false',
+    );
+    const bar = TabBarConfig.fromJson({
+      color: '#3FC1BE',
+      radiusTopLeft: '12.5',
+      marginBottom: 8,
+      indicatorStyle: 'DOT',
+      showFloating: true,
+      boxShadow: { blurRadius: 4 },
+      TabBarFloating: { position: 2, floatingType: 'diamond' },
+    });
+    const line = `${bar}`;
+    expect(line).toContain('color:ff3fc1be, radiusTopLeft:12.5,');
+    expect(line).toContain(', marginBottom:8,');
+    expect(line).toContain(
+      ', boxShadow:{"blurRadius":4,"colorOpacity":1,"spreadRadius":10,"x":0,"y":0}, indicatorStyle:dot, ',
+    );
+    expect(line).toMatch(/tabBarFloating:\{"position":2,.*"floatingType":"diamond"\}, showFloating:true$/);
+  });
+
   it('rejects a colour text that is not hexadecimal, and a flag or named choice of the wrong kind', () => {
     expect(() => TabBarConfig.fromJson({ colorCart: 'red' })).toThrow(FormatError);
     expect(() => TabBarConfig.fromJson({ showFloating: 1 })).toThrow(TypeError);

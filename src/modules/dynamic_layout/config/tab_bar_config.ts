@@ -2,6 +2,7 @@
 // bar's style ("TabBarConfig" inside "Setting") with its floating button and indicator.
 import type { HexColor } from '../../../kit/utils/hex_color';
 import { type JsonMap, member, readString } from '../../../kit/utils/json_reader';
+import { textOf } from '../../../kit/utils/text_forms';
 import { Helper } from '../helper/helper';
 import { BoxShadowConfig } from './box_shadow_config';
 import { color, colorJson, flag, flexibleReal, object, strictInt, text } from './config_readers';
@@ -262,6 +263,31 @@ export class TabBarConfig {
     json.TabBarIndicator = this.tabBarIndicator.toJson();
     json.TabBarFloating = this.tabBarFloating.toJson();
     return json;
+  }
+
+  /** The one-line debug text of the bar's look. */
+  toString(): string {
+    const pairs: [string, unknown][] = [
+      ['isSafeArea', this.isSafeArea],
+      ['color', colorJson(this.color)],
+      ['radiusTopLeft', this.radiusTopLeft],
+      ['radiusTopRight', this.radiusTopRight],
+      ['radiusBottomLeft', this.radiusBottomLeft],
+      ['radiusBottomRight', this.radiusBottomRight],
+      ['paddingLeft', this.paddingLeft],
+      ['paddingRight', this.paddingRight],
+      ['paddingBottom', this.paddingBottom],
+      ['paddingTop', this.paddingTop],
+      ['marginTop', this.marginTop],
+      ['marginBottom', this.marginBottom],
+      ['marginLeft', this.marginLeft],
+      ['marginRight', this.marginRight],
+      ['boxShadow', this.boxShadow?.toJson() ?? null],
+      ['indicatorStyle', this.indicatorStyle],
+      ['tabBarFloating', this.tabBarFloating.toJson()],
+      ['showFloating', this.showFloating],
+    ];
+    return `♻️ TabBarConfig:: ${pairs.map(([name, value]) => `${name}:${textOf(value)}`).join(', ')}`;
   }
 }
 

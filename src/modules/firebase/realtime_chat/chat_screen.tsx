@@ -1,7 +1,8 @@
 // The chat room screen: picks and joins the room of me and the peer after the first frame, then
 // shows the live messages, the peer's typing line and the input row. Typing is reported on the
 // room document; Send clears the field and sends what was typed; the back arrow clears
-// `chatWith` and leaves. Every Firestore failure stays silent (logged).
+// `chatWith` and leaves. Every Firestore failure stays silent (logged). While Firebase does not yet
+// take the user as the address's owner (verification or reset e-mail sent), it shows what it waits for.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +17,7 @@ import { useAfterFirstLayout } from '../../../widgets/common/base_screen';
 import { PageBar } from '../../../widgets/common/page_bar';
 import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { type ChatRoomProps, registerChatScreen } from '../firebase_services';
+import { ChatAccessNotice, useChatAccess } from './chat_access_notice';
 import {
   type ChatMe,
   type ChatPeer,
@@ -35,12 +37,20 @@ function meOf(user: User): ChatMe {
   return { email: user.email ?? '', name: user.name ?? '', cookie: user.cookie };
 }
 
-export function ChatScreen({
-  user,
-  receiverEmail,
-  receiverName,
-  adminEmail = Configurations.adminEmail,
-}: ChatScreenProps) {
+/** The room once Firebase takes the user as the address's owner; until then, what it waits for. */
+export function ChatScreen(props: ChatScreenProps) {
+  const firebase = Services.get().firebase;
+  const access = useChatAccess(firebase);
+  const navigator = usePageNavigator();
+  if (access.kind === 'open') return <ChatRoomView {...props} />;
+  const onBack = () => {
+    if (navigator?.canPop() === true) navigator.pop();
+    else MainTabControlDelegate.getInstance().changeTab('home');
+  };
+  return <ChatAccessNotice firebase={firebase} access={access} title={props.receiverName} onBack={onBack} />;
+}
+
+function ChatRoomView({ user, receiverEmail, receiverName, adminEmail = Configurations.adminEmail }: ChatScreenProps) {
   const s = useS();
   const theme = useAppTheme();
   const navigator = usePageNavigator();

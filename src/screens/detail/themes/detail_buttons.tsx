@@ -72,5 +72,14 @@ export function MenuButton({
 }
 
 const styles = StyleSheet.create({
-  round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  // The disc is white at 30 %: over the white page beside a narrow picture it would vanish and
+  // look cut at the picture's edge, so a faint shadow draws its whole circle.
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.24)',
+  },
 });

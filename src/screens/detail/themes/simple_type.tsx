@@ -14,6 +14,7 @@ import { isDesktopWeb } from '../../../common/tools/tools';
 import type { Product } from '../../../models/entities/product';
 import { image } from '../../../widgets/common/image';
 import { HeartButton } from '../../../widgets/product/heart_button';
+import { kCollapsedHeight } from '../../../widgets/product/mini_cart/mini_cart_geometry';
 import { ExpandingBottomSheet } from '../../cart/expanding_bottom_sheet';
 import { useDetailOverlays } from '../detail_overlays';
 import { ProductModelScope } from '../product_model_scope';
@@ -62,11 +63,16 @@ function ProductInfo({
 function SelectedMediaView({
   product,
   selected,
+  galleryImages,
+  onKeepImage,
   width,
   height,
 }: {
   product: Product;
   selected: SelectedMedia | null;
+  /** The pictures the gallery shows: the product's, after those this page put in front. */
+  galleryImages: readonly string[];
+  onKeepImage: (url: string) => void;
   width: number;
   height: number;
 }) {
@@ -75,10 +81,15 @@ function SelectedMediaView({
   if (selected?.isVideo === true) return <FeatureVideoPlayer url={secureVideoUrl(selected.url)} autoPlay />;
   if (selected !== null && config.showSelectedImageVariant) {
     const openGallery = () => {
-      const at = product.images.indexOf(selected.url);
-      // A variation's own picture joins the product's pictures, in front, to be shown there.
-      if (at < 0) product.images.unshift(selected.url);
-      overlays.showGallery(product.images, Math.max(0, at));
+      const at = galleryImages.indexOf(selected.url);
+      if (at >= 0) {
+        overlays.showGallery(galleryImages, at);
+        return;
+      }
+      // A variation's own picture joins the page's pictures, in front, to be shown there; the
+      // product record, which other views share, stays as the shop sent it.
+      onKeepImage(selected.url);
+      overlays.showGallery([selected.url, ...galleryImages], 0);
     };
     return (
       <Pressable
@@ -114,6 +125,7 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
   const [product, setProduct] = useState(viewProduct);
   const lastType = useRef(viewProduct.type);
   const [selected, setSelected] = useState<SelectedMedia | null>(null);
+  const [keptImages, setKeptImages] = useState<readonly string[]>([]);
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -163,32 +175,42 @@ export function SimpleLayout({ product: viewProduct, isLoading }: DetailLayoutPr
       testID="simple-layout"
       style={[styles.page, { backgroundColor: theme.backgroundColor, paddingTop: config.safeArea ? insets.top : 0 }]}
     >
-      <ProductModelScope>
-        {isDesktopPage ? (
-          <ScrollView style={styles.page} stickyHeaderIndices={[0]}>
-            <View testID="detail-bar" style={[styles.bar, { backgroundColor: theme.backgroundColor }]}>
-              <CloseButton />
-              {actions}
-            </View>
-            {sections}
-          </ScrollView>
-        ) : (
-          <CollapsingHeaderPage
-            expandedHeight={expandedHeight}
-            media={
-              <SelectedMediaView product={product} selected={selected} width={screen.width} height={expandedHeight} />
-            }
-            bar={
-              <>
+      {/* The page stops above the mini-cart's strip, so the mini-cart never lies over a control. */}
+      <View style={styles.aboveMiniCart}>
+        <ProductModelScope>
+          {isDesktopPage ? (
+            <ScrollView style={styles.page} stickyHeaderIndices={[0]}>
+              <View testID="detail-bar" style={[styles.bar, { backgroundColor: theme.backgroundColor }]}>
                 <CloseButton />
                 {actions}
-              </>
-            }
-          >
-            {sections}
-          </CollapsingHeaderPage>
-        )}
-      </ProductModelScope>
+              </View>
+              {sections}
+            </ScrollView>
+          ) : (
+            <CollapsingHeaderPage
+              expandedHeight={expandedHeight}
+              media={
+                <SelectedMediaView
+                  product={product}
+                  selected={selected}
+                  galleryImages={[...keptImages, ...product.images]}
+                  onKeepImage={(url) => setKeptImages((kept) => [url, ...kept])}
+                  width={screen.width}
+                  height={expandedHeight}
+                />
+              }
+              bar={
+                <>
+                  <CloseButton />
+                  {actions}
+                </>
+              }
+            >
+              {sections}
+            </CollapsingHeaderPage>
+          )}
+        </ProductModelScope>
+      </View>
       <ExpandingBottomSheet />
     </View>
   );
@@ -256,6 +278,7 @@ function CollapsingHeaderPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  aboveMiniCart: { flex: 1, marginBottom: kCollapsedHeight },
   bar: {
     height: kBarHeight,
     flexDirection: 'row',

@@ -42,15 +42,20 @@ describe('GroupedProduct', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     const cart = world.models.cartModel as CartModel;
     expect([...cart.productQuantityInCart.values()]).toEqual([2, 1]);
-    // One bar names the members taken, as a single product's add names it.
-    expect(screen.getByText(`${BUYING_GROUP_PLATE}, ${BUYING_GROUP_CUP}`)).toBeTruthy();
-    expect(screen.getAllByText('have been added to your cart').length).toBe(1);
+    // Each member added flashes on its own, the second once the first has gone.
+    expect(screen.getAllByText('Added Successfully').length).toBe(1);
+    await waitFor(() => expect(screen.getAllByText('Added Successfully').length).toBe(1), { timeout: 3000 });
     // One cup is in the cart and the shop sells five: from its count of 1 the count stops at four.
     for (let count = 0; count < 4; count++) more(BUYING_GROUP_CUP);
     expect(world.snacks).toEqual([`${BUYING_GROUP_CUP}: You can only purchase 5 for this product`]);
     expect(screen.getByLabelText(`${BUYING_GROUP_CUP} count`).props.children).toBe(4);
     fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
     expect([...cart.productQuantityInCart.values()]).toEqual([4, 5]);
+    // The same counts again: the cups are at their cap and named; the plates still go in.
+    world.snacks.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    expect([...cart.productQuantityInCart.values()]).toEqual([6, 5]);
+    expect(world.snacks).toEqual([`${BUYING_GROUP_CUP}: You can only purchase 5 for this product`]);
   });
 });
 

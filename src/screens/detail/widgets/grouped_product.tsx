@@ -18,8 +18,9 @@ export interface GroupedProductProps {
   readonly product: Product;
 }
 
-// As long as a single product's.
-const kAddedFlashMs = 3000;
+const kAddedFlashMs = 1200;
+// The success green at half strength.
+const kAddedFlashColor = 'rgba(128, 255, 114, 0.5)';
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; members: Product[] };
 
@@ -60,8 +61,8 @@ export function GroupedProduct({ product }: GroupedProductProps) {
   if (load.state === 'loading') return <ActivityIndicator style={styles.loading} />;
   if (load.state === 'failed') return <Placeholder color={theme.primaryColorLight} />;
 
-  // The set goes in whole or not at all: a member beyond its limit is named and nothing is added.
-  // The members the cart took are told in one bar, as a single product's add is.
+  // Each counted member goes to the cart on its own: one the cart refuses is named with the
+  // cart's message, and the others are still added, each with its own flash, one after another.
   const addAll = () => {
     // With nothing counted the button would do nothing at all: the customer is told why.
     const chosen = load.members
@@ -71,31 +72,35 @@ export function GroupedProduct({ product }: GroupedProductProps) {
       Tools.showSnackBar(null, s.selectTheQuantity);
       return;
     }
-    for (const { member, quantity } of chosen) {
-      const refusal = purchaseRefusal(cartModel, member, null, quantity);
-      if (refusal !== '') {
-        Tools.showSnackBar(null, namedRefusal(member, refusal));
-        return;
-      }
-    }
-    const added: string[] = [];
+    let added = 0;
     for (const { member, quantity } of chosen) {
       const message = cartModel.addProductToCart({ product: member, quantity });
       if (message !== '') {
         Tools.showSnackBar(null, namedRefusal(member, message));
-        break;
+        continue;
       }
-      added.push(member.name ?? '');
+      showAddedFlash(added * kAddedFlashMs);
+      added += 1;
     }
-    if (added.length === 0) return;
-    flashes.current.add(
-      showFlashBar({
-        title: added.join(', '),
-        message: s.addToCartSucessfully,
-        color: theme.primaryColor,
-        durationMs: kAddedFlashMs,
-      }),
-    );
+  };
+
+  const showAddedFlash = (afterMs: number) => {
+    const show = () => {
+      flashes.current.add(
+        showFlashBar({
+          message: s.addedSuccessfully,
+          color: kAddedFlashColor,
+          durationMs: kAddedFlashMs,
+          look: 'floating',
+        }),
+      );
+    };
+    if (afterMs === 0) {
+      show();
+      return;
+    }
+    const timer = setTimeout(show, afterMs);
+    flashes.current.add({ dismiss: () => clearTimeout(timer) });
   };
 
   return (

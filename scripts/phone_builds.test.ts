@@ -1,0 +1,129 @@
+// Reads the phone projects and bundles scripts/phone_builds.js generates (it passes their folders
+// in PHONE_PROJECT and PHONE_BUNDLES; without them, as in `npm test`, this suite is skipped): what
+// the phone asks of its system (permissions, background modes, the push entitlement) and what each
+// config plugin app.json names must leave in the generated projects.
+import fs from 'node:fs';
+import path from 'node:path';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
+type Plist = Record<string, unknown>;
+type PluginProps = Record<string, unknown>;
+
+const project = process.env.PHONE_PROJECT ?? '';
+const bundles = process.env.PHONE_BUNDLES ?? '';
+const describeBuilt = project === '' || bundles === '' ? describe.skip : describe;
+
+// @expo/plist comes with expo's config plugins, which read and write the same files.
+const plist: { parse(text: string): Plist } = require(
+  require.resolve('@expo/plist', { paths: [require.resolve('expo/config-plugins')] }),
+).default;
+const appConfig: {
+  expo: {
+    plugins: (string | [string, PluginProps])[];
+    android: { package: string };
+    ios: { bundleIdentifier: string };
+  };
+} = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
+
+/** What a generated project says, read once. */
+type Generated = {
+  permissions: string[];
+  metaData(name: string): string | null;
+  services: string[];
+  applicationId: string;
+  info: Plist;
+  entitlements: Plist;
+  bundleIds: string[];
+};
+
+async function readGenerated(): Promise<Generated> {
+  const android = path.join(project, 'android');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const gradle = fs.readFileSync(path.join(android, 'app', 'build.gradle'), 'utf8');
+  const pbxproj = fs.readFileSync(IOSConfig.Paths.getPBXProjectPath(project), 'utf8');
+  const entitlementsPath = IOSConfig.Paths.getEntitlementsPath(project);
+  return {
+    permissions: (manifest.manifest['uses-permission'] ?? []).flatMap((entry) => entry.$['android:name'] ?? []),
+    metaData: (name) => AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, name),
+    services: (application.service ?? []).flatMap((entry) => entry.$['android:name'] ?? []),
+    applicationId: /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1] ?? '',
+    info: plist.parse(fs.readFileSync(IOSConfig.Paths.getInfoPlistPath(project), 'utf8')),
+    entitlements: entitlementsPath === null ? {} : plist.parse(fs.readFileSync(entitlementsPath, 'utf8')),
+    bundleIds: [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].flatMap((match) => match[1] ?? []),
+  };
+}
+
+function backgroundModes(generated: Generated): unknown[] {
+  const modes = generated.info.UIBackgroundModes;
+  return Array.isArray(modes) ? modes : [];
+}
+
+// What each config plugin app.json names must leave in the projects, given its entry's options.
+// A plugin added to app.json without a row here fails below: say what it must leave.
+const PLUGIN_CHECKS: Record<string, (generated: Generated, props: PluginProps) => void> = {
+  'react-native-google-mobile-ads': (generated, props) => {
+    expect(generated.metaData('com.google.android.gms.ads.APPLICATION_ID')).toBe(props.androidAppId);
+    expect(generated.info.GADApplicationIdentifier).toBe(props.iosAppId);
+  },
+  'expo-location': (generated, props) => {
+    expect(generated.permissions).toEqual(
+      expect.arrayContaining(['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION']),
+    );
+    expect(generated.info.NSLocationWhenInUseUsageDescription).toBe(props.locationWhenInUsePermission);
+  },
+  'expo-notifications': (generated) => {
+    expect(generated.permissions).toContain('android.permission.POST_NOTIFICATIONS');
+    expect(['development', 'production']).toContain(generated.entitlements['aps-environment']);
+    expect(backgroundModes(generated)).toContain('remote-notification');
+  },
+  // The blog's player keeps playing with the screen locked, with its controls on the lock screen.
+  'expo-audio': (generated) => {
+    expect(backgroundModes(generated)).toContain('audio');
+    expect(generated.permissions).toContain('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK');
+    expect(generated.services).toContain('expo.modules.audio.service.AudioControlsService');
+    // The app records nothing: no microphone prompt text on iOS.
+    expect(generated.info.NSMicrophoneUsageDescription).toBeUndefined();
+  },
+  // react-native-maps draws Google's map on Android, which needs the key in the manifest.
+  'react-native-maps': (generated, props) => {
+    expect(props.androidGoogleMapsApiKey).toEqual(expect.any(String));
+    expect(generated.metaData('com.google.android.geo.API_KEY')).toBe(props.androidGoogleMapsApiKey);
+  },
+};
+
+const pluginEntries = appConfig.expo.plugins.map((entry): [string, PluginProps] =>
+  typeof entry === 'string' ? [entry, {}] : entry,
+);
+
+describeBuilt('the generated phone projects', () => {
+  let generated: Generated;
+  beforeAll(async () => {
+    generated = await readGenerated();
+  });
+
+  it('carry the app identity app.json gives', () => {
+    expect(generated.applicationId).toBe(appConfig.expo.android.package);
+    expect(new Set(generated.bundleIds)).toEqual(new Set([appConfig.expo.ios.bundleIdentifier]));
+  });
+
+  it('name a check for every config plugin app.json names', () => {
+    expect(pluginEntries.map(([name]) => name).filter((name) => PLUGIN_CHECKS[name] === undefined)).toEqual([]);
+  });
+
+  it.each(pluginEntries)('hold what %s leaves', (name, props) => {
+    PLUGIN_CHECKS[name]?.(generated, props);
+  });
+
+  it('come with a bundle for each phone', () => {
+    const metadata: { fileMetadata: Record<string, { bundle: string }> } = JSON.parse(
+      fs.readFileSync(path.join(bundles, 'metadata.json'), 'utf8'),
+    );
+    for (const platform of ['android', 'ios']) {
+      const bundle = metadata.fileMetadata[platform]?.bundle ?? '';
+      expect([platform, bundle !== '' && fs.statSync(path.join(bundles, bundle)).size > 0]).toEqual([platform, true]);
+    }
+  });
+});
