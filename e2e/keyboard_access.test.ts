@@ -5,9 +5,18 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { BUYING_JACKET } from '../demo/buying_seed';
-import { contextWithCartOnce } from './cart_kit';
+import {
+  arabicGuestAddress,
+  arabicSteps,
+  cartDocumentOf,
+  contextWithCartOnce,
+  englishSteps,
+  guestAddress,
+  openCartTab,
+} from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
 import { say } from './order_pages_kit';
+import { typeInto } from './person_kit';
 import { boxOf, openStore, until, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
@@ -293,5 +302,79 @@ for (const [size, language] of [
       await until("the focus back on the drawer's opener", () => hasFocus(menu));
     }
     assert.deepEqual(faults, []);
+  });
+}
+
+/** The focused element's role, level and name, as a screen reader announces it. */
+async function focusedHeading(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const node = document.activeElement;
+    if (node === null || node.getAttribute('role') !== 'heading') return `not a heading: ${node?.tagName}`;
+    return `${node.getAttribute('aria-level')} ${node.textContent?.trim()}`;
+  });
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(
+    `${size}, ${language}: a page opened by the keyboard takes the focus on its heading, and names the window`,
+    async (t) => {
+      const { page } = await openStore(t, session, size, language);
+      const startTitle = await page.title();
+      const card = page.getByTestId('product_card').first();
+      await card.waitFor({ timeout: waitMs });
+      const name = (await card.getAttribute('aria-label')) ?? '';
+      assert.notEqual(name, '');
+      await card.focus();
+      await page.keyboard.press('Enter');
+      await page.locator('[data-testid="product-detail"]:visible').first().waitFor({ timeout: waitMs });
+      await until('the focus on the product page', async () => (await focusedHeading(page)) === `1 ${name}`);
+      const title = await page.title();
+      assert.ok(title.startsWith(`${name} – `) && title !== startTitle, `the window is named "${title}"`);
+      // The next Tab goes on inside the page, not from the top of the shell.
+      await page.keyboard.press('Tab');
+      const next = await page.evaluate(() => document.activeElement?.closest('[data-testid="product-detail"]') != null);
+      assert.ok(next, 'the next Tab stays in the product page');
+    },
+  );
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(`${size}, ${language}: each checkout step opens with the focus at its start`, async (t) => {
+    const { document: cart } = await cartDocumentOf(session);
+    const page = await openCartTab(t, session, size, cart, [], language);
+    const checkout = page.getByRole('button', { name: say(language, 'checkout').toUpperCase() });
+    await checkout.focus();
+    await page.keyboard.press('Enter');
+    const step = page.locator('[data-testid="address_step"]:visible').first();
+    const [firstLabel] = (language === 'en' ? guestAddress : arabicGuestAddress)[0] ?? [];
+    assert.ok(firstLabel !== undefined);
+    const firstField = step.getByLabel(firstLabel, { exact: true });
+    await firstField.waitFor({ timeout: waitMs });
+    await until('the focus on the first field', () => firstField.evaluate((node) => node === document.activeElement));
+    // What is typed goes into the field the step put the focus in.
+    await page.keyboard.type('Ann');
+    assert.equal(await firstField.inputValue(), 'Ann');
+    // Pressed by keyboard, the step's Continue leaves the next step's start focused, not the page.
+    const steps = language === 'en' ? englishSteps : arabicSteps;
+    const entries = (language === 'en' ? guestAddress : arabicGuestAddress).slice(1);
+    const pickers = new Set(language === 'en' ? ['Country', 'State / Province'] : ['الدولة', 'الولاية / المقاطعة']);
+    for (const [label, value] of entries) {
+      if (pickers.has(label)) continue;
+      await typeInto(step.getByLabel(label, { exact: true }), value, { replace: true });
+    }
+    const toShipping = page.getByRole('button', { name: steps.toShipping });
+    await toShipping.focus();
+    await page.keyboard.press('Enter');
+    const shipping = page.getByTestId('shipping_step');
+    await shipping.getByRole('radio').first().waitFor({ timeout: waitMs });
+    await until('the focus inside the shipping step', () =>
+      shipping.evaluate((node) => node.contains(document.activeElement) && document.activeElement !== node),
+    );
   });
 }

@@ -69,6 +69,7 @@ import { webSignInProviders } from './modules/sign_in/web_sign_in';
 import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate';
 import { listenToEscape } from './routes/escape_back';
 import { MainTabControlDelegate } from './routes/main_tab_control_delegate';
+import { focusShownPage } from './routes/page_focus';
 import { createRootLinking, openStartAddressWhenUp } from './routes/root_linking';
 import { Routes } from './routes/route';
 import { routeNameOf } from './routes/route_navigator';
@@ -393,7 +394,8 @@ export function createRootObservers(analytics: FirebaseAnalyticsAbs): MyRouteObs
     const top = overlay.topPage();
     return top === null || top.name === kHomeScreen ? undefined : top.name;
   };
-  return [overlay, ...analytics.getMNavigatorObservers(rootRouteOf)];
+  const pageFocus = new MyRouteObserver(() => focusShownPage(), rootRouteOf);
+  return [overlay, pageFocus, ...analytics.getMNavigatorObservers(rootRouteOf)];
 }
 
 function RootNavigator({

@@ -35,6 +35,7 @@ import { floatingTabIndex, type TabBarMenuConfig } from '../modules/dynamic_layo
 import { BottomAppBar } from '../modules/dynamic_layout/tabbar/bottom_app_bar';
 import { IconFloatingAction, TabBarCustom } from '../modules/dynamic_layout/tabbar/tab_bar_custom';
 import { CorvNavigate } from '../routes/corv_navigate';
+import { focusShownPage } from '../routes/page_focus';
 import { type RouteSettings, Routes } from '../routes/route';
 import { addressOfRoute, routeNameOfAddress, routeOfAddress } from '../routes/route_address';
 import {
@@ -312,7 +313,10 @@ function TabNavigator({
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const [ref] = useState(() => createNavigationContainerRef());
   // The container reports its state from its effects, so the observer's report is an effect event.
-  const reportRoute = useEffectEvent((name: string | null) => onRouteShown(name));
+  const reportRoute = useEffectEvent((name: string | null) => {
+    onRouteShown(name);
+    if (isVisible) focusShownPage();
+  });
   const [observer] = useState(() => new MyRouteObserver((name) => reportRoute(name), tabRouteOf));
   const [first] = useState(() => {
     const route = tabRouteResolver(item)({ name: item.layout, arguments: item });

@@ -1,6 +1,6 @@
 // The native checkout: address, shipping method, review and payment, each step shown only when
 // enabled, a header to move between them, and the order-placed panel once the order exists.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -8,6 +8,7 @@ import { useS } from '../../generated/localization_scope';
 import type { Order } from '../../models/entities/order';
 import { useNotifier } from '../../models/use_notifier';
 import { usePageSteps } from '../../routes/page_entries';
+import { focusStartOf } from '../../routes/page_focus';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { BackArrow } from '../../widgets/common/back_arrow';
@@ -129,6 +130,12 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
     onLeave: () => onBack?.(),
     isFinished: newOrder !== null,
   });
+  const stepPart = useRef<View>(null);
+  // Each step, the first one included, opens with the focus at its start: a form's first field.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new step is the cause, though the effect reads only the ref
+  useEffect(() => {
+    focusStartOf(stepPart.current);
+  }, [step]);
   const closeModal = () => {
     if (navigator?.canPop() === true) navigator.popToFirst();
     else miniCart?.close();
@@ -183,7 +190,7 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
           >
-            {panel}
+            <View ref={stepPart}>{panel}</View>
           </ScrollView>
         </>
       )}

@@ -21,6 +21,7 @@ import { useScreenMetrics } from '../common/screen_metrics';
 import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
 import { HeartButton } from './heart_button';
 import { EventDetailSettings } from './product_card';
+import { addToCartName } from './product_card_actions';
 
 export interface PinterestCardProps {
   readonly product: Product;
@@ -100,7 +101,7 @@ export function PinterestCard({ product, width, showCart = false, showOnlyImage 
               {offersCart ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={s.addToCart.trim()}
+                  accessibilityLabel={addToCartName(s.addToCart, product.name)}
                   onPress={() => models.cartModel.addProductToCart({ product })}
                   style={styles.cartButton}
                 >

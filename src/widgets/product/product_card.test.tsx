@@ -13,7 +13,7 @@ describe('ProductCard', () => {
     const mug = makeProduct({ stockQuantity: 50, manageStock: true } as Partial<Product>);
     await renderWithModels(models, <ProductCard product={mug} width={160} showCart showQuantitySelector />);
     expect(screen.getByTestId('card_cart_space')).toBeTruthy();
-    expect(screen.getByTestId('card_cart_button').props.accessibilityLabel).toBe('Add To Cart');
+    expect(screen.getByTestId('card_cart_button').props.accessibilityLabel).toMatch(/^Add To Cart, \S/);
     jest.useFakeTimers();
     fireEvent.press(screen.getByLabelText('Qty +'));
     fireEvent.press(screen.getByLabelText('Qty +'));

@@ -218,13 +218,15 @@ export const ProductCard = memo(function ProductCard({
               />
             </View>
           ) : null}
-          {showsQuantityRow ? <QuantityRow quantity={quantity} onChanged={setQuantity} onAdd={addToCart} /> : null}
+          {showsQuantityRow ? (
+            <QuantityRow productName={product.name} quantity={quantity} onChanged={setQuantity} onAdd={addToCart} />
+          ) : null}
           <View style={{ height: 4 }} />
         </View>
         <View style={{ width: 10 }} />
         <View style={[styles.corner, direction === 'rtl' ? { left: 0 } : { right: 0 }]}>
           {showCart && canAdd && !showQuantitySelector ? (
-            <CartButton onPress={addToCart} />
+            <CartButton productName={product.name} onPress={addToCart} />
           ) : (
             <View testID="card_cart_space" style={styles.space} />
           )}

@@ -16,14 +16,26 @@ export function canAddToCart(product: Product): boolean {
   return (product.addOns?.length ?? 0) === 0;
 }
 
-export const CartButton = memo(function CartButton({ onPress }: { onPress: () => void }) {
+/** A card's add button named with its product, so a list's buttons are told apart by ear. */
+export function addToCartName(action: string, productName: string | null): string {
+  const name = (productName ?? '').trim();
+  return name === '' ? action.trim() : `${action.trim()}, ${name}`;
+}
+
+export const CartButton = memo(function CartButton({
+  productName,
+  onPress,
+}: {
+  productName: string | null;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   const s = useS();
   return (
     <Pressable
       testID="card_cart_button"
       accessibilityRole="button"
-      accessibilityLabel={s.addToCart.trim()}
+      accessibilityLabel={addToCartName(s.addToCart, productName)}
       onPress={onPress}
     >
       <DeferredIcon name="add_shopping_cart" family="MaterialIcons" size={18} color={theme.accentColor} />
@@ -32,12 +44,13 @@ export const CartButton = memo(function CartButton({ onPress }: { onPress: () =>
 });
 
 export interface QuantityRowProps {
+  readonly productName: string | null;
   readonly quantity: number;
   readonly onChanged: (quantity: number) => void;
   readonly onAdd: () => void;
 }
 
-export const QuantityRow = memo(function QuantityRow({ quantity, onChanged, onAdd }: QuantityRowProps) {
+export const QuantityRow = memo(function QuantityRow({ productName, quantity, onChanged, onAdd }: QuantityRowProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
@@ -49,7 +62,7 @@ export const QuantityRow = memo(function QuantityRow({ quantity, onChanged, onAd
         onChanged={onChanged}
         value={quantity}
       />
-      <CartButton onPress={onAdd} />
+      <CartButton productName={productName} onPress={onAdd} />
     </View>
   );
 });

@@ -26,6 +26,7 @@ import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
 import { usePageNavigator } from '../common/use_page_navigator';
 import { HeartButton } from './heart_button';
 import { EventDetailSettings, isOnSale, StockLine } from './product_card';
+import { addToCartName } from './product_card_actions';
 import { useTimedFlash } from './use_timed_flash';
 
 const kFlashMs = 3000;
@@ -203,7 +204,12 @@ function ProductDescription({ product, showProgressBar }: { product: Product; sh
       </View>
       <View style={styles.actions} pointerEvents="box-none">
         {canAdd ? (
-          <Pressable testID="tile_add_to_cart" accessibilityRole="button" onPress={addToCart}>
+          <Pressable
+            testID="tile_add_to_cart"
+            accessibilityRole="button"
+            accessibilityLabel={addToCartName(s.addToCart, product.name)}
+            onPress={addToCart}
+          >
             <Text style={{ color: theme.primaryColor }}>{s.addToCart}</Text>
           </Pressable>
         ) : null}
