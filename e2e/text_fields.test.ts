@@ -6,12 +6,13 @@ import assert from 'node:assert/strict';
 import { after, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { DemoBackendName } from '../demo/backends';
-import { BUYING_BOOKING, BUYING_JACKET } from '../demo/buying_seed';
-import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
+import { BUYING_BOOKING } from '../demo/buying_seed';
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
 import { postingOf } from '../demo/routes/wordpress_posting';
 import { serviceFor } from '../src/frameworks/woocommerce/woo_test_fixtures';
 import { cartDocumentOf, fillAddress, guestAddress } from './cart_kit';
 import { type Session, shardedTest, startSession, watchErrors } from './harness';
+import { orderCard } from './orders_kit';
 import { press, typeInto } from './person_kit';
 import { windows } from './storefront_kit';
 
@@ -246,25 +247,33 @@ const fieldPages: readonly FieldPage[] = [
     fields: [byLabel('Your note', 'Leave it at the door')],
   },
   {
-    backend: 'woo',
-    name: 'product review',
-    prepare: async (session) => ({ document: await signedInDocument(session) }),
+    backend: 'opencart',
+    name: 'order review',
     open: async (page, session) => {
-      await openProduct(page, session, BUYING_JACKET);
-      await press(
-        page
-          .getByTestId('product-detail')
-          .getByText(/reviews/i)
-          .first(),
+      const shop = session.shop.state.opencart;
+      const customer = shop.customerByEmail(DEMO_CUSTOMER_EMAIL);
+      const completed = shop.orders.find(
+        (order) => order.customerId === customer?.customer_id && order.order_status === 'Complete',
       );
+      assert.ok(completed !== undefined);
+      await openSignIn(page, 'opencart');
+      await typeInto(page.getByLabel('Username', { exact: true }), DEMO_CUSTOMER_EMAIL);
+      await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER_PASSWORD);
+      await press(page.getByRole('button', { name: 'Sign in with email' }));
+      await press(page.getByTestId('setting_screen').getByRole('button', { name: 'Order History' }));
+      const card = orderCard(page, completed.order_id);
+      await card.waitFor({ state: 'attached', timeout: waitMs });
+      await card.scrollIntoViewIfNeeded();
+      await press(card);
+      await page.getByTestId('order_detail').waitFor({ timeout: waitMs });
     },
-    fields: [byLabel('Write your comment', 'Warm and light')],
+    fields: [byLabel('Write your comment', 'Sturdy and exactly as pictured.')],
   },
   {
     backend: 'woo',
     name: 'booking',
     open: (page, session) => openProduct(page, session, BUYING_BOOKING),
-    fields: [byLabel('Duration', '3', true)],
+    fields: [byLabel(/^Duration/, '3')],
   },
   {
     backend: 'woo',
@@ -327,7 +336,9 @@ for (const hand of hands) {
       await fieldPage.open(page, session);
       for (const field of fieldPage.fields) {
         const target = field.locate(page);
+        // A field low on a long page is scrolled to first, as a person does.
         await target.waitFor({ timeout: waitMs });
+        await target.scrollIntoViewIfNeeded();
         await typeInto(target, field.text, { replace: field.replace });
       }
     });
@@ -348,7 +359,12 @@ function signedInLogin(session: Session, backend: DemoBackendName, cookie: strin
   return state.shop.customers.customerForCookie(cookie)?.email;
 }
 
-async function storedCookie(page: Page): Promise<string> {
+/** The session the app holds: OpenCart's is the browser's own cookie; the others keep theirs with the user. */
+async function storedCookie(page: Page, backend: DemoBackendName): Promise<string> {
+  if (backend === 'opencart') {
+    const cookies = await page.context().cookies(page.url());
+    return cookies.find((cookie) => cookie.name === 'OCSESSID')?.value ?? '';
+  }
   const stored = await page.evaluate(() => window.localStorage.getItem('corvane.doc.velmo'));
   const user = (JSON.parse(stored ?? '{}') as { userInfo?: { cookie?: string | null } }).userInfo;
   return user?.cookie ?? '';
@@ -356,7 +372,7 @@ async function storedCookie(page: Page): Promise<string> {
 
 async function assertSignedIn(page: Page, session: Session, backend: DemoBackendName, email: string): Promise<void> {
   await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });
-  const cookie = await storedCookie(page);
+  const cookie = await storedCookie(page, backend);
   assert.notEqual(cookie, '', 'the app keeps a session');
   assert.equal(signedInLogin(session, backend, cookie), email, "the shop's session is the customer's");
 }
