@@ -95,7 +95,7 @@ async function showSearchTab(page: Page, size: WindowSize): Promise<Locator> {
 
 /** Searches `text` through the field and waits for the post it must find. */
 async function searchFor(search: Locator, text: string, slug: string): Promise<void> {
-  await typeInto(search.getByLabel('Search for Items'), text);
+  await typeInto(search.getByLabel('Search for Items'), text, { replace: true });
   await search.getByRole('button', { name: titleOf(slug), exact: true }).waitFor({ timeout: waitMs });
 }
 

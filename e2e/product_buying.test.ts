@@ -132,7 +132,7 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(await radio(page, 'L').evaluate((node) => node === document.activeElement), true);
     // Three are left in Black L: the quantity stops there.
     const quantity = detail.getByTestId('quantity_field');
-    await typeInto(quantity, '7', { replace: true });
+    await typeInto(quantity, '7', { replace: true, expect: '3' });
     await until('the quantity held at 3', async () => (await quantity.inputValue()) === '3');
     // Navy in M is sold out: UNAVAILABLE alone. Space chooses the focused swatch.
     await radio(page, 'Navy').focus();
