@@ -66,7 +66,7 @@ async function customerToPayment(t: TestContext, size: WindowSize): Promise<{ pa
   const page = await openCartTab(t, session, size, document);
   await applyCartCoupon(page, 'ana15');
   const points = page.getByTestId('point_reward');
-  await typeInto(points.getByLabel('My points'), '50');
+  await typeInto(points.getByLabel('My points'), '50', { replace: true });
   await points.getByRole('button', { name: 'Apply' }).click();
   await points.getByRole('button', { name: 'Remove' }).waitFor({ timeout: waitMs });
   // Both discounts show with their minus sign in the cart.
