@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { sessionForFile, shardedTest } from './harness';
+import { typeInto } from './person_kit';
 import { openStore, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -107,8 +108,8 @@ shardedTest("shrinks the header on scroll, shows the signed-in customer's points
   const { page } = await openStore(t, session, 'phone', 'en', [{ status: 404, url: /gravatar/ }]);
   await page.context().route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
   await openSetting(page, 'LogIn');
-  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
-  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await typeInto(page.getByLabel('Username'), DEMO_CUSTOMER_EMAIL);
+  await typeInto(page.getByLabel('Password'), DEMO_CUSTOMER_PASSWORD);
   await page.getByLabel('Password').press('Enter');
   const settings = page.getByTestId('setting_screen');
   await settings.getByTestId('setting_user_email').waitFor({ timeout: waitMs });

@@ -10,7 +10,7 @@ import {
   DEMO_SECOND_CUSTOMER_PASSWORD,
 } from '../demo/credentials';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
-import { press } from './person_kit';
+import { press, typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { boxOf, openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -68,24 +68,24 @@ for (const size of sizes) {
     await snackBarText(page, 'Please input fill in all fields');
 
     const email = `new-${size}@example.com`;
-    await page.getByLabel('First Name').fill('Nora');
-    await page.getByLabel('Last Name').fill('Quist');
-    await page.getByLabel('Phone').fill('5550100');
-    await page.getByLabel('Enter your email').fill(DEMO_CUSTOMER_EMAIL);
-    await page.getByLabel('Enter your password').fill('1234567');
+    await typeInto(page.getByLabel('First Name'), 'Nora');
+    await typeInto(page.getByLabel('Last Name'), 'Quist');
+    await typeInto(page.getByLabel('Phone'), '5550100');
+    await typeInto(page.getByLabel('Enter your email'), DEMO_CUSTOMER_EMAIL);
+    await typeInto(page.getByLabel('Enter your password'), '1234567');
     await page.getByRole('checkbox', { name: 'I want to create an account' }).click();
     assert.equal(await page.getByRole('checkbox', { name: /I agree with/ }).isChecked(), true);
     await submit.click();
     await snackBarText(page, 'Please enter a password of at least 8 characters');
 
-    await page.getByLabel('Enter your password').fill('12345678');
+    await typeInto(page.getByLabel('Enter your password'), '12345678', { replace: true });
     await submit.click();
     await snackBarText(page, 'E-mail address is already in use.');
     // The shop's sentence as it stands, without the app's own "Exception: ".
     assert.equal(await page.getByRole('alert').filter({ hasText: 'Exception' }).count(), 0);
     assert.equal(await page.getByTestId('registration_screen').isVisible(), true);
 
-    await page.getByLabel('Enter your email').fill(email);
+    await typeInto(page.getByLabel('Enter your email'), email, { replace: true });
     await submit.click();
     await snackBarText(page, `Welcome ${email}!`);
     await page.getByTestId('setting_screen').waitFor({ timeout: waitMs });
@@ -100,8 +100,8 @@ for (const size of sizes) {
     await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).waitFor({ timeout: waitMs });
 
     await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
-    await page.getByLabel('Username').fill(` ${email} `);
-    await page.getByLabel('Password').fill('12345678');
+    await typeInto(page.getByLabel('Username'), ` ${email} `, { expect: email });
+    await typeInto(page.getByLabel('Password'), '12345678');
     await page.getByLabel('Password').press('Enter');
     await snackBarText(page, /Welcome Nora/);
     await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });
@@ -139,8 +139,8 @@ for (const size of sizes) {
     await openLogin(page);
     await page.getByRole('button', { name: 'Sign in with email' }).click();
     await snackBarText(page, 'Please input fill in all fields');
-    await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
-    await page.getByLabel('Password').fill(`${DEMO_CUSTOMER_PASSWORD}x`);
+    await typeInto(page.getByLabel('Username'), DEMO_CUSTOMER_EMAIL, { replace: true });
+    await typeInto(page.getByLabel('Password'), `${DEMO_CUSTOMER_PASSWORD}x`, { replace: true });
     await page.getByRole('button', { name: 'Sign in with email' }).click();
     await snackBarText(page, 'Warning: The username or password is incorrect.');
     const bar = page.getByTestId('action_snack_bar');
@@ -158,11 +158,11 @@ for (const size of sizes) {
     const submit = page.getByRole('button', { name: 'Get password link' });
     await submit.click();
     await snackBarText(page, 'Username/Email is empty');
-    await page.getByLabel('Your username or email').fill('nobody@example.com');
+    await typeInto(page.getByLabel('Your username or email'), 'nobody@example.com');
     await submit.click();
     await snackBarText(page, 'There is no account with that username or email address.');
     assert.equal(await page.getByTestId('forgot_password_screen').isVisible(), true);
-    await page.getByLabel('Your username or email').fill(DEMO_CUSTOMER_EMAIL);
+    await typeInto(page.getByLabel('Your username or email'), DEMO_CUSTOMER_EMAIL, { replace: true });
     await submit.click();
     await snackBarText(page, 'Check your email for confirmation link');
     await page.getByTestId('forgot_password_screen').waitFor({ state: 'detached', timeout: 5000 });
@@ -173,17 +173,17 @@ for (const size of sizes) {
 shardedTest('updates the names, the shipping city and the picture, shown after a reload too', async (t) => {
   const page = await openAccountStore(t, 'phone');
   await openLogin(page);
-  await page.getByLabel('Username').fill(DEMO_SECOND_CUSTOMER_EMAIL);
-  await page.getByLabel('Password').fill(DEMO_SECOND_CUSTOMER_PASSWORD);
+  await typeInto(page.getByLabel('Username'), DEMO_SECOND_CUSTOMER_EMAIL, { replace: true });
+  await typeInto(page.getByLabel('Password'), DEMO_SECOND_CUSTOMER_PASSWORD, { replace: true });
   await page.getByLabel('Password').press('Enter');
   const profile = page.getByTestId('setting_screen');
   await profile.getByTestId('setting_user_email').waitFor({ timeout: waitMs });
   await profile.getByRole('button', { name: 'Update Profile' }).click();
   const form = page.getByTestId('user_update_screen');
   await form.waitFor({ timeout: waitMs });
-  await form.getByLabel('Display name').fill('Benedict Oak');
-  await form.getByLabel('First Name').fill('Benedict');
-  await form.getByLabel('City').fill('Uppsala');
+  await typeInto(form.getByLabel('Display name'), 'Benedict Oak', { replace: true });
+  await typeInto(form.getByLabel('First Name'), 'Benedict', { replace: true });
+  await typeInto(form.getByLabel('City'), 'Uppsala', { replace: true });
   const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 40, height: 40 } });
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: 'Choose a picture' }).click();

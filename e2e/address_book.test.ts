@@ -45,15 +45,15 @@ for (const size of sizes) {
     const page = await openAddressStep(t, size);
     await fillAddress(page, guestAddress);
     await saveAddress(page);
-    await field(page, 'Street Name').fill('2 Second Avenue');
-    await field(page, 'City').fill('Fresno');
-    await field(page, 'Zip-code').fill('93721');
+    await typeInto(field(page, 'Street Name'), '2 Second Avenue', { replace: true });
+    await typeInto(field(page, 'City'), 'Fresno', { replace: true });
+    await typeInto(field(page, 'Zip-code'), '93721', { replace: true });
     await saveAddress(page);
-    await field(page, 'Street Name').fill('3 Third Road');
+    await typeInto(field(page, 'Street Name'), '3 Third Road', { replace: true });
     await saveAddress(page);
     assert.deepEqual(await bookOf(page), ['3 Third Road', '2 Second Avenue', '1 Market Street']);
     // Typed after the last save: the book's choice is where the order goes, so this stays.
-    await field(page, 'First Name').fill('Bea');
+    await typeInto(field(page, 'First Name'), 'Bea', { replace: true });
     await typeInto(field(page, 'Phone number'), '5550199', { replace: true });
     await typeInto(field(page, 'Email'), 'bea@my-shop.com', { replace: true });
 
@@ -189,7 +189,7 @@ for (const size of sizes) {
       tapped !== undefined && Math.abs((tapped[0] ?? 0) - lat) < 3e-5 && Math.abs((tapped[1] ?? 0) - lng) < 3e-5,
       `the tap asked for ${tapped?.join(',')}, not ${lat},${lng}`,
     );
-    await picker.getByLabel('Search Place').fill('market st');
+    await typeInto(picker.getByLabel('Search Place'), 'market st');
     await picker.getByRole('button', { name: '1 Market Street, San Jose, CA 95113, USA' }).click();
     await picker.getByRole('button', { name: 'Market Street Cafe' }).waitFor({ timeout: waitMs });
     await picker.getByTestId('place_name').getByText('Market Street', { exact: true }).waitFor({ timeout: waitMs });

@@ -8,6 +8,7 @@ import { archiveTitle, kArchiveSize } from '../demo/blog_archive_seed';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { openBlogHome, pastLastPage, plainTitle } from './blog_kit';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -509,7 +510,7 @@ for (const size of ['phone', 'desktop'] as const) {
       .map((request) => request.target);
     assert.deepEqual(asked, ['/wp-json/wp/v2/posts?_embed&search=Wool']);
     // Nothing a suggestion holds: a search 800 ms after the last key, Enter at once.
-    await field.fill('');
+    await typeInto(field, '', { replace: true });
     await field.pressSequentially('denim jacket', { delay: 30 });
     await field.press('Enter');
     await search.getByRole('button', { name: 'Five ways to wear a denim jacket' }).waitFor({ timeout: waitMs });

@@ -6,6 +6,7 @@ import type { TestContext } from 'node:test';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { openBlogHome, plainTitle } from './blog_kit';
 import { sessionForFile, shardedTest } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -93,7 +94,7 @@ for (const size of ['phone', 'desktop'] as const) {
       .map((request) => request.target);
     assert.deepEqual(asked, ['/wp-json/wp/v2/posts?_embed&search=wool']);
     await search.getByRole('button', { name: 'How to wash wool without shrinking it' }).waitFor();
-    await search.getByLabel('Search for Items').fill('zzzq');
+    await typeInto(search.getByLabel('Search for Items'), 'zzzq');
     await search.getByText('No Product').waitFor({ timeout: waitMs });
     await search.getByRole('button', { name: 'Cancel' }).click();
     await search.getByRole('button', { name: 'wool' }).waitFor();

@@ -11,6 +11,7 @@ import { blogSeedOf } from '../demo/routes/wordpress';
 import { wordpressSiteOf } from '../demo/routes/wordpress_site';
 import { openBlogHome, plainTitle } from './blog_kit';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -288,8 +289,8 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(await page.getByText('Held for moderation.').count(), 0);
     await clickShown(page, 'Please Login To Comment');
     await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
-    await page.getByLabel('Username').fill(DEMO_CUSTOMER_USERNAME);
-    await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+    await typeInto(page.getByLabel('Username'), DEMO_CUSTOMER_USERNAME);
+    await typeInto(page.getByLabel('Password'), DEMO_CUSTOMER_PASSWORD);
     await page.getByLabel('Password').press('Enter');
     await page.getByTestId('login_screen').waitFor({ state: 'detached', timeout: waitMs });
     await untilTitle(page, plain(seed().posts[0]?.title ?? ''));
@@ -298,7 +299,7 @@ for (const size of ['phone', 'desktop'] as const) {
     // The other window size's comment, moments ago, would make this one a flood: age it.
     for (const comment of wordpressSiteOf(session.shop.state).comments) comment.date -= 60_000;
     const before = wordpressSiteOf(session.shop.state).comments.length;
-    await field.fill(`Read it twice (${size})`);
+    await typeInto(field, `Read it twice (${size})`, { replace: true });
     await clickShown(page, 'Send');
     await page
       .getByRole('alert')
@@ -312,7 +313,7 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(comments.at(-1)?.content, `Read it twice (${size})`);
     assert.notEqual(comments.at(-1)?.author, 0, 'filed under the account');
     // Another at once is WordPress's flood: the site's sentence shows and the text stays.
-    await field.fill(`And again (${size})`);
+    await typeInto(field, `And again (${size})`, { replace: true });
     await clickShown(page, 'Send');
     await page
       .getByRole('alert')

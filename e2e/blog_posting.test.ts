@@ -9,6 +9,7 @@ import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credenti
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { postingOf } from '../demo/routes/wordpress_posting';
 import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs, windows } from './storefront_kit';
 
@@ -35,8 +36,8 @@ async function signedIn(
   await page.getByTestId('tab_1').click();
   await page.getByRole('button', { name: 'LogIn' }).click();
   await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
-  await page.getByLabel('Username').fill(DEMO_CUSTOMER_USERNAME);
-  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await typeInto(page.getByLabel('Username'), DEMO_CUSTOMER_USERNAME);
+  await typeInto(page.getByLabel('Password'), DEMO_CUSTOMER_PASSWORD);
   await page.getByLabel('Password').press('Enter');
   await page.getByTestId('login_screen').waitFor({ state: 'detached', timeout: waitMs });
   beforeOpen();
@@ -87,8 +88,8 @@ for (const size of ['phone', 'desktop'] as const) {
     await page.getByText('Please input fill in all fields').waitFor({ timeout: waitMs });
     const drafts = postingOf(session.shop.state).drafts;
     const before = drafts.length;
-    await form.getByLabel('Title').fill(`Notes from the bench (${size})`);
-    await form.getByLabel('Content').fill('Waxed thread holds best.');
+    await typeInto(form.getByLabel('Title'), `Notes from the bench (${size})`);
+    await typeInto(form.getByLabel('Content'), 'Waxed thread holds best.');
     const choices = form.getByRole('radiogroup', { name: 'Category' });
     assert.equal(await choices.getByRole('radio', { checked: true }).count(), 0, 'none chosen at first');
     await choices.getByRole('radio', { name: 'Care & repair' }).click();
@@ -210,8 +211,8 @@ for (const size of ['phone', 'desktop'] as const) {
     const page = await signedIn(t, size);
     await page.getByRole('button', { name: 'Create New Post' }).click();
     const form = page.getByTestId('new-post-screen');
-    await form.getByLabel('Title').fill('Kept');
-    await form.getByLabel('Content').fill('Also kept.');
+    await typeInto(form.getByLabel('Title'), 'Kept', { replace: true });
+    await typeInto(form.getByLabel('Content'), 'Also kept.', { replace: true });
     await form.getByRole('radio', { name: 'News' }).click();
     // Named as a picture, but no picture inside: the app reads the bytes and sends nothing.
     await pickPicture(page, 'notes.png', Buffer.from('not a picture'));

@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { kSearchPostSlugs } from '../demo/blog_search_seed';
 import { blogSeedOf } from '../demo/routes/wordpress';
 import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { type WindowSize, waitMs, windows } from './storefront_kit';
 
@@ -94,7 +95,7 @@ async function showSearchTab(page: Page, size: WindowSize): Promise<Locator> {
 
 /** Searches `text` through the field and waits for the post it must find. */
 async function searchFor(search: Locator, text: string, slug: string): Promise<void> {
-  await search.getByLabel('Search for Items').fill(text);
+  await typeInto(search.getByLabel('Search for Items'), text, { replace: true });
   await search.getByRole('button', { name: titleOf(slug), exact: true }).waitFor({ timeout: waitMs });
 }
 
@@ -152,7 +153,7 @@ for (const size of ['phone', 'desktop'] as const) {
       for (const [word, slug] of words) {
         const before = session.shop.state.requests.mark();
         const field = search.getByLabel('Search for Items');
-        await field.fill(word);
+        await typeInto(field, word, { replace: true });
         await field.press('Enter');
         await search.getByRole('button', { name: titleOf(slug), exact: true }).waitFor({ timeout: waitMs });
         await page.waitForTimeout(800);
@@ -244,7 +245,7 @@ for (const size of ['phone', 'desktop'] as const) {
     for (const kind of ['error', 'abort'] as const) {
       failures.set(kPostsRoute, kind);
       // A text other than the field's: the same text again would change nothing.
-      await search.getByLabel('Search for Items').fill(kind === 'error' ? 'wool' : 'linen');
+      await typeInto(search.getByLabel('Search for Items'), kind === 'error' ? 'wool' : 'linen', { replace: true });
       const failure = search.getByTestId('blog-search-error');
       await failure.waitFor({ timeout: waitMs });
       const colour = await failure.evaluate((element) => getComputedStyle(element).color);
@@ -253,7 +254,7 @@ for (const size of ['phone', 'desktop'] as const) {
       await screenshotIfAsked(page, `blog-search-${kind}-${size}`);
       // The site back: the same field finds its posts.
       failures.delete(kPostsRoute);
-      await search.getByLabel('Search for Items').fill('tea');
+      await typeInto(search.getByLabel('Search for Items'), 'tea', { replace: true });
       await search.getByRole('button', { name: titleOf(kSearchPostSlugs.tea[0]), exact: true }).waitFor({
         timeout: waitMs,
       });

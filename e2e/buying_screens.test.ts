@@ -21,6 +21,7 @@ import {
   placeCashOrder,
 } from './cart_kit';
 import { sessionForFile, shardedTest } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { boxOf, openStore, reveal, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -85,7 +86,7 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
     const cityMessage = step.getByText('The city field is required');
     await cityMessage.waitFor({ timeout: waitMs });
-    await step.getByLabel('City', { exact: true }).fill('S');
+    await typeInto(step.getByLabel('City', { exact: true }), 'S', { replace: true });
     await cityMessage.waitFor({ state: 'detached', timeout: waitMs });
     assert.ok(await step.getByText('The first name field is required').isVisible());
 
@@ -150,7 +151,7 @@ shardedTest('desktop, in Arabic: the required state, the labels and the back arr
   const step = addressStep(page);
   // A country without states: the state is typed, and required.
   await fillAddress(page, [[arabicPickers.country, 'GB']], arabicPickers);
-  await step.getByLabel(arabicPickers.state, { exact: true }).fill('');
+  await typeInto(step.getByLabel(arabicPickers.state, { exact: true }), '', { replace: true });
   await page.getByRole('button', { name: 'المتابعة إلى الشحن' }).click();
   const message = step.getByText('حقل الولاية مطلوب');
   await message.waitFor({ timeout: waitMs });
@@ -180,7 +181,7 @@ for (const size of sizes) {
     const page = await openCartTab(t, session, size, document, [kCouponRefused]);
     const summary = page.getByTestId('cart_summary');
     const field = summary.getByLabel('Coupon code');
-    await field.fill('nope');
+    await typeInto(field, 'nope', { replace: true });
     await field.press('Enter');
     // The shop's own sentence, after the app's "Warning: ".
     const warning = page.getByRole('alert').filter({ hasText: 'Warning: Coupon "nope" does not exist!' });
@@ -189,7 +190,7 @@ for (const size of sizes) {
     await page.getByTestId('action_snack_bar').getByRole('button', { name: 'Close' }).click();
     await warning.waitFor({ state: 'detached', timeout: waitMs });
     const checks = couponChecks();
-    await field.fill('save10');
+    await typeInto(field, 'save10', { replace: true });
     await field.press('Enter');
     await summary
       .getByText('Congratulations! Coupon code applied successfully - 10.0%', { exact: true })
@@ -206,7 +207,7 @@ shardedTest('phone: the coupon list takes a listed code on Enter and offers an u
   await summary.getByRole('button', { name: 'Coupon code' }).click();
   const list = page.getByTestId('coupon_list');
   const search = list.getByLabel('Coupon code');
-  await search.fill('welcome');
+  await typeInto(search, 'welcome', { replace: true });
   await screenshotIfAsked(page, 'coupon_list_typed_phone');
   await list.getByRole('button', { name: 'Apply WELCOME' }).click();
   await page
@@ -214,7 +215,7 @@ shardedTest('phone: the coupon list takes a listed code on Enter and offers an u
     .filter({ hasText: 'Warning: Coupon "welcome" does not exist!' })
     .waitFor({ timeout: waitMs });
   await summary.getByRole('button', { name: 'Coupon code' }).click();
-  await search.fill('save10');
+  await typeInto(search, 'save10', { replace: true });
   await list.getByTestId('coupon_item').waitFor({ timeout: waitMs });
   await search.press('Enter');
   await summary
@@ -238,7 +239,7 @@ for (const size of sizes) {
       assert.equal(await detail.getByTestId('addons_total').count(), 0);
       await group('Name on mug').click();
       assert.equal(await group('Name on mug').getAttribute('aria-expanded'), 'true');
-      await detail.getByLabel('Name ($4.00)').fill('Ada');
+      await typeInto(detail.getByLabel('Name ($4.00)'), 'Ada');
       await until('the name in the total', async () => (await detail.getByTestId('addons_total').count()) > 0);
       assert.equal(await detail.getByTestId('addons_total').getAttribute('aria-label'), 'Total $4.00');
       await group('Your picture').click();
@@ -318,7 +319,7 @@ shardedTest('phone: a shop that cannot be reached reads as a sentence, not as a 
   const page = await openCartTab(t, session, 'phone', document, [{ status: 0, url: /rivevoz_edu\/coupon/ }]);
   await page.route(/rivevoz_edu\/coupon/, (route) => route.abort('connectionclosed'));
   const field = page.getByTestId('cart_summary').getByLabel('Coupon code');
-  await field.fill('save10');
+  await typeInto(field, 'save10', { replace: true });
   await field.press('Enter');
   const alert = page.getByTestId('action_snack_bar').getByRole('alert');
   await alert.waitFor({ timeout: waitMs });

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { checkoutToPayment } from './cart_kit';
 import { sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { sizes, waitMs } from './storefront_kit';
 
@@ -20,9 +21,9 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
     const frame = page.frameLocator('[data-testid="payment-web-view"]');
     await frame.getByRole('button', { name: 'Place order' }).click({ timeout: waitMs });
-    await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
-    await frame.getByLabel('Expiry (MM/YY)').fill('12/30');
-    await frame.getByLabel('CVC').fill('123');
+    await typeInto(frame.getByLabel('Card number'), '4242 4242 4242 4242');
+    await typeInto(frame.getByLabel('Expiry (MM/YY)'), '12/30');
+    await typeInto(frame.getByLabel('CVC'), '123');
     await screenshotIfAsked(page, `card_page_${size}`);
     await frame.getByRole('button', { name: 'Pay' }).click();
 

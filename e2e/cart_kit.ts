@@ -26,6 +26,7 @@ import { screenshotIfAsked } from './screenshots';
 import { type Language, type WindowSize, waitMs, windows } from './storefront_kit';
 // The back ends register with the service registry, as start-up has them do.
 import '../src/frameworks/installers';
+import { typeInto } from './person_kit';
 
 /**
  * A browser context whose first page load finds the cart document and the language; later loads
@@ -275,8 +276,9 @@ export async function fillAddress(
       await row.waitFor({ timeout: waitMs });
       await row.click();
       await page.getByRole('dialog', { name: label }).getByRole('radio', { name: value, exact: true }).click();
+      await page.getByRole('dialog', { name: label }).waitFor({ state: 'detached', timeout: waitMs });
     } else {
-      await step.getByLabel(label, { exact: true }).fill(value);
+      await typeInto(step.getByLabel(label, { exact: true }), value, { replace: true });
     }
   }
 }

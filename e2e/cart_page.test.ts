@@ -13,6 +13,7 @@ import { configure, DeviceStores, resetCarts } from '../src/models/cart/cart_tes
 import { Product } from '../src/models/entities/product';
 import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile, watchErrors } from './harness';
+import { typeInto } from './person_kit';
 import { sizes, until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
@@ -67,8 +68,8 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'CHECKOUT' }).click();
     const login = page.getByTestId('login_screen').last();
     await login.waitFor({ state: 'visible', timeout: waitMs });
-    await login.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
-    await login.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+    await typeInto(login.getByLabel('Username'), DEMO_CUSTOMER_EMAIL);
+    await typeInto(login.getByLabel('Password'), DEMO_CUSTOMER_PASSWORD);
     await login.getByLabel('Password').press('Enter');
     // Back on the cart, the greeting names the customer; the checkout waits for the next press.
     await page.getByText(/^Welcome Ana.* !$/).waitFor({ timeout: waitMs });

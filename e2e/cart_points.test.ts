@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { checkoutToPayment } from './cart_kit';
 import { sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { until, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -18,7 +19,7 @@ test('points: spent at creation, earned once paid, back on cancel', async (t) =>
   const { page, reviewTotal } = await checkoutToPayment(t, session, 'phone', true, [], async (cart) => {
     const block = cart.getByTestId('point_reward');
     await block.getByText(`Your available points: ${start}`).waitFor({ timeout: waitMs });
-    await block.getByLabel('My points').fill('50');
+    await typeInto(block.getByLabel('My points'), '50', { replace: true });
     await block.getByRole('button', { name: 'Apply' }).click();
     // 50 points at 1 per 10: 5.00 off.
     await cart.getByText('Cart Discount').waitFor();

@@ -9,6 +9,7 @@ import { GIFT_PICKS_SLUG } from '../demo/catalogue_listing';
 import { TRAIL_BOOTS_SLUG, WINTER_TRAIL_BOOTS_SLUG } from '../demo/category_tree_seed';
 import { listOf, signedGet } from '../demo/test_client';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { typeInto } from './person_kit';
 import { until, type WindowSize, windows } from './storefront_kit';
 
 const session = sessionForFile();
@@ -156,7 +157,7 @@ test('phone: the category search finds names in any case and an emptied field em
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     return JSON.stringify(names) === JSON.stringify(expected);
   });
-  await box.fill('');
+  await typeInto(box, '', { replace: true });
   await until('an empty list', async () => (await results.getByRole('button').count()) === 0);
   await box.pressSequentially('trail', { delay: 30 });
   await results.getByRole('button', { name: categoryOf(TRAIL_BOOTS_SLUG).name, exact: true }).click();

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_PASSWORD } from '../demo/chat_admin';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { typeInto } from './person_kit';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -31,8 +32,8 @@ async function openProfileTab(page: Page): Promise<void> {
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await openProfileTab(page);
   await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
-  await page.getByLabel('Username').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await typeInto(page.getByLabel('Username'), email);
+  await typeInto(page.getByLabel('Password'), password);
   await page.getByLabel('Password').press('Enter');
   await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });
 }
@@ -74,7 +75,7 @@ const chatScreen = (page: Page) => page.getByTestId('chat_screen').last();
 
 async function send(page: Page, text: string): Promise<void> {
   const field = chatScreen(page).getByLabel('Type your message here...');
-  await field.fill(text);
+  await typeInto(field, text, { replace: true });
   await chatScreen(page).getByRole('button', { name: 'Send' }).click();
   await chatScreen(page).getByText(text, { exact: true }).waitFor({ timeout: waitMs });
 }
@@ -137,7 +138,7 @@ for (const size of sizes) {
     await adminChat.getByTestId('typing_line').waitFor({ timeout: waitMs });
 
     const inboxBefore = session.shop.state.chat.sent.get(session.shop.state.chat.adminDeviceToken)?.length ?? 0;
-    await chatScreen(customer).getByLabel('Type your message here...').fill('Thanks!');
+    await typeInto(chatScreen(customer).getByLabel('Type your message here...'), 'Thanks!', { replace: true });
     await chatScreen(customer).getByRole('button', { name: 'Send' }).click();
     await adminChat.getByText('Thanks!', { exact: true }).waitFor({ timeout: waitMs });
     await until(

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { sessionForFile, shardedTest } from './harness';
+import { typeInto } from './person_kit';
 import { openStore, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -42,8 +43,8 @@ for (const size of sizes) {
     );
     await openProfileTab(page);
     await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
-    await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
-    await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+    await typeInto(page.getByLabel('Username'), DEMO_CUSTOMER_EMAIL);
+    await typeInto(page.getByLabel('Password'), DEMO_CUSTOMER_PASSWORD);
     await page.getByLabel('Password').press('Enter');
     await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
     const customer = session.shop.state.shop.customers.byLogin(DEMO_CUSTOMER_EMAIL);

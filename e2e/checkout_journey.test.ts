@@ -7,6 +7,7 @@ import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cartDocumentOf, checkoutToPayment, fillAddress, guestAddress, openCartTab } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -64,7 +65,7 @@ test('the address step names the fields that are missing', async (t) => {
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   const address = page.getByTestId('address_step');
   await address.waitFor({ timeout: waitMs });
-  await address.getByLabel('Email', { exact: true }).fill('ann@');
+  await typeInto(address.getByLabel('Email', { exact: true }), 'ann@');
   await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
   await page.getByText('The first name field is required').waitFor();
   await page.getByText('The E-mail Address must be a valid email address.').waitFor();

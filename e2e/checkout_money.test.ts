@@ -24,6 +24,7 @@ import {
   wooOrderBack,
 } from './cart_kit';
 import { sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { type WindowSize, waitMs } from './storefront_kit';
 
@@ -65,7 +66,7 @@ async function customerToPayment(t: TestContext, size: WindowSize): Promise<{ pa
   const page = await openCartTab(t, session, size, document);
   await applyCartCoupon(page, 'ana15');
   const points = page.getByTestId('point_reward');
-  await points.getByLabel('My points').fill('50');
+  await typeInto(points.getByLabel('My points'), '50', { replace: true });
   await points.getByRole('button', { name: 'Apply' }).click();
   await points.getByRole('button', { name: 'Remove' }).waitFor({ timeout: waitMs });
   // Both discounts show with their minus sign in the cart.
@@ -119,9 +120,9 @@ test("phone: a guest pays on the shop's card page, free-shipped by the coupon", 
   await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
   const frame = page.frameLocator('[data-testid="payment-web-view"]');
   await frame.getByRole('button', { name: 'Place order' }).click({ timeout: waitMs });
-  await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
-  await frame.getByLabel('Expiry (MM/YY)').fill('12/30');
-  await frame.getByLabel('CVC').fill('123');
+  await typeInto(frame.getByLabel('Card number'), '4242 4242 4242 4242');
+  await typeInto(frame.getByLabel('Expiry (MM/YY)'), '12/30');
+  await typeInto(frame.getByLabel('CVC'), '123');
   await frame.getByRole('button', { name: 'Pay' }).click();
   const order = await orderedAsReviewed(page, review, 'hosted_card');
   assert.equal(order.status, 'processing');

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { sizes, waitMs } from './storefront_kit';
 
@@ -31,15 +32,15 @@ for (const size of sizes) {
     await screenshotIfAsked(page, `coupon_list_${size}`);
 
     const search = list.getByRole('textbox', { name: 'Coupon code' });
-    await search.fill('five');
+    await typeInto(search, 'five', { replace: true });
     await page.getByTestId('coupon_item').nth(1).waitFor({ state: 'detached' });
     assert.deepEqual(await couponCodes(page), ['FLAT5']);
-    await search.fill('nothing');
+    await typeInto(search, 'nothing', { replace: true });
     await search.press('Enter');
     await page.getByText('Your coupon code is invalid').waitFor({ timeout: waitMs });
     await page.getByRole('button', { name: 'OK' }).click();
     await list.getByRole('button', { name: 'Clear' }).click();
-    await search.fill('flat5');
+    await typeInto(search, 'flat5', { replace: true });
 
     await page.getByRole('button', { name: 'Use Now FLAT5' }).click();
     await page.getByTestId('coupon_list').waitFor({ state: 'detached', timeout: waitMs });

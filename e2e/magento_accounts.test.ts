@@ -10,6 +10,7 @@ import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials
 import { WRONG_PASSWORD } from '../demo/magento/account_routes';
 import { sessionForFile } from './harness';
 import { signedInStore } from './orders_kit';
+import { typeInto } from './person_kit';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
@@ -52,14 +53,14 @@ async function alertShown(page: Page, text: string | RegExp): Promise<void> {
 for (const size of sizes) {
   test(`${size}: a wrong password shows the shop's text; the right one signs in`, async (t) => {
     const page = await openLogin(t, size, [wrongSignIn]);
-    await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
-    await page.getByLabel('Password').fill(`${DEMO_CUSTOMER_PASSWORD}x`);
+    await typeInto(page.getByLabel('Username'), DEMO_CUSTOMER_EMAIL);
+    await typeInto(page.getByLabel('Password'), `${DEMO_CUSTOMER_PASSWORD}x`);
     await page.getByRole('button', { name: 'Sign in with email' }).click();
     await alertShown(page, wrongPassword);
     await page.getByTestId('action_snack_bar').getByRole('button', { name: 'Close' }).click();
     // The button takes taps again once its animation is back.
     await page.waitForTimeout(3500);
-    await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+    await typeInto(page.getByLabel('Password'), DEMO_CUSTOMER_PASSWORD, { replace: true });
     await page.getByRole('button', { name: 'Sign in with email' }).click();
     await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
   });
@@ -69,12 +70,12 @@ for (const size of sizes) {
     await page.getByRole('link', { name: 'Reset' }).click();
     const screen = page.getByTestId('forgot_password_screen');
     await screen.waitFor({ timeout: waitMs });
-    await page.getByLabel('Your username or email').fill('nobody@example.com');
+    await typeInto(page.getByLabel('Your username or email'), 'nobody@example.com');
     await page.getByRole('button', { name: 'Get password link' }).click();
     await alertShown(page, /No such entity with email = nobody@example.com/);
     assert.equal(await screen.isVisible(), true);
 
-    await page.getByLabel('Your username or email').fill(DEMO_CUSTOMER_EMAIL);
+    await typeInto(page.getByLabel('Your username or email'), DEMO_CUSTOMER_EMAIL, { replace: true });
     await page.getByRole('button', { name: 'Get password link' }).click();
     await alertShown(page, 'Success Please Check Your Email');
     const shownAt = Date.now();
@@ -95,11 +96,11 @@ for (const size of sizes) {
     await page.getByRole('link', { name: 'Sign up' }).click();
     await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
     const email = `magento-new-${size}@example.com`;
-    await page.getByLabel('First Name').fill('Nora');
-    await page.getByLabel('Last Name').fill('Quist');
-    await page.getByLabel('Phone').fill('5550100');
-    await page.getByLabel('Enter your email').fill(email);
-    await page.getByLabel('Enter your password').fill('Nora-pass-2024');
+    await typeInto(page.getByLabel('First Name'), 'Nora');
+    await typeInto(page.getByLabel('Last Name'), 'Quist');
+    await typeInto(page.getByLabel('Phone'), '5550100');
+    await typeInto(page.getByLabel('Enter your email'), email);
+    await typeInto(page.getByLabel('Enter your password'), 'Nora-pass-2024');
     await page.getByRole('checkbox', { name: 'I want to create an account' }).click();
     await page.getByRole('button', { name: 'Create an account' }).click();
     await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });
@@ -126,23 +127,23 @@ for (const size of sizes) {
       assert.ok(box.border !== null && box.border !== box.page, `${box.label}: ${JSON.stringify(box)}`);
 
     const before = profileRequests();
-    await form.getByLabel('Email', { exact: true }).fill('ana@example');
+    await typeInto(form.getByLabel('Email', { exact: true }), 'ana@example', { replace: true });
     await form.getByRole('button', { name: 'Update' }).click();
     await alertShown(page, 'Please enter a valid email address.');
     const newEmail = `ana-${size}@example.com`;
-    await form.getByLabel('Email', { exact: true }).fill(newEmail);
+    await typeInto(form.getByLabel('Email', { exact: true }), newEmail, { replace: true });
     await form.getByRole('button', { name: 'Update' }).click();
     await alertShown(page, 'Please enter current password');
     assert.equal(profileRequests(), before);
     await page.screenshot({ path: `/tmp/magento-profile-${size}.png` });
 
-    await form.getByPlaceholder('Current Password').fill(`${DEMO_CUSTOMER_PASSWORD}x`);
+    await typeInto(form.getByPlaceholder('Current Password'), `${DEMO_CUSTOMER_PASSWORD}x`);
     await form.getByRole('button', { name: 'Update' }).click();
     await alertShown(page, WRONG_PASSWORD);
     assert.equal(session.shop.state.shop.customers.byLogin(newEmail), undefined);
 
-    await form.getByPlaceholder('Current Password').fill(DEMO_CUSTOMER_PASSWORD);
-    await form.getByLabel('Display name').fill('Ana Maria Lima');
+    await typeInto(form.getByPlaceholder('Current Password'), DEMO_CUSTOMER_PASSWORD, { replace: true });
+    await typeInto(form.getByLabel('Display name'), 'Ana Maria Lima', { replace: true });
     await form.getByRole('button', { name: 'Update' }).click();
     await form.waitFor({ state: 'detached', timeout: waitMs });
     await alertShown(page, 'Update successfully!');
@@ -174,7 +175,7 @@ for (const size of sizes) {
     await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
     const form = await openProfileForm(page);
     assert.equal(await form.getByLabel('New Password').count(), 0);
-    await form.getByLabel('Display name').fill('Ana Provider');
+    await typeInto(form.getByLabel('Display name'), 'Ana Provider', { replace: true });
     const before = profileRequests();
     await form.getByRole('button', { name: 'Update' }).click();
     await form.waitFor({ state: 'detached', timeout: waitMs });

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
 import type { ServedRequest } from '../demo/request_recorder';
 import { sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { type Language, openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
@@ -163,7 +164,7 @@ for (const size of sizes) {
     await openTab(page, 'tab_2');
     const box = page.getByRole('searchbox').last();
     await box.waitFor({ timeout: waitMs });
-    await box.fill('& Pine');
+    await typeInto(box, '& Pine', { replace: true });
     await box.press('Enter');
     await until('the search', async () => productSearches(mark).length > 0);
     const sent = productSearches(mark).at(-1) as ServedRequest;
@@ -188,7 +189,7 @@ test('phone: in Arabic the categories have the "ar" names, and the search asks t
   await openTab(page, 'tab_2');
   const box = page.getByRole('searchbox').last();
   await box.waitFor({ timeout: waitMs });
-  await box.fill('Pine');
+  await typeInto(box, 'Pine', { replace: true });
   await box.press('Enter');
   await until('the search', async () => productSearches(mark).length > 0);
   for (const request of productSearches(mark)) assert.doesNotMatch(request.path, /\/rest\/ar\//);

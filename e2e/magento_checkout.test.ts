@@ -19,6 +19,7 @@ import {
 } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { signInByEmail } from './orders_kit';
+import { typeInto } from './person_kit';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
@@ -91,7 +92,7 @@ async function toPayment(
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
   await openCart(page, size);
-  await page.getByLabel('Coupon code').fill('SAVE15');
+  await typeInto(page.getByLabel('Coupon code'), 'SAVE15');
   await page.getByRole('button', { name: 'Apply' }).click();
   await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
   // The copy behind the coupon joined the lamps she saved in her account: the cart shows them first.

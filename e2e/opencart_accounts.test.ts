@@ -6,6 +6,7 @@ import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { type ExpectedRefusal, sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
@@ -32,14 +33,14 @@ for (const size of sizes) {
   test(`${size}: a wrong password shows the shop's error; the right one signs in, and sign-out ends it`, async (t) => {
     const page = await openSettings(t, size, [{ status: 401, url: /route=extension\/brenic\/account\/login/ }]);
     await openLogin(page);
-    await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
-    await page.getByLabel('Password').fill(`${DEMO_CUSTOMER_PASSWORD}x`);
+    await typeInto(page.getByLabel('Username'), DEMO_CUSTOMER_EMAIL);
+    await typeInto(page.getByLabel('Password'), `${DEMO_CUSTOMER_PASSWORD}x`);
     await page.getByRole('button', { name: 'Sign in with email' }).click();
     await alertShown(page, /No match for E-Mail Address and\/or Password/);
     await page.getByTestId('action_snack_bar').getByRole('button', { name: 'Close' }).click();
     // The button takes taps again once its animation is back.
     await page.waitForTimeout(3500);
-    await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+    await typeInto(page.getByLabel('Password'), DEMO_CUSTOMER_PASSWORD, { replace: true });
     await page.getByRole('button', { name: 'Sign in with email' }).click();
     const settings = page.getByTestId('setting_screen');
     await settings
@@ -55,7 +56,7 @@ for (const size of sizes) {
     await openLogin(page);
     await page.getByRole('link', { name: 'Reset' }).click();
     await page.getByTestId('forgot_password_screen').waitFor({ timeout: waitMs });
-    await page.getByLabel('Your username or email').fill(DEMO_CUSTOMER_EMAIL);
+    await typeInto(page.getByLabel('Your username or email'), DEMO_CUSTOMER_EMAIL);
     await page.getByRole('button', { name: 'Get password link' }).click();
     await alertShown(page, 'No Support');
     await page.goBack();
@@ -64,11 +65,11 @@ for (const size of sizes) {
     await page.getByRole('link', { name: 'Sign up' }).click();
     await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
     const email = `oc-${size}@example.com`;
-    await page.getByLabel('First Name').fill('Nora');
-    await page.getByLabel('Last Name').fill('Quist');
-    await page.getByLabel('Phone').fill('5550100');
-    await page.getByLabel('Enter your email').fill(email);
-    await page.getByLabel('Enter your password').fill('12345678');
+    await typeInto(page.getByLabel('First Name'), 'Nora');
+    await typeInto(page.getByLabel('Last Name'), 'Quist');
+    await typeInto(page.getByLabel('Phone'), '5550100');
+    await typeInto(page.getByLabel('Enter your email'), email);
+    await typeInto(page.getByLabel('Enter your password'), '12345678');
     await page.getByRole('checkbox', { name: 'I want to create an account' }).click();
     await page.getByRole('button', { name: 'Create an account' }).click();
     await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });
@@ -97,7 +98,7 @@ test("phone: Google's consent signs in through the shop; the profile edit saves 
   await settings.getByRole('button', { name: 'Update Profile' }).click();
   const form = page.getByTestId('user_update_screen');
   await form.waitFor({ timeout: waitMs });
-  await form.getByLabel('Display name').fill('Ana Maria Lima');
+  await typeInto(form.getByLabel('Display name'), 'Ana Maria Lima', { replace: true });
   await form.getByRole('button', { name: 'Update' }).click();
   await form.waitFor({ state: 'detached', timeout: waitMs });
   await alertShown(page, 'Update successfully!');

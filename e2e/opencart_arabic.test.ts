@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { arabicGuestAddress, arabicPickers, fillAddress } from './cart_kit';
 import { sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { openStore, sizes, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
@@ -33,7 +34,7 @@ for (const size of sizes) {
     const { page } = await openStore(t, session, size, 'ar');
     if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
     await page.getByTestId('tab_2').click();
-    await page.getByRole('searchbox').fill('Option Sampler Tote');
+    await typeInto(page.getByRole('searchbox'), 'Option Sampler Tote');
     await page
       .getByText('Option Sampler Tote بالعربية', { exact: true })
       .filter({ visible: true })

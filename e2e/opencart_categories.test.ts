@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { openStore, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
@@ -91,7 +92,7 @@ test('phone: a search holding "&" and "#" reaches the shop whole and finds its p
   const mark = session.shop.state.requests.mark();
   await page.getByRole('tab', { name: 'Search' }).click();
   const typed = 'Pepper "Duo" #7';
-  await page.getByRole('searchbox').fill(`Salt & ${typed}`);
+  await typeInto(page.getByRole('searchbox'), `Salt & ${typed}`);
   await page
     .getByText('Salt & Pepper "Duo" #7', { exact: true })
     .filter({ visible: true })

@@ -18,6 +18,7 @@ import {
 } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { signInByEmail } from './orders_kit';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
@@ -39,7 +40,7 @@ const orders = () => session.shop.state.opencart.orders;
 
 async function applyCoupon(page: Page, code: string): Promise<void> {
   // The buy-now cart lies over the cart tab's own: the last one is on top.
-  await page.getByLabel('Coupon code').last().fill(code);
+  await typeInto(page.getByLabel('Coupon code').last(), code);
   await page.getByRole('button', { name: 'Apply' }).last().click();
   await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
 }
@@ -57,7 +58,7 @@ async function toCart(
     await page.getByTestId('logo-bar').getByRole('button').first().click();
   }
   await page.getByRole('tab', { name: 'Search' }).click();
-  await page.getByRole('searchbox').fill('Option Sampler Tote');
+  await typeInto(page.getByRole('searchbox'), 'Option Sampler Tote');
   await page
     .getByText('Option Sampler Tote', { exact: true })
     .filter({ visible: true })

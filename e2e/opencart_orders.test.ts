@@ -11,6 +11,7 @@ import { sessionForFile } from './harness';
 import { assertTotals } from './order_pages_kit';
 import { openHistory, orderCard, signedInStore } from './orders_kit';
 import { assertOnePageTitle } from './outline_kit';
+import { typeInto } from './person_kit';
 import { sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
@@ -143,7 +144,7 @@ test("phone: a review on a completed order's line waits for the shop's approval,
   await openDetail(page, completed.order_id);
   const detail = page.getByTestId('order_detail');
   await detail.getByTestId('star_4').first().click();
-  await detail.getByLabel('Write your comment').first().fill(text);
+  await typeInto(detail.getByLabel('Write your comment').first(), text);
   await detail.getByRole('button', { name: 'Send' }).first().click();
   await page.getByText('Your review has been sent and is waiting for approval!').first().waitFor({ timeout: waitMs });
   // The line's review list says hers waits, as the shop's list leaves it out until approved.
@@ -197,7 +198,7 @@ for (const size of sizes) {
     await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
     if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
     await page.getByRole('tab', { name: 'Search' }).click();
-    await page.getByRole('searchbox').fill('Option Sampler Tote');
+    await typeInto(page.getByRole('searchbox'), 'Option Sampler Tote');
     await page
       .getByText('Option Sampler Tote', { exact: true })
       .filter({ visible: true })
@@ -218,8 +219,8 @@ for (const size of sizes) {
     );
     assert.equal(await address.getByLabel('City', { exact: true }).inputValue(), 'San Francisco');
     // OpenCart keeps no phone or e-mail with an address: the customer types them.
-    await address.getByLabel('Phone number', { exact: true }).fill('5550103');
-    await address.getByLabel('Email', { exact: true }).fill(DEMO_CUSTOMER_EMAIL);
+    await typeInto(address.getByLabel('Phone number', { exact: true }), '5550103', { replace: true });
+    await typeInto(address.getByLabel('Email', { exact: true }), DEMO_CUSTOMER_EMAIL, { replace: true });
     await page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }).click();
     await page
       .getByTestId('shipping_step')

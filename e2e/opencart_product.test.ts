@@ -11,6 +11,7 @@ import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { OPTIONS_PRODUCT_ID } from '../demo/opencart/oc_catalogue';
 import { type ExpectedRefusal, sessionForFile } from './harness';
+import { typeInto } from './person_kit';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
@@ -25,7 +26,7 @@ async function openProduct(
   const { page } = await openStore(t, session, size, 'en', expected);
   if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
   await page.getByRole('tab', { name: 'Search' }).click();
-  await page.getByRole('searchbox').fill(name);
+  await typeInto(page.getByRole('searchbox'), name);
   await page.getByText(name, { exact: true }).filter({ visible: true }).first().click({ timeout: waitMs });
   await page.getByTestId('product-detail').last().waitFor({ timeout: waitMs });
   return page;
@@ -112,8 +113,8 @@ for (const size of sizes) {
     assert.equal(await extras.getByRole('checkbox', { checked: true }).count(), 1);
     await price.filter({ hasText: '$20.50' }).waitFor({ timeout: waitMs });
 
-    await detail.getByLabel('Engraving', { exact: true }).fill('For Ann');
-    await detail.getByLabel('Note', { exact: true }).fill('Two lines\nof note');
+    await typeInto(detail.getByLabel('Engraving', { exact: true }), 'For Ann');
+    await typeInto(detail.getByLabel('Note', { exact: true }), 'Two lines\nof note');
 
     // The date's calendar opens on tomorrow; a dismissed picker changes nothing; a month ahead
     // is two taps away.

@@ -7,6 +7,7 @@ import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials
 import { callPlugin } from '../demo/test_plugin_client';
 import { Order } from '../src/models/entities/order';
 import type { ExpectedRefusal, Session } from './harness';
+import { typeInto } from './person_kit';
 import { type Language, openStore, until, type WindowSize, waitMs } from './storefront_kit';
 
 /** The profile tab: the tab bar's on phones, the side menu's entry on desktops. */
@@ -28,8 +29,8 @@ export async function signInByEmail(page: Page): Promise<void> {
   if (!(await tab.isVisible())) await page.getByTestId('logo-bar').getByRole('button').first().click();
   await tab.click();
   await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
-  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
-  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await typeInto(page.getByLabel('Username'), DEMO_CUSTOMER_EMAIL);
+  await typeInto(page.getByLabel('Password'), DEMO_CUSTOMER_PASSWORD);
   await page.getByRole('button', { name: 'Sign in with email' }).click();
   await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
 }
@@ -37,8 +38,8 @@ export async function signInByEmail(page: Page): Promise<void> {
 export async function signInDemoCustomer(page: Page): Promise<void> {
   await openProfileTab(page);
   await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
-  await page.getByLabel('Username').fill(DEMO_CUSTOMER_EMAIL);
-  await page.getByLabel('Password').fill(DEMO_CUSTOMER_PASSWORD);
+  await typeInto(page.getByLabel('Username'), DEMO_CUSTOMER_EMAIL, { replace: true });
+  await typeInto(page.getByLabel('Password'), DEMO_CUSTOMER_PASSWORD, { replace: true });
   await page.getByLabel('Password').press('Enter');
   await page.getByTestId('setting_screen').getByRole('button', { name: 'Order History' }).waitFor({ timeout: waitMs });
 }

@@ -8,6 +8,7 @@ import { contextWithCartOnce } from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
 import { say } from './order_pages_kit';
 import { assertOnePageTitle } from './outline_kit';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { waitMs } from './storefront_kit';
 
@@ -63,8 +64,8 @@ for (const [size, language] of [
       await settings.getByRole('button', { name: say(language, 'login'), exact: true }).click();
       await page.getByTestId('login_screen').waitFor({ timeout: waitMs });
       await check('sign-in', say(language, 'signIn'));
-      await page.getByLabel(say(language, 'username')).fill(DEMO_CUSTOMER_EMAIL);
-      await page.getByLabel(say(language, 'password'), { exact: true }).fill(DEMO_CUSTOMER_PASSWORD);
+      await typeInto(page.getByLabel(say(language, 'username')), DEMO_CUSTOMER_EMAIL);
+      await typeInto(page.getByLabel(say(language, 'password'), { exact: true }), DEMO_CUSTOMER_PASSWORD);
       await page.getByLabel(say(language, 'password'), { exact: true }).press('Enter');
       await settings.getByTestId('setting_user_email').waitFor({ timeout: waitMs });
       await check('account', say(language, 'settings'));

@@ -35,8 +35,10 @@ export async function typeInto(field: Locator, text: string, options: TypeOption
   // A click lands the caret where it falls; a person goes to the end before adding to a text.
   if (before !== '') await page.keyboard.press('End');
   if (options.replace) {
+    // What is typed replaces the selection at once, as a person types over a selected text; a
+    // field that refills itself when emptied (a quantity) never sees an empty moment.
     await page.keyboard.press('ControlOrMeta+a');
-    await page.keyboard.press('Backspace');
+    if (text === '') await page.keyboard.press('Backspace');
   }
   await page.keyboard.type(text);
   const wanted = options.expect ?? before + text;

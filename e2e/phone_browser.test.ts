@@ -10,6 +10,7 @@ import type { TestContext } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
 import { type ExpectedRefusal, sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { typeInto } from './person_kit';
 import {
   boxOf,
   type Language,
@@ -313,7 +314,7 @@ for (const [size, hasTouch, isShown] of [
     await page.getByTestId('logo-bar').getByLabel('Search', { exact: true }).click();
     const search = page.getByTestId('home-search');
     const box = search.getByRole('searchbox');
-    await box.fill('e');
+    await typeInto(box, 'e', { replace: true });
     await box.press('Enter');
     const footer = search.getByTestId('custom-footer');
     // The idle footer under a first page of results: its words, or none where nothing pulls.

@@ -18,6 +18,7 @@ import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credenti
 import { flatPng } from '../demo/routes/blog_media';
 import { serviceFor } from '../src/frameworks/woocommerce/woo_test_fixtures';
 import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
+import { typeInto } from './person_kit';
 import { openStore, reveal, until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
@@ -131,7 +132,7 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(await radio(page, 'L').evaluate((node) => node === document.activeElement), true);
     // Three are left in Black L: the quantity stops there.
     const quantity = detail.getByTestId('quantity_field');
-    await quantity.fill('7');
+    await typeInto(quantity, '7', { replace: true, expect: '3' });
     await until('the quantity held at 3', async () => (await quantity.inputValue()) === '3');
     // Navy in M is sold out: UNAVAILABLE alone. Space chooses the focused swatch.
     await radio(page, 'Navy').focus();
@@ -191,7 +192,7 @@ for (const size of ['phone', 'desktop'] as const) {
       await detail.getByText('Extras').click();
       await detail.getByRole('checkbox', { name: 'Coaster ($1.50)' }).click();
       await until('the coaster in the total', async () => (await total.getAttribute('aria-label')) === 'Total $1.50');
-      await detail.getByTestId('quantity_field').fill('2');
+      await typeInto(detail.getByTestId('quantity_field'), '2', { replace: true });
       await until('the total for two', async () => (await total.getAttribute('aria-label')) === 'Total $3.00');
       // A guest who wants to upload is asked to sign in first, before any source to pick from.
       await detail.getByText('Your picture').click();
@@ -228,7 +229,7 @@ for (const size of ['phone', 'desktop'] as const) {
       await radio(page, 'L').click();
       const detail = page.getByTestId('product-detail');
       const quantity = detail.getByTestId('quantity_field');
-      await quantity.fill('2');
+      await typeInto(quantity, '2', { replace: true });
       await until('two', async () => (await quantity.inputValue()) === '2');
       const added = page.getByText('have been added to your cart').first();
       // Two, then what is left of the three; a third press finds none left.
@@ -295,10 +296,10 @@ for (const size of ['phone', 'desktop'] as const) {
     const page = await openById(t, size, BUYING_BOOKING);
     const detail = page.getByTestId('product-detail');
     const duration = detail.getByLabel('Duration');
-    await duration.fill('2');
+    await typeInto(duration, '2', { replace: true });
     await duration.press('Enter');
     await detail.getByText('$178.00').waitFor({ timeout: waitMs });
-    await duration.fill('two');
+    await typeInto(duration, 'two', { replace: true });
     await duration.press('Enter');
     await detail.getByText('Please enter a valid duration.').waitFor({ timeout: waitMs });
   });

@@ -11,6 +11,7 @@ import { after, before, type TestContext, test } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 import { plainTitle } from './blog_kit';
 import { chromiumPath, distDirOf, watchErrors } from './harness';
+import { typeInto } from './person_kit';
 import { type BuildServer, type RealSite, serveBuild, startRealSite } from './real_wordpress_kit';
 import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs, windows } from './storefront_kit';
@@ -289,7 +290,7 @@ test('phone: "&", "#" and an accented word find what the site finds; the site’
   for (const word of ['&', '#', 'crème']) {
     const found = (await read(`posts?search=${encodeURIComponent(word)}`)).body;
     assert.ok(found.length > 0, `the site finds "${word}"`);
-    await search.getByLabel('Search for Items').fill(word);
+    await typeInto(search.getByLabel('Search for Items'), word);
     for (const post of found) {
       await search
         .getByRole('button', { name: titleOf(post), exact: true })

@@ -6,6 +6,7 @@ import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
+import { typeInto } from './person_kit';
 import { until, windows } from './storefront_kit';
 
 const session = sessionForFile();
@@ -47,7 +48,7 @@ test('phone: suggestions filter as typed and a tapped one searches', async (t) =
   const suggestions = page.getByTestId('search-suggestions');
   await suggestions.getByRole('button', { name: 'Boot' }).waitFor();
   await suggestions.getByRole('button', { name: 'Board' }).waitFor();
-  await box.fill('BOO');
+  await typeInto(box, 'BOO', { replace: true });
   await page.waitForTimeout(1000);
   assert.equal(await suggestions.getByRole('button', { name: 'Board' }).count(), 0);
   assert.equal(searches().length, 0);
@@ -72,12 +73,12 @@ test('phone: a typed word searches after the pause; no hit shows "No Product"; b
   assert.equal(firstPages.length, 1);
   await until('the results', async () => (await resultNames(page)).length > 0);
 
-  await box.fill('zzqx');
+  await typeInto(box, 'zzqx', { replace: true });
   await page.getByText('No Product', { exact: true }).waitFor({ timeout: 10_000 });
-  await box.fill('   ');
+  await typeInto(box, '   ', { replace: true });
   await box.press('Enter');
   await page.getByText('No Product', { exact: true }).waitFor();
-  await box.fill('');
+  await typeInto(box, '', { replace: true });
   // An empty focused field offers the suggestions; the History shows once it lets go.
   await box.blur();
   await page.getByRole('heading', { name: 'History' }).waitFor();
@@ -90,7 +91,7 @@ for (const term of ['&', '#', 'é']) {
   test(`phone: "${term}" finds what the shop finds`, async (t) => {
     const { page } = await openSearch(t);
     const box = page.getByRole('searchbox');
-    await box.fill(term);
+    await typeInto(box, term, { replace: true });
     await box.press('Enter');
     const expected = await shopSearch(term);
     if (expected.length === 0) {
@@ -105,7 +106,7 @@ for (const term of ['&', '#', 'é']) {
 test('phone: the History survives a reload and Clear empties it for good', async (t) => {
   const { page } = await openSearch(t);
   const box = page.getByRole('searchbox');
-  await box.fill('Boot');
+  await typeInto(box, 'Boot', { replace: true });
   await box.press('Enter');
   await until('the results', async () => (await resultNames(page)).length > 0);
   await page.reload();

@@ -6,6 +6,7 @@ import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SMS_CODE } from '../demo/credentials';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { typeInto } from './person_kit';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -41,7 +42,7 @@ async function idle(page: Page, name: string): Promise<void> {
 }
 
 async function getCode(page: Page, typed: string): Promise<void> {
-  await page.getByLabel('Phone', { exact: true }).fill(typed);
+  await typeInto(page.getByLabel('Phone', { exact: true }), typed);
   await page.getByRole('button', { name: 'Get code' }).click();
   await page.getByTestId('verify_code_screen').waitFor({ timeout: waitMs });
 }
@@ -58,10 +59,10 @@ for (const size of sizes) {
     await page.screenshot({ path: `/tmp/sms-verify-${size}.png` });
 
     const field = page.getByLabel('Enter the code sent to +966555550107');
-    await field.fill('111111');
+    await typeInto(field, '111111', { replace: true });
     await snackBar(page, 'رقم الجوال أو الكود غير صحيح');
     await idle(page, 'Verify');
-    await field.fill(DEMO_SMS_CODE);
+    await typeInto(field, DEMO_SMS_CODE, { replace: true });
     await snackBar(page, /Welcome/);
     await page.getByTestId('setting_screen').waitFor({ timeout: waitMs });
     await page
@@ -84,7 +85,7 @@ for (const size of sizes) {
     const code = session.shop.state.phoneVerifier.lastCodeFor(`+966${typed}`);
     assert.ok(code !== undefined);
     session.shop.state.phoneVerifier.expireSessions();
-    await page.getByLabel(`Enter the code sent to +966${typed}`).fill(code);
+    await typeInto(page.getByLabel(`Enter the code sent to +966${typed}`), code);
     await snackBar(page, 'Invalid SMS Verification code');
     await page.getByRole('link', { name: 'RESEND' }).click();
     await page.getByTestId('verify_code_screen').waitFor({ state: 'detached', timeout: waitMs });

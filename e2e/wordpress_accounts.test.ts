@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
 import { wordpressSiteOf } from '../demo/routes/wordpress_site';
 import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { typeInto } from './person_kit';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'wordpress' });
@@ -39,8 +40,8 @@ const signInsSent = () =>
 
 /** Taps "Sign in with email" until the site is asked: the button takes taps again once its animation is back. */
 async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password').fill(password);
+  await typeInto(page.getByLabel('Username'), username, { replace: true });
+  await typeInto(page.getByLabel('Password'), password, { replace: true });
   const before = signInsSent();
   await until('the sign-in request', async () => {
     await page.getByRole('button', { name: 'Sign in with email' }).click();
@@ -87,12 +88,12 @@ for (const size of sizes) {
       await page.getByRole('link', { name: 'Reset' }).click();
       const reset = page.getByTestId('forgot_password_screen');
       await reset.waitFor({ timeout: waitMs });
-      await page.getByLabel('Your username or email').fill('nobody@example.com');
+      await typeInto(page.getByLabel('Your username or email'), 'nobody@example.com');
       await page.getByRole('button', { name: 'Get password link' }).click();
       await alertShown(page, 'There is no account with that username or email address.');
       assert.equal(await reset.isVisible(), true);
       const resets = session.shop.state.shop.passwordResets.length;
-      await page.getByLabel('Your username or email').fill(DEMO_CUSTOMER_EMAIL);
+      await typeInto(page.getByLabel('Your username or email'), DEMO_CUSTOMER_EMAIL, { replace: true });
       await page.getByRole('button', { name: 'Get password link' }).click();
       await alertShown(page, 'Check your email for confirmation link');
       await reset.waitFor({ state: 'detached', timeout: waitMs });
@@ -101,18 +102,18 @@ for (const size of sizes) {
       await page.getByRole('link', { name: 'Sign up' }).click();
       await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
       const submit = page.getByRole('button', { name: 'Create an account' });
-      await page.getByLabel('First Name').fill('Wren');
-      await page.getByLabel('Last Name').fill('Ode');
-      await page.getByLabel('Phone').fill('5550111');
-      await page.getByLabel('Enter your email').fill(DEMO_CUSTOMER_EMAIL);
-      await page.getByLabel('Enter your password').fill('a-long-pass');
+      await typeInto(page.getByLabel('First Name'), 'Wren');
+      await typeInto(page.getByLabel('Last Name'), 'Ode');
+      await typeInto(page.getByLabel('Phone'), '5550111');
+      await typeInto(page.getByLabel('Enter your email'), DEMO_CUSTOMER_EMAIL);
+      await typeInto(page.getByLabel('Enter your password'), 'a-long-pass');
       await page.getByRole('checkbox', { name: 'I want to create an account' }).click();
       await submit.click();
       await alertShown(page, 'Sorry, that email address is already used!');
       assert.equal(await page.getByTestId('registration_screen').isVisible(), true);
 
       const email = `reader-${size}@example.com`;
-      await page.getByLabel('Enter your email').fill(email);
+      await typeInto(page.getByLabel('Enter your email'), email, { replace: true });
       await submit.click();
       await alertShown(page, /Welcome/);
       await page.getByTestId('setting_user_email').filter({ hasText: email }).waitFor({ timeout: waitMs });

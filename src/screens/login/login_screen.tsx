@@ -2,7 +2,7 @@
 // link and the way to registration. One sign-in runs at a time; the button's 3-second animation
 // plays before the request starts and back after it ended.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { Config } from '../../common/config/server_config';
@@ -20,6 +20,7 @@ import { Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import type { PageProps } from '../../routes/route_pages';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
 import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { CorvImage } from '../../widgets/common/image';
 import { PageBar } from '../../widgets/common/page_bar';
@@ -148,7 +149,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
       <ReaderOnlyPageTitle title={s.signIn} />
       {navigator?.canPop() ? <PageBar title="" onBack={() => navigator.pop()} /> : null}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={() => Tools.hideKeyboard(null)} style={[styles.body, { width }]}>
+        <AutoHideKeyboard style={[styles.body, { width }]}>
           <View style={styles.logo}>
             <CorvImage path={logo} height={40} fit="contain" label="" />
           </View>
@@ -167,7 +168,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
           <OrLine showsText={hasAnySwitch} />
           <ProviderRow providers={providers} onPress={loginWith} />
           <SignUpLine onPress={() => void navigator?.pushNamed('register')} />
-        </Pressable>
+        </AutoHideKeyboard>
       </ScrollView>
     </View>
   );

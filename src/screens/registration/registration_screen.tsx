@@ -8,7 +8,6 @@ import { useAppModels } from '../../app_models';
 import { Configurations } from '../../common/config/configurations';
 import { isLoginRequired } from '../../common/config/display_config';
 import { useAppTheme } from '../../common/theme/theme_context';
-import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { member, readOptBool } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
@@ -18,6 +17,7 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import { Routes } from '../../routes/route';
 import { routeNameOf } from '../../routes/route_navigator';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
 import { CheckBox } from '../../widgets/common/check_box';
 import { CustomTextField } from '../../widgets/common/custom_text_field';
 import { CorvImage } from '../../widgets/common/image';
@@ -131,7 +131,7 @@ export function RegistrationScreen() {
       {/* The untitled bar has the back arrow only where there is a page to go back to. */}
       {navigator?.canPop() ? <PageBar title="" onBack={() => navigator.pop()} /> : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={() => Tools.hideKeyboard(null)} style={styles.column}>
+        <AutoHideKeyboard style={styles.column}>
           <View style={styles.logo}>
             <CorvImage path={logo} width={window.width / 2} height={80} fit="contain" label="" />
           </View>
@@ -229,7 +229,7 @@ export function RegistrationScreen() {
               </Text>
             </Pressable>
           </View>
-        </Pressable>
+        </AutoHideKeyboard>
       </ScrollView>
     </View>
   );

@@ -1,8 +1,10 @@
 // Closes the on-screen keyboard when a tap lands outside a text field: the tap is seen on its
 // way down, so the child's own controls still get it, and a tap on a field keeps its focus.
+// A press handler around a form would not do: on the web the click that focuses a field ends in
+// the wrapper's press, and hiding the keyboard there blurs the field it has just focused.
 
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { fieldOf } from '../../kit/utils/field_of';
 
 const kFields = 'input, textarea, [contenteditable="true"]';
@@ -28,14 +30,20 @@ export function hideKeyboardFor(target: unknown): boolean {
   return true;
 }
 
-export function AutoHideKeyboard({ children }: { children: ReactNode }) {
+export interface AutoHideKeyboardProps {
+  children: ReactNode;
+  /** The wrapper's own layout, in place of filling its parent. */
+  style?: StyleProp<ViewStyle>;
+}
+
+export function AutoHideKeyboard({ children, style = styles.fill }: AutoHideKeyboardProps) {
   const onDown = (event: { target: unknown }) => {
     hideKeyboardFor(event.target);
   };
   // The web sees mouse and touch alike as pointers; phones as touches.
   const handlers = Platform.OS === 'web' ? { onPointerDown: onDown } : { onTouchStart: onDown };
   return (
-    <View style={styles.fill} {...handlers}>
+    <View style={style} {...handlers}>
       {children}
     </View>
   );
