@@ -3,12 +3,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { App } from './app';
+import { startEarlyRequests } from './app_init';
 import { environment, startEnvironment } from './env';
-import { printError } from './kit/utils/logger';
 import { completeAuthSession } from './modules/sign_in/web_sign_in';
 import { platform } from './platform/platform';
 import { StartupErrorPage } from './screens/startup_error_page';
-import { type StartResult, startEarlyRequests, startUp } from './start_up';
+import { type StartResult, startUp } from './start_up';
 // The back ends this build carries, registered before start-up installs the one the map names.
 import './back_ends/installed';
 // The logger reports records that stop parsing from the first one read.
@@ -23,7 +23,7 @@ export function Main() {
   useEffect(() => {
     let live = true;
     // The layout's request goes before anything else of start-up, the shop's overrides included.
-    startEarlyRequests(environment()).catch((error: unknown) => printError('early requests', error));
+    startEarlyRequests(environment());
     void startEnvironment()
       .then(startUp)
       .then((next) => {

@@ -6,12 +6,9 @@ import { isMobile } from './common/constants/platform_flags';
 import { GmsTools } from './common/tools/gms_tools';
 import { registerFontLicence } from './common/tools/licences';
 import { firebasePlatform } from './env';
-import { prefetchIcons } from './kit/icons/icon_prefetch';
 import { setBreakpoints } from './kit/utils/breakpoints';
-import { type JsonMap, member, readMap, readString } from './kit/utils/json_reader';
+import { type JsonMap, member, readString } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
-import { layoutAddressOf, startEarlyLayout } from './models/early_layout';
-import { AppConfig } from './modules/dynamic_layout/config/app_config';
 import {
   firebaseOptionsOf,
   firebasePlatformMaker,
@@ -58,36 +55,6 @@ function registerPhoneFirebase(): void {
     // Options the SDK refuses leave Firebase off, as none do; the rest of the app starts.
     printError('startUp Firebase', error);
   }
-}
-
-/** The language the first layout load asks for: the stored one, else the map's default. */
-async function firstLayoutLanguage(environment: JsonMap): Promise<string | null> {
-  const store = await PreferenceStore.open(platform().preferenceBackend());
-  const stored = store.getString('language');
-  if (stored !== null && stored !== '') return stored;
-  const fallback = member(member(environment, 'advanceConfig'), 'DefaultLanguage');
-  return typeof fallback === 'string' ? fallback : null;
-}
-
-/**
- * Asks for the first screen's layout at once, from the environment map as built (before any
- * override is heard or start-up has run), and once it answers, for the tab bar's icon tables and
- * fonts; the first screen's own load takes the answer when its address is the same. A builder
- * build or a layout bundled as an asset asks nothing.
- */
-export async function startEarlyRequests(environment: JsonMap): Promise<void> {
-  const path = member(environment, 'appConfig');
-  const serverConfig = member(environment, 'serverConfig');
-  if (typeof path !== 'string' || !path.includes('http') || member(serverConfig, 'isBuilder') === true) return;
-  const language = await firstLayoutLanguage(environment);
-  if (language === null) return;
-  const answer = startEarlyLayout(layoutAddressOf(path, language));
-  const response = await answer;
-  if (response === null || response?.statusCode !== 200) return;
-  const layout = AppConfig.fromJson(readMap(JSON.parse(response.body), 'layout'));
-  await prefetchIcons(
-    layout.tabBar.filter((tab) => !tab.icon.includes('/')).map((tab) => ({ name: tab.icon, family: tab.fontFamily })),
-  );
 }
 
 /** Copies the map into the configuration and runs the start-up body; never raises. */
