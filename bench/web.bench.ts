@@ -53,8 +53,6 @@ const [loopback, , mobile] = profiles as [Profile, Profile, Profile];
 const loadTimeoutMs = 60_000;
 // The still splash's own time on screen before the dashboard (the start-up screen's "duration").
 const kSplashMs = 4000;
-// Page chunks the app fetches ahead once its first screen is idle.
-const kPrefetchedPages: ReadonlySet<string> = new Set(['product_detail_screen']);
 // A page counts as idle once this long has passed without a script being asked for.
 const kScriptQuietMs = 1500;
 const root = path.join(__dirname, '..');
@@ -734,12 +732,9 @@ function reportOf(
       );
     }
   }
-  // The product page's chunk is fetched on purpose once the first screen is idle, for a card's tap.
-  const fetchedPages = [...new Set(profiles.flatMap((profile) => [...figuresOf(profile).pageChunks]))].filter(
-    (name) => !kPrefetchedPages.has(name),
-  );
+  const fetchedPages = [...new Set(profiles.flatMap((profile) => [...figuresOf(profile).pageChunks]))];
   lines.push(
-    `  page chunks fetched before any page was opened, besides the product page's fetched when idle: ${fetchedPages.length === 0 ? 'none' : fetchedPages.sort().join(', ')} (goal none: ${judge('no page chunk before it is opened', fetchedPages.length === 0)})`,
+    `  page chunks fetched before any page was opened: ${fetchedPages.length === 0 ? 'none' : fetchedPages.sort().join(', ')} (goal none: ${judge('no page chunk before it is opened', fetchedPages.length === 0)})`,
     `  runs (ms): ${profiles
       .map((profile) => {
         const figures = figuresOf(profile);

@@ -21,15 +21,11 @@ import { prefetchFirstBlocks } from './modules/dynamic_layout/product/product_pr
 import { platform } from './platform/platform';
 import { PreferenceStore } from './platform/preferences';
 import { CorvNavigate } from './routes/corv_navigate';
-import { prefetchLazyPage } from './routes/lazy_page';
 import type { RouteNavigator } from './routes/route_navigator';
 import { StartSplash } from './screens/splash/start_splash';
 import { injector } from './services/injector';
 import { Services } from './services/services';
 import { useAfterFirstLayout } from './widgets/common/base_screen';
-
-/** The longest wait for an idle moment before the product page's code is fetched ahead. */
-const kIdleWaitMs = 3000;
 
 /** The models the first screen loads into. */
 export type AppInitModels = Pick<
@@ -76,15 +72,6 @@ export function checkLogin(): boolean {
 /** Asks for app-tracking permission on iOS; this build has no prompt for it, so it asks nothing. */
 export async function requestAppTrackingTransparency(): Promise<void> {
   printLog('[App Tracking Transparency] no tracking prompt in this build');
-}
-
-/**
- * Runs `task` once the page has nothing else to do (a phone, where no idle moment is reported,
- * after a short pause): a card's tap then finds the product page's code in hand.
- */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: kIdleWaitMs });
-  else setTimeout(task, kIdleWaitMs);
 }
 
 /** Starts a request nobody waits for; its failure is logged. */
@@ -212,7 +199,6 @@ export function AppInit({
     flags.current.wentOn = true;
     navigator().pushReplacementNamed(!isRequiredLogin() || flags.current.loggedIn ? 'dashboard' : 'login');
     splash.nextScreenUp();
-    whenIdle(() => prefetchLazyPage('ProductDetailScreen'));
   });
 
   const runStartTasks = useEffectEvent(() => {

@@ -1,11 +1,10 @@
 // A route page whose module loads on demand: each page's literal import makes it a chunk of the
 // web build, fetched when a route first shows it. The loading indicator stands in while the chunk
 // comes; a chunk that fails to come shows the no-connection message, whose refresh loads it again.
-// A page the first screen's user is likely to open next may be fetched ahead (`prefetchLazyPage`).
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { kLoadingWidget } from '../common/constants/loading';
-import { printError, printLog } from '../kit/utils/logger';
+import { printError } from '../kit/utils/logger';
 import { NoInternetConnection } from '../widgets/common/no_internet_connection';
 import { OnDemand, useOnDemand } from '../widgets/common/on_demand';
 
@@ -43,21 +42,6 @@ function LazyPageHost<P extends object>({
   return <Loaded {...pageProps} />;
 }
 
-// Each lazy page's one load, by name, for a page fetched ahead of its first opening.
-const sources = new Map<string, OnDemand<unknown>>();
-
-/**
- * Fetches a lazy page's chunk before it is first opened. A fetch that fails is forgotten, so the
- * page's opening tries again rather than showing the failure of a fetch nobody asked for.
- */
-export function prefetchLazyPage(name: string): void {
-  const source = sources.get(name);
-  source?.get().catch((error: unknown) => {
-    printLog(`[LazyPage] ${name} not fetched ahead: ${String(error)}`);
-    source.forgetFailure();
-  });
-}
-
 /** `load` answers the page's component from a literal `import()` of its module. */
 export function lazyPage<P extends object>(
   name: string,
@@ -65,7 +49,6 @@ export function lazyPage<P extends object>(
   options: LazyPageOptions<P> = {},
 ): ComponentType<P> {
   const source = new OnDemand(load);
-  sources.set(name, source);
   const page = (props: P) => <LazyPageHost source={source} pageProps={props} wayOut={options.wayOut} />;
   page.displayName = `LazyPage(${name})`;
   return page;
