@@ -4,10 +4,14 @@
 // scripts fetched until the page is idle after its first card, gzipped; over fresh loads in
 // headless chromium against the demo shop, taken in turns with the bare app's so both meet the
 // same machine load, the medians of navigation → first contentful paint and → first card (the
-// bare app: → first row) at CPU ×1 and ×4, each beside its goal with "holds" or "misses"; and the
-// page chunks fetched before any page was opened. Beside them, for the shops: the dashboard
-// shown and its tab icons, a tap on the first card to the product page's title and buy buttons,
-// and "orders" to the first order card once signed in.
+// bare app: → first row) at CPU ×1 and ×4 on loopback and at Lighthouse's mobile profile (CPU ×4
+// on a 150 ms, 1.6 Mbps network, through CDP), the bytes on the wire before the first card at the
+// mobile profile, each beside its goal with "holds" or "misses"; and the page chunks fetched
+// before any page was opened. Both the app and the bare app are served by the demo shop as a
+// host serves them (compressed, hashed files kept). Beside them, for the shops: the dashboard
+// shown and its tab icons, a tap on the first card to the product page's title and buy buttons
+// (goals on loopback ×1 and at the mobile profile), and "orders" to the first order card once
+// signed in.
 // `-- --loads N` takes N loads per figure (default 5). `-- --against DIR` (one back end) also loads
 // the web build in DIR, another build of the same back end (one made before a change), in turns
 // with dist/<back end>, and prints its figures beside, so both meet the same machine load.
@@ -24,7 +28,28 @@ import { distDirOf, startSession } from '../e2e/harness';
 import { signInDemoCustomer } from '../e2e/orders_kit';
 import { median } from './timing';
 
-const cpuRates = [1, 4] as const;
+/** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up (bytes per second for CDP). */
+const kMobileNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+} as const;
+
+interface Profile {
+  /** How the report and the goals name it. */
+  readonly name: string;
+  readonly cpu: number;
+  readonly network: typeof kMobileNetwork | null;
+}
+
+/** Loopback at CPU ×1 and ×4, and Lighthouse's mobile profile (CPU ×4 on its mobile network). */
+const profiles: readonly Profile[] = [
+  { name: 'CPU ×1', cpu: 1, network: null },
+  { name: 'CPU ×4', cpu: 4, network: null },
+  { name: 'mobile', cpu: 4, network: kMobileNetwork },
+];
+const [loopback, , mobile] = profiles as [Profile, Profile, Profile];
 const loadTimeoutMs = 60_000;
 // The still splash's own time on screen before the dashboard (the start-up screen's "duration").
 const kSplashMs = 4000;
@@ -40,6 +65,12 @@ const goals = {
   startScripts: 2,
   firstPaint: 1.25,
   firstCard: 1.25,
+  /** Bytes on the wire before the first card, at the mobile profile. */
+  wireBytes: 5,
+  /** Milliseconds, not ratios: a card tap to the product page's title and buy buttons. */
+  tapToTitleLoopback: 100,
+  tapToTitleMobile: 300,
+  tapToButtonsMobile: 1500,
 } as const;
 
 interface Options {
@@ -237,19 +268,23 @@ function watchScripts(page: Page): { addresses: Set<string>; quiet(): Promise<vo
   };
 }
 
-/** One fresh load (no cached bundle, no stored preferences) at a CPU slowed `rate` times. */
+/** One fresh load (no cached bundle, no stored preferences) under a profile's CPU and network. */
 async function load<T>(
   browser: Browser,
   url: string,
-  rate: number,
+  profile: Profile,
   measure: (page: Page, scripts: ReturnType<typeof watchScripts>) => Promise<T>,
 ): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    if (rate !== 1) {
+    if (profile.cpu !== 1 || profile.network !== null) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+      if (profile.network !== null) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', profile.network);
+      }
     }
     const scripts = watchScripts(page);
     await page.goto(url);
@@ -383,6 +418,9 @@ interface RateFigures {
   readonly appFirstRequest: number[];
   readonly barePaint: number[];
   readonly bareRow: number[];
+  /** Bytes on the wire (headers and bodies as sent) of what the page asked for before its first card or row. */
+  readonly appWire: number[];
+  readonly bareWire: number[];
   readonly appDashboard: number[];
   readonly appIcons: number[];
   readonly productTitle: number[];
@@ -405,6 +443,8 @@ function emptyFigures(): RateFigures {
     appFirstRequest: [],
     barePaint: [],
     bareRow: [],
+    appWire: [],
+    bareWire: [],
     appDashboard: [],
     appIcons: [],
     productTitle: [],
@@ -440,8 +480,24 @@ interface Build {
   readonly dist: string;
   readonly shop: Shop;
   readonly url: string;
-  readonly byRate: Map<number, RateFigures>;
+  readonly byRate: Map<string, RateFigures>;
   readonly orders: number[];
+}
+
+/**
+ * The bytes on the wire of the page and of everything it asked for before `at` (ms since the
+ * navigation), as the browser received them: compressed bodies with their headers. A file still
+ * coming when this is read is left out.
+ */
+async function wireBytesBefore(page: Page, at: number): Promise<number> {
+  return page.evaluate((before) => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    let total = navigation?.transferSize ?? 0;
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (entry.startTime < before) total += entry.transferSize;
+    }
+    return total;
+  }, at);
 }
 
 /** When the page first asked for anything by fetch or XHR: the app's start-up asking the shop. */
@@ -489,7 +545,8 @@ async function measureBackend(
         orders: [],
       });
     }
-    for (const rate of cpuRates) {
+    for (const profile of profiles) {
+      const rate = profile.name;
       for (const build of builds) build.byRate.set(rate, emptyFigures());
       // Taken in turns, so every build and the bare app meet the same machine load.
       for (let index = 0; index < options.loads; index++) {
@@ -500,12 +557,13 @@ async function measureBackend(
           );
           const counted = () => [productListRequests(build.shop), childrenRequests(build.shop)] as const;
           const [listsBefore, childrenBefore] = counted();
-          await load(session.browser, build.url, rate, async (page, scripts) => {
+          await load(session.browser, build.url, profile, async (page, scripts) => {
             // Watched together from the start: each is the moment it first showed.
             const dashboardShown = card.isShop ? shownAt(page, '[data-testid="main-tabs"]') : Promise.resolve(0);
             const iconsDrawn = card.isShop ? tabIconsAt(page) : Promise.resolve(0);
             const shown = await shownAt(page, card.selector, true);
             figures.appCard.push(shown);
+            figures.appWire.push(await wireBytesBefore(page, shown));
             figures.appPaint.push(await firstPaint(page));
             const asked = await firstRequestAt(page);
             if (asked !== null) figures.appFirstRequest.push(asked);
@@ -529,14 +587,16 @@ async function measureBackend(
             figures.productRequests.push(opening.requests);
           });
         }
-        await load(session.browser, bareShop.url, rate, async (page, scripts) => {
+        await load(session.browser, bareShop.url, profile, async (page, scripts) => {
           const row = await shownAt(page, '[data-testid="bare_row"]');
+          const wire = await wireBytesBefore(page, row);
           const paint = await firstPaint(page);
           await scripts.quiet();
           const bytes = fetchedScriptBytes(bareDist, scripts.addresses);
           for (const build of builds) {
             const figures = build.byRate.get(rate) ?? emptyFigures();
             figures.bareRow.push(row);
+            figures.bareWire.push(wire);
             figures.barePaint.push(paint);
             figures.bareScripts.push(bytes);
           }
@@ -546,7 +606,7 @@ async function measureBackend(
     if (card.isShop) {
       for (let index = 0; index < options.loads; index++) {
         for (const build of builds)
-          build.orders.push(await load(session.browser, build.url, 1, (page) => openOrders(page)));
+          build.orders.push(await load(session.browser, build.url, loopback, (page) => openOrders(page)));
       }
     }
   } finally {
@@ -597,7 +657,7 @@ function reportOf(
       `at most ${goals.startScripts}×: ${judge('start scripts', startRatio <= goals.startScripts)}`,
     ),
   );
-  const first = byRate.get(1) ?? emptyFigures();
+  const first = byRate.get(loopback.name) ?? emptyFigures();
   lines.push(
     row(
       'all scripts until idle after the first card',
@@ -607,54 +667,92 @@ function reportOf(
       '',
     ),
   );
-  for (const rate of cpuRates) {
-    const figures = byRate.get(rate) ?? emptyFigures();
+  const figuresOf = (profile: Profile) => byRate.get(profile.name) ?? emptyFigures();
+  for (const profile of profiles) {
+    const figures = figuresOf(profile);
     const ratio = median(figures.appPaint) / median(figures.barePaint);
+    // Kept as the loopback goal it has been; on the mobile network it is a figure.
+    const goal =
+      profile.network === null
+        ? `at most ${goals.firstPaint}×: ${judge(`first paint ${profile.name}`, ratio <= goals.firstPaint)}`
+        : '';
     lines.push(
       row(
-        `first contentful paint, CPU ×${rate}`,
+        `first contentful paint, ${profile.name}`,
         millis(median(figures.barePaint)),
         millis(median(figures.appPaint)),
         `${ratio.toFixed(2)}×`,
-        `at most ${goals.firstPaint}×: ${judge(`first paint ×${rate}`, ratio <= goals.firstPaint)}`,
+        goal,
       ),
     );
   }
-  for (const rate of cpuRates) {
-    const figures = byRate.get(rate) ?? emptyFigures();
+  for (const profile of profiles) {
+    const figures = figuresOf(profile);
     const aim = kSplashMs + goals.firstCard * median(figures.bareRow);
     const shown = median(figures.appCard);
     lines.push(
       row(
-        `first row / ${card.name}, CPU ×${rate}`,
+        `first row / ${card.name}, ${profile.name}`,
         millis(median(figures.bareRow)),
         millis(shown),
         '',
-        `at most ${kSplashMs} + ${goals.firstCard}× = ${millis(aim)}: ${judge(`first card ×${rate}`, shown <= aim)}`,
+        `at most ${kSplashMs} + ${goals.firstCard}× = ${millis(aim)}: ${judge(`first card ${profile.name}`, shown <= aim)}`,
       ),
     );
   }
-  const fetchedPages = [...new Set([...(byRate.get(1)?.pageChunks ?? []), ...(byRate.get(4)?.pageChunks ?? [])])];
+  {
+    const figures = figuresOf(mobile);
+    const ratio = median(figures.appWire) / median(figures.bareWire);
+    lines.push(
+      row(
+        `bytes on the wire before it, ${mobile.name}`,
+        kilobytes(median(figures.bareWire)),
+        kilobytes(median(figures.appWire)),
+        `${ratio.toFixed(2)}×`,
+        `at most ${goals.wireBytes}×: ${judge('bytes before the first card', ratio <= goals.wireBytes)}`,
+      ),
+    );
+  }
+  if (card.isShop) {
+    const tapGoals: [Profile, 'productTitle' | 'productButtons', string, number][] = [
+      [loopback, 'productTitle', 'card tap → product title', goals.tapToTitleLoopback],
+      [mobile, 'productTitle', 'card tap → product title', goals.tapToTitleMobile],
+      [mobile, 'productButtons', 'card tap → ADD TO CART shown', goals.tapToButtonsMobile],
+    ];
+    for (const [profile, figure, what, aim] of tapGoals) {
+      const shown = median(figuresOf(profile)[figure]);
+      lines.push(
+        row(
+          `${what}, ${profile.name}`,
+          '',
+          millis(shown),
+          '',
+          `at most ${millis(aim)}: ${judge(`${what} ${profile.name}`, shown <= aim)}`,
+        ),
+      );
+    }
+  }
+  const fetchedPages = [...new Set(profiles.flatMap((profile) => [...figuresOf(profile).pageChunks]))];
   lines.push(
     `  page chunks fetched before any page was opened: ${fetchedPages.length === 0 ? 'none' : fetchedPages.sort().join(', ')} (goal none: ${judge('no page chunk before it is opened', fetchedPages.length === 0)})`,
-    `  runs (ms): ${cpuRates
-      .map((rate) => {
-        const figures = byRate.get(rate) ?? emptyFigures();
-        return `×${rate} card ${runs(figures.appCard)}; bare row ${runs(figures.bareRow)}; paint ${runs(figures.appPaint)}; bare paint ${runs(figures.barePaint)}`;
+    `  runs (ms): ${profiles
+      .map((profile) => {
+        const figures = figuresOf(profile);
+        return `${profile.name} card ${runs(figures.appCard)}; bare row ${runs(figures.bareRow)}; paint ${runs(figures.appPaint)}; bare paint ${runs(figures.barePaint)}`;
       })
       .join(' | ')}`,
-    `  navigation → the app's first request to the shop (its start scripts run, start-up begun): ${cpuRates
-      .map((rate) => `×${rate} ${line('', byRate.get(rate)?.appFirstRequest ?? []).replace(/^\s*: /, '')}`)
+    `  navigation → the app's first request to the shop (its start scripts run, start-up begun): ${profiles
+      .map((profile) => `${profile.name} ${line('', figuresOf(profile).appFirstRequest).replace(/^\s*: /, '')}`)
       .join('; ')}`,
     `  index.html loads ${app.start.join(' + ')} (${kilobytes(app.startRaw)} before gzip); all ${app.chunks} scripts of the build, gzipped: ${kilobytes(app.allGzipped)}`,
   );
   if (card.isShop) {
     lines.push(`  product page chunk, gzipped: ${kilobytes(productPageChunk(dist))}`);
-    for (const rate of cpuRates) {
-      const figures = byRate.get(rate) ?? emptyFigures();
+    for (const profile of profiles) {
+      const figures = figuresOf(profile);
       const dashboardToCard = figures.appCard.map((shown, index) => shown - (figures.appDashboard[index] ?? shown));
       lines.push(
-        `  CPU ×${rate}:`,
+        `  ${profile.name}:`,
         line('  app → dashboard shown', figures.appDashboard),
         line('  dashboard shown → first product card', dashboardToCard),
         `    product list requests by then: ${median(figures.listRequests)}; children requests: ${median(figures.childRequests)}`,

@@ -180,7 +180,20 @@ export async function fetchOverrides(shopUrl: string): Promise<JsonMap> {
 /** The map start-up copies into the configuration: this one, with the shop's overrides. */
 export async function startEnvironment(): Promise<JsonMap> {
   const map = environment();
+  // The Firebase stand-ins' chunk comes while the overrides are asked for, not after them.
+  firebaseModule().catch((error: unknown) => printError('demo Firebase chunk', error));
   return applyOverrides(map, await fetchOverrides(demoShopUrl()));
+}
+
+let firebaseLoad: Promise<typeof import('../src/modules/firebase/demo_firebase_platform')> | null = null;
+
+/** The stand-ins' module, loaded once; a failed load is tried again by the next caller. */
+function firebaseModule(): Promise<typeof import('../src/modules/firebase/demo_firebase_platform')> {
+  firebaseLoad ??= import('../src/modules/firebase/demo_firebase_platform').catch((error: unknown) => {
+    firebaseLoad = null;
+    throw error;
+  });
+  return firebaseLoad;
 }
 
 /** The demo's Firebase project, as the stand-ins know it. */
@@ -192,7 +205,7 @@ const DEMO_FIREBASE_OPTIONS = {
 
 /** The demo shop's Firebase Auth and Firestore stand-ins and messaging channel, loaded only by this build. */
 export async function firebasePlatform(): Promise<FirebasePlatform | null> {
-  const { demoFirebasePlatform } = await import('../src/modules/firebase/demo_firebase_platform');
+  const { demoFirebasePlatform } = await firebaseModule();
   return demoFirebasePlatform(demoShopUrl(), DEMO_FIREBASE_OPTIONS);
 }
 

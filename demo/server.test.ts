@@ -4,6 +4,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { DEMO_CONSUMER_KEY } from './credentials';
 import { BODY_LIMIT_BYTES, type DemoShop, PortInUseError, startDemoShop } from './server';
 import { withDemoShop } from './test_shop';
@@ -64,6 +65,8 @@ describe('the web build', () => {
     mkdirSync(path.join(dir, 'assets'));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(dir, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(dir, 'assets', 'big.js'), bigScript);
+    writeFileSync(path.join(dir, 'assets', 'picture.png'), Buffer.alloc(4096, 7));
     writeFileSync(path.join(os.tmpdir(), 'demo-static-secret.txt'), 'secret');
     shop = await startDemoShop({ staticDir: dir });
   });
@@ -89,11 +92,73 @@ describe('the web build', () => {
     expect(reply.body).toBe(body);
   });
 
+  it.each([
+    ['br', 'br, gzip, deflate', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+    ['gzip where brotli is refused', 'br;q=0, *', 'gzip'],
+    ['nothing to a client that accepts no coding', undefined, undefined],
+  ])('sends a hashed script %s, kept a year', async (_name, accept, encoding) => {
+    const reply = await bytesOf(shop.port, '/assets/big.js', accept);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    if (encoding !== undefined) expect(reply.body.length).toBeLessThan(bigScript.length / 4);
+    expect(decoded(reply.body, encoding).toString('utf8')).toBe(bigScript);
+  });
+
+  it('asks after the page on every load, and sends pictures and small files as they are', async () => {
+    const page = await bytesOf(shop.port, '/', 'br, gzip');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    // Too small to gain from compression, and a picture already compressed.
+    expect((await bytesOf(shop.port, '/assets/app.js', 'gzip')).headers['content-encoding']).toBeUndefined();
+    const picture = await bytesOf(shop.port, '/assets/picture.png', 'gzip');
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.headers.vary).toBeUndefined();
+    expect(picture.body.length).toBe(4096);
+  });
+
+  it("compresses the shop's JSON answers, keeping the CORS headers' Vary", async () => {
+    const reply = await bytesOf(shop.port, '/wp-json/wp/v2/posts', 'gzip', {
+      Origin: 'http://localhost:8081',
+    });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.headers.vary).toBe('Origin, Accept-Encoding');
+    expect(JSON.parse(decoded(reply.body, 'gzip').toString('utf8')).length).toBeGreaterThan(0);
+  });
+
   it('keeps REST paths and pictures out of the index fallback', async () => {
     expect((await fetch(`${shop.url}/wp-json/nothing/here`)).headers.get('content-type')).toContain('application/json');
     expect((await fetch(`${shop.url}/demo-images/product-0-1.svg`)).status).toBe(404);
   });
 });
+
+const bigScript = Array.from({ length: 400 }, (_, at) => `export const value${at} = ${at * 7};`).join('\n');
+
+function decoded(body: Buffer, encoding: string | undefined): Buffer {
+  if (encoding === 'br') return brotliDecompressSync(body);
+  if (encoding === 'gzip') return gunzipSync(body);
+  return body;
+}
+
+/** A GET as a browser sends it, with the body as sent (Node's client decodes nothing). */
+function bytesOf(
+  port: number,
+  requestPath: string,
+  acceptEncoding: string | undefined,
+  extra: Record<string, string> = {},
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  const headers = acceptEncoding === undefined ? extra : { ...extra, 'Accept-Encoding': acceptEncoding };
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: requestPath, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
 
 function rawGet(
   port: number,

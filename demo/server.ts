@@ -7,6 +7,7 @@ import { bannerImage, renderBannerSvg } from './banner_images';
 import { buildCatalogue } from './catalogue';
 import { addBigCategory } from './catalogue_listing';
 import { DemoChat } from './chat_admin';
+import { encodeAnswer } from './compression';
 import { corsHeaders, optionsReply } from './cors';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './credentials';
 import { renderImageSvg, SHOP_LOGO } from './demo_images';
@@ -130,10 +131,17 @@ function send(
   status: number,
   headers: Record<string, string>,
   body: string | Buffer,
+  isStaticFile = false,
 ): void {
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  response.writeHead(status, { ...headers, 'Content-Length': String(bytes.length) });
-  response.end(request.method === 'HEAD' ? undefined : bytes);
+  const sent = encodeAnswer(request.headers['accept-encoding'], status, headers, bytes, isStaticFile);
+  response.writeHead(status, { ...sent.headers, 'Content-Length': String(sent.body.length) });
+  response.end(request.method === 'HEAD' ? undefined : sent.body);
+}
+
+/** The build's files named by their content's hash: the same path never holds other bytes. */
+function isHashedBuildFile(rawPath: string): boolean {
+  return /^\/(_expo\/static|assets)\//.test(rawPath);
 }
 
 /**
@@ -287,14 +295,17 @@ class DemoShopHandler {
       if (file !== null) {
         // Counted by path, so a test can tell which of the build's files the app fetched.
         this.state.requests.record(`${method === 'HEAD' ? 'GET' : method} ${rawPath}`);
-        const headers: Record<string, string> = { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' };
         const isPage = file.contentType.startsWith('text/html');
+        // A hashed file is kept for a year without asking again; the page (which names them) and
+        // any other file are asked after on every load, so a new build is seen at once.
+        const cacheControl = !isPage && isHashedBuildFile(rawPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+        const headers: Record<string, string> = { 'Content-Type': file.contentType, 'Cache-Control': cacheControl };
         // The app never runs framed (a sandboxed frame has no storage, so it could only fail to start):
         // a frame pointed at it shows the browser's refusal instead.
         if (isPage) headers['Content-Security-Policy'] = "frame-ancestors 'none'";
         // The build's page names this shop, so the build finds it on whatever port it runs.
         const body = isPage ? namingShop(file.body.toString('utf8'), origin) : file.body;
-        send(request, response, 200, headers, body);
+        send(request, response, 200, headers, body, !isPage);
         return;
       }
     }

@@ -153,12 +153,15 @@ for (const size of Object.keys(windows) as WindowSize[]) {
   });
 }
 
-/** The typeface families the page fetched, each with the time of its first request. */
-function watchFonts(page: Page): Map<string, number> {
-  const families = new Map<string, number>();
+/** The typeface families the page fetched, each with the time of its first request; and the files' endings. */
+function watchFonts(page: Page): Map<string, number> & { formats: Set<string> } {
+  const families = Object.assign(new Map<string, number>(), { formats: new Set<string>() });
   page.on('request', (request) => {
-    const family = /\/(Cairo|Raleway|Roboto)_\d{3}[A-Za-z]+\.[0-9a-f]+\.ttf$/.exec(request.url())?.[1];
-    if (family !== undefined && !families.has(family)) families.set(family, Date.now());
+    const found = /\/(Cairo|Raleway|Roboto)_\d{3}[A-Za-z]+\.[0-9a-f]+\.(ttf|woff2?)$/.exec(request.url());
+    if (found === null) return;
+    const [, family = '', format = ''] = found;
+    families.formats.add(format);
+    if (!families.has(family)) families.set(family, Date.now());
   });
   return families;
 }
@@ -170,6 +173,7 @@ test('in English the page fetches the faces of its theme and not the Arabic fami
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   assert.deepEqual([...families.keys()].sort(), ['Raleway', 'Roboto']);
+  assert.deepEqual([...families.formats], ['woff2'], 'the web fetches its text faces as WOFF2');
   await page.close();
 });
 

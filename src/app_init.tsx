@@ -13,9 +13,12 @@ import { isIos } from './common/constants/platform_flags';
 import { useAppTheme } from './common/theme/theme_context';
 import { useS } from './generated/localization_scope';
 import { prefetchIcons } from './kit/icons/icon_prefetch';
-import { member, readOptBool } from './kit/utils/json_reader';
+import { type JsonMap, member, readMap, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
+import { layoutAddressOf, startEarlyLayout } from './models/early_layout';
+import { AppConfig } from './modules/dynamic_layout/config/app_config';
 import { prefetchFirstBlocks } from './modules/dynamic_layout/product/product_prefetch';
+import { platform } from './platform/platform';
 import { PreferenceStore } from './platform/preferences';
 import { CorvNavigate } from './routes/corv_navigate';
 import type { RouteNavigator } from './routes/route_navigator';
@@ -94,11 +97,48 @@ async function loadLayout(models: Pick<AppInitModels, 'appModel' | 'userModel'>)
   // Checked before moving on, so a defective build shows the failure instead of a stuck splash.
   isRequiredLogin();
   prefetchFirstBlocks(appModel.appConfig.jsonData, appModel.langCode, models.userModel?.user?.id ?? null);
-  prefetchIcons(
-    appModel.appConfig.tabBar
-      .filter((tab) => !tab.icon.includes('/'))
-      .map((tab) => ({ name: tab.icon, family: tab.fontFamily })),
-  ).catch((error: unknown) => printError('AppInit.prefetchIcons', error));
+  prefetchTabIcons(appModel.appConfig).catch((error: unknown) => printError('AppInit.prefetchIcons', error));
+}
+
+/** The tables and fonts of the tab bar's named icons (a picture's address needs neither). */
+function prefetchTabIcons(layout: AppConfig): Promise<void> {
+  return prefetchIcons(
+    layout.tabBar.filter((tab) => !tab.icon.includes('/')).map((tab) => ({ name: tab.icon, family: tab.fontFamily })),
+  );
+}
+
+/** The language the first layout load asks for: the stored one, else the map's default. */
+async function firstLayoutLanguage(environment: JsonMap): Promise<string | null> {
+  const store = await PreferenceStore.open(platform().preferenceBackend());
+  const stored = store.getString('language');
+  if (stored !== null && stored !== '') return stored;
+  const fallback = member(member(environment, 'advanceConfig'), 'DefaultLanguage');
+  return typeof fallback === 'string' ? fallback : null;
+}
+
+/**
+ * Asks for the first screen's layout at once, from the environment map as built (before any
+ * override is heard or start-up has run), and once it answers, for the tab bar's icon tables and
+ * fonts; the first screen's own load takes the answer when its address is the same. A builder
+ * build or a layout bundled as an asset asks nothing.
+ */
+export function startEarlyRequests(environment: JsonMap): void {
+  askEarly(environment).catch((error: unknown) => printError('early requests', error));
+}
+
+async function askEarly(environment: JsonMap): Promise<void> {
+  const path = member(environment, 'appConfig');
+  const serverConfig = member(environment, 'serverConfig');
+  if (typeof path !== 'string' || !path.includes('http') || member(serverConfig, 'isBuilder') === true) return;
+  const language = await firstLayoutLanguage(environment);
+  if (language === null) return;
+  const answer = startEarlyLayout(layoutAddressOf(path, language));
+  const response = await answer;
+  if (response === null || response?.statusCode !== 200) return;
+  const layout = AppConfig.fromJson(readMap(JSON.parse(response.body), 'layout'));
+  await prefetchIcons(
+    layout.tabBar.filter((tab) => !tab.icon.includes('/')).map((tab) => ({ name: tab.icon, family: tab.fontFamily })),
+  );
 }
 
 /** The load started for each app model: null once the first screen has taken it. */

@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { App } from './app';
-import { startEnvironment } from './env';
+import { startEarlyRequests } from './app_init';
+import { environment, startEnvironment } from './env';
 import { completeAuthSession } from './modules/sign_in/web_sign_in';
 import { platform } from './platform/platform';
 import { StartupErrorPage } from './screens/startup_error_page';
@@ -21,6 +22,8 @@ export function Main() {
 
   useEffect(() => {
     let live = true;
+    // The layout's request goes before anything else of start-up, the shop's overrides included.
+    startEarlyRequests(environment());
     void startEnvironment()
       .then(startUp)
       .then((next) => {

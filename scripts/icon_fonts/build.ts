@@ -1,11 +1,13 @@
 // Writes the icon fonts the app bundles but no package ships as is, into assets/fonts/ (not
 // committed): the Cupertino font (TrueType for phones, WOFF for the web), and the Material styles unpacked from their .woff to the
-// .ttf/.otf files that phones load. Skipped when every output is newer than its inputs.
+// .ttf/.otf files that phones load. Skipped when every output is newer than its inputs. Run as a
+// command it also writes the web's text faces (text_fonts.ts).
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildCupertinoFont, framework7Font } from './cupertino_font';
 import { materialPackage, materialStyles } from './material_list';
 import { isTrueType, sfntToWoff, woffToSfnt } from './sfnt';
+import { buildTextFonts } from './text_fonts';
 
 const root = path.join(__dirname, '..', '..');
 export const fontsDir = path.join(root, 'assets', 'fonts');
@@ -58,4 +60,13 @@ export function buildIconFonts(): string[] {
 
 if (require.main === module) {
   for (const file of buildIconFonts()) process.stdout.write(`wrote ${path.relative(root, file)}\n`);
+  buildTextFonts().then(
+    (files) => {
+      for (const file of files) process.stdout.write(`wrote ${path.relative(root, file)}\n`);
+    },
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -14,7 +14,6 @@ import { kProductDetail } from '../common/config/product_detail_config';
 import { Config } from '../common/config/server_config';
 import type { ThemeConfig } from '../common/config/theme_config';
 import { EventChangeLanguage, eventBus } from '../kit/utils/event_bus';
-import { httpGet } from '../kit/utils/http';
 import {
   isJsonMap,
   type JsonMap,
@@ -34,6 +33,7 @@ import { PreferenceStore } from '../platform/preferences';
 import { injector } from '../services/injector';
 import { Services } from '../services/services';
 import { ChangeNotifier } from './change_notifier';
+import { getLayout, layoutAddressOf } from './early_layout';
 import { type ModelRegistry, modelRegistry } from './model_registry';
 
 export enum VendorType {
@@ -201,8 +201,7 @@ export class AppModel extends ChangeNotifier {
       const path = kAppConfig();
       const lang = textOf(this.langCode);
       if (path.includes('http')) {
-        const address = path.includes('.json') ? `${path.slice(0, path.lastIndexOf('/'))}/config_${lang}.json` : path;
-        const response = await httpGet(encodeURI(address), { Accept: 'application/json' });
+        const response = await getLayout(layoutAddressOf(path, lang));
         // An error answer is no layout, whatever its body parses into.
         if (response.statusCode !== 200) {
           throw new Error(`The layout configuration could not be loaded (HTTP ${response.statusCode})`);

@@ -1,10 +1,7 @@
-// Loads the typefaces a theme draws with, family by family: the first frame waits only for the
-// families of the first screen's theme, and a family no theme has named yet (Cairo, until an
-// Arabic language is chosen) is fetched when a theme first names it.
-import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { printError } from '../../kit/utils/logger';
-import { kFontFilesByFamily } from './font_files';
+// Loads the typefaces a theme draws with, family by family: a family no theme has named yet
+// (Cairo, until an Arabic language is chosen) is registered when a theme first names it. Phones
+// wait for a family's files before drawing with it (font_loading.ts); the web draws at once and
+// swaps each face in as its file arrives (font_loading.web.ts).
 import { type FontFamilyName, kFontFamilies, parseFontFace } from './fonts';
 import { kTextStyleNames } from './text_theme';
 import type { AppTheme } from './theme';
@@ -23,42 +20,4 @@ export function fontFamiliesOf(theme: AppTheme): FontFamilyName[] {
   return kFontFamilies.filter((family) => named.has(family));
 }
 
-// Families whose load has ended. expo-font's own `isLoaded` turns true on the web as soon as
-// a face's rule is written, before its file has arrived.
-const loadedFamilies = new Set<FontFamilyName>();
-
-function isFamilyLoaded(family: FontFamilyName): boolean {
-  return loadedFamilies.has(family);
-}
-
-/**
- * True once every face of these families is registered, or once their load failed (the system
- * font is drawn then). A family already loaded is not asked for again.
- */
-export function useFontFamilies(families: readonly FontFamilyName[]): boolean {
-  const key = families.join(',');
-  const [settled, setSettled] = useState<string | null>(null);
-  const isReady = families.every(isFamilyLoaded);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` names the families, which is all the load depends on
-  useEffect(() => {
-    if (families.every(isFamilyLoaded)) return;
-    let isCurrent = true;
-    const files = Object.assign({}, ...families.map((family) => kFontFilesByFamily[family]));
-    loadAsync(files).then(
-      () => {
-        for (const family of families) loadedFamilies.add(family);
-        if (isCurrent) setSettled(key);
-      },
-      (error: unknown) => {
-        printError('fonts', error);
-        if (isCurrent) setSettled(key);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [key]);
-
-  return isReady || settled === key;
-}
+export { useFontFamilies } from './font_loading';

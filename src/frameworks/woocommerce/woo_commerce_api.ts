@@ -3,7 +3,7 @@
 // over plain HTTP every request is signed with one-legged OAuth 1.0a, HMAC-SHA1.
 import { encodeBase64, utf8Bytes } from '../../kit/utils/base64';
 import { httpGet } from '../../kit/utils/http';
-import { maskUrl, printLog } from '../../kit/utils/logger';
+import { maskUrl, printError, printLog } from '../../kit/utils/logger';
 import { restErrorMessage, type ShopExchange } from '../../services/shop_error';
 import { QueryString } from './query_string';
 
@@ -67,6 +67,8 @@ export class WooCommerceAPI {
     this.queryStringAuth = options.queryStringAuth ?? false;
     this.now = options.now ?? Date.now;
     this.random = options.random ?? Math.random;
+    // Over http every request is signed: the signer's chunk comes while the first answers are awaited.
+    if (!this.isHttps) loadHmacSha1().catch((error: unknown) => printError('WooCommerceAPI signer', error));
   }
 
   /**

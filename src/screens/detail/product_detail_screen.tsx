@@ -51,7 +51,8 @@ export interface ProductDetailScreenProps {
 export function ProductDetailScreen({ product: given = null, id = null }: ProductDetailScreenProps) {
   const { appModel } = useAppModels();
   const layout = useNotifierSelector(appModel, selectLayout);
-  const [product, setProduct] = useState<Product | null>(null);
+  // A product in hand is drawn in the first frame; its refresh follows.
+  const [product, setProduct] = useState<Product | null>(given);
   const [isLoading, setLoading] = useState(true);
   const [hasFailed, setFailed] = useState(false);
 
@@ -65,7 +66,6 @@ export function ProductDetailScreen({ product: given = null, id = null }: Produc
         const lookup = Services.get().api.getProduct(opened.id ?? '', { lang: opened.lang });
         answer = lookup === null ? null : await lookup;
       } else {
-        setProduct(opened.given);
         answer = await Services.get().widget.getProductDetail(opened.given);
       }
       if (!isMounted) return;
