@@ -358,6 +358,22 @@ export abstract class BaseFrameworks {
     },
   ): Promise<void> {}
 
+  /**
+   * Looks for the order of a press whose answer was lost, creating nothing: success with the
+   * order (after its status step) when the shop holds it, null when it does not or no press is kept.
+   */
+  async lookUpUnansweredOrder(
+    _context: BuildContext,
+    options: {
+      error: ErrorCallback;
+      loading: LoadingCallback;
+      success: (order: Order | null) => void;
+      answerLost: ErrorCallback;
+    },
+  ): Promise<void> {
+    options.success(null);
+  }
+
   /** The payment web view's page request ("url", "headers"), where the back end has one. */
   getPaymentUrl(): JsonMap | null {
     return null;

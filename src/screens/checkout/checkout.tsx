@@ -1,6 +1,6 @@
 // The native checkout: address, shipping method, review and payment, each step shown only when
 // enabled, a header to move between them, and the order-placed panel once the order exists.
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -16,11 +16,13 @@ import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
 import { pageHeading } from '../../kit/widgets/headings';
 import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
+import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { OrderedSuccess } from './ordered_success';
 import { PaymentMethods } from './payment_methods';
 import { ReviewScreen } from './review_screen';
 import { ShippingAddress } from './shipping_address';
+import { bookOrderLines, lookUpUnansweredOrder } from './unanswered_order';
 // Registers the shipping step the widget contract hands out.
 import './shipping_methods';
 
@@ -129,6 +131,22 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
     onLeave: () => onBack?.(),
     isFinished: newOrder !== null,
   });
+  const flow = useFlowContext();
+  const orderPlaced = (order: Order) => {
+    setNewOrder(order);
+    cartModel.clearCart();
+  };
+  const lookUpOrder = (announce: boolean) =>
+    lookUpUnansweredOrder({
+      flow,
+      s,
+      announce,
+      setLoading,
+      onFound: (order) => void bookOrderLines(order, cartModel).finally(() => orderPlaced(order)),
+    });
+  // A press whose answer was lost (before a reload too) may have made the order: look first.
+  const lookUpOnOpening = useEffectEvent(() => lookUpOrder(false));
+  useEffect(() => lookUpOnOpening(), []);
   const closeModal = () => {
     if (navigator?.canPop() === true) navigator.popToFirst();
     else miniCart?.close();
@@ -153,10 +171,8 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
       <PaymentMethods
         onBack={() => setStep(moves.toReview(3, true))}
         onLoading={setLoading}
-        onFinish={(order) => {
-          setNewOrder(order);
-          cartModel.clearCart();
-        }}
+        onFinish={orderPlaced}
+        onLookUpOrder={() => lookUpOrder(true)}
       />
     );
 
