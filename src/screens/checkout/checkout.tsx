@@ -7,6 +7,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import type { Order } from '../../models/entities/order';
 import { useNotifier } from '../../models/use_notifier';
+import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import { usePageSteps } from '../../routes/page_entries';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
@@ -16,8 +17,10 @@ import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
 import { pageHeading } from '../../kit/widgets/headings';
 import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
+import { EmptyCart } from '../cart/cart_parts';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
+import { WideButton } from './checkout_parts';
 import { OrderedSuccess } from './ordered_success';
 import { PaymentMethods } from './payment_methods';
 import { ReviewScreen } from './review_screen';
@@ -191,6 +194,19 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
       </View>
       {newOrder !== null ? (
         <OrderedSuccess order={newOrder} isModal={isModal} />
+      ) : cart.totalCartQuantity === 0 ? (
+        // Nothing to check out (a later visit after an order, a reload on a step's address): the
+        // cart's own empty view, never an earlier cart's figures.
+        <ScrollView contentContainerStyle={styles.list}>
+          <EmptyCart />
+          <WideButton
+            label={s.startShopping}
+            onPress={() => {
+              if (isModal) closeModal();
+              else MainTabControlDelegate.getInstance().changeTab('home');
+            }}
+          />
+        </ScrollView>
       ) : (
         <>
           {start.hideHeader ? null : <StepHeader step={step} onTap={tapStep} />}
