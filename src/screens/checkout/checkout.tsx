@@ -202,8 +202,13 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
           <WideButton
             label={s.startShopping}
             onPress={() => {
-              if (isModal) closeModal();
-              else MainTabControlDelegate.getInstance().changeTab('home');
+              if (isModal) {
+                closeModal();
+                return;
+              }
+              // Opened as a page of its own, the checkout makes way for the home tab.
+              if (navigator?.canPop() === true) navigator.popToFirst();
+              MainTabControlDelegate.getInstance().changeTab('home');
             }}
           />
         </ScrollView>
