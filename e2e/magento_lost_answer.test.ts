@@ -1,19 +1,20 @@
 // Place My Order on Magento when the shop placed the order but answered with a plug-in's 500
 // page: the guest cart the press used is closed by then, so the next press makes no second
-// order; the shop holds exactly one.
+// order; the shop holds exactly one. After an order, BACK TO SHOP leaves the checkout's address.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Route } from 'playwright-core';
+import { type TestContext, test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
 import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
-import { addressToPayment, fillAddress, guestAddress } from './cart_kit';
+import { addressToPayment, fillAddress, guestAddress, magentoOrderBack } from './cart_kit';
 import { sessionForFile } from './harness';
 import { press } from './person_kit';
-import { openStore, waitMs } from './storefront_kit';
+import { openStore, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'magento' });
 
-test("phone: a guest's cash order whose answer came back as a 500 page stays one order on the next press", async (t) => {
-  const { page } = await openStore(t, session, 'phone', 'en', [
+/** A guest's cart of one product, through the checkout to cash on delivery chosen. */
+async function toCashPayment(t: TestContext, size: WindowSize): Promise<Page> {
+  const { page } = await openStore(t, session, size, 'en', [
     { status: 404, url: /\/V1\/carts\/mine$/ },
     { status: 500 },
     { status: 404 },
@@ -33,11 +34,17 @@ test("phone: a guest's cash order whose answer came back as a 500 page stays one
   );
   await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
   await page.goto(session.baseUrl);
+  if (size === 'desktop') await press(page.getByTestId('logo-bar').getByRole('button').first());
   await press(page.getByTestId('tab_3'));
   await press(page.getByRole('button', { name: 'CHECKOUT' }));
   await fillAddress(page, guestAddress);
   await addressToPayment(page);
   await press(page.getByRole('radio', { name: 'Cash On Delivery' }));
+  return page;
+}
+
+test("phone: a guest's cash order whose answer came back as a 500 page stays one order on the next press", async (t) => {
+  const page = await toCashPayment(t, 'phone');
   const before = session.shop.state.magento.sales.orders.length;
   let spoiled = false;
   await page.route(/payment-information/, async (route: Route) => {
@@ -52,4 +59,22 @@ test("phone: a guest's cash order whose answer came back as a 500 page stays one
   await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
   await page.getByTestId('snack_bar').filter({ hasNotText: 'There is something wrong' }).waitFor({ timeout: waitMs });
   assert.equal(session.shop.state.magento.sales.orders.length - before, 1, 'the next press placed no second order');
+});
+
+test('desktop: BACK TO SHOP after an order leaves the checkout, whose steps Back never reopens', async (t) => {
+  const page = await toCashPayment(t, 'desktop');
+  const before = session.shop.state.magento.sales.orders.length;
+  await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  assert.equal(session.shop.state.magento.sales.orders.length, before + 1);
+  const made = session.shop.state.magento.sales.orders.at(-1);
+  assert.ok(made !== undefined);
+  assert.equal((await magentoOrderBack(session, made.entityId)).paymentMethod, 'cashondelivery');
+  await press(page.getByRole('button', { name: 'BACK TO SHOP' }));
+  await page.getByTestId('home-layout').filter({ visible: true }).first().waitFor({ timeout: waitMs });
+  assert.ok(!page.url().includes('checkout'), `the address names the page shown: ${page.url()}`);
+  await page.goBack();
+  await page.waitForLoadState();
+  assert.equal(await page.getByTestId('checkout_page').filter({ visible: true }).count(), 0);
+  assert.ok(!page.url().includes('step='), page.url());
 });
