@@ -5,11 +5,20 @@
 // emptied; the shop holds exactly one order of the cart.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
-import { addressToPayment, cartDocumentOf, fillAddress, guestAddress, wooOrderBack } from './cart_kit';
-import { type ExpectedRefusal, sessionForFile, watchErrors } from './harness';
+import type { Page } from 'playwright-core';
+import {
+  addressToPayment,
+  cartDocumentOf,
+  fillAddress,
+  guestAddress,
+  openCartTab,
+  type SpoiledAnswer,
+  spoilNextAnswer,
+  wooOrderBack,
+} from './cart_kit';
+import { type ExpectedRefusal, sessionForFile } from './harness';
 import { press } from './person_kit';
-import { type WindowSize, waitMs, windows } from './storefront_kit';
+import { type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 const orders = () => session.shop.state.shop.orders.orders;
@@ -18,43 +27,22 @@ const creations = () => session.shop.state.requests.count('POST /api/corvane_ord
 type Failure = 'reset' | 'cut 201' | '500 page' | '504';
 type WayOut = 'press again' | "the message's action" | 'reload';
 
-/** The creation reaches the shop, once; the app gets this in place of the shop's answer. */
-async function spoilNextCreation(page: Page, failure: Failure): Promise<void> {
-  let spoiled = false;
-  await page.route(/corvane_order\/create/, async (route: Route) => {
-    if (spoiled) return route.continue();
-    spoiled = true;
-    await (await route.fetch()).body();
-    if (failure === 'reset') return route.abort('connectionreset');
-    if (failure === 'cut 201') return route.fulfill({ status: 201, contentType: 'application/json', body: '{"id":4' });
-    const status = failure === '504' ? 504 : 500;
-    const body = `<html><body><h1>${status === 504 ? 'Gateway Time-out' : 'There has been a critical error'}</h1></body></html>`;
-    return route.fulfill({ status, contentType: 'text/html', body });
-  });
-}
+const spoiled: Record<Failure, SpoiledAnswer> = {
+  reset: 'reset',
+  'cut 201': { status: 201, contentType: 'application/json', body: '{"id":4' },
+  '500 page': {
+    status: 500,
+    contentType: 'text/html',
+    body: '<html><body><h1>There has been a critical error</h1></body></html>',
+  },
+  '504': { status: 504, contentType: 'text/html', body: '<html><body><h1>Gateway Time-out</h1></body></html>' },
+};
 
 /** A browser whose first load finds the cart (and the session); a reload keeps what the app wrote. */
 async function cartOnce(t: TestContext, size: WindowSize, signedIn: boolean, expected: readonly ExpectedRefusal[]) {
   const { document } = await cartDocumentOf(session, { signedIn });
-  const context = await session.browser.newContext({
-    viewport: windows[size],
-    timezoneId: 'UTC',
-    hasTouch: size === 'phone',
-  });
-  t.after(() => context.close());
-  await context.addInitScript((text) => {
-    if (window === window.top && window.localStorage.getItem('corvane.doc.velmo') === null) {
-      window.localStorage.setItem('corvane.doc.velmo', text);
-    }
-  }, document);
-  const page = await context.newPage();
-  watchErrors(t, page, expected);
-  await page.goto(session.baseUrl);
-  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
-  if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();
-  await page.getByTestId('tab_3').click();
-  await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
-  await page.getByRole('button', { name: 'CHECKOUT' }).click();
+  const page = await openCartTab(t, session, size, document, expected, 'en', true);
+  await press(page.getByRole('button', { name: 'CHECKOUT' }));
   await fillAddress(page, guestAddress);
   await addressToPayment(page);
   return page;
@@ -89,7 +77,7 @@ for (const [failure, wayOut, method, signedIn, size] of drills) {
     const label = method === 'bacs' ? 'Direct bank transfer' : 'Cash on delivery';
     await press(page.getByRole('radio', { name: label }));
     const [before, sent] = [orders().length, creations()];
-    await spoilNextCreation(page, failure);
+    await spoilNextAnswer(page, /corvane_order\/create/, spoiled[failure]);
     await pressPlace(page, method);
     await page.getByText(/^The shop did not answer, so your order may be placed already/).waitFor({ timeout: waitMs });
     assert.equal(await page.getByText(/Exception|SyntaxError|Unexpected token/).count(), 0);

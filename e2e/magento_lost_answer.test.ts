@@ -3,9 +3,9 @@
 // order; the shop holds exactly one. After an order, BACK TO SHOP leaves the checkout's address.
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
-import { addressToPayment, fillAddress, guestAddress, magentoOrderBack } from './cart_kit';
+import { addressToPayment, fillAddress, guestAddress, magentoOrderBack, spoilNextAnswer } from './cart_kit';
 import { sessionForFile } from './harness';
 import { press } from './person_kit';
 import { openStore, type WindowSize, waitMs } from './storefront_kit';
@@ -46,12 +46,10 @@ async function toCashPayment(t: TestContext, size: WindowSize): Promise<Page> {
 test("phone: a guest's cash order whose answer came back as a 500 page stays one order on the next press", async (t) => {
   const page = await toCashPayment(t, 'phone');
   const before = session.shop.state.magento.sales.orders.length;
-  let spoiled = false;
-  await page.route(/payment-information/, async (route: Route) => {
-    if (spoiled) return route.continue();
-    spoiled = true;
-    await (await route.fetch()).body();
-    return route.fulfill({ status: 500, contentType: 'text/html', body: '<html>critical error</html>' });
+  await spoilNextAnswer(page, /payment-information/, {
+    status: 500,
+    contentType: 'text/html',
+    body: '<html>critical error</html>',
   });
   await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
   await page.getByTestId('snack_bar').waitFor({ timeout: waitMs });

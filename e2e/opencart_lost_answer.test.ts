@@ -3,8 +3,7 @@
 // exactly one.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Route } from 'playwright-core';
-import { addressToPayment, fillAddress, guestAddress } from './cart_kit';
+import { addressToPayment, fillAddress, guestAddress, spoilNextAnswer } from './cart_kit';
 import { sessionForFile } from './harness';
 import { press, typeInto } from './person_kit';
 import { openStore, waitMs } from './storefront_kit';
@@ -27,12 +26,10 @@ test("phone: a guest's cash order whose answer came back as a 500 page stays one
   await addressToPayment(page, /Flat Shipping Rate/);
   await press(page.getByRole('radio', { name: 'Cash On Delivery' }));
   const before = session.shop.state.opencart.orders.length;
-  let spoiled = false;
-  await page.route(/order\/confirm/, async (route: Route) => {
-    if (spoiled) return route.continue();
-    spoiled = true;
-    await (await route.fetch()).body();
-    return route.fulfill({ status: 500, contentType: 'text/html', body: '<html>critical error</html>' });
+  await spoilNextAnswer(page, /order\/confirm/, {
+    status: 500,
+    contentType: 'text/html',
+    body: '<html>critical error</html>',
   });
   await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
   await page.getByTestId('snack_bar').waitFor({ timeout: waitMs });

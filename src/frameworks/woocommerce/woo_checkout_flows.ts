@@ -25,7 +25,7 @@ import { platform } from '../../platform/platform';
 import { type FlowContext, flowContextOf } from '../../services/flow_context';
 import { Services } from '../../services/services';
 import { isShopRefusal } from '../../services/shop_error';
-import type { ErrorCallback, LoadingCallback } from '../base_frameworks';
+import type { ErrorCallback, LoadingCallback, LookUpCallbacks } from '../base_frameworks';
 
 const tag = 'WooCheckout';
 
@@ -237,15 +237,7 @@ export async function createOrder(
  * the checkout's opening. A found order takes its status step and is reported; none (or no kept
  * press) reports null. Loading is turned on only while a kept press is being looked for.
  */
-export async function lookUpUnansweredOrder(
-  context: BuildContext,
-  options: {
-    error: ErrorCallback;
-    loading: LoadingCallback;
-    success: (order: Order | null) => void;
-    answerLost: ErrorCallback;
-  },
-): Promise<void> {
+export async function lookUpUnansweredOrder(context: BuildContext, options: LookUpCallbacks): Promise<void> {
   const { error, loading, success, answerLost } = options;
   let flow: FlowContext;
   let found: { order: Order; method: string | null } | null;
