@@ -97,7 +97,10 @@ export async function cartDocumentOf(
   return { document, names: simple.map((product) => product.name ?? ''), user };
 }
 
-/** The cart tab of a fresh browser whose stored cart is `document` (none: an empty cart). */
+/**
+ * The cart tab of a fresh browser whose stored cart is `document` (none: an empty cart), put
+ * there at every load, or only at the first with `keepAppWrites`.
+ */
 export async function openCartTab(
   t: TestContext,
   session: Session,
@@ -105,14 +108,21 @@ export async function openCartTab(
   document: string | null,
   expected: readonly ExpectedRefusal[] = [],
   language: Language = 'en',
+  keepAppWrites = false,
 ): Promise<Page> {
   const context = await session.browser.newContext({ viewport: windows[size], timezoneId: 'UTC' });
   t.after(() => context.close());
   if (document !== null) {
-    await context.addInitScript((text) => {
-      // The app's page only: a sandboxed frame on it has no storage to write to.
-      if (window === window.top) window.localStorage.setItem('corvane.doc.velmo', text);
-    }, document);
+    await context.addInitScript(
+      ({ text, once }) => {
+        // The app's page only: a sandboxed frame on it has no storage to write to.
+        if (window !== window.top) return;
+        // Kept once, a reload finds what the app wrote since.
+        if (once && window.localStorage.getItem('corvane.doc.velmo') !== null) return;
+        window.localStorage.setItem('corvane.doc.velmo', text);
+      },
+      { text: document, once: keepAppWrites },
+    );
   }
   if (language !== 'en') {
     await context.addInitScript((code) => {
@@ -632,4 +642,19 @@ export async function openPaypal(page: Page): Promise<Page> {
   ]);
   await popup.getByRole('heading', { name: 'PayPal' }).waitFor({ timeout: waitMs });
   return popup;
+}
+
+/** What the app reads in place of the shop's answer: the connection reset, or this reply. */
+export type SpoiledAnswer = 'reset' | { status: number; contentType: string; body: string };
+
+/** The next request matching `pattern` reaches the shop, whose answer the app never sees: `spoiled` stands in. */
+export async function spoilNextAnswer(page: Page, pattern: RegExp, spoiled: SpoiledAnswer): Promise<void> {
+  let used = false;
+  await page.route(pattern, async (route) => {
+    if (used) return route.continue();
+    used = true;
+    await (await route.fetch()).body();
+    if (spoiled === 'reset') return route.abort('connectionreset');
+    return route.fulfill(spoiled);
+  });
 }

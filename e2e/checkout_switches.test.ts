@@ -1,7 +1,7 @@
 // The checkout when the shop misbehaves, through the demo shop's one-shot switches: a lost answer
 // after the order was made (the customer is told, and the next press finds that order instead
 // of making a second one), an order placed offline (no internet, nothing sent), a status change
-// that fails after creation (still placed), and a creation that fails (no order).
+// that fails after creation (still placed), and a creation that fails with a 500 (looked for, then placed once).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { checkoutToPayment } from './cart_kit';
@@ -66,18 +66,20 @@ test('a failed status change after creation still shows the order placed', async
   assert.equal(session.shop.state.shop.orders.orders.at(-1)?.status, 'pending');
 });
 
-test('a failed creation shows the shop message, keeps the cart and places nothing', async (t) => {
+test('a 500 at creation may follow a made order: the message looks first, finds none, and the next press places one', async (t) => {
   const { page } = await checkoutToPayment(t, session, 'phone', false, [{ status: 500, url: /corvane_order\/create/ }]);
   await page.getByRole('radio', { name: 'Cash on delivery' }).click();
   const orders = orderCount();
   session.shop.state.orderSwitches.failNextCreation = true;
   await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
-  // The shop's sentence as it stands, without the app's "Exception: ".
+  await page.getByText(/^The shop did not answer, so your order may be placed already/).waitFor({ timeout: waitMs });
+  assert.equal(orderCount(), orders);
+  await page.getByRole('button', { name: 'See Order' }).click();
   await page
     .getByTestId('snack_bar')
-    .getByText('The shop could not answer this time.', { exact: true })
+    .getByText('The shop has no order from that press. Press Place My Order to place your order.', { exact: true })
     .waitFor({ timeout: waitMs });
-  assert.equal(orderCount(), orders);
+  assert.equal(await page.getByRole('heading', { name: "It's ordered!" }).count(), 0);
   await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
   await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
   assert.equal(orderCount(), orders + 1);

@@ -66,12 +66,14 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'CHECKOUT' }).waitFor({ timeout: waitMs });
     await at(page, cartAddress);
 
-    // Through to an order: Back then leaves the checkout for the (emptied) cart page.
+    // Through to an order: Back then leaves the order-placed panel for the (emptied) cart page.
     const orders = shopOrders().length;
     await page.getByRole('button', { name: 'CHECKOUT' }).click();
     await shown(page, 'address_step').waitFor({ timeout: waitMs });
     await placeCashOrder(page);
-    await at(page, '/checkout?step=payment');
+    // The order-placed panel takes the steps' place in the history, at the address the checkout opened on.
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    await at(page, cartAddress);
     await until('the order at the shop', async () => shopOrders().length === orders + 1);
     assert.deepEqual(
       shopOrders()

@@ -91,6 +91,7 @@ function calls(): Omit<Walk, 'sellsProducts'> {
     doCheckout: [context, callbacks],
     placeOrder: [context, cart, { ...callbacks, paymentMethod: new PaymentMethod() }],
     createOrder: [context, { ...callbacks, cod: true }],
+    lookUpUnansweredOrder: [context, { ...callbacks, answerLost: noop }],
     getPaymentUrl: [],
     syncCartFromWebsite: [null, cart, context],
     renderOrderTimelineTracking: [context, order],

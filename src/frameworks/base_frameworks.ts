@@ -75,6 +75,14 @@ export type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../mod
 export type ErrorCallback = (message: string) => void;
 export type LoadingCallback = (isLoading: boolean) => void;
 
+/** What the look-up for a lost answer's order reports through. */
+export interface LookUpCallbacks {
+  error: ErrorCallback;
+  loading: LoadingCallback;
+  success: (order: Order | null) => void;
+  answerLost: ErrorCallback;
+}
+
 export interface LoadedVariations {
   productInfo: Product | null;
   variations: ProductVariation[];
@@ -357,6 +365,14 @@ export abstract class BaseFrameworks {
       answerLost?: ErrorCallback;
     },
   ): Promise<void> {}
+
+  /**
+   * Looks for the order of a press whose answer was lost, creating nothing: success with the
+   * order (after its status step) when the shop holds it, null when it does not or no press is kept.
+   */
+  async lookUpUnansweredOrder(_context: BuildContext, options: LookUpCallbacks): Promise<void> {
+    options.success(null);
+  }
 
   /** The payment web view's page request ("url", "headers"), where the back end has one. */
   getPaymentUrl(): JsonMap | null {

@@ -125,7 +125,14 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
   const owned = useOwnedEntries();
   const latest = useRef(options);
   latest.current = options;
+  // Set while the browser goes back below the steps of a finished page, to put one entry there.
+  const collapsing = useRef(false);
   const onPopState = useEffectEvent((event: PopStateEvent) => {
+    if (collapsing.current) {
+      collapsing.current = false;
+      owned.push('finished', here());
+      return;
+    }
     const mark = pageMarkOf(event.state);
     if (mark === null || mark.owner !== owned.owner.current) {
       owned.shownAt.current = -1;
@@ -133,6 +140,8 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
       return;
     }
     owned.shownAt.current = mark.index;
+    // Back from a page pushed over the finished page (its order history) returns to it.
+    if (mark.step === 'finished') return;
     if (latest.current.isFinished === true) {
       owned.dropAll();
       latest.current.onLeave();
@@ -149,6 +158,17 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
       owned.dropAll();
     };
   }, []);
+  // A finished page (an order placed, a payment page reported) takes its steps out of the history:
+  // one entry of its own at the address it opened on replaces them, so neither Back nor Forward
+  // returns to a step whose work is done.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the finished flag alone
+  useEffect(() => {
+    const at = owned.shownAt.current;
+    if (options.isFinished !== true || at < 0 || !owned.isOwnEntry(window.history.state)) return;
+    collapsing.current = true;
+    owned.shownAt.current = -1;
+    window.history.go(-(at + 1));
+  }, [options.isFinished]);
   // Each step the page moves to: back through the entries to an earlier one, else a new entry.
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the step alone
   useEffect(() => {

@@ -333,6 +333,11 @@ export abstract class BaseServices {
     return null;
   }
 
+  /** One order as the shop holds it, where the back end can read one by its id. */
+  getOrder(_orderId: string): Promise<Order | null> | null {
+    return null;
+  }
+
   updateOrder(_orderId: string, _status: string, _token?: string | null): Promise<Order> | null {
     return null;
   }

@@ -38,3 +38,16 @@ export function restErrorMessage(answer: unknown): string | null {
   const message = messageOf(answer);
   return message !== null && message.trim() !== '' ? message : null;
 }
+
+/**
+ * Whether the shop itself refused the request: a 4xx answer carrying its error object's "code".
+ * Anything else (a 5xx, a proxy's page, a cut-off or unreadable body) may have followed work the
+ * shop had already done.
+ */
+export function isShopRefusal(failure: unknown): boolean {
+  if (!(failure instanceof ShopError) || failure.response === null) return false;
+  const { statusCode, answer } = failure.response;
+  if (statusCode === null || statusCode < 400 || statusCode > 499 || !isJsonMap(answer)) return false;
+  const code = member(answer, 'code');
+  return (typeof code === 'string' && code.trim() !== '') || typeof code === 'number';
+}

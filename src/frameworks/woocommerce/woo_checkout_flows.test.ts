@@ -1,8 +1,10 @@
 // The WooCommerce checkout flows against the demo shop: the checkout button, placing orders by
 // cash, bank transfer and the shop's web page, coupons, the web-site cart and the shipping quote.
 // The web page is driven as a customer would: the page the flow opens is fetched and its form sent.
+
 import type { DemoShop } from '../../../demo/server';
 import { withDemoShop } from '../../../demo/test_shop';
+import { setFetch } from '../../kit/utils/http';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { CartModel } from '../../models/cart/cart_base';
 import { CartModelWoo } from '../../models/cart/cart_model_woo';
@@ -15,6 +17,7 @@ import {
   resetCarts,
   signedInOn,
 } from '../../models/cart/cart_test_kit';
+import { forgetUnansweredOrder } from '../../models/cart/unanswered_order';
 import { Address } from '../../models/entities/address';
 import { kLocalOrderStore, readLocalOrders } from '../../models/entities/local_orders';
 import type { Order } from '../../models/entities/order';
@@ -25,7 +28,6 @@ import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
 import type { FlowContext } from '../../services/flow_context';
 import { Services } from '../../services/services';
-import { forgetUnansweredAttempt } from './woo_checkout_flows';
 
 const shop = withDemoShop({ seed: 17 });
 let answers: JsonMap[];
@@ -137,7 +139,7 @@ beforeEach(async () => {
   stores = new DeviceStores();
   await stores.open();
   resetCarts();
-  forgetUnansweredAttempt();
+  await forgetUnansweredOrder();
   payment = {};
   configure({
     EnableOnePageCheckout: false,
@@ -238,6 +240,10 @@ describe('placeOrder', () => {
     expect(loading).toEqual([true, false]);
     expect(order?.number).toBe(String(shop.state.shop.orders.orders.at(-1)?.id));
     expect(shop.state.shop.orders.orders.length).toBe(ordersBefore + 1);
+    // A guest's page-paid order joins the device's history as the shop holds it.
+    const kept = (await guestOrders()).at(-1);
+    expect([kept?.id, kept?.status]).toEqual([order?.id, shop.state.shop.orders.orders.at(-1)?.status]);
+    expect(kept?.lineItems.length).toBeGreaterThan(0);
   });
 
   it("stores a guest's order on the device before reporting it, and not a customer's", async () => {
@@ -247,6 +253,8 @@ describe('placeOrder', () => {
     const stored = await guestOrders();
     expect(stored).toHaveLength(before + 1);
     expect(stored.at(-1)?.id).toBe(order?.id);
+    // Kept as the status update answered it, not as created.
+    expect(stored.at(-1)?.status).toBe('processing');
 
     resetCarts();
     const user = await signIn();
@@ -331,6 +339,65 @@ describe('placeOrder', () => {
       expect(shop.state.shop.orders.orders.length).toBe(orders + 1);
       expect(order?.id).toBe(String(shop.state.shop.orders.orders.at(-1)?.id));
     });
+  });
+
+  describe('an answer the shop sent after making the order, but not its refusal', () => {
+    afterEach(() => setFetch(null));
+
+    /** The creation reaches the shop; the app reads this answer in place of the shop's. */
+    function replaceCreationAnswer(status: number, body: string, type: string): void {
+      setFetch(async (input, init) => {
+        const answer = await globalThis.fetch(input, init);
+        if (!String(input).includes('corvane_order/create')) return answer;
+        await answer.text();
+        return new Response(body, { status, headers: { 'Content-Type': type } });
+      });
+    }
+
+    it.each<[string, number, string, string]>([
+      ['a cut-off 201', 201, '{"id": 40', 'application/json'],
+      ['a 500 page', 500, '<html><body>There has been a critical error.</body></html>', 'text/html'],
+      ['a proxy 504', 504, '<html><body>504 Gateway Time-out</body></html>', 'text/html'],
+    ])(
+      '%s keeps the press: the look-up finds the one order, sets it on-hold and keeps it so',
+      async (_name, status, body, type) => {
+        const { flow, cart } = harness(null, async () => null);
+        cart.setAddress(Object.assign(new Address(), { firstName: 'Ann', email: 'ann.cut@my-shop.com' }));
+        const [orders, creations] = [
+          shop.state.shop.orders.orders.length,
+          shop.state.requests.count('POST /api/corvane_order/create'),
+        ];
+        replaceCreationAnswer(status, body, type);
+        const lost = await new Promise<string>((resolve, reject) => {
+          Services.get().widget.placeOrder(flow, cart, {
+            error: (text) => reject(new Error(`reported as a failure: ${text}`)),
+            answerLost: resolve,
+            loading: () => {},
+            paymentMethod: method('bacs'),
+            success: () => reject(new Error('reported as placed')),
+          });
+        });
+        expect(lost).not.toBe('');
+        setFetch(null);
+        const made = shop.state.shop.orders.orders.at(-1);
+        expect(made?.status).toBe('pending');
+        const found = await new Promise<Order | null>((resolve, reject) => {
+          void Services.get().widget.lookUpUnansweredOrder(flow, {
+            error: (text) => reject(new Error(text)),
+            answerLost: (text) => reject(new Error(text)),
+            loading: () => {},
+            success: resolve,
+          });
+        });
+        expect(found?.id).toBe(String(made?.id));
+        expect(shop.state.shop.orders.byId(Number(made?.id))?.status).toBe('on-hold');
+        expect((await guestOrders()).at(-1)?.status).toBe('onHold');
+        expect([
+          shop.state.shop.orders.orders.length,
+          shop.state.requests.count('POST /api/corvane_order/create'),
+        ]).toEqual([orders + 1, creations + 1]);
+      },
+    );
   });
 
   it('reports a refused order with the shop message, loading off, and no order', async () => {

@@ -5,18 +5,18 @@
 import { Configurations } from '../../common/config/configurations';
 import type { BuildContext } from '../../common/tools/build_context';
 import { S } from '../../generated/l10n';
-import { HttpClientError } from '../../kit/utils/http';
 import { isJsonMap, type JsonMap, member, readBool, readOptInt } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { exceptionText } from '../../kit/utils/text_forms';
 import type { CartModel } from '../../models/cart/cart_base';
 import { optionsOfVariation } from '../../models/cart/cart_model_woo';
 import { cartStateOf } from '../../models/cart/cart_state';
+import { forgetUnansweredOrder, keepUnansweredOrder, unansweredOrder } from '../../models/cart/unanswered_order';
 import { Coupons } from '../../models/entities/coupons';
 import type { Discount } from '../../models/entities/discount';
 import { appendLocalOrder, kLocalOrderStore } from '../../models/entities/local_orders';
 import { Order } from '../../models/entities/order';
-import { newOrderAttempt, type OrderAttempt } from '../../models/entities/order_attempt';
+import { newOrderAttempt } from '../../models/entities/order_attempt';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
@@ -24,7 +24,8 @@ import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
 import { type FlowContext, flowContextOf } from '../../services/flow_context';
 import { Services } from '../../services/services';
-import type { ErrorCallback, LoadingCallback } from '../base_frameworks';
+import { isShopRefusal } from '../../services/shop_error';
+import type { ErrorCallback, LoadingCallback, LookUpCallbacks } from '../base_frameworks';
 
 const tag = 'WooCheckout';
 
@@ -110,39 +111,83 @@ export function placeOrder(
 }
 
 /**
- * The press whose order creation got no answer: the shop may hold its order. The next press
- * looks for that order before it creates one, so one cart never becomes two orders.
+ * The order of the kept press, when the shop holds it; null when no press is kept or the shop
+ * holds no order of it. A search the shop refuses drops the press (the next press creates the
+ * order); any other failure of the search raises and keeps it.
  */
-let unansweredAttempt: OrderAttempt | null = null;
-
-/** Forgets an unanswered press (a new start of the app in tests). */
-export function forgetUnansweredAttempt(): void {
-  unansweredAttempt = null;
-}
-
-/**
- * The order of the unanswered press, when the shop holds it; null when it holds none or no press
- * is unanswered. A shop that cannot be reached raises, and the press stays unanswered; a shop
- * that refuses the search raises too, and the next press creates the order.
- */
-async function orderOfUnansweredPress(): Promise<Order | null> {
-  const attempt = unansweredAttempt;
-  if (attempt === null) return null;
+async function keptPressOrder(): Promise<{ order: Order; method: string | null } | null> {
+  const kept = await unansweredOrder();
+  if (kept === null) return null;
   let found: Order | null;
   try {
-    found = (await serviceOf().findPlacedOrder(attempt)) ?? null;
+    found = (await serviceOf().findPlacedOrder(kept.attempt)) ?? null;
   } catch (failure) {
-    if (!(failure instanceof HttpClientError)) unansweredAttempt = null;
+    if (isShopRefusal(failure)) await forgetUnansweredOrder();
     throw failure;
   }
-  unansweredAttempt = null;
-  return found;
+  await forgetUnansweredOrder();
+  return found === null ? null : { order: found, method: kept.method };
+}
+
+/** The payment method's status step: on-hold for a bank transfer, processing for cash when set. */
+function statusStepOf(method: string | null): string | null {
+  if (method === 'bacs') return 'on-hold';
+  return method === 'cod' && codUpdatesStatus() ? 'processing' : null;
 }
 
 /**
- * Creates the order at the shop, or takes the one an unanswered earlier press made. Once the
- * shop holds it the order counts as placed: a later status update that fails is logged, not
- * reported, so the customer never re-orders a placed order.
+ * The placed order after its method's status step, as the update answered it, and a guest's copy
+ * of that kept on the device. Once the shop holds the order it counts as placed: a status update
+ * or a device copy that fails is logged, not reported, so the customer never re-orders it.
+ */
+async function finishPlacedOrder(flow: FlowContext, created: Order, method: string | null): Promise<Order> {
+  const { userModel } = flow.models;
+  const status = statusStepOf(method);
+  let order = created;
+  if (status !== null) {
+    try {
+      order = (await serviceOf().updateOrder(String(created.id), status, userModel.user?.cookie ?? null)) ?? created;
+    } catch (failure) {
+      printError(`${tag}.updateOrder`, failure);
+    }
+  }
+  if (!userModel.loggedIn) await storeGuestOrder(order);
+  return order;
+}
+
+/** The order as the shop holds it, for the device's history; the page's bare id when it cannot be read. */
+async function shopCopyOf(placed: Order): Promise<Order> {
+  try {
+    return (await serviceOf().getOrder(String(placed.id))) ?? placed;
+  } catch (failure) {
+    printError(`${tag}.getOrder`, failure);
+    return placed;
+  }
+}
+
+async function storeGuestOrder(order: Order): Promise<void> {
+  try {
+    await appendLocalOrder(new LocalStorage(kLocalOrderStore, platform().documentBackend()), order);
+  } catch (failure) {
+    printError(`${tag}.storeGuestOrder`, failure);
+  }
+}
+
+/** A failure while a press is kept may have left an order at the shop; the caller says so. */
+async function reportFailure(failure: unknown, callbacks: { error: ErrorCallback; answerLost: ErrorCallback }) {
+  let kept: boolean;
+  try {
+    kept = (await unansweredOrder()) !== null;
+  } catch (readFailure) {
+    printError(`${tag}.unansweredOrder`, readFailure);
+    kept = true;
+  }
+  (kept ? callbacks.answerLost : callbacks.error)(exceptionText(failure));
+}
+
+/**
+ * Creates the order at the shop, or takes the one a kept earlier press made. Only the shop's own
+ * refusal forgets the press; any other outcome keeps it, so the next way in looks first.
  */
 export async function createOrder(
   context: BuildContext,
@@ -159,48 +204,58 @@ export async function createOrder(
 ): Promise<void> {
   const { error, loading, success, bacs = false, cod = false, paid = false, transactionId = '' } = options;
   const answerLost = options.answerLost ?? error;
-  let order: Order;
+  const pressed = bacs ? 'bacs' : cod ? 'cod' : null;
+  let placed: { order: Order; method: string | null };
   let flow: FlowContext;
-  let attempt: OrderAttempt | null = null;
   try {
     flow = flowContextOf(context);
     const cart = flow.models.cartModel;
-    const placed = await orderOfUnansweredPress();
-    if (placed !== null) {
-      order = placed;
+    const found = await keptPressOrder();
+    if (found !== null) {
+      placed = found;
     } else {
-      attempt = newOrderAttempt(cartStateOf(cart));
-      const created = await serviceOf().createOrder(cart, paid, flow.models.userModel, { transactionId, attempt });
-      if (created === null) throw new Error('The shop takes no orders');
-      order = created;
+      const attempt = newOrderAttempt(cartStateOf(cart));
+      try {
+        const created = await serviceOf().createOrder(cart, paid, flow.models.userModel, { transactionId, attempt });
+        if (created === null) throw new Error('The shop takes no orders');
+        placed = { order: created, method: pressed };
+      } catch (failure) {
+        if (!isShopRefusal(failure)) await keepUnansweredOrder({ attempt, method: pressed });
+        throw failure;
+      }
     }
   } catch (failure) {
     loading(false);
-    // The request may have reached the shop: the caller is told so, and the next press looks first.
-    if (failure instanceof HttpClientError) {
-      if (attempt !== null) unansweredAttempt = attempt;
-      answerLost(exceptionText(failure));
-    } else {
-      error(exceptionText(failure));
-    }
+    await reportFailure(failure, { error, answerLost });
     return;
   }
-  const { userModel } = flow.models;
-  if (!userModel.loggedIn) {
-    try {
-      await appendLocalOrder(new LocalStorage(kLocalOrderStore, platform().documentBackend()), order);
-    } catch (failure) {
-      printError(`${tag}.storeGuestOrder`, failure);
+  success(await finishPlacedOrder(flow, placed.order, placed.method));
+}
+
+/**
+ * Looks for the order of a kept press without creating one: the lost-answer message's action and
+ * the checkout's opening. A found order takes its status step and is reported; none (or no kept
+ * press) reports null. Loading is turned on only while a kept press is being looked for.
+ */
+export async function lookUpUnansweredOrder(context: BuildContext, options: LookUpCallbacks): Promise<void> {
+  const { error, loading, success, answerLost } = options;
+  let flow: FlowContext;
+  let found: { order: Order; method: string | null } | null;
+  try {
+    flow = flowContextOf(context);
+    if ((await unansweredOrder()) === null) {
+      success(null);
+      return;
     }
+    loading(true);
+    found = await keptPressOrder();
+  } catch (failure) {
+    loading(false);
+    await reportFailure(failure, { error, answerLost });
+    return;
   }
-  const status = bacs ? 'on-hold' : cod && codUpdatesStatus() ? 'processing' : null;
-  if (status !== null) {
-    try {
-      await serviceOf().updateOrder(String(order.id), status, userModel.user?.cookie ?? null);
-    } catch (failure) {
-      printError(`${tag}.updateOrder`, failure);
-    }
-  }
+  const order = found === null ? null : await finishPlacedOrder(flow, found.order, found.method);
+  loading(false);
   success(order);
 }
 
@@ -233,6 +288,7 @@ export async function makePaymentWebview(
     const placed = new Order();
     placed.id = orderId;
     placed.number = orderId;
+    if (!flow.models.userModel.loggedIn) await storeGuestOrder(await shopCopyOf(placed));
     callbacks.success(placed);
   } catch (failure) {
     callbacks.loading(false);

@@ -247,6 +247,10 @@ export class WooCommerceService extends BaseServices implements WooHost {
     return orders.findPlacedOrder(this, ...args);
   }
 
+  override async getOrder(...args: ServiceArgs<'getOrder'>): Promise<Order | null> {
+    return orders.getOrder(this, ...args);
+  }
+
   override async updateOrder(...args: ServiceArgs<'updateOrder'>): Promise<Order> {
     return orders.updateOrder(this, ...args);
   }

@@ -88,6 +88,12 @@ export async function findPlacedOrder(service: WooHost, attempt: OrderAttempt): 
   return found === undefined ? null : Order.fromJson(readMap(found, 'order'));
 }
 
+/** The order of that id as the shop holds it, read with the REST key. */
+export async function getOrder(service: WooHost, orderId: string): Promise<Order> {
+  const exchange = await service.wooApi.getExchange(`orders/${encoded(orderId)}`, { raiseOnTransport: true });
+  return Order.fromJson(readMap(failOnRestMessage(exchange), 'order'));
+}
+
 export async function updateOrder(
   service: WooHost,
   orderId: string,

@@ -151,6 +151,10 @@ export class WooWidget extends BaseFrameworks {
     return flows.createOrder(...args);
   }
 
+  override lookUpUnansweredOrder(...args: FrameworkArgs<'lookUpUnansweredOrder'>): Promise<void> {
+    return flows.lookUpUnansweredOrder(...args);
+  }
+
   override applyCoupon(...args: FrameworkArgs<'applyCoupon'>): Promise<void> {
     return flows.applyCoupon(...args);
   }

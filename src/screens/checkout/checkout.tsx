@@ -1,12 +1,13 @@
 // The native checkout: address, shipping method, review and payment, each step shown only when
 // enabled, a header to move between them, and the order-placed panel once the order exists.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import type { Order } from '../../models/entities/order';
 import { useNotifier } from '../../models/use_notifier';
+import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import { usePageSteps } from '../../routes/page_entries';
 import { focusStartOf } from '../../routes/page_focus';
 import type { PageProps } from '../../routes/route_pages';
@@ -17,11 +18,15 @@ import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import '../../widgets/cart/woo_cart_views';
 import { pageHeading } from '../../kit/widgets/headings';
 import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
+import { EmptyCart } from '../cart/cart_parts';
+import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
+import { WideButton } from './checkout_parts';
 import { OrderedSuccess } from './ordered_success';
 import { PaymentMethods } from './payment_methods';
 import { ReviewScreen } from './review_screen';
 import { ShippingAddress } from './shipping_address';
+import { bookOrderLines, lookUpUnansweredOrder } from './unanswered_order';
 // Registers the shipping step the widget contract hands out.
 import './shipping_methods';
 
@@ -136,6 +141,22 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
   useEffect(() => {
     focusStartOf(stepPart.current);
   }, [step]);
+  const flow = useFlowContext();
+  const orderPlaced = (order: Order) => {
+    setNewOrder(order);
+    cartModel.clearCart();
+  };
+  const lookUpOrder = (announce: boolean) =>
+    lookUpUnansweredOrder({
+      flow,
+      s,
+      announce,
+      setLoading,
+      onFound: (order) => void bookOrderLines(order, cartModel).finally(() => orderPlaced(order)),
+    });
+  // A press whose answer was lost (before a reload too) may have made the order: look first.
+  const lookUpOnOpening = useEffectEvent(() => lookUpOrder(false));
+  useEffect(() => lookUpOnOpening(), []);
   const closeModal = () => {
     if (navigator?.canPop() === true) navigator.popToFirst();
     else miniCart?.close();
@@ -160,10 +181,8 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
       <PaymentMethods
         onBack={() => setStep(moves.toReview(3, true))}
         onLoading={setLoading}
-        onFinish={(order) => {
-          setNewOrder(order);
-          cartModel.clearCart();
-        }}
+        onFinish={orderPlaced}
+        onLookUpOrder={() => lookUpOrder(true)}
       />
     );
 
@@ -182,6 +201,24 @@ export function Checkout({ onBack = null, isModal = false }: { onBack?: (() => v
       </View>
       {newOrder !== null ? (
         <OrderedSuccess order={newOrder} isModal={isModal} />
+      ) : cart.totalCartQuantity === 0 ? (
+        // Nothing to check out (a later visit after an order, a reload on a step's address): the
+        // cart's own empty view, never an earlier cart's figures.
+        <ScrollView contentContainerStyle={styles.list}>
+          <EmptyCart />
+          <WideButton
+            label={s.startShopping}
+            onPress={() => {
+              if (isModal) {
+                closeModal();
+                return;
+              }
+              // Opened as a page of its own, the checkout makes way for the home tab.
+              if (navigator?.canPop() === true) navigator.popToFirst();
+              MainTabControlDelegate.getInstance().changeTab('home');
+            }}
+          />
+        </ScrollView>
       ) : (
         <>
           {start.hideHeader ? null : <StepHeader step={step} onTap={tapStep} />}

@@ -13,9 +13,7 @@ import { printError } from '../../kit/utils/logger';
 import { exceptionText } from '../../kit/utils/text_forms';
 import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
-import { createOrderBookings } from '../../models/order_bookings';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
-import { platform } from '../../platform/platform';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { Routes } from '../../routes/route';
 import { isInAppPaypal, PaypalServices } from '../../services/paypal/paypal_services';
@@ -33,19 +31,21 @@ import { clearKeptPaypalPayment, keepPaypalPayment, keptPaypalPaymentFor } from 
 import type { PaypalApproval } from './paypal/paypal_payment';
 import { startPaypalSession } from './paypal/paypal_session';
 import { placementTexts, reasonSentence } from './placement_texts';
+import { bookOrderLines, showAnswerLost } from './unanswered_order';
 
 export interface PaymentMethodsProps {
   onBack: () => void;
   onFinish: (order: Order) => void;
   onLoading: (isLoading: boolean) => void;
+  /** The lost-answer message's action: look for the order that press may have made. */
+  onLookUpOrder?: () => void;
 }
 
-export const kBookingSuccess = 'Booking success!';
-export const kBookingError = 'Booking error!';
+export { kBookingError, kBookingSuccess } from './unanswered_order';
 
 const isSubscription = (type: string | null) => type === 'subscription' || type === 'variable-subscription';
 
-export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsProps) {
+export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: PaymentMethodsProps) {
   const s = useS();
   const theme = useAppTheme();
   const { paymentMethodModel, cartModel, taxModel, userModel } = useAppModels();
@@ -99,26 +99,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
   const answerLost = (message: string) => {
     finished();
     printError('PaymentMethods.answerLost', message);
-    // Offline, nothing reached the shop: no order to look for.
-    if (platform().isOffline?.() === true) {
-      Tools.showSnackBar(null, `${s.noInternetConnection}. ${s.pleaseCheckInternet}`);
-      return;
-    }
-    // The order may exist: the next press looks for it first; a customer may look in their orders.
-    const text = placementTexts().answerLost(s.placeMyOrder);
-    const user = userModel.user;
-    if (user === null) {
-      Tools.showSnackBar(null, text);
-      return;
-    }
-    showActionSnackBar(text, {
-      durationMs: 30_000,
-      actionLabel: s.seeOrder,
-      onAction: () => {
-        hideActionSnackBar();
-        void CorvNavigate.pushNamed('orders', { arguments: user });
-      },
-    });
+    showAnswerLost(s, () => onLookUpOrder?.());
   };
 
   const handOver = (method: PaymentMethod) => {
@@ -131,14 +112,10 @@ export function PaymentMethods({ onBack, onFinish, onLoading }: PaymentMethodsPr
           return;
         }
         // The booked lines' appointments first, while the cart still holds their products.
-        createOrderBookings(order, cartModel, Services.get().api, (booked) =>
-          Tools.showSnackBar(null, booked ? kBookingSuccess : kBookingError),
-        )
-          .catch((error: unknown) => printError('PaymentMethods.bookings', error))
-          .finally(() => {
-            onFinish(order);
-            finished();
-          });
+        void bookOrderLines(order, cartModel).finally(() => {
+          onFinish(order);
+          finished();
+        });
       },
       error: failed,
       answerLost,

@@ -6,6 +6,8 @@ import { currentLocaleName, shortLocale } from '../../generated/intl/message_loo
 interface PlacementTexts {
   /** `place` is the button's own label. */
   answerLost(place: string): string;
+  /** The look-up after a lost answer found no order of that press. */
+  notPlaced(place: string): string;
   paypalNotOrdered(paymentId: string, reason: string, place: string): string;
   paypalStillNotOrdered(paymentId: string, reason: string): string;
 }
@@ -13,6 +15,7 @@ interface PlacementTexts {
 const english: PlacementTexts = {
   answerLost: (place) =>
     `The shop did not answer, so your order may be placed already. Press ${place} again: the app looks for it first and places it only when the shop does not have it.`,
+  notPlaced: (place) => `The shop has no order from that press. Press ${place} to place your order.`,
   paypalNotOrdered: (id, reason, place) =>
     `PayPal payment ${id} is made, but the shop has not made the order: ${reason} The payment stays with your cart: press ${place} to try again without paying again.`,
   paypalStillNotOrdered: (id, reason) =>
@@ -22,6 +25,7 @@ const english: PlacementTexts = {
 const arabic: PlacementTexts = {
   answerLost: (place) =>
     `لم يصل رد المتجر، فقد يكون طلبك قد سُجّل. اضغط «${place}» مرة أخرى: يبحث التطبيق عنه أولاً ولا يسجّله إلا إذا لم يجده المتجر.`,
+  notPlaced: (place) => `لا يوجد لدى المتجر طلب من تلك المحاولة. اضغط «${place}» لتسجيل طلبك.`,
   paypalNotOrdered: (id, reason, place) =>
     `تم دفع PayPal رقم ${id}، لكن المتجر لم يسجّل الطلب: ${reason} يبقى الدفع مع سلتك: اضغط «${place}» للمحاولة مرة أخرى دون دفع جديد.`,
   paypalStillNotOrdered: (id, reason) =>

@@ -1,0 +1,109 @@
+// Place My Order when the shop made the order but its answer never reached the app as an order:
+// the connection reset, a 201 cut off, a plug-in's 500 page, a proxy's 504. Each keeps the press,
+// and each way out (the next press, the message's action, a reload and the checkout's opening)
+// finds that one order, gives it its method's status and ends on "It's ordered!" with the cart
+// emptied; the shop holds exactly one order of the cart.
+import assert from 'node:assert/strict';
+import { type TestContext, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  addressToPayment,
+  cartDocumentOf,
+  fillAddress,
+  guestAddress,
+  openCartTab,
+  type SpoiledAnswer,
+  spoilNextAnswer,
+  wooOrderBack,
+} from './cart_kit';
+import { type ExpectedRefusal, sessionForFile } from './harness';
+import { press } from './person_kit';
+import { type WindowSize, waitMs } from './storefront_kit';
+
+const session = sessionForFile();
+const orders = () => session.shop.state.shop.orders.orders;
+const creations = () => session.shop.state.requests.count('POST /api/corvane_order/create');
+
+type Failure = 'reset' | 'cut 201' | '500 page' | '504';
+type WayOut = 'press again' | "the message's action" | 'reload';
+
+const spoiled: Record<Failure, SpoiledAnswer> = {
+  reset: 'reset',
+  'cut 201': { status: 201, contentType: 'application/json', body: '{"id":4' },
+  '500 page': {
+    status: 500,
+    contentType: 'text/html',
+    body: '<html><body><h1>There has been a critical error</h1></body></html>',
+  },
+  '504': { status: 504, contentType: 'text/html', body: '<html><body><h1>Gateway Time-out</h1></body></html>' },
+};
+
+/** A browser whose first load finds the cart (and the session); a reload keeps what the app wrote. */
+async function cartOnce(t: TestContext, size: WindowSize, signedIn: boolean, expected: readonly ExpectedRefusal[]) {
+  const { document } = await cartDocumentOf(session, { signedIn });
+  const page = await openCartTab(t, session, size, document, expected, 'en', true);
+  await press(page.getByRole('button', { name: 'CHECKOUT' }));
+  await fillAddress(page, guestAddress);
+  await addressToPayment(page);
+  return page;
+}
+
+async function pressPlace(page: Page, method: 'bacs' | 'cod'): Promise<void> {
+  await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+  if (method === 'bacs') await press(page.getByRole('button', { name: 'Ok' }));
+}
+
+/** The cart the app keeps, and the press it keeps beside it. */
+async function keptDocument(page: Page): Promise<{ cart: unknown[]; unanswered: unknown }> {
+  const text = await page.evaluate(() => window.localStorage.getItem('corvane.doc.velmo'));
+  const document = JSON.parse(text ?? '{}') as { cart?: unknown[]; unansweredOrder?: unknown };
+  return { cart: document.cart ?? [], unanswered: document.unansweredOrder ?? null };
+}
+
+const drills: [Failure, WayOut, 'bacs' | 'cod', boolean, WindowSize][] = [
+  ['reset', 'press again', 'bacs', false, 'phone'],
+  ['cut 201', "the message's action", 'bacs', false, 'desktop'],
+  ['500 page', 'reload', 'cod', false, 'phone'],
+  ['504', "the message's action", 'cod', true, 'phone'],
+  ['504', 'reload', 'bacs', true, 'desktop'],
+  ['500 page', 'press again', 'cod', true, 'desktop'],
+];
+
+for (const [failure, wayOut, method, signedIn, size] of drills) {
+  const who = signedIn ? 'the demo customer' : 'a guest';
+  test(`${size}: ${who}'s ${method} order after ${failure}, out by ${wayOut}, is one order with its status`, async (t) => {
+    const status = failure === 'reset' ? 0 : failure === '504' ? 504 : failure === '500 page' ? 500 : 201;
+    const page = await cartOnce(t, size, signedIn, [{ status, url: /corvane_order\/create/ }]);
+    const label = method === 'bacs' ? 'Direct bank transfer' : 'Cash on delivery';
+    await press(page.getByRole('radio', { name: label }));
+    const [before, sent] = [orders().length, creations()];
+    await spoilNextAnswer(page, /corvane_order\/create/, spoiled[failure]);
+    await pressPlace(page, method);
+    await page.getByText(/^The shop did not answer, so your order may be placed already/).waitFor({ timeout: waitMs });
+    assert.equal(await page.getByText(/Exception|SyntaxError|Unexpected token/).count(), 0);
+    assert.equal(orders().length, before + 1, 'the shop made the order');
+    const made = orders().at(-1);
+    assert.ok(made !== undefined);
+    assert.notEqual((await keptDocument(page)).unanswered, null, 'the press is kept beside the cart');
+
+    if (wayOut === 'press again') {
+      // A bank transfer's sheet shows again: the press looks before it places.
+      await pressPlace(page, method);
+    } else if (wayOut === "the message's action") {
+      await press(page.getByRole('button', { name: 'See Order' }));
+    } else {
+      // The reload reopens the checkout, whose opening looks for the kept press's order.
+      await page.reload();
+      await page.getByTestId('checkout_page').waitFor({ timeout: 30_000 });
+    }
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    assert.equal(await page.getByTestId('order_number').textContent(), `#${made.id}`);
+    assert.deepEqual([orders().length, creations()], [before + 1, sent + 1], 'one order, created once');
+    const recorded = await wooOrderBack(session, made.id);
+    assert.equal(recorded.status, method === 'bacs' ? 'on-hold' : 'processing');
+    assert.equal(recorded.paymentMethod, method);
+    assert.equal(recorded.email, 'ann@my-shop.com');
+    const kept = await keptDocument(page);
+    assert.deepEqual([kept.cart.length, kept.unanswered], [0, null], 'the cart is emptied and the press forgotten');
+  });
+}

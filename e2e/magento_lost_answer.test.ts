@@ -1,0 +1,78 @@
+// Place My Order on Magento when the shop placed the order but answered with a plug-in's 500
+// page: the guest cart the press used is closed by then, so the next press makes no second
+// order; the shop holds exactly one. After an order, BACK TO SHOP leaves the checkout's address.
+import assert from 'node:assert/strict';
+import { type TestContext, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
+import { addressToPayment, fillAddress, guestAddress, magentoOrderBack, spoilNextAnswer } from './cart_kit';
+import { sessionForFile } from './harness';
+import { press } from './person_kit';
+import { openStore, type WindowSize, waitMs } from './storefront_kit';
+
+const session = sessionForFile({ backend: 'magento' });
+
+/** A guest's cart of one product, through the checkout to cash on delivery chosen. */
+async function toCashPayment(t: TestContext, size: WindowSize): Promise<Page> {
+  const { page } = await openStore(t, session, size, 'en', [
+    { status: 404, url: /\/V1\/carts\/mine$/ },
+    { status: 500 },
+    { status: 404 },
+    { status: 400 },
+  ]);
+  const catalogue = new MagentoCatalogue(session.shop.state.catalogue, session.shop.state.clock());
+  const product = catalogue.products.find(
+    (p) => p.typeId === 'simple' && p.visibility === 4 && p.inStock && p.indexPrice > 20,
+  );
+  assert.ok(product !== undefined);
+  await page.goto(`${session.baseUrl}/product?id=${product.id}`);
+  await press(
+    page
+      .getByTestId('product-detail')
+      .last()
+      .getByRole('button', { name: /ADD TO CART/ }),
+  );
+  await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
+  await page.goto(session.baseUrl);
+  if (size === 'desktop') await press(page.getByTestId('logo-bar').getByRole('button').first());
+  await press(page.getByTestId('tab_3'));
+  await press(page.getByRole('button', { name: 'CHECKOUT' }));
+  await fillAddress(page, guestAddress);
+  await addressToPayment(page);
+  await press(page.getByRole('radio', { name: 'Cash On Delivery' }));
+  return page;
+}
+
+test("phone: a guest's cash order whose answer came back as a 500 page stays one order on the next press", async (t) => {
+  const page = await toCashPayment(t, 'phone');
+  const before = session.shop.state.magento.sales.orders.length;
+  await spoilNextAnswer(page, /payment-information/, {
+    status: 500,
+    contentType: 'text/html',
+    body: '<html>critical error</html>',
+  });
+  await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+  await page.getByTestId('snack_bar').waitFor({ timeout: waitMs });
+  assert.equal(session.shop.state.magento.sales.orders.length - before, 1, 'the shop placed the order');
+  await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+  await page.getByTestId('snack_bar').filter({ hasNotText: 'There is something wrong' }).waitFor({ timeout: waitMs });
+  assert.equal(session.shop.state.magento.sales.orders.length - before, 1, 'the next press placed no second order');
+});
+
+test('desktop: BACK TO SHOP after an order leaves the checkout, whose steps Back never reopens', async (t) => {
+  const page = await toCashPayment(t, 'desktop');
+  const before = session.shop.state.magento.sales.orders.length;
+  await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+  await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+  assert.equal(session.shop.state.magento.sales.orders.length, before + 1);
+  const made = session.shop.state.magento.sales.orders.at(-1);
+  assert.ok(made !== undefined);
+  assert.equal((await magentoOrderBack(session, made.entityId)).paymentMethod, 'cashondelivery');
+  await press(page.getByRole('button', { name: 'BACK TO SHOP' }));
+  await page.getByTestId('home-layout').filter({ visible: true }).first().waitFor({ timeout: waitMs });
+  assert.ok(!page.url().includes('checkout'), `the address names the page shown: ${page.url()}`);
+  await page.goBack();
+  await page.waitForLoadState();
+  assert.equal(await page.getByTestId('checkout_page').filter({ visible: true }).count(), 0);
+  assert.ok(!page.url().includes('step='), page.url());
+});

@@ -1,0 +1,73 @@
+// After Place My Order got no answer the shop may hold the order. The message says so, and every
+// way out of it (its action, the next press, the checkout's next opening) looks for that order
+// before anything creates another; a found order ends on the order-placed panel.
+import { Tools } from '../../common/tools/tools';
+import type { S } from '../../generated/l10n';
+import { printError } from '../../kit/utils/logger';
+import type { CartModel } from '../../models/cart/cart_base';
+import type { Order } from '../../models/entities/order';
+import { createOrderBookings } from '../../models/order_bookings';
+import { platform } from '../../platform/platform';
+import type { FlowContext } from '../../services/flow_context';
+import { Services } from '../../services/services';
+import { hideActionSnackBar, showActionSnackBar } from '../../widgets/common/action_snack_bar';
+import { placementTexts } from './placement_texts';
+
+export const kBookingSuccess = 'Booking success!';
+export const kBookingError = 'Booking error!';
+
+/** The lost-answer message, whose action looks for the order; offline, nothing reached the shop. */
+export function showAnswerLost(s: S, onLookUp: () => void): void {
+  if (platform().isOffline?.() === true) {
+    Tools.showSnackBar(null, `${s.noInternetConnection}. ${s.pleaseCheckInternet}`);
+    return;
+  }
+  showActionSnackBar(placementTexts().answerLost(s.placeMyOrder), {
+    durationMs: 30_000,
+    actionLabel: s.seeOrder,
+    onAction: () => {
+      hideActionSnackBar();
+      onLookUp();
+    },
+  });
+}
+
+/** A placed order's booked lines get their appointments, while the cart still holds their products. */
+export async function bookOrderLines(order: Order, cart: CartModel): Promise<void> {
+  try {
+    await createOrderBookings(order, cart, Services.get().api, (booked) =>
+      Tools.showSnackBar(null, booked ? kBookingSuccess : kBookingError),
+    );
+  } catch (error) {
+    printError('Checkout.bookings', error);
+  }
+}
+
+/**
+ * Looks for the kept press's order. `announce` (the message's action) says what came of it; the
+ * checkout's opening stays quiet unless the shop is still out of reach.
+ */
+export function lookUpUnansweredOrder(options: {
+  flow: FlowContext;
+  s: S;
+  announce: boolean;
+  setLoading: (isLoading: boolean) => void;
+  onFound: (order: Order) => void;
+}): void {
+  const { flow, s, announce, setLoading, onFound } = options;
+  const again = () => lookUpUnansweredOrder({ ...options, announce: true });
+  void Services.get().widget.lookUpUnansweredOrder(flow, {
+    loading: setLoading,
+    answerLost: (message) => {
+      printError('Checkout.lookUpUnansweredOrder', message);
+      showAnswerLost(s, again);
+    },
+    error: (message) => {
+      if (announce && message !== '') Tools.showSnackBar(null, message);
+    },
+    success: (order) => {
+      if (order !== null) onFound(order);
+      else if (announce) Tools.showSnackBar(null, placementTexts().notPlaced(s.placeMyOrder));
+    },
+  });
+}
