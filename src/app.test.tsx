@@ -210,7 +210,8 @@ describe('createRootObservers', () => {
     for (const routes of states.slice(1)) {
       for (const observer of observers) observer.observeState({ routes });
     }
-    expect(observers).toHaveLength(2);
+    // The overlay's, the page focus's (which reports nothing), then the analytics'.
+    expect(observers).toHaveLength(3);
     expect(reported).toEqual(['analytics /', 'overlay product', 'analytics product', 'overlay null']);
   });
 

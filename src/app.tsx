@@ -384,7 +384,7 @@ function routeName(route: { name: string; params?: unknown }): string | null {
 
 const rootRouteOf: RouteOf = (route) => ({ key: route.key, name: routeName(route), kind: 'page' });
 
-/** The root navigator's observers: the overlay's screen-name road first, then the analytics'. */
+/** The root navigator's observers: the overlay's screen-name road first, the page focus, then the analytics'. */
 export function createRootObservers(analytics: FirebaseAnalyticsAbs): MyRouteObserver[] {
   const overlay = new MyRouteObserver((name) => {
     printLog(`[route] ${name}`);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { AppModels } from '../../../app_models';
 import { resetPlatformFlags } from '../../../common/constants/platform_flags';
 import { registerUiTools, resetUiTools } from '../../../common/tools/ui_tools';
@@ -160,18 +160,28 @@ describe('BannerGroupItems', () => {
   });
 });
 
+const phoneWindow = { width: 390, height: 844, scale: 1, fontScale: 1 };
+const desktopWindow = { width: 1440, height: 900, scale: 1, fontScale: 1 };
+
 describe('the banner blocks in the layout', () => {
   const onPlatform = (os: 'web' | 'android') => {
     registerPlatformParts({ os });
     resetPlatformFlags();
   };
-  afterEach(() => onPlatform('android'));
+  const startWindow = Dimensions.get('window');
+  afterEach(() => {
+    onPlatform('android');
+    Dimensions.set({ window: startWindow });
+  });
 
+  // A phone-width browser window is a phone; only a desktop browser leaves the banner out.
   it.each([
-    ['android', 1],
-    ['web', 0],
-  ] as const)('builds the zooming banner on %s: %p', async (os, count) => {
+    ['android', phoneWindow, 1],
+    ['web', phoneWindow, 1],
+    ['web', desktopWindow, 0],
+  ] as const)('builds the zooming banner on %s in a %p window: %p', async (os, window, count) => {
     onPlatform(os);
+    Dimensions.set({ window });
     await show(
       <DynamicLayout config={{ layout: 'bannerAnimated', imageBanner: 'https://x.test/a.png', text: 'Hi' }} />,
     );
