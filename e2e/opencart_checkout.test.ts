@@ -7,7 +7,7 @@
 
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL } from '../demo/credentials';
 import {
   addressToPaymentReviewed,
@@ -18,6 +18,7 @@ import {
 } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { signInByEmail } from './orders_kit';
+import { press, typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
 
@@ -44,6 +45,17 @@ async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
 }
 
+/** The store's search, opened by the tab (the desktop's tabs sit behind the logo bar's menu). */
+async function openProduct(page: Page, size: WindowSize, name: string): Promise<Locator> {
+  if (size === 'desktop' && !(await page.getByRole('tab', { name: 'Search' }).isVisible())) {
+    await page.getByTestId('logo-bar').getByRole('button').first().click();
+  }
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await typeInto(page.getByRole('searchbox'), name);
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click({ timeout: waitMs });
+  return page.getByTestId('product-detail').last();
+}
+
 /** The option product with its required size bought now: the cart opens over its page. */
 async function toCart(
   t: TestContext,
@@ -53,17 +65,7 @@ async function toCart(
 ): Promise<Page> {
   const { page } = await openStore(t, session, size, 'en', expected);
   if (signedIn) await signInByEmail(page);
-  if (size === 'desktop' && !(await page.getByRole('tab', { name: 'Search' }).isVisible())) {
-    await page.getByTestId('logo-bar').getByRole('button').first().click();
-  }
-  await page.getByRole('tab', { name: 'Search' }).click();
-  await page.getByRole('searchbox').fill('Option Sampler Tote');
-  await page
-    .getByText('Option Sampler Tote', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click({ timeout: waitMs });
-  const detail = page.getByTestId('product-detail').last();
+  const detail = await openProduct(page, size, 'Option Sampler Tote');
   await detail.getByRole('button', { name: /^Size/ }).click();
   await page.getByRole('menuitem', { name: 'Large (+$10.00)' }).click();
   // The choice is taken before Buy Now, which checks the required options.
@@ -147,6 +149,34 @@ test("phone: an expired coupon fails CHECKOUT with the shop's message", async (t
     .waitFor({ timeout: waitMs });
   assert.equal(await page.getByTestId('address_step').count(), 0);
 });
+
+for (const size of sizes) {
+  test(`${size}: a fixed coupon takes its amount once per order, and the shop records the total the review showed`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    const detail = await openProduct(page, size, 'Alder Canvas Low-top');
+    await press(detail.getByRole('button', { name: 'Buy Now' }));
+    await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+    await press(page.getByTestId('quantity_box').last());
+    const sheet = page.getByTestId('quantity_sheet').last();
+    await press(sheet.getByRole('button', { name: '5', exact: true }));
+    await page.getByRole('button', { name: 'Qty 5' }).last().waitFor({ timeout: waitMs });
+    // $20 off an order of at least $500: five pairs at $121.50, a product whose stock the shop does not count.
+    await applyCoupon(page, 'BIG20');
+    await page.getByText('Coupon code applied successfully - $20.00').last().waitFor({ timeout: waitMs });
+    await screenshotIfAsked(page, `opencart_fixed_coupon_cart_${size}`);
+    await press(page.getByRole('button', { name: 'CHECKOUT' }));
+    await fillAddress(page, guest);
+    const review = await addressToPaymentReviewed(page, /Flat Shipping Rate/);
+    assert.equal(review.subtotal, 60750);
+    assert.equal(review.discount, -2000, 'the coupon is taken once, not once per pair');
+    assert.equal(review.total, 60750 - 2000 + 500);
+    await screenshotIfAsked(page, `opencart_fixed_coupon_payment_${size}`);
+    await press(page.getByRole('radio', { name: 'Cash On Delivery' }));
+    await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    await orderedAsReviewed(review);
+  });
+}
 
 for (const size of sizes) {
   test(`${size}: the online method: Cancel on the shop's page and the back arrow place nothing; Pay ends with the shop's number`, async (t) => {
