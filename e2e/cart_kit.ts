@@ -129,6 +129,22 @@ export async function openCartTab(
   return page;
 }
 
+/** The stored document of a device whose wish list holds these products, as the app keeps it. */
+export async function wishListDocumentOf(session: Session, ids: readonly number[]): Promise<string> {
+  const stores = new DeviceStores();
+  await stores.open();
+  configure();
+  const products = [];
+  for (const id of ids) {
+    const answer = await signedGet(session.shop, `v3/products/${id}`);
+    products.push(Product.fromJson(answer.body).toJson());
+  }
+  await injector.get(LocalStorage).setItem('wishlist', products);
+  const document = stores.documents.documents.get('velmo');
+  assert.ok(document !== undefined);
+  return document;
+}
+
 /** The add-on mug as its product page leaves it: the named options ticked, and `name` typed on it when given. */
 async function mugWithAddons(
   session: Session,
