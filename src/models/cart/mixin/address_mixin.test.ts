@@ -133,6 +133,11 @@ describe("the account's address with its fallbacks", () => {
   it.each<[string, Billing | null, Partial<Address>]>([
     ["an empty first name takes the user's", billing({ firstName: '' }), { firstName: 'Ana', lastName: 'Reis' }],
     ['an empty country takes the default', billing({ country: '' }), { country: 'PT' }],
+    [
+      "the record's company and second street line are kept",
+      billing({ company: 'Atelier Reis', address2: 'Apt 4' }),
+      { apartment: 'Atelier Reis', block: 'Apt 4', street: '1 Rua' },
+    ],
     ['a country of spaces takes the default', billing({ country: '  ', state: '' }), { country: 'PT', state: 'PT-13' }],
     [
       'no billing takes every fallback',

@@ -61,6 +61,10 @@ export function addressOfUser(user: User, billing: Billing | null): Address {
   address.country = country !== null && country.trim() !== '' ? country : paymentText('DefaultCountryISOCode');
   address.phoneNumber = billingOr(billing, (b) => b.phone, '');
   address.zipCode = billingOr(billing, (b) => b.postCode, '');
+  // The flat and the company are part of where a courier goes: taken from the record, never
+  // left out, so an order does not reach the shop without them.
+  address.apartment = billing?.company ?? null;
+  address.block = billing?.address2 ?? null;
   return address;
 }
 
