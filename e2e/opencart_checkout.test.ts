@@ -20,7 +20,7 @@ import { type ExpectedRefusal, sessionForFile } from './harness';
 import { signInByEmail } from './orders_kit';
 import { press, typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
-import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
+import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
 
@@ -175,6 +175,30 @@ for (const size of sizes) {
     await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
     await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
     await orderedAsReviewed(review);
+  });
+}
+
+for (const size of sizes) {
+  test(`${size}: the signed-in customer's first checkout starts with her e-mail, and the shop's order carries it`, async (t) => {
+    const page = await toCart(t, size, [], true);
+    await press(page.getByRole('button', { name: 'CHECKOUT' }));
+    const step = page.locator('[data-testid="address_step"]:visible').first();
+    await step.waitFor({ timeout: waitMs });
+    const email = step.getByLabel('Email', { exact: true });
+    await until('her address filled in', async () => (await step.getByLabel('Street Name').inputValue()) !== '');
+    assert.equal(await email.inputValue(), DEMO_CUSTOMER_EMAIL);
+    await screenshotIfAsked(page, `opencart_signed_in_address_${size}`);
+    // Her address book's entry has no phone: she types one.
+    await typeInto(step.getByLabel('Phone number', { exact: true }), '5550100');
+    const review = await addressToPaymentReviewed(page, /Flat Shipping Rate/);
+    await press(page.getByRole('radio', { name: 'Cash On Delivery' }));
+    await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    const order = orders().at(-1);
+    assert.ok(order !== undefined);
+    const recorded = await opencartOrderBack(session, order.order_id);
+    assert.equal(recorded.email, DEMO_CUSTOMER_EMAIL);
+    assertOrderAsReviewed(review, recorded);
   });
 }
 

@@ -76,6 +76,19 @@ describe('the starting address', () => {
     expect(cart().address).toBeNull();
   });
 
+  it("takes the account's e-mail where the customer record's address holds none", async () => {
+    const record = shop.state.shop.customers.byLogin('ana@example.com');
+    if (record === undefined) throw new Error('no demo customer');
+    const email = record.billing.email;
+    record.billing.email = '';
+    try {
+      await storeItem('userInfo', { ...ana.toJson(), cookie: 'stale', billing: null });
+      expect(await cart().getShippingAddress()).toMatchObject({ street: '123 Market Street', email: ana.email });
+    } finally {
+      record.billing.email = email;
+    }
+  });
+
   it.each<[string, () => Promise<void>]>([
     ['nothing is stored', async () => {}],
     [
