@@ -20,7 +20,7 @@ import { type ExpectedRefusal, sessionForFile } from './harness';
 import { signInByEmail } from './orders_kit';
 import { press, typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
-import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
+import { boxOf, openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
 
@@ -199,6 +199,36 @@ for (const size of sizes) {
     const recorded = await opencartOrderBack(session, order.order_id);
     assert.equal(recorded.email, DEMO_CUSTOMER_EMAIL);
     assertOrderAsReviewed(review, recorded);
+  });
+}
+
+for (const size of sizes) {
+  test(`${size}: the address step asks for the state the country lists, under its own row, before the shipping step`, async (t) => {
+    const page = await toCart(t, size);
+    await press(page.getByRole('button', { name: 'CHECKOUT' }));
+    await fillAddress(
+      page,
+      guest.filter(([label]) => label !== 'State / Province'),
+    );
+    await press(page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }));
+    const step = page.locator('[data-testid="address_step"]:visible').first();
+    const message = step.getByText('The state field is required', { exact: true });
+    await message.waitFor({ timeout: waitMs });
+    await screenshotIfAsked(page, `opencart_state_required_${size}`);
+    // Right under the state's row, before the city.
+    const row = await boxOf(step.getByRole('button', { name: /^State \/ Province/ }));
+    const under = await boxOf(message);
+    const city = await boxOf(step.getByLabel('City', { exact: true }));
+    assert.ok(under.y >= row.y + row.height - 1 && under.y < city.y, 'the message stands under the state row');
+    assert.equal(await page.getByTestId('shipping_step').filter({ visible: true }).count(), 0);
+    await fillAddress(page, [['State / Province', 'California']]);
+    await message.waitFor({ state: 'detached', timeout: waitMs });
+    const review = await addressToPaymentReviewed(page, /Flat Shipping Rate/);
+    await press(page.getByRole('radio', { name: 'Cash On Delivery' }));
+    await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    await orderedAsReviewed(review);
+    assert.equal(orders().at(-1)?.address.zone_id, '3624', 'the order goes to California');
   });
 }
 
