@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL } from '../demo/credentials';
+import { OPTIONS_PRODUCT_ID } from '../demo/opencart/oc_catalogue';
 import {
   addressToPaymentReviewed,
   assertOrderAsReviewed,
@@ -71,6 +72,16 @@ async function toCart(
   // The choice is taken before Buy Now, which checks the required options.
   await detail.getByRole('button', { name: /^Size.*Large/ }).waitFor({ timeout: waitMs });
   await detail.getByRole('button', { name: 'Buy Now' }).click();
+  await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  return page;
+}
+
+/** A product whose stock the shop does not count, bought now, so these journeys take none of the tote's. */
+async function plainToCart(t: TestContext, size: WindowSize, signedIn = false): Promise<Page> {
+  const { page } = await openStore(t, session, size, 'en');
+  if (signedIn) await signInByEmail(page);
+  const detail = await openProduct(page, size, 'Alder Canvas Low-top');
+  await press(detail.getByRole('button', { name: 'Buy Now' }));
   await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
   return page;
 }
@@ -152,10 +163,7 @@ test("phone: an expired coupon fails CHECKOUT with the shop's message", async (t
 
 for (const size of sizes) {
   test(`${size}: a fixed coupon takes its amount once per order, and the shop records the total the review showed`, async (t) => {
-    const { page } = await openStore(t, session, size, 'en');
-    const detail = await openProduct(page, size, 'Alder Canvas Low-top');
-    await press(detail.getByRole('button', { name: 'Buy Now' }));
-    await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+    const page = await plainToCart(t, size);
     await press(page.getByTestId('quantity_box').last());
     const sheet = page.getByTestId('quantity_sheet').last();
     await press(sheet.getByRole('button', { name: '5', exact: true }));
@@ -180,7 +188,7 @@ for (const size of sizes) {
 
 for (const size of sizes) {
   test(`${size}: the signed-in customer's first checkout starts with her e-mail, and the shop's order carries it`, async (t) => {
-    const page = await toCart(t, size, [], true);
+    const page = await plainToCart(t, size, true);
     await press(page.getByRole('button', { name: 'CHECKOUT' }));
     const step = page.locator('[data-testid="address_step"]:visible').first();
     await step.waitFor({ timeout: waitMs });
@@ -204,7 +212,7 @@ for (const size of sizes) {
 
 for (const size of sizes) {
   test(`${size}: the address step asks for the state the country lists, under its own row, before the shipping step`, async (t) => {
-    const page = await toCart(t, size);
+    const page = await plainToCart(t, size);
     await press(page.getByRole('button', { name: 'CHECKOUT' }));
     await fillAddress(
       page,
@@ -274,6 +282,10 @@ for (const size of sizes) {
     );
     const picture = detail.getByTestId('product_order_item').first().locator('img').first();
     await picture.waitFor({ timeout: waitMs });
+    // The tote's own picture, not another product's.
+    assert.match((await picture.getAttribute('src')) ?? '', new RegExp(`/oc-product-${OPTIONS_PRODUCT_ID}\\.svg$`));
+    // Paid on the shop's page: the order has moved on from Pending, as a PayPal extension moves it.
+    assert.equal((await opencartOrderBack(session, order.order_id)).status, 'Processing');
     await page.screenshot({ path: `/tmp/oc-paid-order-${size}.png` });
   });
 }
