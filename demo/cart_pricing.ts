@@ -125,7 +125,8 @@ export function lineName(product: DemoProduct, variation: DemoVariation | null):
   return `${product.name} - ${variation.attributes.map((choice) => choice.term.name).join(', ')}`;
 }
 
-function readLines(store: PricingShop, now: number, lines: unknown): QuotedLine[] {
+/** The posted lines at the shop's prices, add-ons and a subscription's first payment included, as an order prices them. */
+export function readLines(store: PricingShop, now: number, lines: unknown): QuotedLine[] {
   if (lines === undefined || lines === null) return [];
   if (!Array.isArray(lines)) throw refused('The cart lines are not a list.');
   const { catalogue } = store;

@@ -140,6 +140,62 @@ export async function openCartTab(
   return page;
 }
 
+/** The stored document of a device whose wish list holds these products, as the app keeps it. */
+export async function wishListDocumentOf(session: Session, ids: readonly number[]): Promise<string> {
+  const stores = new DeviceStores();
+  await stores.open();
+  configure();
+  const products = [];
+  for (const id of ids) {
+    const answer = await signedGet(session.shop, `v3/products/${id}`);
+    products.push(Product.fromJson(answer.body).toJson());
+  }
+  await injector.get(LocalStorage).setItem('wishlist', products);
+  const document = stores.documents.documents.get('velmo');
+  assert.ok(document !== undefined);
+  return document;
+}
+
+/** The add-on mug as its product page leaves it: the named options ticked, and `name` typed on it when given. */
+async function mugWithAddons(
+  session: Session,
+  choices: readonly (readonly [string, string])[],
+  name: string | null = null,
+): Promise<Product> {
+  const found = session.shop.state.catalogue.products.find((product) => product.name === BUYING_MUG);
+  assert.ok(found !== undefined, `the shop sells ${BUYING_MUG}`);
+  const mug = Product.fromJson((await signedGet(session.shop, `v2/products/${found.id}`)).body);
+  const selection: AddonSelection = new Map();
+  const group = (groupName: string) => {
+    const entry = mug.addOns?.find((candidate) => candidate.name === groupName);
+    assert.ok(entry !== undefined, `the mug has "${groupName}"`);
+    return entry;
+  };
+  for (const [groupName, label] of choices) {
+    const option = group(groupName).options?.find((entry) => entry.label === label);
+    assert.ok(option !== undefined);
+    tapAddonOption(selection, group(groupName), option);
+  }
+  if (name !== null) typeAddonText(selection, group('Name on mug'), name);
+  mug.addonsOptions = chosenAddons(selection);
+  return mug;
+}
+
+/** The demo customer's cart of `quantity` add-on mugs in the paid Gloss glaze, with her session stored. */
+export async function glossMugCartDocument(session: Session, quantity: number): Promise<string> {
+  const stores = new DeviceStores();
+  await stores.open();
+  configure();
+  resetCarts();
+  const cart = CartModelWoo.get();
+  assert.equal(cart.addProductToCart({ product: await mugWithAddons(session, [['Glaze', 'Gloss']]), quantity }), '');
+  await cart.whenLocalSaved();
+  await injector.get(LocalStorage).setItem('userInfo', await signedInOn(session.shop));
+  const document = stores.documents.documents.get('velmo');
+  assert.ok(document !== undefined);
+  return document;
+}
+
 /**
  * The buying showcase's cart, made by the cart model itself: the jacket in Black, S (a variation)
  * and the mug with four paid add-ons, one of them charged per unit: 60.00 + 25.50, under the
@@ -162,24 +218,15 @@ export async function showcaseCartDocument(session: Session): Promise<string> {
   assert.ok(variation !== undefined, 'the jacket comes in Black, S');
   const cart = CartModelWoo.get();
   assert.equal(cart.addProductToCart({ product: jacket, variation, options: optionsOfVariation(variation) }), '');
-  const mug = Product.fromJson((await signedGet(session.shop, `v2/products/${named(BUYING_MUG)}`)).body);
-  const selection: AddonSelection = new Map();
-  const group = (name: string) => {
-    const found = mug.addOns?.find((entry) => entry.name === name);
-    assert.ok(found !== undefined, `the mug has "${name}"`);
-    return found;
-  };
-  for (const [name, label] of [
-    ['Glaze', 'Gloss'],
-    ['Extras', 'Gift box'],
-    ['Extras', 'Coaster'],
-  ] as const) {
-    const option = group(name).options?.find((entry) => entry.label === label);
-    assert.ok(option !== undefined);
-    tapAddonOption(selection, group(name), option);
-  }
-  typeAddonText(selection, group('Name on mug'), 'Ada');
-  mug.addonsOptions = chosenAddons(selection);
+  const mug = await mugWithAddons(
+    session,
+    [
+      ['Glaze', 'Gloss'],
+      ['Extras', 'Gift box'],
+      ['Extras', 'Coaster'],
+    ],
+    'Ada',
+  );
   assert.equal(cart.addProductToCart({ product: mug }), '');
   await cart.whenLocalSaved();
   const document = stores.documents.documents.get('velmo');

@@ -15,6 +15,7 @@ import {
   assertOrderAsReviewed,
   cartDocumentOf,
   fillAddress,
+  glossMugCartDocument,
   guestAddress,
   openCartTab,
   openPaypal,
@@ -24,9 +25,9 @@ import {
   wooOrderBack,
 } from './cart_kit';
 import { sessionForFile } from './harness';
-import { typeInto } from './person_kit';
+import { press, typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
-import { type WindowSize, waitMs } from './storefront_kit';
+import { sizes, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 const orders = () => session.shop.state.shop.orders.orders;
@@ -137,6 +138,26 @@ test('desktop: a guest pays by PayPal, free-shipped by the coupon; PayPal takes 
   assert.equal(payment?.totalCents, review.total);
   assert.equal(payment?.orderId, order.id);
 });
+
+for (const size of sizes) {
+  test(`${size}: a coupon on a line with a paid add-on takes its share of the add-on, as the shop records it`, async (t) => {
+    // Two mugs at 15.00 with the 2.00 Gloss glaze, a flat fee per line: 32.00, of which 10 % is 3.20.
+    const page = await openCartTab(t, session, size, await glossMugCartDocument(session, 2));
+    await applyCartCoupon(page, 'save10');
+    assert.equal(await page.getByTestId('cart_discount').innerText(), '-$3.20');
+    await press(page.getByRole('button', { name: 'CHECKOUT' }));
+    await fillAddress(
+      page,
+      guestAddress.map(([label, value]) => [label, label === 'Email' ? 'ana@example.com' : value]),
+    );
+    const review = await addressToPaymentReviewed(page, undefined, { shot: `money_addon_coupon_${size}` });
+    assert.deepEqual([review.subtotal, review.discount], [3200, -320]);
+    await press(page.getByRole('radio', { name: 'Cash on delivery' }));
+    await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+    const order = await orderedAsReviewed(page, review, 'cod');
+    assert.deepEqual([order.coupons, order.discount], [['save10'], 320]);
+  });
+}
 
 test('phone: the demo customer pays cash with her coupon and reward points', async (t) => {
   const { page, review } = await customerToPayment(t, 'phone');

@@ -7,8 +7,9 @@
 
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL } from '../demo/credentials';
+import { OPTIONS_PRODUCT_ID } from '../demo/opencart/oc_catalogue';
 import {
   addressToPaymentReviewed,
   assertOrderAsReviewed,
@@ -18,9 +19,9 @@ import {
 } from './cart_kit';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { signInByEmail } from './orders_kit';
-import { typeInto } from './person_kit';
+import { press, typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
-import { openStore, sizes, type WindowSize, waitMs } from './storefront_kit';
+import { boxOf, openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
 
@@ -45,6 +46,17 @@ async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.getByText(/Coupon code applied successfully/).waitFor({ timeout: waitMs });
 }
 
+/** The store's search, opened by the tab (the desktop's tabs sit behind the logo bar's menu). */
+async function openProduct(page: Page, size: WindowSize, name: string): Promise<Locator> {
+  if (size === 'desktop' && !(await page.getByRole('tab', { name: 'Search' }).isVisible())) {
+    await page.getByTestId('logo-bar').getByRole('button').first().click();
+  }
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await typeInto(page.getByRole('searchbox'), name);
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click({ timeout: waitMs });
+  return page.getByTestId('product-detail').last();
+}
+
 /** The option product with its required size bought now: the cart opens over its page. */
 async function toCart(
   t: TestContext,
@@ -54,22 +66,22 @@ async function toCart(
 ): Promise<Page> {
   const { page } = await openStore(t, session, size, 'en', expected);
   if (signedIn) await signInByEmail(page);
-  if (size === 'desktop' && !(await page.getByRole('tab', { name: 'Search' }).isVisible())) {
-    await page.getByTestId('logo-bar').getByRole('button').first().click();
-  }
-  await page.getByRole('tab', { name: 'Search' }).click();
-  await typeInto(page.getByRole('searchbox'), 'Option Sampler Tote');
-  await page
-    .getByText('Option Sampler Tote', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click({ timeout: waitMs });
-  const detail = page.getByTestId('product-detail').last();
+  const detail = await openProduct(page, size, 'Option Sampler Tote');
   await detail.getByRole('button', { name: /^Size/ }).click();
   await page.getByRole('menuitem', { name: 'Large (+$10.00)' }).click();
   // The choice is taken before Buy Now, which checks the required options.
   await detail.getByRole('button', { name: /^Size.*Large/ }).waitFor({ timeout: waitMs });
   await detail.getByRole('button', { name: 'Buy Now' }).click();
+  await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  return page;
+}
+
+/** A product whose stock the shop does not count, bought now, so these journeys take none of the tote's. */
+async function plainToCart(t: TestContext, size: WindowSize, signedIn = false): Promise<Page> {
+  const { page } = await openStore(t, session, size, 'en');
+  if (signedIn) await signInByEmail(page);
+  const detail = await openProduct(page, size, 'Alder Canvas Low-top');
+  await press(detail.getByRole('button', { name: 'Buy Now' }));
   await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
   return page;
 }
@@ -150,6 +162,85 @@ test("phone: an expired coupon fails CHECKOUT with the shop's message", async (t
 });
 
 for (const size of sizes) {
+  test(`${size}: a fixed coupon takes its amount once per order, and the shop records the total the review showed`, async (t) => {
+    const page = await plainToCart(t, size);
+    await press(page.getByTestId('quantity_box').last());
+    const sheet = page.getByTestId('quantity_sheet').last();
+    await press(sheet.getByRole('button', { name: '5', exact: true }));
+    await page.getByRole('button', { name: 'Qty 5' }).last().waitFor({ timeout: waitMs });
+    // $20 off an order of at least $500: five pairs at $121.50, a product whose stock the shop does not count.
+    await applyCoupon(page, 'BIG20');
+    await page.getByText('Coupon code applied successfully - $20.00').last().waitFor({ timeout: waitMs });
+    await screenshotIfAsked(page, `opencart_fixed_coupon_cart_${size}`);
+    await press(page.getByRole('button', { name: 'CHECKOUT' }));
+    await fillAddress(page, guest);
+    const review = await addressToPaymentReviewed(page, /Flat Shipping Rate/);
+    assert.equal(review.subtotal, 60750);
+    assert.equal(review.discount, -2000, 'the coupon is taken once, not once per pair');
+    assert.equal(review.total, 60750 - 2000 + 500);
+    await screenshotIfAsked(page, `opencart_fixed_coupon_payment_${size}`);
+    await press(page.getByRole('radio', { name: 'Cash On Delivery' }));
+    await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    await orderedAsReviewed(review);
+  });
+}
+
+for (const size of sizes) {
+  test(`${size}: the signed-in customer's first checkout starts with her e-mail, and the shop's order carries it`, async (t) => {
+    const page = await plainToCart(t, size, true);
+    await press(page.getByRole('button', { name: 'CHECKOUT' }));
+    const step = page.locator('[data-testid="address_step"]:visible').first();
+    await step.waitFor({ timeout: waitMs });
+    const email = step.getByLabel('Email', { exact: true });
+    await until('her address filled in', async () => (await step.getByLabel('Street Name').inputValue()) !== '');
+    assert.equal(await email.inputValue(), DEMO_CUSTOMER_EMAIL);
+    await screenshotIfAsked(page, `opencart_signed_in_address_${size}`);
+    // Her address book's entry has no phone: she types one.
+    await typeInto(step.getByLabel('Phone number', { exact: true }), '5550100');
+    const review = await addressToPaymentReviewed(page, /Flat Shipping Rate/);
+    await press(page.getByRole('radio', { name: 'Cash On Delivery' }));
+    await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    const order = orders().at(-1);
+    assert.ok(order !== undefined);
+    const recorded = await opencartOrderBack(session, order.order_id);
+    assert.equal(recorded.email, DEMO_CUSTOMER_EMAIL);
+    assertOrderAsReviewed(review, recorded);
+  });
+}
+
+for (const size of sizes) {
+  test(`${size}: the address step asks for the state the country lists, under its own row, before the shipping step`, async (t) => {
+    const page = await plainToCart(t, size);
+    await press(page.getByRole('button', { name: 'CHECKOUT' }));
+    await fillAddress(
+      page,
+      guest.filter(([label]) => label !== 'State / Province'),
+    );
+    await press(page.getByRole('button', { name: 'CONTINUE TO SHIPPING' }));
+    const step = page.locator('[data-testid="address_step"]:visible').first();
+    const message = step.getByText('The state field is required', { exact: true });
+    await message.waitFor({ timeout: waitMs });
+    await screenshotIfAsked(page, `opencart_state_required_${size}`);
+    // Right under the state's row, before the city.
+    const row = await boxOf(step.getByRole('button', { name: /^State \/ Province/ }));
+    const under = await boxOf(message);
+    const city = await boxOf(step.getByLabel('City', { exact: true }));
+    assert.ok(under.y >= row.y + row.height - 1 && under.y < city.y, 'the message stands under the state row');
+    assert.equal(await page.getByTestId('shipping_step').filter({ visible: true }).count(), 0);
+    await fillAddress(page, [['State / Province', 'California']]);
+    await message.waitFor({ state: 'detached', timeout: waitMs });
+    const review = await addressToPaymentReviewed(page, /Flat Shipping Rate/);
+    await press(page.getByRole('radio', { name: 'Cash On Delivery' }));
+    await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+    await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    await orderedAsReviewed(review);
+    assert.equal(orders().at(-1)?.address.zone_id, '3624', 'the order goes to California');
+  });
+}
+
+for (const size of sizes) {
   test(`${size}: the online method: Cancel on the shop's page and the back arrow place nothing; Pay ends with the shop's number`, async (t) => {
     const before = orders().length;
     const { page, reviewTotal, review } = await toPayment(t, size);
@@ -191,6 +282,10 @@ for (const size of sizes) {
     );
     const picture = detail.getByTestId('product_order_item').first().locator('img').first();
     await picture.waitFor({ timeout: waitMs });
+    // The tote's own picture, not another product's.
+    assert.match((await picture.getAttribute('src')) ?? '', new RegExp(`/oc-product-${OPTIONS_PRODUCT_ID}\\.svg$`));
+    // Paid on the shop's page: the order has moved on from Pending, as a PayPal extension moves it.
+    assert.equal((await opencartOrderBack(session, order.order_id)).status, 'Processing');
     await page.screenshot({ path: `/tmp/oc-paid-order-${size}.png` });
   });
 }

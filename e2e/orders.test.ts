@@ -4,7 +4,7 @@
 // its product, a failed history page, keyboard use, and a guest's orders kept on the device.
 import assert from 'node:assert/strict';
 import { NUMBERED_ORDER_NUMBER, TRACKING_BY_ID, TRACKING_BY_NUMBER } from '../demo/order_history_seed';
-import { cartDocumentOf, fillAddress, openCartTab, placeCashOrder } from './cart_kit';
+import { cartDocumentOf, fillAddress, openCartTab, placeCashOrder, wooOrderBack } from './cart_kit';
 import { sessionForFile, shardedTest } from './harness';
 import {
   backToHistory,
@@ -17,6 +17,8 @@ import {
   pageThroughHistory,
   signedInStore,
 } from './orders_kit';
+import { press } from './person_kit';
+import { screenshotIfAsked } from './screenshots';
 import { openStore, productPageOpened, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -261,4 +263,35 @@ for (const size of sizes) {
       `Order No. ${placed.id}`,
     );
   });
+}
+
+for (const size of sizes) {
+  shardedTest(
+    `${size}: a refund of a cash order not yet paid is not sent, and the order stays on its way`,
+    async (t) => {
+      const { document } = await cartDocumentOf(session, { signedIn: true });
+      const page = await openCartTab(t, session, size, document, [{ status: 404, url: /gravatar/ }]);
+      await press(page.getByRole('button', { name: 'CHECKOUT' }));
+      await fillAddress(page, address);
+      await placeCashOrder(page);
+      const placed = session.shop.state.shop.orders.orders.at(-1);
+      assert.ok(placed !== undefined);
+      assert.deepEqual([placed.status, placed.paidAt], ['processing', null], 'cash on delivery: not paid yet');
+      await press(page.getByRole('button', { name: 'SHOW ALL MY ORDERED' }));
+      await page.getByTestId('order_history').waitFor({ timeout: waitMs });
+      await openDetail(page, String(placed.id));
+      const detail = page.getByTestId('order_detail');
+      const before = session.shop.state.requests.count(kUpdateRoute);
+      for (const button of ['REFUNDS', 'REFUND REQUEST']) {
+        await press(detail.getByRole('button', { name: button, exact: true }));
+        const refused = page.getByText('The request for a refund for the order was unsuccessful', { exact: true });
+        await refused.first().waitFor({ timeout: waitMs });
+        await screenshotIfAsked(page, `orders_unpaid_refund_${size}`);
+        await refused.first().waitFor({ state: 'detached', timeout: 40_000 });
+      }
+      assert.equal(session.shop.state.requests.count(kUpdateRoute), before, 'no refund was sent');
+      assert.equal((await wooOrderBack(session, placed.id)).status, 'processing');
+      await detail.getByRole('listitem', { name: 'Processing' }).waitFor({ timeout: waitMs });
+    },
+  );
 }

@@ -10,11 +10,7 @@ import { BUYING_JACKET } from '../demo/buying_seed';
 import { GIFT_PICKS_SLUG } from '../demo/catalogue_listing';
 import { isOnSale } from '../demo/catalogue_model';
 import { SHOWCASE_AMPERSAND_MATERIAL, SHOWCASE_AMPERSAND_TAG, SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
-import { signedGet } from '../demo/test_client';
-import { configure, DeviceStores } from '../src/models/cart/cart_test_kit';
-import { Product } from '../src/models/entities/product';
-import { LocalStorage } from '../src/platform/document_store';
-import { injector } from '../src/services/injector';
+import { wishListDocumentOf } from './cart_kit';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
 import { decodePng } from './png';
 import { screenshotIfAsked } from './screenshots';
@@ -48,21 +44,7 @@ function simpleOnSale() {
   };
 }
 
-/** The stored document of a device whose wish list holds these products, as the app keeps it. */
-async function wishListDocument(ids: readonly number[]): Promise<string> {
-  const stores = new DeviceStores();
-  await stores.open();
-  configure();
-  const products = [];
-  for (const id of ids) {
-    const answer = await signedGet(session.shop, `v3/products/${id}`);
-    products.push(Product.fromJson(answer.body).toJson());
-  }
-  await injector.get(LocalStorage).setItem('wishlist', products);
-  const document = stores.documents.documents.get('velmo');
-  assert.ok(document !== undefined);
-  return document;
-}
+const wishListDocument = (ids: readonly number[]) => wishListDocumentOf(session, ids);
 
 async function openAt(
   t: TestContext,

@@ -53,7 +53,7 @@ const profile = {
 };
 
 /** One call of each operation, with arguments of the kinds the screens pass. */
-function calls(): Omit<Walk, 'sellsProducts'> {
+function calls(): Omit<Walk, 'sellsProducts' | 'requiresListedState'> {
   const attribute = new ProductAttribute();
   return {
     couldBePurchased: [[], null, product, new Map()],

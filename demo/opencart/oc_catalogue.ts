@@ -190,6 +190,21 @@ function firstFile(images: DemoImage[]): string[] {
   return images.map((image) => image.file);
 }
 
+/** A picture of the shop's own product, named and drawn for it, as a shop uploads one per product. */
+function ownPicture(catalogue: Catalogue, id: string, name: string, now: number): string {
+  const file = `oc-product-${id}.svg`;
+  catalogue.addImage({
+    id: Number(id),
+    file,
+    name: file.replace(/\.svg$/, ''),
+    alt: name,
+    label: name,
+    color: '#5b7a99',
+    created: now,
+  });
+  return file;
+}
+
 export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue {
   const shop = new OcCatalogue();
   for (const category of catalogue.categories) {
@@ -235,7 +250,6 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
   }
   const first = shop.products[0];
   const homeCategory = first?.categoryIds[0] ?? 0;
-  const picture = first?.images[0] ?? 'shop-logo.svg';
   const extra = (id: string, name: string, priceCents: number, more: Partial<OcProduct>): OcProduct => ({
     id,
     name,
@@ -249,7 +263,7 @@ export function buildOcCatalogue(catalogue: Catalogue, now: number): OcCatalogue
     subtract: true,
     categoryIds: [homeCategory],
     tagIds: [],
-    images: [picture],
+    images: [ownPicture(catalogue, id, name, now)],
     imageOnly: false,
     options: [],
     type: 'simple',

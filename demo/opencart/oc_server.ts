@@ -87,6 +87,9 @@ async function paymentPage(request: OcHttpRequest): Promise<OcHttpReply> {
     session.paymentMethod ??= ONLINE_METHOD;
     const placed = placeOrder(shop, session, request.origin);
     if (typeof placed === 'string') return page(400, 'Payment', `<p>${escapeHtml(placed)}</p>`);
+    // Paid here: the order moves on to the processed status, as OpenCart's PayPal extension
+    // sets it once the payment is captured.
+    placed.order_status = 'Processing';
     // The extension's page names the order it placed on the shop's success page.
     const success = `${request.origin}/index.php?route=checkout/success&order_id=${placed.order_id}`;
     return { status: 302, headers: { Location: success }, body: '' };

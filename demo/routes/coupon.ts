@@ -4,8 +4,8 @@
 
 import { fieldOf } from '../../src/kit/utils/field_of';
 import { isJsonMap } from '../../src/kit/utils/json_reader';
-import { couponBuyer, lineQuantity, quantityRefused, usesBy } from '../cart_pricing';
-import { currentCents, type DemoProduct, formatCents } from '../catalogue';
+import { couponBuyer, type QuotedLine, readLines, usesBy } from '../cart_pricing';
+import { formatCents } from '../catalogue';
 import { type DemoCoupon, demoCoupons } from '../coupon_seed';
 import type { RestContext } from '../rest_context';
 import { publicRoute, type RouteDefinition } from '../route_definition';
@@ -58,56 +58,15 @@ function refused(message: string): RestError {
   return new RestError('invalid_coupon', message, 400);
 }
 
-interface PricedLine {
-  quantity: number;
-  cents: number;
-}
-
-function positiveWhole(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : null;
-}
-
-function purchasable(product: DemoProduct | undefined): product is DemoProduct {
-  return product !== undefined && product.status === 'publish';
-}
-
-/** The posted lines at the shop's current prices; the prices the app posted are not trusted. */
-function pricedLines(context: RestContext, lines: unknown): PricedLine[] {
-  if (lines === undefined || lines === null) return [];
-  if (!Array.isArray(lines)) throw refused('The cart lines are not a list.');
-  return lines.map((line): PricedLine => {
-    const entry = isJsonMap(line) ? line : {};
-    const productId = positiveWhole(entry.product_id);
-    const product = productId === null ? undefined : context.catalogue.product(productId);
-    if (!purchasable(product)) {
-      throw refused(`Sorry, the product ${String(entry.product_id)} cannot be purchased.`);
-    }
-    const quantity = lineQuantity(entry.quantity);
-    if (quantity === null) throw quantityRefused();
-    const variationId = positiveWhole(entry.variation_id);
-    let pricing = product.pricing;
-    if (variationId !== null) {
-      const variation = context.catalogue.variation(variationId);
-      if (variation === undefined || variation.parentId !== product.id || variation.status !== 'publish') {
-        throw refused(`Sorry, the product ${String(entry.product_id)} cannot be purchased.`);
-      }
-      pricing = variation.pricing;
-    }
-    if (pricing === null) throw refused('Please choose product options before adding this product to your cart.');
-    return { quantity, cents: currentCents(pricing, context.now) * quantity };
-  });
-}
-
-function discountCents(coupon: DemoCoupon, lines: PricedLine[]): number {
-  const subtotal = lines.reduce((sum, line) => sum + line.cents, 0);
+function discountCents(coupon: DemoCoupon, lines: QuotedLine[]): number {
+  const subtotal = lines.reduce((sum, line) => sum + line.subtotalCents, 0);
   switch (coupon.discountType) {
     case 'percent':
       return Math.round((subtotal * coupon.amount) / 100);
     case 'fixed_cart':
       return Math.min(coupon.amount, subtotal);
     case 'fixed_product':
-      return lines.reduce((sum, line) => sum + Math.min(coupon.amount * line.quantity, line.cents), 0);
+      return lines.reduce((sum, line) => sum + Math.min(coupon.amount * line.quantity, line.subtotalCents), 0);
   }
 }
 
@@ -139,7 +98,8 @@ async function checkCoupon(context: RestContext): Promise<RestReply> {
   if (coupon.usageLimitPerUser !== null && usesBy(coupon, buyer) >= coupon.usageLimitPerUser) {
     throw refused('Coupon usage limit has been reached.');
   }
-  const discount = discountCents(coupon, pricedLines(context, fields.line_items));
+  // Priced as the order will be: a line's add-ons count, as WooCommerce's add-ons extension puts them in the line's price.
+  const discount = discountCents(coupon, readLines(context.state.shop, context.now, fields.line_items));
   return { body: { coupon: couponShape(coupon), discount: Number(formatCents(discount)) } };
 }
 

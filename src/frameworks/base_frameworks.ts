@@ -407,6 +407,14 @@ export abstract class BaseFrameworks {
 
   abstract loadStates(country: Country): Promise<CountryState[]>;
 
+  /**
+   * Whether the shop refuses an address without one of the country's listed states, so the
+   * address step asks for it rather than the shipping step failing on it.
+   */
+  get requiresListedState(): boolean {
+    return false;
+  }
+
   /** The English name of the country with that ISO code, none for a code the list lacks. */
   async getCountryName(_context: BuildContext, countryCode: string | null): Promise<string | null> {
     if (countryCode === null) return null;

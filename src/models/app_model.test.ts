@@ -338,13 +338,13 @@ describe('language and currency rates', () => {
     expect(model.langCode).toBe('en');
   });
 
-  it('takes the rates the shop answers, without a notification', async () => {
+  it('takes the rates the shop answers and tells its listeners, so prices drawn before them follow', async () => {
     const { model, notified } = newModel('ar');
     await model.loadCurrency();
     const rates = await Services.get().api.getCurrencyRate();
     expect(Object.keys(model.currencyRate).length).toBeGreaterThan(0);
     expect(model.currencyRate).toEqual(rates);
-    expect(notified).not.toHaveBeenCalled();
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the rates when the back end has none', async () => {

@@ -258,10 +258,16 @@ export class AppModel extends ChangeNotifier {
     }
   }
 
-  /** Takes the back end's exchange rates when it answers a map; failures reach the caller. */
+  /**
+   * Takes the back end's exchange rates when it answers a map, and tells the listeners: the first
+   * screen is drawn before the rates arrive, and every price it shows must follow them once they
+   * do. Failures reach the caller.
+   */
   async loadCurrency(): Promise<void> {
     const rates = await Services.get().api.getCurrencyRate();
-    if (isJsonMap(rates)) this.currencyRate = rates;
+    if (!isJsonMap(rates)) return;
+    this.currencyRate = rates;
+    this.notifyListeners();
   }
 
   async changeCurrency(currency: string, currencyCode: string | null): Promise<void> {

@@ -13,7 +13,7 @@ import { Services } from '../services/services';
 import { Order } from './entities/order';
 import { OrderStatus } from './entities/order_status';
 import type { User } from './entities/user';
-import { OrderHistoryDetailModel } from './order_history_detail_model';
+import { OrderHistoryDetailModel, RefundOfUnpaidOrderError } from './order_history_detail_model';
 
 const shop = withDemoShop({ seed: 3, backEnd: 'woo' });
 let user: User;
@@ -102,6 +102,27 @@ describe('OrderHistoryDetailModel', () => {
     const stranger = new OrderHistoryDetailModel(order, null);
     await expect(stranger.cancelOrder()).rejects.toThrow();
     expect(stranger.order).toBe(order);
+  });
+
+  it('sends no refund for an order the shop holds no payment for, cash on delivery on its way included', async () => {
+    const processing = shop.state.shop.orders
+      .ofCustomer(Number(user.id))
+      .find((entry) => entry.status === 'processing');
+    const id = String(processing?.id);
+    const unpaid = [
+      // Cash on delivery being delivered: processing, with no "date_paid".
+      Object.assign(new Order(), { id, number: id, status: OrderStatus.processing, paid: false }),
+      // A back end that does not say: the status still waits for the payment.
+      Object.assign(new Order(), { id, number: id, status: OrderStatus.onHold, paid: null }),
+    ];
+    const before = countOf(kUpdateRoute);
+    for (const order of unpaid) {
+      const model = new OrderHistoryDetailModel(order, user);
+      await expect(model.createRefund()).rejects.toThrow(RefundOfUnpaidOrderError);
+      expect(model.order).toBe(order);
+    }
+    expect(countOf(kUpdateRoute)).toBe(before);
+    expect(processing?.status).toBe('processing');
   });
 
   it('shows no tracking and no notes when their requests fail', async () => {

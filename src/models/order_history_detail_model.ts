@@ -19,6 +19,26 @@ export class RefundNotConfirmedError extends Error {
   }
 }
 
+/** A refund of an order the shop holds no payment for: nothing to give back, so nothing is sent. */
+export class RefundOfUnpaidOrderError extends Error {
+  constructor() {
+    super('The order has no payment to refund');
+    this.name = 'RefundOfUnpaidOrderError';
+  }
+}
+
+/** Statuses of an order still waiting for its payment. */
+const unpaidStatuses: readonly (OrderStatus | null)[] = [OrderStatus.pending, OrderStatus.onHold, OrderStatus.failed];
+
+/**
+ * Whether the order carries a payment a refund could give back: the shop recorded one where it
+ * says, and the order is not still waiting for it. A cash-on-delivery order on its way has none,
+ * and marking it refunded would stop its delivery.
+ */
+export function hasPaymentToRefund(order: Order): boolean {
+  return order.paid !== false && !unpaidStatuses.includes(order.status);
+}
+
 export class OrderHistoryDetailModel extends ChangeNotifier {
   /** The shop's notes on the order; none until loaded, and after a failed load. */
   orderNotes: OrderNote[] | null = null;
@@ -76,6 +96,7 @@ export class OrderHistoryDetailModel extends ChangeNotifier {
   /** Asks for the refund; raises when the back end does not answer the changed order. */
   async createRefund(): Promise<void> {
     if (this.order.status === OrderStatus.refunded) return;
+    if (!hasPaymentToRefund(this.order)) throw new RefundOfUnpaidOrderError();
     const request = this.services.api.updateOrder(textOf(this.order.id), 'refunded', this.user?.cookie ?? null);
     if (request === null) throw new RefundNotConfirmedError();
     const answer = await request;

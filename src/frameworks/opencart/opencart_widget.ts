@@ -231,6 +231,11 @@ export class OpencartWidget extends BaseFrameworks {
     }
   }
 
+  /** OpenCart's shipping address needs its zone ("Please select a region / state!"). */
+  override get requiresListedState(): boolean {
+    return true;
+  }
+
   override async loadStates(country: Country): Promise<CountryState[]> {
     const zones = await this.service.getStatesByCountryId(country.id);
     if (!Array.isArray(zones)) return [];

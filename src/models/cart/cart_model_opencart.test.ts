@@ -83,7 +83,12 @@ it('after a restart, a line whose option ids run downwards keeps its key, and it
 
 it.each<[string, Partial<Coupon>, number]>([
   ['a 10 percent coupon on 50 with shipping 5', { discountType: 'percent', amount: 10 }, 50],
-  ['a fixed coupon of 3 on four items with shipping 5', { discountType: 'fixed_cart', amount: 3 }, 50 - 12 + 5],
+  [
+    'a fixed coupon of 3 on four items with shipping 5, taken once',
+    { discountType: 'fixed_cart', amount: 3 },
+    50 - 3 + 5,
+  ],
+  ['a fixed coupon above the subtotal, capped at it', { discountType: 'fixed_cart', amount: 80 }, 0 + 5],
 ])('the total of %s', (_name, coupon, expected) => {
   cart().addProductToCart({ product: product('7'), quantity: 4 });
   cart().setShippingMethod(ShippingMethod.fromJson({ id: 'f', label: 'F', cost: '5', shipping_tax: '0' }));

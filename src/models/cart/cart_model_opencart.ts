@@ -124,12 +124,17 @@ export class CartModelOpencart extends OpencartCart implements CartModel {
     return total;
   }
 
-  /** The coupon's own arithmetic on the subtotal: the discount the total takes and the discount row shows. */
+  /**
+   * The discount the total takes and the discount row shows: a percentage of the subtotal, or a
+   * fixed amount taken once per order and never more than the subtotal, as OpenCart's own coupon
+   * total takes it.
+   */
   override getCouponCost(): number {
     const coupon = this.couponObj;
     if (coupon === null) return 0;
     const amount = coupon.amount ?? 0;
-    return coupon.discountType === 'percent' ? (this.getSubTotal() * amount) / 100 : amount * this.totalCartQuantity;
+    const subTotal = this.getSubTotal();
+    return coupon.discountType === 'percent' ? (subTotal * amount) / 100 : Math.min(amount, subTotal);
   }
 
   /** The coupon's own arithmetic on the subtotal, then shipping; no taxes, points or floor at 0. */

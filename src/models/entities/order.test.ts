@@ -75,6 +75,15 @@ describe('the WooCommerce parser', () => {
     expect(order.shipping?.email).toBe('');
   });
 
+  it.each<[string, JsonMap, boolean | null]>([
+    ['a payment date', { date_paid: '2026-03-01T10:00:00' }, true],
+    ['no payment yet', { date_paid: null }, false],
+    ['a form without the field', {}, null],
+  ])('tells whether the shop recorded a payment: %s', (_name, fields, paid) => {
+    const { date_paid: _left, ...rest } = wooOrder;
+    expect(asType('woo', { ...rest, ...fields }).paid).toBe(paid);
+  });
+
   it('reads the plain dates as the local time without their twins', () => {
     const { date_created_gmt: _c, date_modified_gmt: _m, ...plain } = wooOrder;
     const order = asType('woo', plain);

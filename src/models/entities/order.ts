@@ -122,6 +122,11 @@ export class Order {
   quantity = 0;
   /** The currency the shop recorded the order's amounts in ("USD"); null when it names none. */
   currency: string | null = null;
+  /**
+   * Whether the shop recorded a payment (WooCommerce's "date_paid" set); null where the back end's
+   * order does not say.
+   */
+  paid: boolean | null = null;
   /** The shop's own figures before the total (subtotal, discounts, fees, shipping, taxes); none when it gave none. */
   totalLines: OrderTotalLine[] = [];
 
@@ -197,6 +202,7 @@ export class Order {
     this.transactionId = typeof transaction === 'string' && transaction !== '' ? transaction : null;
     const currency = member(json, 'currency');
     this.currency = typeof currency === 'string' && currency !== '' ? currency : null;
+    if ('date_paid' in json) this.paid = typeof json.date_paid === 'string' && json.date_paid !== '';
   }
 
   private fromMagentoJson(json: JsonMap): void {

@@ -40,6 +40,7 @@ export function PickerRow({
   options,
   chosen,
   onPick,
+  error,
 }: {
   /** The row's name for readers and the dialog's title. */
   title: string;
@@ -50,6 +51,8 @@ export function PickerRow({
   options: readonly PickerOption[];
   chosen: string | null;
   onPick: (option: PickerOption) => void;
+  /** The check's message, shown under the row until an option is picked. */
+  error?: string;
 }) {
   const theme = useAppTheme();
   const [isOpen, setOpen] = useState(false);
@@ -68,13 +71,14 @@ export function PickerRow({
         accessibilityLabel={`${title} ${value}`}
         aria-haspopup="dialog"
         onPress={() => setOpen(true)}
-        style={[styles.row, { borderColor: '#cccccc' }]}
+        style={[styles.row, { borderColor: error === undefined ? '#cccccc' : theme.errorColor }]}
       >
         <Text style={[styles.value, { color: ink }, start]} numberOfLines={1}>
           {value}
         </Text>
         <Glyph name="arrow_drop_down" size={24} color={theme.accentColor} />
       </Pressable>
+      {error === undefined ? null : <Text style={[styles.error, { color: theme.errorColor }, start]}>{error}</Text>}
       <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setOpen(false)}>
         <ModalBackdrop style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.center} pointerEvents="box-none">
@@ -115,6 +119,7 @@ export function PickerRow({
 
 const styles = StyleSheet.create({
   caption: { fontSize: 12 },
+  error: { marginTop: -6, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 8, marginBottom: 10 },
   value: { flex: 1, fontSize: 16 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },

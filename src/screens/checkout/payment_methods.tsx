@@ -21,6 +21,7 @@ import { Services } from '../../services/services';
 import { hideActionSnackBar, showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import '../../widgets/checkout/method_title';
 import { paymentLogoFor } from '../../widgets/checkout/payment_logos';
+import { radioGroupKeys } from '../../widgets/common/radio_keys';
 import { shownMessage } from '../../widgets/common/shown_message';
 import { useFlowContext } from '../cart/use_flow_context';
 import { BankTransferSheet } from './bank_transfer_sheet';
@@ -235,21 +236,26 @@ export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: P
         {shownMessage(model.message)}
       </Text>
     );
+  // One radio group: the arrow keys move the choice along it and Space takes the focused one.
   else
-    list = enabled.map((method) => (
-      <View key={method.id ?? ''}>
-        <ChoiceRow
-          label={plainHtmlText(method.title) || (method.id ?? '')}
-          isChosen={method.id === chosenId}
-          onChoose={() => setSelectedId(method.id)}
-        >
-          {/* A configured logo stands in for the title. */}
-          {paymentLogoFor(method.id, plainHtmlText(method.title)) ??
-            Services.get().widget.renderShippingPaymentTitle(method.title)}
-        </ChoiceRow>
-        <Divider />
+    list = (
+      <View role="radiogroup" aria-label={s.paymentMethods} {...radioGroupKeys}>
+        {enabled.map((method) => (
+          <View key={method.id ?? ''}>
+            <ChoiceRow
+              label={plainHtmlText(method.title) || (method.id ?? '')}
+              isChosen={method.id === chosenId}
+              onChoose={() => setSelectedId(method.id)}
+            >
+              {/* A configured logo stands in for the title. */}
+              {paymentLogoFor(method.id, plainHtmlText(method.title)) ??
+                Services.get().widget.renderShippingPaymentTitle(method.title)}
+            </ChoiceRow>
+            <Divider />
+          </View>
+        ))}
       </View>
-    ));
+    );
 
   const backLabel = checkoutFlags.review()
     ? s.goBackToReview

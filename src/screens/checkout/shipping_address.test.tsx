@@ -151,6 +151,25 @@ describe('the address step', () => {
     };
     expect(addressErrors(fields, S.current).email).toBe(message);
   });
+
+  it.each<[string, { stateTyped?: boolean; stateListed?: boolean }, string | undefined]>([
+    ['a drop-down the shop does not need left empty passes', {}, undefined],
+    ['a drop-down the shop needs left empty fails', { stateListed: true }, 'The state field is required'],
+    ['a typed state left empty fails', { stateTyped: true }, 'The state field is required'],
+  ])('state, %s', (_name, options, message) => {
+    const fields = {
+      firstName: 'A',
+      lastName: 'B',
+      phoneNumber: '1',
+      email: 'a@b.co',
+      country: 'US',
+      state: '',
+      city: 'C',
+      street: 'D',
+      zipCode: '1',
+    };
+    expect(addressErrors(fields, S.current, options).state).toBe(message);
+  });
 });
 
 describe("a state checked against the country's states", () => {

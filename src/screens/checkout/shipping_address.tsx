@@ -69,7 +69,7 @@ function fieldsOf(address: Address): Fields {
 export function addressErrors(
   fields: Omit<Fields, 'apartment' | 'block'> & Partial<Fields>,
   messages: ReturnType<typeof useS>,
-  { stateTyped = false }: { stateTyped?: boolean } = {},
+  { stateTyped = false, stateListed = false }: { stateTyped?: boolean; stateListed?: boolean } = {},
 ): Partial<Fields> {
   const errors: Partial<Fields> = {};
   const required: [FieldName, string][] = [
@@ -81,7 +81,7 @@ export function addressErrors(
     ['street', messages.streetIsRequired],
     ['zipCode', messages.zipCodeIsRequired],
   ];
-  if (stateTyped) required.push(['state', messages.stateIsRequired]);
+  if (stateTyped || stateListed) required.push(['state', messages.stateIsRequired]);
   for (const [name, message] of required) if (fields[name] === '') errors[name] = message;
   if (errors.email === undefined && !kEmailPattern.test(fields.email)) errors.email = kInvalidEmail;
   return errors;
@@ -293,6 +293,7 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
 
   if (fields === null || edited.current === null) return <ActivityIndicator />;
   const stateTyped = states.length === 0;
+  const stateListed = !stateTyped && Services.get().widget.requiresListedState;
   // A shown message follows its field and goes as soon as the field passes; the form is checked
   // whole only on a press.
   const set = (name: FieldName) => (text: string) => {
@@ -300,13 +301,13 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     setFields(changed);
     if (errors[name] === undefined) return;
     const { [name]: _shown, ...others } = errors;
-    const message = addressErrors(changed, s, { stateTyped })[name];
+    const message = addressErrors(changed, s, { stateTyped, stateListed })[name];
     setErrors(message === undefined ? others : { ...others, [name]: message });
   };
 
   /** Checks the form and hands its address to the cart; null when a field fails. */
   const takeAddress = (): Address | null => {
-    const failing = addressErrors(fields, s, { stateTyped });
+    const failing = addressErrors(fields, s, { stateTyped, stateListed });
     setErrors(failing);
     if (Object.keys(failing).length > 0) return null;
     const address = Object.assign(edited.current ?? new Address(), fields);
@@ -530,7 +531,12 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
           value={stateName ?? s.stateProvince}
           chosen={fields.state}
           options={states.map((state) => ({ key: state.id ?? '', label: state.name ?? '' }))}
-          onPick={(option) => setFields({ ...fields, state: option.key })}
+          onPick={(option) => {
+            setFields({ ...fields, state: option.key });
+            const { state: _picked, ...others } = errors;
+            setErrors(others);
+          }}
+          error={errors.state}
         />
       )}
       <Field

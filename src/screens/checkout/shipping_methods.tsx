@@ -12,6 +12,7 @@ import { Services } from '../../services/services';
 import { useStartAlign } from '../../widgets/common/start_align';
 import { usePriceFormat } from '../../widgets/common/use_price_format';
 import '../../widgets/checkout/method_title';
+import { radioGroupKeys } from '../../widgets/common/radio_keys';
 import { shownMessage } from '../../widgets/common/shown_message';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
@@ -69,21 +70,26 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
         {shownMessage(model.message)}
       </Text>
     );
+  // One radio group: the arrow keys move the choice along it and Space takes the focused one.
   else
-    list = methods.map((method, index) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: the choice is by position; two methods may share an id
-      <View key={`${method.id}-${index}`}>
-        {index > 0 ? <Divider /> : null}
-        <ChoiceRow
-          label={plainHtmlText(method.title)}
-          isChosen={index === selectedIndex}
-          onChoose={() => setSelectedIndex(index)}
-        >
-          {Services.get().widget.renderShippingPaymentTitle(method.title)}
-          <Text style={[styles.cost, start]}>{format(method.cost ?? 0)}</Text>
-        </ChoiceRow>
+    list = (
+      <View role="radiogroup" aria-label={s.shippingMethod} {...radioGroupKeys}>
+        {methods.map((method, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the choice is by position; two methods may share an id
+          <View key={`${method.id}-${index}`}>
+            {index > 0 ? <Divider /> : null}
+            <ChoiceRow
+              label={plainHtmlText(method.title)}
+              isChosen={index === selectedIndex}
+              onChoose={() => setSelectedIndex(index)}
+            >
+              {Services.get().widget.renderShippingPaymentTitle(method.title)}
+              <Text style={[styles.cost, start]}>{format(method.cost ?? 0)}</Text>
+            </ChoiceRow>
+          </View>
+        ))}
       </View>
-    ));
+    );
 
   return (
     <View testID="shipping_step">

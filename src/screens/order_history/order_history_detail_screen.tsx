@@ -19,7 +19,11 @@ import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 // The status block and the cancel and refund buttons are views their modules register.
 import '../../widgets/cart/woo_cart_views';
 import '../../widgets/order/timeline_tracking';
-import { OrderHistoryDetailModel, RefundNotConfirmedError } from '../../models/order_history_detail_model';
+import {
+  OrderHistoryDetailModel,
+  RefundNotConfirmedError,
+  RefundOfUnpaidOrderError,
+} from '../../models/order_history_detail_model';
 import { PageBar } from '../../widgets/common/page_bar';
 import { OrderAddress, OrderNotes, OrderTotals } from './order_detail_parts';
 import { ProductOrderItem } from './product_order_item';
@@ -50,9 +54,9 @@ function RefundWaiting({ label, onCancel }: { label: string; onCancel: () => voi
   );
 }
 
-/** A refusal's message with the shop's reason after it, when the failure gives one. */
+/** A refusal's message with the shop's reason after it, when the failure gives one (the app's own refusals give none). */
 function withReason(message: string, error: unknown): string {
-  if (error instanceof RefundNotConfirmedError) return message;
+  if (error instanceof RefundNotConfirmedError || error instanceof RefundOfUnpaidOrderError) return message;
   const reason = reasonText(error);
   return reason === '' ? message : `${message}: ${reason}`;
 }

@@ -18,6 +18,7 @@ import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
 import { EmptyFavourites } from '../../widgets/common/empty_favourites';
 import { CorvImage } from '../../widgets/common/image';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
+import { usePriceFormat } from '../../widgets/common/use_price_format';
 import { showAddToCartSheet } from '../../widgets/product/add_to_cart_sheet';
 import { ExpandingBottomSheet } from '../cart/expanding_bottom_sheet';
 
@@ -67,17 +68,16 @@ function changeTab(name: string): void {
 }
 
 export function WishlistItem({ product, onRemove }: { product: Product; onRemove: () => void }) {
-  const models = useAppModels();
   const s = useS();
   const theme = useAppTheme();
   const navigator = usePageNavigator();
   const { width } = useWindowDimensions();
   const rowWidth = width - 32;
   const isDownload = product.isPurchased === true && product.isDownloadable === true;
+  const formatPrice = usePriceFormat();
   // The price the cart will charge: a product on sale at its sale price.
-  const price = PriceTools.getPriceProduct(product, models.appModel.currencyRate, models.cartModel.currency, {
-    onSale: true,
-  });
+  const value = PriceTools.getPriceProductValue(product, { onSale: true });
+  const price = value === null || value === '' ? '' : formatPrice(value);
   const openProduct = () => {
     navigator?.pushNamed('product', product).catch((error: unknown) => printError('WishlistItem', error));
   };

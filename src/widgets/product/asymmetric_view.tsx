@@ -24,6 +24,7 @@ import {
   twoCardGeometry,
 } from './asymmetric_layout';
 import { EventDetailSettings } from './product_card';
+import { cardOnSale } from './product_card_price';
 
 export interface AsymmetricViewProps {
   readonly products: readonly Product[] | null;
@@ -113,6 +114,13 @@ function ShowcaseCard({ product, ratio, width }: { product: Product; ratio: numb
   const { appModel, cartModel, recentModel } = useAppModels();
   const currencyCode = useNotifierSelector(appModel, selectCurrencyCode);
   const rates = useNotifierSelector(appModel, selectCurrencyRate);
+  // The price the cart charges, with the regular one struck beside it, as the product cards show
+  // them; a sale the shop has only scheduled ("sale_price" set, not on sale) is not charged yet.
+  const onSale = cardOnSale(product);
+  const regularPrice =
+    onSale && product.type !== 'variable' && product.type !== 'grouped'
+      ? PriceTools.getPriceProduct(product, rates, currencyCode, { onSale: false })
+      : '';
   const open = () => {
     if (product.imageFeature === '' || product.imageFeature === null) return;
     eventBus.fire(new EventDetailSettings());
@@ -130,7 +138,16 @@ function ShowcaseCard({ product, ratio, width }: { product: Product; ratio: numb
             {product.name ?? ''}
           </Text>
           <View style={styles.gap4} />
-          <Text style={theme.textTheme.caption}>{PriceTools.getPriceProduct(product, rates, currencyCode)}</Text>
+          <View style={styles.priceRow}>
+            <Text testID="showcase_price" style={theme.textTheme.caption}>
+              {PriceTools.getPriceProduct(product, rates, currencyCode, { onSale })}
+            </Text>
+            {regularPrice !== '' ? (
+              <Text testID="showcase_regular_price" style={[theme.textTheme.caption, styles.struck]}>
+                {regularPrice}
+              </Text>
+            ) : null}
+          </View>
         </View>
       </Pressable>
       {Config.get().isListingType ? null : (
@@ -156,6 +173,8 @@ const styles = StyleSheet.create({
   oneColumn: { justifyContent: 'flex-end' },
   gap40: { height: 40 },
   gap4: { height: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  struck: { marginStart: 5, opacity: 0.6, textDecorationLine: 'line-through' },
   indentStart: { paddingStart: 28 },
   indentEnd: { paddingEnd: 28 },
   textBox: { height: kTextBoxHeight, justifyContent: 'flex-end', alignItems: 'center' },

@@ -76,6 +76,19 @@ describe('the starting address', () => {
     expect(cart().address).toBeNull();
   });
 
+  it("takes the account's e-mail where the customer record's address holds none", async () => {
+    const record = shop.state.shop.customers.byLogin('ana@example.com');
+    if (record === undefined) throw new Error('no demo customer');
+    const email = record.billing.email;
+    record.billing.email = '';
+    try {
+      await storeItem('userInfo', { ...ana.toJson(), cookie: 'stale', billing: null });
+      expect(await cart().getShippingAddress()).toMatchObject({ street: '123 Market Street', email: ana.email });
+    } finally {
+      record.billing.email = email;
+    }
+  });
+
   it.each<[string, () => Promise<void>]>([
     ['nothing is stored', async () => {}],
     [
@@ -133,6 +146,11 @@ describe("the account's address with its fallbacks", () => {
   it.each<[string, Billing | null, Partial<Address>]>([
     ["an empty first name takes the user's", billing({ firstName: '' }), { firstName: 'Ana', lastName: 'Reis' }],
     ['an empty country takes the default', billing({ country: '' }), { country: 'PT' }],
+    [
+      "the record's company and second street line are kept",
+      billing({ company: 'Atelier Reis', address2: 'Apt 4' }),
+      { apartment: 'Atelier Reis', block: 'Apt 4', street: '1 Rua' },
+    ],
     ['a country of spaces takes the default', billing({ country: '  ', state: '' }), { country: 'PT', state: 'PT-13' }],
     [
       'no billing takes every fallback',

@@ -61,6 +61,10 @@ export function addressOfUser(user: User, billing: Billing | null): Address {
   address.country = country !== null && country.trim() !== '' ? country : paymentText('DefaultCountryISOCode');
   address.phoneNumber = billingOr(billing, (b) => b.phone, '');
   address.zipCode = billingOr(billing, (b) => b.postCode, '');
+  // The flat and the company are part of where a courier goes: taken from the record, never
+  // left out, so an order does not reach the shop without them.
+  address.apartment = billing?.company ?? null;
+  address.block = billing?.address2 ?? null;
   return address;
 }
 
@@ -84,9 +88,14 @@ async function startingAddress(): Promise<Address | null> {
     if (lookup === null) return null;
     const billing = member(await lookup, 'billing');
     if (billing !== null) {
-      if (billing instanceof Address) return billing;
-      if (isJsonMap(billing)) return Address.fromJson(billing);
-      throw new TypeError('The customer record holds no billing address');
+      if (!(billing instanceof Address) && !isJsonMap(billing)) {
+        throw new TypeError('The customer record holds no billing address');
+      }
+      const address = billing instanceof Address ? billing : Address.fromJson(billing);
+      // A record's address may hold no e-mail (OpenCart's never does): the account's stands in,
+      // as it does for an address built from the account.
+      if ((address.email ?? '') === '') address.email = user.email;
+      return address;
     }
   }
   return addressOfUser(user, user.billing);
