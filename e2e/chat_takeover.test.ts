@@ -53,11 +53,11 @@ async function asIntruder(token: string, call: string, body: unknown): Promise<n
 const kAvatarSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="#98c1d9"/></svg>';
 
-async function openChatOption(page: Page): Promise<void> {
+async function openChatOption(page: Page, messages = 'Messages'): Promise<void> {
   await openProfileTab(page);
   const ring = page.getByTestId('smart_chat_ring');
   await press(ring.getByRole('button', { name: 'Open menu' }));
-  await press(ring.getByRole('button', { name: 'Messages' }));
+  await press(ring.getByRole('button', { name: messages }));
 }
 
 async function signedInChat(t: TestContext, size: WindowSize): Promise<Page> {
@@ -176,4 +176,30 @@ shardedTest('phone: a first chat waits for the address to be confirmed, then ope
       })
       .some((message) => message.fields.sender?.stringValue === DEMO_CUSTOMER_EMAIL),
   );
+});
+
+shardedTest('phone: the notice of a chat waiting for its address reads in Arabic', async (t) => {
+  const chat = session.shop.state.chat;
+  chat.reset();
+  chat.auth.forget(DEMO_CUSTOMER_EMAIL);
+  const page = await signedInChat(t, 'phone');
+  const english = page.getByTestId('chat_access_notice');
+  await english.waitFor({ timeout: waitMs });
+  // The customer goes back, switches the app to Arabic and opens the chat again.
+  await press(english.getByRole('button', { name: 'Back' }));
+  await english.waitFor({ state: 'detached', timeout: waitMs });
+  await openProfileTab(page);
+  await press(page.getByTestId('setting_screen').getByRole('button', { name: 'Languages' }));
+  await press(page.getByTestId('language_screen').getByRole('radio', { name: 'Arabic' }));
+  await until(
+    'the app in Arabic',
+    async () => (await page.getByTestId('localization-root').getAttribute('dir')) === 'rtl',
+  );
+  await openChatOption(page, 'الرسائل');
+  const notice = page.getByTestId('chat_access_notice').last();
+  await notice
+    .getByText(`أكِّد عنوان بريدك الإلكتروني لفتح الدردشة: أرسلنا رابطًا إلى ${DEMO_CUSTOMER_EMAIL}.`, { exact: false })
+    .waitFor({ timeout: waitMs });
+  assert.equal(await notice.getByText('we sent a link', { exact: false }).count(), 0);
+  await screenshotIfAsked(page, 'chat_takeover_notice_phone_ar');
 });

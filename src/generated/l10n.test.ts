@@ -8,6 +8,8 @@ import { AppLocalizationDelegate, configuredDefaultLanguage, type MessageKey, re
 
 const templateArguments: Record<string, unknown> = {
   availablePoints: 7,
+  chatAccessConfirmEmail: 'ana@example.com',
+  chatAccessResetSent: 'ana@example.com',
   endsIn: '',
   error: 'boom',
   expiringInTime: '2 days',
@@ -43,7 +45,7 @@ afterEach(() => {
 });
 
 describe('S in English', () => {
-  it('has 353 text properties and the 12 methods with an argument', () => {
+  it('has 353 text properties and the 14 methods with an argument', () => {
     const { getters, methods } = members();
     expect(getters).toHaveLength(353);
     expect(methods.sort()).toEqual(Object.keys(templateArguments).sort());

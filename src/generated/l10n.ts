@@ -234,6 +234,22 @@ export class S {
     return lookupMessage('Category', 'category', noArguments);
   }
 
+  chatAccessConfirmEmail(email: unknown): string {
+    return lookupMessage(
+      `Confirm your e-mail address to open the chat: we sent a link to ${textOf(email)}. The chat opens by itself once it is confirmed.`,
+      'chatAccessConfirmEmail',
+      [email],
+    );
+  }
+
+  chatAccessResetSent(email: unknown): string {
+    return lookupMessage(
+      `Another chat account already uses ${textOf(email)}. We sent that address an e-mail to reset the account's password: set it to your shop password, then sign in again to open the chat.`,
+      'chatAccessResetSent',
+      [email],
+    );
+  }
+
   get chatListScreen(): string {
     return lookupMessage('Messages', 'chatListScreen', noArguments);
   }

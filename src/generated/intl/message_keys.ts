@@ -1,8 +1,10 @@
-// The message keys of the catalogues, in table order: 22 keys whose entry is a template and
-// 560 whose entry is a fixed text. The message class reads 365 of them.
+// The message keys of the catalogues, in table order: 24 keys whose entry is a template and
+// 560 whose entry is a fixed text. The message class reads 367 of them.
 
 export type TemplateKey =
   | 'availablePoints'
+  | 'chatAccessConfirmEmail'
+  | 'chatAccessResetSent'
   | 'daysAgo'
   | 'endsIn'
   | 'error'

@@ -6,7 +6,7 @@ import type { CatalogueKey, FixedTextKey, TemplateKey } from './message_keys';
 
 /** A text with one argument placed between two fixed texts; either may be empty. */
 export interface Template {
-  /** m0 to m21: the same name for the same key in every catalogue. */
+  /** m0 to m23: the same name for the same key in every catalogue; a key added later takes the next free name. */
   readonly name: string;
   readonly before: string;
   readonly after: string;

@@ -110,6 +110,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'الفئة',
     change: 'تغيير',
     chat: 'الدردشة',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'أكِّد عنوان بريدك الإلكتروني لفتح الدردشة: أرسلنا رابطًا إلى ',
+      '. تُفتح الدردشة من تلقاء نفسها بعد التأكيد.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'هناك حساب دردشة آخر يستخدم ',
+      ' بالفعل. أرسلنا إلى هذا العنوان رسالة لإعادة تعيين كلمة مرور الحساب: اجعلها كلمة مرور متجرك، ثم سجّل الدخول مجددًا لفتح الدردشة.',
+    ),
     chatListScreen: 'الرسائل',
     chatViaFacebook: 'الدردشة عبر Facebook Messenger',
     chatViaWhatApp: 'الدردشة عبر WhatsApp',

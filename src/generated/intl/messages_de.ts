@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Kategorie',
     change: 'Ändern',
     chat: 'Unterhaltung',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Bestätigen Sie Ihre E-Mail-Adresse, um den Chat zu öffnen: Wir haben einen Link an ',
+      ' gesendet. Der Chat öffnet sich von selbst, sobald die Adresse bestätigt ist.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Ein anderes Chat-Konto verwendet bereits ',
+      '. Wir haben an diese Adresse eine E-Mail zum Zurücksetzen des Kontopassworts gesendet: Setzen Sie es auf Ihr Shop-Passwort und melden Sie sich dann erneut an, um den Chat zu öffnen.',
+    ),
     chatListScreen: 'Nachrichten',
     chatViaFacebook: 'Über Facebook Messenger chatten',
     chatViaWhatApp: 'Über WhatsApp chatten',

@@ -115,6 +115,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Κατηγορία',
     change: 'Αλλαγή',
     chat: 'Συνομιλία',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Επιβεβαιώστε τη διεύθυνση e-mail σας για να ανοίξει η συνομιλία: στείλαμε έναν σύνδεσμο στο ',
+      '. Η συνομιλία θα ανοίξει αυτόματα μόλις επιβεβαιωθεί.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Ένας άλλος λογαριασμός συνομιλίας χρησιμοποιεί ήδη το ',
+      '. Στείλαμε σε αυτή τη διεύθυνση ένα e-mail για επαναφορά του κωδικού πρόσβασης του λογαριασμού: ορίστε τον ίδιο με τον κωδικό του καταστήματός σας και, στη συνέχεια, συνδεθείτε ξανά για να ανοίξει η συνομιλία.',
+    ),
     chatListScreen: 'Μηνύματα',
     chatViaFacebook: 'Συνομιλία μέσω του Facebook Messenger',
     chatViaWhatApp: 'Συνομιλία μέσω WhatsApp',

@@ -114,6 +114,16 @@ function _notInlinedMessages(): FullCatalogueTable {
     category: 'Category',
     change: 'Change',
     chat: 'Chat',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Confirm your e-mail address to open the chat: we sent a link to ',
+      '. The chat opens by itself once it is confirmed.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Another chat account already uses ',
+      ". We sent that address an e-mail to reset the account's password: set it to your shop password, then sign in again to open the chat.",
+    ),
     chatListScreen: 'Messages',
     chatViaFacebook: 'Chat via Facebook Messenger',
     chatViaWhatApp: 'Chat via WhatsApp',

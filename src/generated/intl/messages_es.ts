@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Categoría',
     change: 'Cambiar',
     chat: 'Chatear',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Confirma tu dirección de correo electrónico para abrir el chat: enviamos un enlace a ',
+      '. El chat se abrirá solo en cuanto se confirme.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Otra cuenta de chat ya usa ',
+      '. Enviamos a esa dirección un correo para restablecer la contraseña de la cuenta: cámbiala por la contraseña de tu tienda y luego vuelve a iniciar sesión para abrir el chat.',
+    ),
     chatListScreen: 'Mensajes',
     chatViaFacebook: 'Chatear por Facebook Messenger',
     chatViaWhatApp: 'Chatear por WhatsApp',

@@ -115,6 +115,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Catégorie',
     change: 'Modifier',
     chat: 'Discuter',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Confirmez votre adresse e-mail pour ouvrir la discussion : nous avons envoyé un lien à ',
+      '. La discussion s’ouvrira d’elle-même une fois l’adresse confirmée.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Un autre compte de discussion utilise déjà ',
+      '. Nous avons envoyé à cette adresse un e-mail pour réinitialiser le mot de passe du compte : remplacez-le par le mot de passe de votre boutique, puis reconnectez-vous pour ouvrir la discussion.',
+    ),
     chatListScreen: 'Liste des discussions',
     chatViaFacebook: 'Chatter via Facebook Messenger',
     chatViaWhatApp: 'Chatter via WhatsApp',

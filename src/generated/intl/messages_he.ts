@@ -110,6 +110,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'קטגוריה',
     change: 'שנה',
     chat: "צ'אט",
+    chatAccessConfirmEmail: template(
+      'm22',
+      "כדי לפתוח את הצ'אט, אשר את כתובת הדוא״ל שלך: שלחנו קישור אל ",
+      ". הצ'אט ייפתח מעצמו לאחר האישור.",
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      "חשבון צ'אט אחר כבר משתמש בכתובת ",
+      ". שלחנו לכתובת זו דוא״ל לאיפוס סיסמת החשבון: הגדר אותה כסיסמת החנות שלך, ולאחר מכן התחבר שוב כדי לפתוח את הצ'אט.",
+    ),
     chatListScreen: "רשימת צ'אטים",
     chatViaFacebook: "צ'אט באמצעות Facebook Messenger",
     chatViaWhatApp: "צ'אט באמצעות וואטסאפ",

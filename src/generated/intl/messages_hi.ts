@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'श्रेणी',
     change: 'बदलें',
     chat: 'चैट',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'चैट खोलने के लिए अपने ई-मेल पते की पुष्टि करें: हमने ',
+      ' पर एक लिंक भेजा है। पुष्टि होते ही चैट अपने आप खुल जाएगी।',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'एक अन्य चैट खाता पहले से ',
+      ' का उपयोग कर रहा है। हमने उस पते पर खाते का पासवर्ड रीसेट करने के लिए एक ई-मेल भेजा है: इसे अपने स्टोर का पासवर्ड बनाएँ, फिर चैट खोलने के लिए दोबारा साइन इन करें।',
+    ),
     chatListScreen: 'संदेश',
     chatViaFacebook: 'फेसबुक मैसेंजर के माध्यम से चैट करें',
     chatViaWhatApp: 'व्हाट्सएप के माध्यम से चैट करें',

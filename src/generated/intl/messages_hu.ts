@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Kategória',
     change: 'Módosítás',
     chat: 'Csevegés',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Erősítse meg e-mail-címét a csevegés megnyitásához: linket küldtünk a(z) ',
+      ' címre. A csevegés magától megnyílik, amint megerősítette.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Egy másik csevegőfiók már használja ezt a címet: ',
+      '. Erre a címre e-mailt küldtünk a fiók jelszavának visszaállításához: állítsa be a webáruházi jelszavára, majd jelentkezzen be újra a csevegés megnyitásához.',
+    ),
     chatListScreen: 'Üzenetek',
     chatViaFacebook: 'Csevegés Facebook Messengeren',
     chatViaWhatApp: 'Csevegés WhatsApp-on',

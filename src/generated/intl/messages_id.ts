@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Kategori',
     change: 'Ubah',
     chat: 'Obrolan',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Konfirmasi alamat e-mail Anda untuk membuka obrolan: kami telah mengirim tautan ke ',
+      '. Obrolan akan terbuka dengan sendirinya setelah dikonfirmasi.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Akun obrolan lain sudah menggunakan ',
+      '. Kami telah mengirim e-mail ke alamat tersebut untuk mengatur ulang kata sandi akun: setel ke kata sandi toko Anda, lalu masuk lagi untuk membuka obrolan.',
+    ),
     chatListScreen: 'Pesan',
     chatViaFacebook: 'Mengobrol melalui Facebook Messenger',
     chatViaWhatApp: 'Mengobrol melalui WhatsApp',

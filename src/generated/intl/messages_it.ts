@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Categoria',
     change: 'Cambia',
     chat: 'Chatta',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Conferma il tuo indirizzo e-mail per aprire la chat: abbiamo inviato un link a ',
+      '. La chat si aprirà da sola non appena sarà confermato.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Un altro account di chat usa già ',
+      ". Abbiamo inviato a quell'indirizzo un'e-mail per reimpostare la password dell'account: impostala uguale alla password del negozio, poi accedi di nuovo per aprire la chat.",
+    ),
     chatListScreen: 'Messaggi',
     chatViaFacebook: 'Chatta tramite Facebook Messenger',
     chatViaWhatApp: 'Chatta tramite WhatsApp',

@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'カテゴリー',
     change: '変更する',
     chat: 'チャット',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'チャットを開くには、メールアドレスを確認してください。',
+      ' 宛てに確認用のリンクを送信しました。確認が済むと、チャットが自動的に開きます。',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      '別のチャットアカウントがすでに ',
+      ' を使用しています。このアドレスにアカウントのパスワードを再設定するメールを送信しました。パスワードをショップのパスワードと同じに設定してから、もう一度サインインしてチャットを開いてください。',
+    ),
     chatListScreen: 'メッセージ',
     chatViaFacebook: 'Facebookメッセンジャー経由でチャット',
     chatViaWhatApp: 'WhatsApp経由でチャット',

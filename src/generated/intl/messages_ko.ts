@@ -110,6 +110,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: '분류',
     change: '변화',
     chat: '채팅',
+    chatAccessConfirmEmail: template(
+      'm22',
+      '채팅을 열려면 이메일 주소를 확인해 주세요. ',
+      '(으)로 링크를 보냈습니다. 확인되면 채팅이 자동으로 열립니다.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      '다른 채팅 계정이 이미 ',
+      '을(를) 사용하고 있습니다. 해당 주소로 계정 비밀번호 재설정 이메일을 보냈습니다. 비밀번호를 쇼핑몰 비밀번호로 설정한 다음 다시 로그인하면 채팅이 열립니다.',
+    ),
     chatListScreen: '메시지',
     chatViaFacebook: 'Facebook Messenger를 통해 채팅',
     chatViaWhatApp: 'WhatsApp을 통해 채팅',

@@ -49,9 +49,9 @@ it.each([
     ['more', 'pleasefillUpAllCellsProperly', 'resend'],
   ],
   [
-    '42 entries address the customer formally and 25 informally, createNewPostSuccessfully both ways',
+    '44 entries address the customer formally and 25 informally, createNewPostSuccessfully both ways',
     () => [formal.length, informal.length, formal.filter((key) => informal.includes(key))],
-    [42, 25, ['createNewPostSuccessfully']],
+    [44, 25, ['createNewPostSuccessfully']],
   ],
   [
     'every template meets its argument with one blank',

@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Categorie',
     change: 'wijzigen',
     chat: 'Chatten',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Bevestig uw e-mailadres om de chat te openen: we hebben naar ',
+      ' een link gestuurd. De chat opent vanzelf zodra het adres is bevestigd.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Een ander chataccount gebruikt ',
+      ' al. We hebben dat adres een e-mail gestuurd om het wachtwoord van het account opnieuw in te stellen: stel het in op uw winkelwachtwoord en meld u daarna opnieuw aan om de chat te openen.',
+    ),
     chatListScreen: 'Berichten',
     chatViaFacebook: 'Chat via Facebook Messenger',
     chatViaWhatApp: 'Chat via WhatsApp',

@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Kategoria',
     change: 'Zmiana',
     chat: 'Czat',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Potwierdź swój adres e-mail, aby otworzyć czat: na adres ',
+      ' wysłaliśmy link. Czat otworzy się sam po potwierdzeniu.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Adres ',
+      ' jest już używany przez inne konto czatu. Wysłaliśmy na ten adres wiadomość e-mail do zresetowania hasła konta: ustaw je na hasło do sklepu, a następnie zaloguj się ponownie, aby otworzyć czat.',
+    ),
     chatListScreen: 'Wiadomości',
     chatViaFacebook: 'Czat przez Facebook Messenger',
     chatViaWhatApp: 'Czat przez WhatsApp',

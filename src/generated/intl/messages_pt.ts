@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Categorias',
     change: 'Alterar',
     chat: 'Bate-papo',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Confirme seu endereço de e-mail para abrir o bate-papo: enviamos um link para ',
+      '. O bate-papo abre sozinho assim que o endereço for confirmado.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Outra conta de bate-papo já usa ',
+      '. Enviamos a esse endereço um e-mail para redefinir a senha da conta: defina-a como a senha da sua loja e entre novamente para abrir o bate-papo.',
+    ),
     chatListScreen: 'Tela da lista de bate-papo',
     chatViaFacebook: 'Conversar pelo Facebook Messenger',
     chatViaWhatApp: 'Conversar pelo WhatsApp',

@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Categorie',
     change: 'Schimbați',
     chat: 'Conversație',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Confirmați adresa de e-mail pentru a deschide conversația: am trimis un link la ',
+      '. Conversația se deschide singură după confirmare.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Un alt cont de conversație folosește deja ',
+      '. Am trimis la această adresă un e-mail pentru resetarea parolei contului: setați-o la parola magazinului, apoi autentificați-vă din nou pentru a deschide conversația.',
+    ),
     chatListScreen: 'Mesaje',
     chatViaFacebook: 'Chat prin Facebook Messenger',
     chatViaWhatApp: 'Chat prin WhatsApp',

@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Категория',
     change: 'Изменить',
     chat: 'Чат',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Подтвердите адрес электронной почты, чтобы открыть чат: мы отправили ссылку на ',
+      '. Чат откроется сам, как только адрес будет подтверждён.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Другая учётная запись чата уже использует ',
+      '. Мы отправили на этот адрес письмо для сброса пароля учётной записи: задайте пароль от магазина, затем войдите снова, чтобы открыть чат.',
+    ),
     chatListScreen: 'Сообщения',
     chatViaFacebook: 'Чат через Facebook Messenger',
     chatViaWhatApp: 'Чат через WhatsApp',

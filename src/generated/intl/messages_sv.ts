@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'KAtegori',
     change: 'Ändra',
     chat: 'Chatt',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Bekräfta din e-postadress för att öppna chatten: vi har skickat en länk till ',
+      '. Chatten öppnas av sig själv när adressen har bekräftats.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Ett annat chattkonto använder redan ',
+      '. Vi har skickat ett e-postmeddelande till den adressen för att återställa kontots lösenord: ange ditt butikslösenord och logga sedan in igen för att öppna chatten.',
+    ),
     chatListScreen: 'Meddelanden',
     chatViaFacebook: 'Chatta via Facebook Messenger',
     chatViaWhatApp: 'Chatta via WhatsApp',

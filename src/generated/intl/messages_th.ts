@@ -110,6 +110,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'หมวดหมู่สินค้า',
     change: 'เปลี่ยน',
     chat: 'แชท',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'ยืนยันที่อยู่อีเมลของคุณเพื่อเปิดแชท: เราได้ส่งลิงก์ไปที่ ',
+      ' แล้ว แชทจะเปิดเองเมื่อยืนยันเรียบร้อย',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'มีบัญชีแชทอื่นใช้ ',
+      ' อยู่แล้ว เราได้ส่งอีเมลสำหรับรีเซ็ตรหัสผ่านของบัญชีไปยังที่อยู่นั้น: ตั้งรหัสผ่านให้ตรงกับรหัสผ่านร้านค้าของคุณ แล้วลงชื่อเข้าใช้อีกครั้งเพื่อเปิดแชท',
+    ),
     chatListScreen: 'ข้อความ',
     chatViaFacebook: 'แชทผ่าน Facebook Messenger',
     chatViaWhatApp: 'แชทผ่าน WhatsApp',

@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Kategori',
     change: 'Değiştir',
     chat: 'Sohbet',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Sohbeti açmak için e-posta adresinizi onaylayın: ',
+      ' adresine bir bağlantı gönderdik. Adres onaylandığında sohbet kendiliğinden açılır.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Başka bir sohbet hesabı zaten ',
+      ' adresini kullanıyor. Hesabın şifresini sıfırlamak için bu adrese bir e-posta gönderdik: şifreyi mağaza şifreniz olarak belirleyin, ardından sohbeti açmak için yeniden oturum açın.',
+    ),
     chatListScreen: 'Mesajlar',
     chatViaFacebook: 'Facebook Messenger ile sohbet et',
     chatViaWhatApp: 'WhatsApp ile sohbet et',

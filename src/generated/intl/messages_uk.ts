@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Категорія',
     change: 'Змінити',
     chat: 'Чат',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Підтвердьте адресу електронної пошти, щоб відкрити чат: ми надіслали посилання на ',
+      '. Чат відкриється сам, щойно адресу буде підтверджено.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Інший обліковий запис чату вже використовує ',
+      '. Ми надіслали на цю адресу лист для скидання пароля облікового запису: установіть пароль від магазину, а потім увійдіть знову, щоб відкрити чат.',
+    ),
     chatListScreen: 'Повідомлення',
     chatViaFacebook: 'Чат через Facebook Messenger',
     chatViaWhatApp: 'Чат через WhatsApp',

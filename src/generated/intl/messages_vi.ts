@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: 'Danh mục sản phẩm',
     change: 'Thay đổi',
     chat: 'Trò chuyện',
+    chatAccessConfirmEmail: template(
+      'm22',
+      'Hãy xác nhận địa chỉ e-mail của bạn để mở trò chuyện: chúng tôi đã gửi một liên kết đến ',
+      '. Cuộc trò chuyện sẽ tự mở khi địa chỉ được xác nhận.',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      'Một tài khoản trò chuyện khác đã dùng ',
+      '. Chúng tôi đã gửi đến địa chỉ đó một e-mail để đặt lại mật khẩu của tài khoản: hãy đặt mật khẩu trùng với mật khẩu cửa hàng của bạn, rồi đăng nhập lại để mở trò chuyện.',
+    ),
     chatListScreen: 'Màn hình danh sách trò chuyện',
     chatViaFacebook: 'Trò chuyện qua Facebook Messenger',
     chatViaWhatApp: 'Trò chuyện qua WhatsApp',

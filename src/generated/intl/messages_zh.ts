@@ -114,6 +114,16 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     category: '類別',
     change: '更改',
     chat: '聊天',
+    chatAccessConfirmEmail: template(
+      'm22',
+      '请确认您的电子邮件地址以打开聊天：我们已向 ',
+      '发送了一个链接。确认后聊天将自动打开。',
+    ),
+    chatAccessResetSent: template(
+      'm23',
+      '另一个聊天账户已在使用 ',
+      '。我们已向该地址发送了一封重置账户密码的邮件：请将密码设为您的商店密码，然后重新登录以打开聊天。',
+    ),
     chatListScreen: '聊天列表屏幕',
     chatViaFacebook: '通过Facebook Messenger聊天',
     chatViaWhatApp: '通过WhatsApp聊天',

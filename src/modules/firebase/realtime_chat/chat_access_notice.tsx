@@ -4,6 +4,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../common/theme/theme_context';
+import type { S } from '../../../generated/l10n';
+import { useS } from '../../../generated/localization_scope';
 import { printError } from '../../../kit/utils/logger';
 import { PageBar } from '../../../widgets/common/page_bar';
 import type { ChatAccess, FirebaseServices } from '../firebase_services';
@@ -18,10 +20,8 @@ export function useChatAccess(firebase: FirebaseServices): ChatAccess {
   );
 }
 
-export function accessSentence(access: Exclude<ChatAccess, { kind: 'open' }>): string {
-  return access.kind === 'confirmEmail'
-    ? `Confirm your e-mail address to open the chat: we sent a link to ${access.email}. The chat opens by itself once it is confirmed.`
-    : `Another chat account already uses ${access.email}. We sent that address an e-mail to reset the account's password: set it to your shop password, then sign in again to open the chat.`;
+export function accessSentence(s: S, access: Exclude<ChatAccess, { kind: 'open' }>): string {
+  return access.kind === 'confirmEmail' ? s.chatAccessConfirmEmail(access.email) : s.chatAccessResetSent(access.email);
 }
 
 export function ChatAccessNotice({
@@ -36,6 +36,7 @@ export function ChatAccessNotice({
   onBack: () => void;
 }) {
   const theme = useAppTheme();
+  const s = useS();
   const waiting = access.kind === 'confirmEmail';
   useEffect(() => {
     if (!waiting) return;
@@ -48,7 +49,7 @@ export function ChatAccessNotice({
     <View testID="chat_access_notice" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <PageBar title={title} onBack={onBack} />
       <Text accessibilityRole="alert" style={[styles.sentence, { color: theme.accentColor }]}>
-        {accessSentence(access)}
+        {accessSentence(s, access)}
       </Text>
     </View>
   );
