@@ -34,16 +34,31 @@ function isShown(node: Element): boolean {
   );
 }
 
-/** Whether the focus was left behind: on nothing, or on a part no longer shown. */
+/** Whether the focus was left behind: on nothing, or on a part no longer shown or turned out of the window. */
 function isFocusLost(): boolean {
   const focused = document.activeElement;
-  return focused === null || focused === document.body || !isShown(focused);
+  return focused === null || focused === document.body || !isShown(focused) || !isInWindowWidth(focused);
 }
 
-/** The level-1 heading drawn last: a page above another is drawn after it. */
+/** Whether the node stands inside the window's width: a pager's neighbouring pages lie beside it. */
+function isInWindowWidth(node: Element): boolean {
+  const box = node.getBoundingClientRect();
+  return box.width > 0 && box.left >= -1 && box.right <= window.innerWidth + 1;
+}
+
+/** Whether the node lies in a sideways scroller: a pager's page, whose scrolling a focus inside would fight. */
+function isInPager(node: Element): boolean {
+  for (let parent = node.parentElement; parent !== null; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && parent.scrollWidth > parent.clientWidth) return true;
+  }
+  return false;
+}
+
+/** The level-1 heading drawn last in the window: a page above another is drawn after it. */
 function shownPageHeading(): HTMLElement | null {
   const headings = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1'));
-  return headings.filter(isShown).at(-1) ?? null;
+  return headings.filter((heading) => isShown(heading) && isInWindowWidth(heading)).at(-1) ?? null;
 }
 
 /**
@@ -64,7 +79,7 @@ export function focusShownPage(): void {
     }
     const name = heading.textContent?.trim() ?? '';
     document.title = name === '' || name === shopTitle ? (shopTitle ?? '') : `${name} – ${shopTitle}`;
-    if (!hasActed || !isFocusLost() || (startClaim !== null && isShown(startClaim))) return;
+    if (!hasActed || !isFocusLost() || (startClaim !== null && isShown(startClaim)) || isInPager(heading)) return;
     // A heading takes the focus from a script alone, never from the Tab key.
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.focus({ preventScroll: true });
