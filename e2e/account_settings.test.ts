@@ -194,3 +194,19 @@ shardedTest('lists the stored inbox newest first once notifications are on', asy
   await inbox.getByRole('button', { name: 'Newer news', exact: true }).click();
   await page.getByText('About Newer news').last().waitFor({ timeout: waitMs });
 });
+
+for (const size of sizes) {
+  shardedTest(`"Privacy and Term" opens the shop site's privacy page (${size})`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    const mark = session.shop.state.requests.mark();
+    await openSetting(page, 'Privacy and Term');
+    const privacy = page.getByTestId('post-screen').filter({ hasText: 'Privacy and Term' });
+    // The site's own privacy page, the one WordPress makes at install time.
+    await privacy.getByText('We keep your name').waitFor({ timeout: waitMs });
+    assert.equal(await page.getByText('Opps, this page seems no longer exist!').count(), 0);
+    assert.ok(
+      session.shop.state.requests.since(mark).some((request) => request.path === '/wp-json/wp/v2/pages/3'),
+      'the page asked for is the privacy page',
+    );
+  });
+}
