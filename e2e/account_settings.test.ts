@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { sessionForFile, shardedTest } from './harness';
+import { press } from './person_kit';
+import { screenshotIfAsked } from './screenshots';
 import { openStore, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -209,4 +211,31 @@ for (const size of sizes) {
       'the page asked for is the privacy page',
     );
   });
+}
+
+for (const size of sizes) {
+  for (const language of ['en', 'ar'] as const) {
+    shardedTest(
+      `a browser that blocks notifications leaves the switch off and says so (${size}, ${language})`,
+      async (t) => {
+        const { context, page } = await openStore(t, session, size, language);
+        await context.clearPermissions();
+        const blocked = {
+          en: 'Notifications are blocked for this app. Allow them in your browser or device settings.',
+          ar: 'الإشعارات محظورة لهذا التطبيق. اسمح بها من إعدادات المتصفح أو الجهاز.',
+        }[language];
+        const tab = page.getByTestId('tab_4');
+        if (await tab.isVisible()) await press(tab);
+        else await press(page.getByTestId('menu_profile'));
+        const settings = page.getByTestId('setting_screen').filter({ visible: true });
+        const toggle = settings.getByRole('switch').first();
+        await toggle.waitFor({ timeout: waitMs });
+        assert.equal(await toggle.isChecked(), false);
+        await press(toggle);
+        await page.getByText(blocked, { exact: true }).first().waitFor({ timeout: waitMs });
+        assert.equal(await toggle.isChecked(), false);
+        await screenshotIfAsked(page, `notifications-blocked-${size}-${language}`);
+      },
+    );
+  }
 }

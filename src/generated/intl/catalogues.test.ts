@@ -126,9 +126,9 @@ describe('every catalogue', () => {
 describe('the English catalogue', () => {
   const table = enMessages().messages;
 
-  it('holds 582 keys in code-unit order, the capitalised ones first', () => {
+  it('holds 583 keys in code-unit order, the capitalised ones first', () => {
     const keys = [...table.keys()];
-    expect(keys).toHaveLength(582);
+    expect(keys).toHaveLength(583);
     expect(keys.slice(0, 10)).toEqual([
       'DateDESC',
       'Dutch',
@@ -179,7 +179,7 @@ describe('the Arabic catalogue', () => {
 
   it('holds every English key but firstRenewal and recurringTotals', () => {
     const keys = [...catalogue.messages.keys()];
-    expect(keys).toHaveLength(580);
+    expect(keys).toHaveLength(581);
     expect([...enMessages().messages.keys()].filter((key) => !catalogue.messages.has(key))).toEqual([
       'firstRenewal',
       'recurringTotals',

@@ -325,6 +325,7 @@ export type FixedTextKey =
   | 'notFound'
   | 'note'
   | 'notifications'
+  | 'notificationsBlocked'
   | 'ofThisProduct'
   | 'ok'
   | 'on'
