@@ -81,6 +81,9 @@ export function environment(): JsonMap {
         ...readMap(base.advanceConfig, 'advanceConfig'),
         DefaultLanguage: 'en',
         DefaultCurrency: readList(member(base.advanceConfig, 'Currencies'), 'Currencies')[0],
+        // Settings' privacy row opens the demo site's privacy page, the one WordPress makes at
+        // install time as page 3; every back end's build reads it from the same site.
+        PrivacyPoliciesPageId: 3,
       },
       // Guests check out in the app's own steps.
       paymentConfig: {

@@ -46,8 +46,7 @@ export const demoBackends = {
     // A blog without a shop: posts, comments and the JWT token route on the same site.
     serverConfig: (url) => ({ type: 'wordpress', url }),
     mapChanges: {
-      // Page 3 is the privacy page WordPress makes at install time.
-      advanceConfig: { DetailedBlogLayout: 'halfSizeImageType', PrivacyPoliciesPageId: 3 },
+      advanceConfig: { DetailedBlogLayout: 'halfSizeImageType' },
     },
     layoutFolder: 'blog-layout',
     // Readers without a picture comment with one from the demo's avatar service.

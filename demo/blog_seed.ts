@@ -175,10 +175,14 @@ function html(paragraphs: string[]): string {
   return `${paragraphs.map((text) => `<p>${text}</p>`).join('\n')}\n`;
 }
 
-/** WordPress's excerpt: the first words of the text, closed with " [&hellip;]" when cut. */
+/**
+ * WordPress's excerpt: the first words of the text, closed with " [&hellip;]" when cut. As its
+ * wp_strip_all_tags, a script's or a style's content goes with its tags.
+ */
 function excerptOf(paragraphs: string[]): string {
   const words = paragraphs
     .join(' ')
+    .replace(/<(script|style)[^>]*?>[\s\S]*?<\/\1>/gi, '')
     .replace(/<[^>]*>/g, '')
     .split(/\s+/);
   const cut = words.length > 20;

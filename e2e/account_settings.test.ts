@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { sessionForFile, shardedTest } from './harness';
-import { typeInto } from './person_kit';
+import { press, typeInto } from './person_kit';
+import { screenshotIfAsked } from './screenshots';
 import { openStore, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
@@ -195,3 +196,46 @@ shardedTest('lists the stored inbox newest first once notifications are on', asy
   await inbox.getByRole('button', { name: 'Newer news', exact: true }).click();
   await page.getByText('About Newer news').last().waitFor({ timeout: waitMs });
 });
+
+for (const size of sizes) {
+  shardedTest(`"Privacy and Term" opens the shop site's privacy page (${size})`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    const mark = session.shop.state.requests.mark();
+    await openSetting(page, 'Privacy and Term');
+    const privacy = page.getByTestId('post-screen').filter({ hasText: 'Privacy and Term' });
+    // The site's own privacy page, the one WordPress makes at install time.
+    await privacy.getByText('We keep your name').waitFor({ timeout: waitMs });
+    assert.equal(await page.getByText('Opps, this page seems no longer exist!').count(), 0);
+    assert.ok(
+      session.shop.state.requests.since(mark).some((request) => request.path === '/wp-json/wp/v2/pages/3'),
+      'the page asked for is the privacy page',
+    );
+  });
+}
+
+for (const size of sizes) {
+  for (const language of ['en', 'ar'] as const) {
+    shardedTest(
+      `a browser that blocks notifications leaves the switch off and says so (${size}, ${language})`,
+      async (t) => {
+        const { context, page } = await openStore(t, session, size, language);
+        await context.clearPermissions();
+        const blocked = {
+          en: 'Notifications are blocked for this app. Allow them in your browser or device settings.',
+          ar: 'الإشعارات محظورة لهذا التطبيق. اسمح بها من إعدادات المتصفح أو الجهاز.',
+        }[language];
+        const tab = page.getByTestId('tab_4');
+        if (await tab.isVisible()) await press(tab);
+        else await press(page.getByTestId('menu_profile'));
+        const settings = page.getByTestId('setting_screen').filter({ visible: true });
+        const toggle = settings.getByRole('switch').first();
+        await toggle.waitFor({ timeout: waitMs });
+        assert.equal(await toggle.isChecked(), false);
+        await press(toggle);
+        await page.getByText(blocked, { exact: true }).first().waitFor({ timeout: waitMs });
+        assert.equal(await toggle.isChecked(), false);
+        await screenshotIfAsked(page, `notifications-blocked-${size}-${language}`);
+      },
+    );
+  }
+}

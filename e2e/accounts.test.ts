@@ -2,7 +2,7 @@
 // profile tab signed in and out, sign-in failures and success, and the password reset.
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   DEMO_CUSTOMER_EMAIL,
   DEMO_CUSTOMER_PASSWORD,
@@ -49,6 +49,17 @@ const kAvatarSvg =
 
 async function snackBarText(page: Page, text: string | RegExp): Promise<void> {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: waitMs });
+}
+
+/**
+ * Types into a sign-in field reached from the keyboard (as by Tab): a click on these fields drops
+ * the focus it gives today, so the person kit's press-then-type cannot reach them yet.
+ */
+async function typeByKeyboard(field: Locator, text: string, { replace = false } = {}): Promise<void> {
+  await field.focus();
+  if (replace) await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
+  assert.equal(await field.inputValue(), text, 'the field holds what was typed into it');
 }
 
 async function openLogin(page: Page): Promise<void> {
@@ -148,6 +159,36 @@ for (const size of sizes) {
     await page.getByRole('button', { name: 'Sign in with email' }).waitFor({ timeout: 8000 });
     await bar.getByRole('button', { name: 'Close' }).click();
     await bar.waitFor({ state: 'detached' });
+  });
+
+  shardedTest(`a wrong password's warning goes once the sign-in succeeds, or with the page (${size})`, async (t) => {
+    const page = await openAccountStore(t, size);
+    const bar = page.getByTestId('action_snack_bar');
+    const warning = 'Warning: The username or password is incorrect.';
+    const signIn = page.getByRole('button', { name: 'Sign in with email' });
+    await openLogin(page);
+    await typeByKeyboard(page.getByLabel('Username'), DEMO_CUSTOMER_EMAIL);
+    await typeByKeyboard(page.getByLabel('Password'), `${DEMO_CUSTOMER_PASSWORD}x`);
+    await press(signIn);
+    await snackBarText(page, warning);
+    // Left by its back control, the page takes its warning with it.
+    await press(page.getByTestId('login_screen').getByRole('button', { name: 'Back' }));
+    await page.getByTestId('login_screen').waitFor({ state: 'detached', timeout: waitMs });
+    await bar.waitFor({ state: 'detached', timeout: waitMs });
+
+    await openLogin(page);
+    await typeByKeyboard(page.getByLabel('Username'), DEMO_CUSTOMER_EMAIL);
+    await typeByKeyboard(page.getByLabel('Password'), `${DEMO_CUSTOMER_PASSWORD}x`);
+    const fullWidth = (await signIn.boundingBox())?.width;
+    await press(signIn);
+    await snackBarText(page, warning);
+    // The button takes taps again once it has grown back to its width.
+    await until('the button back', async () => (await signIn.boundingBox())?.width === fullWidth, 8000);
+    await typeByKeyboard(page.getByLabel('Password'), DEMO_CUSTOMER_PASSWORD, { replace: true });
+    await press(signIn);
+    // The shop's own record of the customer is on the profile, and no refusal stays over it.
+    await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
+    assert.equal(await page.getByRole('alert').filter({ hasText: warning }).count(), 0);
   });
 
   shardedTest(`asks the shop for a reset link (${size})`, async (t) => {

@@ -3,10 +3,11 @@
 // it is cancelled; the app's report of the order moves nothing.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { checkoutToPayment } from './cart_kit';
+import { cartDocumentOf, checkoutToPayment, openCartTab } from './cart_kit';
 import { sessionForFile } from './harness';
 import { typeInto } from './person_kit';
-import { until, waitMs } from './storefront_kit';
+import { screenshotIfAsked } from './screenshots';
+import { boxOf, sizes, until, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -44,3 +45,26 @@ test('points: spent at creation, earned once paid, back on cancel', async (t) =>
   session.shop.state.shop.orders.setStatus(order, 'refunded');
   assert.equal(balance(), start);
 });
+
+for (const size of sizes) {
+  test(`${size}, Arabic: the points rule and balance start at the right of the mirrored cart`, async (t) => {
+    const { document: cart } = await cartDocumentOf(session, { signedIn: true });
+    const page = await openCartTab(t, session, size, cart, [], 'ar');
+    const block = page.getByTestId('point_reward').filter({ visible: true });
+    await block.waitFor({ timeout: waitMs });
+    const blockBox = await boxOf(block);
+    for (const text of [/Discount Rule/, /= 10 Points$/]) {
+      const line = block.getByText(text).first();
+      // Where the words themselves are drawn, not the line's box (which spans the block either way).
+      const words = await line.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const rect = range.getBoundingClientRect();
+        return { left: rect.left, right: rect.right };
+      });
+      assert.ok(Math.abs(blockBox.x + blockBox.width - words.right) <= 2, `${text} ends at the block's right edge`);
+      assert.ok(words.left - blockBox.x > 20, `${text} leaves the left side free`);
+    }
+    await screenshotIfAsked(page, `cart-points-ar-${size}`);
+  });
+}

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { OPTIONS_PRODUCT_ID } from '../demo/opencart/oc_catalogue';
 import { type ExpectedRefusal, sessionForFile } from './harness';
 import { typeInto } from './person_kit';
+import { screenshotIfAsked } from './screenshots';
 import { openStore, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile({ backend: 'opencart' });
@@ -73,6 +74,11 @@ for (const size of sizes) {
     assert.equal(await detail.getByLabel('required', { exact: true }).count(), 1);
     await detail.getByRole('button', { name: /ADD TO CART/ }).click();
     await page.getByText('Size required!').first().waitFor({ timeout: waitMs });
+    // A refusal's bar carries the error mark, not the success's check.
+    const refusal = page.getByRole('status').filter({ hasText: 'Size required!' });
+    assert.equal(await refusal.getByTestId('glyph_error_outline').count(), 1);
+    assert.equal(await refusal.getByTestId('flash_check').count(), 0);
+    await screenshotIfAsked(page, `opencart-size-required-${size}`);
     assert.equal(
       await page.evaluate(() => /Option Sampler Tote/.test(localStorage.getItem('corvane.doc.velmo') ?? '')),
       false,
@@ -198,6 +204,9 @@ test('phone: buy now with the size chosen opens the cart over the page', async (
   await detail.getByRole('button', { name: 'Buy Now' }).click();
   await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
   await page.getByText('have been added to your cart').first().waitFor({ timeout: waitMs });
+  const added = page.getByRole('status').filter({ hasText: 'have been added to your cart' });
+  assert.equal(await added.getByTestId('flash_check').count(), 1);
+  assert.equal(await added.getByTestId('glyph_error_outline').count(), 0);
   await page.getByRole('button', { name: 'CHECKOUT' }).click();
   await page.getByTestId('address_step').waitFor({ timeout: waitMs });
 });

@@ -1,13 +1,17 @@
 // Page addresses in the browser: each checkout step has its own, so Back returns one step and,
 // after an order, leaves the checkout; a category's list and an order's detail reopen from their
-// addresses after a reload; pages pushed without a route name show their screen's name, never an
-// internal one.
+// addresses after a reload, as do the tabs, a post and the profile editor; pages pushed without a
+// route name show their screen's name, never an internal one, and the ones that serve another page
+// reopen that page.
 import assert from 'node:assert/strict';
+import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER_EMAIL } from '../demo/credentials';
 import { cartDocumentOf, fillAddress, guestAddress, openCartTab, placeCashOrder } from './cart_kit';
 import { sessionForFile, shardedTest as test } from './harness';
-import { openDetail, openHistory } from './orders_kit';
-import { openStore, sizes, until, waitMs } from './storefront_kit';
+import { openDetail, openHistory, signedInStore } from './orders_kit';
+import { press } from './person_kit';
+import { openStore, reveal, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
 const session = sessionForFile();
 
@@ -144,3 +148,90 @@ test("phone: an order's detail reopens from its address after a reload", async (
   await detail.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('home-layout').or(page.getByTestId('setting_screen')).first().waitFor({ timeout: waitMs });
 });
+
+/** Shows a tab: by the tab bar on a phone, by the side column's entry on a desktop. */
+async function showTab(page: Page, size: WindowSize, tab: number, entry: string): Promise<void> {
+  await press(size === 'phone' ? page.getByTestId(`tab_${tab}`) : page.getByTestId(entry));
+}
+
+for (const size of sizes) {
+  test(`${size}: the Categories and Settings tabs have addresses that reopen them after a reload`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    await showTab(page, size, 1, 'menu_categories');
+    await page.getByTestId('categories-screen').filter({ visible: true }).waitFor({ timeout: waitMs });
+    await at(page, '/?tab=category');
+    await page.reload();
+    await page.getByTestId('categories-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+    await at(page, '/?tab=category');
+    assert.equal(await page.getByTestId('home-layout').filter({ visible: true }).count(), 0);
+
+    await showTab(page, size, 4, 'menu_profile');
+    await page.getByTestId('setting_screen').filter({ visible: true }).waitFor({ timeout: waitMs });
+    await at(page, '/?tab=profile');
+    await page.reload();
+    await page.getByTestId('setting_screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+    await at(page, '/?tab=profile');
+
+    // The first tab is the bare front page, even when it was never built before.
+    await showTab(page, size, 0, 'menu_home');
+    await page.getByTestId('home-layout').filter({ visible: true }).waitFor({ timeout: waitMs });
+    await at(page, '/');
+  });
+
+  test(`${size}: a post reopens from its address after a reload`, async (t) => {
+    const { page } = await openStore(t, session, size, 'en');
+    const posts = await reveal(page, 'blog');
+    await press(posts.getByTestId('blog-grid-item').first());
+    await page.getByTestId('blog-detail-screen').last().waitFor({ state: 'visible', timeout: waitMs });
+    const address = await where(page);
+    const id = /^\/detail-blog\?id=(\d+)$/.exec(address)?.[1];
+    assert.ok(id !== undefined, `the post's address ${address} carries its id`);
+    const post = (await (
+      await fetch(`${session.baseUrl}/wp-json/wp/v2/posts/${id}`, { headers: { Accept: 'application/json' } })
+    ).json()) as { title: { rendered: string } };
+
+    await page.reload();
+    const title = page.getByTestId('blog-title').filter({ visible: true }).first();
+    await title.waitFor({ timeout: 30_000 });
+    assert.equal((await title.innerText()).trim(), decode(post.title.rendered));
+    await at(page, address);
+  });
+
+  test(`${size}: a reloaded coupon list reopens the cart, a reloaded address book the checkout`, async (t) => {
+    const { document } = await cartDocumentOf(session);
+    const page = await openCartTab(t, session, size, document);
+    await press(page.getByRole('button', { name: 'Coupon code' }));
+    await page.getByTestId('coupon_list').last().waitFor({ timeout: waitMs });
+    await at(page, '/coupon-list');
+    await page.reload();
+    await page.getByRole('button', { name: 'CHECKOUT' }).filter({ visible: true }).waitFor({ timeout: 30_000 });
+    await at(page, '/cart');
+    assert.equal(await page.getByTestId('coupon_list').count(), 0);
+
+    await press(page.getByRole('button', { name: 'CHECKOUT' }).filter({ visible: true }));
+    await at(page, '/checkout?step=address');
+    await press(page.getByRole('button', { name: 'SELECT ADDRESS' }));
+    await page.getByRole('heading', { name: 'Select Address' }).waitFor({ timeout: waitMs });
+    await at(page, '/choose-address');
+    await page.reload();
+    await shown(page, 'address_step').waitFor({ timeout: 30_000 });
+    await at(page, '/checkout?step=address');
+  });
+
+  test(`${size}: the profile editor reopens from its address after a reload`, async (t) => {
+    const page = await signedInStore(t, session, size);
+    await press(page.getByTestId('setting_screen').getByText('Update Profile', { exact: true }));
+    await page.getByTestId('user_update_screen').waitFor({ timeout: waitMs });
+    await at(page, '/update-user');
+    await page.reload();
+    const editor = page.getByTestId('user_update_screen');
+    await editor.waitFor({ timeout: 30_000 });
+    // The form holds the signed-in customer's record from the shop again.
+    await until('the e-mail field', async () =>
+      (
+        await editor.locator('input').evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value))
+      ).includes(DEMO_CUSTOMER_EMAIL),
+    );
+    await at(page, '/update-user');
+  });
+}

@@ -5,8 +5,10 @@ import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SHOWCASE_LAMP } from '../demo/detail_seed';
-import { type Session, startSession } from './harness';
-import { reveal, waitMs, windows } from './storefront_kit';
+import { type Session, startSession, watchErrors } from './harness';
+import { press } from './person_kit';
+import { screenshotIfAsked } from './screenshots';
+import { reveal, sizes, waitMs, windows } from './storefront_kit';
 
 /** A page whose errors fail the test unless they match `allowed`. */
 async function watchedPage(t: TestContext, session: Session, allowed: RegExp): Promise<Page> {
@@ -60,4 +62,52 @@ test('with the shop stopped, an opened product keeps loading and its related row
   await page.waitForTimeout(1500);
   assert.equal(await detail.getByTestId('product-info').getByTestId('loading-widget').count(), 1);
   assert.equal(await detail.getByTestId('heart_button').count(), 0);
+});
+
+test('a product whose load gets no answer says the connection is lost and REFRESH loads it; an answer that is no product keeps the not-found page', async (t) => {
+  const session = await startSession();
+  t.after(() => session.close());
+  const product = session.shop.state.catalogue.products.find((entry) => entry.name === SHOWCASE_LAMP);
+  assert.ok(product !== undefined);
+  const address = new RegExp(`/wc/v2/products/${product.id}(\\?|$)`);
+  for (const size of sizes) {
+    const context = await session.browser.newContext({
+      viewport: windows[size],
+      timezoneId: 'UTC',
+      hasTouch: size === 'phone',
+    });
+    t.after(() => context.close());
+    const page = await context.newPage();
+    watchErrors(t, page, [{ status: 0, url: address }]);
+    // The first ask meets a closed connection, the ones after reach the shop.
+    let refused = 0;
+    await page.route(address, async (route) => {
+      if (refused++ === 0) await route.abort('connectionclosed');
+      else await route.continue();
+    });
+    await page.goto(`${session.baseUrl}/product?id=${product.id}`);
+    const offline = page.getByTestId('no-internet');
+    await offline.waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('product-detail-empty').count(), 0);
+    assert.equal(await offline.getByText('No internet connection', { exact: true }).count(), 1);
+    const refresh = offline.getByRole('button', { name: 'Refresh' });
+    assert.equal(await refresh.innerText(), 'REFRESH');
+    await screenshotIfAsked(page, `product-offline-${size}`);
+    const mark = session.shop.state.requests.mark();
+    await press(refresh);
+    await page.getByTestId('product-detail').getByRole('heading', { name: SHOWCASE_LAMP }).waitFor({ timeout: waitMs });
+    assert.ok(
+      session.shop.state.requests.since(mark).some((request) => address.test(request.path)),
+      'the refresh asked the shop again',
+    );
+    await page.unroute(address);
+
+    // An answer that does not parse is the shop's, not the network's.
+    await page.route(address, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '<html>' }),
+    );
+    await page.goto(`${session.baseUrl}/product?id=${product.id}`);
+    await page.getByTestId('product-detail-empty').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('no-internet').count(), 0);
+  }
 });

@@ -45,9 +45,9 @@ afterEach(() => {
 });
 
 describe('S in English', () => {
-  it('has 353 text properties and the 14 methods with an argument', () => {
+  it('has 354 text properties and the 14 methods with an argument', () => {
     const { getters, methods } = members();
-    expect(getters).toHaveLength(353);
+    expect(getters).toHaveLength(354);
     expect(methods.sort()).toEqual(Object.keys(templateArguments).sort());
   });
 

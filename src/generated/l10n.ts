@@ -881,6 +881,13 @@ export class S {
   get notFound(): string {
     return lookupMessage('Not Found', 'notFound', noArguments);
   }
+  get notificationsBlocked(): string {
+    return lookupMessage(
+      'Notifications are blocked for this app. Allow them in your browser or device settings.',
+      'notificationsBlocked',
+      noArguments,
+    );
+  }
 
   get ofThisProduct(): string {
     return lookupMessage('of this product', 'ofThisProduct', noArguments);

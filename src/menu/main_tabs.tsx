@@ -36,6 +36,7 @@ import { BottomAppBar } from '../modules/dynamic_layout/tabbar/bottom_app_bar';
 import { IconFloatingAction, TabBarCustom } from '../modules/dynamic_layout/tabbar/tab_bar_custom';
 import { CorvNavigate } from '../routes/corv_navigate';
 import { focusShownPage } from '../routes/page_focus';
+import { takeStartTab } from '../routes/root_linking';
 import { type RouteSettings, Routes } from '../routes/route';
 import { addressOfRoute, routeNameOfAddress, routeOfAddress } from '../routes/route_address';
 import {
@@ -49,7 +50,7 @@ import {
 } from '../routes/route_navigator';
 import { MyRouteObserver, type NavigationStateLike, type RouteOf } from '../routes/route_observer';
 import { type PageProps, RouteScreen, routeScreenOptions } from '../routes/route_pages';
-import { registerTabStack, subscribeWantedTab, tabStackChanged, wantedTab } from '../routes/tab_history';
+import { registerTabStack, subscribeWantedTab, tabShown, tabStackChanged, wantedTab } from '../routes/tab_history';
 import { useAfterFirstLayout } from '../widgets/common/base_screen';
 import { useDialog } from '../widgets/common/dialog';
 import { useCustomOverlay } from './custom_overlay';
@@ -149,6 +150,13 @@ export function MainTabs(_props: PageProps) {
     ];
     shell.installDelegate();
     shell.initTabData(appConfig?.tabBar ?? []);
+    // A page loaded at a tab's address ("/?tab=category") opens on that tab.
+    const startTab = takeStartTab();
+    const startIndex = startTab === null ? undefined : shell.tabIndexOf(startTab);
+    if (startIndex !== undefined) {
+      shell.tabController.animateTo(startIndex);
+      shell.onTapTabBar(startIndex);
+    }
     setTabsBuilt(true);
     return () => {
       for (const unsubscribe of subscriptions) unsubscribe();
@@ -372,9 +380,14 @@ function TabNavigator({
         },
         isShown: () => isShown.current,
         show: () => show(),
+        name: () => item.layout,
       }),
     [index, ref, navigatorKey, item],
   );
+  // After the link above is registered, so a tab opened for the first time finds it.
+  useEffect(() => {
+    if (isVisible) tabShown(index);
+  }, [isVisible, index]);
 
   const observe = (state: NavigationStateLike | undefined) => observer.observeState(state);
   return (

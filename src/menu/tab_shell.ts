@@ -94,6 +94,11 @@ export class TabShell {
     this.removeControllerListener = controller.subscribe(() => this.onControllerChanged());
   }
 
+  /** The index a tab name points at, if a tab has it. */
+  tabIndexOf(name: string): number | undefined {
+    return this.tabIndexes.get(name);
+  }
+
   /** Tab name of an index: the name that still points at it. */
   tabNameOf(index: number): string | null {
     for (const [name, at] of this.tabIndexes) if (at === index) return name;

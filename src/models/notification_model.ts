@@ -82,12 +82,14 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   /** Turns push on, asking for the permission once when it is missing; a refusal changes nothing. */
-  async enableNotification(): Promise<void> {
-    if (!(await this.service.isGranted()) && !(await this.service.requestPermission())) return;
+  /** Turns notifications on; false when the platform refuses the permission, which leaves them off. */
+  async enableNotification(): Promise<boolean> {
+    if (!(await this.service.isGranted()) && !(await this.service.requestPermission())) return false;
     this.notification = this.notification.copyWith({ enable: true });
     this.switchPush(true);
     this._saveDataToLocal();
     this.notifyListeners();
+    return true;
   }
 
   disableNotification(): void {
@@ -102,7 +104,10 @@ export class NotificationModel extends ChangeNotifier {
     const granted = await this.service.isGranted();
     if (granted === this.notification.enable) return;
     if (granted) {
-      this.enableNotification().catch((error: unknown) => printError('NotificationModel.enableNotification', error));
+      this.enableNotification().catch((error: unknown) => {
+        printError('NotificationModel.enableNotification', error);
+        return false;
+      });
     } else {
       this.disableNotification();
     }

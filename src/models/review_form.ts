@@ -1,7 +1,7 @@
 // The review form's rules: the checks before a send, the record sent, and a review's text as
 // the customer reads it (the shop's markup stripped, its entities decoded).
 import { advanceFlag } from '../common/config/advance_flags';
-import { decodeHtmlEntities } from '../kit/utils/html_entities';
+import { decodeHtmlEntities, withoutHtmlTags } from '../kit/utils/html_entities';
 import type { JsonMap } from '../kit/utils/json_reader';
 import type { User } from './entities/user';
 
@@ -31,5 +31,5 @@ export function reviewRecord(rating: number, comment: string, user: User): JsonM
 
 /** A review's text without markup: tags go, entities become their characters. */
 export function plainReviewText(html: string | null): string {
-  return decodeHtmlEntities((html ?? '').replace(/<[^>]*>/g, '')).trim();
+  return decodeHtmlEntities(withoutHtmlTags(html ?? '')).trim();
 }

@@ -9,9 +9,17 @@ import { Platform } from 'react-native';
 import { printLog } from '../kit/utils/logger';
 import { pageEntryAddress, pageEntryRootDepth } from './page_entries';
 import { Routes } from './route';
-import { addressOfRoute, kHomeAddress, routeNameOfAddress, routeOfAddress } from './route_address';
+import {
+  addressOfRoute,
+  dashboardAddressOf,
+  isServingScreenAddress,
+  kHomeAddress,
+  routeNameOfAddress,
+  routeOfAddress,
+  tabOfAddress,
+} from './route_address';
 import { type RouteNavigator, type RouteParams, routeParamsIn, routeParamsOf, screenNameOf } from './route_navigator';
-import { isTabEntry, shownTabAddress, takeStartTabPage } from './tab_history';
+import { dashboardAddress, forgetStartTabPage, isTabEntry, shownTabAddress, takeStartTabPage } from './tab_history';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -23,6 +31,15 @@ export interface RootLinkingOptions {
 }
 
 let startAddress: string | null = null;
+// The tab a page loaded at a dashboard address names, until the tab shell has taken it.
+let startTab: string | null = null;
+
+/** The tab the page was loaded on, once: the tab shell shows it when it builds its tabs. */
+export function takeStartTab(): string | null {
+  const tab = startTab;
+  startTab = null;
+  return tab;
+}
 
 /**
  * Called with each state of the root stack: once the dashboard has replaced the start-up
@@ -36,8 +53,10 @@ export function openStartAddressWhenUp(state: State | undefined, navigator: () =
   const route = routeOfAddress(address);
   printLog(`[linking] start at ${address}: ${route === null ? 'the dashboard' : route.page.page}`);
   if (route === null) return;
-  // A page that was pushed inside a tab reopens in its tab.
-  if (takeStartTabPage(address)) return;
+  // A page that was pushed inside a tab reopens in its tab; one that served another page reopens
+  // that page on the root, wherever it was pushed.
+  if (isServingScreenAddress(address)) forgetStartTabPage();
+  else if (takeStartTabPage(address)) return;
   setTimeout(() => void navigator().push(route, routeNameOfAddress(address)), 0);
 }
 
@@ -72,9 +91,9 @@ export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions)
       const inPage = pageEntryAddress(state.routes.length);
       if (inPage !== null) return inPage;
       // The start-up screen keeps the address the page was loaded at, until it has opened it.
-      if (route.name === homeScreen) return startAddress ?? kHomeAddress;
-      // The dashboard shows the address of a page pushed inside its shown tab.
-      if (route.name === 'dashboard') return shownTabAddress() ?? kHomeAddress;
+      if (route.name === homeScreen) return startAddress ?? dashboardAddressOf(startTab);
+      // The dashboard shows the address of a page pushed inside its shown tab, else the tab's.
+      if (route.name === 'dashboard') return shownTabAddress() ?? dashboardAddress();
       const params = routeParamsIn(route.params);
       return params === undefined ? kHomeAddress : addressOfRoute(params);
     },
@@ -83,6 +102,7 @@ export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions)
       if (!isDashboardUp(current)) {
         // The page was loaded here: start as always, and open the address once the dashboard is up.
         startAddress = routeNameOfAddress(path) === null ? null : path;
+        startTab = tabOfAddress(path);
         return undefined;
       }
       // A step inside a page (page_entries): the root as it was when the step was shown, so Back

@@ -1,4 +1,5 @@
 import { Configurations } from '../common/config/configurations';
+import { Blog } from '../models/entities/blog';
 import { Order } from '../models/entities/order';
 import { Product } from '../models/entities/product';
 import { OrderHistoryDetailModel } from '../models/order_history_detail_model';
@@ -6,11 +7,11 @@ import { Services } from '../services/services';
 import { CorvNavigate } from './corv_navigate';
 import { notePageName } from './page_names';
 import { Routes } from './route';
-import { addressOfRoute, routeNameOfAddress, routeOfAddress } from './route_address';
-import { BackDropArguments } from './route_arguments';
+import { addressOfRoute, dashboardAddressOf, routeNameOfAddress, routeOfAddress, tabOfAddress } from './route_address';
+import { BackDropArguments, BlogDetailArguments } from './route_arguments';
 
-// The screen of a page pushed without a name, as the app registers it.
-notePageName('CouponList');
+// The screens of pages pushed without a name, as the app registers them.
+for (const page of ['CouponList', 'ChooseAddressScreen', 'UserPointScreen']) notePageName(page);
 
 beforeEach(() => {
   const serverConfig = { type: 'woo', url: 'https://shop.example.com', consumerKey: 'ck_1', consumerSecret: 'cs_1' };
@@ -90,7 +91,9 @@ describe('the route a reloaded address opens', () => {
     ['the front page', '/', null],
     ['the dashboard by name', '/dashboard', null],
     ['a page pushed without a name', '/__page/WebViewScreen', null],
-    ['a page pushed without a name, by its screen', '/coupon-list', null],
+    ['a page pushed without a name, by its screen', '/user-point', null],
+    ['a tab of the dashboard', '/?tab=category', null],
+    ['a post without its id', '/detail-blog', null],
     ['a product without its id', '/product', null],
     ['a route whose argument no address carries', '/backdrop', null],
     ['an order detail without its id', '/order-detail', null],
@@ -102,6 +105,9 @@ describe('the route a reloaded address opens', () => {
     ['/cart', 'CartScreen'],
     ['/checkout', 'Checkout'],
     ['/checkout?step=review', 'Checkout'],
+    // A page that serves the one it was opened from reopens that one.
+    ['/choose-address', 'Checkout'],
+    ['/coupon-list', 'CartScreen'],
     ['/nowhere', 'ErrorPage'],
     ['/no-such-screen', 'ErrorPage'],
     ['/%E0%A4%A', 'ErrorPage'],
@@ -122,6 +128,30 @@ describe('the route a reloaded address opens', () => {
       page: 'OrderDetailByAddress',
       props: { orderId: '42' },
     });
+  });
+
+  it("carries a post's id, and a reload opens the post by it", () => {
+    const blog = new Blog();
+    blog.id = 5;
+    const route = Routes.resolveRoot({ name: 'detail-blog', arguments: new BlogDetailArguments(blog, [blog]) });
+    const address = addressOfRoute({ route, requested: 'detail-blog' });
+    expect(address).toBe('/detail-blog?id=5');
+    expect(routeOfAddress(address)?.page).toEqual({ page: 'BlogView', props: { id: '5' } });
+  });
+
+  it.each([
+    ['the first tab', null, '/'],
+    ['another tab', 'category', '/?tab=category'],
+    ['a name to escape', 'a&b', '/?tab=a%26b'],
+  ])("writes and reads back the dashboard's address with %s", (_case, tab, address) => {
+    expect(dashboardAddressOf(tab)).toBe(address);
+    expect(tabOfAddress(address)).toBe(tab);
+  });
+
+  it('finds no tab in the address of a page', () => {
+    expect(tabOfAddress('/cart?tab=category')).toBeNull();
+    expect(tabOfAddress('/product?id=3')).toBeNull();
+    expect(tabOfAddress('/dashboard?tab=profile')).toBe('profile');
   });
 
   it('reads the name back from an address as it was pushed', () => {

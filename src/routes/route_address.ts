@@ -1,9 +1,10 @@
 // The web address of a root route and the route of an address. A route's address is its name
 // as it was asked for ("/cart"), with the id of its argument where it has one ("/product?id=12",
-// a category's list "/backdrop?id=7", an order's detail "/order-detail?id=42"); the dashboard is
-// "/". A page pushed without a name has an address made of its screen's name ("/coupon-list" for
-// `CouponList`), which reopens the dashboard when reloaded, as does a route whose argument the
-// address cannot carry.
+// a category's list "/backdrop?id=7", an order's detail "/order-detail?id=42", a post
+// "/detail-blog?id=5"); the dashboard is "/", or "/?tab=category" with another tab than the first
+// on screen. A page pushed without a name has an address made of its screen's name ("/coupon-list"
+// for `CouponList`); reloaded, one that serves a page it was opened from reopens that page, any
+// other the dashboard, as does a route whose argument the address cannot carry.
 import { StringExtensions } from '../kit/extensions/string_extensions';
 import { isJsonMap, member } from '../kit/utils/json_reader';
 import { textOf } from '../kit/utils/text_forms';
@@ -12,15 +13,25 @@ import { Product } from '../models/entities/product';
 import { OrderHistoryDetailModel } from '../models/order_history_detail_model';
 import { isRegisteredPage } from './page_names';
 import { kUnnamedScreen, type PageRoute, type RouteSettings, Routes } from './route';
-import { BackDropArguments } from './route_arguments';
+import { BackDropArguments, BlogDetailArguments } from './route_arguments';
 import type { RouteParams } from './route_navigator';
 
 /** The address of the first screen and of the dashboard. */
 export const kHomeAddress = '/';
+/** The query of a dashboard address that names the tab on screen ("/?tab=category"). */
+const kTabQuery = 'tab';
 const kDashboard = 'dashboard';
 const kUnnamedPrefix = `/${kUnnamedScreen}/`;
 /** Endings a screen's name drops in its address ("ChooseAddressScreen" is "/choose-address"). */
 const kScreenSuffixes = ['Screen', 'Page'] as const;
+/**
+ * Screens pushed without a name that serve the page they were opened from, and cannot stand alone
+ * (their choice goes back to that page): a reload reopens that page.
+ */
+const kOwnerOfScreen: ReadonlyMap<string, string> = new Map([
+  ['choose-address', 'checkout'],
+  ['coupon-list', 'cart'],
+]);
 /** The filters of a product list other than its category: such a list is not its category's list. */
 const kOtherListFilters = ['tag', 'onSale', 'location', 'featured'] as const;
 
@@ -41,6 +52,7 @@ function argumentIdOf(argument: unknown): string | null {
   if (argument instanceof Product || argument instanceof Category) return argument.id;
   if (argument instanceof BackDropArguments) return categoryListId(argument);
   if (argument instanceof OrderHistoryDetailModel) return argument.order.id;
+  if (argument instanceof BlogDetailArguments) return argument.blog.id === null ? null : textOf(argument.blog.id);
   return null;
 }
 
@@ -92,6 +104,29 @@ function decodedPath(rawPath: string): string | null {
   }
 }
 
+/** The dashboard's address with a tab shown: the first tab's (null) is the bare "/". */
+export function dashboardAddressOf(tabName: string | null): string {
+  return tabName === null || tabName === ''
+    ? kHomeAddress
+    : `${kHomeAddress}?${kTabQuery}=${encodeURIComponent(tabName)}`;
+}
+
+/** The tab a dashboard address names, or null for any other address. */
+export function tabOfAddress(address: string): string | null {
+  const queryAt = address.indexOf('?');
+  const path = decodedPath(queryAt < 0 ? address : address.slice(0, queryAt));
+  if (queryAt < 0 || (path !== '' && path !== kDashboard)) return null;
+  const name = StringExtensions.getRoutingData(address).queryParameters.get(kTabQuery);
+  return name === undefined || name === '' ? null : name;
+}
+
+/** Whether an address is a screen's that reopens the page it serves (see kOwnerOfScreen). */
+export function isServingScreenAddress(address: string): boolean {
+  const queryAt = address.indexOf('?');
+  const path = decodedPath(queryAt < 0 ? address : address.slice(0, queryAt));
+  return path !== null && kOwnerOfScreen.has(path) && isScreenAddress(path);
+}
+
 /** The route name an address asks for, or null for the dashboard (and the pages no address rebuilds). */
 export function routeNameOfAddress(address: string): string | null {
   const queryAt = address.indexOf('?');
@@ -99,6 +134,8 @@ export function routeNameOfAddress(address: string): string | null {
   const query = queryAt < 0 ? '' : address.slice(queryAt);
   const path = decodedPath(rawPath) ?? rawPath;
   if (path === '' || path === kDashboard || `/${path}/`.startsWith(kUnnamedPrefix)) return null;
+  const owner = kOwnerOfScreen.get(path);
+  if (owner !== undefined && isScreenAddress(path)) return owner;
   if (isScreenAddress(path) && !Routes.screenNames().includes(path)) return null;
   // A query the table's page does not read (a checkout step's "?step=review") reopens the page.
   if (query !== '' && Routes.getAll().has(path) && !Routes.getAll().has(`${path}${query}`)) {
@@ -119,6 +156,11 @@ function routeOfIdName(name: string, resolve: Resolver): PageRoute | null | unde
   if (routing.path === 'order-detail') {
     if (id === undefined || id === '') return null;
     return Routes._buildRoute({ name }, { page: 'OrderDetailByAddress', props: { orderId: id } });
+  }
+  // The post alone, loaded by its id (as a post's tap target opens it): its list is not in the address.
+  if (routing.path === 'detail-blog') {
+    if (id === undefined || id === '') return null;
+    return Routes._buildRoute({ name }, { page: 'BlogView', props: { id } });
   }
   return undefined;
 }

@@ -12,6 +12,8 @@ export interface TabStackLink {
   pushAddress(address: string): boolean;
   isShown(): boolean;
   show(): void;
+  /** The tab's layout name, which its address carries ("/?tab=category"); null for none. */
+  name(): string | null;
 }
 
 /** Registers a tab's stack; answers the unregister. */
@@ -42,7 +44,18 @@ export function takeStartTabPage(_address: string): boolean {
   return false;
 }
 
+/** Drops the start address's tab page, which opens elsewhere. */
+export function forgetStartTabPage(): void {}
+
 /** True when the current history entry is a page pushed inside a tab. */
 export function isTabEntry(): boolean {
   return false;
+}
+
+/** Called when a tab comes on screen: the dashboard's own entry takes that tab's address. */
+export function tabShown(_index: number): void {}
+
+/** The dashboard's address with the shown tab: "/" for the first, "/?tab=<layout>" for another. */
+export function dashboardAddress(): string {
+  return '/';
 }

@@ -2,11 +2,13 @@
 // root's linking never sees these pages: this module gives each one a history entry of its own
 // (sharing the linking's entry id, so the linking still knows where it is), follows Back and
 // Forward through them, and after a reload reopens the page in its tab. The entry's state
-// carries the tab and the depth ("corvaneTab").
+// carries the tab and the depth ("corvaneTab"). The dashboard's own entry names the tab on screen
+// ("/?tab=category"), so a reload shows that tab again (root_linking reads it).
 import { fieldOf } from '../kit/utils/field_of';
 import { printLog } from '../kit/utils/logger';
 import { CorvNavigate } from './corv_navigate';
 import { kPageMarkKey, pageMarkOf } from './page_entries.web';
+import { dashboardAddressOf } from './route_address';
 import type { TabStackLink } from './tab_history';
 
 export type { TabStackLink } from './tab_history';
@@ -156,6 +158,23 @@ function onPopState(event: PopStateEvent): void {
 
 window.addEventListener('popstate', onPopState);
 
+function addressOfTab(tab: number | null): string {
+  return dashboardAddressOf(tab === null || tab === 0 ? null : (links.get(tab)?.name() ?? null));
+}
+
+export function dashboardAddress(): string {
+  return addressOfTab(shownTab());
+}
+
+export function tabShown(index: number): void {
+  const link = links.get(index);
+  // Only the dashboard's own entry follows the tabs: a page's entry keeps the page's address.
+  if (link === undefined || !link.isShown() || link.depth() > 0 || isRootPageOpen() || isTabEntry()) return;
+  // By its index: the tab it replaces may not have heard yet that it is hidden.
+  const address = addressOfTab(index);
+  if (address !== here()) replaceState(window.history.state, '', address);
+}
+
 export function shownTabAddress(): string | null {
   const tab = shownTab();
   const link = tab === null ? undefined : links.get(tab);
@@ -176,6 +195,10 @@ export function takeStartTabPage(address: string): boolean {
     link.pushAddress(mark.address);
   }, 0);
   return true;
+}
+
+export function forgetStartTabPage(): void {
+  startMark = null;
 }
 
 export function isTabEntry(): boolean {

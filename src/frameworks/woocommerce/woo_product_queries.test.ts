@@ -49,8 +49,8 @@ describe('getProduct', () => {
     expect(product).toBeNull();
   });
 
-  it('fails without an answer, and when a language is given to a build without "isMultiLanguages"', async () => {
-    await expect(unreachable().getProduct('12')).rejects.toThrow(TypeError);
+  it('raises the transport failure of an unreachable shop, and fails when a language is given to a build without "isMultiLanguages"', async () => {
+    await expect(unreachable().getProduct('12')).rejects.toThrow(HttpClientError);
     setAdvanceConfig({ isMultiLanguages: null });
     await expect(woo.getProduct('12', { lang: 'en' })).rejects.toThrow(TypeError);
     await expect(woo.getProduct(String(published()[0]?.id))).resolves.toBeInstanceOf(Product);

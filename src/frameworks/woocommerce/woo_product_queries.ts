@@ -36,7 +36,8 @@ export async function getProduct(
 ): Promise<Product | null> {
   let endpoint = `products/${encoded(id)}`;
   if (isGiven(lang) && requiredAdvanceFlag('isMultiLanguages')) endpoint += `?lang=${encoded(lang)}`;
-  const answer = await service.wooApi.getAsync(endpoint);
+  // A shop that cannot be reached raises, so the page can tell a lost connection from a refusal.
+  const answer = (await service.wooApi.getExchange(endpoint, { raiseOnTransport: true }))?.answer ?? null;
   // The shop's error object (an unknown id) is no product.
   if (has(answer, 'code') && has(answer, 'message') && !has(answer, 'id')) return null;
   return service.jsonParser(answer);

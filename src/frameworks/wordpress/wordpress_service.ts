@@ -2,7 +2,7 @@
 // contract's empty or null answers and send nothing. Posts, pages, categories and comments come
 // from the blog address; the JWT token route and the plug-in's account routes are always on
 // the site's own address.
-import { decodeHtmlEntities } from '../../kit/utils/html_entities';
+import { decodeHtmlEntities, withoutHtmlTags } from '../../kit/utils/html_entities';
 import { httpPost } from '../../kit/utils/http';
 import { has, isJsonMap, type JsonMap, member, readInt, readList, readMap } from '../../kit/utils/json_reader';
 import { printLog } from '../../kit/utils/logger';
@@ -35,7 +35,7 @@ export class WordPressError extends Error {
 
 /** A reply message as plain text: tags dropped, character references decoded. */
 function plainMessage(html: string): string {
-  return decodeHtmlEntities(html.replace(/<[^>]*>/g, '')).trim();
+  return decodeHtmlEntities(withoutHtmlTags(html)).trim();
 }
 
 function isPastLastPage(decoded: unknown): boolean {

@@ -128,9 +128,9 @@ describe('every catalogue', () => {
 describe('the English catalogue', () => {
   const table = enMessages().messages;
 
-  it('holds 584 keys in code-unit order, the capitalised ones first', () => {
+  it('holds 585 keys in code-unit order, the capitalised ones first', () => {
     const keys = [...table.keys()];
-    expect(keys).toHaveLength(584);
+    expect(keys).toHaveLength(585);
     expect(keys.slice(0, 10)).toEqual([
       'DateDESC',
       'Dutch',
@@ -181,7 +181,7 @@ describe('the Arabic catalogue', () => {
 
   it('holds every English key but firstRenewal and recurringTotals', () => {
     const keys = [...catalogue.messages.keys()];
-    expect(keys).toHaveLength(582);
+    expect(keys).toHaveLength(583);
     expect([...enMessages().messages.keys()].filter((key) => !catalogue.messages.has(key))).toEqual([
       'firstRenewal',
       'recurringTotals',

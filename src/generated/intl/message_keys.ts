@@ -327,6 +327,7 @@ export type FixedTextKey =
   | 'notFound'
   | 'note'
   | 'notifications'
+  | 'notificationsBlocked'
   | 'ofThisProduct'
   | 'ok'
   | 'on'

@@ -346,6 +346,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'غير موجود',
     note: 'ملاحظة الطلب',
     notifications: 'الإشعارات',
+    notificationsBlocked: 'الإشعارات محظورة لهذا التطبيق. اسمح بها من إعدادات المتصفح أو الجهاز.',
     ofThisProduct: 'من هذا المنتج',
     ok: 'Ok',
     on: 'في',

@@ -350,6 +350,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'পাওয়া যায়নি',
     note: 'অর্ডারের নোট',
     notifications: 'বিজ্ঞপ্তি',
+    notificationsBlocked: 'এই অ্যাপের বিজ্ঞপ্তি বন্ধ করা আছে। ব্রাউজার বা ডিভাইসের সেটিংসে অনুমতি দিন।',
     ofThisProduct: 'এই পণ্যের',
     ok: 'ঠিক আছে',
     on: 'চালু',

@@ -353,6 +353,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Nicht gefunden',
     note: 'Bestellnotiz',
     notifications: 'Benachrichtigungen',
+    notificationsBlocked:
+      'Benachrichtigungen sind für diese App blockiert. Erlaube sie in den Browser- oder Geräteeinstellungen.',
     ofThisProduct: 'dieses Produkts',
     ok: 'Ok',
     on: 'Ein',

@@ -353,6 +353,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Δεν βρέθηκε',
     note: 'Σημείωση παραγγελίας',
     notifications: 'Ειδοποιήσεις',
+    notificationsBlocked:
+      'Οι ειδοποιήσεις έχουν αποκλειστεί για αυτή την εφαρμογή. Επιτρέψτε τις στις ρυθμίσεις του προγράμματος περιήγησης ή της συσκευής.',
     ofThisProduct: 'αυτού του προϊόντος',
     ok: 'Εντάξει',
     on: 'Ενεργό',

@@ -352,6 +352,7 @@ function _notInlinedMessages(): FullCatalogueTable {
     notFound: 'Not Found',
     note: 'Order Note',
     notifications: 'Notifications',
+    notificationsBlocked: 'Notifications are blocked for this app. Allow them in your browser or device settings.',
     ofThisProduct: 'of this product',
     ok: 'Ok',
     on: 'On',

@@ -350,6 +350,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'No encontrado',
     note: 'Nota del pedido',
     notifications: 'Notificaciones',
+    notificationsBlocked:
+      'Las notificaciones están bloqueadas para esta aplicación. Permítelas en los ajustes del navegador o del dispositivo.',
     ofThisProduct: 'de este producto',
     ok: 'Ok',
     on: 'Activado',

@@ -14,12 +14,12 @@ describe('the Persian catalogue', () => {
   it.each<[string, () => unknown, unknown]>([
     // With the keys the checkout reads besides the description's (pleaseCheckInternet, stateIsRequired).
     [
-      'holds 270 read keys and 48 the app never reads',
+      'holds 271 read keys and 48 the app never reads',
       () => {
         const keys = [...catalogue.messages.keys()];
         return [keys.filter((key) => readKeys.has(key)).length, keys.filter((key) => !readKeys.has(key)).length];
       },
-      [270, 48],
+      [271, 48],
     ],
     ['writes the sale percent with the Arabic percent sign', () => codePoints(text('sale', 20).slice(-1)), ['U+066A']],
     ['ends the cart count with one blank and no word', () => text('shoppingCartItems', 3).endsWith(', 3 '), true],

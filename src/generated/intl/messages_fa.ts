@@ -190,6 +190,7 @@ function _notInlinedMessages(): CatalogueTable {
     noReviews: 'نظری ثبت نشده است',
     noThanks: 'نه، متشکرم',
     notFound: 'پیدا نشد',
+    notificationsBlocked: 'اعلان ها برای این برنامه مسدود شده اند. آن ها را در تنظیمات مرورگر یا دستگاه مجاز کنید.',
     ofThisProduct: 'از این محصول',
     ok: 'تایید',
     onSale: 'حراج',

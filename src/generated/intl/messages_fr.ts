@@ -354,6 +354,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Introuvable',
     note: 'Note de commande',
     notifications: 'notifications',
+    notificationsBlocked:
+      'Les notifications sont bloquées pour cette application. Autorisez-les dans les réglages du navigateur ou de l’appareil.',
     ofThisProduct: 'of this product',
     ok: 'OK',
     on: 'activé',

@@ -346,6 +346,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'לא נמצא',
     note: 'הערת הזמנה',
     notifications: 'התראות',
+    notificationsBlocked: 'ההתראות חסומות עבור האפליקציה. אפשרו אותן בהגדרות הדפדפן או המכשיר.',
     ofThisProduct: 'של מוצר זה',
     ok: 'אישור',
     on: 'פעיל',

@@ -350,6 +350,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'नहीं मिला',
     note: 'आदेश नोट',
     notifications: 'सूचनाएं',
+    notificationsBlocked: 'इस ऐप के लिए सूचनाएँ अवरुद्ध हैं। ब्राउज़र या डिवाइस की सेटिंग में उन्हें अनुमति दें।',
     ofThisProduct: 'इस उत्पाद का',
     ok: 'ठीक है',
     on: 'चालू',

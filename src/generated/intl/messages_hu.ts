@@ -350,6 +350,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Nem található',
     note: 'Rendelési megjegyzés',
     notifications: 'értesítések',
+    notificationsBlocked:
+      'Az alkalmazás értesítései le vannak tiltva. Engedélyezd őket a böngésző vagy az eszköz beállításaiban.',
     ofThisProduct: 'ebből a termékből',
     ok: 'Ok',
     on: 'Be',

@@ -352,6 +352,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Not Found',
     note: 'Catatan Pesanan',
     notifications: 'notifikasi',
+    notificationsBlocked: 'Notifikasi diblokir untuk aplikasi ini. Izinkan di pengaturan browser atau perangkat.',
     ofThisProduct: 'of this product',
     ok: 'Ok',
     on: 'Aktif',

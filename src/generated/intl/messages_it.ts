@@ -352,6 +352,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Not Found',
     note: "Nota dell'ordine",
     notifications: 'notifiche',
+    notificationsBlocked:
+      'Le notifiche sono bloccate per questa app. Consentile nelle impostazioni del browser o del dispositivo.',
     ofThisProduct: 'of this product',
     ok: 'Ok',
     on: 'Attivo',

@@ -350,6 +350,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Not Found',
     note: '注文メモ',
     notifications: '通知',
+    notificationsBlocked: 'このアプリの通知はブロックされています。ブラウザまたは端末の設定で許可してください。',
     ofThisProduct: 'of this product',
     ok: 'Ok',
     on: 'オン',

@@ -346,6 +346,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: '찾을 수 없음',
     note: '주문 메모',
     notifications: '알림',
+    notificationsBlocked: '이 앱의 알림이 차단되어 있습니다. 브라우저나 기기 설정에서 허용해 주세요.',
     ofThisProduct: '이 제품의',
     ok: '알겠습니다',
     on: '켜짐',

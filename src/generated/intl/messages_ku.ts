@@ -252,6 +252,8 @@ function _notInlinedMessages(): CatalogueTable {
     noThanks: 'نا، سوپاس',
     notFound: 'نەدۆزرایەوە',
     notifications: 'ئاگادارکردنەوەکان',
+    notificationsBlocked:
+      'ئاگادارکردنەوەکان بۆ ئەم ئەپە ڕاگیراون. لە ڕێکخستنەکانی وێبگەڕ یان ئامێرەکەدا ڕێگەیان پێ بدە.',
     ofThisProduct: 'لەم بەرهەمە',
     ok: 'باشە',
     onSale: 'لە داشکاندندا',

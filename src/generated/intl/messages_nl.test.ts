@@ -35,13 +35,13 @@ it.each([
     [],
   ],
   [
-    'fixed texts open 475 times with a capital and 80 times in lower case, 73 of these where English has a capital',
+    'fixed texts open 476 times with a capital and 80 times in lower case, 73 of these where English has a capital',
     () => [
       fixedTexts.filter(([, value]) => /^[A-Z]/.test(value)).length,
       fixedTexts.filter(([, value]) => startsLowerCase(value)).length,
       fixedTexts.filter(([key, value]) => startsLowerCase(value) && /^[A-Z]/.test(String(english.get(key)))).length,
     ],
-    [475, 80, 73],
+    [476, 80, 73],
   ],
   [
     'the three other fixed texts open with a blank, an asterisk or dots',
@@ -49,9 +49,9 @@ it.each([
     ['more', 'pleasefillUpAllCellsProperly', 'resend'],
   ],
   [
-    '44 entries address the customer formally and 25 informally, createNewPostSuccessfully both ways',
+    '45 entries address the customer formally and 25 informally, createNewPostSuccessfully both ways',
     () => [formal.length, informal.length, formal.filter((key) => informal.includes(key))],
-    [44, 25, ['createNewPostSuccessfully']],
+    [45, 25, ['createNewPostSuccessfully']],
   ],
   [
     'every template meets its argument with one blank',

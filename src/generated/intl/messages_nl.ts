@@ -350,6 +350,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'niet gevonden',
     note: 'Bestel notities',
     notifications: 'meldingen',
+    notificationsBlocked:
+      'Meldingen zijn geblokkeerd voor deze app. Sta ze toe in de instellingen van uw browser of apparaat.',
     ofThisProduct: 'van dit product',
     ok: 'oke',
     on: 'aan',

@@ -350,6 +350,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Nie znaleziono',
     note: 'Uwagi dotyczące zamówień',
     notifications: 'Powiadomienia',
+    notificationsBlocked:
+      'Powiadomienia są zablokowane dla tej aplikacji. Zezwól na nie w ustawieniach przeglądarki lub urządzenia.',
     ofThisProduct: 'tego produktu',
     ok: 'OK',
     on: 'Włączone',

@@ -351,6 +351,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Não encontrado',
     note: 'Observação do pedido',
     notifications: 'Notificações',
+    notificationsBlocked:
+      'As notificações estão bloqueadas para este app. Permita-as nas configurações do navegador ou do dispositivo.',
     ofThisProduct: 'of this product',
     ok: 'Ok',
     on: 'Ligado',

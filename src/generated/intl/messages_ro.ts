@@ -351,6 +351,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Not Found',
     note: 'Notă comandă',
     notifications: 'Notificări',
+    notificationsBlocked:
+      'Notificările sunt blocate pentru această aplicație. Permite-le din setările browserului sau ale dispozitivului.',
     ofThisProduct: 'of this product',
     ok: 'Ok',
     on: 'Activat',

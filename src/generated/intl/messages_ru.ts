@@ -351,6 +351,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Не найдено',
     note: 'Примечание к заказу',
     notifications: 'Уведомления',
+    notificationsBlocked:
+      'Уведомления для этого приложения заблокированы. Разрешите их в настройках браузера или устройства.',
     ofThisProduct: 'этого товара',
     ok: 'ОК',
     on: 'Вкл.',

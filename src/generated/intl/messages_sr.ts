@@ -257,6 +257,8 @@ function _notInlinedMessages(): CatalogueTable {
     none: 'Ништа',
     notFound: 'Није пронађено',
     notifications: 'Обавештења у апликацији',
+    notificationsBlocked:
+      'Обавештења су блокирана за ову апликацију. Дозволите их у подешавањима прегледача или уређаја.',
     ofThisProduct: 'овог производа',
     ok: 'У реду',
     on: 'Укључено',

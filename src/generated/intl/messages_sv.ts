@@ -350,6 +350,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Hittades inte',
     note: 'Beställningsanteckning',
     notifications: 'Aviseringar',
+    notificationsBlocked:
+      'Aviseringar är blockerade för den här appen. Tillåt dem i webbläsarens eller enhetens inställningar.',
     ofThisProduct: 'av den här produkten',
     ok: 'ok',
     on: 'På',

@@ -346,6 +346,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'ไม่พบ',
     note: 'หมายเหตุคำสั่งซื้อ',
     notifications: 'การแจ้งเตือน',
+    notificationsBlocked: 'การแจ้งเตือนของแอปนี้ถูกบล็อก โปรดอนุญาตในการตั้งค่าเบราว์เซอร์หรืออุปกรณ์',
     ofThisProduct: 'ของสินค้านี้',
     ok: 'ตกลง',
     on: 'เปิด',

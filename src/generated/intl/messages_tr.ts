@@ -351,6 +351,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Bulunamadı',
     note: 'Sipariş Notu',
     notifications: 'Bildirimler',
+    notificationsBlocked: 'Bu uygulamanın bildirimleri engellendi. Tarayıcı veya cihaz ayarlarından izin verin.',
     ofThisProduct: 'of this product',
     ok: 'Tamam',
     on: 'Açık',

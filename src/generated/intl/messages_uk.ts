@@ -350,6 +350,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Не знайдено',
     note: 'Примітка до замовлення',
     notifications: 'Сповіщення',
+    notificationsBlocked:
+      'Сповіщення для цього застосунку заблоковано. Дозвольте їх у налаштуваннях браузера або пристрою.',
     ofThisProduct: 'цього товару',
     ok: 'гаразд',
     on: 'Увімк.',

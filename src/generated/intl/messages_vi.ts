@@ -351,6 +351,8 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Not Found',
     note: 'Ghi chú đơn hàng',
     notifications: 'Thông báo mới',
+    notificationsBlocked:
+      'Thông báo của ứng dụng này đang bị chặn. Hãy cho phép trong cài đặt trình duyệt hoặc thiết bị.',
     ofThisProduct: 'of this product',
     ok: 'Ok',
     on: 'Bật',

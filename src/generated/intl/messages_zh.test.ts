@@ -146,7 +146,7 @@ describe('the Chinese catalogue', () => {
   it.each<[string, () => unknown, unknown]>([
     // With the five keys the app reads besides the description's (back, bookingError,
     // cantFindThisOrderId, pleaseCheckInternet, stateIsRequired).
-    ['295 read texts are Chinese', () => chineseTexts.length, 295],
+    ['296 read texts are Chinese', () => chineseTexts.length, 296],
     [
       'endsIn is four characters, the second a space, unchanged in capitals',
       () => {
@@ -165,7 +165,7 @@ describe('the Chinese catalogue', () => {
       [],
     ],
     [
-      'the other Chinese texts hold no traditional form: 121 use simplified forms, 64 shared characters only',
+      'the other Chinese texts hold no traditional form: 122 use simplified forms, 64 shared characters only',
       () => {
         const others = chineseTexts.filter(([key]) => !traditionalKeys.has(key));
         return [
@@ -174,7 +174,7 @@ describe('the Chinese catalogue', () => {
           others.filter(([, value]) => !hasSimplified(value)).length,
         ];
       },
-      [[], 121, 64],
+      [[], 122, 64],
     ],
     [
       'orderSuccessMsg1 is 57 characters, two sentences, one simplified character',

@@ -350,6 +350,7 @@ function _notInlinedMessages(): Omit<FullCatalogueTable, 'firstRenewal' | 'recur
     notFound: 'Not Found',
     note: '订单备注',
     notifications: '通知',
+    notificationsBlocked: '此应用的通知已被阻止。请在浏览器或设备设置中允许。',
     ofThisProduct: 'of this product',
     ok: 'Ok',
     on: '开',

@@ -36,6 +36,15 @@ describe('plainHtmlText', () => {
     ['an encoded tag stays text', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>', '<script>alert(1)</script>'],
     ['a link keeps its words only', '<a href="https://example.com" onclick="x()">the guide</a>', 'the guide'],
     ['nothing', null, ''],
+    [
+      "a script's, a style's and a template's content dropped",
+      '<p>Seams.</p><script>document.title = "ran";</script><STYLE media="x">p { color: red }</STYLE><template><p>Later</p></template><p>Every bag.</p>',
+      'Seams.\n\nEvery bag.',
+    ],
+    ['a template inside a template', '<template>a<template>b</template>c</template>Kept', 'Kept'],
+    ['a script left open hides the rest', 'Kept<script>var x = "<p>never"', 'Kept'],
+    ['a script ends at its first closing tag', '<script>var a = "<script>";</script>Kept', 'Kept'],
+    ['a word that only starts like one stays', '<scripture>Psalm</scripture>', 'Psalm'],
   ])('%s', (_case, html, text) => {
     expect(plainHtmlText(html)).toBe(text);
   });

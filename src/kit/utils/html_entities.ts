@@ -17,16 +17,34 @@ export function decodeOptionalHtmlEntities(text: string | null): string | null {
   return text === null ? null : decodeHtmlEntities(text);
 }
 
+// Elements whose content is no text a page shows: a script (never run here) and a style sheet,
+// which end at their first closing tag, and a template, which may hold templates. One left open
+// runs to the end, as a browser reads it.
+const kRawTextElement = /<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
+const kInnermostTemplate = /<template\b[^>]*>(?:(?!<template\b)[\s\S])*?<\/template\s*>/gi;
+const kOpenHiddenElement = /<(script|style|template)\b[^>]*>[\s\S]*$/i;
+
+/** HTML's tags dropped, and with them the content of the elements a page never shows as text. */
+export function withoutHtmlTags(html: string): string {
+  let text = html.replace(kRawTextElement, '');
+  for (let before = ''; before !== text; ) {
+    before = text;
+    text = text.replace(kInnermostTemplate, '');
+  }
+  return text.replace(kOpenHiddenElement, '').replace(/<[^>]*>/g, '');
+}
+
 /**
- * HTML shown as plain text (comments, titles): tags dropped, line breaks and paragraph ends kept
- * as new lines, references decoded after the tags go, so an encoded "&lt;b&gt;" stays text.
+ * HTML shown as plain text (comments, titles, excerpts): tags dropped, line breaks and paragraph
+ * ends kept as new lines, references decoded after the tags go, so an encoded "&lt;b&gt;" stays text.
  */
 export function plainHtmlText(html: string | null | undefined): string {
-  const broken = (html ?? '')
-    .replace(/\r\n?/g, '\n')
-    .replace(/<br\s*\/?>\n?/gi, '\n')
-    .replace(/<\/p>\s*/gi, '\n\n')
-    .replace(/<[^>]*>/g, '');
+  const broken = withoutHtmlTags(
+    (html ?? '')
+      .replace(/\r\n?/g, '\n')
+      .replace(/<br\s*\/?>\n?/gi, '\n')
+      .replace(/<\/p>\s*/gi, '\n\n'),
+  );
   return decodeHtmlEntities(broken)
     .replace(/\n{3,}/g, '\n\n')
     .trim();

@@ -38,6 +38,11 @@ export class HttpClientError extends Error {
   }
 }
 
+/** Whether a failure is the transport's (no answer came), as opposed to the shop's answer refusing. */
+export function isTransportFailure(error: unknown): boolean {
+  return error instanceof HttpClientError;
+}
+
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 let fetchImpl: FetchLike | null = null;

@@ -9,6 +9,7 @@ import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_s
 import type { Point } from '../../models/entities/point';
 import { PriceTools } from '../../models/entities/price_tools';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
+import { useStartAlign } from '../../widgets/common/start_align';
 
 /**
  * The discount `selected` points give, or null when they cannot be spent: whole numbers from 1
@@ -62,6 +63,7 @@ function PointSelection({
 
 export function PointReward() {
   const s = useS();
+  const start = useStartAlign();
   const theme = useAppTheme();
   const { pointModel, appModel, cartModel } = useAppModels();
   const { point } = useNotifier(pointModel);
@@ -85,15 +87,19 @@ export function PointReward() {
 
   return (
     <View testID="point_reward" style={styles.block}>
-      <Text>{s.pointRewardMessage}</Text>
-      <Text>{`${PriceTools.getCurrencyFormatted(point.cartPriceRate ?? 0, rates, { currency })} = ${point.cartPointsRate} Points`}</Text>
+      {/* At the layout's start side: the catalogues keep the rule in English, whose words would
+          otherwise set it at the left of a right-to-left page. */}
+      <Text style={start}>{s.pointRewardMessage}</Text>
+      <Text
+        style={start}
+      >{`${PriceTools.getCurrencyFormatted(point.cartPriceRate ?? 0, rates, { currency })} = ${point.cartPointsRate} Points`}</Text>
       <View style={styles.row}>
         <PointSelection value={selected} onChanged={setSelected} enabled={!isApplied} />
         <Pressable accessibilityRole="button" onPress={press} style={styles.button}>
           <Text style={{ color: theme.primaryColor }}>{isApplied ? s.remove : s.apply}</Text>
         </Pressable>
       </View>
-      <Text>{s.availablePoints(point.points)}</Text>
+      <Text style={start}>{s.availablePoints(point.points)}</Text>
     </View>
   );
 }

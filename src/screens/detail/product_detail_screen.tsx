@@ -1,7 +1,8 @@
 // The product page. Opened with a product in hand it shows that product at once and refreshes
 // it through the back end; opened by id it shows the loading indicator until the shop answers.
-// An answer of none (an id the shop does not know), or a failed request with nothing shown, says
-// so with the way home; a failed refresh keeps the product shown. The layout follows the
+// An answer of none (an id the shop does not know), or a refused request with nothing shown, says
+// so with the way home; a request that got no answer at all says the connection is lost, with a
+// refresh; a failed refresh keeps the product shown. The layout follows the
 // configured product-page layout.
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { useAppModels } from '../../app_models';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import { isTransportFailure } from '../../kit/utils/http';
 import { printError } from '../../kit/utils/logger';
 import type { AppModel } from '../../models/app_model';
 import { Product } from '../../models/entities/product';
@@ -17,6 +19,7 @@ import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { registerDetailScreenRenderer } from '../../services/view_renderers';
 import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
+import { NoInternetConnection } from '../../widgets/common/no_internet_connection';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { detailLayoutOf } from './detail_layout';
 import { DetailOverlaysHost } from './detail_overlays';
@@ -54,12 +57,14 @@ export function ProductDetailScreen({ product: given = null, id = null }: Produc
   // A product in hand is drawn in the first frame; its refresh follows.
   const [product, setProduct] = useState<Product | null>(given);
   const [isLoading, setLoading] = useState(true);
-  const [hasFailed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<'none' | 'offline' | 'refused'>('none');
 
   // One load per page, for the product or id it was opened with, in the language then shown.
-  const [opened] = useState(() => ({ given, id, lang: appModel.langCode }));
+  // The no-connection view's refresh asks again with a copy of it.
+  const [opened, setOpened] = useState(() => ({ given, id, lang: appModel.langCode }));
   useEffect(() => {
     let isMounted = true;
+    setFailure('none');
     const load = async () => {
       let answer: Product | null;
       if (opened.given === null) {
@@ -73,10 +78,10 @@ export function ProductDetailScreen({ product: given = null, id = null }: Produc
       setLoading(false);
     };
     // A failed load keeps a product already shown, still loading; with none shown the page says
-    // it found nothing. The error goes to the log.
+    // why. The error goes to the log.
     load().catch((error: unknown) => {
       printError('ProductDetailScreen', error);
-      if (isMounted) setFailed(true);
+      if (isMounted) setFailure(isTransportFailure(error) ? 'offline' : 'refused');
     });
     return () => {
       isMounted = false;
@@ -86,10 +91,12 @@ export function ProductDetailScreen({ product: given = null, id = null }: Produc
   return (
     <AutoHideKeyboard>
       <DetailOverlaysHost>
-        {product === null && isLoading && !hasFailed ? (
+        {product === null && isLoading && failure === 'none' ? (
           <View testID="product-detail-loading" style={styles.page}>
             {kLoadingWidget()}
           </View>
+        ) : product === null && failure === 'offline' ? (
+          <NoInternetConnection onRefresh={async () => setOpened((asked) => ({ ...asked }))} />
         ) : product === null ? (
           <ProductNotFound />
         ) : (

@@ -62,10 +62,13 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
   // One sign-in at a time, whichever control started it; a ref so that two taps in one frame see it.
   const isSigningIn = useRef(false);
   const isMounted = useRef(true);
+  // A failed sign-in's warning belongs to this page: it goes with the page, or once a sign-in succeeds.
+  const hideFailure = useRef<(() => void) | null>(null);
   useEffect(() => {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
+      hideFailure.current?.();
     };
   }, []);
 
@@ -94,11 +97,17 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
     await run(
       (user) => {
         end();
+        hideFailure.current?.();
         if (isMounted.current) welcome(user, fromCart, navigator, s);
       },
       (message) => {
         end();
-        if (isMounted.current) showActionSnackBar(s.warning(message), { durationMs: kFailureMs, actionLabel: s.close });
+        if (isMounted.current) {
+          hideFailure.current = showActionSnackBar(s.warning(message), {
+            durationMs: kFailureMs,
+            actionLabel: s.close,
+          });
+        }
       },
     );
   };

@@ -53,8 +53,17 @@ function NotificationItems() {
     );
   }
   const change = (on: boolean) => {
-    if (on) notificationModel.enableNotification().catch((error: unknown) => printError('enableNotification', error));
-    else notificationModel.disableNotification();
+    if (!on) {
+      notificationModel.disableNotification();
+      return;
+    }
+    // A refused permission leaves the switch off: say why, or the customer cannot tell.
+    notificationModel.enableNotification().then(
+      (isEnabled) => {
+        if (!isEnabled) Tools.showSnackBar(null, s.notificationsBlocked);
+      },
+      (error: unknown) => printError('enableNotification', error),
+    );
   };
   return (
     <>

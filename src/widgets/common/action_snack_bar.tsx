@@ -46,12 +46,17 @@ export function hideActionSnackBar(): void {
   shown = null;
 }
 
-export function showActionSnackBar(given: string, { durationMs, ...look }: ActionSnackBarOptions): void {
+/** Shows the bar; answers a hide that removes this bar only, while it is still the one shown. */
+export function showActionSnackBar(given: string, { durationMs, ...look }: ActionSnackBarOptions): () => void {
   hideActionSnackBar();
   const message = shownMessage(given);
-  shown = insertOverlay(<ActionSnackBar message={message} {...look} />);
+  const entry = insertOverlay(<ActionSnackBar message={message} {...look} />);
+  shown = entry;
   AccessibilityInfo.announceForAccessibility(message);
   timer = setTimeout(hideActionSnackBar, durationMs);
+  return () => {
+    if (shown === entry) hideActionSnackBar();
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 // A floating bar over every screen for a few seconds: the answer to adding to the cart. Each
-// bar removes itself when its time is up; its owner removes it earlier when it goes away.
+// bar removes itself when its time is up; its owner removes it earlier when it goes away. A
+// refusal's bar carries an error mark, never the success's check.
 import { StyleSheet, Text, View } from 'react-native';
+import { Glyph } from './glyphs';
 import { insertOverlay } from './overlay_host';
 import { shownMessage } from './shown_message';
 
@@ -11,13 +13,22 @@ export interface FlashBarOptions {
   readonly durationMs: number;
   /** "floating": the message alone, larger and centred, on a rounder raised card. */
   readonly look?: 'bar' | 'floating';
+  /** A refusal: the bar shows the error mark. */
+  readonly isError?: boolean;
 }
 
 export interface FlashBarHandle {
   dismiss(): void;
 }
 
-export function showFlashBar({ title, message, color, durationMs, look = 'bar' }: FlashBarOptions): FlashBarHandle {
+export function showFlashBar({
+  title,
+  message,
+  color,
+  durationMs,
+  look = 'bar',
+  isError = false,
+}: FlashBarOptions): FlashBarHandle {
   const isFloating = look === 'floating';
   const entry = insertOverlay(
     <View style={styles.frame} pointerEvents="box-none">
@@ -26,7 +37,13 @@ export function showFlashBar({ title, message, color, durationMs, look = 'bar' }
         aria-live="polite"
         style={[styles.bar, isFloating ? styles.floating : null, { backgroundColor: color }]}
       >
-        <Text style={styles.check}>✓</Text>
+        {isError ? (
+          <Glyph name="error_outline" size={22} color="white" />
+        ) : (
+          <Text testID="flash_check" style={styles.check}>
+            ✓
+          </Text>
+        )}
         <View style={[styles.texts, isFloating ? styles.floatingTexts : null]}>
           {title !== undefined && title !== null && <Text style={[styles.text, styles.bold]}>{title}</Text>}
           <Text

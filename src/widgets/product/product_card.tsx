@@ -116,7 +116,7 @@ export const ProductCard = memo(function ProductCard({
     showFlashBar(
       answer === ''
         ? { title: product.name ?? '', message: addToCartSucessfully, color: primaryColor, durationMs: kFlashMs }
-        : { message: answer, color: errorColor, durationMs: kFlashMs },
+        : { message: answer, color: errorColor, durationMs: kFlashMs, isError: true },
     );
   }, [
     enableBottomAddToCart,

@@ -4,7 +4,7 @@ import type { CatalogueExpectation } from './expectation';
 
 export const expectation: CatalogueExpectation = {
   code: 'fa',
-  counts: { fixed: 302, templates: 16 },
+  counts: { fixed: 303, templates: 16 },
   absentKeys: [
     'DateDESC',
     'Dutch',

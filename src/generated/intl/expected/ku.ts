@@ -3,7 +3,7 @@ import type { CatalogueExpectation } from './expectation';
 
 export const expectation: CatalogueExpectation = {
   code: 'ku',
-  counts: { fixed: 399, templates: 20 },
+  counts: { fixed: 400, templates: 20 },
   absentKeys: [
     'DateDESC',
     'Dutch',

@@ -3,7 +3,7 @@ import type { CatalogueExpectation } from './expectation';
 
 export const expectation: CatalogueExpectation = {
   code: 'pl',
-  counts: { fixed: 558, templates: 24 },
+  counts: { fixed: 559, templates: 24 },
   absentKeys: ['firstRenewal', 'recurringTotals'],
   rightToLeft: false,
   englishKept: ['blog', 'cvv', 'kurdish', 'persian', 'sku', 'status', 'url'],

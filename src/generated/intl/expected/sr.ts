@@ -4,7 +4,7 @@ import type { CatalogueExpectation } from './expectation';
 
 export const expectation: CatalogueExpectation = {
   code: 'sr',
-  counts: { fixed: 406, templates: 19 },
+  counts: { fixed: 407, templates: 19 },
   absentKeys: [
     'DateDESC',
     'active',

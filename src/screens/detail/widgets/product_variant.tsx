@@ -93,6 +93,7 @@ export function ProductVariant({ product: given, onSelectVariantImage }: Product
           message,
           color: isError ? theme.errorColor : theme.primaryColor,
           durationMs: kFlashMs,
+          isError,
         });
         flashes.current.add(handle);
       },
