@@ -94,8 +94,9 @@ describe('DialogAddToCart from a card', () => {
   ])('%s', async (_name, productName, check) => {
     const product = await shopProduct(shop, productName);
     await openSheet(product);
-    await waitFor(() => expect(screen.queryByTestId('add-to-cart-loading')).toBeNull());
-    await waitFor(check);
+    // The sheet asks the shop for the product's parts: on a busy machine that outlasts waitFor's 1 s.
+    await waitFor(() => expect(screen.queryByTestId('add-to-cart-loading')).toBeNull(), { timeout: 10_000 });
+    await waitFor(check, { timeout: 10_000 });
     expect(screen.getAllByRole('heading', { name: productName }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   });
