@@ -212,9 +212,10 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.deepEqual(await shownKeywords(search, words), newest);
     await screenshotIfAsked(page, `blog-search-recent-${size}`);
 
+    // The dashboard's address names the search tab, so the reload reopens it.
     await page.reload();
-    await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
-    let again = await showSearchTab(page, size);
+    let again = page.getByTestId('blog-search-screen');
+    await again.waitFor({ timeout: 30_000 });
     await again.getByRole('button', { name: 'Clear' }).waitFor({ timeout: waitMs });
     assert.deepEqual(await shownKeywords(again, words), newest);
 
@@ -227,8 +228,8 @@ for (const size of ['phone', 'desktop'] as const) {
     assert.equal(await again.getByText('History', { exact: true }).count(), 0);
     await screenshotIfAsked(page, `blog-search-empty-${size}`);
     await page.reload();
-    await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
-    again = await showSearchTab(page, size);
+    again = page.getByTestId('blog-search-screen');
+    await again.waitFor({ timeout: 30_000 });
     await again.getByText("You haven't searched for items yet.", { exact: false }).waitFor({ timeout: waitMs });
     assert.deepEqual(await shownKeywords(again, words), []);
   });
