@@ -125,7 +125,7 @@ for (const size of ['phone', 'desktop'] as const) {
       await page.getByRole('button', { name: 'Remove from wish list' }).first().waitFor({ timeout: waitMs });
       // The reload reopens the post its address names; the saved posts are a tab of the dashboard.
       await page.reload();
-      await page.getByTestId('blog-detail-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('blog-title').first().waitFor({ timeout: 30_000 });
       await page.goto(new URL('/', page.url()).toString());
       await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
       if (size === 'desktop') await page.getByTestId('logo-bar').getByRole('button').first().click();

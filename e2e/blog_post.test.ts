@@ -250,9 +250,12 @@ for (const size of ['phone', 'desktop'] as const) {
 
     await clickShown(page, 'Add to wish list');
     await onScreen(page, 'button', 'Remove from wish list').first().waitFor({ timeout: waitMs });
-    // The address keeps the post, so the reload reopens it with its heart still set.
+    // The address keeps the post, so the reload reopens it; from the grid it still has its heart.
     await page.reload();
-    await page.getByTestId('blog-detail-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('blog-title').first().waitFor({ timeout: 30_000 });
+    await page.goto(new URL('/', page.url()).toString());
+    await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
+    await openGridPost(page, 0);
     await onScreen(page, 'button', 'Remove from wish list').first().waitFor({ timeout: waitMs });
   });
 
