@@ -69,7 +69,8 @@ test('desktop: the demo customer whose stored choice is "GBP" in capitals checks
     window.localStorage.setItem('corvane.pref.currency', JSON.stringify({ v: 'Pound sterling' }));
     window.localStorage.setItem('corvane.pref.currencyCode', JSON.stringify({ v: 'GBP' }));
   });
-  await page.reload();
+  // A fresh start at the dashboard (a reload would reopen the cart tab its address names).
+  await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
   await page.getByTestId('logo-bar').getByRole('button').first().click();
   await page.getByTestId('tab_3').click();

@@ -125,7 +125,8 @@ export async function guestThenCustomer(
   }
   await screenshotIfAsked(page, `customer_address_${size}`);
 
-  // A country and state of another country, then her account's address chosen: all of it, together.
+  // A country and state of another country, then her account's address chosen: its place, all of
+  // it together, while the name typed just before stays.
   await fillAddress(page, [
     ['First Name', 'Someone'],
     ['Country', 'SA'],
@@ -136,11 +137,11 @@ export async function guestThenCustomer(
   await book.getByRole('button', { name: /^Billing Address / }).click();
   await book.waitFor({ state: 'detached', timeout: waitMs });
   await step(page).getByRole('button', { name: 'State / Province California' }).waitFor({ timeout: waitMs });
-  assert.equal(await field(page, 'First Name').inputValue(), 'Ana');
+  assert.equal(await field(page, 'First Name').inputValue(), 'Someone');
   assert.equal(await field(page, 'City').inputValue(), 'San Francisco');
   await placeCash(page);
   assert.deepEqual(newestOrder(), {
-    firstName: 'Ana',
+    firstName: 'Someone',
     lastName: 'Lima',
     email: DEMO_CUSTOMER_EMAIL,
     city: 'San Francisco',

@@ -66,6 +66,8 @@ function fieldsOf(address: Address): Fields {
 }
 
 /** The messages of the fields that fail, by field; empty when the form passes. */
+
+const kPersonFields = ['firstName', 'lastName', 'phoneNumber', 'email'] as const;
 export function addressErrors(
   fields: Omit<Fields, 'apartment' | 'block'> & Partial<Fields>,
   messages: ReturnType<typeof useS>,
@@ -351,6 +353,10 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
     chosen.apartment = address.apartment ?? '';
     chosen.block = address.block ?? '';
     chosen.mapUrl = null;
+    // A name, phone or e-mail left empty takes the chosen address's: keeping a blank would lose it.
+    for (const key of kPersonFields) {
+      if ((chosen[key] ?? '') === '') chosen[key] = address[key] ?? '';
+    }
     const offered = offeredCountries.current;
     const country = takenCountry(offered, chosen.country);
     if (country !== null) {
@@ -364,10 +370,10 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
         ? place
         : {
             ...place,
-            firstName: current.firstName,
-            lastName: current.lastName,
-            phoneNumber: current.phoneNumber,
-            email: current.email,
+            firstName: current.firstName || place.firstName,
+            lastName: current.lastName || place.lastName,
+            phoneNumber: current.phoneNumber || place.phoneNumber,
+            email: current.email || place.email,
           },
     );
     if (country === null) {
