@@ -407,3 +407,35 @@ for (const hand of hands) {
     });
   }
 }
+
+// A chooser's dialog hands the focus back to its row once it has faded out; a customer who presses
+// the next field before then keeps it, and every character typed there.
+for (const hand of hands.filter((each) => each.name !== 'tablet')) {
+  const how = hand.hasTouch ? 'tapped' : 'clicked';
+  shardedTest(`${hand.name}: the city ${how} at once after choosing a state keeps what is typed`, async (t) => {
+    const session = await sessionOf('woo');
+    const { page } = await openAt(t, 'woo', hand, await cartOnly(session));
+    const step = await openCheckout(page);
+    await press(step.getByRole('button', { name: /^Country / }));
+    const countries = page.getByRole('dialog', { name: 'Country' });
+    await press(countries.getByTestId('picker_option_US'));
+    await countries.waitFor({ state: 'detached', timeout: waitMs });
+    await press(step.getByRole('button', { name: /^State \/ Province / }));
+    const dialog = page.getByRole('dialog', { name: 'State / Province' });
+    // A person reads the list once it has faded in.
+    await dialog.waitFor({ timeout: waitMs });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await press(dialog.getByRole('radio', { name: 'California', exact: true }));
+    // No wait for the dialog to go: the customer moves on while it fades.
+    const city = step.getByLabel('City', { exact: true });
+    await typeInto(city, 'San Jose', { replace: true });
+    await dialog.waitFor({ state: 'detached', timeout: waitMs });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal(await city.inputValue(), 'San Jose');
+    assert.equal(
+      await city.evaluate((element) => element === document.activeElement),
+      true,
+      'the city keeps the focus',
+    );
+  });
+}
