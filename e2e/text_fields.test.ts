@@ -95,6 +95,21 @@ async function openRegistration(page: Page, backend: DemoBackendName): Promise<v
   await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
 }
 
+/** The demo customer signs in on the sign-in page, and is back on the profile tab. */
+async function signInByHand(page: Page, backend: DemoBackendName): Promise<void> {
+  await openSignIn(page, backend);
+  await typeInto(page.getByLabel('Username', { exact: true }), DEMO_CUSTOMER_EMAIL);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER_PASSWORD);
+  await press(page.getByRole('button', { name: 'Sign in with email' }));
+  await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
+}
+
+/** The signed-in customer's profile form, from the profile tab. */
+async function openProfileForm(page: Page): Promise<void> {
+  await press(page.getByTestId('setting_screen').getByRole('button', { name: 'Update Profile' }));
+  await page.getByTestId('user_update_screen').waitFor({ timeout: waitMs });
+}
+
 /** The demo customer's stored session, as the app keeps it from an earlier visit. */
 async function signedInDocument(session: Session, cart?: string): Promise<string> {
   const user = await serviceFor(session.shop.url, session.shop).login({
@@ -256,10 +271,7 @@ const fieldPages: readonly FieldPage[] = [
         (order) => order.customerId === customer?.customer_id && order.order_status === 'Complete',
       );
       assert.ok(completed !== undefined);
-      await openSignIn(page, 'opencart');
-      await typeInto(page.getByLabel('Username', { exact: true }), DEMO_CUSTOMER_EMAIL);
-      await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER_PASSWORD);
-      await press(page.getByRole('button', { name: 'Sign in with email' }));
+      await signInByHand(page, 'opencart');
       await press(page.getByTestId('setting_screen').getByRole('button', { name: 'Order History' }));
       const card = orderCard(page, completed.order_id);
       await card.waitFor({ state: 'attached', timeout: waitMs });
@@ -281,13 +293,47 @@ const fieldPages: readonly FieldPage[] = [
     prepare: async (session) => ({ document: await signedInDocument(session) }),
     open: async (page) => {
       await openTab(page, page.getByTestId('tab_4'));
-      await press(page.getByTestId('setting_screen').getByRole('button', { name: 'Update Profile' }));
-      await page.getByTestId('user_update_screen').waitFor({ timeout: waitMs });
+      await openProfileForm(page);
     },
     fields: [
       byLabel('Display name', 'Ana Lima', true),
       byLabel('First Name', 'Ana', true),
       byLabel('City', 'Uppsala', true),
+    ],
+  },
+  {
+    backend: 'magento',
+    name: 'profile',
+    open: async (page) => {
+      await signInByHand(page, 'magento');
+      await openProfileForm(page);
+    },
+    fields: [byLabel('Display name', 'Ana Lima', true), byLabel('Email', 'ana.lima@example.com', true)],
+  },
+  {
+    backend: 'opencart',
+    name: 'profile',
+    open: async (page) => {
+      await signInByHand(page, 'opencart');
+      await openProfileForm(page);
+    },
+    fields: [byLabel('Display name', 'Ana Lima', true)],
+  },
+  {
+    backend: 'woo',
+    name: 'chat',
+    open: async (page) => {
+      await signInByHand(page, 'woo');
+      const ring = page.getByTestId('smart_chat_ring');
+      await press(ring.getByRole('button', { name: 'Open menu' }));
+      await press(ring.getByRole('button', { name: 'Messages' }));
+      await page.getByTestId('chat_screen').last().getByTestId('messages_list').waitFor({ timeout: waitMs });
+    },
+    fields: [
+      {
+        locate: (page) => page.getByTestId('chat_screen').last().getByLabel('Type your message here...'),
+        text: 'Is the lamp in stock?',
+      },
     ],
   },
   {
