@@ -147,7 +147,7 @@ interface FieldPage {
   backend: DemoBackendName;
   name: string;
   /** What the test prepares outside the journey: the stored cart or session. */
-  prepare?(session: Session): Promise<Prepared>;
+  prepare?(session: Session, t: TestContext): Promise<Prepared>;
   open(page: Page, session: Session): Promise<void>;
   fields: readonly Field[];
 }
@@ -231,6 +231,26 @@ const fieldPages: readonly FieldPage[] = [
       {
         locate: (page) => page.getByTestId('coupon_list').last().getByRole('textbox', { name: 'Coupon code' }),
         text: 'flat5',
+      },
+    ],
+  },
+  {
+    backend: 'woo',
+    name: 'cart coupon box',
+    // Without the coupon list the cart's own field takes the code.
+    prepare: async (session, t) => {
+      session.shop.state.appOverrides = { advanceConfig: { ShowCouponList: false } };
+      t.after(() => {
+        session.shop.state.appOverrides = {};
+      });
+      return cartOnly(session);
+    },
+    open: (page) => openTab(page, page.getByTestId('tab_3')),
+    fields: [
+      {
+        locate: (page) =>
+          page.getByTestId('cart_summary').filter({ visible: true }).first().getByLabel('Coupon code', { exact: true }),
+        text: 'save10',
       },
     ],
   },
@@ -377,7 +397,7 @@ for (const hand of hands) {
     const how = hand.hasTouch ? 'tapped' : 'clicked';
     shardedTest(`${hand.name}: ${fieldPage.backend} ${fieldPage.name} fields take typing once ${how}`, async (t) => {
       const session = await sessionOf(fieldPage.backend);
-      const prepared = (await fieldPage.prepare?.(session)) ?? {};
+      const prepared = (await fieldPage.prepare?.(session, t)) ?? {};
       const { page } = await openAt(t, fieldPage.backend, hand, prepared);
       await fieldPage.open(page, session);
       for (const field of fieldPage.fields) {
