@@ -29,6 +29,12 @@ if (process.env.APP_ENV_MAP === 'demo') {
   const replacement = path.join(__dirname, 'demo', 'app_env.ts');
   replacements.set(path.join(__dirname, 'src', 'env.ts'), { replacement, except: replacement });
 }
+// react-native-web's modal hands the focus back to its opener when it has faded out, even from a
+// field the customer pressed meanwhile; the app's own trap leaves such a field the focus.
+replacements.set(require.resolve('react-native-web/dist/exports/Modal/ModalFocusTrap.js'), {
+  replacement: path.join(__dirname, 'src', 'widgets', 'common', 'modal_focus_trap.web.tsx'),
+  except: null,
+});
 const backEnd = process.env.APP_BACK_END ?? '';
 if (backEnd !== '') {
   if (!BACKENDS.includes(backEnd)) throw new Error(`APP_BACK_END "${backEnd}" is none of ${BACKENDS.join(', ')}`);

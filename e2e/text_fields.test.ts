@@ -95,6 +95,21 @@ async function openRegistration(page: Page, backend: DemoBackendName): Promise<v
   await page.getByTestId('registration_screen').waitFor({ timeout: waitMs });
 }
 
+/** The demo customer signs in on the sign-in page, and is back on the profile tab. */
+async function signInByHand(page: Page, backend: DemoBackendName): Promise<void> {
+  await openSignIn(page, backend);
+  await typeInto(page.getByLabel('Username', { exact: true }), DEMO_CUSTOMER_EMAIL);
+  await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER_PASSWORD);
+  await press(page.getByRole('button', { name: 'Sign in with email' }));
+  await page.getByTestId('setting_user_email').filter({ hasText: DEMO_CUSTOMER_EMAIL }).waitFor({ timeout: waitMs });
+}
+
+/** The signed-in customer's profile form, from the profile tab. */
+async function openProfileForm(page: Page): Promise<void> {
+  await press(page.getByTestId('setting_screen').getByRole('button', { name: 'Update Profile' }));
+  await page.getByTestId('user_update_screen').waitFor({ timeout: waitMs });
+}
+
 /** The demo customer's stored session, as the app keeps it from an earlier visit. */
 async function signedInDocument(session: Session, cart?: string): Promise<string> {
   const user = await serviceFor(session.shop.url, session.shop).login({
@@ -132,7 +147,7 @@ interface FieldPage {
   backend: DemoBackendName;
   name: string;
   /** What the test prepares outside the journey: the stored cart or session. */
-  prepare?(session: Session): Promise<Prepared>;
+  prepare?(session: Session, t: TestContext): Promise<Prepared>;
   open(page: Page, session: Session): Promise<void>;
   fields: readonly Field[];
 }
@@ -221,6 +236,26 @@ const fieldPages: readonly FieldPage[] = [
   },
   {
     backend: 'woo',
+    name: 'cart coupon box',
+    // Without the coupon list the cart's own field takes the code.
+    prepare: async (session, t) => {
+      session.shop.state.appOverrides = { advanceConfig: { ShowCouponList: false } };
+      t.after(() => {
+        session.shop.state.appOverrides = {};
+      });
+      return cartOnly(session);
+    },
+    open: (page) => openTab(page, page.getByTestId('tab_3')),
+    fields: [
+      {
+        locate: (page) =>
+          page.getByTestId('cart_summary').filter({ visible: true }).first().getByLabel('Coupon code', { exact: true }),
+        text: 'save10',
+      },
+    ],
+  },
+  {
+    backend: 'woo',
     name: 'checkout address',
     prepare: cartOnly,
     open: async (page) => void (await openCheckout(page)),
@@ -256,10 +291,7 @@ const fieldPages: readonly FieldPage[] = [
         (order) => order.customerId === customer?.customer_id && order.order_status === 'Complete',
       );
       assert.ok(completed !== undefined);
-      await openSignIn(page, 'opencart');
-      await typeInto(page.getByLabel('Username', { exact: true }), DEMO_CUSTOMER_EMAIL);
-      await typeInto(page.getByLabel('Password', { exact: true }), DEMO_CUSTOMER_PASSWORD);
-      await press(page.getByRole('button', { name: 'Sign in with email' }));
+      await signInByHand(page, 'opencart');
       await press(page.getByTestId('setting_screen').getByRole('button', { name: 'Order History' }));
       const card = orderCard(page, completed.order_id);
       await card.waitFor({ state: 'attached', timeout: waitMs });
@@ -281,13 +313,47 @@ const fieldPages: readonly FieldPage[] = [
     prepare: async (session) => ({ document: await signedInDocument(session) }),
     open: async (page) => {
       await openTab(page, page.getByTestId('tab_4'));
-      await press(page.getByTestId('setting_screen').getByRole('button', { name: 'Update Profile' }));
-      await page.getByTestId('user_update_screen').waitFor({ timeout: waitMs });
+      await openProfileForm(page);
     },
     fields: [
       byLabel('Display name', 'Ana Lima', true),
       byLabel('First Name', 'Ana', true),
       byLabel('City', 'Uppsala', true),
+    ],
+  },
+  {
+    backend: 'magento',
+    name: 'profile',
+    open: async (page) => {
+      await signInByHand(page, 'magento');
+      await openProfileForm(page);
+    },
+    fields: [byLabel('Display name', 'Ana Lima', true), byLabel('Email', 'ana.lima@example.com', true)],
+  },
+  {
+    backend: 'opencart',
+    name: 'profile',
+    open: async (page) => {
+      await signInByHand(page, 'opencart');
+      await openProfileForm(page);
+    },
+    fields: [byLabel('Display name', 'Ana Lima', true)],
+  },
+  {
+    backend: 'woo',
+    name: 'chat',
+    open: async (page) => {
+      await signInByHand(page, 'woo');
+      const ring = page.getByTestId('smart_chat_ring');
+      await press(ring.getByRole('button', { name: 'Open menu' }));
+      await press(ring.getByRole('button', { name: 'Messages' }));
+      await page.getByTestId('chat_screen').last().getByTestId('messages_list').waitFor({ timeout: waitMs });
+    },
+    fields: [
+      {
+        locate: (page) => page.getByTestId('chat_screen').last().getByLabel('Type your message here...'),
+        text: 'Is the lamp in stock?',
+      },
     ],
   },
   {
@@ -331,7 +397,7 @@ for (const hand of hands) {
     const how = hand.hasTouch ? 'tapped' : 'clicked';
     shardedTest(`${hand.name}: ${fieldPage.backend} ${fieldPage.name} fields take typing once ${how}`, async (t) => {
       const session = await sessionOf(fieldPage.backend);
-      const prepared = (await fieldPage.prepare?.(session)) ?? {};
+      const prepared = (await fieldPage.prepare?.(session, t)) ?? {};
       const { page } = await openAt(t, fieldPage.backend, hand, prepared);
       await fieldPage.open(page, session);
       for (const field of fieldPage.fields) {
@@ -406,4 +472,36 @@ for (const hand of hands) {
       await assertSignedIn(page, session, backend, email);
     });
   }
+}
+
+// A chooser's dialog hands the focus back to its row once it has faded out; a customer who presses
+// the next field before then keeps it, and every character typed there.
+for (const hand of hands.filter((each) => each.name !== 'tablet')) {
+  const how = hand.hasTouch ? 'tapped' : 'clicked';
+  shardedTest(`${hand.name}: the city ${how} at once after choosing a state keeps what is typed`, async (t) => {
+    const session = await sessionOf('woo');
+    const { page } = await openAt(t, 'woo', hand, await cartOnly(session));
+    const step = await openCheckout(page);
+    await press(step.getByRole('button', { name: /^Country / }));
+    const countries = page.getByRole('dialog', { name: 'Country' });
+    await press(countries.getByTestId('picker_option_US'));
+    await countries.waitFor({ state: 'detached', timeout: waitMs });
+    await press(step.getByRole('button', { name: /^State \/ Province / }));
+    const dialog = page.getByRole('dialog', { name: 'State / Province' });
+    // A person reads the list once it has faded in.
+    await dialog.waitFor({ timeout: waitMs });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await press(dialog.getByRole('radio', { name: 'California', exact: true }));
+    // No wait for the dialog to go: the customer moves on while it fades.
+    const city = step.getByLabel('City', { exact: true });
+    await typeInto(city, 'San Jose', { replace: true });
+    await dialog.waitFor({ state: 'detached', timeout: waitMs });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal(await city.inputValue(), 'San Jose');
+    assert.equal(
+      await city.evaluate((element) => element === document.activeElement),
+      true,
+      'the city keeps the focus',
+    );
+  });
 }
