@@ -90,7 +90,9 @@ for (const [code, messages, rightToLeft] of catalogues) {
       if (endsIn !== null) await page.getByText(endsIn, { exact: true }).first().waitFor({ timeout: waitMs });
       const addToCart = ownText(catalogue, 'addToCart');
       if (addToCart !== null) {
-        await page.getByRole('button', { name: addToCart, exact: true }).first().waitFor({ timeout: waitMs });
+        // A card's add button is named with its product after the catalogue's text.
+        const named = new RegExp(`^${addToCart.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+        await page.getByRole('button', { name: named }).first().waitFor({ timeout: waitMs });
       }
 
       const menu = page.getByTestId('side-menu-column').getByTestId('side-menu');

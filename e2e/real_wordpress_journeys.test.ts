@@ -212,7 +212,10 @@ test('phone: the home blocks, a post in each layout, its comments and related po
   // Saved: the heart stays over a reload, and the Saved tab opens the post.
   await clickShown(page, 'Add to wish list');
   await page.getByRole('button', { name: 'Remove from wish list' }).first().waitFor({ timeout: waitMs });
+  // The reload reopens the post its address names; the Saved tab is the dashboard's.
   await page.reload();
+  await page.getByTestId('blog-title').first().waitFor({ timeout: 30_000 });
+  await page.goto(new URL('/', page.url()).toString());
   await page.getByTestId('blog-grid').waitFor({ timeout: 30_000 });
   await page.getByTestId('tab_3').click();
   const saved = page.getByTestId('blog-wish-list');
@@ -290,7 +293,7 @@ test('phone: "&", "#" and an accented word find what the site finds; the site’
   for (const word of ['&', '#', 'crème']) {
     const found = (await read(`posts?search=${encodeURIComponent(word)}`)).body;
     assert.ok(found.length > 0, `the site finds "${word}"`);
-    await typeInto(search.getByLabel('Search for Items'), word);
+    await typeInto(search.getByLabel('Search for Items'), word, { replace: true });
     for (const post of found) {
       await search
         .getByRole('button', { name: titleOf(post), exact: true })
