@@ -6,7 +6,8 @@ import { type RefObject, useEffect, useEffectEvent } from 'react';
 import { focusRef } from '../../kit/utils/focus_ref';
 import { isTopLayer } from '../../routes/escape_back.web';
 
-const focusable =
+/** What the Tab key stops on inside a sheet or dialog. */
+export const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**

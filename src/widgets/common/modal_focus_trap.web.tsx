@@ -5,9 +5,7 @@
 // focus back only where the focus was lost with it: a field the customer pressed meanwhile keeps it.
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-const focusable =
-  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+import { focusable } from './focus_trap.web';
 
 /** Whether the modal's layer lets presses through: react-native-web's closing animation does so. */
 function isClosing(trap: HTMLElement): boolean {
