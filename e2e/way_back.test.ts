@@ -275,3 +275,22 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await context.close();
   });
 }
+
+test('phone: a tab chosen while another tab shows a page takes the address, and Back returns to that page', async (t) => {
+  const { context, page } = await open(t, 'phone', 'en');
+  await dashboardShown(page);
+  await page.getByTestId('tab_4').click();
+  await page.getByTestId('setting_screen').getByRole('button', { name: 'Currencies' }).click();
+  await page.getByTestId('currencies_screen').waitFor({ timeout: waitMs });
+  await until('the currencies address', async () => (await where(page)) === '/currencies');
+  await page.getByTestId('tab_3').click();
+  await until('the cart tab address', async () => (await where(page)).startsWith('/?tab='));
+  assert.equal(await page.getByTestId('currencies_screen').isVisible(), false);
+  await page.goBack();
+  await page.getByTestId('currencies_screen').waitFor({ state: 'visible', timeout: waitMs });
+  assert.equal(await where(page), '/currencies');
+  await page.goForward();
+  await until('the cart tab again', async () => (await where(page)).startsWith('/?tab='));
+  await until('the currencies page hidden', async () => !(await page.getByTestId('currencies_screen').isVisible()));
+  await context.close();
+});

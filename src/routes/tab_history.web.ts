@@ -149,7 +149,7 @@ function onPopState(event: PopStateEvent): void {
     if (mark !== null && depth > 0) waitForTab(mark);
     return;
   }
-  if (!link.isShown() && depth > 0) link.show();
+  if (!link.isShown() && (depth > 0 || (mark !== null && mark.tab !== current))) link.show();
   if (link.depth() > depth) link.popTo(depth);
   else if (link.depth() < depth && mark !== null) {
     if (!link.pushAddress(mark.address)) printLog(`[linking] no page for ${mark.address}`);
@@ -168,8 +168,19 @@ export function dashboardAddress(): string {
 
 export function tabShown(index: number): void {
   const link = links.get(index);
+  if (link === undefined || !link.isShown() || isRootPageOpen()) return;
+  const mark = markOf(window.history.state);
+  if (mark !== null && mark.depth > 0 && mark.tab !== index) {
+    // Leaving another tab's page: the tab now shown takes an entry of its own, so the address
+    // names what is on screen and Back returns to that page. Left as it was, a later go() back
+    // over this tab's pages would land on the other tab's entry and show that tab again.
+    const depth = link.depth();
+    const address = depth > 0 ? link.topAddress() : addressOfTab(index);
+    window.history.pushState({ ...(window.history.state ?? {}), [kMarkKey]: { tab: index, depth, address } }, '', address);
+    return;
+  }
   // Only the dashboard's own entry follows the tabs: a page's entry keeps the page's address.
-  if (link === undefined || !link.isShown() || link.depth() > 0 || isRootPageOpen() || isTabEntry()) return;
+  if (link.depth() > 0 || isTabEntry()) return;
   // By its index: the tab it replaces may not have heard yet that it is hidden.
   const address = addressOfTab(index);
   if (address !== here()) replaceState(window.history.state, '', address);
