@@ -176,7 +176,11 @@ export function tabShown(index: number): void {
     // over this tab's pages would land on the other tab's entry and show that tab again.
     const depth = link.depth();
     const address = depth > 0 ? link.topAddress() : addressOfTab(index);
-    window.history.pushState({ ...(window.history.state ?? {}), [kMarkKey]: { tab: index, depth, address } }, '', address);
+    window.history.pushState(
+      { ...(window.history.state ?? {}), [kMarkKey]: { tab: index, depth, address } },
+      '',
+      address,
+    );
     return;
   }
   // Only the dashboard's own entry follows the tabs: a page's entry keeps the page's address.
