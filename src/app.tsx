@@ -415,7 +415,7 @@ function RootNavigator({
   );
   const observe = (state: NavigationStateLike | undefined) => {
     for (const observer of observers) observer.observeState(state);
-    openStartAddressWhenUp(App.corvaneNavigatorKey.getRootState(), CorvNavigate._rootNavigator);
+    openStartAddressWhenUp(App.corvaneNavigatorKey.getRootState(), CorvNavigate.rootNavigator);
   };
   useEffect(() => listenToEscape(popTopPage), []);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
@@ -446,7 +446,7 @@ function RootNavigator({
 
 /** Escape's way back: the root's top page, else the shown tab's. */
 function popTopPage(): boolean {
-  const root = CorvNavigate._rootNavigator();
+  const root = CorvNavigate.rootNavigator();
   if (root.canPop()) {
     root.pop();
     return true;
@@ -458,7 +458,7 @@ function popTopPage(): boolean {
 }
 
 function HomeScreen() {
-  return <AppInit navigator={CorvNavigate._rootNavigator} />;
+  return <AppInit navigator={CorvNavigate.rootNavigator} />;
 }
 
 const styles = StyleSheet.create({

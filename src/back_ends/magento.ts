@@ -19,5 +19,5 @@ registerPage(
 );
 registerCartVariant('magento', () => CartModelMagento.get());
 registerMagentoPaymentOpener((order, paymentMethodId) =>
-  openMagentoPayment(CorvNavigate._rootNavigator(), order, Config.get().url ?? '', paymentMethodId),
+  openMagentoPayment(CorvNavigate.rootNavigator(), order, Config.get().url ?? '', paymentMethodId),
 );

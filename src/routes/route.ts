@@ -185,7 +185,7 @@ export const Routes = {
   /** The root navigator's way: a table entry for the whole name first, then the generator. */
   resolveRoot(settings: RouteSettings): PageRoute {
     const builder = settings.name === null ? undefined : Routes.getAll().get(settings.name);
-    if (builder !== undefined) return Routes._buildRoute(settings, builder());
+    if (builder !== undefined) return Routes.buildRoute(settings, builder());
     return Routes.getRouteGenerate(settings);
   },
 
@@ -197,7 +197,7 @@ export const Routes = {
     printLog(`[🧬Builder RouteGenerate] ${path}`);
     const argument = settings.arguments;
     const tab = tabJson(argument);
-    const build = (spec: PageSpec) => Routes._buildRoute(settings, spec);
+    const build = (spec: PageSpec) => Routes.buildRoute(settings, spec);
     const needTab = (make: (json: JsonMap) => PageSpec) => (tab === null ? Routes._errorRoute() : build(make(tab)));
     switch (path) {
       case 'backdrop':
@@ -277,7 +277,7 @@ export const Routes = {
         return build(page('OnBoardScreen'));
       case 'cart':
         if (argument instanceof CartScreenArgument) {
-          return Routes._buildRoute(settings, page('CartScreen', { isModal: true, isBuyNow: true }), true);
+          return Routes.buildRoute(settings, page('CartScreen', { isModal: true, isBuyNow: true }), true);
         }
         return build(page('CartScreen', { isModal: false, isBuyNow: false }));
       case 'postManagement':
@@ -290,7 +290,7 @@ export const Routes = {
     return entry === undefined ? Routes._errorRoute() : build(entry());
   },
 
-  _buildRoute(settings: RouteSettings, spec: PageSpec, fullscreenDialog = false): PageRoute {
+  buildRoute(settings: RouteSettings, spec: PageSpec, fullscreenDialog = false): PageRoute {
     return { kind: 'page', settings, page: spec, fullscreenDialog };
   },
 
@@ -325,7 +325,7 @@ function unfilteredProducts(): Record<string, unknown> {
 function productById(settings: RouteSettings, routingData: RoutingData): PageRoute {
   const id = routingData.getPram();
   if (id === undefined) return Routes._errorRoute();
-  return Routes._buildRoute(settings, page('ProductDetailScreen', { product: null, id }));
+  return Routes.buildRoute(settings, page('ProductDetailScreen', { product: null, id }));
 }
 
 function loginFlag(argument: unknown, route: string): boolean {
@@ -376,11 +376,11 @@ function backdropRoute(settings: RouteSettings): PageRoute {
     }
     // The block's own posts may be a page of another size: the list counts them to go on from there.
     const given = Array.isArray(argument.data) ? argument.data.length : null;
-    return Routes._buildRoute({ ...settings, name: 'blogs' }, page('BlogsPage', { category, given }));
+    return Routes.buildRoute({ ...settings, name: 'blogs' }, page('BlogsPage', { category, given }));
   }
 
   if (argument.brandId === null) {
-    return Routes._buildRoute({ ...settings, name: 'products' }, productsPage(argument));
+    return Routes.buildRoute({ ...settings, name: 'products' }, productsPage(argument));
   }
 
   const brandModel = models.brandModel;
@@ -391,7 +391,7 @@ function backdropRoute(settings: RouteSettings): PageRoute {
       .getProductList(argument.brandId, language, 1)
       .catch((error: unknown) => printError('backdrop brand', error));
   }
-  return Routes._buildRoute(
+  return Routes.buildRoute(
     { ...settings, name: 'brand' },
     page('BrandPage', { brandId: argument.brandId, config: argument.config }),
   );

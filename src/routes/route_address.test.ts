@@ -58,7 +58,7 @@ describe('the address of a root route', () => {
     ['UserPointScreen', '/user-point'],
     ['WebviewCheckoutSuccessScreen', '/webview-checkout-success'],
   ])('names the screen of a page pushed without a name: %s at %s', (page, address) => {
-    const route = Routes._buildRoute({ name: null }, { page, props: {} });
+    const route = Routes.buildRoute({ name: null }, { page, props: {} });
     expect(addressOfRoute({ route })).toBe(address);
   });
 

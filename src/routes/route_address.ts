@@ -155,12 +155,12 @@ function routeOfIdName(name: string, resolve: Resolver): PageRoute | null | unde
   }
   if (routing.path === 'order-detail') {
     if (id === undefined || id === '') return null;
-    return Routes._buildRoute({ name }, { page: 'OrderDetailByAddress', props: { orderId: id } });
+    return Routes.buildRoute({ name }, { page: 'OrderDetailByAddress', props: { orderId: id } });
   }
   // The post alone, loaded by its id (as a post's tap target opens it): its list is not in the address.
   if (routing.path === 'detail-blog') {
     if (id === undefined || id === '') return null;
-    return Routes._buildRoute({ name }, { page: 'BlogView', props: { id } });
+    return Routes.buildRoute({ name }, { page: 'BlogView', props: { id } });
   }
   return undefined;
 }

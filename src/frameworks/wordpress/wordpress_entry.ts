@@ -2,7 +2,7 @@
 // it loads. A build carries the entry of its own back end only (src/back_ends/installed.ts).
 import { injector } from '../../services/injector';
 import { registerBackEnd } from '../../services/services';
-import { configWordPress } from './wordpress_mixin';
+import { configWordPress } from './wordpress_installer';
 import { WordPressService } from './wordpress_service';
 
 /** Names this entry in a build's scripts, where the build's checks look for it. */

@@ -62,7 +62,7 @@ export function useLogoActions(): { onSearch: () => void; onCheckout: () => void
     onCheckout: () =>
       push(navigator, 'the cart', (nav) =>
         nav.push(
-          Routes._buildRoute({ name: 'cart' }, { page: 'CartScreen', props: { isModal: true, isBuyNow: false } }, true),
+          Routes.buildRoute({ name: 'cart' }, { page: 'CartScreen', props: { isModal: true, isBuyNow: false } }, true),
         ),
       ),
     onTapDrawerMenu: () => NavigateTools.onTapOpenDrawerMenu({ screenSize }),
@@ -95,7 +95,7 @@ function HeaderSearchBlock({ item }: { item: JsonMap }) {
   return (
     <HeaderSearch
       config={config}
-      onSearch={() => push(CorvNavigate._rootNavigator(), 'the search', (nav) => nav.pushNamed('home-search'))}
+      onSearch={() => push(CorvNavigate.rootNavigator(), 'the search', (nav) => nav.pushNamed('home-search'))}
     />
   );
 }

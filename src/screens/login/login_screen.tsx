@@ -44,7 +44,7 @@ export function welcome(user: User, fromCart: boolean, navigator: RouteNavigator
   const name = user.name;
   if (name !== null && name !== '') Tools.showSnackBar(null, `${s.welcome} ${name} !`);
   if (navigator?.canPop()) navigator.pop();
-  else CorvNavigate._rootNavigator().pushReplacementNamed('dashboard');
+  else CorvNavigate.rootNavigator().pushReplacementNamed('dashboard');
 }
 
 export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
@@ -139,9 +139,9 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
     const address = Config.get().forgetPassword;
     if (address !== null && address !== '') {
       const page = { page: 'WebViewPage', props: { url: address, title: s.resetPassword } };
-      void navigator?.push(Routes._buildRoute({ name: null }, page, true));
+      void navigator?.push(Routes.buildRoute({ name: null }, page, true));
     } else {
-      void navigator?.push(Routes._buildRoute({ name: null }, { page: 'ForgotPasswordScreen', props: {} }));
+      void navigator?.push(Routes.buildRoute({ name: null }, { page: 'ForgotPasswordScreen', props: {} }));
     }
   };
 

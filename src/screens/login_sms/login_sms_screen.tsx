@@ -72,7 +72,7 @@ export function LoginSMSScreen({ fromCart = false }: { fromCart?: boolean }) {
     // The button comes back while the code page covers this one, so it is idle on the way back.
     isSending.current = false;
     void button.reverse();
-    void navigator?.push(Routes._buildRoute({ name: null }, page));
+    void navigator?.push(Routes.buildRoute({ name: null }, page));
   };
 
   return (

@@ -157,7 +157,7 @@ export function SettingItem({ item, onRate }: { item: string; onRate: () => void
           icon="bag_badge_plus"
           label={s.myPoints}
           onPress={() =>
-            void navigator?.push(Routes._buildRoute({ name: null }, { page: 'UserPointScreen', props: {} }))
+            void navigator?.push(Routes.buildRoute({ name: null }, { page: 'UserPointScreen', props: {} }))
           }
         />
       ) : null;
@@ -171,7 +171,7 @@ export function SettingItem({ item, onRate }: { item: string; onRate: () => void
         <SettingRow
           icon="doc_text"
           label={s.agreeWithPrivacy}
-          onPress={() => void navigator?.push(Routes._buildRoute({ name: null }, { page: 'PostScreen', props }))}
+          onPress={() => void navigator?.push(Routes.buildRoute({ name: null }, { page: 'PostScreen', props }))}
         />
       );
     }
@@ -193,5 +193,5 @@ function openAbout(): void {
     return;
   }
   const page = { page: 'WebViewPage', props: { url, title: 'About Us' } };
-  void CorvNavigate.push(Routes._buildRoute({ name: null }, page), { forceRootNavigator: true });
+  void CorvNavigate.push(Routes.buildRoute({ name: null }, page), { forceRootNavigator: true });
 }

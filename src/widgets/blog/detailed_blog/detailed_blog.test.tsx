@@ -172,7 +172,7 @@ describe('a post opened by its id', () => {
     const workshop = blogSeedOf(shop.state.catalogue).posts[0];
     const linked = (itemId: unknown) => {
       const props = { itemId };
-      return <ItemDeepLink route={Routes._buildRoute({ name: null }, { page: 'ItemDeepLink', props })} props={props} />;
+      return <ItemDeepLink route={Routes.buildRoute({ name: null }, { page: 'ItemDeepLink', props })} props={props} />;
     };
     await show(linked(workshop?.id));
     expect(await screen.findByTestId('blog-layout-quarter-reduced')).toBeTruthy();
