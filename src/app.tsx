@@ -17,8 +17,6 @@ import { registerUiTools, resetUiTools } from './common/tools/ui_tools';
 import { createAppUiTools } from './widgets/common/app_ui_tools';
 import { OverlayHost } from './widgets/common/overlay_host';
 import { PagesCoveredContext } from './widgets/common/pages_covered';
-import './register_pages';
-import './register_views';
 // The browser history's wiring, evaluated in this order before the linking first rewrites an
 // entry: stale page marks dropped, then the start entry read and replaceState wrapped.
 import './routes/page_entries';

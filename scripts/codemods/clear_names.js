@@ -26,7 +26,22 @@ const IDENTIFIERS = [
   ['_rootNavigator', 'rootNavigator'],
 ];
 
-const SEARCHED = ['src', 'demo', 'e2e', 'scripts', 'jest', 'bench', 'metro.config.js', 'babel.config.js', 'jest.config.js', 'index.ts', 'README.md', 'biome.json', 'tsconfig.json', 'package.json'];
+const SEARCHED = [
+  'src',
+  'demo',
+  'e2e',
+  'scripts',
+  'jest',
+  'bench',
+  'metro.config.js',
+  'babel.config.js',
+  'jest.config.js',
+  'index.ts',
+  'README.md',
+  'biome.json',
+  'tsconfig.json',
+  'package.json',
+];
 const CODE = /\.(tsx?|jsx?|mjs|cjs)$/;
 const TEXT = /\.(tsx?|jsx?|mjs|cjs|md|json|sh)$/;
 const SELF = path.relative(root, __filename).split(path.sep).join('/');
@@ -45,7 +60,6 @@ function filesUnder(entry) {
 const posix = (file) => file.split(path.sep).join('/');
 const repoPath = (file) => posix(path.relative(root, file));
 
-
 // Every file of a moved base: `woo_mixin.ts`, `woo_mixin.web.ts`, `woo_mixin.test.ts` and so on.
 function movesOfFiles() {
   const moves = new Map();
@@ -55,7 +69,10 @@ function movesOfFiles() {
     const stem = path.basename(from);
     for (const name of fs.readdirSync(folder)) {
       if (name === stem || !name.startsWith(`${stem}.`)) continue;
-      moves.set(path.join(folder, name), path.join(root, path.dirname(to), path.basename(to) + name.slice(stem.length)));
+      moves.set(
+        path.join(folder, name),
+        path.join(root, path.dirname(to), path.basename(to) + name.slice(stem.length)),
+      );
     }
   }
   return moves;
@@ -85,7 +102,10 @@ function rewriteSpecifiers(text, oldFile, newFile) {
     if (nextBase === targetBase && oldFile === newFile) return whole;
     const next = relativeSpecifier(newFile, nextBase, extension);
     // A moved file's own specifiers change only where its folder did.
-    if (nextBase === targetBase && path.resolve(path.dirname(newFile), spec) === path.resolve(path.dirname(oldFile), spec)) {
+    if (
+      nextBase === targetBase &&
+      path.resolve(path.dirname(newFile), spec) === path.resolve(path.dirname(oldFile), spec)
+    ) {
       return whole;
     }
     return `${quote}${next}${quote}`;
@@ -102,7 +122,8 @@ function rewritePaths(text) {
 
 function rewriteIdentifiers(text) {
   let next = text;
-  for (const [from, to] of IDENTIFIERS) next = next.replace(new RegExp(`(?<![A-Za-z0-9_$])${from}(?![A-Za-z0-9_$])`, 'g'), to);
+  for (const [from, to] of IDENTIFIERS)
+    next = next.replace(new RegExp(`(?<![A-Za-z0-9_$])${from}(?![A-Za-z0-9_$])`, 'g'), to);
   return next;
 }
 

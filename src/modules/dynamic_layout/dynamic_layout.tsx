@@ -26,7 +26,6 @@ import { HeaderConfig } from './header/header_config';
 import { HeaderSearch } from './header/header_search';
 import { HeaderText } from './header/header_text';
 import { Logo, LogoConfig } from './logo/logo';
-import './product/large_card';
 import { ProductConfig, SimpleVerticalProductList } from './product/product_list';
 import { StoryBlock } from './story/story_block';
 import { VideoLayout } from './video/video_layout';

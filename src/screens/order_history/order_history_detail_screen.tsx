@@ -16,8 +16,7 @@ import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
-// The status block and the cancel and refund buttons are views their modules register.
-import '../../widgets/cart/woo_cart_views';
+// The status block is a view its module registers as this page loads.
 import '../../widgets/order/timeline_tracking';
 import {
   OrderHistoryDetailModel,
