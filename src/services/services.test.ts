@@ -75,7 +75,8 @@ describe('Services.setAppConfig', () => {
     jest.isolateModules(() => {
       // A WooCommerce build: only that entry is registered.
       const registry = require('./services') as typeof import('./services');
-      const entry = require('../frameworks/woocommerce/woo_entry') as typeof import('../frameworks/woocommerce/woo_entry');
+      const entry =
+        require('../frameworks/woocommerce/woo_entry') as typeof import('../frameworks/woocommerce/woo_entry');
       entry.registerWooEntry();
       const install = () => registry.Services.get().setAppConfig({ ...shop, type: 'magento' });
       expect(install).toThrow(registry.BackEndNotInBuildError);
