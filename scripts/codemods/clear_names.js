@@ -18,6 +18,8 @@ const FILE_MOVES = [
   ['src/frameworks/magento/magento_mixin', 'src/frameworks/magento/magento_installer'],
   ['src/frameworks/opencart/opencart_mixin', 'src/frameworks/opencart/opencart_installer'],
   ['src/frameworks/wordpress/wordpress_mixin', 'src/frameworks/wordpress/wordpress_installer'],
+  // A field's text as an observable value is logic: the widget contract types its parameter with it.
+  ['src/widgets/common/text_controller', 'src/models/text_controller'],
 ];
 
 // Names other modules call, made public: [old, new], whole words only.
