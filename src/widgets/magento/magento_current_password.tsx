@@ -3,8 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import { TextController } from '../../models/text_controller';
 import { CustomTextField } from '../common/custom_text_field';
-import { TextController } from '../common/text_controller';
 
 export function MagentoCurrentPassword({ controller }: { controller: unknown }) {
   const s = useS();
