@@ -3,6 +3,8 @@
 // nobody registered. Then the summary rows and the shipping step the base bodies draw.
 jest.mock('expo-video', () => require('./../jest/expo_video_mock'));
 
+import { TaxModel } from './models/checkout_list_models';
+import { TextController } from './models/text_controller';
 import './screens/checkout/order_totals';
 import './screens/checkout/shipping_methods';
 import './screens/detail/product_detail_screen';
@@ -80,7 +82,7 @@ function calls(): Omit<Walk, 'sellsProducts' | 'requiresListedState'> {
     renderShippingPaymentTitle: ['Flat rate'],
     renderShippingMethodInfo: [context],
     renderRewardInfo: [context],
-    renderTaxes: [{}, context],
+    renderTaxes: [new TaxModel(), context],
     renderShippingMethods: [noop, noop],
     loadShippingMethods: [context, cart],
     applyCoupon: [context, { coupon: 'SAVE10', coupons: null, error: noop, success: noop }],
@@ -94,7 +96,7 @@ function calls(): Omit<Walk, 'sellsProducts' | 'requiresListedState'> {
     renderButtons: [context, order, noop, noop],
     updateUserInfo: [profile],
     resetPassword: [context, 'ann@example.com'],
-    renderCurrentPassInputforEditProfile: [context, {}],
+    renderCurrentPassInputforEditProfile: [context, new TextController()],
     loadCountries: [],
     loadStates: [new Country()],
     getCountryName: [context, 'US'],

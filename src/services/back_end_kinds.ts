@@ -25,5 +25,5 @@ export const refusedShopTypes: readonly string[] = [
 export const emptyBuildTypes: readonly string[] = ['vendorAdmin', 'delivery'];
 
 export function isBackEndKind(type: unknown): type is BackEndKind {
-  return typeof type === 'string' && (backEndKinds as readonly string[]).includes(type);
+  return backEndKinds.some((kind) => kind === type);
 }

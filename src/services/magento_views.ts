@@ -3,10 +3,11 @@
 // loadable under plain Node, where it draws nothing.
 import type { ComponentType } from 'react';
 import type { Order } from '../models/entities/order';
+import type { TextController } from '../models/text_controller';
 
 export interface MagentoViews {
   cancelButton: ComponentType<{ order: Order; onCancel: () => void }>;
-  currentPassword: ComponentType<{ controller: unknown }>;
+  currentPassword: ComponentType<{ controller: TextController }>;
 }
 
 let registered: MagentoViews | null = null;

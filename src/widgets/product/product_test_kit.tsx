@@ -3,6 +3,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type AppModels, AppModelsProvider } from '../../app_models';
+import { registerCarriedBackEnds } from '../../back_ends/installed';
 import { LocalizationScope } from '../../generated/localization_scope';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { AppModel } from '../../models/app_model';
@@ -16,6 +17,8 @@ import { RecentModel } from '../../models/recent_model';
 import { OverlayHost } from '../common/overlay_host';
 
 export async function startModels(environment: JsonMap = {}): Promise<AppModels> {
+  // The registries the screens read, filled as the program's root fills them.
+  registerCarriedBackEnds();
   configure(environment);
   resetCarts();
   await new DeviceStores().open();
