@@ -6,7 +6,7 @@ import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../common/tools/build_context';
 import { CountryList, CountryNotFoundError } from '../common/tools/country_list';
 import type { JsonMap } from '../kit/utils/json_reader';
-import type { TaxModel } from '../models/checkout_list_models';
+import type { CheckoutTaxes } from '../models/checkout_taxes';
 import type { AddonsOption } from '../models/entities/addons_option';
 import type { Category } from '../models/entities/category';
 import type { Country } from '../models/entities/country';
@@ -313,7 +313,7 @@ export abstract class BaseFrameworks {
     return createElement(loadedView(registeredSummaryRows(), 'renderRewardInfo').RewardInfo);
   }
 
-  renderTaxes(_taxModel: TaxModel, _context: BuildContext): ReactNode {
+  renderTaxes(_taxModel: CheckoutTaxes, _context: BuildContext): ReactNode {
     return emptyBox;
   }
 

@@ -4,7 +4,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../../common/tools/build_context';
 import type { JsonMap } from '../../kit/utils/json_reader';
-import type { TaxModel } from '../../models/checkout_list_models';
+import type { CheckoutTaxes } from '../../models/checkout_taxes';
 import type { AddonsOption } from '../../models/entities/addons_option';
 import type { Order } from '../../models/entities/order';
 import { PriceTools } from '../../models/entities/price_tools';
@@ -40,7 +40,7 @@ export function getPriceItemInCart(
   return PriceTools.getVariantPriceProductValue(variation, rates, currency);
 }
 
-export function renderTaxes(taxModel: TaxModel, _context: BuildContext): ReactNode {
+export function renderTaxes(taxModel: CheckoutTaxes, _context: BuildContext): ReactNode {
   return createElement(registered().TaxLines, { taxModel });
 }
 

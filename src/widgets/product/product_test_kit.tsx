@@ -3,6 +3,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type AppModels, AppModelsProvider } from '../../app_models';
+// biome-ignore lint/style/noRestrictedImports: the kit fills the registries as the program's root does, through the build's start-up
 import { registerCarriedBackEnds } from '../../back_ends/installed';
 import { LocalizationScope } from '../../generated/localization_scope';
 import type { JsonMap } from '../../kit/utils/json_reader';
