@@ -8,6 +8,7 @@ import { MainTabs } from './menu/main_tabs';
 import { BlogSearchModel } from './models/blog_search_model';
 import { SearchModel } from './models/search_model';
 import { lazyPage } from './routes/lazy_page';
+import { type PageName, pageNames } from './routes/page_names';
 import { registerRouteModel } from './routes/route_models';
 import { type PageProps, registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
@@ -15,7 +16,7 @@ import { HomeScreen } from './screens/home/home_screen';
 // Each loader is a literal import(), which is what makes its page a chunk of the web build. The
 // route table's pages come first, in its order (the fixed names, then the generator's), then the
 // pages that screens push by name.
-export const pageLoaders: Readonly<Record<string, () => Promise<ComponentType<PageProps>>>> = {
+export const pageLoaders: { readonly [name in PageName]?: () => Promise<ComponentType<PageProps>> } = {
   RegistrationScreen: () =>
     import('./screens/registration/registration_screen').then((module) => module.RegistrationScreenPage),
   ProductsScreen: () => import('./screens/products/products_screen').then((module) => module.ProductsScreenPage),
@@ -97,5 +98,8 @@ export function registerPages(): void {
   registerRouteModel('BlogSearchModel', () => new BlogSearchModel());
   registerPage('MainTabs', MainTabs);
   registerPage('HomeScreen', HomeScreen);
-  for (const [name, load] of Object.entries(pageLoaders)) registerPage(name, lazyPage(name, load));
+  for (const name of pageNames) {
+    const load = pageLoaders[name];
+    if (load !== undefined) registerPage(name, lazyPage(name, load));
+  }
 }

@@ -3,6 +3,7 @@
 // each page's chunk fills the registries only that page reads.
 jest.mock('expo-video', () => require('./../../jest/expo_video_mock'));
 
+import type { PageName } from '../routes/page_names';
 import type { BackEndKind } from '../services/back_end_kinds';
 
 type Registries = {
@@ -105,15 +106,17 @@ describe.each(backEnds)('the %s build after start-up', (kind) => {
     expect(read(found)).not.toBeNull();
   });
 
-  it('has every page of the route table registered', () => {
-    const names = ['MainTabs', 'HomeScreen', ...Object.keys(found.pages.pageLoaders)];
+  it("has a page registered for every name of the page table, its back end's own among them", () => {
+    // The Magento payment page is the Magento build's alone.
+    const names = found.pageNames.pageNames.filter((name) => kind === 'magento' || name !== 'MagentoPayment');
     expect(names.filter((name) => !found.pageNames.isRegisteredPage(name))).toEqual([]);
+    expect(found.pageNames.isRegisteredPage('MagentoPayment')).toBe(kind === 'magento');
   });
 });
 
 describe("a page's chunk", () => {
   // Registries only their own page reads, filled as its chunk loads.
-  const byPage: readonly [string, string, (r: Registries) => unknown][] = [
+  const byPage: readonly [PageName, string, (r: Registries) => unknown][] = [
     ['Checkout', 'shipping step', (r) => r.contract.registeredShippingMethodsStep()],
     ['Checkout', 'summary rows', (r) => r.contract.registeredSummaryRows()],
     ['Checkout', 'method titles', (r) => r.checkout.methodTitleViews()],

@@ -24,6 +24,7 @@ import { Product } from '../models/entities/product';
 import { User } from '../models/entities/user';
 import { TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
 import { Services } from '../services/services';
+import type { PageName } from './page_names';
 import { BackDropArguments, BlogDetailArguments, CartScreenArgument, routeArgumentClasses } from './route_arguments';
 
 export interface RouteSettings {
@@ -34,7 +35,7 @@ export interface RouteSettings {
 
 /** A page by the name of its screen and the properties it is given. */
 export interface PageSpec {
-  readonly page: string;
+  readonly page: PageName;
   readonly props: Readonly<Record<string, unknown>>;
   /** Screen-level models created with the page and disposed with it. */
   readonly models?: readonly string[];
@@ -93,7 +94,7 @@ export const kPageNotFound = 'Page not founds';
 export const kUnnamedScreen = '__page';
 export const kErrorScreen = '__error';
 
-const page = (name: string, props: Record<string, unknown> = {}, extra: Partial<PageSpec> = {}): PageSpec => ({
+const page = (name: PageName, props: Record<string, unknown> = {}, extra: Partial<PageSpec> = {}): PageSpec => ({
   page: name,
   props,
   ...extra,
