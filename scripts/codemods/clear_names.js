@@ -26,6 +26,7 @@ const FILE_MOVES = [
 const IDENTIFIERS = [
   ['_buildRoute', 'buildRoute'],
   ['_rootNavigator', 'rootNavigator'],
+  ['_errorRoute', 'errorRoute'],
 ];
 
 const SEARCHED = [
