@@ -199,7 +199,7 @@ export const Routes = {
     const argument = settings.arguments;
     const tab = tabJson(argument);
     const build = (spec: PageSpec) => Routes.buildRoute(settings, spec);
-    const needTab = (make: (json: JsonMap) => PageSpec) => (tab === null ? Routes._errorRoute() : build(make(tab)));
+    const needTab = (make: (json: JsonMap) => PageSpec) => (tab === null ? Routes.errorRoute() : build(make(tab)));
     switch (path) {
       case 'backdrop':
         return backdropRoute(settings);
@@ -221,11 +221,11 @@ export const Routes = {
       case 'category-search':
         return Routes._buildRouteFade(settings, page('CategorySearch'));
       case 'detail-blog':
-        if (!(argument instanceof BlogDetailArguments)) return Routes._errorRoute();
+        if (!(argument instanceof BlogDetailArguments)) return Routes.errorRoute();
         return build(page('BlogDetailScreen', { blog: argument.blog, blogs: argument.listBlog }));
       case 'order-detail': {
         const modelClass = routeArgumentClasses.orderHistoryDetailModel;
-        if (modelClass === null || !(argument instanceof modelClass)) return Routes._errorRoute();
+        if (modelClass === null || !(argument instanceof modelClass)) return Routes.errorRoute();
         return build(page('OrderHistoryDetailScreen', { model: argument }));
       }
       case 'orders': {
@@ -256,7 +256,7 @@ export const Routes = {
       case 'postScreen':
         return needTab((json) => postScreenPage(json));
       case 'story':
-        if (!isJsonMap(argument)) return Routes._errorRoute();
+        if (!isJsonMap(argument)) return Routes.errorRoute();
         return build(page('StoryWidget', { config: argument, isStoryRoute: true }));
       case 'vendors':
         return needTab(emptyPage);
@@ -266,7 +266,7 @@ export const Routes = {
         requireWidgetFactory();
         return build(emptyPage());
       case 'dynamic':
-        if (tab === null || !(argument instanceof TabBarMenuConfig)) return Routes._errorRoute(textOf(argument));
+        if (tab === null || !(argument instanceof TabBarMenuConfig)) return Routes.errorRoute(textOf(argument));
         return build(page('DynamicScreen', { configs: member(tab, 'configs'), key: argument.key }));
       case 'home':
         return build(page('HomeScreen'));
@@ -288,7 +288,7 @@ export const Routes = {
     }
     // A name the generator lacks may still be in the table, query and all.
     const entry: PageBuilder | undefined = Routes.getAll().get(requested);
-    return entry === undefined ? Routes._errorRoute() : build(entry());
+    return entry === undefined ? Routes.errorRoute() : build(entry());
   },
 
   buildRoute(settings: RouteSettings, spec: PageSpec, fullscreenDialog = false): PageRoute {
@@ -299,7 +299,7 @@ export const Routes = {
     return { kind: 'fade', settings, page: spec, fullscreenDialog: false };
   },
 
-  _errorRoute(message = kPageNotFound): PageRoute {
+  errorRoute(message = kPageNotFound): PageRoute {
     return { kind: 'error', settings: null, page: page('ErrorPage', { message }), fullscreenDialog: false };
   },
 
@@ -325,7 +325,7 @@ function unfilteredProducts(): Record<string, unknown> {
 
 function productById(settings: RouteSettings, routingData: RoutingData): PageRoute {
   const id = routingData.getPram();
-  if (id === undefined) return Routes._errorRoute();
+  if (id === undefined) return Routes.errorRoute();
   return Routes.buildRoute(settings, page('ProductDetailScreen', { product: null, id }));
 }
 
@@ -355,7 +355,7 @@ function configValue(config: unknown, key: string): unknown {
 
 function backdropRoute(settings: RouteSettings): PageRoute {
   const argument = settings.arguments;
-  if (!(argument instanceof BackDropArguments)) return Routes._errorRoute();
+  if (!(argument instanceof BackDropArguments)) return Routes.errorRoute();
   const models = Routes.models;
   const language = models.languageCode?.() ?? null;
   const config = argument.config;

@@ -172,7 +172,7 @@ function routeOfIdName(name: string, resolve: Resolver): PageRoute | null | unde
  */
 export function routeOfAddress(address: string, resolve: Resolver = Routes.resolveRoot): PageRoute | null {
   const queryAt = address.indexOf('?');
-  if (decodedPath(queryAt < 0 ? address : address.slice(0, queryAt)) === null) return Routes._errorRoute();
+  if (decodedPath(queryAt < 0 ? address : address.slice(0, queryAt)) === null) return Routes.errorRoute();
   const name = routeNameOfAddress(address);
   if (name === null) return null;
   const byId = routeOfIdName(name, resolve);
