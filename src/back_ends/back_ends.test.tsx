@@ -4,7 +4,7 @@
 jest.mock('expo-video', () => require('./../../jest/expo_video_mock'));
 
 import type { PageName } from '../routes/page_names';
-import type { BackEndKind } from '../services/back_end_kinds';
+import { type BackEndKind, backEndKinds } from '../services/back_end_kinds';
 
 type Registries = {
   readonly views: typeof import('../services/view_renderers');
@@ -61,11 +61,9 @@ const own: Readonly<Record<BackEndKind, readonly [string, (r: Registries) => unk
   ],
 };
 
-const backEnds: readonly BackEndKind[] = ['woo', 'magento', 'opencart', 'wordpress'];
-
 const shop = { url: 'https://shop.example.com', consumerKey: 'ck_1', consumerSecret: 'cs_1' };
 
-describe.each(backEnds)('the %s build after start-up', (kind) => {
+describe.each(backEndKinds)('the %s build after start-up', (kind) => {
   let found: Registries;
   let installed: unknown;
   let cartVariant: unknown;
