@@ -1,7 +1,9 @@
 // What the demo build's environment map says for each back end the demo shop answers as: the
-// server map its build carries and the keys that back end's build changes. The names are those
-// of scripts/backends.js (`--backend`); a new back end adds its line to both.
+// server map its build carries and the keys that back end's build changes, one for each of the
+// app's back-end kinds (src/services/back_end_kinds.ts): a kind without its line fails to typecheck.
+
 import type { JsonMap } from '../src/kit/utils/json_reader';
+import { type BackEndKind, defaultBackEndKind } from '../src/services/back_end_kinds';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './app_keys';
 
 export interface DemoBackend {
@@ -52,11 +54,11 @@ export const demoBackends = {
     // Readers without a picture comment with one from the demo's avatar service.
     mapChangesAt: (url) => ({ blogDetail: { avatarService: `${url}${DEMO_AVATAR_SERVICE_PATH}` } }),
   },
-} satisfies Record<string, DemoBackend>;
+} satisfies Record<BackEndKind, DemoBackend>;
 
 export type DemoBackendName = keyof typeof demoBackends;
 
-export const DEFAULT_DEMO_BACKEND: DemoBackendName = 'woo';
+export const DEFAULT_DEMO_BACKEND: DemoBackendName = defaultBackEndKind;
 
 export function isDemoBackend(name: string): name is DemoBackendName {
   return Object.hasOwn(demoBackends, name);

@@ -12,6 +12,7 @@ import {
   DEMO_OPENCART_API_USERNAME,
 } from '../demo/credentials';
 import { listOf, signedGet } from '../demo/test_client';
+import { registerEveryBackEndLogic } from '../src/frameworks/installers';
 import { chosenAddons, tapAddonOption, typeAddonText } from '../src/models/addon_choice';
 import { CartModelWoo, optionsOfVariation } from '../src/models/cart/cart_model_woo';
 import { configure, DeviceStores, resetCarts, signedInOn } from '../src/models/cart/cart_test_kit';
@@ -22,11 +23,12 @@ import type { AddonSelection } from '../src/models/variant_choice';
 import { LocalStorage } from '../src/platform/document_store';
 import { injector } from '../src/services/injector';
 import { type ExpectedRefusal, type Session, watchErrors } from './harness';
+import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { type Language, type WindowSize, waitMs, windows } from './storefront_kit';
+
 // The back ends register with the service registry, as start-up has them do.
-import '../src/frameworks/installers';
-import { typeInto } from './person_kit';
+registerEveryBackEndLogic();
 
 /**
  * A browser context whose first page load finds the cart document and the language; later loads

@@ -1,8 +1,9 @@
+import { registerEveryBackEndLogic } from '../src/frameworks/installers';
 import { setLogEnabled } from '../src/kit/utils/logger';
-// Every back end registers with the service registry, as the program's root has a build's do.
-import '../src/frameworks/installers';
 
 setLogEnabled(false);
+// Every back end's installer and cart, as a build's start-up registers its own.
+registerEveryBackEndLogic();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

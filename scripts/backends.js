@@ -1,11 +1,27 @@
 // The back ends the demo runs, builds and browser-tests on: `--backend <name>` of `npm run demo`
 // and scripts/build_web.js. Each builds into dist/<name>/ (an export empties its own folder, so
-// builds of two back ends cannot share one). A new back end adds its name here and its map in
-// demo/backends.ts.
+// builds of two back ends cannot share one). The names come from the app's one list of back-end
+// kinds, src/services/back_end_kinds.ts; a new back end adds its map in demo/backends.ts.
+const fs = require('node:fs');
 const path = require('node:path');
 
-const BACKENDS = ['woo', 'magento', 'opencart', 'wordpress'];
-const DEFAULT_BACKEND = 'woo';
+/** A string-list constant of the kinds' module, read from its text: scripts run without a TypeScript loader. */
+function kindsList(name) {
+  const file = path.join(__dirname, '..', 'src', 'services', 'back_end_kinds.ts');
+  const found = new RegExp(`export const ${name}[^=]*= \\[([^\\]]*)\\]`).exec(fs.readFileSync(file, 'utf8'));
+  if (found === null) throw new Error(`${file} has no list ${name}`);
+  return [...found[1].matchAll(/'([^']+)'/g)].map((match) => match[1]);
+}
+
+function kindConstant(name) {
+  const file = path.join(__dirname, '..', 'src', 'services', 'back_end_kinds.ts');
+  const found = new RegExp(`export const ${name}[^=]*= '([^']+)'`).exec(fs.readFileSync(file, 'utf8'));
+  if (found === null) throw new Error(`${file} has no constant ${name}`);
+  return found[1];
+}
+
+const BACKENDS = kindsList('backEndKinds');
+const DEFAULT_BACKEND = kindConstant('defaultBackEndKind');
 
 /**
  * `--backend NAME` or `--backend=NAME` among the arguments, else what npm made of a `--backend`

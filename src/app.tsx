@@ -17,8 +17,6 @@ import { registerUiTools, resetUiTools } from './common/tools/ui_tools';
 import { createAppUiTools } from './widgets/common/app_ui_tools';
 import { OverlayHost } from './widgets/common/overlay_host';
 import { PagesCoveredContext } from './widgets/common/pages_covered';
-import './register_pages';
-import './register_views';
 // The browser history's wiring, evaluated in this order before the linking first rewrites an
 // entry: stale page marks dropped, then the start entry read and replaceState wrapped.
 import './routes/page_entries';
@@ -415,7 +413,7 @@ function RootNavigator({
   );
   const observe = (state: NavigationStateLike | undefined) => {
     for (const observer of observers) observer.observeState(state);
-    openStartAddressWhenUp(App.corvaneNavigatorKey.getRootState(), CorvNavigate._rootNavigator);
+    openStartAddressWhenUp(App.corvaneNavigatorKey.getRootState(), CorvNavigate.rootNavigator);
   };
   useEffect(() => listenToEscape(popTopPage), []);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
@@ -446,7 +444,7 @@ function RootNavigator({
 
 /** Escape's way back: the root's top page, else the shown tab's. */
 function popTopPage(): boolean {
-  const root = CorvNavigate._rootNavigator();
+  const root = CorvNavigate.rootNavigator();
   if (root.canPop()) {
     root.pop();
     return true;
@@ -458,7 +456,7 @@ function popTopPage(): boolean {
 }
 
 function HomeScreen() {
-  return <AppInit navigator={CorvNavigate._rootNavigator} />;
+  return <AppInit navigator={CorvNavigate.rootNavigator} />;
 }
 
 const styles = StyleSheet.create({

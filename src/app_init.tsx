@@ -174,7 +174,7 @@ function useInitModels(given: AppInitModels | undefined): AppInitModels {
 
 export function AppInit({
   models: given,
-  navigator = CorvNavigate._rootNavigator,
+  navigator = CorvNavigate.rootNavigator,
   splash = StartSplash.get(),
 }: AppInitProps) {
   const models = useInitModels(given);

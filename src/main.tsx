@@ -4,18 +4,20 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { App } from './app';
 import { startEarlyRequests } from './app_init';
+import { registerCarriedBackEnds } from './back_ends/installed';
 import { environment, startEnvironment } from './env';
 import { completeAuthSession } from './modules/sign_in/web_sign_in';
 import { platform } from './platform/platform';
 import { StartupErrorPage } from './screens/startup_error_page';
 import { type StartResult, startUp } from './start_up';
-// The back ends this build carries, registered before start-up installs the one the map names.
-import './back_ends/installed';
 // The logger reports records that stop parsing from the first one read.
 import './kit/utils/logger';
 
 // A consent pop-up back on the app's redirect address hands it over before anything else runs.
 completeAuthSession();
+// Every registry a screen reads is filled here, once, before start-up installs the back end the
+// map names.
+registerCarriedBackEnds();
 
 export function Main() {
   const [result, setResult] = useState<StartResult | null>(null);

@@ -1,27 +1,22 @@
-// The screens this build has: each registers its page under the name its routes give. The root
-// imports this once; a page not registered here shows its placeholder. The dashboard and the
-// home page come with the app; every other page is a chunk of its own, loaded when first shown.
-// A back end's own pages register with its entry (src/back_ends/).
+// The screens this build has, each under the name its routes give; start-up registers them
+// (src/back_ends/app_registries.ts), and a page not registered shows its placeholder. The dashboard
+// and the home page come with the app; every other page is a chunk of its own, loaded when first
+// shown. A back end's own pages register with its start-up module (src/back_ends/).
 
 import type { ComponentType } from 'react';
 import { MainTabs } from './menu/main_tabs';
 import { BlogSearchModel } from './models/blog_search_model';
 import { SearchModel } from './models/search_model';
 import { lazyPage } from './routes/lazy_page';
+import { type PageName, pageNames } from './routes/page_names';
 import { registerRouteModel } from './routes/route_models';
 import { type PageProps, registerPage } from './routes/route_pages';
 import { HomeScreen } from './screens/home/home_screen';
 
-registerRouteModel('SearchModel', () => new SearchModel());
-registerRouteModel('BlogSearchModel', () => new BlogSearchModel());
-
-registerPage('MainTabs', MainTabs);
-registerPage('HomeScreen', HomeScreen);
-
 // Each loader is a literal import(), which is what makes its page a chunk of the web build. The
 // route table's pages come first, in its order (the fixed names, then the generator's), then the
 // pages that screens push by name.
-const chunkedPages: Readonly<Record<string, () => Promise<ComponentType<PageProps>>>> = {
+export const pageLoaders: { readonly [name in PageName]?: () => Promise<ComponentType<PageProps>> } = {
   RegistrationScreen: () =>
     import('./screens/registration/registration_screen').then((module) => module.RegistrationScreenPage),
   ProductsScreen: () => import('./screens/products/products_screen').then((module) => module.ProductsScreenPage),
@@ -98,4 +93,13 @@ const chunkedPages: Readonly<Record<string, () => Promise<ComponentType<PageProp
   PaypalPayment: () => import('./screens/checkout/paypal/paypal_payment').then((module) => module.PaypalPaymentPage),
 };
 
-for (const [name, load] of Object.entries(chunkedPages)) registerPage(name, lazyPage(name, load));
+export function registerPages(): void {
+  registerRouteModel('SearchModel', () => new SearchModel());
+  registerRouteModel('BlogSearchModel', () => new BlogSearchModel());
+  registerPage('MainTabs', MainTabs);
+  registerPage('HomeScreen', HomeScreen);
+  for (const name of pageNames) {
+    const load = pageLoaders[name];
+    if (load !== undefined) registerPage(name, lazyPage(name, load));
+  }
+}

@@ -16,13 +16,13 @@ import {
 } from './modules/firebase/firebase_platform';
 import { platform } from './platform/platform';
 import { PreferenceStore } from './platform/preferences';
+import { refusedShopTypes } from './services/back_end_kinds';
 import { DependencyInjection } from './services/dependency_injection';
 import { injector } from './services/injector';
 import { LocaleService } from './services/locale_service';
 import { Services } from './services/services';
-// The cart holder's set-up that `Services.setAppConfig` runs; the back ends register themselves
-// through their entries (src/back_ends/installed.ts, imported by the program's root).
-import './models/cart/cart_inject';
+// The registries, the back ends' installers and the cart holder's set-up among them, are filled
+// before this runs, by the build's start-up module (src/back_ends/installed.ts, called by the root).
 
 export type StartResult =
   | { kind: 'app'; language: string }
@@ -38,8 +38,6 @@ export class UnsupportedBackEndError extends Error {
     this.name = 'UnsupportedBackEndError';
   }
 }
-
-const refusedTypes = ['dokan', 'wcfm', 'shopify', 'presta', 'strapi', 'listeo', 'listpro', 'mylisting'];
 
 /** The phone's Firebase from the map's options; none without options or without the SDK's maker. */
 function registerPhoneFirebase(): void {
@@ -86,7 +84,7 @@ export async function startUp(environment: JsonMap): Promise<StartResult> {
     const serverConfig = Configurations.serverConfig;
     const type = member(serverConfig, 'type');
     // Refused before the back end's settings go in: nothing of that type (its cart above all) loads.
-    if (typeof type === 'string' && refusedTypes.includes(type)) throw new UnsupportedBackEndError(type);
+    if (typeof type === 'string' && refusedShopTypes.includes(type)) throw new UnsupportedBackEndError(type);
     Services.get().setAppConfig(serverConfig);
     await DependencyInjection.inject();
     if (isMobile() && member(Configurations.advanceConfig, 'AutoDetectLanguage') === true) {

@@ -3,23 +3,21 @@
 // nobody registered. Then the summary rows and the shipping step the base bodies draw.
 jest.mock('expo-video', () => require('./../jest/expo_video_mock'));
 
-import './back_ends/installed';
-import './modules/dynamic_layout/product/large_card';
-import './modules/dynamic_layout/product/product_list';
+import { TaxModel } from './models/checkout_list_models';
+import { TextController } from './models/text_controller';
 import './screens/checkout/order_totals';
 import './screens/checkout/shipping_methods';
 import './screens/detail/product_detail_screen';
 import './screens/detail/widgets/product_title';
 import './screens/detail/widgets/product_variant';
 import './screens/search/search_route';
-import './widgets/cart/woo_cart_views';
 import './widgets/categories/category_layouts';
 import './widgets/checkout/method_title';
 import './widgets/order/timeline_tracking';
-import './widgets/product/product_card_view';
 import { screen } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 import type { AppModels } from './app_models';
+import { registerCarriedBackEnds } from './back_ends/installed';
 import { BaseFrameworks, ViewNotLoadedError } from './frameworks/base_frameworks';
 import { S } from './generated/l10n';
 import { setFetch } from './kit/utils/http';
@@ -84,7 +82,7 @@ function calls(): Omit<Walk, 'sellsProducts' | 'requiresListedState'> {
     renderShippingPaymentTitle: ['Flat rate'],
     renderShippingMethodInfo: [context],
     renderRewardInfo: [context],
-    renderTaxes: [{}, context],
+    renderTaxes: [new TaxModel(), context],
     renderShippingMethods: [noop, noop],
     loadShippingMethods: [context, cart],
     applyCoupon: [context, { coupon: 'SAVE10', coupons: null, error: noop, success: noop }],
@@ -98,7 +96,7 @@ function calls(): Omit<Walk, 'sellsProducts' | 'requiresListedState'> {
     renderButtons: [context, order, noop, noop],
     updateUserInfo: [profile],
     resetPassword: [context, 'ann@example.com'],
-    renderCurrentPassInputforEditProfile: [context, {}],
+    renderCurrentPassInputforEditProfile: [context, new TextController()],
     loadCountries: [],
     loadStates: [new Country()],
     getCountryName: [context, 'US'],
@@ -137,7 +135,10 @@ async function install(type: string): Promise<{ models: AppModels; widget: BaseF
   return { models, widget: Services.get().widget };
 }
 
-beforeAll(() => S.load({ languageCode: 'en' }));
+beforeAll(() => {
+  registerCarriedBackEnds();
+  return S.load({ languageCode: 'en' });
+});
 // No shop answers: an operation that asks one fails as a network failure would.
 beforeEach(() => setFetch(() => Promise.reject(new TypeError('offline'))));
 afterEach(() => setFetch(null));

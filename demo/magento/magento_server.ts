@@ -10,9 +10,10 @@ import { cartRoutes } from './cart_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { hyperPayPage } from './hyperpay_pages';
 import { MagentoRest, magentoMediaFile, magentoTarget } from './magento_rest';
+import { orderRoutes } from './order_routes';
 
 /** Every Magento route file, in the order they are matched; a new file joins here. */
-export const magentoRoutes = [...catalogueRoutes, ...accountRoutes, ...cartRoutes];
+export const magentoRoutes = [...catalogueRoutes, ...accountRoutes, ...cartRoutes, ...orderRoutes];
 
 const rest = new MagentoRest(magentoRoutes);
 

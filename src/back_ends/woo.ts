@@ -1,4 +1,13 @@
-// The WooCommerce build's back end: its installer, and the cart-line, tax, order and subscription
-// price views its widget draws (the product page and the add-to-cart sheet draw the last).
-import '../frameworks/woocommerce/woo_entry';
-import '../widgets/cart/woo_cart_views';
+// The WooCommerce build's start-up: fills every registry its screens read before start-up runs,
+// its installer and the cart-line, tax, order and subscription price views its widget draws (the
+// product page and the add-to-cart sheet draw the last).
+import { registerWooEntry } from '../frameworks/woocommerce/woo_entry';
+import { registerWooCartViews } from '../services/cart_views';
+import { wooCartViews } from '../widgets/cart/woo_cart_views';
+import { registerAppRegistries } from './app_registries';
+
+export function registerCarriedBackEnds(): void {
+  registerAppRegistries();
+  registerWooEntry();
+  registerWooCartViews(wooCartViews);
+}

@@ -1,9 +1,11 @@
 import { setFetch } from '../kit/utils/http';
+import { TaxModel } from '../models/checkout_list_models';
 import { Coupons } from '../models/entities/coupons';
 import { Order } from '../models/entities/order';
 import { PaymentMethod } from '../models/entities/payment_method';
 import { Product } from '../models/entities/product';
 import { User } from '../models/entities/user';
+import { TextController } from '../models/text_controller';
 import { emptyBox } from './base_frameworks';
 import { OpencartService } from './opencart/opencart_service';
 import { OpencartWidget } from './opencart/opencart_widget';
@@ -75,9 +77,9 @@ describe('base bodies of the widget contract', () => {
       widget.renderOptionsCartItem(new Product(), null),
       widget.renderVariantCartItem({} as never, null),
       widget.renderAddonsOptionsCartItem(context, null),
-      widget.renderTaxes({}, context),
+      widget.renderTaxes(new TaxModel(), context),
       widget.renderButtons(context, order, jest.fn(), jest.fn()),
-      widget.renderCurrentPassInputforEditProfile(context, {}),
+      widget.renderCurrentPassInputforEditProfile(context, new TextController()),
       widget.getAdminVendorScreen(context, new User()),
     ]).toEqual(Array(7).fill(emptyBox));
   });

@@ -6,6 +6,7 @@ import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../common/tools/build_context';
 import { CountryList, CountryNotFoundError } from '../common/tools/country_list';
 import type { JsonMap } from '../kit/utils/json_reader';
+import type { CheckoutTaxes } from '../models/checkout_taxes';
 import type { AddonsOption } from '../models/entities/addons_option';
 import type { Category } from '../models/entities/category';
 import type { Country } from '../models/entities/country';
@@ -18,6 +19,7 @@ import type { Product } from '../models/entities/product';
 import type { ProductAttribute } from '../models/entities/product_attribute';
 import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
+import type { TextController } from '../models/text_controller';
 import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 import type { CartModel } from '../services/base_services';
 import { methodTitleViews } from '../services/checkout_views';
@@ -38,17 +40,12 @@ import {
   registeredProductCardRenderer,
 } from '../services/view_renderers';
 
-// Placeholders for the checkout's tax model and a text field's controller; replaced by the
-// real types when those land.
-
 /** A product page's choices of the back end's product options: what they add to the price, as they change. */
 export interface ProductOptionChoices {
   extraPrice(): number;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }
-export type TaxModel = object;
-export type TextController = object;
 
 /** A zero-size piece of screen that shows nothing. */
 export const emptyBox: ReactNode = null;
@@ -316,7 +313,7 @@ export abstract class BaseFrameworks {
     return createElement(loadedView(registeredSummaryRows(), 'renderRewardInfo').RewardInfo);
   }
 
-  renderTaxes(_taxModel: TaxModel, _context: BuildContext): ReactNode {
+  renderTaxes(_taxModel: CheckoutTaxes, _context: BuildContext): ReactNode {
     return emptyBox;
   }
 

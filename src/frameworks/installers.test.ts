@@ -1,13 +1,13 @@
-import { configMagento, ShopTokenInBuildError } from './magento/magento_mixin';
+import { configMagento, ShopTokenInBuildError } from './magento/magento_installer';
 import { MagentoService } from './magento/magento_service';
 import { MagentoWidget } from './magento/magento_widget';
-import { configOpencart } from './opencart/opencart_mixin';
+import { configOpencart } from './opencart/opencart_installer';
 import { OpencartService } from './opencart/opencart_service';
 import { OpencartWidget } from './opencart/opencart_widget';
 import { WooCommerceService } from './woocommerce/woo_commerce_service';
-import { configWoo } from './woocommerce/woo_mixin';
+import { configWoo } from './woocommerce/woo_installer';
 import { WooWidget } from './woocommerce/woo_widget';
-import { configWordPress } from './wordpress/wordpress_mixin';
+import { configWordPress } from './wordpress/wordpress_installer';
 import { WordPressService } from './wordpress/wordpress_service';
 import { WordPressWidget } from './wordpress/wordpress_widget';
 

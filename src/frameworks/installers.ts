@@ -1,7 +1,17 @@
-// Every back end's installer, for logic run under plain Node (tests, the browser tests' own
-// clients). The app registers its back ends through src/back_ends/installed.ts instead, which
-// also brings their views and which a build narrows to its own back end.
-import './woocommerce/woo_entry';
-import './magento/magento_entry';
-import './opencart/opencart_entry';
-import './wordpress/wordpress_entry';
+// Every back end's logic registered at once, for logic run under plain Node (tests, the browser
+// tests' own clients). The app fills its registries through its back end's start-up module
+// (src/back_ends/), which also brings the views and which a build narrows to its own back end.
+import { CartInject } from '../models/cart/cart_inject';
+import { registerCartSetUp } from '../services/services';
+import { registerMagentoEntry } from './magento/magento_entry';
+import { registerOpencartEntry } from './opencart/opencart_entry';
+import { registerWooEntry } from './woocommerce/woo_entry';
+import { registerWordPressEntry } from './wordpress/wordpress_entry';
+
+export function registerEveryBackEndLogic(): void {
+  registerCartSetUp((map) => CartInject.get().init(map));
+  registerWooEntry();
+  registerMagentoEntry();
+  registerOpencartEntry();
+  registerWordPressEntry();
+}

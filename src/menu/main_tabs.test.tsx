@@ -60,12 +60,12 @@ function MetricsProbe(_props: PageProps) {
   const { width } = useScreenMetrics();
   return <Text testID="metrics">{width}</Text>;
 }
-registerPage('HomeScreen', MetricsProbe);
 
 const tabs = (...layouts: string[]) => layouts.map((layout) => ({ layout, icon: 'home', label: layout }));
 
 async function showShell(layout: JsonMap) {
   const models = await startModels({ advanceConfig: { DefaultLanguage: 'en' } });
+  registerPage('HomeScreen', MetricsProbe);
   models.appModel.appConfig = AppConfig.fromJson(layout);
   const all = { ...models, userModel: new UserModel(), categoryModel: new CategoryModel() } as AppModels;
   const view = render(

@@ -78,7 +78,7 @@ async function confirmExit(s: S, show: ReturnType<typeof useDialog>['showDialog'
 
 function rootNavigatorOrNull(): RouteNavigator | null {
   try {
-    return CorvNavigate._rootNavigator();
+    return CorvNavigate.rootNavigator();
   } catch {
     // Without a mounted root (a shell shown on its own) there is nothing above the shell to pop.
     return null;

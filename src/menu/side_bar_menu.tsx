@@ -72,7 +72,7 @@ function MenuBody() {
         .then(() => {
           if (!isLoginRequired()) return;
           // Signing in again is the only way on: nothing else stays below the login page.
-          const root = CorvNavigate._rootNavigator();
+          const root = CorvNavigate.rootNavigator();
           root.popToFirst();
           root.pushReplacementNamed('login');
         })
@@ -111,11 +111,11 @@ function menuWebAddress(): string {
 }
 
 function openWebPage(s: S): void {
-  const route = Routes._buildRoute(
+  const route = Routes.buildRoute(
     { name: null },
     { page: kMenuWebViewPage, props: { url: menuWebAddress(), title: s.webView } },
   );
-  void CorvNavigate._rootNavigator().push(route);
+  void CorvNavigate.rootNavigator().push(route);
 }
 
 function DrawerEntry({ item, context }: { item: DrawerItemsConfig; context: EntryContext }) {

@@ -37,7 +37,7 @@ export class TabShell {
   private readonly tabDurationMs: number;
 
   constructor({ rootNavigator, delegate, tabDurationMs }: TabShellOptions = {}) {
-    this.rootNavigator = rootNavigator ?? CorvNavigate._rootNavigator;
+    this.rootNavigator = rootNavigator ?? CorvNavigate.rootNavigator;
     this.delegate = delegate ?? MainTabControlDelegate.getInstance();
     this.tabDurationMs = tabDurationMs ?? kTabAnimationMs;
   }

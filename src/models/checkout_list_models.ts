@@ -7,6 +7,7 @@ import { textOf } from '../kit/utils/text_forms';
 import type { CartModel } from '../services/base_services';
 import { Services } from '../services/services';
 import { ChangeNotifier } from './change_notifier';
+import type { CheckoutTaxes } from './checkout_taxes';
 import type { PaymentMethod } from './entities/payment_method';
 import type { ShippingMethod } from './entities/shipping_method';
 import type { Tax } from './entities/tax';
@@ -87,7 +88,7 @@ export class PaymentMethodModel extends ChangeNotifier {
 
 export type TaxesCallback = (taxesTotal: number, taxes: Tax[] | null) => void;
 
-export class TaxModel extends ChangeNotifier {
+export class TaxModel extends ChangeNotifier implements CheckoutTaxes {
   readonly services = Services.get();
   taxes: Tax[] | null = [];
   taxesTotal = 0;

@@ -184,7 +184,7 @@ export class ProductModel extends ChangeNotifier {
       const showCountdown = options.showCountdown ?? false;
       const onSaleCountdown = onSale === true && showCountdown;
       await CorvNavigate.push(
-        Routes._buildRoute(
+        Routes.buildRoute(
           { name: 'products' },
           {
             page: 'ProductsScreen',

@@ -76,7 +76,7 @@ async function startPhone(
     installPlatform();
     const { buildEnvironment } = require('../env') as typeof import('../env');
     // As the program's root does, before start-up installs the map's back end.
-    require('../back_ends/installed');
+    (require('../back_ends/installed') as typeof import('../back_ends/installed')).registerCarriedBackEnds();
     const { startUp } = require('../start_up') as typeof import('../start_up');
     const base = buildEnvironment();
     const result = await startUp(

@@ -40,7 +40,7 @@ export interface PushOptions {
 
 export const CorvNavigate = {
   push<T = unknown>(route: PageRoute, { forceRootNavigator = false }: PushOptions = {}): Promise<T | undefined> {
-    const navigator = forceRootNavigator ? CorvNavigate._rootNavigator() : CorvNavigate._navigator();
+    const navigator = forceRootNavigator ? CorvNavigate.rootNavigator() : CorvNavigate._navigator();
     return navigator.push<T>(route);
   },
 
@@ -48,7 +48,7 @@ export const CorvNavigate = {
     name: string,
     { arguments: args, forceRootNavigator = false }: PushOptions & { arguments?: unknown } = {},
   ): Promise<T | undefined> {
-    const navigator = forceRootNavigator ? CorvNavigate._rootNavigator() : CorvNavigate._navigator();
+    const navigator = forceRootNavigator ? CorvNavigate.rootNavigator() : CorvNavigate._navigator();
     return navigator.pushNamed<T>(CorvNavigate.generateUri(args, name), args);
   },
 
@@ -60,7 +60,7 @@ export const CorvNavigate = {
     return `${encodeURI(name)}?id=${encodeURIComponent(id)}`;
   },
 
-  _rootNavigator(): RouteNavigator {
+  rootNavigator(): RouteNavigator {
     const ref = rootRef;
     if (ref === null) throw new Error('The root navigator is not mounted yet');
     return StackRouteNavigator.root({
@@ -77,6 +77,6 @@ export const CorvNavigate = {
 
   _navigator(): RouteNavigator {
     if (Config.get().isBuilder) return CorvNavigate._tabNavigator();
-    return advanceFlag('AlwaysShowTabBar', false) ? CorvNavigate._tabNavigator() : CorvNavigate._rootNavigator();
+    return advanceFlag('AlwaysShowTabBar', false) ? CorvNavigate._tabNavigator() : CorvNavigate.rootNavigator();
   },
 };

@@ -38,10 +38,10 @@ function refuse(url: string): never {
 }
 
 const fullScreenPage = (navigator: RouteNavigator, spec: PageSpec) =>
-  navigator.push(Routes._buildRoute({ name: null }, spec, true));
+  navigator.push(Routes.buildRoute({ name: null }, spec, true));
 
 const plainPage = (navigator: RouteNavigator, spec: PageSpec) =>
-  navigator.push(Routes._buildRoute({ name: null }, spec));
+  navigator.push(Routes.buildRoute({ name: null }, spec));
 
 function present(config: JsonMap, key: string): boolean {
   const value = config[key];

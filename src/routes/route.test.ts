@@ -8,7 +8,8 @@ import { OrderHistoryDetailModel } from '../models/order_history_detail_model';
 import type { ProductModel } from '../models/product_model';
 import { TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
 import { Services } from '../services/services';
-import { kPageNotFound, type PageRoute, type RouteSettings, Routes } from './route';
+import { pageNames } from './page_names';
+import { kPageNotFound, type PageRoute, type PageSpec, type RouteSettings, Routes } from './route';
 import { BackDropArguments, CartScreenArgument } from './route_arguments';
 import { screenNameOf } from './route_navigator';
 
@@ -222,4 +223,15 @@ describe('the backdrop route', () => {
 
 afterAll(() => {
   Config.get().setConfig({});
+});
+
+describe('page names', () => {
+  it('come from the one table, so a misspelt one does not typecheck', () => {
+    // @ts-expect-error: no screen is named so
+    const misspelt: PageSpec = { page: 'ProductDetailScren', props: {} };
+    expect(pageNames).not.toContain(misspelt.page);
+    expect(pageNames).toContain(
+      Routes.buildRoute({ name: null }, { page: 'ProductDetailScreen', props: {} }).page.page,
+    );
+  });
 });

@@ -24,6 +24,7 @@ import { Product } from '../models/entities/product';
 import { User } from '../models/entities/user';
 import { TabBarMenuConfig } from '../modules/dynamic_layout/config/tab_bar_config';
 import { Services } from '../services/services';
+import type { PageName } from './page_names';
 import { BackDropArguments, BlogDetailArguments, CartScreenArgument, routeArgumentClasses } from './route_arguments';
 
 export interface RouteSettings {
@@ -34,7 +35,7 @@ export interface RouteSettings {
 
 /** A page by the name of its screen and the properties it is given. */
 export interface PageSpec {
-  readonly page: string;
+  readonly page: PageName;
   readonly props: Readonly<Record<string, unknown>>;
   /** Screen-level models created with the page and disposed with it. */
   readonly models?: readonly string[];
@@ -93,7 +94,7 @@ export const kPageNotFound = 'Page not founds';
 export const kUnnamedScreen = '__page';
 export const kErrorScreen = '__error';
 
-const page = (name: string, props: Record<string, unknown> = {}, extra: Partial<PageSpec> = {}): PageSpec => ({
+const page = (name: PageName, props: Record<string, unknown> = {}, extra: Partial<PageSpec> = {}): PageSpec => ({
   page: name,
   props,
   ...extra,
@@ -185,7 +186,7 @@ export const Routes = {
   /** The root navigator's way: a table entry for the whole name first, then the generator. */
   resolveRoot(settings: RouteSettings): PageRoute {
     const builder = settings.name === null ? undefined : Routes.getAll().get(settings.name);
-    if (builder !== undefined) return Routes._buildRoute(settings, builder());
+    if (builder !== undefined) return Routes.buildRoute(settings, builder());
     return Routes.getRouteGenerate(settings);
   },
 
@@ -197,8 +198,8 @@ export const Routes = {
     printLog(`[🧬Builder RouteGenerate] ${path}`);
     const argument = settings.arguments;
     const tab = tabJson(argument);
-    const build = (spec: PageSpec) => Routes._buildRoute(settings, spec);
-    const needTab = (make: (json: JsonMap) => PageSpec) => (tab === null ? Routes._errorRoute() : build(make(tab)));
+    const build = (spec: PageSpec) => Routes.buildRoute(settings, spec);
+    const needTab = (make: (json: JsonMap) => PageSpec) => (tab === null ? Routes.errorRoute() : build(make(tab)));
     switch (path) {
       case 'backdrop':
         return backdropRoute(settings);
@@ -220,11 +221,11 @@ export const Routes = {
       case 'category-search':
         return Routes._buildRouteFade(settings, page('CategorySearch'));
       case 'detail-blog':
-        if (!(argument instanceof BlogDetailArguments)) return Routes._errorRoute();
+        if (!(argument instanceof BlogDetailArguments)) return Routes.errorRoute();
         return build(page('BlogDetailScreen', { blog: argument.blog, blogs: argument.listBlog }));
       case 'order-detail': {
         const modelClass = routeArgumentClasses.orderHistoryDetailModel;
-        if (modelClass === null || !(argument instanceof modelClass)) return Routes._errorRoute();
+        if (modelClass === null || !(argument instanceof modelClass)) return Routes.errorRoute();
         return build(page('OrderHistoryDetailScreen', { model: argument }));
       }
       case 'orders': {
@@ -255,7 +256,7 @@ export const Routes = {
       case 'postScreen':
         return needTab((json) => postScreenPage(json));
       case 'story':
-        if (!isJsonMap(argument)) return Routes._errorRoute();
+        if (!isJsonMap(argument)) return Routes.errorRoute();
         return build(page('StoryWidget', { config: argument, isStoryRoute: true }));
       case 'vendors':
         return needTab(emptyPage);
@@ -265,7 +266,7 @@ export const Routes = {
         requireWidgetFactory();
         return build(emptyPage());
       case 'dynamic':
-        if (tab === null || !(argument instanceof TabBarMenuConfig)) return Routes._errorRoute(textOf(argument));
+        if (tab === null || !(argument instanceof TabBarMenuConfig)) return Routes.errorRoute(textOf(argument));
         return build(page('DynamicScreen', { configs: member(tab, 'configs'), key: argument.key }));
       case 'home':
         return build(page('HomeScreen'));
@@ -277,7 +278,7 @@ export const Routes = {
         return build(page('OnBoardScreen'));
       case 'cart':
         if (argument instanceof CartScreenArgument) {
-          return Routes._buildRoute(settings, page('CartScreen', { isModal: true, isBuyNow: true }), true);
+          return Routes.buildRoute(settings, page('CartScreen', { isModal: true, isBuyNow: true }), true);
         }
         return build(page('CartScreen', { isModal: false, isBuyNow: false }));
       case 'postManagement':
@@ -287,10 +288,10 @@ export const Routes = {
     }
     // A name the generator lacks may still be in the table, query and all.
     const entry: PageBuilder | undefined = Routes.getAll().get(requested);
-    return entry === undefined ? Routes._errorRoute() : build(entry());
+    return entry === undefined ? Routes.errorRoute() : build(entry());
   },
 
-  _buildRoute(settings: RouteSettings, spec: PageSpec, fullscreenDialog = false): PageRoute {
+  buildRoute(settings: RouteSettings, spec: PageSpec, fullscreenDialog = false): PageRoute {
     return { kind: 'page', settings, page: spec, fullscreenDialog };
   },
 
@@ -298,7 +299,7 @@ export const Routes = {
     return { kind: 'fade', settings, page: spec, fullscreenDialog: false };
   },
 
-  _errorRoute(message = kPageNotFound): PageRoute {
+  errorRoute(message = kPageNotFound): PageRoute {
     return { kind: 'error', settings: null, page: page('ErrorPage', { message }), fullscreenDialog: false };
   },
 
@@ -324,8 +325,8 @@ function unfilteredProducts(): Record<string, unknown> {
 
 function productById(settings: RouteSettings, routingData: RoutingData): PageRoute {
   const id = routingData.getPram();
-  if (id === undefined) return Routes._errorRoute();
-  return Routes._buildRoute(settings, page('ProductDetailScreen', { product: null, id }));
+  if (id === undefined) return Routes.errorRoute();
+  return Routes.buildRoute(settings, page('ProductDetailScreen', { product: null, id }));
 }
 
 function loginFlag(argument: unknown, route: string): boolean {
@@ -354,7 +355,7 @@ function configValue(config: unknown, key: string): unknown {
 
 function backdropRoute(settings: RouteSettings): PageRoute {
   const argument = settings.arguments;
-  if (!(argument instanceof BackDropArguments)) return Routes._errorRoute();
+  if (!(argument instanceof BackDropArguments)) return Routes.errorRoute();
   const models = Routes.models;
   const language = models.languageCode?.() ?? null;
   const config = argument.config;
@@ -376,11 +377,11 @@ function backdropRoute(settings: RouteSettings): PageRoute {
     }
     // The block's own posts may be a page of another size: the list counts them to go on from there.
     const given = Array.isArray(argument.data) ? argument.data.length : null;
-    return Routes._buildRoute({ ...settings, name: 'blogs' }, page('BlogsPage', { category, given }));
+    return Routes.buildRoute({ ...settings, name: 'blogs' }, page('BlogsPage', { category, given }));
   }
 
   if (argument.brandId === null) {
-    return Routes._buildRoute({ ...settings, name: 'products' }, productsPage(argument));
+    return Routes.buildRoute({ ...settings, name: 'products' }, productsPage(argument));
   }
 
   const brandModel = models.brandModel;
@@ -391,7 +392,7 @@ function backdropRoute(settings: RouteSettings): PageRoute {
       .getProductList(argument.brandId, language, 1)
       .catch((error: unknown) => printError('backdrop brand', error));
   }
-  return Routes._buildRoute(
+  return Routes.buildRoute(
     { ...settings, name: 'brand' },
     page('BrandPage', { brandId: argument.brandId, config: argument.config }),
   );

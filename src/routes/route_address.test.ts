@@ -5,13 +5,13 @@ import { Product } from '../models/entities/product';
 import { OrderHistoryDetailModel } from '../models/order_history_detail_model';
 import { Services } from '../services/services';
 import { CorvNavigate } from './corv_navigate';
-import { notePageName } from './page_names';
+import { notePageName, type PageName } from './page_names';
 import { Routes } from './route';
 import { addressOfRoute, dashboardAddressOf, routeNameOfAddress, routeOfAddress, tabOfAddress } from './route_address';
 import { BackDropArguments, BlogDetailArguments } from './route_arguments';
 
 // The screens of pages pushed without a name, as the app registers them.
-for (const page of ['CouponList', 'ChooseAddressScreen', 'UserPointScreen']) notePageName(page);
+for (const page of ['CouponList', 'ChooseAddressScreen', 'UserPointScreen'] as const) notePageName(page);
 
 beforeEach(() => {
   const serverConfig = { type: 'woo', url: 'https://shop.example.com', consumerKey: 'ck_1', consumerSecret: 'cs_1' };
@@ -52,13 +52,13 @@ describe('the address of a root route', () => {
     expect(addressOfRoute({ route, requested: 'nowhere' })).toBe('/nowhere');
   });
 
-  it.each([
+  it.each<[PageName, string]>([
     ['CouponList', '/coupon-list'],
     ['ChooseAddressScreen', '/choose-address'],
     ['UserPointScreen', '/user-point'],
     ['WebviewCheckoutSuccessScreen', '/webview-checkout-success'],
   ])('names the screen of a page pushed without a name: %s at %s', (page, address) => {
-    const route = Routes._buildRoute({ name: null }, { page, props: {} });
+    const route = Routes.buildRoute({ name: null }, { page, props: {} });
     expect(addressOfRoute({ route })).toBe(address);
   });
 

@@ -155,12 +155,12 @@ function routeOfIdName(name: string, resolve: Resolver): PageRoute | null | unde
   }
   if (routing.path === 'order-detail') {
     if (id === undefined || id === '') return null;
-    return Routes._buildRoute({ name }, { page: 'OrderDetailByAddress', props: { orderId: id } });
+    return Routes.buildRoute({ name }, { page: 'OrderDetailByAddress', props: { orderId: id } });
   }
   // The post alone, loaded by its id (as a post's tap target opens it): its list is not in the address.
   if (routing.path === 'detail-blog') {
     if (id === undefined || id === '') return null;
-    return Routes._buildRoute({ name }, { page: 'BlogView', props: { id } });
+    return Routes.buildRoute({ name }, { page: 'BlogView', props: { id } });
   }
   return undefined;
 }
@@ -172,7 +172,7 @@ function routeOfIdName(name: string, resolve: Resolver): PageRoute | null | unde
  */
 export function routeOfAddress(address: string, resolve: Resolver = Routes.resolveRoot): PageRoute | null {
   const queryAt = address.indexOf('?');
-  if (decodedPath(queryAt < 0 ? address : address.slice(0, queryAt)) === null) return Routes._errorRoute();
+  if (decodedPath(queryAt < 0 ? address : address.slice(0, queryAt)) === null) return Routes.errorRoute();
   const name = routeNameOfAddress(address);
   if (name === null) return null;
   const byId = routeOfIdName(name, resolve);

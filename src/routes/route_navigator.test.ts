@@ -2,7 +2,7 @@ import { Routes } from './route';
 import { routeNameOf, routeParamsIn, routeParamsOf } from './route_navigator';
 
 describe('stack params', () => {
-  const route = Routes._buildRoute({ name: 'about' }, { page: 'AboutPage', props: {} });
+  const route = Routes.buildRoute({ name: 'about' }, { page: 'StaticPage', props: {} });
   const params = routeParamsOf(route);
 
   it('takes back the params a navigator put in the stack', () => {

@@ -10,7 +10,7 @@ import { useAppTheme } from '../common/theme/theme_context';
 import { ArrowBackButton } from '../widgets/common/back_arrow';
 import { ErrorBoxBoundary } from '../widgets/common/error_box';
 import { lazyPage } from './lazy_page';
-import { notePageName } from './page_names';
+import { notePageName, type PageName } from './page_names';
 import type { PageRoute } from './route';
 import { RouteModelsProvider } from './route_models';
 import { type RouteParams, routeParamsIn, settleRoute } from './route_navigator';
@@ -20,10 +20,10 @@ export interface PageProps {
   readonly props: Readonly<Record<string, unknown>>;
 }
 
-const pages = new Map<string, ComponentType<PageProps>>();
+const pages = new Map<PageName, ComponentType<PageProps>>();
 
 /** Shows `component` for every route whose page has this name. */
-export function registerPage(name: string, component: ComponentType<PageProps>): void {
+export function registerPage(name: PageName, component: ComponentType<PageProps>): void {
   pages.set(name, component);
   notePageName(name);
 }

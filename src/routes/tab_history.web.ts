@@ -86,7 +86,7 @@ window.history.replaceState = (data: unknown, unused: string, url?: string | URL
 
 function isRootPageOpen(): boolean {
   try {
-    return CorvNavigate._rootNavigator().canPop();
+    return CorvNavigate.rootNavigator().canPop();
   } catch {
     // No root yet (start-up): no root page either.
     return false;

@@ -1,7 +1,7 @@
 // The cart-line, tax and order views a back end's widget contract draws. The view module
 // registers them when it loads, so logic that installs a back end loads no UI under plain Node.
 import type { ComponentType } from 'react';
-import type { TaxModel } from '../models/checkout_list_models';
+import type { CheckoutTaxes } from '../models/checkout_taxes';
 import type { AddonsOption } from '../models/entities/addons_option';
 import type { Order } from '../models/entities/order';
 import type { Product } from '../models/entities/product';
@@ -10,7 +10,7 @@ import type { ProductVariation } from '../models/entities/product_variation';
 export interface WooCartViews {
   VariantCartItem: ComponentType<{ variation: ProductVariation; options: ReadonlyMap<string, unknown> | null }>;
   AddonsOptionsCartItem: ComponentType<{ options: readonly AddonsOption[] | null }>;
-  TaxLines: ComponentType<{ taxModel: TaxModel }>;
+  TaxLines: ComponentType<{ taxModel: CheckoutTaxes }>;
   OrderButtons: ComponentType<{ order: Order; onCancel: () => void; onRefund: () => void }>;
   DetailPrice: ComponentType<{ product: Product; price: string | null }>;
 }

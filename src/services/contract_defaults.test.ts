@@ -1,7 +1,7 @@
 // A back end that leaves an operation to the contract gets the contract's answer.
-import { configMagento } from '../frameworks/magento/magento_mixin';
-import { configOpencart } from '../frameworks/opencart/opencart_mixin';
-import { configWordPress } from '../frameworks/wordpress/wordpress_mixin';
+import { configMagento } from '../frameworks/magento/magento_installer';
+import { configOpencart } from '../frameworks/opencart/opencart_installer';
+import { configWordPress } from '../frameworks/wordpress/wordpress_installer';
 
 const magento = () => configMagento({ url: 'https://shop.example' });
 const opencart = () => configOpencart({ url: 'https://shop.example' });

@@ -1,12 +1,13 @@
-// The Magento widget's own views, registered by the views' module when the app loads (see
-// src/widgets/magento/register_magento_views.ts): the widget cannot import views, and stays
+// The Magento widget's own views, registered by the Magento build's start-up (see
+// src/back_ends/magento.ts): the widget cannot import views, and stays
 // loadable under plain Node, where it draws nothing.
 import type { ComponentType } from 'react';
 import type { Order } from '../models/entities/order';
+import type { TextController } from '../models/text_controller';
 
 export interface MagentoViews {
   cancelButton: ComponentType<{ order: Order; onCancel: () => void }>;
-  currentPassword: ComponentType<{ controller: unknown }>;
+  currentPassword: ComponentType<{ controller: TextController }>;
 }
 
 let registered: MagentoViews | null = null;

@@ -73,9 +73,11 @@ describe('Services.setAppConfig', () => {
 
   it('refuses a back end the build does not carry, naming the ones it does and how to build it', () => {
     jest.isolateModules(() => {
-      // A WooCommerce build: only that entry registered itself.
+      // A WooCommerce build: only that entry is registered.
       const registry = require('./services') as typeof import('./services');
-      require('../frameworks/woocommerce/woo_entry');
+      const entry =
+        require('../frameworks/woocommerce/woo_entry') as typeof import('../frameworks/woocommerce/woo_entry');
+      entry.registerWooEntry();
       const install = () => registry.Services.get().setAppConfig({ ...shop, type: 'magento' });
       expect(install).toThrow(registry.BackEndNotInBuildError);
       expect(install).toThrow('This build carries the "woo" back end, not "magento": build it with --backend magento.');

@@ -13,24 +13,20 @@ import { AdsServiceMixin, type AdvertiseContext } from '../modules/advertisement
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
 import { FirebaseServices, registerFirebaseBackEnd } from '../modules/firebase/firebase_services';
 import { OneSignalNotificationService, oneSignal } from '../modules/onesignal/onesignal_notification_service';
+import {
+  type BackEndKind,
+  defaultBackEndKind,
+  emptyBuildTypes,
+  isBackEndKind,
+  refusedShopTypes,
+} from './back_end_kinds';
 import type { BaseServices } from './base_services';
 import { type NotificationService, NotificationServiceImpl } from './notification/notification_service';
 
 /** Kinds the configuration may name that have no back end in this build. */
-export const typesWithoutBackEnd: readonly string[] = [
-  'shopify',
-  'presta',
-  'strapi',
-  'dokan',
-  'wcfm',
-  'listeo',
-  'listpro',
-  'mylisting',
-  'vendorAdmin',
-  'delivery',
-];
+export const typesWithoutBackEnd: readonly string[] = [...refusedShopTypes, ...emptyBuildTypes];
 
-export type InstalledBackEnd = 'woo' | 'magento' | 'opencart' | 'wordpress';
+export type InstalledBackEnd = BackEndKind;
 
 /**
  * The cart holder's set-up for a back-end type, installed by the cart module when it loads. The
@@ -45,9 +41,9 @@ export function registerCartSetUp(setUp: (map: JsonMap) => void): void {
 /** Builds a back end's data operations and widgets from the server configuration. */
 export type BackEndInstaller = (map: JsonMap) => BackEndPair<BaseServices, BaseFrameworks>;
 
-// The back ends import the models, which use the services, so each back end's entry registers
-// its installer when it loads rather than being imported here. A build carries only the entries
-// it was made with (see src/back_ends/installed.ts).
+// The back ends import the models, which use the services, so each back end's start-up module
+// registers its installer rather than being imported here. A build carries only the back ends it
+// was made with (see src/back_ends/installed.ts).
 const backEndInstallers = new Map<InstalledBackEnd, { install: BackEndInstaller; entry: string }>();
 
 /** `entry` names the registering module in the build's scripts (and the start-up log). */
@@ -103,18 +99,8 @@ export class Services {
     printLog(
       `[🌍appConfig] ${textOf(type)} ${encodeJson(maskMap(map, ['consumerKey', 'consumerSecret', 'accessToken']))}`,
     );
-    let kind: InstalledBackEnd;
-    if (type === 'opencart') {
-      kind = 'opencart';
-    } else if (type === 'magento') {
-      kind = 'magento';
-    } else if (typeof type === 'string' && typesWithoutBackEnd.includes(type)) {
-      return;
-    } else if (type === 'wordpress') {
-      kind = 'wordpress';
-    } else {
-      kind = 'woo';
-    }
+    if (typeof type === 'string' && typesWithoutBackEnd.includes(type)) return;
+    const kind: InstalledBackEnd = isBackEndKind(type) ? type : defaultBackEndKind;
     const registered = backEndInstallers.get(kind);
     if (registered === undefined) throw new BackEndNotInBuildError(kind, [...backEndInstallers.keys()]);
     printLog(`[🌍appConfig] installing ${registered.entry}`);

@@ -157,7 +157,7 @@ describe('product lists', () => {
   });
 
   it('lets a failed connection reach the caller', async () => {
-    const { configMagento } = await import('./magento_mixin');
+    const { configMagento } = await import('./magento_installer');
     const closed = await startDemoShop({ port: 0 });
     await closed.close();
     const unreachable = configMagento({ url: closed.url }).api;

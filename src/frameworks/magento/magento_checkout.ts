@@ -1,6 +1,6 @@
 // Magento checkout: the app cart copied into the shop's cart (the customer's "carts/mine", or a
 // new guest cart by masked id), the coupon and its server discount, shipping and payment methods,
-// placing the order, the customer's orders and cancelling one.
+// placing the order. The customer's orders and cancelling one are in magento_orders.ts.
 import { fieldOf } from '../../kit/utils/field_of';
 import { type JsonMap, member, readList, readMap } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
@@ -9,10 +9,8 @@ import type { Address } from '../../models/entities/address';
 import { Coupons } from '../../models/entities/coupons';
 import { Order } from '../../models/entities/order';
 import { OrderStatus } from '../../models/entities/order_status';
-import { PagingResponse } from '../../models/entities/paging_response';
 import { PaymentMethod } from '../../models/entities/payment_method';
 import { ShippingMethod } from '../../models/entities/shipping_method';
-import type { User } from '../../models/entities/user';
 import { MagentoHelper } from './magento_helper';
 import { failOnMessage, MagentoError, MagentoItemRefused, requireOk, send } from './magento_requests';
 import {
@@ -215,66 +213,6 @@ export async function createOrder(
   order.number = id;
   order.status = OrderStatus.pending;
   order.lineItems = [];
-  return order;
-}
-
-const orderPageSize = 20;
-const orderQueryHead =
-  '?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=';
-const orderQueryTail = '&searchCriteria[filter_groups][0][filters][0][condition_type]=eq&searchCriteria[currentPage]=';
-
-/** Neither the module's order list nor Magento's order search answered the customer. */
-export const ordersUnavailable = 'Could not load your orders';
-
-function ordersPage(answer: unknown): PagingResponse<Order> {
-  // Magento answers its last page again past the end; the module answers an empty one.
-  if (MagentoHelper.isEndLoadMore(answer)) return new PagingResponse<Order>([]);
-  return new PagingResponse(readList(member(answer, 'items'), 'items').map((entry) => Order.fromJson(readMap(entry))));
-}
-
-/**
- * One page of the customer's orders, newest first, from the companion module's "brenic/me/orders"
- * (the token's customer's only). A shop without that route may still let the customer's token
- * search Magento's "orders" (a stock Magento keeps that for admins); where neither answers, the
- * page fails rather than showing an empty history.
- */
-export async function getMyOrders(
-  service: CheckoutService,
-  user: User | null | undefined,
-  cursor: unknown,
-): Promise<PagingResponse<Order>> {
-  if (user === null || user === undefined) throw new TypeError('getMyOrders needs the signed-in user');
-  const page = q(textOf(cursor));
-  const own = await send(
-    service.url,
-    'GET',
-    `brenic/me/orders?searchCriteria[currentPage]=${page}&searchCriteria[pageSize]=${orderPageSize}`,
-    { token: user.cookie },
-  );
-  if (own.statusCode === 200) return ordersPage(own.answer);
-  if (own.statusCode === 401) throw new MagentoError(tokenExpired, own);
-  if (own.statusCode !== 404) throw new MagentoError(ordersUnavailable, own);
-  const query =
-    `${orderQueryHead}${q(textOf(user.email))}${orderQueryTail}${page}` +
-    `&searchCriteria[sortOrders][1][field]=created_at&searchCriteria[sortOrders][1][direction]=DESC&searchCriteria[pageSize]=${orderPageSize}`;
-  const searched = await send(service.url, 'GET', `orders${query}`, { token: user.cookie });
-  if (searched.statusCode !== 200) throw new MagentoError(ordersUnavailable, searched);
-  return ordersPage(searched.answer);
-}
-
-export async function updateOrder(service: CheckoutService, orderId: string, token: string | null): Promise<void> {
-  if (typeof token !== 'string') throw new TypeError('updateOrder needs the customer token');
-  const exchange = await send(service.url, 'POST', `brenic/me/orders/${q(orderId)}/cancel`, {
-    token,
-    json: true,
-    body: {},
-  });
-  failOnMessage(exchange);
-}
-
-export async function cancelOrder(service: CheckoutService, order: Order, token: string | null): Promise<Order> {
-  await updateOrder(service, textOf(order.id), token);
-  order.status = OrderStatus.cancelled;
   return order;
 }
 

@@ -1,9 +1,14 @@
-// The Magento back end's entry: registers its installer with the service registry when it loads.
-// A build carries the entry of its own back end only (src/back_ends/installed.ts).
+// The Magento back end's entry: its installer and its cart, registered by the back end's start-up
+// module (src/back_ends/magento.ts). A build carries its own back end's entry only.
+import { registerCartVariant } from '../../models/cart/cart_inject';
+import { CartModelMagento } from '../../models/cart/cart_model_magento';
 import { registerBackEnd } from '../../services/services';
-import { configMagento } from './magento_mixin';
+import { configMagento } from './magento_installer';
 
 /** Names this entry in a build's scripts, where the build's checks look for it. */
 export const kMagentoEntry = 'corvane back-end entry: magento';
 
-registerBackEnd('magento', configMagento, kMagentoEntry);
+export function registerMagentoEntry(): void {
+  registerBackEnd('magento', configMagento, kMagentoEntry);
+  registerCartVariant('magento', () => CartModelMagento.get());
+}

@@ -114,7 +114,7 @@ describe('start-up', () => {
   it('goes on when the shop cannot be reached, and logs why', async () => {
     const logging = isLogEnabled();
     setLogEnabled(false);
-    const { configMagento } = await import('./magento_mixin');
+    const { configMagento } = await import('./magento_installer');
     const unreachable = configMagento({ url: 'http://127.0.0.1:1' });
     try {
       await expect(unreachable.widget.onLoadedAppConfig('en', () => {})).resolves.toBeUndefined();

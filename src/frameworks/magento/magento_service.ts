@@ -25,6 +25,7 @@ import {
 import * as account from './magento_account';
 import * as catalogue from './magento_catalogue';
 import * as checkout from './magento_checkout';
+import * as orders from './magento_orders';
 import * as products from './magento_products';
 
 export type MagentoSettings = BackEndSettings;
@@ -166,7 +167,7 @@ export class MagentoService extends BaseServices {
   }
 
   override getMyOrders(options: { user?: User | null; cursor?: unknown }): Promise<PagingResponse<Order>> {
-    return checkout.getMyOrders(this, options.user, options.cursor);
+    return orders.getMyOrders(this, options.user, options.cursor);
   }
 
   /**
@@ -180,7 +181,7 @@ export class MagentoService extends BaseServices {
   }
 
   private async cancelledById(orderId: string, token: string | null): Promise<Order> {
-    await checkout.updateOrder(this, orderId, token);
+    await orders.updateOrder(this, orderId, token);
     const order = new Order();
     order.id = orderId;
     order.status = OrderStatus.cancelled;
@@ -188,7 +189,7 @@ export class MagentoService extends BaseServices {
   }
 
   override cancelOrder(order: Order, token: string | null): Promise<Order> {
-    return checkout.cancelOrder(this, order, token);
+    return orders.cancelOrder(this, order, token);
   }
 
   override async getCoupons(): Promise<Coupons> {

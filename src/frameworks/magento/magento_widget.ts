@@ -13,6 +13,7 @@ import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
+import type { TextController } from '../../models/text_controller';
 import { addToCartFlow, isBuyContext } from '../../models/variant_choice';
 import { registeredWooCartViews } from '../../services/cart_views';
 import { magentoPaymentOpener, magentoViews } from '../../services/magento_views';
@@ -27,7 +28,6 @@ import {
   loadedView,
   type ProfileForm,
   type SelectionMap,
-  type TextController,
 } from '../base_frameworks';
 import * as flows from './magento_flows';
 import type { MagentoService } from './magento_service';

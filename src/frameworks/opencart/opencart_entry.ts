@@ -1,9 +1,14 @@
-// The OpenCart back end's entry: registers its installer with the service registry when it loads.
-// A build carries the entry of its own back end only (src/back_ends/installed.ts).
+// The OpenCart back end's entry: its installer and its cart, registered by the back end's start-up
+// module (src/back_ends/opencart.ts). A build carries its own back end's entry only.
+import { registerCartVariant } from '../../models/cart/cart_inject';
+import { CartModelOpencart } from '../../models/cart/cart_model_opencart';
 import { registerBackEnd } from '../../services/services';
-import { configOpencart } from './opencart_mixin';
+import { configOpencart } from './opencart_installer';
 
 /** Names this entry in a build's scripts, where the build's checks look for it. */
 export const kOpenCartEntry = 'corvane back-end entry: opencart';
 
-registerBackEnd('opencart', configOpencart, kOpenCartEntry);
+export function registerOpencartEntry(): void {
+  registerBackEnd('opencart', configOpencart, kOpenCartEntry);
+  registerCartVariant('opencart', () => CartModelOpencart.get());
+}

@@ -4,14 +4,14 @@
 import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../../common/tools/build_context';
 import type { JsonMap } from '../../kit/utils/json_reader';
-import type { TaxModel as CheckoutTaxModel } from '../../models/checkout_list_models';
+import type { CheckoutTaxes } from '../../models/checkout_taxes';
 import type { AddonsOption } from '../../models/entities/addons_option';
 import type { Order } from '../../models/entities/order';
 import { PriceTools } from '../../models/entities/price_tools';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { registeredWooCartViews, type WooCartViews } from '../../services/cart_views';
-import { loadedView, type TaxModel } from '../base_frameworks';
+import { loadedView } from '../base_frameworks';
 
 function registered(): WooCartViews {
   return loadedView(registeredWooCartViews(), 'WooWidget cart views');
@@ -40,12 +40,7 @@ export function getPriceItemInCart(
   return PriceTools.getVariantPriceProductValue(variation, rates, currency);
 }
 
-function isTaxModel(model: TaxModel): model is CheckoutTaxModel {
-  return 'taxesTotal' in model && 'taxes' in model && 'addListener' in model;
-}
-
-export function renderTaxes(taxModel: TaxModel, _context: BuildContext): ReactNode {
-  if (!isTaxModel(taxModel)) throw new TypeError('renderTaxes needs the checkout tax model');
+export function renderTaxes(taxModel: CheckoutTaxes, _context: BuildContext): ReactNode {
   return createElement(registered().TaxLines, { taxModel });
 }
 

@@ -1,9 +1,11 @@
-// The WooCommerce back end's entry: registers its installer with the service registry when it loads.
-// A build carries the entry of its own back end only (src/back_ends/installed.ts).
+// The WooCommerce back end's entry: its installer, registered with the service registry by the
+// back end's start-up module (src/back_ends/woo.ts). A build carries its own back end's entry only.
 import { registerBackEnd } from '../../services/services';
-import { configWoo } from './woo_mixin';
+import { configWoo } from './woo_installer';
 
 /** Names this entry in a build's scripts, where the build's checks look for it. */
 export const kWooCommerceEntry = 'corvane back-end entry: woo';
 
-registerBackEnd('woo', configWoo, kWooCommerceEntry);
+export function registerWooEntry(): void {
+  registerBackEnd('woo', configWoo, kWooCommerceEntry);
+}

@@ -2,7 +2,6 @@
 import { type JsonMap, member } from '../../kit/utils/json_reader';
 import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { printError } from '../../kit/utils/logger';
-import { registerCartSetUp } from '../../services/services';
 import type { CartModel } from './cart_base';
 import { CartModelWoo } from './cart_model_woo';
 
@@ -54,5 +53,3 @@ export class CartInject {
     this.model.initData().catch((error: unknown) => printError('CartInject.init', error));
   }
 }
-
-registerCartSetUp((map) => CartInject.get().init(map));

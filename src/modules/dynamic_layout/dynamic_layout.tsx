@@ -26,7 +26,6 @@ import { HeaderConfig } from './header/header_config';
 import { HeaderSearch } from './header/header_search';
 import { HeaderText } from './header/header_text';
 import { Logo, LogoConfig } from './logo/logo';
-import './product/large_card';
 import { ProductConfig, SimpleVerticalProductList } from './product/product_list';
 import { StoryBlock } from './story/story_block';
 import { VideoLayout } from './video/video_layout';
@@ -62,7 +61,7 @@ export function useLogoActions(): { onSearch: () => void; onCheckout: () => void
     onCheckout: () =>
       push(navigator, 'the cart', (nav) =>
         nav.push(
-          Routes._buildRoute({ name: 'cart' }, { page: 'CartScreen', props: { isModal: true, isBuyNow: false } }, true),
+          Routes.buildRoute({ name: 'cart' }, { page: 'CartScreen', props: { isModal: true, isBuyNow: false } }, true),
         ),
       ),
     onTapDrawerMenu: () => NavigateTools.onTapOpenDrawerMenu({ screenSize }),
@@ -95,7 +94,7 @@ function HeaderSearchBlock({ item }: { item: JsonMap }) {
   return (
     <HeaderSearch
       config={config}
-      onSearch={() => push(CorvNavigate._rootNavigator(), 'the search', (nav) => nav.pushNamed('home-search'))}
+      onSearch={() => push(CorvNavigate.rootNavigator(), 'the search', (nav) => nav.pushNamed('home-search'))}
     />
   );
 }

@@ -6,8 +6,6 @@ import { RouteModelsProvider } from '../../routes/route_models';
 import { renderInPage } from '../../widgets/home/home_test_kit';
 import { startModels } from '../../widgets/product/product_test_kit';
 import { BlogSearchScreen, kSearchDelayMs } from './blog_search_screen';
-// The route's search model comes from the page registry.
-import '../../register_pages';
 
 const shop = withDemoShop({ seed: 26, backEnd: 'wordpress' });
 

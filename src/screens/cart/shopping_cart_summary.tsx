@@ -118,7 +118,7 @@ export function ShoppingCartSummary() {
       checkCoupon(picked);
     };
     void navigator?.push(
-      Routes._buildRoute({ name: null }, { page: 'CouponList', props: { isFromCart: true, onSelect } }, true),
+      Routes.buildRoute({ name: null }, { page: 'CouponList', props: { isFromCart: true, onSelect } }, true),
     );
   };
 

@@ -20,14 +20,14 @@ export function useFlowContext(): FlowContext {
         async openPaymentWebview(url: string) {
           // A system back closes the page without a result: no order.
           const reported = await CorvNavigate.push<string | null>(
-            Routes._buildRoute({ name: null }, { page: 'PaymentWebview', props: { url } }),
+            Routes.buildRoute({ name: null }, { page: 'PaymentWebview', props: { url } }),
             { forceRootNavigator: true },
           );
           return reported ?? null;
         },
         async openCheckoutSuccess(order) {
           await CorvNavigate.push(
-            Routes._buildRoute({ name: null }, { page: 'WebviewCheckoutSuccessScreen', props: { order } }),
+            Routes.buildRoute({ name: null }, { page: 'WebviewCheckoutSuccessScreen', props: { order } }),
             { forceRootNavigator: true },
           );
         },

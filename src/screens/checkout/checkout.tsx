@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import { pageHeading } from '../../kit/widgets/headings';
 import type { Order } from '../../models/entities/order';
 import { useNotifier } from '../../models/use_notifier';
 import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
@@ -15,8 +16,6 @@ import { Services } from '../../services/services';
 import { BackArrow } from '../../widgets/common/back_arrow';
 import { Glyph } from '../../widgets/common/glyphs';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
-import '../../widgets/cart/woo_cart_views';
-import { pageHeading } from '../../kit/widgets/headings';
 import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
 import { EmptyCart } from '../cart/cart_parts';
 import { useFlowContext } from '../cart/use_flow_context';

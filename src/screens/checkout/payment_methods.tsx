@@ -171,7 +171,7 @@ export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: P
     // Opened within the press: a browser blocks windows opened later.
     const session = startPaypalSession();
     CorvNavigate.push<PaypalApproval | null>(
-      Routes._buildRoute({ name: null }, { page: 'PaypalPayment', props: { session } }),
+      Routes.buildRoute({ name: null }, { page: 'PaypalPayment', props: { session } }),
       { forceRootNavigator: true },
     )
       .then(async (approval) => {

@@ -387,14 +387,14 @@ export function ShippingAddress({ onNext }: { onNext: () => void }) {
 
   const openAddressBook = () => {
     void navigator?.push(
-      Routes._buildRoute({ name: null }, { page: 'ChooseAddressScreen', props: { callback: updateState } }, true),
+      Routes.buildRoute({ name: null }, { page: 'ChooseAddressScreen', props: { callback: updateState } }, true),
     );
   };
 
   const mapsKey = placesApiKey();
   const searchAddress = async () => {
     const result = await navigator?.push<LocationResult | null>(
-      Routes._buildRoute({ name: null }, { page: 'PlacePicker', props: { apiKey: mapsKey } }, true),
+      Routes.buildRoute({ name: null }, { page: 'PlacePicker', props: { apiKey: mapsKey } }, true),
     );
     if (result === undefined || result === null || !mounted.current || edited.current === null) return;
     const address = edited.current;

@@ -59,14 +59,14 @@ export function linkAction(app: string | null, s: S): void {
   runLinkAction(app, {
     openInApp: (url) =>
       void CorvNavigate.push(
-        Routes._buildRoute({ name: null }, { page: 'WebViewPage', props: { url, title: s.message } }, true),
+        Routes.buildRoute({ name: null }, { page: 'WebViewPage', props: { url, title: s.message } }, true),
       ),
     refused: () => showActionSnackBar(s.canNotLaunch, { durationMs: kSnackBarMs, actionLabel: s.undo }),
   }).catch((error: unknown) => printError('SmartChat.linkAction', error));
 }
 
 function openChat(): void {
-  void CorvNavigate.push(Routes._buildRoute({ name: null }, { page: 'ChatScreen', props: {} }));
+  void CorvNavigate.push(Routes.buildRoute({ name: null }, { page: 'ChatScreen', props: {} }));
 }
 
 function OptionButton({

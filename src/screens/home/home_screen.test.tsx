@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { AppModels } from '../../app_models';
 import { resetPlatformFlags } from '../../common/constants/platform_flags';
 import type { JsonMap } from '../../kit/utils/json_reader';
@@ -6,6 +7,7 @@ import { Blog } from '../../models/entities/blog';
 import { AppConfig } from '../../modules/dynamic_layout/config/app_config';
 import { registerPlatformParts } from '../../platform/platform';
 import type { PageRoute } from '../../routes/route';
+import { registerPage } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import {
   BlockProbe,
@@ -151,7 +153,9 @@ describe('ItemDeepLink', () => {
     const post = Blog.empty(17);
     jest.spyOn(Blog, 'getBlog').mockResolvedValue({ id: 17 });
     jest.spyOn(Blog, 'fromJson').mockReturnValue(post);
+    // The reduced post page stands in as a probe that names the post it was given.
+    registerPage('DetailBlogPage', ({ props }) => <Text testID="reduced-post">{String((props.blog as Blog).id)}</Text>);
     await renderInPage(models, <ItemDeepLink route={linkRoute} props={{ itemId: 17 }} />);
-    expect(await screen.findByTestId('placeholder-page')).toBeTruthy();
+    expect((await screen.findByTestId('reduced-post')).props.children).toBe('17');
   });
 });

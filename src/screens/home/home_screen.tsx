@@ -23,7 +23,7 @@ export function useAppLinks(source: AppLinkSource | null, navigator: RouteNaviga
   const openItem = useEffectEvent((itemId: number) => {
     if (navigator === null) return;
     navigator
-      .push(Routes._buildRoute({ name: null }, { page: 'ItemDeepLink', props: { itemId } }))
+      .push(Routes.buildRoute({ name: null }, { page: 'ItemDeepLink', props: { itemId } }))
       .catch((error: unknown) => printError('HomeScreen.appLink', error));
   });
   useEffect(() => {

@@ -47,7 +47,7 @@ export function ItemDeepLink({ props }: PageProps) {
   const blog = loaded.blog;
   if (blog !== null && blog.id !== null && blog.id !== undefined) {
     // A linked post shows in the reduced page, without the post screen's buttons and comments.
-    const route = Routes._buildRoute({ name: null }, { page: 'DetailBlogPage', props: { blog } });
+    const route = Routes.buildRoute({ name: null }, { page: 'DetailBlogPage', props: { blog } });
     return <RoutePage params={{ route, routeId: 0 }} />;
   }
   return (

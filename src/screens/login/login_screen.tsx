@@ -16,7 +16,7 @@ import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
 import type { User } from '../../models/entities/user';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
-import { Routes } from '../../routes/route';
+import { type PageSpec, Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
 import type { PageProps } from '../../routes/route_pages';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
@@ -44,7 +44,7 @@ export function welcome(user: User, fromCart: boolean, navigator: RouteNavigator
   const name = user.name;
   if (name !== null && name !== '') Tools.showSnackBar(null, `${s.welcome} ${name} !`);
   if (navigator?.canPop()) navigator.pop();
-  else CorvNavigate._rootNavigator().pushReplacementNamed('dashboard');
+  else CorvNavigate.rootNavigator().pushReplacementNamed('dashboard');
 }
 
 export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
@@ -138,10 +138,10 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
   const openReset = () => {
     const address = Config.get().forgetPassword;
     if (address !== null && address !== '') {
-      const page = { page: 'WebViewPage', props: { url: address, title: s.resetPassword } };
-      void navigator?.push(Routes._buildRoute({ name: null }, page, true));
+      const page: PageSpec = { page: 'WebViewPage', props: { url: address, title: s.resetPassword } };
+      void navigator?.push(Routes.buildRoute({ name: null }, page, true));
     } else {
-      void navigator?.push(Routes._buildRoute({ name: null }, { page: 'ForgotPasswordScreen', props: {} }));
+      void navigator?.push(Routes.buildRoute({ name: null }, { page: 'ForgotPasswordScreen', props: {} }));
     }
   };
 

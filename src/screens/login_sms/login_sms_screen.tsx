@@ -11,7 +11,7 @@ import { useS } from '../../generated/localization_scope';
 import { textOf } from '../../kit/utils/text_forms';
 import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
 import { useNotifierSelector } from '../../models/use_notifier';
-import { Routes } from '../../routes/route';
+import { type PageSpec, Routes } from '../../routes/route';
 import type { PageProps } from '../../routes/route_pages';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { CorvImage } from '../../widgets/common/image';
@@ -68,11 +68,11 @@ export function LoginSMSScreen({ fromCart = false }: { fromCart?: boolean }) {
       return;
     }
     if (!isMounted.current) return;
-    const page = { page: 'VerifyCode', props: { fromCart, phoneNumber, session } };
+    const page: PageSpec = { page: 'VerifyCode', props: { fromCart, phoneNumber, session } };
     // The button comes back while the code page covers this one, so it is idle on the way back.
     isSending.current = false;
     void button.reverse();
-    void navigator?.push(Routes._buildRoute({ name: null }, page));
+    void navigator?.push(Routes.buildRoute({ name: null }, page));
   };
 
   return (

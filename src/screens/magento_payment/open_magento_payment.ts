@@ -18,7 +18,7 @@ export async function openMagentoPayment(
     result = finished;
   };
   await navigator.push(
-    Routes._buildRoute(
+    Routes.buildRoute(
       { name: null },
       { page: kMagentoPaymentPage, props: { order, shopUrl, paymentMethodId, onFinish } },
     ),

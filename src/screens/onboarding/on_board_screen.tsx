@@ -37,7 +37,7 @@ export async function leaveOnBoarding(route: string, host: OnBoardingHost = 'roo
     printError('OnBoardScreen.seen', error);
     return;
   }
-  const root = CorvNavigate._rootNavigator();
+  const root = CorvNavigate.rootNavigator();
   if (host === 'tab') {
     if (route === 'dashboard') MainTabControlDelegate.getInstance().tabAnimateTo(0);
     else void root.pushNamed(route);

@@ -1,6 +1,7 @@
 // The order detail (route "order-detail"): the order's lines, totals, tracking, status timeline,
 // actions, address and the shop's notes. Its model belongs to the history row that opened it;
 // cancel and refund change that model, so the row's card follows.
+
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Configurations } from '../../common/config/configurations';
@@ -12,12 +13,12 @@ import { printError } from '../../kit/utils/logger';
 import { reasonText, textOf } from '../../kit/utils/text_forms';
 import { OrderStatus } from '../../models/entities/order_status';
 import { useNotifier } from '../../models/use_notifier';
+import type { PageSpec } from '../../routes/route';
 import type { PageProps } from '../../routes/route_pages';
 import { Services } from '../../services/services';
 import { useDialog } from '../../widgets/common/dialog';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
-// The status block and the cancel and refund buttons are views their modules register.
-import '../../widgets/cart/woo_cart_views';
+// The status block is a view its module registers as this page loads.
 import '../../widgets/order/timeline_tracking';
 import {
   OrderHistoryDetailModel,
@@ -101,7 +102,10 @@ export function OrderHistoryDetailScreen({ model }: { model: OrderHistoryDetailM
     });
   const openTracking = () => {
     if (trackingNumber === null) return;
-    const page = { page: 'WebViewPage', props: { url: trackingPageUrl(trackingNumber), title: s.trackingPage } };
+    const page: PageSpec = {
+      page: 'WebViewPage',
+      props: { url: trackingPageUrl(trackingNumber), title: s.trackingPage },
+    };
     navigator
       ?.push({ kind: 'page', settings: null, page, fullscreenDialog: false })
       .catch((error: unknown) => printError('OrderHistoryDetailScreen.tracking', error));

@@ -120,7 +120,7 @@ export function RegistrationScreen() {
   const vendorRegister = readOptBool(member(Configurations.vendorConfig, 'VendorRegister'), 'VendorRegister') ?? false;
   const showsVendor = vendorRegister && appModel.vendorType === VendorType.multi;
   const openPrivacy = () =>
-    void navigator?.push(Routes._buildRoute({ name: null }, { page: 'PrivacyScreen', props: {} }));
+    void navigator?.push(Routes.buildRoute({ name: null }, { page: 'PrivacyScreen', props: {} }));
   const toLogin = () => {
     if (navigator?.canPop()) navigator.pop();
     else navigator?.pushReplacementNamed('login');

@@ -13,7 +13,7 @@ import { printError } from '../../kit/utils/logger';
 import { kLocalOrderStore, kLocalOrdersKey } from '../../models/entities/local_orders';
 import { useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
-import { Routes } from '../../routes/route';
+import { type PageSpec, Routes } from '../../routes/route';
 import { openDocumentStore } from '../../services/dependency_injection';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { SettingRow, SettingSwitch } from './setting_row';
@@ -157,7 +157,7 @@ export function SettingItem({ item, onRate }: { item: string; onRate: () => void
           icon="bag_badge_plus"
           label={s.myPoints}
           onPress={() =>
-            void navigator?.push(Routes._buildRoute({ name: null }, { page: 'UserPointScreen', props: {} }))
+            void navigator?.push(Routes.buildRoute({ name: null }, { page: 'UserPointScreen', props: {} }))
           }
         />
       ) : null;
@@ -171,7 +171,7 @@ export function SettingItem({ item, onRate }: { item: string; onRate: () => void
         <SettingRow
           icon="doc_text"
           label={s.agreeWithPrivacy}
-          onPress={() => void navigator?.push(Routes._buildRoute({ name: null }, { page: 'PostScreen', props }))}
+          onPress={() => void navigator?.push(Routes.buildRoute({ name: null }, { page: 'PostScreen', props }))}
         />
       );
     }
@@ -192,6 +192,6 @@ function openAbout(): void {
     Tools.launchURL(url).catch((error: unknown) => printError('SettingScreen.about', error));
     return;
   }
-  const page = { page: 'WebViewPage', props: { url, title: 'About Us' } };
-  void CorvNavigate.push(Routes._buildRoute({ name: null }, page), { forceRootNavigator: true });
+  const page: PageSpec = { page: 'WebViewPage', props: { url, title: 'About Us' } };
+  void CorvNavigate.push(Routes.buildRoute({ name: null }, page), { forceRootNavigator: true });
 }

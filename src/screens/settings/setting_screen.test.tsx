@@ -132,7 +132,7 @@ describe('SettingScreen', () => {
     screen.unmount();
 
     const push = jest.fn();
-    jest.spyOn(CorvNavigate, '_rootNavigator').mockReturnValue({ push } as unknown as RouteNavigator);
+    jest.spyOn(CorvNavigate, 'rootNavigator').mockReturnValue({ push } as unknown as RouteNavigator);
     widget.getDeliveryScreen.mockReturnValue((<Text>Deliveries</Text>) as never);
     await show(models(new FakeUserModel(user)), []);
     expect(labels()).toEqual(['Open menu', 'Update Profile', 'Logout', 'Delivery']);

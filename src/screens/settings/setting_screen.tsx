@@ -96,7 +96,7 @@ export function SettingScreen({ settings, background }: { settings?: unknown; ba
   const logout = () => {
     userModel.logout().catch((error: unknown) => printError('SettingScreen.logout', error));
     if (isLoginRequired()) {
-      const root = CorvNavigate._rootNavigator();
+      const root = CorvNavigate.rootNavigator();
       root.popToFirst();
       root.pushReplacementNamed('login');
     }
@@ -113,7 +113,7 @@ export function SettingScreen({ settings, background }: { settings?: unknown; ba
     const body = build();
     if (body === null || body === undefined) return null;
     return row(() =>
-      CorvNavigate._rootNavigator().push(Routes._buildRoute({ name: null }, { page: 'BackEndPage', props: { body } })),
+      CorvNavigate.rootNavigator().push(Routes.buildRoute({ name: null }, { page: 'BackEndPage', props: { body } })),
     );
   };
   const vendorRow = pageRow(

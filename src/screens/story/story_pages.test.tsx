@@ -17,7 +17,7 @@ const config = {
 };
 
 const route = (props: Record<string, unknown>): PageRoute =>
-  Routes._buildRoute({ name: 'story' }, { page: 'StoryWidget', props });
+  Routes.buildRoute({ name: 'story' }, { page: 'StoryWidget', props });
 
 let snackBars: string[];
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
-import type { TextController } from '../../widgets/common/text_controller';
+import type { TextController } from '../../models/text_controller';
 
 export function ProfileField({
   label,

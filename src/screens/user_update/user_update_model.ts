@@ -5,8 +5,8 @@ import { ImageTools, type PickedPhoto } from '../../common/tools/image_tools';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { User } from '../../models/entities/user';
+import { TextController } from '../../models/text_controller';
 import { Services } from '../../services/services';
-import { TextController } from '../../widgets/common/text_controller';
 
 export type UserUpdateState = 'loading' | 'loaded';
 

@@ -7,10 +7,10 @@ import { AppModelsProvider } from '../../app_models';
 import { LocalizationScope } from '../../generated/localization_scope';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { User } from '../../models/entities/user';
+import type { TextController } from '../../models/text_controller';
 import type { NavigationAction, StackState } from '../../routes/route_navigator';
 import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { OverlayHost } from '../../widgets/common/overlay_host';
-import type { TextController } from '../../widgets/common/text_controller';
 import { type ProfileEditor, type ProfileForm, UserUpdateScreen } from './user_update_screen';
 
 /** An editor like Magento's: a current-password field, and a refusal without one. */

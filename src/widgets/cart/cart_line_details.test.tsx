@@ -12,10 +12,14 @@ import { OrderStatus } from '../../models/entities/order_status';
 import { ProductAttribute } from '../../models/entities/product_attribute';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { Tax } from '../../models/entities/tax';
+import { registerWooCartViews } from '../../services/cart_views';
 import { Services } from '../../services/services';
-import './woo_cart_views';
 import { kOrderButtonColours } from '../order/order_buttons';
 import { renderWithModels, startModels } from '../product/product_test_kit';
+import { wooCartViews } from './woo_cart_views';
+
+// The views the WooCommerce build's start-up registers.
+beforeAll(() => registerWooCartViews(wooCartViews));
 
 const wooConfig = { type: 'woo', url: 'https://shop.test', consumerKey: 'ck_test', consumerSecret: 'cs_test' };
 

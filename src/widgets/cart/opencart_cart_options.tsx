@@ -7,7 +7,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useTextDirectionOrLtr } from '../../generated/localization_scope';
 import { decodeHtmlEntities } from '../../kit/utils/html_entities';
 import type { Product } from '../../models/entities/product';
-import { type CartOptionsProps, registerOpencartViews } from '../../services/opencart_views';
+import type { CartOptionsProps, OpencartViews } from '../../services/opencart_views';
 import { type DateShown, optionRowOf, rowLabel } from './opencart_option_rows';
 
 export function OpencartCartOptions({ product, options, colourTable, shownDateValue }: CartOptionsProps) {
@@ -76,4 +76,4 @@ const styles = StyleSheet.create({
   swatch: { width: 15, height: 15 },
 });
 
-registerOpencartViews({ CartOptions: OpencartCartOptions });
+export const opencartViews: OpencartViews = { CartOptions: OpencartCartOptions };

@@ -3,10 +3,14 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { ShippingMethod } from '../../models/entities/shipping_method';
+import { registerWooCartViews } from '../../services/cart_views';
 import { Services } from '../../services/services';
 import { makeProduct, renderWithModels, startModels } from '../product/product_test_kit';
 import { RecurringTotal } from './subscription_views';
-import './woo_cart_views';
+import { wooCartViews } from './woo_cart_views';
+
+// The views the WooCommerce build's start-up registers.
+beforeAll(() => registerWooCartViews(wooCartViews));
 
 const wooConfig = { type: 'woo', url: 'http://127.0.0.1:9', consumerKey: 'ck_x', consumerSecret: 'cs_x' };
 

@@ -9,7 +9,6 @@ import type { Category } from '../../models/entities/category';
 import { Product } from '../../models/entities/product';
 import { Services } from '../../services/services';
 import { useIsDesktopWeb } from '../common/screen_metrics';
-import '../product/product_card_view';
 import { MenuCardHead, SlidingList, useChipSlide, useMenuCardItems } from './category_choosers';
 import { childrenOf, menuRowHeight, topLevelCategories } from './category_tree';
 import { useShownWidth } from './use_shown_width';

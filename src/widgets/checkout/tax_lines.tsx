@@ -2,11 +2,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
-import type { TaxModel } from '../../models/checkout_list_models';
+import type { CheckoutTaxes } from '../../models/checkout_taxes';
 import { useNotifier } from '../../models/use_notifier';
 import { usePriceFormat } from '../common/use_price_format';
 
-export function TaxLines({ taxModel }: { taxModel: TaxModel }) {
+export function TaxLines({ taxModel }: { taxModel: CheckoutTaxes }) {
   const s = useS();
   const theme = useAppTheme();
   const format = usePriceFormat();

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import { LocalizationScope } from '../../generated/localization_scope';
+import { TextController } from '../../models/text_controller';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
-import { TextController } from './text_controller';
 
 async function renderField(props: CustomTextFieldProps = {}) {
   const view = render(

@@ -4,9 +4,9 @@ import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import { TextController } from '../../models/text_controller';
 import { ControlGlyph } from './control_glyphs';
 import { kIconButtonNames } from './icon_button_names';
-import { TextController } from './text_controller';
 
 export interface InputDecoration {
   readonly labelText?: string;

@@ -24,7 +24,7 @@ class Outer extends Component<{ children: ReactNode }, { caught: string | null }
 const brokenRoute: PageRoute = {
   kind: 'page',
   settings: { name: 'broken' },
-  page: { page: 'BrokenPage', props: {} },
+  page: { page: 'StaticPage', props: {} },
   fullscreenDialog: false,
 };
 
@@ -33,7 +33,7 @@ let consoleError: jest.SpyInstance;
 let previousSink: LogSink;
 let wasLogEnabled: boolean;
 
-beforeAll(() => registerPage('BrokenPage', Broken));
+beforeAll(() => registerPage('StaticPage', Broken));
 
 beforeEach(() => {
   resetEmptyErrorBox();
@@ -96,6 +96,6 @@ describe('RoutePage', () => {
     );
     expect(screen.queryByTestId('outer') !== null).toBe(outer);
     expect(screen.queryByTestId('error-box') !== null).toBe(!outer);
-    expect(lines.map((entry) => entry.line)).toEqual(installed ? ['[Page BrokenPage] Error: no price'] : []);
+    expect(lines.map((entry) => entry.line)).toEqual(installed ? ['[Page StaticPage] Error: no price'] : []);
   });
 });

@@ -3,20 +3,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import type { TextController } from '../../models/text_controller';
 import { CustomTextField } from '../common/custom_text_field';
-import { TextController } from '../common/text_controller';
 
-export function MagentoCurrentPassword({ controller }: { controller: unknown }) {
+export function MagentoCurrentPassword({ controller }: { controller: TextController }) {
   const s = useS();
   const theme = useAppTheme();
-  const field = controller instanceof TextController ? controller : undefined;
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{s.currentPassword}</Text>
       <View style={[styles.box, { borderColor: theme.hintColor }]}>
         <CustomTextField
           testID="magento_current_password"
-          controller={field}
+          controller={controller}
           obscureText
           decoration={{ hintText: s.currentPassword }}
         />

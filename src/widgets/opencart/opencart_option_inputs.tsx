@@ -11,12 +11,11 @@ import { decodeHtmlEntities } from '../../kit/utils/html_entities';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { selectCurrencyRate, selectLangCode } from '../../models/app_model_selectors';
 import { useNotifierSelector } from '../../models/use_notifier';
-import {
-  type OptionInputChange,
-  type OptionInputLogic,
-  type OptionInputState,
-  type OptionInputsProps,
-  registerOpencartOptionInputs,
+import type {
+  OptionInputChange,
+  OptionInputLogic,
+  OptionInputState,
+  OptionInputsProps,
 } from '../../services/opencart_views';
 import { DeferredIcon } from '../common/icon_picker';
 import { radioGroupKeys } from '../common/radio_keys';
@@ -291,8 +290,6 @@ function DateTimeBox({
     </View>
   );
 }
-
-registerOpencartOptionInputs(OpencartOptionInputs);
 
 const styles = StyleSheet.create({
   column: { gap: 12, marginBottom: 12 },

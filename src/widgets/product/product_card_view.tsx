@@ -1,9 +1,9 @@
-// Installs the product card as the grid cell every back end draws (`renderProductCardView`);
-// the lists that show cells import this module once.
-import { registerProductCardRenderer } from '../../services/view_renderers';
+// The product card as the grid cell every back end draws (`renderProductCardView`); start-up
+// registers it (src/back_ends/app_registries.ts).
+import type { ProductCardRenderer } from '../../services/view_renderers';
 import { ProductCard } from './product_card';
 
-registerProductCardRenderer((product, width, options) => (
+export const renderProductCard: ProductCardRenderer = (product, width, options) => (
   <ProductCard
     product={product}
     width={width}
@@ -17,4 +17,4 @@ registerProductCardRenderer((product, width, options) => (
     showQuantitySelector={options.showQuantitySelector ?? false}
     cellHeight={options.cellHeight ?? null}
   />
-));
+);

@@ -59,7 +59,7 @@ describe('ProductItemTileView', () => {
   it('records the product and pushes its page as the route "detail"', async () => {
     const models = await startModels();
     const push = jest.fn(async (_route: PageRoute) => undefined);
-    jest.spyOn(CorvNavigate, '_rootNavigator').mockReturnValue({ push } as unknown as RouteNavigator);
+    jest.spyOn(CorvNavigate, 'rootNavigator').mockReturnValue({ push } as unknown as RouteNavigator);
     const mug = makeProduct();
     await renderWithModels(models, <ProductItemTileView product={mug} />);
     fireEvent.press(screen.getByRole('button', { name: 'Blue Mug' }));
@@ -72,7 +72,7 @@ describe('ProductItemTileView', () => {
   it('ignores taps on the empty placeholder and offers it no add to cart', async () => {
     const models = await startModels();
     const push = jest.fn();
-    jest.spyOn(CorvNavigate, '_rootNavigator').mockReturnValue({ push } as unknown as RouteNavigator);
+    jest.spyOn(CorvNavigate, 'rootNavigator').mockReturnValue({ push } as unknown as RouteNavigator);
     await renderWithModels(models, <ProductItemTileView product={Product.empty('0')} />);
     fireEvent.press(screen.getByTestId('product_tile'));
     expect(push).not.toHaveBeenCalled();

@@ -67,13 +67,13 @@ export function ProductItemTileView({
     if ((product.imageFeature ?? '') === '') return;
     models.recentModel.addRecentProduct(product);
     eventBus.fire(new EventDetailSettings());
-    const route = Routes._buildRoute(
+    const route = Routes.buildRoute(
       { name: 'detail' },
       { page: 'ProductDetailScreen', props: { product, id: product.id } },
       isDesktopWindow,
     );
     try {
-      (navigator ?? CorvNavigate._rootNavigator()).push(route);
+      (navigator ?? CorvNavigate.rootNavigator()).push(route);
     } catch (error) {
       printError('ProductItemTileView', error);
     }

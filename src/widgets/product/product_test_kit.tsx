@@ -3,6 +3,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type AppModels, AppModelsProvider } from '../../app_models';
+// biome-ignore lint/style/noRestrictedImports: the kit fills the registries as the program's root does, through the build's start-up
+import { registerCarriedBackEnds } from '../../back_ends/installed';
 import { LocalizationScope } from '../../generated/localization_scope';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { AppModel } from '../../models/app_model';
@@ -16,6 +18,8 @@ import { RecentModel } from '../../models/recent_model';
 import { OverlayHost } from '../common/overlay_host';
 
 export async function startModels(environment: JsonMap = {}): Promise<AppModels> {
+  // The registries the screens read, filled as the program's root fills them.
+  registerCarriedBackEnds();
   configure(environment);
   resetCarts();
   await new DeviceStores().open();

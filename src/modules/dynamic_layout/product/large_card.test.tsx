@@ -7,7 +7,6 @@ import type { BackDropArguments } from '../../../routes/route_arguments';
 import { Services } from '../../../services/services';
 import { pushedRoute, recordingNavigation, renderInPage } from '../../../widgets/home/home_test_kit';
 import { makeProduct, startModels } from '../../../widgets/product/product_test_kit';
-import './large_card';
 
 let models: AppModels;
 let fetchLayout: jest.SpyInstance;

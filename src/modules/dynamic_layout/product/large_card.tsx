@@ -15,7 +15,7 @@ import { Product } from '../../../models/entities/product';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BackDropArguments } from '../../../routes/route_arguments';
-import { registerLargeCardRenderer } from '../../../services/view_renderers';
+import type { ListItemRenderer } from '../../../services/view_renderers';
 import { HeaderView } from '../../../widgets/common/header_view';
 import { image } from '../../../widgets/common/image';
 import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
@@ -128,11 +128,12 @@ const LargeCardItem = memo(function LargeCardItem({ item }: { item: JsonMap }) {
 });
 
 let nextIdentity = 0;
-registerLargeCardRenderer((item) => {
+/** The large-card block as the widget contract draws it, one key per card drawn. */
+export const renderLargeCard: ListItemRenderer = (item) => {
   const key = readOptString(member(item, 'key'), 'key');
   nextIdentity += 1;
   return <LargeCardItem key={key ?? `large-card-${nextIdentity}`} item={item} />;
-});
+};
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 10, paddingVertical: 5 },

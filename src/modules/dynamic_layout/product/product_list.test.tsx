@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { type ReactNode, useState } from 'react';
+import { isValidElement, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppModels } from '../../../app_models';
 import { Configurations } from '../../../common/config/configurations';
@@ -220,7 +220,9 @@ describe('other layouts', () => {
       <View>{Services.get().widget.renderHorizontalListItem({ layout: 'fourColumn', key: 'k' })}</View>,
     );
     await waitFor(() => expect(screen.getAllByTestId('product_card')).toHaveLength(2));
-    expect(Services.get().widget.renderLargeCardHorizontalListItems({ layout: 'largeCard' })).toBeNull();
+    expect(isValidElement(Services.get().widget.renderLargeCardHorizontalListItems({ layout: 'largeCard' }))).toBe(
+      true,
+    );
   });
 });
 

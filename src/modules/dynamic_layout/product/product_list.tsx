@@ -5,7 +5,7 @@ import { memo, type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { type JsonMap, member, readOptString } from '../../../kit/utils/json_reader';
 import { Product } from '../../../models/entities/product';
-import { registerHorizontalListRenderer } from '../../../services/view_renderers';
+import type { ListItemRenderer } from '../../../services/view_renderers';
 import { HeaderView } from '../../../widgets/common/header_view';
 import { CorvImage } from '../../../widgets/common/image';
 import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
@@ -135,9 +135,10 @@ const HorizontalListItem = memo(function HorizontalListItem({ item }: { item: Js
   return <ProductList config={config} />;
 });
 
-registerHorizontalListRenderer((item) => (
+/** The horizontal product list as the widget contract draws it. */
+export const renderHorizontalList: ListItemRenderer = (item) => (
   <HorizontalListItem key={readOptString(member(item, 'key'), 'key') ?? freshKey('product-list')} item={item} />
-));
+);
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },

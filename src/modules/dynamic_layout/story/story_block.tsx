@@ -14,7 +14,7 @@ export function StoryBlock({ item }: { item: JsonMap }) {
   const onOpen = (index: number) => {
     if (navigator === null) return;
     navigator
-      .push(Routes._buildRoute({ name: null }, { page: 'StoryViewer', props: { config: item, selectedIndex: index } }))
+      .push(Routes.buildRoute({ name: null }, { page: 'StoryViewer', props: { config: item, selectedIndex: index } }))
       .catch((error: unknown) => printError('StoryWidget', error));
   };
   return (

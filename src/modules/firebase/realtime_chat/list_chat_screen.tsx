@@ -146,7 +146,7 @@ export function ChatItem({ roomId, version = {}, now }: { roomId: string; versio
       .update(roomPath(roomId), { isSeenByAdmin: true, userTyping: false, adminTyping: false })
       .catch((error: unknown) => printError('ChatItem.update', error));
     void navigator?.push(
-      Routes._buildRoute(
+      Routes.buildRoute(
         { name: null },
         {
           page: 'ChatRoomScreen',

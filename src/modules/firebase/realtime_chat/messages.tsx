@@ -122,7 +122,7 @@ function BubbleContent({ message, isMe }: { message: ChatFields; isMe: boolean }
         accessibilityRole="imagebutton"
         accessibilityLabel="Picture"
         onPress={() =>
-          void navigator?.push(Routes._buildRoute({ name: null }, { page: 'DetailedImage', props: { url: picture } }))
+          void navigator?.push(Routes.buildRoute({ name: null }, { page: 'DetailedImage', props: { url: picture } }))
         }
       >
         {image(picture, { width: 200, height: 200, fit: 'cover' })}

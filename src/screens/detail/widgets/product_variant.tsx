@@ -1,6 +1,7 @@
 // The buy panel of a product page and of the add-to-cart sheet: the stock lines, one picker per
 // variation attribute, the add-ons, the quantity and the buy buttons. It owns the customer's
 // choice and loads the variations and add-ons once; the back end decides the rest.
+
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppModels } from '../../../app_models';
@@ -22,6 +23,7 @@ import {
   titleLinesPlan,
 } from '../../../models/variant_choice';
 import { CorvNavigate } from '../../../routes/corv_navigate';
+import type { PageSpec } from '../../../routes/route';
 import { CartScreenArgument } from '../../../routes/route_arguments';
 import { registerAttributePickerView } from '../../../services/contract_views';
 import { Services } from '../../../services/services';
@@ -232,7 +234,7 @@ function withAddons(product: Product, selection: AddonSelection): Product {
 /** An external product's own page; an address the web view does not open gets the "Not Found" page. */
 function openWebView(product: Product, notFound: string): void {
   const url = product.externalUrl ?? '';
-  const page = /^https?:\/\//i.test(url)
+  const page: PageSpec = /^https?:\/\//i.test(url)
     ? { page: 'WebViewPage', props: { url, title: product.name } }
     : { page: 'ErrorPage', props: { message: notFound } };
   void CorvNavigate.push({ kind: 'page', settings: null, page, fullscreenDialog: false });

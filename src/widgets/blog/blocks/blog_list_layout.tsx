@@ -9,7 +9,7 @@ import { isDisplayDesktop } from '../../../common/tools/tools';
 import { plainHtmlText } from '../../../kit/utils/html_entities';
 import { type JsonMap, member, readOptBool, readOptDouble, readOptString } from '../../../kit/utils/json_reader';
 import { Blog } from '../../../models/entities/blog';
-import { registerBlogBlockRenderers } from '../../../services/blog_block_renderers';
+import type { BlogBlockRenderers } from '../../../services/blog_block_renderers';
 import { CorvImage } from '../../common/image';
 import { useStartAlign } from '../../common/start_align';
 import { BlogHeartButton } from '../actions/post_actions';
@@ -174,12 +174,12 @@ export function LargeCardHorizontalListItems({ config }: { config: JsonMap }) {
   );
 }
 
-registerBlogBlockRenderers({
+export const blogBlockRenderers: BlogBlockRenderers = {
   list: (config) => <BlogListLayout config={config} />,
   largeCard: (config) => <LargeCardHorizontalListItems config={config} />,
   sliderList: (config) => <HorizontalSliderList config={config} />,
   sliderItem: (config) => <SliderItem config={config} />,
-});
+};
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },

@@ -8,8 +8,6 @@ import { Services } from '../../../services/services';
 import { renderInPage } from '../../home/home_test_kit';
 import { startModels } from '../../product/product_test_kit';
 import { kGettingError } from './blog_block_parts';
-// Registers the blocks with the widget.
-import './blog_list_layout';
 import { excerptText, sliderPages } from './blog_slider_blocks';
 import { placeStaggered, staggeredTile } from './blog_staggered';
 

@@ -14,7 +14,7 @@ import { Blog } from '../../../models/entities/blog';
 import type { Category } from '../../../models/entities/category';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BlogDetailArguments } from '../../../routes/route_arguments';
-import { registerBlogCategoryLayouts } from '../../../services/blog_block_renderers';
+import type { BlogCategoryLayouts } from '../../../services/blog_block_renderers';
 import { Services } from '../../../services/services';
 import {
   CategoryStrip,
@@ -169,8 +169,8 @@ const styles = StyleSheet.create({
   sideRow: { flex: 1, flexDirection: 'row' },
 });
 
-registerBlogCategoryLayouts({
+export const blogCategoryLayouts: BlogCategoryLayouts = {
   horizonMenu: (categories) => <HorizonMenu categories={categories} />,
   sideMenu: (categories) => <SideMenuCategories categories={categories} />,
   subCategories: (categories) => <SubCategories categories={categories} />,
-});
+};

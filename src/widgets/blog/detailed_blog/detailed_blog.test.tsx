@@ -9,12 +9,11 @@ import { installBackEnd } from '../../../models/cart/cart_test_kit';
 import { Blog } from '../../../models/entities/blog';
 import { TextStyleModel } from '../../../models/text_style_model';
 import { UserModel } from '../../../models/user_model';
+import { Routes } from '../../../routes/route';
+import { ItemDeepLink } from '../../../screens/home/item_deep_link';
 import { Services } from '../../../services/services';
 import { recordingNavigation, renderInPage } from '../../home/home_test_kit';
 import { startModels } from '../../product/product_test_kit';
-import '../../../register_pages';
-import { Routes } from '../../../routes/route';
-import { ItemDeepLink } from '../../../screens/home/item_deep_link';
 import { BlogView } from './blog_view';
 import { detailLayoutOf, initialPageOf } from './detail_layout_choice';
 import type { PostPageConfig } from './detailed_blog_mixin';
@@ -172,7 +171,7 @@ describe('a post opened by its id', () => {
     const workshop = blogSeedOf(shop.state.catalogue).posts[0];
     const linked = (itemId: unknown) => {
       const props = { itemId };
-      return <ItemDeepLink route={Routes._buildRoute({ name: null }, { page: 'ItemDeepLink', props })} props={props} />;
+      return <ItemDeepLink route={Routes.buildRoute({ name: null }, { page: 'ItemDeepLink', props })} props={props} />;
     };
     await show(linked(workshop?.id));
     expect(await screen.findByTestId('blog-layout-quarter-reduced')).toBeTruthy();

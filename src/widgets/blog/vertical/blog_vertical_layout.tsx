@@ -3,7 +3,7 @@
 // next page whenever its "Loading" marker comes into view. One page is asked at a time and the
 // page number moves on only with an answer, so a failed page is asked again; the site's answer
 // past the last page ends the list.
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -25,7 +25,6 @@ import type { Category } from '../../../models/entities/category';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { BackDropArguments } from '../../../routes/route_arguments';
-import { registerBlogVerticalRenderer } from '../../../services/blog_block_renderers';
 import { Services } from '../../../services/services';
 import { HeaderView } from '../../common/header_view';
 import { CorvImage } from '../../common/image';
@@ -398,4 +397,4 @@ const styles = StyleSheet.create({
   none: { alignItems: 'center', justifyContent: 'center' },
 });
 
-registerBlogVerticalRenderer((config) => <BlogVerticalLayout config={config} />);
+export const renderBlogVertical = (config: JsonMap): ReactNode => <BlogVerticalLayout config={config} />;

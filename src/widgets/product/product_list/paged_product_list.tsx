@@ -25,7 +25,6 @@ import { NoInternetConnection } from '../../common/no_internet_connection';
 import { PullRefreshControl } from '../../common/pull_refresh_control';
 import { PinterestCard } from '../pinterest_card';
 import { ProductItemTileView } from '../product_list_tile';
-import '../product_card_view';
 import { productListGrid } from './product_list_grid';
 
 export interface ProductListProps {

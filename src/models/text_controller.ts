@@ -1,6 +1,6 @@
 // The text of a field as an observable value, so that a screen can read, set and clear a field
 // it does not draw, and the field follows. A field without one makes its own.
-import { ChangeNotifier } from '../../models/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 export class TextController extends ChangeNotifier {
   private value: string;

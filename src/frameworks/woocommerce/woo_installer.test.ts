@@ -1,4 +1,4 @@
-import { configWoo } from './woo_mixin';
+import { configWoo } from './woo_installer';
 
 const valid = { url: 'https://shop.example', consumerKey: 'ck_key', consumerSecret: 'cs_secret' };
 
