@@ -58,7 +58,7 @@ type PushModule = typeof import('./expo_push.native');
 function loadPush(): PushModule | null {
   return loadOptionalNative(
     'expo-notifications',
-    'push notifications (permission and device token)',
+    'the notification permission and its foreground presentation',
     // typed as the module it names
     () => require('./expo_push.native') as PushModule,
   );

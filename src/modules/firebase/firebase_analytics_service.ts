@@ -56,7 +56,14 @@ export class DeferredAnalyticsSink implements AnalyticsSink {
     this.target = sink;
     const waiting = this.waiting;
     this.waiting = [];
-    for (const call of waiting) call(sink);
+    for (const call of waiting) {
+      try {
+        call(sink);
+      } catch (error) {
+        // One refused screen must not lose the ones after it.
+        printError('Analytics', error);
+      }
+    }
   }
 
   private send(call: (sink: AnalyticsSink) => void): void {
