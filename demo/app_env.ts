@@ -10,7 +10,8 @@
 import { buildEnvironment } from '../src/env';
 import { isJsonMap, type JsonMap, member, readList, readMap } from '../src/kit/utils/json_reader';
 import { printError } from '../src/kit/utils/logger';
-import type { FirebasePlatform } from '../src/modules/firebase/firebase_platform';
+import { DemoAnalyticsClient } from '../src/modules/firebase/demo_analytics_client';
+import type { AnalyticsSink, FirebasePlatform } from '../src/modules/firebase/firebase_platform';
 import {
   DEMO_AFTERSHIP_API_KEY,
   DEMO_AFTERSHIP_PATH,
@@ -210,6 +211,11 @@ const DEMO_FIREBASE_OPTIONS = {
 export async function firebasePlatform(): Promise<FirebasePlatform | null> {
   const { demoFirebasePlatform } = await firebaseModule();
   return demoFirebasePlatform(demoShopUrl(), DEMO_FIREBASE_OPTIONS);
+}
+
+/** What Firebase Analytics would be sent goes to the demo shop's collection endpoint, where tests read it. */
+export function analyticsRecorder(): AnalyticsSink {
+  return new DemoAnalyticsClient(demoShopUrl());
 }
 
 // The rest of the built-in module's names, so the app finds every one it imports from `src/env`.

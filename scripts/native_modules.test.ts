@@ -3,17 +3,13 @@
 const { askedIn, askedModules, providedIn, providedModules } =
   require('./native_modules') as typeof import('./native_modules');
 
-// The Play-services check still asks the app's own Android host, which nothing builds yet; it
-// leaves this list when that check moves to a library's module.
-const KNOWN_MISSING = ['CorvaneHost'];
-
 describe('native modules', () => {
-  it('each one src/ asks for is provided by a linked package, the known gap aside', () => {
+  it('each one src/ asks for is provided by a linked package', () => {
     const provided = providedModules();
     const missing = [...askedModules()]
       .filter(([name]) => !provided.has(name))
       .map(([name, files]) => `${name} (${files.join(', ')})`);
-    expect(missing).toEqual(KNOWN_MISSING.map((name) => expect.stringMatching(new RegExp(`^${name} `))));
+    expect(missing).toEqual([]);
   });
 
   it('reads the modules of Expo, React Native and community packages', () => {

@@ -32,11 +32,12 @@ function expo(args, cwd) {
   });
 }
 
-// What prebuild reads: the app's config, its package list, the pictures the config names and
-// the installed packages (config plugins, the template and the autolinked modules).
+// What prebuild reads: the app's config, its package list, the pictures and the Firebase files the
+// config names and the installed packages (config plugins, the template and the autolinked modules).
 fs.mkdirSync(project);
 for (const file of ['app.json', 'package.json']) fs.copyFileSync(path.join(root, file), path.join(project, file));
-for (const folder of ['node_modules', 'assets']) fs.symlinkSync(path.join(root, folder), path.join(project, folder));
+for (const folder of ['node_modules', 'assets', 'phone_config'])
+  fs.symlinkSync(path.join(root, folder), path.join(project, folder));
 
 for (const platform of ['android', 'ios']) {
   // The template's own package.json names newer expo and react-native releases than the pinned

@@ -20,8 +20,8 @@ const plist: { parse(text: string): Plist } = require(
 const appConfig: {
   expo: {
     plugins: (string | [string, PluginProps])[];
-    android: { package: string };
-    ios: { bundleIdentifier: string };
+    android: { package: string; googleServicesFile: string };
+    ios: { bundleIdentifier: string; googleServicesFile: string };
   };
 } = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
 
@@ -29,12 +29,24 @@ const appConfig: {
 type Generated = {
   permissions: string[];
   metaData(name: string): string | null;
+  /** The resource a meta-data entry of the application names ("@drawable/…"), or null. */
+  metaDataResource(name: string): string | null;
   services: string[];
   applicationId: string;
   info: Plist;
   entitlements: Plist;
   bundleIds: string[];
+  /** A generated file's text by its path in the project ('' when it is not there). */
+  text(relative: string): string;
+  /** The iOS app's own folder in the project ("ios/<name>"). */
+  iosAppFolder: string;
+  podProperties: Record<string, unknown>;
 };
+
+function textAt(relative: string): string {
+  const file = path.join(project, relative);
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+}
 
 async function readGenerated(): Promise<Generated> {
   const android = path.join(project, 'android');
@@ -48,11 +60,16 @@ async function readGenerated(): Promise<Generated> {
   return {
     permissions: (manifest.manifest['uses-permission'] ?? []).flatMap((entry) => entry.$['android:name'] ?? []),
     metaData: (name) => AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, name),
+    metaDataResource: (name) =>
+      application['meta-data']?.find((entry) => entry.$['android:name'] === name)?.$['android:resource'] ?? null,
     services: (application.service ?? []).flatMap((entry) => entry.$['android:name'] ?? []),
     applicationId: /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1] ?? '',
     info: plist.parse(fs.readFileSync(IOSConfig.Paths.getInfoPlistPath(project), 'utf8')),
     entitlements: entitlementsPath === null ? {} : plist.parse(fs.readFileSync(entitlementsPath, 'utf8')),
     bundleIds: [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].flatMap((match) => match[1] ?? []),
+    text: textAt,
+    iosAppFolder: path.relative(project, IOSConfig.Paths.getSourceRoot(project)),
+    podProperties: JSON.parse(textAt(path.join('ios', 'Podfile.properties.json')) || '{}'),
   };
 }
 
@@ -64,6 +81,49 @@ function backgroundModes(generated: Generated): unknown[] {
 // What each config plugin app.json names must leave in the projects, given its entry's options.
 // A plugin added to app.json without a row here fails below: say what it must leave.
 const PLUGIN_CHECKS: Record<string, (generated: Generated, props: PluginProps) => void> = {
+  // The shop's Firebase files go into both projects, and each phone's Firebase starts from them.
+  '@react-native-firebase/app': (generated) => {
+    const repository = path.join(__dirname, '..');
+    const androidFile = fs.readFileSync(path.join(repository, appConfig.expo.android.googleServicesFile), 'utf8');
+    const iosFile = fs.readFileSync(path.join(repository, appConfig.expo.ios.googleServicesFile), 'utf8');
+    expect(generated.text('android/app/google-services.json')).toBe(androidFile);
+    expect(generated.text('android/build.gradle')).toMatch(/classpath ['"]com\.google\.gms:google-services:/);
+    expect(generated.text('android/app/build.gradle')).toMatch(
+      /apply plugin: ['"]com\.google\.gms\.google-services['"]/,
+    );
+    expect(generated.text(path.join(generated.iosAppFolder, 'GoogleService-Info.plist'))).toBe(iosFile);
+    expect(generated.text(IOSConfig.Paths.getPBXProjectPath(project).slice(project.length + 1))).toContain(
+      'GoogleService-Info.plist in Resources',
+    );
+    expect(generated.text(path.join(generated.iosAppFolder, 'AppDelegate.swift'))).toContain('FirebaseApp.configure()');
+    // Firebase's Swift packages link only as dynamic frameworks (expo-build-properties sets them).
+    expect(generated.text('ios/Podfile')).not.toContain('$RNFirebaseDisableSPM');
+    expect(generated.podProperties['ios.useFrameworks']).toBe('dynamic');
+  },
+  // Cloud Messaging's notifications on Android take the app's white icon and colour.
+  '@react-native-firebase/messaging': (generated) => {
+    const notifications = pluginEntries.find(([name]) => name === 'expo-notifications')?.[1] ?? {};
+    expect(generated.metaDataResource('com.google.firebase.messaging.default_notification_icon')).toBe(
+      '@drawable/notification_icon',
+    );
+    expect(generated.metaDataResource('com.google.firebase.messaging.default_notification_color')).toBe(
+      '@color/notification_icon_color',
+    );
+    expect(fs.existsSync(path.join(project, 'android/app/src/main/res/drawable-mdpi/notification_icon.png'))).toBe(
+      true,
+    );
+    expect(generated.text('android/app/src/main/res/values/colors.xml')).toContain(
+      `<color name="notification_icon_color">${String(notifications.color)}</color>`,
+    );
+  },
+  // Analytics keeps the advertising id on iOS unless the entry says otherwise.
+  '@react-native-firebase/analytics': (generated, props) => {
+    const withoutAdId = (props.ios as PluginProps | undefined)?.withoutAdIdSupport === true;
+    expect(generated.text('ios/Podfile').includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true')).toBe(withoutAdId);
+  },
+  'expo-build-properties': (generated, props) => {
+    expect(generated.podProperties['ios.useFrameworks']).toBe((props.ios as PluginProps).useFrameworks);
+  },
   'react-native-google-mobile-ads': (generated, props) => {
     expect(generated.metaData('com.google.android.gms.ads.APPLICATION_ID')).toBe(props.androidAppId);
     expect(generated.info.GADApplicationIdentifier).toBe(props.iosAppId);

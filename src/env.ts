@@ -2,7 +2,7 @@
 // gets another map, never another program. Identifiers and credentials below are
 // placeholders of the right form; a release build puts its own in their place.
 import type { JsonMap } from './kit/utils/json_reader';
-import type { FirebasePlatform } from './modules/firebase/firebase_platform';
+import type { AnalyticsSink, FirebasePlatform } from './modules/firebase/firebase_platform';
 
 const shopUrl = 'https://shop.example.com';
 const shopPhone = '966500000000';
@@ -378,5 +378,13 @@ export async function startEnvironment(): Promise<JsonMap> {
  * their native adapters, and the shipped web build runs without Firebase.
  */
 export async function firebasePlatform(): Promise<FirebasePlatform | null> {
+  return null;
+}
+
+/**
+ * Where a variant build records its screen views in place of Firebase Analytics; none here: the
+ * platform's Analytics client gets them (the web's only when `firebaseOptions` names a measurement id).
+ */
+export function analyticsRecorder(): AnalyticsSink | null {
   return null;
 }

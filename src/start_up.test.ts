@@ -125,7 +125,7 @@ describe('the start language', () => {
       os: 'android',
       preferenceBackend: () => preferences,
       deviceLocale: async () => 'PT-br',
-      invokeMethod: async () => true,
+      playServicesAvailability: async () => true,
     });
     return startUp(environmentWith(shop, { AutoDetectLanguage: autoDetect, EnableFirebase: false }));
   }
@@ -143,32 +143,32 @@ describe('the start language', () => {
 
 describe('Play services on Android', () => {
   it.each([
-    ['a build without the host module counts Play services as absent', 'unavailable', false],
-    ['a host that fails to answer leaves the availability unset', 'host', null],
-  ])('%s, and start-up goes on without Cloud Messaging', async (_case, code, recorded) => {
-    freshDevice({
-      os: 'android',
-      invokeMethod: async () => {
-        throw new PlatformError(code);
+    ['a build without the check counts Play services as absent', undefined, false],
+    [
+      'a check that fails there leaves the availability unset',
+      async () => {
+        throw new PlatformError('play-services', 'SERVICE_INVALID');
       },
-    });
+      null,
+    ],
+  ])('%s, and start-up goes on without Cloud Messaging', async (_case, check, recorded) => {
+    freshDevice({ os: 'android', ...(check === undefined ? {} : { playServicesAvailability: check }) });
     const result = await startUp(environmentWith(shop));
     expect(result).toEqual({ kind: 'app', language: 'en' });
     expect(GmsTools.get().recordedAvailability).toBe(recorded);
     expect(Services.get().firebase.messagingClient).toBeNull();
   });
 
-  it('on iOS is recorded as available without asking the host', async () => {
-    const invokeMethod = jest.fn();
-    freshDevice({ os: 'ios', invokeMethod });
+  it('on iOS is recorded as available without asking', async () => {
+    const playServicesAvailability = jest.fn();
+    freshDevice({ os: 'ios', playServicesAvailability });
     await expect(GmsTools.get().checkGmsAvailability()).resolves.toBe(true);
-    expect(invokeMethod).not.toHaveBeenCalled();
+    expect(playServicesAvailability).not.toHaveBeenCalled();
   });
 
-  it('asks the channel named by the package name', async () => {
-    const invokeMethod = jest.fn(async () => false);
-    freshDevice({ os: 'android', packageName: async () => 'com.shop.app', invokeMethod });
-    await expect(GmsTools.get().checkGmsAvailability()).resolves.toBe(false);
-    expect(invokeMethod).toHaveBeenCalledWith('com.shop.app/isGmsAvailable', 'isGmsAvailable');
+  it.each([true, false])("records the check's answer %s", async (answer) => {
+    freshDevice({ os: 'android', playServicesAvailability: async () => answer });
+    await expect(GmsTools.get().checkGmsAvailability()).resolves.toBe(answer);
+    expect(GmsTools.get().isGmsAvailable).toBe(answer);
   });
 });

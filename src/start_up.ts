@@ -5,10 +5,11 @@ import { Configurations } from './common/config/configurations';
 import { isMobile } from './common/constants/platform_flags';
 import { GmsTools } from './common/tools/gms_tools';
 import { registerFontLicence } from './common/tools/licences';
-import { firebasePlatform } from './env';
+import { analyticsRecorder, firebasePlatform } from './env';
 import { setBreakpoints } from './kit/utils/breakpoints';
 import { type JsonMap, member, readString } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
+import { registerAnalyticsSink, startAnalytics } from './modules/firebase/firebase_analytics_service';
 import {
   firebaseOptionsOf,
   firebasePlatformMaker,
@@ -74,6 +75,11 @@ export async function startUp(environment: JsonMap): Promise<StartResult> {
       .catch((error: unknown) => printError('orientation', error));
     // A build that brings its own Firebase (the demo web build) starts it as phones do; a phone
     // build makes its platform from the map's options, and without them runs without Firebase.
+    // Screens go to the platform's Analytics client on every platform; the demo build records them
+    // at its shop instead.
+    const recorder = analyticsRecorder();
+    if (recorder !== null) registerAnalyticsSink(recorder);
+    else startAnalytics(firebaseOptionsOf(Configurations.firebaseOptions));
     const builtFirebase = await firebasePlatform();
     if (builtFirebase !== null) registerFirebasePlatform(builtFirebase);
     else if (isMobile()) registerPhoneFirebase();

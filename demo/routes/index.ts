@@ -4,6 +4,7 @@
 import type { RestRoute } from '../rest_context';
 import type { RouteDefinition } from '../route_definition';
 import { accountRoutes } from './account';
+import { analyticsRoutes } from './analytics';
 import { blogLayoutRoutes } from './blog_layout';
 import { blogMediaRoutes } from './blog_media';
 import { bookingCostsRoutes } from './booking_costs';
@@ -52,6 +53,7 @@ export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<Si
   firebase_auth: firebaseAuthRoutes,
   firestore: firestoreRoutes,
   messaging: messagingRoutes,
+  analytics: analyticsRoutes,
   phone_verifier: phoneVerifierRoutes,
   social_consent: socialConsentRoutes,
   order_pages: orderPagesRoutes,

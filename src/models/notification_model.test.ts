@@ -1,6 +1,7 @@
 // The inbox over an in-memory document store that a test reopens to stand for a restart, with
 // the platform's permission answers and push clients as the phone would give them.
 import { resetPlatformFlags } from '../common/constants/platform_flags';
+import { setLogEnabled, setLogSink } from '../kit/utils/logger';
 import { FakeMessagingClient } from '../modules/firebase/fake_messaging';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
 import { FakeOneSignal } from '../modules/onesignal/fake_onesignal';
@@ -8,7 +9,7 @@ import { OneSignalNotificationService } from '../modules/onesignal/onesignal_not
 import { LocalStorage, MemoryDocumentBackend } from '../platform/document_store';
 import { type PermissionStatus, registerPlatformParts } from '../platform/platform';
 import { injector } from '../services/injector';
-import { NotificationService } from '../services/notification/notification_service';
+import { NotificationService, NotificationServiceImpl } from '../services/notification/notification_service';
 import { VelmoNotificationItem } from './entities/velmo_notification_item';
 import { NotificationModel } from './notification_model';
 
@@ -173,6 +174,21 @@ describe('the push switch', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(model.notification.enable).toBe(true);
     expect(client.calls.at(-1)).toBe('disablePush false');
+  });
+
+  it('without a push service (the web) subscribes nothing and says so once', async () => {
+    const lines: string[] = [];
+    setLogEnabled(true);
+    setLogSink((_level, line) => lines.push(line));
+    const { model } = await start(new NotificationServiceImpl());
+    await model.enableNotification();
+    model.disableNotification();
+    await model.enableNotification();
+    setLogEnabled(false);
+    expect(model.notification.enable).toBe(true);
+    expect(lines.filter((line) => line.includes('corvane_channel'))).toEqual([
+      '[NotificationModel] no push service here: "corvane_channel" is not subscribed',
+    ]);
   });
 
   it('changes nothing when the permission agrees with the switch', async () => {

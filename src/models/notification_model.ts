@@ -1,7 +1,7 @@
 // The notification inbox and the customer's push switch, kept in the document store under
 // "notification" and held in line with the system's notification permission.
 import { readMap } from '../kit/utils/json_reader';
-import { printError } from '../kit/utils/logger';
+import { printError, printLog } from '../kit/utils/logger';
 import { FirebaseNotificationService } from '../modules/firebase/firebase_notification_service';
 import { OneSignalNotificationService } from '../modules/onesignal/onesignal_notification_service';
 import { LocalStorage } from '../platform/document_store';
@@ -13,6 +13,8 @@ import type { VelmoNotificationItem } from './entities/velmo_notification_item';
 
 const storageKey = 'notification';
 const pushTopic = 'corvane_channel';
+
+let toldNoTopics = false;
 
 /** The Firebase messaging topic calls, where the platform provides them. */
 interface TopicMessaging {
@@ -129,6 +131,10 @@ export class NotificationModel extends ChangeNotifier {
         const messaging: TopicMessaging | null = this.service.messaging;
         const pending = on ? messaging?.subscribeToTopic?.(pushTopic) : messaging?.unsubscribeFromTopic?.(pushTopic);
         if (pending instanceof Promise) pending.catch((error: unknown) => printError('NotificationModel.push', error));
+      } else if (!toldNoTopics) {
+        // Off the phones no push service runs: the browser's Firebase SDK has no topic to join.
+        toldNoTopics = true;
+        printLog(`[NotificationModel] no push service here: "${pushTopic}" is not subscribed`);
       }
     } catch (error) {
       printError('NotificationModel.push', error);

@@ -1,17 +1,9 @@
-// Push on phones at its port: the permission as the app counts it, the device token, and the
-// notifications handed over as the push services read them, over a stand-in for expo-notifications.
-import { ExpoMessagingClient, expoPermissions, remoteMessageOf } from './expo_push.native';
+// The notification permission as the app counts it and the foreground presentation, over a
+// stand-in for expo-notifications.
+import { expoForegroundPresenter, expoPermissions } from './expo_push.native';
 
-// expo-notifications' own types, named through the module under test.
-type Module = NonNullable<ConstructorParameters<typeof ExpoMessagingClient>[0]>;
-type ExpoNotification = Parameters<typeof remoteMessageOf>[0];
-
-function notification(data: Record<string, unknown> | null): ExpoNotification {
-  return {
-    date: 0,
-    request: { identifier: 'n-1', content: { title: 'Sale', body: 'Half price', data }, trigger: null },
-  } as unknown as ExpoNotification;
-}
+// expo-notifications' own module type, named through the module under test.
+type Module = NonNullable<Parameters<typeof expoPermissions>[0]>;
 
 function stand(parts: Partial<Record<keyof Module, unknown>>): Module {
   return { IosAuthorizationStatus: { PROVISIONAL: 3 }, ...parts } as unknown as Module;
@@ -39,49 +31,20 @@ describe('the notification permission', () => {
   });
 });
 
-describe('the device push client', () => {
+describe('the foreground presentation', () => {
   it.each([
-    ['the device token', { data: 'fcm-token' }, 'fcm-token'],
-    ['none for an empty one', { data: '' }, null],
-  ])('answers %s', async (_case, token, expected) => {
-    const client = new ExpoMessagingClient(stand({ getDevicePushTokenAsync: async () => token }));
-    await expect(client.getToken()).resolves.toBe(expected);
-  });
-
-  it('passes a failed token request on', async () => {
-    const client = new ExpoMessagingClient(
-      stand({
-        getDevicePushTokenAsync: async () => {
-          throw new Error('no push service on this device');
-        },
-      }),
-    );
-    await expect(client.getToken()).rejects.toThrow('no push service');
-  });
-
-  it('hands over each foreground notification with its data as text, until stopped', () => {
-    const listeners: Array<(received: ExpoNotification) => void> = [];
-    const remove = jest.fn();
-    const client = new ExpoMessagingClient(
-      stand({
-        addNotificationReceivedListener: (next: (received: ExpoNotification) => void) => {
-          listeners.push(next);
-          return { remove };
-        },
-      }),
-    );
-    const seen: unknown[] = [];
-    const stop = client.onMessage((message) => seen.push(message));
-    for (const listener of listeners) listener(notification({ page: 'sale', count: 2 }));
-    stop();
-    expect(seen).toEqual([
-      { messageId: 'n-1', notification: { title: 'Sale', body: 'Half price' }, data: { page: 'sale', count: '2' } },
-    ]);
-    expect(remove).toHaveBeenCalled();
-    expect(remoteMessageOf(notification(null)).data).toEqual({});
-  });
-
-  it('refuses topics, which expo-notifications does not have', async () => {
-    await expect(new ExpoMessagingClient(stand({})).subscribeToTopic('corvane_channel')).rejects.toThrow(/no topics/);
+    ['all on', { alert: true, badge: true, sound: true }, [true, true, true, true]],
+    ['alert only', { alert: true, badge: false, sound: false }, [true, true, false, false]],
+  ])('%s is what the handler answers', async (_case, options, shown) => {
+    const setNotificationHandler = jest.fn();
+    expoForegroundPresenter(stand({ setNotificationHandler }))(options);
+    const handler = setNotificationHandler.mock.calls[0][0] as { handleNotification(): Promise<object> };
+    const answer = await handler.handleNotification();
+    expect(answer).toEqual({
+      shouldShowBanner: shown[0],
+      shouldShowList: shown[1],
+      shouldPlaySound: shown[2],
+      shouldSetBadge: shown[3],
+    });
   });
 });

@@ -2,8 +2,33 @@
 // off, one line says so, and start-up runs to the app.
 import type { JsonMap } from '../kit/utils/json_reader';
 
+// What the native Firebase fakes answered and were asked (reset for each start).
+let playServices = true;
+let screensSent: unknown[] = [];
+
 // The parts as a phone build holds them; each case below takes one away.
 const present: Record<string, () => unknown> = {
+  '@react-native-firebase/app': () => ({
+    getApp: () => ({ name: '[DEFAULT]' }),
+    getUtils: () => ({
+      getPlayServicesStatus: async () => ({ isAvailable: playServices, status: playServices ? 0 : 1 }),
+    }),
+  }),
+  '@react-native-firebase/messaging': () => ({
+    getMessaging: () => ({}),
+    getToken: async () => 'fcm-token',
+    onMessage: () => () => {},
+    onNotificationOpenedApp: () => () => {},
+    subscribeToTopic: async () => {},
+    unsubscribeFromTopic: async () => {},
+  }),
+  '@react-native-firebase/analytics': () => ({
+    getAnalytics: () => ({}),
+    logScreenView: async (_analytics: unknown, params: unknown) => {
+      screensSent.push(params);
+    },
+    logEvent: async () => {},
+  }),
   'react-native-google-mobile-ads': () => ({
     __esModule: true,
     default: () => ({ initialize: async () => [], setRequestConfiguration: async () => {} }),
@@ -22,9 +47,6 @@ const present: Record<string, () => unknown> = {
     IosAuthorizationStatus: { PROVISIONAL: 3 },
     getPermissionsAsync: async () => ({ status: 'granted' }),
     requestPermissionsAsync: async () => ({ status: 'granted' }),
-    getDevicePushTokenAsync: async () => ({ type: 'android', data: 'fcm-token' }),
-    addNotificationReceivedListener: () => ({ remove() {} }),
-    addNotificationResponseReceivedListener: () => ({ remove() {} }),
     setNotificationHandler: () => {},
   }),
   'react-native-onesignal': () => ({
@@ -41,6 +63,14 @@ const absentModule = (name: string) => () => {
   throw new Error(`Cannot find native module '${name}'`);
 };
 
+// React Native Firebase's JavaScript loads without its native half and raises at the first call.
+const nativeHalfMissing = (name: string) => () => {
+  const raise = () => {
+    throw new Error(`You attempted to use a Firebase module that's not installed natively (${name})`);
+  };
+  return Object.fromEntries(Object.keys(present[name]?.() as object).map((key) => [key, raise]));
+};
+
 interface Started {
   result: unknown;
   lines: string[];
@@ -50,25 +80,22 @@ interface Started {
   permission: string;
   firebase: { store: boolean; messaging: boolean };
   push: string;
+  screensSent: unknown[];
 }
 
 const firebaseOptions = { apiKey: 'AIza-test', projectId: 'shop-test', appId: '1:1:android:1' };
 
-async function startPhone(
-  os: 'android' | 'ios',
-  absent: string | null,
-  host: unknown,
-  options: JsonMap = {},
-): Promise<Started> {
+async function startPhone(os: 'android' | 'ios', absent: string | null, options: JsonMap = {}): Promise<Started> {
   const lines: string[] = [];
   let started: Started | null = null;
+  screensSent = [];
   await jest.isolateModulesAsync(async () => {
     for (const [name, factory] of Object.entries(present)) {
-      jest.doMock(name, name === absent ? absentModule(name) : factory);
+      const missing = name.startsWith('@react-native-firebase/') ? nativeHalfMissing(name) : absentModule(name);
+      jest.doMock(name, name === absent ? missing : factory);
     }
     const reactNative = require('react-native') as typeof import('react-native');
     reactNative.Platform.OS = os;
-    (reactNative.NativeModules as Record<string, unknown>).CorvaneHost = host;
     const logger = require('../kit/utils/logger') as typeof import('../kit/utils/logger');
     logger.setLogEnabled(true);
     logger.setLogSink((_level, line) => lines.push(line));
@@ -95,6 +122,11 @@ async function startPhone(
     const { NotificationService } =
       require('../services/notification/notification_service') as typeof import('../services/notification/notification_service');
     const firebase = Services.get().firebase;
+    // As the root app state does once start-up is over.
+    const analytics = firebase.getAnalytic();
+    analytics.init();
+    analytics.analytics.logScreenView('home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     started = {
       result,
       lines,
@@ -104,6 +136,7 @@ async function startPhone(
       permission: await platform().notificationPermission(),
       firebase: { store: firebase.firestoreClient !== null, messaging: firebase.messagingClient !== null },
       push: injector.get(NotificationService).constructor.name,
+      screensSent,
     };
     logger.setLogEnabled(false);
   });
@@ -111,53 +144,69 @@ async function startPhone(
   return started;
 }
 
-const host = { invoke: async () => true };
 const partLines = (lines: string[]) => lines.filter((line) => line.startsWith('[native]'));
 
+afterEach(() => {
+  playServices = true;
+});
+
 describe('a phone build', () => {
-  it('with every part starts with ads, audio and the Play-services answer', async () => {
-    const started = await startPhone('android', null, host);
+  it('with every part starts with ads, audio, the Play-services answer and screens to Analytics', async () => {
+    const started = await startPhone('android', null);
     expect(started.result).toEqual({ kind: 'app', language: 'en' });
     expect(started).toMatchObject({ hasAds: true, hasAudio: true, gms: true });
+    expect(started.screensSent).toEqual([{ screen_name: 'home' }]);
     expect(partLines(started.lines)).toEqual([]);
   });
 
   it.each([
-    ['react-native-google-mobile-ads', 'Google Mobile Ads', { hasAds: false, hasAudio: true }],
-    ['expo-audio', 'expo-audio', { hasAds: true, hasAudio: false }],
-    ['expo-notifications', 'expo-notifications', { hasAds: true, permission: 'undetermined' }],
-    ['react-native-onesignal', 'react-native-onesignal', { hasAds: true, permission: 'granted' }],
+    ['react-native-google-mobile-ads', 'Google Mobile Ads', { hasAds: false, hasAudio: true, gms: true }],
+    ['expo-audio', 'expo-audio', { hasAds: true, hasAudio: false, gms: true }],
+    ['expo-notifications', 'expo-notifications', { hasAds: true, permission: 'undetermined', gms: true }],
+    ['react-native-onesignal', 'react-native-onesignal', { hasAds: true, permission: 'granted', gms: true }],
+    ['@react-native-firebase/analytics', '@react-native-firebase/analytics', { gms: true, screensSent: [] }],
+    // Without the native app nothing of the native Firebase is asked: Play services count as absent.
+    ['@react-native-firebase/app', '@react-native-firebase/app', { hasAds: true, gms: false, screensSent: [] }],
   ])('without %s starts with that feature off and one line saying so', async (module, part, features) => {
-    const started = await startPhone('android', module, host);
+    const started = await startPhone('android', module);
     expect(started.result).toEqual({ kind: 'app', language: 'en' });
-    expect(started).toMatchObject({ ...features, gms: true });
+    expect(started).toMatchObject(features);
     expect(partLines(started.lines)).toEqual([expect.stringMatching(new RegExp(`^\\[native\\] ${part} is not in`))]);
   });
 
-  it('on Android without the host module starts with Play services counted as absent', async () => {
-    const started = await startPhone('android', null, undefined);
-    expect(started.result).toEqual({ kind: 'app', language: 'en' });
+  it('on Android without Play services records them absent and makes no messaging client', async () => {
+    playServices = false;
+    const started = await startPhone('android', null, firebaseOptions);
     expect(started.gms).toBe(false);
-    expect(partLines(started.lines)).toEqual([expect.stringMatching(/^\[native\] CorvaneHost is not in this build/)]);
+    expect(started.firebase).toEqual({ store: true, messaging: false });
   });
 
-  it('with the Firebase options starts Firebase over the JS SDK, with push through expo-notifications', async () => {
-    const started = await startPhone('android', null, host, firebaseOptions);
+  it('with the Firebase options starts Firebase over the JS SDK, with Cloud Messaging from the native SDK', async () => {
+    const started = await startPhone('android', null, firebaseOptions);
     expect(started.result).toEqual({ kind: 'app', language: 'en' });
     expect(started.firebase).toEqual({ store: true, messaging: true });
     // The shipped map turns OneSignal on: it is the push service, the SDK registered.
     expect(started.push).toBe('OneSignalNotificationService');
   });
 
+  it('without the native messaging starts Firebase with no messaging client', async () => {
+    const started = await startPhone('android', '@react-native-firebase/messaging', firebaseOptions);
+    expect(started.firebase).toEqual({ store: true, messaging: false });
+    expect(partLines(started.lines)).toEqual([
+      expect.stringMatching(/^\[native\] @react-native-firebase\/messaging is not in/),
+    ]);
+  });
+
   it('without the Firebase options starts with chat and push off and no error', async () => {
-    const started = await startPhone('android', null, host);
+    const started = await startPhone('android', null);
     expect(started.result).toEqual({ kind: 'app', language: 'en' });
     expect(started.firebase).toEqual({ store: false, messaging: false });
     expect(started.lines).toContain('[startUp] no Firebase project named: chat and push stay off');
   });
 
-  it('on iOS needs no host module and asks none', async () => {
-    const started = await startPhone('ios', null, undefined);
+  it('on iOS counts Play services as there without asking', async () => {
+    playServices = false;
+    const started = await startPhone('ios', null);
     expect(started.result).toEqual({ kind: 'app', language: 'en' });
     expect(started.gms).toBe(true);
     expect(partLines(started.lines)).toEqual([]);

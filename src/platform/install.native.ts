@@ -3,10 +3,11 @@ import * as Application from 'expo-application';
 import { getRandomBytes } from 'expo-crypto';
 import { getLocales } from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { AppState, DevSettings, NativeModules, Platform } from 'react-native';
+import { AppState, DevSettings, Platform } from 'react-native';
 import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
 import { registerAdNetworks } from '../modules/advertisement/ad_networks';
+import { registerAnalyticsMaker } from '../modules/firebase/firebase_analytics_service';
 import { registerFirebasePlatformMaker } from '../modules/firebase/firebase_platform';
 import { registerOneSignalClient } from '../modules/onesignal/onesignal_notification_service';
 import { registerAdBannerView } from '../widgets/overlay/ad_banner_stack';
@@ -16,26 +17,13 @@ import { documentBackend } from './document_backend.native';
 import { nativeImageFiles } from './image_files.native';
 import { loadOptionalNative } from './optional_native';
 import { registerPageVisibility } from './page_visibility';
-import { PlatformError, registerPlatform } from './platform';
+import { registerPlatform } from './platform';
 import { deviceSecretStore } from './secret_store.native';
 
 declare const ErrorUtils: {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 };
-
-// The app's host module answers the methods the Android host offers ("isGmsAvailable").
-type HostModule = { invoke(channel: string, method: string): Promise<unknown> };
-
-/** The host module, which a build made without the app's own Android host lacks. */
-function hostModule(): HostModule | null {
-  return loadOptionalNative('CorvaneHost', 'the Play-services check (push through Cloud Messaging)', () => {
-    // The app's own Android host registers this module with these calls; other builds have none.
-    const host = NativeModules.CorvaneHost as HostModule | undefined;
-    if (host === undefined) throw new Error('no native module CorvaneHost');
-    return host;
-  });
-}
 
 // Each part below is required only here, behind its guard: importing it raises when its native
 // half is missing, which would otherwise stop the whole app before its first screen. require
@@ -70,7 +58,7 @@ type PushModule = typeof import('./expo_push.native');
 function loadPush(): PushModule | null {
   return loadOptionalNative(
     'expo-notifications',
-    'push notifications (permission and device token)',
+    'the notification permission and its foreground presentation',
     // typed as the module it names
     () => require('./expo_push.native') as PushModule,
   );
@@ -84,17 +72,57 @@ function installOneSignal(): void {
   registerOneSignalClient(sdk);
 }
 
-/** The phone's Firebase, made at start-up from the map's options (start_up.ts) over the JS SDK. */
-function installFirebase(push: PushModule | null): void {
+type RnFirebaseModule = typeof import('./rn_firebase.native');
+type MessagingModule = typeof import('./rn_firebase_messaging.native');
+type AnalyticsModule = typeof import('./rn_firebase_analytics.native');
+
+/** React Native Firebase's app, whose native half the build links and starts from the shop's file. */
+function loadNativeFirebase(): RnFirebaseModule | null {
+  return loadOptionalNative(
+    '@react-native-firebase/app',
+    'the Play-services check, Cloud Messaging and Analytics',
+    () => {
+      // typed as the module it names
+      const module = require('./rn_firebase.native') as RnFirebaseModule;
+      // Raises here, not at the first call, when the native half is missing.
+      module.nativeFirebaseApp();
+      return module;
+    },
+  );
+}
+
+/**
+ * The phone's Firebase, made at start-up from the map's options (start_up.ts): the JS SDK's Auth and
+ * Firestore, with Cloud Messaging from the native SDK where the build has it.
+ */
+function installFirebase(native: RnFirebaseModule | null, push: PushModule | null): void {
+  const messaging =
+    native === null
+      ? null
+      : loadOptionalNative('@react-native-firebase/messaging', 'push through Cloud Messaging', () => {
+          // typed as the module it names
+          const { RnFirebaseMessagingClient } = require('./rn_firebase_messaging.native') as MessagingModule;
+          return new RnFirebaseMessagingClient(push === null ? null : push.expoForegroundPresenter());
+        });
   registerFirebasePlatformMaker((options) => {
     // typed as the module it names
     const { phoneFirebasePlatform } = require('./phone_firebase.native') as typeof import('./phone_firebase.native');
-    return phoneFirebasePlatform(options, push === null ? null : new push.ExpoMessagingClient());
+    return phoneFirebasePlatform(options, messaging);
   });
 }
 
+/** Screens to the native Analytics SDK, which reads its project from the shop's file, not the map. */
+function installAnalytics(native: RnFirebaseModule | null): void {
+  if (native === null) return;
+  const sink = loadOptionalNative('@react-native-firebase/analytics', 'analytics', () =>
+    // typed as the module it names
+    (require('./rn_firebase_analytics.native') as AnalyticsModule).rnFirebaseAnalyticsSink(),
+  );
+  if (sink !== null) registerAnalyticsMaker(async () => sink);
+}
+
 export function installPlatform(): void {
-  const host = Platform.OS === 'android' ? hostModule() : null;
+  const nativeFirebase = loadNativeFirebase();
   const push = loadPush();
   // Without expo-notifications nothing can ask: the permission stays unasked and nothing is granted.
   const permissions = push?.expoPermissions() ?? {
@@ -110,14 +138,8 @@ export function installPlatform(): void {
     // Hermes has no Web Crypto of its own.
     randomBytes: getRandomBytes,
     packageName: async () => Application.applicationId ?? '',
-    invokeMethod: async (channel, method) => {
-      if (host === null) throw new PlatformError('unavailable', `No host module answers ${channel} ${method}`);
-      try {
-        return await host.invoke(channel, method);
-      } catch (error) {
-        throw new PlatformError('host', error instanceof Error ? error.message : String(error));
-      }
-    },
+    // A build without the native Firebase has no check: Play services then count as absent.
+    ...(nativeFirebase === null ? {} : { playServicesAvailability: nativeFirebase.playServicesCheck() }),
     ...permissions,
     lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     reload: () => DevSettings.reload(),
@@ -126,7 +148,8 @@ export function installPlatform(): void {
   installAds();
   installAudio();
   installOneSignal();
-  installFirebase(push);
+  installFirebase(nativeFirebase, push);
+  installAnalytics(nativeFirebase);
   registerPageVisibility({
     isVisible: () => AppState.currentState !== 'background',
     onChange: (listener) => {

@@ -1,13 +1,14 @@
 // The browser's services for logic code.
 import { registerImageFiles } from '../common/tools/image_tools';
 import { printError } from '../kit/utils/logger';
+import { registerAnalyticsMaker } from '../modules/firebase/firebase_analytics_service';
 import { asyncStoragePreferences } from './async_storage_preferences';
 import { webAudioPlatform } from './audio_backend.web';
 import { registerAudioPlatform } from './audio_player';
 import { documentBackend } from './document_backend.web';
 import { webImageFiles } from './image_files.web';
 import { registerPageVisibility } from './page_visibility';
-import { type PermissionStatus, PlatformError, registerPlatform } from './platform';
+import { type PermissionStatus, registerPlatform } from './platform';
 
 /** The browser's notification permission; a browser without notifications never grants one. */
 function browserPermission(): PermissionStatus {
@@ -25,9 +26,6 @@ export function installPlatform(): void {
     secretStore: () => null,
     deviceLocale: async () => window.navigator.language || null,
     packageName: async () => window.location.host,
-    invokeMethod: async (channel, method) => {
-      throw new PlatformError('unimplemented', `The web has no host for ${channel} ${method}`);
-    },
     notificationPermission: async () => browserPermission(),
     requestNotificationPermission: async () => {
       if (typeof Notification === 'undefined') return 'denied';
@@ -40,6 +38,12 @@ export function installPlatform(): void {
   });
   registerImageFiles(webImageFiles);
   registerAudioPlatform(webAudioPlatform);
+  // firebase/analytics is fetched only by a build whose map names a measurement id.
+  registerAnalyticsMaker(async (options) => {
+    if (options?.measurementId === undefined) return null;
+    const { webAnalyticsSink } = await import('./web_analytics.web');
+    return webAnalyticsSink(options);
+  });
   registerPageVisibility({
     isVisible: () => document.visibilityState !== 'hidden',
     onChange: (listener) => {

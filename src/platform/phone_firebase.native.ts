@@ -1,6 +1,7 @@
 // A phone build's Firebase: the Firebase JS SDK's app from the map's options, its Auth keeping the
 // signed-in Firebase user in AsyncStorage across starts (React Native persistence), Firestore
-// Lite, and push through expo-notifications where the build has it.
+// Lite, and Cloud Messaging from the native SDK (rn_firebase_messaging.native.ts) where the build
+// has it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { initializeApp } from 'firebase/app';
 import { getReactNativePersistence, initializeAuth, type Persistence } from 'firebase/auth';

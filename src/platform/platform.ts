@@ -9,7 +9,7 @@ export type OperatingSystem = 'web' | 'ios' | 'android' | 'macos' | 'windows' | 
 
 export type PermissionStatus = 'granted' | 'denied' | 'provisional' | 'undetermined';
 
-/** A call into the app's native host that failed there (the platform's own error kind). */
+/** A call into the device's services that failed there (the platform's own error kind). */
 export class PlatformError extends Error {
   constructor(
     readonly code: string,
@@ -28,10 +28,13 @@ export interface Platform {
   secretStore?(): SecretStore | null;
   /** The device locale as the system reports it ("en-US", "pt_BR"), or null. */
   deviceLocale(): Promise<string | null>;
-  /** The app's package name on Android (the host's method channels are named by it). */
+  /** The app's package name on Android, the page's host on the web. */
   packageName(): Promise<string>;
-  /** Invokes a method of the app's native host; fails with a PlatformError there. */
-  invokeMethod(channel: string, method: string): Promise<unknown>;
+  /**
+   * Android: whether Google Play services can be used, as the Firebase SDK's own check answers; a
+   * check that fails there fails with a PlatformError. Absent where the build has no such check.
+   */
+  playServicesAvailability?(): Promise<boolean>;
   notificationPermission(): Promise<PermissionStatus>;
   requestNotificationPermission(): Promise<PermissionStatus>;
   /** Asks the system to keep the screen upright. */
@@ -65,9 +68,6 @@ function nodeDefaults(): Platform {
     documentBackend: () => documents,
     deviceLocale: async () => Intl.DateTimeFormat().resolvedOptions().locale ?? null,
     packageName: async () => 'com.corvane.shop',
-    invokeMethod: async (channel, method) => {
-      throw new PlatformError('unimplemented', `No host answers ${channel} ${method}`);
-    },
     notificationPermission: async () => 'undetermined',
     requestNotificationPermission: async () => 'denied',
     lockPortraitUp: async () => {},

@@ -1,4 +1,4 @@
-// Whether Google Play services are on the device, asked of the Android host once at start-up.
+// Whether Google Play services are on the device, asked of the Firebase SDK's check once at start-up.
 import { printLog } from '../../kit/utils/logger';
 import { PlatformError, platform } from '../../platform/platform';
 
@@ -14,15 +14,17 @@ export class GmsTools {
   async checkGmsAvailability(): Promise<boolean | null> {
     const host = platform();
     if (host.os === 'android') {
-      const channel = `${await host.packageName()}/isGmsAvailable`;
-      try {
-        const answer = await host.invokeMethod(channel, 'isGmsAvailable');
-        this.availability = typeof answer === 'boolean' ? answer : null;
-      } catch (error) {
-        // The host's own refusal leaves the recorded value as it was; anything else is a fault.
-        if (!(error instanceof PlatformError)) throw error;
-        // A build without the host module cannot use Play services through it at all.
-        if (error.code === 'unavailable') this.availability = false;
+      const check = host.playServicesAvailability;
+      // A build without the Firebase SDK cannot use Play services through it at all.
+      if (check === undefined) this.availability = false;
+      else {
+        try {
+          this.availability = await check();
+        } catch (error) {
+          // The check's own failure leaves the recorded value as it was; anything else is a fault.
+          if (!(error instanceof PlatformError)) throw error;
+          printLog(`[GMS Availability]: the check failed (${error.message})`, 'warn');
+        }
       }
     } else {
       this.availability = true;

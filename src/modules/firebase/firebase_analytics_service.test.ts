@@ -1,5 +1,12 @@
+import { setLogEnabled, setLogSink } from '../../kit/utils/logger';
 import type { NavigationStateLike, RouteOf } from '../../routes/route_observer';
-import { type AnalyticsSink, FirebaseAnalyticsService, registerAnalyticsSink } from './firebase_analytics_service';
+import {
+  type AnalyticsSink,
+  FirebaseAnalyticsService,
+  registerAnalyticsMaker,
+  registerAnalyticsSink,
+  startAnalytics,
+} from './firebase_analytics_service';
 import { FirebaseServices } from './firebase_services';
 
 const stack = (...names: string[]): NavigationStateLike => ({
@@ -64,5 +71,70 @@ describe('FirebaseAnalyticsService', () => {
     service.init();
     const [observer] = service.getMNavigatorObservers();
     expect(() => observer?.observeState(stack('home', 'cart'))).not.toThrow();
+  });
+});
+
+describe('startAnalytics', () => {
+  afterEach(() => registerAnalyticsMaker(null));
+
+  const options = { apiKey: 'AIza-web', projectId: 'shop', appId: '1:1:web:1', measurementId: 'G-1' };
+
+  /** A maker whose client comes when the test says, and the options it was given. */
+  function slowMaker(client: AnalyticsSink | null | Error) {
+    let given: unknown = 'not asked';
+    let ready: () => void = () => {};
+    registerAnalyticsMaker((passed) => {
+      given = passed;
+      return new Promise((resolve, reject) => {
+        ready = () => (client instanceof Error ? reject(client) : resolve(client));
+      });
+    });
+    return { given: () => given, ready: () => ready() };
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('hands what comes before the client is made to it, in order, then the rest at once', async () => {
+    const sent: string[] = [];
+    const maker = slowMaker({ screenView: (name) => sent.push(name), event: (name) => sent.push(`event ${name}`) });
+    startAnalytics(options);
+    const service = new FirebaseAnalyticsService();
+    service.init();
+    const [observer] = service.getMNavigatorObservers(routeOf);
+    observer?.observeState(stack('home'));
+    observer?.observeState(stack('home', 'cart'));
+    expect(sent).toEqual([]);
+    maker.ready();
+    await flush();
+    service.analytics.logEvent('search', {});
+    expect(maker.given()).toEqual(options);
+    expect(sent).toEqual(['home', 'cart', 'event search']);
+    expect(recorded).toEqual([]);
+  });
+
+  it.each([
+    ['no client here', null],
+    ['a client that failed to load', new Error('chunk failed')],
+  ])('with %s keeps the debug lines', async (_case, client) => {
+    const lines: string[] = [];
+    setLogEnabled(true);
+    setLogSink((_level, line) => lines.push(line));
+    const maker = slowMaker(client);
+    startAnalytics(null);
+    const service = new FirebaseAnalyticsService();
+    service.init();
+    service.analytics.logScreenView('home');
+    maker.ready();
+    await flush();
+    setLogEnabled(false);
+    expect(lines.filter((line) => line.startsWith('[Analytics] screen'))).toEqual(['[Analytics] screen home']);
+  });
+
+  it('without a maker leaves the registered sink', () => {
+    startAnalytics(options);
+    const service = new FirebaseAnalyticsService();
+    service.init();
+    service.analytics.logScreenView('home');
+    expect(recorded).toEqual(['screen home']);
   });
 });

@@ -60,6 +60,12 @@ export interface FirebaseMessagingClient {
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
 
+/** Where screen views and events go: the platform's Analytics client, or a recorder. */
+export interface AnalyticsSink {
+  screenView(screenName: string): void;
+  event(name: string, parameters: Record<string, unknown>): void;
+}
+
 export interface FirebasePlatform {
   /** Initialises the default Firebase app from the platform's own configuration. */
   initializeApp(): Promise<void>;
@@ -91,6 +97,8 @@ export interface FirebaseOptions {
   authDomain?: string;
   messagingSenderId?: string;
   storageBucket?: string;
+  /** Google Analytics' stream of the project's web app ("G-…"): the web's analytics need it. */
+  measurementId?: string;
 }
 
 /** Makes a phone build's platform from its options; the phones' install file registers one. */
@@ -106,7 +114,7 @@ export function firebasePlatformMaker(): FirebasePlatformMaker | null {
   return maker;
 }
 
-const optionalOptions = ['authDomain', 'messagingSenderId', 'storageBucket'] as const;
+const optionalOptions = ['authDomain', 'messagingSenderId', 'storageBucket', 'measurementId'] as const;
 
 /** The options of the map, or null when it names no project (chat and push then stay off). */
 export function firebaseOptionsOf(map: Record<string, unknown>): FirebaseOptions | null {

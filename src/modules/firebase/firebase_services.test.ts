@@ -97,7 +97,7 @@ function configure(advanceConfig: JsonMap): void {
 
 async function gms(available: boolean): Promise<void> {
   GmsTools.reset();
-  registerPlatformParts({ os: 'android', packageName: async () => 'shop.app', invokeMethod: async () => available });
+  registerPlatformParts({ os: 'android', playServicesAvailability: async () => available });
   await GmsTools.get().checkGmsAvailability();
 }
 
