@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { App } from './app';
 import { startEarlyRequests } from './app_init';
 import { environment, startEnvironment } from './env';
-import { completeAuthSession } from './modules/sign_in/web_sign_in';
+import { completeAuthSession } from './modules/sign_in/device_sign_in';
 import { platform } from './platform/platform';
 import { StartupErrorPage } from './screens/startup_error_page';
 import { type StartResult, startUp } from './start_up';
