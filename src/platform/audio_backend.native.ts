@@ -43,10 +43,11 @@ const sdk: TrackPlayerSdk = {
   capability: Capability,
   stopWhenAppKilled: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification,
   setupPlayer: (options) => TrackPlayer.setupPlayer({ ...options, iosCategory: IOSCategory.Playback }),
-  updateOptions: (options) => TrackPlayer.updateOptions({
-    ...options,
-    android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification },
-  }),
+  updateOptions: (options) =>
+    TrackPlayer.updateOptions({
+      ...options,
+      android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification },
+    }),
   registerPlaybackService: (factory) => TrackPlayer.registerPlaybackService(factory),
   onPlaybackState: (listener) =>
     TrackPlayer.addEventListener(Event.PlaybackState, (event) =>

@@ -213,17 +213,21 @@ class TrackPlayerQueue extends QueuePlayerBase implements AudioPlayerPort {
  */
 function playbackService(sdk: TrackPlayerSdk, controls: () => RemoteControls | null) {
   return async () => {
-    const send = (request: (shown: RemoteControls) => void) => () => {
-      const shown = controls();
-      if (shown !== null) request(shown);
-    };
-    sdk.onRemote('play', send((shown) => shown.play()));
-    sdk.onRemote('pause', send((shown) => shown.pause()));
-    sdk.onRemote('stop', send((shown) => shown.stop()));
-    sdk.onRemote('next', send((shown) => shown.next()));
-    sdk.onRemote('previous', send((shown) => shown.previous()));
-    sdk.onRemote('jump-forward', send((shown) => shown.seekForward()));
-    sdk.onRemote('jump-backward', send((shown) => shown.seekBackward()));
+    const requests: [Parameters<TrackPlayerSdk['onRemote']>[0], (shown: RemoteControls) => void][] = [
+      ['play', (shown) => shown.play()],
+      ['pause', (shown) => shown.pause()],
+      ['stop', (shown) => shown.stop()],
+      ['next', (shown) => shown.next()],
+      ['previous', (shown) => shown.previous()],
+      ['jump-forward', (shown) => shown.seekForward()],
+      ['jump-backward', (shown) => shown.seekBackward()],
+    ];
+    for (const [event, request] of requests) {
+      sdk.onRemote(event, () => {
+        const shown = controls();
+        if (shown !== null) request(shown);
+      });
+    }
     sdk.onRemoteSeek((event) => controls()?.seekTo(Math.round(event.position * 1000)));
   };
 }
