@@ -66,6 +66,7 @@ const configurableDefaults = {
   phoneVerifierRoot: (): string => '',
   socialSignInRoot: (): string => '',
   googleSignInClientIds: (): JsonMap => ({ web: '', ios: '' }),
+  splashScreen: (): JsonMap => ({ type: 'static', image: 'assets/images/quendalSplashScreen.gif' }),
   placesApiRoot: (): string => 'https://maps.googleapis.com',
   googleMapsApiKeys: (): JsonMap => ({ web: '', ios: '', android: '' }),
   mapTileUrl: (): string => 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
@@ -143,6 +144,7 @@ export class Configurations {
   private static _phoneVerifierRoot = '';
   private static _socialSignInRoot = '';
   private static _googleSignInClientIds: JsonMap = { web: '', ios: '' };
+  private static _splashScreen: JsonMap = { type: 'static', image: 'assets/images/quendalSplashScreen.gif' };
   private static _placesApiRoot = 'https://maps.googleapis.com';
   private static _googleMapsApiKeys: JsonMap = { web: '', ios: '', android: '' };
   private static _mapTileUrl = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -238,6 +240,7 @@ export class Configurations {
     const phoneVerifierRoot = text('phoneVerifierRoot', absent.phoneVerifierRoot());
     const socialSignInRoot = text('socialSignInRoot', absent.socialSignInRoot());
     const googleSignInClientIds = object('googleSignInClientIds', absent.googleSignInClientIds());
+    const splashScreen = object('splashScreen', absent.splashScreen());
     const placesApiRoot = text('placesApiRoot', absent.placesApiRoot());
     const googleMapsApiKeys = object('googleMapsApiKeys', absent.googleMapsApiKeys());
     const mapTileUrl = text('mapTileUrl', absent.mapTileUrl());
@@ -297,6 +300,7 @@ export class Configurations {
     Configurations._phoneVerifierRoot = phoneVerifierRoot;
     Configurations._socialSignInRoot = socialSignInRoot;
     Configurations._googleSignInClientIds = googleSignInClientIds;
+    Configurations._splashScreen = splashScreen;
     Configurations._placesApiRoot = placesApiRoot;
     Configurations._googleMapsApiKeys = googleMapsApiKeys;
     Configurations._mapTileUrl = mapTileUrl;
@@ -508,6 +512,10 @@ export class Configurations {
   /** The OAuth client ids of the shop's Google project for the phones' Google sign-in ("web", "ios"). */
   static get googleSignInClientIds(): JsonMap {
     return Configurations._googleSignInClientIds;
+  }
+  /** The start's splash: its kind ("type") and its picture or animation file ("image"). */
+  static get splashScreen(): JsonMap {
+    return Configurations._splashScreen;
   }
   /** The settings tab's header picture when its layout names none. */
   static get settingsBackground(): string {
