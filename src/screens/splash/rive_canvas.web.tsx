@@ -1,7 +1,8 @@
 // The Rive canvas of the browser's splash. The runtime's WebAssembly is one of the build's own
 // files: the runtime would otherwise fetch it (and its fallback) from a public CDN.
-import { Asset } from 'expo-asset';
+
 import { Fit, Layout, RuntimeLoader, useRive } from '@rive-app/react-canvas';
+import { Asset } from 'expo-asset';
 import { useEffectEvent } from 'react';
 import type { RivePlayerProps } from './rive_player_props';
 

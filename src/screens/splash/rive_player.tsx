@@ -1,7 +1,8 @@
 // Rive on phones through its React Native runtime (rive-react-native), the file named by its
 // address, fitted inside the screen.
-import Rive, { Fit } from 'rive-react-native';
+
 import { StyleSheet } from 'react-native';
+import Rive, { Fit } from 'rive-react-native';
 import type { RivePlayerProps } from './rive_player_props';
 
 export function RivePlayer({ source, animation, onLoaded, onFailed, onStopped }: RivePlayerProps) {

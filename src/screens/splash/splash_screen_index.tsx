@@ -14,7 +14,6 @@ export interface SplashScreenIndexProps {
   readonly onPictureShown?: () => void;
 }
 
-
 export function SplashScreenIndex({
   onNextScreen,
   type,
