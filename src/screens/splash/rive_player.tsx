@@ -1,11 +1,33 @@
 // Rive on phones through its React Native runtime (rive-react-native), the file named by its
-// address, fitted inside the screen.
-
+// address, fitted inside the screen. The runtime is loaded behind its guard when a Rive splash
+// first shows: a build without its native half gives the still splash instead of stopping.
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
-import Rive, { Fit } from 'rive-react-native';
+import { loadOptionalNative } from '../../platform/optional_native';
 import type { RivePlayerProps } from './rive_player_props';
 
+type RiveModule = typeof import('rive-react-native');
+
+let runtime: RiveModule | null | undefined;
+
+function riveRuntime(): RiveModule | null {
+  // typed as the module it names
+  runtime ??= loadOptionalNative(
+    'rive-react-native',
+    'the Rive splash',
+    () => require('rive-react-native') as RiveModule,
+  );
+  return runtime;
+}
+
 export function RivePlayer({ source, animation, onLoaded, onFailed, onStopped }: RivePlayerProps) {
+  const rive = riveRuntime();
+  const failed = useEffectEvent(onFailed);
+  useEffect(() => {
+    if (rive === null) failed('The Rive runtime is not in this build');
+  }, [rive]);
+  if (rive === null) return null;
+  const { default: Rive, Fit } = rive;
   return (
     <Rive
       url={source}
