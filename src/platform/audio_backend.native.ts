@@ -1,7 +1,6 @@
 // The phones' audio platform: React Native Track Player plays the queue with its media session
 // (expo-audio's lock screen has no previous or next), and expo-audio reads a source's duration
 // without playing it, which Track Player cannot.
-import { createAudioPlayer } from 'expo-audio';
 import TrackPlayer, {
   AppKilledPlaybackBehavior,
   Capability,
@@ -10,6 +9,7 @@ import TrackPlayer, {
   State,
 } from 'react-native-track-player';
 import type { AudioPlatform } from './audio_player';
+import { loadOptionalNative } from './optional_native';
 import { type TrackPlayerSdk, type TrackPlayerState, trackPlayerAudioPlatform } from './track_player_audio';
 
 /** How long a source may take to load before it counts as unloadable. */
@@ -79,8 +79,19 @@ const sdk: TrackPlayerSdk = {
   updateMetadataForTrack: (index, metadata) => TrackPlayer.updateMetadataForTrack(index, metadata),
 };
 
+type ExpoAudio = typeof import('expo-audio');
+let expoAudio: ExpoAudio | null | undefined;
+
+/** A link's duration as expo-audio reads it once loaded; none in a build without expo-audio. */
 function probeDuration(url: string): Promise<number | null> {
-  const probe = createAudioPlayer(url);
+  // typed as the module it names
+  expoAudio ??= loadOptionalNative(
+    'expo-audio',
+    "the audio links' durations",
+    () => require('expo-audio') as ExpoAudio,
+  );
+  if (expoAudio === null) return Promise.resolve(null);
+  const probe = expoAudio.createAudioPlayer(url);
   return new Promise<number | null>((resolve, reject) => {
     // expo-audio reports no load failure: a source that never loads counts as unloadable.
     const timer = setTimeout(() => {

@@ -18,6 +18,25 @@ const present: Record<string, () => unknown> = {
     createAudioPlayer: () => ({ addListener: () => ({ remove() {} }) }),
     setAudioModeAsync: async () => {},
   }),
+  'react-native-track-player': () => ({
+    __esModule: true,
+    default: { registerPlaybackService: () => {}, addEventListener: () => ({ remove() {} }) },
+    AppKilledPlaybackBehavior: { StopPlaybackAndRemoveNotification: 'stop-playback-and-remove-notification' },
+    Capability: {},
+    Event: {},
+    IOSCategory: { Playback: 'playback' },
+    State: {
+      None: 'none',
+      Ready: 'ready',
+      Playing: 'playing',
+      Paused: 'paused',
+      Stopped: 'stopped',
+      Loading: 'loading',
+      Buffering: 'buffering',
+      Error: 'error',
+      Ended: 'ended',
+    },
+  }),
   'expo-notifications': () => ({
     IosAuthorizationStatus: { PROVISIONAL: 3 },
     getPermissionsAsync: async () => ({ status: 'granted' }),
@@ -124,7 +143,7 @@ describe('a phone build', () => {
 
   it.each([
     ['react-native-google-mobile-ads', 'Google Mobile Ads', { hasAds: false, hasAudio: true }],
-    ['expo-audio', 'expo-audio', { hasAds: true, hasAudio: false }],
+    ['react-native-track-player', 'react-native-track-player', { hasAds: true, hasAudio: false }],
     ['expo-notifications', 'expo-notifications', { hasAds: true, permission: 'undetermined' }],
     ['react-native-onesignal', 'react-native-onesignal', { hasAds: true, permission: 'granted' }],
   ])('without %s starts with that feature off and one line saying so', async (module, part, features) => {
