@@ -84,10 +84,10 @@ let expoAudio: ExpoAudio | null | undefined;
 
 /** A link's duration as expo-audio reads it once loaded; none in a build without expo-audio. */
 function probeDuration(url: string): Promise<number | null> {
-  // typed as the module it names
   expoAudio ??= loadOptionalNative(
     'expo-audio',
     "the audio links' durations",
+    // typed as the module it names
     () => require('expo-audio') as ExpoAudio,
   );
   if (expoAudio === null) return Promise.resolve(null);

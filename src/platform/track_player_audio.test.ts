@@ -78,6 +78,7 @@ class FakeTrackPlayer {
     },
     skip: async (index, initialPosition) => {
       this.calls.push(['skip', index, initialPosition]);
+      setTimeout(() => this.state('ready'), 5);
     },
     getRate: async () => 1,
     updateMetadataForTrack: async (index, metadata) => {
@@ -149,10 +150,11 @@ describe('the phones’ player over Track Player', () => {
 
     fake.emit('remote-next');
     await settle();
-    expect([fake.callsOf('skip').at(-1), service.mediaItem.value?.id]).toEqual([
-      ['skip', 1, 0],
-      'https://a.test/2.mp3',
-    ]);
+    expect([
+      fake.callsOf('skip').at(-1),
+      service.mediaItem.value?.id,
+      service.playbackState.value?.processingState,
+    ]).toEqual([['skip', 1, 0], 'https://a.test/2.mp3', 'ready']);
     // The last item has no next: nothing happens.
     fake.emit('remote-next');
     await settle();

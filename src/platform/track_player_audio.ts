@@ -172,6 +172,8 @@ class TrackPlayerQueue extends QueuePlayerBase implements AudioPlayerPort {
   async seek(positionMs: number, index?: number): Promise<void> {
     if (index !== undefined && index !== this.index) {
       if (this.sources[index] === undefined) throw new RangeError(`No source at ${index}`);
+      // The new item loads: its "ready" ends the skip the service reports meanwhile.
+      this.setState('loading');
       await this.sdk.skip(index, positionMs / 1000);
       this.setIndex(index);
     } else {

@@ -11,10 +11,10 @@ type RiveModule = typeof import('rive-react-native');
 let runtime: RiveModule | null | undefined;
 
 function riveRuntime(): RiveModule | null {
-  // typed as the module it names
   runtime ??= loadOptionalNative(
     'rive-react-native',
     'the Rive splash',
+    // typed as the module it names
     () => require('rive-react-native') as RiveModule,
   );
   return runtime;
