@@ -70,7 +70,7 @@ export function registerAudioPlatform(platform: AudioPlatform | null): void {
   installed = platform;
 }
 
-/** Whether this build plays audio at all (a phone build without expo-audio does not). */
+/** Whether this build plays audio at all (a phone build without Track Player does not). */
 export function hasAudioPlatform(): boolean {
   return installed !== null;
 }
