@@ -21,6 +21,8 @@ config.cacheVersion = [
 ].join(':');
 // The web loads the icon fonts as woff2, a third the size of their TrueType files.
 config.resolver.assetExts.push('woff2', 'woff');
+// The Rive splash's runtime loads its WebAssembly from the build's own files, not a public CDN.
+config.resolver.assetExts.push('wasm');
 
 /** Each replaced file with its replacement, and the file whose own request of it is left alone. */
 const replacements = new Map();

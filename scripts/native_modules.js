@@ -43,12 +43,16 @@ function askedModules(folder = path.join(root, 'src')) {
 }
 
 // How a package's own files name the modules it provides: an Expo module's definition, a React
-// Native module's codegen spec, its iOS export and its Android annotation.
+// Native module's codegen spec (a module's or a view's), its iOS export (Objective-C, or Swift
+// through an extern declaration) and its Android annotation or name.
 const PROVIDING = [
   /\bName\s*\(\s*"([\w$]+)"\s*\)/g,
   /\bTurboModuleRegistry\s*\.\s*(?:get|getEnforcing)\s*(?:<[^>]*>)?\s*\(\s*['"]([\w$]+)['"]/g,
+  /\bcodegenNativeComponent\s*(?:<[^>]*>)?\s*\(\s*['"]([\w$]+)['"]/g,
   /\bRCT_EXPORT_MODULE\s*\(\s*([\w$]+)\s*\)/g,
+  /\bRCT_EXTERN_(?:REMAP_)?MODULE\s*\(\s*([\w$]+)\s*,/g,
   /@ReactModule\s*\(\s*name\s*=\s*"([\w$]+)"/g,
+  /\bgetName\s*\(\s*\)\s*(?::\s*String\s*)?(?:=\s*|\{\s*return\s+)"([\w$]+)"/g,
 ];
 const PACKAGE_SOURCES = /\.(?:[cm]?js|tsx?|kt|java|swift|mm?)$/;
 const SKIPPED_FOLDERS = new Set(['node_modules', '__tests__', '__mocks__', 'build', '.gradle']);

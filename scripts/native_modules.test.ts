@@ -4,22 +4,32 @@ const { askedIn, askedModules, providedIn, providedModules } =
   require('./native_modules') as typeof import('./native_modules');
 
 describe('native modules', () => {
+  let provided: Map<string, string>;
+  beforeAll(() => {
+    provided = providedModules();
+  });
+
   it('each one src/ asks for is provided by a linked package', () => {
-    const provided = providedModules();
     const missing = [...askedModules()]
       .filter(([name]) => !provided.has(name))
       .map(([name, files]) => `${name} (${files.join(', ')})`);
     expect(missing).toEqual([]);
   });
 
-  it('reads the modules of Expo, React Native and community packages', () => {
-    const provided = providedModules();
-    expect([
-      provided.get('ExpoLocation'),
-      provided.get('ExponentConstants'),
-      provided.get('PlatformConstants'),
-      provided.get('RNCAsyncStorage'),
-    ]).toEqual(['expo-location', 'expo-constants', 'react-native', '@react-native-async-storage/async-storage']);
+  it.each([
+    ['ExpoLocation', 'expo-location'],
+    ['ExponentConstants', 'expo-constants'],
+    ['PlatformConstants', 'react-native'],
+    ['RNCAsyncStorage', '@react-native-async-storage/async-storage'],
+    // The sign-in SDKs, the media-session player and the animation players the phones use.
+    ['RNGoogleSignin', '@react-native-google-signin/google-signin'],
+    ['FBLoginManager', 'react-native-fbsdk-next'],
+    ['ExpoAppleAuthentication', 'expo-apple-authentication'],
+    ['TrackPlayerModule', 'react-native-track-player'],
+    ['RiveReactNativeModule', 'rive-react-native'],
+    ['LottieAnimationView', 'lottie-react-native'],
+  ])('finds %s among the modules of the linked packages (from %s)', (module, name) => {
+    expect(provided.get(module)).toBe(name);
   });
 
   it.each([
@@ -43,6 +53,11 @@ describe('native modules', () => {
     ['an iOS export', 'RCT_EXPORT_MODULE(RNK)', ['RNK']],
     ['an Android annotation', '@ReactModule(name = "RNL")\nclass L', ['RNL']],
     ['a codegen spec', "export default TurboModuleRegistry.getEnforcing<Spec>('RNM');", ['RNM']],
+    ['a view codegen spec', "export default codegenNativeComponent<Props>('ViewN');", ['ViewN']],
+    ['a Swift module', '@interface RCT_EXTERN_MODULE(RNO, NSObject)', ['RNO']],
+    ['a renamed Swift module', '@interface RCT_EXTERN_REMAP_MODULE(RNP, SwiftP, NSObject)', ['RNP']],
+    ['a Kotlin name', 'override fun getName() = "RNQ"', ['RNQ']],
+    ['a Kotlin or Java name returned', 'override fun getName(): String {\n    return "RNR"\n  }', ['RNR']],
   ])('reads what %s provides', (_case, source, names) => {
     expect([...providedIn(source)].sort()).toEqual(names);
   });

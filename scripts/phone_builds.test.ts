@@ -73,6 +73,16 @@ async function readGenerated(): Promise<Generated> {
   };
 }
 
+/** The URL schemes iOS opens the app for (the sign-in SDKs come back through theirs). */
+function urlSchemes(generated: Generated): unknown[] {
+  const types = generated.info.CFBundleURLTypes;
+  return Array.isArray(types)
+    ? types.flatMap((type: { CFBundleURLSchemes?: unknown }) =>
+        Array.isArray(type.CFBundleURLSchemes) ? type.CFBundleURLSchemes : [],
+      )
+    : [];
+}
+
 function backgroundModes(generated: Generated): unknown[] {
   const modes = generated.info.UIBackgroundModes;
   return Array.isArray(modes) ? modes : [];
@@ -146,6 +156,22 @@ const PLUGIN_CHECKS: Record<string, (generated: Generated, props: PluginProps) =
     expect(generated.services).toContain('expo.modules.audio.service.AudioControlsService');
     // The app records nothing: no microphone prompt text on iOS.
     expect(generated.info.NSMicrophoneUsageDescription).toBeUndefined();
+  },
+  // Google's sign-in page comes back to the app through the reversed iOS client id.
+  '@react-native-google-signin/google-signin': (generated, props) => {
+    expect(urlSchemes(generated)).toContain(props.iosUrlScheme);
+  },
+  'react-native-fbsdk-next': (generated, props) => {
+    expect(generated.metaData('com.facebook.sdk.ApplicationId')).toBe('@string/facebook_app_id');
+    expect(generated.metaData('com.facebook.sdk.ClientToken')).toBe('@string/facebook_client_token');
+    expect([generated.info.FacebookAppID, generated.info.FacebookClientToken]).toEqual([
+      props.appID,
+      props.clientToken,
+    ]);
+    expect(urlSchemes(generated)).toContain(props.scheme);
+  },
+  'expo-apple-authentication': (generated) => {
+    expect(generated.entitlements['com.apple.developer.applesignin']).toEqual(['Default']);
   },
   // react-native-maps draws Google's map on Android, which needs the key in the manifest.
   'react-native-maps': (generated, props) => {

@@ -63,7 +63,7 @@ import { type UserLoadReason, UserModel, type UserModelDelegate } from './models
 import { VendorShippingMethodModel } from './models/vendor_shipping_method_model';
 import { installBlogAudio } from './modules/audio/install_blog_audio';
 import type { FirebaseAnalyticsAbs } from './modules/firebase/firebase_analytics_service';
-import { webSignInProviders } from './modules/sign_in/web_sign_in';
+import { deviceSignInProviders } from './modules/sign_in/device_sign_in';
 import { CorvNavigate, registerRootNavigationRef } from './routes/corv_navigate';
 import { listenToEscape } from './routes/escape_back';
 import { MainTabControlDelegate } from './routes/main_tab_control_delegate';
@@ -99,7 +99,7 @@ export function createAppModels(languageCode: string, delegate: UserModelDelegat
   const shippingMethodModel = new ShippingMethodModel();
   const paymentMethodModel = new PaymentMethodModel();
   const recentModel = new RecentModel();
-  const userModel = new UserModel({ providers: { ...signInProviders(), ...webSignInProviders() } });
+  const userModel = new UserModel({ providers: { ...signInProviders(), ...deviceSignInProviders() } });
   // Before the stored user's load can end, so a quick restore reaches `onLoaded`.
   userModel.delegate = delegate;
   const listBlogModel = new ListBlogModel();

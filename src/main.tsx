@@ -6,7 +6,7 @@ import { App } from './app';
 import { startEarlyRequests } from './app_init';
 import { registerCarriedBackEnds } from './back_ends/installed';
 import { environment, startEnvironment } from './env';
-import { completeAuthSession } from './modules/sign_in/web_sign_in';
+import { completeAuthSession } from './modules/sign_in/device_sign_in';
 import { platform } from './platform/platform';
 import { StartupErrorPage } from './screens/startup_error_page';
 import { type StartResult, startUp } from './start_up';

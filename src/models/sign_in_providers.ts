@@ -1,6 +1,6 @@
 // The phone verifier this build registers: the one whose REST root the environment map names (the
-// demo build names its shop's stand-in). The browser's Google and Facebook dialogs come from
-// modules/sign_in; no provider SDK is installed for phones, so they register none.
+// demo build names its shop's stand-in). The Google, Facebook and Apple dialogs come from
+// modules/sign_in: the consent pages in a browser, the providers' SDKs on phones.
 import { Configurations } from '../common/config/configurations';
 import { RestPhoneVerifier } from './phone_verifier';
 import type { SignInProviders } from './user_model';

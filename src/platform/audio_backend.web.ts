@@ -1,6 +1,7 @@
 // The browser's audio player: one HTML audio element that plays the sources in turn. The page's
 // media session shows the current item where the browser has one.
 import type { AudioPlatform, AudioPlayerPort, NowPlaying, PlayerProcessingState, RemoteControls } from './audio_player';
+import { heldSeekKeys } from './media_keys';
 import { QueuePlayerBase } from './queue_player_base';
 
 class HtmlAudioPlayer extends QueuePlayerBase implements AudioPlayerPort {
@@ -152,10 +153,25 @@ function mediaActions(controls: RemoteControls | null): Array<[MediaSessionActio
     ['seekbackward', on(() => controls?.seekBackward())],
     ['previoustrack', on(() => controls?.previous())],
     ['nexttrack', on(() => controls?.next())],
+    ['stop', on(() => controls?.stop())],
   ];
 }
 
+/** The controls of the item shown, which the keyboard's seek keys reach. */
+let shownControls: RemoteControls | null = null;
+let isListeningToKeys = false;
+
+function listenToSeekKeys(): void {
+  if (isListeningToKeys || typeof window === 'undefined') return;
+  isListeningToKeys = true;
+  const keys = heldSeekKeys(() => shownControls);
+  window.addEventListener('keydown', keys.keydown);
+  window.addEventListener('keyup', keys.keyup);
+}
+
 function showNowPlaying(_player: AudioPlayerPort, item: NowPlaying | null, controls?: RemoteControls): void {
+  shownControls = item === null ? null : (controls ?? null);
+  if (shownControls !== null) listenToSeekKeys();
   const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
   if (session === undefined || typeof MediaMetadata === 'undefined') return;
   session.metadata =

@@ -1,6 +1,6 @@
 // The audio player the blog's background player drives, as logic sees it: a queue of URL
 // sources played in order, with its position, state and events. Phones install one over
-// expo-audio (audio_backend.native.ts), the web one over the HTML audio element
+// React Native Track Player (track_player_audio.ts), the web one over the HTML audio element
 // (audio_backend.web.ts); tests install a fake.
 
 /** The player's own processing states. */
@@ -44,8 +44,11 @@ export interface RemoteControls {
   /** The 10-second steps of the service's fast-forward and rewind. */
   seekForward(): void;
   seekBackward(): void;
+  /** A held seek key: `begin` starts the continuous seek in `direction`, false ends it. */
+  seekHeld(direction: 1 | -1, begin: boolean): void;
   previous(): void;
   next(): void;
+  stop(): void;
 }
 
 export interface AudioPlatform {
@@ -67,7 +70,7 @@ export function registerAudioPlatform(platform: AudioPlatform | null): void {
   installed = platform;
 }
 
-/** Whether this build plays audio at all (a phone build without expo-audio does not). */
+/** Whether this build plays audio at all (a phone build without Track Player does not). */
 export function hasAudioPlatform(): boolean {
   return installed !== null;
 }

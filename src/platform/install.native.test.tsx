@@ -43,6 +43,25 @@ const present: Record<string, () => unknown> = {
     createAudioPlayer: () => ({ addListener: () => ({ remove() {} }) }),
     setAudioModeAsync: async () => {},
   }),
+  'react-native-track-player': () => ({
+    __esModule: true,
+    default: { registerPlaybackService: () => {}, addEventListener: () => ({ remove() {} }) },
+    AppKilledPlaybackBehavior: { StopPlaybackAndRemoveNotification: 'stop-playback-and-remove-notification' },
+    Capability: {},
+    Event: {},
+    IOSCategory: { Playback: 'playback' },
+    State: {
+      None: 'none',
+      Ready: 'ready',
+      Playing: 'playing',
+      Paused: 'paused',
+      Stopped: 'stopped',
+      Loading: 'loading',
+      Buffering: 'buffering',
+      Error: 'error',
+      Ended: 'ended',
+    },
+  }),
   'expo-notifications': () => ({
     IosAuthorizationStatus: { PROVISIONAL: 3 },
     getPermissionsAsync: async () => ({ status: 'granted' }),
@@ -161,7 +180,7 @@ describe('a phone build', () => {
 
   it.each([
     ['react-native-google-mobile-ads', 'Google Mobile Ads', { hasAds: false, hasAudio: true, gms: true }],
-    ['expo-audio', 'expo-audio', { hasAds: true, hasAudio: false, gms: true }],
+    ['react-native-track-player', 'react-native-track-player', { hasAds: true, hasAudio: false, gms: true }],
     ['expo-notifications', 'expo-notifications', { hasAds: true, permission: 'undetermined', gms: true }],
     ['react-native-onesignal', 'react-native-onesignal', { hasAds: true, permission: 'granted', gms: true }],
     ['@react-native-firebase/analytics', '@react-native-firebase/analytics', { gms: true, screensSent: [] }],

@@ -45,7 +45,7 @@ function installAds(): void {
 
 function installAudio(): void {
   const audio = loadOptionalNative(
-    'expo-audio',
+    'react-native-track-player',
     'the blog audio player',
     // typed as the module it names
     () => (require('./audio_backend.native') as typeof import('./audio_backend.native')).nativeAudioPlatform,

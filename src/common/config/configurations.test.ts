@@ -129,7 +129,7 @@ describe('Configurations.setConfigurationValues', () => {
 
   it('reads and casts every key it lists as configurable', () => {
     const keys = new Configurations().keys;
-    expect(keys).toHaveLength(49);
+    expect(keys).toHaveLength(51);
     // NaN is no text, flag, whole number, map or list, so each key's reader refuses it.
     const accepted = keys.filter((key) => {
       try {

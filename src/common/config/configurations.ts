@@ -65,6 +65,8 @@ const configurableDefaults = {
   settingsBackground: (): string => 'https://corvane.example/images/settings-header.jpg',
   phoneVerifierRoot: (): string => '',
   socialSignInRoot: (): string => '',
+  googleSignInClientIds: (): JsonMap => ({ web: '', ios: '' }),
+  splashScreen: (): JsonMap => ({ type: 'static', image: 'assets/images/quendalSplashScreen.gif' }),
   placesApiRoot: (): string => 'https://maps.googleapis.com',
   googleMapsApiKeys: (): JsonMap => ({ web: '', ios: '', android: '' }),
   mapTileUrl: (): string => 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
@@ -141,6 +143,8 @@ export class Configurations {
   private static _settingsBackground = '';
   private static _phoneVerifierRoot = '';
   private static _socialSignInRoot = '';
+  private static _googleSignInClientIds: JsonMap = { web: '', ios: '' };
+  private static _splashScreen: JsonMap = { type: 'static', image: 'assets/images/quendalSplashScreen.gif' };
   private static _placesApiRoot = 'https://maps.googleapis.com';
   private static _googleMapsApiKeys: JsonMap = { web: '', ios: '', android: '' };
   private static _mapTileUrl = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -235,6 +239,8 @@ export class Configurations {
     const settingsBackground = text('settingsBackground', absent.settingsBackground());
     const phoneVerifierRoot = text('phoneVerifierRoot', absent.phoneVerifierRoot());
     const socialSignInRoot = text('socialSignInRoot', absent.socialSignInRoot());
+    const googleSignInClientIds = object('googleSignInClientIds', absent.googleSignInClientIds());
+    const splashScreen = object('splashScreen', absent.splashScreen());
     const placesApiRoot = text('placesApiRoot', absent.placesApiRoot());
     const googleMapsApiKeys = object('googleMapsApiKeys', absent.googleMapsApiKeys());
     const mapTileUrl = text('mapTileUrl', absent.mapTileUrl());
@@ -293,6 +299,8 @@ export class Configurations {
     Configurations._settingsBackground = settingsBackground;
     Configurations._phoneVerifierRoot = phoneVerifierRoot;
     Configurations._socialSignInRoot = socialSignInRoot;
+    Configurations._googleSignInClientIds = googleSignInClientIds;
+    Configurations._splashScreen = splashScreen;
     Configurations._placesApiRoot = placesApiRoot;
     Configurations._googleMapsApiKeys = googleMapsApiKeys;
     Configurations._mapTileUrl = mapTileUrl;
@@ -500,6 +508,14 @@ export class Configurations {
    */
   static get socialSignInRoot(): string {
     return Configurations._socialSignInRoot;
+  }
+  /** The OAuth client ids of the shop's Google project for the phones' Google sign-in ("web", "ios"). */
+  static get googleSignInClientIds(): JsonMap {
+    return Configurations._googleSignInClientIds;
+  }
+  /** The start's splash: its kind ("type") and its picture or animation file ("image"). */
+  static get splashScreen(): JsonMap {
+    return Configurations._splashScreen;
   }
   /** The settings tab's header picture when its layout names none. */
   static get settingsBackground(): string {

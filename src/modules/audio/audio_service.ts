@@ -181,8 +181,11 @@ export class AudioServiceClient {
       seekTo: (positionMs) => quietly(() => this.seekTo(positionMs))(),
       seekForward: quietly(() => this.fastForward()),
       seekBackward: quietly(() => this.rewind()),
+      seekHeld: (direction, begin) =>
+        quietly(() => (direction > 0 ? this.seekForward(begin) : this.seekBackward(begin)))(),
       previous: quietly(() => this.skipToPrevious()),
       next: quietly(() => this.skipToNext()),
+      stop: quietly(() => this.stop()),
     };
   }
 

@@ -1,7 +1,8 @@
 // The mini player of the sticky bar: it starts the audio service after its first frame, sends the
 // model's whole media list as the queue on every build, shows the current item with previous,
 // play or pause, replay and next, and a seek bar, and stops the service when it goes away.
-import { useEffect, useSyncExternalStore } from 'react';
+// Holding previous or next seeks back or on until let go, as a media player's buttons do.
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useAppTheme } from '../../common/theme/theme_context';
@@ -83,6 +84,7 @@ function Player() {
                 label="Previous"
                 isEnabled={enabled.previous}
                 onPress={() => audioService.skipToPrevious()}
+                onHold={(begin) => audioService.seekBackward(begin)}
               />
             )}
             <PlayPause />
@@ -92,6 +94,7 @@ function Player() {
                 label="Next"
                 isEnabled={enabled.next}
                 onPress={() => audioService.skipToNext()}
+                onHold={(begin) => audioService.seekForward(begin)}
               />
             )}
           </View>
@@ -122,15 +125,41 @@ function PlayPause() {
   );
 }
 
-function Control(props: { icon: string; label: string; isEnabled: boolean; onPress: () => Promise<void> }) {
+type ControlProps = {
+  icon: string;
+  label: string;
+  isEnabled: boolean;
+  onPress: () => Promise<void>;
+  /** A long press: true when it begins, false when the finger lifts. */
+  onHold?: (begin: boolean) => Promise<void>;
+};
+
+function Control(props: ControlProps) {
   const theme = useAppTheme();
+  const isHeld = useRef(false);
+  const run = (request: Promise<void>) =>
+    request.catch((error: unknown) => printError(`[audio] ${props.label}`, error));
+  const { onHold } = props;
   return (
     <Pressable
       role="button"
       accessibilityLabel={props.label}
       disabled={!props.isEnabled}
       aria-disabled={!props.isEnabled}
-      onPress={() => props.onPress().catch((error: unknown) => printError(`[audio] ${props.label}`, error))}
+      onPress={() => run(props.onPress())}
+      onLongPress={
+        onHold === undefined
+          ? undefined
+          : () => {
+              isHeld.current = true;
+              void run(onHold(true));
+            }
+      }
+      onPressOut={() => {
+        if (!isHeld.current || onHold === undefined) return;
+        isHeld.current = false;
+        void run(onHold(false));
+      }}
       style={[styles.control, { opacity: props.isEnabled ? 1 : 0.35 }]}
     >
       <DeferredIcon name={props.icon} family="MaterialIcons" size={20} color={theme.accentColor} />

@@ -162,6 +162,35 @@ describe('the mini player', () => {
     expect(players[0]?.seeks.at(-1)).toEqual([0, undefined]);
   });
 
+  it('holding next or previous seeks on or back until let go; a tap still skips', async () => {
+    const { players } = installFakeAudio();
+    const model = new AudioModel();
+    model.addItemsToMediaList([item('https://a.test/1.mp3'), item('https://a.test/2.mp3')]);
+    await show(<AudioWidget />, model);
+    await flush();
+    const player = players[0];
+    const next = await screen.findByRole('button', { name: 'Next' });
+    fireEvent(next, 'longPress');
+    await flush();
+    // The held seek steps 10 seconds at once, then one step a second while held.
+    expect(player?.seeks).toEqual([[10_000, undefined]]);
+    fireEvent(next, 'pressOut');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect([player?.seeks, player?.currentIndex]).toEqual([[[10_000, undefined]], 0]);
+
+    fireEvent.press(next);
+    await flush();
+    expect([player?.seeks.at(-1), player?.currentIndex]).toEqual([[0, 1], 1]);
+
+    // Previous is enabled past the first item; held, it seeks back within the item.
+    await act(async () => player?.seek(25_000));
+    const previous = screen.getByRole('button', { name: 'Previous', disabled: false });
+    fireEvent(previous, 'longPress');
+    await flush();
+    fireEvent(previous, 'pressOut');
+    expect([player?.seeks.at(-1), player?.currentIndex]).toEqual([[15_000, undefined], 1]);
+  });
+
   it('sends the list again after it grows, and stops the service when it goes away', async () => {
     const { players } = installFakeAudio();
     const model = new AudioModel();

@@ -2,8 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { buildDarkTheme, buildLightTheme } from '../../common/theme/theme';
 import { AppThemeProvider } from '../../common/theme/theme_context';
+import type { RivePlayerProps } from './rive_player_props';
+import { kRiveLoadLimitMs, kRiveLongestMs } from './rive_splash_screen';
 import { kSplashImage } from './splash_assets';
 import { SplashScreenIndex } from './splash_screen_index';
+
+// The Rive runtime stands in: each test answers for it as the player would.
+const mockRive: { props: RivePlayerProps | null } = { props: null };
+jest.mock('./rive_player', () => ({
+  RivePlayer: (props: RivePlayerProps) => {
+    mockRive.props = props;
+    return null;
+  },
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -15,7 +26,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 describe('the still splash', () => {
-  it.each(['static', '', 'anything', 'rive', 'flare'])(
+  it.each(['static', '', 'anything', 'flare'])(
     'shows for type "%s" and calls back once, 4 s after the first frame',
     async (type) => {
       const onNextScreen = jest.fn();
@@ -118,5 +129,58 @@ describe('the animated splash', () => {
     unmount();
     await advance(3000);
     expect(onNextScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Rive splash', () => {
+  function showRive(onNextScreen: () => void) {
+    mockRive.props = null;
+    render(<SplashScreenIndex type="rive" imagePath="https://shop.test/splash.riv" onNextScreen={onNextScreen} />);
+    const props = mockRive.props as RivePlayerProps | null;
+    if (props === null) throw new Error('no Rive player was drawn');
+    return props;
+  }
+
+  it('plays the file\'s "corvane" animation and calls back a second after it stops', async () => {
+    const onNextScreen = jest.fn();
+    const player = showRive(onNextScreen);
+    expect([player.source, player.animation]).toEqual(['https://shop.test/splash.riv', 'corvane']);
+    act(() => player.onLoaded());
+    await advance(5000);
+    expect(screen.getByTestId('rive-splash')).toBeOnTheScreen();
+    act(() => player.onStopped());
+    await advance(990);
+    expect(onNextScreen).not.toHaveBeenCalled();
+    await advance(20);
+    expect(onNextScreen).toHaveBeenCalledTimes(1);
+    await advance(kRiveLongestMs);
+    expect(onNextScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a file that cannot be read', (player: RivePlayerProps) => act(() => player.onFailed('Bad header')), 0],
+    ['a file that never loads', () => Promise.resolve(), kRiveLoadLimitMs],
+  ])('%s gives the still picture with its four seconds', async (_case, happen, after) => {
+    const onNextScreen = jest.fn();
+    const player = showRive(onNextScreen);
+    await happen(player);
+    await advance(after);
+    expect(screen.getByTestId('splash-image').props.source).not.toBeNull();
+    // A late stop of the player no longer counts.
+    act(() => player.onStopped());
+    await advance(3990);
+    expect(onNextScreen).not.toHaveBeenCalled();
+    await advance(100);
+    expect(onNextScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives way after a while to an animation that never stops', async () => {
+    const onNextScreen = jest.fn();
+    const player = showRive(onNextScreen);
+    act(() => player.onLoaded());
+    await advance(kRiveLongestMs - 100);
+    expect(onNextScreen).not.toHaveBeenCalled();
+    await advance(200);
+    expect(onNextScreen).toHaveBeenCalledTimes(1);
   });
 });

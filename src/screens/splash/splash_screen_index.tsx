@@ -1,6 +1,7 @@
-// Picks the splash by its type text. The two vector-animation kinds have no player in this
-// build; they show the still splash meanwhile, so the first screen still moves on.
+// Picks the splash by its type text. "rive" plays its Rive file; "flare" files have no
+// maintained player, so that kind shows the still splash, and the first screen still moves on.
 import { AnimatedSplash, kAnimatedSplashTypes } from './animated_splash';
+import { RiveSplashScreen } from './rive_splash_screen';
 import { kSplashImage } from './splash_assets';
 import { StaticSplashScreen } from './static_splash_screen';
 
@@ -13,8 +14,6 @@ export interface SplashScreenIndexProps {
   readonly onPictureShown?: () => void;
 }
 
-const vectorAnimationTypes: readonly string[] = ['rive', 'flare'];
-
 export function SplashScreenIndex({
   onNextScreen,
   type,
@@ -25,8 +24,11 @@ export function SplashScreenIndex({
   if (kAnimatedSplashTypes.includes(type)) {
     return <AnimatedSplash imagePath={imagePath} onNextScreen={onNextScreen} animationType={type} duration={3000} />;
   }
-  // A vector-animation path names an animation file, not a picture.
-  const picture = vectorAnimationTypes.includes(type) ? kSplashImage : imagePath;
+  if (type === 'rive') {
+    return <RiveSplashScreen path={imagePath} onNextScreen={onNextScreen} onPictureShown={onPictureShown} />;
+  }
+  // A Flare path names an animation file, not a picture.
+  const picture = type === 'flare' ? kSplashImage : imagePath;
   return (
     <StaticSplashScreen
       imagePath={picture}

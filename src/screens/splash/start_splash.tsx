@@ -6,6 +6,7 @@
 // and its four seconds count from the page's first frame.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Configurations } from '../../common/config/configurations';
 import { lazyInstance } from '../../kit/utils/lazy_instance';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { useNotifier } from '../../models/use_notifier';
@@ -60,10 +61,20 @@ export class StartSplash extends ChangeNotifier {
   }
 }
 
+/** The start's splash kind and file from the environment map; the still picture unless it names others. */
+function startSplashKind(): { type: string; image: string } {
+  const { type, image } = Configurations.splashScreen;
+  return {
+    type: typeof type === 'string' ? type : 'static',
+    image: typeof image === 'string' && image !== '' ? image : kSplashImage,
+  };
+}
+
 export function StartSplashCover({ splash = StartSplash.get() }: { splash?: StartSplash }) {
   const { isCovering, run } = useNotifier(splash);
   // Read once: the page drew its splash before the app's first frame.
   const [pageDrawnAt] = useState(pageSplashDrawnAt);
+  const [kind] = useState(startSplashKind);
 
   useEffect(() => {
     if (!isCovering) removePageSplash();
@@ -74,10 +85,11 @@ export function StartSplashCover({ splash = StartSplash.get() }: { splash?: Star
     <View testID="start-splash" style={StyleSheet.absoluteFill}>
       <SplashScreenIndex
         key={run}
-        type="static"
-        imagePath={kSplashImage}
+        type={kind.type}
+        imagePath={kind.image}
         onNextScreen={() => splash.ranItsTime()}
-        firstFrameAt={run === 0 ? pageDrawnAt : null}
+        // The page's own splash is the still picture: only that kind goes on from its first frame.
+        firstFrameAt={run === 0 && kind.type === 'static' ? pageDrawnAt : null}
         onPictureShown={removePageSplash}
       />
     </View>

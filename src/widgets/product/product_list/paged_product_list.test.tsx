@@ -56,7 +56,7 @@ describe('ProductList', () => {
   ])('%s', async (_case, props, expected) => {
     await show(props);
     expect(screen.queryByText('No Product') !== null).toBe(expected === 'no product');
-    expect(screen.queryByTestId('no-internet-picture') !== null).toBe(expected === 'no internet');
+    expect(screen.queryByTestId('no-internet-animation') !== null).toBe(expected === 'no internet');
     const cells =
       screen.queryByTestId('paged-product-list') === null ? 0 : screen.UNSAFE_getByType(FlatList).props.data.length;
     expect(cells).toBe(expected === 'placeholders' ? 6 : 0);

@@ -6,7 +6,7 @@ import { Configurations } from '../../common/config/configurations';
 import type { SignInProviders } from '../../models/user_model';
 import { kAuthRedirectPath, webAuthProviders } from './web_auth_providers';
 
-export function webSignInProviders(): SignInProviders {
+export function deviceSignInProviders(): SignInProviders {
   const root = Configurations.socialSignInRoot;
   if (root === '') return {};
   return webAuthProviders(root, `${window.location.origin}${kAuthRedirectPath}`);
