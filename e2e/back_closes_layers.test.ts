@@ -1,10 +1,9 @@
-// The way back closes a layer a customer opened over a page (a menu, a panel, a picker) before it
+// The way back closes a layer a customer opened over a page (a menu, a panel, a sheet) before it
 // leaves the page: the browser's Back, and on a phone's catalogue the bar's own back. The page and
 // its address stay; the layer's own controls still work afterwards.
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
 import { press } from './person_kit';
 import { until, type WindowSize, waitMs, windows } from './storefront_kit';
@@ -64,16 +63,25 @@ const filterPanel = async (t: TestContext) => {
   return { page, layer: () => isFilterOpen(page), onPage: page.getByTestId('paged-product-list') };
 };
 
-const countryPicker = (size: WindowSize) => async (t: TestContext) => {
-  const { document } = await cartDocumentOf(session);
-  const page = await openCartTab(t, session, size, document);
-  await press(page.getByRole('button', { name: 'CHECKOUT' }));
-  const step = page.locator('[data-testid="address_step"]:visible').first();
-  await step.waitFor({ timeout: waitMs });
-  await press(step.getByRole('button', { name: /^Country / }));
-  const dialog = page.getByRole('dialog', { name: 'Country' });
-  await dialog.waitFor({ timeout: waitMs });
-  return { page, layer: async () => (await dialog.count()) > 0, onPage: step };
+const searchFilter = (size: WindowSize) => async (t: TestContext) => {
+  const context = await session.browser.newContext({
+    viewport: windows[size],
+    timezoneId: 'UTC',
+    hasTouch: size === 'phone',
+  });
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('main-tabs').waitFor({ timeout: 30_000 });
+  // A desktop window has no tab bar; the search page has its own address.
+  if (size === 'phone') await press(page.getByRole('tab', { name: 'Search' }));
+  else await page.goto(new URL('/search', session.baseUrl).toString());
+  await page.getByRole('searchbox').waitFor({ timeout: waitMs });
+  await press(page.getByRole('button', { name: 'Filter', exact: true }));
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  await sheet.waitFor({ timeout: waitMs });
+  return { page, layer: async () => (await sheet.count()) > 0, onPage: page.getByRole('searchbox') };
 };
 
 const cases: LayerCase[] = [
@@ -85,8 +93,8 @@ const cases: LayerCase[] = [
     open: filterPanel,
     back: (page) => press(page.getByRole('button', { name: 'Back', exact: true })),
   },
-  { name: "the address step's country list", size: 'phone', open: countryPicker('phone'), back: browserBack },
-  { name: "the address step's country list", size: 'desktop', open: countryPicker('desktop'), back: browserBack },
+  { name: "the search's filter sheet", size: 'phone', open: searchFilter('phone'), back: browserBack },
+  { name: "the search's filter sheet", size: 'desktop', open: searchFilter('desktop'), back: browserBack },
 ];
 
 for (const { name, size, open, back } of cases) {

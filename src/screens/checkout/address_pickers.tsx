@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { sectionHeading } from '../../kit/widgets/headings';
-import { BackClosesLayer } from '../../widgets/common/back_closes_layer';
 import { Glyph } from '../../widgets/common/glyphs';
 import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
 import { useStartAlign } from '../../widgets/common/start_align';
@@ -81,7 +80,6 @@ export function PickerRow({
       </Pressable>
       {error === undefined ? null : <Text style={[styles.error, { color: theme.errorColor }, start]}>{error}</Text>}
       <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setOpen(false)}>
-        {isOpen ? <BackClosesLayer onClose={() => setOpen(false)} /> : null}
         <ModalBackdrop style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.center} pointerEvents="box-none">
           <View
