@@ -84,6 +84,76 @@ describe('bookings', () => {
     if (expected.result === 'SUCCESS')
       expect(answer.html).toContain(`$${((2 * BUYING_BOOKING_NIGHT_CENTS) / 100).toFixed(2)}`);
   });
+
+  describe("the cabin's own page", () => {
+    const pageOf = async () => {
+      const cabin = (await signedGet(shop, `v2/products/${idOf(BUYING_BOOKING)}`)).body as Json;
+      return String(cabin.permalink);
+    };
+    const book = async (nights: string, offset: number, date: Record<string, string> = day(offset)) =>
+      fetch(await pageOf(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          ...date,
+          wc_bookings_field_duration: nights,
+          'add-to-cart': String(idOf(BUYING_BOOKING)),
+        }),
+      });
+
+    it('offers a form for the start day, month, year and nights that posts to the page itself', async () => {
+      const permalink = await pageOf();
+      const text = await (await fetch(permalink)).text();
+      for (const name of ['day', 'month', 'year'])
+        expect(text).toContain(`name="wc_bookings_field_start_date_${name}"`);
+      expect(text).toContain('name="wc_bookings_field_duration"');
+      expect(text).toContain(`action="${new URL(permalink).pathname}"`);
+      expect(text).toContain('<button type="submit">Book now</button>');
+    });
+
+    it('books free nights with a pending order at their cost, then refuses them to the page and the cost check', async () => {
+      const before = shop.state.shop.bookings.length;
+      const booked = await book('3', 5);
+      expect(booked.status).toBe(200);
+      expect(await booked.text()).toContain('Booking #');
+      const [booking] = shop.state.shop.bookings.slice(before);
+      const start = Date.parse(`${new Date(shop.state.clock() + 5 * 86_400_000).toISOString().slice(0, 10)}T00:00:00Z`);
+      expect(booking).toMatchObject({ productId: idOf(BUYING_BOOKING), start, end: start + 3 * 86_400_000 });
+      const order = shop.state.shop.orders.byId(booking?.orderId ?? 0);
+      expect([order?.status, order?.lines.map((line) => [line.product.id, line.quantity])]).toEqual([
+        'pending',
+        [[idOf(BUYING_BOOKING), 3]],
+      ]);
+      expect(booking?.costCents).toBe(3 * BUYING_BOOKING_NIGHT_CENTS);
+      // The last night booked is taken; the morning it ends, the cabin is free again.
+      const refused = await book('1', 7);
+      expect(refused.status).toBe(400);
+      const page = await refused.text();
+      expect(page).toContain('The date you chose is not available.');
+      expect(page).toContain(`name="wc_bookings_field_duration" inputmode="numeric" autocomplete="off" value="1"`);
+      expect(await cost('2', 6)).toMatchObject({ result: 'ERROR' });
+      expect(await cost('1', 8)).toMatchObject({ result: 'SUCCESS' });
+      expect(shop.state.shop.bookings.length).toBe(before + 1);
+    });
+
+    it.each([
+      [
+        'a day no month has',
+        {
+          wc_bookings_field_start_date_day: '31',
+          wc_bookings_field_start_date_month: '2',
+          wc_bookings_field_start_date_year: '2031',
+        },
+        'Please enter a valid date.',
+      ],
+      ['no date at all', {}, 'Please enter a valid date.'],
+    ])('refuses %s and books nothing', async (_name, date, message) => {
+      const before = shop.state.shop.bookings.length;
+      const refused = await book('1', 0, date);
+      expect([refused.status, (await refused.text()).includes(message)]).toEqual([400, true]);
+      expect(shop.state.shop.bookings.length).toBe(before);
+    });
+  });
 });
 
 describe('reviews', () => {

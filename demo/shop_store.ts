@@ -58,6 +58,18 @@ export interface DemoAppointment {
   created: number;
 }
 
+/** A stay booked on a bookable product's page; it holds the nights from start to end (UTC days). */
+export interface DemoBooking {
+  id: number;
+  productId: number;
+  orderId: number;
+  start: number;
+  end: number;
+  costCents: number;
+  status: 'unpaid' | 'paid' | 'cancelled';
+  created: number;
+}
+
 export interface DemoMessage {
   from: number;
   receiver: string;
@@ -81,6 +93,7 @@ export class ShopStore {
   readonly checkoutCodes = new Map<string, CheckoutCode>();
   readonly uploads: DemoUpload[] = [];
   readonly appointments: DemoAppointment[] = [];
+  readonly bookings: DemoBooking[] = [];
   readonly messages: DemoMessage[] = [];
   /** WooCommerce's "Reviews can only be left by verified owners"; off, as a shop starts. */
   reviewsByVerifiedOwnersOnly = false;

@@ -5,7 +5,13 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { BUYING_APPOINTMENT, BUYING_BOOKING, BUYING_GROUPED, BUYING_MUG } from '../demo/buying_seed';
+import {
+  BUYING_APPOINTMENT,
+  BUYING_BOOKING,
+  BUYING_BOOKING_NIGHT_CENTS,
+  BUYING_GROUPED,
+  BUYING_MUG,
+} from '../demo/buying_seed';
 import { signedGet } from '../demo/test_client';
 import { CartModelWoo } from '../src/models/cart/cart_model_woo';
 import { configure, DeviceStores, resetCarts } from '../src/models/cart/cart_test_kit';
@@ -21,7 +27,7 @@ import {
   placeCashOrder,
 } from './cart_kit';
 import { sessionForFile, shardedTest } from './harness';
-import { typeInto } from './person_kit';
+import { press, typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { boxOf, openStore, reveal, sizes, until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -286,7 +292,7 @@ shardedTest('phone: the picnic set reads "From" its lowest price on its card', a
 });
 
 for (const size of sizes) {
-  shardedTest(`${size}: the cabin prices a typed stay as text and links to its page on the shop`, async (t) => {
+  shardedTest(`${size}: the cabin prices a typed stay, and its page on the shop books one`, async (t) => {
     const { context, page } = await openStore(t, session, size, 'en');
     const cabin = session.shop.state.catalogue.products.find((product) => product.name === BUYING_BOOKING);
     await page.goto(`${session.baseUrl}/product?id=${cabin?.id}`);
@@ -294,16 +300,33 @@ for (const size of sizes) {
     await detail.getByText('Duration (night)', { exact: true }).waitFor({ timeout: waitMs });
     await detail.getByLabel('Date Booking').first().waitFor();
     // Typed, not submitted: the shop prices it once the typing pauses.
-    await detail.getByLabel('Duration (night)').pressSequentially('3');
+    await typeInto(detail.getByLabel('Duration (night)'), '3');
     const cost = detail.getByTestId('booking_cost');
     await until('the cost', async () => (await cost.innerText()) === 'Booking cost: $267.00');
     await screenshotIfAsked(page, `booking_${size}`);
     const opened = context.waitForEvent('page');
-    await detail.getByRole('link', { name: "Book on the shop's site" }).click();
+    await press(detail.getByRole('link', { name: "Book on the shop's site" }));
     const shopPage = await opened;
     await shopPage.getByRole('heading', { name: BUYING_BOOKING }).waitFor({ timeout: waitMs });
     const permalink = (await signedGet(session.shop, `v2/products/${cabin?.id}`)).body as { permalink: string };
     assert.equal(shopPage.url(), permalink.permalink);
+    // Each window size books its own free nights inside the two weeks the cabin opens.
+    const start = new Date(session.shop.state.clock() + (size === 'phone' ? 9 : 12) * 86_400_000);
+    const before = session.shop.state.shop.bookings.length;
+    await typeInto(shopPage.getByLabel('Day'), String(start.getUTCDate()));
+    await typeInto(shopPage.getByLabel('Month'), String(start.getUTCMonth() + 1));
+    await typeInto(shopPage.getByLabel('Year'), String(start.getUTCFullYear()));
+    await typeInto(shopPage.getByLabel('Duration (nights)'), '2');
+    await press(shopPage.getByRole('button', { name: 'Book now' }));
+    await shopPage.getByRole('heading', { name: 'Booking received' }).waitFor({ timeout: waitMs });
+    const made = session.shop.state.shop.bookings.slice(before);
+    assert.deepEqual(
+      made.map((booking) => [booking.productId, new Date(booking.start).toISOString().slice(0, 10), booking.costCents]),
+      [[cabin?.id, start.toISOString().slice(0, 10), 2 * BUYING_BOOKING_NIGHT_CENTS]],
+    );
+    const order = session.shop.state.shop.orders.byId(made[0]?.orderId ?? 0);
+    assert.equal(order?.status, 'pending');
+    assert.match(await shopPage.getByRole('status').innerText(), new RegExp(`^Booking #${made[0]?.id} `));
   });
 }
 

@@ -43,10 +43,19 @@ for (const size of sizes) {
     assert.equal(session.shop.state.shop.orders.orders.at(-1)?.status, 'processing');
   });
 
-  test(`${size}: a guest orders by bank transfer after its sheet; Cancel places nothing`, async (t) => {
+  test(`${size}: a guest orders by bank transfer after its sheet; Back and Cancel place nothing`, async (t) => {
     const { page, reviewTotal } = await toPayment(t, size);
     await page.getByRole('radio', { name: 'Direct bank transfer' }).click();
     const before = orderCount();
+    // The browser's Back closes the sheet and stays on the payment step, placing nothing.
+    await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
+    const sheet = page.getByTestId('bank_transfer_sheet');
+    await sheet.waitFor({ timeout: waitMs });
+    const step = page.url();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached', timeout: waitMs });
+    assert.equal(page.url(), step);
+    assert.equal(orderCount(), before);
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.waitForTimeout(300);

@@ -5,8 +5,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { SUBSCRIPTION_FEE_CENTS, SUBSCRIPTION_PRODUCT } from '../demo/subscription_seed';
-import { assertOrderAsReviewed, fillAddress, guestAddress, reviewFigures, wooOrderBack } from './cart_kit';
+import {
+  arabicGuestAddress,
+  arabicPickers,
+  arabicSteps,
+  assertOrderAsReviewed,
+  fillAddress,
+  guestAddress,
+  reviewFigures,
+  wooOrderBack,
+} from './cart_kit';
 import { sessionForFile } from './harness';
+import { press } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { boxOf, isInside, openStore, sizes, waitMs } from './storefront_kit';
 
@@ -75,5 +85,52 @@ for (const size of sizes) {
     );
     assert.equal(order.paymentMethod, 'bacs');
     assertOrderAsReviewed(reviewed, await wooOrderBack(session, order.id));
+  });
+}
+
+// In Arabic the app's own words come from the Arabic catalogue where it has them (Subtotal,
+// Total); it has no "Recurring Totals" or "First Renewal", which show in English. The period is
+// the shop's setting ("month", its interval 3) and the terms sentence has no catalogue text, so
+// both read as in English; the renewal date is written in US English whatever the language.
+const arabicRecurring = (shipping: string) =>
+  new RegExp(
+    `^Recurring Totalsالمجموع الفرعي\\$10\\.00 / 3 months${shipping}الإجمالي\\$\\d+\\.\\d\\d / 3 monthsFirst Renewal: [A-Z][a-z]+ \\d{1,2}, \\d{4}$`,
+  );
+
+for (const size of sizes) {
+  test(`${size}, ar: the subscription's terms and recurring totals in the cart and the review`, async (t) => {
+    const { page } = await openStore(t, session, size, 'ar');
+    await page.goto(`${session.baseUrl}/product?id=${productId()}`);
+    const detail = page.locator('[data-testid="product-detail"]:visible').first();
+    const terms = detail.getByTestId('subscription_price');
+    await terms.waitFor({ timeout: waitMs });
+    assert.equal(await terms.textContent(), '$10.00 every 3 months with 7-day free trial and a $5.00 sign-up fee');
+    await press(detail.getByRole('button', { name: 'اشترِ الآن', exact: true }));
+
+    const recurring = page.locator('[data-testid="recurring_totals"]:visible').first();
+    await recurring.waitFor({ timeout: waitMs });
+    assert.match((await recurring.textContent()) ?? '', arabicRecurring(''));
+    await screenshotIfAsked(page, `subscription_cart_${size}_ar`);
+    await press(page.getByRole('button', { name: 'الدفع', exact: true }).filter({ visible: true }).first());
+    await fillAddress(page, arabicGuestAddress, arabicPickers);
+    await press(page.getByRole('button', { name: arabicSteps.toShipping }).filter({ visible: true }));
+    const shipping = page.locator('[data-testid="shipping_step"]:visible').first();
+    const method = shipping.getByRole('radio').first();
+    await method.waitFor({ timeout: waitMs });
+    await press(page.getByRole('button', { name: arabicSteps.toReview }).filter({ visible: true }));
+    const review = page.locator('[data-testid="review_step"]:visible').first();
+    const reviewed = review.getByTestId('recurring_totals');
+    await reviewed.waitFor({ timeout: waitMs });
+    await screenshotIfAsked(page, `subscription_review_${size}_ar`);
+    // The shipping row names the method as the shop sends it.
+    assert.match((await reviewed.textContent()) ?? '', arabicRecurring('[^$]+\\$\\d+\\.\\d\\d'));
+    // The English words stand at the mirrored page's start, the right, beside the Arabic labels.
+    const aligned = await reviewed.evaluate((panel) =>
+      [...panel.querySelectorAll('*')]
+        .filter((node) => node.childElementCount === 0 && (node.textContent ?? '') !== '')
+        .filter((node) => /^(Recurring Totals|First Renewal|المجموع|الإجمالي)/.test(node.textContent ?? ''))
+        .map((node) => getComputedStyle(node).textAlign),
+    );
+    assert.deepEqual(aligned, ['right', 'right', 'right', 'right']);
   });
 }

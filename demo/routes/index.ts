@@ -8,6 +8,7 @@ import { analyticsRoutes } from './analytics';
 import { blogLayoutRoutes } from './blog_layout';
 import { blogMediaRoutes } from './blog_media';
 import { bookingCostsRoutes } from './booking_costs';
+import { bookingPageRoutes } from './booking_page';
 import { bookingsRoutes } from './bookings';
 import { checkoutRoutes } from './checkout';
 import { couponRoutes } from './coupon';
@@ -50,6 +51,7 @@ export const restRouteFiles: Readonly<Record<string, readonly RouteDefinition<Re
 export const siteRouteFiles: Readonly<Record<string, readonly RouteDefinition<SiteHandler>[]>> = {
   site: siteRoutes,
   booking_costs: bookingCostsRoutes,
+  booking_page: bookingPageRoutes,
   firebase_auth: firebaseAuthRoutes,
   firestore: firestoreRoutes,
   messaging: messagingRoutes,

@@ -82,7 +82,7 @@ describe('site pages at their permalinks', () => {
     expect(answer.status).toBe(200);
     const text = await answer.text();
     expect(text).toContain(`<h1>${String(cabin.name)}</h1>`);
-    expect(text).toContain('to book');
+    expect(text).toContain('Book now');
     expect((await fetch(`${shop.url}/product/no-such-product/`)).status).toBe(404);
   });
 });

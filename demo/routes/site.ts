@@ -13,33 +13,16 @@ import { CLIP_PATH, serveClip } from '../media_clip';
 import { type DemoOrder, orderMoney } from '../orders';
 import { parsePhpQuery, queryTexts } from '../php_query';
 import type { RouteDefinition } from '../route_definition';
+import type { SiteHandler, SiteReply, SiteRequest } from '../site_types';
 import type { DemoState } from '../state';
 import { WEB_TAB_FIRST_PATH, WEB_TAB_SECOND_PATH, webTabPages } from '../web_tabs_seed';
 import { RestError } from '../woo_rest';
 import { restDate } from '../woo_shapes';
+import { bookingFormPage } from './booking_page';
 import { placeFromBody } from './checkout';
 import { blogSeedOf } from './wordpress';
 
-export interface SiteRequest {
-  method: string;
-  params: Record<string, string>;
-  query: Map<string, string>;
-  headers: IncomingHttpHeaders;
-  /** scheme://host[:port] the request came to. */
-  origin: string;
-  state: DemoState;
-  readBody(): Promise<Buffer>;
-}
-
-export interface SiteReply {
-  status: number;
-  headers: Record<string, string>;
-  body: string | Buffer;
-  /** A reply that goes on (an event stream): writes chunks until the client leaves; answers its clean-up. */
-  stream?: (write: (chunk: string) => void) => () => void;
-}
-
-export type SiteHandler = (request: SiteRequest) => SiteReply | Promise<SiteReply>;
+export type { SiteHandler, SiteReply, SiteRequest } from '../site_types';
 
 const HTML = 'text/html; charset=UTF-8';
 
@@ -444,10 +427,9 @@ function productPage(request: SiteRequest): SiteReply {
     (product) => product.slug === slug && product.status === 'publish',
   );
   if (found === undefined) return page(404, 'Not found', '<p>No such product.</p>');
+  if (found.type === 'booking') return bookingFormPage(request, found);
   // The page is served on the app's own origin: it carries none of the seed's description HTML.
-  const booking =
-    found.type === 'booking' ? '<p>Choose your dates and the number of nights on this page to book.</p>' : '';
-  return page(200, found.name, `<p>${escapeHtml(found.sku)}</p>${booking}`);
+  return page(200, found.name, `<p>${escapeHtml(found.sku)}</p>`);
 }
 
 /** A page of the shop's site at its permalink, as the app's web view opens it. */

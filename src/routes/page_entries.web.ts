@@ -57,8 +57,30 @@ if (pageMarkOf(window.history.state) !== null) {
 
 const here = () => `${window.location.pathname}${window.location.search}`;
 
+// A layer that closes goes back through its entry, and the browser arrives there a moment later.
+// Until it does, an entry pushed (the next step of the page under it) waits, or the arrival would
+// go back from that entry instead; and the arrival is the layer's, not a Back for the page's steps.
+let pendingLayerDrops = 0;
+let isLayerDropArrival = false;
+const waitingPushes: (() => void)[] = [];
+// Registered as the module loads, before any page's listener: it marks the event first.
+window.addEventListener('popstate', () => {
+  isLayerDropArrival = pendingLayerDrops > 0;
+  if (!isLayerDropArrival) return;
+  pendingLayerDrops--;
+  if (pendingLayerDrops > 0) return;
+  const queued = waitingPushes.splice(0);
+  // After every listener has seen the arrival.
+  if (queued.length === 0) return;
+  setTimeout(() => {
+    for (const pushNow of queued) pushNow();
+  }, 0);
+});
+
 function pushEntry(mark: PageMark): void {
-  window.history.pushState({ ...entryState(), [kPageMarkKey]: mark }, '', mark.address);
+  const pushNow = () => window.history.pushState({ ...entryState(), [kPageMarkKey]: mark }, '', mark.address);
+  if (pendingLayerDrops > 0) waitingPushes.push(pushNow);
+  else pushNow();
 }
 
 /** An owner's entries, pushed one over the other from the entry the owner opened on. */
@@ -75,10 +97,12 @@ function useOwnedEntries() {
     pushEntry({ owner: owner.current, index: shownAt.current, step, rootDepth: rootStackDepth() ?? 1, address });
   };
   /** Back to the entry under the owner's, unless the browser is there already. */
-  const dropAll = () => {
+  const dropAll = ({ isLayer = false }: { isLayer?: boolean } = {}) => {
     const at = shownAt.current;
     shownAt.current = -1;
-    if (at >= 0 && isOwnEntry(window.history.state)) window.history.go(-(at + 1));
+    if (at < 0 || !isOwnEntry(window.history.state)) return;
+    if (isLayer) pendingLayerDrops++;
+    window.history.go(-(at + 1));
   };
   return { owner, entries, shownAt, isOwnEntry, push, dropAll };
 }
@@ -106,7 +130,7 @@ export function useBackClosesLayer(onClose: () => void): (then: () => void) => v
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
-      owned.dropAll();
+      owned.dropAll({ isLayer: true });
     };
   }, []);
   return (then) => {
@@ -116,7 +140,7 @@ export function useBackClosesLayer(onClose: () => void): (then: () => void) => v
       return;
     }
     pending.current = then;
-    owned.dropAll();
+    owned.dropAll({ isLayer: true });
   };
 }
 
@@ -128,6 +152,12 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
   // Set while the browser goes back below the steps of a finished page, to put one entry there.
   const collapsing = useRef(false);
   const onPopState = useEffectEvent((event: PopStateEvent) => {
+    // A layer over the page closed: the browser is back on this page's entry, at the same step.
+    if (isLayerDropArrival) {
+      const mark = pageMarkOf(event.state);
+      if (mark !== null && mark.owner === owned.owner.current) owned.shownAt.current = mark.index;
+      return;
+    }
     if (collapsing.current) {
       collapsing.current = false;
       owned.push('finished', here());

@@ -3,6 +3,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import { useBackClosesLayer } from '../../routes/page_entries';
 import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
 import { useStartAlign } from '../../widgets/common/start_align';
 
@@ -16,38 +17,47 @@ export interface BankTransferSheetProps {
 }
 
 export function BankTransferSheet({ title, description, onCancel, onOk }: BankTransferSheetProps) {
+  return (
+    <Modal transparent visible={description !== null} animationType="slide" onRequestClose={onCancel}>
+      {description === null ? null : (
+        <SheetBody title={title} description={description} onCancel={onCancel} onOk={onOk} />
+      )}
+    </Modal>
+  );
+}
+
+function SheetBody({ title, description, onCancel, onOk }: BankTransferSheetProps & { readonly description: string }) {
   const s = useS();
   const theme = useAppTheme();
   const start = useStartAlign();
   const caption = theme.textTheme.caption;
+  // The way back cancels; Ok places the order once the sheet's history entry is gone, so the
+  // page the order opens is not taken back with it.
+  const closeThrough = useBackClosesLayer(onCancel);
+  const cancel = () => closeThrough(onCancel);
+  const ok = () => closeThrough(onOk);
   return (
-    <Modal transparent visible={description !== null} animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.frame} pointerEvents="box-none">
-        {/* The shade covers the whole window, beside a sheet narrower than it too. */}
-        <ModalBackdrop style={styles.backdrop} onPress={onCancel} />
-        <View
-          testID="bank_transfer_sheet"
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          style={[styles.sheet, { backgroundColor: theme.cardColor }]}
-        >
-          <View style={styles.top}>
-            <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-              <Text style={[caption, styles.cancel]}>{s.cancel}</Text>
-            </Pressable>
-          </View>
-          <Text style={[caption, styles.description, start]}>{description ?? ''}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onOk}
-            style={[styles.ok, { backgroundColor: theme.primaryColor }]}
-          >
-            <Text style={styles.okLabel}>{s.ok}</Text>
+    <View style={styles.frame} pointerEvents="box-none">
+      {/* The shade covers the whole window, beside a sheet narrower than it too. */}
+      <ModalBackdrop style={styles.backdrop} onPress={cancel} />
+      <View
+        testID="bank_transfer_sheet"
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        style={[styles.sheet, { backgroundColor: theme.cardColor }]}
+      >
+        <View style={styles.top}>
+          <Pressable accessibilityRole="button" onPress={cancel} hitSlop={8}>
+            <Text style={[caption, styles.cancel]}>{s.cancel}</Text>
           </Pressable>
         </View>
+        <Text style={[caption, styles.description, start]}>{description}</Text>
+        <Pressable accessibilityRole="button" onPress={ok} style={[styles.ok, { backgroundColor: theme.primaryColor }]}>
+          <Text style={styles.okLabel}>{s.ok}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </View>
   );
 }
 

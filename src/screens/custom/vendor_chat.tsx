@@ -8,6 +8,7 @@ import { useS } from '../../generated/localization_scope';
 import type { Store } from '../../models/entities/store';
 import type { User } from '../../models/entities/user';
 import { Services } from '../../services/services';
+import { BackClosesLayer } from '../../widgets/common/back_closes_layer';
 import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { ControlGlyph } from '../../widgets/common/control_glyphs';
 import { FontAwesomeGlyph } from '../../widgets/common/font_awesome_glyph';
@@ -54,6 +55,7 @@ export function VendorChat({ store, user }: { store: Store | null; user: User | 
         <ControlGlyph name="chat" size={32} color={theme.primaryColor} />
       </Pressable>
       <Modal transparent visible={isOpen} animationType="slide" onRequestClose={() => setOpen(false)}>
+        {isOpen ? <BackClosesLayer onClose={() => setOpen(false)} /> : null}
         <Pressable
           testID="vendor_sheet_outside"
           accessible={false}

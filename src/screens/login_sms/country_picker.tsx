@@ -6,6 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { focusRef } from '../../kit/utils/focus_ref';
+import { BackClosesLayer } from '../../widgets/common/back_closes_layer';
 import { type Country, kCountries } from './countries';
 
 export function CountryPicker({ country, onPick }: { country: Country; onPick: (country: Country) => void }) {
@@ -53,6 +54,7 @@ export function CountryPicker({ country, onPick }: { country: Country; onPick: (
         <Text style={[styles.dial, { color: ink }]}>{country.dialCode}</Text>
       </Pressable>
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
+        {isOpen ? <BackClosesLayer onClose={close} /> : null}
         <Pressable style={styles.scrim} onPress={close} accessible={false}>
           <View
             role="dialog"

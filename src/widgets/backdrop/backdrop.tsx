@@ -11,6 +11,7 @@ import { isDesktopWeb, isDisplayDesktop } from '../../common/tools/tools';
 import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
 import { pageHeading } from '../../kit/widgets/headings';
+import { BackClosesLayer } from '../common/back_closes_layer';
 import { BackdropGlyph } from './backdrop_glyphs';
 import type { LayerController } from './layer_controller';
 import { layerPath } from './layer_path';
@@ -135,6 +136,11 @@ export function Backdrop({
   }, [isFrontVisible, controller]);
 
   const goBack = () => {
+    // The uncovered filter menu closes before the page is left, as the browser's Back closes it.
+    if (!isDesktop && !controller.isFrontVisible) {
+      controller.forward();
+      return;
+    }
     // Only a desktop browser has the side column to reopen.
     if (isDesktopWeb(screen)) eventBus.fire(new EventOpenCustomDrawer());
     if (navigation?.canGoBack()) navigation.goBack();
@@ -176,6 +182,8 @@ export function Backdrop({
           },
         ]}
       >
+        {/* The filter menu uncovered on a phone is closed by the way back before the page is left. */}
+        {isDesktop || isFrontVisible ? null : <BackClosesLayer onClose={() => controller.forward()} />}
         {isDesktop ? null : (
           <Pressable
             // A pointer's shortcut to the bar's toggle, which is the control to reach by keyboard.

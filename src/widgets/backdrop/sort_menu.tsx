@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { focusRef } from '../../kit/utils/focus_ref';
+import { BackClosesLayer } from '../common/back_closes_layer';
 import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
 
 export interface SortEntry {
@@ -64,6 +65,7 @@ export function SortMenu({ entries, onChoose, label }: SortMenuProps) {
         <BackdropGlyph name="sort" size={18} color="white" />
       </Pressable>
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
+        {isOpen ? <BackClosesLayer onClose={close} /> : null}
         <Pressable style={styles.scrim} onPress={close} aria-label="Cancel" accessibilityRole="button">
           <View role="menu" aria-label={label} style={[styles.menu, { backgroundColor: theme.cardColor }]}>
             {entries.map((entry, index) => {

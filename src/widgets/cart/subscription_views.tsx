@@ -6,6 +6,7 @@ import { useS } from '../../generated/localization_scope';
 import { sectionHeading } from '../../kit/widgets/headings';
 import type { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
+import { useStartAlign } from '../common/start_align';
 import { usePriceFormat } from '../common/use_price_format';
 import {
   firstRenewal,
@@ -39,6 +40,8 @@ export function RecurringTotal() {
   const { cartModel } = useAppModels();
   const cart = useNotifier(cartModel);
   const format = usePriceFormat();
+  // English words (the titles the catalogue lacks, a shop's method name) stand at the start side.
+  const start = useStartAlign();
   const product = firstSubscription(cart);
   if (product === null) return null;
   const subtotal = recurringSubtotal(cart, product);
@@ -47,24 +50,24 @@ export function RecurringTotal() {
   const accent = { color: theme.accentColor };
   return (
     <View testID="recurring_totals" style={[styles.panel, { backgroundColor: theme.primaryColorLight }]}>
-      <Text {...sectionHeading} style={[styles.title, accent]}>
+      <Text {...sectionHeading} style={[styles.title, accent, start]}>
         {s.recurringTotals}
       </Text>
       <View style={styles.row}>
-        <Text style={[styles.label, accent]}>{s.subtotal}</Text>
+        <Text style={[styles.label, accent, start]}>{s.subtotal}</Text>
         <Text style={[styles.value, accent]}>{`${format(subtotal)} / ${period}`}</Text>
       </View>
       {cart.shippingMethod === null ? null : (
         <View style={[styles.row, styles.gap]}>
-          <Text style={[styles.label, accent]}>{cart.shippingMethod.title}</Text>
+          <Text style={[styles.label, accent, start]}>{cart.shippingMethod.title}</Text>
           <Text style={[styles.value, accent]}>{format(shipping)}</Text>
         </View>
       )}
       <View style={styles.row}>
-        <Text style={[styles.label, accent]}>{s.total}</Text>
+        <Text style={[styles.label, accent, start]}>{s.total}</Text>
         <Text style={[styles.value, accent]}>{`${format(subtotal + shipping)} / ${period}`}</Text>
       </View>
-      <Text testID="first_renewal" style={[styles.renewal, { color: theme.primaryColor }]}>
+      <Text testID="first_renewal" style={[styles.renewal, { color: theme.primaryColor }, start]}>
         {`${s.firstRenewal}: ${firstRenewal(product, new Date())}`}
       </Text>
     </View>

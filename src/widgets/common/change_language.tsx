@@ -14,6 +14,7 @@ import { type JsonMap, member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { sectionHeading } from '../../kit/widgets/headings';
 import { useNotifierSelector } from '../../models/use_notifier';
+import { BackClosesLayer } from './back_closes_layer';
 import { Glyph } from './glyphs';
 import { CorvImage } from './image';
 
@@ -137,6 +138,7 @@ function LanguageSheet({
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <BackClosesLayer onClose={onClose} />
       <View style={styles.overlay}>
         <Pressable testID="changeLanguageBackdrop" style={styles.backdrop} onPress={onClose} accessible={false} />
         <View role="dialog" aria-modal aria-label="Change language" style={styles.sheet}>

@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
+import { BackClosesLayer } from '../common/back_closes_layer';
 
 const kReportDelayMs = 300;
 const kBorder = '#EEEEEE';
@@ -161,6 +162,7 @@ function QuantityBox({
         ) : null}
       </Pressable>
       <Modal transparent visible={isSheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        {isSheetOpen ? <BackClosesLayer onClose={() => setSheetOpen(false)} /> : null}
         <Pressable style={styles.backdrop} accessibilityLabel={s.close} onPress={() => setSheetOpen(false)} />
         <View testID="quantity_sheet" style={[styles.sheet, { backgroundColor: theme.cardColor }]}>
           <ScrollView>

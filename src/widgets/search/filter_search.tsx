@@ -18,6 +18,7 @@ import type { FilterAttribute } from '../../models/entities/filter_attribute';
 import type { SubAttribute } from '../../models/entities/sub_attribute';
 import type { FilterChoice } from '../../models/search_model';
 import { useNotifier } from '../../models/use_notifier';
+import { BackClosesLayer } from '../common/back_closes_layer';
 import { Glyph } from '../common/glyphs';
 import { type FilterMap, removeChoice, setAttributeTerms, setCategories, toggleOne, withDefaults } from './filter_map';
 
@@ -122,6 +123,7 @@ export function FilterSearch({ onChange }: { onChange: (map: FilterMap) => void 
       {/* Mounted only while open: a closed sheet must not count as an open layer for Escape. */}
       {isOpen ? (
         <Modal visible transparent animationType="slide" onRequestClose={close}>
+          <BackClosesLayer onClose={close} />
           <Pressable style={styles.scrim} onPress={close} aria-label="Close" accessibilityRole="button" />
           <View style={[styles.sheet, { backgroundColor: theme.backgroundColor }]} role="dialog" aria-label={s.filter}>
             <ScrollView contentContainerStyle={styles.sheetContent} testID="filter-sheet">

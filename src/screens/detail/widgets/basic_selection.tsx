@@ -9,6 +9,7 @@ import { useS } from '../../../generated/localization_scope';
 import { HexColor } from '../../../kit/utils/hex_color';
 import { decodeHtmlEntities } from '../../../kit/utils/html_entities';
 import { sectionHeading } from '../../../kit/widgets/headings';
+import { BackClosesLayer } from '../../../widgets/common/back_closes_layer';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
 import { radioGroupKeys } from '../../../widgets/common/radio_keys';
 
@@ -175,6 +176,7 @@ function OptionSelection({ options, title, value, onChanged }: BasicSelectionPro
         <Text style={styles.arrow}>▾</Text>
       </Pressable>
       <Modal transparent visible={isOpen} animationType="slide" onRequestClose={() => setOpen(false)}>
+        {isOpen ? <BackClosesLayer onClose={() => setOpen(false)} /> : null}
         <ModalBackdrop style={styles.backdrop} onPress={() => setOpen(false)} />
         <View
           role="dialog"

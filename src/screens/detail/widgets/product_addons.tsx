@@ -33,6 +33,7 @@ import { useNotifierSelector } from '../../../models/use_notifier';
 import type { AddonSelection } from '../../../models/variant_choice';
 import { CorvNavigate } from '../../../routes/corv_navigate';
 import { Services } from '../../../services/services';
+import { BackClosesLayer } from '../../../widgets/common/back_closes_layer';
 import { ControlGlyph } from '../../../widgets/common/control_glyphs';
 import { useDialog } from '../../../widgets/common/dialog';
 import { ConfigurableExpansionTile } from '../../../widgets/common/expansion_tile';
@@ -302,6 +303,7 @@ function UploadButton({ group, selection, onChanged }: UploadButtonProps) {
         <Text style={{ color: theme.primaryColor }}>{(uploading ? s.uploading : s.uploadFile).toUpperCase()}</Text>
       </Pressable>
       <Modal transparent visible={isSheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        {isSheetOpen ? <BackClosesLayer onClose={() => setSheetOpen(false)} /> : null}
         <ModalBackdrop style={styles.backdrop} onPress={() => setSheetOpen(false)} />
         <View
           role="dialog"

@@ -11,6 +11,7 @@ import { Tools } from '../../../common/tools/tools';
 import { printLog } from '../../../kit/utils/logger';
 import type { Blog } from '../../../models/entities/blog';
 import { useNotifierSelector } from '../../../models/use_notifier';
+import { BackClosesLayer } from '../../common/back_closes_layer';
 import { FontAwesomeGlyph } from '../../common/font_awesome_glyph';
 import { Glyph } from '../../common/glyphs';
 import { shareLink } from './share_link';
@@ -152,6 +153,7 @@ export function TextAdjustmentButton() {
         <FontAwesomeGlyph icon={kTextHeightIcon} size={18} color={theme.accentColor} />
       </Pressable>
       <Modal transparent visible={isOpen} onRequestClose={() => setOpen(false)}>
+        {isOpen ? <BackClosesLayer onClose={() => setOpen(false)} /> : null}
         <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={() => setOpen(false)} />
         <View testID="text-size-sheet" style={[styles.sheet, { backgroundColor: theme.backgroundColor }]}>
           <View style={styles.scale}>
