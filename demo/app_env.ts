@@ -183,8 +183,7 @@ export async function fetchOverrides(shopUrl: string): Promise<JsonMap> {
 /** The map start-up copies into the configuration: this one, with the shop's overrides. */
 export async function startEnvironment(): Promise<JsonMap> {
   const map = environment();
-  // The Firebase stand-ins' chunk comes while the overrides are asked for, not after them.
-  firebaseModule().catch((error: unknown) => printError('demo Firebase chunk', error));
+  // The Firebase stand-ins' chunk is left until start-up asks for it, after the first screen.
   return applyOverrides(map, await fetchOverrides(demoShopUrl()));
 }
 

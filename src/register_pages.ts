@@ -4,12 +4,15 @@
 // A back end's own pages register with its entry (src/back_ends/).
 
 import type { ComponentType } from 'react';
+import { createElement } from 'react';
 import { MainTabs } from './menu/main_tabs';
 import { BlogSearchModel } from './models/blog_search_model';
+import { Product } from './models/entities/product';
 import { SearchModel } from './models/search_model';
-import { lazyPage } from './routes/lazy_page';
+import { type LazyPageOptions, lazyPage } from './routes/lazy_page';
 import { registerRouteModel } from './routes/route_models';
 import { type PageProps, registerPage } from './routes/route_pages';
+import { ProductFrame } from './screens/detail/product_frame';
 import { HomeScreen } from './screens/home/home_screen';
 
 registerRouteModel('SearchModel', () => new SearchModel());
@@ -98,4 +101,12 @@ const chunkedPages: Readonly<Record<string, () => Promise<ComponentType<PageProp
   PaypalPayment: () => import('./screens/checkout/paypal/paypal_payment').then((module) => module.PaypalPaymentPage),
 };
 
-for (const [name, load] of Object.entries(chunkedPages)) registerPage(name, lazyPage(name, load));
+// A product page opened from a card draws the card's record in its frame while its chunk comes.
+const pageOptions: Readonly<Record<string, LazyPageOptions<PageProps>>> = {
+  ProductDetailScreen: {
+    frame: ({ props }) =>
+      props.product instanceof Product ? createElement(ProductFrame, { product: props.product }) : null,
+  },
+};
+
+for (const [name, load] of Object.entries(chunkedPages)) registerPage(name, lazyPage(name, load, pageOptions[name]));

@@ -7,6 +7,7 @@ import { GmsTools } from './common/tools/gms_tools';
 import { registerFontLicence } from './common/tools/licences';
 import { firebasePlatform } from './env';
 import { setBreakpoints } from './kit/utils/breakpoints';
+import { afterFirstContent } from './kit/utils/first_content';
 import { type JsonMap, member, readString } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
 import {
@@ -57,6 +58,19 @@ function registerPhoneFirebase(): void {
   }
 }
 
+/**
+ * A web build's own Firebase (the demo's stand-ins), started once the first screen shows its
+ * first card: its code and its first requests do not stand before that screen's answers.
+ */
+async function startBuiltFirebase(): Promise<void> {
+  await afterFirstContent();
+  const built = await firebasePlatform();
+  if (built === null) return;
+  registerFirebasePlatform(built);
+  await GmsTools.get().checkGmsAvailability();
+  await Services.get().firebase.init();
+}
+
 /** Copies the map into the configuration and runs the start-up body; never raises. */
 export async function startUp(environment: JsonMap): Promise<StartResult> {
   try {
@@ -74,14 +88,17 @@ export async function startUp(environment: JsonMap): Promise<StartResult> {
     void platform()
       .lockPortraitUp()
       .catch((error: unknown) => printError('orientation', error));
-    // A build that brings its own Firebase (the demo web build) starts it as phones do; a phone
-    // build makes its platform from the map's options, and without them runs without Firebase.
-    const builtFirebase = await firebasePlatform();
-    if (builtFirebase !== null) registerFirebasePlatform(builtFirebase);
-    else if (isMobile()) registerPhoneFirebase();
-    if (isMobile() || builtFirebase !== null) {
+    // A phone build that brings its own Firebase starts it before the rest, as a phone build
+    // making its platform from the map's options does (without them it runs without Firebase); a
+    // web build's own comes after the first screen.
+    if (isMobile()) {
+      const builtFirebase = await firebasePlatform();
+      if (builtFirebase !== null) registerFirebasePlatform(builtFirebase);
+      else registerPhoneFirebase();
       await GmsTools.get().checkGmsAvailability();
       await Services.get().firebase.init();
+    } else {
+      startBuiltFirebase().catch((error: unknown) => printError('startUp Firebase', error));
     }
     const serverConfig = Configurations.serverConfig;
     const type = member(serverConfig, 'type');

@@ -2,7 +2,7 @@
 // prices (currency and rates), the badges, the cart actions and the heart (wish list) are parts
 // that follow what they show, so the card renders again only for a new product or size, a
 // language change, or its own state. The answer to a press is the app's floating flash bar.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { type ProductCardConfig, productCardConfig, productListDisplay } from '../../common/config/display_config';
@@ -11,6 +11,7 @@ import { kSize } from '../../common/tools/image_tools';
 import { isDisplayDesktop } from '../../common/tools/tools';
 import { useS, useTextDirection } from '../../generated/localization_scope';
 import { eventBus } from '../../kit/utils/event_bus';
+import { markFirstContentShown } from '../../kit/utils/first_content';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
 import { CorvNavigate } from '../../routes/corv_navigate';
@@ -79,6 +80,7 @@ export const ProductCard = memo(function ProductCard({
   const models = useAppModels();
   const isDesktop = isDisplayDesktop(useWindowDimensions());
   const [quantity, setQuantity] = useState(1);
+  useEffect(markFirstContentShown, []);
 
   const config = productCardConfig();
   const display = productListDisplay();
