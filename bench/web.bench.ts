@@ -397,14 +397,28 @@ interface Opening {
 async function openProduct(page: Page, shop: Shop): Promise<Opening> {
   const mark = shop.state.requests.mark();
   const card = page.locator('[data-testid="product_card"]').first();
-  const tap = await page.evaluate(() => performance.now());
-  await card.click();
-  // The page's frame draws the card's record while the page's code comes: its title counts.
-  const title = await shownAt(
+  // The tap is when the page hears the finger come down, not when the driver is asked to click:
+  // its checks before the click (scrolled in, standing still) take a good part of the figure.
+  await card.waitFor();
+  await page.evaluate(() => {
+    const shared = window as unknown as { tappedAt?: number };
+    delete shared.tappedAt;
+    document.addEventListener('pointerdown', () => (shared.tappedAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  // Watched from before the tap, so a title drawn while the tap is handled is not missed. The
+  // page's frame draws the card's record while the page's code comes: its title counts.
+  const titleShown = shownAt(
     page,
     '[data-testid="product-detail"] [role="heading"], [data-testid="product-detail-frame"] [role="heading"]',
   );
-  const buttons = await shownAt(page, '[data-testid="product-info"] [role="button"]');
+  const buttonsShown = shownAt(page, '[data-testid="product-info"] [role="button"]');
+  await card.click();
+  const tap = await page.evaluate(() => (window as unknown as { tappedAt?: number }).tappedAt ?? Number.NaN);
+  const title = await titleShown;
+  const buttons = await buttonsShown;
   const requests = shop.state.requests
     .since(mark)
     .filter((request) => request.path.startsWith('/wp-json') || request.path.startsWith('/index.php'));

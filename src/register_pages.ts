@@ -13,6 +13,7 @@ import { type LazyPageOptions, lazyPage } from './routes/lazy_page';
 import { registerRouteModel } from './routes/route_models';
 import { type PageProps, registerPage } from './routes/route_pages';
 import { ProductFrame } from './screens/detail/product_frame';
+import { startProductRefresh } from './screens/detail/product_refresh';
 import { HomeScreen } from './screens/home/home_screen';
 
 registerRouteModel('SearchModel', () => new SearchModel());
@@ -101,11 +102,15 @@ const chunkedPages: Readonly<Record<string, () => Promise<ComponentType<PageProp
   PaypalPayment: () => import('./screens/checkout/paypal/paypal_payment').then((module) => module.PaypalPaymentPage),
 };
 
-// A product page opened from a card draws the card's record in its frame while its chunk comes.
+// A product page opened from a card draws the card's record in its frame while its chunk comes,
+// and asks the shop for the product meanwhile.
 const pageOptions: Readonly<Record<string, LazyPageOptions<PageProps>>> = {
   ProductDetailScreen: {
-    frame: ({ props }) =>
-      props.product instanceof Product ? createElement(ProductFrame, { product: props.product }) : null,
+    frame: ({ props }) => {
+      if (!(props.product instanceof Product)) return null;
+      startProductRefresh(props.product);
+      return createElement(ProductFrame, { product: props.product });
+    },
   },
 };
 
