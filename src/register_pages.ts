@@ -5,6 +5,7 @@
 
 import type { ComponentType } from 'react';
 import { createElement } from 'react';
+import { afterNextPaint } from './kit/utils/after_paint';
 import { MainTabs } from './menu/main_tabs';
 import { BlogSearchModel } from './models/blog_search_model';
 import { Product } from './models/entities/product';
@@ -108,7 +109,9 @@ const pageOptions: Readonly<Record<string, LazyPageOptions<PageProps>>> = {
   ProductDetailScreen: {
     frame: ({ props }) => {
       if (!(props.product instanceof Product)) return null;
-      startProductRefresh(props.product);
+      const product = props.product;
+      // Its signing and sending wait for the frame to be on screen.
+      afterNextPaint(() => startProductRefresh(product));
       return createElement(ProductFrame, { product: props.product });
     },
   },

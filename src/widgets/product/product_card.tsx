@@ -10,6 +10,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { kSize } from '../../common/tools/image_tools';
 import { isDisplayDesktop } from '../../common/tools/tools';
 import { useS, useTextDirection } from '../../generated/localization_scope';
+import { afterNextPaint } from '../../kit/utils/after_paint';
 import { eventBus } from '../../kit/utils/event_bus';
 import { markFirstContentShown } from '../../kit/utils/first_content';
 import { printError } from '../../kit/utils/logger';
@@ -95,7 +96,8 @@ export const ProductCard = memo(function ProductCard({
 
   const open = () => {
     if (product.imageFeature === '') return;
-    models.recentModel.addRecentProduct(product);
+    // The product page's frame is drawn first; the recent list's save and redraw follow it.
+    afterNextPaint(() => models.recentModel.addRecentProduct(product));
     eventBus.fire(new EventDetailSettings());
     try {
       void CorvNavigate.pushNamed('product', { arguments: product });
