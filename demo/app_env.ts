@@ -205,6 +205,9 @@ const DEMO_FIREBASE_OPTIONS = {
   appId: '1:000000000000:web:0000000000000000000000',
 };
 
+/** This build's `firebasePlatform` brings the stand-ins. */
+export const bringsOwnFirebase = true;
+
 /** The demo shop's Firebase Auth and Firestore stand-ins and messaging channel, loaded only by this build. */
 export async function firebasePlatform(): Promise<FirebasePlatform | null> {
   const { demoFirebasePlatform } = await firebaseModule();

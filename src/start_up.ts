@@ -10,6 +10,7 @@ import { setBreakpoints } from './kit/utils/breakpoints';
 import { afterFirstContent } from './kit/utils/first_content';
 import { type JsonMap, member, readString } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
+import { FirebaseNotificationService } from './modules/firebase/firebase_notification_service';
 import {
   firebaseOptionsOf,
   firebasePlatformMaker,
@@ -20,6 +21,7 @@ import { PreferenceStore } from './platform/preferences';
 import { DependencyInjection } from './services/dependency_injection';
 import { injector } from './services/injector';
 import { LocaleService } from './services/locale_service';
+import { NotificationService } from './services/notification/notification_service';
 import { Services } from './services/services';
 // The cart holder's set-up that `Services.setAppConfig` runs; the back ends register themselves
 // through their entries (src/back_ends/installed.ts, imported by the program's root).
@@ -69,6 +71,9 @@ async function startBuiltFirebase(): Promise<void> {
   registerFirebasePlatform(built);
   await GmsTools.get().checkGmsAvailability();
   await Services.get().firebase.init();
+  const notifications = injector.get(NotificationService);
+  if (notifications instanceof FirebaseNotificationService)
+    notifications.attachMessaging(Services.get().firebase.messagingClient);
 }
 
 /** Copies the map into the configuration and runs the start-up body; never raises. */

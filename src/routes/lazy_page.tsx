@@ -9,6 +9,7 @@ import { kLoadingWidget } from '../common/constants/loading';
 import { printError, printLog } from '../kit/utils/logger';
 import { NoInternetConnection } from '../widgets/common/no_internet_connection';
 import { OnDemand, useOnDemand } from '../widgets/common/on_demand';
+import { focusShownPage } from './page_focus';
 
 export interface LazyPageOptions<P> {
   /**
@@ -57,6 +58,11 @@ function LazyPageHost<P extends object>({
   const { state, retry } = useOnDemand(source, (error) => printError('LazyPage', error));
   const [framed] = useState(() => frame?.(pageProps) ?? null);
   const painted = useFramePainted(framed !== null);
+  const replacesFrame = framed !== null && painted && state.kind === 'loaded';
+  // The page's heading takes the focus the frame's heading had, which went with the frame.
+  useEffect(() => {
+    if (replacesFrame) focusShownPage();
+  }, [replacesFrame]);
   if (state.kind === 'failed') {
     const message = <NoInternetConnection onRefresh={async () => retry()} />;
     if (wayOut === undefined) return message;
