@@ -184,8 +184,7 @@ export async function fetchOverrides(shopUrl: string): Promise<JsonMap> {
 /** The map start-up copies into the configuration: this one, with the shop's overrides. */
 export async function startEnvironment(): Promise<JsonMap> {
   const map = environment();
-  // The Firebase stand-ins' chunk comes while the overrides are asked for, not after them.
-  firebaseModule().catch((error: unknown) => printError('demo Firebase chunk', error));
+  // The Firebase stand-ins' chunk is left until start-up asks for it, after the first screen.
   return applyOverrides(map, await fetchOverrides(demoShopUrl()));
 }
 
@@ -206,6 +205,9 @@ const DEMO_FIREBASE_OPTIONS = {
   projectId: DEMO_FIREBASE_PROJECT,
   appId: '1:000000000000:web:0000000000000000000000',
 };
+
+/** This build's `firebasePlatform` brings the stand-ins. */
+export const bringsOwnFirebase = true;
 
 /** The demo shop's Firebase Auth and Firestore stand-ins and messaging channel, loaded only by this build. */
 export async function firebasePlatform(): Promise<FirebasePlatform | null> {

@@ -7,7 +7,7 @@
 // The icon fonts that no package ships as they are bundled are written first; the splash picture
 // the page draws itself is put beside index.html last.
 const { spawnSync } = require('node:child_process');
-const { copyFileSync } = require('node:fs');
+const { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { backendOf, distDirOf } = require('./backends');
 
@@ -56,8 +56,20 @@ const run = spawnSync(
 );
 if (run.status !== 0) process.exit(run.status ?? 1);
 // The splash picture index.html draws before any script (public/index.html) is the app's own
-// splash asset, put beside the page under the name the page gives it.
-copyFileSync(
-  path.join(root, 'assets', 'images', 'quendalSplashScreen.gif'),
-  path.join(distDirOf(root, backend), 'quendalSplashScreen.gif'),
-);
+// splash asset: the page names the build's hashed copy, which the app's splash draws too, so the
+// picture is fetched once. A build without that copy gets it beside the page under the page's name.
+const dist = distDirOf(root, backend);
+const imagesDir = path.join(dist, 'assets', 'assets', 'images');
+const hashedSplash = existsSync(imagesDir)
+  ? readdirSync(imagesDir).find((name) => /^quendalSplashScreen\.[0-9a-f]+\.gif$/.test(name))
+  : undefined;
+if (hashedSplash === undefined) {
+  copyFileSync(
+    path.join(root, 'assets', 'images', 'quendalSplashScreen.gif'),
+    path.join(dist, 'quendalSplashScreen.gif'),
+  );
+} else {
+  const page = path.join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('src="/quendalSplashScreen.gif"', `src="/assets/assets/images/${hashedSplash}"`));
+}

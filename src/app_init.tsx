@@ -13,6 +13,7 @@ import { isIos } from './common/constants/platform_flags';
 import { useAppTheme } from './common/theme/theme_context';
 import { useS } from './generated/localization_scope';
 import { prefetchIcons } from './kit/icons/icon_prefetch';
+import { afterFirstContent } from './kit/utils/first_content';
 import { type JsonMap, member, readMap, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
 import { layoutAddressOf, startEarlyLayout } from './models/early_layout';
@@ -21,6 +22,7 @@ import { prefetchFirstBlocks } from './modules/dynamic_layout/product/product_pr
 import { platform } from './platform/platform';
 import { PreferenceStore } from './platform/preferences';
 import { CorvNavigate } from './routes/corv_navigate';
+import { prefetchLazyPage } from './routes/lazy_page';
 import type { RouteNavigator } from './routes/route_navigator';
 import { StartSplash } from './screens/splash/start_splash';
 import { injector } from './services/injector';
@@ -72,6 +74,21 @@ export function checkLogin(): boolean {
 /** Asks for app-tracking permission on iOS; this build has no prompt for it, so it asks nothing. */
 export async function requestAppTrackingTransparency(): Promise<void> {
   printLog('[App Tracking Transparency] no tracking prompt in this build');
+}
+
+/** The longest wait for an idle moment before the product page's code is fetched ahead. */
+const kIdleWaitMs = 3000;
+
+/**
+ * Runs `task` once the first card is shown and the page has nothing else to do (a phone, where
+ * no idle moment is reported, after a short pause): a card's tap then finds the product page's
+ * code in hand.
+ */
+function whenFirstScreenIdle(task: () => void): void {
+  void afterFirstContent().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: kIdleWaitMs });
+    else setTimeout(task, kIdleWaitMs);
+  });
 }
 
 /** Starts a request nobody waits for; its failure is logged. */
@@ -199,6 +216,7 @@ export function AppInit({
     flags.current.wentOn = true;
     navigator().pushReplacementNamed(!isRequiredLogin() || flags.current.loggedIn ? 'dashboard' : 'login');
     splash.nextScreenUp();
+    whenFirstScreenIdle(() => prefetchLazyPage('ProductDetailScreen'));
   });
 
   const runStartTasks = useEffectEvent(() => {

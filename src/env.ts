@@ -373,6 +373,9 @@ export async function startEnvironment(): Promise<JsonMap> {
   return environment();
 }
 
+/** Whether `firebasePlatform` brings one: this build's answers none. */
+export const bringsOwnFirebase = false;
+
 /**
  * The Firebase platform a variant build brings without a native SDK; none here: phones register
  * their native adapters, and the shipped web build runs without Firebase.

@@ -4,13 +4,18 @@
 // shown. A back end's own pages register with its start-up module (src/back_ends/).
 
 import type { ComponentType } from 'react';
+import { createElement } from 'react';
+import { afterNextPaint } from './kit/utils/after_paint';
 import { MainTabs } from './menu/main_tabs';
 import { BlogSearchModel } from './models/blog_search_model';
+import { Product } from './models/entities/product';
 import { SearchModel } from './models/search_model';
-import { lazyPage } from './routes/lazy_page';
+import { type LazyPageOptions, lazyPage } from './routes/lazy_page';
 import { type PageName, pageNames } from './routes/page_names';
 import { registerRouteModel } from './routes/route_models';
 import { type PageProps, registerPage } from './routes/route_pages';
+import { ProductFrame } from './screens/detail/product_frame';
+import { startProductRefresh } from './screens/detail/product_refresh';
 import { HomeScreen } from './screens/home/home_screen';
 
 // Each loader is a literal import(), which is what makes its page a chunk of the web build. The
@@ -93,6 +98,20 @@ export const pageLoaders: { readonly [name in PageName]?: () => Promise<Componen
   PaypalPayment: () => import('./screens/checkout/paypal/paypal_payment').then((module) => module.PaypalPaymentPage),
 };
 
+// A product page opened from a card draws the card's record in its frame while its chunk comes,
+// and asks the shop for the product meanwhile.
+const pageOptions: Readonly<Partial<Record<PageName, LazyPageOptions<PageProps>>>> = {
+  ProductDetailScreen: {
+    frame: ({ props }) => {
+      if (!(props.product instanceof Product)) return null;
+      const product = props.product;
+      // Its signing and sending wait for the frame to be on screen.
+      afterNextPaint(() => startProductRefresh(product));
+      return createElement(ProductFrame, { product: props.product });
+    },
+  },
+};
+
 export function registerPages(): void {
   registerRouteModel('SearchModel', () => new SearchModel());
   registerRouteModel('BlogSearchModel', () => new BlogSearchModel());
@@ -100,6 +119,6 @@ export function registerPages(): void {
   registerPage('HomeScreen', HomeScreen);
   for (const name of pageNames) {
     const load = pageLoaders[name];
-    if (load !== undefined) registerPage(name, lazyPage(name, load));
+    if (load !== undefined) registerPage(name, lazyPage(name, load, pageOptions[name]));
   }
 }

@@ -7,9 +7,11 @@ import { GmsTools } from './common/tools/gms_tools';
 import { registerFontLicence } from './common/tools/licences';
 import { analyticsRecorder, firebasePlatform } from './env';
 import { setBreakpoints } from './kit/utils/breakpoints';
+import { afterFirstContent } from './kit/utils/first_content';
 import { type JsonMap, member, readString } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
 import { registerAnalyticsSink, startAnalytics } from './modules/firebase/firebase_analytics_service';
+import { FirebaseNotificationService } from './modules/firebase/firebase_notification_service';
 import {
   firebaseOptionsOf,
   firebasePlatformMaker,
@@ -21,6 +23,7 @@ import { refusedShopTypes } from './services/back_end_kinds';
 import { DependencyInjection } from './services/dependency_injection';
 import { injector } from './services/injector';
 import { LocaleService } from './services/locale_service';
+import { NotificationService } from './services/notification/notification_service';
 import { Services } from './services/services';
 // The registries, the back ends' installers and the cart holder's set-up among them, are filled
 // before this runs, by the build's start-up module (src/back_ends/installed.ts, called by the root).
@@ -56,6 +59,22 @@ function registerPhoneFirebase(): void {
   }
 }
 
+/**
+ * A web build's own Firebase (the demo's stand-ins), started once the first screen shows its
+ * first card: its code and its first requests do not stand before that screen's answers.
+ */
+async function startBuiltFirebase(): Promise<void> {
+  await afterFirstContent();
+  const built = await firebasePlatform();
+  if (built === null) return;
+  registerFirebasePlatform(built);
+  await GmsTools.get().checkGmsAvailability();
+  await Services.get().firebase.init();
+  const notifications = injector.get(NotificationService);
+  if (notifications instanceof FirebaseNotificationService)
+    notifications.attachMessaging(Services.get().firebase.messagingClient);
+}
+
 /** Copies the map into the configuration and runs the start-up body; never raises. */
 export async function startUp(environment: JsonMap): Promise<StartResult> {
   try {
@@ -73,19 +92,22 @@ export async function startUp(environment: JsonMap): Promise<StartResult> {
     void platform()
       .lockPortraitUp()
       .catch((error: unknown) => printError('orientation', error));
-    // A build that brings its own Firebase (the demo web build) starts it as phones do; a phone
-    // build makes its platform from the map's options, and without them runs without Firebase.
     // Screens go to the platform's Analytics client on every platform; the demo build records them
     // at its shop instead.
     const recorder = analyticsRecorder();
     if (recorder !== null) registerAnalyticsSink(recorder);
     else startAnalytics(firebaseOptionsOf(Configurations.firebaseOptions));
-    const builtFirebase = await firebasePlatform();
-    if (builtFirebase !== null) registerFirebasePlatform(builtFirebase);
-    else if (isMobile()) registerPhoneFirebase();
-    if (isMobile() || builtFirebase !== null) {
+    // A phone build that brings its own Firebase starts it before the rest, as a phone build
+    // making its platform from the map's options does (without them it runs without Firebase); a
+    // web build's own comes after the first screen.
+    if (isMobile()) {
+      const builtFirebase = await firebasePlatform();
+      if (builtFirebase !== null) registerFirebasePlatform(builtFirebase);
+      else registerPhoneFirebase();
       await GmsTools.get().checkGmsAvailability();
       await Services.get().firebase.init();
+    } else {
+      startBuiltFirebase().catch((error: unknown) => printError('startUp Firebase', error));
     }
     const serverConfig = Configurations.serverConfig;
     const type = member(serverConfig, 'type');

@@ -48,6 +48,32 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws its frame from the props while the module comes, and for a frame after, even when it came before', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, end } = controlledLoad<typeof Greeting>();
+      const Page = lazyPage('Framed', load, { frame: ({ name }: { name: string }) => <Text>{`Frame ${name}`}</Text> });
+      await show(<Page name="Ana" />);
+      expect(screen.getByText('Frame Ana')).toBeTruthy();
+      expect(screen.queryByTestId('loading-widget')).toBeNull();
+      await act(async () => end(0).resolve(Greeting));
+      await act(async () => jest.runOnlyPendingTimers());
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getByText('Hello Ana')).toBeTruthy();
+
+      screen.unmount();
+      await show(<Page name="Ben" />);
+      // Loaded already: the frame is painted first, the page after it.
+      expect(screen.getByText('Frame Ben')).toBeTruthy();
+      await act(async () => jest.runOnlyPendingTimers());
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getByText('Hello Ben')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows a page whose module came before at once, loading it no more', async () => {
     const { load, end } = controlledLoad<typeof Greeting>();
     const Page = lazyPage('Greeting', load);

@@ -1,12 +1,15 @@
 // A route page whose module loads on demand: each page's literal import makes it a chunk of the
 // web build, fetched when a route first shows it. The loading indicator stands in while the chunk
-// comes; a chunk that fails to come shows the no-connection message, whose refresh loads it again.
-import type { ComponentType, ReactNode } from 'react';
+// comes (or the page's frame, drawn from what its opener handed over); a chunk that fails to come
+// shows the no-connection message, whose refresh loads it again. A page the first screen's user is
+// likely to open next may be fetched ahead (`prefetchLazyPage`).
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { kLoadingWidget } from '../common/constants/loading';
-import { printError } from '../kit/utils/logger';
+import { printError, printLog } from '../kit/utils/logger';
 import { NoInternetConnection } from '../widgets/common/no_internet_connection';
 import { OnDemand, useOnDemand } from '../widgets/common/on_demand';
+import { focusShownPage } from './page_focus';
 
 export interface LazyPageOptions<P> {
   /**
@@ -15,18 +18,51 @@ export interface LazyPageOptions<P> {
    * step), where the part's own title bar would hold it.
    */
   readonly wayOut?: (props: P) => ReactNode;
+  /**
+   * Drawn in place of the loading indicator while the chunk comes, and for the first frame after
+   * it came, so what the opener handed over shows before the page's own (heavier) first render;
+   * null where the props hold nothing to draw.
+   */
+  readonly frame?: (props: P) => ReactNode;
+}
+
+/** True once the frame has been on screen a frame: the page may take its place. */
+function useFramePainted(hasFrame: boolean): boolean {
+  const [painted, setPainted] = useState(!hasFrame);
+  useEffect(() => {
+    if (painted) return;
+    // A timeout after the next animation frame runs once the browser has painted that frame.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
 }
 
 function LazyPageHost<P extends object>({
   source,
   pageProps,
   wayOut,
+  frame,
 }: {
   source: OnDemand<ComponentType<P>>;
   pageProps: P;
   wayOut: LazyPageOptions<P>['wayOut'];
+  frame: LazyPageOptions<P>['frame'];
 }) {
   const { state, retry } = useOnDemand(source, (error) => printError('LazyPage', error));
+  const [framed] = useState(() => frame?.(pageProps) ?? null);
+  const painted = useFramePainted(framed !== null);
+  const replacesFrame = framed !== null && painted && state.kind === 'loaded';
+  // The page's heading takes the focus the frame's heading had, which went with the frame.
+  useEffect(() => {
+    if (replacesFrame) focusShownPage();
+  }, [replacesFrame]);
   if (state.kind === 'failed') {
     const message = <NoInternetConnection onRefresh={async () => retry()} />;
     if (wayOut === undefined) return message;
@@ -37,9 +73,24 @@ function LazyPageHost<P extends object>({
       </View>
     );
   }
-  if (state.kind === 'loading') return kLoadingWidget();
+  if (state.kind === 'loading' || !painted) return framed ?? kLoadingWidget();
   const Loaded = state.value;
   return <Loaded {...pageProps} />;
+}
+
+// Each lazy page's one load, by name, for a page fetched ahead of its first opening.
+const sources = new Map<string, OnDemand<unknown>>();
+
+/**
+ * Fetches a lazy page's chunk before it is first opened. A fetch that fails is forgotten, so the
+ * page's opening tries again rather than showing the failure of a fetch nobody asked for.
+ */
+export function prefetchLazyPage(name: string): void {
+  const source = sources.get(name);
+  source?.get().catch((error: unknown) => {
+    printLog(`[LazyPage] ${name} not fetched ahead: ${String(error)}`);
+    source.forgetFailure();
+  });
 }
 
 /** `load` answers the page's component from a literal `import()` of its module. */
@@ -49,7 +100,10 @@ export function lazyPage<P extends object>(
   options: LazyPageOptions<P> = {},
 ): ComponentType<P> {
   const source = new OnDemand(load);
-  const page = (props: P) => <LazyPageHost source={source} pageProps={props} wayOut={options.wayOut} />;
+  sources.set(name, source);
+  const page = (props: P) => (
+    <LazyPageHost source={source} pageProps={props} wayOut={options.wayOut} frame={options.frame} />
+  );
   page.displayName = `LazyPage(${name})`;
   return page;
 }

@@ -4,6 +4,7 @@
 import { kOneSignalKey } from '../common/config/configurations';
 import { Config } from '../common/config/server_config';
 import { isAndroid, isIos } from '../common/constants/platform_flags';
+import { bringsOwnFirebase } from '../env';
 import type { BackEndPair } from '../frameworks/back_end_pair';
 import type { BaseFrameworks } from '../frameworks/base_frameworks';
 import { type JsonMap, member, readOptBool, readString } from '../kit/utils/json_reader';
@@ -118,9 +119,10 @@ export class Services {
   /** The push service of this platform: none off the phones, OneSignal when enabled, else Firebase. */
   static getNotificationService(): NotificationService {
     if (!isIos() && !isAndroid()) {
-      // Off the phones only a build that brings its own messaging channel (the demo's) has one.
+      // Off the phones only a build that brings its own messaging channel (the demo's) has one;
+      // its Firebase starts after the first screen, and hands the service its client then.
       const messaging = Services.get().firebase.messagingClient;
-      return messaging === null
+      return messaging === null && !bringsOwnFirebase
         ? new NotificationServiceImpl()
         : new FirebaseNotificationService(messaging, 'corvane_channel');
     }

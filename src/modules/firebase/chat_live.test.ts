@@ -6,7 +6,7 @@ import { DEMO_CHAT_ADMIN_EMAIL, DEMO_CHAT_ADMIN_NAME, DEMO_CHAT_ADMIN_PASSWORD }
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../demo/credentials';
 import { withDemoShop } from '../../../demo/test_shop';
 import { ManualVisibility, registerPageVisibility } from '../../platform/page_visibility';
-import { type LiveChange, type LiveDocument, PollingChatLive, readFrom } from './chat_live';
+import { type LiveChange, type LiveDocument, PollingChatLive, readFrom, withWritesHeard } from './chat_live';
 import { type ChatDocument, type ChatFields, type ChatStore, LiteChatStore } from './chat_store';
 import { messagesPath, reportTyping, roomPath, sendMessage } from './realtime_chat/chat_room';
 import { ManualTimer } from './realtime_chat/fake_chat_live';
@@ -176,6 +176,29 @@ describe('the live reads of a collection', () => {
     stop();
     await timer.fire();
     expect(store.reads).toBe(2);
+  });
+
+  it("read again at once after one's own write, and once more after a write heard during a read", async () => {
+    const store = new MessageStore(new Map([['first', at('2026-12-27T11:00:00.000Z', 'first')]]));
+    const timer = new ManualTimer();
+    const live = new PollingChatLive(store, timer);
+    const seen: LiveChange[][] = [];
+    const stop = live.watchDescending('m', 'createdAt', (changes) => seen.push(changes), fail);
+    await timer.scheduled();
+    const writer = withWritesHeard(Object.assign(store, { add: async () => 'mine' }), () => live.readNow());
+    store.rows.set('mine', at('2026-12-27T11:00:05.000Z', 'mine'));
+    await writer.add('m', {});
+    await timer.scheduled();
+    // No interval passed: the write's own read showed the message.
+    expect(seen.at(-1)?.map((change) => [change.type, change.id])).toEqual([['added', 'mine']]);
+    expect(store.froms).toHaveLength(2);
+
+    // A write heard while a read runs reads once more when it ends, not after the interval.
+    timer.fire().catch(fail);
+    live.readNow();
+    await timer.scheduled();
+    expect(store.froms).toHaveLength(4);
+    stop();
   });
 
   it.each([

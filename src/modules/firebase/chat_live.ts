@@ -2,7 +2,8 @@
 // It is made of Firestore Lite reads repeated every 2 seconds (the calls any Firestore project
 // answers, the demo shop's stand-in included), paused while the page is hidden. A collection is
 // read whole once, then only from its newest stamp (less a margin for the writers' clocks): a
-// document missing from a read whose range should hold it is gone.
+// document missing from a read whose range should hold it is gone. A write of one's own (through
+// `withWritesHeard`) reads again at once, so one's own message is not left to the next interval.
 import { printError } from '../../kit/utils/logger';
 import { pageVisibility } from '../../platform/page_visibility';
 import type { ChatFields, ChatStore } from './chat_store';
@@ -114,14 +115,22 @@ export function changesBetween(before: readonly Row[], after: readonly Row[]): L
   return changes;
 }
 
+interface Repeating {
+  stop(): void;
+  /** Reads at once (after the read under way, when one is). */
+  readNow(): void;
+}
+
 /**
  * Runs `read` now and again `intervalMs` after each read ends, while the page is visible; a
  * hidden page reads nothing until it is shown again, when it reads at once.
  */
-function repeat(read: () => Promise<void>, timer: LiveTimer, intervalMs: number): () => void {
+function repeat(read: () => Promise<void>, timer: LiveTimer, intervalMs: number): Repeating {
   const visibility = pageVisibility();
   let stopped = false;
   let reading = false;
+  // Asked for while a read ran: that read may have missed the write that asked.
+  let again = false;
   let cancelNext: (() => void) | null = null;
   const run = () => {
     cancelNext = null;
@@ -129,7 +138,13 @@ function repeat(read: () => Promise<void>, timer: LiveTimer, intervalMs: number)
     reading = true;
     void read().finally(() => {
       reading = false;
-      if (!stopped && visibility.isVisible()) cancelNext = timer.after(intervalMs, run);
+      if (stopped || !visibility.isVisible()) return;
+      if (again) {
+        again = false;
+        run();
+      } else {
+        cancelNext = timer.after(intervalMs, run);
+      }
     });
   };
   const stopFollowing = visibility.onChange((visible) => {
@@ -138,10 +153,20 @@ function repeat(read: () => Promise<void>, timer: LiveTimer, intervalMs: number)
     if (visible) run();
   });
   run();
-  return () => {
-    stopped = true;
-    cancelNext?.();
-    stopFollowing();
+  return {
+    stop: () => {
+      stopped = true;
+      cancelNext?.();
+      stopFollowing();
+    },
+    readNow: () => {
+      if (reading) {
+        again = true;
+        return;
+      }
+      cancelNext?.();
+      run();
+    },
   };
 }
 
@@ -152,6 +177,21 @@ export class PollingChatLive implements ChatLiveSource {
     private readonly intervalMs = kLiveReadIntervalMs,
   ) {}
 
+  private readonly following = new Set<Repeating>();
+
+  /** Every followed document and collection is read at once: something was written to them. */
+  readNow(): void {
+    for (const repeating of this.following) repeating.readNow();
+  }
+
+  private follow(repeating: Repeating): () => void {
+    this.following.add(repeating);
+    return () => {
+      this.following.delete(repeating);
+      repeating.stop();
+    };
+  }
+
   watchDocument(
     path: string,
     onSnapshot: (document: LiveDocument) => void,
@@ -159,22 +199,24 @@ export class PollingChatLive implements ChatLiveSource {
   ): () => void {
     let last: LiveDocument | null = null;
     let failing = false;
-    return repeat(
-      async () => {
-        try {
-          const document = await this.store.read(path);
-          failing = false;
-          if (last !== null && last.exists === document.exists && sameFields(last.fields, document.fields)) return;
-          last = document;
-          onSnapshot(document);
-        } catch (error) {
-          // One report per run of failures; the reads go on and a later answer is shown again.
-          if (!failing) onError(asError(error, path));
-          failing = true;
-        }
-      },
-      this.timer,
-      this.intervalMs,
+    return this.follow(
+      repeat(
+        async () => {
+          try {
+            const document = await this.store.read(path);
+            failing = false;
+            if (last !== null && last.exists === document.exists && sameFields(last.fields, document.fields)) return;
+            last = document;
+            onSnapshot(document);
+          } catch (error) {
+            // One report per run of failures; the reads go on and a later answer is shown again.
+            if (!failing) onError(asError(error, path));
+            failing = true;
+          }
+        },
+        this.timer,
+        this.intervalMs,
+      ),
     );
   }
 
@@ -187,31 +229,46 @@ export class PollingChatLive implements ChatLiveSource {
     let shown: Row[] | null = null;
     let failing = false;
     const order = descending(field);
-    return repeat(
-      async () => {
-        try {
-          const newest = shown?.[0];
-          const from = newest === undefined ? null : readFrom(stampOf(newest, field));
-          const answer = await this.store.listDescending(collectionPath, field, from);
-          const recovered = failing;
-          failing = false;
-          const before = shown ?? [];
-          // Rows below the range stand as they were; the range itself is what the read answered.
-          const kept = from === null ? [] : before.filter((row) => stampOf(row, field) < from);
-          const after = [...kept, ...answer].sort(order);
-          const changes = changesBetween(before, after);
-          const isFirst = shown === null;
-          shown = after;
-          if (isFirst || recovered || changes.length > 0) onChanges(changes);
-        } catch (error) {
-          if (!failing) onError(asError(error, collectionPath));
-          failing = true;
-        }
-      },
-      this.timer,
-      this.intervalMs,
+    return this.follow(
+      repeat(
+        async () => {
+          try {
+            const newest = shown?.[0];
+            const from = newest === undefined ? null : readFrom(stampOf(newest, field));
+            const answer = await this.store.listDescending(collectionPath, field, from);
+            const recovered = failing;
+            failing = false;
+            const before = shown ?? [];
+            // Rows below the range stand as they were; the range itself is what the read answered.
+            const kept = from === null ? [] : before.filter((row) => stampOf(row, field) < from);
+            const after = [...kept, ...answer].sort(order);
+            const changes = changesBetween(before, after);
+            const isFirst = shown === null;
+            shown = after;
+            if (isFirst || recovered || changes.length > 0) onChanges(changes);
+          } catch (error) {
+            if (!failing) onError(asError(error, collectionPath));
+            failing = true;
+          }
+        },
+        this.timer,
+        this.intervalMs,
+      ),
     );
   }
+}
+
+/** `store` with `onWrite` called after each of its writes has ended, failed or not. */
+export function withWritesHeard(store: ChatStore, onWrite: () => void): ChatStore {
+  const heard = <T>(write: Promise<T>): Promise<T> => write.finally(onWrite);
+  return {
+    read: (path) => store.read(path),
+    listDescending: (collectionPath, field, from) => store.listDescending(collectionPath, field, from),
+    setMerge: (path, fields) => heard(store.setMerge(path, fields)),
+    update: (path, fields) => heard(store.update(path, fields)),
+    add: (collectionPath, fields) => heard(store.add(collectionPath, fields)),
+    transact: (path, change) => heard(store.transact(path, change)),
+  };
 }
 
 function asError(error: unknown, path: string): Error {

@@ -43,6 +43,18 @@ describe('FirebaseNotificationService', () => {
     expect(records.map((record) => record.id)).toEqual(['same', 'same']);
   });
 
+  it('listens to a client handed over after it was started, and keeps the first client it has', () => {
+    const records: VelmoNotificationItem[] = [];
+    const service = new FirebaseNotificationService(null, 'corvane_channel');
+    service.init({ onMessage: (record) => records.push(record) });
+    const late = new FakeMessagingClient();
+    service.attachMessaging(late);
+    service.attachMessaging(new FakeMessagingClient());
+    expect(service.messaging).toBe(late);
+    late.receive({ messageId: 'late', notification: { title: 't', body: 'b' } });
+    expect(records.map((record) => record.id)).toEqual(['late']);
+  });
+
   it('asks the system to show foreground notifications with alert, badge and sound', () => {
     const { messaging } = started();
     expect(messaging.presentation).toEqual({ alert: true, badge: true, sound: true });

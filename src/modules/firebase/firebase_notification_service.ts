@@ -45,16 +45,39 @@ export function pushMessageOf(message: RemoteMessage): PushMessage {
 }
 
 export class FirebaseNotificationService extends PushNotificationService {
+  private client: FirebaseMessagingClient | null;
+  private hasDelegate = false;
+
   constructor(
-    readonly messaging: FirebaseMessagingClient | null,
+    messaging: FirebaseMessagingClient | null,
     readonly channel: string,
   ) {
     super();
+    this.client = messaging;
+  }
+
+  get messaging(): FirebaseMessagingClient | null {
+    return this.client;
   }
 
   override init(delegate: NotificationDelegate): void {
     this.takeDelegate(delegate);
-    const messaging = this.messaging;
+    this.hasDelegate = true;
+    this.listen();
+  }
+
+  /**
+   * The client of a Firebase started after this service was made (a web build's own, started
+   * after the first screen); a service that has a client keeps it.
+   */
+  attachMessaging(messaging: FirebaseMessagingClient | null): void {
+    if (this.client !== null || messaging === null) return;
+    this.client = messaging;
+    if (this.hasDelegate) this.listen();
+  }
+
+  private listen(): void {
+    const messaging = this.client;
     if (messaging === null) return;
     // Not awaited and not handled beyond the log: messages arrive with or without the token.
     messaging

@@ -10,7 +10,7 @@ import { GmsTools } from '../../common/tools/gms_tools';
 import { type JsonMap, member, readOptBool } from '../../kit/utils/json_reader';
 import { printError, printLog } from '../../kit/utils/logger';
 import type { User } from '../../models/entities/user';
-import { type ChatLiveSource, PollingChatLive } from './chat_live';
+import { type ChatLiveSource, PollingChatLive, withWritesHeard } from './chat_live';
 import type { ChatStore } from './chat_store';
 import { DynamicLinkService, type LinkNavigator, type ProductLookup } from './dynamic_link_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
@@ -139,9 +139,12 @@ export class FirebaseServices {
     this.firebaseEnabled = readOptBool(member(Configurations.advanceConfig, 'EnableFirebase')) ?? false;
     this.authClient = platform.auth();
     // Every call waits for a Firebase sign-in under way: the rules know the caller by it.
-    this.firestoreClient = new AfterSignIn(platform.firestore(), () => this.signingIn);
-    // The live half is the same reads repeated, so it is made here over the store.
-    this.liveClient = new PollingChatLive(this.firestoreClient);
+    const store = new AfterSignIn(platform.firestore(), () => this.signingIn);
+    // The live half is the same reads repeated, so it is made here over the store; a write of
+    // this app's own is read back at once.
+    const live = new PollingChatLive(store);
+    this.firestoreClient = withWritesHeard(store, () => live.readNow());
+    this.liveClient = live;
     platform.remoteConfig?.();
     // Without a recorded answer (the host refused) Cloud Messaging stays off rather than the
     // whole app: a start-up that stops here leaves the customer nothing at all.

@@ -23,6 +23,7 @@ import { NoInternetConnection } from '../../widgets/common/no_internet_connectio
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { detailLayoutOf } from './detail_layout';
 import { DetailOverlaysHost } from './detail_overlays';
+import { takeProductRefresh } from './product_refresh';
 import { FullSizeLayout } from './themes/full_size_image_type';
 import { HalfSizeLayout } from './themes/half_size_image_type';
 import { SimpleLayout } from './themes/simple_type';
@@ -71,7 +72,8 @@ export function ProductDetailScreen({ product: given = null, id = null }: Produc
         const lookup = Services.get().api.getProduct(opened.id ?? '', { lang: opened.lang });
         answer = lookup === null ? null : await lookup;
       } else {
-        answer = await Services.get().widget.getProductDetail(opened.given);
+        // The refresh its frame started at the tap, else one of its own.
+        answer = await (takeProductRefresh(opened.given) ?? Services.get().widget.getProductDetail(opened.given));
       }
       if (!isMounted) return;
       setProduct(answer);

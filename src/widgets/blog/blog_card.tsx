@@ -1,8 +1,10 @@
 // One post as a card of a given width: its picture on top (the only part that opens the post)
 // and its title and date below, as text. The blog's lists lay these out in columns.
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { Tools } from '../../common/tools/tools';
+import { markFirstContentShown } from '../../kit/utils/first_content';
 import { plainHtmlText } from '../../kit/utils/html_entities';
 import type { Blog } from '../../models/entities/blog';
 import { image } from '../common/image';
@@ -34,6 +36,7 @@ export function BlogCard({ blog, width, onTap }: BlogCardProps) {
   const picture = blogCardPicture(width);
   const title = plainHtmlText(blog.title ?? '');
   const titleSize = blogCardTitleSize(Tools.isTablet(screen), width);
+  useEffect(markFirstContentShown, []);
   return (
     <View testID="blog-card" style={[styles.card, { width }]}>
       <Pressable

@@ -2,7 +2,7 @@
 // prices (currency and rates), the badges, the cart actions and the heart (wish list) are parts
 // that follow what they show, so the card renders again only for a new product or size, a
 // language change, or its own state. The answer to a press is the app's floating flash bar.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { type ProductCardConfig, productCardConfig, productListDisplay } from '../../common/config/display_config';
@@ -10,7 +10,9 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { kSize } from '../../common/tools/image_tools';
 import { isDisplayDesktop } from '../../common/tools/tools';
 import { useS, useTextDirection } from '../../generated/localization_scope';
+import { afterNextPaint } from '../../kit/utils/after_paint';
 import { eventBus } from '../../kit/utils/event_bus';
+import { markFirstContentShown } from '../../kit/utils/first_content';
 import { printError } from '../../kit/utils/logger';
 import type { Product } from '../../models/entities/product';
 import { CorvNavigate } from '../../routes/corv_navigate';
@@ -79,6 +81,7 @@ export const ProductCard = memo(function ProductCard({
   const models = useAppModels();
   const isDesktop = isDisplayDesktop(useWindowDimensions());
   const [quantity, setQuantity] = useState(1);
+  useEffect(markFirstContentShown, []);
 
   const config = productCardConfig();
   const display = productListDisplay();
@@ -93,7 +96,8 @@ export const ProductCard = memo(function ProductCard({
 
   const open = () => {
     if (product.imageFeature === '') return;
-    models.recentModel.addRecentProduct(product);
+    // The product page's frame is drawn first; the recent list's save and redraw follow it.
+    afterNextPaint(() => models.recentModel.addRecentProduct(product));
     eventBus.fire(new EventDetailSettings());
     try {
       void CorvNavigate.pushNamed('product', { arguments: product });

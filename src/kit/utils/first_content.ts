@@ -1,0 +1,43 @@
+// The moment the first screen shows its first product or post card. What that screen's first
+// answers need not wait for (icon font files, the product page's code) waits for it, so that on a
+// slow network it does not share the line with them. A screen that never shows a card lets the
+// waiters go a while after the first of them asked.
+
+/** How long after the first waiter asked the waiters go without a card. */
+export const kFirstContentFallbackMs = 5000;
+
+let shown = false;
+let waiting: (() => void)[] = [];
+let fallback: ReturnType<typeof setTimeout> | null = null;
+
+function release(): void {
+  if (shown) return;
+  shown = true;
+  if (fallback !== null) clearTimeout(fallback);
+  fallback = null;
+  const tasks = waiting;
+  waiting = [];
+  for (const task of tasks) task();
+}
+
+/** Said by a card when it first mounts; later calls do nothing. */
+export function markFirstContentShown(): void {
+  release();
+}
+
+/** Resolves once the first card is shown (at once after it), or after the fallback wait. */
+export function afterFirstContent(): Promise<void> {
+  if (shown) return Promise.resolve();
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    fallback ??= setTimeout(release, kFirstContentFallbackMs);
+  });
+}
+
+/** For tests: back to a run that has shown nothing. */
+export function resetFirstContent(): void {
+  if (fallback !== null) clearTimeout(fallback);
+  shown = false;
+  waiting = [];
+  fallback = null;
+}
