@@ -1,11 +1,10 @@
-// Place My Order on Magento when the shop placed the order but answered with a plug-in's 500
-// page: the guest cart the press used is closed by then, so the next press makes no second
-// order; the shop holds exactly one. After an order, BACK TO SHOP leaves the checkout's address.
+// After a Magento order, BACK TO SHOP leaves the checkout's address, whose steps Back never reopens.
+// (A lost answer's way out on Magento is walked in lost_answer.test.ts.)
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MagentoCatalogue } from '../demo/magento/magento_catalogue';
-import { addressToPayment, fillAddress, guestAddress, magentoOrderBack, spoilNextAnswer } from './cart_kit';
+import { addressToPayment, fillAddress, guestAddress, magentoOrderBack } from './cart_kit';
 import { sessionForFile } from './harness';
 import { press } from './person_kit';
 import { openStore, type WindowSize, waitMs } from './storefront_kit';
@@ -42,22 +41,6 @@ async function toCashPayment(t: TestContext, size: WindowSize): Promise<Page> {
   await press(page.getByRole('radio', { name: 'Cash On Delivery' }));
   return page;
 }
-
-test("phone: a guest's cash order whose answer came back as a 500 page stays one order on the next press", async (t) => {
-  const page = await toCashPayment(t, 'phone');
-  const before = session.shop.state.magento.sales.orders.length;
-  await spoilNextAnswer(page, /payment-information/, {
-    status: 500,
-    contentType: 'text/html',
-    body: '<html>critical error</html>',
-  });
-  await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
-  await page.getByTestId('snack_bar').waitFor({ timeout: waitMs });
-  assert.equal(session.shop.state.magento.sales.orders.length - before, 1, 'the shop placed the order');
-  await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
-  await page.getByTestId('snack_bar').filter({ hasNotText: 'There is something wrong' }).waitFor({ timeout: waitMs });
-  assert.equal(session.shop.state.magento.sales.orders.length - before, 1, 'the next press placed no second order');
-});
 
 test('desktop: BACK TO SHOP after an order leaves the checkout, whose steps Back never reopens', async (t) => {
   const page = await toCashPayment(t, 'desktop');

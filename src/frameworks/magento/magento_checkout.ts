@@ -25,6 +25,8 @@ import {
 
 export interface CheckoutService extends SavedCartService {
   guestCartId: string | null;
+  /** The quote id of the customer's shop cart the last copy wrote; in memory only. */
+  customerCartId: string | null;
 }
 
 /** What a copy did besides writing the shop cart: the device cart lines the account's cart changed. */
@@ -67,14 +69,16 @@ export async function addItemsToCart(service: CheckoutService, cart: unknown, to
     if (found.statusCode === 200) {
       const items = cartItemsOf(found.answer);
       const joinedLines = await joinAccountCart(service, joinableOf(cart), token, items);
-      await addToCart(service, cart, token, textOf(member(found.answer, 'id')), { clearItems: items });
+      service.customerCartId = textOf(member(found.answer, 'id'));
+      await addToCart(service, cart, token, service.customerCartId, { clearItems: items });
       rememberWritten(service, token, joinableOf(cart));
       return { joinedLines };
     }
     if (found.statusCode === 401) throw new MagentoError(tokenExpired, found);
     if (found.statusCode !== 404) throw new MagentoError(MagentoHelper.getErrorMessage(found.answer), found);
     const created = requireOk(await send(service.url, 'POST', 'carts/mine', { token }));
-    await addToCart(service, cart, token, textOf(created));
+    service.customerCartId = textOf(created);
+    await addToCart(service, cart, token, service.customerCartId);
     rememberWritten(service, token, joinableOf(cart));
     return { joinedLines: 0 };
   }
@@ -216,6 +220,47 @@ export async function createOrder(
   order.status = OrderStatus.pending;
   order.lineItems = [];
   return order;
+}
+
+/** The shop cart a press places the order from: the guest's masked id, or the customer's quote id. */
+export function placingCartId(service: CheckoutService, token: string | null): string | null {
+  return token === null ? service.guestCartId : service.customerCartId;
+}
+
+/**
+ * The order a press made from that shop cart, when the shop holds one; null while the cart is
+ * still open, so nothing was placed. Magento closes a cart once it is ordered and keeps the
+ * order's number on it ("reserved_order_id"), which a guest's masked id still reads; a
+ * customer's order names its cart ("quote_id") in her order list, newest first.
+ */
+export async function findPlacedOrder(
+  service: CheckoutService,
+  attempt: { key: string; customerId: string | null },
+  token: string | null,
+): Promise<Order | null> {
+  if (attempt.customerId === null) {
+    const cart = requireOk(await send(service.url, 'GET', `guest-carts/${q(attempt.key)}`));
+    const reserved = member(cart, 'reserved_order_id');
+    if (member(cart, 'is_active') !== false || reserved === null || textOf(reserved) === '') return null;
+    // A guest cannot read the order itself: its number is what the customer is shown.
+    const order = new Order();
+    order.id = textOf(reserved);
+    order.number = order.id;
+    order.status = OrderStatus.pending;
+    order.lineItems = [];
+    return order;
+  }
+  if (token === null) return null;
+  const own = await send(
+    service.url,
+    'GET',
+    `brenic/me/orders?searchCriteria[currentPage]=1&searchCriteria[pageSize]=${orderPageSize}`,
+    { token },
+  );
+  if (own.statusCode === 401) throw new MagentoError(tokenExpired, own);
+  const items = readList(member(requireOk(own, ordersUnavailable), 'items'), 'items');
+  const found = items.find((entry) => textOf(member(entry, 'quote_id')) === attempt.key);
+  return found === undefined ? null : Order.fromJson(readMap(found));
 }
 
 const orderPageSize = 20;
