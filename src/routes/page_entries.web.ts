@@ -127,6 +127,14 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
   latest.current = options;
   // Set while the browser goes back below the steps of a finished page, to put one entry there.
   const collapsing = useRef(false);
+  const hasCollapsed = useRef(false);
+  /** Back below the steps from the one shown at `at`, where one entry of the finished page replaces them. */
+  const collapse = (at: number) => {
+    hasCollapsed.current = true;
+    collapsing.current = true;
+    owned.shownAt.current = -1;
+    window.history.go(-(at + 1));
+  };
   const onPopState = useEffectEvent((event: PopStateEvent) => {
     if (collapsing.current) {
       collapsing.current = false;
@@ -143,6 +151,12 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
     // Back from a page pushed over the finished page (its order history) returns to it.
     if (mark.step === 'finished') return;
     if (latest.current.isFinished === true) {
+      // The page finished while a page over it (a payment page) was still closing: the browser
+      // reaches the step under it only now, so the steps leave the history from here.
+      if (!hasCollapsed.current) {
+        collapse(mark.index);
+        return;
+      }
       owned.dropAll();
       latest.current.onLeave();
       return;
@@ -165,9 +179,7 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
   useEffect(() => {
     const at = owned.shownAt.current;
     if (options.isFinished !== true || at < 0 || !owned.isOwnEntry(window.history.state)) return;
-    collapsing.current = true;
-    owned.shownAt.current = -1;
-    window.history.go(-(at + 1));
+    collapse(at);
   }, [options.isFinished]);
   // Each step the page moves to: back through the entries to an earlier one, else a new entry.
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the step alone
