@@ -52,7 +52,6 @@ async function walkHistory(page: Page): Promise<void> {
 
 async function payByCard(page: Page): Promise<void> {
   const frame = page.frameLocator('[data-testid="payment-web-view"]');
-  await press(frame.getByRole('button', { name: 'Place order' }));
   await typeInto(frame.getByLabel('Card number'), '4242 4242 4242 4242');
   await typeInto(frame.getByLabel('Expiry (MM/YY)'), '12/30');
   await typeInto(frame.getByLabel('CVC'), '123');

@@ -44,7 +44,6 @@ test("desktop: a guest's card-page order joins the history as the shop holds it"
   await press(page.getByRole('radio', { name: 'Card payment' }));
   await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
   const frame = page.frameLocator('[data-testid="payment-web-view"]');
-  await press(frame.getByRole('button', { name: 'Place order' }));
   await press(frame.getByLabel('Card number'));
   await page.keyboard.type('4242 4242 4242 4242');
   await press(frame.getByLabel('Expiry (MM/YY)'));
