@@ -21,6 +21,7 @@ import {
   wooOrderBack,
 } from './cart_kit';
 import { type ExpectedRefusal, type Session, sessionForFile } from './harness';
+import { signInByEmail } from './orders_kit';
 import { press, typeInto } from './person_kit';
 import { openStore, type WindowSize, waitMs } from './storefront_kit';
 
@@ -114,14 +115,20 @@ for (const [failure, wayOut, method, signedIn, size] of drills) {
   });
 }
 
-/** A Magento guest's cart of one product, through the checkout to cash on delivery chosen. */
-async function magentoToCash(t: TestContext, size: WindowSize, expected: readonly ExpectedRefusal[]): Promise<Page> {
+/** A Magento cart of one product (a guest's or the demo customer's), through the checkout to cash on delivery chosen. */
+async function magentoToCash(
+  t: TestContext,
+  size: WindowSize,
+  signedIn: boolean,
+  expected: readonly ExpectedRefusal[],
+): Promise<Page> {
   const { page } = await openStore(t, magento, size, 'en', [
     { status: 404, url: /\/V1\/carts\/mine$/ },
     { status: 404 },
     { status: 400 },
     ...expected,
   ]);
+  if (signedIn) await signInByEmail(page);
   const catalogue = new MagentoCatalogue(magento.shop.state.catalogue, magento.shop.state.clock());
   const product = catalogue.products.find(
     (p) => p.typeId === 'simple' && p.visibility === 4 && p.inStock && p.indexPrice > 20,
@@ -145,9 +152,15 @@ async function magentoToCash(t: TestContext, size: WindowSize, expected: readonl
   return page;
 }
 
-/** An OpenCart guest's cart of the option tote, through the checkout to cash on delivery chosen. */
-async function opencartToCash(t: TestContext, size: WindowSize, expected: readonly ExpectedRefusal[]): Promise<Page> {
+/** An OpenCart cart of the option tote (a guest's or the demo customer's), through the checkout to cash on delivery. */
+async function opencartToCash(
+  t: TestContext,
+  size: WindowSize,
+  signedIn: boolean,
+  expected: readonly ExpectedRefusal[],
+): Promise<Page> {
   const { page } = await openStore(t, opencart, size, 'en', [{ status: 400 }, { status: 404 }, ...expected]);
+  if (signedIn) await signInByEmail(page);
   if (size === 'desktop' && !(await page.getByRole('tab', { name: 'Search' }).isVisible())) {
     await press(page.getByTestId('logo-bar').getByRole('button').first());
   }
@@ -169,9 +182,9 @@ async function opencartToCash(t: TestContext, size: WindowSize, expected: readon
 
 interface OtherBackEnd {
   session: () => Session;
-  toCash: (t: TestContext, size: WindowSize, expected: readonly ExpectedRefusal[]) => Promise<Page>;
+  toCash: (t: TestContext, size: WindowSize, signedIn: boolean, expected: readonly ExpectedRefusal[]) => Promise<Page>;
   creation: RegExp;
-  /** The ids of the orders the demo shop holds, and the number its success page shows for one. */
+  /** The ids of the orders the demo shop holds, and the number a guest's found order is shown by. */
   orders: () => { id: number; shown: string }[];
   readBack: (id: number) => Promise<{ status: string; paymentMethod: string }>;
   recorded: { status: string; paymentMethod: string };
@@ -182,8 +195,12 @@ const otherBackEnds: Record<'magento' | 'opencart', OtherBackEnd> = {
     session: () => magento,
     toCash: magentoToCash,
     creation: /payment-information/,
-    // A guest's order is found by the number Magento kept on the cart it closed.
-    orders: () => magento.shop.state.magento.sales.orders.map((o) => ({ id: o.entityId, shown: o.incrementId })),
+    // A guest's order is found by the number Magento kept on the cart it closed, a customer's in her list.
+    // Placed from a cart: the customer's seeded past orders join the shop when her list is first read.
+    orders: () =>
+      magento.shop.state.magento.sales.orders
+        .filter((o) => o.quoteId !== null)
+        .map((o) => ({ id: o.entityId, shown: o.incrementId })),
     readBack: (id) => magentoOrderBack(magento, id),
     recorded: { status: 'pending', paymentMethod: 'cashondelivery' },
   },
@@ -197,21 +214,24 @@ const otherBackEnds: Record<'magento' | 'opencart', OtherBackEnd> = {
   },
 };
 
-const otherDrills: ['magento' | 'opencart', Failure | 'cut 200', WayOut, WindowSize][] = [
-  ['magento', '500 page', 'press again', 'phone'],
-  ['magento', 'reset', 'reload', 'desktop'],
-  ['magento', '504', "the message's action", 'desktop'],
-  ['opencart', '504', "the message's action", 'phone'],
-  ['opencart', 'cut 200', 'reload', 'desktop'],
-  ['opencart', '500 page', 'press again', 'desktop'],
+const otherDrills: ['magento' | 'opencart', Failure | 'cut 200', WayOut, boolean, WindowSize][] = [
+  ['magento', '500 page', 'press again', false, 'phone'],
+  ['magento', 'reset', 'reload', false, 'desktop'],
+  ['magento', '504', "the message's action", false, 'desktop'],
+  ['magento', '504', 'reload', true, 'phone'],
+  ['opencart', '504', "the message's action", false, 'phone'],
+  ['opencart', 'cut 200', 'reload', false, 'desktop'],
+  ['opencart', '500 page', 'press again', false, 'desktop'],
+  ['opencart', 'reset', 'reload', true, 'phone'],
 ];
 
-for (const [backEnd, failure, wayOut, size] of otherDrills) {
+for (const [backEnd, failure, wayOut, signedIn, size] of otherDrills) {
   const name = backEnd === 'magento' ? 'Magento' : 'OpenCart';
-  test(`${size}: a ${name} guest's cash order after ${failure}, out by ${wayOut}, is one order`, async (t) => {
+  const who = signedIn ? `the ${name} customer` : `${name === 'OpenCart' ? 'an' : 'a'} ${name} guest`;
+  test(`${size}: ${who}'s cash order after ${failure}, out by ${wayOut}, is one order`, async (t) => {
     const shop = otherBackEnds[backEnd];
     const status = failure === 'reset' ? 0 : failure === '504' ? 504 : failure === '500 page' ? 500 : 200;
-    const page = await shop.toCash(t, size, [{ status, url: shop.creation }]);
+    const page = await shop.toCash(t, size, signedIn, [{ status, url: shop.creation }]);
     const before = shop.orders().length;
     const answer =
       failure === 'cut 200'
@@ -233,7 +253,8 @@ for (const [backEnd, failure, wayOut, size] of otherDrills) {
       await page.getByTestId('checkout_page').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     }
     await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
-    assert.equal(await page.getByTestId('order_number').textContent(), `#${made.shown}`);
+    // A customer's order is read back whole, so the panel names it by its id, as after any order.
+    assert.equal(await page.getByTestId('order_number').textContent(), `#${signedIn ? made.id : made.shown}`);
     assert.equal(shop.orders().length, before + 1, 'one order');
     const recorded = await shop.readBack(made.id);
     assert.deepEqual({ status: recorded.status, paymentMethod: recorded.paymentMethod }, shop.recorded);

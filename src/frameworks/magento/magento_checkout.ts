@@ -250,7 +250,8 @@ export async function findPlacedOrder(
     order.lineItems = [];
     return order;
   }
-  if (token === null) return null;
+  // Her token may not be back yet (a reload): the press stays kept for the next look.
+  if (token === null) throw new Error('The customer who pressed is not signed in');
   const own = await send(
     service.url,
     'GET',

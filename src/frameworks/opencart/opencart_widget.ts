@@ -312,7 +312,8 @@ export class OpencartWidget extends BaseFrameworks {
     if (kept === null) return null;
     let found: Order | null;
     try {
-      found = kept.attempt.key === this.service.cookie ? await this.service.sessionOrder() : null;
+      // The session the press used (a reload keeps its cookie): another session never placed it.
+      found = kept.attempt.key === (await this.service.getCookie()) ? await this.service.sessionOrder() : null;
     } catch (failure) {
       if (isOpencartRefusal(failure)) await forgetUnansweredOrder();
       throw failure;
