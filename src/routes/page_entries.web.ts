@@ -55,6 +55,28 @@ if (pageMarkOf(window.history.state) !== null) {
   window.history.replaceState(rest, '');
 }
 
+// A page pushed over a step and closed by its own arrow: the root linking works out the address
+// of the root stack while that page's entry is still the current one, then goes back to the
+// step's entry and rewrites it with its own state and that address. The step's entry keeps its
+// mark and its own address through such a rewrite (the root is again as deep as when the step
+// was shown): without them Back and Forward would take the step for a page of the root.
+// (tab_history.web.ts keeps the marks through the linking's rewrites that keep the address.)
+const replaceEntry = window.history.replaceState.bind(window.history);
+window.history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+  const mark = pageMarkOf(window.history.state);
+  if (
+    mark !== null &&
+    isJsonMap(state) &&
+    pageMarkOf(state) === null &&
+    fieldOf(state, 'id') !== undefined &&
+    rootStackDepth() === mark.rootDepth
+  ) {
+    replaceEntry({ ...state, [kPageMarkKey]: mark }, unused, mark.address);
+    return;
+  }
+  replaceEntry(state, unused, url);
+};
+
 const here = () => `${window.location.pathname}${window.location.search}`;
 
 function pushEntry(mark: PageMark): void {
