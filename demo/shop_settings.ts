@@ -46,8 +46,20 @@ export interface PaymentGateway {
   enableForMethods?: ShippingMethodType[];
   /** Offered by the plug-in's checkout list (the appointment gateway only shows for appointments). */
   inCheckout: boolean;
-  /** Shown to the customer once the order is placed (bank details). */
+  /** Shown to the customer once the order is placed, above the bank details. */
   instructions?: string;
+  /** Bank transfer: the accounts WooCommerce's BACS keeps beside its settings ("woocommerce_bacs_accounts"). */
+  accounts?: BacsAccount[];
+}
+
+/** One bank account of WooCommerce's BACS gateway, in its own keys. */
+export interface BacsAccount {
+  account_name: string;
+  account_number: string;
+  bank_name: string;
+  sort_code: string;
+  iban: string;
+  bic: string;
 }
 
 export interface TaxRate {
@@ -177,7 +189,18 @@ export function seedPaymentGateways(): PaymentGateway[] {
       methodDescription: 'Take payments in person via BACS. More commonly known as direct bank/wire transfer.',
       methodSupports: ['products'],
       inCheckout: true,
-      instructions: 'Demo Bank, account 12345678, sort code 00-11-22.',
+      // WooCommerce's default: no instructions beyond the bank details.
+      instructions: '',
+      accounts: [
+        {
+          account_name: 'Demo Shop Ltd',
+          account_number: '12345678',
+          bank_name: 'Demo Bank',
+          sort_code: '00-11-22',
+          iban: 'GB29NWBK60161331926819',
+          bic: 'NWBKGB2L',
+        },
+      ],
     },
     {
       id: 'cheque',

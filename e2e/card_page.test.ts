@@ -1,5 +1,6 @@
 // Paying on the shop's card page in the browser, phone-sized and desktop-sized: the payment step
-// opens the shop's checkout in the payment page, Place order leads to the card form, Pay ends on
+// opens the shop's checkout in the payment page, which goes straight to the card form (the app's
+// Place My Order placed the order; nothing asks to place it again), Pay ends on
 // the order-received address and the app shows "It's ordered!" with the shop's paid order; Cancel
 // then the back arrow leaves the cart as it was and the pending order cancelled.
 import assert from 'node:assert/strict';
@@ -20,7 +21,8 @@ for (const size of sizes) {
     const before = orders().length;
     await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
     const frame = page.frameLocator('[data-testid="payment-web-view"]');
-    await frame.getByRole('button', { name: 'Place order' }).click({ timeout: waitMs });
+    await frame.getByLabel('Card number').waitFor({ timeout: waitMs });
+    assert.equal(await frame.getByRole('button', { name: 'Place order' }).count(), 0);
     await typeInto(frame.getByLabel('Card number'), '4242 4242 4242 4242');
     await typeInto(frame.getByLabel('Expiry (MM/YY)'), '12/30');
     await typeInto(frame.getByLabel('CVC'), '123');
@@ -43,7 +45,6 @@ test('phone: Cancel on the card page, then back, keeps the cart and places nothi
   await page.getByRole('radio', { name: 'Card payment' }).click();
   await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
   const frame = page.frameLocator('[data-testid="payment-web-view"]');
-  await frame.getByRole('button', { name: 'Place order' }).click({ timeout: waitMs });
   await frame.getByRole('link', { name: 'Cancel' }).click({ timeout: waitMs });
   await frame.getByText('Your order was cancelled.').waitFor({ timeout: waitMs });
   const pending = orders().at(-1);

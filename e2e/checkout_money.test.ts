@@ -120,7 +120,6 @@ test("phone: a guest pays on the shop's card page, free-shipped by the coupon", 
   await page.getByRole('radio', { name: 'Card payment' }).click();
   await page.getByRole('button', { name: 'PLACE MY ORDER' }).click();
   const frame = page.frameLocator('[data-testid="payment-web-view"]');
-  await frame.getByRole('button', { name: 'Place order' }).click({ timeout: waitMs });
   await typeInto(frame.getByLabel('Card number'), '4242 4242 4242 4242');
   await typeInto(frame.getByLabel('Expiry (MM/YY)'), '12/30');
   await typeInto(frame.getByLabel('CVC'), '123');

@@ -31,8 +31,16 @@ test('phone: a guest bank transfer reads On-hold in the history, as the shop hol
   const { page } = await checkoutToPayment(t, session, 'phone');
   await press(page.getByRole('radio', { name: 'Direct bank transfer' }));
   await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
+  // The sheet gives the gateway's description, as the shop's settings hold it; the account list
+  // is the shop's own thank-you page's and e-mail's, not the app's.
+  const sheet = page.getByTestId('bank_transfer_sheet');
+  await sheet.getByText(/^Make your payment directly into our bank account\./).waitFor({ timeout: waitMs });
+  assert.equal(await sheet.getByText(/12345678|Our bank details/).count(), 0);
   await press(page.getByRole('button', { name: 'Ok' }));
   const id = await placedOrderId(page);
+  const panel = page.getByTestId('ordered_success');
+  await panel.getByText("You've successfully placed the order").waitFor({ timeout: waitMs });
+  assert.equal(await panel.getByText(/12345678|Our bank details/).count(), 0);
   assert.equal((await wooOrderBack(session, id)).status, 'on-hold');
   const card = await historyStatus(page, id);
   assert.ok(card.includes('On-hold'), card);
@@ -44,7 +52,6 @@ test("desktop: a guest's card-page order joins the history as the shop holds it"
   await press(page.getByRole('radio', { name: 'Card payment' }));
   await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
   const frame = page.frameLocator('[data-testid="payment-web-view"]');
-  await press(frame.getByRole('button', { name: 'Place order' }));
   await press(frame.getByLabel('Card number'));
   await page.keyboard.type('4242 4242 4242 4242');
   await press(frame.getByLabel('Expiry (MM/YY)'));

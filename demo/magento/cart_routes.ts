@@ -50,6 +50,7 @@ function cartRecord(cart: MagentoCart, context: MagentoContext): Record<string, 
     created_at: new Date(cart.created).toISOString().replace('T', ' ').slice(0, 19),
     is_active: cart.active,
     is_virtual: false,
+    ...(cart.reservedOrderId === null ? {} : { reserved_order_id: cart.reservedOrderId }),
     items: cart.items.map((item) => itemRecord(item, cart, context)),
     items_count: cart.items.length,
     items_qty: cart.items.reduce((sum, item) => sum + item.qty, 0),
@@ -274,7 +275,18 @@ export const cartRoutes: MagentoRoute[] = [
     },
   },
   { method: 'POST', path: 'guest-carts', handler: (context) => context.magento.sales.newCart(null).maskedId },
-  { method: 'GET', path: 'guest-carts/:cartId', handler: (context) => cartRecord(guestCart(context), context) },
+  {
+    // Magento's guest cart read finds the cart by its masked id whether or not it is still open:
+    // once ordered it answers "is_active" false with the order's "reserved_order_id".
+    method: 'GET',
+    path: 'guest-carts/:cartId',
+    handler: (context) => {
+      const masked = routeParam(context.params, 'cartId');
+      const cart = context.magento.sales.anyGuestCart(masked);
+      if (cart === undefined) throw noSuchEntity('cartId', masked);
+      return cartRecord(cart, context);
+    },
+  },
   ...both('POST', '/items', (context, cart) => addItem(context, cart)),
   {
     method: 'DELETE',

@@ -41,6 +41,8 @@ export interface MagentoCart {
   shippingAddress: MagentoAddress | null;
   carrier: Carrier | null;
   active: boolean;
+  /** The increment id of the order placed from the cart; Magento keeps it on the closed cart. */
+  reservedOrderId: string | null;
   created: number;
 }
 
@@ -57,6 +59,8 @@ export interface OrderLine {
 
 export interface MagentoOrder {
   entityId: number;
+  /** The cart the order was placed from; none for the seeded past orders. */
+  quoteId: number | null;
   /** The units the order took from the stock, given back once if it is cancelled. */
   reserved: { stock: Stock; qty: number }[];
   incrementId: string;
@@ -159,6 +163,11 @@ export class MagentoSales {
     return this.carts.find((cart) => cart.maskedId === maskedId && cart.active);
   }
 
+  /** A guest cart by its masked id, ordered (closed) or not, as Magento's guest cart read finds it. */
+  anyGuestCart(maskedId: string): MagentoCart | undefined {
+    return this.carts.find((cart) => cart.maskedId === maskedId);
+  }
+
   newCart(customerId: number | null): MagentoCart {
     const cart: MagentoCart = {
       id: this.nextCartId++,
@@ -169,6 +178,7 @@ export class MagentoSales {
       shippingAddress: null,
       carrier: null,
       active: true,
+      reservedOrderId: null,
       created: this.clock(),
     };
     this.carts.push(cart);
@@ -281,6 +291,7 @@ export class MagentoSales {
     const carrier = cart.carrier ?? elementAt(CARRIERS, 0);
     const order: MagentoOrder = {
       entityId: this.nextOrderId++,
+      quoteId: cart.id,
       reserved,
       incrementId: '',
       ...buyer,
@@ -297,6 +308,7 @@ export class MagentoSales {
     order.incrementId = String(order.entityId).padStart(9, '0');
     this.orders.push(order);
     cart.active = false;
+    cart.reservedOrderId = order.incrementId;
     return order;
   }
 
@@ -311,6 +323,7 @@ export class MagentoSales {
       const qty = (index % 3) + 1;
       const order: MagentoOrder = {
         entityId: this.nextOrderId++,
+        quoteId: null,
         reserved: [],
         incrementId: '',
         customerId: customer.id,
@@ -380,6 +393,7 @@ export function orderRecord(order: MagentoOrder): Record<string, unknown> {
   return {
     entity_id: order.entityId,
     increment_id: order.incrementId,
+    ...(order.quoteId === null ? {} : { quote_id: order.quoteId }),
     state: order.status === 'pending_payment' ? 'pending_payment' : order.status === 'pending' ? 'new' : order.status,
     status: order.status,
     created_at: magentoDate(order.created),

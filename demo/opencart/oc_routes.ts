@@ -471,6 +471,8 @@ function addToCart(request: OcRequest): OcReply {
   }
   if (errors.length > 0) return refused(400, ...errors);
   session.cart = cart;
+  // A new cart starts a new checkout: the last one's order is no longer the session's.
+  session.orderId = null;
   return ok({ total_product_count: session.cart.reduce((sum, line) => sum + line.quantity, 0) });
 }
 
@@ -799,6 +801,7 @@ export function placeOrder(shop: OpencartShop, session: OcSession, origin: strin
     }),
   };
   shop.orders.push(order);
+  session.orderId = order.order_id;
   session.cart = [];
   session.coupon = null;
   clearCheckout(session);
@@ -809,6 +812,13 @@ function confirmOrder(request: OcRequest): OcReply {
   const placed = placeOrder(request.shop, request.session, request.origin);
   if (typeof placed === 'string') return refused(400, placed);
   return ok(orderJson(placed));
+}
+
+/** The order the session's last confirmation placed, kept in the session as OpenCart does; none after a new cart. */
+function sessionOrder(request: OcRequest): OcReply {
+  const { orderId } = request.session;
+  const order = orderId === null ? undefined : request.shop.orders.find((entry) => entry.order_id === orderId);
+  return ok(order === undefined ? [] : orderJson(order));
 }
 
 const customerOrders = withCustomer((request, customer) =>
@@ -845,5 +855,6 @@ export const ocRoutes: Record<string, Partial<Record<string, OcHandler>>> = {
   payment_method: { GET: paymentMethods },
   'payment_method/save': { POST: savePaymentMethod },
   'order/confirm': { POST: confirmOrder },
+  'order/session': { GET: sessionOrder },
   'order/orders': { POST: customerOrders },
 };

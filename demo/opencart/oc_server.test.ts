@@ -156,3 +156,15 @@ it.each([
   if (status !== 200)
     expect(reply.json.error).toEqual(['Warning: Coupon is either invalid, expired or reached its usage limit!']);
 });
+
+it("answers the order the session's last confirmation placed, only that session's, until its cart is filled again", async () => {
+  const session = '777';
+  expect((await call('GET', 'order/session', session)).json.data).toEqual([]);
+  await readyToPay(session, 'cod');
+  const confirmed = await call('POST', 'order/confirm', session, {});
+  const placed = confirmed.json.data as { order_id?: string };
+  expect((await call('GET', 'order/session', session)).json.data).toMatchObject({ order_id: placed.order_id });
+  expect((await call('GET', 'order/session', '778')).json.data).toEqual([]);
+  await call('POST', 'cart/add', session, [{ product_id: OPTIONS_PRODUCT_ID, quantity: 1, option: { 201: '301' } }]);
+  expect((await call('GET', 'order/session', session)).json.data).toEqual([]);
+});

@@ -55,6 +55,8 @@ export interface OcSession {
   paymentAddress: OcAddress | null;
   paymentMethod: string | null;
   comment: string | null;
+  /** The order the session's last confirmation placed ("order_id" in OpenCart's session), until its cart is filled again. */
+  orderId: string | null;
 }
 
 export interface OcReview {
@@ -352,6 +354,7 @@ export class OpencartShop {
         paymentAddress: null,
         paymentMethod: null,
         comment: null,
+        orderId: null,
       };
       if (id !== '') this.sessions.set(id, found);
     }

@@ -1,5 +1,6 @@
 import type { DemoProduct } from '../catalogue';
 import { DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD } from '../credentials';
+import { signedGet } from '../test_client';
 import { callPlugin, signIn, tokenQuery } from '../test_plugin_client';
 import { withDemoShop } from '../test_shop';
 
@@ -195,20 +196,19 @@ describe('the web checkout', () => {
     const code = coded.body as string;
     expect(code).toMatch(/^[0-9a-f]{32}$/);
 
-    const page = await fetch(`${shop.url}/checkoutapp?code=${code}&mobile=true`);
-    expect(page.status).toBe(200);
-    expect(await page.text()).toContain('Signed in as Ana Lima');
-    const placed = await fetch(`${shop.url}/checkout/place`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `code=${code}&payment_method=hosted_card`,
-      redirect: 'manual',
-    });
-    // Place order leaves a pending order and answers the card page.
-    expect(placed.status).toBe(200);
-    const form = await placed.text();
+    // The card chosen in the app: the link places the order and leads to its card form, once.
+    const opened = await fetch(`${shop.url}/checkoutapp?code=${code}&mobile=true`, { redirect: 'manual' });
+    expect(opened.status).toBe(303);
+    const payAddress = new URL(opened.headers.get('location') ?? '', shop.url);
+    expect(payAddress.pathname).toMatch(/^\/checkout\/order-pay\/\d+\/$/);
+    const browser = (opened.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    const formPage = await fetch(payAddress, { headers: { cookie: browser } });
+    expect(formPage.status).toBe(200);
+    const form = await formPage.text();
+    expect(form).not.toContain('Place order');
     const orderId = Number(/name="order_id" value="(\d+)"/.exec(form)?.[1]);
     const key = /name="key" value="([^"]+)"/.exec(form)?.[1] ?? '';
+    expect(payAddress.searchParams.get('key')).toBe(key);
     expect(shop.state.shop.orders.byId(orderId)).toMatchObject({ customerId: id, status: 'pending', paidAt: null });
     expect((await fetch(`${shop.url}/checkoutapp?code=${code}`)).status).toBe(410);
     const before = shop.state.shop.customers.byId(id)?.points ?? 0;
@@ -247,11 +247,13 @@ describe('the web checkout', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `code=${coded.body as string}&payment_method=hosted_card`,
+      redirect: 'manual',
     });
     // The checkout leaves the browser with a shop session, which the cancel address is made for.
     const session = (placed.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
     expect(session).toMatch(/^wp_woocommerce_session_demo=[0-9a-f]{32}$/);
-    const form = await placed.text();
+    const payPage = new URL(placed.headers.get('location') ?? '', shop.url);
+    const form = await (await fetch(payPage, { headers: { cookie: session } })).text();
     const cancel = (/href="([^"]+)">Cancel</.exec(form)?.[1] ?? '').replace(/&#38;/g, '&');
     const cancelled = new URL(cancel, shop.url);
     expect(cancelled.pathname).toBe('/basket/');
@@ -266,6 +268,34 @@ describe('the web checkout', () => {
     expect((await visit(cancelled)).status).toBe(200);
     expect(shop.state.shop.orders.byId(orderId)?.status).toBe('cancelled');
     expect((await visit(cancelled)).status).toBe(409);
+  });
+
+  it("ends a bank transfer on the thank-you page with BACS's instructions and account list, which its REST settings leave out", async () => {
+    const order = cartBody([[product(1), 1]], {
+      payment_method: 'bacs',
+      shipping: address('US', 'NY'),
+      shipping_lines: [{ method_id: 'flat_rate:1' }],
+    });
+    const coded = await callPlugin(shop, 'POST', 'diverer_uvud/checkout', {
+      json: { order: Buffer.from(JSON.stringify(order)).toString('base64') },
+    });
+    const placed = await fetch(`${shop.url}/checkout/place`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `code=${coded.body as string}&payment_method=bacs`,
+    });
+    const thanks = await placed.text();
+    expect(new URL(placed.url).pathname).toMatch(/^\/checkout\/order-received\/\d+\/$/);
+    expect(thanks).toContain('<h2>Our bank details</h2>');
+    for (const shown of [
+      'Demo Shop Ltd:',
+      'Account number: <strong>12345678</strong>',
+      'IBAN: <strong>GB29NWBK60161331926819</strong>',
+    ]) {
+      expect(thanks).toContain(shown);
+    }
+    const gateway = await signedGet(shop, 'v3/payment_gateways/bacs');
+    expect(JSON.stringify(gateway.body)).not.toContain('12345678');
   });
 
   it('refuses an order map it cannot read or whose token is not a session', async () => {

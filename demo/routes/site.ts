@@ -13,6 +13,7 @@ import { CLIP_PATH, serveClip } from '../media_clip';
 import { type DemoOrder, orderMoney } from '../orders';
 import { parsePhpQuery, queryTexts } from '../php_query';
 import type { RouteDefinition } from '../route_definition';
+import type { PaymentGateway } from '../shop_settings';
 import type { SiteHandler, SiteReply, SiteRequest } from '../site_types';
 import type { DemoState } from '../state';
 import { WEB_TAB_FIRST_PATH, WEB_TAB_SECOND_PATH, webTabPages } from '../web_tabs_seed';
@@ -60,6 +61,9 @@ function checkoutPage(request: SiteRequest): SiteReply {
   }
   const customer = checkoutCustomer(request, entry.order);
   if (customer === 'expired') return page(401, 'Checkout', '<p>Your session has ended. Please sign in again.</p>');
+  // The card the app's own Place My Order chose: the order is placed and its card form shown,
+  // so the customer is not asked to place it a second time.
+  if (entry.order.payment_method === 'hosted_card') return placeEntry(request, entry, customer, 'hosted_card');
   let quote: ReturnType<typeof quoteCart>;
   try {
     quote = quoteCart(shop, entry.order, { customer, withChoices: true, checkPoints: true });
@@ -104,7 +108,22 @@ async function placeCheckout(request: SiteRequest): Promise<SiteReply> {
   }
   const customer = checkoutCustomer(request, entry.order);
   if (customer === 'expired') return page(401, 'Checkout', '<p>Your session has ended. Please sign in again.</p>');
-  const paymentMethod = form.get('payment_method') ?? String(entry.order.payment_method ?? '');
+  return placeEntry(request, entry, customer, form.get('payment_method') ?? String(entry.order.payment_method ?? ''));
+}
+
+type CheckoutEntry = NonNullable<ReturnType<DemoState['shop']['checkoutCodes']['get']>>;
+
+/**
+ * Places a checkout code's order with the payment method. A card order waits for its payment on
+ * WooCommerce's pay-for-order page, the browser holding the shop session its cancel link needs.
+ */
+function placeEntry(
+  request: SiteRequest,
+  entry: CheckoutEntry,
+  customer: DemoCustomer | null,
+  paymentMethod: string,
+): SiteReply {
+  const { shop } = request.state;
   const visitor = checkoutVisitor(request, customer, typeof entry.order.token === 'string' ? entry.order.token : '');
   try {
     const order = placeFromBody(
@@ -114,10 +133,12 @@ async function placeCheckout(request: SiteRequest): Promise<SiteReply> {
       'checkout',
     );
     entry.orderId = order.id;
-    // The order waits for its payment on the card page.
     if (paymentMethod === 'hosted_card') {
-      const form = cardForm(request.state, order, visitor);
-      return { ...form, headers: { ...form.headers, 'Set-Cookie': visitorCookie(visitor) } };
+      return {
+        status: 303,
+        headers: { Location: orderPayAddress(order), 'Content-Type': HTML, 'Set-Cookie': visitorCookie(visitor) },
+        body: '',
+      };
     }
     if (paymentMethod === 'bacs') shop.orders.setStatus(order, 'on-hold', 'Awaiting BACS payment.');
     if (paymentMethod === 'cod') shop.orders.setStatus(order, 'processing', 'Payment to be made upon delivery.');
@@ -130,6 +151,22 @@ async function placeCheckout(request: SiteRequest): Promise<SiteReply> {
     if (error instanceof RestError) return page(400, 'Checkout', `<p>${escapeHtml(error.message)}</p>`);
     throw error;
   }
+}
+
+function orderPayAddress(order: DemoOrder): string {
+  return `/checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.orderKey}`;
+}
+
+/** WooCommerce's pay-for-order page: the card form of a pending card order, by its id and key. */
+function orderPayPage(request: SiteRequest): SiteReply {
+  const order = request.state.shop.orders.byId(Number(request.params.id));
+  if (order === undefined || request.query.get('key') !== order.orderKey || order.paymentMethod !== 'hosted_card') {
+    return page(404, 'Pay by card', '<p>No such order.</p>');
+  }
+  if (order.status !== 'pending') {
+    return page(409, 'Pay by card', `<p>Order #${order.id} is no longer awaiting payment.</p>`);
+  }
+  return cardForm(request.state, order, visitorOf(request));
 }
 
 /** WordPress's cookies on the shop's site: a guest's shop session, and a signed-in customer's. */
@@ -299,15 +336,49 @@ function cancelOrder(request: SiteRequest): SiteReply {
   return page(200, 'Cart', '<p>Your order was cancelled.</p>');
 }
 
+/**
+ * What WooCommerce's BACS gateway adds to the thank-you page of an order it takes: its
+ * instructions, then "Our bank details", each account under its name with the order's reference.
+ */
+function bankDetails(gateway: PaymentGateway | undefined): string {
+  if (gateway === undefined) return '';
+  const instructions = gateway.instructions ?? '';
+  const accounts = (gateway.accounts ?? [])
+    .map((account) => {
+      const rows: [string, string][] = [
+        ['Bank', account.bank_name],
+        ['Account number', account.account_number],
+        ['Sort code', account.sort_code],
+        ['IBAN', account.iban],
+        ['BIC', account.bic],
+      ];
+      const items = rows
+        .filter(([, value]) => value !== '')
+        .map(([label, value]) => `<li>${escapeHtml(label)}: <strong>${escapeHtml(value)}</strong></li>`)
+        .join('');
+      return `${account.account_name === '' ? '' : `<h3>${escapeHtml(account.account_name)}:</h3>`}<ul>${items}</ul>`;
+    })
+    .join('');
+  return (
+    (instructions === '' ? '' : `<p>${escapeHtml(instructions)}</p>`) +
+    (accounts === ''
+      ? ''
+      : `<section class="woocommerce-bacs-bank-details"><h2>Our bank details</h2>${accounts}</section>`)
+  );
+}
+
 function orderReceived(request: SiteRequest): SiteReply {
-  const order = request.state.shop.orders.byId(Number(request.params.id));
+  const { shop } = request.state;
+  const order = shop.orders.byId(Number(request.params.id));
   if (order === undefined || request.query.get('key') !== order.orderKey) {
     return page(404, 'Order received', '<p>No such order.</p>');
   }
+  const bacs = order.paymentMethod === 'bacs' ? shop.gateways.find((gateway) => gateway.id === 'bacs') : undefined;
   return page(
     200,
     'Order received',
-    `<p>Thank you. Your order has been received.</p><p>Order number: <strong>${order.id}</strong><br>Total: ${money(order.totalCents)}<br>Payment method: ${escapeHtml(order.paymentMethodTitle)}</p>`,
+    `<p>Thank you. Your order has been received.</p><p>Order number: <strong>${order.id}</strong><br>Total: ${money(order.totalCents)}<br>Payment method: ${escapeHtml(order.paymentMethodTitle)}</p>` +
+      bankDetails(bacs),
   );
 }
 
@@ -456,6 +527,7 @@ export const siteRoutes: RouteDefinition<SiteHandler>[] = [
   { method: 'GET', path: '/brenic-checkout', route: checkoutPage },
   { method: 'POST', path: '/checkout/place', route: placeCheckout },
   { method: 'GET', path: '/checkout/order-received/:id(\\d+)', route: orderReceived },
+  { method: 'GET', path: '/checkout/order-pay/:id(\\d+)', route: orderPayPage },
   { method: 'POST', path: '/checkout/card', route: payByCard },
   { method: 'GET', path: '/basket', route: cancelOrder },
   { method: 'GET', path: CLIP_PATH, route: (request) => serveClip(headerText(request.headers.range)) },

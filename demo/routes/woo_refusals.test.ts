@@ -139,13 +139,13 @@ describe("the card page's cancel address", () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `code=${coded.body as string}&payment_method=hosted_card`,
+      redirect: 'manual',
     });
     const signedIn = (placed.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
     expect(signedIn.startsWith('wordpress_logged_in_demo=')).toBe(true);
-    const cancel = new URL(
-      (/href="([^"]+)">Cancel</.exec(await placed.text())?.[1] ?? '').replace(/&#38;/g, '&'),
-      shop.url,
-    );
+    const payPage = new URL(placed.headers.get('location') ?? '', shop.url);
+    const form = await (await fetch(payPage, { headers: { cookie: signedIn } })).text();
+    const cancel = new URL((/href="([^"]+)">Cancel</.exec(form)?.[1] ?? '').replace(/&#38;/g, '&'), shop.url);
     const orderId = Number(cancel.searchParams.get('order_id'));
     const ben = await signIn(shop, DEMO_SECOND_CUSTOMER_EMAIL, DEMO_SECOND_CUSTOMER_PASSWORD);
     for (const other of [

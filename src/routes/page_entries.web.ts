@@ -55,6 +55,28 @@ if (pageMarkOf(window.history.state) !== null) {
   window.history.replaceState(rest, '');
 }
 
+// A page pushed over a step and closed by its own arrow: the root linking works out the address
+// of the root stack while that page's entry is still the current one, then goes back to the
+// step's entry and rewrites it with its own state and that address. The step's entry keeps its
+// mark and its own address through such a rewrite (the root is again as deep as when the step
+// was shown): without them Back and Forward would take the step for a page of the root.
+// (tab_history.web.ts keeps the marks through the linking's rewrites that keep the address.)
+const replaceEntry = window.history.replaceState.bind(window.history);
+window.history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+  const mark = pageMarkOf(window.history.state);
+  if (
+    mark !== null &&
+    isJsonMap(state) &&
+    pageMarkOf(state) === null &&
+    fieldOf(state, 'id') !== undefined &&
+    rootStackDepth() === mark.rootDepth
+  ) {
+    replaceEntry({ ...state, [kPageMarkKey]: mark }, unused, mark.address);
+    return;
+  }
+  replaceEntry(state, unused, url);
+};
+
 const here = () => `${window.location.pathname}${window.location.search}`;
 
 // A layer that closes goes back through its entry, and the browser arrives there a moment later.
@@ -151,6 +173,14 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
   latest.current = options;
   // Set while the browser goes back below the steps of a finished page, to put one entry there.
   const collapsing = useRef(false);
+  const hasCollapsed = useRef(false);
+  /** Back below the steps from the one shown at `at`, where one entry of the finished page replaces them. */
+  const collapse = (at: number) => {
+    hasCollapsed.current = true;
+    collapsing.current = true;
+    owned.shownAt.current = -1;
+    window.history.go(-(at + 1));
+  };
   const onPopState = useEffectEvent((event: PopStateEvent) => {
     // A layer over the page closed: the browser is back on this page's entry, at the same step.
     if (isLayerDropArrival) {
@@ -173,6 +203,12 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
     // Back from a page pushed over the finished page (its order history) returns to it.
     if (mark.step === 'finished') return;
     if (latest.current.isFinished === true) {
+      // The page finished while a page over it (a payment page) was still closing: the browser
+      // reaches the step under it only now, so the steps leave the history from here.
+      if (!hasCollapsed.current) {
+        collapse(mark.index);
+        return;
+      }
       owned.dropAll();
       latest.current.onLeave();
       return;
@@ -195,9 +231,7 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
   useEffect(() => {
     const at = owned.shownAt.current;
     if (options.isFinished !== true || at < 0 || !owned.isOwnEntry(window.history.state)) return;
-    collapsing.current = true;
-    owned.shownAt.current = -1;
-    window.history.go(-(at + 1));
+    collapse(at);
   }, [options.isFinished]);
   // Each step the page moves to: back through the entries to an earlier one, else a new entry.
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the step alone

@@ -362,3 +362,30 @@ describe('orders', () => {
     expect(shop.state.requests.total()).toBe(before);
   });
 });
+
+describe("a press's order looked for after its answer was lost", () => {
+  const cash = () => Object.assign(new PaymentMethod(), { id: 'cashondelivery' });
+
+  async function toPayment(token: string | null): Promise<void> {
+    await fillCart(simple.slice(0, 1));
+    await api().addItemsToCart(cart(), token);
+    await api().getPaymentMethods(cart(), (await api().getShippingMethods(cart(), token))[0] ?? null, token);
+    cart().setPaymentMethod(cash());
+  }
+
+  it("finds the customer's by the cart its order names, a guest's by the number the closed cart keeps, none while open", async () => {
+    const token = (await signIn()).cookie;
+    await toPayment(token);
+    const mine = { key: api().placingCartId(token) ?? '', customerId: 'signed in' };
+    expect(await api().findPressOrder(mine, token)).toBeNull();
+    const order = await api().createOrder(cart(), false, { user: await api().getUserInfo(token) });
+    expect((await api().findPressOrder(mine, token))?.id).toBe(order.id);
+
+    await toPayment(null);
+    const guests = { key: api().placingCartId(null) ?? '', customerId: null };
+    expect(await api().findPressOrder(guests, null)).toBeNull();
+    const placed = await api().createOrder(cart(), false, { user: null });
+    const recorded = shop.state.magento.sales.orders.find((entry) => String(entry.entityId) === placed.id);
+    expect((await api().findPressOrder(guests, null))?.number).toBe(recorded?.incrementId);
+  });
+});

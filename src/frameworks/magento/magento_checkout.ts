@@ -23,6 +23,8 @@ import {
 
 export interface CheckoutService extends SavedCartService {
   guestCartId: string | null;
+  /** The quote id of the customer's shop cart the last copy wrote; in memory only. */
+  customerCartId: string | null;
 }
 
 /** What a copy did besides writing the shop cart: the device cart lines the account's cart changed. */
@@ -65,14 +67,16 @@ export async function addItemsToCart(service: CheckoutService, cart: unknown, to
     if (found.statusCode === 200) {
       const items = cartItemsOf(found.answer);
       const joinedLines = await joinAccountCart(service, joinableOf(cart), token, items);
-      await addToCart(service, cart, token, textOf(member(found.answer, 'id')), { clearItems: items });
+      service.customerCartId = textOf(member(found.answer, 'id'));
+      await addToCart(service, cart, token, service.customerCartId, { clearItems: items });
       rememberWritten(service, token, joinableOf(cart));
       return { joinedLines };
     }
     if (found.statusCode === 401) throw new MagentoError(tokenExpired, found);
     if (found.statusCode !== 404) throw new MagentoError(MagentoHelper.getErrorMessage(found.answer), found);
     const created = requireOk(await send(service.url, 'POST', 'carts/mine', { token }));
-    await addToCart(service, cart, token, textOf(created));
+    service.customerCartId = textOf(created);
+    await addToCart(service, cart, token, service.customerCartId);
     rememberWritten(service, token, joinableOf(cart));
     return { joinedLines: 0 };
   }
@@ -214,6 +218,11 @@ export async function createOrder(
   order.status = OrderStatus.pending;
   order.lineItems = [];
   return order;
+}
+
+/** The shop cart a press places the order from: the guest's masked id, or the customer's quote id. */
+export function placingCartId(service: CheckoutService, token: string | null): string | null {
+  return token === null ? service.guestCartId : service.customerCartId;
 }
 
 export function getCoupons(): Coupons {

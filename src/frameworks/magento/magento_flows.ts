@@ -6,6 +6,7 @@ import { pageCloserOf } from '../../common/tools/page_context';
 import { Tools } from '../../common/tools/tools';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
+import { forgetUnansweredOrder, keepUnansweredOrder, unansweredOrder } from '../../models/cart/unanswered_order';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
 import { Coupon } from '../../models/entities/coupon';
@@ -21,8 +22,8 @@ import { User } from '../../models/entities/user';
 import { LocalStorage } from '../../platform/document_store';
 import { openDocumentStore } from '../../services/dependency_injection';
 import { injector } from '../../services/injector';
-import type { ProfileForm } from '../base_frameworks';
-import { failureText } from './magento_requests';
+import type { LookUpCallbacks, ProfileForm } from '../base_frameworks';
+import { failureText, isMagentoRefusal } from './magento_requests';
 import type { MagentoService } from './magento_service';
 
 const tag = 'MagentoWidget';
@@ -170,6 +171,70 @@ export async function applyCoupon(
   options.success(discount);
 }
 
+/** The kept press's order when the shop placed it; null when nothing is kept or nothing was placed. */
+async function keptPressOrder(
+  service: MagentoService,
+  context: MagentoFlowContext,
+): Promise<{ order: Order; method: string | null } | null> {
+  const kept = await unansweredOrder();
+  if (kept === null) return null;
+  let found: Order | null;
+  try {
+    found = await service.findPressOrder(kept.attempt, tokenOf(context));
+  } catch (failure) {
+    // The shop's refusal of the look-up (an unknown cart) drops the press; anything else keeps it.
+    if (isMagentoRefusal(failure)) await forgetUnansweredOrder();
+    throw failure;
+  }
+  await forgetUnansweredOrder();
+  return found === null ? null : { order: found, method: kept.method };
+}
+
+/** A failure while a press is kept may have left an order at the shop; that is said instead. */
+async function reportFailure(failure: unknown, callbacks: { error: ErrorText; answerLost: ErrorText }) {
+  let kept: boolean;
+  try {
+    kept = (await unansweredOrder()) !== null;
+  } catch (readFailure) {
+    printError(`${tag}.unansweredOrder`, readFailure);
+    kept = true;
+  }
+  if (kept) callbacks.answerLost(failureText(failure));
+  else callbacks.error(failureText(failure));
+}
+
+type ErrorText = (message: string) => void;
+
+/**
+ * The placed order's last steps: a guest's copy on the device, then the HyperPay page for its
+ * methods. Once the shop holds the order a copy that cannot be written is only logged.
+ */
+async function finishPlacedOrder(
+  context: MagentoFlowContext,
+  order: Order,
+  method: string | null,
+  options: { loading: (isLoading: boolean) => void; success: (order: Order | null) => void },
+): Promise<void> {
+  if (context.userModel?.user == null) {
+    try {
+      await appendLocalOrder(context.orderStore ?? openDocumentStore(kLocalOrderStore), order);
+    } catch (failure) {
+      printError(`${tag}.storeGuestOrder`, failure);
+    }
+  }
+  if (method !== null && hyperPayMethods.has(method)) {
+    options.loading(false);
+    if (context.openPayment === undefined) throw new TypeError('The HyperPay page cannot be opened here');
+    options.success(await context.openPayment(order, method));
+    return;
+  }
+  options.success(order);
+}
+
+/**
+ * Places the cart's order, or takes the one a kept earlier press placed. Only Magento's own
+ * refusal forgets the press; any other failure keeps it, so the next way in looks first.
+ */
 export async function createOrder(
   service: MagentoService,
   context: MagentoFlowContext,
@@ -178,27 +243,77 @@ export async function createOrder(
     loading: (isLoading: boolean) => void;
     success: (order: Order | null) => void;
     paid?: boolean;
+    answerLost?: (message: string) => void;
   },
 ): Promise<void> {
-  const isGuest = context.userModel?.user == null;
+  const answerLost = options.answerLost ?? options.error;
   options.loading(true);
   try {
     const cart = cartOf(context);
-    const order = await service.createOrder(cart, options.paid ?? false, context.userModel ?? { user: null }, {
-      transactionId: '',
-    });
-    if (isGuest) await appendLocalOrder(context.orderStore ?? openDocumentStore(kLocalOrderStore), order);
-    const method = cart.paymentMethod?.id ?? null;
-    if (method === null) throw new TypeError('The cart has no payment method');
-    if (hyperPayMethods.has(method)) {
-      options.loading(false);
-      if (context.openPayment === undefined) throw new TypeError('The HyperPay page cannot be opened here');
-      options.success(await context.openPayment(order, method));
+    const found = await keptPressOrder(service, context);
+    if (found !== null) {
+      await finishPlacedOrder(context, found.order, found.method, options);
       return;
     }
-    options.success(order);
+    const method = cart.paymentMethod?.id ?? null;
+    if (method === null) throw new TypeError('The cart has no payment method');
+    const token = tokenOf(context);
+    const cartId = service.placingCartId(token);
+    const attempt =
+      cartId === null
+        ? null
+        : {
+            key: cartId,
+            startedAt: Date.now(),
+            customerId: token === null ? null : (context.userModel?.user?.id ?? ''),
+            email: null,
+          };
+    let order: Order;
+    try {
+      order = await service.createOrder(cart, options.paid ?? false, context.userModel ?? { user: null }, {
+        transactionId: '',
+      });
+    } catch (failure) {
+      if (attempt !== null && !isMagentoRefusal(failure)) await keepUnansweredOrder({ attempt, method });
+      throw failure;
+    }
+    await finishPlacedOrder(context, order, method, options);
   } catch (error) {
-    options.error(failureText(error));
+    await reportFailure(error, { error: options.error, answerLost });
+  }
+}
+
+/**
+ * Looks for the kept press's order without placing one (the lost-answer message's action, the
+ * checkout's opening): a found order is finished and reported, none (or no kept press) is null.
+ */
+export async function lookUpUnansweredOrder(
+  service: MagentoService,
+  context: MagentoFlowContext,
+  options: LookUpCallbacks,
+): Promise<void> {
+  try {
+    if ((await unansweredOrder()) === null) {
+      options.success(null);
+      return;
+    }
+    options.loading(true);
+    const found = await keptPressOrder(service, context);
+    if (found === null) {
+      options.loading(false);
+      options.success(null);
+      return;
+    }
+    await finishPlacedOrder(context, found.order, found.method, {
+      loading: options.loading,
+      success: (order) => {
+        options.loading(false);
+        options.success(order);
+      },
+    });
+  } catch (failure) {
+    options.loading(false);
+    await reportFailure(failure, options);
   }
 }
 
@@ -301,6 +416,7 @@ export function placeOrder(
     loading: (isLoading: boolean) => void;
     paymentMethod: PaymentMethod;
     success: (order: Order | null) => void;
+    answerLost?: (message: string) => void;
   },
 ): void {
   try {

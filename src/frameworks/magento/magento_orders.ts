@@ -8,7 +8,7 @@ import { PagingResponse } from '../../models/entities/paging_response';
 import type { User } from '../../models/entities/user';
 import { type CheckoutService, tokenExpired } from './magento_checkout';
 import { MagentoHelper } from './magento_helper';
-import { failOnMessage, MagentoError, send } from './magento_requests';
+import { failOnMessage, MagentoError, requireOk, send } from './magento_requests';
 
 const q = encodeURIComponent;
 
@@ -70,4 +70,41 @@ export async function cancelOrder(service: CheckoutService, order: Order, token:
   await updateOrder(service, textOf(order.id), token);
   order.status = OrderStatus.cancelled;
   return order;
+}
+
+/**
+ * The order a press made from that shop cart, when the shop holds one; null while the cart is
+ * still open, so nothing was placed. Magento closes a cart once it is ordered and keeps the
+ * order's number on it ("reserved_order_id"), which a guest's masked id still reads; a
+ * customer's order names its cart ("quote_id") in her order list, newest first.
+ */
+export async function findPlacedOrder(
+  service: CheckoutService,
+  attempt: { key: string; customerId: string | null },
+  token: string | null,
+): Promise<Order | null> {
+  if (attempt.customerId === null) {
+    const cart = requireOk(await send(service.url, 'GET', `guest-carts/${q(attempt.key)}`));
+    const reserved = member(cart, 'reserved_order_id');
+    if (member(cart, 'is_active') !== false || reserved === null || textOf(reserved) === '') return null;
+    // A guest cannot read the order itself: its number is what the customer is shown.
+    const order = new Order();
+    order.id = textOf(reserved);
+    order.number = order.id;
+    order.status = OrderStatus.pending;
+    order.lineItems = [];
+    return order;
+  }
+  // Her token may not be back yet (a reload): the press stays kept for the next look.
+  if (token === null) throw new Error('The customer who pressed is not signed in');
+  const own = await send(
+    service.url,
+    'GET',
+    `brenic/me/orders?searchCriteria[currentPage]=1&searchCriteria[pageSize]=${orderPageSize}`,
+    { token },
+  );
+  if (own.statusCode === 401) throw new MagentoError(tokenExpired, own);
+  const items = readList(member(requireOk(own, ordersUnavailable), 'items'), 'items');
+  const found = items.find((entry) => textOf(member(entry, 'quote_id')) === attempt.key);
+  return found === undefined ? null : Order.fromJson(readMap(found));
 }

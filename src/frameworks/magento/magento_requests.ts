@@ -98,3 +98,16 @@ export function failureText(error: unknown): string {
   }
   return `Exception: ${String(error)}`;
 }
+
+/**
+ * Whether Magento itself refused the request: a 4xx answer with its error object's "message".
+ * Anything else (a 5xx, a proxy's page, a cut-off or unreadable body, no answer) may have
+ * followed an order the shop had already placed.
+ */
+export function isMagentoRefusal(failure: unknown): boolean {
+  if (!(failure instanceof MagentoError) || failure.response === null) return false;
+  const { statusCode, answer } = failure.response;
+  return (
+    statusCode !== null && statusCode >= 400 && statusCode <= 499 && MagentoHelper.getErrorMessage(answer) !== null
+  );
+}

@@ -35,6 +35,8 @@ export class MagentoService extends BaseServices {
   attributes: Map<string, ProductAttribute> = new Map();
   /** The masked id of the guest cart the last guest checkout made; in memory only. */
   guestCartId: string | null = null;
+  /** The quote id of the customer's shop cart the last checkout wrote; in memory only. */
+  customerCartId: string | null = null;
   /** Per customer token, the SKUs and quantities the last copy wrote to the customer's shop cart. */
   readonly linesWritten = new Map<string, Map<string, number>>();
 
@@ -164,6 +166,16 @@ export class MagentoService extends BaseServices {
     options: { transactionId?: string | null } = {},
   ): Promise<Order> {
     return checkout.createOrder(this, cart, paid, user, options.transactionId ?? null);
+  }
+
+  /** The shop cart the next order is placed from (the guest's masked id or the customer's quote id). */
+  placingCartId(token: string | null): string | null {
+    return checkout.placingCartId(this, token);
+  }
+
+  /** The order placed from a press's shop cart, when the shop closed that cart with one. */
+  findPressOrder(attempt: { key: string; customerId: string | null }, token: string | null): Promise<Order | null> {
+    return orders.findPlacedOrder(this, attempt, token);
   }
 
   override getMyOrders(options: { user?: User | null; cursor?: unknown }): Promise<PagingResponse<Order>> {

@@ -25,6 +25,7 @@ import {
   emptyBox,
   type LoadedVariations,
   type LoadingCallback,
+  type LookUpCallbacks,
   loadedView,
   type ProfileForm,
   type SelectionMap,
@@ -80,6 +81,7 @@ export class MagentoWidget extends BaseFrameworks {
       bacs?: boolean;
       cod?: boolean;
       paid?: boolean;
+      answerLost?: ErrorCallback;
     },
   ): Promise<void> {
     // The HyperPay page may report no order (the customer left it): the caller then only stops loading.
@@ -95,9 +97,14 @@ export class MagentoWidget extends BaseFrameworks {
       loading: LoadingCallback;
       paymentMethod: PaymentMethod;
       success: (order: Order | null) => void;
+      answerLost?: ErrorCallback;
     },
   ): void {
     flows.placeOrder(this.service, withPaymentPage(context), options);
+  }
+
+  override lookUpUnansweredOrder(context: BuildContext, options: LookUpCallbacks): Promise<void> {
+    return flows.lookUpUnansweredOrder(this.service, withPaymentPage(context), options);
   }
 
   override resetPassword(context: BuildContext, email: string): Promise<void> {

@@ -182,6 +182,28 @@ export async function createOrder(session: OpencartSession, cart: CartModel): Pr
   return Order.fromJson(readMap(successReply(confirmed), 'data'));
 }
 
+/**
+ * The order the session's last confirmation placed, as the shop keeps it in the session until a
+ * new cart is filled; null when the session placed none since.
+ */
+export async function sessionOrder(session: OpencartSession): Promise<Order | null> {
+  const data = successReply(
+    await send('GET', routeUrl(session.shopUrl, 'order/session'), await session.cookieHeaders()),
+  );
+  return isJsonMap(data) && member(data, 'order_id') !== null ? Order.fromJson(data) : null;
+}
+
+/**
+ * Whether the shop itself refused the request: an answer in the extension's reply form with
+ * "success" 0 and a status below 500. Anything else (a 5xx, a proxy's page, a cut-off or
+ * unreadable body, no answer) may have followed an order the shop had already confirmed.
+ */
+export function isOpencartRefusal(failure: unknown): boolean {
+  if (!(failure instanceof ShopError) || failure.response === null) return false;
+  const { statusCode, answer } = failure.response;
+  return statusCode !== null && statusCode < 500 && isJsonMap(answer) && member(answer, 'success') === 0;
+}
+
 /** Every order of the session's customer on the first page; later pages are empty without a request. */
 export async function getMyOrders(session: OpencartSession, cursor: unknown): Promise<PagingResponse<Order>> {
   if (typeof cursor === 'number' && cursor > 1) return new PagingResponse<Order>([]);

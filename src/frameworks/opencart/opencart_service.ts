@@ -183,6 +183,11 @@ export class OpencartService extends BaseServices {
     return checkout.getPaymentMethods(this.session, appCart(cart), method);
   }
 
+  /** The order the session's last confirmation placed; null when it placed none since its cart was filled. */
+  sessionOrder(): Promise<Order | null> {
+    return checkout.sessionOrder(this.session);
+  }
+
   override createOrder(...[cart]: ServiceArgs<'createOrder'>): Promise<Order> {
     this.ensureSettling();
     return checkout.createOrder(this.session, appCart(cart));

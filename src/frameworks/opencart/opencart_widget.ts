@@ -10,6 +10,7 @@ import { printError, printLog } from '../../kit/utils/logger';
 import { doubleText, exceptionText, textOf } from '../../kit/utils/text_forms';
 import type { CartModel } from '../../models/cart/cart_base';
 import { CartInject } from '../../models/cart/cart_inject';
+import { forgetUnansweredOrder, keepUnansweredOrder, unansweredOrder } from '../../models/cart/unanswered_order';
 import { Address } from '../../models/entities/address';
 import type { Country } from '../../models/entities/country';
 import { CountryState } from '../../models/entities/country_state';
@@ -41,9 +42,11 @@ import {
   emptyBox,
   type FrameworkArgs,
   type LoadingCallback,
+  type LookUpCallbacks,
   loadedView,
   type ProfileForm,
 } from '../base_frameworks';
+import { isOpencartRefusal } from './opencart_checkout';
 import { missingRequired, OptionChoices, optionInputLogic, requiredText, shownDateValue } from './opencart_options';
 import { appCart, type OpencartService } from './opencart_service';
 
@@ -301,34 +304,117 @@ export class OpencartWidget extends BaseFrameworks {
   }
 
   /**
-   * Confirms the order in the shop session. Once the shop holds it the order counts as placed: a
-   * guest's copy on the device that cannot be written is logged, so no one orders twice.
+   * The kept press's order when the session placed it; null when nothing is kept, or the session
+   * (the one the press used) has placed nothing since its cart was filled.
+   */
+  private async keptPressOrder(): Promise<Order | null> {
+    const kept = await unansweredOrder();
+    if (kept === null) return null;
+    let found: Order | null;
+    try {
+      // The session the press used (a reload keeps its cookie): another session never placed it.
+      found = kept.attempt.key === (await this.service.getCookie()) ? await this.service.sessionOrder() : null;
+    } catch (failure) {
+      if (isOpencartRefusal(failure)) await forgetUnansweredOrder();
+      throw failure;
+    }
+    await forgetUnansweredOrder();
+    return found;
+  }
+
+  /** A failure while a press is kept may have left an order at the shop; that is said instead. */
+  private async reportFailure(failure: unknown, callbacks: { error: ErrorCallback; answerLost: ErrorCallback }) {
+    let kept: boolean;
+    try {
+      kept = (await unansweredOrder()) !== null;
+    } catch (readFailure) {
+      printError(`${tag}.unansweredOrder`, readFailure);
+      kept = true;
+    }
+    (kept ? callbacks.answerLost : callbacks.error)(exceptionText(failure));
+  }
+
+  /** A guest's copy of the placed order on the device; once the shop holds it, a failure is only logged. */
+  private async storeGuestOrder(loggedIn: boolean, order: Order): Promise<void> {
+    if (loggedIn) return;
+    try {
+      await appendLocalOrder(new LocalStorage(kLocalOrderStore, platform().documentBackend()), order);
+    } catch (failure) {
+      printError(`${tag}.storeGuestOrder`, failure);
+    }
+  }
+
+  /**
+   * Confirms the order in the shop session, or takes the one a kept earlier press placed. Only
+   * the shop's own refusal forgets the press; any other failure keeps it for the next way in.
    */
   override async createOrder(
     context: BuildContext,
-    options: { error: ErrorCallback; loading: LoadingCallback; success: (order: Order) => void; paid?: boolean },
+    options: {
+      error: ErrorCallback;
+      loading: LoadingCallback;
+      success: (order: Order) => void;
+      paid?: boolean;
+      answerLost?: ErrorCallback;
+    },
   ): Promise<void> {
     const { error, loading, success, paid = false } = options;
+    const answerLost = options.answerLost ?? error;
     let order: Order;
     let loggedIn: boolean;
     try {
       const flow = flowContextOf(context);
       loggedIn = flow.models.userModel.loggedIn;
       loading(true);
-      order = await this.service.createOrder(flow.models.cartModel, paid, flow.models.userModel);
+      const found = await this.keptPressOrder();
+      if (found !== null) {
+        order = found;
+      } else {
+        const cookie = this.service.cookie;
+        const user = flow.models.userModel.user;
+        const attempt = {
+          key: cookie ?? '',
+          startedAt: Date.now(),
+          customerId: user?.id ?? null,
+          email: user?.email ?? null,
+        };
+        try {
+          order = await this.service.createOrder(flow.models.cartModel, paid, flow.models.userModel);
+        } catch (failure) {
+          if (cookie !== null && !isOpencartRefusal(failure)) await keepUnansweredOrder({ attempt, method: 'cod' });
+          throw failure;
+        }
+      }
     } catch (failure) {
       loading(false);
-      error(exceptionText(failure));
+      await this.reportFailure(failure, { error, answerLost });
       return;
     }
-    if (!loggedIn) {
-      try {
-        await appendLocalOrder(new LocalStorage(kLocalOrderStore, platform().documentBackend()), order);
-      } catch (failure) {
-        printError(`${tag}.storeGuestOrder`, failure);
-      }
-    }
+    await this.storeGuestOrder(loggedIn, order);
     success(order);
+  }
+
+  /** Looks for the kept press's order without confirming one: the message's action, the checkout's opening. */
+  override async lookUpUnansweredOrder(context: BuildContext, options: LookUpCallbacks): Promise<void> {
+    const { error, loading, success, answerLost } = options;
+    let found: Order | null;
+    let loggedIn: boolean;
+    try {
+      loggedIn = flowContextOf(context).models.userModel.loggedIn;
+      if ((await unansweredOrder()) === null) {
+        success(null);
+        return;
+      }
+      loading(true);
+      found = await this.keptPressOrder();
+    } catch (failure) {
+      loading(false);
+      await this.reportFailure(failure, { error, answerLost });
+      return;
+    }
+    if (found !== null) await this.storeGuestOrder(loggedIn, found);
+    loading(false);
+    success(found);
   }
 
   /**
@@ -343,12 +429,18 @@ export class OpencartWidget extends BaseFrameworks {
       loading: LoadingCallback;
       paymentMethod: PaymentMethod;
       success: (order: Order | null) => void;
+      answerLost?: ErrorCallback;
     },
   ): void {
-    const { error, loading, paymentMethod, success } = options;
+    const { error, loading, paymentMethod, success, answerLost } = options;
     const run = async () => {
       if (paymentMethod.id === 'cod') {
-        await this.createOrder(context, { error, loading, success });
+        await this.createOrder(context, {
+          error,
+          loading,
+          success,
+          ...(answerLost === undefined ? {} : { answerLost }),
+        });
         return;
       }
       const flow = flowContextOf(context);

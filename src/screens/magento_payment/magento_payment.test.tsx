@@ -42,8 +42,10 @@ describe('MagentoPayment', () => {
     const { navigation, finished, paying, reach } = await open('HyperPay_Visa');
     await reach(`${shop}/brpayment/resolver/notify?order_id=12&status=failed`);
     expect([finished, pushedPages(navigation)]).toEqual([[], []]);
+    // The web view may report once more as it goes: the page finishes once all the same.
+    const { onNavigationStateChange } = screen.getByTestId('magento-payment-native').props;
     await reach(`${shop}/brpayment/resolver/notify?order_id=12&status=success`);
-    await reach(`${shop}/brpayment/resolver/notify?order_id=12&status=success`);
+    await act(() => onNavigationStateChange({ url: `${shop}/brpayment/resolver/notify?order_id=12&status=success` }));
     expect(finished).toEqual([paying]);
     expect(pushedPages(navigation)).toEqual(['POP ']);
   });

@@ -33,13 +33,11 @@ export function MagentoPayment({ order, shopUrl, paymentMethodId, onFinish }: Ma
       open.current = false;
     };
   }, []);
+  // The watcher's result, once it came: the page finishes with it when its frame has gone.
+  const [closingWith, setClosingWith] = useState<{ result: Order | null } | null>(null);
   const watcher = useMemo(
-    () =>
-      paymentWatcher(order, shopUrl, (result) => {
-        finish.current(result);
-        navigator?.pop();
-      }),
-    [order, shopUrl, navigator],
+    () => paymentWatcher(order, shopUrl, (result) => setClosingWith({ result })),
+    [order, shopUrl],
   );
   const url = hyperPayAddress(shopUrl, paymentMethodId, order.number ?? '');
   const [isLoading, setLoading] = useState(true);
@@ -52,6 +50,11 @@ export function MagentoPayment({ order, shopUrl, paymentMethodId, onFinish }: Ma
         <View style={StyleSheet.absoluteFill}>
           <PaymentFrame
             url={url}
+            closing={closingWith !== null}
+            onClosed={() => {
+              finish.current(closingWith?.result ?? null);
+              navigator?.pop();
+            }}
             onAddress={(address) => {
               if (open.current) watcher.onAddress(address);
             }}

@@ -2,11 +2,15 @@
 // is on the app's own origin: the shop serving the build serves its payment pages too. A page on
 // another origin (the card processor's) reports nothing until it leads back to the shop.
 import { useCallback, useRef } from 'react';
+import { useClosingFrame } from '../payment_webview/frame_history';
 import type { PaymentFrameProps } from './payment_frame';
 
-export function PaymentFrame({ url, onAddress, onLoading }: PaymentFrameProps) {
+export function PaymentFrame({ url, onAddress, onLoading, closing, onClosed }: PaymentFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // The frame's pages leave the browser's history with it (see frame_history.web.ts).
+  const onFramePage = useClosingFrame(closing, onClosed);
   const onLoad = useCallback(() => {
+    onFramePage();
     // A frame tells only that a page has loaded, not when the next one starts.
     onLoading?.(false);
     let address: string | null = null;
@@ -17,7 +21,8 @@ export function PaymentFrame({ url, onAddress, onLoading }: PaymentFrameProps) {
       address = null;
     }
     if (address !== null) onAddress(address);
-  }, [onAddress, onLoading]);
+  }, [onAddress, onLoading, onFramePage]);
+  if (closing) return null;
   return (
     <iframe
       ref={frame}

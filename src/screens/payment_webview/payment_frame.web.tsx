@@ -2,9 +2,12 @@
 // while it is on the app's own origin, so the shop's pages complete the payment only when the
 // app is served from the shop's origin; elsewhere the frame ends by its back arrow alone. The
 // frame keeps that origin ("allow-same-origin"): the shop's own pages are the app's own site.
+import { useClosingFrame } from './frame_history';
 import type { PaymentFrameProps } from './payment_frame';
 
-export function PaymentFrame({ url, onPageLoaded }: PaymentFrameProps) {
+export function PaymentFrame({ url, onPageLoaded, closing, onClosed }: PaymentFrameProps) {
+  const onFramePage = useClosingFrame(closing, onClosed);
+  if (closing) return null;
   return (
     <iframe
       data-testid="payment-web-view"
@@ -13,6 +16,7 @@ export function PaymentFrame({ url, onPageLoaded }: PaymentFrameProps) {
       sandbox="allow-scripts allow-forms allow-same-origin"
       referrerPolicy="no-referrer"
       onLoad={(event) => {
+        onFramePage();
         let address: string;
         try {
           address = event.currentTarget.contentWindow?.location.href ?? '';

@@ -27,12 +27,15 @@ export function PaymentWebview({ url }: { url: string | null }) {
   const navigator = usePageNavigator();
   const [address] = useState(() => addressToOpen(url));
   const hasReported = useRef(false);
+  // The report, once made: the page closes with it when its frame has gone.
+  const [closingWith, setClosingWith] = useState<{ report: string | null } | null>(null);
   const shopOrigin = shopOriginOf(Config.get().url ?? null);
 
   const finish = (report: string | null) => {
     if (hasReported.current) return;
     hasReported.current = true;
-    navigator?.pop(report);
+    if (address === null) navigator?.pop(report);
+    else setClosingWith({ report });
   };
 
   useEffect(() => {
@@ -47,6 +50,8 @@ export function PaymentWebview({ url }: { url: string | null }) {
       {address === null ? null : (
         <PaymentFrame
           url={address}
+          closing={closingWith !== null}
+          onClosed={() => navigator?.pop(closingWith?.report ?? null)}
           onPageLoaded={(loaded) => {
             const report = paymentEndReport(loaded, shopOrigin);
             if (report !== null) finish(report);
