@@ -125,7 +125,7 @@ for (const [label, expected] of [
   test(`phone: the sort "${label}" asks for the newest of its kind`, async (t) => {
     const opened = await openProducts(t, 'phone');
     await opened.page.getByRole('button', { name: 'Sort' }).click();
-    await opened.page.getByRole('menuitem', { name: label }).click();
+    await opened.page.getByRole('menuitemradio', { name: label }).click();
     await until('the sorted page', async () =>
       opened.queries().some((query) => query.get(expected[0]) === expected[1]),
     );

@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { focusRef } from '../../kit/utils/focus_ref';
+import { choiceListKeys, choiceTabIndex, menuItemRadioRole } from '../common/radio_keys';
 import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
 
 export interface SortEntry {
@@ -25,7 +26,9 @@ export function SortMenu({ entries, onChoose, label }: SortMenuProps) {
   const theme = useAppTheme();
   const [isOpen, setOpen] = useState(false);
   const button = useRef<View>(null);
+  // The entry chosen now takes the focus when the menu opens (the first when none is).
   const firstEntry = useRef<View>(null);
+  const chosenIndex = entries.findIndex((entry) => entry.highlighted);
 
   const close = () => {
     setOpen(false);
@@ -65,15 +68,22 @@ export function SortMenu({ entries, onChoose, label }: SortMenuProps) {
       </Pressable>
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
         <Pressable style={styles.scrim} onPress={close} aria-label="Cancel" accessibilityRole="button">
-          <View role="menu" aria-label={label} style={[styles.menu, { backgroundColor: theme.cardColor }]}>
+          <View
+            role="menu"
+            aria-label={label}
+            style={[styles.menu, { backgroundColor: theme.cardColor }]}
+            {...choiceListKeys}
+          >
             {entries.map((entry, index) => {
               const color = entry.highlighted ? theme.primaryColor : theme.accentColor;
+              const tabIndex = choiceTabIndex(index, chosenIndex);
               return (
                 <Pressable
                   key={entry.key}
-                  ref={index === 0 ? firstEntry : undefined}
-                  role="menuitem"
+                  ref={tabIndex === 0 ? firstEntry : undefined}
+                  {...menuItemRadioRole}
                   aria-checked={entry.highlighted}
+                  tabIndex={tabIndex}
                   aria-label={entry.label}
                   onPress={() => {
                     close();

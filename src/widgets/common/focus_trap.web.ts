@@ -4,7 +4,7 @@
 
 import { type RefObject, useEffect, useEffectEvent } from 'react';
 import { focusRef } from '../../kit/utils/focus_ref';
-import { isTopLayer } from '../../routes/escape_back.web';
+import { isTopLayer, isUnderAnotherLayer } from '../../routes/escape_back.web';
 
 /** What the Tab key stops on inside a sheet or dialog. */
 export const focusable =
@@ -35,7 +35,8 @@ export function useFocusTrap(
         closeOnEscape();
         return;
       }
-      if (event.key !== 'Tab') return;
+      // A dialog opened over the sheet (a picker's list) keeps its own Tab round.
+      if (event.key !== 'Tab' || isUnderAnotherLayer(sheet)) return;
       const stops = Array.from(sheet.querySelectorAll<HTMLElement>(focusable)).filter(
         (node) => node.offsetParent !== null || node === document.activeElement,
       );
