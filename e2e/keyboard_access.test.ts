@@ -252,7 +252,7 @@ for (const [size, language] of [
     if (size === 'desktop') {
       layers.push([
         'the gallery',
-        detail.getByRole('button', { name: `${product.name} 1 / 3` }),
+        detail.getByRole('button', { name: 'Show Gallery 1 / 3' }),
         page.getByRole('dialog', { name: 'Gallery' }),
       ]);
     }

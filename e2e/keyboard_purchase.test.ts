@@ -27,10 +27,32 @@ class Keyboard {
     this.presses++;
     if (key === 'Tab' || key === 'Shift+Tab') this.tabs++;
     await this.page.keyboard.press(key);
+    // A person waits for what Enter or Escape opens or closes to settle before the next key.
+    if (key === 'Enter' || key === 'Escape') await focusSettled(this.page);
   }
 
   async type(text: string): Promise<void> {
     for (const letter of text) await this.press(letter);
+  }
+
+  /** In a list box, the arrow keys move to `target`; elsewhere (a build before list boxes), Tab. */
+  async moveTo(what: string, target: Locator): Promise<void> {
+    await target.waitFor({ timeout: waitMs });
+    const isListBox = await target.evaluate((node) => node.closest('[role="listbox"]') !== null);
+    if (!isListBox) return this.tabTo(what, target);
+    const from = this.presses;
+    if (isTraced) console.log(`  ${what} from: ${await focusedName(this.page)}`);
+    const below = await target.evaluate((node) => {
+      const items = [...(node.closest('[role="listbox"]')?.querySelectorAll('[role="option"]') ?? [])];
+      const at = document.activeElement === null ? -1 : items.indexOf(document.activeElement);
+      return items.findIndex((item) => item === node || item.contains(node)) > at;
+    });
+    while (!(await holdsFocus(target))) {
+      if (this.presses - from >= tabLimit) assert.fail(`${tabLimit} arrows never reached ${what}`);
+      await this.press(below ? 'ArrowDown' : 'ArrowUp');
+      if (isTraced) console.log(`  ${what} ${this.presses - from}: ${await focusedName(this.page)}`);
+    }
+    if (isTraced) console.log(`${what}: ${this.presses - from} arrows`);
   }
 
   /** Tabs forward until `target` holds the focus. */
@@ -46,6 +68,25 @@ class Keyboard {
     }
     if (isTraced) console.log(`${what}: ${this.tabs - from} Tabs`);
   }
+}
+
+/** Waits until the focus has stayed on one element for a moment (a page or dialog sliding in takes it late). */
+async function focusSettled(page: Page): Promise<void> {
+  const end = Date.now() + 3_000;
+  let last = '';
+  let since = Date.now();
+  while (Date.now() < end) {
+    const now = await focusedName(page);
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= 400) return;
+    await page.waitForTimeout(50);
+  }
+}
+
+function holdsFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((node) => node === document.activeElement || node.contains(document.activeElement));
 }
 
 function focusedName(page: Page): Promise<string> {
@@ -118,45 +159,11 @@ test('desktop: a guest buys the jacket by keyboard alone, and the count of keys 
       await keys.press('Enter');
       const dialog = page.getByRole('dialog', { name: label });
       await dialog.waitFor({ timeout: waitMs });
-      if (isTraced) {
-        await page.waitForTimeout(1000);
-        console.log(
-          await dialog.evaluate((node) =>
-            [...node.querySelectorAll('[role=radio]')]
-              .map((r) => `${r.getAttribute('aria-label')}:${r.getAttribute('tabindex')}`)
-              .join(' '),
-          ),
-        );
-        console.log('focused', await focusedName(page));
-        console.log(
-          await dialog.evaluate((node) =>
-            [...node.querySelectorAll('[role=radio]')]
-              .map((r) => {
-                const b = r.getBoundingClientRect();
-                return `${r.getAttribute('aria-label')}:${Math.round(b.y)}/${Math.round(b.height)}`;
-              })
-              .join(' '),
-          ),
-        );
-        await page.evaluate(() =>
-          document.addEventListener(
-            'focus',
-            (e) =>
-              console.log(
-                'focus->',
-                (e.target as HTMLElement).getAttribute?.('aria-label') ?? (e.target as HTMLElement).tagName,
-                (e.target as HTMLElement).getAttribute?.('role'),
-              ),
-            true,
-          ),
-        );
-        page.on('console', (m) => console.log('page:', m.text()));
-      }
       const option =
         label === 'Country'
           ? dialog.getByTestId(`picker_option_${value}`)
-          : dialog.getByRole('radio', { name: value, exact: true });
-      await keys.tabTo(`${value} in the list`, option);
+          : dialog.locator(`[aria-label="${value}"]`).first();
+      await keys.moveTo(`${value} in the list`, option);
       await keys.press('Enter');
       await dialog.waitFor({ state: 'detached', timeout: waitMs });
       continue;

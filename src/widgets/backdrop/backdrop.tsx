@@ -11,6 +11,8 @@ import { isDesktopWeb, isDisplayDesktop } from '../../common/tools/tools';
 import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
 import { pageHeading } from '../../kit/widgets/headings';
+import { hiddenFromUsers } from '../../kit/widgets/hidden_from_users';
+import { useEscapeCloses } from '../common/focus_trap';
 import { BackdropGlyph } from './backdrop_glyphs';
 import type { LayerController } from './layer_controller';
 import { layerPath } from './layer_path';
@@ -118,6 +120,10 @@ export function Backdrop({
     if (controller.isFrontVisible) controller.reverse();
     else controller.forward();
   };
+  const backLayerBox = useRef<View>(null);
+  const filterButton = useRef<View>(null);
+  // The phone's filter menu, once down, goes up again on Escape, as a sheet would.
+  useEscapeCloses(!isDesktop && !isFrontVisible, backLayerBox, filterButton, () => controller.forward());
 
   // The chip strip's room follows the list: back at once as it comes up (by the toggle or by the
   // owner, as after Apply), gone a moment after it starts down.
@@ -155,10 +161,11 @@ export function Backdrop({
     <View style={styles.stack} onLayout={(event: LayoutChangeEvent) => setStackHeight(event.nativeEvent.layout.height)}>
       {isDesktop ? null : (
         <View
+          ref={backLayerBox}
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.primaryColor }]}
           testID="backdrop-back-layer"
-          // The filter menu is out of reach while the list covers it.
-          aria-hidden={isFrontVisible}
+          // The filter menu is out of reach, of the Tab key too, while the list covers it.
+          {...hiddenFromUsers(isFrontVisible)}
           pointerEvents={isFrontVisible ? 'none' : 'auto'}
         >
           {backLayer}
@@ -266,6 +273,7 @@ export function Backdrop({
         ) : null}
         {showFilter ? (
           <Pressable
+            ref={filterButton}
             accessibilityRole="button"
             aria-label={s.filter}
             aria-expanded={!isFrontVisible}
