@@ -16,6 +16,7 @@ import {
 } from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
 import { say } from './order_pages_kit';
+import { assertOnePageTitle } from './outline_kit';
 import { typeInto } from './person_kit';
 import { boxOf, openStore, until, waitMs, windows } from './storefront_kit';
 
@@ -63,10 +64,16 @@ interface FocusStop {
 
 /**
  * Tabs `count` times from the page's start (Shift+Tab with `backwards`, which starts at the page's
- * end), reading each control reached (null: the page itself).
+ * end), or from the control focused now with `fromHere`, reading each control reached (null: the
+ * page itself).
  */
-async function walkFocus(page: Page, count: number, backwards = false): Promise<(FocusStop | null)[]> {
-  await page.locator('body').focus();
+async function walkFocus(
+  page: Page,
+  count: number,
+  backwards = false,
+  fromHere = false,
+): Promise<(FocusStop | null)[]> {
+  if (!fromHere) await page.locator('body').focus();
   await page.evaluate(() => {
     (window as { walkedFrom?: Element }).walkedFrom = undefined;
   });
@@ -377,4 +384,124 @@ for (const [size, language] of [
       shipping.evaluate((node) => node.contains(document.activeElement) && document.activeElement !== node),
     );
   });
+}
+
+/** The names that more than one shown control carries, among those starting with one of `prefixes`. */
+async function repeatedNames(page: Page, prefixes: readonly string[]): Promise<string[]> {
+  const names = await page.evaluate(
+    (starts) =>
+      [...document.querySelectorAll<HTMLElement>('[role="button"], button')]
+        .filter((node) => node.checkVisibility() && node.closest('[inert], [aria-hidden="true"]') === null)
+        .map((node) => node.getAttribute('aria-label') ?? node.textContent?.trim() ?? '')
+        .filter((name) => starts.some((start) => name.startsWith(start))),
+    [...prefixes],
+  );
+  return [...new Set(names.filter((name, index) => names.indexOf(name) !== index))];
+}
+
+/** A page the walks open: how a keyboard opens it from the page before, what shows it, its title. */
+interface Visit {
+  readonly what: string;
+  /** The control pressed by Enter (or the key pressed) to open it; an address is gone to instead. */
+  readonly open: Locator | 'Escape' | string;
+  readonly shown: string;
+  readonly title: string | RegExp;
+  /** Where the page is a form, its first field takes the focus in place of the heading. */
+  readonly isForm?: boolean;
+  /** A tab keeps the focus on itself, as tabs do. */
+  readonly isTab?: boolean;
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(
+    `${size}, ${language}: each page the catalogue, checkout and account walks open takes the focus on its heading, hides nothing the keyboard reaches, and names its repeated controls apart`,
+    async (t) => {
+      const context = await contextWithCartOnce(session, size, language);
+      t.after(() => context.close());
+      await context.route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
+      const page = await context.newPage();
+      watchErrors(t, page, [{ status: 404, url: /gravatar/ }]);
+      const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+      const home = shown('home-layout');
+      const card = home.getByTestId('product_card').first();
+      const settings = shown('setting_screen');
+      const profile =
+        size === 'desktop' ? page.getByTestId('menu_profile') : page.getByTestId('mainTabBar').getByTestId('tab_4');
+      const visits: Visit[] = [
+        { what: 'home', open: '/', shown: 'home-layout', title: /\S/ },
+        { what: 'product', open: card, shown: 'product-detail', title: /\S/ },
+        { what: 'home again', open: 'Escape', shown: 'home-layout', title: /\S/ },
+        {
+          what: "a row's products",
+          open: home.getByRole('button', { name: new RegExp(`^${say(language, 'seeAll')} \\S`) }).first(),
+          shown: 'paged-product-list',
+          title: /\S/,
+        },
+        { what: 'cart', open: '/cart', shown: 'cart_summary', title: say(language, 'myCart') },
+        {
+          what: 'checkout',
+          open: page.getByRole('button', { name: say(language, 'checkout').toUpperCase() }),
+          shown: 'address_step',
+          title: say(language, 'checkout'),
+          isForm: true,
+        },
+        { what: 'home for the account', open: '/', shown: 'home-layout', title: /\S/ },
+        {
+          what: 'settings',
+          open: profile,
+          shown: 'setting_screen',
+          title: say(language, 'settings'),
+          isTab: size === 'phone',
+        },
+        {
+          what: 'languages',
+          open: settings.getByRole('button', { name: say(language, 'language'), exact: true }),
+          shown: 'language_screen',
+          title: say(language, 'language'),
+        },
+        { what: 'settings again', open: 'Escape', shown: 'setting_screen', title: say(language, 'settings') },
+        {
+          what: 'sign-in',
+          open: settings.getByRole('button', { name: say(language, 'login'), exact: true }),
+          shown: 'login_screen',
+          title: say(language, 'signIn'),
+        },
+      ];
+      const faults: string[] = [];
+      const repeatable = [say(language, 'addToCart'), say(language, 'seeAll')];
+      for (const { what, open, shown: mark, title, isForm, isTab } of visits) {
+        const byKeyboard = typeof open !== 'string' || open === 'Escape';
+        if (open === 'Escape') await page.keyboard.press('Escape');
+        else if (typeof open === 'string') await page.goto(`${session.baseUrl}${open}`);
+        else {
+          await open.waitFor({ timeout: waitMs });
+          await open.focus();
+          await page.keyboard.press('Enter');
+        }
+        await shown(mark).waitFor({ timeout: 30_000 });
+        await assertOnePageTitle(page, what, title);
+        if (byKeyboard && open !== 'Escape') {
+          const focusIsAtStart = async () => {
+            if (isTab === true && typeof open !== 'string') return hasFocus(open);
+            const heading = await focusedHeading(page);
+            if (isForm === true) return page.evaluate(() => document.activeElement?.tagName === 'INPUT');
+            return heading.startsWith('1 ') && (typeof title === 'string' ? heading === `1 ${title}` : true);
+          };
+          try {
+            await until(`${what}: the focus at its start`, focusIsAtStart, 5_000);
+          } catch {
+            faults.push(`${what}: the focus on ${await focusedHeading(page)}`);
+          }
+        }
+        // On from where the page put the focus (the start of the page after an address).
+        const stops = await walkFocus(page, 10, false, byKeyboard);
+        faults.push(...focusFaults(stops, windows[size]).map((fault) => `${what} ${fault}`));
+        faults.push(...(await repeatedNames(page, repeatable)).map((name) => `${what}: "${name}" names two controls`));
+      }
+      assert.deepEqual(faults, []);
+    },
+  );
 }

@@ -213,7 +213,11 @@ export function Backdrop({
             {stack}
           </View>
         ) : (
-          stack
+          <View style={styles.fill}>
+            {/* No bar to show the title in: the page's heading is there for readers alone. */}
+            <View style={styles.readerOnly}>{frontTitle}</View>
+            {stack}
+          </View>
         )}
       </View>
     );
@@ -311,6 +315,8 @@ export function BackdropTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  // Out of sight but in the accessibility tree: one pixel, clipped, taking no room in the layout.
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   page: { flex: 1 },
   row: { flexDirection: 'row' },
   fill: { flex: 1 },
