@@ -65,8 +65,28 @@ for (const size of sizes) {
     const payment = page.getByRole('radiogroup', { name: 'Payment Methods' });
     await payment.getByRole('radio').first().waitFor({ timeout: waitMs });
     assert.deepEqual(await checked(payment), ['Direct bank transfer']);
-    // One Tab stop, the chosen method: the next Tab leaves the group.
-    await tabTo(page, payment, 'Direct bank transfer');
+    // The bank's details come up over the step; Escape takes them away, places nothing, and hands
+    // the focus back to Place My Order.
+    const place = page.getByRole('button', { name: 'PLACE MY ORDER' });
+    const orders = session.shop.state.shop.orders.orders.length;
+    await place.focus();
+    await page.keyboard.press('Enter');
+    const bank = page.getByRole('dialog', { name: 'Direct bank transfer' });
+    await bank.waitFor({ timeout: waitMs });
+    await until('the focus inside the bank sheet', () =>
+      bank.evaluate((node) => node.contains(node.ownerDocument.activeElement)),
+    );
+    await page.keyboard.press('Escape');
+    await bank.waitFor({ state: 'hidden', timeout: waitMs });
+    await until('the focus back on Place My Order', () =>
+      place.evaluate((node) => node === node.ownerDocument.activeElement),
+    );
+    assert.equal(session.shop.state.shop.orders.orders.length, orders, 'nothing placed');
+    // Back to the group: one Tab stop, the chosen method, and the next Tab leaves the group.
+    for (let presses = 0; presses < 20 && (await focusedRadio(page)) === null; presses++) {
+      await page.keyboard.press('Shift+Tab');
+    }
+    assert.equal(await focusedRadio(page), 'Direct bank transfer');
     await page.keyboard.press('Tab');
     assert.equal(await focusedRadio(page), null, 'one Tab stop in the group');
     await page.keyboard.press('Shift+Tab');

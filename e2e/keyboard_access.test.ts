@@ -252,28 +252,83 @@ for (const [size, language] of [
     const address = `/product?id=${product.id}`;
     const detail = page.locator('[data-testid="simple-layout"]:visible').first();
     const miniCart = page.locator('[data-testid="expanding_bottom_sheet"]:visible').first();
-    const layers: [string, Locator, Locator][] = [
-      ['the mini-cart', miniCart.getByRole('button').first(), miniCart.getByRole('dialog')],
-      ["the page's menu", detail.getByRole('button', { name: 'Menu' }), page.getByRole('menu')],
+    const products = page.getByTestId('paged-product-list');
+    const cart = page.getByTestId('cart_summary');
+    const filter = page.getByRole('button', { name: say(language, 'filter'), exact: true });
+    /** A layer, the page it opens on, what shows that page, the opener pressed by Enter, and whether it is closed. */
+    const layers: [string, string, Locator, Locator, Locator | (() => Promise<boolean>)][] = [
+      ['the mini-cart', address, detail, miniCart.getByRole('button').first(), miniCart.getByRole('dialog')],
+      ["the page's menu", address, detail, detail.getByRole('button', { name: 'Menu' }), page.getByRole('menu')],
+      [
+        'the confirmation',
+        '/cart',
+        cart,
+        page
+          .getByRole('button', { name: say(language, 'clearCart').toUpperCase() })
+          .filter({ visible: true })
+          .first(),
+        page.getByRole('alertdialog'),
+      ],
+      [
+        'the add-to-cart sheet',
+        '/wishlist',
+        page.getByTestId('wishlist-screen').or(page.locator('body')),
+        page.getByRole('button', { name: new RegExp(`^${say(language, 'addToCart').trim()}`, 'i') }).first(),
+        page.getByTestId('add-to-cart-sheet'),
+      ],
     ];
     if (size === 'desktop') {
       layers.push([
         'the gallery',
+        address,
+        detail,
         detail.getByRole('button', { name: 'Show Gallery 1 / 3' }),
         page.getByRole('dialog', { name: 'Gallery' }),
       ]);
+    } else {
+      layers.push(
+        ['the sort menu', '/products', products, page.getByRole('button', { name: 'Sort' }), page.getByRole('menu')],
+        [
+          'the filter menu',
+          '/products',
+          products,
+          filter,
+          async () => (await filter.getAttribute('aria-expanded')) === 'false',
+        ],
+      );
     }
+    // The wish list holds the product whose add button opens the sheet there.
+    await page.goto(`${session.baseUrl}/products`);
+    await products
+      .getByRole('button', { name: say(language, 'saveToWishList') })
+      .first()
+      .click({ timeout: 30_000 });
     const faults: string[] = [];
-    for (const [name, opener, layer] of layers) {
-      await page.goto(`${session.baseUrl}${address}`);
-      await detail.waitFor({ timeout: 30_000 });
+    for (const [name, at, ready, opener, layer] of layers) {
+      await page.goto(`${session.baseUrl}${at}`);
+      await ready.first().waitFor({ timeout: 30_000 });
       await opener.waitFor({ timeout: waitMs });
       await opener.focus();
       await page.keyboard.press('Enter');
+      if (typeof layer === 'function') {
+        // A panel in the page (the phone's filter menu) leaves the focus on its toggle.
+        await until(`${name} open`, async () => !(await layer()));
+        await page.waitForTimeout(500);
+        await page.keyboard.press('Escape');
+        try {
+          await until(`${name} closed`, layer, 5_000);
+          await until(`the focus back on ${name}'s opener`, () => hasFocus(opener), 5_000);
+        } catch (error) {
+          faults.push(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        }
+        continue;
+      }
       await layer.waitFor({ timeout: waitMs });
       // A person presses Escape once the layer has slid in and taken the focus.
       await until(`the focus inside ${name}`, () =>
-        page.evaluate(() => document.activeElement?.closest('[role="dialog"], [role="menu"]') != null),
+        page.evaluate(
+          () => document.activeElement?.closest('[role="dialog"], [role="alertdialog"], [role="menu"]') != null,
+        ),
       );
       let last = '';
       await until(`${name} at rest`, async () => {
@@ -291,7 +346,7 @@ for (const [size, language] of [
         continue;
       }
       // The layer took Escape: the page itself stays.
-      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, address, `Escape on ${name}`);
+      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, at, `Escape on ${name}`);
     }
     if (size === 'phone') {
       await page.goto(session.baseUrl);
