@@ -53,6 +53,8 @@ for (const [size, language] of [
 interface FocusStop {
   readonly name: string;
   readonly box: { x: number; y: number; width: number; height: number };
+  /** Where the control stands in its page, its scrolling parents' offsets added back. */
+  readonly placed: { x: number; y: number };
   readonly shown: boolean;
   /** How far a clipping parent cuts into the control, and into its ring. */
   readonly cut: number;
@@ -113,6 +115,15 @@ async function walkFocus(
       return {
         name: `${node.tagName} ${node.getAttribute('aria-label') ?? node.textContent ?? ''}`.slice(0, 40),
         box: { x: box.x, y: box.y, width: box.width, height: box.height },
+        placed: (() => {
+          let x = box.x + box.width / 2 + window.scrollX;
+          let y = box.y + box.height / 2 + window.scrollY;
+          for (let parent = node.parentElement; parent !== null; parent = parent.parentElement) {
+            x += parent.scrollLeft;
+            y += parent.scrollTop;
+          }
+          return { x, y };
+        })(),
         shown: node.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
         cut,
         ringCut,
@@ -441,6 +452,24 @@ for (const [size, language] of [
   });
 }
 
+/**
+ * Where Tab goes against the reading order: from a control to the next one on the same line, the
+ * next stands after it (to the right, or to the left on a right-to-left page).
+ */
+function orderFaults(stops: readonly (FocusStop | null)[], isRightToLeft: boolean): string[] {
+  const faults: string[] = [];
+  for (let index = 1; index < stops.length; index++) {
+    const [before, after] = [stops[index - 1], stops[index]];
+    if (before == null || after == null) continue;
+    const isSameLine = Math.abs(before.placed.y - after.placed.y) < Math.min(before.box.height, after.box.height) / 2;
+    // Side by side only: a control drawn over another (the skip link over the bar) has no order on the line.
+    const isApart = Math.abs(before.placed.x - after.placed.x) >= (before.box.width + after.box.width) / 2;
+    const ahead = isRightToLeft ? before.placed.x - after.placed.x : after.placed.x - before.placed.x;
+    if (isSameLine && isApart && ahead < 0) faults.push(`${index} ${after.name}: before ${before.name} on its line`);
+  }
+  return faults;
+}
+
 /** The names that more than one shown control carries, among those starting with one of `prefixes`. */
 async function repeatedNames(page: Page, prefixes: readonly string[]): Promise<string[]> {
   const names = await page.evaluate(
@@ -554,6 +583,14 @@ for (const [size, language] of [
         // On from where the page put the focus (the start of the page after an address).
         const stops = await walkFocus(page, 10, false, byKeyboard);
         faults.push(...focusFaults(stops, windows[size]).map((fault) => `${what} ${fault}`));
+        faults.push(...orderFaults(stops, language === 'ar').map((fault) => `${what} ${fault}`));
+        // Shift+Tab walks the same stops back.
+        const back = await walkFocus(page, stops.length - 1, true, true);
+        const names = (list: readonly (FocusStop | null)[]) => list.map((stop) => stop?.name ?? 'the page');
+        const expected = names(stops).slice(0, -1).reverse();
+        if (names(back).join('|') !== expected.join('|')) {
+          faults.push(`${what}: Shift+Tab went ${names(back).join(', ')} instead of ${expected.join(', ')}`);
+        }
         faults.push(...(await repeatedNames(page, repeatable)).map((name) => `${what}: "${name}" names two controls`));
       }
       assert.deepEqual(faults, []);
