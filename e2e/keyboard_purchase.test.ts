@@ -130,15 +130,10 @@ test('desktop: a guest buys the jacket by keyboard alone, and the count of keys 
   const size = await chosenSize();
   await keys.tabTo('Add To Cart', detail.getByRole('button', { name: /^Add To Cart$/i }));
   await keys.press('Enter');
-  if (isTraced) {
-    await page.waitForTimeout(1500);
-    console.log('after adding:', await focusedName(page));
-  }
   // Back through the search to the home page, whose header holds the cart.
   const home = page.getByTestId('home-layout');
   for (let back = 0; back < 3 && !(await home.isVisible()); back++) {
     await keys.press('Escape');
-    await page.waitForTimeout(600);
   }
   await home.waitFor({ timeout: waitMs });
   if (isTraced) console.log('back home:', await focusedName(page));
@@ -178,9 +173,11 @@ test('desktop: a guest buys the jacket by keyboard alone, and the count of keys 
   await keys.press('Enter');
   await keys.tabTo(englishSteps.toPayment, page.getByRole('button', { name: englishSteps.toPayment }));
   await keys.press('Enter');
+  // Cash on delivery, the method after the bank's, which needs no sheet of details.
   const payment = page.getByRole('radiogroup', { name: 'Payment Methods' });
   await keys.tabTo('the payment methods', payment);
   await keys.press('ArrowDown');
+  await payment.getByRole('radio', { name: 'Cash on delivery', checked: true }).waitFor({ timeout: waitMs });
   await keys.tabTo('Place My Order', page.getByRole('button', { name: 'PLACE MY ORDER' }));
   await keys.press('Enter');
   await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
@@ -190,6 +187,13 @@ test('desktop: a guest buys the jacket by keyboard alone, and the count of keys 
   const order = await wooOrderBack(session, placed.id);
   console.log(`keyboard purchase: ${keys.tabs} Tabs, ${keys.presses} key presses in all`);
   t.diagnostic(`keyboard purchase: ${keys.tabs} Tabs, ${keys.presses} key presses in all`);
-  assert.equal(order.lines.length, 1);
-  assert.ok(size !== null);
+  assert.equal(order.paymentMethod, 'cod');
+  assert.deepEqual(
+    order.lines.map((line) => [line.name.startsWith(BUYING_JACKET), line.quantity]),
+    [[true, 1]],
+  );
+  assert.ok(
+    order.lines[0]?.meta.some((entry) => entry.includes(size ?? '?')),
+    `the size chosen, ${size}: ${order.lines[0]?.meta}`,
+  );
 });
