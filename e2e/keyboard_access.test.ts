@@ -597,3 +597,41 @@ for (const [size, language] of [
     },
   );
 }
+
+shardedTest('desktop, en: a list opened over the mini-cart keeps Tab and Escape to itself', async (t) => {
+  const context = await contextWithCartOnce(session, 'desktop', 'en');
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page);
+  const product = session.shop.state.catalogue.products.find(
+    (entry) => entry.status === 'publish' && entry.type === 'simple',
+  );
+  assert.ok(product !== undefined);
+  await page.goto(`${session.baseUrl}/product?id=${product.id}`);
+  const miniCart = page.locator('[data-testid="expanding_bottom_sheet"]:visible').first();
+  const opener = miniCart.getByRole('button').first();
+  await opener.waitFor({ timeout: 30_000 });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = miniCart.getByRole('dialog');
+  const checkout = sheet.getByRole('button', { name: 'CHECKOUT' });
+  await checkout.waitFor({ timeout: waitMs });
+  await checkout.focus();
+  await page.keyboard.press('Enter');
+  const country = sheet.getByRole('button', { name: /^Country / });
+  await country.waitFor({ timeout: waitMs });
+  await country.focus();
+  await page.keyboard.press('Enter');
+  const list = page.getByRole('dialog', { name: 'Country' });
+  const isInList = () => list.evaluate((node) => node.contains(document.activeElement));
+  await until('the focus in the list', isInList);
+  // The sheet under the list leaves its Tab round to it.
+  for (let presses = 0; presses < 3; presses++) {
+    await page.keyboard.press('Tab');
+    assert.ok(await isInList(), `Tab ${presses + 1} stays in the list`);
+  }
+  await page.keyboard.press('Escape');
+  await list.waitFor({ state: 'detached', timeout: waitMs });
+  await until('the focus back on the country row', () => hasFocus(country));
+  assert.ok(await sheet.isVisible(), 'the sheet under it stays open');
+});
