@@ -46,6 +46,14 @@ for (const [size, language] of [
     });
     assert.deepEqual(landed, { inMain: true, inMenu: false });
     assert.ok((await boxOf(skip)).width <= 1, 'out of sight once left');
+    // The header's search is among the first stops past the skip.
+    const search = page.getByRole('button', { name: say(language, 'search'), exact: true }).filter({ visible: true });
+    let tabs = 1;
+    while (!(await search.first().evaluate((node) => node === document.activeElement)) && tabs < 5) {
+      await page.keyboard.press('Tab');
+      tabs++;
+    }
+    assert.ok(await search.first().evaluate((node) => node === document.activeElement), 'the search within 5 Tabs');
   });
 }
 
