@@ -31,21 +31,21 @@ for (const size of sizes) {
       await openSetting(page, 'Languages');
       const list = page.getByTestId('language_screen');
       await list.waitFor({ timeout: waitMs });
-      assert.equal(await list.getByRole('radio').count(), 28, 'the 28 languages');
-      assert.equal(await list.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
-      await list.getByRole('radio', { name: 'Arabic' }).click();
+      assert.equal(await list.getByRole('option').count(), 28, 'the 28 languages');
+      assert.equal(await list.getByRole('option', { name: 'English' }).getAttribute('aria-selected'), 'true');
+      await list.getByRole('option', { name: 'Arabic' }).click();
       await page.getByTestId('action_snack_bar').getByRole('button', { name: 'Arabic' }).waitFor({ timeout: waitMs });
       await until(
         'the app in Arabic',
         async () => (await page.getByTestId('localization-root').getAttribute('dir')) === 'rtl',
       );
-      // In Arabic: the current one checked, no row blank or a bare code, none left in English.
+      // In Arabic: the current one chosen, no row blank or a bare code, none left in English.
       await until(
         'Arabic checked',
-        async () => (await list.getByRole('radio', { name: 'العربية' }).getAttribute('aria-checked')) === 'true',
+        async () => (await list.getByRole('option', { name: 'العربية' }).getAttribute('aria-selected')) === 'true',
       );
       const names = await list
-        .getByRole('radio')
+        .getByRole('option')
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
       assert.equal(names.length, 28);
       for (const name of names) {
@@ -63,12 +63,12 @@ for (const size of sizes) {
         `every flag drawn: ${flags.join(',')}`,
       );
       await page.screenshot({ path: `/tmp/language-page-ar-${size}.png` });
-      await page.getByTestId('language_screen').getByRole('radio', { name: 'الإنجليزية' }).click();
+      await page.getByTestId('language_screen').getByRole('option', { name: 'الإنجليزية' }).click();
       await until(
         'the app in English',
         async () => (await page.getByTestId('localization-root').getAttribute('dir')) === 'ltr',
       );
-      await page.getByTestId('language_screen').getByRole('radio', { name: 'German' }).waitFor({ timeout: waitMs });
+      await page.getByTestId('language_screen').getByRole('option', { name: 'German' }).waitFor({ timeout: waitMs });
     },
   );
 
@@ -81,19 +81,19 @@ for (const size of sizes) {
       await list.waitFor({ timeout: waitMs });
       await until(
         'the check on USD',
-        async () => (await list.getByRole('radio', { name: 'USD' }).getAttribute('aria-checked')) === 'true',
+        async () => (await list.getByRole('option', { name: 'USD' }).getAttribute('aria-selected')) === 'true',
       );
-      assert.equal(await list.getByRole('radio', { name: 'ARS' }).count(), 0, 'no rate, not offered');
-      await list.getByRole('radio', { name: 'EUR' }).click();
-      assert.equal(await list.getByRole('radio', { name: 'EUR' }).getAttribute('aria-checked'), 'true');
-      assert.equal(await list.getByRole('radio', { name: 'USD' }).getAttribute('aria-checked'), 'false');
+      assert.equal(await list.getByRole('option', { name: 'ARS' }).count(), 0, 'no rate, not offered');
+      await list.getByRole('option', { name: 'EUR' }).click();
+      assert.equal(await list.getByRole('option', { name: 'EUR' }).getAttribute('aria-selected'), 'true');
+      assert.equal(await list.getByRole('option', { name: 'USD' }).getAttribute('aria-selected'), 'false');
       // A reload reopens the currencies page with the euro kept; the home page then prices in euros.
       await page.reload();
       const reopened = page.getByTestId('currencies_screen');
       await reopened.waitFor({ timeout: waitMs });
       await until(
         'the check kept on EUR',
-        async () => (await reopened.getByRole('radio', { name: 'EUR' }).getAttribute('aria-checked')) === 'true',
+        async () => (await reopened.getByRole('option', { name: 'EUR' }).getAttribute('aria-selected')) === 'true',
       );
       await page.goto(new URL('/', page.url()).toString());
       await page.getByTestId('home-layout').waitFor({ timeout: waitMs });

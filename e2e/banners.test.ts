@@ -211,10 +211,10 @@ for (const size of Object.keys(windows) as WindowSize[]) {
     await back(page);
     await reveal(page, 'slider-default');
     mark = session.shop.state.requests.mark();
-    await tapWhenShown('2/3');
-    await productPageOpened(page, session, mark);
-    // The banner names the product by its id alone (so it is called by its place): the page shows the shop's product of that id.
+    // The banner names the product by its id alone: it is called by that product's name, and the page shows it.
     const productName = session.shop.state.catalogue.product(Number(items[1]?.product))?.name ?? '';
+    await tapWhenShown(productName);
+    await productPageOpened(page, session, mark);
     await page
       .getByTestId('product-detail')
       .getByRole('heading', { name: productName, exact: true })

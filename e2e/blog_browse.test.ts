@@ -96,9 +96,9 @@ async function sortOldestFirst(page: Page, posts: Locator, list: Locator, catego
   // Escape closes the menu, choosing nothing, and the focus is back on its button.
   await sort.click();
   await page.getByRole('menu', { name: 'Sort' }).waitFor({ timeout: waitMs });
-  await page.getByRole('menuitem').first().waitFor({ timeout: waitMs });
+  await page.getByRole('menuitemradio').first().waitFor({ timeout: waitMs });
   await until('the menu focused', async () =>
-    page.evaluate(() => document.activeElement?.getAttribute('role') === 'menuitem'),
+    page.evaluate(() => document.activeElement?.getAttribute('role') === 'menuitemradio'),
   );
   await page.keyboard.press('Escape');
   await page.getByRole('menu').waitFor({ state: 'detached', timeout: waitMs });
@@ -109,7 +109,7 @@ async function sortOldestFirst(page: Page, posts: Locator, list: Locator, catego
   await posts.waitFor({ state: 'visible' });
   assert.deepEqual(pagesAsked(sortMark, categoryId), [], 'nothing asked');
   await sort.click();
-  await page.getByRole('menuitem', { name: 'Date ascending' }).click();
+  await page.getByRole('menuitemradio', { name: 'Date ascending' }).click();
   await until('the oldest first', async () => (await cardTitles(list))[0] === archiveTitle(1));
   // Less a first page newest first: the categories tab, built hidden, may ask it at the same address.
   const sorted = pagesAsked(sortMark, categoryId).filter((asked) => asked !== '1');

@@ -67,7 +67,7 @@ test("phone: the brand page's filter layer lists one tag of the brand", async (t
   await page.getByTestId('paged-product-list').waitFor();
   // The brand page has no toggle button: the list's top strip uncovers the filter layer.
   await page.getByTestId('backdrop-front-layer').click({ position: { x: 100, y: 4 } });
-  await page.getByRole('button', { name: tag.name.toUpperCase(), exact: true }).click();
+  await page.getByRole('radio', { name: tag.name.toUpperCase(), exact: true }).click();
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
   await until('the tag page', async () => brandQueries().some((query) => query.get('tag') === String(tag.id)));
   // The tag's list starts over at page 1 and goes on page by page, each asked once.

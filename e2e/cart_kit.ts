@@ -334,7 +334,7 @@ export async function fillAddress(
       const row = step.getByRole('button', { name: startingWith(pickers.state) });
       await row.waitFor({ timeout: waitMs });
       await row.click();
-      await page.getByRole('dialog', { name: label }).getByRole('radio', { name: value, exact: true }).click();
+      await page.getByRole('dialog', { name: label }).getByRole('option', { name: value, exact: true }).click();
       await page.getByRole('dialog', { name: label }).waitFor({ state: 'detached', timeout: waitMs });
     } else {
       await typeInto(step.getByLabel(label, { exact: true }), value, { replace: true });

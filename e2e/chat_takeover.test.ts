@@ -190,7 +190,7 @@ shardedTest('phone: the notice of a chat waiting for its address reads in Arabic
   await english.waitFor({ state: 'detached', timeout: waitMs });
   await openProfileTab(page);
   await press(page.getByTestId('setting_screen').getByRole('button', { name: 'Languages' }));
-  await press(page.getByTestId('language_screen').getByRole('radio', { name: 'Arabic' }));
+  await press(page.getByTestId('language_screen').getByRole('option', { name: 'Arabic' }));
   await until(
     'the app in Arabic',
     async () => (await page.getByTestId('localization-root').getAttribute('dir')) === 'rtl',

@@ -1,7 +1,7 @@
 // Choosing the shipping and payment methods by keyboard, phone-sized and desktop-sized: each list
-// is one radio group that the Tab key reaches, whose arrow keys move the choice and whose Space
-// takes the focused method, as the product's swatches answer; the order the shop records is paid
-// by the method chosen so.
+// is one radio group, one Tab stop on its chosen method, whose arrow keys move the choice and whose
+// Space keeps the focused method, as the product's swatches answer; the order the shop records is
+// paid by the method chosen so.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -21,7 +21,7 @@ function focusedRadio(page: Page): Promise<string | null> {
   });
 }
 
-/** Presses Tab until the focus reaches the named radio of the group. */
+/** Presses Tab until the focus reaches the named radio of the group (its Tab stop). */
 async function tabTo(page: Page, group: Locator, name: string): Promise<void> {
   for (let presses = 0; presses < 80; presses++) {
     if ((await focusedRadio(page)) === name && (await group.getByRole('radio', { name, exact: true }).count()) > 0) {
@@ -65,9 +65,38 @@ for (const size of sizes) {
     const payment = page.getByRole('radiogroup', { name: 'Payment Methods' });
     await payment.getByRole('radio').first().waitFor({ timeout: waitMs });
     assert.deepEqual(await checked(payment), ['Direct bank transfer']);
-    await tabTo(page, payment, 'Cash on delivery');
+    // The bank's details come up over the step; Escape takes them away, places nothing, and hands
+    // the focus back to Place My Order.
+    const place = page.getByRole('button', { name: 'PLACE MY ORDER' });
+    const orders = session.shop.state.shop.orders.orders.length;
+    await place.focus();
+    await page.keyboard.press('Enter');
+    const bank = page.getByRole('dialog', { name: 'Direct bank transfer' });
+    await bank.waitFor({ timeout: waitMs });
+    await until('the focus inside the bank sheet', () =>
+      bank.evaluate((node) => node.contains(node.ownerDocument.activeElement)),
+    );
+    await page.keyboard.press('Escape');
+    await bank.waitFor({ state: 'hidden', timeout: waitMs });
+    await until('the focus back on Place My Order', () =>
+      place.evaluate((node) => node === node.ownerDocument.activeElement),
+    );
+    assert.equal(session.shop.state.shop.orders.orders.length, orders, 'nothing placed');
+    // Back to the group: one Tab stop, the chosen method, and the next Tab leaves the group.
+    for (let presses = 0; presses < 20 && (await focusedRadio(page)) === null; presses++) {
+      await page.keyboard.press('Shift+Tab');
+    }
+    assert.equal(await focusedRadio(page), 'Direct bank transfer');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedRadio(page), null, 'one Tab stop in the group');
+    await page.keyboard.press('Shift+Tab');
+    for (let presses = 0; presses < 6 && (await focusedRadio(page)) !== 'Cash on delivery'; presses++) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await until('cash chosen with the focus', async () => (await checked(payment)).join() === 'Cash on delivery');
+    // Space keeps the focused method chosen.
     await page.keyboard.press('Space');
-    await until('cash chosen by Space', async () => (await checked(payment)).join() === 'Cash on delivery');
+    assert.deepEqual(await checked(payment), ['Cash on delivery']);
     await screenshotIfAsked(page, `checkout_keyboard_payment_${size}`);
     await press(page.getByRole('button', { name: 'PLACE MY ORDER' }));
     await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });

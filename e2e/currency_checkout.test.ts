@@ -57,7 +57,7 @@ test('phone: a guest chooses Pound sterling on the currencies page and checks ou
   await page.getByTestId('tab_4').click();
   await page.getByTestId('setting_screen').getByRole('button', { name: 'Currencies' }).click();
   const list = page.getByTestId('currencies_screen');
-  await list.getByRole('radio', { name: 'Pound sterling' }).click();
+  await list.getByRole('option', { name: 'Pound sterling' }).click();
   await page.getByTestId('tab_3').click();
   await placedAt(page, await payInPounds(page));
 });

@@ -81,7 +81,7 @@ for (const [size, language] of [
     assert.equal(await row.getAttribute('aria-selected'), 'true');
     const tag = session.shop.state.catalogue.tags.find((entry) => entry.count >= 2 && !entry.name.includes('&'));
     assert.ok(tag !== undefined);
-    await layer.getByRole('button', { name: tag.name.toUpperCase(), exact: true }).click();
+    await layer.getByRole('radio', { name: tag.name.toUpperCase(), exact: true }).click();
     await layer.getByRole('button', { name: language === 'ar' ? 'تطبيق' : 'Apply', exact: true }).click();
     await until('the tag applied', async () => opened.lastQuery()?.get('tag') === String(tag.id));
     assert.equal(opened.lastQuery()?.get('category'), String(dresses.id));

@@ -16,6 +16,7 @@ import {
 } from './cart_kit';
 import { sessionForFile, shardedTest, watchErrors } from './harness';
 import { say } from './order_pages_kit';
+import { assertOnePageTitle } from './outline_kit';
 import { typeInto } from './person_kit';
 import { boxOf, openStore, until, waitMs, windows } from './storefront_kit';
 
@@ -45,6 +46,14 @@ for (const [size, language] of [
     });
     assert.deepEqual(landed, { inMain: true, inMenu: false });
     assert.ok((await boxOf(skip)).width <= 1, 'out of sight once left');
+    // The header's search is among the first stops past the skip.
+    const search = page.getByRole('button', { name: say(language, 'search'), exact: true }).filter({ visible: true });
+    let tabs = 1;
+    while (!(await search.first().evaluate((node) => node === document.activeElement)) && tabs < 5) {
+      await page.keyboard.press('Tab');
+      tabs++;
+    }
+    assert.ok(await search.first().evaluate((node) => node === document.activeElement), 'the search within 5 Tabs');
   });
 }
 
@@ -52,6 +61,8 @@ for (const [size, language] of [
 interface FocusStop {
   readonly name: string;
   readonly box: { x: number; y: number; width: number; height: number };
+  /** Where the control stands in its page, its scrolling parents' offsets added back. */
+  readonly placed: { x: number; y: number };
   readonly shown: boolean;
   /** How far a clipping parent cuts into the control, and into its ring. */
   readonly cut: number;
@@ -63,10 +74,16 @@ interface FocusStop {
 
 /**
  * Tabs `count` times from the page's start (Shift+Tab with `backwards`, which starts at the page's
- * end), reading each control reached (null: the page itself).
+ * end), or from the control focused now with `fromHere`, reading each control reached (null: the
+ * page itself).
  */
-async function walkFocus(page: Page, count: number, backwards = false): Promise<(FocusStop | null)[]> {
-  await page.locator('body').focus();
+async function walkFocus(
+  page: Page,
+  count: number,
+  backwards = false,
+  fromHere = false,
+): Promise<(FocusStop | null)[]> {
+  if (!fromHere) await page.locator('body').focus();
   await page.evaluate(() => {
     (window as { walkedFrom?: Element }).walkedFrom = undefined;
   });
@@ -106,6 +123,15 @@ async function walkFocus(page: Page, count: number, backwards = false): Promise<
       return {
         name: `${node.tagName} ${node.getAttribute('aria-label') ?? node.textContent ?? ''}`.slice(0, 40),
         box: { x: box.x, y: box.y, width: box.width, height: box.height },
+        placed: (() => {
+          let x = box.x + box.width / 2 + window.scrollX;
+          let y = box.y + box.height / 2 + window.scrollY;
+          for (let parent = node.parentElement; parent !== null; parent = parent.parentElement) {
+            x += parent.scrollLeft;
+            y += parent.scrollTop;
+          }
+          return { x, y };
+        })(),
         shown: node.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
         cut,
         ringCut,
@@ -245,28 +271,83 @@ for (const [size, language] of [
     const address = `/product?id=${product.id}`;
     const detail = page.locator('[data-testid="simple-layout"]:visible').first();
     const miniCart = page.locator('[data-testid="expanding_bottom_sheet"]:visible').first();
-    const layers: [string, Locator, Locator][] = [
-      ['the mini-cart', miniCart.getByRole('button').first(), miniCart.getByRole('dialog')],
-      ["the page's menu", detail.getByRole('button', { name: 'Menu' }), page.getByRole('menu')],
+    const products = page.getByTestId('paged-product-list');
+    const cart = page.getByTestId('cart_summary');
+    const filter = page.getByRole('button', { name: say(language, 'filter'), exact: true });
+    /** A layer, the page it opens on, what shows that page, the opener pressed by Enter, and whether it is closed. */
+    const layers: [string, string, Locator, Locator, Locator | (() => Promise<boolean>)][] = [
+      ['the mini-cart', address, detail, miniCart.getByRole('button').first(), miniCart.getByRole('dialog')],
+      ["the page's menu", address, detail, detail.getByRole('button', { name: 'Menu' }), page.getByRole('menu')],
+      [
+        'the confirmation',
+        '/cart',
+        cart,
+        page
+          .getByRole('button', { name: say(language, 'clearCart').toUpperCase() })
+          .filter({ visible: true })
+          .first(),
+        page.getByRole('alertdialog'),
+      ],
+      [
+        'the add-to-cart sheet',
+        '/wishlist',
+        page.getByTestId('wishlist-screen').or(page.locator('body')),
+        page.getByRole('button', { name: new RegExp(`^${say(language, 'addToCart').trim()}`, 'i') }).first(),
+        page.getByTestId('add-to-cart-sheet'),
+      ],
     ];
     if (size === 'desktop') {
       layers.push([
         'the gallery',
-        detail.getByRole('button', { name: `${product.name} 1 / 3` }),
+        address,
+        detail,
+        detail.getByRole('button', { name: 'Show Gallery 1 / 3' }),
         page.getByRole('dialog', { name: 'Gallery' }),
       ]);
+    } else {
+      layers.push(
+        ['the sort menu', '/products', products, page.getByRole('button', { name: 'Sort' }), page.getByRole('menu')],
+        [
+          'the filter menu',
+          '/products',
+          products,
+          filter,
+          async () => (await filter.getAttribute('aria-expanded')) === 'false',
+        ],
+      );
     }
+    // The wish list holds the product whose add button opens the sheet there.
+    await page.goto(`${session.baseUrl}/products`);
+    await products
+      .getByRole('button', { name: say(language, 'saveToWishList') })
+      .first()
+      .click({ timeout: 30_000 });
     const faults: string[] = [];
-    for (const [name, opener, layer] of layers) {
-      await page.goto(`${session.baseUrl}${address}`);
-      await detail.waitFor({ timeout: 30_000 });
+    for (const [name, at, ready, opener, layer] of layers) {
+      await page.goto(`${session.baseUrl}${at}`);
+      await ready.first().waitFor({ timeout: 30_000 });
       await opener.waitFor({ timeout: waitMs });
       await opener.focus();
       await page.keyboard.press('Enter');
+      if (typeof layer === 'function') {
+        // A panel in the page (the phone's filter menu) leaves the focus on its toggle.
+        await until(`${name} open`, async () => !(await layer()));
+        await page.waitForTimeout(500);
+        await page.keyboard.press('Escape');
+        try {
+          await until(`${name} closed`, layer, 5_000);
+          await until(`the focus back on ${name}'s opener`, () => hasFocus(opener), 5_000);
+        } catch (error) {
+          faults.push(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        }
+        continue;
+      }
       await layer.waitFor({ timeout: waitMs });
       // A person presses Escape once the layer has slid in and taken the focus.
       await until(`the focus inside ${name}`, () =>
-        page.evaluate(() => document.activeElement?.closest('[role="dialog"], [role="menu"]') != null),
+        page.evaluate(
+          () => document.activeElement?.closest('[role="dialog"], [role="alertdialog"], [role="menu"]') != null,
+        ),
       );
       let last = '';
       await until(`${name} at rest`, async () => {
@@ -284,7 +365,7 @@ for (const [size, language] of [
         continue;
       }
       // The layer took Escape: the page itself stays.
-      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, address, `Escape on ${name}`);
+      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, at, `Escape on ${name}`);
     }
     if (size === 'phone') {
       await page.goto(session.baseUrl);
@@ -378,3 +459,187 @@ for (const [size, language] of [
     );
   });
 }
+
+/**
+ * Where Tab goes against the reading order: from a control to the next one on the same line, the
+ * next stands after it (to the right, or to the left on a right-to-left page).
+ */
+function orderFaults(stops: readonly (FocusStop | null)[], isRightToLeft: boolean): string[] {
+  const faults: string[] = [];
+  for (let index = 1; index < stops.length; index++) {
+    const [before, after] = [stops[index - 1], stops[index]];
+    if (before == null || after == null) continue;
+    const isSameLine = Math.abs(before.placed.y - after.placed.y) < Math.min(before.box.height, after.box.height) / 2;
+    // Side by side only: a control drawn over another (the skip link over the bar) has no order on the line.
+    const isApart = Math.abs(before.placed.x - after.placed.x) >= (before.box.width + after.box.width) / 2;
+    const ahead = isRightToLeft ? before.placed.x - after.placed.x : after.placed.x - before.placed.x;
+    if (isSameLine && isApart && ahead < 0) faults.push(`${index} ${after.name}: before ${before.name} on its line`);
+  }
+  return faults;
+}
+
+/** The names that more than one shown control carries, among those starting with one of `prefixes`. */
+async function repeatedNames(page: Page, prefixes: readonly string[]): Promise<string[]> {
+  const names = await page.evaluate(
+    (starts) =>
+      [...document.querySelectorAll<HTMLElement>('[role="button"], button')]
+        .filter((node) => node.checkVisibility() && node.closest('[inert], [aria-hidden="true"]') === null)
+        .map((node) => node.getAttribute('aria-label') ?? node.textContent?.trim() ?? '')
+        .filter((name) => starts.some((start) => name.startsWith(start))),
+    [...prefixes],
+  );
+  return [...new Set(names.filter((name, index) => names.indexOf(name) !== index))];
+}
+
+/** A page the walks open: how a keyboard opens it from the page before, what shows it, its title. */
+interface Visit {
+  readonly what: string;
+  /** The control pressed by Enter (or the key pressed) to open it; an address is gone to instead. */
+  readonly open: Locator | 'Escape' | string;
+  readonly shown: string;
+  readonly title: string | RegExp;
+  /** Where the page is a form, its first field takes the focus in place of the heading. */
+  readonly isForm?: boolean;
+  /** A tab keeps the focus on itself, as tabs do. */
+  readonly isTab?: boolean;
+}
+
+for (const [size, language] of [
+  ['desktop', 'en'],
+  ['phone', 'ar'],
+] as const) {
+  shardedTest(
+    `${size}, ${language}: each page the catalogue, checkout and account walks open takes the focus on its heading, hides nothing the keyboard reaches, and names its repeated controls apart`,
+    async (t) => {
+      const context = await contextWithCartOnce(session, size, language);
+      t.after(() => context.close());
+      await context.route(/^https:\/\/secure\.gravatar\.com\//, (route) => route.fulfill({ status: 404, body: '' }));
+      const page = await context.newPage();
+      watchErrors(t, page, [{ status: 404, url: /gravatar/ }]);
+      const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+      const home = shown('home-layout');
+      const card = home.getByTestId('product_card').first();
+      const settings = shown('setting_screen');
+      const profile =
+        size === 'desktop' ? page.getByTestId('menu_profile') : page.getByTestId('mainTabBar').getByTestId('tab_4');
+      const visits: Visit[] = [
+        { what: 'home', open: '/', shown: 'home-layout', title: /\S/ },
+        { what: 'product', open: card, shown: 'product-detail', title: /\S/ },
+        { what: 'home again', open: 'Escape', shown: 'home-layout', title: /\S/ },
+        {
+          what: "a row's products",
+          open: home.getByRole('button', { name: new RegExp(`^${say(language, 'seeAll')} \\S`) }).first(),
+          shown: 'paged-product-list',
+          title: /\S/,
+        },
+        { what: 'cart', open: '/cart', shown: 'cart_summary', title: say(language, 'myCart') },
+        {
+          what: 'checkout',
+          open: page.getByRole('button', { name: say(language, 'checkout').toUpperCase() }),
+          shown: 'address_step',
+          title: say(language, 'checkout'),
+          isForm: true,
+        },
+        { what: 'home for the account', open: '/', shown: 'home-layout', title: /\S/ },
+        {
+          what: 'settings',
+          open: profile,
+          shown: 'setting_screen',
+          title: say(language, 'settings'),
+          isTab: size === 'phone',
+        },
+        {
+          what: 'languages',
+          open: settings.getByRole('button', { name: say(language, 'language'), exact: true }),
+          shown: 'language_screen',
+          title: say(language, 'language'),
+        },
+        { what: 'settings again', open: 'Escape', shown: 'setting_screen', title: say(language, 'settings') },
+        {
+          what: 'sign-in',
+          open: settings.getByRole('button', { name: say(language, 'login'), exact: true }),
+          shown: 'login_screen',
+          title: say(language, 'signIn'),
+        },
+      ];
+      const faults: string[] = [];
+      const repeatable = [say(language, 'addToCart'), say(language, 'seeAll')];
+      for (const { what, open, shown: mark, title, isForm, isTab } of visits) {
+        const byKeyboard = typeof open !== 'string' || open === 'Escape';
+        if (open === 'Escape') await page.keyboard.press('Escape');
+        else if (typeof open === 'string') await page.goto(`${session.baseUrl}${open}`);
+        else {
+          await open.waitFor({ timeout: waitMs });
+          await open.focus();
+          await page.keyboard.press('Enter');
+        }
+        await shown(mark).waitFor({ timeout: 30_000 });
+        await assertOnePageTitle(page, what, title);
+        if (byKeyboard && open !== 'Escape') {
+          const focusIsAtStart = async () => {
+            if (isTab === true && typeof open !== 'string') return hasFocus(open);
+            const heading = await focusedHeading(page);
+            if (isForm === true) return page.evaluate(() => document.activeElement?.tagName === 'INPUT');
+            return heading.startsWith('1 ') && (typeof title === 'string' ? heading === `1 ${title}` : true);
+          };
+          try {
+            await until(`${what}: the focus at its start`, focusIsAtStart, 5_000);
+          } catch {
+            faults.push(`${what}: the focus on ${await focusedHeading(page)}`);
+          }
+        }
+        // On from where the page put the focus (the start of the page after an address).
+        const stops = await walkFocus(page, 10, false, byKeyboard);
+        faults.push(...focusFaults(stops, windows[size]).map((fault) => `${what} ${fault}`));
+        faults.push(...orderFaults(stops, language === 'ar').map((fault) => `${what} ${fault}`));
+        // Shift+Tab walks the same stops back.
+        const back = await walkFocus(page, stops.length - 1, true, true);
+        const names = (list: readonly (FocusStop | null)[]) => list.map((stop) => stop?.name ?? 'the page');
+        const expected = names(stops).slice(0, -1).reverse();
+        if (names(back).join('|') !== expected.join('|')) {
+          faults.push(`${what}: Shift+Tab went ${names(back).join(', ')} instead of ${expected.join(', ')}`);
+        }
+        faults.push(...(await repeatedNames(page, repeatable)).map((name) => `${what}: "${name}" names two controls`));
+      }
+      assert.deepEqual(faults, []);
+    },
+  );
+}
+
+shardedTest('desktop, en: a list opened over the mini-cart keeps Tab and Escape to itself', async (t) => {
+  const context = await contextWithCartOnce(session, 'desktop', 'en');
+  t.after(() => context.close());
+  const page = await context.newPage();
+  watchErrors(t, page);
+  const product = session.shop.state.catalogue.products.find(
+    (entry) => entry.status === 'publish' && entry.type === 'simple',
+  );
+  assert.ok(product !== undefined);
+  await page.goto(`${session.baseUrl}/product?id=${product.id}`);
+  const miniCart = page.locator('[data-testid="expanding_bottom_sheet"]:visible').first();
+  const opener = miniCart.getByRole('button').first();
+  await opener.waitFor({ timeout: 30_000 });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = miniCart.getByRole('dialog');
+  const checkout = sheet.getByRole('button', { name: 'CHECKOUT' });
+  await checkout.waitFor({ timeout: waitMs });
+  await checkout.focus();
+  await page.keyboard.press('Enter');
+  const country = sheet.getByRole('button', { name: /^Country / });
+  await country.waitFor({ timeout: waitMs });
+  await country.focus();
+  await page.keyboard.press('Enter');
+  const list = page.getByRole('dialog', { name: 'Country' });
+  const isInList = () => list.evaluate((node) => node.contains(document.activeElement));
+  await until('the focus in the list', isInList);
+  // The sheet under the list leaves its Tab round to it.
+  for (let presses = 0; presses < 3; presses++) {
+    await page.keyboard.press('Tab');
+    assert.ok(await isInList(), `Tab ${presses + 1} stays in the list`);
+  }
+  await page.keyboard.press('Escape');
+  await list.waitFor({ state: 'detached', timeout: waitMs });
+  await until('the focus back on the country row', () => hasFocus(country));
+  assert.ok(await sheet.isVisible(), 'the sheet under it stays open');
+});

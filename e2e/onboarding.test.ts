@@ -54,9 +54,9 @@ for (const size of sizes) {
     assert.ok(box !== null && box.x > windows[size].width - 80 && box.y < 80, `button at ${JSON.stringify(box)}`);
 
     await page.getByTestId('changeLanguageIconButton').click();
-    const rows = page.getByTestId('changeLanguageList').getByRole('radio');
+    const rows = page.getByTestId('changeLanguageList').getByRole('option');
     assert.ok((await rows.count()) >= 26);
-    assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
+    assert.equal(await page.getByRole('option', { name: 'English' }).getAttribute('aria-selected'), 'true');
     await until('focus on the marked language', async () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label') === 'English'),
     );

@@ -1,5 +1,6 @@
 // The outline a screen reader walks on the page shown: its `main` landmarks and its level-1
-// headings (pages kept mounted under the one on top are hidden, out of what a reader reads).
+// headings (pages kept mounted under the one on top, and parts hidden from the tree, are out of
+// what a reader reads).
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { waitMs } from './storefront_kit';
@@ -19,7 +20,12 @@ export async function pageOutline(page: Page): Promise<PageOutline> {
       'h1, h2, h3, h4, h5, h6, [role="heading"]',
       'main, [role="main"]',
       'h1, [role="heading"][aria-level="1"]',
-    ].map((selector) => [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => node.checkVisibility()));
+    ].map((selector) =>
+      // What a reader skips: a part not drawn, or one hidden from the tree (a layer's title faded out).
+      [...document.querySelectorAll<HTMLElement>(selector)].filter(
+        (node) => node.checkVisibility() && node.closest('[aria-hidden="true"], [inert]') === null,
+      ),
+    );
     return {
       main: mains?.length ?? 0,
       titles: (titles ?? []).map((node) => (node.textContent ?? '').trim()),

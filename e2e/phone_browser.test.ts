@@ -99,7 +99,7 @@ async function chooseLanguage(page: Page, from: Language, name: string): Promise
   const title = from === 'ar' ? 'اللغات' : 'Languages';
   await page.getByTestId('setting_screen').getByRole('button', { name: title, exact: true }).click();
   const screen = page.getByTestId('language_screen');
-  await screen.getByRole('radio', { name, exact: true }).click();
+  await screen.getByRole('option', { name, exact: true }).click();
   const direction = name === 'Arabic' ? 'rtl' : 'ltr';
   await page.locator(`[data-testid="localization-root"][dir="${direction}"]`).waitFor({ timeout: waitMs });
 }

@@ -84,7 +84,7 @@ async function pickFile(page: Page, fileName: string, size: number): Promise<voi
   const detail = page.getByTestId('product-detail');
   await detail.getByRole('button', { name: 'UPLOAD FILE' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
   // A real picture, padded to the size: the shop checks an upload's bytes against its type.
   const picture = flatPng(8, [200, 120, 40]);
   const buffer = Buffer.concat([picture, Buffer.alloc(Math.max(0, size - picture.length))]);
@@ -198,7 +198,7 @@ for (const size of ['phone', 'desktop'] as const) {
       await detail.getByText('Your picture').click();
       await detail.getByRole('button', { name: 'UPLOAD FILE' }).click();
       await page.getByText('Please sign in to your account before uploading any files.').waitFor({ timeout: waitMs });
-      assert.equal(await page.getByRole('button', { name: 'Gallery' }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Gallery', exact: true }).count(), 0);
       await page.getByRole('button', { name: 'Cancel' }).click();
     },
   );

@@ -239,9 +239,9 @@ for (const size of ['phone', 'desktop'] as const) {
     await page.getByTestId('paged-product-list').waitFor({ timeout: 30_000 });
     if (size === 'phone') await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await page
-      .getByRole('button', { name: SHOWCASE_AMPERSAND_TAG.toUpperCase(), exact: true })
+      .getByRole('radio', { name: SHOWCASE_AMPERSAND_TAG.toUpperCase(), exact: true })
       .waitFor({ timeout: waitMs });
-    await page.getByRole('button', { name: 'MATERIAL', exact: true }).click();
+    await page.getByRole('radio', { name: 'MATERIAL', exact: true }).click();
     await page.getByText(SHOWCASE_AMPERSAND_MATERIAL, { exact: true }).waitFor({ timeout: waitMs });
     assert.equal(await page.getByText(/&amp;/).count(), 0);
   });

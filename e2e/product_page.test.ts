@@ -146,7 +146,7 @@ for (const size of ['phone', 'desktop'] as const) {
     await gallery.waitFor({ state: 'detached', timeout: waitMs });
     assert.equal(
       await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-      isPhone ? SHOWCASE_LAMP : `${SHOWCASE_LAMP} 4 / 4`,
+      isPhone ? SHOWCASE_LAMP : 'Show Gallery 4 / 4',
       'the focus goes back to what opened the gallery',
     );
   });

@@ -125,7 +125,7 @@ for (const [label, expected] of [
   test(`phone: the sort "${label}" asks for the newest of its kind`, async (t) => {
     const opened = await openProducts(t, 'phone');
     await opened.page.getByRole('button', { name: 'Sort' }).click();
-    await opened.page.getByRole('menuitem', { name: label }).click();
+    await opened.page.getByRole('menuitemradio', { name: label }).click();
     await until('the sorted page', async () =>
       opened.queries().some((query) => query.get(expected[0]) === expected[1]),
     );
@@ -157,7 +157,7 @@ test('phone: a tag chosen in the filter layer leaves what the shop gives for tha
   const tag = session.shop.state.catalogue.tags.find((found) => found.count >= 3);
   assert.ok(tag);
   await opened.page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await opened.page.getByRole('button', { name: tag.name.toUpperCase(), exact: true }).click();
+  await opened.page.getByRole('radio', { name: tag.name.toUpperCase(), exact: true }).click();
   await opened.page.getByRole('button', { name: 'Apply', exact: true }).click();
   await until('the filtered page', async () => opened.queries().some((query) => query.get('tag') === String(tag.id)));
   const filtered = opened.queries().find((query) => query.get('tag') === String(tag.id));

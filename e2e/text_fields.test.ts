@@ -491,7 +491,7 @@ for (const hand of hands.filter((each) => each.name !== 'tablet')) {
     // A person reads the list once it has faded in.
     await dialog.waitFor({ timeout: waitMs });
     await new Promise((resolve) => setTimeout(resolve, 500));
-    await press(dialog.getByRole('radio', { name: 'California', exact: true }));
+    await press(dialog.getByRole('option', { name: 'California', exact: true }));
     // No wait for the dialog to go: the customer moves on while it fades.
     const city = step.getByLabel('City', { exact: true });
     await typeInto(city, 'San Jose', { replace: true });

@@ -24,6 +24,15 @@ export function isTopLayer(layer: Element): boolean {
   return top !== undefined && (top === layer || layer.contains(top));
 }
 
+/**
+ * True when another layer is open over `layer` (a list opened from a sheet): the keys are that
+ * layer's business then, and the one under it leaves them alone.
+ */
+export function isUnderAnotherLayer(layer: Element): boolean {
+  const top = openLayers(document).at(-1);
+  return top !== undefined && top !== layer && !layer.contains(top) && !top.contains(layer);
+}
+
 /** Calls `onEscape` on the Escape key when no layer is open; answers the unsubscribe. */
 export function listenToEscape(onEscape: () => boolean): () => void {
   const onKeyDown = (event: KeyboardEvent) => {

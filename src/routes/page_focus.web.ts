@@ -40,6 +40,15 @@ function isFocusLost(): boolean {
   return focused === null || focused === document.body || !isShown(focused) || !isInWindowWidth(focused);
 }
 
+/**
+ * Whether the focus is on a menu's entry (the side column's), which opened the page: the page takes
+ * the focus from it. A tab keeps it, as tabs do.
+ */
+function isOnMenuEntry(): boolean {
+  const focused = document.activeElement;
+  return focused?.closest('[role="navigation"]') != null && focused.closest('[role="tab"]') === null;
+}
+
 /** Whether the node stands inside the window's width: a pager's neighbouring pages lie beside it. */
 function isInWindowWidth(node: Element): boolean {
   const box = node.getBoundingClientRect();
@@ -79,7 +88,8 @@ export function focusShownPage(): void {
     }
     const name = heading.textContent?.trim() ?? '';
     document.title = name === '' || name === shopTitle ? (shopTitle ?? '') : `${name} – ${shopTitle}`;
-    if (!hasActed || !isFocusLost() || (startClaim !== null && isShown(startClaim)) || isInPager(heading)) return;
+    if (!hasActed || !(isFocusLost() || isOnMenuEntry()) || (startClaim !== null && isShown(startClaim))) return;
+    if (isInPager(heading)) return;
     // A heading takes the focus from a script alone, never from the Tab key.
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.focus({ preventScroll: true });

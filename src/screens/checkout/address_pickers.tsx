@@ -7,6 +7,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { sectionHeading } from '../../kit/widgets/headings';
 import { Glyph } from '../../widgets/common/glyphs';
 import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
+import { choiceTabIndex, listBoxProps } from '../../widgets/common/radio_keys';
 import { useStartAlign } from '../../widgets/common/start_align';
 
 export interface PickerOption {
@@ -91,24 +92,31 @@ export function PickerRow({
             <Text {...sectionHeading} style={[styles.title, { color: ink }]}>
               {title}
             </Text>
-            <ScrollView role="radiogroup" aria-label={title}>
-              {options.map((option) => (
-                <Pressable
-                  key={option.key}
-                  testID={`picker_option_${option.code ?? option.key}`}
-                  role="radio"
-                  aria-checked={option.key === chosen}
-                  aria-label={option.label}
-                  onPress={() => {
-                    setOpen(false);
-                    onPick(option);
-                  }}
-                  style={styles.option}
-                >
-                  <OptionBadge option={option} />
-                  <Text style={[styles.optionText, { color: ink }]}>{option.label}</Text>
-                </Pressable>
-              ))}
+            {/* Picking closes the list at once: a list box, whose arrows move and whose Enter or Space picks. */}
+            <ScrollView>
+              <View {...listBoxProps(title)}>
+                {options.map((option, index) => (
+                  <Pressable
+                    key={option.key}
+                    testID={`picker_option_${option.code ?? option.key}`}
+                    role="option"
+                    aria-selected={option.key === chosen}
+                    tabIndex={choiceTabIndex(
+                      index,
+                      options.findIndex((each) => each.key === chosen),
+                    )}
+                    aria-label={option.label}
+                    onPress={() => {
+                      setOpen(false);
+                      onPick(option);
+                    }}
+                    style={styles.option}
+                  >
+                    <OptionBadge option={option} />
+                    <Text style={[styles.optionText, { color: ink }]}>{option.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
             </ScrollView>
           </View>
         </View>

@@ -84,15 +84,20 @@ export function PriceRow({
   );
 }
 
-/** A row of a choice list: the whole row and its radio mark choose it. */
+/**
+ * A row of a choice list: the whole row and its radio mark choose it. `isTabStop` marks the one
+ * row of its group the Tab key reaches (the chosen one, else the first).
+ */
 export function ChoiceRow({
   label,
   isChosen,
+  isTabStop,
   onChoose,
   children,
 }: {
   label: string;
   isChosen: boolean;
+  isTabStop: boolean;
   onChoose: () => void;
   children: ReactNode;
 }) {
@@ -102,6 +107,7 @@ export function ChoiceRow({
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={isChosen}
+      tabIndex={isTabStop ? 0 : -1}
       onPress={onChoose}
       style={[styles.choice, isChosen ? { backgroundColor: theme.primaryColorLight } : null]}
     >

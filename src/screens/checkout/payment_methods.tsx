@@ -11,6 +11,7 @@ import { useS } from '../../generated/localization_scope';
 import { plainHtmlText } from '../../kit/utils/html_entities';
 import { printError } from '../../kit/utils/logger';
 import { exceptionText } from '../../kit/utils/text_forms';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
@@ -21,7 +22,7 @@ import { Services } from '../../services/services';
 import { hideActionSnackBar, showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import '../../widgets/checkout/method_title';
 import { paymentLogoFor } from '../../widgets/checkout/payment_logos';
-import { radioGroupKeys } from '../../widgets/common/radio_keys';
+import { choiceTabIndex, radioGroupKeys } from '../../widgets/common/radio_keys';
 import { shownMessage } from '../../widgets/common/shown_message';
 import { useFlowContext } from '../cart/use_flow_context';
 import { BankTransferSheet } from './bank_transfer_sheet';
@@ -240,11 +241,17 @@ export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: P
   else
     list = (
       <View role="radiogroup" aria-label={s.paymentMethods} {...radioGroupKeys}>
-        {enabled.map((method) => (
+        {enabled.map((method, index) => (
           <View key={method.id ?? ''}>
             <ChoiceRow
               label={plainHtmlText(method.title) || (method.id ?? '')}
               isChosen={method.id === chosenId}
+              isTabStop={
+                choiceTabIndex(
+                  index,
+                  enabled.findIndex((each) => each.id === chosenId),
+                ) === 0
+              }
               onChoose={() => setSelectedId(method.id)}
             >
               {/* A configured logo stands in for the title. */}
@@ -265,7 +272,9 @@ export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: P
   const showBack = checkoutFlags.shipping() || checkoutFlags.address() || checkoutFlags.review();
   return (
     <View testID="payment_step">
-      <Text style={styles.title}>{s.paymentMethods}</Text>
+      <Text {...sectionHeading} style={styles.title}>
+        {s.paymentMethods}
+      </Text>
       <Text style={[styles.subtitle, { color: withOpacity(theme.accentColor, 0.6) }]}>{s.chooseYourPaymentMethod}</Text>
       {list}
       <OrderTotals taxesPending={!taxesAsked} />

@@ -102,7 +102,7 @@ describe('the address step', () => {
     fireEvent.press(screen.getByText('CONTINUE TO SHIPPING'));
     expect(onNext).toHaveBeenCalledTimes(1);
     fireEvent.press(row);
-    fireEvent.press(screen.getByRole('radio', { name: 'New York' }));
+    fireEvent.press(screen.getByRole('option', { name: 'New York' }));
     await screen.findByRole('button', { name: 'State / Province New York' });
   });
 

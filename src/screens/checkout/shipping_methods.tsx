@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppModels } from '../../app_models';
 import { useS } from '../../generated/localization_scope';
 import { plainHtmlText } from '../../kit/utils/html_entities';
+import { sectionHeading } from '../../kit/widgets/headings';
 import type { ShippingMethod } from '../../models/entities/shipping_method';
 import { useNotifier } from '../../models/use_notifier';
 import { registerShippingMethodsStep } from '../../services/contract_views';
@@ -12,7 +13,7 @@ import { Services } from '../../services/services';
 import { useStartAlign } from '../../widgets/common/start_align';
 import { usePriceFormat } from '../../widgets/common/use_price_format';
 import '../../widgets/checkout/method_title';
-import { radioGroupKeys } from '../../widgets/common/radio_keys';
+import { choiceTabIndex, radioGroupKeys } from '../../widgets/common/radio_keys';
 import { shownMessage } from '../../widgets/common/shown_message';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
@@ -81,6 +82,7 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
             <ChoiceRow
               label={plainHtmlText(method.title)}
               isChosen={index === selectedIndex}
+              isTabStop={choiceTabIndex(index, selectedIndex) === 0}
               onChoose={() => setSelectedIndex(index)}
             >
               {Services.get().widget.renderShippingPaymentTitle(method.title)}
@@ -93,7 +95,9 @@ export function ShippingMethods({ onBack, onNext }: { onBack: () => void; onNext
 
   return (
     <View testID="shipping_step">
-      <Text style={styles.title}>{s.shippingMethod}</Text>
+      <Text {...sectionHeading} style={styles.title}>
+        {s.shippingMethod}
+      </Text>
       {list}
       <WideButton
         label={checkoutFlags.review() ? s.continueToReview : s.continueToPayment}

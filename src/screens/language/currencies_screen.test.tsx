@@ -38,8 +38,8 @@ async function show(appModel: FakeAppModel) {
 
 const checked = () =>
   screen
-    .getAllByRole('radio')
-    .filter((radio) => radio.props.accessibilityState?.checked === true)
+    .getAllByRole('option')
+    .filter((radio) => radio.props.accessibilityState?.selected === true)
     .map((radio) => radio.props.accessibilityLabel);
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ afterEach(() => jest.useRealTimers());
 describe('CurrenciesScreen', () => {
   it('offers the currencies the shop has rates for, the check on the current one after the first frame', async () => {
     await show(new FakeAppModel('EUR', { USD: 1, EUR: 0.9, GBP: 0.8 }));
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('option').map((radio) => radio.props.accessibilityLabel)).toEqual([
       'USD',
       'EUR',
       'Pound sterling',
@@ -68,15 +68,15 @@ describe('CurrenciesScreen', () => {
 
   it('offers the default and the current choice until the rates are in', async () => {
     await show(new FakeAppModel('ARS', {}));
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['USD', 'ARS']);
+    expect(screen.getAllByRole('option').map((radio) => radio.props.accessibilityLabel)).toEqual(['USD', 'ARS']);
   });
 
   it('moves the check at once and changes the currency again on a second tap', async () => {
     const appModel = new FakeAppModel('USD', { USD: 1, EUR: 0.9 });
     await show(appModel);
-    fireEvent.press(screen.getByRole('radio', { name: 'EUR' }));
+    fireEvent.press(screen.getByRole('option', { name: 'EUR' }));
     expect(checked()).toEqual(['EUR']);
-    fireEvent.press(screen.getByRole('radio', { name: 'EUR' }));
+    fireEvent.press(screen.getByRole('option', { name: 'EUR' }));
     expect(appModel.changes).toEqual([
       ['EUR', 'EUR'],
       ['EUR', 'EUR'],

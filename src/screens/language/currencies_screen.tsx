@@ -12,6 +12,7 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { PageBar } from '../../widgets/common/page_bar';
+import { choiceTabIndex, listBoxProps } from '../../widgets/common/radio_keys';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { offeredCurrencies } from './currency_choices';
 
@@ -33,34 +34,41 @@ export function CurrenciesScreen() {
     <View testID="currencies_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <PageBar title={s.currencies} onBack={() => navigator?.pop()} color={theme.primaryColor} textColor="white" />
       <ScrollView>
-        {currencies.map((currency, index) => {
-          const name = currency.currency ?? '';
-          const isSelected = name === selected;
-          return (
-            <View key={`${name}-${currency.currencyCode ?? ''}`}>
-              {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}
-              <Pressable
-                role="radio"
-                aria-checked={isSelected}
-                aria-label={name}
-                onPress={() => {
-                  setSelected(name);
-                  appModel
-                    .changeCurrency(name, currency.currencyCode)
-                    .catch((error: unknown) => printError('CurrenciesScreen', error));
-                }}
-                style={styles.row}
-              >
-                <Text style={[styles.name, { color: textColor }]}>{`${name} (${currency.symbol ?? ''})`}</Text>
-                {isSelected ? (
-                  <DeferredIcon name="done" family="MaterialIcons" size={24} color={theme.primaryColor} />
-                ) : (
-                  <View style={styles.space} />
-                )}
-              </Pressable>
-            </View>
-          );
-        })}
+        {/* A choice acts at once: a list box, whose arrows move and whose Enter or Space chooses. */}
+        <View {...listBoxProps(s.currencies)}>
+          {currencies.map((currency, index) => {
+            const name = currency.currency ?? '';
+            const isSelected = name === selected;
+            return (
+              <View key={`${name}-${currency.currencyCode ?? ''}`}>
+                {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}
+                <Pressable
+                  role="option"
+                  aria-selected={isSelected}
+                  tabIndex={choiceTabIndex(
+                    index,
+                    currencies.findIndex((each) => each.currency === selected),
+                  )}
+                  aria-label={name}
+                  onPress={() => {
+                    setSelected(name);
+                    appModel
+                      .changeCurrency(name, currency.currencyCode)
+                      .catch((error: unknown) => printError('CurrenciesScreen', error));
+                  }}
+                  style={styles.row}
+                >
+                  <Text style={[styles.name, { color: textColor }]}>{`${name} (${currency.symbol ?? ''})`}</Text>
+                  {isSelected ? (
+                    <DeferredIcon name="done" family="MaterialIcons" size={24} color={theme.primaryColor} />
+                  ) : (
+                    <View style={styles.space} />
+                  )}
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );

@@ -54,11 +54,11 @@ describe('LanguageScreen', () => {
   it("names each row in the current language, checks the current one, and confirms a change with the language's own name", async () => {
     const appModel = new FakeAppModel(true);
     await show(appModel);
-    expect(screen.getByRole('radio', { name: 'Kurdish' })).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: 'Kurdish' })).toBeOnTheScreen();
     // The current language matches its entry's code apart from case.
-    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeOnTheScreen();
-    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Russian' })));
+    expect(screen.getByRole('option', { name: 'English', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('option', { selected: true })).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('option', { name: 'Russian' })));
     expect(appModel.codes).toEqual(['ru']);
     expect(screen.getByRole('alert')).toHaveTextContent('The Language is updated successfully');
     fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
@@ -67,8 +67,8 @@ describe('LanguageScreen', () => {
 
   it('reports a change that failed instead of confirming it', async () => {
     await show(new FakeAppModel(false));
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    await act(async () => fireEvent.press(screen.getByRole('option', { name: 'English' })));
     expect(screen.getByRole('alert')).toHaveTextContent('Load Failed!');
-    expect(screen.queryByRole('radio', { name: 'English', hidden: false })).toBeOnTheScreen();
+    expect(screen.queryByRole('option', { name: 'English', hidden: false })).toBeOnTheScreen();
   });
 });

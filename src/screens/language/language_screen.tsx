@@ -15,6 +15,7 @@ import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
 import { CorvImage } from '../../widgets/common/image';
 import { PageBar } from '../../widgets/common/page_bar';
+import { choiceTabIndex, listBoxProps } from '../../widgets/common/radio_keys';
 import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 const kSnackBarMs = 2000;
@@ -40,6 +41,9 @@ export function LanguageScreen() {
   const shown = shownLanguages(languages, Config.get().typeName, Configurations.unsupportedLanguages);
   const last = languages[languages.length - 1];
   const current = (useNotifierSelector(appModel, selectLanguage) ?? '').toLowerCase();
+  const currentIndex = shown.findIndex(
+    (entry) => (readOptString(member(entry, 'code'), 'code') ?? '').toLowerCase() === current,
+  );
 
   const choose = async (entry: JsonMap) => {
     const code = readOptString(member(entry, 'code'), 'code') ?? '';
@@ -60,37 +64,41 @@ export function LanguageScreen() {
     <View testID="language_screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <PageBar title={s.language} onBack={() => navigator?.pop()} color={theme.primaryColor} textColor="white" />
       <ScrollView>
-        {shown.map((entry) => {
-          const code = readOptString(member(entry, 'code'), 'code') ?? '';
-          const name = readOptString(member(entry, 'name'), 'name') ?? code;
-          const isCurrent = code.toLowerCase() === current;
-          return (
-            <View key={code}>
-              <Pressable
-                role="radio"
-                aria-checked={isCurrent}
-                aria-label={name}
-                onPress={() => void choose(entry)}
-                style={styles.row}
-              >
-                <View style={styles.flag}>
-                  <CorvImage
-                    path={readOptString(member(entry, 'icon'), 'icon') ?? ''}
-                    width={30}
-                    height={20}
-                    fit="cover"
-                    label=""
-                  />
-                </View>
-                <Text style={[styles.name, { color: theme.textTheme.bodyText1.color }]}>{name}</Text>
-                {isCurrent ? (
-                  <DeferredIcon name="done" family="MaterialIcons" size={24} color={theme.primaryColor} />
-                ) : null}
-              </Pressable>
-              {entry !== last ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}
-            </View>
-          );
-        })}
+        {/* A choice acts at once: a list box, whose arrows move and whose Enter or Space chooses. */}
+        <View {...listBoxProps(s.language)}>
+          {shown.map((entry, index) => {
+            const code = readOptString(member(entry, 'code'), 'code') ?? '';
+            const name = readOptString(member(entry, 'name'), 'name') ?? code;
+            const isCurrent = code.toLowerCase() === current;
+            return (
+              <View key={code}>
+                <Pressable
+                  role="option"
+                  aria-selected={isCurrent}
+                  tabIndex={choiceTabIndex(index, currentIndex)}
+                  aria-label={name}
+                  onPress={() => void choose(entry)}
+                  style={styles.row}
+                >
+                  <View style={styles.flag}>
+                    <CorvImage
+                      path={readOptString(member(entry, 'icon'), 'icon') ?? ''}
+                      width={30}
+                      height={20}
+                      fit="cover"
+                      label=""
+                    />
+                  </View>
+                  <Text style={[styles.name, { color: theme.textTheme.bodyText1.color }]}>{name}</Text>
+                  {isCurrent ? (
+                    <DeferredIcon name="done" family="MaterialIcons" size={24} color={theme.primaryColor} />
+                  ) : null}
+                </Pressable>
+                {entry !== last ? <View style={[styles.divider, { backgroundColor: theme.hintColor }]} /> : null}
+              </View>
+            );
+          })}
+        </View>
         <View style={styles.bottom} />
       </ScrollView>
     </View>

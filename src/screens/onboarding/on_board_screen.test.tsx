@@ -178,10 +178,10 @@ describe('OnBoardScreen language chooser', () => {
     expect(within(button).getByText('EN')).toBeTruthy();
     fireEvent.press(button);
     const list = screen.getByTestId('changeLanguageList');
-    expect(within(list).getAllByRole('radio')).toHaveLength(3);
-    for (const name of ['English', 'Arabic', 'Korean']) expect(within(list).getByRole('radio', { name })).toBeTruthy();
-    expect(within(list).getByRole('radio', { name: 'English' })).toBeChecked();
-    expect(within(list).getByRole('radio', { name: 'Korean' })).not.toBeChecked();
+    expect(within(list).getAllByRole('option')).toHaveLength(3);
+    for (const name of ['English', 'Arabic', 'Korean']) expect(within(list).getByRole('option', { name })).toBeTruthy();
+    expect(within(list).getByRole('option', { name: 'English' })).toBeSelected();
+    expect(within(list).getByRole('option', { name: 'Korean' })).not.toBeSelected();
     await act(async () => {
       fireEvent.press(screen.getByTestId('changeLanguageToArabic'));
     });
@@ -191,7 +191,7 @@ describe('OnBoardScreen language chooser', () => {
     // The app model notified: the slider starts again at its first slide.
     expect(screen.getByText('Slide 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('changeLanguageIconButton'));
-    expect(screen.getByRole('radio', { name: 'Arabic' })).toBeChecked();
+    expect(screen.getByRole('option', { name: 'Arabic' })).toBeSelected();
   });
 
   it('changes nothing when the sheet is closed without a choice', async () => {

@@ -11,7 +11,9 @@ import { isDesktopWeb, isDisplayDesktop } from '../../common/tools/tools';
 import { useS, useTextDirectionOrLtr } from '../../generated/localization_scope';
 import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
 import { pageHeading } from '../../kit/widgets/headings';
+import { hiddenFromUsers } from '../../kit/widgets/hidden_from_users';
 import { BackClosesLayer } from '../common/back_closes_layer';
+import { useEscapeCloses } from '../common/focus_trap';
 import { BackdropGlyph } from './backdrop_glyphs';
 import type { LayerController } from './layer_controller';
 import { layerPath } from './layer_path';
@@ -119,6 +121,10 @@ export function Backdrop({
     if (controller.isFrontVisible) controller.reverse();
     else controller.forward();
   };
+  const backLayerBox = useRef<View>(null);
+  const filterButton = useRef<View>(null);
+  // The phone's filter menu, once down, goes up again on Escape, as a sheet would.
+  useEscapeCloses(!isDesktop && !isFrontVisible, backLayerBox, filterButton, () => controller.forward());
 
   // The chip strip's room follows the list: back at once as it comes up (by the toggle or by the
   // owner, as after Apply), gone a moment after it starts down.
@@ -161,10 +167,11 @@ export function Backdrop({
     <View style={styles.stack} onLayout={(event: LayoutChangeEvent) => setStackHeight(event.nativeEvent.layout.height)}>
       {isDesktop ? null : (
         <View
+          ref={backLayerBox}
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.primaryColor }]}
           testID="backdrop-back-layer"
-          // The filter menu is out of reach while the list covers it.
-          aria-hidden={isFrontVisible}
+          // The filter menu is out of reach, of the Tab key too, while the list covers it.
+          {...hiddenFromUsers(isFrontVisible)}
           pointerEvents={isFrontVisible ? 'none' : 'auto'}
         >
           {backLayer}
@@ -214,7 +221,11 @@ export function Backdrop({
             {stack}
           </View>
         ) : (
-          stack
+          <View style={styles.fill}>
+            {/* No bar to show the title in: the page's heading is there for readers alone. */}
+            <View style={styles.readerOnly}>{frontTitle}</View>
+            {stack}
+          </View>
         )}
       </View>
     );
@@ -274,6 +285,7 @@ export function Backdrop({
         ) : null}
         {showFilter ? (
           <Pressable
+            ref={filterButton}
             accessibilityRole="button"
             aria-label={s.filter}
             aria-expanded={!isFrontVisible}
@@ -311,6 +323,8 @@ export function BackdropTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  // Out of sight but in the accessibility tree: one pixel, clipped, taking no room in the layout.
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   page: { flex: 1 },
   row: { flexDirection: 'row' },
   fill: { flex: 1 },

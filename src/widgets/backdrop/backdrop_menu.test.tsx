@@ -85,9 +85,9 @@ describe('BackdropMenu', () => {
 
   it('toggles a tag on and off and sends the price range as the thumbs stand', async () => {
     await show();
-    fireEvent.press(screen.getByRole('button', { name: 'GIFT' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'GIFT' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    fireEvent.press(screen.getByRole('button', { name: 'GIFT' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'GIFT' }));
     const upper = screen.getByLabelText('Maximum price');
     expect(upper.props['aria-valuenow']).toBe(500);
     fireEvent(upper, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });

@@ -17,6 +17,7 @@ import type { Category } from '../../models/entities/category';
 import { PriceTools } from '../../models/entities/price_tools';
 import { useNotifier } from '../../models/use_notifier';
 import { childrenOf } from '../categories/category_tree';
+import { choiceTabIndex, radioGroupKeys } from '../common/radio_keys';
 import { ChildList, Parent, TreeView } from '../common/tree_view';
 import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
 import { PriceRangeSlider } from './price_range_slider';
@@ -169,6 +170,7 @@ export function BackdropMenu({
 
   const attributes = attributeModel.attributes;
   const tags = tagModel.tags;
+  const tagIndex = tags?.findIndex((tag) => String(tag.id) === tagId) ?? -1;
   const currencyText = (value: number) =>
     PriceTools.getCurrencyFormatted(value, appModel.currencyRate, { currency: appModel.currency });
 
@@ -242,13 +244,14 @@ export function BackdropMenu({
           {attributes !== null && attributes.length > 0 ? (
             <>
               {sectionTitle(s.attributes)}
-              <OptionRow isWrapped={isDesktop}>
+              <OptionRow isWrapped={isDesktop} label={s.attributes}>
                 {attributes.map((item, index) => (
                   <FilterOptionItem
                     key={String(item.id)}
                     title={(item.name ?? '').toUpperCase()}
                     enabled={!attributeModel.isLoading}
                     selected={index === attributeIndex}
+                    isTabStop={choiceTabIndex(index, attributeIndex) === 0}
                     emphasised={attributeIndex !== -1}
                     onTap={() => {
                       setAttributeIndex(index);
@@ -290,8 +293,8 @@ export function BackdropMenu({
         ) : (
           <>
             {sectionTitle(s.byTag)}
-            <OptionRow isWrapped={isDesktop}>
-              {tags.map((tag) => {
+            <OptionRow isWrapped={isDesktop} label={s.byTag}>
+              {tags.map((tag, index) => {
                 const id = String(tag.id);
                 const selected = tagId === id;
                 return (
@@ -300,6 +303,7 @@ export function BackdropMenu({
                     title={(tag.name ?? '').toUpperCase()}
                     enabled
                     selected={selected}
+                    isTabStop={choiceTabIndex(index, tagIndex) === 0}
                     emphasised={tagId !== null && tagId !== '-1'}
                     onTap={() => setTagId(selected ? null : id)}
                   />
@@ -328,30 +332,42 @@ interface FilterOptionItemProps {
   readonly title: string;
   readonly enabled: boolean;
   readonly selected: boolean;
+  /** The group's one Tab stop: the chosen option, else the first. */
+  readonly isTabStop: boolean;
   readonly emphasised: boolean;
   readonly onTap: () => void;
 }
 
 /**
  * A row of options that scrolls sideways; in the desktop's narrow filter column, where a mouse
- * has no sideways pull, it wraps instead so that no option is cut at the column's edge.
+ * has no sideways pull, it wraps instead so that no option is cut at the column's edge. One
+ * option of it is chosen, so it is a radio group named by its section's title.
  */
-function OptionRow({ isWrapped, children }: { isWrapped: boolean; children: ReactNode }) {
-  if (isWrapped) return <View style={[styles.optionRow, styles.wrap]}>{children}</View>;
+function OptionRow({ isWrapped, label, children }: { isWrapped: boolean; label: string; children: ReactNode }) {
+  const group = { role: 'radiogroup', 'aria-label': label, ...radioGroupKeys } as const;
+  if (isWrapped)
+    return (
+      <View style={[styles.optionRow, styles.wrap]} {...group}>
+        {children}
+      </View>
+    );
   return (
     <ScrollView horizontal contentContainerStyle={styles.optionRow}>
-      {children}
+      <View style={styles.optionLine} {...group}>
+        {children}
+      </View>
     </ScrollView>
   );
 }
 
-function FilterOptionItem({ title, enabled, selected, emphasised, onTap }: FilterOptionItemProps) {
+function FilterOptionItem({ title, enabled, selected, isTabStop, emphasised, onTap }: FilterOptionItemProps) {
   const theme = useAppTheme();
   const isLit = emphasised && selected;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-pressed={selected}
+      role="radio"
+      aria-checked={selected}
+      tabIndex={isTabStop ? 0 : -1}
       aria-disabled={!enabled}
       aria-label={title}
       onPress={enabled ? onTap : undefined}
@@ -381,6 +397,7 @@ const styles = StyleSheet.create({
   categoryText: { color: 'white', flex: 1 },
   priceText: { color: 'white', fontSize: 20, textAlign: 'center', marginVertical: 8 },
   optionRow: { gap: 8, paddingVertical: 4 },
+  optionLine: { flexDirection: 'row', gap: 8 },
   option: { minWidth: 100, borderRadius: 6, paddingHorizontal: 13, paddingVertical: 20 },
   optionText: { fontWeight: 'bold', color: 'rgba(255,255,255,0.7)' },
   optionEmphasised: { fontSize: 15, letterSpacing: 1.2 },

@@ -7,6 +7,7 @@ import { kIsWeb } from '../../common/constants/platform_flags';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { focusRef } from '../../kit/utils/focus_ref';
 import { BackClosesLayer } from '../common/back_closes_layer';
+import { choiceListKeys, choiceTabIndex, menuItemRadioRole } from '../common/radio_keys';
 import { BackdropGlyph, type BackdropGlyphName } from './backdrop_glyphs';
 
 export interface SortEntry {
@@ -26,7 +27,9 @@ export function SortMenu({ entries, onChoose, label }: SortMenuProps) {
   const theme = useAppTheme();
   const [isOpen, setOpen] = useState(false);
   const button = useRef<View>(null);
+  // The entry chosen now takes the focus when the menu opens (the first when none is).
   const firstEntry = useRef<View>(null);
+  const chosenIndex = entries.findIndex((entry) => entry.highlighted);
 
   const close = () => {
     setOpen(false);
@@ -67,15 +70,22 @@ export function SortMenu({ entries, onChoose, label }: SortMenuProps) {
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
         {isOpen ? <BackClosesLayer onClose={close} /> : null}
         <Pressable style={styles.scrim} onPress={close} aria-label="Cancel" accessibilityRole="button">
-          <View role="menu" aria-label={label} style={[styles.menu, { backgroundColor: theme.cardColor }]}>
+          <View
+            role="menu"
+            aria-label={label}
+            style={[styles.menu, { backgroundColor: theme.cardColor }]}
+            {...choiceListKeys}
+          >
             {entries.map((entry, index) => {
               const color = entry.highlighted ? theme.primaryColor : theme.accentColor;
+              const tabIndex = choiceTabIndex(index, chosenIndex);
               return (
                 <Pressable
                   key={entry.key}
-                  ref={index === 0 ? firstEntry : undefined}
-                  role="menuitem"
+                  ref={tabIndex === 0 ? firstEntry : undefined}
+                  {...menuItemRadioRole}
                   aria-checked={entry.highlighted}
+                  tabIndex={tabIndex}
                   aria-label={entry.label}
                   onPress={() => {
                     close();

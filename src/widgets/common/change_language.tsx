@@ -17,6 +17,7 @@ import { useNotifierSelector } from '../../models/use_notifier';
 import { BackClosesLayer } from './back_closes_layer';
 import { Glyph } from './glyphs';
 import { CorvImage } from './image';
+import { choiceTabIndex, listBoxProps } from './radio_keys';
 
 /** A filled circle twice `size` across with its text centred in white. */
 export function CircleButtonText({ text, size }: { text: string; size: number }) {
@@ -151,31 +152,38 @@ function LanguageSheet({
             Change language
           </Text>
           <Text style={styles.subtitle}>Which language do you prefer?</Text>
-          <ScrollView testID="changeLanguageList" style={styles.list} accessibilityRole="radiogroup">
-            {languages.map((entry, index) => {
-              const label = text(entry, 'text');
-              const checked = isCurrentLanguage(entry, langCode);
-              return (
-                <Pressable
-                  // Codes may repeat in a configured list; the position keeps rows apart.
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the sheet's life
-                  key={index}
-                  ref={checked ? current : undefined}
-                  testID={`changeLanguageTo${label}`}
-                  role="radio"
-                  aria-label={label}
-                  aria-checked={checked}
-                  onPress={() => onChoose(entry)}
-                  style={styles.row}
-                >
-                  <View style={styles.flag}>
-                    <CorvImage path={text(entry, 'icon')} width={30} height={20} fit="cover" label="" />
-                  </View>
-                  <Text style={styles.rowText}>{label}</Text>
-                  <RadioButton size={14} checked={checked} />
-                </Pressable>
-              );
-            })}
+          {/* A choice acts at once: a list box, whose arrows move and whose Enter or Space chooses. */}
+          <ScrollView testID="changeLanguageList" style={styles.list}>
+            <View {...listBoxProps('Change language')}>
+              {languages.map((entry, index) => {
+                const label = text(entry, 'text');
+                const checked = isCurrentLanguage(entry, langCode);
+                return (
+                  <Pressable
+                    // Codes may repeat in a configured list; the position keeps rows apart.
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the sheet's life
+                    key={index}
+                    ref={checked ? current : undefined}
+                    testID={`changeLanguageTo${label}`}
+                    role="option"
+                    aria-label={label}
+                    aria-selected={checked}
+                    tabIndex={choiceTabIndex(
+                      index,
+                      languages.findIndex((each) => isCurrentLanguage(each, langCode)),
+                    )}
+                    onPress={() => onChoose(entry)}
+                    style={styles.row}
+                  >
+                    <View style={styles.flag}>
+                      <CorvImage path={text(entry, 'icon')} width={30} height={20} fit="cover" label="" />
+                    </View>
+                    <Text style={styles.rowText}>{label}</Text>
+                    <RadioButton size={14} checked={checked} />
+                  </Pressable>
+                );
+              })}
+            </View>
           </ScrollView>
         </View>
       </View>

@@ -8,3 +8,10 @@ export function useFocusTrap(
   _returnTo: RefObject<unknown> | null,
   _onEscape?: () => void,
 ): void {}
+
+export function useEscapeCloses(
+  _isOpen: boolean,
+  _box: RefObject<unknown>,
+  _returnTo: RefObject<unknown>,
+  _onEscape: () => void,
+): void {}

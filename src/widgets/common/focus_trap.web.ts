@@ -4,7 +4,7 @@
 
 import { type RefObject, useEffect, useEffectEvent } from 'react';
 import { focusRef } from '../../kit/utils/focus_ref';
-import { isTopLayer } from '../../routes/escape_back.web';
+import { isLayerOpen, isTopLayer, isUnderAnotherLayer } from '../../routes/escape_back.web';
 
 /** What the Tab key stops on inside a sheet or dialog. */
 export const focusable =
@@ -35,7 +35,8 @@ export function useFocusTrap(
         closeOnEscape();
         return;
       }
-      if (event.key !== 'Tab') return;
+      // A dialog opened over the sheet (a picker's list) keeps its own Tab round.
+      if (event.key !== 'Tab' || isUnderAnotherLayer(sheet)) return;
       const stops = Array.from(sheet.querySelectorAll<HTMLElement>(focusable)).filter(
         (node) => node.offsetParent !== null || node === document.activeElement,
       );
@@ -65,4 +66,33 @@ export function useFocusTrap(
       });
     };
   }, [isOpen, box, returnTo, canEscape]);
+}
+
+/**
+ * A panel that opens in the page without covering it as a dialog (the phone's filter menu): while
+ * it is open and shown, Escape closes it, before it can take the page back, unless a dialog is
+ * open over it; the focus goes back to `returnTo`, the control that opens it.
+ */
+export function useEscapeCloses(
+  isOpen: boolean,
+  box: RefObject<unknown>,
+  returnTo: RefObject<unknown>,
+  onEscape: () => void,
+): void {
+  const close = useEffectEvent(onEscape);
+  useEffect(() => {
+    if (!isOpen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || isLayerOpen(document)) return;
+      const panel = box.current;
+      // A page kept under the one on top keeps its panel, hidden with it.
+      if (!(panel instanceof HTMLElement) || panel.closest('[aria-hidden="true"], [inert]') !== null) return;
+      if (!panel.checkVisibility()) return;
+      event.preventDefault();
+      close();
+      requestAnimationFrame(() => focusRef(returnTo));
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [isOpen, box, returnTo]);
 }

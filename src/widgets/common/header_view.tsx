@@ -64,7 +64,8 @@ export function HeaderView({
       {showSeeAll ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={s.seeAll}
+          // Each row has one: the row's title tells them apart.
+          accessibilityLabel={`${s.seeAll} ${headerText}`.trim()}
           onPress={callback ?? undefined}
           style={styles.seeAll}
         >

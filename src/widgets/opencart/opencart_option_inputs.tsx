@@ -18,7 +18,7 @@ import type {
   OptionInputsProps,
 } from '../../services/opencart_views';
 import { DeferredIcon } from '../common/icon_picker';
-import { radioGroupKeys } from '../common/radio_keys';
+import { choiceTabIndex, radioGroupKeys } from '../common/radio_keys';
 import { DateTimePicker, type PickerKind } from './option_date_picker';
 
 /**
@@ -119,13 +119,17 @@ function OptionInput({ logic, option, given, onChange, onPrice }: OptionInputPro
   } else if (type === 'radio') {
     control = (
       <View role="radiogroup" aria-label={name} {...radioGroupKeys}>
-        {values.map((value) => {
+        {values.map((value, index) => {
           const checked = logic.valueIdOf(value) === text;
           return (
             <Pressable
               key={logic.valueIdOf(value)}
               role="radio"
               aria-checked={checked}
+              tabIndex={choiceTabIndex(
+                index,
+                values.findIndex((each) => logic.valueIdOf(each) === text),
+              )}
               onPress={() => report(logic.pickValue(option, value, rates))}
               style={styles.choiceRow}
             >

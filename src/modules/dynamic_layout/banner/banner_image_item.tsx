@@ -11,6 +11,7 @@ import { useNotifierSelector } from '../../../models/use_notifier';
 import { CorvImage, image } from '../../../widgets/common/image';
 import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
 import { type BannerItemConfig, bannerName } from './banner_config';
+import { useBannerProductName } from './banner_product_name';
 
 export type BannerTap = (item: JsonMap) => void;
 
@@ -34,6 +35,12 @@ const selectCategories = (model: ChangeNotifier): ReadonlyMap<string, { name: st
   return found instanceof Map ? found : noCategories;
 };
 
+/** The product a banner opens, by its id as the layout gives it. */
+function productIdOf(item: JsonMap): string | null {
+  const id = item.product;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+}
+
 export function BannerImageItem({
   config,
   width,
@@ -47,7 +54,9 @@ export function BannerImageItem({
   const { height: screenHeight } = useScreenMetrics();
   // Named once the shop's categories have loaded.
   const categories = useNotifierSelector(useMaybeAppModels()?.categoryModel ?? outsideTheApp, selectCategories);
-  const name = bannerName(config.jsonData, categories) ?? label;
+  const ownName = bannerName(config.jsonData, categories);
+  const productName = useBannerProductName(ownName === null ? productIdOf(config.jsonData) : null);
+  const name = ownName ?? productName ?? label;
   const inset = config.padding ?? padding;
   const corner = config.radius ?? radius;
   const boxWidth = width ?? screenHeight / 2;

@@ -3,6 +3,7 @@
 // whole width; the swiper designs show narrower cards with their neighbours beside them.
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { hiddenFromUsers } from '../../../kit/widgets/hidden_from_users';
 
 // The shown page follows the offset's value, so the offset is driven from JavaScript.
 const useNativeDriver = false;
@@ -123,6 +124,28 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
     [offset],
   );
 
+  // The card shown takes the focus once it is drawn, where an arrow key turned to it.
+  const focusOnShown = useRef(false);
+  const cards = useRef(new Map<number, unknown>());
+  useEffect(() => {
+    if (!focusOnShown.current) return;
+    focusOnShown.current = false;
+    const card = cards.current.get(current);
+    // Only the web's keys set the flag, so the card is an element here.
+    if (card instanceof HTMLElement) card.querySelector<HTMLElement>('[tabindex="0"], button, a[href]')?.focus();
+  }, [current]);
+  const turnByKey = (event: CardKeyEvent, index: number) => {
+    const isRightToLeft = event.target instanceof Element && event.target.closest('[dir="rtl"]') !== null;
+    const step = cardKeyStep(event.key, isRightToLeft);
+    if (step === 0) return;
+    const target = index + step;
+    if (target < 0 || target >= countRef.current) return;
+    event.preventDefault();
+    running.current?.stop();
+    focusOnShown.current = true;
+    offset.setValue(target);
+  };
+
   const start = (viewportWidth - itemWidth) / 2;
   const translateX = Animated.multiply(offset, -itemWidth);
   const top = (height - itemHeight) / 2;
@@ -140,11 +163,17 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
           <Animated.View
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are their places
             key={index}
+            ref={(node: unknown) => {
+              if (node === null) cards.current.delete(index);
+              else cards.current.set(index, node);
+            }}
             testID="banner-card"
             accessibilityElementsHidden={index !== current}
-            importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={index !== current}
-            // A card the keyboard reaches comes into view at once: the others are out of sight.
+            // The cards out of sight are out of the Tab order and the tree too; the arrow keys on
+            // the shown one turn to its neighbours.
+            {...hiddenFromUsers(index !== current)}
+            {...{ onKeyDown: (event: CardKeyEvent) => turnByKey(event, index) }}
+            // A card the keyboard reaches comes into view at once.
             onFocus={() => {
               hasFocus.current = true;
               running.current?.stop();
@@ -167,6 +196,20 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
     </View>
   );
 });
+
+/** The web's key event on a card; react-native-web hands the DOM's over. */
+interface CardKeyEvent {
+  readonly key: string;
+  readonly target: unknown;
+  preventDefault(): void;
+}
+
+/** Which neighbour an arrow key turns to: +1 the next card, -1 the one before, 0 none. */
+export function cardKeyStep(key: string, isRightToLeft: boolean): number {
+  if (key === 'ArrowRight') return isRightToLeft ? -1 : 1;
+  if (key === 'ArrowLeft') return isRightToLeft ? 1 : -1;
+  return 0;
+}
 
 function trackScale(offset: Animated.Value, index: number, sideScale: number) {
   if (sideScale === 1) return 1;

@@ -67,14 +67,14 @@ describe('BlogGrid', () => {
     if (args === undefined) throw new Error('nothing was pushed');
     expect(push.mock.calls[0]?.[0]).toBe('detail-blog');
     expect([args.blog.id, args.listBlog?.map((blog) => blog.id)]).toEqual([5, posts(12).map((blog) => blog.id)]);
-    fireEvent.press(screen.getByRole('button', { name: 'See All' }));
+    fireEvent.press(screen.getByRole('button', { name: /^See All/ }));
     expect(pushedRoute(navigation, 0).settings?.name).toBe('list-blog');
   });
 
   it('titles the "instagram" layout without See All', async () => {
     await showGrid({ layout: 'instagram', name: 'Looks' }, posts(1));
     expect(screen.getByRole('heading').props.children).toBe('Looks');
-    expect(screen.queryByRole('button', { name: 'See All' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^See All/ })).toBeNull();
   });
 
   it('marks the picture of a post that embeds a YouTube video', async () => {

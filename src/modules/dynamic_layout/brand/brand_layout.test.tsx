@@ -44,7 +44,7 @@ describe('BrandLayout', () => {
     expect(screen.getAllByTestId('brand-skeleton')).toHaveLength(5);
     // Without a name the title is a single blank.
     expect(screen.getByRole('heading').props.children).toBe(' ');
-    fireEvent.press(screen.getByRole('button', { name: 'See All' }));
+    fireEvent.press(screen.getByRole('button', { name: /^See All/ }));
     expect(pushedPages(navigation)).toEqual([]);
     await waitFor(() => expect(getBrands).toHaveBeenCalledTimes(1));
   });
@@ -72,7 +72,7 @@ describe('BrandLayout', () => {
     ]);
     expect(args.config).toBeInstanceOf(BrandConfig);
 
-    fireEvent.press(screen.getByRole('button', { name: 'See All' }));
+    fireEvent.press(screen.getByRole('button', { name: /^See All/ }));
     expect(pushedRoute(navigation, 0).settings?.name).toBe('list-brand');
     expect(getBrands).toHaveBeenCalledTimes(1);
   });
@@ -88,7 +88,7 @@ describe('BrandLayout', () => {
     const navigation = await showBlock({ layout: 'brand' }, async () => null);
     const row = await screen.findByTestId('brand-row');
     expect(StyleSheet.flatten(row.props.style).minHeight).toBe(100);
-    fireEvent.press(screen.getByRole('button', { name: 'See All' }));
+    fireEvent.press(screen.getByRole('button', { name: /^See All/ }));
     expect(pushedRoute(navigation, 0).settings?.name).toBe('list-brand');
   });
 

@@ -62,7 +62,7 @@ describe('ProductListLargeCard', () => {
   it('opens the product list of its category from See All', async () => {
     await showBlock({ layout: 'largeCard', name: 'Picked', category: 15 }, async () => [makeProduct()]);
     const push = jest.spyOn(CorvNavigate, 'pushNamed').mockResolvedValue(undefined);
-    fireEvent.press(await screen.findByRole('button', { name: 'See All' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^See All/ }));
     const args = (push.mock.calls[0]?.[1] as { arguments: BackDropArguments } | undefined)?.arguments;
     if (args === undefined) throw new Error('nothing was pushed');
     expect(push.mock.calls[0]?.[0]).toBe('backdrop');

@@ -11,7 +11,7 @@ import { decodeHtmlEntities } from '../../../kit/utils/html_entities';
 import { sectionHeading } from '../../../kit/widgets/headings';
 import { BackClosesLayer } from '../../../widgets/common/back_closes_layer';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
-import { radioGroupKeys } from '../../../widgets/common/radio_keys';
+import { choiceTabIndex, radioGroupKeys } from '../../../widgets/common/radio_keys';
 
 export interface BasicSelectionProps {
   readonly options: readonly string[];
@@ -54,13 +54,14 @@ export function BasicSelection(props: BasicSelectionProps) {
 function SwatchSelection({ options, title, value, type, onChanged }: BasicSelectionProps) {
   const theme = useAppTheme();
   const isColor = type === 'color';
+  const chosenIndex = options.findIndex((option) => option.toLowerCase() === value.toLowerCase());
   return (
     <View>
       <Text {...sectionHeading} style={[theme.textTheme.subtitle1, styles.heading]}>
         {capitalize(title)}
       </Text>
       <View role="radiogroup" aria-label={capitalize(title)} style={styles.wrap} {...radioGroupKeys}>
-        {options.map((option) => {
+        {options.map((option, index) => {
           const isChosen = option.toLowerCase() === value.toLowerCase();
           const isExact = option === value;
           return (
@@ -68,6 +69,7 @@ function SwatchSelection({ options, title, value, type, onChanged }: BasicSelect
               key={option}
               role="radio"
               aria-checked={isExact}
+              tabIndex={choiceTabIndex(index, chosenIndex)}
               aria-label={option}
               onPress={() => onChanged(option)}
               style={styles.swatchSpace}
@@ -111,13 +113,14 @@ function SwatchSelection({ options, title, value, type, onChanged }: BasicSelect
 function ImageSelection({ options, title, value, onChanged, imageUrls }: BasicSelectionProps) {
   const theme = useAppTheme();
   const size = kProductDetail().attributeImagesSize;
+  const chosenIndex = options.findIndex((option) => option.toLowerCase() === value.toLowerCase());
   return (
     <View>
       <Text {...sectionHeading} style={[theme.textTheme.subtitle1, styles.imageHeading]}>
         {capitalize(title)}
       </Text>
       <View role="radiogroup" aria-label={capitalize(title)} style={styles.wrap} {...radioGroupKeys}>
-        {options.map((option) => {
+        {options.map((option, index) => {
           const isChosen = option.toLowerCase() === value.toLowerCase();
           const url = imageUrls?.get(option) ?? '';
           return (
@@ -125,6 +128,7 @@ function ImageSelection({ options, title, value, onChanged, imageUrls }: BasicSe
               key={option}
               role="radio"
               aria-checked={isChosen}
+              tabIndex={choiceTabIndex(index, chosenIndex)}
               aria-label={decodeHtmlEntities(option)}
               onPress={() => onChanged(option)}
               style={[

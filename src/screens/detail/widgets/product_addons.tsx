@@ -39,6 +39,7 @@ import { useDialog } from '../../../widgets/common/dialog';
 import { ConfigurableExpansionTile } from '../../../widgets/common/expansion_tile';
 import { DeferredIcon } from '../../../widgets/common/icon_picker';
 import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
+import { choiceTabIndex, radioGroupKeys } from '../../../widgets/common/radio_keys';
 import { useStartAlign } from '../../../widgets/common/start_align';
 import { withAlpha } from './basic_selection';
 import { pickFiles } from './pick_files';
@@ -155,9 +156,18 @@ function AddonGroup({ group, inner, selection, onChanged, rates, currency }: Add
     </View>
   );
   const priceOf = (price: string | null) => PriceTools.getCurrencyFormatted(price, rates, { currency });
+  // One choice of the group (radios) is one Tab stop whose arrows move the choice; ticks are a named group.
+  const chosenIndex = group.isRadioButtonType
+    ? (group.options ?? []).findIndex((option) => [...inner.keys()][0] === (option.label ?? ''))
+    : -1;
+  const choiceGroupProps = group.isRadioButtonType
+    ? { role: 'radiogroup' as const, 'aria-label': group.name ?? '', ...radioGroupKeys }
+    : group.isCheckboxType
+      ? { role: 'group' as const, 'aria-label': group.name ?? '' }
+      : {};
   return (
     <ConfigurableExpansionTile header={headerOf(false)} headerExpanded={headerOf(true)}>
-      <View style={styles.tiles}>
+      <View style={styles.tiles} {...choiceGroupProps}>
         {(group.options ?? []).map((option, index) => {
           const key = `${index}-${option.label}`;
           if (group.isFileUploadType) {
@@ -197,6 +207,7 @@ function AddonGroup({ group, inner, selection, onChanged, rates, currency }: Add
               role={group.isRadioButtonType ? 'radio' : 'checkbox'}
               aria-checked={isChosen}
               aria-label={`${label} (${price})`}
+              tabIndex={group.isRadioButtonType ? choiceTabIndex(index, chosenIndex) : 0}
               onPress={() => {
                 tapAddonOption(selection, group, option);
                 onChanged();

@@ -99,12 +99,19 @@ export function ProductGallery({ product, onSelect }: ProductGalleryProps) {
             key={`${index}-${product.images[index] ?? ''}`}
             testID="gallery-thumbnail"
             role="button"
-            aria-label={`${product.name ?? ''} ${index + 1} / ${count}`}
+            // A desktop's press opens the gallery there, a phone's shows the picture on the page.
+            aria-label={`${isDesktopPage ? s.showGallery : (product.name ?? '')} ${index + 1} / ${count}`}
             onPress={() => tap(index)}
             onLongPress={() => openAt(index)}
             style={[styles.tile, { width: w, height: thumbHeight }]}
           >
-            {image(product.images[index], { width: w, height: thumbHeight, fit: 'contain', isResize: true })}
+            {image(product.images[index], {
+              width: w,
+              height: thumbHeight,
+              fit: 'contain',
+              isResize: true,
+              label: `${product.name ?? ''} ${index + 1} / ${count}`,
+            })}
           </Pressable>
         ))}
       </ScrollView>
