@@ -121,7 +121,11 @@ async function walkFocus(
         ringCut = Math.max(ringCut, into + reach);
       }
       return {
-        name: `${node.tagName} ${node.getAttribute('aria-label') ?? node.textContent ?? ''}`.slice(0, 40),
+        // A rotating banner's shown card changes between two walks: its stop is the banner's.
+        name:
+          node.closest('[data-testid="banner-card"], [data-testid="banner-slider"]') !== null
+            ? `${node.tagName} (the banner's shown card)`
+            : `${node.tagName} ${node.getAttribute('aria-label') ?? node.textContent ?? ''}`.slice(0, 40),
         box: { x: box.x, y: box.y, width: box.width, height: box.height },
         placed: (() => {
           let x = box.x + box.width / 2 + window.scrollX;
