@@ -119,7 +119,7 @@ test('desktop: the filter column cuts no option, and the list takes the width be
   assert.ok(Math.abs(columnBox.width - kFilterColumn) <= 1);
   const tags = ['BESTSELLER', 'ECO FRIENDLY', 'LIMITED EDITION'];
   for (const name of tags) {
-    const option = column.getByRole('button', { name, exact: true });
+    const option = column.getByRole('radio', { name, exact: true });
     await option.scrollIntoViewIfNeeded();
     const box = await boxOf(option);
     assert.ok(box.x >= columnBox.x - 1 && box.x + box.width <= columnBox.x + columnBox.width + 1, `${name} is whole`);
