@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import type { CatalogueExpectation } from '../src/generated/intl/expected/expectation';
 import { isTemplate, type MessageLookup } from '../src/generated/intl/message_lookup';
 import { networkSettled, type Session, startSession } from './harness';
+import { namedStartingWith } from './person_kit';
 import { screenshotFolder } from './screenshots';
 
 const waitMs = 20_000;
@@ -116,7 +117,9 @@ for (const { code, catalogue, expectation } of languages) {
     const home = page.getByTestId('home-layout');
     await home.waitFor({ timeout: waitMs });
     if (!kept.has('seeAll')) {
-      await page.getByLabel(shown(messages, 'seeAll'), { exact: true }).first().waitFor({ timeout: waitMs });
+      // A row's See All is named with its row's title after the catalogue's words.
+      const seeAll = namedStartingWith(shown(messages, 'seeAll'));
+      await page.getByLabel(seeAll).first().waitFor({ timeout: waitMs });
     }
     if (!kept.has('endsIn')) {
       const endsIn = shown(messages, 'endsIn').toUpperCase();

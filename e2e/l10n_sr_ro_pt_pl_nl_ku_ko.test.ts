@@ -17,6 +17,7 @@ import { messages as portuguese } from '../src/generated/intl/messages_pt';
 import { messages as romanian } from '../src/generated/intl/messages_ro';
 import { messages as serbian } from '../src/generated/intl/messages_sr';
 import { distDir, type Session, startSession, watchErrors } from './harness';
+import { namedStartingWith } from './person_kit';
 
 const catalogues: ReadonlyArray<readonly [code: string, messages: () => MessageLookup, rightToLeft: boolean]> = [
   ['sr', serbian, false],
@@ -85,7 +86,9 @@ for (const [code, messages, rightToLeft] of catalogues) {
 
       const seeAll = ownText(catalogue, 'seeAll');
       assert.ok(seeAll, `${code} keeps seeAll in English`);
-      await page.getByRole('button', { name: seeAll, exact: true }).first().waitFor({ timeout: waitMs });
+      // A row's See All is named with its row's title after the catalogue's words.
+      const named = namedStartingWith(seeAll);
+      await page.getByRole('button', { name: named }).first().waitFor({ timeout: waitMs });
       const endsIn = endsInLabel(catalogue);
       if (endsIn !== null) await page.getByText(endsIn, { exact: true }).first().waitFor({ timeout: waitMs });
       const addToCart = ownText(catalogue, 'addToCart');

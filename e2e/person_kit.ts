@@ -50,3 +50,8 @@ export async function typeInto(field: Locator, text: string, options: TypeOption
   }
   assert.equal(value, wanted, `the field holds what was typed into it`);
 }
+
+/** A name that starts with `words`, whole, and may go on after a space (a control named with its row's title). */
+export function namedStartingWith(words: string): RegExp {
+  return new RegExp(`^${words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+}
