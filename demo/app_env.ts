@@ -58,6 +58,7 @@ const OVERRIDES_TIMEOUT_MS = 5_000;
 
 interface PageGlobals {
   document?: { querySelector(selector: string): { getAttribute(name: string): string | null } | null };
+  location?: { origin?: string };
 }
 
 /** The demo shop's origin, as the running page finds it (see the header). */
@@ -217,7 +218,10 @@ export async function firebasePlatform(): Promise<FirebasePlatform | null> {
 
 /** What Firebase Analytics would be sent goes to the demo shop's collection endpoint, where tests read it. */
 export function analyticsRecorder(): AnalyticsSink {
-  return new DemoAnalyticsClient(demoShopUrl());
+  // The server of the page records them: the demo shop serving the build, or a test's own server
+  // in front of a shop that is not the demo's (a real WordPress), which has no such endpoint.
+  const origin = (globalThis as PageGlobals).location?.origin;
+  return new DemoAnalyticsClient(typeof origin === 'string' && isOrigin(origin) ? origin : demoShopUrl());
 }
 
 // The rest of the built-in module's names, so the app finds every one it imports from `src/env`.

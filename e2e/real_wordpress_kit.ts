@@ -53,6 +53,12 @@ export async function serveBuild(dist: string, shopUrl: string): Promise<BuildSe
   }
   const server = createServer((request, response) => {
     const rawPath = (request.url ?? '/').split('?')[0] ?? '/';
+    // The demo build reports its screens to the server of its page; this one takes them unread.
+    if (request.method === 'POST' && rawPath === '/demo/analytics/mp/collect') {
+      request.resume();
+      response.writeHead(204).end();
+      return;
+    }
     findStaticFile(dist, rawPath)
       .then((file) => {
         if (file === null) {
