@@ -58,6 +58,11 @@ for (const [size, method, code] of ways) {
       await press(page.frameLocator('iframe').first().getByRole('button', { name: 'Pay' }));
     }
     await page.getByRole('heading', { name: "It's ordered!" }).waitFor({ timeout: waitMs });
+    // The history is walked back over the payment page's entries after the panel shows: the
+    // address settles a moment later.
+    await page
+      .waitForURL((url) => !/step=|payment/.test(`${url.pathname}${url.search}`), { timeout: 5_000 })
+      .catch(() => undefined);
     assert.ok(!/step=|payment/.test(page.url()), `the address names the panel: ${page.url()}`);
     assert.equal(session.shop.state.magento.sales.orders.length, before + 1);
     const made = session.shop.state.magento.sales.orders.at(-1);
