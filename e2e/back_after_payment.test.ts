@@ -6,7 +6,14 @@
 import assert from 'node:assert/strict';
 import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { addressToPayment, checkoutToPayment, fillAddress, opencartOrderBack, wooOrderBack } from './cart_kit';
+import {
+  addressToPayment,
+  checkoutToPayment,
+  fillAddress,
+  guestAddress,
+  opencartOrderBack,
+  wooOrderBack,
+} from './cart_kit';
 import { type Session, sessionForFile } from './harness';
 import { signInByEmail } from './orders_kit';
 import { press, typeInto } from './person_kit';
@@ -75,17 +82,7 @@ async function opencartToPayment(t: TestContext, session: Session, size: WindowS
   await press(detail.getByRole('button', { name: 'Buy Now' }));
   await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
   await press(page.getByRole('button', { name: 'CHECKOUT' }));
-  await fillAddress(page, [
-    ['First Name', 'Ann'],
-    ['Last Name', 'Lee'],
-    ['Phone number', '5550100'],
-    ['Email', 'ann@my-shop.com'],
-    ['Country', 'US'],
-    ['State / Province', 'California'],
-    ['City', 'San Jose'],
-    ['Street Name', '1 Market Street'],
-    ['Zip-code', '95113'],
-  ]);
+  await fillAddress(page, guestAddress);
   await addressToPayment(page, /Flat Shipping Rate/);
   return page;
 }
