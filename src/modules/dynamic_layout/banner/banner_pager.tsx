@@ -1,7 +1,7 @@
 // The slider's pages: a track of banners moved by an animated page offset, dragged by the
 // pointer and snapped to the nearest page. The page view design shows one banner across the
 // whole width; the swiper designs show narrower cards with their neighbours beside them.
-import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { hiddenFromUsers } from '../../../kit/widgets/hidden_from_users';
 
@@ -88,6 +88,9 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
 
   // A card with the keyboard's focus stays where it is: the autoplay waits until the focus leaves.
   const hasFocus = useRef(false);
+  // The card holding the focus is never hidden under it: a page change already under way when
+  // the focus arrives would otherwise drop the focus to the page.
+  const [focused, setFocused] = useState<number | null>(null);
   useImperativeHandle(ref, () => ({
     jumpToPage(target) {
       if (hasFocus.current) return;
@@ -168,19 +171,21 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
               else cards.current.set(index, node);
             }}
             testID="banner-card"
-            accessibilityElementsHidden={index !== current}
+            accessibilityElementsHidden={index !== current && index !== focused}
             // The cards out of sight are out of the Tab order and the tree too; the arrow keys on
             // the shown one turn to its neighbours.
-            {...hiddenFromUsers(index !== current)}
+            {...hiddenFromUsers(index !== current && index !== focused)}
             {...{ onKeyDown: (event: CardKeyEvent) => turnByKey(event, index) }}
             // A card the keyboard reaches comes into view at once.
             onFocus={() => {
               hasFocus.current = true;
+              setFocused(index);
               running.current?.stop();
               if (value.current !== index) offset.setValue(index);
             }}
             onBlur={() => {
               hasFocus.current = false;
+              setFocused(null);
             }}
             style={[
               styles.page,
