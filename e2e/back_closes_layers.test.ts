@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
 import { press } from './person_kit';
 import { until, type WindowSize, waitMs, windows } from './storefront_kit';
@@ -84,6 +85,85 @@ const searchFilter = (size: WindowSize) => async (t: TestContext) => {
   return { page, layer: async () => (await sheet.count()) > 0, onPage: page.getByRole('searchbox') };
 };
 
+/** The cart tab's checkout at its address step, whose lists open over it. */
+const addressStep = async (t: TestContext, size: WindowSize) => {
+  const { document } = await cartDocumentOf(session);
+  const page = await openCartTab(t, session, size, document);
+  await press(page.getByRole('button', { name: 'CHECKOUT' }).filter({ visible: true }));
+  const step = page.locator('[data-testid="address_step"]:visible').first();
+  await step.waitFor({ timeout: waitMs });
+  return { page, step };
+};
+
+const pickerOf = (name: string) => (page: Page) => page.getByRole('dialog', { name });
+
+const countryList = (size: WindowSize) => async (t: TestContext) => {
+  const { page, step } = await addressStep(t, size);
+  await press(step.getByRole('button', { name: /^Country / }));
+  const dialog = pickerOf('Country')(page);
+  await dialog.waitFor({ timeout: waitMs });
+  return { page, layer: async () => (await dialog.count()) > 0, onPage: step };
+};
+
+/** Picks the option in the list the row opens, which closes it. */
+async function pick(
+  page: Page,
+  step: Locator,
+  row: RegExp,
+  list: string,
+  option: (dialog: Locator) => Locator,
+): Promise<void> {
+  await press(step.getByRole('button', { name: row }));
+  const dialog = pickerOf(list)(page);
+  await press(option(dialog));
+  await dialog.waitFor({ state: 'detached', timeout: waitMs });
+}
+
+const unitedStates = (list: Locator) => list.getByTestId('picker_option_US');
+
+const stateList = (size: WindowSize) => async (t: TestContext) => {
+  const { page, step } = await addressStep(t, size);
+  await pick(page, step, /^Country /, 'Country', unitedStates);
+  await press(step.getByRole('button', { name: /^State \/ Province / }));
+  const dialog = pickerOf('State / Province')(page);
+  await dialog.waitFor({ timeout: waitMs });
+  return { page, layer: async () => (await dialog.count()) > 0, onPage: step };
+};
+
+/** The products list over the home page, with two lines in the stored cart. */
+async function productsWithCart(t: TestContext, size: WindowSize): Promise<Page> {
+  const { document } = await cartDocumentOf(session);
+  const context = await session.browser.newContext({
+    viewport: windows[size],
+    timezoneId: 'UTC',
+    hasTouch: size === 'phone',
+  });
+  t.after(() => context.close());
+  await context.addInitScript((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
+  const page = await context.newPage();
+  watchErrors(t, page);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+  await page.goto(new URL('/products', session.baseUrl).toString());
+  await page.getByTestId('paged-product-list').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+const miniCartSheet = (page: Page) => page.getByRole('dialog', { name: 'Shopping cart, 3 items' });
+
+async function openMiniCart(page: Page): Promise<Locator> {
+  await press(page.getByRole('button', { name: 'Shopping cart, 3 items' }));
+  const sheet = miniCartSheet(page);
+  await sheet.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  return sheet;
+}
+
+const miniCart = (size: WindowSize) => async (t: TestContext) => {
+  const page = await productsWithCart(t, size);
+  const sheet = await openMiniCart(page);
+  return { page, layer: async () => (await sheet.count()) > 0, onPage: page.getByTestId('paged-product-list') };
+};
+
 const cases: LayerCase[] = [
   { name: 'the sort menu', size: 'phone', open: sortMenu, back: browserBack },
   { name: 'the filter menu', size: 'phone', open: filterPanel, back: browserBack },
@@ -95,6 +175,12 @@ const cases: LayerCase[] = [
   },
   { name: "the search's filter sheet", size: 'phone', open: searchFilter('phone'), back: browserBack },
   { name: "the search's filter sheet", size: 'desktop', open: searchFilter('desktop'), back: browserBack },
+  { name: "the address step's country list", size: 'phone', open: countryList('phone'), back: browserBack },
+  { name: "the address step's country list", size: 'desktop', open: countryList('desktop'), back: browserBack },
+  { name: "the address step's state list", size: 'phone', open: stateList('phone'), back: browserBack },
+  { name: "the address step's state list", size: 'desktop', open: stateList('desktop'), back: browserBack },
+  { name: 'the open mini-cart', size: 'phone', open: miniCart('phone'), back: browserBack },
+  { name: 'the open mini-cart', size: 'desktop', open: miniCart('desktop'), back: browserBack },
 ];
 
 for (const { name, size, open, back } of cases) {
@@ -110,3 +196,48 @@ for (const { name, size, open, back } of cases) {
     await until('the page left', async () => (await address(page)) !== before);
   });
 }
+
+// A layer closed by its own control, not by Back, takes its entry with it and nothing more: one
+// Back then does what it did before the layer opened.
+test('phone: lists closed by a choice leave one Back to leave the address step', async (t) => {
+  const { page, step } = await addressStep(t, 'phone');
+  const before = await address(page);
+  await pick(page, step, /^Country /, 'Country', unitedStates);
+  await pick(page, step, /^State \/ Province /, 'State / Province', (list) =>
+    list.getByRole('option', { name: 'California', exact: true }),
+  );
+  assert.equal(await address(page), before);
+  await page.goBack();
+  await page.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  await until('the step left', async () => (await address(page)) !== before);
+});
+
+test('desktop: the mini-cart closed by its Close leaves one Back to leave the list', async (t) => {
+  const page = await productsWithCart(t, 'desktop');
+  const before = await address(page);
+  const sheet = await openMiniCart(page);
+  await press(sheet.getByRole('button', { name: 'Close' }).first());
+  await until('the mini-cart closed', async () => (await miniCartSheet(page).count()) === 0);
+  await page.goBack();
+  await page.getByTestId('home-layout').waitFor({ timeout: waitMs });
+  assert.notEqual(await address(page), before);
+});
+
+// The mini-cart holds the checkout's steps over its own entry: Back walks the steps, then the
+// cart, and only then closes the sheet.
+test("phone: Back from the mini-cart's checkout returns to its cart, then closes it", async (t) => {
+  const page = await productsWithCart(t, 'phone');
+  const before = await address(page);
+  const sheet = await openMiniCart(page);
+  await press(sheet.getByRole('button', { name: 'CHECKOUT' }));
+  await sheet.getByTestId('address_step').waitFor({ timeout: waitMs });
+  await page.goBack();
+  await sheet.getByRole('heading', { name: 'My Cart' }).waitFor({ timeout: waitMs });
+  assert.equal(await miniCartSheet(page).count(), 1, 'the sheet stays open over its cart');
+  await page.goBack();
+  await until('the mini-cart closed', async () => (await miniCartSheet(page).count()) === 0);
+  assert.equal(await address(page), before);
+  await page.getByTestId('paged-product-list').waitFor({ state: 'visible', timeout: waitMs });
+  await page.goBack();
+  await until('the list left', async () => (await address(page)) !== before);
+});

@@ -55,6 +55,30 @@ if (pageMarkOf(window.history.state) !== null) {
   window.history.replaceState(rest, '');
 }
 
+const here = () => `${window.location.pathname}${window.location.search}`;
+
+// Every entry pushed carries its place in the history ("corvanePos", one more than the entry it
+// was pushed from), so a layer can tell a Back that went below its entry from one among the
+// entries over it (a page's steps shown inside the layer). A replace keeps the place.
+const kPosKey = 'corvanePos';
+
+function posOf(state: unknown): number {
+  const pos = fieldOf(state, kPosKey);
+  return typeof pos === 'number' ? pos : 0;
+}
+
+const pushNative = window.history.pushState.bind(window.history);
+window.history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+  const pos = posOf(window.history.state) + 1;
+  pushNative(isJsonMap(state) ? { ...state, [kPosKey]: pos } : state, unused, url);
+};
+
+function withPos(state: unknown): unknown {
+  if (!isJsonMap(state) || fieldOf(state, kPosKey) !== undefined) return state;
+  const pos = fieldOf(window.history.state, kPosKey);
+  return typeof pos === 'number' ? { ...state, [kPosKey]: pos } : state;
+}
+
 // A page pushed over a step and closed by its own arrow: the root linking works out the address
 // of the root stack while that page's entry is still the current one, then goes back to the
 // step's entry and rewrites it with its own state and that address. The step's entry keeps its
@@ -71,38 +95,80 @@ window.history.replaceState = (state: unknown, unused: string, url?: string | UR
     fieldOf(state, 'id') !== undefined &&
     rootStackDepth() === mark.rootDepth
   ) {
-    replaceEntry({ ...state, [kPageMarkKey]: mark }, unused, mark.address);
+    replaceEntry(withPos({ ...state, [kPageMarkKey]: mark }), unused, mark.address);
     return;
   }
-  replaceEntry(state, unused, url);
+  replaceEntry(withPos(state), unused, url);
 };
 
-const here = () => `${window.location.pathname}${window.location.search}`;
-
-// A layer that closes goes back through its entry, and the browser arrives there a moment later.
-// Until it does, an entry pushed (the next step of the page under it) waits, or the arrival would
-// go back from that entry instead; and the arrival is the layer's, not a Back for the page's steps.
-let pendingLayerDrops = 0;
+// The entries' own moves (a layer closed, a step gone back to, finished steps taken out) go one at
+// a time: the browser arrives a moment after each `go`, and a move or a push made before then
+// would count from the entry being left. Each move works out its distance when its turn comes,
+// from the entry the browser is then on; a push waits for every move under way. An arrival is
+// marked with the kind of move it ends, so a page's steps take a layer's arrival for the layer's.
+type MoveKind = 'layer' | 'page';
+const movesUnderWay: MoveKind[] = [];
 let isLayerDropArrival = false;
-const waitingPushes: (() => void)[] = [];
+const waiting: (() => void)[] = [];
+// A move the browser never answers (it should not happen) must not hold up the pushes for good.
+const kArrivalTimeoutMs = 1500;
+let arrivalTimer: ReturnType<typeof setTimeout> | null = null;
+
+function armArrivalTimer(): void {
+  if (arrivalTimer !== null) clearTimeout(arrivalTimer);
+  arrivalTimer =
+    movesUnderWay.length === 0
+      ? null
+      : setTimeout(() => {
+          arrivalTimer = null;
+          movesUnderWay.length = 0;
+          runWaiting();
+        }, kArrivalTimeoutMs);
+}
+
+function runWaiting(): void {
+  while (movesUnderWay.length === 0 && waiting.length > 0) waiting.shift()?.();
+}
+
 // Registered as the module loads, before any page's listener: it marks the event first.
 window.addEventListener('popstate', () => {
-  isLayerDropArrival = pendingLayerDrops > 0;
-  if (!isLayerDropArrival) return;
-  pendingLayerDrops--;
-  if (pendingLayerDrops > 0) return;
-  const queued = waitingPushes.splice(0);
+  const kind = movesUnderWay.shift();
+  isLayerDropArrival = kind === 'layer';
+  if (kind === undefined) return;
+  armArrivalTimer();
+  if (movesUnderWay.length > 0 || waiting.length === 0) return;
   // After every listener has seen the arrival.
-  if (queued.length === 0) return;
-  setTimeout(() => {
-    for (const pushNow of queued) pushNow();
-  }, 0);
+  setTimeout(runWaiting, 0);
 });
 
-function pushEntry(mark: PageMark): void {
-  const pushNow = () => window.history.pushState({ ...entryState(), [kPageMarkKey]: mark }, '', mark.address);
-  if (pendingLayerDrops > 0) waitingPushes.push(pushNow);
-  else pushNow();
+/** Runs `then` once no move is under way: now, or after the last arrival. */
+function whenSettled(then: () => void): void {
+  if (movesUnderWay.length === 0 && waiting.length === 0) then();
+  else waiting.push(then);
+}
+
+/** Moves through the history by what `distance` answers when the move's turn comes (0: none). */
+function move(kind: MoveKind, distance: () => number): void {
+  whenSettled(() => {
+    const delta = distance();
+    if (delta === 0) return;
+    movesUnderWay.push(kind);
+    armArrivalTimer();
+    window.history.go(delta);
+  });
+}
+
+/** Pushes the entry once no move is under way; answers a way to call it off while it waits. */
+function pushEntry(mark: PageMark, onPushed: (pos: number) => void = () => {}): () => void {
+  let isCalledOff = false;
+  whenSettled(() => {
+    if (isCalledOff) return;
+    window.history.pushState({ ...entryState(), [kPageMarkKey]: mark }, '', mark.address);
+    onPushed(posOf(window.history.state));
+  });
+  return () => {
+    isCalledOff = true;
+  };
 }
 
 /** An owner's entries, pushed one over the other from the entry the owner opened on. */
@@ -112,37 +178,57 @@ function useOwnedEntries() {
   // The steps of the entries pushed, and the one shown (-1: the entry under them).
   const entries = useRef<string[]>([]);
   const shownAt = useRef(-1);
-  const isOwnEntry = (state: unknown) => pageMarkOf(state)?.owner === owner.current;
-  const push = (step: string, address: string) => {
+  const callOffPush = useRef<() => void>(() => {});
+  const ownMark = (state: unknown) => {
+    const mark = pageMarkOf(state);
+    return mark !== null && mark.owner === owner.current ? mark : null;
+  };
+  const isOwnEntry = (state: unknown) => ownMark(state) !== null;
+  const push = (step: string, address: string, onPushed?: (pos: number) => void) => {
     entries.current = [...entries.current.slice(0, shownAt.current + 1), step];
     shownAt.current = entries.current.length - 1;
-    pushEntry({ owner: owner.current, index: shownAt.current, step, rootDepth: rootStackDepth() ?? 1, address });
+    const mark = { owner: owner.current, index: shownAt.current, step, rootDepth: rootStackDepth() ?? 1, address };
+    callOffPush.current = pushEntry(mark, onPushed);
   };
-  /** Back to the entry under the owner's, unless the browser is there already. */
-  const dropAll = ({ isLayer = false }: { isLayer?: boolean } = {}) => {
-    const at = shownAt.current;
+  /**
+   * Back to the entry under the owner's, from whichever of them the browser is on when the move's
+   * turn comes; none when it is on no entry of the owner's (a page opened over them, or the
+   * browser already below them).
+   */
+  const dropAll = (kind: MoveKind = 'page') => {
     shownAt.current = -1;
-    if (at < 0 || !isOwnEntry(window.history.state)) return;
-    if (isLayer) pendingLayerDrops++;
-    window.history.go(-(at + 1));
+    callOffPush.current();
+    move(kind, () => {
+      const mark = ownMark(window.history.state);
+      return mark === null ? 0 : -(mark.index + 1);
+    });
   };
-  return { owner, entries, shownAt, isOwnEntry, push, dropAll };
+  return { owner, entries, shownAt, ownMark, isOwnEntry, push, dropAll };
 }
 
 /**
  * While mounted, the way back closes the layer with `onClose` instead of leaving the page. Answers
  * how the layer's own controls close it: back through its entry first, then `then`, so that what
  * `then` does next (a page pushed) comes after the entry is gone rather than being undone with it.
+ * A layer that closes leaves the history as it found it: its entry goes when the browser is on it
+ * (once the moves under way have arrived), and stays when a page has been opened over it.
  */
 export function useBackClosesLayer(onClose: () => void): (then: () => void) => void {
   const close = useEffectEvent(onClose);
   const owned = useOwnedEntries();
   const pending = useRef<(() => void) | null>(null);
+  // The entry's place once pushed; null while the push waits.
+  const pos = useRef<number | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one entry for the layer's whole life
   useEffect(() => {
-    owned.push('layer', here());
+    owned.push('layer', here(), (at) => {
+      pos.current = at;
+    });
     const onPopState = (event: PopStateEvent) => {
-      if (owned.isOwnEntry(event.state)) return;
+      const at = pos.current;
+      // Not in the history yet (another layer's way back arriving), or still on or over the entry.
+      if (at === null || owned.isOwnEntry(event.state) || posOf(event.state) > at) return;
+      pos.current = null;
       owned.shownAt.current = -1;
       const then = pending.current;
       pending.current = null;
@@ -152,17 +238,23 @@ export function useBackClosesLayer(onClose: () => void): (then: () => void) => v
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
-      owned.dropAll({ isLayer: true });
+      if (pos.current === null || owned.isOwnEntry(window.history.state)) {
+        owned.dropAll('layer');
+        return;
+      }
+      // After the other effects this close takes down, which may first move the browser back
+      // from entries over the layer's (a page's steps inside it) onto it.
+      setTimeout(() => owned.dropAll('layer'), 0);
     };
   }, []);
   return (then) => {
     if (pending.current !== null) return;
-    if (owned.shownAt.current < 0 || !owned.isOwnEntry(window.history.state)) {
+    if (pos.current === null || !owned.isOwnEntry(window.history.state)) {
       then();
       return;
     }
     pending.current = then;
-    owned.dropAll({ isLayer: true });
+    owned.dropAll('layer');
   };
 }
 
@@ -174,12 +266,16 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
   // Set while the browser goes back below the steps of a finished page, to put one entry there.
   const collapsing = useRef(false);
   const hasCollapsed = useRef(false);
-  /** Back below the steps from the one shown at `at`, where one entry of the finished page replaces them. */
-  const collapse = (at: number) => {
+  /** Back below the steps from the one shown, where one entry of the finished page replaces them. */
+  const collapse = () => {
     hasCollapsed.current = true;
-    collapsing.current = true;
     owned.shownAt.current = -1;
-    window.history.go(-(at + 1));
+    move('page', () => {
+      const mark = owned.ownMark(window.history.state);
+      if (mark === null) return 0;
+      collapsing.current = true;
+      return -(mark.index + 1);
+    });
   };
   const onPopState = useEffectEvent((event: PopStateEvent) => {
     // A layer over the page closed: the browser is back on this page's entry, at the same step.
@@ -206,7 +302,7 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
       // The page finished while a page over it (a payment page) was still closing: the browser
       // reaches the step under it only now, so the steps leave the history from here.
       if (!hasCollapsed.current) {
-        collapse(mark.index);
+        collapse();
         return;
       }
       owned.dropAll();
@@ -231,7 +327,7 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
   useEffect(() => {
     const at = owned.shownAt.current;
     if (options.isFinished !== true || at < 0 || !owned.isOwnEntry(window.history.state)) return;
-    collapse(at);
+    collapse();
   }, [options.isFinished]);
   // Each step the page moves to: back through the entries to an earlier one, else a new entry.
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the step alone
@@ -242,7 +338,10 @@ export function usePageSteps(step: string, options: PageStepsOptions): void {
     const earlier = at >= 0 ? entries.lastIndexOf(step, at) : -1;
     if (earlier >= 0) {
       owned.shownAt.current = earlier;
-      window.history.go(earlier - at);
+      move('page', () => {
+        const mark = owned.ownMark(window.history.state);
+        return mark === null ? 0 : earlier - mark.index;
+      });
       return;
     }
     owned.push(step, latest.current.addressOf(step));

@@ -12,6 +12,7 @@ import { useS } from '../../generated/localization_scope';
 import { Product } from '../../models/entities/product';
 import { useNotifier } from '../../models/use_notifier';
 import { lazyPage } from '../../routes/lazy_page';
+import { BackClosesLayer } from '../../widgets/common/back_closes_layer';
 import { useFocusTrap } from '../../widgets/common/focus_trap';
 import { Glyph } from '../../widgets/common/glyphs';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
@@ -214,6 +215,7 @@ export function ExpandingBottomSheet({ hideController }: ExpandingBottomSheetPro
         style={[styles.cart, { backgroundColor: theme.backgroundColor }]}
       >
         <CartScreen isModal isBuyNow={false} />
+        <BackClosesLayer onClose={handle.close} />
       </View>
     );
   } else {

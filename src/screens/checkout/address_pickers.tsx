@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { sectionHeading } from '../../kit/widgets/headings';
+import { BackClosesLayer } from '../../widgets/common/back_closes_layer';
 import { Glyph } from '../../widgets/common/glyphs';
 import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
 import { choiceTabIndex, listBoxProps } from '../../widgets/common/radio_keys';
@@ -81,6 +82,7 @@ export function PickerRow({
       </Pressable>
       {error === undefined ? null : <Text style={[styles.error, { color: theme.errorColor }, start]}>{error}</Text>}
       <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setOpen(false)}>
+        {isOpen ? <BackClosesLayer onClose={() => setOpen(false)} /> : null}
         <ModalBackdrop style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.center} pointerEvents="box-none">
           <View
