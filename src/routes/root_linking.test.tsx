@@ -76,3 +76,26 @@ describe('a history entry the running app did not make', () => {
     expect(linking.getPathFromState?.(state as unknown as AnyState, linking.config)).toBe('/product?id=7');
   });
 });
+
+describe('an entry at the address of the page on top', () => {
+  it('keeps the root as it stands, the pages under it and the keys included', () => {
+    const linking = linkingOver(dashboardUp);
+    const product = linking.getStateFromPath?.('/product?id=7', linking.config) as {
+      routes: { name: string; params: RouteParams }[];
+    };
+    const [dashboard, page] = product.routes;
+    const current = {
+      routes: [
+        { ...dashboard, key: 'dashboard-1' },
+        { ...page, key: 'product-1' },
+      ],
+      index: 1,
+    } as unknown as AnyState;
+    const over = linkingOver(current);
+    const state = over.getStateFromPath?.('/product?id=7', over.config) as { routes: { key?: string }[] };
+    expect(state.routes.map((route) => route.key)).toEqual(['dashboard-1', 'product-1']);
+    // Another page's address is rebuilt from the address, as before.
+    const other = over.getStateFromPath?.('/product?id=8', over.config) as { routes: { key?: string }[] };
+    expect(other.routes.map((route) => route.key)).toEqual(['dashboard-1', undefined]);
+  });
+});

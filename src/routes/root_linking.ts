@@ -112,6 +112,18 @@ export function createRootLinking({ homeScreen, rootState }: RootLinkingOptions)
         const routes = current.routes.slice(0, rootDepth).map(({ name, key, params }) => ({ name, key, params }));
         return { routes, index: routes.length - 1 };
       }
+      // The address of the page on top, at an entry of its own the linking recorded under another
+      // address (its steps' address, after a Back or a layer's close among them): the browser has
+      // come back below the steps onto the page, so the root stays as it stands. Rebuilt from the
+      // address it would lose the pages under it and open the page anew, without what it shows.
+      if (current !== undefined && current.routes.length > 1) {
+        const top = focusedRoute(current);
+        const params = top === undefined ? undefined : routeParamsIn(top.params);
+        if (params !== undefined && addressOfRoute(params) === path) {
+          const routes = current.routes.map(({ name, key, params }) => ({ name, key, params }));
+          return { routes, index: current.index ?? routes.length - 1 };
+        }
+      }
       // A page inside a tab: the root shows the dashboard alone; the tab follows the entry itself.
       if (isTabEntry()) return { routes: [mountedDashboard(current)], index: 0 };
       // A history entry made before the page was loaded: the dashboard, with the address's route above it.
