@@ -76,11 +76,11 @@ window.history.replaceState = (data: unknown, unused: string, url?: string | URL
   }
   const kept: Record<string, unknown> = {};
   const mark = markOf(window.history.state);
-  if (mark !== null && markOf(data) === null && addressOf(url) === mark.address) kept[kMarkKey] = mark;
   const pageMark = pageMarkOf(window.history.state);
-  if (pageMark !== null && pageMarkOf(data) === null && addressOf(url) === pageMark.address) {
-    kept[kPageMarkKey] = pageMark;
-  }
+  // An entry inside a tab's page (a step, a layer) carries the page's tab mark at its own address.
+  const isInPage = pageMark !== null && addressOf(url) === pageMark.address;
+  if (mark !== null && markOf(data) === null && (addressOf(url) === mark.address || isInPage)) kept[kMarkKey] = mark;
+  if (pageMark !== null && pageMarkOf(data) === null && isInPage) kept[kPageMarkKey] = pageMark;
   replaceState(Object.keys(kept).length > 0 ? { ...data, ...kept } : data, unused, url);
 };
 
