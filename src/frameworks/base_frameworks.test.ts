@@ -6,6 +6,7 @@ import { PaymentMethod } from '../models/entities/payment_method';
 import { Product } from '../models/entities/product';
 import { User } from '../models/entities/user';
 import { TextController } from '../models/text_controller';
+import type { FlowContext } from '../services/flow_context';
 import { emptyBox } from './base_frameworks';
 import { OpencartService } from './opencart/opencart_service';
 import { OpencartWidget } from './opencart/opencart_widget';
@@ -16,9 +17,8 @@ const widget = new WordPressWidget();
 const context = {};
 const cart = {};
 
-function spyCallbacks() {
-  return { error: jest.fn(), loading: jest.fn(), success: jest.fn() };
-}
+// The base flows read nothing of the screen's context.
+const flow = {} as FlowContext;
 
 describe('base bodies of the widget contract', () => {
   it('answers the very product for its details', async () => {
@@ -26,13 +26,22 @@ describe('base bodies of the widget contract', () => {
     await expect(widget.getProductDetail(product)).resolves.toBe(product);
   });
 
-  it('runs the checkout flows without calling any callback', async () => {
-    const calls = spyCallbacks();
-    widget.placeOrder(context, cart, { ...calls, paymentMethod: new PaymentMethod() });
-    await widget.doCheckout(context, calls);
-    await widget.createOrder(context, { ...calls, cod: true });
-    await widget.applyCoupon(context, { coupon: 'SAVE10', coupons: new Coupons(), ...calls });
-    expect([calls.error, calls.loading, calls.success].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+  it('places nothing, starts no checkout and gives no discount, without a loading turn', async () => {
+    const loading = jest.fn();
+    expect([
+      await widget.placeOrder(flow, cart, { loading, paymentMethod: new PaymentMethod() }),
+      await widget.createOrder(flow, { loading, cod: true }),
+      await widget.lookUpUnansweredOrder(flow, { loading }),
+      await widget.doCheckout(flow, { loading }),
+      await widget.applyCoupon(flow, { coupon: 'SAVE10', coupons: new Coupons() }),
+    ]).toEqual([
+      { kind: 'left' },
+      { kind: 'left' },
+      { kind: 'notFound' },
+      { kind: 'handled' },
+      { kind: 'failed', message: 'Your coupon code is invalid' },
+    ]);
+    expect(loading).not.toHaveBeenCalled();
   });
 
   it('loads no variations or add-ons and leaves the page callbacks alone', async () => {
@@ -89,7 +98,7 @@ describe('OpencartWidget', () => {
   const opencart = new OpencartWidget(new OpencartService({ url: 'https://shop.example' }));
 
   it('refuses a password reset', async () => {
-    await expect(opencart.resetPassword(context, 'a@b.c')).rejects.toThrow(/^No Support$/);
+    await expect(opencart.resetPassword({ closePage: jest.fn() }, 'a@b.c')).rejects.toThrow(/^No Support$/);
   });
 
   it('draws no order timeline', () => {

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { requiredAdvanceFlag } from '../../common/config/advance_flags';
 import type { BuildContext } from '../../common/tools/build_context';
+import type { PageContext } from '../../common/tools/page_context';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
@@ -17,8 +18,13 @@ import {
   type AttributeChoice,
   attributePickerWidgets,
   BaseFrameworks,
+  type CheckoutResult,
+  type CouponResult,
   type FrameworkArgs,
   type LoadedVariations,
+  type LookUpResult,
+  type PlacementResult,
+  type ProfileResult,
   type SelectionMap,
 } from '../base_frameworks';
 import { resetPasswordFlow } from '../reset_password_flow';
@@ -108,7 +114,7 @@ export class WooWidget extends BaseFrameworks {
   }
 
   /** Asks the shop to send a reset link; the answer shows in a snack bar (see resetPasswordFlow). */
-  override resetPassword(context: BuildContext, login: string): Promise<void> {
+  override resetPassword(context: PageContext, login: string): Promise<void> {
     return resetPasswordFlow(context, login);
   }
 
@@ -133,29 +139,29 @@ export class WooWidget extends BaseFrameworks {
     return addresses.loadStates(...args);
   }
 
-  override updateUserInfo(...args: FrameworkArgs<'updateUserInfo'>): void {
-    addresses.updateUserInfo(...args);
+  override updateUserInfo(...args: FrameworkArgs<'updateUserInfo'>): Promise<ProfileResult> {
+    return addresses.updateUserInfo(...args);
   }
 
   // Checkout flows
 
-  override doCheckout(...args: FrameworkArgs<'doCheckout'>): Promise<void> {
+  override doCheckout(...args: FrameworkArgs<'doCheckout'>): Promise<CheckoutResult> {
     return flows.doCheckout(...args);
   }
 
-  override placeOrder(...args: FrameworkArgs<'placeOrder'>): void {
-    flows.placeOrder(...args);
+  override placeOrder(...args: FrameworkArgs<'placeOrder'>): Promise<PlacementResult> {
+    return flows.placeOrder(...args);
   }
 
-  override createOrder(...args: FrameworkArgs<'createOrder'>): Promise<void> {
+  override createOrder(...args: FrameworkArgs<'createOrder'>): Promise<PlacementResult> {
     return flows.createOrder(...args);
   }
 
-  override lookUpUnansweredOrder(...args: FrameworkArgs<'lookUpUnansweredOrder'>): Promise<void> {
+  override lookUpUnansweredOrder(...args: FrameworkArgs<'lookUpUnansweredOrder'>): Promise<LookUpResult> {
     return flows.lookUpUnansweredOrder(...args);
   }
 
-  override applyCoupon(...args: FrameworkArgs<'applyCoupon'>): Promise<void> {
+  override applyCoupon(...args: FrameworkArgs<'applyCoupon'>): Promise<CouponResult> {
     return flows.applyCoupon(...args);
   }
 
