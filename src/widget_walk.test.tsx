@@ -27,6 +27,7 @@ import { PaymentMethod } from './models/entities/payment_method';
 import { ProductAttribute } from './models/entities/product_attribute';
 import { ShippingMethod } from './models/entities/shipping_method';
 import { User } from './models/entities/user';
+import type { BuyContext } from './models/variant_choice';
 import type { FlowContext } from './services/flow_context';
 import { Services } from './services/services';
 import { makeProduct, renderWithModels, startModels } from './widgets/product/product_test_kit';
@@ -61,6 +62,19 @@ function flowOf(models: AppModels): FlowContext {
   };
 }
 
+/** The product page's buy panel over the same cart, its flash and pages answering nobody. */
+function buyOf(flow: FlowContext): BuyContext {
+  return {
+    lang: 'en',
+    addedMessage: 'have been added to your cart',
+    cartModel: flow.models.cartModel,
+    productVariation: () => null,
+    showFlash: noop,
+    openBuyNowCart: noop,
+    openWebView: noop,
+  };
+}
+
 /** One call of each operation, with arguments of the kinds the screens pass. */
 function calls(flow: FlowContext): Omit<Walk, 'sellsProducts' | 'requiresListedState'> {
   const attribute = new ProductAttribute();
@@ -76,7 +90,7 @@ function calls(flow: FlowContext): Omit<Walk, 'sellsProducts' | 'requiresListedS
     renderOptionInputs: [product, null],
     getProductAttributeWidget: ['en', product, new Map(), noop, []],
     onSelectProductVariant: [{ attr: attribute, val: 'Red', mapAttribute: new Map(), variations: [], onFinish: noop }],
-    addToCart: [context, product, 1, null, new Map(), false, true],
+    addToCart: [buyOf(flow), product, 1, null, new Map(), false, true],
     getProductAddons: [context, noop, product, new Map()],
     getProductAddonsWidget: [context, noop, product, 1, new Map()],
     renderProductCardView: [product, 160],

@@ -6,6 +6,7 @@ import { PaymentMethod } from '../models/entities/payment_method';
 import { Product } from '../models/entities/product';
 import { User } from '../models/entities/user';
 import { TextController } from '../models/text_controller';
+import type { BuyContext } from '../models/variant_choice';
 import type { FlowContext } from '../services/flow_context';
 import { emptyBox } from './base_frameworks';
 import { OpencartService } from './opencart/opencart_service';
@@ -59,7 +60,19 @@ describe('base bodies of the widget contract', () => {
   it('adds nothing to the cart and leaves the selection alone', () => {
     const mapAttribute = new Map<string | null, string | null>([['Color', 'Red']]);
     const onFinish = jest.fn();
-    expect(widget.addToCart(context, new Product(), 2, null, mapAttribute, true, true)).toBeUndefined();
+    const added = jest.fn(() => '');
+    const shown = jest.fn();
+    const buy: BuyContext = {
+      lang: 'en',
+      addedMessage: 'have been added to your cart',
+      cartModel: { addProductToCart: added },
+      productVariation: () => null,
+      showFlash: shown,
+      openBuyNowCart: shown,
+      openWebView: shown,
+    };
+    expect(widget.addToCart(buy, new Product(), 2, null, mapAttribute, true, true)).toBeUndefined();
+    expect([added.mock.calls.length, shown.mock.calls.length]).toEqual([0, 0]);
     widget.onSelectProductVariant({ attr: {} as never, val: 'Blue', mapAttribute, variations: [], onFinish });
     expect([...mapAttribute]).toEqual([['Color', 'Red']]);
     expect(onFinish).not.toHaveBeenCalled();

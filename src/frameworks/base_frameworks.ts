@@ -22,7 +22,7 @@ import type { ProductAttribute } from '../models/entities/product_attribute';
 import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
 import type { TextController } from '../models/text_controller';
-import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
+import type { AddonSelection, AttributeSelectorPlan, BuyContext, SelectionMap } from '../models/variant_choice';
 import type { CartModel } from '../services/base_services';
 import { methodTitleViews } from '../services/checkout_views';
 import {
@@ -216,7 +216,7 @@ export abstract class BaseFrameworks {
   ): void {}
 
   addToCart(
-    _context: BuildContext,
+    _context: BuyContext,
     _product: Product,
     _quantity: number,
     _productVariation: ProductVariation | null,

@@ -15,7 +15,7 @@ import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import type { TextController } from '../../models/text_controller';
-import { addToCartFlow, isBuyContext } from '../../models/variant_choice';
+import { addToCartFlow, type BuyContext, isBuyContext } from '../../models/variant_choice';
 import { registeredWooCartViews } from '../../services/cart_views';
 import type { FlowContext } from '../../services/flow_context';
 import { magentoPaymentOpener, magentoViews } from '../../services/magento_views';
@@ -207,7 +207,7 @@ export class MagentoWidget extends BaseFrameworks {
 
   /** The chosen child goes to the cart, which keeps its SKU for the shop's cart. */
   override addToCart(
-    context: BuildContext,
+    context: BuyContext,
     product: Product,
     quantity: number,
     _productVariation: ProductVariation | null,
@@ -215,7 +215,6 @@ export class MagentoWidget extends BaseFrameworks {
     isBuyNow = false,
     inStock = false,
   ): void {
-    if (!isBuyContext(context)) throw new Error("MagentoWidget.addToCart needs the buy panel's context");
     addToCartFlow(context, product, quantity, mapAttribute, isBuyNow, inStock, context.addedMessage);
   }
 

@@ -27,7 +27,7 @@ import { Product } from '../../models/entities/product';
 import { ProductItem } from '../../models/entities/product_item';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { User } from '../../models/entities/user';
-import { isBuyContext } from '../../models/variant_choice';
+import type { BuyContext } from '../../models/variant_choice';
 import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
 import type { CartModel as CartModelContract } from '../../services/base_services';
@@ -155,7 +155,7 @@ export class OpencartWidget extends BaseFrameworks {
    * line at checkout, long after the customer was told it was in her cart.
    */
   override addToCart(
-    context: BuildContext,
+    context: BuyContext,
     product: Product,
     quantity: number,
     _productVariation: ProductVariation | null,
@@ -163,7 +163,6 @@ export class OpencartWidget extends BaseFrameworks {
     isBuyNow = false,
     inStock = false,
   ): void {
-    if (!isBuyContext(context)) throw new Error(`${tag}.addToCart needs the buy panel's context`);
     if (!inStock) return;
     if (product.type === 'external') {
       context.openWebView(product);

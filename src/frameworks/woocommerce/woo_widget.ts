@@ -11,7 +11,7 @@ import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
-import { addToCartFlow, isBuyContext } from '../../models/variant_choice';
+import { addToCartFlow, type BuyContext } from '../../models/variant_choice';
 import { Services } from '../../services/services';
 import {
   type AddonSelection,
@@ -39,8 +39,6 @@ import {
   selectProductVariant,
   variantImageOf,
 } from './woo_variant_mixin';
-
-const tag = 'WooWidget';
 
 export class WooWidget extends BaseFrameworks {
   /** Set while an add-on file upload runs; shared by every upload button of the app. */
@@ -101,7 +99,7 @@ export class WooWidget extends BaseFrameworks {
   }
 
   override addToCart(
-    context: BuildContext,
+    context: BuyContext,
     product: Product,
     quantity: number,
     _productVariation: ProductVariation | null,
@@ -109,7 +107,6 @@ export class WooWidget extends BaseFrameworks {
     isBuyNow = false,
     inStock = false,
   ): void {
-    if (!isBuyContext(context)) throw new Error(`${tag}.addToCart needs the buy panel's context`);
     addToCartFlow(context, product, quantity, mapAttribute, isBuyNow, inStock, context.addedMessage);
   }
 
