@@ -18,6 +18,22 @@ const widget = new WordPressWidget();
 const context = {};
 const cart = {};
 
+/** The product page's buy panel, its cart and its flash and pages recording what reaches them. */
+function buyPanel() {
+  const added = jest.fn(() => '');
+  const shown = jest.fn();
+  const buy: BuyContext = {
+    lang: 'en',
+    addedMessage: 'have been added to your cart',
+    cartModel: { addProductToCart: added },
+    productVariation: () => null,
+    showFlash: shown,
+    openBuyNowCart: shown,
+    openWebView: shown,
+  };
+  return { buy, added, shown };
+}
+
 // The base flows read nothing of the screen's context.
 const flow = {} as FlowContext;
 
@@ -47,30 +63,21 @@ describe('base bodies of the widget contract', () => {
 
   it('loads no variations or add-ons and leaves the page callbacks alone', async () => {
     const onLoad = jest.fn();
-    await widget.getProductVariations(context, onLoad, new Product());
-    await widget.getProductAddons(context, onLoad, new Product(), new Map());
+    const { buy } = buyPanel();
+    await widget.getProductVariations(buy, onLoad, new Product());
+    await widget.getProductAddons(buy, onLoad, new Product(), new Map());
     expect(onLoad).not.toHaveBeenCalled();
   });
 
   it('gives one empty box for the attribute pickers and the add-on sections', () => {
     expect(widget.getProductAttributeWidget('en', new Product(), new Map(), jest.fn(), [])).toEqual([emptyBox]);
-    expect(widget.getProductAddonsWidget(context, jest.fn(), new Product(), 1, new Map())).toEqual([emptyBox]);
+    expect(widget.getProductAddonsWidget(buyPanel().buy, jest.fn(), new Product(), 1, new Map())).toEqual([emptyBox]);
   });
 
   it('adds nothing to the cart and leaves the selection alone', () => {
     const mapAttribute = new Map<string | null, string | null>([['Color', 'Red']]);
     const onFinish = jest.fn();
-    const added = jest.fn(() => '');
-    const shown = jest.fn();
-    const buy: BuyContext = {
-      lang: 'en',
-      addedMessage: 'have been added to your cart',
-      cartModel: { addProductToCart: added },
-      productVariation: () => null,
-      showFlash: shown,
-      openBuyNowCart: shown,
-      openWebView: shown,
-    };
+    const { buy, added, shown } = buyPanel();
     expect(widget.addToCart(buy, new Product(), 2, null, mapAttribute, true, true)).toBeUndefined();
     expect([added.mock.calls.length, shown.mock.calls.length]).toEqual([0, 0]);
     widget.onSelectProductVariant({ attr: {} as never, val: 'Blue', mapAttribute, variations: [], onFinish });

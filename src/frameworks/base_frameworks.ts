@@ -177,7 +177,7 @@ export abstract class BaseFrameworks {
   }
 
   async getProductVariations(
-    _context: BuildContext,
+    _context: BuyContext,
     _onLoad: (loaded: LoadedVariations) => void,
     _product: Product,
   ): Promise<void> {}
@@ -226,14 +226,14 @@ export abstract class BaseFrameworks {
   ): void {}
 
   async getProductAddons(
-    _context: BuildContext,
+    _context: BuyContext,
     _onLoad: (loaded: { productInfo: Product; selectedOptions: AddonSelection }) => void,
     _product: Product,
     _selectedOptions: AddonSelection,
   ): Promise<void> {}
 
   getProductAddonsWidget(
-    _context: BuildContext,
+    _context: BuyContext,
     _onSelectProductAddons: (changed: { selectedOptions: AddonSelection }) => void,
     _product: Product,
     _quantity: number,

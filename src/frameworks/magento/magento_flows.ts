@@ -2,8 +2,6 @@
 // countries), the checkout copy and coupon, placing the order (then the HyperPay page for its
 // methods), the reset mail, the profile save, stock on the product page and the cart line price.
 // The calling screen hands its models and screen actions in the flow context.
-import { pageCloserOf } from '../../common/tools/page_context';
-import { Tools } from '../../common/tools/tools';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { forgetUnansweredOrder, keepUnansweredOrder, unansweredOrder } from '../../models/cart/unanswered_order';
@@ -56,11 +54,10 @@ export interface CheckoutCart {
   setPaymentMethod(method: PaymentMethod | null): void;
 }
 
-/** What a calling screen hands the Magento flows in place of its build context. */
+/** What the Magento flows read of the calling screen: its models and screen actions. */
 export interface MagentoFlowContext {
   cartModel?: CheckoutCart;
   userModel?: { user: User | null };
-  productModel?: { changeProductVariation(variation: ProductVariation): void };
   shippingMethodModel?: { getShippingMethods(cart: unknown, token: string | null): unknown };
   showSnackBar?(text: string): void;
   /** Closes the calling screen after the delay; the screen owns the timer and ends it when it goes. */
@@ -69,29 +66,6 @@ export interface MagentoFlowContext {
   openPayment?(order: Order, paymentMethodId: string): Promise<Order | null>;
   /** The guest orders' store; the device's own "data_order" when not given. */
   orderStore?: LocalStorage;
-}
-
-/**
- * The flows' view of what a screen handed over: a cart or checkout screen hands the app's models
- * under "models", a page that may close hands its closer; the snack bar is the app's own.
- */
-export function flowContext(context: unknown): MagentoFlowContext {
-  if (context === null || typeof context !== 'object') return {};
-  // A screen's context and its models carry the flow's members under these names; each is
-  // checked where a flow uses it.
-  const given = context as MagentoFlowContext & { models?: unknown };
-  const models = isJsonObject(given.models) ? (given.models as MagentoFlowContext) : {}; // as above
-  const closePage = pageCloserOf(context);
-  return {
-    showSnackBar: (text) => Tools.showSnackBar(context, text),
-    ...(closePage === null ? {} : { closeAfter: (ms: number) => void setTimeout(closePage, ms) }),
-    ...models,
-    ...given,
-  };
-}
-
-function isJsonObject(value: unknown): value is object {
-  return value !== null && typeof value === 'object';
 }
 
 function cartOf(context: MagentoFlowContext): CheckoutCart {

@@ -15,7 +15,7 @@ import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import type { TextController } from '../../models/text_controller';
-import { addToCartFlow, type BuyContext, isBuyContext } from '../../models/variant_choice';
+import { addToCartFlow, type BuyContext } from '../../models/variant_choice';
 import { registeredWooCartViews } from '../../services/cart_views';
 import type { FlowContext } from '../../services/flow_context';
 import { magentoPaymentOpener, magentoViews } from '../../services/magento_views';
@@ -163,20 +163,13 @@ export class MagentoWidget extends BaseFrameworks {
 
   // Product page
 
+  /** The page follows a chosen child itself, from what `onLoad` hands it. */
   override getProductVariations(
-    context: BuildContext,
+    context: BuyContext,
     onLoad: (loaded: LoadedVariations) => void,
     product: Product,
   ): Promise<void> {
-    const models = flows.flowContext(context);
-    const lang = isBuyContext(context) ? context.lang : null;
-    return loadVariations(
-      this.service,
-      product,
-      onLoad,
-      (variation) => models.productModel?.changeProductVariation(variation),
-      lang,
-    );
+    return loadVariations(this.service, product, onLoad, undefined, context.lang);
   }
 
   /** One picker per configurable attribute, each showing its options' labels. */

@@ -4,7 +4,6 @@
 
 import type { ReactNode } from 'react';
 import { requiredAdvanceFlag } from '../../common/config/advance_flags';
-import type { BuildContext } from '../../common/tools/build_context';
 import type { PageContext } from '../../common/tools/page_context';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Country } from '../../models/entities/country';
@@ -50,11 +49,11 @@ export class WooWidget extends BaseFrameworks {
   }
 
   override async getProductVariations(
-    context: BuildContext,
+    context: BuyContext,
     onLoad: (loaded: LoadedVariations) => void,
     product: Product,
   ): Promise<void> {
-    const loaded = await loadProductVariations(Services.get().api, product, langOf(context));
+    const loaded = await loadProductVariations(Services.get().api, product, context.lang);
     if (loaded !== null) onLoad(loaded);
   }
 
@@ -89,12 +88,12 @@ export class WooWidget extends BaseFrameworks {
   }
 
   override async getProductAddons(
-    context: BuildContext,
+    context: BuyContext,
     onLoad: (loaded: { productInfo: Product; selectedOptions: AddonSelection }) => void,
     product: Product,
     selectedOptions: AddonSelection,
   ): Promise<void> {
-    const loaded = await loadProductAddons(Services.get().api, product, langOf(context), selectedOptions);
+    const loaded = await loadProductAddons(Services.get().api, product, context.lang, selectedOptions);
     if (loaded !== null) onLoad(loaded);
   }
 
@@ -196,10 +195,4 @@ export class WooWidget extends BaseFrameworks {
   override renderButtons(...args: FrameworkArgs<'renderButtons'>): ReactNode {
     return cartViews.renderButtons(...args);
   }
-}
-
-/** The app's language, which the panel's context carries. */
-function langOf(context: BuildContext): string | null {
-  if (typeof context !== 'object' || context === null || !('lang' in context)) return null;
-  return typeof context.lang === 'string' ? context.lang : null;
 }
