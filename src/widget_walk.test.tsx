@@ -27,6 +27,8 @@ import { PaymentMethod } from './models/entities/payment_method';
 import { ProductAttribute } from './models/entities/product_attribute';
 import { ShippingMethod } from './models/entities/shipping_method';
 import { User } from './models/entities/user';
+import type { BuyContext } from './models/variant_choice';
+import type { FlowContext } from './services/flow_context';
 import { Services } from './services/services';
 import { makeProduct, renderWithModels, startModels } from './widgets/product/product_test_kit';
 
@@ -37,12 +39,9 @@ const cart = {};
 const product = makeProduct();
 const order = new Order();
 const noop = () => {};
-const callbacks = { error: noop, loading: noop, success: noop };
 const profile = {
   currentPassword: 'old',
   user: new User(),
-  onError: noop,
-  onSuccess: noop,
   displayName: 'Ann',
   email: 'ann@example.com',
   niceName: 'ann',
@@ -50,8 +49,34 @@ const profile = {
   url: '',
 };
 
+/** A cart or checkout screen's flow context over the app's cart, with pages nobody answers. */
+function flowOf(models: AppModels): FlowContext {
+  return {
+    models: {
+      cartModel: models.cartModel,
+      userModel: { user: null, loggedIn: false },
+      appModel: models.appModel,
+      shippingMethodModel: { getShippingMethods: async () => {} },
+    },
+    navigator: { openPaymentWebview: async () => null, openCheckoutSuccess: async () => {} },
+  };
+}
+
+/** The product page's buy panel over the same cart, its flash and pages answering nobody. */
+function buyOf(flow: FlowContext): BuyContext {
+  return {
+    lang: 'en',
+    addedMessage: 'have been added to your cart',
+    cartModel: flow.models.cartModel,
+    productVariation: () => null,
+    showFlash: noop,
+    openBuyNowCart: noop,
+    openWebView: noop,
+  };
+}
+
 /** One call of each operation, with arguments of the kinds the screens pass. */
-function calls(): Omit<Walk, 'sellsProducts' | 'requiresListedState'> {
+function calls(flow: FlowContext): Omit<Walk, 'sellsProducts' | 'requiresListedState'> {
   const attribute = new ProductAttribute();
   return {
     couldBePurchased: [[], null, product, new Map()],
@@ -59,15 +84,15 @@ function calls(): Omit<Walk, 'sellsProducts' | 'requiresListedState'> {
     renderDetailScreen: [product, 'halfSizeImageType', false],
     renderDetailPrice: [context, product, '10'],
     getProductDetail: [product],
-    getProductVariations: [context, noop, product],
+    getProductVariations: [buyOf(flow), noop, product],
     variantImageOf: [attribute, 'Red'],
     newOptionChoices: [],
     renderOptionInputs: [product, null],
     getProductAttributeWidget: ['en', product, new Map(), noop, []],
     onSelectProductVariant: [{ attr: attribute, val: 'Red', mapAttribute: new Map(), variations: [], onFinish: noop }],
-    addToCart: [context, product, 1, null, new Map(), false, true],
-    getProductAddons: [context, noop, product, new Map()],
-    getProductAddonsWidget: [context, noop, product, 1, new Map()],
+    addToCart: [buyOf(flow), product, 1, null, new Map(), false, true],
+    getProductAddons: [buyOf(flow), noop, product, new Map()],
+    getProductAddonsWidget: [buyOf(flow), noop, product, 1, new Map()],
     renderProductCardView: [product, 160],
     renderHorizontalListItem: [{ layout: 'twoColumn', key: 'k' }],
     renderLargeCardHorizontalListItems: [{ layout: 'largeCard' }],
@@ -84,18 +109,18 @@ function calls(): Omit<Walk, 'sellsProducts' | 'requiresListedState'> {
     renderRewardInfo: [context],
     renderTaxes: [new TaxModel(), context],
     renderShippingMethods: [noop, noop],
-    loadShippingMethods: [context, cart],
-    applyCoupon: [context, { coupon: 'SAVE10', coupons: null, error: noop, success: noop }],
-    doCheckout: [context, callbacks],
-    placeOrder: [context, cart, { ...callbacks, paymentMethod: new PaymentMethod() }],
-    createOrder: [context, { ...callbacks, cod: true }],
-    lookUpUnansweredOrder: [context, { ...callbacks, answerLost: noop }],
+    loadShippingMethods: [flow, flow.models.cartModel],
+    applyCoupon: [flow, { coupon: 'SAVE10', coupons: null }],
+    doCheckout: [flow, { loading: noop }],
+    placeOrder: [flow, flow.models.cartModel, { loading: noop, paymentMethod: new PaymentMethod() }],
+    createOrder: [flow, { loading: noop, cod: true }],
+    lookUpUnansweredOrder: [flow, { loading: noop }],
     getPaymentUrl: [],
     syncCartFromWebsite: [null, cart, context],
     renderOrderTimelineTracking: [context, order],
     renderButtons: [context, order, noop, noop],
     updateUserInfo: [profile],
-    resetPassword: [context, 'ann@example.com'],
+    resetPassword: [{ closePage: noop }, 'ann@example.com'],
     renderCurrentPassInputforEditProfile: [context, new TextController()],
     loadCountries: [],
     loadStates: [new Country()],
@@ -145,15 +170,16 @@ afterEach(() => setFetch(null));
 
 const backEnds = ['woo', 'magento', 'opencart', 'wordpress'];
 
-it('walks every operation of the contract', () => {
-  expect(Object.keys(calls())).toEqual(expect.arrayContaining(contractOperations()));
+it('walks every operation of the contract', async () => {
+  const { models } = await install('woo');
+  expect(Object.keys(calls(flowOf(models)))).toEqual(expect.arrayContaining(contractOperations()));
 });
 
 describe.each(backEnds)('the %s widget', (type) => {
   it('answers every operation, none unbuilt and none missing its view', async () => {
-    const { widget } = await install(type);
+    const { models, widget } = await install(type);
     const unbuilt: string[] = [];
-    for (const [name, args] of Object.entries(calls())) {
+    for (const [name, args] of Object.entries(calls(flowOf(models)))) {
       const operation = (widget as unknown as Record<string, (...given: unknown[]) => unknown>)[name];
       const { failure } = await outcome(() => operation?.apply(widget, args));
       if (failure instanceof ViewNotLoadedError || /not available yet|not (been )?built/i.test(String(failure))) {

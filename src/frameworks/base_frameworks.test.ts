@@ -6,6 +6,8 @@ import { PaymentMethod } from '../models/entities/payment_method';
 import { Product } from '../models/entities/product';
 import { User } from '../models/entities/user';
 import { TextController } from '../models/text_controller';
+import type { BuyContext } from '../models/variant_choice';
+import type { FlowContext } from '../services/flow_context';
 import { emptyBox } from './base_frameworks';
 import { OpencartService } from './opencart/opencart_service';
 import { OpencartWidget } from './opencart/opencart_widget';
@@ -16,9 +18,24 @@ const widget = new WordPressWidget();
 const context = {};
 const cart = {};
 
-function spyCallbacks() {
-  return { error: jest.fn(), loading: jest.fn(), success: jest.fn() };
+/** The product page's buy panel, its cart and its flash and pages recording what reaches them. */
+function buyPanel() {
+  const added = jest.fn(() => '');
+  const shown = jest.fn();
+  const buy: BuyContext = {
+    lang: 'en',
+    addedMessage: 'have been added to your cart',
+    cartModel: { addProductToCart: added },
+    productVariation: () => null,
+    showFlash: shown,
+    openBuyNowCart: shown,
+    openWebView: shown,
+  };
+  return { buy, added, shown };
 }
+
+// The base flows read nothing of the screen's context.
+const flow = {} as FlowContext;
 
 describe('base bodies of the widget contract', () => {
   it('answers the very product for its details', async () => {
@@ -26,31 +43,43 @@ describe('base bodies of the widget contract', () => {
     await expect(widget.getProductDetail(product)).resolves.toBe(product);
   });
 
-  it('runs the checkout flows without calling any callback', async () => {
-    const calls = spyCallbacks();
-    widget.placeOrder(context, cart, { ...calls, paymentMethod: new PaymentMethod() });
-    await widget.doCheckout(context, calls);
-    await widget.createOrder(context, { ...calls, cod: true });
-    await widget.applyCoupon(context, { coupon: 'SAVE10', coupons: new Coupons(), ...calls });
-    expect([calls.error, calls.loading, calls.success].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+  it('places nothing, starts no checkout and gives no discount, without a loading turn', async () => {
+    const loading = jest.fn();
+    expect([
+      await widget.placeOrder(flow, cart, { loading, paymentMethod: new PaymentMethod() }),
+      await widget.createOrder(flow, { loading, cod: true }),
+      await widget.lookUpUnansweredOrder(flow, { loading }),
+      await widget.doCheckout(flow, { loading }),
+      await widget.applyCoupon(flow, { coupon: 'SAVE10', coupons: new Coupons() }),
+    ]).toEqual([
+      { kind: 'left' },
+      { kind: 'left' },
+      { kind: 'notFound' },
+      { kind: 'handled' },
+      { kind: 'failed', message: 'Your coupon code is invalid' },
+    ]);
+    expect(loading).not.toHaveBeenCalled();
   });
 
   it('loads no variations or add-ons and leaves the page callbacks alone', async () => {
     const onLoad = jest.fn();
-    await widget.getProductVariations(context, onLoad, new Product());
-    await widget.getProductAddons(context, onLoad, new Product(), new Map());
+    const { buy } = buyPanel();
+    await widget.getProductVariations(buy, onLoad, new Product());
+    await widget.getProductAddons(buy, onLoad, new Product(), new Map());
     expect(onLoad).not.toHaveBeenCalled();
   });
 
   it('gives one empty box for the attribute pickers and the add-on sections', () => {
     expect(widget.getProductAttributeWidget('en', new Product(), new Map(), jest.fn(), [])).toEqual([emptyBox]);
-    expect(widget.getProductAddonsWidget(context, jest.fn(), new Product(), 1, new Map())).toEqual([emptyBox]);
+    expect(widget.getProductAddonsWidget(buyPanel().buy, jest.fn(), new Product(), 1, new Map())).toEqual([emptyBox]);
   });
 
   it('adds nothing to the cart and leaves the selection alone', () => {
     const mapAttribute = new Map<string | null, string | null>([['Color', 'Red']]);
     const onFinish = jest.fn();
-    expect(widget.addToCart(context, new Product(), 2, null, mapAttribute, true, true)).toBeUndefined();
+    const { buy, added, shown } = buyPanel();
+    expect(widget.addToCart(buy, new Product(), 2, null, mapAttribute, true, true)).toBeUndefined();
+    expect([added.mock.calls.length, shown.mock.calls.length]).toEqual([0, 0]);
     widget.onSelectProductVariant({ attr: {} as never, val: 'Blue', mapAttribute, variations: [], onFinish });
     expect([...mapAttribute]).toEqual([['Color', 'Red']]);
     expect(onFinish).not.toHaveBeenCalled();
@@ -89,7 +118,7 @@ describe('OpencartWidget', () => {
   const opencart = new OpencartWidget(new OpencartService({ url: 'https://shop.example' }));
 
   it('refuses a password reset', async () => {
-    await expect(opencart.resetPassword(context, 'a@b.c')).rejects.toThrow(/^No Support$/);
+    await expect(opencart.resetPassword({ closePage: jest.fn() }, 'a@b.c')).rejects.toThrow(/^No Support$/);
   });
 
   it('draws no order timeline', () => {

@@ -1,10 +1,13 @@
 // The widget and flow contract: the pieces of screen and the checkout flows that differ by
-// back end. Screens call it through `Services.get().widget`. A back end without its own body
-// gets the base body here: flows that do nothing and call no callback, pickers that are one
-// empty box, answers of none.
+// back end. Screens call it through `Services.get().widget`; a flow takes the screen's typed flow
+// context and answers the screen with one result naming how it ended. A back end without its own
+// body gets the base body here: flows that place and send nothing, pickers that are one empty
+// box, answers of none.
 import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../common/tools/build_context';
 import { CountryList, CountryNotFoundError } from '../common/tools/country_list';
+import type { PageContext } from '../common/tools/page_context';
+import { S } from '../generated/l10n';
 import type { JsonMap } from '../kit/utils/json_reader';
 import type { CheckoutTaxes } from '../models/checkout_taxes';
 import type { AddonsOption } from '../models/entities/addons_option';
@@ -12,7 +15,6 @@ import type { Category } from '../models/entities/category';
 import type { Country } from '../models/entities/country';
 import type { CountryState } from '../models/entities/country_state';
 import type { Coupons } from '../models/entities/coupons';
-import type { Discount } from '../models/entities/discount';
 import type { Order } from '../models/entities/order';
 import type { PaymentMethod } from '../models/entities/payment_method';
 import type { Product } from '../models/entities/product';
@@ -20,7 +22,7 @@ import type { ProductAttribute } from '../models/entities/product_attribute';
 import type { ProductVariation } from '../models/entities/product_variation';
 import type { User } from '../models/entities/user';
 import type { TextController } from '../models/text_controller';
-import type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
+import type { AddonSelection, AttributeSelectorPlan, BuyContext, SelectionMap } from '../models/variant_choice';
 import type { CartModel } from '../services/base_services';
 import { methodTitleViews } from '../services/checkout_views';
 import {
@@ -29,6 +31,14 @@ import {
   registeredShippingMethodsStep,
   registeredSummaryRows,
 } from '../services/contract_views';
+import type {
+  CheckoutResult,
+  CouponResult,
+  FlowContext,
+  LookUpResult,
+  PlacementResult,
+  ProfileResult,
+} from '../services/flow_context';
 import { registeredOrderTimelineView } from '../services/order_views';
 import {
   type ProductCardOptions,
@@ -69,16 +79,15 @@ export function loadedView<T>(view: T | null, name: string): T {
 
 export type { AddonSelection, AttributeSelectorPlan, SelectionMap } from '../models/variant_choice';
 
-export type ErrorCallback = (message: string) => void;
 export type LoadingCallback = (isLoading: boolean) => void;
 
-/** What the look-up for a lost answer's order reports through. */
-export interface LookUpCallbacks {
-  error: ErrorCallback;
-  loading: LoadingCallback;
-  success: (order: Order | null) => void;
-  answerLost: ErrorCallback;
-}
+export type {
+  CheckoutResult,
+  CouponResult,
+  LookUpResult,
+  PlacementResult,
+  ProfileResult,
+} from '../services/flow_context';
 
 export interface LoadedVariations {
   productInfo: Product | null;
@@ -97,8 +106,6 @@ export interface AttributeChoice {
 export interface ProfileForm {
   currentPassword: string | null;
   user: User;
-  onError: ErrorCallback;
-  onSuccess: (user: User) => void;
   displayName: string | null;
   email: string | null;
   niceName: string | null;
@@ -170,7 +177,7 @@ export abstract class BaseFrameworks {
   }
 
   async getProductVariations(
-    _context: BuildContext,
+    _context: BuyContext,
     _onLoad: (loaded: LoadedVariations) => void,
     _product: Product,
   ): Promise<void> {}
@@ -209,7 +216,7 @@ export abstract class BaseFrameworks {
   ): void {}
 
   addToCart(
-    _context: BuildContext,
+    _context: BuyContext,
     _product: Product,
     _quantity: number,
     _productVariation: ProductVariation | null,
@@ -219,14 +226,14 @@ export abstract class BaseFrameworks {
   ): void {}
 
   async getProductAddons(
-    _context: BuildContext,
+    _context: BuyContext,
     _onLoad: (loaded: { productInfo: Product; selectedOptions: AddonSelection }) => void,
     _product: Product,
     _selectedOptions: AddonSelection,
   ): Promise<void> {}
 
   getProductAddonsWidget(
-    _context: BuildContext,
+    _context: BuyContext,
     _onSelectProductAddons: (changed: { selectedOptions: AddonSelection }) => void,
     _product: Product,
     _quantity: number,
@@ -322,53 +329,53 @@ export abstract class BaseFrameworks {
     return createElement(loadedView(registeredShippingMethodsStep(), 'renderShippingMethods'), { onBack, onNext });
   }
 
-  loadShippingMethods(_context: BuildContext, _cart: CartModel): void {}
+  loadShippingMethods(_context: FlowContext, _cart: CartModel): void {}
 
+  /** A back end without coupons gives no discount: the coupon is said to be invalid. */
   async applyCoupon(
-    _context: BuildContext,
-    _options: { coupon: string; coupons: Coupons | null; error: ErrorCallback; success: (discount: Discount) => void },
-  ): Promise<void> {}
+    _context: FlowContext,
+    _options: { coupon: string; coupons: Coupons | null },
+  ): Promise<CouponResult> {
+    return { kind: 'failed', message: S.current.couponInvalid };
+  }
 
-  async doCheckout(
-    _context: BuildContext,
-    _callbacks: { error: ErrorCallback; loading: LoadingCallback; success: () => void },
-  ): Promise<void> {}
+  /** A back end that sells nothing has no checkout to start. */
+  async doCheckout(_context: FlowContext, _options: { loading: LoadingCallback }): Promise<CheckoutResult> {
+    return { kind: 'handled' };
+  }
 
-  placeOrder(
-    _context: BuildContext,
+  /**
+   * Places the cart's order with the payment method; `loading` follows the requests and turns off
+   * before a payment page opens. A back end that takes no orders places none.
+   */
+  async placeOrder(
+    _context: FlowContext,
     _cart: CartModel,
-    _options: {
-      error: ErrorCallback;
-      loading: LoadingCallback;
-      paymentMethod: PaymentMethod;
-      success: (order: Order | null) => void;
-      /** The order was sent but no answer came: it may exist at the shop, so nothing is sent again. */
-      answerLost?: ErrorCallback;
-    },
-  ): void {}
+    _options: { loading: LoadingCallback; paymentMethod: PaymentMethod },
+  ): Promise<PlacementResult> {
+    return { kind: 'left' };
+  }
 
   async createOrder(
-    _context: BuildContext,
+    _context: FlowContext,
     _options: {
-      error: ErrorCallback;
       loading: LoadingCallback;
-      success: (order: Order) => void;
       bacs?: boolean;
       cod?: boolean;
       paid?: boolean;
       /** The payment an in-app payment made, which the order carries. */
       transactionId?: string;
-      /** The order was sent but no answer came: it may exist at the shop, so nothing is sent again. */
-      answerLost?: ErrorCallback;
     },
-  ): Promise<void> {}
+  ): Promise<PlacementResult> {
+    return { kind: 'left' };
+  }
 
   /**
-   * Looks for the order of a press whose answer was lost, creating nothing: success with the
-   * order (after its status step) when the shop holds it, null when it does not or no press is kept.
+   * Looks for the order of a press whose answer was lost, creating nothing: the order (after its
+   * status step) when the shop holds it, none when it does not or no press is kept.
    */
-  async lookUpUnansweredOrder(_context: BuildContext, options: LookUpCallbacks): Promise<void> {
-    options.success(null);
+  async lookUpUnansweredOrder(_context: FlowContext, _options: { loading: LoadingCallback }): Promise<LookUpResult> {
+    return { kind: 'notFound' };
   }
 
   /** The payment web view's page request ("url", "headers"), where the back end has one. */
@@ -392,9 +399,9 @@ export abstract class BaseFrameworks {
 
   // Account and addresses
 
-  abstract updateUserInfo(form: ProfileForm): void;
+  abstract updateUserInfo(form: ProfileForm): Promise<ProfileResult>;
 
-  abstract resetPassword(context: BuildContext, email: string): Promise<void>;
+  abstract resetPassword(context: PageContext, email: string): Promise<void>;
 
   renderCurrentPassInputforEditProfile(_context: BuildContext, _controller: TextController): ReactNode {
     return emptyBox;

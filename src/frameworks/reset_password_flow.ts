@@ -2,8 +2,7 @@
 // empty answer confirms and closes the page a second later; any other answer is shown and the
 // page stays, so that a refusal is never taken for success.
 
-import type { BuildContext } from '../common/tools/build_context';
-import { pageCloserOf } from '../common/tools/page_context';
+import type { PageContext } from '../common/tools/page_context';
 import { Tools } from '../common/tools/tools';
 import { S } from '../generated/l10n';
 import { printLog } from '../kit/utils/logger';
@@ -12,7 +11,7 @@ import { Services } from '../services/services';
 export const kCloseAfterResetMs = 1000;
 const kResetFailedPrefix = 'Unknown Error: ';
 
-export async function resetPasswordFlow(context: BuildContext, login: string): Promise<void> {
+export async function resetPasswordFlow(context: PageContext, login: string): Promise<void> {
   let answer: string | null;
   try {
     const pending = Services.get().api.submitForgotPassword({ user_login: login });
@@ -29,6 +28,5 @@ export async function resetPasswordFlow(context: BuildContext, login: string): P
     return;
   }
   Tools.showSnackBar(context, S.current.checkConfirmLink);
-  const closePage = pageCloserOf(context);
-  if (closePage !== null) setTimeout(closePage, kCloseAfterResetMs);
+  setTimeout(context.closePage, kCloseAfterResetMs);
 }

@@ -28,8 +28,8 @@ import {
   type AppleSignInResult,
   type FacebookLoginProvider,
   type FacebookLoginResult,
-  type ProviderSignIn,
   type SignInProviders,
+  type SignInResult,
   StoredUser,
   UserModel,
   type UserModelDelegate,
@@ -83,20 +83,9 @@ async function until(done: () => boolean, limitMs = 3000): Promise<void> {
 }
 
 /** Runs a sign-in and answers what it reported. */
-async function outcome(
-  run: (callbacks: { success: (user: User) => void; fail: (message: string) => void }) => Promise<void>,
-): Promise<{ user: User | null; failure: string | null }> {
-  let user: User | null = null;
-  let failure: string | null = null;
-  await run({
-    success: (signedIn) => {
-      user = signedIn;
-    },
-    fail: (message) => {
-      failure = message;
-    },
-  });
-  return { user, failure };
+async function outcome(run: () => Promise<SignInResult>): Promise<{ user: User | null; failure: string | null }> {
+  const result = await run();
+  return result.kind === 'signedIn' ? { user: result.user, failure: null } : { user: null, failure: result.message };
 }
 
 function listened(model: UserModel): jest.Mock {
@@ -159,8 +148,8 @@ describe.each([
     const loadingSeen: boolean[] = [];
     model.addListener(() => loadingSeen.push(model.loading));
 
-    const { user, failure } = await outcome((callbacks) =>
-      model.login({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD, ...callbacks }),
+    const { user, failure } = await outcome(() =>
+      model.login({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD }),
     );
     expect(failure).toBeNull();
     expect(user).toBe(model.user);
@@ -202,9 +191,7 @@ describe.each([
   it('gives the cart the stored session: its starting address comes from the account', async () => {
     const device = new Device(hasKeystore);
     await device.start();
-    await outcome((callbacks) =>
-      new UserModel().login({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD, ...callbacks }),
-    );
+    await outcome(() => new UserModel().login({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD }));
     await device.start();
     new UserModel();
     resetCarts();
@@ -216,9 +203,7 @@ describe('password sign-in and registration failures', () => {
   it('reports wrong credentials, ends loading and keeps the user', async () => {
     await new Device(false).start();
     const model = new UserModel();
-    const { user, failure } = await outcome((callbacks) =>
-      model.login({ username: DEMO_CUSTOMER_USERNAME, password: 'wrong', ...callbacks }),
-    );
+    const { user, failure } = await outcome(() => model.login({ username: DEMO_CUSTOMER_USERNAME, password: 'wrong' }));
     // The shop's sentence alone, for the page's "Warning: " before it.
     expect([user, failure]).toEqual([null, kSignInRefused]);
     expect([model.user, model.loggedIn, model.loading]).toEqual([null, false, false]);
@@ -228,7 +213,7 @@ describe('password sign-in and registration failures', () => {
     const device = new Device(true);
     await device.start();
     const model = new UserModel();
-    const { user, failure } = await outcome((callbacks) =>
+    const { user, failure } = await outcome(() =>
       model.createUser({
         username: 'mia@example.org',
         password: 'Mia-pass-2024',
@@ -236,7 +221,6 @@ describe('password sign-in and registration failures', () => {
         lastName: 'Sousa',
         phoneNumber: '5550100',
         isVendor: false,
-        ...callbacks,
       }),
     );
     expect(failure).toBeNull();
@@ -258,8 +242,8 @@ describe('password sign-in and registration failures', () => {
         createUserWithEmailAndPassword: async (address) => void firebaseCalls.push(`create ${address}`),
       },
     });
-    const { failure } = await outcome((callbacks) =>
-      model.createUser({ username: email, password: 'Mia-pass-2024', firstName: 'M', lastName: 'S', ...callbacks }),
+    const { failure } = await outcome(() =>
+      model.createUser({ username: email, password: 'Mia-pass-2024', firstName: 'M', lastName: 'S' }),
     );
     expect(failure).toBe(refusal);
     await settle();
@@ -269,8 +253,8 @@ describe('password sign-in and registration failures', () => {
   it('refuses a registration without a password before asking the shop', async () => {
     await new Device(false).start();
     const model = new UserModel();
-    const { failure } = await outcome((callbacks) =>
-      model.createUser({ username: 'nia@example.org', password: null, firstName: 'N', lastName: 'A', ...callbacks }),
+    const { failure } = await outcome(() =>
+      model.createUser({ username: 'nia@example.org', password: null, firstName: 'N', lastName: 'A' }),
     );
     expect(failure).toBe('TypeError: The password is missing');
     expect([model.loggedIn, model.loading]).toEqual([false, false]);
@@ -361,13 +345,9 @@ describe('provider sign-ins', () => {
           }),
         },
       },
-      (model: UserModel, callbacks: ProviderSignIn) => model.loginGoogle(callbacks),
+      (model: UserModel) => model.loginGoogle(),
     ],
-    [
-      'Facebook',
-      { facebook: facebook({ status: 'success' }) },
-      (model: UserModel, callbacks: ProviderSignIn) => model.loginFB(callbacks),
-    ],
+    ['Facebook', { facebook: facebook({ status: 'success' }) }, (model: UserModel) => model.loginFB()],
     [
       'Apple',
       {
@@ -379,12 +359,12 @@ describe('provider sign-ins', () => {
           },
         }),
       },
-      (model: UserModel, callbacks: ProviderSignIn) => model.loginApple(callbacks),
+      (model: UserModel) => model.loginApple(),
     ],
   ] as const)('%s signs the customer in with the token its provider answers', async (_name, providers, run) => {
     const model = new UserModel({ providers });
     const notified = listened(model);
-    const { user, failure } = await outcome((callbacks) => run(model, callbacks));
+    const { user, failure } = await outcome(() => run(model));
     expect(failure).toBeNull();
     expect([user?.email, user?.isSocial, model.loggedIn, notified.mock.calls.length]).toEqual([
       DEMO_CUSTOMER_EMAIL,
@@ -401,15 +381,11 @@ describe('provider sign-ins', () => {
     const session = await model.sendSMSCode('+15550104477');
     const code = shop.state.phoneVerifier.lastCodeFor('+15550104477') ?? '';
     const idToken = await model.verifySMSCode(session, code);
-    const { user, failure } = await outcome((callbacks) =>
-      model.loginFirebaseSMS({ phoneNumber: '15550104477', idToken, ...callbacks }),
-    );
+    const { user, failure } = await outcome(() => model.loginFirebaseSMS({ phoneNumber: '15550104477', idToken }));
     expect(failure).toBeNull();
     expect([user?.email, model.loggedIn]).toEqual(['15550104477@sms.example.com', true]);
     // The token is spent, and the session with it.
-    const again = await outcome((callbacks) =>
-      model.loginFirebaseSMS({ phoneNumber: '15550104477', idToken, ...callbacks }),
-    );
+    const again = await outcome(() => model.loginFirebaseSMS({ phoneNumber: '15550104477', idToken }));
     expect(again.failure).toContain('The phone number is not verified.');
     await expect(model.verifySMSCode(session, code)).rejects.toThrow('SESSION_EXPIRED');
   });
@@ -462,7 +438,7 @@ describe('provider sign-ins', () => {
     async (_case, providers, method, text, notifications) => {
       const model = new UserModel({ providers: providers as SignInProviders });
       const notified = listened(model);
-      const { failure } = await outcome((callbacks) => model[method](callbacks));
+      const { failure } = await outcome(() => model[method]());
       expect(failure).toEqual(text);
       expect([model.user, model.loggedIn, notified.mock.calls.length]).toEqual([null, false, notifications]);
     },
@@ -473,9 +449,7 @@ describe('sign-out', () => {
   async function signedInModel(device: Device, providers: SignInProviders = {}) {
     await device.start();
     const model = new UserModel({ providers });
-    await outcome((callbacks) =>
-      model.login({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD, ...callbacks }),
-    );
+    await outcome(() => model.login({ username: DEMO_CUSTOMER_USERNAME, password: DEMO_CUSTOMER_PASSWORD }));
     return model;
   }
 

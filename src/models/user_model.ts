@@ -173,20 +173,19 @@ export interface UserModelOptions {
   firebase?: UserFirebase;
 }
 
-export type SignInSuccess = (user: User) => void;
-export type SignInFailure = (message: string) => void;
+/** How a sign-in or registration ended: the signed-in user, or the sentence saying why not. */
+export type SignInResult = { kind: 'signedIn'; user: User } | { kind: 'failed'; message: string };
 
-interface Callbacks {
-  success: SignInSuccess;
-  fail: SignInFailure;
+function failed(message: string): SignInResult {
+  return { kind: 'failed', message };
 }
 
-export interface PasswordSignIn extends Callbacks {
+export interface PasswordSignIn {
   username: string;
   password: string;
 }
 
-export interface Registration extends Callbacks {
+export interface Registration {
   /** The e-mail address. */
   username: string | null;
   password: string | null;
@@ -197,7 +196,7 @@ export interface Registration extends Callbacks {
   isVendor?: boolean;
 }
 
-export interface ProviderSignIn extends Callbacks {
+export interface ProviderSignIn {
   /** Only for the texts; logic without a context reads the current messages. */
   context?: BuildContext;
 }
@@ -282,7 +281,7 @@ export class UserModel extends ChangeNotifier {
     }
   }
 
-  async login({ username, password, success, fail }: PasswordSignIn): Promise<void> {
+  async login({ username, password }: PasswordSignIn): Promise<SignInResult> {
     try {
       this.loading = true;
       this.notifyListeners();
@@ -294,19 +293,19 @@ export class UserModel extends ChangeNotifier {
       startWithoutWaiting('UserModel.firebase', () => this.firebase.loginFirebaseEmail?.(firebaseEmail, password));
       this.loggedIn = true;
       await this.store(user, 'signedIn');
-      success(user);
       this.loading = false;
       this.notifyListeners();
+      return { kind: 'signedIn', user };
     } catch (error) {
       this.loading = false;
-      // The shop's own sentence, as the page puts it after "Warning: ".
-      fail(reasonText(error));
       this.notifyListeners();
+      // The shop's own sentence, as the page puts it after "Warning: ".
+      return failed(reasonText(error));
     }
   }
 
-  async createUser(registration: Registration): Promise<void> {
-    const { username, password, firstName, lastName, phoneNumber, success, fail } = registration;
+  async createUser(registration: Registration): Promise<SignInResult> {
+    const { username, password, firstName, lastName, phoneNumber } = registration;
     try {
       this.loading = true;
       this.notifyListeners();
@@ -322,55 +321,55 @@ export class UserModel extends ChangeNotifier {
       this.user = user;
       this.loggedIn = true;
       await this.store(user, 'signedIn');
-      success(user);
       this.loading = false;
       this.notifyListeners();
+      return { kind: 'signedIn', user };
     } catch (error) {
-      fail(textOf(error));
       this.loading = false;
       this.notifyListeners();
+      return failed(textOf(error));
     }
   }
 
-  async loginGoogle({ context, success, fail }: ProviderSignIn): Promise<void> {
+  async loginGoogle({ context }: ProviderSignIn = {}): Promise<SignInResult> {
     const texts = messagesOf(context);
     try {
       const google = required(this.providers.google, 'Google sign-in');
       const account = await google.signIn(['email']);
-      if (account === null) {
-        fail(texts.loginCanceled);
-        return;
-      }
+      if (account === null) return failed(texts.loginCanceled);
       const token = required((await account.authentication()).accessToken, 'The Google access token');
       startWithoutWaiting('UserModel.firebase', () => this.firebase.loginFirebaseGoogle?.(token));
-      success(await this.signedIn(await this.services.api.loginGoogle(token)));
+      const user = await this.signedIn(await this.services.api.loginGoogle(token));
       this.notifyListeners();
+      return { kind: 'signedIn', user };
     } catch (error) {
-      fail(texts.loginErrorServiceProvider(textOf(error)));
+      return failed(texts.loginErrorServiceProvider(textOf(error)));
     }
   }
 
-  async loginFB({ context, success, fail }: ProviderSignIn): Promise<void> {
+  async loginFB({ context }: ProviderSignIn = {}): Promise<SignInResult> {
     const texts = messagesOf(context);
     try {
       const facebook = required(this.providers.facebook, 'Facebook login');
       const result = await facebook.login();
+      let answer: SignInResult;
       if (result.status === 'success') {
         const token = required(await facebook.currentAccessToken(), 'The Facebook access token').token;
         startWithoutWaiting('UserModel.firebase', () => this.firebase.loginFirebaseFacebook?.(token));
-        success(await this.signedIn(await this.services.api.loginFacebook(token)));
+        answer = { kind: 'signedIn', user: await this.signedIn(await this.services.api.loginFacebook(token)) };
       } else if (result.status === 'cancelled') {
-        fail(texts.loginCanceled);
+        answer = failed(texts.loginCanceled);
       } else {
-        fail(result.message);
+        answer = failed(result.message);
       }
       this.notifyListeners();
+      return answer;
     } catch (error) {
-      fail(texts.loginErrorServiceProvider(textOf(error)));
+      return failed(texts.loginErrorServiceProvider(textOf(error)));
     }
   }
 
-  async loginApple({ context, success, fail }: ProviderSignIn): Promise<void> {
+  async loginApple({ context }: ProviderSignIn = {}): Promise<SignInResult> {
     const texts = messagesOf(context);
     try {
       const apple = required(this.providers.apple, 'Sign in with Apple');
@@ -382,15 +381,13 @@ export class UserModel extends ChangeNotifier {
         startWithoutWaiting('UserModel.firebase', () =>
           this.firebase.loginFirebaseSMS?.(authorizationCode, identityToken),
         );
-        success(await this.signedIn(user));
+        const signedIn = await this.signedIn(user);
         this.notifyListeners();
-      } else if (result.status === 'error') {
-        fail(texts.error(result.error));
-      } else {
-        fail(texts.loginCanceled);
+        return { kind: 'signedIn', user: signedIn };
       }
+      return failed(result.status === 'error' ? texts.error(result.error) : texts.loginCanceled);
     } catch (error) {
-      fail(texts.loginErrorServiceProvider(textOf(error)));
+      return failed(texts.loginErrorServiceProvider(textOf(error)));
     }
   }
 
@@ -412,15 +409,14 @@ export class UserModel extends ChangeNotifier {
     phoneNumber,
     idToken,
     context,
-    success,
-    fail,
-  }: ProviderSignIn & { phoneNumber: string; idToken: string }): Promise<void> {
+  }: ProviderSignIn & { phoneNumber: string; idToken: string }): Promise<SignInResult> {
     const texts = messagesOf(context);
     try {
-      success(await this.signedIn(await this.services.api.loginSMS(phoneNumber, idToken)));
+      const user = await this.signedIn(await this.services.api.loginSMS(phoneNumber, idToken));
       this.notifyListeners();
+      return { kind: 'signedIn', user };
     } catch (error) {
-      fail(texts.loginErrorServiceProvider(textOf(error)));
+      return failed(texts.loginErrorServiceProvider(textOf(error)));
     }
   }
 

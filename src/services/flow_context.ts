@@ -1,10 +1,9 @@
-// What the checkout flows need from the screen that starts them: the app-wide models and a
-// navigator for the pages a flow opens itself. The screen hands it over as the build context;
-// logic reaches nothing else of the screen.
+// What the checkout and account flows need from the screen that starts them (the app-wide models
+// and a navigator for the pages a flow opens itself), and the results they answer it with, one
+// kind for each way a flow can end. Logic reaches nothing else of the screen.
 
-import type { BuildContext } from '../common/tools/build_context';
-import { fieldOf } from '../kit/utils/field_of';
 import type { CartModel } from '../models/cart/cart_base';
+import type { Discount } from '../models/entities/discount';
 import type { Order } from '../models/entities/order';
 import type { User } from '../models/entities/user';
 
@@ -35,20 +34,33 @@ export interface FlowContext {
   navigator: FlowNavigator;
 }
 
-/** The flow's view of the context a screen handed over; anything else is a programming error. */
-export function flowContextOf(context: BuildContext): FlowContext {
-  if (!isFlowContext(context)) throw new TypeError('The checkout flows need the models and a navigator');
-  return context;
-}
+/**
+ * How placing an order ended. "left": the customer closed the payment page, so nothing was placed
+ * and nothing is said. "failed": refused by the shop (its sentence) or failed before anything
+ * reached it. "answerLost": sent, but no answer came; the order may exist at the shop, so nothing
+ * is sent again until it has been looked for.
+ */
+export type PlacementResult =
+  | { kind: 'placed'; order: Order }
+  | { kind: 'left' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'answerLost'; message: string };
 
-function isFlowContext(context: unknown): context is FlowContext {
-  const models = fieldOf(context, 'models');
-  const navigator = fieldOf(context, 'navigator');
-  return (
-    typeof context === 'object' &&
-    typeof models === 'object' &&
-    models !== null &&
-    typeof navigator === 'object' &&
-    navigator !== null
-  );
-}
+/** How the look-up for a lost answer's order ended; "notFound" when the shop holds none or none was kept. */
+export type LookUpResult =
+  | { kind: 'placed'; order: Order }
+  | { kind: 'notFound' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'answerLost'; message: string };
+
+/**
+ * How the cart's checkout button ended. "proceed": on to the app's own checkout steps. "handled":
+ * the back end finished here (its web checkout ran, or it told the customer why to look again).
+ */
+export type CheckoutResult = { kind: 'proceed' } | { kind: 'handled' } | { kind: 'failed'; message: string };
+
+/** How a typed coupon ended: its discount, or the sentence saying why it gives none. */
+export type CouponResult = { kind: 'applied'; discount: Discount } | { kind: 'failed'; message: string };
+
+/** How a profile save ended: the user as the shop now holds it, or the sentence saying why not. */
+export type ProfileResult = { kind: 'saved'; user: User } | { kind: 'failed'; message: string };

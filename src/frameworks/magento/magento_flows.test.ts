@@ -3,18 +3,19 @@ import type { DemoShop } from '../../../demo/server';
 import { startDemoShop } from '../../../demo/server';
 import { isLogEnabled, setLogEnabled } from '../../kit/utils/logger';
 import { CartModelMagento } from '../../models/cart/cart_model_magento';
-import { DeviceStores, eventually, installBackEnd, resetCarts } from '../../models/cart/cart_test_kit';
+import { DeviceStores, installBackEnd, resetCarts } from '../../models/cart/cart_test_kit';
 import { Address } from '../../models/entities/address';
 import { Coupon } from '../../models/entities/coupon';
 import { readLocalOrders } from '../../models/entities/local_orders';
-import type { Order } from '../../models/entities/order';
 import { PaymentMethod } from '../../models/entities/payment_method';
 import type { User } from '../../models/entities/user';
 import { LocalStorage, MemoryDocumentBackend } from '../../platform/document_store';
+import type { FlowContext } from '../../services/flow_context';
 import { injector } from '../../services/injector';
 import { registerMagentoPaymentOpener } from '../../services/magento_views';
 import { Services } from '../../services/services';
 import type { ProfileForm } from '../base_frameworks';
+import * as flows from './magento_flows';
 import { type MagentoFlowContext, savedCartJoined } from './magento_flows';
 import type { MagentoService } from './magento_service';
 import type { MagentoWidget } from './magento_widget';
@@ -49,23 +50,16 @@ async function freshCart(): Promise<void> {
   cart().setAddress(address());
 }
 
-interface Outcome {
-  errors: string[];
-  successes: unknown[];
-  loading: boolean[];
-}
-
-function callbacks(): Outcome & {
-  error: (text: string) => void;
-  success: (value?: unknown) => void;
-  loadingCallback: (on: boolean) => void;
-} {
-  const outcome: Outcome = { errors: [], successes: [], loading: [] };
+/** The cart or checkout screen's flow context for the app's cart and that customer. */
+function screenFlow(user: User | null): FlowContext {
   return {
-    ...outcome,
-    error: (text) => outcome.errors.push(text),
-    success: (value) => outcome.successes.push(value ?? null),
-    loadingCallback: (on) => outcome.loading.push(on),
+    models: {
+      cartModel: cart(),
+      userModel: { user, loggedIn: user !== null },
+      appModel: { langCode: 'en' },
+      shippingMethodModel: { getShippingMethods: async () => {} },
+    },
+    navigator: { openPaymentWebview: async () => null, openCheckoutSuccess: async () => {} },
   };
 }
 
@@ -143,16 +137,9 @@ describe('checkout and coupon', () => {
     await freshCart();
     cart().couponObj = Coupon.fromJson({ code: 'SAVE15', amount: 99, discount_type: 'fixed_cart' });
     cart().discountAmount = 99;
-    const outcome = callbacks();
-    await widget().doCheckout(
-      { cartModel: cart(), userModel: { user: null } },
-      {
-        error: outcome.error,
-        loading: outcome.loadingCallback,
-        success: outcome.success,
-      },
-    );
-    expect([outcome.errors, outcome.successes, outcome.loading]).toEqual([[], [null], []]);
+    const loading: boolean[] = [];
+    const result = await widget().doCheckout(screenFlow(null), { loading: (on) => loading.push(on) });
+    expect([result, loading]).toEqual([{ kind: 'proceed' }, []]);
     expect(cart().discountAmount).toBe(15);
   });
 
@@ -166,43 +153,35 @@ describe('checkout and coupon', () => {
     saved.items = [{ itemId: sales.newItemId(), sku: product?.sku ?? '', qty: 2, productId: Number(product?.id) }];
     const snacks: string[] = [];
     const press = async () => {
-      const outcome = callbacks();
-      await widget().doCheckout(
-        { cartModel: cart(), userModel: { user }, showSnackBar: (text: string) => snacks.push(text) },
-        { error: outcome.error, loading: outcome.loadingCallback, success: outcome.success },
-      );
-      return [outcome.errors, outcome.successes, outcome.loading];
+      const loading: boolean[] = [];
+      const context = { cartModel: cart(), userModel: { user }, showSnackBar: (text: string) => snacks.push(text) };
+      return [await flows.doCheckout(api(), context, { loading: (on) => loading.push(on) }), loading];
     };
-    expect(await press()).toEqual([[], [], [false]]);
+    expect(await press()).toEqual([{ kind: 'handled' }, [false]]);
     expect(snacks).toEqual([savedCartJoined]);
     expect([...cart().productQuantityInCart.values()]).toEqual([2]);
-    expect(await press()).toEqual([[], [null], []]);
+    expect(await press()).toEqual([{ kind: 'proceed' }, []]);
     expect(snacks).toHaveLength(1);
     saved.items = [];
     (sales.activeCartOf(customerId) ?? saved).items = [];
   });
 
-  it('hands an invalid code to the error callback as the shop words it, the discount kept', async () => {
+  it('answers an invalid code as failed, as the shop words it, the discount kept', async () => {
     await freshCart();
     cart().discountAmount = 7;
-    const outcome = callbacks();
-    await widget().applyCoupon(
-      { cartModel: cart(), userModel: { user: null } },
-      { coupon: 'NOPE', coupons: null, error: outcome.error, success: outcome.success },
-    );
-    expect(outcome.errors).toEqual(["Exception: The coupon code isn't valid. Verify the code and try again."]);
+    const result = await widget().applyCoupon(screenFlow(null), { coupon: 'NOPE', coupons: null });
+    expect(result).toEqual({
+      kind: 'failed',
+      message: "Exception: The coupon code isn't valid. Verify the code and try again.",
+    });
     expect(cart().discountAmount).toBe(7);
   });
 
   it('answers a valid code with a fixed-cart coupon of the server amount', async () => {
     await freshCart();
-    const outcome = callbacks();
-    await widget().applyCoupon(
-      { cartModel: cart(), userModel: { user: null } },
-      { coupon: 'SAVE15', coupons: null, error: outcome.error, success: outcome.success },
-    );
-    const [discount] = outcome.successes as { coupon: Coupon; discount: number }[];
-    expect([discount?.discount, discount?.coupon.code, discount?.coupon.discountType]).toEqual([
+    const result = await widget().applyCoupon(screenFlow(null), { coupon: 'SAVE15', coupons: null });
+    const discount = result.kind === 'applied' ? result.discount : null;
+    expect([discount?.discount, discount?.coupon?.code, discount?.coupon?.discountType]).toEqual([
       15,
       'SAVE15',
       'fixed_cart',
@@ -223,17 +202,13 @@ describe('placing the order', () => {
       return order;
     };
     context.orderStore = new LocalStorage('data_order', new MemoryDocumentBackend());
-    const outcome = callbacks();
-    widget().placeOrder(context, cart(), {
-      error: outcome.error,
-      loading: outcome.loadingCallback,
+    const result = await flows.placeOrder(api(), context, {
+      loading: () => {},
       paymentMethod: Object.assign(new PaymentMethod(), { id: method }),
-      success: outcome.success,
     });
-    await eventually(() => outcome.successes.length + outcome.errors.length > 0, 'the order');
-    expect(outcome.errors).toEqual([]);
+    expect(result.kind).toBe('placed');
     expect(opened).toEqual(page === null ? [] : [page]);
-    const [order] = outcome.successes as Order[];
+    const order = result.kind === 'placed' ? result.order : null;
     // A guest's order is kept on the device for the guest history.
     expect((await readLocalOrders(context.orderStore)).map((entry) => entry.id)).toEqual([order?.id]);
   });
@@ -244,20 +219,14 @@ describe('placing the order', () => {
     context.openPayment = async () => null;
     context.orderStore = new LocalStorage('data_order', new MemoryDocumentBackend());
     cart().setPaymentMethod(Object.assign(new PaymentMethod(), { id: 'HyperPay_Visa' }));
-    const outcome = callbacks();
-    await widget().createOrder(context, {
-      error: outcome.error,
-      loading: outcome.loadingCallback,
-      success: outcome.success,
-      cod: true,
-    });
-    expect([outcome.successes, outcome.loading]).toEqual([[null], [true, false]]);
+    const loading: boolean[] = [];
+    const result = await flows.createOrder(api(), context, { loading: (on) => loading.push(on) });
+    expect([result, loading]).toEqual([{ kind: 'left' }, [true, false]]);
     expect(await readLocalOrders(context.orderStore)).toEqual([]);
   });
 
-  it('opens the page the root registered when the checkout names no way of its own', async () => {
-    const context = await readyForOrder(null);
-    context.orderStore = new LocalStorage('data_order', new MemoryDocumentBackend());
+  it('opens the page the root registered from the checkout screen', async () => {
+    await readyForOrder(null);
     cart().setPaymentMethod(Object.assign(new PaymentMethod(), { id: 'HyperPay_SadadPayware' }));
     const opened: string[] = [];
     registerMagentoPaymentOpener(async (order, method) => {
@@ -265,19 +234,14 @@ describe('placing the order', () => {
       return order;
     });
     try {
-      const outcome = callbacks();
-      await widget().createOrder(context, {
-        error: outcome.error,
-        loading: outcome.loadingCallback,
-        success: outcome.success,
-      });
-      expect([opened, outcome.errors, outcome.successes.length]).toEqual([['HyperPay_SadadPayware'], [], 1]);
+      const result = await widget().createOrder(screenFlow(null), { loading: () => {} });
+      expect([opened, result.kind]).toEqual([['HyperPay_SadadPayware'], 'placed']);
     } finally {
       registerMagentoPaymentOpener(null);
     }
   });
 
-  it("hands the shop's refusal to the error callback, storing nothing", async () => {
+  it("answers the shop's refusal as failed, storing nothing", async () => {
     await freshCart();
     const context: MagentoFlowContext = {
       cartModel: cart(),
@@ -286,35 +250,28 @@ describe('placing the order', () => {
     };
     await api().addItemsToCart(cart(), null);
     cart().setPaymentMethod(Object.assign(new PaymentMethod(), { id: 'checkmo' }));
-    const outcome = callbacks();
-    await widget().createOrder(context, {
-      error: outcome.error,
-      loading: outcome.loadingCallback,
-      success: outcome.success,
+    const result = await flows.createOrder(api(), context, { loading: () => {} });
+    expect(result).toEqual({
+      kind: 'failed',
+      message: 'Exception: The shipping method is missing. Select the shipping method and try again.',
     });
-    expect(outcome.errors).toEqual([
-      'Exception: The shipping method is missing. Select the shipping method and try again.',
-    ]);
     expect(await readLocalOrders(context.orderStore as LocalStorage)).toEqual([]);
   });
 });
 
 describe('accounts', () => {
-  function form(user: User, fields: Partial<ProfileForm>): Promise<{ error: string | null; user: User | null }> {
-    return new Promise((resolve) => {
-      widget().updateUserInfo({
-        currentPassword: '',
-        user,
-        displayName: user.name,
-        email: user.email,
-        niceName: null,
-        newPassword: '',
-        url: null,
-        onError: (error) => resolve({ error, user: null }),
-        onSuccess: (updated) => resolve({ error: null, user: updated }),
-        ...fields,
-      });
+  async function form(user: User, fields: Partial<ProfileForm>): Promise<{ error: string | null; user: User | null }> {
+    const result = await widget().updateUserInfo({
+      currentPassword: '',
+      user,
+      displayName: user.name,
+      email: user.email,
+      niceName: null,
+      newPassword: '',
+      url: null,
+      ...fields,
     });
+    return result.kind === 'saved' ? { error: null, user: result.user } : { error: result.message, user: null };
   }
 
   it('asks for the current password and sends nothing without it', async () => {
@@ -368,8 +325,8 @@ describe('accounts', () => {
       showSnackBar: (text) => shown.push(text),
       closeAfter: (ms) => closes.push(ms),
     };
-    await widget().resetPassword(context, DEMO_CUSTOMER_EMAIL);
-    await expect(widget().resetPassword(context, 'nobody@example.com')).rejects.toThrow(
+    await flows.resetPassword(api(), context, DEMO_CUSTOMER_EMAIL);
+    await expect(flows.resetPassword(api(), context, 'nobody@example.com')).rejects.toThrow(
       'No such entity with email = nobody@example.com',
     );
     expect([shown, closes]).toEqual([['Success Please Check Your Email'], [2000]]);

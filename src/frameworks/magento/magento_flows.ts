@@ -2,8 +2,6 @@
 // countries), the checkout copy and coupon, placing the order (then the HyperPay page for its
 // methods), the reset mail, the profile save, stock on the product page and the cart line price.
 // The calling screen hands its models and screen actions in the flow context.
-import { pageCloserOf } from '../../common/tools/page_context';
-import { Tools } from '../../common/tools/tools';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
 import { forgetUnansweredOrder, keepUnansweredOrder, unansweredOrder } from '../../models/cart/unanswered_order';
@@ -22,7 +20,15 @@ import { User } from '../../models/entities/user';
 import { LocalStorage } from '../../platform/document_store';
 import { openDocumentStore } from '../../services/dependency_injection';
 import { injector } from '../../services/injector';
-import type { LookUpCallbacks, ProfileForm } from '../base_frameworks';
+import type {
+  CheckoutResult,
+  CouponResult,
+  LoadingCallback,
+  LookUpResult,
+  PlacementResult,
+  ProfileForm,
+  ProfileResult,
+} from '../base_frameworks';
 import { failureText, isMagentoRefusal } from './magento_requests';
 import type { MagentoService } from './magento_service';
 
@@ -48,11 +54,10 @@ export interface CheckoutCart {
   setPaymentMethod(method: PaymentMethod | null): void;
 }
 
-/** What a calling screen hands the Magento flows in place of its build context. */
+/** What the Magento flows read of the calling screen: its models and screen actions. */
 export interface MagentoFlowContext {
   cartModel?: CheckoutCart;
   userModel?: { user: User | null };
-  productModel?: { changeProductVariation(variation: ProductVariation): void };
   shippingMethodModel?: { getShippingMethods(cart: unknown, token: string | null): unknown };
   showSnackBar?(text: string): void;
   /** Closes the calling screen after the delay; the screen owns the timer and ends it when it goes. */
@@ -61,29 +66,6 @@ export interface MagentoFlowContext {
   openPayment?(order: Order, paymentMethodId: string): Promise<Order | null>;
   /** The guest orders' store; the device's own "data_order" when not given. */
   orderStore?: LocalStorage;
-}
-
-/**
- * The flows' view of what a screen handed over: a cart or checkout screen hands the app's models
- * under "models", a page that may close hands its closer; the snack bar is the app's own.
- */
-export function flowContext(context: unknown): MagentoFlowContext {
-  if (context === null || typeof context !== 'object') return {};
-  // A screen's context and its models carry the flow's members under these names; each is
-  // checked where a flow uses it.
-  const given = context as MagentoFlowContext & { models?: unknown };
-  const models = isJsonObject(given.models) ? (given.models as MagentoFlowContext) : {}; // as above
-  const closePage = pageCloserOf(context);
-  return {
-    showSnackBar: (text) => Tools.showSnackBar(context, text),
-    ...(closePage === null ? {} : { closeAfter: (ms: number) => void setTimeout(closePage, ms) }),
-    ...models,
-    ...given,
-  };
-}
-
-function isJsonObject(value: unknown): value is object {
-  return value !== null && typeof value === 'object';
 }
 
 function cartOf(context: MagentoFlowContext): CheckoutCart {
@@ -129,32 +111,31 @@ export const savedCartJoined =
 export async function doCheckout(
   service: MagentoService,
   context: MagentoFlowContext,
-  callbacks: { error: (message: string) => void; loading?: (isLoading: boolean) => void; success: () => void },
-): Promise<void> {
+  options: { loading?: LoadingCallback },
+): Promise<CheckoutResult> {
   try {
     const cart = cartOf(context);
     const token = tokenOf(context);
     const copy = await service.addItemsToCart(cart, token);
     if (copy.joinedLines > 0) {
       // She sees what she would pay for first; the next press finds nothing new and goes on.
-      callbacks.loading?.(false);
+      options.loading?.(false);
       context.showSnackBar?.(savedCartJoined);
-      return;
+      return { kind: 'handled' };
     }
     const code = cart.couponObj?.code ?? null;
     if (cart.couponObj !== null && code !== null) cart.discountAmount = await service.applyCoupon(token, code);
   } catch (error) {
-    callbacks.error(failureText(error));
-    return;
+    return { kind: 'failed', message: failureText(error) };
   }
-  callbacks.success();
+  return { kind: 'proceed' };
 }
 
 export async function applyCoupon(
   service: MagentoService,
   context: MagentoFlowContext,
-  options: { coupon: string; error: (message: string) => void; success: (discount: Discount) => void },
-): Promise<void> {
+  options: { coupon: string },
+): Promise<CouponResult> {
   let discount: Discount;
   try {
     const cart = cartOf(context);
@@ -165,10 +146,9 @@ export async function applyCoupon(
     cart.discountAmount = amount;
     discount = new Discount(Coupon.fromJson({ amount, code: options.coupon, discount_type: 'fixed_cart' }), amount);
   } catch (error) {
-    options.error(failureText(error));
-    return;
+    return { kind: 'failed', message: failureText(error) };
   }
-  options.success(discount);
+  return { kind: 'applied', discount };
 }
 
 /** The kept press's order when the shop placed it; null when nothing is kept or nothing was placed. */
@@ -191,7 +171,7 @@ async function keptPressOrder(
 }
 
 /** A failure while a press is kept may have left an order at the shop; that is said instead. */
-async function reportFailure(failure: unknown, callbacks: { error: ErrorText; answerLost: ErrorText }) {
+async function failureResult(failure: unknown): Promise<{ kind: 'failed' | 'answerLost'; message: string }> {
   let kept: boolean;
   try {
     kept = (await unansweredOrder()) !== null;
@@ -199,11 +179,8 @@ async function reportFailure(failure: unknown, callbacks: { error: ErrorText; an
     printError(`${tag}.unansweredOrder`, readFailure);
     kept = true;
   }
-  if (kept) callbacks.answerLost(failureText(failure));
-  else callbacks.error(failureText(failure));
+  return { kind: kept ? 'answerLost' : 'failed', message: failureText(failure) };
 }
-
-type ErrorText = (message: string) => void;
 
 /**
  * The placed order's last steps: a guest's copy on the device, then the HyperPay page for its
@@ -213,8 +190,8 @@ async function finishPlacedOrder(
   context: MagentoFlowContext,
   order: Order,
   method: string | null,
-  options: { loading: (isLoading: boolean) => void; success: (order: Order | null) => void },
-): Promise<void> {
+  options: { loading: LoadingCallback },
+): Promise<PlacementResult> {
   if (context.userModel?.user == null) {
     try {
       await appendLocalOrder(context.orderStore ?? openDocumentStore(kLocalOrderStore), order);
@@ -225,10 +202,10 @@ async function finishPlacedOrder(
   if (method !== null && hyperPayMethods.has(method)) {
     options.loading(false);
     if (context.openPayment === undefined) throw new TypeError('The HyperPay page cannot be opened here');
-    options.success(await context.openPayment(order, method));
-    return;
+    const paid = await context.openPayment(order, method);
+    return paid === null ? { kind: 'left' } : { kind: 'placed', order: paid };
   }
-  options.success(order);
+  return { kind: 'placed', order };
 }
 
 /**
@@ -238,23 +215,13 @@ async function finishPlacedOrder(
 export async function createOrder(
   service: MagentoService,
   context: MagentoFlowContext,
-  options: {
-    error: (message: string) => void;
-    loading: (isLoading: boolean) => void;
-    success: (order: Order | null) => void;
-    paid?: boolean;
-    answerLost?: (message: string) => void;
-  },
-): Promise<void> {
-  const answerLost = options.answerLost ?? options.error;
+  options: { loading: LoadingCallback; paid?: boolean },
+): Promise<PlacementResult> {
   options.loading(true);
   try {
     const cart = cartOf(context);
     const found = await keptPressOrder(service, context);
-    if (found !== null) {
-      await finishPlacedOrder(context, found.order, found.method, options);
-      return;
-    }
+    if (found !== null) return await finishPlacedOrder(context, found.order, found.method, options);
     const method = cart.paymentMethod?.id ?? null;
     if (method === null) throw new TypeError('The cart has no payment method');
     const token = tokenOf(context);
@@ -277,9 +244,9 @@ export async function createOrder(
       if (attempt !== null && !isMagentoRefusal(failure)) await keepUnansweredOrder({ attempt, method });
       throw failure;
     }
-    await finishPlacedOrder(context, order, method, options);
+    return await finishPlacedOrder(context, order, method, options);
   } catch (error) {
-    await reportFailure(error, { error: options.error, answerLost });
+    return failureResult(error);
   }
 }
 
@@ -290,30 +257,22 @@ export async function createOrder(
 export async function lookUpUnansweredOrder(
   service: MagentoService,
   context: MagentoFlowContext,
-  options: LookUpCallbacks,
-): Promise<void> {
+  options: { loading: LoadingCallback },
+): Promise<LookUpResult> {
   try {
-    if ((await unansweredOrder()) === null) {
-      options.success(null);
-      return;
-    }
+    if ((await unansweredOrder()) === null) return { kind: 'notFound' };
     options.loading(true);
     const found = await keptPressOrder(service, context);
     if (found === null) {
       options.loading(false);
-      options.success(null);
-      return;
+      return { kind: 'notFound' };
     }
-    await finishPlacedOrder(context, found.order, found.method, {
-      loading: options.loading,
-      success: (order) => {
-        options.loading(false);
-        options.success(order);
-      },
-    });
+    const finished = await finishPlacedOrder(context, found.order, found.method, options);
+    options.loading(false);
+    return finished.kind === 'placed' ? finished : { kind: 'notFound' };
   } catch (failure) {
     options.loading(false);
-    await reportFailure(failure, options);
+    return failureResult(failure);
   }
 }
 
@@ -348,13 +307,10 @@ export function changedNames(
   return { firstName, lastName: rest.join(' ') };
 }
 
-export function updateUserInfo(service: MagentoService, form: ProfileForm): void {
+export async function updateUserInfo(service: MagentoService, form: ProfileForm): Promise<ProfileResult> {
   const { user } = form;
   const current = form.currentPassword ?? '';
-  if (current === '' && !user.isSocial) {
-    form.onError('Please enter current password');
-    return;
-  }
+  if (current === '' && !user.isSocial) return { kind: 'failed', message: 'Please enter current password' };
   const fields: JsonMap = {
     user_id: user.id,
     display_name: form.displayName,
@@ -370,25 +326,25 @@ export function updateUserInfo(service: MagentoService, form: ProfileForm): void
     fields.firstname = names.firstName;
     fields.lastname = names.lastName;
   }
-  service.updateUserInfo(fields, user.cookie).then(
-    () => {
-      const updated = User.fromMagentoJson(
-        {
-          firstname: names?.firstName ?? user.firstName,
-          lastname: names?.lastName ?? user.lastName,
-          id: user.id,
-          email: (form.email ?? '') === '' ? user.email : form.email,
-        },
-        user.cookie,
-      );
-      // The profile form changes no address: the user keeps the ones it had.
-      updated.billing = user.billing;
-      updated.shipping = user.shipping;
-      updated.isSocial = user.isSocial;
-      form.onSuccess(updated);
+  try {
+    await service.updateUserInfo(fields, user.cookie);
+  } catch (error) {
+    return { kind: 'failed', message: failureText(error) };
+  }
+  const updated = User.fromMagentoJson(
+    {
+      firstname: names?.firstName ?? user.firstName,
+      lastname: names?.lastName ?? user.lastName,
+      id: user.id,
+      email: (form.email ?? '') === '' ? user.email : form.email,
     },
-    (error: unknown) => form.onError(failureText(error)),
+    user.cookie,
   );
+  // The profile form changes no address: the user keeps the ones it had.
+  updated.billing = user.billing;
+  updated.shipping = user.shipping;
+  updated.isSocial = user.isSocial;
+  return { kind: 'saved', user: updated };
 }
 
 export async function getProductDetail(service: MagentoService, product: Product): Promise<Product> {
@@ -408,22 +364,15 @@ export function getPriceItemInCart(
   return PriceTools.getVariantPriceProductValue(variation, rates, currency);
 }
 
-export function placeOrder(
+export async function placeOrder(
   service: MagentoService,
   context: MagentoFlowContext,
-  options: {
-    error: (message: string) => void;
-    loading: (isLoading: boolean) => void;
-    paymentMethod: PaymentMethod;
-    success: (order: Order | null) => void;
-    answerLost?: (message: string) => void;
-  },
-): void {
+  options: { loading: LoadingCallback; paymentMethod: PaymentMethod },
+): Promise<PlacementResult> {
   try {
     cartOf(context).setPaymentMethod(options.paymentMethod);
   } catch (error) {
-    options.error(failureText(error));
-    return;
+    return { kind: 'failed', message: failureText(error) };
   }
-  void createOrder(service, context, options);
+  return createOrder(service, context, options);
 }

@@ -3,42 +3,60 @@
 // (magento_flows.ts).
 import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../../common/tools/build_context';
+import type { PageContext } from '../../common/tools/page_context';
+import { Tools } from '../../common/tools/tools';
 import { type JsonMap, member } from '../../kit/utils/json_reader';
 import { textOf } from '../../kit/utils/text_forms';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
 import type { Coupons } from '../../models/entities/coupons';
-import type { Discount } from '../../models/entities/discount';
 import type { Order } from '../../models/entities/order';
 import type { PaymentMethod } from '../../models/entities/payment_method';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import type { TextController } from '../../models/text_controller';
-import { addToCartFlow, isBuyContext } from '../../models/variant_choice';
+import { addToCartFlow, type BuyContext } from '../../models/variant_choice';
 import { registeredWooCartViews } from '../../services/cart_views';
+import type { FlowContext } from '../../services/flow_context';
 import { magentoPaymentOpener, magentoViews } from '../../services/magento_views';
 import {
   type AttributeChoice,
   attributePickerWidgets,
   BaseFrameworks,
-  type ErrorCallback,
+  type CheckoutResult,
+  type CouponResult,
   emptyBox,
   type LoadedVariations,
   type LoadingCallback,
-  type LookUpCallbacks,
+  type LookUpResult,
   loadedView,
+  type PlacementResult,
   type ProfileForm,
+  type ProfileResult,
   type SelectionMap,
 } from '../base_frameworks';
 import * as flows from './magento_flows';
 import type { MagentoService } from './magento_service';
 import { attributePickers, loadVariations, selectVariant } from './magento_variations';
 
-/** The screen's flow context, opening the HyperPay page the root registered where the screen names none. */
-function withPaymentPage(context: BuildContext): flows.MagentoFlowContext {
-  const models = flows.flowContext(context);
-  const openPayment = models.openPayment ?? magentoPaymentOpener() ?? undefined;
-  return { ...models, ...(openPayment === undefined ? {} : { openPayment }) };
+/** What the checkout flows read of a screen's flow context: its models and the app's snack bar. */
+function checkoutContext(flow: FlowContext): flows.MagentoFlowContext {
+  const { cartModel, userModel, shippingMethodModel } = flow.models;
+  return { cartModel, userModel, shippingMethodModel, showSnackBar: (text) => Tools.showSnackBar(flow, text) };
+}
+
+/** What the reset flow reads of the reset page: the app's snack bar and the page's closing. */
+function pageContext(page: PageContext): flows.MagentoFlowContext {
+  return {
+    showSnackBar: (text) => Tools.showSnackBar(page, text),
+    closeAfter: (ms) => void setTimeout(page.closePage, ms),
+  };
+}
+
+/** The checkout's context with the HyperPay page the root registered. */
+function withPaymentPage(flow: FlowContext): flows.MagentoFlowContext {
+  const openPayment = magentoPaymentOpener();
+  return { ...checkoutContext(flow), ...(openPayment === null ? {} : { openPayment }) };
 }
 
 export class MagentoWidget extends BaseFrameworks {
@@ -58,61 +76,40 @@ export class MagentoWidget extends BaseFrameworks {
     return flows.loadStates(country);
   }
 
-  override doCheckout(
-    context: BuildContext,
-    callbacks: { error: ErrorCallback; loading: LoadingCallback; success: () => void },
-  ): Promise<void> {
-    return flows.doCheckout(this.service, flows.flowContext(context), callbacks);
+  override doCheckout(flow: FlowContext, options: { loading: LoadingCallback }): Promise<CheckoutResult> {
+    return flows.doCheckout(this.service, checkoutContext(flow), options);
   }
 
-  override applyCoupon(
-    context: BuildContext,
-    options: { coupon: string; coupons: Coupons | null; error: ErrorCallback; success: (discount: Discount) => void },
-  ): Promise<void> {
-    return flows.applyCoupon(this.service, flows.flowContext(context), options);
+  override applyCoupon(flow: FlowContext, options: { coupon: string; coupons: Coupons | null }): Promise<CouponResult> {
+    return flows.applyCoupon(this.service, checkoutContext(flow), options);
   }
 
+  /** The HyperPay page may report no order (the customer left it): the result is then "left". */
   override createOrder(
-    context: BuildContext,
-    options: {
-      error: ErrorCallback;
-      loading: LoadingCallback;
-      success: (order: Order) => void;
-      bacs?: boolean;
-      cod?: boolean;
-      paid?: boolean;
-      answerLost?: ErrorCallback;
-    },
-  ): Promise<void> {
-    // The HyperPay page may report no order (the customer left it): the caller then only stops loading.
-    const success = options.success as (order: Order | null) => void;
-    return flows.createOrder(this.service, withPaymentPage(context), { ...options, success });
+    flow: FlowContext,
+    options: { loading: LoadingCallback; paid?: boolean },
+  ): Promise<PlacementResult> {
+    return flows.createOrder(this.service, withPaymentPage(flow), options);
   }
 
   override placeOrder(
-    context: BuildContext,
+    flow: FlowContext,
     _cart: unknown,
-    options: {
-      error: ErrorCallback;
-      loading: LoadingCallback;
-      paymentMethod: PaymentMethod;
-      success: (order: Order | null) => void;
-      answerLost?: ErrorCallback;
-    },
-  ): void {
-    flows.placeOrder(this.service, withPaymentPage(context), options);
+    options: { loading: LoadingCallback; paymentMethod: PaymentMethod },
+  ): Promise<PlacementResult> {
+    return flows.placeOrder(this.service, withPaymentPage(flow), options);
   }
 
-  override lookUpUnansweredOrder(context: BuildContext, options: LookUpCallbacks): Promise<void> {
-    return flows.lookUpUnansweredOrder(this.service, withPaymentPage(context), options);
+  override lookUpUnansweredOrder(flow: FlowContext, options: { loading: LoadingCallback }): Promise<LookUpResult> {
+    return flows.lookUpUnansweredOrder(this.service, withPaymentPage(flow), options);
   }
 
-  override resetPassword(context: BuildContext, email: string): Promise<void> {
-    return flows.resetPassword(this.service, flows.flowContext(context), email);
+  override resetPassword(context: PageContext, email: string): Promise<void> {
+    return flows.resetPassword(this.service, pageContext(context), email);
   }
 
-  override updateUserInfo(form: ProfileForm): void {
-    flows.updateUserInfo(this.service, form);
+  override updateUserInfo(form: ProfileForm): Promise<ProfileResult> {
+    return flows.updateUserInfo(this.service, form);
   }
 
   override renderCurrentPassInputforEditProfile(_context: BuildContext, controller: TextController): ReactNode {
@@ -156,8 +153,8 @@ export class MagentoWidget extends BaseFrameworks {
     return createElement(views.VariantCartItem, { variation, options: chosen });
   }
 
-  override loadShippingMethods(context: BuildContext, cart: unknown): void {
-    const models = flows.flowContext(context);
+  override loadShippingMethods(flow: FlowContext, cart: unknown): void {
+    const models = checkoutContext(flow);
     // After the current frame, as the address step's Next finishes drawing first.
     setTimeout(() => {
       models.shippingMethodModel?.getShippingMethods(cart, models.userModel?.user?.cookie ?? null);
@@ -166,20 +163,13 @@ export class MagentoWidget extends BaseFrameworks {
 
   // Product page
 
+  /** The page follows a chosen child itself, from what `onLoad` hands it. */
   override getProductVariations(
-    context: BuildContext,
+    context: BuyContext,
     onLoad: (loaded: LoadedVariations) => void,
     product: Product,
   ): Promise<void> {
-    const models = flows.flowContext(context);
-    const lang = isBuyContext(context) ? context.lang : null;
-    return loadVariations(
-      this.service,
-      product,
-      onLoad,
-      (variation) => models.productModel?.changeProductVariation(variation),
-      lang,
-    );
+    return loadVariations(this.service, product, onLoad, undefined, context.lang);
   }
 
   /** One picker per configurable attribute, each showing its options' labels. */
@@ -210,7 +200,7 @@ export class MagentoWidget extends BaseFrameworks {
 
   /** The chosen child goes to the cart, which keeps its SKU for the shop's cart. */
   override addToCart(
-    context: BuildContext,
+    context: BuyContext,
     product: Product,
     quantity: number,
     _productVariation: ProductVariation | null,
@@ -218,7 +208,6 @@ export class MagentoWidget extends BaseFrameworks {
     isBuyNow = false,
     inStock = false,
   ): void {
-    if (!isBuyContext(context)) throw new Error("MagentoWidget.addToCart needs the buy panel's context");
     addToCartFlow(context, product, quantity, mapAttribute, isBuyNow, inStock, context.addedMessage);
   }
 

@@ -12,9 +12,7 @@ import { Address } from '../../models/entities/address';
 import { Country } from '../../models/entities/country';
 import { Coupon } from '../../models/entities/coupon';
 import { Coupons } from '../../models/entities/coupons';
-import type { Discount } from '../../models/entities/discount';
 import { readLocalOrders } from '../../models/entities/local_orders';
-import type { Order } from '../../models/entities/order';
 import { PaymentMethod } from '../../models/entities/payment_method';
 import { Product } from '../../models/entities/product';
 import { User } from '../../models/entities/user';
@@ -29,6 +27,19 @@ registerCartVariant('opencart', () => CartModelOpencart.get());
 
 const shop = withDemoShop({ seed: 21, backEnd: 'opencart' });
 const context = {};
+
+/** The cart or checkout screen's context: the models, and a payment page the test drives. */
+function flow(page: (url: string) => Promise<string | null> = async () => null, loggedIn = false): FlowContext {
+  return {
+    models: {
+      cartModel: CartInject.get().model,
+      userModel: { user: null, loggedIn },
+      appModel: { langCode: 'en' },
+      shippingMethodModel: { getShippingMethods: async () => {} },
+    },
+    navigator: { openPaymentWebview: page, openCheckoutSuccess: async () => {} },
+  };
+}
 
 async function widget(): Promise<OpencartWidget> {
   return new OpencartWidget(await serviceOn(shop));
@@ -50,42 +61,31 @@ afterEach(() => CartInject.get().model.whenLocalSaved());
 describe('coupons', () => {
   it('matches a code typed in capitals, the first of two with that code, and sets the cart discount', async () => {
     const opencart = await widget();
-    const found: Discount[] = [];
-    const errors: string[] = [];
     const first = coupon('save10', 10);
-    await opencart.applyCoupon(context, {
+    const result = await opencart.applyCoupon(flow(), {
       coupon: 'SAVE10',
       coupons: new Coupons([coupon('other', 1), first, coupon('save10', 99)]),
-      error: (message) => errors.push(message),
-      success: (discount) => found.push(discount),
     });
-    expect(errors).toEqual([]);
-    expect(found.map((discount) => [discount.coupon, discount.discount])).toEqual([[first, 10]]);
+    expect(result.kind === 'applied' ? [result.discount.coupon, result.discount.discount] : result).toEqual([
+      first,
+      10,
+    ]);
     expect(CartInject.get().model.couponObj).toBe(first);
   });
 
   it('reports "Your coupon code is invalid" for an empty list', async () => {
-    const errors: string[] = [];
-    await (await widget()).applyCoupon(context, {
-      coupon: 'SAVE10',
-      coupons: new Coupons([]),
-      error: (message) => errors.push(message),
-      success: () => errors.push('success'),
-    });
-    expect(errors).toEqual(['Your coupon code is invalid']);
+    const result = await (await widget()).applyCoupon(flow(), { coupon: 'SAVE10', coupons: new Coupons([]) });
+    expect(result).toEqual({ kind: 'failed', message: 'Your coupon code is invalid' });
   });
 });
 
 describe('checkout', () => {
-  it('hands a refused upload to the error callback in its text form', async () => {
-    const outcome: string[] = [];
+  it('answers a refused upload as failed in its text form, without a loading turn', async () => {
+    const loading = jest.fn();
     CartInject.get().model.addProductToCart({ product: Object.assign(new Product(), { id: '424242', price: '1' }) });
-    await (await widget()).doCheckout(context, {
-      error: (message) => outcome.push(message),
-      loading: () => outcome.push('loading'),
-      success: () => outcome.push('success'),
-    });
-    expect(outcome).toEqual(['Exception: Can not add items to cart']);
+    const result = await (await widget()).doCheckout(flow(), { loading });
+    expect(result).toEqual({ kind: 'failed', message: 'Exception: Can not add items to cart' });
+    expect(loading).not.toHaveBeenCalled();
   });
 
   it('opens the payment page on the session id: the OCSESSID digits', async () => {
@@ -117,46 +117,33 @@ describe('the profile save', () => {
     const opencart = await widget();
     await opencart.service.login({ username: DEMO_CUSTOMER_EMAIL, password: DEMO_CUSTOMER_PASSWORD });
     const user = Object.assign(new User(), { id: '1', cookie: 'kept', isSocial: false });
-    const save = (email: string) =>
-      new Promise<User | string>((resolve) =>
-        opencart.updateUserInfo({
-          currentPassword: '',
-          user,
-          onError: resolve,
-          onSuccess: resolve,
-          displayName: 'Ana Lima',
-          email,
-          niceName: null,
-          newPassword: '',
-          url: null,
-        }),
-      );
+    const save = async (email: string): Promise<User | string> => {
+      const result = await opencart.updateUserInfo({
+        currentPassword: '',
+        user,
+        displayName: 'Ana Lima',
+        email,
+        niceName: null,
+        newPassword: '',
+        url: null,
+      });
+      return result.kind === 'saved' ? result.user : result.message;
+    };
     const saved = await save(DEMO_CUSTOMER_EMAIL);
     expect(saved).toMatchObject({ firstName: 'Ana', lastName: 'Lima', cookie: 'kept' });
     expect(await save('not-an-address')).toBe('Exception: E-Mail Address does not appear to be valid!');
   });
 
   it('offers no password reset', async () => {
-    await expect((await widget()).resetPassword(context, DEMO_CUSTOMER_EMAIL)).rejects.toThrow('No Support');
+    await expect((await widget()).resetPassword({ closePage: jest.fn() }, DEMO_CUSTOMER_EMAIL)).rejects.toThrow(
+      'No Support',
+    );
   });
 });
 
 describe('placing the order', () => {
   const documents = new MemoryDocumentBackend();
   beforeAll(() => registerPlatformParts({ documentBackend: () => documents }));
-
-  /** The checkout screen's context: the models, and a payment page the test drives. */
-  function flow(page: (url: string) => Promise<string | null>, loggedIn = false): FlowContext {
-    return {
-      models: {
-        cartModel: CartInject.get().model,
-        userModel: { user: null, loggedIn },
-        appModel: { langCode: 'en' },
-        shippingMethodModel: { getShippingMethods: async () => {} },
-      },
-      navigator: { openPaymentWebview: page, openCheckoutSuccess: async () => {} },
-    };
-  }
 
   async function readyToPay(opencart: OpencartWidget, method: string): Promise<PaymentMethod> {
     const cart = CartInject.get().model;
@@ -184,16 +171,15 @@ describe('placing the order', () => {
     return chosen;
   }
 
-  function place(opencart: OpencartWidget, context: FlowContext, method: PaymentMethod) {
-    return new Promise<{ order: Order | null; steps: string[] }>((resolve) => {
-      const steps: string[] = [];
-      opencart.placeOrder(context, CartInject.get().model, {
-        paymentMethod: method,
-        loading: (busy) => steps.push(`loading ${busy}`),
-        error: (message) => resolve({ order: null, steps: [...steps, message] }),
-        success: (order) => resolve({ order, steps }),
-      });
+  /** Places the order: the placed order (none otherwise) and the loading turns, then any failure's text. */
+  async function place(opencart: OpencartWidget, context: FlowContext, method: PaymentMethod) {
+    const steps: string[] = [];
+    const result = await opencart.placeOrder(context, CartInject.get().model, {
+      paymentMethod: method,
+      loading: (busy) => steps.push(`loading ${busy}`),
     });
+    if (result.kind === 'failed') steps.push(result.message);
+    return { result, order: result.kind === 'placed' ? result.order : null, steps };
   }
 
   it("confirms a guest's cash order with the shop's number and keeps it on the device", async () => {
@@ -239,12 +225,12 @@ describe('placing the order', () => {
     const opencart = await widget();
     const online = await readyToPay(opencart, 'bank_transfer');
     const before = shop.state.opencart.orders.length;
-    const { order } = await place(
+    const { result } = await place(
       opencart,
       flow(async () => null),
       online,
     );
-    expect(order).toBeNull();
+    expect(result).toEqual({ kind: 'left' });
     expect(shop.state.opencart.orders.length).toBe(before);
   });
 

@@ -27,24 +27,27 @@ import { Product } from '../../models/entities/product';
 import { ProductItem } from '../../models/entities/product_item';
 import type { ProductVariation } from '../../models/entities/product_variation';
 import { User } from '../../models/entities/user';
-import { isBuyContext } from '../../models/variant_choice';
+import type { BuyContext } from '../../models/variant_choice';
 import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
 import type { CartModel as CartModelContract } from '../../services/base_services';
 import { methodTitleViews } from '../../services/checkout_views';
 import { mainDocumentStore, openDocumentStore } from '../../services/dependency_injection';
-import { flowContextOf } from '../../services/flow_context';
+import type { FlowContext } from '../../services/flow_context';
 import { injector } from '../../services/injector';
 import { opencartOptionInputs, opencartViews } from '../../services/opencart_views';
 import {
   BaseFrameworks,
-  type ErrorCallback,
+  type CheckoutResult,
+  type CouponResult,
   emptyBox,
   type FrameworkArgs,
   type LoadingCallback,
-  type LookUpCallbacks,
+  type LookUpResult,
   loadedView,
+  type PlacementResult,
   type ProfileForm,
+  type ProfileResult,
 } from '../base_frameworks';
 import { isOpencartRefusal } from './opencart_checkout';
 import { missingRequired, OptionChoices, optionInputLogic, requiredText, shownDateValue } from './opencart_options';
@@ -152,7 +155,7 @@ export class OpencartWidget extends BaseFrameworks {
    * line at checkout, long after the customer was told it was in her cart.
    */
   override addToCart(
-    context: BuildContext,
+    context: BuyContext,
     product: Product,
     quantity: number,
     _productVariation: ProductVariation | null,
@@ -160,7 +163,6 @@ export class OpencartWidget extends BaseFrameworks {
     isBuyNow = false,
     inStock = false,
   ): void {
-    if (!isBuyContext(context)) throw new Error(`${tag}.addToCart needs the buy panel's context`);
     if (!inStock) return;
     if (product.type === 'external') {
       context.openWebView(product);
@@ -259,7 +261,7 @@ export class OpencartWidget extends BaseFrameworks {
   // Cart and coupons
 
   /** A discount when the coupon's code, in lower case, is the typed one; the cart takes it at once. */
-  async checkValidCoupon(_context: BuildContext, coupon: Coupon, code: string): Promise<Discount | null> {
+  async checkValidCoupon(coupon: Coupon, code: string): Promise<Discount | null> {
     if (coupon.code?.toLowerCase() !== code) return null;
     const discount = new Discount(coupon, coupon.amount);
     if (discount.discount !== null) await activeCart().updateDiscount({ discount });
@@ -268,34 +270,29 @@ export class OpencartWidget extends BaseFrameworks {
 
   /** Matches the typed code against the shop's list whatever its case; nothing is sent to the shop. */
   override async applyCoupon(
-    context: BuildContext,
-    options: { coupon: string; coupons: Coupons | null; error: ErrorCallback; success: (discount: Discount) => void },
-  ): Promise<void> {
+    _flow: FlowContext,
+    options: { coupon: string; coupons: Coupons | null },
+  ): Promise<CouponResult> {
     const code = options.coupon.toLowerCase();
     for (const coupon of options.coupons?.coupons ?? []) {
-      const discount = await this.checkValidCoupon(context, coupon, code);
-      if (discount !== null) {
-        options.success(discount);
-        return;
-      }
+      const discount = await this.checkValidCoupon(coupon, code);
+      if (discount !== null) return { kind: 'applied', discount };
     }
-    options.error(S.maybeOf(context)?.couponInvalid ?? S.current.couponInvalid);
+    return { kind: 'failed', message: S.current.couponInvalid };
   }
 
   /** Copies the app's cart into the shop session's cart; the checkout starts from that. */
-  override async doCheckout(_context: BuildContext, callbacks: FrameworkArgs<'doCheckout'>[1]): Promise<void> {
+  override async doCheckout(..._args: FrameworkArgs<'doCheckout'>): Promise<CheckoutResult> {
     try {
       await this.service.addItemsToCart(activeCart());
     } catch (error) {
-      callbacks.error(exceptionText(error));
-      return;
+      return { kind: 'failed', message: exceptionText(error) };
     }
-    callbacks.success();
+    return { kind: 'proceed' };
   }
 
   /** The shipping step's quotes, asked of the shop after the current turn. */
-  override loadShippingMethods(context: BuildContext, cart: CartModelContract): void {
-    const flow = flowContextOf(context);
+  override loadShippingMethods(flow: FlowContext, cart: CartModelContract): void {
     setTimeout(() => {
       flow.models.shippingMethodModel
         .getShippingMethods(appCart(cart), flow.models.userModel.user?.cookie ?? null)
@@ -323,7 +320,7 @@ export class OpencartWidget extends BaseFrameworks {
   }
 
   /** A failure while a press is kept may have left an order at the shop; that is said instead. */
-  private async reportFailure(failure: unknown, callbacks: { error: ErrorCallback; answerLost: ErrorCallback }) {
+  private async failureResult(failure: unknown): Promise<{ kind: 'failed' | 'answerLost'; message: string }> {
     let kept: boolean;
     try {
       kept = (await unansweredOrder()) !== null;
@@ -331,7 +328,7 @@ export class OpencartWidget extends BaseFrameworks {
       printError(`${tag}.unansweredOrder`, readFailure);
       kept = true;
     }
-    (kept ? callbacks.answerLost : callbacks.error)(exceptionText(failure));
+    return { kind: kept ? 'answerLost' : 'failed', message: exceptionText(failure) };
   }
 
   /** A guest's copy of the placed order on the device; once the shop holds it, a failure is only logged. */
@@ -349,21 +346,13 @@ export class OpencartWidget extends BaseFrameworks {
    * the shop's own refusal forgets the press; any other failure keeps it for the next way in.
    */
   override async createOrder(
-    context: BuildContext,
-    options: {
-      error: ErrorCallback;
-      loading: LoadingCallback;
-      success: (order: Order) => void;
-      paid?: boolean;
-      answerLost?: ErrorCallback;
-    },
-  ): Promise<void> {
-    const { error, loading, success, paid = false } = options;
-    const answerLost = options.answerLost ?? error;
+    flow: FlowContext,
+    options: { loading: LoadingCallback; paid?: boolean },
+  ): Promise<PlacementResult> {
+    const { loading, paid = false } = options;
     let order: Order;
     let loggedIn: boolean;
     try {
-      const flow = flowContextOf(context);
       loggedIn = flow.models.userModel.loggedIn;
       loading(true);
       const found = await this.keptPressOrder();
@@ -387,69 +376,49 @@ export class OpencartWidget extends BaseFrameworks {
       }
     } catch (failure) {
       loading(false);
-      await this.reportFailure(failure, { error, answerLost });
-      return;
+      return this.failureResult(failure);
     }
     await this.storeGuestOrder(loggedIn, order);
-    success(order);
+    return { kind: 'placed', order };
   }
 
   /** Looks for the kept press's order without confirming one: the message's action, the checkout's opening. */
-  override async lookUpUnansweredOrder(context: BuildContext, options: LookUpCallbacks): Promise<void> {
-    const { error, loading, success, answerLost } = options;
+  override async lookUpUnansweredOrder(
+    flow: FlowContext,
+    options: { loading: LoadingCallback },
+  ): Promise<LookUpResult> {
+    const { loading } = options;
     let found: Order | null;
     let loggedIn: boolean;
     try {
-      loggedIn = flowContextOf(context).models.userModel.loggedIn;
-      if ((await unansweredOrder()) === null) {
-        success(null);
-        return;
-      }
+      loggedIn = flow.models.userModel.loggedIn;
+      if ((await unansweredOrder()) === null) return { kind: 'notFound' };
       loading(true);
       found = await this.keptPressOrder();
     } catch (failure) {
       loading(false);
-      await this.reportFailure(failure, { error, answerLost });
-      return;
+      return this.failureResult(failure);
     }
     if (found !== null) await this.storeGuestOrder(loggedIn, found);
     loading(false);
-    success(found);
+    return found === null ? { kind: 'notFound' } : { kind: 'placed', order: found };
   }
 
   /**
    * Cash on delivery is confirmed here; every other method is paid on the shop's own page, which
    * places the order itself. That page names no order number, so the order comes without one.
    */
-  override placeOrder(
-    context: BuildContext,
+  override async placeOrder(
+    flow: FlowContext,
     _cart: CartModelContract,
-    options: {
-      error: ErrorCallback;
-      loading: LoadingCallback;
-      paymentMethod: PaymentMethod;
-      success: (order: Order | null) => void;
-      answerLost?: ErrorCallback;
-    },
-  ): void {
-    const { error, loading, paymentMethod, success, answerLost } = options;
-    const run = async () => {
-      if (paymentMethod.id === 'cod') {
-        await this.createOrder(context, {
-          error,
-          loading,
-          success,
-          ...(answerLost === undefined ? {} : { answerLost }),
-        });
-        return;
-      }
-      const flow = flowContextOf(context);
+    options: { loading: LoadingCallback; paymentMethod: PaymentMethod },
+  ): Promise<PlacementResult> {
+    const { loading, paymentMethod } = options;
+    try {
+      if (paymentMethod.id === 'cod') return await this.createOrder(flow, { loading });
       loading(false);
       const reported = await flow.navigator.openPaymentWebview(textOf(this.getPaymentUrl().url));
-      if (reported === null) {
-        success(null);
-        return;
-      }
+      if (reported === null) return { kind: 'left' };
       const order = new Order();
       order.number = reported === '0' ? null : reported;
       order.id = order.number;
@@ -463,13 +432,11 @@ export class OpencartWidget extends BaseFrameworks {
           printError(`${tag}.storeGuestOrder`, failure);
         }
       }
-      success(order);
-    };
-    // placeOrder returns at once; the outcome arrives through the callbacks.
-    run().catch((failure: unknown) => {
+      return { kind: 'placed', order };
+    } catch (failure) {
       loading(false);
-      error(exceptionText(failure));
-    });
+      return { kind: 'failed', message: exceptionText(failure) };
+    }
   }
 
   /** The shop's payment page for this session. */
@@ -502,8 +469,8 @@ export class OpencartWidget extends BaseFrameworks {
 
   // Account
 
-  /** Saves the profile on the shop; no current password is asked. Reports through the callbacks. */
-  override updateUserInfo(form: ProfileForm): void {
+  /** Saves the profile on the shop; no current password is asked. */
+  override async updateUserInfo(form: ProfileForm): Promise<ProfileResult> {
     const { user } = form;
     const fields: JsonMap = {
       user_id: user.id,
@@ -514,9 +481,11 @@ export class OpencartWidget extends BaseFrameworks {
     };
     if (!user.isSocial && (form.newPassword ?? '') !== '') fields.user_pass = form.newPassword;
     if (!user.isSocial && (form.currentPassword ?? '') !== '') fields.current_pass = form.currentPassword;
-    this.service
-      .updateUserInfo(fields, user.cookie)
-      .then((data) => form.onSuccess(User.fromOpencartJson(data, user.cookie)))
-      .catch((error: unknown) => form.onError(exceptionText(error)));
+    try {
+      const data = await this.service.updateUserInfo(fields, user.cookie);
+      return { kind: 'saved', user: User.fromOpencartJson(data, user.cookie) };
+    } catch (error) {
+      return { kind: 'failed', message: exceptionText(error) };
+    }
   }
 }

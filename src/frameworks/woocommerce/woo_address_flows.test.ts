@@ -68,21 +68,18 @@ describe('loadStates', () => {
 });
 
 describe('updateUserInfo', () => {
-  function send(user: User, passwords: { current: string; next: string }): Promise<string> {
-    return new Promise((resolve) => {
-      const form: ProfileForm = {
-        currentPassword: passwords.current,
-        user,
-        onError: (text) => resolve(`error ${text}`),
-        onSuccess: (updated) => resolve(`saved ${updated.name}`),
-        displayName: 'Ana Updated',
-        email: user.email,
-        niceName: null,
-        newPassword: passwords.next,
-        url: null,
-      };
-      Services.get().widget.updateUserInfo(form);
-    });
+  async function send(user: User, passwords: { current: string; next: string }): Promise<string> {
+    const form: ProfileForm = {
+      currentPassword: passwords.current,
+      user,
+      displayName: 'Ana Updated',
+      email: user.email,
+      niceName: null,
+      newPassword: passwords.next,
+      url: null,
+    };
+    const result = await Services.get().widget.updateUserInfo(form);
+    return result.kind === 'saved' ? `saved ${result.user.name}` : `error ${result.message}`;
   }
 
   it.each([

@@ -11,7 +11,7 @@ import { User } from '../../models/entities/user';
 import { LocalStorage } from '../../platform/document_store';
 import { injector } from '../../services/injector';
 import { Services } from '../../services/services';
-import type { ProfileForm } from '../base_frameworks';
+import type { ProfileForm, ProfileResult } from '../base_frameworks';
 
 const tag = 'WooAddress';
 export const kCountriesKey = 'countries';
@@ -72,8 +72,8 @@ export async function loadStates(country: Country): Promise<CountryState[]> {
   }
 }
 
-/** Sends the profile; a social account never sends passwords. Reports through the form's callbacks. */
-export function updateUserInfo(form: ProfileForm): void {
+/** Sends the profile; a social account never sends passwords. */
+export async function updateUserInfo(form: ProfileForm): Promise<ProfileResult> {
   const { user } = form;
   const fields: JsonMap = {
     user_id: user.id,
@@ -86,11 +86,12 @@ export function updateUserInfo(form: ProfileForm): void {
     if (form.newPassword !== null && form.newPassword !== '') fields.user_pass = form.newPassword;
     if (form.currentPassword !== null && form.currentPassword !== '') fields.current_pass = form.currentPassword;
   }
-  const run = async () => {
+  try {
     const answer = await Services.get().api.updateUserInfo(fields, user.cookie);
     if (answer === null) throw new Error('The shop keeps no profiles');
     const data = member(answer, 'data');
-    form.onSuccess(User.fromJson(isJsonMap(data) ? data : answer));
-  };
-  run().catch((error: unknown) => form.onError(exceptionText(error)));
+    return { kind: 'saved', user: User.fromJson(isJsonMap(data) ? data : answer) };
+  } catch (error) {
+    return { kind: 'failed', message: exceptionText(error) };
+  }
 }

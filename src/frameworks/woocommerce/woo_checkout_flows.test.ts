@@ -110,21 +110,23 @@ function method(id: string): PaymentMethod {
   return Object.assign(new PaymentMethod(), { id, title: id });
 }
 
-/** Runs placeOrder to its end and answers what the callbacks heard. */
-function place(flow: FlowContext, id: string) {
-  return new Promise<{ order: Order | null; errors: string[]; loading: boolean[] }>((resolve) => {
-    const errors: string[] = [];
-    const loading: boolean[] = [];
-    Services.get().widget.placeOrder(flow, flow.models.cartModel, {
-      error: (text) => {
-        errors.push(text);
-        resolve({ order: null, errors, loading });
-      },
-      loading: (flag) => loading.push(flag),
-      paymentMethod: method(id),
-      success: (order) => resolve({ order, errors, loading }),
-    });
+/** Runs placeOrder to its end: its result, the order it placed, the failure it named, what loading heard. */
+async function place(flow: FlowContext, id: string) {
+  const loading: boolean[] = [];
+  const result = await Services.get().widget.placeOrder(flow, flow.models.cartModel, {
+    loading: (flag) => loading.push(flag),
+    paymentMethod: method(id),
   });
+  const order = result.kind === 'placed' ? result.order : null;
+  const errors = result.kind === 'failed' ? [result.message] : [];
+  return { result, order, errors, loading };
+}
+
+/** Places by that method with the shop's answer lost; answers the lost answer's text. */
+async function placeWithAnswerLost(flow: FlowContext, id: string): Promise<string> {
+  const { result } = await place(flow, id);
+  if (result.kind !== 'answerLost') throw new Error(`reported as ${result.kind}`);
+  return result.message;
 }
 
 async function guestOrders(): Promise<Order[]> {
@@ -154,12 +156,9 @@ describe('doCheckout', () => {
     const { flow } = harness(null, async () => null);
     const before = shop.state.requests.total();
     const heard: string[] = [];
-    await Services.get().widget.doCheckout(flow, {
-      error: (text) => heard.push(`error ${text}`),
-      loading: (flag) => heard.push(`loading ${flag}`),
-      success: () => heard.push('success'),
-    });
-    expect(heard).toEqual(['success']);
+    const result = await Services.get().widget.doCheckout(flow, { loading: (flag) => heard.push(`loading ${flag}`) });
+    expect(result).toEqual({ kind: 'proceed' });
+    expect(heard).toEqual([]);
     expect(shop.state.requests.total()).toBe(before);
   });
 
@@ -173,15 +172,9 @@ describe('doCheckout', () => {
     );
     const ordersBefore = shop.state.shop.orders.orders.length;
     const loading: boolean[] = [];
-    await Services.get().widget.doCheckout(flow, {
-      error: (text) => {
-        throw new Error(text);
-      },
-      loading: (flag) => loading.push(flag),
-      success: () => {
-        throw new Error('no native checkout follows a web checkout');
-      },
-    });
+    const result = await Services.get().widget.doCheckout(flow, { loading: (flag) => loading.push(flag) });
+    // No native checkout follows a web checkout.
+    expect(result).toEqual({ kind: 'handled' });
     expect(opened).toHaveLength(1);
     expect(loading).toEqual([true, false]);
     expect(successPages).toHaveLength(pages);
@@ -199,14 +192,9 @@ describe('doCheckout', () => {
     });
     cart.addProductToCart({ product, quantity: 1 });
     const heard: string[] = [];
-    await Services.get().widget.doCheckout(flow, {
-      error: (text) => heard.push(`error ${text}`),
-      loading: (flag) => heard.push(`loading ${flag}`),
-      success: () => heard.push('success'),
-    });
-    expect(heard[0]).toBe('loading true');
-    expect(heard.slice(-2)[0]).toBe('loading false');
-    expect(heard.at(-1)).toMatch(/^error Exception: /);
+    const result = await Services.get().widget.doCheckout(flow, { loading: (flag) => heard.push(`loading ${flag}`) });
+    expect(heard).toEqual(['loading true', 'loading false']);
+    expect(result.kind === 'failed' ? result.message : result.kind).toMatch(/^Exception: /);
   });
 });
 
@@ -266,17 +254,8 @@ describe('placeOrder', () => {
 
   it('tells of a lost answer apart from a failure, sends nothing again, and reports a failed status change as placed', async () => {
     const ordersBefore = shop.state.shop.orders.orders.length;
-    const lostText = await new Promise<string>((resolve, reject) => {
-      const { flow } = harness(null, async () => null);
-      shop.state.orderSwitches.dropAfterNextCreation = true;
-      Services.get().widget.placeOrder(flow, flow.models.cartModel, {
-        error: (text) => reject(new Error(`reported as a failure: ${text}`)),
-        answerLost: resolve,
-        loading: () => {},
-        paymentMethod: method('cod'),
-        success: () => reject(new Error('reported as placed')),
-      });
-    });
+    shop.state.orderSwitches.dropAfterNextCreation = true;
+    const lostText = await placeWithAnswerLost(harness(null, async () => null).flow, 'cod');
     expect(lostText).not.toBe('');
     expect(shop.state.shop.orders.orders.length).toBe(ordersBefore + 1);
     expect(shop.state.requests.count('POST /api/corvane_order/create')).toBeGreaterThan(0);
@@ -299,15 +278,7 @@ describe('placeOrder', () => {
       const placing = harness(user, async () => null);
       placing.cart.setAddress(Object.assign(new Address(), { firstName: 'Ann', email: 'ann.lost@my-shop.com' }));
       shop.state.orderSwitches.dropAfterNextCreation = true;
-      await new Promise<void>((resolve, reject) => {
-        Services.get().widget.placeOrder(placing.flow, placing.cart, {
-          error: (text) => reject(new Error(`reported as a failure: ${text}`)),
-          answerLost: () => resolve(),
-          loading: () => {},
-          paymentMethod: method('cod'),
-          success: () => reject(new Error('reported as placed')),
-        });
-      });
+      await placeWithAnswerLost(placing.flow, 'cod');
       return placing;
     }
     const searches = () => shop.state.requests.count('GET /wc/v2/orders');
@@ -368,28 +339,12 @@ describe('placeOrder', () => {
           shop.state.requests.count('POST /api/corvane_order/create'),
         ];
         replaceCreationAnswer(status, body, type);
-        const lost = await new Promise<string>((resolve, reject) => {
-          Services.get().widget.placeOrder(flow, cart, {
-            error: (text) => reject(new Error(`reported as a failure: ${text}`)),
-            answerLost: resolve,
-            loading: () => {},
-            paymentMethod: method('bacs'),
-            success: () => reject(new Error('reported as placed')),
-          });
-        });
-        expect(lost).not.toBe('');
+        expect(await placeWithAnswerLost(flow, 'bacs')).not.toBe('');
         setFetch(null);
         const made = shop.state.shop.orders.orders.at(-1);
         expect(made?.status).toBe('pending');
-        const found = await new Promise<Order | null>((resolve, reject) => {
-          void Services.get().widget.lookUpUnansweredOrder(flow, {
-            error: (text) => reject(new Error(text)),
-            answerLost: (text) => reject(new Error(text)),
-            loading: () => {},
-            success: resolve,
-          });
-        });
-        expect(found?.id).toBe(String(made?.id));
+        const found = await Services.get().widget.lookUpUnansweredOrder(flow, { loading: () => {} });
+        expect(found.kind === 'placed' ? found.order.id : found).toBe(String(made?.id));
         expect(shop.state.shop.orders.byId(Number(made?.id))?.status).toBe('on-hold');
         expect((await guestOrders()).at(-1)?.status).toBe('onHold');
         expect([
@@ -420,14 +375,8 @@ describe('coupons', () => {
   it('asks the shop about the code in lower case and keeps the discount in the cart', async () => {
     const { flow, cart } = harness(null, async () => null);
     const code = shop.state.shop.coupons.find((coupon) => coupon.amount > 0)?.code ?? '';
-    const heard: string[] = [];
-    await Services.get().widget.applyCoupon(flow, {
-      coupon: code.toUpperCase(),
-      coupons: null,
-      error: (text) => heard.push(`error ${text}`),
-      success: (discount) => heard.push(`success ${discount.coupon?.code}`),
-    });
-    expect(heard).toEqual([`success ${code}`]);
+    const result = await Services.get().widget.applyCoupon(flow, { coupon: code.toUpperCase(), coupons: null });
+    expect(result.kind === 'applied' ? result.discount.coupon?.code : result).toBe(code);
     expect(cart.couponObj?.code).toBe(code);
   });
 
@@ -437,14 +386,8 @@ describe('coupons', () => {
     cart.clearCart();
     const cheap = pickProduct(answers, (json) => inStock(json) && Number(json.price) > 0 && Number(json.price) < 50);
     expect(cart.addProductToCart({ product: cheap, quantity: 1 })).toBe('');
-    const heard: string[] = [];
-    await Services.get().widget.applyCoupon(flow, {
-      coupon: 'FREESHIP',
-      coupons: null,
-      error: (text) => heard.push(`error ${text}`),
-      success: (discount) => heard.push(`success ${discount.discount}`),
-    });
-    expect(heard).toEqual(['success 0']);
+    const result = await Services.get().widget.applyCoupon(flow, { coupon: 'FREESHIP', coupons: null });
+    expect(result.kind === 'applied' ? result.discount.discount : result).toBe(0);
     expect([cart.couponObj?.amount, cart.couponObj?.freeShipping]).toEqual([0, true]);
     cart.setAddress(Object.assign(new Address(), { country: 'SA', city: 'Riyadh', street: '1 King Road' }));
     const labels = async () =>
@@ -456,15 +399,9 @@ describe('coupons', () => {
 
   it('reports an unknown code with the shop message and keeps no coupon', async () => {
     const { flow, cart } = harness(null, async () => null);
-    const heard: string[] = [];
-    await Services.get().widget.applyCoupon(flow, {
-      coupon: 'NO-SUCH-CODE',
-      coupons: null,
-      error: (text) => heard.push(text),
-      success: () => heard.push('success'),
-    });
-    expect(heard).toHaveLength(1);
-    expect(heard[0]).not.toBe('success');
+    const result = await Services.get().widget.applyCoupon(flow, { coupon: 'NO-SUCH-CODE', coupons: null });
+    expect(result.kind).toBe('failed');
+    expect(result.kind === 'failed' && result.message !== '').toBe(true);
     expect(cart.couponObj).toBeNull();
   });
 });

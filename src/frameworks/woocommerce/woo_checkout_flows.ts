@@ -1,7 +1,7 @@
 // The WooCommerce checkout flows: the cart's checkout button, placing an order from the payment
 // step, coupons, the web-site cart after sign-in and the address step's shipping quote. Each
-// flow reports through the screen's callbacks; every failure ends as loading(false) and
-// error(text), so no screen is left waiting on a flow that gave up.
+// flow answers the screen with one result; every failure ends as loading(false) and a failed
+// result, so no screen is left waiting on a flow that gave up.
 import { Configurations } from '../../common/config/configurations';
 import type { BuildContext } from '../../common/tools/build_context';
 import { S } from '../../generated/l10n';
@@ -22,10 +22,10 @@ import { Product } from '../../models/entities/product';
 import { ProductVariation } from '../../models/entities/product_variation';
 import { LocalStorage } from '../../platform/document_store';
 import { platform } from '../../platform/platform';
-import { type FlowContext, flowContextOf } from '../../services/flow_context';
+import type { FlowContext } from '../../services/flow_context';
 import { Services } from '../../services/services';
 import { isShopRefusal } from '../../services/shop_error';
-import type { ErrorCallback, LoadingCallback, LookUpCallbacks } from '../base_frameworks';
+import type { CheckoutResult, CouponResult, LoadingCallback, LookUpResult, PlacementResult } from '../base_frameworks';
 
 const tag = 'WooCheckout';
 
@@ -58,56 +58,41 @@ async function checkoutUrl(flow: FlowContext, order: JsonMap): Promise<string> {
   return url;
 }
 
-export async function doCheckout(
-  context: BuildContext,
-  callbacks: { error: ErrorCallback; loading: LoadingCallback; success: () => void },
-): Promise<void> {
+export async function doCheckout(flow: FlowContext, options: { loading: LoadingCallback }): Promise<CheckoutResult> {
   try {
-    if (!paymentFlag('EnableOnePageCheckout')) {
-      callbacks.success();
-      return;
-    }
-    const flow = flowContextOf(context);
+    if (!paymentFlag('EnableOnePageCheckout')) return { kind: 'proceed' };
     const cart = flow.models.cartModel;
-    callbacks.loading(true);
+    options.loading(true);
     const url = await checkoutUrl(flow, webCheckoutOrder(flow, cart));
-    callbacks.loading(false);
+    options.loading(false);
     const orderId = await flow.navigator.openPaymentWebview(url);
-    if (orderId === null) return;
+    if (orderId === null) return { kind: 'handled' };
     cart.clearCart();
     const order = new Order();
     order.number = orderId;
     await flow.navigator.openCheckoutSuccess(order);
+    return { kind: 'handled' };
   } catch (error) {
-    callbacks.loading(false);
-    callbacks.error(exceptionText(error));
+    options.loading(false);
+    return { kind: 'failed', message: exceptionText(error) };
   }
 }
 
-export function placeOrder(
-  context: BuildContext,
+export async function placeOrder(
+  flow: FlowContext,
   cart: object,
-  options: {
-    error: ErrorCallback;
-    loading: LoadingCallback;
-    paymentMethod: PaymentMethod;
-    success: (order: Order | null) => void;
-    answerLost?: ErrorCallback;
-  },
-): void {
-  const { error, loading, paymentMethod, success, answerLost } = options;
-  const run = async () => {
-    const flow = flowContextOf(context);
+  options: { loading: LoadingCallback; paymentMethod: PaymentMethod },
+): Promise<PlacementResult> {
+  const { loading, paymentMethod } = options;
+  try {
     flow.models.cartModel.setPaymentMethod(paymentMethod);
-    if (paymentMethod.id === 'cod') return createOrder(context, { error, loading, success, answerLost, cod: true });
-    if (paymentMethod.id === 'bacs') return createOrder(context, { error, loading, success, answerLost, bacs: true });
-    return makePaymentWebview(context, webCheckoutOrder(flow, cartOf(cart)), { loading, success, error });
-  };
-  // The flow reports through the callbacks; placeOrder returns at once.
-  run().catch((failure: unknown) => {
+    if (paymentMethod.id === 'cod') return await createOrder(flow, { loading, cod: true });
+    if (paymentMethod.id === 'bacs') return await createOrder(flow, { loading, bacs: true });
+    return await makePaymentWebview(flow, webCheckoutOrder(flow, cartOf(cart)), { loading });
+  } catch (failure) {
     loading(false);
-    error(exceptionText(failure));
-  });
+    return { kind: 'failed', message: exceptionText(failure) };
+  }
 }
 
 /**
@@ -173,8 +158,8 @@ async function storeGuestOrder(order: Order): Promise<void> {
   }
 }
 
-/** A failure while a press is kept may have left an order at the shop; the caller says so. */
-async function reportFailure(failure: unknown, callbacks: { error: ErrorCallback; answerLost: ErrorCallback }) {
+/** A failure while a press is kept may have left an order at the shop; the result says so. */
+async function failureResult(failure: unknown): Promise<{ kind: 'failed' | 'answerLost'; message: string }> {
   let kept: boolean;
   try {
     kept = (await unansweredOrder()) !== null;
@@ -182,7 +167,7 @@ async function reportFailure(failure: unknown, callbacks: { error: ErrorCallback
     printError(`${tag}.unansweredOrder`, readFailure);
     kept = true;
   }
-  (kept ? callbacks.answerLost : callbacks.error)(exceptionText(failure));
+  return { kind: kept ? 'answerLost' : 'failed', message: exceptionText(failure) };
 }
 
 /**
@@ -190,25 +175,19 @@ async function reportFailure(failure: unknown, callbacks: { error: ErrorCallback
  * refusal forgets the press; any other outcome keeps it, so the next way in looks first.
  */
 export async function createOrder(
-  context: BuildContext,
+  flow: FlowContext,
   options: {
-    error: ErrorCallback;
     loading: LoadingCallback;
-    success: (order: Order) => void;
     bacs?: boolean;
     cod?: boolean;
     paid?: boolean;
     transactionId?: string;
-    answerLost?: ErrorCallback;
   },
-): Promise<void> {
-  const { error, loading, success, bacs = false, cod = false, paid = false, transactionId = '' } = options;
-  const answerLost = options.answerLost ?? error;
+): Promise<PlacementResult> {
+  const { loading, bacs = false, cod = false, paid = false, transactionId = '' } = options;
   const pressed = bacs ? 'bacs' : cod ? 'cod' : null;
   let placed: { order: Order; method: string | null };
-  let flow: FlowContext;
   try {
-    flow = flowContextOf(context);
     const cart = flow.models.cartModel;
     const found = await keptPressOrder();
     if (found !== null) {
@@ -226,37 +205,33 @@ export async function createOrder(
     }
   } catch (failure) {
     loading(false);
-    await reportFailure(failure, { error, answerLost });
-    return;
+    return failureResult(failure);
   }
-  success(await finishPlacedOrder(flow, placed.order, placed.method));
+  return { kind: 'placed', order: await finishPlacedOrder(flow, placed.order, placed.method) };
 }
 
 /**
  * Looks for the order of a kept press without creating one: the lost-answer message's action and
- * the checkout's opening. A found order takes its status step and is reported; none (or no kept
- * press) reports null. Loading is turned on only while a kept press is being looked for.
+ * the checkout's opening. A found order takes its status step and is answered; none (or no kept
+ * press) is not found. Loading is turned on only while a kept press is being looked for.
  */
-export async function lookUpUnansweredOrder(context: BuildContext, options: LookUpCallbacks): Promise<void> {
-  const { error, loading, success, answerLost } = options;
-  let flow: FlowContext;
+export async function lookUpUnansweredOrder(
+  flow: FlowContext,
+  options: { loading: LoadingCallback },
+): Promise<LookUpResult> {
+  const { loading } = options;
   let found: { order: Order; method: string | null } | null;
   try {
-    flow = flowContextOf(context);
-    if ((await unansweredOrder()) === null) {
-      success(null);
-      return;
-    }
+    if ((await unansweredOrder()) === null) return { kind: 'notFound' };
     loading(true);
     found = await keptPressOrder();
   } catch (failure) {
     loading(false);
-    await reportFailure(failure, { error, answerLost });
-    return;
+    return failureResult(failure);
   }
   const order = found === null ? null : await finishPlacedOrder(flow, found.order, found.method);
   loading(false);
-  success(order);
+  return order === null ? { kind: 'notFound' } : { kind: 'placed', order };
 }
 
 function codUpdatesStatus(): boolean {
@@ -270,51 +245,44 @@ function codUpdatesStatus(): boolean {
 }
 
 export async function makePaymentWebview(
-  context: BuildContext,
+  flow: FlowContext,
   order: JsonMap,
-  callbacks: { loading: LoadingCallback; success: (order: Order | null) => void; error: ErrorCallback },
-): Promise<void> {
+  options: { loading: LoadingCallback },
+): Promise<PlacementResult> {
   try {
-    const flow = flowContextOf(context);
-    callbacks.loading(true);
+    options.loading(true);
     const url = await checkoutUrl(flow, order);
-    callbacks.loading(false);
+    options.loading(false);
     const orderId = await flow.navigator.openPaymentWebview(url);
-    if (orderId === null) {
-      callbacks.success(null);
-      return;
-    }
+    if (orderId === null) return { kind: 'left' };
     // The page names the order by its id, which is its number too.
     const placed = new Order();
     placed.id = orderId;
     placed.number = orderId;
     if (!flow.models.userModel.loggedIn) await storeGuestOrder(await shopCopyOf(placed));
-    callbacks.success(placed);
+    return { kind: 'placed', order: placed };
   } catch (failure) {
-    callbacks.loading(false);
-    callbacks.error(exceptionText(failure));
+    options.loading(false);
+    return { kind: 'failed', message: exceptionText(failure) };
   }
 }
 
 /** The discount the code gives the cart, stored in the cart; none when the shop gives none. */
-export async function checkValidCoupon(context: BuildContext, code: string): Promise<Discount | null> {
-  const cart = flowContextOf(context).models.cartModel;
+export async function checkValidCoupon(flow: FlowContext, code: string): Promise<Discount | null> {
+  const cart = flow.models.cartModel;
   const discount = await Coupons.getDiscount(cartStateOf(cart), code);
   if (discount === null) return null;
   await cart.updateDiscount({ discount });
   return discount;
 }
 
-export async function applyCoupon(
-  context: BuildContext,
-  options: { coupon: string; error: ErrorCallback; success: (discount: Discount) => void },
-): Promise<void> {
+export async function applyCoupon(flow: FlowContext, options: { coupon: string }): Promise<CouponResult> {
   try {
-    const discount = await checkValidCoupon(context, options.coupon.toLowerCase());
-    if (discount === null) options.error(S.current.couponInvalid);
-    else options.success(discount);
+    const discount = await checkValidCoupon(flow, options.coupon.toLowerCase());
+    if (discount === null) return { kind: 'failed', message: S.current.couponInvalid };
+    return { kind: 'applied', discount };
   } catch (failure) {
-    options.error(exceptionText(failure));
+    return { kind: 'failed', message: exceptionText(failure) };
   }
 }
 
@@ -339,8 +307,8 @@ export async function syncCartFromWebsite(token: string | null, given: object, c
   }
 }
 
-export function loadShippingMethods(context: BuildContext, given: object): void {
-  const { models } = flowContextOf(context);
+export function loadShippingMethods(flow: FlowContext, given: object): void {
+  const { models } = flow;
   const cart = cartOf(given);
   setTimeout(() => {
     models.shippingMethodModel

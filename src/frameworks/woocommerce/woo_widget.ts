@@ -4,21 +4,26 @@
 
 import type { ReactNode } from 'react';
 import { requiredAdvanceFlag } from '../../common/config/advance_flags';
-import type { BuildContext } from '../../common/tools/build_context';
+import type { PageContext } from '../../common/tools/page_context';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Country } from '../../models/entities/country';
 import type { CountryState } from '../../models/entities/country_state';
 import type { Product } from '../../models/entities/product';
 import type { ProductVariation } from '../../models/entities/product_variation';
-import { addToCartFlow, isBuyContext } from '../../models/variant_choice';
+import { addToCartFlow, type BuyContext } from '../../models/variant_choice';
 import { Services } from '../../services/services';
 import {
   type AddonSelection,
   type AttributeChoice,
   attributePickerWidgets,
   BaseFrameworks,
+  type CheckoutResult,
+  type CouponResult,
   type FrameworkArgs,
   type LoadedVariations,
+  type LookUpResult,
+  type PlacementResult,
+  type ProfileResult,
   type SelectionMap,
 } from '../base_frameworks';
 import { resetPasswordFlow } from '../reset_password_flow';
@@ -34,8 +39,6 @@ import {
   variantImageOf,
 } from './woo_variant_mixin';
 
-const tag = 'WooWidget';
-
 export class WooWidget extends BaseFrameworks {
   /** Set while an add-on file upload runs; shared by every upload button of the app. */
   isUploading = false;
@@ -46,11 +49,11 @@ export class WooWidget extends BaseFrameworks {
   }
 
   override async getProductVariations(
-    context: BuildContext,
+    context: BuyContext,
     onLoad: (loaded: LoadedVariations) => void,
     product: Product,
   ): Promise<void> {
-    const loaded = await loadProductVariations(Services.get().api, product, langOf(context));
+    const loaded = await loadProductVariations(Services.get().api, product, context.lang);
     if (loaded !== null) onLoad(loaded);
   }
 
@@ -85,17 +88,17 @@ export class WooWidget extends BaseFrameworks {
   }
 
   override async getProductAddons(
-    context: BuildContext,
+    context: BuyContext,
     onLoad: (loaded: { productInfo: Product; selectedOptions: AddonSelection }) => void,
     product: Product,
     selectedOptions: AddonSelection,
   ): Promise<void> {
-    const loaded = await loadProductAddons(Services.get().api, product, langOf(context), selectedOptions);
+    const loaded = await loadProductAddons(Services.get().api, product, context.lang, selectedOptions);
     if (loaded !== null) onLoad(loaded);
   }
 
   override addToCart(
-    context: BuildContext,
+    context: BuyContext,
     product: Product,
     quantity: number,
     _productVariation: ProductVariation | null,
@@ -103,12 +106,11 @@ export class WooWidget extends BaseFrameworks {
     isBuyNow = false,
     inStock = false,
   ): void {
-    if (!isBuyContext(context)) throw new Error(`${tag}.addToCart needs the buy panel's context`);
     addToCartFlow(context, product, quantity, mapAttribute, isBuyNow, inStock, context.addedMessage);
   }
 
   /** Asks the shop to send a reset link; the answer shows in a snack bar (see resetPasswordFlow). */
-  override resetPassword(context: BuildContext, login: string): Promise<void> {
+  override resetPassword(context: PageContext, login: string): Promise<void> {
     return resetPasswordFlow(context, login);
   }
 
@@ -133,29 +135,29 @@ export class WooWidget extends BaseFrameworks {
     return addresses.loadStates(...args);
   }
 
-  override updateUserInfo(...args: FrameworkArgs<'updateUserInfo'>): void {
-    addresses.updateUserInfo(...args);
+  override updateUserInfo(...args: FrameworkArgs<'updateUserInfo'>): Promise<ProfileResult> {
+    return addresses.updateUserInfo(...args);
   }
 
   // Checkout flows
 
-  override doCheckout(...args: FrameworkArgs<'doCheckout'>): Promise<void> {
+  override doCheckout(...args: FrameworkArgs<'doCheckout'>): Promise<CheckoutResult> {
     return flows.doCheckout(...args);
   }
 
-  override placeOrder(...args: FrameworkArgs<'placeOrder'>): void {
-    flows.placeOrder(...args);
+  override placeOrder(...args: FrameworkArgs<'placeOrder'>): Promise<PlacementResult> {
+    return flows.placeOrder(...args);
   }
 
-  override createOrder(...args: FrameworkArgs<'createOrder'>): Promise<void> {
+  override createOrder(...args: FrameworkArgs<'createOrder'>): Promise<PlacementResult> {
     return flows.createOrder(...args);
   }
 
-  override lookUpUnansweredOrder(...args: FrameworkArgs<'lookUpUnansweredOrder'>): Promise<void> {
+  override lookUpUnansweredOrder(...args: FrameworkArgs<'lookUpUnansweredOrder'>): Promise<LookUpResult> {
     return flows.lookUpUnansweredOrder(...args);
   }
 
-  override applyCoupon(...args: FrameworkArgs<'applyCoupon'>): Promise<void> {
+  override applyCoupon(...args: FrameworkArgs<'applyCoupon'>): Promise<CouponResult> {
     return flows.applyCoupon(...args);
   }
 
@@ -193,10 +195,4 @@ export class WooWidget extends BaseFrameworks {
   override renderButtons(...args: FrameworkArgs<'renderButtons'>): ReactNode {
     return cartViews.renderButtons(...args);
   }
-}
-
-/** The app's language, which the panel's context carries. */
-function langOf(context: BuildContext): string | null {
-  if (typeof context !== 'object' || context === null || !('lang' in context)) return null;
-  return typeof context.lang === 'string' ? context.lang : null;
 }

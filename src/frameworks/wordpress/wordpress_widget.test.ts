@@ -42,22 +42,18 @@ describe('WordPressWidget account flows', () => {
     expect(shop.state.shop.passwordResets.length).toBe(resets + 1);
   });
 
-  it('sends no profile and reports the update as failed', () => {
-    const onError = jest.fn();
-    const onSuccess = jest.fn();
+  it('sends no profile and reports the update as failed', async () => {
     const mark = shop.state.requests.mark();
-    Services.get().widget.updateUserInfo({
+    const result = await Services.get().widget.updateUserInfo({
       currentPassword: 'old',
       user: Object.assign(new User(), { id: '1', cookie: 'c' }),
-      onError,
-      onSuccess,
       displayName: 'Ana',
       email: 'ana@example.com',
       niceName: 'ana',
       newPassword: 'new',
       url: '',
     });
-    expect([onError.mock.calls, onSuccess.mock.calls.length]).toEqual([[['Update failed!']], 0]);
+    expect(result).toEqual({ kind: 'failed', message: 'Update failed!' });
     expect(shop.state.requests.since(mark)).toEqual([]);
   });
 

@@ -4,6 +4,7 @@
 // any back end.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../common/tools/build_context';
+import type { PageContext } from '../../common/tools/page_context';
 import { S } from '../../generated/l10n';
 import type { JsonMap } from '../../kit/utils/json_reader';
 import type { Category } from '../../models/entities/category';
@@ -16,7 +17,7 @@ import {
 } from '../../services/blog_block_renderers';
 import { registeredSearchScreens } from '../../services/contract_views';
 import { Services } from '../../services/services';
-import { BaseFrameworks, loadedView, type ProfileForm } from '../base_frameworks';
+import { BaseFrameworks, loadedView, type ProfileForm, type ProfileResult } from '../base_frameworks';
 import { resetPasswordFlow } from '../reset_password_flow';
 import * as addresses from '../woocommerce/woo_address_flows';
 
@@ -88,12 +89,12 @@ export class WordPressWidget extends BaseFrameworks {
   }
 
   /** The plug-in's reset route, as WooCommerce's: its refusal shows, a sent link closes the page. */
-  override resetPassword(context: BuildContext, login: string): Promise<void> {
+  override resetPassword(context: PageContext, login: string): Promise<void> {
     return resetPasswordFlow(context, login);
   }
 
-  /** The site offers no profile route: nothing is sent and the form hears that the update failed. */
-  override updateUserInfo(form: ProfileForm): void {
-    form.onError(S.current.updateFailed);
+  /** The site offers no profile route: nothing is sent and the update is said to have failed. */
+  override async updateUserInfo(_form: ProfileForm): Promise<ProfileResult> {
+    return { kind: 'failed', message: S.current.updateFailed };
   }
 }

@@ -80,17 +80,10 @@ async function signIn(
   method: 'loginGoogle' | 'loginFB' | 'loginApple',
 ): Promise<{ user: User | null; failure: string | null; model: UserModel }> {
   const model = new UserModel({ providers, firebase: { firebaseEnabled: false } });
-  let user: User | null = null;
-  let failure: string | null = null;
-  await model[method]({
-    success: (signedIn) => {
-      user = signedIn;
-    },
-    fail: (message) => {
-      failure = message;
-    },
-  });
-  return { user, failure, model };
+  const result = await model[method]();
+  return result.kind === 'signedIn'
+    ? { user: result.user, failure: null, model }
+    : { user: null, failure: result.message, model };
 }
 
 const route = {

@@ -11,6 +11,7 @@ import { PointModel } from '../../models/point_model';
 import { UserModel } from '../../models/user_model';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
+import type { CheckoutResult } from '../../services/flow_context';
 import { Services } from '../../services/services';
 import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
@@ -43,10 +44,8 @@ async function showCart(environment: JsonMap, fill = true, prepare: () => void =
 }
 
 /** The back end's checkout flow, answering as the case needs. */
-function flowAnswers(answer: (callbacks: { error: (text: string) => void; success: () => void }) => void) {
-  return jest.spyOn(Services.get().widget, 'doCheckout').mockImplementation(async (_context, callbacks) => {
-    answer(callbacks);
-  });
+function flowAnswers(answer: CheckoutResult) {
+  return jest.spyOn(Services.get().widget, 'doCheckout').mockImplementation(async () => answer);
 }
 
 beforeEach(() => {
@@ -72,7 +71,7 @@ describe('the checkout button', () => {
     ['a subtotal at the minimum checks out', 80, 1],
   ])('%s', async (_name, minimum, checkouts) => {
     await showCart({ cartDetail: { minAllowTotalCartValue: minimum }, paymentConfig: { GuestCheckout: true } });
-    const flow = flowAnswers(({ success }) => success());
+    const flow = flowAnswers({ kind: 'proceed' });
     fireEvent.press(screen.getByRole('button', { name: 'CHECKOUT' }));
     await waitFor(() => expect(flow).toHaveBeenCalledTimes(checkouts));
     expect(onCheckout).toHaveBeenCalledTimes(checkouts);
@@ -81,7 +80,7 @@ describe('the checkout button', () => {
 
   it('offers to start shopping on an empty cart and never checks the minimum', async () => {
     await showCart({ cartDetail: { minAllowTotalCartValue: 1000 }, paymentConfig: { GuestCheckout: true } }, false);
-    const flow = flowAnswers(({ success }) => success());
+    const flow = flowAnswers({ kind: 'proceed' });
     const tabAnimateTo = jest.fn();
     MainTabControlDelegate.getInstance().tabAnimateTo = tabAnimateTo;
     expect(screen.getByText('Your bag is empty')).toBeTruthy();
@@ -95,7 +94,7 @@ describe('the checkout button', () => {
 
   it('sends a guest to the sign-in page when guests may not check out', async () => {
     await showCart({ paymentConfig: { GuestCheckout: false } });
-    const flow = flowAnswers(({ success }) => success());
+    const flow = flowAnswers({ kind: 'proceed' });
     const pushed = jest.spyOn(CorvNavigate, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.press(screen.getByRole('button', { name: 'CHECKOUT' }));
     await waitFor(() => expect(pushed).toHaveBeenCalledWith('login', { arguments: true }));
@@ -108,7 +107,7 @@ describe("the checkout flow's errors", () => {
     await showCart({ paymentConfig: { GuestCheckout: true } });
     const logout = jest.spyOn(models.userModel, 'logout').mockResolvedValue();
     const pushed = jest.spyOn(CorvNavigate, 'pushNamed').mockResolvedValue(undefined);
-    flowAnswers(({ error }) => error('Exception: Token expired. Please logout then login again'));
+    flowAnswers({ kind: 'failed', message: 'Exception: Token expired. Please logout then login again' });
     fireEvent.press(screen.getByRole('button', { name: 'CHECKOUT' }));
     await waitFor(() => expect(pushed).toHaveBeenCalledWith('login', { arguments: true }));
     expect(logout).toHaveBeenCalledTimes(1);
@@ -121,7 +120,7 @@ describe("the checkout flow's errors", () => {
       await showCart({ paymentConfig: { GuestCheckout: true } });
       const logout = jest.spyOn(models.userModel, 'logout');
       const text = 'Exception: Token expired. Please logout then login again!';
-      flowAnswers(({ error }) => error(text));
+      flowAnswers({ kind: 'failed', message: text });
       fireEvent.press(screen.getByRole('button', { name: 'CHECKOUT' }));
       // Shown as the shop's sentence, without the app's prefix.
       await waitFor(() =>
@@ -159,7 +158,7 @@ describe('the coupon box', () => {
 
   it('applies the typed code on Enter', async () => {
     await showCart({});
-    const applied = jest.spyOn(Services.get().widget, 'applyCoupon').mockImplementation(async () => {});
+    const applied = jest.spyOn(Services.get().widget, 'applyCoupon').mockImplementation(() => new Promise(() => {}));
     const field = screen.getByLabelText('Coupon code');
     fireEvent.changeText(field, 'save10');
     fireEvent(field, 'submitEditing');

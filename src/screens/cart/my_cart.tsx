@@ -11,13 +11,14 @@ import { Tools } from '../../common/tools/tools';
 import { useS } from '../../generated/localization_scope';
 import { member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
+import { exceptionText, textOf } from '../../kit/utils/text_forms';
 import { pageHeading } from '../../kit/widgets/headings';
 import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
 import { PriceTools } from '../../models/entities/price_tools';
 import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
+import type { CheckoutResult } from '../../services/flow_context';
 import { Services } from '../../services/services';
 import { cartLines } from '../../widgets/cart/cart_lines';
 import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
@@ -127,16 +128,28 @@ export function MyCart({ isModal, isBuyNow, onCheckout }: MyCartProps) {
   const doCheckout = async () => {
     setLoading(true);
     setErrorMessage('');
-    await Services.get().widget.doCheckout(flow, {
-      error: (text) => void reportError(text),
-      loading: (flag) => mounted.current && setLoading(flag),
-      success: () => {
+    let result: CheckoutResult;
+    try {
+      result = await Services.get().widget.doCheckout(flow, {
+        loading: (flag) => mounted.current && setLoading(flag),
+      });
+    } catch (error) {
+      result = { kind: 'failed', message: exceptionText(error) };
+    }
+    switch (result.kind) {
+      case 'proceed':
         if (!mounted.current) return;
         setLoading(false);
         setErrorMessage('');
         onCheckout();
-      },
-    });
+        return;
+      case 'handled':
+        if (mounted.current) setLoading(false);
+        return;
+      case 'failed':
+        await reportError(result.message);
+        return;
+    }
   };
 
   // An empty cart's button takes the customer shopping: a modal cart without its sheet opens the

@@ -10,7 +10,7 @@ import { useAppTheme } from '../../common/theme/theme_context';
 import { useS } from '../../generated/localization_scope';
 import { isJsonMap, member } from '../../kit/utils/json_reader';
 import { printError } from '../../kit/utils/logger';
-import { doubleText } from '../../kit/utils/text_forms';
+import { doubleText, exceptionText } from '../../kit/utils/text_forms';
 import type { Coupon } from '../../models/entities/coupon';
 import type { Coupons } from '../../models/entities/coupons';
 import type { Discount } from '../../models/entities/discount';
@@ -92,17 +92,16 @@ export function ShoppingCartSummary() {
       return;
     }
     setLoading(true);
-    void Services.get().widget.applyCoupon(flow, {
-      coupon: typed,
-      coupons: coupons.current,
-      error: showError,
-      success: async (discount: Discount) => {
-        await cartModel.updateDiscount({ discount });
-        if (!mounted.current) return;
-        setInputEnabled(false);
-        setLoading(false);
-      },
-    });
+    const applied = async (discount: Discount) => {
+      await cartModel.updateDiscount({ discount });
+      if (!mounted.current) return;
+      setInputEnabled(false);
+      setLoading(false);
+    };
+    Services.get()
+      .widget.applyCoupon(flow, { coupon: typed, coupons: coupons.current })
+      .then((result) => (result.kind === 'applied' ? applied(result.discount) : showError(result.message)))
+      .catch((error: unknown) => showError(exceptionText(error)));
   };
 
   const removeCoupon = () => {

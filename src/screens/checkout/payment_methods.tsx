@@ -105,23 +105,32 @@ export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: P
   };
 
   const handOver = (method: PaymentMethod) => {
-    Services.get().widget.placeOrder(flow, cartModel, {
-      paymentMethod: method,
-      loading: onLoading,
-      success: (order) => {
-        if (order === null) {
-          finished();
-          return;
+    const placed = (order: Order) => {
+      // The booked lines' appointments first, while the cart still holds their products.
+      void bookOrderLines(order, cartModel).finally(() => {
+        onFinish(order);
+        finished();
+      });
+    };
+    Services.get()
+      .widget.placeOrder(flow, cartModel, { paymentMethod: method, loading: onLoading })
+      .then((result) => {
+        switch (result.kind) {
+          case 'placed':
+            placed(result.order);
+            return;
+          case 'left':
+            finished();
+            return;
+          case 'failed':
+            failed(result.message);
+            return;
+          case 'answerLost':
+            answerLost(result.message);
+            return;
         }
-        // The booked lines' appointments first, while the cart still holds their products.
-        void bookOrderLines(order, cartModel).finally(() => {
-          onFinish(order);
-          finished();
-        });
-      },
-      error: failed,
-      answerLost,
-    });
+      })
+      .catch((error: unknown) => failed(exceptionText(error)));
   };
 
   /**
@@ -146,19 +155,29 @@ export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: P
   /** The order for a payment PayPal executed; the payment stays kept until an order carries it. */
   const createPaidOrder = (paymentId: string) => {
     onLoading(true);
-    void Services.get().widget.createOrder(flow, {
-      paid: true,
-      transactionId: paymentId,
-      loading: onLoading,
-      error: (message) => paypalRefused(paymentId, message),
-      answerLost,
-      success: (order) => {
-        clearKeptPaypalPayment();
-        if (mounted.current) setKeptPayment(null);
-        onFinish(order);
-        finished();
-      },
-    });
+    Services.get()
+      .widget.createOrder(flow, { paid: true, transactionId: paymentId, loading: onLoading })
+      .then((result) => {
+        switch (result.kind) {
+          case 'placed':
+            clearKeptPaypalPayment();
+            if (mounted.current) setKeptPayment(null);
+            onFinish(result.order);
+            finished();
+            return;
+          // A paid order opens no payment page; nothing was placed.
+          case 'left':
+            finished();
+            return;
+          case 'failed':
+            paypalRefused(paymentId, result.message);
+            return;
+          case 'answerLost':
+            answerLost(result.message);
+            return;
+        }
+      })
+      .catch((error: unknown) => paypalRefused(paymentId, exceptionText(error)));
   };
 
   const payByPaypal = (method: PaymentMethod) => {

@@ -4,6 +4,7 @@
 import { Tools } from '../../common/tools/tools';
 import type { S } from '../../generated/l10n';
 import { printError } from '../../kit/utils/logger';
+import { exceptionText } from '../../kit/utils/text_forms';
 import type { CartModel } from '../../models/cart/cart_base';
 import type { Order } from '../../models/entities/order';
 import { createOrderBookings } from '../../models/order_bookings';
@@ -56,18 +57,30 @@ export function lookUpUnansweredOrder(options: {
 }): void {
   const { flow, s, announce, setLoading, onFound } = options;
   const again = () => lookUpUnansweredOrder({ ...options, announce: true });
-  void Services.get().widget.lookUpUnansweredOrder(flow, {
-    loading: setLoading,
-    answerLost: (message) => {
-      printError('Checkout.lookUpUnansweredOrder', message);
-      showAnswerLost(s, again);
-    },
-    error: (message) => {
-      if (announce && message !== '') Tools.showSnackBar(null, message);
-    },
-    success: (order) => {
-      if (order !== null) onFound(order);
-      else if (announce) Tools.showSnackBar(null, placementTexts().notPlaced(s.placeMyOrder));
-    },
-  });
+  const failed = (message: string) => {
+    if (announce && message !== '') Tools.showSnackBar(null, message);
+  };
+  Services.get()
+    .widget.lookUpUnansweredOrder(flow, { loading: setLoading })
+    .then((result) => {
+      switch (result.kind) {
+        case 'placed':
+          onFound(result.order);
+          return;
+        case 'notFound':
+          if (announce) Tools.showSnackBar(null, placementTexts().notPlaced(s.placeMyOrder));
+          return;
+        case 'failed':
+          failed(result.message);
+          return;
+        case 'answerLost':
+          printError('Checkout.lookUpUnansweredOrder', result.message);
+          showAnswerLost(s, again);
+          return;
+      }
+    })
+    .catch((error: unknown) => {
+      printError('Checkout.lookUpUnansweredOrder', error);
+      failed(exceptionText(error));
+    });
 }

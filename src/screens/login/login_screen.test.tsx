@@ -10,7 +10,7 @@ import { LocalizationScope } from '../../generated/localization_scope';
 import { iconPicker, loadIconTables } from '../../kit/icons/icon_picker';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { User } from '../../models/entities/user';
-import type { PasswordSignIn, ProviderSignIn, SignInProviders } from '../../models/user_model';
+import type { PasswordSignIn, ProviderSignIn, SignInProviders, SignInResult } from '../../models/user_model';
 import { type RootNavigationRef, registerRootNavigationRef } from '../../routes/corv_navigate';
 import type { NavigationAction, StackState } from '../../routes/route_navigator';
 import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
@@ -34,18 +34,17 @@ class FakeUserModel extends ChangeNotifier {
     return this.kinds.includes(kind);
   }
   isAppleSignInAvailable = async () => this.apple;
-  private answer({ success, fail }: { success: (user: User) => void; fail: (message: string) => void }) {
+  private answer(): SignInResult {
     const outcome = this.outcome;
-    if ('user' in outcome) success(outcome.user);
-    else fail(outcome.message);
+    return 'user' in outcome ? { kind: 'signedIn', user: outcome.user } : { kind: 'failed', message: outcome.message };
   }
   login = async (request: PasswordSignIn) => {
     this.sent.push(request);
-    this.answer(request);
+    return this.answer();
   };
-  loginGoogle = async (request: ProviderSignIn) => {
+  loginGoogle = async (_request: ProviderSignIn) => {
     this.providerCalls.push('google');
-    this.answer(request);
+    return this.answer();
   };
 }
 

@@ -15,6 +15,7 @@ import { printError } from '../../kit/utils/logger';
 import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
 import type { User } from '../../models/entities/user';
 import { useNotifierSelector } from '../../models/use_notifier';
+import type { SignInResult } from '../../models/user_model';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { type PageSpec, Routes } from '../../routes/route';
 import type { RouteNavigator } from '../../routes/route_navigator';
@@ -81,7 +82,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
     );
   });
 
-  const signIn = async (run: (success: (user: User) => void, fail: (message: string) => void) => Promise<void>) => {
+  const signIn = async (run: () => Promise<SignInResult>) => {
     if (isSigningIn.current) return;
     isSigningIn.current = true;
     const finished = await button.forward();
@@ -94,22 +95,17 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
         isSigningIn.current = false;
       });
     };
-    await run(
-      (user) => {
-        end();
-        hideFailure.current?.();
-        if (isMounted.current) welcome(user, fromCart, navigator, s);
-      },
-      (message) => {
-        end();
-        if (isMounted.current) {
-          hideFailure.current = showActionSnackBar(s.warning(message), {
-            durationMs: kFailureMs,
-            actionLabel: s.close,
-          });
-        }
-      },
-    );
+    const result = await run();
+    end();
+    if (result.kind === 'signedIn') {
+      hideFailure.current?.();
+      if (isMounted.current) welcome(result.user, fromCart, navigator, s);
+    } else if (isMounted.current) {
+      hideFailure.current = showActionSnackBar(s.warning(result.message), {
+        durationMs: kFailureMs,
+        actionLabel: s.close,
+      });
+    }
   };
 
   const login = () => {
@@ -119,7 +115,7 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
       return;
     }
     // The password goes as typed, as registration sent it; only the user name is trimmed.
-    void signIn((success, fail) => userModel.login({ username: username.trim(), password, success, fail }));
+    void signIn(() => userModel.login({ username: username.trim(), password }));
   };
 
   const loginWith = (kind: ProviderKind) => {
@@ -127,8 +123,8 @@ export function LoginScreen({ fromCart = false }: { fromCart?: boolean }) {
       if (!isSigningIn.current) void navigator?.pushNamed('login-sms', fromCart);
       return;
     }
-    void signIn((success, fail) => {
-      const request = { context: s, success, fail };
+    void signIn(() => {
+      const request = { context: s };
       if (kind === 'google') return userModel.loginGoogle(request);
       if (kind === 'facebook') return userModel.loginFB(request);
       return userModel.loginApple(request);

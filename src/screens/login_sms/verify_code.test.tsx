@@ -24,7 +24,7 @@ class FakeUserModel extends ChangeNotifier {
   };
   loginFirebaseSMS = async (request: ProviderSignIn & { phoneNumber: string; idToken: string }) => {
     this.signIns.push({ phoneNumber: request.phoneNumber, idToken: request.idToken });
-    request.success(Object.assign(new User(), { name: 'Ben', id: '7' }));
+    return { kind: 'signedIn', user: Object.assign(new User(), { name: 'Ben', id: '7' }) } as const;
   };
 }
 

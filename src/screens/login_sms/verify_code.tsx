@@ -96,19 +96,14 @@ export function VerifyCode({ fromCart = false, phoneNumber, session }: VerifyCod
       void end();
       return;
     }
-    await userModel.loginFirebaseSMS({
+    const result = await userModel.loginFirebaseSMS({
       phoneNumber: phoneNumber.replaceAll('+', ''),
       idToken,
       context: s,
-      success: (user) => {
-        void end();
-        if (isMounted.current) welcome(user);
-      },
-      fail: (message) => {
-        void end();
-        failMessage(message);
-      },
     });
+    void end();
+    if (result.kind === 'failed') failMessage(result.message);
+    else if (isMounted.current) welcome(result.user);
   };
 
   const onCode = (text: string) => {

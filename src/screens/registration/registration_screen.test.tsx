@@ -17,7 +17,10 @@ class FakeUserModel extends ChangeNotifier {
   sent: Registration[] = [];
   createUser = async (registration: Registration) => {
     this.sent.push(registration);
-    registration.success(Object.assign(new User(), { email: registration.username, cookie: 'c' }));
+    return {
+      kind: 'signedIn',
+      user: Object.assign(new User(), { email: registration.username, cookie: 'c' }),
+    } as const;
   };
 }
 

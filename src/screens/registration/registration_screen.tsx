@@ -105,16 +105,16 @@ export function RegistrationScreen() {
       snackBar(problemText(problem, s));
       return;
     }
-    await userModel.createUser({
+    const result = await userModel.createUser({
       username: emailAddress,
       password,
       firstName,
       lastName,
       phoneNumber: switches.show ? phoneNumber : null,
       isVendor,
-      success: welcomeDialog,
-      fail: snackBar,
     });
+    if (result.kind === 'signedIn') welcomeDialog(result.user);
+    else snackBar(result.message);
   };
 
   const vendorRegister = readOptBool(member(Configurations.vendorConfig, 'VendorRegister'), 'VendorRegister') ?? false;

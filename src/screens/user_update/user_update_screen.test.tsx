@@ -9,18 +9,25 @@ import { ChangeNotifier } from '../../models/change_notifier';
 import { User } from '../../models/entities/user';
 import type { TextController } from '../../models/text_controller';
 import type { NavigationAction, StackState } from '../../routes/route_navigator';
+import type { ProfileResult } from '../../services/flow_context';
 import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { OverlayHost } from '../../widgets/common/overlay_host';
 import { type ProfileEditor, type ProfileForm, UserUpdateScreen } from './user_update_screen';
 
+/** An answer that never comes, as a save still on its way. */
+const unanswered = () => new Promise<ProfileResult>(() => {});
+
 /** An editor like Magento's: a current-password field, and a refusal without one. */
 class StandInEditor implements ProfileEditor {
   forms: ProfileForm[] = [];
-  answer: ((form: ProfileForm) => void) | null = null;
-  updateUserInfo(form: ProfileForm): void {
+  answer: ((form: ProfileForm) => Promise<ProfileResult>) | null = null;
+  updateUserInfo(form: ProfileForm): Promise<ProfileResult> {
     this.forms.push(form);
-    if (this.answer !== null) this.answer(form);
-    else if (!form.user.isSocial && (form.currentPassword ?? '') === '') form.onError('Please enter current password');
+    if (this.answer !== null) return this.answer(form);
+    if (!form.user.isSocial && (form.currentPassword ?? '') === '') {
+      return Promise.resolve({ kind: 'failed', message: 'Please enter current password' });
+    }
+    return unanswered();
   }
   renderCurrentPassInputforEditProfile(_context: unknown, controller: TextController) {
     return createElement(TextInput, {
@@ -86,13 +93,14 @@ afterEach(() => {
 describe('UserUpdateScreen', () => {
   it('sends the fields, the current password and the untouched nice name and URL; success updates the user and closes', async () => {
     const editor = new StandInEditor();
-    editor.answer = (form) => form.onSuccess(Object.assign(userOf(false), { name: form.displayName }));
+    editor.answer = async (form) => ({ kind: 'saved', user: Object.assign(userOf(false), { name: form.displayName }) });
     const userModel = show(userOf(false), editor);
     await screen.findByTestId('user_update_screen');
     fireEvent.changeText(screen.getByLabelText('Display name'), 'Ana Maria');
     fireEvent.changeText(screen.getByLabelText('Current Password'), 'old-pass');
     fireEvent.changeText(screen.getByLabelText('New Password'), 'new-pass-1');
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await act(async () => {});
     const [form] = editor.forms;
     expect(form).toMatchObject({
       currentPassword: 'old-pass',
@@ -114,7 +122,7 @@ describe('UserUpdateScreen', () => {
     ['the unchanged address', 'ana@example.com', true],
   ])('checks %s before sending it', async (_name, email, isSent) => {
     const editor = new StandInEditor();
-    editor.answer = () => {};
+    editor.answer = unanswered;
     show(userOf(false), editor);
     await screen.findByTestId('user_update_screen');
     fireEvent.changeText(screen.getByLabelText('Email'), email);
@@ -129,6 +137,7 @@ describe('UserUpdateScreen', () => {
     await screen.findByTestId('user_update_screen');
     fireEvent.changeText(screen.getByLabelText('Display name'), 'Ana Maria');
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await act(async () => {});
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter current password');
     expect(screen.queryByTestId('user_update_loading')).toBeNull();
     expect(screen.getByLabelText('Display name').props.value).toBe('Ana Maria');
@@ -137,7 +146,7 @@ describe('UserUpdateScreen', () => {
 
   it('gives a social user neither e-mail nor password to edit, and sends no new password', async () => {
     const editor = new StandInEditor();
-    editor.answer = () => {};
+    editor.answer = unanswered;
     show(userOf(true), editor);
     await screen.findByTestId('user_update_screen');
     expect(screen.getByLabelText('Email').props.editable).toBe(false);
@@ -148,17 +157,19 @@ describe('UserUpdateScreen', () => {
 
   it('ignores presses while an update runs', async () => {
     const editor = new StandInEditor();
-    let answer: ProfileForm | null = null;
-    editor.answer = (form) => {
-      answer = form;
-    };
+    let settle: ((result: ProfileResult) => void) | null = null;
+    editor.answer = () =>
+      new Promise((resolve) => {
+        settle = resolve;
+      });
     show(userOf(false), editor);
     await screen.findByTestId('user_update_screen');
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(editor.forms).toHaveLength(1);
     expect(screen.getByTestId('user_update_loading')).toBeTruthy();
-    act(() => (answer as ProfileForm | null)?.onError('nope'));
+    // Assigned inside the editor's promise, which the narrowing above cannot see.
+    await act(async () => (settle as ((result: ProfileResult) => void) | null)?.({ kind: 'failed', message: 'nope' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(editor.forms).toHaveLength(2);
   });

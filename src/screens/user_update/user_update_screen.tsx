@@ -23,6 +23,7 @@ import { printError } from '../../kit/utils/logger';
 import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
 import type { User } from '../../models/entities/user';
 import { TextController } from '../../models/text_controller';
+import type { ProfileResult } from '../../services/flow_context';
 import { Services } from '../../services/services';
 import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
 import { DeferredIcon } from '../../widgets/common/icon_picker';
@@ -38,7 +39,7 @@ export type ProfileForm = Parameters<Services['widget']['updateUserInfo']>[0];
 
 /** What the page needs of the back end: its profile editor and its current-password input. */
 export interface ProfileEditor {
-  updateUserInfo(form: ProfileForm): void;
+  updateUserInfo(form: ProfileForm): Promise<ProfileResult>;
   renderCurrentPassInputforEditProfile(context: unknown, controller: TextController): ReactNode;
 }
 
@@ -87,18 +88,18 @@ export function UserUpdateScreen({ user, editor }: { user: User; editor: Profile
       finish();
       if (isMounted.current) showActionSnackBar(message, { durationMs: kSnackBarMs });
     };
+    const saved = (updated: User) => {
+      userModel.updateUser(updated);
+      finish();
+      // The message outlives the page, which closes at once.
+      showActionSnackBar(lookupMessage('Update successfully!', 'updateSuccess', []), { durationMs: kSnackBarMs });
+      if (isMounted.current) navigator?.pop();
+    };
+    let pending: Promise<ProfileResult>;
     try {
-      editor.updateUserInfo({
+      pending = editor.updateUserInfo({
         currentPassword: fields.currentPassword.text,
         user: current,
-        onError,
-        onSuccess: (updated) => {
-          userModel.updateUser(updated);
-          finish();
-          // The message outlives the page, which closes at once.
-          showActionSnackBar(lookupMessage('Update successfully!', 'updateSuccess', []), { durationMs: kSnackBarMs });
-          if (isMounted.current) navigator?.pop();
-        },
         displayName: fields.displayName.text,
         email,
         // No field shows them; they go back as the user has them.
@@ -110,7 +111,14 @@ export function UserUpdateScreen({ user, editor }: { user: User; editor: Profile
       // A back end without a profile editor: the update cannot succeed there.
       printError('UserUpdateScreen', error);
       onError(s.updateFailed);
+      return;
     }
+    pending
+      .then((result) => (result.kind === 'saved' ? saved(result.user) : onError(result.message)))
+      .catch((error: unknown) => {
+        printError('UserUpdateScreen', error);
+        onError(s.updateFailed);
+      });
   };
 
   const bannerHeight = window.height / 5;
