@@ -8,7 +8,6 @@ import { markFirstContentShown } from '../../kit/utils/first_content';
 import { plainHtmlText } from '../../kit/utils/html_entities';
 import type { Blog } from '../../models/entities/blog';
 import { image } from '../common/image';
-import { usePagesCovered } from '../common/pages_covered';
 import { useStartAlign } from '../common/start_align';
 
 /** The picture's box for a card of width `width`: 15 of the width is the card's start space. */
@@ -37,11 +36,7 @@ export function BlogCard({ blog, width, onTap }: BlogCardProps) {
   const picture = blogCardPicture(width);
   const title = plainHtmlText(blog.title ?? '');
   const titleSize = blogCardTitleSize(Tools.isTablet(screen), width);
-  // Shown once the splash is gone: a card built behind it is not seen yet.
-  const isCovered = usePagesCovered();
-  useEffect(() => {
-    if (!isCovered) markFirstContentShown();
-  }, [isCovered]);
+  useEffect(markFirstContentShown, []);
   return (
     <View testID="blog-card" style={[styles.card, { width }]}>
       <Pressable

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { afterFirstContent, resetFirstContent } from '../../kit/utils/first_content';
 import { Product } from '../../models/entities/product';
-import { PagesCoveredContext } from '../common/pages_covered';
 import { addToCartSheet } from './add_to_cart_sheet';
 import { ProductCard } from './product_card';
 import { makeProduct, renderWithModels, startModels } from './product_test_kit';
@@ -126,30 +123,5 @@ describe('ProductCard', () => {
     const style = StyleSheet.flatten(screen.getByTestId('product_card').props.style);
     expect(style.shadowOffset).toEqual(offset);
     expect(style.shadowRadius).toBe(radius);
-  });
-
-  it('counts as the first content once the splash over it is gone, not while it is built behind it', async () => {
-    resetFirstContent();
-    let uncover = () => {};
-    function Covered() {
-      const [isCovered, setCovered] = useState(true);
-      uncover = () => setCovered(false);
-      return (
-        <PagesCoveredContext.Provider value={isCovered}>
-          <ProductCard product={makeProduct()} width={160} />
-        </PagesCoveredContext.Provider>
-      );
-    }
-    let shown = false;
-    void afterFirstContent().then(() => {
-      shown = true;
-    });
-    await renderWithModels(await startModels(), <Covered />);
-    await act(async () => {});
-    expect(shown).toBe(false);
-    act(() => uncover());
-    await act(async () => {});
-    expect(shown).toBe(true);
-    resetFirstContent();
   });
 });

@@ -18,7 +18,6 @@ import type { Product } from '../../models/entities/product';
 import { CorvNavigate } from '../../routes/corv_navigate';
 import { showFlashBar } from '../common/flash_bar';
 import { image } from '../common/image';
-import { usePagesCovered } from '../common/pages_covered';
 import { SaleProgressBar } from '../common/sale_progress_bar';
 import { ratingText, SmoothStarRating } from '../common/smooth_star_rating';
 import { addToCartSheet, showAddToCartSheet } from './add_to_cart_sheet';
@@ -82,11 +81,7 @@ export const ProductCard = memo(function ProductCard({
   const models = useAppModels();
   const isDesktop = isDisplayDesktop(useWindowDimensions());
   const [quantity, setQuantity] = useState(1);
-  // Shown once the splash is gone: a card built behind it is not seen yet.
-  const isCovered = usePagesCovered();
-  useEffect(() => {
-    if (!isCovered) markFirstContentShown();
-  }, [isCovered]);
+  useEffect(markFirstContentShown, []);
 
   const config = productCardConfig();
   const display = productListDisplay();
