@@ -6,8 +6,8 @@
 // into its one style sheet has the browser fetch the files of the rules already there again.
 import { Asset } from 'expo-asset';
 import { useLayoutEffect } from 'react';
-import type { FontFamilyName } from './fonts';
 import { kSubsetRanges, kTextSubsets, unicodeRangeText } from './font_subsets';
+import type { FontFamilyName } from './fonts';
 import { kSubsetFilesByFamily } from './web_font_files';
 
 const registeredFamilies = new Set<FontFamilyName>();

@@ -2,8 +2,9 @@
 // from the font packages' TrueType files into assets/fonts/text/ (scripts/icon_fonts/text_fonts.ts).
 // Each file is fetched when text first draws a character of its subset in its face, never with
 // the bundle. Listed one by one: the bundler takes only literal requires.
-import type { FontFamilyName } from './fonts';
+
 import type { TextSubset } from './font_subsets';
+import type { FontFamilyName } from './fonts';
 
 type SubsetFiles = Readonly<Record<TextSubset, number>>;
 
