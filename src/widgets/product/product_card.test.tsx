@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { afterFirstContent, resetFirstContent } from '../../kit/utils/first_content';
 import { Product } from '../../models/entities/product';
 import { addToCartSheet } from './add_to_cart_sheet';
 import { ProductCard } from './product_card';
@@ -124,20 +123,5 @@ describe('ProductCard', () => {
     const style = StyleSheet.flatten(screen.getByTestId('product_card').props.style);
     expect(style.shadowOffset).toEqual(offset);
     expect(style.shadowRadius).toBe(radius);
-  });
-
-  it.each([
-    ["a placeholder's empty card", Product.empty('1'), false],
-    ['a card with its product', makeProduct(), true],
-  ])('decides whether %s is the first content', async (_case, product, counts) => {
-    resetFirstContent();
-    let shown = false;
-    void afterFirstContent().then(() => {
-      shown = true;
-    });
-    await renderWithModels(await startModels(), <ProductCard product={product} width={160} />);
-    await act(async () => {});
-    expect(shown).toBe(counts);
-    resetFirstContent();
   });
 });

@@ -81,16 +81,13 @@ export const ProductCard = memo(function ProductCard({
   const models = useAppModels();
   const isDesktop = isDisplayDesktop(useWindowDimensions());
   const [quantity, setQuantity] = useState(1);
+  useEffect(markFirstContentShown, []);
 
   const config = productCardConfig();
   const display = productListDisplay();
   const radius = config.borderRadius;
   const width = Math.min(givenWidth, maxWidth ?? givenWidth);
   const isEmpty = product.isEmptyProduct();
-  // A placeholder's empty card, drawn while the block's answer comes, is no content yet.
-  useEffect(() => {
-    if (!isEmpty) markFirstContentShown();
-  }, [isEmpty]);
   const canAdd = canAddToCart(product);
   // On a desktop display a 100-high strip would crop the picture to a sliver: the card keeps its ratio.
   // A grid cell is sized for the picture at the image ratio above the texts: the picture takes it.
