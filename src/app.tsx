@@ -32,7 +32,6 @@ import { fontFamiliesOf, useFontFamilies } from './common/theme/use_app_fonts';
 import { GmsTools } from './common/tools/gms_tools';
 import { configuredDefaultLanguage } from './generated/l10n';
 import { LocalizationScope, useTextDirection } from './generated/localization_scope';
-import { markPagesUncovered } from './kit/utils/first_content';
 import { printError, printLog } from './kit/utils/logger';
 import { GestureRoot } from './kit/widgets/gesture_root';
 import { AppModel } from './models/app_model';
@@ -352,9 +351,6 @@ export function AppState({ languageCode }: { languageCode: string }) {
  */
 function StartPages({ splash, children }: { splash: StartSplash; children: ReactNode }) {
   const isCovered = useNotifierSelector(splash, selectIsCovering);
-  useEffect(() => {
-    if (!isCovered) markPagesUncovered();
-  }, [isCovered]);
   return (
     <View
       testID="app-start-page"

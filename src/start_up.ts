@@ -7,7 +7,7 @@ import { GmsTools } from './common/tools/gms_tools';
 import { registerFontLicence } from './common/tools/licences';
 import { analyticsRecorder, firebasePlatform } from './env';
 import { setBreakpoints } from './kit/utils/breakpoints';
-import { afterFirstContentSeen } from './kit/utils/first_content';
+import { afterFirstContent } from './kit/utils/first_content';
 import { type JsonMap, member, readString } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
 import { registerAnalyticsSink, startAnalytics } from './modules/firebase/firebase_analytics_service';
@@ -61,11 +61,10 @@ function registerPhoneFirebase(): void {
 
 /**
  * A web build's own Firebase (the demo's stand-ins), started once the first screen shows its
- * first card and the splash over it has gone: its code and its first requests do not stand
- * before that screen's answers.
+ * first card: its code and its first requests do not stand before that screen's answers.
  */
 async function startBuiltFirebase(): Promise<void> {
-  await afterFirstContentSeen();
+  await afterFirstContent();
   const built = await firebasePlatform();
   if (built === null) return;
   registerFirebasePlatform(built);

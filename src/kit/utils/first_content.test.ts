@@ -1,11 +1,9 @@
 import {
   afterFirstContent,
   afterFirstContentIdle,
-  afterFirstContentSeen,
   kFirstContentFallbackMs,
   kFirstContentIdleWaitMs,
   markFirstContentShown,
-  markPagesUncovered,
   resetFirstContent,
 } from './first_content';
 
@@ -59,25 +57,4 @@ describe('afterFirstContent', () => {
     await flush();
     expect(released).toBe(true);
   });
-
-  it.each([
-    ['the card comes first', ['card', 'uncover']],
-    ['the splash goes first', ['uncover', 'card']],
-  ])(
-    'lets a waiter for the card seen go once both the card and the splash are through, when %s',
-    async (_case, steps) => {
-      let released = false;
-      void afterFirstContentSeen().then(() => {
-        released = true;
-      });
-      for (const step of steps) {
-        await flush();
-        expect(released).toBe(false);
-        if (step === 'card') markFirstContentShown();
-        else markPagesUncovered();
-      }
-      await flush();
-      expect(released).toBe(true);
-    },
-  );
 });

@@ -34,28 +34,6 @@ export function afterFirstContent(): Promise<void> {
   });
 }
 
-let uncovered = false;
-let seenWaiters: (() => void)[] = [];
-
-/** Said once the start's splash no longer covers the pages; later calls do nothing. */
-export function markPagesUncovered(): void {
-  if (uncovered) return;
-  uncovered = true;
-  const tasks = seenWaiters;
-  seenWaiters = [];
-  for (const task of tasks) task();
-}
-
-/**
- * Resolves once the first card is shown and the splash over it has gone: a card is built behind
- * the splash, and what must not share the line with the first screen waits until it is seen.
- */
-export async function afterFirstContentSeen(): Promise<void> {
-  await afterFirstContent();
-  if (uncovered) return;
-  await new Promise<void>((resolve) => seenWaiters.push(resolve));
-}
-
 /** The longest wait for an idle moment after the first card. */
 export const kFirstContentIdleWaitMs = 3000;
 
@@ -81,6 +59,4 @@ export function resetFirstContent(): void {
   shown = false;
   waiting = [];
   fallback = null;
-  uncovered = false;
-  seenWaiters = [];
 }
