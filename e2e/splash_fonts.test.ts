@@ -157,7 +157,8 @@ for (const size of Object.keys(windows) as WindowSize[]) {
 function watchFonts(page: Page): Map<string, number> & { formats: Set<string> } {
   const families = Object.assign(new Map<string, number>(), { formats: new Set<string>() });
   page.on('request', (request) => {
-    const found = /\/(Cairo|Raleway|Roboto)_\d{3}[A-Za-z]+\.[0-9a-f]+\.(ttf|woff2?)$/.exec(request.url());
+    // A face's file, whole or one of its script subsets ("Roboto_400Regular-latin").
+    const found = /\/(Cairo|Raleway|Roboto)_\d{3}[A-Za-z]+(?:-[a-z]+)?\.[0-9a-f]+\.(ttf|woff2?)$/.exec(request.url());
     if (found === null) return;
     const [, family = '', format = ''] = found;
     families.formats.add(format);

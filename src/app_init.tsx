@@ -13,7 +13,7 @@ import { isIos } from './common/constants/platform_flags';
 import { useAppTheme } from './common/theme/theme_context';
 import { useS } from './generated/localization_scope';
 import { prefetchIcons } from './kit/icons/icon_prefetch';
-import { afterFirstContent } from './kit/utils/first_content';
+import { afterFirstContentIdle } from './kit/utils/first_content';
 import { type JsonMap, member, readMap, readOptBool } from './kit/utils/json_reader';
 import { printError, printLog } from './kit/utils/logger';
 import { layoutAddressOf, startEarlyLayout } from './models/early_layout';
@@ -76,19 +76,12 @@ export async function requestAppTrackingTransparency(): Promise<void> {
   printLog('[App Tracking Transparency] no tracking prompt in this build');
 }
 
-/** The longest wait for an idle moment before the product page's code is fetched ahead. */
-const kIdleWaitMs = 3000;
-
 /**
- * Runs `task` once the first card is shown and the page has nothing else to do (a phone, where
- * no idle moment is reported, after a short pause): a card's tap then finds the product page's
- * code in hand.
+ * Runs `task` once the first card is shown and the page has nothing else to do: a card's tap
+ * then finds the product page's code in hand.
  */
 function whenFirstScreenIdle(task: () => void): void {
-  void afterFirstContent().then(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: kIdleWaitMs });
-    else setTimeout(task, kIdleWaitMs);
-  });
+  void afterFirstContentIdle().then(task);
 }
 
 /** Starts a request nobody waits for; its failure is logged. */

@@ -1,21 +1,26 @@
-// Web: the bundled faces added to the page's font set as FontFaces that nothing loads ahead: the
-// browser fetches a face's WOFF2 file when text first draws in it, so only the first screen's
-// faces are fetched before it, and none holds it up (drawn in the fallback face, swapped in once
-// the file is in). expo-font is not used: it waits for every file, and each rule it writes into
-// its one style sheet has the browser fetch the files of the rules already there again.
+// Web: the bundled faces added to the page's font set as FontFaces that nothing loads ahead, one
+// per script subset with its unicode range: the browser fetches a file when text first draws a
+// character of its range in its face, so only the first screen's faces, and of them the scripts
+// it shows, are fetched before it, and none holds it up (drawn in the fallback face, swapped in
+// once the file is in). expo-font is not used: it waits for every file, and each rule it writes
+// into its one style sheet has the browser fetch the files of the rules already there again.
 import { Asset } from 'expo-asset';
 import { useLayoutEffect } from 'react';
-import { kFontFilesByFamily } from './font_files';
+import { kSubsetRanges, kTextSubsets, unicodeRangeText } from './font_subsets';
 import type { FontFamilyName } from './fonts';
+import { kSubsetFilesByFamily } from './web_font_files';
 
 const registeredFamilies = new Set<FontFamilyName>();
 
 function registerFamily(family: FontFamilyName): void {
   if (registeredFamilies.has(family)) return;
   registeredFamilies.add(family);
-  for (const [face, file] of Object.entries(kFontFilesByFamily[family])) {
-    const uri = Asset.fromModule(file).uri;
-    document.fonts.add(new FontFace(face, `url(${JSON.stringify(uri)}) format("woff2")`, { display: 'swap' }));
+  for (const [face, files] of Object.entries(kSubsetFilesByFamily[family])) {
+    for (const subset of kTextSubsets) {
+      const uri = Asset.fromModule(files[subset]).uri;
+      const descriptors = { display: 'swap', unicodeRange: unicodeRangeText(kSubsetRanges[subset]) } as const;
+      document.fonts.add(new FontFace(face, `url(${JSON.stringify(uri)}) format("woff2")`, descriptors));
+    }
   }
 }
 

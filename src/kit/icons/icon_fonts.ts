@@ -33,8 +33,18 @@ export function fontFileLoader(family: string, file: number, probe: number): Lib
   return () => registerIconFontFace(family, file, String.fromCodePoint(probe));
 }
 
+// The faces the tab bar draws, and their loads: on a phone's line the other faces, which the
+// first screen's blocks may draw too, wait for them, so the tab bar's icons come first.
+const leadingFaces = new Set<IconFontFace>();
+const leadingLoads: Promise<void>[] = [];
+
 function faceLoader(face: IconFontFace): LibraryLoader {
-  return fontFileLoader(face, iconFontFiles[face], probeCodePoints[face]);
+  const load = fontFileLoader(face, iconFontFiles[face], probeCodePoints[face]);
+  return async () => {
+    // A failed leading face holds nobody up: its own icons stay missing.
+    if (!leadingFaces.has(face)) await Promise.all(leadingLoads.map((leading) => leading.catch(() => {})));
+    await load();
+  };
 }
 
 // One loader per face, each the face's one load for the run: a file that fails to come stays missing.
@@ -53,4 +63,13 @@ export function iconFontLoader(face: IconFontFace): LibraryLoader {
 /** Loads one face once per run. */
 export function loadIconFont(face: IconFontFace): Promise<void> {
   return preloadLibrary(iconFontLoader(face));
+}
+
+/** Loads these faces (the tab bar's) ahead of the others: a face loaded later waits for them. */
+export function loadLeadingIconFonts(faces: Iterable<IconFontFace>): Promise<void> {
+  const asked = [...faces];
+  for (const face of asked) leadingFaces.add(face);
+  const loads = asked.map(loadIconFont);
+  leadingLoads.push(...loads);
+  return Promise.all(loads).then(() => {});
 }

@@ -1,6 +1,7 @@
 // Named icons loaded ahead of their first drawing: their family's table, then the font file of
-// each glyph, so that a page put up behind the splash has its icons drawn when the splash ends.
-import { loadIconFont } from './icon_fonts';
+// each glyph ahead of the other icon faces, so that a page put up behind the splash has its
+// icons drawn when the splash ends.
+import { loadLeadingIconFonts } from './icon_fonts';
 import type { IconFontFace } from './icon_glyph';
 import { iconPicker, loadIconTable } from './icon_picker';
 
@@ -20,5 +21,5 @@ export async function prefetchIcons(icons: readonly NamedIcon[]): Promise<void> 
     const glyph = iconPicker(icon.name, icon.family);
     if (glyph !== null) faces.add(glyph.render.face);
   }
-  await Promise.all([...faces].map(loadIconFont));
+  await loadLeadingIconFonts(faces);
 }

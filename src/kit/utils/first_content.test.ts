@@ -1,4 +1,16 @@
-import { afterFirstContent, kFirstContentFallbackMs, markFirstContentShown, resetFirstContent } from './first_content';
+import {
+  afterFirstContent,
+  afterFirstContentIdle,
+  kFirstContentFallbackMs,
+  kFirstContentIdleWaitMs,
+  markFirstContentShown,
+  resetFirstContent,
+} from './first_content';
+
+/** Lets the promise chains run that settled timers started. */
+async function flush(): Promise<void> {
+  for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+}
 
 describe('afterFirstContent', () => {
   beforeEach(() => {
@@ -27,6 +39,22 @@ describe('afterFirstContent', () => {
     expect(released).toBe(false);
     jest.advanceTimersByTime(1);
     await Promise.resolve();
+    expect(released).toBe(true);
+  });
+
+  it('lets an idle waiter go only after the first card and a wait for the page to settle', async () => {
+    let released = false;
+    void afterFirstContentIdle().then(() => {
+      released = true;
+    });
+    jest.advanceTimersByTime(1000);
+    markFirstContentShown();
+    await flush();
+    jest.advanceTimersByTime(kFirstContentIdleWaitMs - 1);
+    await flush();
+    expect(released).toBe(false);
+    jest.advanceTimersByTime(1);
+    await flush();
     expect(released).toBe(true);
   });
 });

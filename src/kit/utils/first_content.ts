@@ -34,6 +34,25 @@ export function afterFirstContent(): Promise<void> {
   });
 }
 
+/** The longest wait for an idle moment after the first card. */
+export const kFirstContentIdleWaitMs = 3000;
+
+/**
+ * Resolves once the first card is shown and the page then has nothing else to do (its pictures
+ * asked, its rows drawn), or `kFirstContentIdleWaitMs` after the card; where no idle moment is
+ * reported (a phone), after that wait.
+ */
+export function afterFirstContentIdle(): Promise<void> {
+  return afterFirstContent().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: kFirstContentIdleWaitMs });
+        else setTimeout(resolve, kFirstContentIdleWaitMs);
+      }),
+  );
+}
+
 /** For tests: back to a run that has shown nothing. */
 export function resetFirstContent(): void {
   if (fallback !== null) clearTimeout(fallback);

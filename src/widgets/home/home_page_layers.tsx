@@ -1,10 +1,13 @@
 // The layers of a home-like page: the configured background, the home layout list and, when
 // asked, the strip over the status bar.
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../common/theme/theme_context';
 import { type JsonMap, readOptMap } from '../../kit/utils/json_reader';
 import { BackgroundConfig } from '../../modules/dynamic_layout/config/background_config';
+import { BlockAnswers } from '../../modules/dynamic_layout/product/block_answers';
+import { BlockAnswersContext } from '../../modules/dynamic_layout/product/block_answers_context';
 import { HomeBackground } from '../../modules/dynamic_layout/product/home_background';
 import { HomeLayout } from './home_layout';
 import { isLogoFirst } from './home_layout_data';
@@ -24,18 +27,23 @@ export function HomePageLayers({ configs, isSticky, showHomeLayout, showStatusBa
   const theme = useAppTheme();
   const top = useSafeAreaInsets().top;
   const background = readOptMap(configs.Background, 'Background');
+  // Kept across the list's new builds for one layout: another layout (a language change) asks anew.
+  const [answers, setAnswers] = useState(() => ({ configs, store: new BlockAnswers() }));
+  if (answers.configs !== configs) setAnswers({ configs, store: new BlockAnswers() });
   return (
-    <View testID="home-page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
-      {background === null ? null : (
-        <View testID="home-background-layer" style={[StyleSheet.absoluteFill, { top: isSticky ? top : 0 }]}>
-          <HomeBackground config={BackgroundConfig.fromJson(background)} />
-        </View>
-      )}
-      {showHomeLayout ? (
-        <HomeLayout key={layoutKey} configs={configs} isPinAppBar={isSticky} isShowAppbar={isLogoFirst(configs)} />
-      ) : null}
-      {showStatusBar ? <WrapStatusBar /> : null}
-    </View>
+    <BlockAnswersContext.Provider value={answers.store}>
+      <View testID="home-page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+        {background === null ? null : (
+          <View testID="home-background-layer" style={[StyleSheet.absoluteFill, { top: isSticky ? top : 0 }]}>
+            <HomeBackground config={BackgroundConfig.fromJson(background)} />
+          </View>
+        )}
+        {showHomeLayout ? (
+          <HomeLayout key={layoutKey} configs={configs} isPinAppBar={isSticky} isShowAppbar={isLogoFirst(configs)} />
+        ) : null}
+        {showStatusBar ? <WrapStatusBar /> : null}
+      </View>
+    </BlockAnswersContext.Provider>
   );
 }
 

@@ -9,6 +9,8 @@ import type { RecentModel } from '../../../models/recent_model';
 import { useNotifierSelector } from '../../../models/use_notifier';
 import { Services } from '../../../services/services';
 import { useScreenMetrics } from '../../../widgets/common/screen_metrics';
+import { blockAnswerKey } from './block_answers';
+import { useBlockAnswers } from './block_answers_context';
 import { EmptyProductList, EmptyProductTile } from './placeholders';
 import { hidesEmptySaleBlock } from './product_block_rules';
 import type { ProductConfig } from './product_config';
@@ -46,12 +48,17 @@ export function ProductFutureBuilder({ config, builder, placeholder }: ProductFu
   // Only the recent block shows the recent products; the others ignore their changes.
   useNotifierSelector(recentModel, isRecent ? recentVersion : noVersion);
   const { width } = useScreenMetrics();
+  const answers = useBlockAnswers();
   const [cell] = useState(() => new RunOnceCell<Product[] | null>());
   const [fetch, setFetch] = useState<Fetch>(() => {
-    // An answer that came while the splash showed is shown from the first build, without placeholders.
-    const ready = isRecent
-      ? null
-      : settledPrefetch(config.jsonData, models.appModel.langCode, models.userModel?.user?.id ?? null);
+    if (isRecent) return { state: 'waiting' };
+    // An answer that came while the splash showed, or before this block was built again, is
+    // shown from the first build, without placeholders.
+    const languageCode = models.appModel.langCode;
+    const userId = models.userModel?.user?.id ?? null;
+    const ready =
+      answers?.settledAnswer(blockAnswerKey(config.jsonData, languageCode, userId)) ??
+      settledPrefetch(config.jsonData, languageCode, userId);
     return ready === null ? { state: 'waiting' } : { state: 'done', products: ready.products };
   });
 
@@ -61,9 +68,11 @@ export function ProductFutureBuilder({ config, builder, placeholder }: ProductFu
       if (config.layout === 'recentView') return models.recentModel.getRecentProduct();
       const languageCode = models.appModel.langCode;
       const userId = models.userModel?.user?.id ?? null;
-      // The start-up screen may have asked for this block already, while the splash showed.
-      const asked = takePrefetched(config.jsonData, languageCode, userId);
-      return asked ?? Services.get().api.fetchProductsLayout(config.jsonData, languageCode, { userId });
+      const ask = () =>
+        // The start-up screen may have asked for this block already, while the splash showed.
+        takePrefetched(config.jsonData, languageCode, userId) ??
+        Services.get().api.fetchProductsLayout(config.jsonData, languageCode, { userId });
+      return answers === null ? ask() : answers.answer(blockAnswerKey(config.jsonData, languageCode, userId), ask);
     };
     cell.run(task).then(
       (products) => {
@@ -82,7 +91,7 @@ export function ProductFutureBuilder({ config, builder, placeholder }: ProductFu
       isMounted = false;
     };
     // The cell answers once per block state, whatever changes after.
-  }, [cell, config, models]);
+  }, [answers, cell, config, models]);
 
   if (isRecent && recentModel.products.length < 3) return null;
 

@@ -12,6 +12,8 @@ import { PagesCoveredContext } from '../../../widgets/common/pages_covered';
 import { ScreenMetricsProvider } from '../../../widgets/common/screen_metrics';
 import { makeProduct, renderWithModels, startModels } from '../../../widgets/product/product_test_kit';
 import { AppConfig } from '../config/app_config';
+import { BlockAnswers } from './block_answers';
+import { BlockAnswersContext } from './block_answers_context';
 import { ProductConfig, ProductList, SimpleVerticalProductList } from './product_list';
 import { firstProductBlocks, prefetchFirstBlocks, resetPrefetched } from './product_prefetch';
 
@@ -32,7 +34,21 @@ function Covered({ children }: { children: ReactNode }) {
   return <PagesCoveredContext.Provider value={covered}>{children}</PagesCoveredContext.Provider>;
 }
 
-async function showBlock(item: JsonMap, environment: JsonMap = {}, { covered = false } = {}) {
+let rebuild: () => void = () => {};
+
+/** A page that builds its block anew on `rebuild`, as the home list does on each settings change. */
+function Rebuilt({ children }: { children: ReactNode }) {
+  const [answers] = useState(() => new BlockAnswers());
+  const [generation, setGeneration] = useState(0);
+  rebuild = () => setGeneration((value) => value + 1);
+  return (
+    <BlockAnswersContext.Provider value={answers}>
+      <View key={generation}>{children}</View>
+    </BlockAnswersContext.Provider>
+  );
+}
+
+async function showBlock(item: JsonMap, environment: JsonMap = {}, { covered = false, rebuilt = false } = {}) {
   models = await startModels(environment);
   models.appModel.appConfig = AppConfig.fromJson({ Setting: { ratioProductImage: 1.2 } });
   Services.reset();
@@ -45,7 +61,8 @@ async function showBlock(item: JsonMap, environment: JsonMap = {}, { covered = f
         <ProductList config={ProductConfig.fromJson(item)} />
       </ScreenMetricsProvider>
     );
-    await renderWithModels(models, covered ? <Covered>{block}</Covered> : block);
+    const page = rebuilt ? <Rebuilt>{block}</Rebuilt> : block;
+    await renderWithModels(models, covered ? <Covered>{page}</Covered> : page);
   };
 }
 
@@ -120,6 +137,48 @@ describe('ProductList loading', () => {
       expect(screen.getAllByTestId('product_card')).toHaveLength(4);
       expect(screen.queryByText('See All')).toBeNull();
     }
+  });
+});
+
+describe('ProductList built anew on the same page', () => {
+  const item = { layout: 'twoColumn', name: 'New in', category: 5 };
+
+  it.each([
+    ['after its answer came', true],
+    ['while its answer is on the way', false],
+  ])('shows the answer it had when built anew %s, asking the shop once', async (_case, waitsForAnswer) => {
+    const render = await showBlock(item, {}, { rebuilt: true });
+    let answer: (list: Product[]) => void = () => {};
+    await render(() => new Promise((resolve) => (answer = resolve)));
+    if (waitsForAnswer) {
+      await act(async () => answer(products(2)));
+      act(() => rebuild());
+      // Drawn from its first frame again, without placeholders.
+      expect(screen.queryByTestId('product-list-placeholder')).toBeNull();
+    } else {
+      act(() => rebuild());
+      await act(async () => answer(products(2)));
+    }
+    await waitFor(() => expect(screen.getAllByTestId('product_card')).toHaveLength(2));
+    expect(fetchLayout).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again in another language, and after a failed answer', async () => {
+    const render = await showBlock(item, {}, { rebuilt: true });
+    let calls = 0;
+    await render(async () => {
+      calls++;
+      if (calls === 1) throw new Error('offline');
+      return products(2);
+    });
+    await waitFor(() => expect(fetchLayout).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    act(() => rebuild());
+    await waitFor(() => expect(screen.getAllByTestId('product_card')).toHaveLength(2));
+    models.appModel.langCode = 'ar';
+    act(() => rebuild());
+    await waitFor(() => expect(fetchLayout).toHaveBeenCalledTimes(3));
+    expect(fetchLayout.mock.calls.map((call) => call[1])).toEqual(['en', 'en', 'ar']);
   });
 });
 

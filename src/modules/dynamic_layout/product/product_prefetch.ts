@@ -4,9 +4,8 @@
 // language and user, so a block still asks the shop once.
 import { isJsonMap, type JsonMap } from '../../../kit/utils/json_reader';
 import { printError } from '../../../kit/utils/logger';
-import { encodeJson } from '../../../kit/utils/text_forms';
-import type { Product } from '../../../models/entities/product';
 import { Services } from '../../../services/services';
+import { type BlockAnswer, blockAnswerKey, type SettledAnswer } from './block_answers';
 
 /** The blocks the home list builds at once (its initial number of items). */
 export const kPrefetchedBlocks = 6;
@@ -24,15 +23,13 @@ const askingLayouts: ReadonlySet<string> = new Set([
   'simpleVerticalListItems',
 ]);
 
-type Answer = Promise<Product[] | null>;
+type Answer = BlockAnswer;
 
 const asked = new Map<string, Answer>();
 // The answers that have come, so a block built after can show them from its first frame.
-const settled = new Map<string, { readonly products: Product[] | null }>();
+const settled = new Map<string, SettledAnswer>();
 
-function keyOf(item: JsonMap, languageCode: string | null, userId: string | null): string {
-  return encodeJson({ languageCode, userId, item });
-}
+const keyOf = blockAnswerKey;
 
 function ask(item: JsonMap, languageCode: string | null, userId: string | null): Answer {
   try {
@@ -88,7 +85,7 @@ export function settledPrefetch(
   item: JsonMap,
   languageCode: string | null,
   userId: string | null,
-): { readonly products: Product[] | null } | null {
+): SettledAnswer | null {
   return settled.get(keyOf(item, languageCode, userId)) ?? null;
 }
 
