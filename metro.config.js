@@ -3,6 +3,7 @@
 // - with APP_BACK_END=<name> (scripts/build_web.js's `--backend`) the list of back ends,
 //   src/back_ends/installed.ts, resolves to that back end's own file, so the build holds no
 //   other back end's modules. Without it (phone builds, a development server) all are there.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { BACKENDS } = require('./scripts/backends');
@@ -45,6 +46,15 @@ if (backEnd !== '') {
     replacement: path.join(folder, `${backEnd}.ts`),
     except: null,
   });
+}
+
+// A swap naming a file that is not there (a path a move left behind) would bundle the original
+// silently: stop the build instead.
+for (const [replaced, { replacement }] of replacements) {
+  for (const file of [replaced, replacement]) {
+    if (!fs.existsSync(file))
+      throw new Error(`metro.config.js swaps ${path.relative(__dirname, file)}, which is not there`);
+  }
 }
 
 if (replacements.size > 0) {

@@ -9,6 +9,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const { typeScriptFiles } = require('./source_files') as typeof import('./source_files');
+const { baseOf } = require('./import_graph') as typeof import('./import_graph');
 
 const root = path.join(__dirname, '..');
 const src = path.join(root, 'src');
@@ -114,8 +115,9 @@ interface Imports {
 }
 
 function resolve(from: string, specifier: string): string | null {
-  if (!specifier.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(from), specifier);
+  // Relative, or a layer's alias; a package is not ours.
+  const base = baseOf(specifier, from);
+  if (base === null) return null;
   for (const suffix of ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx']) {
     if (fs.existsSync(base + suffix) && fs.statSync(base + suffix).isFile()) return moduleName(base + suffix);
   }
