@@ -1,7 +1,7 @@
 // What a build carries is chosen when bundling, nothing is read at run time:
-// - with APP_ENV_MAP=demo the app's `src/env` module resolves to the demo shop's map;
+// - with APP_ENV_MAP=demo the app's `src/base/env` module resolves to the demo shop's map;
 // - with APP_BACK_END=<name> (scripts/build_web.js's `--backend`) the list of back ends,
-//   src/back_ends/installed.ts, resolves to that back end's own file, so the build holds no
+//   src/start/back_ends/installed.ts, resolves to that back end's own file, so the build holds no
 //   other back end's modules. Without it (phone builds, a development server) all are there.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -30,18 +30,18 @@ const replacements = new Map();
 if (process.env.APP_ENV_MAP === 'demo') {
   // The replacement itself imports the built-in map.
   const replacement = path.join(__dirname, 'demo', 'app_env.ts');
-  replacements.set(path.join(__dirname, 'src', 'env.ts'), { replacement, except: replacement });
+  replacements.set(path.join(__dirname, 'src', 'base', 'env.ts'), { replacement, except: replacement });
 }
 // react-native-web's modal hands the focus back to its opener when it has faded out, even from a
 // field the customer pressed meanwhile; the app's own trap leaves such a field the focus.
 replacements.set(require.resolve('react-native-web/dist/exports/Modal/ModalFocusTrap.js'), {
-  replacement: path.join(__dirname, 'src', 'widgets', 'common', 'modal_focus_trap.web.tsx'),
+  replacement: path.join(__dirname, 'src', 'views', 'common', 'modal_focus_trap.web.tsx'),
   except: null,
 });
 const backEnd = process.env.APP_BACK_END ?? '';
 if (backEnd !== '') {
   if (!BACKENDS.includes(backEnd)) throw new Error(`APP_BACK_END "${backEnd}" is none of ${BACKENDS.join(', ')}`);
-  const folder = path.join(__dirname, 'src', 'back_ends');
+  const folder = path.join(__dirname, 'src', 'start', 'back_ends');
   replacements.set(path.join(folder, 'installed.ts'), {
     replacement: path.join(folder, `${backEnd}.ts`),
     except: null,

@@ -4,16 +4,16 @@
 // the screen waits for them (their writes run afterwards); the save until the document is written.
 import { buildCatalogue } from '../demo/catalogue';
 import { productShape } from '../demo/woo_shapes';
-import { Configurations } from '../src/common/config/configurations';
-import { Config } from '../src/common/config/server_config';
-import type { JsonMap } from '../src/kit/utils/json_reader';
-import { setLogEnabled } from '../src/kit/utils/logger';
-import { CartModelWoo } from '../src/models/cart/cart_model_woo';
-import { cartEntry } from '../src/models/cart/mixin/local_mixin';
-import { Product } from '../src/models/entities/product';
-import { LocalStorage, MemoryDocumentBackend } from '../src/platform/document_store';
-import { MemoryPreferenceBackend, PreferenceStore } from '../src/platform/preferences';
-import { injector } from '../src/services/injector';
+import { Configurations } from '../src/base/config/configurations';
+import { Config } from '../src/base/config/server_config';
+import { LocalStorage, MemoryDocumentBackend } from '../src/base/platform/document_store';
+import { MemoryPreferenceBackend, PreferenceStore } from '../src/base/platform/preferences';
+import type { JsonMap } from '../src/kit/json_reader';
+import { setLogEnabled } from '../src/kit/logger';
+import { CartModelWoo } from '../src/logic/cart/cart_model_woo';
+import { cartEntry } from '../src/logic/cart/mixin/local_mixin';
+import { injector } from '../src/logic/services/injector';
+import { Product } from '../src/records/product';
 import { median, time, timeAsync } from './timing';
 
 const sizes = [50, 500, 5000];

@@ -1,7 +1,7 @@
 // What the number-text reader costs on long texts from the shop: 50,000 digits and a letter
 // (not a number, the case a reader with ambiguous repetition spends seconds on), 50,000 digits,
 // and 25,000 digits either side of a decimal point. Each case is checked before it is timed.
-import { tryParseNumber } from '../src/kit/utils/json_reader';
+import { tryParseNumber } from '../src/kit/json_reader';
 import { median, time } from './timing';
 
 const digits = 50_000;

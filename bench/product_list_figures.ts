@@ -3,8 +3,8 @@
 // alternating rounds. Kept apart from the runner so that it can be bundled on its own.
 import { buildCatalogue } from '../demo/catalogue';
 import { productShape } from '../demo/woo_shapes';
-import { setLogEnabled } from '../src/kit/utils/logger';
-import { Product } from '../src/models/entities/product';
+import { setLogEnabled } from '../src/kit/logger';
+import { Product } from '../src/records/product';
 import { median, time } from './timing';
 
 export const productCount = 2000;

@@ -207,9 +207,9 @@ function chunkName(address: string): string {
   return path.basename(new URL(address).pathname).replace(/-[0-9a-f]{16,}\.js$/, '');
 }
 
-/** The modules of the pages registered as chunks of their own, by file name: src/register_pages.ts's imports. */
+/** The modules of the pages registered as chunks of their own, by file name: src/start/register_pages.ts's imports. */
 function pageChunkNames(): ReadonlySet<string> {
-  const source = readFileSync(path.join(root, 'src', 'register_pages.ts'), 'utf8');
+  const source = readFileSync(path.join(root, 'src', 'start', 'register_pages.ts'), 'utf8');
   return new Set([...source.matchAll(/import\('\.\/([^']+)'\)/g)].map((found) => path.basename(found[1] ?? '')));
 }
 

@@ -5,7 +5,7 @@
 // label for choice groups, the typed text or the file address for the others. A flat fee is
 // charged once per line, a quantity-based price once per unit, a percentage of the unit price
 // once per unit; an option the group does not offer is refused.
-import { isJsonMap } from '../src/kit/utils/json_reader';
+import { isJsonMap } from '../src/kit/json_reader';
 import type { DemoProduct } from './catalogue';
 import { RestError } from './woo_rest';
 

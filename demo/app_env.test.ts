@@ -1,5 +1,5 @@
-import * as builtIn from '../src/env';
-import { setLogEnabled } from '../src/kit/utils/logger';
+import * as builtIn from '../src/base/env';
+import { setLogEnabled } from '../src/kit/logger';
 import * as demoEnv from './app_env';
 import { applyOverrides, demoShopUrl, fetchOverrides } from './app_env';
 import { withDemoShop } from './test_shop';

@@ -1,5 +1,5 @@
 // The demo build's environment map: the built-in one, pointed at the demo shop and starting in
-// English. The bundler puts it in place of src/env.ts for the demo build (see metro.config.js).
+// English. The bundler puts it in place of src/base/env.ts for the demo build (see metro.config.js).
 // The shop's address is read when the page runs, so one build serves any demo shop on any port:
 // the address the page names (the demo shop, or a host serving the build elsewhere, puts it in
 // <meta name="corvane-demo-shop">; see shop_address.ts), else the port `npm run demo` uses, as on
@@ -7,11 +7,11 @@
 // that way); only this build asks.
 
 // A relative path the bundler leaves alone, so this file can build on the built-in map.
-import { buildEnvironment } from '../src/env';
-import { isJsonMap, type JsonMap, member, readList, readMap } from '../src/kit/utils/json_reader';
-import { printError } from '../src/kit/utils/logger';
-import { DemoAnalyticsClient } from '../src/modules/firebase/demo_analytics_client';
-import type { AnalyticsSink, FirebasePlatform } from '../src/modules/firebase/firebase_platform';
+import { buildEnvironment } from '../src/base/env';
+import type { AnalyticsSink, FirebasePlatform } from '../src/base/platform/firebase_platform';
+import { isJsonMap, type JsonMap, member, readList, readMap } from '../src/kit/json_reader';
+import { printError } from '../src/kit/logger';
+import { DemoAnalyticsClient } from '../src/logic/firebase/demo_analytics_client';
 import {
   DEMO_AFTERSHIP_API_KEY,
   DEMO_AFTERSHIP_PATH,
@@ -189,11 +189,11 @@ export async function startEnvironment(): Promise<JsonMap> {
   return applyOverrides(map, await fetchOverrides(demoShopUrl()));
 }
 
-let firebaseLoad: Promise<typeof import('../src/modules/firebase/demo_firebase_platform')> | null = null;
+let firebaseLoad: Promise<typeof import('../src/logic/firebase/demo_firebase_platform')> | null = null;
 
 /** The stand-ins' module, loaded once; a failed load is tried again by the next caller. */
-function firebaseModule(): Promise<typeof import('../src/modules/firebase/demo_firebase_platform')> {
-  firebaseLoad ??= import('../src/modules/firebase/demo_firebase_platform').catch((error: unknown) => {
+function firebaseModule(): Promise<typeof import('../src/logic/firebase/demo_firebase_platform')> {
+  firebaseLoad ??= import('../src/logic/firebase/demo_firebase_platform').catch((error: unknown) => {
     firebaseLoad = null;
     throw error;
   });
@@ -224,5 +224,5 @@ export function analyticsRecorder(): AnalyticsSink {
   return new DemoAnalyticsClient(typeof origin === 'string' && isOrigin(origin) ? origin : demoShopUrl());
 }
 
-// The rest of the built-in module's names, so the app finds every one it imports from `src/env`.
-export { appStoreId, buildEnvironment } from '../src/env';
+// The rest of the built-in module's names, so the app finds every one it imports from `src/base/env`.
+export { appStoreId, buildEnvironment } from '../src/base/env';

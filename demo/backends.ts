@@ -1,9 +1,9 @@
 // What the demo build's environment map says for each back end the demo shop answers as: the
 // server map its build carries and the keys that back end's build changes, one for each of the
-// app's back-end kinds (src/services/back_end_kinds.ts): a kind without its line fails to typecheck.
+// app's back-end kinds (src/logic/services/back_end_kinds.ts): a kind without its line fails to typecheck.
 
-import type { JsonMap } from '../src/kit/utils/json_reader';
-import { type BackEndKind, defaultBackEndKind } from '../src/services/back_end_kinds';
+import type { JsonMap } from '../src/kit/json_reader';
+import { type BackEndKind, defaultBackEndKind } from '../src/logic/services/back_end_kinds';
 import { DEMO_CONSUMER_KEY, DEMO_CONSUMER_SECRET } from './app_keys';
 
 export interface DemoBackend {

@@ -1,7 +1,7 @@
 // The demo shop's blog: a few invented posts and pages on the shop's own WordPress site. Ids
 // continue the catalogue's sequences (WordPress shares one among posts, pages, products and
 // pictures, another among terms), so the same seed always gives the same ids.
-import { elementAt } from '../src/kit/utils/list_reads';
+import { elementAt } from '../src/kit/list_reads';
 import { blogArchive } from './blog_archive_seed';
 import type { BlogSeed, DemoAuthor, DemoBlogCategory, DemoMedia, DemoPost, MediaSize, PostSpec } from './blog_records';
 import { blogSearchPosts } from './blog_search_seed';

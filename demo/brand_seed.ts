@@ -1,7 +1,7 @@
 // More brands than fit one screen of the brand list: small makers with no products listed yet,
 // the last without a logo. Added after the catalogue's own brands, so their products, and every
 // count built from them, stay as they were.
-import { elementAt } from '../src/kit/utils/list_reads';
+import { elementAt } from '../src/kit/list_reads';
 import type { Catalogue, DemoImage } from './catalogue';
 import { slugify } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';

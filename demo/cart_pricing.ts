@@ -4,8 +4,8 @@
 // ("subtotal", "total", line totals, a shipping line's "total") are never charged: a line's
 // add-ons are priced from the product's definitions, and the "subtotal" of a product with
 // add-ons that differs from that price is refused.
-import { isJsonMap } from '../src/kit/utils/json_reader';
-import { elementAt } from '../src/kit/utils/list_reads';
+import { isJsonMap } from '../src/kit/json_reader';
+import { elementAt } from '../src/kit/list_reads';
 import { addonCents, checkLineSubtotal } from './addon_pricing';
 import { type Catalogue, currentCents, type DemoProduct, type DemoVariation } from './catalogue';
 import type { DemoCoupon } from './coupon_seed';

@@ -3,7 +3,7 @@
 // (sales, stock-outs, variable products, drafts) come from each product's slot, so every seed has
 // them; the seed varies names, prices, quantities, colours and ratings.
 
-import { elementAt } from '../src/kit/utils/list_reads';
+import { elementAt } from '../src/kit/list_reads';
 import {
   APPAREL_SIZES,
   COLOURS,

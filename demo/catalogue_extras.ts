@@ -2,7 +2,7 @@
 // large enough (more than 20 products) for the app's category cache to serve a full first page,
 // and the product reviews. Built once per shop from the catalogue's seed, so every run with the
 // same seed holds the same brands and reviews.
-import { elementAt } from '../src/kit/utils/list_reads';
+import { elementAt } from '../src/kit/list_reads';
 import { type Catalogue, type DemoCategory, type DemoImage, type DemoProduct, slugify } from './catalogue';
 import { SeededRandom } from './random';
 

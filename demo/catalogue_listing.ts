@@ -1,7 +1,7 @@
 // The collections the catalogue screens page through: "Gift Picks", exactly one full page of
 // products (20), so its list ends on an empty second page. Its products come from the built
 // catalogue, the way the essentials collection's do, so no other count of products changes.
-import { elementAt } from '../src/kit/utils/list_reads';
+import { elementAt } from '../src/kit/list_reads';
 import { type Catalogue, type DemoCategory, type DemoProduct, slugify } from './catalogue';
 
 export const GIFT_PICKS_SLUG = 'gift-picks';

@@ -5,7 +5,7 @@
 // unknown e-mail or a wrong password answers the same INVALID_LOGIN_CREDENTIALS.
 
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { isJsonMap } from '../src/kit/utils/json_reader';
+import { isJsonMap } from '../src/kit/json_reader';
 import { DEMO_FIREBASE_API_KEY, DEMO_FIREBASE_PROJECT } from './app_keys';
 import { FIREBASE_LOCKOUT, LoginLockout } from './login_lockout';
 

@@ -6,7 +6,7 @@ import {
   kHorizontalListLayouts,
   kLargeCardLayouts,
   kSimpleListLayouts,
-} from '../src/modules/dynamic_layout/config/product_layouts';
+} from '../src/logic/dynamic_layout/config/product_layouts';
 import type { RestContext } from './rest_context';
 import { layoutDocument } from './routes/layout';
 

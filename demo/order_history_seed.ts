@@ -4,7 +4,7 @@
 // order-number plug-in does (with a tracking keyed by its number and a newer one keyed by its id),
 // one line names an uploaded file among its options, and a completed order holds a downloadable
 // product whose file the shop serves under DEMO_DOWNLOAD_PATH.
-import { elementAt } from '../src/kit/utils/list_reads';
+import { elementAt } from '../src/kit/list_reads';
 import { type PricingShop, quoteCart } from './cart_pricing';
 import type { DemoProduct } from './catalogue_model';
 import type { DemoOrder, DemoTracking, OrderStatus, OrderStore } from './orders';

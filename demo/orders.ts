@@ -3,7 +3,7 @@
 // writes along the way. A cancelled order gives its stock and coupon use back.
 
 import { randomBytes } from 'node:crypto';
-import { isOneOf } from '../src/kit/utils/list_reads';
+import { isOneOf } from '../src/kit/list_reads';
 import { type CartQuote, lineName, refused } from './cart_pricing';
 import type { DemoProduct, DemoVariation, Stock } from './catalogue';
 import type { DemoCoupon } from './coupon_seed';

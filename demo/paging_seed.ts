@@ -3,7 +3,7 @@
 // brand "Alder Row", which makes 25 of them. The products are older than the rest of the
 // catalogue, neither featured nor on sale, so the home page's newest, featured and sale rows,
 // and every other category's and brand's count, stay as they were.
-import { elementAt } from '../src/kit/utils/list_reads';
+import { elementAt } from '../src/kit/list_reads';
 import { type Catalogue, type DemoCategory, type DemoImage, type DemoProduct, slugify } from './catalogue';
 import type { CatalogueExtras } from './catalogue_extras';
 import { firstFreeIds } from './seed_ids';

@@ -4,7 +4,7 @@
 // "User-Cookie" or body "cookie") or in Base64 (query "token"); it is refused with 401 when that
 // cookie is missing or no longer valid, and with 403 when its "customer_id" names someone else.
 // Guest requests (no cookie, no customer) pass.
-import { isJsonMap } from '../src/kit/utils/json_reader';
+import { isJsonMap } from '../src/kit/json_reader';
 import type { DemoCustomer } from './customers';
 import { parsePhpQuery, queryTexts } from './php_query';
 import type { RestContext } from './rest_context';

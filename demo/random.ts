@@ -1,5 +1,5 @@
 // A small seeded generator so the catalogue is the same for the same seed on every machine.
-import { elementAt } from '../src/kit/utils/list_reads';
+import { elementAt } from '../src/kit/list_reads';
 
 /** mulberry32: 32-bit state, uniform floats in [0, 1). */
 export function mulberry32(seed: number): () => number {

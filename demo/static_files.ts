@@ -3,7 +3,7 @@
 
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { fieldOf } from '../src/kit/utils/field_of';
+import { fieldOf } from '../src/kit/field_of';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -8,7 +8,7 @@ import http from 'node:http';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
-import { isJsonMap } from '../src/kit/utils/json_reader';
+import { isJsonMap } from '../src/kit/json_reader';
 
 export interface TestCertificate {
   /** PEM texts, for startDemoShop({ https: { key, cert } }) and for a client's trust list. */

@@ -1,5 +1,5 @@
 // Test helpers: signed GETs to the demo shop, answered as status, headers and decoded body.
-import { readMapList } from '../src/kit/utils/json_reader';
+import { readMapList } from '../src/kit/json_reader';
 import type { DemoShop } from './server';
 import { type SignOptions, signedUrl } from './test_oauth_signer';
 

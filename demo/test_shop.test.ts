@@ -1,4 +1,4 @@
-import { Services } from '../src/services/services';
+import { Services } from '../src/logic/services/services';
 import { withDemoShop } from './test_shop';
 
 describe('withDemoShop', () => {

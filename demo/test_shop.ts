@@ -27,11 +27,11 @@ export interface TestShopOptions
   backEnd?: string;
 }
 
-type ServicesModule = typeof import('../src/services/services');
+type ServicesModule = typeof import('../src/logic/services/services');
 
 /** The app's service registry, loaded only by the tests that install a back end. */
 function servicesModule(): Promise<ServicesModule> {
-  return import('../src/services/services');
+  return import('../src/logic/services/services');
 }
 
 export function withDemoShop(options: TestShopOptions = {}): DemoShop {

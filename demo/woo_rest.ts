@@ -1,6 +1,6 @@
 // The pieces every REST route shares: WordPress-style error bodies, parameter checks that answer
 // "rest_invalid_param" as WordPress does, and collection paging with its X-WP-* headers.
-import { isOneOf } from '../src/kit/utils/list_reads';
+import { isOneOf } from '../src/kit/list_reads';
 import type { RestVersion } from './woo_shapes';
 
 export class RestError extends Error {

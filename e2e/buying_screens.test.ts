@@ -13,10 +13,10 @@ import {
   BUYING_MUG,
 } from '../demo/buying_seed';
 import { signedGet } from '../demo/test_client';
-import { CartModelWoo } from '../src/models/cart/cart_model_woo';
-import { configure, DeviceStores, resetCarts } from '../src/models/cart/cart_test_kit';
-import { BookingModel } from '../src/models/entities/booking_model';
-import { Product } from '../src/models/entities/product';
+import { CartModelWoo } from '../src/logic/cart/cart_model_woo';
+import { configure, DeviceStores, resetCarts } from '../src/logic/cart/cart_test_kit';
+import { BookingModel } from '../src/records/booking_model';
+import { Product } from '../src/records/product';
 import {
   arabicGuestAddress,
   arabicPickers,

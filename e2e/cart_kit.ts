@@ -12,16 +12,16 @@ import {
   DEMO_OPENCART_API_USERNAME,
 } from '../demo/credentials';
 import { listOf, signedGet } from '../demo/test_client';
-import { registerEveryBackEndLogic } from '../src/frameworks/installers';
-import { chosenAddons, tapAddonOption, typeAddonText } from '../src/models/addon_choice';
-import { CartModelWoo, optionsOfVariation } from '../src/models/cart/cart_model_woo';
-import { configure, DeviceStores, resetCarts, signedInOn } from '../src/models/cart/cart_test_kit';
-import { Product } from '../src/models/entities/product';
-import { ProductVariation } from '../src/models/entities/product_variation';
-import type { User } from '../src/models/entities/user';
-import type { AddonSelection } from '../src/models/variant_choice';
-import { LocalStorage } from '../src/platform/document_store';
-import { injector } from '../src/services/injector';
+import { LocalStorage } from '../src/base/platform/document_store';
+import { CartModelWoo, optionsOfVariation } from '../src/logic/cart/cart_model_woo';
+import { configure, DeviceStores, resetCarts, signedInOn } from '../src/logic/cart/cart_test_kit';
+import { chosenAddons, tapAddonOption, typeAddonText } from '../src/logic/models/addon_choice';
+import type { AddonSelection } from '../src/logic/models/variant_choice';
+import { injector } from '../src/logic/services/injector';
+import { Product } from '../src/records/product';
+import { ProductVariation } from '../src/records/product_variation';
+import type { User } from '../src/records/user';
+import { registerEveryBackEndLogic } from '../src/start/back_ends/installers';
 import { type ExpectedRefusal, type Session, watchErrors } from './harness';
 import { typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';

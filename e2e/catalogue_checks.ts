@@ -5,9 +5,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { environment } from '../src/env';
-import { isTemplate, type MessageLookup } from '../src/generated/intl/message_lookup';
-import { messages as english } from '../src/generated/intl/messages_en';
+import { environment } from '../src/base/env';
+import { isTemplate, type MessageLookup } from '../src/base/l10n/intl/message_lookup';
+import { messages as english } from '../src/base/l10n/intl/messages_en';
 import { distDir, watchErrors } from './harness';
 
 const bundles = path.join(distDir, '_expo', 'static', 'js', 'web');

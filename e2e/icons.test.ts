@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { messages as arabicMessages } from '../src/generated/intl/messages_ar';
-import type { IconFontFace } from '../src/kit/icons/icon_glyph';
-import { iconPicker, loadIconTables } from '../src/kit/icons/icon_picker';
+import { messages as arabicMessages } from '../src/base/l10n/intl/messages_ar';
+import type { IconFontFace } from '../src/views/icons/icon_glyph';
+import { iconPicker, loadIconTables } from '../src/views/icons/icon_picker';
 import { type Session, startSession } from './harness';
 import { decodePng, inkMask, inkMismatch, inkShape, mirrored } from './png';
 

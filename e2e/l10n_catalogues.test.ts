@@ -4,11 +4,11 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { environment } from '../src/env';
-import type { MessageLookup } from '../src/generated/intl/message_lookup';
-import { isTemplate } from '../src/generated/intl/message_lookup';
-import { messages as arabicCatalogue } from '../src/generated/intl/messages_ar';
-import { messages as englishCatalogue } from '../src/generated/intl/messages_en';
+import { environment } from '../src/base/env';
+import type { MessageLookup } from '../src/base/l10n/intl/message_lookup';
+import { isTemplate } from '../src/base/l10n/intl/message_lookup';
+import { messages as arabicCatalogue } from '../src/base/l10n/intl/messages_ar';
+import { messages as englishCatalogue } from '../src/base/l10n/intl/messages_en';
 import { distDir, networkSettled, sessionForFile, watchErrors } from './harness';
 
 const bundles = path.join(distDir, '_expo', 'static', 'js', 'web');
@@ -121,7 +121,7 @@ test('the Russian, Chinese, Vietnamese, Ukrainian, Turkish, Thai and Swedish tex
   }
   const files = bundleFiles();
   for (const code of ['ru', 'zh', 'vi', 'uk', 'tr', 'th', 'sv']) {
-    const unit = require(`../src/generated/intl/messages_${code}`) as { messages: () => MessageLookup };
+    const unit = require(`../src/base/l10n/intl/messages_${code}`) as { messages: () => MessageLookup };
     const texts = ownLongTexts(unit.messages());
     assert.ok(texts.length > 40, `only ${texts.length} long ${code} texts`);
     assert.deepEqual(

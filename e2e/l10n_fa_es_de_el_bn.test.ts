@@ -6,12 +6,12 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import type { MessageLookup } from '../src/generated/intl/message_lookup';
-import { messages as bengali } from '../src/generated/intl/messages_bn';
-import { messages as german } from '../src/generated/intl/messages_de';
-import { messages as greek } from '../src/generated/intl/messages_el';
-import { messages as spanish } from '../src/generated/intl/messages_es';
-import { messages as persian } from '../src/generated/intl/messages_fa';
+import type { MessageLookup } from '../src/base/l10n/intl/message_lookup';
+import { messages as bengali } from '../src/base/l10n/intl/messages_bn';
+import { messages as german } from '../src/base/l10n/intl/messages_de';
+import { messages as greek } from '../src/base/l10n/intl/messages_el';
+import { messages as spanish } from '../src/base/l10n/intl/messages_es';
+import { messages as persian } from '../src/base/l10n/intl/messages_fa';
 import { bundle, fixedText, holds, longOwnTexts, openInLanguage, platformFonts } from './catalogue_checks';
 import { sessionForFile } from './harness';
 import { screenshotFolder } from './screenshots';

@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { CatalogueExpectation } from '../src/generated/intl/expected/expectation';
-import { isTemplate, type MessageLookup } from '../src/generated/intl/message_lookup';
+import type { CatalogueExpectation } from '../src/base/l10n/intl/expected/expectation';
+import { isTemplate, type MessageLookup } from '../src/base/l10n/intl/message_lookup';
 import { networkSettled, type Session, startSession } from './harness';
 import { namedStartingWith } from './person_kit';
 import { screenshotFolder } from './screenshots';
@@ -25,8 +25,8 @@ interface Language {
 }
 
 function language(code: string): Language {
-  const unit = require(`../src/generated/intl/messages_${code}`) as { messages: () => MessageLookup };
-  const expected = require(`../src/generated/intl/expected/${code}`) as { expectation: CatalogueExpectation };
+  const unit = require(`../src/base/l10n/intl/messages_${code}`) as { messages: () => MessageLookup };
+  const expected = require(`../src/base/l10n/intl/expected/${code}`) as { expectation: CatalogueExpectation };
   return { code, catalogue: unit.messages, expectation: expected.expectation };
 }
 

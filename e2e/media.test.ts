@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
-import { decodeHtmlEntities } from '../src/kit/utils/html_entities';
+import { decodeHtmlEntities } from '../src/kit/html_entities';
 import {
   type ExpectedRefusal,
   type LoggedError,

@@ -9,7 +9,7 @@ import { type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { NUMBERED_ORDER_NUMBER, TRACKING_BY_NUMBER } from '../demo/order_history_seed';
 import { callPlugin } from '../demo/test_plugin_client';
-import { signedInOn } from '../src/models/cart/cart_test_kit';
+import { signedInOn } from '../src/logic/cart/cart_test_kit';
 import { cartDocumentOf, openCartTab } from './cart_kit';
 import { sessionForFile } from './harness';
 import { assertTimeline, assertTotals, closeDetail, openOrder, say, sayWith, totalRows } from './order_pages_kit';

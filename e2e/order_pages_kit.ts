@@ -3,10 +3,10 @@
 // timeline (the steps shown, the current one marked), and the way between history and detail.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { CatalogueKey } from '../src/generated/intl/message_keys';
-import { isTemplate, type MessageLookup } from '../src/generated/intl/message_lookup';
-import { messages as arabicCatalogue } from '../src/generated/intl/messages_ar';
-import { messages as englishCatalogue } from '../src/generated/intl/messages_en';
+import type { CatalogueKey } from '../src/base/l10n/intl/message_keys';
+import { isTemplate, type MessageLookup } from '../src/base/l10n/intl/message_lookup';
+import { messages as arabicCatalogue } from '../src/base/l10n/intl/messages_ar';
+import { messages as englishCatalogue } from '../src/base/l10n/intl/messages_en';
 import { scrollToEnd } from './orders_kit';
 import { type Language, until, waitMs } from './storefront_kit';
 

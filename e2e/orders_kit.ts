@@ -5,7 +5,7 @@ import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../demo/credentials';
 import { callPlugin } from '../demo/test_plugin_client';
-import { Order } from '../src/models/entities/order';
+import { Order } from '../src/records/order';
 import type { ExpectedRefusal, Session } from './harness';
 import { typeInto } from './person_kit';
 import { type Language, openStore, until, type WindowSize, waitMs } from './storefront_kit';

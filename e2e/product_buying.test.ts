@@ -16,7 +16,7 @@ import {
 } from '../demo/buying_seed';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
 import { flatPng } from '../demo/routes/blog_media';
-import { serviceFor } from '../src/frameworks/woocommerce/woo_test_fixtures';
+import { serviceFor } from '../src/logic/back_ends/woocommerce/woo_test_fixtures';
 import { type ExpectedRefusal, sessionForFile, shardedTest, watchErrors } from './harness';
 import { typeInto } from './person_kit';
 import { openStore, reveal, until, type WindowSize, waitMs, windows } from './storefront_kit';

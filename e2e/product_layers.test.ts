@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { BUYING_MUG } from '../demo/buying_seed';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
 import { SHOWCASE_HOST, SHOWCASE_LAMP } from '../demo/detail_seed';
-import { serviceFor } from '../src/frameworks/woocommerce/woo_test_fixtures';
+import { serviceFor } from '../src/logic/back_ends/woocommerce/woo_test_fixtures';
 import { sessionForFile, shardedTest as test, watchErrors } from './harness';
 import { press } from './person_kit';
 import { openStore, until, type WindowSize, waitMs, windows } from './storefront_kit';

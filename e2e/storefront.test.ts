@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, type TestContext } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { listOf, signedGet } from '../demo/test_client';
-import { kHorizontalListLayouts } from '../src/modules/dynamic_layout/config/product_layouts';
+import { kHorizontalListLayouts } from '../src/logic/dynamic_layout/config/product_layouts';
 import { type Session, startSession, shardedTest as test, watchErrors } from './harness';
 import { reveal } from './storefront_kit';
 

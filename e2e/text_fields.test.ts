@@ -9,7 +9,7 @@ import type { DemoBackendName } from '../demo/backends';
 import { BUYING_BOOKING } from '../demo/buying_seed';
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD, DEMO_CUSTOMER_USERNAME } from '../demo/credentials';
 import { postingOf } from '../demo/routes/wordpress_posting';
-import { serviceFor } from '../src/frameworks/woocommerce/woo_test_fixtures';
+import { serviceFor } from '../src/logic/back_ends/woocommerce/woo_test_fixtures';
 import { cartDocumentOf, fillAddress, guestAddress } from './cart_kit';
 import { type Session, shardedTest, startSession, watchErrors } from './harness';
 import { orderCard } from './orders_kit';

@@ -5,10 +5,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { DemoBackendName } from '../demo/backends';
-import { kMagentoEntry } from '../src/frameworks/magento/magento_entry';
-import { kOpenCartEntry } from '../src/frameworks/opencart/opencart_entry';
-import { kWooCommerceEntry } from '../src/frameworks/woocommerce/woo_entry';
-import { kWordPressEntry } from '../src/frameworks/wordpress/wordpress_entry';
+import { kMagentoEntry } from '../src/start/back_ends/magento/magento_entry';
+import { kOpenCartEntry } from '../src/start/back_ends/opencart/opencart_entry';
+import { kWooCommerceEntry } from '../src/start/back_ends/woocommerce/woo_entry';
+import { kWordPressEntry } from '../src/start/back_ends/wordpress/wordpress_entry';
 import { distDirOf } from './harness';
 
 const markers: Record<DemoBackendName, string> = {

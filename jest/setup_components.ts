@@ -1,5 +1,5 @@
-import { registerEveryBackEndLogic } from '../src/frameworks/installers';
-import { setLogEnabled } from '../src/kit/utils/logger';
+import { setLogEnabled } from '../src/kit/logger';
+import { registerEveryBackEndLogic } from '../src/start/back_ends/installers';
 
 setLogEnabled(false);
 // Every back end's installer and cart, as a build's start-up registers its own.

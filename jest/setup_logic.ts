@@ -1,5 +1,5 @@
-import { registerEveryBackEndLogic } from '../src/frameworks/installers';
-import { setLogEnabled } from '../src/kit/utils/logger';
+import { setLogEnabled } from '../src/kit/logger';
+import { registerEveryBackEndLogic } from '../src/start/back_ends/installers';
 
 // Tests that read log lines turn printing on with a sink of their own.
 setLogEnabled(false);

@@ -1,20 +1,20 @@
 // The back ends the demo runs, builds and browser-tests on: `--backend <name>` of `npm run demo`
 // and scripts/build_web.js. Each builds into dist/<name>/ (an export empties its own folder, so
 // builds of two back ends cannot share one). The names come from the app's one list of back-end
-// kinds, src/services/back_end_kinds.ts; a new back end adds its map in demo/backends.ts.
+// kinds, src/logic/services/back_end_kinds.ts; a new back end adds its map in demo/backends.ts.
 const fs = require('node:fs');
 const path = require('node:path');
 
 /** A string-list constant of the kinds' module, read from its text: scripts run without a TypeScript loader. */
 function kindsList(name) {
-  const file = path.join(__dirname, '..', 'src', 'services', 'back_end_kinds.ts');
+  const file = path.join(__dirname, '..', 'src', 'logic', 'services', 'back_end_kinds.ts');
   const found = new RegExp(`export const ${name}[^=]*= \\[([^\\]]*)\\]`).exec(fs.readFileSync(file, 'utf8'));
   if (found === null) throw new Error(`${file} has no list ${name}`);
   return [...found[1].matchAll(/'([^']+)'/g)].map((match) => match[1]);
 }
 
 function kindConstant(name) {
-  const file = path.join(__dirname, '..', 'src', 'services', 'back_end_kinds.ts');
+  const file = path.join(__dirname, '..', 'src', 'logic', 'services', 'back_end_kinds.ts');
   const found = new RegExp(`export const ${name}[^=]*= '([^']+)'`).exec(fs.readFileSync(file, 'utf8'));
   if (found === null) throw new Error(`${file} has no constant ${name}`);
   return found[1];

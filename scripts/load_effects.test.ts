@@ -16,10 +16,10 @@ const src = path.join(root, 'src');
 
 // Modules whose effect needs no bare import, each with why.
 const evaluatedInTime: Readonly<Record<string, string>> = {
-  'src/main': 'the root component: the entry evaluates it to register it, before anything runs',
-  'src/app': 'registers the root navigator as it is drawn; nothing navigates before the app is drawn',
-  'src/routes/route_pages': 'the page registry registers its own pages; every look-up evaluates it first',
-  'src/services/services':
+  'src/start/main': 'the root component: the entry evaluates it to register it, before anything runs',
+  'src/start/app': 'registers the root navigator as it is drawn; nothing navigates before the app is drawn',
+  'src/views/routes/route_pages': 'the page registry registers its own pages; every look-up evaluates it first',
+  'src/logic/services/services':
     'the Firebase facade asks for a back end only once one is installed, which is through this module',
   'src/screens/detail/widgets/product_title': 'its price view is drawn by its own title only',
   'src/screens/detail/widgets/product_variant': 'its attribute pickers are drawn by its own variant block only',

@@ -2,7 +2,7 @@
 // companion module's provider and phone sign-in, registration, the signed-in customer, the
 // module's e-mail and password changes (current password checked), the record's own update (the
 // names), and the reset mail.
-import { fieldOf } from '../../src/kit/utils/field_of';
+import { fieldOf } from '../../src/kit/field_of';
 import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import {
   DEMO_MAGENTO_ADMIN_PASSWORD,

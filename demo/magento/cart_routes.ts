@@ -2,8 +2,8 @@
 // guest carts (by masked id, no token), items by "item_id", coupons, totals, shipping estimates
 // and information, and placing the order. The order routes are in order_routes.ts.
 
-import { fieldOf } from '../../src/kit/utils/field_of';
-import { isJsonMap } from '../../src/kit/utils/json_reader';
+import { fieldOf } from '../../src/kit/field_of';
+import { isJsonMap } from '../../src/kit/json_reader';
 import { routeParam } from '../router';
 import { signedInCustomer } from './account_routes';
 import type { MagentoProduct } from './magento_catalogue';

@@ -4,7 +4,7 @@
 // needs an admin token and refuses everyone here), the module's category tree, countries. The
 // four of Magento's own that are on its restricted list answer guests only while "Allow Anonymous
 // Guest Access" is on (`restrictedTo`), as Magento's documentation lists them.
-import { fieldOf } from '../../src/kit/utils/field_of';
+import { fieldOf } from '../../src/kit/field_of';
 import { routeParam } from '../router';
 import { type MagentoCategory, type MagentoProduct, ROOT_CATEGORY_ID, type StoreView } from './magento_catalogue';
 import { MagentoError, notAuthorized } from './magento_error';

@@ -4,7 +4,7 @@
 // customer starts with 45 past orders in Magento's statuses.
 
 import { randomBytes } from 'node:crypto';
-import { elementAt } from '../../src/kit/utils/list_reads';
+import { elementAt } from '../../src/kit/list_reads';
 import type { Stock } from '../catalogue';
 import { DEMO_CUSTOMER_EMAIL } from '../credentials';
 import type { DemoCustomer } from '../customers';

@@ -1,6 +1,6 @@
 // Test helpers for the demo shop's Magento face: JSON calls under "/rest/V1/", a product whose
 // stock the shop counts, and a guest cart filled and brought up to its payment step.
-import { readString } from '../../src/kit/utils/json_reader';
+import { readString } from '../../src/kit/json_reader';
 import type { DemoShop } from '../server';
 import { MagentoCatalogue, type MagentoProduct } from './magento_catalogue';
 

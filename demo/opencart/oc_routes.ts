@@ -4,7 +4,7 @@
 // request's OCSESSID cookie names.
 
 import { randomBytes } from 'node:crypto';
-import { isJsonMap } from '../../src/kit/utils/json_reader';
+import { isJsonMap } from '../../src/kit/json_reader';
 import { demoSocialToken } from '../credentials';
 import type { DemoPhoneVerifier } from '../phone_verifier';
 import { escapeHtml, type OcOption, type OcOptionValue, type OcProduct, priceText } from './oc_catalogue';

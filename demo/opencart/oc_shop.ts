@@ -2,7 +2,7 @@
 // zones, orders, and the PHP sessions (by OCSESSID value) that hold a signed-in customer, the
 // shop's cart and the checkout's addresses and choices.
 
-import { elementAt } from '../../src/kit/utils/list_reads';
+import { elementAt } from '../../src/kit/list_reads';
 import type { Catalogue } from '../catalogue';
 import {
   DEMO_CUSTOMER_EMAIL,

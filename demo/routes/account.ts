@@ -4,7 +4,7 @@
 // social routes accept the demo's own token form (see credentials.ts) and call nobody.
 
 import { randomBytes } from 'node:crypto';
-import { isJsonMap } from '../../src/kit/utils/json_reader';
+import { isJsonMap } from '../../src/kit/json_reader';
 import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import { POINTS_RATE } from '../cart_pricing';
 import { DEMO_CHAT_ADMIN_NAME } from '../chat_admin';

@@ -4,7 +4,7 @@
 // Every amount is the shop's own: the body's totals are not read.
 
 import { randomBytes } from 'node:crypto';
-import { isJsonMap } from '../../src/kit/utils/json_reader';
+import { isJsonMap } from '../../src/kit/json_reader';
 import { availableRates, chosenMethodTypes, grantsFreeShipping, offeredGateways, quoteCart } from '../cart_pricing';
 import { filterCommentHtml, previouslyApproved } from '../comment_html';
 import type { DemoCustomer } from '../customers';

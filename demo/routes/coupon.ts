@@ -2,8 +2,8 @@
 // the shop answers the coupon with what it takes off those lines at the shop's own prices, or a
 // 400 with WooCommerce's message for a code it cannot apply.
 
-import { fieldOf } from '../../src/kit/utils/field_of';
-import { isJsonMap } from '../../src/kit/utils/json_reader';
+import { fieldOf } from '../../src/kit/field_of';
+import { isJsonMap } from '../../src/kit/json_reader';
 import { couponBuyer, type QuotedLine, readLines, usesBy } from '../cart_pricing';
 import { formatCents } from '../catalogue';
 import { type DemoCoupon, demoCoupons } from '../coupon_seed';

@@ -3,7 +3,7 @@
 // and sign-in, the account lookup, the token refresh, the verification and reset e-mails
 // (sendOobCode) and their codes applied (update, resetPassword). A refusal is {"error": {"code",
 // "message"}}. The e-mails' links open the action page Firebase Hosting serves ("/__/auth/action").
-import { isJsonMap } from '../../src/kit/utils/json_reader';
+import { isJsonMap } from '../../src/kit/json_reader';
 import { DEMO_FIREBASE_API_KEY, DEMO_FIREBASE_PROJECT } from '../app_keys';
 import { AuthRefusal } from '../firebase_auth_standin';
 import type { RouteDefinition } from '../route_definition';

@@ -4,7 +4,7 @@
 // the shop's own top-level categories, so the app's product blocks find products, and its sale
 // row lists the flash-sale tag, whose newest product's sale ends a few hours after the start.
 
-import { supportedLocales } from '../../src/generated/l10n';
+import { supportedLocales } from '../../src/base/l10n/l10n';
 import { type Catalogue, type DemoCategory, FLASH_SALE_TAG } from '../catalogue';
 import { SHOP_LOGO } from '../demo_images';
 import { showcaseRows } from '../detail_seed';

@@ -1,7 +1,7 @@
 // The demo's PayPal REST API v1 and approval page under their own root (see ../paypal_standin.ts).
 
 import { randomBytes } from 'node:crypto';
-import { isJsonMap } from '../../src/kit/utils/json_reader';
+import { isJsonMap } from '../../src/kit/json_reader';
 import { DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_ROOT, DEMO_PAYPAL_SECRET } from '../app_keys';
 import type { DemoPaypalPayment } from '../paypal_standin';
 import type { RouteDefinition } from '../route_definition';

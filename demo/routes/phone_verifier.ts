@@ -2,7 +2,7 @@
 // "accounts:sendVerificationCode" ({"phoneNumber"} → {"sessionInfo"}) and
 // "accounts:signInWithPhoneNumber" ({"sessionInfo", "code"} → {"idToken", …}); a refusal is
 // {"error": {"code": 400, "message": <reason>}}.
-import { isJsonMap } from '../../src/kit/utils/json_reader';
+import { isJsonMap } from '../../src/kit/json_reader';
 import { DEMO_PHONE_VERIFIER_ROOT as PHONE_VERIFIER_ROOT } from '../app_keys';
 import { VerifierError } from '../phone_verifier';
 import type { RouteDefinition } from '../route_definition';

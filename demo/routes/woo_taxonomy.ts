@@ -2,7 +2,7 @@
 // product reviews, and the companion plug-in's cached routes under the REST root: the prepared
 // home layout ("corvane/cache") and the first product page of each category
 // ("corvane/category/cache").
-import { isJsonMap } from '../../src/kit/utils/json_reader';
+import { isJsonMap } from '../../src/kit/json_reader';
 import type { DemoAttribute } from '../catalogue';
 import { homeLayoutDocument, type ProductLister } from '../home_layout';
 import type { RestContext } from '../rest_context';

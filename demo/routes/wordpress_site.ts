@@ -3,8 +3,8 @@
 // here (comments, switches) lives beside its state, one site per shop.
 
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { fieldOf } from '../../src/kit/utils/field_of';
-import { isJsonMap } from '../../src/kit/utils/json_reader';
+import { fieldOf } from '../../src/kit/field_of';
+import { isJsonMap } from '../../src/kit/json_reader';
 import { EMAIL_FORM, isEmailTaken } from '../account_emails';
 import { filterCommentHtml, previouslyApproved } from '../comment_html';
 import type { DemoCustomer } from '../customers';

@@ -14,12 +14,12 @@ const root = path.join(__dirname, '..', '..');
 // Module bases (repository paths without extension): each moves with its platform twins and tests.
 const FILE_MOVES = [
   // The back ends' installers build the pair the service registry installs; they mix nothing in.
-  ['src/frameworks/woocommerce/woo_mixin', 'src/frameworks/woocommerce/woo_installer'],
-  ['src/frameworks/magento/magento_mixin', 'src/frameworks/magento/magento_installer'],
-  ['src/frameworks/opencart/opencart_mixin', 'src/frameworks/opencart/opencart_installer'],
-  ['src/frameworks/wordpress/wordpress_mixin', 'src/frameworks/wordpress/wordpress_installer'],
+  ['src/logic/back_ends/woocommerce/woo_mixin', 'src/start/back_ends/woocommerce/woo_installer'],
+  ['src/logic/back_ends/magento/magento_mixin', 'src/start/back_ends/magento/magento_installer'],
+  ['src/logic/back_ends/opencart/opencart_mixin', 'src/start/back_ends/opencart/opencart_installer'],
+  ['src/logic/back_ends/wordpress/wordpress_mixin', 'src/start/back_ends/wordpress/wordpress_installer'],
   // A field's text as an observable value is logic: the widget contract types its parameter with it.
-  ['src/widgets/common/text_controller', 'src/models/text_controller'],
+  ['src/views/common/text_controller', 'src/logic/models/text_controller'],
 ];
 
 // Names other modules call, made public: [old, new], whole words only.

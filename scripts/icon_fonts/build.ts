@@ -47,7 +47,7 @@ export function buildIconFonts(): string[] {
   const inputs = [
     framework7Font,
     path.join(__dirname, 'cupertino_font.ts'),
-    path.join(root, 'src', 'kit', 'icons', 'cupertino_codes.ts'),
+    path.join(root, 'src', 'views', 'icons', 'cupertino_codes.ts'),
   ];
   if (isStale(cupertinoFontFile, inputs) || isStale(cupertinoWebFontFile, inputs)) {
     const font = buildCupertinoFont();

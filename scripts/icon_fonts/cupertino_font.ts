@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Font, type TTF } from 'fonteditor-core';
-import { cupertinoCodes } from '../../src/kit/icons/cupertino_codes';
+import { cupertinoCodes } from '../../src/views/icons/cupertino_codes';
 
 export const framework7Font = path.join(
   __dirname,

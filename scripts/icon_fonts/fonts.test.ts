@@ -3,11 +3,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Font, type TTF } from 'fonteditor-core';
-import { cupertinoCodes } from '../../src/kit/icons/cupertino_codes';
-import type { IconFontFace, IconGlyph } from '../../src/kit/icons/icon_glyph';
-import { iconPicker, loadIconTables } from '../../src/kit/icons/icon_picker';
-import { lineAwesomeCodes } from '../../src/kit/icons/line_awesome_codes';
-import { materialCodes } from '../../src/kit/icons/material_codes';
+import { cupertinoCodes } from '../../src/views/icons/cupertino_codes';
+import type { IconFontFace, IconGlyph } from '../../src/views/icons/icon_glyph';
+import { iconPicker, loadIconTables } from '../../src/views/icons/icon_picker';
+import { lineAwesomeCodes } from '../../src/views/icons/line_awesome_codes';
+import { materialCodes } from '../../src/views/icons/material_codes';
 import { buildIconFonts, cupertinoFontFile, cupertinoWebFontFile, fontsDir } from './build';
 import { emptyGlyphNames, framework7Font, handPickedGlyphs } from './cupertino_font';
 import { materialCodes as codesFromFonts, materialFontList, materialKey } from './material_list';

@@ -1,6 +1,6 @@
 // The Material names, as the font package lists them, turned into the app's keys with the styles
 // whose font holds each glyph. `npx tsx scripts/icon_fonts/material_list.ts` rewrites
-// src/kit/icons/material_codes.ts after a font upgrade; a test keeps the two in step.
+// src/views/icons/material_codes.ts after a font upgrade; a test keeps the two in step.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { readCmap, woffToSfnt } from './sfnt';
@@ -130,7 +130,7 @@ export function materialCodesSource(): string {
 }
 
 if (require.main === module) {
-  const target = path.join(root, 'src', 'kit', 'icons', 'material_codes.ts');
+  const target = path.join(root, 'src', 'views', 'icons', 'material_codes.ts');
   writeFileSync(target, materialCodesSource());
   process.stdout.write(`wrote ${path.relative(root, target)}\n`);
 }

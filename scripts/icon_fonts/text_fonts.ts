@@ -1,12 +1,12 @@
 // The web build's text faces as WOFF2, cut from the font packages' own TrueType files into
-// assets/fonts/text/ (not committed), one file per face and script subset (src/common/theme/
+// assets/fonts/text/ (not committed), one file per face and script subset (src/base/theme/
 // font_subsets.ts), without TrueType hinting, which phones' browsers do not use: an English page
 // fetches a fifth of a face's bytes. Phones bundle the packages' TrueType files as they are. A
 // file newer than its inputs is kept.
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { type CodePointRanges, kSubsetRanges, kTextSubsets, subsetFileName } from '../../src/common/theme/font_subsets';
-import { fontFace, kFontFamilies, kFontWeights } from '../../src/common/theme/fonts';
+import { type CodePointRanges, kSubsetRanges, kTextSubsets, subsetFileName } from '../../src/base/theme/font_subsets';
+import { fontFace, kFontFamilies, kFontWeights } from '../../src/base/theme/fonts';
 import { readCmap } from './sfnt';
 
 const root = path.join(__dirname, '..', '..');
@@ -41,7 +41,7 @@ export function charactersIn(cmap: ReadonlyMap<number, number>, ranges: CodePoin
     .join('');
 }
 
-const inputsOf = (ttf: string) => [ttf, __filename, path.join(root, 'src', 'common', 'theme', 'font_subsets.ts')];
+const inputsOf = (ttf: string) => [ttf, __filename, path.join(root, 'src', 'base', 'theme', 'font_subsets.ts')];
 
 export async function buildTextFonts(): Promise<string[]> {
   mkdirSync(textFontsDir, { recursive: true });

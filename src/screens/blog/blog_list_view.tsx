@@ -2,6 +2,23 @@
 // page whatever the back end (a "blog_category" tap target opens it). The site's last page (by
 // its "X-WP-TotalPages"), an empty or a failed one ends the paging until a pull-down brings
 // page 1 back; one load runs at a time, and a page too short to scroll asks for the next by itself.
+
+import { Config } from '@base/config/server_config';
+import { canPull } from '@base/constants/can_pull';
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { BlogDetailArguments } from '@logic/routes/route_arguments';
+import { Blog } from '@records/blog';
+import { BlogCard } from '@views/blog/blog_card';
+import { PageBar } from '@views/common/page_bar';
+import { isNearEnd, useShortListPaging } from '@views/common/paging_list';
+import { PullRefreshControl } from '@views/common/pull_refresh_control';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -12,22 +29,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Config } from '../../common/config/server_config';
-import { canPull } from '../../common/constants/can_pull';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
-import { Blog } from '../../models/entities/blog';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { BlogDetailArguments } from '../../routes/route_arguments';
-import type { PageProps } from '../../routes/route_pages';
-import { BlogCard } from '../../widgets/blog/blog_card';
-import { PageBar } from '../../widgets/common/page_bar';
-import { isNearEnd, useShortListPaging } from '../../widgets/common/paging_list';
-import { PullRefreshControl } from '../../widgets/common/pull_refresh_control';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 /** The posts in rows of two; an odd last post has a row of its own. */
 export function rowsOfTwo<T>(items: readonly T[]): T[][] {

@@ -1,17 +1,17 @@
+import { type FetchLike, setFetch } from '@kit/http';
+import { pushedPages, recordingNavigation, renderInPage } from '@layout/home_tab/home_test_kit';
+import { installBackEnd } from '@logic/cart/cart_test_kit';
+import { BlogWishListModel } from '@logic/models/blog_wish_list_model';
+import { registerRootNavigationRef } from '@logic/routes/corv_navigate';
+import type { NavigationAction, RouteParams } from '@logic/routes/route_navigator';
+import { settleRoute } from '@logic/routes/route_navigator';
+import { Blog } from '@records/blog';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppModels } from '@views/app_models';
+import { BlogCard, blogCardPicture, blogCardTitleSize } from '@views/blog/blog_card';
+import { startModels } from '@views/product/product_test_kit';
 import { blogSeedOf } from '../../../demo/routes/wordpress';
 import { withDemoShop } from '../../../demo/test_shop';
-import type { AppModels } from '../../app_models';
-import { type FetchLike, setFetch } from '../../kit/utils/http';
-import { BlogWishListModel } from '../../models/blog_wish_list_model';
-import { installBackEnd } from '../../models/cart/cart_test_kit';
-import { Blog } from '../../models/entities/blog';
-import { registerRootNavigationRef } from '../../routes/corv_navigate';
-import type { NavigationAction, RouteParams } from '../../routes/route_navigator';
-import { settleRoute } from '../../routes/route_navigator';
-import { BlogCard, blogCardPicture, blogCardTitleSize } from '../../widgets/blog/blog_card';
-import { pushedPages, recordingNavigation, renderInPage } from '../../widgets/home/home_test_kit';
-import { startModels } from '../../widgets/product/product_test_kit';
 import { BlogListView, rowsOfTwo } from './blog_list_view';
 import { BlogWishListScreen } from './blog_wish_list_screen';
 

@@ -1,10 +1,10 @@
+import { type FetchLike, setFetch } from '@kit/http';
+import { renderInPage } from '@layout/home_tab/home_test_kit';
+import { installBackEnd } from '@logic/cart/cart_test_kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { startModels } from '@views/product/product_test_kit';
+import { RouteModelsProvider } from '@views/routes/route_models';
 import { withDemoShop } from '../../../demo/test_shop';
-import { type FetchLike, setFetch } from '../../kit/utils/http';
-import { installBackEnd } from '../../models/cart/cart_test_kit';
-import { RouteModelsProvider } from '../../routes/route_models';
-import { renderInPage } from '../../widgets/home/home_test_kit';
-import { startModels } from '../../widgets/product/product_test_kit';
 import { BlogSearchScreen, kSearchDelayMs } from './blog_search_screen';
 
 const shop = withDemoShop({ seed: 26, backEnd: 'wordpress' });

@@ -3,6 +3,21 @@
 // below it the recent keywords in their card, or the empty-search picture, while nothing is
 // searched, else the posts found, pulled down to search again. A search goes 500 ms after the last
 // key (Enter sends at once); only the latest search's answer shows.
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import type { BlogSearchModel } from '@logic/models/blog_search_model';
+import { useNotifier } from '@logic/models/use_notifier';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { BlogDetailArguments } from '@logic/routes/route_arguments';
+import { Services } from '@logic/services/services';
+import type { Blog } from '@records/blog';
+import { BlogCard } from '@views/blog/blog_card';
+import { useStartAlign } from '@views/common/start_align';
+import { pageHeading, sectionHeading } from '@views/kit/headings';
+import { useRouteModel } from '@views/routes/route_models';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -16,20 +31,6 @@ import {
   View,
 } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { pageHeading, sectionHeading } from '../../kit/widgets/headings';
-import type { BlogSearchModel } from '../../models/blog_search_model';
-import type { Blog } from '../../models/entities/blog';
-import { useNotifier } from '../../models/use_notifier';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { BlogDetailArguments } from '../../routes/route_arguments';
-import { useRouteModel } from '../../routes/route_models';
-import { Services } from '../../services/services';
-import { BlogCard } from '../../widgets/blog/blog_card';
-import { useStartAlign } from '../../widgets/common/start_align';
 
 export const kSearchDelayMs = 500;
 /** The heading's fold when the field takes the focus, and Cancel's slide in once a search runs. */

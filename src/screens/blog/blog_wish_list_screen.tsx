@@ -1,23 +1,23 @@
 // The saved posts (route "wishlist" on the blog back end): each row removes its post at once or
 // opens it on the post page over the whole saved list; an empty list offers home and search.
 
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { kSize } from '@base/tools/image_tools';
+import { plainHtmlText } from '@kit/html_entities';
+import { printError } from '@kit/logger';
+import type { BlogWishListModel } from '@logic/models/blog_wish_list_model';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { MainTabControlDelegate } from '@logic/routes/main_tab_control_delegate';
+import { BlogDetailArguments } from '@logic/routes/route_arguments';
+import type { Blog } from '@records/blog';
+import { useAppModels } from '@views/app_models';
+import { EmptyFavourites } from '@views/common/empty_favourites';
+import { Glyph } from '@views/common/glyphs';
+import { image } from '@views/common/image';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { pageHeading } from '@views/kit/headings';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { kSize } from '../../common/tools/image_tools';
-import { useS } from '../../generated/localization_scope';
-import { plainHtmlText } from '../../kit/utils/html_entities';
-import { printError } from '../../kit/utils/logger';
-import { pageHeading } from '../../kit/widgets/headings';
-import type { BlogWishListModel } from '../../models/blog_wish_list_model';
-import type { Blog } from '../../models/entities/blog';
-import { useNotifierSelector } from '../../models/use_notifier';
-import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
-import { BlogDetailArguments } from '../../routes/route_arguments';
-import { EmptyFavourites } from '../../widgets/common/empty_favourites';
-import { Glyph } from '../../widgets/common/glyphs';
-import { image } from '../../widgets/common/image';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 const selectBlogs = (model: BlogWishListModel) => model.blogs;
 

@@ -1,15 +1,15 @@
+import { type FetchLike, setFetch } from '@kit/http';
+import { renderInPage } from '@layout/home_tab/home_test_kit';
+import { installBackEnd } from '@logic/cart/cart_test_kit';
+import { AppConfig } from '@logic/dynamic_layout/config/app_config';
+import { BlogModel } from '@logic/models/blog_model';
+import { FilterAttributeModel } from '@logic/models/filter_attribute_model';
+import { TagModel } from '@logic/models/tag_model';
+import { Services } from '@logic/services/services';
 import { act, screen } from '@testing-library/react-native';
+import { startModels } from '@views/product/product_test_kit';
 import { blogSeedOf } from '../../../demo/routes/wordpress';
 import { withDemoShop } from '../../../demo/test_shop';
-import { type FetchLike, setFetch } from '../../kit/utils/http';
-import { BlogModel } from '../../models/blog_model';
-import { installBackEnd } from '../../models/cart/cart_test_kit';
-import { FilterAttributeModel } from '../../models/filter_attribute_model';
-import { TagModel } from '../../models/tag_model';
-import { AppConfig } from '../../modules/dynamic_layout/config/app_config';
-import { Services } from '../../services/services';
-import { renderInPage } from '../../widgets/home/home_test_kit';
-import { startModels } from '../../widgets/product/product_test_kit';
 import { BlogsPage, blogGridShape, staggeredColumns, startPage } from './blogs_page';
 
 const shop = withDemoShop({ seed: 26, backEnd: 'wordpress' });

@@ -2,6 +2,23 @@
 // front, the catalogue's filter menu behind it, the sort menu ordering by date. Sorting and
 // filtering start again from page 1; a load-more waits while a page loads, and a page past the
 // last ends the list until page 1 is loaded again.
+
+import { useS } from '@base/l10n/localization_scope';
+import { isDisplayDesktop, Tools } from '@base/tools/tools';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { useNotifier } from '@logic/models/use_notifier';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { BlogDetailArguments } from '@logic/routes/route_arguments';
+import { Blog } from '@records/blog';
+import { useAppModels } from '@views/app_models';
+import { Backdrop, BackdropTitle } from '@views/backdrop/backdrop';
+import { type BackdropFilter, BackdropMenu } from '@views/backdrop/backdrop_menu';
+import { LayerController } from '@views/backdrop/layer_controller';
+import { BlogCard } from '@views/blog/blog_card';
+import { isNearEnd, useShortListPaging } from '@views/common/paging_list';
+import { PullRefreshControl } from '@views/common/pull_refresh_control';
+import type { PageProps } from '@views/routes/route_pages';
 import { useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -13,22 +30,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { isDisplayDesktop, Tools } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
-import { Blog } from '../../models/entities/blog';
-import { useNotifier } from '../../models/use_notifier';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { BlogDetailArguments } from '../../routes/route_arguments';
-import type { PageProps } from '../../routes/route_pages';
-import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
-import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
-import { LayerController } from '../../widgets/backdrop/layer_controller';
-import { BlogCard } from '../../widgets/blog/blog_card';
-import { isNearEnd, useShortListPaging } from '../../widgets/common/paging_list';
-import { PullRefreshControl } from '../../widgets/common/pull_refresh_control';
 
 const kLayerMs = 450;
 const kDesktopMenu = 250;

@@ -2,16 +2,17 @@
 // layout's suggestion words that hold what is typed, the recent keywords, or the posts found. A
 // change searches 800 ms after the last key (at once when the field empties) unless a suggestion
 // holds the text; Enter or a suggestion searches at once.
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import type { BlogSearchModel } from '@logic/models/blog_search_model';
+import { useNotifier } from '@logic/models/use_notifier';
 import { NavigationContext } from '@react-navigation/native';
+import { useAppModels } from '@views/app_models';
+import { useRouteModel } from '@views/routes/route_models';
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import type { BlogSearchModel } from '../../models/blog_search_model';
-import { useNotifier } from '../../models/use_notifier';
-import { useRouteModel } from '../../routes/route_models';
 import { BlogRecentSearch, BlogResults } from './blog_search_screen';
 
 export const kHomeSearchDelayMs = 800;

@@ -1,23 +1,24 @@
 // All posts of the blog (route "list-blog"): the app-wide paged list, one large row per post.
 // The list keeps what earlier pages loaded; reaching its end asks for the next page, and an
 // empty or failed page ends it until a pull-down starts again from page 1.
+
+import { useS } from '@base/l10n/localization_scope';
+import { withOpacity } from '@base/theme/colors';
+import { useAppTheme } from '@base/theme/theme_context';
+import { kSize } from '@base/tools/image_tools';
+import { plainHtmlText } from '@kit/html_entities';
+import { printError } from '@kit/logger';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { BlogDetailArguments } from '@logic/routes/route_arguments';
+import type { Blog } from '@records/blog';
+import { useAppModels } from '@views/app_models';
+import { image } from '@views/common/image';
+import { PageBar } from '@views/common/page_bar';
+import { PagingList, PagingModelProvider } from '@views/common/paging_list';
+import { useIsDesktopWeb } from '@views/common/screen_metrics';
+import { Skeleton } from '@views/common/skeleton';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { withOpacity } from '../../common/theme/colors';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { kSize } from '../../common/tools/image_tools';
-import { useS } from '../../generated/localization_scope';
-import { plainHtmlText } from '../../kit/utils/html_entities';
-import { printError } from '../../kit/utils/logger';
-import type { Blog } from '../../models/entities/blog';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { BlogDetailArguments } from '../../routes/route_arguments';
-import { image } from '../../widgets/common/image';
-import { PageBar } from '../../widgets/common/page_bar';
-import { PagingList, PagingModelProvider } from '../../widgets/common/paging_list';
-import { useIsDesktopWeb } from '../../widgets/common/screen_metrics';
-import { Skeleton } from '../../widgets/common/skeleton';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 export function BlogListItem({ blog, onTap }: { blog: Blog; onTap: () => void }) {
   const theme = useAppTheme();

@@ -1,18 +1,19 @@
 // One brand's products (route "brand"), ten a page, in the backdrop frame: the list in front and
 // the filter layer behind, reached by the list's top strip, whose Apply lists the chosen tag.
+
+import { useS } from '@base/l10n/localization_scope';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { useNotifier } from '@logic/models/use_notifier';
+import { useAppModels } from '@views/app_models';
+import { Backdrop, BackdropTitle } from '@views/backdrop/backdrop';
+import { type BackdropFilter, BackdropMenu } from '@views/backdrop/backdrop_menu';
+import { LayerController } from '@views/backdrop/layer_controller';
+import { CorvImage } from '@views/common/image';
+import { ProductList } from '@views/product/product_list/paged_product_list';
+import type { PageProps } from '@views/routes/route_pages';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
-import { useNotifier } from '../../models/use_notifier';
-import type { PageProps } from '../../routes/route_pages';
-import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
-import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
-import { LayerController } from '../../widgets/backdrop/layer_controller';
-import { CorvImage } from '../../widgets/common/image';
-import { ProductList } from '../../widgets/product/product_list/paged_product_list';
 
 const kLayerMs = 450;
 

@@ -1,21 +1,22 @@
 // Every brand of the shop (route "list-brand") as a grid of logos with names; a tap opens the
 // brand's page. The brands are asked for once per visit.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { BackDropArguments } from '@logic/routes/route_arguments';
+import { Services } from '@logic/services/services';
 import { NavigationContext } from '@react-navigation/native';
+import type { Brand } from '@records/brand';
+import { BackdropGlyph } from '@views/backdrop/backdrop_glyphs';
+import { CorvImage } from '@views/common/image';
+import { useIsDesktopWeb } from '@views/common/screen_metrics';
+import { Skeleton } from '@views/common/skeleton';
+import { pageHeading } from '@views/kit/headings';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
-import { pageHeading } from '../../kit/widgets/headings';
-import type { Brand } from '../../models/entities/brand';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { BackDropArguments } from '../../routes/route_arguments';
-import { Services } from '../../services/services';
-import { BackdropGlyph } from '../../widgets/backdrop/backdrop_glyphs';
-import { CorvImage } from '../../widgets/common/image';
-import { useIsDesktopWeb } from '../../widgets/common/screen_metrics';
-import { Skeleton } from '../../widgets/common/skeleton';
 
 const kSkeletons = 30;
 

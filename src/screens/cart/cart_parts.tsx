@@ -1,12 +1,13 @@
 // The cart page's empty-cart view and its wish-list row.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { useNotifier } from '@logic/models/use_notifier';
+import { useAppModels } from '@views/app_models';
+import { HeaderView } from '@views/common/header_view';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { ProductCard } from '@views/product/product_card';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { useNotifier } from '../../models/use_notifier';
-import { HeaderView } from '../../widgets/common/header_view';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
-import { ProductCard } from '../../widgets/product/product_card';
 
 export function EmptyCart() {
   const s = useS();

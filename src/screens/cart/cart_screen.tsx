@@ -1,12 +1,13 @@
 // The cart: the cart page, and the checkout that follows it once the back end's checkout flow
 // hands over. The two pages change only on the app's command, never by a swipe.
+
+import { Config } from '@base/config/server_config';
+import { useAppTheme } from '@base/theme/theme_context';
+import { BackArrow } from '@views/common/back_arrow';
+import { lazyPage } from '@views/routes/lazy_page';
+import type { PageProps } from '@views/routes/route_pages';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Config } from '../../common/config/server_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { lazyPage } from '../../routes/lazy_page';
-import type { PageProps } from '../../routes/route_pages';
-import { BackArrow } from '../../widgets/common/back_arrow';
 import { MyCart } from './my_cart';
 
 // The checkout loads once the customer goes on to it: the same chunk as its own page's.

@@ -1,11 +1,12 @@
 // The mini-cart: its tab names the cart's items, a tap opens the cart page in it, the page's
 // close button collapses it again, and the cart page finds no sheet where there is none.
+
+import { PointModel } from '@logic/models/point_model';
+import { UserModel } from '@logic/models/user_model';
+import { Services } from '@logic/services/services';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { PointModel } from '../../models/point_model';
-import { UserModel } from '../../models/user_model';
-import { Services } from '../../services/services';
-import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
-import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
+import { useExpandingBottomSheet } from '@views/product/mini_cart/mini_cart_context';
+import { makeProduct, renderWithModels, startModels } from '@views/product/product_test_kit';
 import { ExpandingBottomSheet } from './expanding_bottom_sheet';
 
 it('opens into the cart page on a tap and closes from the page', async () => {

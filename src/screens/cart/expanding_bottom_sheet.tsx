@@ -2,32 +2,33 @@
 // picture per cart line, which a tap grows into a full-screen sheet holding the cart page. The
 // cart page closes it through `useExpandingBottomSheet`. The run is driven frame by frame from
 // one value (0 collapsed, 1 open) whose direction picks the opening or closing curves.
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { withOpacity } from '../../common/theme/colors';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { kSize } from '../../common/tools/image_tools';
-import { useS } from '../../generated/localization_scope';
-import { Product } from '../../models/entities/product';
-import { useNotifier } from '../../models/use_notifier';
-import { lazyPage } from '../../routes/lazy_page';
-import { BackClosesLayer } from '../../widgets/common/back_closes_layer';
-import { useFocusTrap } from '../../widgets/common/focus_trap';
-import { Glyph } from '../../widgets/common/glyphs';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { image } from '../../widgets/common/image';
+
+import { useS } from '@base/l10n/localization_scope';
+import { withOpacity } from '@base/theme/colors';
+import { useAppTheme } from '@base/theme/theme_context';
+import { kSize } from '@base/tools/image_tools';
+import { useNotifier } from '@logic/models/use_notifier';
+import { Product } from '@records/product';
+import { useAppModels } from '@views/app_models';
+import { BackClosesLayer } from '@views/common/back_closes_layer';
+import { useFocusTrap } from '@views/common/focus_trap';
+import { Glyph } from '@views/common/glyphs';
+import { DeferredIcon } from '@views/common/icon_picker';
+import { image } from '@views/common/image';
 import {
   type ExpandingBottomSheetHandle,
   SheetContext,
   useExpandingBottomSheet,
-} from '../../widgets/product/mini_cart/mini_cart_context';
+} from '@views/product/mini_cart/mini_cart_context';
 import {
   kCollapsedHeight,
   kOpenCloseMs,
   sheetFrame,
   thumbnailAreaWidth,
-} from '../../widgets/product/mini_cart/mini_cart_geometry';
+} from '@views/product/mini_cart/mini_cart_geometry';
+import { lazyPage } from '@views/routes/lazy_page';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The cart page (and the checkout behind it) comes with the sheet's first opening, not with every
 // page the sheet sits on: those pages would otherwise share it, and the start scripts carry what

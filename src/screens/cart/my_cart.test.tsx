@@ -1,20 +1,21 @@
 // The cart page's own rules: the minimum order value, the empty cart, the checkout flow's error
 // reports (an expired session signs out and opens the sign-in page) and the coupon box's texts.
 // The back end's checkout flow is replaced here by one that reports what a case needs.
+
+import { registerUiTools, resetUiTools } from '@base/tools/ui_tools';
+import type { JsonMap } from '@kit/json_reader';
+import { ShippingMethodModel } from '@logic/models/checkout_list_models';
+import { PointModel } from '@logic/models/point_model';
+import { UserModel } from '@logic/models/user_model';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { MainTabControlDelegate } from '@logic/routes/main_tab_control_delegate';
+import type { CheckoutResult } from '@logic/services/flow_context';
+import { Services } from '@logic/services/services';
+import { Coupon } from '@records/coupon';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AppModels } from '../../app_models';
-import { registerUiTools, resetUiTools } from '../../common/tools/ui_tools';
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { ShippingMethodModel } from '../../models/checkout_list_models';
-import { Coupon } from '../../models/entities/coupon';
-import { PointModel } from '../../models/point_model';
-import { UserModel } from '../../models/user_model';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
-import type { CheckoutResult } from '../../services/flow_context';
-import { Services } from '../../services/services';
-import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
+import type { AppModels } from '@views/app_models';
+import { hideActionSnackBar } from '@views/common/action_snack_bar';
+import { makeProduct, renderWithModels, startModels } from '@views/product/product_test_kit';
 import { MyCart } from './my_cart';
 
 // Nothing listens there: the coupon list the block asks for fails at once.

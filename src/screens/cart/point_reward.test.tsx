@@ -1,10 +1,11 @@
 // Spending reward points on the cart: the rule line, Apply within the balance, the cart's
 // discount and total, Remove, and when the block is absent.
+
+import { PointModel } from '@logic/models/point_model';
+import { Point } from '@records/point';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { AppModels } from '../../app_models';
-import { Point } from '../../models/entities/point';
-import { PointModel } from '../../models/point_model';
-import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
+import type { AppModels } from '@views/app_models';
+import { makeProduct, renderWithModels, startModels } from '@views/product/product_test_kit';
 import { PointReward, pointsDiscount, showsPointReward } from './point_reward';
 
 function point(points: number | null, cartPriceRate: number | null = 1, cartPointsRate: number | null = 100): Point {

@@ -1,15 +1,16 @@
 // The cart's reward-points block: the shop's rule, how many points to spend, and Apply or
 // Remove, which store the matching discount in the cart.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { selectCurrencyCode, selectCurrencyRate } from '@logic/models/app_model_selectors';
+import { useNotifier, useNotifierSelector } from '@logic/models/use_notifier';
+import type { Point } from '@records/point';
+import { PriceTools } from '@records/price_tools';
+import { useAppModels } from '@views/app_models';
+import { useStartAlign } from '@views/common/start_align';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { selectCurrencyCode, selectCurrencyRate } from '../../models/app_model_selectors';
-import type { Point } from '../../models/entities/point';
-import { PriceTools } from '../../models/entities/price_tools';
-import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
-import { useStartAlign } from '../../widgets/common/start_align';
 
 /**
  * The discount `selected` points give, or null when they cannot be spent: whole numbers from 1

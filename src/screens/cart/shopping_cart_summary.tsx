@@ -1,27 +1,28 @@
 // The block under the cart lines: the coupon box with its success line, and the totals panel.
 // The cart holds the coupon and the amounts; this block only drives the coupon check.
+
+import { advanceFlag } from '@base/config/advance_flags';
+import { Configurations } from '@base/config/configurations';
+import { Config } from '@base/config/server_config';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { isJsonMap, member } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { doubleText, exceptionText } from '@kit/text_forms';
+import { useNotifier } from '@logic/models/use_notifier';
+import { Routes } from '@logic/routes/route';
+import { Services } from '@logic/services/services';
+import type { Coupon } from '@records/coupon';
+import type { Coupons } from '@records/coupons';
+import type { Discount } from '@records/discount';
+import { useAppModels } from '@views/app_models';
+import { RecurringTotal } from '@views/cart/subscription_views';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { Glyph } from '@views/common/glyphs';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { minus, usePriceFormat } from '@views/common/use_price_format';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { advanceFlag } from '../../common/config/advance_flags';
-import { Configurations } from '../../common/config/configurations';
-import { Config } from '../../common/config/server_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { isJsonMap, member } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { doubleText, exceptionText } from '../../kit/utils/text_forms';
-import type { Coupon } from '../../models/entities/coupon';
-import type { Coupons } from '../../models/entities/coupons';
-import type { Discount } from '../../models/entities/discount';
-import { useNotifier } from '../../models/use_notifier';
-import { Routes } from '../../routes/route';
-import { Services } from '../../services/services';
-import { RecurringTotal } from '../../widgets/cart/subscription_views';
-import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { Glyph } from '../../widgets/common/glyphs';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
-import { minus, usePriceFormat } from '../../widgets/common/use_price_format';
 import { PointReward } from './point_reward';
 import { useFlowContext } from './use_flow_context';
 

@@ -1,10 +1,11 @@
 // The context the back end's checkout flows take from a cart or checkout screen: the app-wide
 // models and the pages a flow opens itself.
+
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { Routes } from '@logic/routes/route';
+import type { FlowContext } from '@logic/services/flow_context';
+import { useAppModels } from '@views/app_models';
 import { useMemo } from 'react';
-import { useAppModels } from '../../app_models';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { Routes } from '../../routes/route';
-import type { FlowContext } from '../../services/flow_context';
 
 export function useFlowContext(): FlowContext {
   const models = useAppModels();

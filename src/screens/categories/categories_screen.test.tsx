@@ -1,11 +1,12 @@
 // The categories tab's own states: "Data Empty" before any list, the header with or without its
 // search button over a loaded (even empty) list, and the grid layout's three kinds of icon.
+
+import { installBackEnd } from '@logic/cart/cart_test_kit';
 import { screen } from '@testing-library/react-native';
+import type { AppModels } from '@views/app_models';
+import { CategoryIcon } from '@views/categories/flat_category_layouts';
+import { renderWithModels, startModels } from '@views/product/product_test_kit';
 import { withDemoShop } from '../../../demo/test_shop';
-import type { AppModels } from '../../app_models';
-import { installBackEnd } from '../../models/cart/cart_test_kit';
-import { CategoryIcon } from '../../widgets/categories/flat_category_layouts';
-import { renderWithModels, startModels } from '../../widgets/product/product_test_kit';
 import { CategoriesScreen } from './categories_screen';
 
 const shop = withDemoShop();

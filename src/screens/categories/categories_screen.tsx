@@ -1,26 +1,27 @@
 // The categories tab (route "category"): the title "Category" with an optional search button,
 // over the shop's categories drawn by the layout the tab configures. The list is the category
 // model's, loaded at start-up; this screen only shows it.
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { withOpacity } from '@base/theme/colors';
+import { useAppTheme } from '@base/theme/theme_context';
+import { readOptBool } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import type { AppModel } from '@logic/models/app_model';
+import { useNotifier, useNotifierSelector } from '@logic/models/use_notifier';
+import { Services } from '@logic/services/services';
+import { useAppModels } from '@views/app_models';
+import { CategoryGlyph } from '@views/categories/category_glyphs';
+import { pageHeading } from '@views/kit/headings';
+import type { PageProps } from '@views/routes/route_pages';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppModels } from '../../app_models';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { withOpacity } from '../../common/theme/colors';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { readOptBool } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { pageHeading } from '../../kit/widgets/headings';
-import type { AppModel } from '../../models/app_model';
-import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
-import type { PageProps } from '../../routes/route_pages';
-import { Services } from '../../services/services';
-import { CategoryGlyph } from '../../widgets/categories/category_glyphs';
 // Installs the layouts `renderCategoryLayout` draws.
-import '../../widgets/categories/category_layouts';
-import { headerScale } from '../../widgets/categories/category_tree';
-import { kSelfScrollingCategoryLayouts } from '../../widgets/categories/self_scrolling_layouts';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
+import '@views/categories/category_layouts';
+import { headerScale } from '@views/categories/category_tree';
+import { kSelfScrollingCategoryLayouts } from '@views/categories/self_scrolling_layouts';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 
 const selectCategoryLayout = (model: AppModel) => model.categoryLayout;
 

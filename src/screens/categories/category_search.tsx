@@ -1,16 +1,16 @@
 // The category search (route "category-search"): categories whose name holds the typed text, in
 // any letter case, in the model's order; an emptied field empties the list at once.
 
+import { useAppTheme } from '@base/theme/theme_context';
 import { NavigationContext } from '@react-navigation/native';
+import type { Category } from '@records/category';
+import { useAppModels } from '@views/app_models';
+import { matchCategories } from '@views/categories/category_tree';
+import { openCategoryProducts } from '@views/categories/open_category';
+import { AutoHideKeyboard } from '@views/common/auto_hide_keyboard';
+import { image } from '@views/common/image';
 import { useContext, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import type { Category } from '../../models/entities/category';
-import { matchCategories } from '../../widgets/categories/category_tree';
-import { openCategoryProducts } from '../../widgets/categories/open_category';
-import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
-import { image } from '../../widgets/common/image';
 import { SearchAppBar } from '../search/search_app_bar';
 
 export function CategorySearch() {

@@ -1,10 +1,10 @@
+import { Configurations } from '@base/config/configurations';
+import { buildEnvironment } from '@base/env';
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { ChangeNotifier } from '@logic/models/change_notifier';
+import { User } from '@records/user';
 import { act, render, screen } from '@testing-library/react-native';
-import { type AppModels, AppModelsProvider } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { buildEnvironment } from '../../env';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { User } from '../../models/entities/user';
+import { type AppModels, AppModelsProvider } from '@views/app_models';
 import { ChatScreen } from './chat_screen';
 
 // The sign-in page has tests of its own; here only the choice of page counts.

@@ -1,21 +1,22 @@
 // The chat entry: a guest signs in here, the shop's administrator sees every conversation, and
 // any other signed-in user chats with the shop. Chosen again whenever the signed-in user changes.
 // The administrator is the one the Firestore rules know (the chat's settings document).
+
+import { Configurations } from '@base/config/configurations';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { User } from '@records/user';
+import { useAppModels } from '@views/app_models';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { User } from '../../models/entities/user';
-import { useNotifierSelector } from '../../models/use_notifier';
 // The chat's two screens, which the Firebase facade hands out once their modules have loaded.
-import '../../modules/firebase/realtime_chat/chat_screen';
-import '../../modules/firebase/realtime_chat/list_chat_screen';
-import { lazyPage } from '../../routes/lazy_page';
-import type { PageProps } from '../../routes/route_pages';
-import { Services } from '../../services/services';
+import '@layout/chat/chat_screen';
+import '@layout/chat/list_chat_screen';
+import { Services } from '@logic/services/services';
+import { lazyPage } from '@views/routes/lazy_page';
+import type { PageProps } from '@views/routes/route_pages';
 
 // A chat picture's own page comes with the chat, one chunk for both.
-export { DetailedImagePage } from '../../modules/firebase/realtime_chat/messages';
+export { DetailedImagePage } from '@layout/chat/messages';
 
 // A guest's sign-in: the login page's own chunk, fetched only for a guest.
 const LoginScreen = lazyPage('LoginScreen', () => import('../login/login_screen').then((module) => module.LoginScreen));

@@ -1,7 +1,8 @@
 // The one address-book store of a run, shared by the address step and the address book page.
-import { kAddressBookStore } from '../../models/entities/address_book';
-import { LocalStorage } from '../../platform/document_store';
-import { platform } from '../../platform/platform';
+
+import { LocalStorage } from '@base/platform/document_store';
+import { platform } from '@base/platform/platform';
+import { kAddressBookStore } from '@records/address_book';
 
 let store: LocalStorage | null = null;
 

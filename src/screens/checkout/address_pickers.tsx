@@ -1,15 +1,16 @@
 // The address step's choosers: the country row and the state drop-down, each opening a list in
 // a dialog that takes the focus and closes on Escape (react-native-web's modal hands both over,
 // and gives the focus back to the row when it closes).
+
+import { useAppTheme } from '@base/theme/theme_context';
+import { BackClosesLayer } from '@views/common/back_closes_layer';
+import { Glyph } from '@views/common/glyphs';
+import { ModalBackdrop } from '@views/common/modal_backdrop';
+import { choiceTabIndex, listBoxProps } from '@views/common/radio_keys';
+import { useStartAlign } from '@views/common/start_align';
+import { sectionHeading } from '@views/kit/headings';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { sectionHeading } from '../../kit/widgets/headings';
-import { BackClosesLayer } from '../../widgets/common/back_closes_layer';
-import { Glyph } from '../../widgets/common/glyphs';
-import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
-import { choiceTabIndex, listBoxProps } from '../../widgets/common/radio_keys';
-import { useStartAlign } from '../../widgets/common/start_align';
 
 export interface PickerOption {
   readonly key: string;

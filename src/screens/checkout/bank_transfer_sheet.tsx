@@ -1,11 +1,12 @@
 // The bank transfer's confirmation: a sheet from the bottom edge with the shop's instructions,
 // Cancel at the end of its top row and Ok under them. Only Ok places the order.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { useBackClosesLayer } from '@logic/routes/page_entries';
+import { ModalBackdrop } from '@views/common/modal_backdrop';
+import { useStartAlign } from '@views/common/start_align';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { useBackClosesLayer } from '../../routes/page_entries';
-import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
-import { useStartAlign } from '../../widgets/common/start_align';
 
 export interface BankTransferSheetProps {
   /** The method's title, which names the sheet for readers. */

@@ -1,9 +1,10 @@
 // The stepper's switches: which step opens, whether the header shows, and where the steps' next
 // and back moves land when steps are switched off.
+
+import { Services } from '@logic/services/services';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Services } from '../../services/services';
-import { SheetContext } from '../../widgets/product/mini_cart/mini_cart_context';
-import { renderWithModels, startModels } from '../../widgets/product/product_test_kit';
+import { SheetContext } from '@views/product/mini_cart/mini_cart_context';
+import { renderWithModels, startModels } from '@views/product/product_test_kit';
 import { Checkout, firstStep, type StepIndex, stepMoves } from './checkout';
 
 // The frame is under test here, not the step inside it.

@@ -1,22 +1,23 @@
 // The native checkout: address, shipping method, review and payment, each step shown only when
 // enabled, a header to move between them, and the order-placed panel once the order exists.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { useNotifier } from '@logic/models/use_notifier';
+import { MainTabControlDelegate } from '@logic/routes/main_tab_control_delegate';
+import { usePageSteps } from '@logic/routes/page_entries';
+import { focusStartOf } from '@logic/routes/page_focus';
+import { Services } from '@logic/services/services';
+import type { Order } from '@records/order';
+import { useAppModels } from '@views/app_models';
+import { BackArrow } from '@views/common/back_arrow';
+import { Glyph } from '@views/common/glyphs';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { pageHeading } from '@views/kit/headings';
+import { useExpandingBottomSheet } from '@views/product/mini_cart/mini_cart_context';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { pageHeading } from '../../kit/widgets/headings';
-import type { Order } from '../../models/entities/order';
-import { useNotifier } from '../../models/use_notifier';
-import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
-import { usePageSteps } from '../../routes/page_entries';
-import { focusStartOf } from '../../routes/page_focus';
-import type { PageProps } from '../../routes/route_pages';
-import { Services } from '../../services/services';
-import { BackArrow } from '../../widgets/common/back_arrow';
-import { Glyph } from '../../widgets/common/glyphs';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
-import { useExpandingBottomSheet } from '../../widgets/product/mini_cart/mini_cart_context';
 import { EmptyCart } from '../cart/cart_parts';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';

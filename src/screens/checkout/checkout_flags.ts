@@ -1,6 +1,6 @@
 // The payment settings the checkout steps read, each with how an absent key counts.
-import { Configurations } from '../../common/config/configurations';
-import { member, readOptBool } from '../../kit/utils/json_reader';
+import { Configurations } from '@base/config/configurations';
+import { member, readOptBool } from '@kit/json_reader';
 
 function flag(key: string, absent: boolean): boolean {
   return readOptBool(member(Configurations.paymentConfig, key), key) ?? absent;

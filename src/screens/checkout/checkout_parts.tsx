@@ -1,8 +1,9 @@
 // Small pieces the checkout steps share: the wide action button, the back link, a price row and
 // a choice row with its radio mark.
+
+import { useAppTheme } from '@base/theme/theme_context';
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
 
 /**
  * The step's main button. While `isBusy` (what it acts on is still loading) it shows a spinner

@@ -2,23 +2,24 @@
 // signed-in customer, then the addresses saved on the device, newest first, and the account's
 // billing entry after them. A tapped address becomes the cart's and goes back to the address
 // step; a saved one can be deleted here.
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { isJsonMap, member, readOptBool, readOptString } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { readStoredUser } from '@logic/cart/mixin/address_mixin';
+import { Services } from '@logic/services/services';
+import { Address } from '@records/address';
+import { addressOfAccountEntry, readAddressBook, removeFromAddressBook } from '@records/address_book';
+import type { User } from '@records/user';
+import { useAppModels } from '@views/app_models';
+import { Glyph } from '@views/common/glyphs';
+import { PageBar } from '@views/common/page_bar';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { isJsonMap, member, readOptBool, readOptString } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { readStoredUser } from '../../models/cart/mixin/address_mixin';
-import { Address } from '../../models/entities/address';
-import { addressOfAccountEntry, readAddressBook, removeFromAddressBook } from '../../models/entities/address_book';
-import type { User } from '../../models/entities/user';
-import type { PageProps } from '../../routes/route_pages';
-import { Services } from '../../services/services';
-import { Glyph } from '../../widgets/common/glyphs';
-import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { addressBookStore } from './address_book_store';
 
 export function ChooseAddressPage({ props }: PageProps) {

@@ -3,15 +3,16 @@
 // and the total is the order's. Discounts carry their minus sign. No total shows while the taxes
 // or the discount for this cart are still on their way; where the shop charges in another
 // currency than the one shown, the total names the shop's amount too.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { useNotifier, useNotifierSelector } from '@logic/models/use_notifier';
+import { registerSummaryRows } from '@logic/services/contract_views';
+import { Services } from '@logic/services/services';
+import { useAppModels } from '@views/app_models';
+import { minus, usePriceFormat, useShopPriceFormat } from '@views/common/use_price_format';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
-import { registerSummaryRows } from '../../services/contract_views';
-import { Services } from '../../services/services';
-import { minus, usePriceFormat, useShopPriceFormat } from '../../widgets/common/use_price_format';
-import '../../widgets/checkout/method_title';
+import '@views/checkout/method_title';
 import { PriceRow } from './checkout_parts';
 
 /** `taxesPending`: the step has not asked for this cart's taxes yet. */

@@ -1,9 +1,9 @@
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { ChangeNotifier } from '@logic/models/change_notifier';
+import { Order } from '@records/order';
 import { render, screen } from '@testing-library/react-native';
-import type { AppModels } from '../../app_models';
-import { AppModelsProvider } from '../../app_models';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { Order } from '../../models/entities/order';
+import type { AppModels } from '@views/app_models';
+import { AppModelsProvider } from '@views/app_models';
 import { OrderedSuccess } from './ordered_success';
 
 class GuestUserModel extends ChangeNotifier {

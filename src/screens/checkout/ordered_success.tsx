@@ -1,21 +1,22 @@
 // The panel that confirms a placed order: its number, what happens next, the way to the order
 // history for a customer and the way back to the shop. It reports the order's points once.
+
+import { Configurations } from '@base/config/configurations';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { member } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { useNotifier } from '@logic/models/use_notifier';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { MainTabControlDelegate } from '@logic/routes/main_tab_control_delegate';
+import { Services } from '@logic/services/services';
+import type { Order } from '@records/order';
+import { useAppModels } from '@views/app_models';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { sectionHeading } from '@views/kit/headings';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { member } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
-import { sectionHeading } from '../../kit/widgets/headings';
-import type { Order } from '../../models/entities/order';
-import { useNotifier } from '../../models/use_notifier';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
-import { Services } from '../../services/services';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 export function OrderedSuccess({ order, isModal = false }: { order: Order; isModal?: boolean }) {
   const s = useS();

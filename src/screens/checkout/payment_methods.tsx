@@ -1,29 +1,30 @@
 // The checkout's payment step: the shop's payment methods for the cart, the order's totals and
 // Place My Order. A bank transfer asks first with the shop's instructions; every method goes to
 // the back end's placement flow. One placement at a time: the guard holds from the first press.
+
+import { useS } from '@base/l10n/localization_scope';
+import { withOpacity } from '@base/theme/colors';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { plainHtmlText } from '@kit/html_entities';
+import { printError } from '@kit/logger';
+import { exceptionText } from '@kit/text_forms';
+import { useNotifier, useNotifierSelector } from '@logic/models/use_notifier';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { Routes } from '@logic/routes/route';
+import { isInAppPaypal, PaypalServices } from '@logic/services/paypal/paypal_services';
+import { Services } from '@logic/services/services';
+import type { Order } from '@records/order';
+import type { PaymentMethod } from '@records/payment_method';
+import { useAppModels } from '@views/app_models';
+import { hideActionSnackBar, showActionSnackBar } from '@views/common/action_snack_bar';
+import { sectionHeading } from '@views/kit/headings';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { withOpacity } from '../../common/theme/colors';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { Tools } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
-import { plainHtmlText } from '../../kit/utils/html_entities';
-import { printError } from '../../kit/utils/logger';
-import { exceptionText } from '../../kit/utils/text_forms';
-import { sectionHeading } from '../../kit/widgets/headings';
-import type { Order } from '../../models/entities/order';
-import type { PaymentMethod } from '../../models/entities/payment_method';
-import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { Routes } from '../../routes/route';
-import { isInAppPaypal, PaypalServices } from '../../services/paypal/paypal_services';
-import { Services } from '../../services/services';
-import { hideActionSnackBar, showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import '../../widgets/checkout/method_title';
-import { paymentLogoFor } from '../../widgets/checkout/payment_logos';
-import { choiceTabIndex, radioGroupKeys } from '../../widgets/common/radio_keys';
-import { shownMessage } from '../../widgets/common/shown_message';
+import '@views/checkout/method_title';
+import { paymentLogoFor } from '@views/checkout/payment_logos';
+import { choiceTabIndex, radioGroupKeys } from '@views/common/radio_keys';
+import { shownMessage } from '@views/common/shown_message';
 import { useFlowContext } from '../cart/use_flow_context';
 import { BankTransferSheet } from './bank_transfer_sheet';
 import { checkoutFlags } from './checkout_flags';

@@ -1,7 +1,7 @@
 // Texts of Place My Order's troubles that the message catalogues do not hold: a creation whose
 // answer was lost, and a PayPal payment the shop has not made an order for. English, and Arabic
 // for the right-to-left build; the other languages show the English.
-import { currentLocaleName, shortLocale } from '../../generated/intl/message_lookup';
+import { currentLocaleName, shortLocale } from '@base/l10n/intl/message_lookup';
 
 interface PlacementTexts {
   /** `place` is the button's own label. */

@@ -1,19 +1,20 @@
 // The checkout's review step: the address, the lines read only, the money lines with the taxes
 // the shop gives for this cart, and the order note.
+
+import { Config } from '@base/config/server_config';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { useNotifier, useNotifierSelector } from '@logic/models/use_notifier';
+import { useAppModels } from '@views/app_models';
+import { cartLines } from '@views/cart/cart_lines';
+import { ShoppingCartRow } from '@views/cart/shopping_cart_row';
+import { RecurringTotal } from '@views/cart/subscription_views';
+import { ExpansionInfo } from '@views/common/expansion_info';
+import { useStartAlign } from '@views/common/start_align';
+import { sectionHeading } from '@views/kit/headings';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Config } from '../../common/config/server_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { sectionHeading } from '../../kit/widgets/headings';
-import { useNotifier, useNotifierSelector } from '../../models/use_notifier';
-import { cartLines } from '../../widgets/cart/cart_lines';
-import { ShoppingCartRow } from '../../widgets/cart/shopping_cart_row';
-import { RecurringTotal } from '../../widgets/cart/subscription_views';
-import { ExpansionInfo } from '../../widgets/common/expansion_info';
-import { useStartAlign } from '../../widgets/common/start_align';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, WideButton } from './checkout_parts';
 import { OrderTotals } from './order_totals';

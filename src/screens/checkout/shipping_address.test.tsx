@@ -1,20 +1,21 @@
 // The address step's country and state inputs over what the back end offers (one country, none,
 // a country with or without states), the fields' checks, and the address book page: its saved
 // list, a deletion, and the account's cards for a signed-in customer.
+
+import { S } from '@base/l10n/l10n';
+import { setStoredUserReader } from '@logic/cart/mixin/address_mixin';
+import { UserModel } from '@logic/models/user_model';
+import { Services } from '@logic/services/services';
+import { Address } from '@records/address';
+import { readAddressBook, saveToAddressBook } from '@records/address_book';
+import { Billing } from '@records/billing';
+import { Country } from '@records/country';
+import { CountryState } from '@records/country_state';
+import { Shipping } from '@records/shipping';
+import { User } from '@records/user';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { S } from '../../generated/l10n';
-import { setStoredUserReader } from '../../models/cart/mixin/address_mixin';
-import { Address } from '../../models/entities/address';
-import { readAddressBook, saveToAddressBook } from '../../models/entities/address_book';
-import { Billing } from '../../models/entities/billing';
-import { Country } from '../../models/entities/country';
-import { CountryState } from '../../models/entities/country_state';
-import { Shipping } from '../../models/entities/shipping';
-import { User } from '../../models/entities/user';
-import { UserModel } from '../../models/user_model';
-import { Services } from '../../services/services';
-import { DialogHost, hideAllDialogs } from '../../widgets/common/dialog';
-import { renderWithModels, startModels } from '../../widgets/product/product_test_kit';
+import { DialogHost, hideAllDialogs } from '@views/common/dialog';
+import { renderWithModels, startModels } from '@views/product/product_test_kit';
 import { addressBookStore } from './address_book_store';
 import { ChooseAddressScreen } from './choose_address';
 import { addressErrors, kInvalidEmail, ShippingAddress, stateOfList } from './shipping_address';

@@ -2,29 +2,30 @@
 // handed to the cart, and the start of the shipping-method quote for it. The country comes from
 // the shop's list (the world list when it has none), the state from the country's states when
 // there are any; the address book and the place picker fill the address part of the form.
+
+import { Configurations } from '@base/config/configurations';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { countryNameOrNull, worldCountries } from '@base/tools/country_list';
+import { member, readOptString } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import type { UserModel } from '@logic/models/user_model';
+import { Routes } from '@logic/routes/route';
+import { Services } from '@logic/services/services';
+import { Address } from '@records/address';
+import { holdsSamePlace, readAddressBook, saveToAddressBook } from '@records/address_book';
+import { Country } from '@records/country';
+import type { CountryState } from '@records/country_state';
+import { useAppModels } from '@views/app_models';
+import { useDialog } from '@views/common/dialog';
+import { Glyph } from '@views/common/glyphs';
+import { mapLinkOf, placesApiKey } from '@views/common/place_picker/place_picker_settings';
+import type { LocationResult } from '@views/common/place_picker/places_client';
+import { useStartAlign } from '@views/common/start_align';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { countryNameOrNull, worldCountries } from '../../common/tools/country_list';
-import { useS } from '../../generated/localization_scope';
-import { member, readOptString } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { Address } from '../../models/entities/address';
-import { holdsSamePlace, readAddressBook, saveToAddressBook } from '../../models/entities/address_book';
-import { Country } from '../../models/entities/country';
-import type { CountryState } from '../../models/entities/country_state';
-import { useNotifierSelector } from '../../models/use_notifier';
-import type { UserModel } from '../../models/user_model';
-import { Routes } from '../../routes/route';
-import { Services } from '../../services/services';
-import { useDialog } from '../../widgets/common/dialog';
-import { Glyph } from '../../widgets/common/glyphs';
-import { mapLinkOf, placesApiKey } from '../../widgets/common/place_picker/place_picker_settings';
-import type { LocationResult } from '../../widgets/common/place_picker/places_client';
-import { useStartAlign } from '../../widgets/common/start_align';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { useFlowContext } from '../cart/use_flow_context';
 import { addressBookStore } from './address_book_store';
 import { PickerRow } from './address_pickers';

@@ -1,16 +1,17 @@
 // The review step's card of the cart's shipping address: one labelled row per part of it, the
 // state and the country by their names as the shop's lists give them. It follows the cart.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { useNotifier } from '@logic/models/use_notifier';
+import { Services } from '@logic/services/services';
+import type { Address } from '@records/address';
+import { Country } from '@records/country';
+import { useAppModels } from '@views/app_models';
+import { useStartAlign } from '@views/common/start_align';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import type { Address } from '../../models/entities/address';
-import { Country } from '../../models/entities/country';
-import { useNotifier } from '../../models/use_notifier';
-import { Services } from '../../services/services';
-import { useStartAlign } from '../../widgets/common/start_align';
 
 /** The names of the address's state and country, once the back end has told them. */
 function usePlaceNames(address: Address | null): { state: string | null; country: string | null } {

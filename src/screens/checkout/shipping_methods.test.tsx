@@ -1,4 +1,4 @@
-import { ShippingMethod } from '../../models/entities/shipping_method';
+import { ShippingMethod } from '@records/shipping_method';
 import { firstChoice } from './shipping_methods';
 
 const method = (id: string, methodId: string) => Object.assign(new ShippingMethod(), { id, methodId, cost: 0 });

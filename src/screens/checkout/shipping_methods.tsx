@@ -1,20 +1,21 @@
 // The checkout's shipping-method step: the methods the shop offers for the cart's address, one
 // chosen (the cart's earlier choice when still offered), stored in the cart on continue.
+
+import { useS } from '@base/l10n/localization_scope';
+import { plainHtmlText } from '@kit/html_entities';
+import { useNotifier } from '@logic/models/use_notifier';
+import { registerShippingMethodsStep } from '@logic/services/contract_views';
+import { Services } from '@logic/services/services';
+import type { ShippingMethod } from '@records/shipping_method';
+import { useAppModels } from '@views/app_models';
+import { useStartAlign } from '@views/common/start_align';
+import { usePriceFormat } from '@views/common/use_price_format';
+import { sectionHeading } from '@views/kit/headings';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useS } from '../../generated/localization_scope';
-import { plainHtmlText } from '../../kit/utils/html_entities';
-import { sectionHeading } from '../../kit/widgets/headings';
-import type { ShippingMethod } from '../../models/entities/shipping_method';
-import { useNotifier } from '../../models/use_notifier';
-import { registerShippingMethodsStep } from '../../services/contract_views';
-import { Services } from '../../services/services';
-import { useStartAlign } from '../../widgets/common/start_align';
-import { usePriceFormat } from '../../widgets/common/use_price_format';
-import '../../widgets/checkout/method_title';
-import { choiceTabIndex, radioGroupKeys } from '../../widgets/common/radio_keys';
-import { shownMessage } from '../../widgets/common/shown_message';
+import '@views/checkout/method_title';
+import { choiceTabIndex, radioGroupKeys } from '@views/common/radio_keys';
+import { shownMessage } from '@views/common/shown_message';
 import { useFlowContext } from '../cart/use_flow_context';
 import { checkoutFlags } from './checkout_flags';
 import { BackLink, ChoiceRow, Divider, WideButton } from './checkout_parts';

@@ -1,17 +1,18 @@
 // After Place My Order got no answer the shop may hold the order. The message says so, and every
 // way out of it (its action, the next press, the checkout's next opening) looks for that order
 // before anything creates another; a found order ends on the order-placed panel.
-import { Tools } from '../../common/tools/tools';
-import type { S } from '../../generated/l10n';
-import { printError } from '../../kit/utils/logger';
-import { exceptionText } from '../../kit/utils/text_forms';
-import type { CartModel } from '../../models/cart/cart_base';
-import type { Order } from '../../models/entities/order';
-import { createOrderBookings } from '../../models/order_bookings';
-import { platform } from '../../platform/platform';
-import type { FlowContext } from '../../services/flow_context';
-import { Services } from '../../services/services';
-import { hideActionSnackBar, showActionSnackBar } from '../../widgets/common/action_snack_bar';
+
+import type { S } from '@base/l10n/l10n';
+import { platform } from '@base/platform/platform';
+import { Tools } from '@base/tools/tools';
+import { printError } from '@kit/logger';
+import { exceptionText } from '@kit/text_forms';
+import type { CartModel } from '@logic/cart/cart_base';
+import { createOrderBookings } from '@logic/models/order_bookings';
+import type { FlowContext } from '@logic/services/flow_context';
+import { Services } from '@logic/services/services';
+import type { Order } from '@records/order';
+import { hideActionSnackBar, showActionSnackBar } from '@views/common/action_snack_bar';
 import { placementTexts } from './placement_texts';
 
 export const kBookingSuccess = 'Booking success!';

@@ -1,5 +1,5 @@
 // Which of the shop's coupons the coupon list shows for a search text and a customer's e-mail.
-import type { Coupon } from '../../models/entities/coupon';
+import type { Coupon } from '@records/coupon';
 
 export interface CouponFilterOptions {
   search: string;

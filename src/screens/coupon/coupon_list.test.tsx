@@ -2,18 +2,19 @@
 // runner has no network, so the back end's list answers them): which ones each setting and
 // search shows, the card's texts and button, the pick, and the notice for a search that
 // matches nothing.
+
+import { UserModel } from '@logic/models/user_model';
+import { Services } from '@logic/services/services';
+import { Coupon } from '@records/coupon';
+import { Coupons } from '@records/coupons';
+import { User } from '@records/user';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DialogHost, hideAllDialogs } from '@views/common/dialog';
+import { renderWithModels, startModels } from '@views/product/product_test_kit';
 import { buildCatalogue } from '../../../demo/catalogue';
 import { demoCoupons } from '../../../demo/coupon_seed';
 import { DEMO_CUSTOMER_EMAIL } from '../../../demo/credentials';
 import { couponShape } from '../../../demo/routes/coupon';
-import { Coupon } from '../../models/entities/coupon';
-import { Coupons } from '../../models/entities/coupons';
-import { User } from '../../models/entities/user';
-import { UserModel } from '../../models/user_model';
-import { Services } from '../../services/services';
-import { DialogHost, hideAllDialogs } from '../../widgets/common/dialog';
-import { renderWithModels, startModels } from '../../widgets/product/product_test_kit';
 import { mergeCoupons } from './coupon_filter';
 import { CouponList } from './coupon_list';
 

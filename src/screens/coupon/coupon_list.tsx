@@ -1,29 +1,30 @@
 // The coupon list: the shop's coupons as coupon cards, searched by code, the picked code handed
 // to the caller. Pages load as the list is pulled up at its end; a page bringing only known
 // coupons ends the loading. A failed first load keeps the loading indicator.
+
+import { advanceFlag } from '@base/config/advance_flags';
+import { kCustomFooter, type LoadStatus } from '@base/constants/custom_footer';
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { withOpacity } from '@base/theme/colors';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { selectCurrencyCode, selectCurrencyRate, selectLangCode } from '@logic/models/app_model_selectors';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { Services } from '@logic/services/services';
+import type { Coupon } from '@records/coupon';
+import { PriceTools } from '@records/price_tools';
+import { useAppModels } from '@views/app_models';
+import { ArrowBackButton } from '@views/common/back_arrow';
+import { useDialog } from '@views/common/dialog';
+import { Glyph } from '@views/common/glyphs';
+import { useStartAlign } from '@views/common/start_align';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { CouponItem } from '@views/kit/coupon/coupon_item';
+import type { PageProps } from '@views/routes/route_pages';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { advanceFlag } from '../../common/config/advance_flags';
-import { kCustomFooter, type LoadStatus } from '../../common/constants/custom_footer';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { withOpacity } from '../../common/theme/colors';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
-import { CouponItem } from '../../kit/widgets/coupon/coupon_item';
-import { selectCurrencyCode, selectCurrencyRate, selectLangCode } from '../../models/app_model_selectors';
-import type { Coupon } from '../../models/entities/coupon';
-import { PriceTools } from '../../models/entities/price_tools';
-import { useNotifierSelector } from '../../models/use_notifier';
-import type { PageProps } from '../../routes/route_pages';
-import { Services } from '../../services/services';
-import { ArrowBackButton } from '../../widgets/common/back_arrow';
-import { useDialog } from '../../widgets/common/dialog';
-import { Glyph } from '../../widgets/common/glyphs';
-import { useStartAlign } from '../../widgets/common/start_align';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { couponPassesFilter, mergeCoupons } from './coupon_filter';
 import { CouponTrans } from './coupon_trans';
 

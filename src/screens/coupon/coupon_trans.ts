@@ -1,6 +1,6 @@
 // The coupon card's texts from the app's message catalogue.
-import type { S } from '../../generated/l10n';
-import type { CouponTranslate } from '../../kit/widgets/coupon/coupon_texts';
+import type { S } from '@base/l10n/l10n';
+import type { CouponTranslate } from '@views/kit/coupon/coupon_texts';
 
 export class CouponTrans implements CouponTranslate {
   constructor(

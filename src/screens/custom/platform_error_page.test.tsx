@@ -1,9 +1,9 @@
+import { resetPlatformFlags } from '@base/constants/platform_flags';
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { registerPlatformParts } from '@base/platform/platform';
 import { render, screen } from '@testing-library/react-native';
+import { loadIconLibrary } from '@views/common/icon_picker';
 import { StyleSheet } from 'react-native';
-import { resetPlatformFlags } from '../../common/constants/platform_flags';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { registerPlatformParts } from '../../platform/platform';
-import { loadIconLibrary } from '../../widgets/common/icon_picker';
 import { kDesktopLimitText, kStillWorksText } from './platform_error_page';
 import { StaticSite, WebViewScreen } from './web_view_screen';
 

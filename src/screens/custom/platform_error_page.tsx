@@ -1,8 +1,9 @@
 // What a page that needs a web view shows where the platform has none here (macOS, Windows): the
 // cast-connected icon and the two texts, centred, on a plain page without a bar.
+
+import { useAppTheme } from '@base/theme/theme_context';
+import { DeferredIcon } from '@views/common/icon_picker';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
 
 export const kDesktopLimitText =
   'This feature can not be displayed\non the Desktop version due to the\nlimit of the framework.';

@@ -1,6 +1,6 @@
-import { Configurations } from '../../common/config/configurations';
-import { registerUiTools, resetUiTools } from '../../common/tools/ui_tools';
-import { buildEnvironment } from '../../env';
+import { Configurations } from '@base/config/configurations';
+import { buildEnvironment } from '@base/env';
+import { registerUiTools, resetUiTools } from '@base/tools/ui_tools';
 import { isInAppChatPage, runLinkAction } from './smart_chat_actions';
 
 describe('the in-app chat page', () => {

@@ -1,9 +1,9 @@
 // What a smart-chat option does when tapped: web pages open inside the app (the click-to-chat
 // host's excepted), other launchable links go to the platform's launcher, the rest show a snack
 // bar. The chat option opens the chat entry.
-import { Configurations } from '../../common/config/configurations';
-import { uiTools } from '../../common/tools/ui_tools';
-import { isLaunchableUrl } from '../../common/tools/url_schemes';
+import { Configurations } from '@base/config/configurations';
+import { uiTools } from '@base/tools/ui_tools';
+import { isLaunchableUrl } from '@base/tools/url_schemes';
 
 export type LinkOutcome = 'in-app' | 'launcher' | 'refused';
 

@@ -1,9 +1,9 @@
+import { Configurations } from '@base/config/configurations';
+import { buildEnvironment } from '@base/env';
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import type { JsonMap } from '@kit/json_reader';
+import { Services } from '@logic/services/services';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Configurations } from '../../common/config/configurations';
-import { buildEnvironment } from '../../env';
-import { LocalizationScope } from '../../generated/localization_scope';
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { Services } from '../../services/services';
 import { SmartChat } from './smartchat';
 
 function configure(smartChat: JsonMap[], firebaseOn: boolean) {

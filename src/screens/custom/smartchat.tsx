@@ -1,23 +1,24 @@
 // The shop's floating contact button: the configured options as icon buttons, one as a single
 // round button, two or more in the ring menu. The "firebase" option opens the in-app chat while
 // Firebase is on; the others run the link action.
+
+import { smartChat } from '@base/config/configurations';
+import type { IconData } from '@base/config/icon_data';
+import type { S } from '@base/l10n/l10n';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { isJsonMap, member } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { Routes } from '@logic/routes/route';
+import { Services } from '@logic/services/services';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { kSnackBarMs } from '@views/common/app_ui_tools';
+import { FabCircularMenu } from '@views/common/fab_circular_menu';
+import type { Margin } from '@views/common/fab_circular_menu_geometry';
+import { FontAwesomeGlyph } from '@views/common/font_awesome_glyph';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { smartChat } from '../../common/config/configurations';
-import type { IconData } from '../../common/config/icon_data';
-import { useAppTheme } from '../../common/theme/theme_context';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/localization_scope';
-import { isJsonMap, member } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { Routes } from '../../routes/route';
-import { Services } from '../../services/services';
-import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { kSnackBarMs } from '../../widgets/common/app_ui_tools';
-import { FabCircularMenu } from '../../widgets/common/fab_circular_menu';
-import type { Margin } from '../../widgets/common/fab_circular_menu_geometry';
-import { FontAwesomeGlyph } from '../../widgets/common/font_awesome_glyph';
 import { runLinkAction } from './smart_chat_actions';
 
 export interface SmartChatOption {

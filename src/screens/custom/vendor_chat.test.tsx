@@ -1,8 +1,8 @@
+import { Configurations } from '@base/config/configurations';
+import { buildEnvironment } from '@base/env';
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { Store } from '@records/store';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Configurations } from '../../common/config/configurations';
-import { buildEnvironment } from '../../env';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { Store } from '../../models/entities/store';
 import { VendorChat } from './vendor_chat';
 
 function store(phone: string | null): Store {

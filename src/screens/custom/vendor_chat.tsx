@@ -1,18 +1,19 @@
 // The vendor contact button of a multi-vendor product page: the store's own contact options in
 // a sheet rising from the bottom, or the smart chat button when the store has no phone value.
 // The store chat pushes "vendor-chat", which no page answers yet.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Services } from '@logic/services/services';
+import type { Store } from '@records/store';
+import type { User } from '@records/user';
+import { BackClosesLayer } from '@views/common/back_closes_layer';
+import { useAfterFirstLayout } from '@views/common/base_screen';
+import { ControlGlyph } from '@views/common/control_glyphs';
+import { FontAwesomeGlyph } from '@views/common/font_awesome_glyph';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import type { Store } from '../../models/entities/store';
-import type { User } from '../../models/entities/user';
-import { Services } from '../../services/services';
-import { BackClosesLayer } from '../../widgets/common/back_closes_layer';
-import { useAfterFirstLayout } from '../../widgets/common/base_screen';
-import { ControlGlyph } from '../../widgets/common/control_glyphs';
-import { FontAwesomeGlyph } from '../../widgets/common/font_awesome_glyph';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { ChatArguments } from '../chat/chat_arguments';
 import { linkAction, SmartChat } from './smartchat';
 import { type VendorOption, vendorChatOptions } from './vendor_chat_options';

@@ -1,6 +1,6 @@
-import { S } from '../../generated/l10n';
-import { Store } from '../../models/entities/store';
-import { User } from '../../models/entities/user';
+import { S } from '@base/l10n/l10n';
+import { Store } from '@records/store';
+import { User } from '@records/user';
 import { messengerLink, vendorChatOptions } from './vendor_chat_options';
 
 const settings = { clickToChatHost: 'wa.me', liveChatHost: 'chat.example.com' };

@@ -1,10 +1,10 @@
 // A vendor store's contact options for the vendor contact button's sheet: the store chat, its
 // Messenger or live-chat page, WhatsApp, a call and a text message, as the store's data allows.
-import { Configurations } from '../../common/config/configurations';
-import type { IconData } from '../../common/config/icon_data';
-import type { S } from '../../generated/l10n';
-import type { Store } from '../../models/entities/store';
-import type { User } from '../../models/entities/user';
+import { Configurations } from '@base/config/configurations';
+import type { IconData } from '@base/config/icon_data';
+import type { S } from '@base/l10n/l10n';
+import type { Store } from '@records/store';
+import type { User } from '@records/user';
 
 export interface VendorOption {
   /** "store" for the in-app chat with the store owner, else a link. */

@@ -1,17 +1,18 @@
 // The web content tabs: "page" shows a configured address with back and forward arrows over the
 // page's own history, "html" a configured document with scripts off. On macOS and Windows, which
 // have no web view here, both show the platform error page.
+
+import { isDesktop } from '@base/constants/platform_flags';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { ControlGlyph } from '@views/common/control_glyphs';
+import type { WebHistoryController } from '@views/common/webview/web_history';
+import { WebViewBody } from '@views/common/webview/web_view_body';
+import { pageHeading } from '@views/kit/headings';
+import type { PageProps } from '@views/routes/route_pages';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isDesktop } from '../../common/constants/platform_flags';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { Tools } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
-import { pageHeading } from '../../kit/widgets/headings';
-import type { PageProps } from '../../routes/route_pages';
-import { ControlGlyph } from '../../widgets/common/control_glyphs';
-import type { WebHistoryController } from '../../widgets/common/webview/web_history';
-import { WebViewBody } from '../../widgets/common/webview/web_view_body';
 import { PlatformErrorPage } from './platform_error_page';
 import { decodeStaticDocument } from './static_document';
 

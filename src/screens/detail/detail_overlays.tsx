@@ -2,18 +2,18 @@
 // and the video dialog. Each is a modal: it takes the focus, closes on Escape and gives the
 // focus back to what opened it.
 
+import { Config } from '@base/config/server_config';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { focusRef } from '@kit/focus_ref';
+import { printError, printLog } from '@kit/logger';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import type { Product } from '@records/product';
+import { useAppModels } from '@views/app_models';
+import { ControlGlyph } from '@views/common/control_glyphs';
+import { ModalBackdrop } from '@views/common/modal_backdrop';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Config } from '../../common/config/server_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { focusRef } from '../../kit/utils/focus_ref';
-import { printError, printLog } from '../../kit/utils/logger';
-import type { Product } from '../../models/entities/product';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { ControlGlyph } from '../../widgets/common/control_glyphs';
-import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
 import { ImageGalery } from './widgets/image_galery';
 import { FeatureVideoPlayer } from './widgets/video_feature';
 

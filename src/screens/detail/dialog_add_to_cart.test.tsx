@@ -1,6 +1,11 @@
 // The add-to-cart sheet opened from a card's bottom cart button: the title at once, the reload,
 // the panel each product type gets, and a sheet closed while its reload runs.
+
+import { Product } from '@records/product';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { overlayCount } from '@views/common/overlay_host';
+import { addToCartSheet } from '@views/product/add_to_cart_sheet';
+import { canAddToCart, ProductCard } from '@views/product/product_card';
 import { View } from 'react-native';
 import {
   BUYING_APPOINTMENT,
@@ -11,10 +16,6 @@ import {
   BUYING_MUG,
 } from '../../../demo/buying_seed';
 import { withDemoShop } from '../../../demo/test_shop';
-import { Product } from '../../models/entities/product';
-import { overlayCount } from '../../widgets/common/overlay_host';
-import { addToCartSheet } from '../../widgets/product/add_to_cart_sheet';
-import { canAddToCart, ProductCard } from '../../widgets/product/product_card';
 import { DialogAddToCart } from './dialog_add_to_cart';
 import { type BuyingWorld, renderBuying, shopProduct, startBuying, stopBuying } from './widgets/buying_test_kit';
 

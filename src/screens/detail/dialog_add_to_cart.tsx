@@ -1,15 +1,16 @@
 // The add-to-cart sheet: a product's title and buy panel over the list it was opened from. List
 // records can be incomplete, so the sheet reloads the product first and shows its panel after.
+
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { useBackClosesLayer } from '@logic/routes/page_entries';
+import { Services } from '@logic/services/services';
+import type { Product } from '@records/product';
+import { Glyph } from '@views/common/glyphs';
+import { ModalBackdrop } from '@views/common/modal_backdrop';
+import { insertOverlay } from '@views/common/overlay_host';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { printError } from '../../kit/utils/logger';
-import type { Product } from '../../models/entities/product';
-import { useBackClosesLayer } from '../../routes/page_entries';
-import { Services } from '../../services/services';
-import { Glyph } from '../../widgets/common/glyphs';
-import { ModalBackdrop } from '../../widgets/common/modal_backdrop';
-import { insertOverlay } from '../../widgets/common/overlay_host';
 import { ProductModelScope } from './product_model_scope';
 import { GroupedProduct } from './widgets/grouped_product';
 import { ListingBooking } from './widgets/listing_booking';

@@ -4,23 +4,24 @@
 // so with the way home; a request that got no answer at all says the connection is lost, with a
 // refresh; a failed refresh keeps the product shown. The layout follows the
 // configured product-page layout.
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { isTransportFailure } from '@kit/http';
+import { printError } from '@kit/logger';
+import type { AppModel } from '@logic/models/app_model';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { Services } from '@logic/services/services';
+import { registerDetailScreenRenderer } from '@logic/services/view_renderers';
+import { Product } from '@records/product';
+import { useAppModels } from '@views/app_models';
+import { AutoHideKeyboard } from '@views/common/auto_hide_keyboard';
+import { NoInternetConnection } from '@views/common/no_internet_connection';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import type { PageProps } from '@views/routes/route_pages';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { isTransportFailure } from '../../kit/utils/http';
-import { printError } from '../../kit/utils/logger';
-import type { AppModel } from '../../models/app_model';
-import { Product } from '../../models/entities/product';
-import { useNotifierSelector } from '../../models/use_notifier';
-import type { PageProps } from '../../routes/route_pages';
-import { Services } from '../../services/services';
-import { registerDetailScreenRenderer } from '../../services/view_renderers';
-import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
-import { NoInternetConnection } from '../../widgets/common/no_internet_connection';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { detailLayoutOf } from './detail_layout';
 import { DetailOverlaysHost } from './detail_overlays';
 import { takeProductRefresh } from './product_refresh';

@@ -1,20 +1,21 @@
 // The product page's frame, drawn from the record a card handed over while the page's own code
 // comes: the close button, the picture the card showed, the name and the price. It travels with
 // the app, not with the page's chunk, so a tap shows the product at once on any network.
+
+import { kProductDetail } from '@base/config/product_detail_config';
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { kSize } from '@base/tools/image_tools';
+import { isDesktopWeb } from '@base/tools/tools';
+import type { Product } from '@records/product';
+import { ControlGlyph } from '@views/common/control_glyphs';
+import { image } from '@views/common/image';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { pageHeading } from '@views/kit/headings';
+import { CardPrice } from '@views/product/product_card_price';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { kProductDetail } from '../../common/config/product_detail_config';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { kSize } from '../../common/tools/image_tools';
-import { isDesktopWeb } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
-import { pageHeading } from '../../kit/widgets/headings';
-import type { Product } from '../../models/entities/product';
-import { ControlGlyph } from '../../widgets/common/control_glyphs';
-import { image } from '../../widgets/common/image';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
-import { CardPrice } from '../../widgets/product/product_card_price';
 
 export function ProductFrame({ product }: { product: Product }) {
   const theme = useAppTheme();

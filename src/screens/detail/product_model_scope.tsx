@@ -1,10 +1,11 @@
 // The product page's own product model: each layout gives its part of the page a fresh
 // `ProductModel`, so the variation chosen there moves only that page's pictures, title and
 // panel. Outside a scope the app-wide model answers.
+
+import { ProductModel } from '@logic/models/product_model';
+import { useNotifier } from '@logic/models/use_notifier';
+import { useAppModels } from '@views/app_models';
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { useAppModels } from '../../app_models';
-import { ProductModel } from '../../models/product_model';
-import { useNotifier } from '../../models/use_notifier';
 
 const ProductModelContext = createContext<ProductModel | null>(null);
 

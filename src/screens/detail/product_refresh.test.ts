@@ -1,5 +1,5 @@
-import { Product } from '../../models/entities/product';
-import { Services } from '../../services/services';
+import { Services } from '@logic/services/services';
+import { Product } from '@records/product';
 import { startProductRefresh, takeProductRefresh } from './product_refresh';
 
 describe('the product refresh started at the tap', () => {

@@ -1,8 +1,9 @@
 // A product's refresh started where the product page is opened (its frame, drawn while the page's
 // code comes), taken over by the page once it is up: the request crosses the network beside the
 // code instead of after it.
-import type { Product } from '../../models/entities/product';
-import { Services } from '../../services/services';
+
+import { Services } from '@logic/services/services';
+import type { Product } from '@records/product';
 
 const started = new WeakMap<Product, Promise<Product | null>>();
 

@@ -1,16 +1,16 @@
+import type { JsonMap } from '@kit/json_reader';
+import type { LogoProps } from '@layout/home/logo/logo';
+import { renderInPage } from '@layout/home_tab/home_test_kit';
+import { AppConfig } from '@logic/dynamic_layout/config/app_config';
 import { act, screen } from '@testing-library/react-native';
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { AppConfig } from '../../modules/dynamic_layout/config/app_config';
-import type { LogoProps } from '../../modules/dynamic_layout/logo/logo';
-import { renderInPage } from '../../widgets/home/home_test_kit';
-import { startModels } from '../../widgets/product/product_test_kit';
+import { startModels } from '@views/product/product_test_kit';
 import { DynamicScreen } from './dynamic_screen';
 
-jest.mock('../../modules/dynamic_layout/logo/logo', () => {
+jest.mock('@layout/home/logo/logo', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return {
-    ...jest.requireActual('../../modules/dynamic_layout/logo/logo'),
+    ...jest.requireActual('@layout/home/logo/logo'),
     Logo: (_props: LogoProps) => createElement(Text, { testID: 'logo' }, 'logo'),
   };
 });

@@ -1,12 +1,13 @@
 // The page of a tab whose layout is "dynamic": a second home-like page drawn from the layout
 // configuration the tab item carries in "configs".
-import { useAppModels } from '../../app_models';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { type JsonMap, readOptMap, readOptString } from '../../kit/utils/json_reader';
-import { useNotifier } from '../../models/use_notifier';
-import type { PageProps } from '../../routes/route_pages';
-import { HomePageLayers } from '../../widgets/home/home_page_layers';
-import { PreviewReload } from '../../widgets/home/preview_reload';
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { type JsonMap, readOptMap, readOptString } from '@kit/json_reader';
+import { HomePageLayers } from '@layout/home_tab/home_page_layers';
+import { PreviewReload } from '@layout/home_tab/preview_reload';
+import { useNotifier } from '@logic/models/use_notifier';
+import { useAppModels } from '@views/app_models';
+import type { PageProps } from '@views/routes/route_pages';
 
 export interface DynamicScreenProps {
   readonly configs: JsonMap | null;

@@ -1,18 +1,19 @@
 // The forgot-password page: one field for the user name or e-mail, sent as typed to the back
 // end's password reset, which reports the outcome and closes the page after success.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import type { PageContext } from '@base/tools/page_context';
+import { Tools } from '@base/tools/tools';
+import { textOf } from '@kit/text_forms';
+import { Services } from '@logic/services/services';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { DeferredIcon } from '@views/common/icon_picker';
+import { PageBar } from '@views/common/page_bar';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { pageHeading } from '@views/kit/headings';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import type { PageContext } from '../../common/tools/page_context';
-import { Tools } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
-import { textOf } from '../../kit/utils/text_forms';
-import { pageHeading } from '../../kit/widgets/headings';
-import { Services } from '../../services/services';
-import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 const kSnackBarMs = 3000;
 

@@ -1,6 +1,6 @@
 // Incoming app links carry a post id as element 1 of their path split at "/": the first
 // segment of a path that begins with "/" (a path /42 gives 42), else the second (item/42).
-import { StringExtensions } from '../../kit/extensions/string_extensions';
+import { StringExtensions } from '@kit/string_extensions';
 
 function pathOf(link: string): string | null {
   const address = StringExtensions.toUri(link);

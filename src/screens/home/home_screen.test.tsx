@@ -1,14 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import type { AppModels } from '../../app_models';
-import { resetPlatformFlags } from '../../common/constants/platform_flags';
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { Blog } from '../../models/entities/blog';
-import { AppConfig } from '../../modules/dynamic_layout/config/app_config';
-import { registerPlatformParts } from '../../platform/platform';
-import type { PageRoute } from '../../routes/route';
-import { registerPage } from '../../routes/route_pages';
-import { Services } from '../../services/services';
+import { resetPlatformFlags } from '@base/constants/platform_flags';
+import { registerPlatformParts } from '@base/platform/platform';
+import type { JsonMap } from '@kit/json_reader';
 import {
   BlockProbe,
   mounts,
@@ -16,8 +8,16 @@ import {
   pushedRoute,
   recordingNavigation,
   renderInPage,
-} from '../../widgets/home/home_test_kit';
-import { startModels } from '../../widgets/product/product_test_kit';
+} from '@layout/home_tab/home_test_kit';
+import { AppConfig } from '@logic/dynamic_layout/config/app_config';
+import type { PageRoute } from '@logic/routes/route';
+import { Services } from '@logic/services/services';
+import { Blog } from '@records/blog';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AppModels } from '@views/app_models';
+import { startModels } from '@views/product/product_test_kit';
+import { registerPage } from '@views/routes/route_pages';
+import { Text } from 'react-native';
 import type { AppLinkSource } from './app_link';
 import { HomeScreen } from './home_screen';
 import { ItemDeepLink } from './item_deep_link';

@@ -1,20 +1,21 @@
 // The home tab's first page: the configured background under the home layout list. It opens
 // the link page for incoming app links (phones only) and starts the dynamic-link service.
+
+import { Config } from '@base/config/server_config';
+import { kLoadingWidget } from '@base/constants/loading';
+import { isMobile, kIsWeb } from '@base/constants/platform_flags';
+import { printError } from '@kit/logger';
+import { HomePageLayers } from '@layout/home_tab/home_page_layers';
+import { PreviewReload } from '@layout/home_tab/preview_reload';
+import { useNotifier } from '@logic/models/use_notifier';
+import { Routes } from '@logic/routes/route';
+import type { RouteNavigator } from '@logic/routes/route_navigator';
+import { Services } from '@logic/services/services';
+import { useAppModels } from '@views/app_models';
+import { useAfterFirstLayout } from '@views/common/base_screen';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useEffectEvent } from 'react';
-import { useAppModels } from '../../app_models';
-import { Config } from '../../common/config/server_config';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { isMobile, kIsWeb } from '../../common/constants/platform_flags';
-import { printError } from '../../kit/utils/logger';
-import { useNotifier } from '../../models/use_notifier';
-import { Routes } from '../../routes/route';
-import type { RouteNavigator } from '../../routes/route_navigator';
-import type { PageProps } from '../../routes/route_pages';
-import { Services } from '../../services/services';
-import { useAfterFirstLayout } from '../../widgets/common/base_screen';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
-import { HomePageLayers } from '../../widgets/home/home_page_layers';
-import { PreviewReload } from '../../widgets/home/preview_reload';
 import { AppLinkHandler, type AppLinkSource } from './app_link';
 import { appLinkSource } from './app_link_source';
 

@@ -1,16 +1,17 @@
 // The page an app link opens: the blog post of the link's id, or a message that it is gone
 // with a way back to the dashboard.
+
+import { Config } from '@base/config/server_config';
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { Routes } from '@logic/routes/route';
+import { Blog } from '@records/blog';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { type PageProps, RoutePage } from '@views/routes/route_pages';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../common/config/server_config';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { Blog } from '../../models/entities/blog';
-import { Routes } from '../../routes/route';
-import { type PageProps, RoutePage } from '../../routes/route_pages';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 /** The post of the id from the blog site; raises when the site answers no post. */
 export async function loadLinkedPost(itemId: unknown): Promise<Blog> {

@@ -1,9 +1,9 @@
+import { Configurations } from '@base/config/configurations';
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { ChangeNotifier } from '@logic/models/change_notifier';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AppModels } from '../../app_models';
-import { AppModelsProvider } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { ChangeNotifier } from '../../models/change_notifier';
+import type { AppModels } from '@views/app_models';
+import { AppModelsProvider } from '@views/app_models';
 import { CurrenciesScreen } from './currencies_screen';
 
 const entry = (currency: string, symbol: string, currencyCode: string) => ({ currency, symbol, currencyCode });

@@ -1,19 +1,20 @@
 // The currency page: the offered currencies with a check on the chosen one, which moves at once
 // on a tap while the app model takes the new currency.
+
+import { Configurations } from '@base/config/configurations';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { isJsonMap, member, readOptList, readOptMap } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { useAppModels } from '@views/app_models';
+import { useAfterFirstLayout } from '@views/common/base_screen';
+import { DeferredIcon } from '@views/common/icon_picker';
+import { PageBar } from '@views/common/page_bar';
+import { choiceTabIndex, listBoxProps } from '@views/common/radio_keys';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { isJsonMap, member, readOptList, readOptMap } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { useNotifierSelector } from '../../models/use_notifier';
-import { useAfterFirstLayout } from '../../widgets/common/base_screen';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { PageBar } from '../../widgets/common/page_bar';
-import { choiceTabIndex, listBoxProps } from '../../widgets/common/radio_keys';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { offeredCurrencies } from './currency_choices';
 
 export function CurrenciesScreen() {

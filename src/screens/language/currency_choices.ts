@@ -1,8 +1,8 @@
 // The currencies the currency page offers: those of the configuration the shop has a rate for,
 // so that no price is shown in a currency it cannot be converted to. The default currency needs
 // no rate; until the rates are in, the default and the current choice are offered.
-import { type JsonMap, member } from '../../kit/utils/json_reader';
-import { Currency } from '../../models/entities/currency';
+import { type JsonMap, member } from '@kit/json_reader';
+import { Currency } from '@records/currency';
 
 export function offeredCurrencies(
   configured: readonly JsonMap[],

@@ -1,12 +1,12 @@
+import { Configurations } from '@base/config/configurations';
+import { Config } from '@base/config/server_config';
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { ChangeNotifier } from '@logic/models/change_notifier';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AppModels } from '../../app_models';
-import { AppModelsProvider } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { Config } from '../../common/config/server_config';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { OverlayHost } from '../../widgets/common/overlay_host';
+import type { AppModels } from '@views/app_models';
+import { AppModelsProvider } from '@views/app_models';
+import { hideActionSnackBar } from '@views/common/action_snack_bar';
+import { OverlayHost } from '@views/common/overlay_host';
 import { LanguageScreen, shownLanguages } from './language_screen';
 
 const language = (code: string, text: string) => ({ name: code, icon: '', code, text, storeViewCode: '' });

@@ -1,22 +1,23 @@
 // The language page: the configured languages, each with its flag and named in the current
 // language, the current one checked; a tap switches the whole app and confirms it in a 2-second
 // snack bar holding the language's own name.
+
+import { Configurations } from '@base/config/configurations';
+import { Config } from '@base/config/server_config';
+import { getLanguages } from '@base/constants/languages';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { type JsonMap, member, readOptString } from '@kit/json_reader';
+import type { AppModel } from '@logic/models/app_model';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { useAppModels } from '@views/app_models';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { DeferredIcon } from '@views/common/icon_picker';
+import { CorvImage } from '@views/common/image';
+import { PageBar } from '@views/common/page_bar';
+import { choiceTabIndex, listBoxProps } from '@views/common/radio_keys';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { Config } from '../../common/config/server_config';
-import { getLanguages } from '../../common/constants/languages';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
-import type { AppModel } from '../../models/app_model';
-import { useNotifierSelector } from '../../models/use_notifier';
-import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { CorvImage } from '../../widgets/common/image';
-import { PageBar } from '../../widgets/common/page_bar';
-import { choiceTabIndex, listBoxProps } from '../../widgets/common/radio_keys';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 const kSnackBarMs = 2000;
 

@@ -1,10 +1,11 @@
 // The parts of the sign-in page: the two fields with the reset link, the "OR" rule, the row of
 // provider buttons and the sign-up line.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { DeferredIcon } from '@views/common/icon_picker';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
 
 export type ProviderKind = 'apple' | 'facebook' | 'google' | 'sms';
 

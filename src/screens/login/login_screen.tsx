@@ -1,33 +1,34 @@
 // The sign-in page: user name and password, the providers registered on this device, the reset
 // link and the way to registration. One sign-in runs at a time; the button's 3-second animation
 // plays before the request starts and back after it ended.
+
+import { Configurations } from '@base/config/configurations';
+import { Config } from '@base/config/server_config';
+import type { S } from '@base/l10n/l10n';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { member, readOptBool } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import type { SignInResult } from '@logic/models/user_model';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { type PageSpec, Routes } from '@logic/routes/route';
+import type { RouteNavigator } from '@logic/routes/route_navigator';
+import type { User } from '@records/user';
+import { useAppModels } from '@views/app_models';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { AutoHideKeyboard } from '@views/common/auto_hide_keyboard';
+import { useAfterFirstLayout } from '@views/common/base_screen';
+import { CorvImage } from '@views/common/image';
+import { PageBar } from '@views/common/page_bar';
+import { StaggerAnimation } from '@views/common/stagger_animation';
+import { useButtonController } from '@views/common/use_button_controller';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { ReaderOnlyPageTitle } from '@views/kit/headings';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { Config } from '../../common/config/server_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { Tools } from '../../common/tools/tools';
-import type { S } from '../../generated/l10n';
-import { useS } from '../../generated/localization_scope';
-import { member, readOptBool } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
-import type { User } from '../../models/entities/user';
-import { useNotifierSelector } from '../../models/use_notifier';
-import type { SignInResult } from '../../models/user_model';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { type PageSpec, Routes } from '../../routes/route';
-import type { RouteNavigator } from '../../routes/route_navigator';
-import type { PageProps } from '../../routes/route_pages';
-import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
-import { useAfterFirstLayout } from '../../widgets/common/base_screen';
-import { CorvImage } from '../../widgets/common/image';
-import { PageBar } from '../../widgets/common/page_bar';
-import { StaggerAnimation } from '../../widgets/common/stagger_animation';
-import { useButtonController } from '../../widgets/common/use_button_controller';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { CredentialFields, OrLine, type ProviderKind, ProviderRow, SignUpLine } from './login_parts';
 
 const kFailureMs = 30_000;

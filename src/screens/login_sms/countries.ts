@@ -1,6 +1,6 @@
 // The countries the phone page offers, with their dial codes, and the starting country the build
 // names.
-import { LoginSMSConstants } from '../../common/config/login_sms_constants';
+import { LoginSMSConstants } from '@base/config/login_sms_constants';
 
 export interface Country {
   readonly name: string;

@@ -1,12 +1,12 @@
 // The phone page's country button: the country's mark and dial code of the chosen country; a tap opens the
 // list of countries in a dialog that takes focus, closes on Escape and hands focus back.
 
+import { kIsWeb } from '@base/constants/platform_flags';
+import { useAppTheme } from '@base/theme/theme_context';
+import { focusRef } from '@kit/focus_ref';
+import { BackClosesLayer } from '@views/common/back_closes_layer';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { kIsWeb } from '../../common/constants/platform_flags';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { focusRef } from '../../kit/utils/focus_ref';
-import { BackClosesLayer } from '../../widgets/common/back_closes_layer';
 import { type Country, kCountries } from './countries';
 
 export function CountryPicker({ country, onPick }: { country: Country; onPick: (country: Country) => void }) {

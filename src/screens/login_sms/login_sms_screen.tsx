@@ -2,23 +2,24 @@
 // plays the button's 3-second animation, has the registered verifier text a code, and opens the
 // code page with the verifier's session. A refused or failed send says why and the page stays;
 // the button is idle again whenever this page shows.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { textOf } from '@kit/text_forms';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { type PageSpec, Routes } from '@logic/routes/route';
+import { useAppModels } from '@views/app_models';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { CorvImage } from '@views/common/image';
+import { PageBar } from '@views/common/page_bar';
+import { StaggerAnimation } from '@views/common/stagger_animation';
+import { useButtonController } from '@views/common/use_button_controller';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { ReaderOnlyPageTitle } from '@views/kit/headings';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { Tools } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
-import { textOf } from '../../kit/utils/text_forms';
-import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
-import { useNotifierSelector } from '../../models/use_notifier';
-import { type PageSpec, Routes } from '../../routes/route';
-import type { PageProps } from '../../routes/route_pages';
-import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { CorvImage } from '../../widgets/common/image';
-import { PageBar } from '../../widgets/common/page_bar';
-import { StaggerAnimation } from '../../widgets/common/stagger_animation';
-import { useButtonController } from '../../widgets/common/use_button_controller';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { type Country, phoneNumberOf, startingCountry } from './countries';
 import { CountryPicker } from './country_picker';
 

@@ -1,4 +1,4 @@
-import type { NavigationAction, StackState } from '../../routes/route_navigator';
+import type { NavigationAction, StackState } from '@logic/routes/route_navigator';
 import { phoneNumberOf, startingCountry } from './countries';
 import { leaveSignInPages } from './sign_in_exit';
 

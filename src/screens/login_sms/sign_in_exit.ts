@@ -1,7 +1,7 @@
 // Where a finished phone sign-in goes: back to the cart that opened it, else back to the
 // dashboard below (or the first page, replaced by the dashboard); with sign-in required the code
 // page itself is replaced by the dashboard.
-import { type NavigationAction, routeNameOf, type StackState } from '../../routes/route_navigator';
+import { type NavigationAction, routeNameOf, type StackState } from '@logic/routes/route_navigator';
 
 export interface StackHandle {
   dispatch(action: NavigationAction): void;

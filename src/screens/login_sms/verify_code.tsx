@@ -1,26 +1,27 @@
 // The second page of sign-in by phone: six cells for the texted code (a sixth digit, Verify or
 // the platform's autofill starts the check, one at a time), the verifier's answer checked after
 // the button's 3-second animation, then the shop's sign-in with the verifier's ID token.
+
+import { isLoginRequired } from '@base/config/display_config';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { textOf } from '@kit/text_forms';
+import { isEndedSession, isWrongCode } from '@logic/models/phone_verifier';
+import { useNotifierSelector } from '@logic/models/use_notifier';
 import { NavigationContext } from '@react-navigation/native';
+import type { User } from '@records/user';
+import { useAppModels } from '@views/app_models';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { CorvImage } from '@views/common/image';
+import { PageBar } from '@views/common/page_bar';
+import { StaggerAnimation } from '@views/common/stagger_animation';
+import { useButtonController } from '@views/common/use_button_controller';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { pageHeading } from '@views/kit/headings';
+import type { PageProps } from '@views/routes/route_pages';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { isLoginRequired } from '../../common/config/display_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { Tools } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
-import { textOf } from '../../kit/utils/text_forms';
-import { pageHeading } from '../../kit/widgets/headings';
-import type { User } from '../../models/entities/user';
-import { isEndedSession, isWrongCode } from '../../models/phone_verifier';
-import { useNotifierSelector } from '../../models/use_notifier';
-import type { PageProps } from '../../routes/route_pages';
-import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { CorvImage } from '../../widgets/common/image';
-import { PageBar } from '../../widgets/common/page_bar';
-import { StaggerAnimation } from '../../widgets/common/stagger_animation';
-import { useButtonController } from '../../widgets/common/use_button_controller';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { leaveSignInPages } from './sign_in_exit';
 
 /** The same in every language. */

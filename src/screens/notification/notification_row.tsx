@@ -1,11 +1,12 @@
 // One message of the inbox: a tap reads it; a swipe toward the reading end toggles its read
 // state, one toward the start asks to delete it. Both are accessibility actions as well.
+
+import { useS, useTextDirection } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import type { VelmoNotificationItem } from '@records/velmo_notification_item';
+import { DeferredIcon } from '@views/common/icon_picker';
 import { useRef } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS, useTextDirection } from '../../generated/localization_scope';
-import type { VelmoNotificationItem } from '../../models/entities/velmo_notification_item';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
 
 /** The share of the row's width a swipe must pass to act, as a list's dismissal does. */
 const kSwipeThreshold = 0.4;

@@ -1,10 +1,10 @@
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { ChangeNotifier } from '@logic/models/change_notifier';
+import { VelmoNotificationItem } from '@records/velmo_notification_item';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AppModels } from '../../app_models';
-import { AppModelsProvider } from '../../app_models';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { VelmoNotificationItem } from '../../models/entities/velmo_notification_item';
-import { DialogHost, hideAllDialogs } from '../../widgets/common/dialog';
+import type { AppModels } from '@views/app_models';
+import { AppModelsProvider } from '@views/app_models';
+import { DialogHost, hideAllDialogs } from '@views/common/dialog';
 import { NotificationScreen } from './notification_screen';
 
 const message = (id: string, seen = false) =>

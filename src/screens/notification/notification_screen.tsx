@@ -1,16 +1,17 @@
 // The notification inbox, newest first: a tap opens the message and marks it read; the row's
 // actions toggle the read state or delete it after a confirmation. A new message scrolls to the top.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import type { VelmoNotificationItem } from '@records/velmo_notification_item';
+import { useAppModels } from '@views/app_models';
+import { showDialog } from '@views/common/dialog';
+import { DeferredIcon } from '@views/common/icon_picker';
+import { PageBar } from '@views/common/page_bar';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import type { VelmoNotificationItem } from '../../models/entities/velmo_notification_item';
-import { useNotifierSelector } from '../../models/use_notifier';
-import { showDialog } from '../../widgets/common/dialog';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { NotificationRow } from './notification_row';
 
 export function NotificationScreen() {

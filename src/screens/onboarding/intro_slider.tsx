@@ -1,11 +1,12 @@
 // The standard introduction slider: one slide at a time (a swipe or the buttons move it), Skip
 // jumping to the last slide, Next moving one on, Done on the last slide when there is one, and a
 // dot row marking the slide shown. The third slide carries the sign-in block instead of its picture.
+
+import { useS, useTextDirection } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { CorvImage } from '@views/common/image';
 import { useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS, useTextDirection } from '../../generated/localization_scope';
-import { CorvImage } from '../../widgets/common/image';
 import { kSignInSlideIndex, type Slide } from './onboarding_slides';
 
 const kSwipeDistance = 50;

@@ -1,12 +1,13 @@
 // The liquid introduction: full-colour pages, the next one revealed from a circle growing out of
 // the end edge, and a row of exactly five dots (the current page's twice as large) that also
 // serve as the way to a page by keyboard or pointer. Done sits on the last page.
+
+import { useS, useTextDirection } from '@base/l10n/localization_scope';
+import { cssColorOfHex } from '@base/theme/colors';
+import { printError } from '@kit/logger';
+import { CorvImage } from '@views/common/image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { cssColorOfHex } from '../../common/theme/colors';
-import { useS, useTextDirection } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { CorvImage } from '../../widgets/common/image';
 import { dotDiameter, kLiquidDotCount, type Slide } from './onboarding_slides';
 
 const kRevealMs = 600;

@@ -1,15 +1,15 @@
+import { Configurations } from '@base/config/configurations';
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { MemoryPreferenceBackend, PreferenceStore } from '@base/platform/preferences';
+import type { JsonMap } from '@kit/json_reader';
+import { ChangeNotifier } from '@logic/models/change_notifier';
+import { type RootNavigationRef, registerRootNavigationRef } from '@logic/routes/corv_navigate';
+import type { NavigationAction } from '@logic/routes/route_navigator';
+import { injector } from '@logic/services/injector';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { AppModels } from '@views/app_models';
+import { AppModelsProvider } from '@views/app_models';
 import { StyleSheet } from 'react-native';
-import type { AppModels } from '../../app_models';
-import { AppModelsProvider } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { LocalizationScope } from '../../generated/localization_scope';
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { MemoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
-import { type RootNavigationRef, registerRootNavigationRef } from '../../routes/corv_navigate';
-import type { NavigationAction } from '../../routes/route_navigator';
-import { injector } from '../../services/injector';
 import { OnBoardScreen } from './on_board_screen';
 
 class FakeAppModel extends ChangeNotifier {

@@ -3,19 +3,20 @@
 // five dots, Done on the last page), both with the language button in the top right corner.
 // Finishing stores "seen" first and only then leaves this page, so back never returns here. The
 // first screen never opens it: route "onBoarding" does, from whatever names it (a tab).
+
+import { Configurations } from '@base/config/configurations';
+import { isLoginRequired } from '@base/config/display_config';
+import { PreferenceStore } from '@base/platform/preferences';
+import { printError } from '@kit/logger';
+import { useNotifier } from '@logic/models/use_notifier';
+import { CorvNavigate, isRootStackKey } from '@logic/routes/corv_navigate';
+import { MainTabControlDelegate } from '@logic/routes/main_tab_control_delegate';
+import { injector } from '@logic/services/injector';
 import { NavigationContext } from '@react-navigation/native';
+import { useAppModels } from '@views/app_models';
+import { LanguageButton } from '@views/common/change_language';
 import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { isLoginRequired } from '../../common/config/display_config';
-import { printError } from '../../kit/utils/logger';
-import { useNotifier } from '../../models/use_notifier';
-import { PreferenceStore } from '../../platform/preferences';
-import { CorvNavigate, isRootStackKey } from '../../routes/corv_navigate';
-import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
-import { injector } from '../../services/injector';
-import { LanguageButton } from '../../widgets/common/change_language';
 import { IntroSlider } from './intro_slider';
 import { LiquidPages } from './liquid_pages';
 import { doneTarget, getSlides, kSeenPreference, onBoardLayoutOf } from './onboarding_slides';

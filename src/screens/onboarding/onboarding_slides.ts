@@ -1,7 +1,7 @@
 // What the introduction shows and when: the slides of the layout document's "OnBoarding" entry
 // (or the build's own), which layout draws them, where each finishing action leads, and the
 // liquid layout's dot sizes. No UI here, so the rules run under plain Node.
-import { isJsonMap, type JsonMap, member, readOptString } from '../../kit/utils/json_reader';
+import { isJsonMap, type JsonMap, member, readOptString } from '@kit/json_reader';
 
 /** The preference the introduction sets once it is finished. */
 export const kSeenPreference = 'seen';

@@ -1,15 +1,16 @@
 // The Download button of a completed order's line: loads the product at every press and opens its
 // first file. Only a web address is opened; anything else counts as no file.
+
+import { useS } from '@base/l10n/localization_scope';
+import { withOpacity } from '@base/theme/colors';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { isWebUrl } from '@base/tools/url_schemes';
+import { exceptionText } from '@kit/text_forms';
+import { Services } from '@logic/services/services';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { withOpacity } from '../../common/theme/colors';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { Tools } from '../../common/tools/tools';
-import { isWebUrl } from '../../common/tools/url_schemes';
-import { useS } from '../../generated/localization_scope';
-import { exceptionText } from '../../kit/utils/text_forms';
-import { Services } from '../../services/services';
 import { openDownload } from './open_download';
 
 const kDownloadIcon = 'M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z';

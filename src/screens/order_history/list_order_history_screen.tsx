@@ -1,21 +1,22 @@
 // The order history (route "orders"): the customer's orders page by page, newest first, a guest's
 // from the device. Each row keeps one detail model, which the card shows and the detail page
 // changes, until a pull to refresh has reloaded the list or the page closes.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { OrderHistoryDetailModel } from '@logic/models/order_history_detail_model';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import type { UserModel } from '@logic/models/user_model';
+import { ListOrderRepository } from '@logic/services/paging/list_order_repository';
+import type { Order } from '@records/order';
+import { User } from '@records/user';
+import { useAppModels } from '@views/app_models';
+import { PageBar } from '@views/common/page_bar';
+import { PagingList, PagingModelProvider } from '@views/common/paging_list';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import type { Order } from '../../models/entities/order';
-import { User } from '../../models/entities/user';
-import { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
-import { useNotifierSelector } from '../../models/use_notifier';
-import type { UserModel } from '../../models/user_model';
-import type { PageProps } from '../../routes/route_pages';
-import { ListOrderRepository } from '../../services/paging/list_order_repository';
-import { PageBar } from '../../widgets/common/page_bar';
-import { PagingList, PagingModelProvider } from '../../widgets/common/paging_list';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { ListOrderHistoryModel } from './models/list_order_history_model';
 import { OrderListItem } from './order_list_item';
 import { OrderListLoadingItem } from './order_list_loading_item';

@@ -1,20 +1,21 @@
 // The order detail reopened from its address ("/order-detail?id=42", after a reload): the order
 // is looked for among the signed-in customer's orders (a guest's, on the device), then shown as
 // the history's row would show it.
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { OrderHistoryDetailModel } from '@logic/models/order_history_detail_model';
+import { ListOrderRepository } from '@logic/services/paging/list_order_repository';
+import { User } from '@records/user';
+import { useAppModels } from '@views/app_models';
+import { PageBar } from '@views/common/page_bar';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { lazyPage } from '@views/routes/lazy_page';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { User } from '../../models/entities/user';
-import { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
-import { lazyPage } from '../../routes/lazy_page';
-import type { PageProps } from '../../routes/route_pages';
-import { ListOrderRepository } from '../../services/paging/list_order_repository';
-import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 // The detail page loads with its own chunk, as the history's rows open it: a static import here
 // would pull it into the chunk every page shares.

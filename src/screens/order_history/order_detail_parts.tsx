@@ -1,20 +1,21 @@
 // The order detail's blocks: the totals box, the address line and the shop's notes (shop HTML,
 // drawn only through the app's HTML view).
+
+import { Configurations } from '@base/config/configurations';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { member, parseDateText, parseNumberText } from '@kit/json_reader';
+import { noteTimeText } from '@kit/order_dates';
+import type { OrderHistoryDetailModel } from '@logic/models/order_history_detail_model';
+import { useNotifier } from '@logic/models/use_notifier';
+import type { Address } from '@records/address';
+import type { Order } from '@records/order';
+import type { OrderTotalLine } from '@records/order_total_lines';
+import { PriceTools } from '@records/price_tools';
+import { BoxComment } from '@views/common/box_comment';
+import { HtmlView } from '@views/common/html_view';
+import { sectionHeading } from '@views/kit/headings';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Configurations } from '../../common/config/configurations';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { member, parseDateText, parseNumberText } from '../../kit/utils/json_reader';
-import { noteTimeText } from '../../kit/utils/order_dates';
-import { sectionHeading } from '../../kit/widgets/headings';
-import type { Address } from '../../models/entities/address';
-import type { Order } from '../../models/entities/order';
-import type { OrderTotalLine } from '../../models/entities/order_total_lines';
-import { PriceTools } from '../../models/entities/price_tools';
-import type { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
-import { useNotifier } from '../../models/use_notifier';
-import { BoxComment } from '../../widgets/common/box_comment';
-import { HtmlView } from '../../widgets/common/html_view';
 import { addressLine } from './order_texts';
 
 /** The sum of the lines' totals, each read as a decimal text. */

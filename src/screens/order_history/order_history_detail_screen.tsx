@@ -2,30 +2,30 @@
 // actions, address and the shop's notes. Its model belongs to the history row that opened it;
 // cancel and refund change that model, so the row's card follows.
 
+import { Configurations } from '@base/config/configurations';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { member, readOptString } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { reasonText, textOf } from '@kit/text_forms';
+import { useNotifier } from '@logic/models/use_notifier';
+import type { PageSpec } from '@logic/routes/route';
+import { Services } from '@logic/services/services';
+import { OrderStatus } from '@records/order_status';
+import { useDialog } from '@views/common/dialog';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Configurations } from '../../common/config/configurations';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { Tools } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
-import { member, readOptString } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { reasonText, textOf } from '../../kit/utils/text_forms';
-import { OrderStatus } from '../../models/entities/order_status';
-import { useNotifier } from '../../models/use_notifier';
-import type { PageSpec } from '../../routes/route';
-import type { PageProps } from '../../routes/route_pages';
-import { Services } from '../../services/services';
-import { useDialog } from '../../widgets/common/dialog';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 // The status block is a view its module registers as this page loads.
-import '../../widgets/order/timeline_tracking';
+import '@views/order/timeline_tracking';
 import {
   OrderHistoryDetailModel,
   RefundNotConfirmedError,
   RefundOfUnpaidOrderError,
-} from '../../models/order_history_detail_model';
-import { PageBar } from '../../widgets/common/page_bar';
+} from '@logic/models/order_history_detail_model';
+import { PageBar } from '@views/common/page_bar';
 import { OrderAddress, OrderNotes, OrderTotals } from './order_detail_parts';
 import { ProductOrderItem } from './product_order_item';
 

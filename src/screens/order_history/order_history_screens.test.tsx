@@ -1,19 +1,20 @@
 // The order screens on the demo shop: the timeline drawn on both axes, the status labels, an
 // order line's options, reviews and Download button, the refund dialog of a detail page held by
 // a tab's navigator, and the history on the blog back end and after it closes.
+
+import { OrderHistoryDetailModel } from '@logic/models/order_history_detail_model';
+import { Services } from '@logic/services/services';
 import { NavigationContext } from '@react-navigation/native';
+import type { Order } from '@records/order';
+import { OrderStatus } from '@records/order_status';
+import { ProductItem } from '@records/product_item';
+import { User } from '@records/user';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { kTimelineGrey, TimelineTracking } from '@views/order/timeline_tracking';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { NUMBERED_ORDER_NUMBER } from '../../../demo/order_history_seed';
 import { withDemoShop } from '../../../demo/test_shop';
-import type { Order } from '../../models/entities/order';
-import { OrderStatus } from '../../models/entities/order_status';
-import { ProductItem } from '../../models/entities/product_item';
-import { User } from '../../models/entities/user';
-import { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
-import { Services } from '../../services/services';
-import { kTimelineGrey, TimelineTracking } from '../../widgets/order/timeline_tracking';
 import { type BuyingWorld, renderBuying, startBuying, stopBuying } from '../detail/widgets/buying_test_kit';
 import { ListOrderHistoryScreen } from './list_order_history_screen';
 import { OrderHistoryDetailScreen } from './order_history_detail_screen';

@@ -1,21 +1,22 @@
 // One card of the order history: the first lines' pictures, name, billing line, date and number
 // above the totals, item count and status. It follows its row's detail model, so a cancel or
 // refund made on the detail page shows here at once. The whole card is one button.
+
+import { kPlaceholderImage } from '@base/constants/images';
+import { useLocalizations, useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { printError } from '@kit/logger';
+import { createdOnText } from '@kit/order_dates';
+import { textOf } from '@kit/text_forms';
+import type { OrderHistoryDetailModel } from '@logic/models/order_history_detail_model';
+import { useNotifier } from '@logic/models/use_notifier';
+import type { Order } from '@records/order';
+import { OrderStatusExtension } from '@records/order_status';
+import { PriceTools } from '@records/price_tools';
+import { CorvImage } from '@views/common/image';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kPlaceholderImage } from '../../common/constants/images';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { Tools } from '../../common/tools/tools';
-import { useLocalizations, useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { createdOnText } from '../../kit/utils/order_dates';
-import { textOf } from '../../kit/utils/text_forms';
-import type { Order } from '../../models/entities/order';
-import { OrderStatusExtension } from '../../models/entities/order_status';
-import { PriceTools } from '../../models/entities/price_tools';
-import type { OrderHistoryDetailModel } from '../../models/order_history_detail_model';
-import { useNotifier } from '../../models/use_notifier';
-import { CorvImage } from '../../widgets/common/image';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { OrderStatusWidget } from './order_status_widget';
 import { billingLine } from './order_texts';
 

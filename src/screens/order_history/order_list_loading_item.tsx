@@ -1,9 +1,10 @@
 // The history card's placeholder: its outline with shimmering bars of random widths, drawn anew
 // at every build as the cards they stand for will differ.
+
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { useAppModels } from '@views/app_models';
+import { Skeleton } from '@views/common/skeleton';
 import { StyleSheet, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { useNotifierSelector } from '../../models/use_notifier';
-import { Skeleton } from '../../widgets/common/skeleton';
 
 const randomBelow = (limit: number) => Math.floor(Math.random() * limit);
 

@@ -1,8 +1,9 @@
 // One label of the history card's lower part: a caption title over its value, a status value
 // coloured by what it says.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
 import { orderStatusColour, orderStatusTitle } from './order_texts';
 
 export function OrderStatusWidget({ title, value }: { title: string; value: string }) {

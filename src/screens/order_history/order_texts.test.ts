@@ -1,9 +1,9 @@
 // The order screens' texts: status names and colours, the address line in its three shapes, the
 // card's billing line and a line's option text with an uploaded file.
 
-import { S } from '../../generated/l10n';
-import { Address } from '../../models/entities/address';
-import { Order } from '../../models/entities/order';
+import { S } from '@base/l10n/l10n';
+import { Address } from '@records/address';
+import { Order } from '@records/order';
 import { addressLine, billingLine, optionText, orderStatusColour, orderStatusTitle } from './order_texts';
 
 const s = new S();

@@ -1,10 +1,11 @@
 // The texts the order screens build from an order: a status's shown name and colour, the card's
 // billing line, the detail page's address line and a line's option text.
-import { CountryList, CountryNotFoundError } from '../../common/tools/country_list';
-import { Tools } from '../../common/tools/tools';
-import type { S } from '../../generated/l10n';
-import type { Address } from '../../models/entities/address';
-import type { Order } from '../../models/entities/order';
+
+import type { S } from '@base/l10n/l10n';
+import { CountryList, CountryNotFoundError } from '@base/tools/country_list';
+import { Tools } from '@base/tools/tools';
+import type { Address } from '@records/address';
+import type { Order } from '@records/order';
 
 /** A status value's shown text, first letter upper-cased; a name outside the table shows as itself ("Shipped"). */
 export function orderStatusTitle(value: string, s: S): string {

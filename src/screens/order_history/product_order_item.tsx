@@ -1,24 +1,25 @@
 // One line of the order detail: picture, name, quantity, options and total, opening its product
 // when tapped; for a completed order also the product's reviews and, where the checkout asks no
 // address or no shipping, the Download button.
+
+import { Configurations } from '@base/config/configurations';
+import { kPlaceholderImage } from '@base/constants/images';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { member } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { Services } from '@logic/services/services';
+import { OrderStatus } from '@records/order_status';
+import { PriceTools } from '@records/price_tools';
+import type { Product } from '@records/product';
+import type { ProductItem } from '@records/product_item';
+import { HtmlView } from '@views/common/html_view';
+import { CorvImage } from '@views/common/image';
+import { Skeleton } from '@views/common/skeleton';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Configurations } from '../../common/config/configurations';
-import { kPlaceholderImage } from '../../common/constants/images';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { member } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
-import { OrderStatus } from '../../models/entities/order_status';
-import { PriceTools } from '../../models/entities/price_tools';
-import type { Product } from '../../models/entities/product';
-import type { ProductItem } from '../../models/entities/product_item';
-import { Services } from '../../services/services';
-import { HtmlView } from '../../widgets/common/html_view';
-import { CorvImage } from '../../widgets/common/image';
-import { Skeleton } from '../../widgets/common/skeleton';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { Reviews } from '../detail/widgets/reviews';
 import { DownloadButton } from './download_button';
 import { optionText } from './order_texts';

@@ -1,13 +1,14 @@
 // The designed page of a "static" tab: a tint over the whole page, a top box holding a picture
 // and a headline each placed by its own alignment, and a sub-heading and a description below.
 // Alignments are fixed to the screen, so the top box lays out left to right in every language.
+
+import { withOpacity } from '@base/theme/colors';
+import { type AppTextStyle, restyle } from '@base/theme/text_theme';
+import { useAppTheme } from '@base/theme/theme_context';
+import { CorvImage } from '@views/common/image';
+import type { PageProps } from '@views/routes/route_pages';
 import { type ReactNode, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { withOpacity } from '../../common/theme/colors';
-import { type AppTextStyle, restyle } from '../../common/theme/text_theme';
-import { useAppTheme } from '../../common/theme/theme_context';
-import type { PageProps } from '../../routes/route_pages';
-import { CorvImage } from '../../widgets/common/image';
 import {
   alignedOffset,
   parseStaticPageData,

@@ -1,10 +1,10 @@
 // The designed page a "static" tab describes in its "data" map, read once into plain values.
 // Every value is optional: one that is missing or does not read takes its default, so a shop's
 // typo costs that value alone, never the page.
-import { HexColor } from '../../kit/utils/hex_color';
-import { isJsonMap, type JsonMap, tryParseNumber } from '../../kit/utils/json_reader';
-import { printLog } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
+import { HexColor } from '@kit/hex_color';
+import { isJsonMap, type JsonMap, tryParseNumber } from '@kit/json_reader';
+import { printLog } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
 
 /** −1 is the left or top edge, 0 the centre, 1 the right or bottom edge, in both text directions. */
 export interface StaticAlign {

@@ -1,17 +1,18 @@
 // The shop's checkout or payment page: it tells its opener the order id an end address names,
 // "0" for a success page without one, or nothing when the customer leaves by the back arrow or
 // the system's back. It reports once; the opener waits for the page's result.
+
+import { Config } from '@base/config/server_config';
+import { useAppTheme } from '@base/theme/theme_context';
+import { isJsonMap, member } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { Services } from '@logic/services/services';
+import { ArrowBackButton } from '@views/common/back_arrow';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Config } from '../../common/config/server_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { isJsonMap, member } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
-import type { PageProps } from '../../routes/route_pages';
-import { Services } from '../../services/services';
-import { ArrowBackButton } from '../../widgets/common/back_arrow';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { paymentEndReport, shopOriginOf } from './payment_end';
 import { PaymentFrame } from './payment_frame';
 

@@ -1,9 +1,10 @@
 // After the shop's one-page web checkout named its order: the order-placed panel for that order.
+
+import { Order } from '@records/order';
+import { ArrowBackButton } from '@views/common/back_arrow';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import type { PageProps } from '@views/routes/route_pages';
 import { StyleSheet, View } from 'react-native';
-import { Order } from '../../models/entities/order';
-import type { PageProps } from '../../routes/route_pages';
-import { ArrowBackButton } from '../../widgets/common/back_arrow';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { OrderedSuccess } from '../checkout/ordered_success';
 
 export function WebviewCheckoutSuccessScreen({ order }: { order: Order }) {

@@ -1,17 +1,18 @@
 // The points page: the balance and the history of point events, asked of the shop once per
 // opening. A failed request leaves the body empty.
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { loadUserPoints } from '@logic/models/user_points_loader';
+import type { UserPoints } from '@records/user_points';
+import { useAppModels } from '@views/app_models';
+import { PageBar } from '@views/common/page_bar';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { sectionHeading } from '@views/kit/headings';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { sectionHeading } from '../../kit/widgets/headings';
-import type { UserPoints } from '../../models/entities/user_points';
-import { loadUserPoints } from '../../models/user_points_loader';
-import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; points: UserPoints };
 

@@ -1,20 +1,21 @@
 // A page of the blog site (a WordPress page, not a post) by its id: as a tab without a back
 // arrow, or from the settings' privacy entry with one. The page is asked for once per opening;
 // any failure, an unknown page included, shows the not-found text.
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS, useTextDirection } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { Services } from '@logic/services/services';
+import type { Blog } from '@records/blog';
+import { Glyph } from '@views/common/glyphs';
+import { HtmlView } from '@views/common/html_view';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { pageHeading } from '@views/kit/headings';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS, useTextDirection } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
-import { pageHeading } from '../../kit/widgets/headings';
-import type { Blog } from '../../models/entities/blog';
-import type { PageProps } from '../../routes/route_pages';
-import { Services } from '../../services/services';
-import { Glyph } from '../../widgets/common/glyphs';
-import { HtmlView } from '../../widgets/common/html_view';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 type PageState = { kind: 'loading' } | { kind: 'shown'; page: Blog } | { kind: 'missing' };
 

@@ -1,10 +1,11 @@
 // The strip over the product list that says which filters of the filter layer are on, with one
 // control that clears them: without it a list narrowed by a tag or a price range looks like the
 // whole category.
+
+import { useS } from '@base/l10n/localization_scope';
+import { withOpacity } from '@base/theme/colors';
+import { useAppTheme } from '@base/theme/theme_context';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { withOpacity } from '../../common/theme/colors';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
 
 /** What the customer applied, as the strip names it. */
 export interface AppliedFilters {

@@ -1,4 +1,4 @@
-import { Category } from '../../models/entities/category';
+import { Category } from '@records/category';
 import { attributeTermText, parentCategoryId, sortFlags, subCategories } from './products_filters';
 
 const category = (id: string, parent: string, name = id) => Object.assign(new Category(), { id, parent, name });

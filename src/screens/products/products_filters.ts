@@ -1,6 +1,6 @@
 // The products screen's request values: the chosen attribute terms as the shop's text, the flags
 // a sort sets, and the categories its chip bar offers.
-import type { Category } from '../../models/entities/category';
+import type { Category } from '@records/category';
 
 /** A category id that stands for every category. */
 export const kNoCategory = '-1';

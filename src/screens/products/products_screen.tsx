@@ -1,29 +1,30 @@
 // The catalogue's product list (route "products"): one category, tag, location or sale list,
 // page by page, behind the filter layer, with a sort menu and a bar of sub-category chips. The
 // screen keeps the filter values and its page counter; the products live in ProductModel.
+
+import { Config } from '@base/config/server_config';
+import { kLoadingWidget } from '@base/constants/loading';
+import { kIsWeb } from '@base/constants/platform_flags';
+import { useS } from '@base/l10n/localization_scope';
+import { isDesktopWeb } from '@base/tools/tools';
+import { EventOpenCustomDrawer, eventBus } from '@kit/event_bus';
+import { readOptBool, readOptDouble, readOptString } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { useNotifier } from '@logic/models/use_notifier';
 import { NavigationContext } from '@react-navigation/native';
+import { PriceTools } from '@records/price_tools';
+import { useAppModels } from '@views/app_models';
+import { Backdrop, BackdropTitle } from '@views/backdrop/backdrop';
+import { type BackdropFilter, BackdropMenu } from '@views/backdrop/backdrop_menu';
+import { LayerController } from '@views/backdrop/layer_controller';
+import { CountDownTimer } from '@views/common/countdown_timer';
+import { AsymmetricView } from '@views/product/asymmetric_view';
+import { kCollapsedHeight } from '@views/product/mini_cart/mini_cart_geometry';
+import { ProductList } from '@views/product/product_list/paged_product_list';
+import type { PageProps } from '@views/routes/route_pages';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Config } from '../../common/config/server_config';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { kIsWeb } from '../../common/constants/platform_flags';
-import { isDesktopWeb } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
-import { EventOpenCustomDrawer, eventBus } from '../../kit/utils/event_bus';
-import { readOptBool, readOptDouble, readOptString } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { textOf } from '../../kit/utils/text_forms';
-import { PriceTools } from '../../models/entities/price_tools';
-import { useNotifier } from '../../models/use_notifier';
-import { CountDownTimer } from '../../modules/dynamic_layout/helper/countdown_timer';
-import type { PageProps } from '../../routes/route_pages';
-import { Backdrop, BackdropTitle } from '../../widgets/backdrop/backdrop';
-import { type BackdropFilter, BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
-import { LayerController } from '../../widgets/backdrop/layer_controller';
-import { AsymmetricView } from '../../widgets/product/asymmetric_view';
-import { kCollapsedHeight } from '../../widgets/product/mini_cart/mini_cart_geometry';
-import { ProductList } from '../../widgets/product/product_list/paged_product_list';
 import { ExpandingBottomSheet } from '../cart/expanding_bottom_sheet';
 import { ActiveFilters, type AppliedFilters } from './active_filters';
 import { attributeTermText, kNoCategory, parentCategoryId, sortFlags, subCategories } from './products_filters';

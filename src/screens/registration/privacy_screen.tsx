@@ -1,9 +1,10 @@
 // The privacy notice the registration page links to.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { PageBar } from '@views/common/page_bar';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 
 export function PrivacyScreen() {
   const s = useS();

@@ -1,4 +1,4 @@
-import { S } from '../../generated/l10n';
+import { S } from '@base/l10n/l10n';
 import { problemText, type RegistrationForm, registrationProblem } from './registration_rules';
 
 const filled: RegistrationForm = {

@@ -1,6 +1,6 @@
 // The checks of the registration form, in the order the form makes them; the first that fails
 // names the message shown. Texts are taken as typed: a field of blanks counts as filled.
-import type { S } from '../../generated/l10n';
+import type { S } from '@base/l10n/l10n';
 
 /** Anchored at the start only: an address followed by more text passes. Domain labels may hold "-". */
 export const kEmailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;

@@ -1,15 +1,15 @@
+import { Configurations } from '@base/config/configurations';
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { ChangeNotifier } from '@logic/models/change_notifier';
+import type { Registration } from '@logic/models/user_model';
+import type { NavigationAction, StackState } from '@logic/routes/route_navigator';
 import { NavigationContext } from '@react-navigation/native';
+import { User } from '@records/user';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AppModels } from '../../app_models';
-import { AppModelsProvider } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { User } from '../../models/entities/user';
-import type { Registration } from '../../models/user_model';
-import type { NavigationAction, StackState } from '../../routes/route_navigator';
-import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { OverlayHost } from '../../widgets/common/overlay_host';
+import type { AppModels } from '@views/app_models';
+import { AppModelsProvider } from '@views/app_models';
+import { hideActionSnackBar } from '@views/common/action_snack_bar';
+import { OverlayHost } from '@views/common/overlay_host';
 import { RegistrationScreen } from './registration_screen';
 
 class FakeUserModel extends ChangeNotifier {

@@ -1,28 +1,29 @@
 // The registration page: names, an optional phone number, e-mail and password, the agreement,
 // checked on the device and handed to `UserModel.createUser`. Messages show in a 10-second snack
 // bar with Close; success greets the new customer and lands on the dashboard.
+
+import { Configurations } from '@base/config/configurations';
+import { isLoginRequired } from '@base/config/display_config';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { member, readOptBool } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { VendorType } from '@logic/models/app_model';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { Routes } from '@logic/routes/route';
+import { routeNameOf } from '@logic/routes/route_navigator';
 import { NavigationContext } from '@react-navigation/native';
+import type { User } from '@records/user';
+import { useAppModels } from '@views/app_models';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { AutoHideKeyboard } from '@views/common/auto_hide_keyboard';
+import { CheckBox } from '@views/common/check_box';
+import { CustomTextField } from '@views/common/custom_text_field';
+import { CorvImage } from '@views/common/image';
+import { PageBar } from '@views/common/page_bar';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { isLoginRequired } from '../../common/config/display_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { member, readOptBool } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { VendorType } from '../../models/app_model';
-import type { User } from '../../models/entities/user';
-import { useNotifierSelector } from '../../models/use_notifier';
-import { Routes } from '../../routes/route';
-import { routeNameOf } from '../../routes/route_navigator';
-import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
-import { CheckBox } from '../../widgets/common/check_box';
-import { CustomTextField } from '../../widgets/common/custom_text_field';
-import { CorvImage } from '../../widgets/common/image';
-import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { problemText, registrationProblem } from './registration_rules';
 
 const kSnackBarMs = 10_000;

@@ -2,20 +2,20 @@
 // Clear, the filter bar, and one body: the results, the matching suggestions or the recent
 // keywords. Its search model is the route's own, made and dropped with the page.
 
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { useNotifier } from '@logic/models/use_notifier';
 import { NavigationContext } from '@react-navigation/native';
+import { useAppModels } from '@views/app_models';
+import { CategoryGlyph } from '@views/categories/category_glyphs';
+import { AutoHideKeyboard } from '@views/common/auto_hide_keyboard';
+import { Glyph } from '@views/common/glyphs';
+import type { FilterMap } from '@views/search/filter_map';
+import { FilterSearch } from '@views/search/filter_search';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { useNotifier } from '../../models/use_notifier';
-import { CategoryGlyph } from '../../widgets/categories/category_glyphs';
-import { AutoHideKeyboard } from '../../widgets/common/auto_hide_keyboard';
-import { Glyph } from '../../widgets/common/glyphs';
-import type { FilterMap } from '../../widgets/search/filter_map';
-import { FilterSearch } from '../../widgets/search/filter_search';
 import { SearchAppBar, searchBarStyles } from './search_app_bar';
 import { matchingSuggestions } from './search_box';
 import { RecentSearchesCustom, SearchResultsCustom, useSearchModel } from './search_panels';

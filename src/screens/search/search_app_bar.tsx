@@ -1,10 +1,11 @@
 // The bar of the pages that are a search field: a back arrow (mirrored in right-to-left
 // languages), the field, and whatever button the page puts after it.
+
+import { useTextDirectionOrLtr } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { CategoryGlyph } from '@views/categories/category_glyphs';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useTextDirectionOrLtr } from '../../generated/localization_scope';
-import { CategoryGlyph } from '../../widgets/categories/category_glyphs';
 import { SearchBox, type SearchBoxProps } from './search_box';
 
 export const kBarButtonSize = 48;

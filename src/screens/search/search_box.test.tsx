@@ -1,6 +1,6 @@
+import { LocalizationScope } from '@base/l10n/localization_scope';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { LocalizationScope } from '../../generated/localization_scope';
 import { matchingSuggestions, SearchBox } from './search_box';
 
 function Owner({ onChanged, onCancel }: { onChanged: (text: string) => void; onCancel: () => void }) {

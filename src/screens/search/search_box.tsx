@@ -1,10 +1,11 @@
 // The product search field: the owner hears a typed text 800 ms after the last change and an
 // emptied field at once; a magnifier at the start and a Cancel button while it holds text.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
 
 export const kSearchDebounceMs = 800;
 const kCancelWidth = 50;

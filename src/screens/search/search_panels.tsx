@@ -1,19 +1,20 @@
 // The search's panels over its SearchModel: the recent keywords with Clear (or an empty-state
 // picture), the row of the latest search's products, and the paged result list.
+
+import { kCustomFooter } from '@base/constants/custom_footer';
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { SimpleListView } from '@layout/home/product/simple_list_view';
+import type { SearchModel } from '@logic/models/search_model';
+import { useNotifier } from '@logic/models/use_notifier';
+import { useAppModels } from '@views/app_models';
+import { sectionHeading } from '@views/kit/headings';
+import { ProductCard } from '@views/product/product_card';
+import { useRouteModel } from '@views/routes/route_models';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useAppModels } from '../../app_models';
-import { kCustomFooter } from '../../common/constants/custom_footer';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { sectionHeading } from '../../kit/widgets/headings';
-import type { SearchModel } from '../../models/search_model';
-import { useNotifier } from '../../models/use_notifier';
-import { SimpleListView } from '../../modules/dynamic_layout/product/simple_list_view';
-import { useRouteModel } from '../../routes/route_models';
-import { ProductCard } from '../../widgets/product/product_card';
 
 const kShownKeywords = 5;
 

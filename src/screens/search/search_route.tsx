@@ -1,11 +1,12 @@
 // The search route's page: the widget contract says which search it is (the products, or a
 // blog's posts), each under a search model of its own that goes with the page. Each search is a
 // chunk of its own, so a shop's build never fetches the blog's.
-import { lazyPage } from '../../routes/lazy_page';
-import { RouteModelsProvider } from '../../routes/route_models';
-import type { PageProps } from '../../routes/route_pages';
-import { registerSearchScreens } from '../../services/contract_views';
-import { Services } from '../../services/services';
+
+import { registerSearchScreens } from '@logic/services/contract_views';
+import { Services } from '@logic/services/services';
+import { lazyPage } from '@views/routes/lazy_page';
+import { RouteModelsProvider } from '@views/routes/route_models';
+import type { PageProps } from '@views/routes/route_pages';
 
 const ProductSearch = lazyPage('SearchScreen', () => import('./search_screen').then((module) => module.SearchScreen));
 const PostSearch = lazyPage('BlogSearchScreen', () =>

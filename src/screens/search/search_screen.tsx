@@ -1,16 +1,17 @@
 // The product search (route "search"): a title that folds away while the field has focus, the
 // search box, and one body: the results, the matching suggestions, or the recent keywords.
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { useNotifier } from '@logic/models/use_notifier';
+import { useAppModels } from '@views/app_models';
+import { pageHeading } from '@views/kit/headings';
+import type { FilterMap } from '@views/search/filter_map';
+import { FilterSearch } from '@views/search/filter_search';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { kLoadingWidget } from '../../common/constants/loading';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { pageHeading } from '../../kit/widgets/headings';
-import { useNotifier } from '../../models/use_notifier';
-import type { FilterMap } from '../../widgets/search/filter_map';
-import { FilterSearch } from '../../widgets/search/filter_search';
 import { matchingSuggestions, SearchBox } from './search_box';
 import { RecentSearchesCustom, SearchResultsCustom, useSearchModel } from './search_panels';
 

@@ -1,6 +1,7 @@
 // A page a back end builds for the signed-in user (the vendor's or the courier's dashboard).
+
+import type { PageProps } from '@views/routes/route_pages';
 import type { ReactNode } from 'react';
-import type { PageProps } from '../../routes/route_pages';
 
 export function BackEndPage({ props }: PageProps) {
   // The back end's own route puts the element it built under "body"; nothing else opens this page.

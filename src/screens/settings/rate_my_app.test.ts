@@ -1,4 +1,4 @@
-import { MemoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceBackend, PreferenceStore } from '@base/platform/preferences';
 import { RateMyApp } from './rate_my_app';
 import { isHeaderShrunk } from './setting_header';
 

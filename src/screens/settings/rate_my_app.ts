@@ -1,6 +1,6 @@
 // The rate-the-app prompt's state in the preferences: a do-not-open-again flag, a counter of the
 // settings page's creations and the earliest time for the prompt to show by itself.
-import type { PreferenceStore } from '../../platform/preferences';
+import type { PreferenceStore } from '@base/platform/preferences';
 
 const kPrefix = 'rateMyApp_';
 const kDoNotOpenAgain = `${kPrefix}doNotOpenAgain`;

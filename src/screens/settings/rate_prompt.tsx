@@ -1,12 +1,13 @@
 // The rate-the-app dialog: Rate, Maybe Later and No thanks, each saved at once; closing it any
 // other way changes nothing. Rate opens the app's page in the platform's store.
+
+import { Configurations } from '@base/config/configurations';
+import type { S } from '@base/l10n/l10n';
+import { Tools } from '@base/tools/tools';
+import { member, readOptString } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { showDialog } from '@views/common/dialog';
 import { Platform } from 'react-native';
-import { Configurations } from '../../common/config/configurations';
-import { Tools } from '../../common/tools/tools';
-import type { S } from '../../generated/l10n';
-import { member, readOptString } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { showDialog } from '../../widgets/common/dialog';
 import type { RateChoice, RateMyApp } from './rate_my_app';
 
 function storeAddress(): string | null {

@@ -1,21 +1,22 @@
 // The "General Setting" entries of the settings tab, one per configured item key: each shows
 // under its own condition and opens its page on the tab's navigator or the root's.
+
+import { advanceFlag } from '@base/config/advance_flags';
+import { Configurations } from '@base/config/configurations';
+import { Config } from '@base/config/server_config';
+import { kIsWeb } from '@base/constants/platform_flags';
+import { useS } from '@base/l10n/localization_scope';
+import { Tools } from '@base/tools/tools';
+import { member, readOptInt } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { type PageSpec, Routes } from '@logic/routes/route';
+import { openDocumentStore } from '@logic/services/dependency_injection';
+import { kLocalOrderStore, kLocalOrdersKey } from '@records/local_orders';
+import { useAppModels } from '@views/app_models';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { useEffect, useState } from 'react';
-import { useAppModels } from '../../app_models';
-import { advanceFlag } from '../../common/config/advance_flags';
-import { Configurations } from '../../common/config/configurations';
-import { Config } from '../../common/config/server_config';
-import { kIsWeb } from '../../common/constants/platform_flags';
-import { Tools } from '../../common/tools/tools';
-import { useS } from '../../generated/localization_scope';
-import { member, readOptInt } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { kLocalOrderStore, kLocalOrdersKey } from '../../models/entities/local_orders';
-import { useNotifierSelector } from '../../models/use_notifier';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { type PageSpec, Routes } from '../../routes/route';
-import { openDocumentStore } from '../../services/dependency_injection';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { SettingRow, SettingSwitch } from './setting_row';
 
 const isVendorType = () => ['dokan', 'wcfm'].includes(Config.get().typeName);

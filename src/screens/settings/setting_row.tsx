@@ -1,9 +1,10 @@
 // One row of the settings tab: a leading icon, the label and a trailing part (an arrow unless
 // given), with a thin divider below when asked.
+
+import { useAppTheme } from '@base/theme/theme_context';
+import { DeferredIcon } from '@views/common/icon_picker';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
 
 export interface SettingRowProps {
   readonly icon: string;

@@ -1,20 +1,20 @@
+import { Configurations } from '@base/config/configurations';
+import { Config } from '@base/config/server_config';
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { MemoryDocumentBackend } from '@base/platform/document_store';
+import { registerPlatformParts } from '@base/platform/platform';
+import { MemoryPreferenceBackend, PreferenceStore } from '@base/platform/preferences';
+import { ChangeNotifier } from '@logic/models/change_notifier';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import type { RouteNavigator } from '@logic/routes/route_navigator';
+import { injector } from '@logic/services/injector';
+import { Services } from '@logic/services/services';
+import { kLocalOrdersKey } from '@records/local_orders';
+import { User } from '@records/user';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AppModels } from '@views/app_models';
+import { AppModelsProvider } from '@views/app_models';
 import { StyleSheet, Text } from 'react-native';
-import type { AppModels } from '../../app_models';
-import { AppModelsProvider } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { Config } from '../../common/config/server_config';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { kLocalOrdersKey } from '../../models/entities/local_orders';
-import { User } from '../../models/entities/user';
-import { MemoryDocumentBackend } from '../../platform/document_store';
-import { registerPlatformParts } from '../../platform/platform';
-import { MemoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import type { RouteNavigator } from '../../routes/route_navigator';
-import { injector } from '../../services/injector';
-import { Services } from '../../services/services';
 import { SettingScreen } from './setting_screen';
 
 class FakeUserModel extends ChangeNotifier {

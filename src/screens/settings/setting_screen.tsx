@@ -1,5 +1,25 @@
 // The profile tab: a collapsing header, the signed-in customer's rows or the sign-in row, and
 // the configured "General Setting" entries. The rate prompt counts each creation of the page.
+
+import { Configurations } from '@base/config/configurations';
+import { isLoginRequired } from '@base/config/display_config';
+import { Config } from '@base/config/server_config';
+import { useS } from '@base/l10n/localization_scope';
+import { PreferenceStore } from '@base/platform/preferences';
+import { useAppTheme } from '@base/theme/theme_context';
+import { readOptString } from '@kit/json_reader';
+import { printError } from '@kit/logger';
+import { useNotifier } from '@logic/models/use_notifier';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { NavigateTools } from '@logic/routes/navigate_tools';
+import { Routes } from '@logic/routes/route';
+import { injector } from '@logic/services/injector';
+import { Services } from '@logic/services/services';
+import { useAppModels } from '@views/app_models';
+import { DeferredIcon } from '@views/common/icon_picker';
+import { image } from '@views/common/image';
+import { pageHeading, sectionHeading } from '@views/kit/headings';
+import type { PageProps } from '@views/routes/route_pages';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,25 +33,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Configurations } from '../../common/config/configurations';
-import { isLoginRequired } from '../../common/config/display_config';
-import { Config } from '../../common/config/server_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { readOptString } from '../../kit/utils/json_reader';
-import { printError } from '../../kit/utils/logger';
-import { pageHeading, sectionHeading } from '../../kit/widgets/headings';
-import { useNotifier } from '../../models/use_notifier';
-import { PreferenceStore } from '../../platform/preferences';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { NavigateTools } from '../../routes/navigate_tools';
-import { Routes } from '../../routes/route';
-import type { PageProps } from '../../routes/route_pages';
-import { injector } from '../../services/injector';
-import { Services } from '../../services/services';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { image } from '../../widgets/common/image';
 import { RateMyApp } from './rate_my_app';
 import { showRatePrompt } from './rate_prompt';
 import { isHeaderShrunk, kCollapsedHeight, kExpandedHeight } from './setting_header';

@@ -1,14 +1,15 @@
 // The settings tab's account part: the signed-in customer's name, e-mail, "Update Profile" and
 // "Logout", or the one sign-in (or sign-out) row without a user.
+
+import { Config } from '@base/config/server_config';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { useNotifier } from '@logic/models/use_notifier';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { useAppModels } from '@views/app_models';
+import { DeferredIcon } from '@views/common/icon_picker';
+import { getCachedAvatar } from '@views/common/image';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Config } from '../../common/config/server_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { useNotifier } from '../../models/use_notifier';
-import { CorvNavigate } from '../../routes/corv_navigate';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { getCachedAvatar } from '../../widgets/common/image';
 import { SettingRow } from './setting_row';
 
 /** The name as the tab shows it: the builder's own brand word taken out. */

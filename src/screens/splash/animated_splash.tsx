@@ -1,9 +1,10 @@
 // The animated still image: the picture fades, zooms or opens over 3 s; 1.5 s after each run
 // that completes, the callback.
+
+import { useAppTheme } from '@base/theme/theme_context';
+import { useScreenSize } from '@views/common/base_screen';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Animated, Easing, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useScreenSize } from '../../widgets/common/base_screen';
 import { splashAsset } from './splash_assets';
 
 export type AnimatedSplashType = 'fade-in' | 'top-down' | 'zoom-in' | 'zoom-out';

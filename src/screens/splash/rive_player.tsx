@@ -1,9 +1,10 @@
 // Rive on phones through its React Native runtime (rive-react-native), the file named by its
 // address, fitted inside the screen. The runtime is loaded behind its guard when a Rive splash
 // first shows: a build without its native half gives the still splash instead of stopping.
+
+import { loadOptionalNative } from '@base/platform/optional_native';
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
-import { loadOptionalNative } from '../../platform/optional_native';
 import type { RivePlayerProps } from './rive_player_props';
 
 type RiveModule = typeof import('rive-react-native');

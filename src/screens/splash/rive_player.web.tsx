@@ -1,7 +1,8 @@
 // Rive in the browser through its canvas runtime (@rive-app/react-canvas). The runtime and its
 // WebAssembly come in their own chunk when a Rive splash shows, so no other start pays for them.
+
+import { printError } from '@kit/logger';
 import { type ComponentType, useEffect, useEffectEvent, useState } from 'react';
-import { printError } from '../../kit/utils/logger';
 import type { RivePlayerProps } from './rive_player_props';
 
 export function RivePlayer(props: RivePlayerProps) {

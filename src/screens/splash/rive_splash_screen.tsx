@@ -1,9 +1,10 @@
 // The Rive splash: the layout's Rive file on a white page, its animation "corvane" played once,
 // and the callback a second after it stops. A file that cannot be read (or a player that cannot
 // start) gives the still splash instead, with its four seconds, so the first screen always moves on.
+
+import { useAfterFirstLayout } from '@views/common/base_screen';
 import { useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { RivePlayer } from './rive_player';
 import { kSplashImage } from './splash_assets';
 import { StaticSplashScreen } from './static_splash_screen';

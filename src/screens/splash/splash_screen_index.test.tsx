@@ -1,7 +1,7 @@
+import { buildDarkTheme, buildLightTheme } from '@base/theme/theme';
+import { AppThemeProvider } from '@base/theme/theme_context';
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { buildDarkTheme, buildLightTheme } from '../../common/theme/theme';
-import { AppThemeProvider } from '../../common/theme/theme_context';
 import type { RivePlayerProps } from './rive_player_props';
 import { kRiveLoadLimitMs, kRiveLongestMs } from './rive_splash_screen';
 import { kSplashImage } from './splash_assets';

@@ -4,13 +4,14 @@
 // four seconds and the next screen is up. In the browser the page drew the same splash before
 // any script ran (public/index.html): the app's takes over in its place once its picture shows,
 // and its four seconds count from the page's first frame.
+
+import { Configurations } from '@base/config/configurations';
+import { pageSplashDrawnAt, removePageSplash } from '@base/platform/page_splash';
+import { lazyInstance } from '@kit/lazy_instance';
+import { ChangeNotifier } from '@logic/models/change_notifier';
+import { useNotifier } from '@logic/models/use_notifier';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Configurations } from '../../common/config/configurations';
-import { lazyInstance } from '../../kit/utils/lazy_instance';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { useNotifier } from '../../models/use_notifier';
-import { pageSplashDrawnAt, removePageSplash } from '../../platform/page_splash';
 import { kSplashImage } from './splash_assets';
 import { SplashScreenIndex } from './splash_screen_index';
 

@@ -1,9 +1,10 @@
 // The still-image splash: the picture over the whole screen, the callback 4 s after the first
 // frame. A splash the page drew before the app ran (the browser's) had its first frame then: the
 // time already shown counts.
+
+import { useAfterFirstLayout } from '@views/common/base_screen';
 import { useEffectEvent, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useAfterFirstLayout } from '../../widgets/common/base_screen';
 import { splashAsset } from './splash_assets';
 
 export interface StaticSplashScreenProps {

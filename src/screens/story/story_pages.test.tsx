@@ -1,11 +1,11 @@
+import { registerUiTools, resetUiTools } from '@base/tools/ui_tools';
+import { pushedPages, recordingNavigation, renderInPage } from '@layout/home_tab/home_test_kit';
+import { MainTabControlDelegate } from '@logic/routes/main_tab_control_delegate';
+import type { PageRoute } from '@logic/routes/route';
+import { Routes } from '@logic/routes/route';
+import { Services } from '@logic/services/services';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { registerUiTools, resetUiTools } from '../../common/tools/ui_tools';
-import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
-import type { PageRoute } from '../../routes/route';
-import { Routes } from '../../routes/route';
-import { Services } from '../../services/services';
-import { pushedPages, recordingNavigation, renderInPage } from '../../widgets/home/home_test_kit';
-import { startModels } from '../../widgets/product/product_test_kit';
+import { startModels } from '@views/product/product_test_kit';
 import { StoryRoutePage, StoryViewerPage } from './story_pages';
 
 const config = {

@@ -1,13 +1,13 @@
 // The story pages: the viewer opened from a story row at the tapped story, and the "story"
 // route's page, whose viewer starts at the first story and is left by the back action.
-import { useS } from '../../generated/localization_scope';
-import { isJsonMap } from '../../kit/utils/json_reader';
-import { StoryCollection } from '../../kit/widgets/story/story_collection';
-import { StoryConfig } from '../../kit/widgets/story/story_models';
-import { StoryWidget } from '../../kit/widgets/story/story_widget';
-import { onStoryTap, popStory } from '../../modules/dynamic_layout/story/story_tap';
-import type { PageProps } from '../../routes/route_pages';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
+import { useS } from '@base/l10n/localization_scope';
+import { isJsonMap } from '@kit/json_reader';
+import { onStoryTap, popStory } from '@layout/home/story/story_tap';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { StoryCollection } from '@views/kit/story/story_collection';
+import { StoryConfig } from '@views/kit/story/story_models';
+import { StoryWidget } from '@views/kit/story/story_widget';
+import type { PageProps } from '@views/routes/route_pages';
 
 export function StoryRoutePage({ props }: PageProps) {
   const navigator = usePageNavigator();

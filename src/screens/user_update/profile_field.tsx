@@ -1,8 +1,9 @@
 // One labelled field of the profile form, bound to its text controller.
+
+import { useAppTheme } from '@base/theme/theme_context';
+import type { TextController } from '@logic/models/text_controller';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppTheme } from '../../common/theme/theme_context';
-import type { TextController } from '../../models/text_controller';
 
 export function ProfileField({
   label,

@@ -1,7 +1,7 @@
+import { registerImageFiles } from '@base/tools/image_tools';
+import { signedInOn } from '@logic/cart/cart_test_kit';
+import { User } from '@records/user';
 import { withDemoShop } from '../../../demo/test_shop';
-import { registerImageFiles } from '../../common/tools/image_tools';
-import { signedInOn } from '../../models/cart/cart_test_kit';
-import { User } from '../../models/entities/user';
 import { UserUpdateModel } from './user_update_model';
 
 const shop = withDemoShop({ seed: 19 });

@@ -1,12 +1,12 @@
 // The WooCommerce profile form: the fields filled from the user the page opened with, a picked
 // picture, and the one request that sends them. Fields left blank send what the user had.
-import { Config } from '../../common/config/server_config';
-import { ImageTools, type PickedPhoto } from '../../common/tools/image_tools';
-import type { JsonMap } from '../../kit/utils/json_reader';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { User } from '../../models/entities/user';
-import { TextController } from '../../models/text_controller';
-import { Services } from '../../services/services';
+import { Config } from '@base/config/server_config';
+import { ImageTools, type PickedPhoto } from '@base/tools/image_tools';
+import type { JsonMap } from '@kit/json_reader';
+import { ChangeNotifier } from '@logic/models/change_notifier';
+import { TextController } from '@logic/models/text_controller';
+import { Services } from '@logic/services/services';
+import { User } from '@records/user';
 
 export type UserUpdateState = 'loading' | 'loaded';
 

@@ -1,17 +1,17 @@
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { ChangeNotifier } from '@logic/models/change_notifier';
+import type { TextController } from '@logic/models/text_controller';
+import type { NavigationAction, StackState } from '@logic/routes/route_navigator';
+import type { ProfileResult } from '@logic/services/flow_context';
 import { NavigationContext } from '@react-navigation/native';
+import { User } from '@records/user';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AppModels } from '@views/app_models';
+import { AppModelsProvider } from '@views/app_models';
+import { hideActionSnackBar } from '@views/common/action_snack_bar';
+import { OverlayHost } from '@views/common/overlay_host';
 import { createElement } from 'react';
 import { TextInput } from 'react-native';
-import type { AppModels } from '../../app_models';
-import { AppModelsProvider } from '../../app_models';
-import { LocalizationScope } from '../../generated/localization_scope';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { User } from '../../models/entities/user';
-import type { TextController } from '../../models/text_controller';
-import type { NavigationAction, StackState } from '../../routes/route_navigator';
-import type { ProfileResult } from '../../services/flow_context';
-import { hideActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { OverlayHost } from '../../widgets/common/overlay_host';
 import { type ProfileEditor, type ProfileForm, UserUpdateScreen } from './user_update_screen';
 
 /** An answer that never comes, as a save still on its way. */

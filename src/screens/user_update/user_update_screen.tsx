@@ -2,6 +2,21 @@
 // picture, the e-mail address, the display name, the back end's own current-password input and a
 // new password, handed to the back end's profile editor. A social user edits neither e-mail nor
 // password. Presses during an update are ignored; success updates the user and closes the page.
+
+import { lookupMessage } from '@base/l10n/intl/message_lookup';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { TextController } from '@logic/models/text_controller';
+import type { ProfileResult } from '@logic/services/flow_context';
+import { Services } from '@logic/services/services';
+import type { User } from '@records/user';
+import { useAppModels } from '@views/app_models';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { DeferredIcon } from '@views/common/icon_picker';
+import { PageBar } from '@views/common/page_bar';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { ReaderOnlyPageTitle } from '@views/kit/headings';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,20 +30,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppModels } from '../../app_models';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { lookupMessage } from '../../generated/intl/message_lookup';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
-import type { User } from '../../models/entities/user';
-import { TextController } from '../../models/text_controller';
-import type { ProfileResult } from '../../services/flow_context';
-import { Services } from '../../services/services';
-import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { kEmailPattern } from '../registration/registration_rules';
 import { ProfileField } from './profile_field';
 

@@ -1,5 +1,19 @@
 // The WooCommerce profile page: the picture with its camera button, names and the shipping
 // address, sent in one request. Success updates the signed-in user and closes the page 2 s later.
+
+import { Config } from '@base/config/server_config';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import type { PickedPhoto } from '@base/tools/image_tools';
+import { printError } from '@kit/logger';
+import { useNotifier } from '@logic/models/use_notifier';
+import type { User } from '@records/user';
+import { useAppModels } from '@views/app_models';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { DeferredIcon } from '@views/common/icon_picker';
+import { PageBar } from '@views/common/page_bar';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { ReaderOnlyPageTitle } from '@views/kit/headings';
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -12,19 +26,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useAppModels } from '../../app_models';
-import { Config } from '../../common/config/server_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import type { PickedPhoto } from '../../common/tools/image_tools';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { ReaderOnlyPageTitle } from '../../kit/widgets/headings';
-import type { User } from '../../models/entities/user';
-import { useNotifier } from '../../models/use_notifier';
-import { showActionSnackBar } from '../../widgets/common/action_snack_bar';
-import { DeferredIcon } from '../../widgets/common/icon_picker';
-import { PageBar } from '../../widgets/common/page_bar';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
 import { ProfileField } from './profile_field';
 import { UserUpdateModel } from './user_update_model';
 

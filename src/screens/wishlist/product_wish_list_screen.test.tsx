@@ -1,9 +1,9 @@
+import { MainTabControlDelegate } from '@logic/routes/main_tab_control_delegate';
+import type { Product } from '@records/product';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AppModels } from '../../app_models';
-import type { Product } from '../../models/entities/product';
-import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
-import { addToCartSheet } from '../../widgets/product/add_to_cart_sheet';
-import { makeProduct, renderWithModels, startModels } from '../../widgets/product/product_test_kit';
+import type { AppModels } from '@views/app_models';
+import { addToCartSheet } from '@views/product/add_to_cart_sheet';
+import { makeProduct, renderWithModels, startModels } from '@views/product/product_test_kit';
 import { openAddToCartSheet } from '../detail/add_to_cart_opener';
 import { DialogAddToCart } from '../detail/dialog_add_to_cart';
 import { ProductWishListScreen } from './product_wish_list_screen';

@@ -2,24 +2,24 @@
 // add-to-cart sheet; an empty list invites the customer to shop or search. The list itself is
 // ProductWishListModel's, read afresh at every change.
 
+import { isShoppingCartEnabled } from '@base/config/display_config';
+import { Config } from '@base/config/server_config';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { useNotifier } from '@logic/models/use_notifier';
+import { MainTabControlDelegate } from '@logic/routes/main_tab_control_delegate';
+import { PriceTools } from '@records/price_tools';
+import type { Product } from '@records/product';
+import { useAppModels } from '@views/app_models';
+import { EmptyFavourites } from '@views/common/empty_favourites';
+import { CorvImage } from '@views/common/image';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { usePriceFormat } from '@views/common/use_price_format';
+import { pageHeading } from '@views/kit/headings';
+import { showAddToCartSheet } from '@views/product/add_to_cart_sheet';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppModels } from '../../app_models';
-import { isShoppingCartEnabled } from '../../common/config/display_config';
-import { Config } from '../../common/config/server_config';
-import { useAppTheme } from '../../common/theme/theme_context';
-import { useS } from '../../generated/localization_scope';
-import { printError } from '../../kit/utils/logger';
-import { pageHeading } from '../../kit/widgets/headings';
-import { PriceTools } from '../../models/entities/price_tools';
-import type { Product } from '../../models/entities/product';
-import { useNotifier } from '../../models/use_notifier';
-import { MainTabControlDelegate } from '../../routes/main_tab_control_delegate';
-import { EmptyFavourites } from '../../widgets/common/empty_favourites';
-import { CorvImage } from '../../widgets/common/image';
-import { usePageNavigator } from '../../widgets/common/use_page_navigator';
-import { usePriceFormat } from '../../widgets/common/use_price_format';
-import { showAddToCartSheet } from '../../widgets/product/add_to_cart_sheet';
 import { ExpandingBottomSheet } from '../cart/expanding_bottom_sheet';
 
 export function ProductWishListScreen() {

@@ -4,25 +4,26 @@
 // the writer is told the draft waits for review and the form closes, on failure a 30-second
 // warning names the site's refusal and every field keeps what was entered. Every field is asked
 // for, the category too, so a site without categories is told what is missing.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { textOf } from '@kit/text_forms';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import type { SentPost } from '@logic/services/base_services';
+import { Services } from '@logic/services/services';
+import type { UploadFile } from '@logic/services/wordpress/blog_news_api';
+import type { Category } from '@records/category';
+import { useAppModels } from '@views/app_models';
+import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { StaggerAnimation } from '@views/common/stagger_animation';
+import { useButtonController } from '@views/common/use_button_controller';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { pageHeading } from '@views/kit/headings';
+import type { PageProps } from '@views/routes/route_pages';
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { Tools } from '../../../common/tools/tools';
-import { useS } from '../../../generated/localization_scope';
-import { textOf } from '../../../kit/utils/text_forms';
-import { pageHeading } from '../../../kit/widgets/headings';
-import type { Category } from '../../../models/entities/category';
-import { useNotifierSelector } from '../../../models/use_notifier';
-import type { PageProps } from '../../../routes/route_pages';
-import type { SentPost } from '../../../services/base_services';
-import { Services } from '../../../services/services';
-import type { UploadFile } from '../../../services/wordpress/blog_news_api';
-import { showActionSnackBar } from '../../../widgets/common/action_snack_bar';
-import { StaggerAnimation } from '../../../widgets/common/stagger_animation';
-import { useButtonController } from '../../../widgets/common/use_button_controller';
-import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { BackArrow } from './back_arrow';
 
 const kWarningMs = 30_000;

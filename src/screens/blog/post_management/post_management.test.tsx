@@ -1,11 +1,11 @@
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { renderInPage } from '@layout/home_tab/home_test_kit';
+import { UserModel } from '@logic/models/user_model';
+import { Category } from '@records/category';
+import { User } from '@records/user';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { AppModels } from '../../../app_models';
-import { LocalizationScope } from '../../../generated/localization_scope';
-import { Category } from '../../../models/entities/category';
-import { User } from '../../../models/entities/user';
-import { UserModel } from '../../../models/user_model';
-import { renderInPage } from '../../../widgets/home/home_test_kit';
-import { startModels } from '../../../widgets/product/product_test_kit';
+import type { AppModels } from '@views/app_models';
+import { startModels } from '@views/product/product_test_kit';
 import { gmtIsoDate, NewPostScreen, postFields } from './new_post_screen';
 import { canWrite, PostManagementScreen } from './post_management_screen';
 

@@ -1,21 +1,22 @@
 // The writer's own posts (route "postManagement"): their published posts, asked once for the
 // screen's life (the site lists no drafts to a reader without a token), and the button that
 // opens the new-post form. Readers whose role cannot write see why, and no button.
+
+import { bundledImage } from '@base/constants/bundled_images';
+import { kPlaceholderImage } from '@base/constants/images';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { textOf } from '@kit/text_forms';
+import { BlogDetailArguments } from '@logic/routes/route_arguments';
+import { Services } from '@logic/services/services';
+import type { Blog } from '@records/blog';
+import type { User } from '@records/user';
+import { useAppModels } from '@views/app_models';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import { pageHeading } from '@views/kit/headings';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { bundledImage } from '../../../common/constants/bundled_images';
-import { kPlaceholderImage } from '../../../common/constants/images';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { useS } from '../../../generated/localization_scope';
-import { printError } from '../../../kit/utils/logger';
-import { textOf } from '../../../kit/utils/text_forms';
-import { pageHeading } from '../../../kit/widgets/headings';
-import type { Blog } from '../../../models/entities/blog';
-import type { User } from '../../../models/entities/user';
-import { BlogDetailArguments } from '../../../routes/route_arguments';
-import { Services } from '../../../services/services';
-import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { BackArrow } from './back_arrow';
 import { PostView } from './post_view';
 

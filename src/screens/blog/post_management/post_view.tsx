@@ -1,12 +1,13 @@
 // One of the writer's own posts as a row: the picture, then the title, the date and the
 // excerpt as plain text. The whole row opens the post; a post without a picture shows the
 // shop's placeholder in its place.
+
+import { useAppTheme } from '@base/theme/theme_context';
+import { plainHtmlText } from '@kit/html_entities';
+import type { Blog } from '@records/blog';
+import { image } from '@views/common/image';
+import { useStartAlign } from '@views/common/start_align';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { plainHtmlText } from '../../../kit/utils/html_entities';
-import type { Blog } from '../../../models/entities/blog';
-import { image } from '../../../widgets/common/image';
-import { useStartAlign } from '../../../widgets/common/start_align';
 
 export function PostView({ blog, onOpen }: { blog: Blog; onOpen: () => void }) {
   // Titles and excerpts may be in another script than the language: they keep to its start.

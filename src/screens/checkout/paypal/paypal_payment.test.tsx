@@ -1,14 +1,15 @@
 // The PayPal page on phones, its approval session stubbed as the system browser would run it over
 // the demo shop's PayPal: Pay closes the page with the approval to execute, once; Cancel and a
 // closed browser close it with nothing; a refused sign-in shows PayPal's text and keeps waiting.
+
+import { type FetchLike, setFetch } from '@kit/http';
+import { renderInPage } from '@layout/home_tab/home_test_kit';
+import { StackRouteNavigator } from '@logic/routes/route_navigator';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { hideActionSnackBar } from '@views/common/action_snack_bar';
+import { makeProduct, startModels } from '@views/product/product_test_kit';
 import { DEMO_PAYPAL_CLIENT_ID, DEMO_PAYPAL_ROOT, DEMO_PAYPAL_SECRET } from '../../../../demo/app_keys';
 import { withDemoShop } from '../../../../demo/test_shop';
-import { type FetchLike, setFetch } from '../../../kit/utils/http';
-import { StackRouteNavigator } from '../../../routes/route_navigator';
-import { hideActionSnackBar } from '../../../widgets/common/action_snack_bar';
-import { renderInPage } from '../../../widgets/home/home_test_kit';
-import { makeProduct, startModels } from '../../../widgets/product/product_test_kit';
 import { PaypalPayment } from './paypal_payment';
 import { startPaypalSession } from './paypal_session';
 

@@ -2,18 +2,19 @@
 // approval page in the session the payment step opened. It closes with what the customer did
 // there: an approval to execute (the payer, the execute link, the token), or nothing when the
 // customer cancelled or left by the back arrow. It reports once.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { exceptionText } from '@kit/text_forms';
+import { getOrderParams, PaypalServices, paypalEndOf } from '@logic/services/paypal/paypal_services';
+import { useAppModels } from '@views/app_models';
+import { hideActionSnackBar, showActionSnackBar } from '@views/common/action_snack_bar';
+import { ArrowBackButton } from '@views/common/back_arrow';
+import { usePageNavigator } from '@views/common/use_page_navigator';
+import type { PageProps } from '@views/routes/route_pages';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { useS } from '../../../generated/localization_scope';
-import { printError } from '../../../kit/utils/logger';
-import { exceptionText } from '../../../kit/utils/text_forms';
-import type { PageProps } from '../../../routes/route_pages';
-import { getOrderParams, PaypalServices, paypalEndOf } from '../../../services/paypal/paypal_services';
-import { hideActionSnackBar, showActionSnackBar } from '../../../widgets/common/action_snack_bar';
-import { ArrowBackButton } from '../../../widgets/common/back_arrow';
-import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import type { PaypalApprovalSession } from './paypal_session_types';
 
 /** What the customer approved on PayPal's page: executed by the payment step. */

@@ -1,9 +1,10 @@
 // PayPal's approval page on phones: the system browser's auth session, which returns once PayPal
 // sends the customer to an address under the app's own scheme. PayPal is assumed to accept that
 // scheme as a redirect address; both markers share one prefix, so one session catches either.
+
+import type { PaypalMarkers } from '@logic/services/paypal/paypal_services';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import type { PaypalMarkers } from '../../../services/paypal/paypal_services';
 import type { PaypalApprovalSession } from './paypal_session_types';
 
 export function startPaypalSession(

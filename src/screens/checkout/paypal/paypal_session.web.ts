@@ -3,7 +3,7 @@
 // opens blank at once and is sent to PayPal once the payment exists. PayPal sends the customer
 // back to a blank marker page beside index.html, on the app's origin, where the app can read the
 // window's address; a window closed by the customer is no payment.
-import type { PaypalMarkers } from '../../../services/paypal/paypal_services';
+import type { PaypalMarkers } from '@logic/services/paypal/paypal_services';
 import type { PaypalApprovalSession } from './paypal_session_types';
 
 export const kPaypalMarkerPath = '/paypal-end.html';

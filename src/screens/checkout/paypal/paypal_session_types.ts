@@ -1,5 +1,5 @@
 // The approval page's session: where PayPal sends the customer back, and the page itself.
-import type { PaypalMarkers } from '../../../services/paypal/paypal_services';
+import type { PaypalMarkers } from '@logic/services/paypal/paypal_services';
 
 export interface PaypalApprovalSession {
   readonly markers: PaypalMarkers;

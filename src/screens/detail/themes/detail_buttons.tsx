@@ -1,10 +1,11 @@
 // The round buttons the product page layouts put over their top: close and the page menu.
+
+import { useS } from '@base/l10n/localization_scope';
+import type { Product } from '@records/product';
+import { useAppModels } from '@views/app_models';
+import { ControlGlyph } from '@views/common/control_glyphs';
+import { usePageNavigator } from '@views/common/use_page_navigator';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { useS } from '../../../generated/localization_scope';
-import type { Product } from '../../../models/entities/product';
-import { ControlGlyph } from '../../../widgets/common/control_glyphs';
-import { usePageNavigator } from '../../../widgets/common/use_page_navigator';
 import { useDetailOverlays } from '../detail_overlays';
 
 const kBlueGrey = '#90A4AE';

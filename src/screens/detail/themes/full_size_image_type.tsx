@@ -1,8 +1,9 @@
 // The full-size product page: the pictures fill the page under a smaller frosted card that
 // holds only the title and the purchase panel; the card starts at its lowest position.
+
+import { useAppTheme } from '@base/theme/theme_context';
 import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAppTheme } from '../../../common/theme/theme_context';
 import { ProductModelScope } from '../product_model_scope';
 import { ProductTitle } from '../widgets/product_title';
 import { ProductVariant } from '../widgets/product_variant';

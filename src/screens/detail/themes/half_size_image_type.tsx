@@ -1,9 +1,10 @@
 // The half-size product page: the pictures fill the page and a frosted card rises over them,
 // half open at first, holding title, purchase panel, description and related products. Dragged
 // to its lowest position the card fades to 0.3.
+
+import { useAppTheme } from '@base/theme/theme_context';
 import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAppTheme } from '../../../common/theme/theme_context';
 import { ProductModelScope } from '../product_model_scope';
 import { ProductDescription } from '../widgets/product_description';
 import { ProductTitle } from '../widgets/product_title';

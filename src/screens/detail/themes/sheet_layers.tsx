@@ -1,6 +1,16 @@
 // The lower layer of the two sheet layouts: the pictures as a pager filling the page, the dots
 // over a shade at the top, and the close and menu buttons; the half-size page adds the cart
 // button with its count. The card layer above gets its own product model and a frosted face.
+
+import { useS } from '@base/l10n/localization_scope';
+import { printError } from '@kit/logger';
+import { useNotifier } from '@logic/models/use_notifier';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import type { Product } from '@records/product';
+import { useAppModels } from '@views/app_models';
+import { ControlGlyph } from '@views/common/control_glyphs';
+import { image } from '@views/common/image';
+import { type PagePositionController, ScrollingPageIndicator } from '@views/kit/scrolling_page_indicator';
 import { BlurView } from 'expo-blur';
 import { type ReactNode, useMemo, useRef } from 'react';
 import {
@@ -13,15 +23,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppModels } from '../../../app_models';
-import { useS } from '../../../generated/localization_scope';
-import { printError } from '../../../kit/utils/logger';
-import { type PagePositionController, ScrollingPageIndicator } from '../../../kit/widgets/scrolling_page_indicator';
-import type { Product } from '../../../models/entities/product';
-import { useNotifier } from '../../../models/use_notifier';
-import { CorvNavigate } from '../../../routes/corv_navigate';
-import { ControlGlyph } from '../../../widgets/common/control_glyphs';
-import { image } from '../../../widgets/common/image';
 import { CloseButton, MenuButton } from './detail_buttons';
 
 /** The pager's page as a real, for the dots to follow. */

@@ -3,18 +3,19 @@
 // only the bar, the pictures being in the strip), the thumbnail strip, title and price, the
 // purchase panel for the product's type, the reading sections and the related products, with the
 // mini-cart in the bottom end corner. The vendor chat takes no room yet.
+
+import { kProductDetail } from '@base/config/product_detail_config';
+import { kLoadingWidget } from '@base/constants/loading';
+import { useAppTheme } from '@base/theme/theme_context';
+import { kSize } from '@base/tools/image_tools';
+import { isDesktopWeb } from '@base/tools/tools';
+import type { Product } from '@records/product';
+import { image } from '@views/common/image';
+import { HeartButton } from '@views/product/heart_button';
+import { kCollapsedHeight } from '@views/product/mini_cart/mini_cart_geometry';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { kProductDetail } from '../../../common/config/product_detail_config';
-import { kLoadingWidget } from '../../../common/constants/loading';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { kSize } from '../../../common/tools/image_tools';
-import { isDesktopWeb } from '../../../common/tools/tools';
-import type { Product } from '../../../models/entities/product';
-import { image } from '../../../widgets/common/image';
-import { HeartButton } from '../../../widgets/product/heart_button';
-import { kCollapsedHeight } from '../../../widgets/product/mini_cart/mini_cart_geometry';
 import { ExpandingBottomSheet } from '../../cart/expanding_bottom_sheet';
 import { useDetailOverlays } from '../detail_overlays';
 import { ProductModelScope } from '../product_model_scope';

@@ -1,17 +1,18 @@
 // One variation attribute's values to choose from: colour swatches, text boxes, picture tiles or
 // a drop-down line with a sheet. Holds no state: the panel redraws it with the new value.
+
+import { kProductDetail } from '@base/config/product_detail_config';
+import { colorOfOption, hexOfOption } from '@base/constants/color_names';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { HexColor } from '@kit/hex_color';
+import { decodeHtmlEntities } from '@kit/html_entities';
+import { BackClosesLayer } from '@views/common/back_closes_layer';
+import { ModalBackdrop } from '@views/common/modal_backdrop';
+import { choiceTabIndex, radioGroupKeys } from '@views/common/radio_keys';
+import { sectionHeading } from '@views/kit/headings';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { kProductDetail } from '../../../common/config/product_detail_config';
-import { colorOfOption, hexOfOption } from '../../../common/constants/color_names';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { useS } from '../../../generated/localization_scope';
-import { HexColor } from '../../../kit/utils/hex_color';
-import { decodeHtmlEntities } from '../../../kit/utils/html_entities';
-import { sectionHeading } from '../../../kit/widgets/headings';
-import { BackClosesLayer } from '../../../widgets/common/back_closes_layer';
-import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
-import { choiceTabIndex, radioGroupKeys } from '../../../widgets/common/radio_keys';
 
 export interface BasicSelectionProps {
   readonly options: readonly string[];

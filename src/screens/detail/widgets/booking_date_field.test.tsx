@@ -1,6 +1,6 @@
+import { LocalizationScope } from '@base/l10n/localization_scope';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { LocalizationScope } from '../../../generated/localization_scope';
 import { BookingDateField } from './booking_date_field';
 
 // 1 March 2027 is a Monday; the window is that month.

@@ -3,14 +3,15 @@
 // cannot be picked. A row of weekday initials heads the weeks, which start as the app language's
 // locale starts them (Sunday where the engine cannot tell). Cancel, the shade or the back button closes it without a date. The web
 // build uses the browser's own date input instead (booking_date_field.web.tsx).
+
+import { localeName } from '@base/l10n/intl/locale';
+import { useLocalizations } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { dateTimeText } from '@logic/models/booking_choice';
+import { ModalBackdrop } from '@views/common/modal_backdrop';
+import { subsectionHeading } from '@views/kit/headings';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { localeName } from '../../../generated/intl/locale';
-import { useLocalizations } from '../../../generated/localization_scope';
-import { subsectionHeading } from '../../../kit/widgets/headings';
-import { dateTimeText } from '../../../models/booking_choice';
-import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
 import {
   type CalendarMonth,
   firstWeekdayOf,

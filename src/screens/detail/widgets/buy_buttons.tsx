@@ -1,14 +1,15 @@
 // The buy panel's stock lines and its buy row, drawn from the decisions of the variant logic.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { printError, printLog } from '@kit/logger';
+import type { BuyRowPlan, TitleLinesPlan } from '@logic/models/variant_choice';
+import type { Product } from '@records/product';
+import { HtmlView } from '@views/common/html_view';
+import { useStartAlign } from '@views/common/start_align';
+import { QuantitySelection } from '@views/product/quantity_selection';
 import { Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { Tools } from '../../../common/tools/tools';
-import { useS } from '../../../generated/localization_scope';
-import { printError, printLog } from '../../../kit/utils/logger';
-import type { Product } from '../../../models/entities/product';
-import type { BuyRowPlan, TitleLinesPlan } from '../../../models/variant_choice';
-import { HtmlView } from '../../../widgets/common/html_view';
-import { useStartAlign } from '../../../widgets/common/start_align';
-import { QuantitySelection } from '../../../widgets/product/quantity_selection';
 import { withAlpha } from './basic_selection';
 
 const kRed = '#E74C3C';

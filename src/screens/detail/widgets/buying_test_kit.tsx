@@ -1,24 +1,25 @@
 // Test support for the buying widgets: the real WooCommerce back end on a demo shop, the app's
 // models over memory stores, the floating layers, and the snack bars and pages the widgets asked for.
+
+import { LocalizationScope } from '@base/l10n/localization_scope';
+import { registerUiTools, resetUiTools } from '@base/tools/ui_tools';
+import { type FetchLike, setFetch } from '@kit/http';
+import { type JsonMap, readOptMap } from '@kit/json_reader';
+import { installBackEnd, signedInOn } from '@logic/cart/cart_test_kit';
+import { UserModel } from '@logic/models/user_model';
+import { registerRootNavigationRef } from '@logic/routes/corv_navigate';
+import type { NavigationAction, RouteParams } from '@logic/routes/route_navigator';
+import { settleRoute } from '@logic/routes/route_navigator';
+import { Services } from '@logic/services/services';
+import type { Product } from '@records/product';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import type { AppModels } from '@views/app_models';
+import { AppModelsProvider } from '@views/app_models';
+import { DialogHost } from '@views/common/dialog';
+import { OverlayHost } from '@views/common/overlay_host';
+import { startModels } from '@views/product/product_test_kit';
 import type { ReactElement } from 'react';
 import type { DemoShop } from '../../../../demo/server';
-import type { AppModels } from '../../../app_models';
-import { AppModelsProvider } from '../../../app_models';
-import { registerUiTools, resetUiTools } from '../../../common/tools/ui_tools';
-import { LocalizationScope } from '../../../generated/localization_scope';
-import { type FetchLike, setFetch } from '../../../kit/utils/http';
-import { type JsonMap, readOptMap } from '../../../kit/utils/json_reader';
-import { installBackEnd, signedInOn } from '../../../models/cart/cart_test_kit';
-import type { Product } from '../../../models/entities/product';
-import { UserModel } from '../../../models/user_model';
-import { registerRootNavigationRef } from '../../../routes/corv_navigate';
-import type { NavigationAction, RouteParams } from '../../../routes/route_navigator';
-import { settleRoute } from '../../../routes/route_navigator';
-import { Services } from '../../../services/services';
-import { DialogHost } from '../../../widgets/common/dialog';
-import { OverlayHost } from '../../../widgets/common/overlay_host';
-import { startModels } from '../../../widgets/product/product_test_kit';
 
 export interface BuyingWorld {
   models: AppModels;

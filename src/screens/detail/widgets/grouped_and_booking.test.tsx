@@ -1,9 +1,10 @@
 // The grouped list and the booking panel on the demo shop.
+
+import { registerUiTools } from '@base/tools/ui_tools';
+import type { CartModel } from '@logic/cart/cart_base';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BUYING_BOOKING, BUYING_GROUP_CUP, BUYING_GROUP_PLATE, BUYING_GROUPED } from '../../../../demo/buying_seed';
 import { withDemoShop } from '../../../../demo/test_shop';
-import { registerUiTools } from '../../../common/tools/ui_tools';
-import type { CartModel } from '../../../models/cart/cart_base';
 import { type BuyingWorld, renderBuying, shopProduct, startBuying, stopBuying } from './buying_test_kit';
 import { GroupedProduct } from './grouped_product';
 import { ListingBooking } from './listing_booking';

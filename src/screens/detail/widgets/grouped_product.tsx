@@ -1,16 +1,17 @@
 // The members of a grouped product, each with its own count, added to the cart together with
 // one button. The members load once per block, one after another.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { printError } from '@kit/logger';
+import { purchaseRefusal } from '@logic/cart/cart_rules';
+import { PriceTools } from '@records/price_tools';
+import type { Product } from '@records/product';
+import { useAppModels } from '@views/app_models';
+import { type FlashBarHandle, showFlashBar } from '@views/common/flash_bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { Tools } from '../../../common/tools/tools';
-import { useS } from '../../../generated/localization_scope';
-import { printError } from '../../../kit/utils/logger';
-import { purchaseRefusal } from '../../../models/cart/cart_rules';
-import { PriceTools } from '../../../models/entities/price_tools';
-import type { Product } from '../../../models/entities/product';
-import { type FlashBarHandle, showFlashBar } from '../../../widgets/common/flash_bar';
 import { useNearestProductModel } from '../product_model_scope';
 import { ProductTitle } from './product_title';
 

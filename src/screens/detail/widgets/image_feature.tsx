@@ -1,11 +1,12 @@
 // The header picture of the simple layout on phones: the chosen variation's picture, else the
 // product's feature image, the medium copy first and the full picture over it once loaded. A tap
 // opens the gallery at the first picture, whatever is shown.
+
+import { kProductDetail } from '@base/config/product_detail_config';
+import { kSize } from '@base/tools/image_tools';
+import type { Product } from '@records/product';
+import { image } from '@views/common/image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { kProductDetail } from '../../../common/config/product_detail_config';
-import { kSize } from '../../../common/tools/image_tools';
-import type { Product } from '../../../models/entities/product';
-import { image } from '../../../widgets/common/image';
 import { useDetailOverlays } from '../detail_overlays';
 import { useProductModel } from '../product_model_scope';
 

@@ -4,6 +4,12 @@
 // two fingers pinch the picture between 0.8 and its largest scale. A zoomed picture is moved by
 // drags, inside its bounds. The index bar ("2 / 4") hides while a picture is dragged.
 
+import { useTextDirection } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { fieldOf } from '@kit/field_of';
+import { useBackClosesLayer } from '@logic/routes/page_entries';
+import { ControlGlyph } from '@views/common/control_glyphs';
+import { pinchedScale } from '@views/kit/pinch_zoom_rules';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,12 +24,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { useTextDirection } from '../../../generated/localization_scope';
-import { fieldOf } from '../../../kit/utils/field_of';
-import { pinchedScale } from '../../../kit/widgets/pinch_zoom_rules';
-import { useBackClosesLayer } from '../../../routes/page_entries';
-import { ControlGlyph } from '../../../widgets/common/control_glyphs';
 import {
   clampedPan,
   doubleTapTarget,

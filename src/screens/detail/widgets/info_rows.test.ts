@@ -1,4 +1,4 @@
-import { ProductAttribute } from '../../../models/entities/product_attribute';
+import { ProductAttribute } from '@records/product_attribute';
 import { infoRows } from './info_rows';
 
 const attribute = (name: string | null, options: string[]) => Object.assign(new ProductAttribute(), { name, options });

@@ -1,6 +1,6 @@
 // The rows of the product's attribute table: a shop can list one attribute twice under names that
 // differ only in case (its own "Color" and a product's "color"), which a customer reads as one.
-import { ProductAttribute } from '../../../models/entities/product_attribute';
+import { ProductAttribute } from '@records/product_attribute';
 
 /**
  * One row per attribute name, compared without case, in the order first met: the options of all

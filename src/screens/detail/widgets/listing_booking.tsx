@@ -1,16 +1,17 @@
 // The booking panel of a "booking" product: a start date inside the shop's window and a
 // duration, priced by the shop as either changes. Nothing goes into the cart here: the link
 // under the cost books on the shop's own page for the product.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { plainHtmlText } from '@kit/html_entities';
+import { printError } from '@kit/logger';
+import { type BookingWindow, checkBookingCost, getBookingData } from '@logic/models/booking_choice';
+import type { Product } from '@records/product';
+import { useStartAlign } from '@views/common/start_align';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { Tools } from '../../../common/tools/tools';
-import { useS } from '../../../generated/localization_scope';
-import { plainHtmlText } from '../../../kit/utils/html_entities';
-import { printError } from '../../../kit/utils/logger';
-import { type BookingWindow, checkBookingCost, getBookingData } from '../../../models/booking_choice';
-import type { Product } from '../../../models/entities/product';
-import { useStartAlign } from '../../../widgets/common/start_align';
 import { BookingDateField } from './booking_date_field';
 
 export interface ListingBookingProps {

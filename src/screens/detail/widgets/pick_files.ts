@@ -1,7 +1,8 @@
 // The platform file picker for add-on uploads: the files' names and sizes first, so a file over
 // the limit is refused before its contents are read.
+
+import type { FileKind, PickedFile } from '@logic/models/addon_choice';
 import * as DocumentPicker from 'expo-document-picker';
-import type { FileKind, PickedFile } from '../../../models/addon_choice';
 
 export interface PickedEntry {
   readonly name: string;

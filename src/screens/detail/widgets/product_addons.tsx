@@ -1,14 +1,12 @@
 // The add-on section of the buy panel: a running total, and one collapsible group per add-on
 // with choices, check boxes, text fields or an upload button. Every change hands the whole
 // selection back to the panel.
-import { useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { kProductDetail } from '../../../common/config/product_detail_config';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { Tools } from '../../../common/tools/tools';
-import { useS } from '../../../generated/localization_scope';
-import { printError } from '../../../kit/utils/logger';
+
+import { kProductDetail } from '@base/config/product_detail_config';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { printError } from '@kit/logger';
 import {
   addUploadedFiles,
   allowedCustomFileType,
@@ -24,23 +22,26 @@ import {
   tapAddonOption,
   typeAddonText,
   uploadFiles,
-} from '../../../models/addon_choice';
-import type { AddonsOption } from '../../../models/entities/addons_option';
-import { PriceTools } from '../../../models/entities/price_tools';
-import type { Product } from '../../../models/entities/product';
-import type { ProductAddons } from '../../../models/entities/product_addons';
-import { useNotifierSelector } from '../../../models/use_notifier';
-import type { AddonSelection } from '../../../models/variant_choice';
-import { CorvNavigate } from '../../../routes/corv_navigate';
-import { Services } from '../../../services/services';
-import { BackClosesLayer } from '../../../widgets/common/back_closes_layer';
-import { ControlGlyph } from '../../../widgets/common/control_glyphs';
-import { useDialog } from '../../../widgets/common/dialog';
-import { ConfigurableExpansionTile } from '../../../widgets/common/expansion_tile';
-import { DeferredIcon } from '../../../widgets/common/icon_picker';
-import { ModalBackdrop } from '../../../widgets/common/modal_backdrop';
-import { choiceTabIndex, radioGroupKeys } from '../../../widgets/common/radio_keys';
-import { useStartAlign } from '../../../widgets/common/start_align';
+} from '@logic/models/addon_choice';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import type { AddonSelection } from '@logic/models/variant_choice';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import { Services } from '@logic/services/services';
+import type { AddonsOption } from '@records/addons_option';
+import { PriceTools } from '@records/price_tools';
+import type { Product } from '@records/product';
+import type { ProductAddons } from '@records/product_addons';
+import { useAppModels } from '@views/app_models';
+import { BackClosesLayer } from '@views/common/back_closes_layer';
+import { ControlGlyph } from '@views/common/control_glyphs';
+import { useDialog } from '@views/common/dialog';
+import { ConfigurableExpansionTile } from '@views/common/expansion_tile';
+import { DeferredIcon } from '@views/common/icon_picker';
+import { ModalBackdrop } from '@views/common/modal_backdrop';
+import { choiceTabIndex, radioGroupKeys } from '@views/common/radio_keys';
+import { useStartAlign } from '@views/common/start_align';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { withAlpha } from './basic_selection';
 import { pickFiles } from './pick_files';
 

@@ -1,19 +1,20 @@
 // The reading part of the product page: the description as the shop's HTML, the brand row, the
 // reviews (when configured) and the table of visible attributes, each a collapsible section.
+
+import { kProductDetail } from '@base/config/product_detail_config';
+import { colorOfOption } from '@base/constants/color_names';
+import { useS } from '@base/l10n/localization_scope';
+import { withOpacity } from '@base/theme/colors';
+import { restyle } from '@base/theme/text_theme';
+import { useAppTheme } from '@base/theme/theme_context';
+import { StringExtensions } from '@kit/string_extensions';
+import type { Product } from '@records/product';
+import type { ProductAttribute } from '@records/product_attribute';
+import { ExpansionInfo } from '@views/common/expansion_info';
+import { withHttpsSources } from '@views/common/html_source';
+import { HtmlView } from '@views/common/html_view';
+import { Tooltip } from '@views/common/tooltip/tooltip';
 import { StyleSheet, Text, View } from 'react-native';
-import { kProductDetail } from '../../../common/config/product_detail_config';
-import { colorOfOption } from '../../../common/constants/color_names';
-import { withOpacity } from '../../../common/theme/colors';
-import { restyle } from '../../../common/theme/text_theme';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { useS } from '../../../generated/localization_scope';
-import { StringExtensions } from '../../../kit/extensions/string_extensions';
-import type { Product } from '../../../models/entities/product';
-import type { ProductAttribute } from '../../../models/entities/product_attribute';
-import { ExpansionInfo } from '../../../widgets/common/expansion_info';
-import { withHttpsSources } from '../../../widgets/common/html_source';
-import { HtmlView } from '../../../widgets/common/html_view';
-import { Tooltip } from '../../../widgets/common/tooltip/tooltip';
 import { infoRows } from './info_rows';
 import { Reviews } from './reviews';
 

@@ -1,10 +1,11 @@
 // The product's categories and tags as buttons that open the product list filtered by them.
+
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import type { Product } from '@records/product';
+import { useAppModels } from '@views/app_models';
+import { ExpansionInfo } from '@views/common/expansion_info';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { useS } from '../../../generated/localization_scope';
-import type { Product } from '../../../models/entities/product';
-import { ExpansionInfo } from '../../../widgets/common/expansion_info';
 
 function FilterButton({ label, onPress }: { label: string; onPress: () => void }) {
   const theme = useAppTheme();

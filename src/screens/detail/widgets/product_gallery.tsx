@@ -2,6 +2,15 @@
 // picture. On phones (and phone-sized browser windows) a tap shows the picture in the header and
 // a double tap or long press opens the gallery; a desktop browser's page has no header picture,
 // so a tap (or Enter) opens the gallery there.
+
+import { kProductDetail } from '@base/config/product_detail_config';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { kSize } from '@base/tools/image_tools';
+import { isDesktopWeb } from '@base/tools/tools';
+import type { Product } from '@records/product';
+import { ControlGlyph } from '@views/common/control_glyphs';
+import { image } from '@views/common/image';
 import { useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -12,14 +21,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { kProductDetail } from '../../../common/config/product_detail_config';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { kSize } from '../../../common/tools/image_tools';
-import { isDesktopWeb } from '../../../common/tools/tools';
-import { useS } from '../../../generated/localization_scope';
-import type { Product } from '../../../models/entities/product';
-import { ControlGlyph } from '../../../widgets/common/control_glyphs';
-import { image } from '../../../widgets/common/image';
 import { useDetailOverlays } from '../detail_overlays';
 import { galleryItemsOf } from './product_gallery_items';
 

@@ -1,4 +1,4 @@
-import { Product } from '../../../models/entities/product';
+import { Product } from '@records/product';
 import { galleryItemsOf, secureVideoUrl } from './product_gallery_items';
 
 function product(images: number, videoUrl: string | null = null): Product {

@@ -1,5 +1,5 @@
 // What the thumbnail strip under the product page's header holds.
-import type { Product } from '../../../models/entities/product';
+import type { Product } from '@records/product';
 
 export interface GalleryItems {
   /** Whether the strip shows at all. */

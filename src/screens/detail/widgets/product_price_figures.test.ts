@@ -1,5 +1,5 @@
-import { Product } from '../../../models/entities/product';
-import { ProductVariation } from '../../../models/entities/product_variation';
+import { Product } from '@records/product';
+import { ProductVariation } from '@records/product_variation';
 import { parseSaleEnd, priceFiguresOf, saleEndOf, showsSaleBadge } from './product_price_figures';
 
 function product(fields: Partial<Product>): Product {

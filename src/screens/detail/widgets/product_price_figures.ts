@@ -1,7 +1,7 @@
 // The figures the product page's title shows: the price, the regular price, the sale percent,
 // whether the sale badge shows, and when the sale ends.
-import type { Product } from '../../../models/entities/product';
-import type { ProductVariation } from '../../../models/entities/product_variation';
+import type { Product } from '@records/product';
+import type { ProductVariation } from '@records/product_variation';
 
 export interface PriceFigures {
   readonly regularPrice: string | null;

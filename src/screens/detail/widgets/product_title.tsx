@@ -1,26 +1,27 @@
 // The head of the product page: the name with the sale badge, the price with the struck regular
 // price and the sale count-down, and the rating with the sale progress bar. It follows the
 // variation chosen in the page's panel, read from the nearest product model.
+
+import { kSaleOffProduct } from '@base/config/configurations';
+import { productListDisplay } from '@base/config/display_config';
+import { useS } from '@base/l10n/localization_scope';
+import { withOpacity } from '@base/theme/colors';
+import { restyle } from '@base/theme/text_theme';
+import { useAppTheme } from '@base/theme/theme_context';
+import { member, tryParseNumber } from '@kit/json_reader';
+import { doubleText } from '@kit/text_forms';
+import { selectCurrencyCode, selectCurrencyRate } from '@logic/models/app_model_selectors';
+import { useNotifier, useNotifierSelector } from '@logic/models/use_notifier';
+import { Services } from '@logic/services/services';
+import { registerDetailPriceRenderer } from '@logic/services/view_renderers';
+import { PriceTools } from '@records/price_tools';
+import type { Product } from '@records/product';
+import { useAppModels } from '@views/app_models';
+import { CountDownTimer } from '@views/common/countdown_timer';
+import { SaleProgressBar } from '@views/common/sale_progress_bar';
+import { ratingText, SmoothStarRating } from '@views/common/smooth_star_rating';
+import { pageHeading } from '@views/kit/headings';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { kSaleOffProduct } from '../../../common/config/configurations';
-import { productListDisplay } from '../../../common/config/display_config';
-import { withOpacity } from '../../../common/theme/colors';
-import { restyle } from '../../../common/theme/text_theme';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { useS } from '../../../generated/localization_scope';
-import { member, tryParseNumber } from '../../../kit/utils/json_reader';
-import { doubleText } from '../../../kit/utils/text_forms';
-import { pageHeading } from '../../../kit/widgets/headings';
-import { selectCurrencyCode, selectCurrencyRate } from '../../../models/app_model_selectors';
-import { PriceTools } from '../../../models/entities/price_tools';
-import type { Product } from '../../../models/entities/product';
-import { useNotifier, useNotifierSelector } from '../../../models/use_notifier';
-import { CountDownTimer } from '../../../modules/dynamic_layout/helper/countdown_timer';
-import { Services } from '../../../services/services';
-import { registerDetailPriceRenderer } from '../../../services/view_renderers';
-import { SaleProgressBar } from '../../../widgets/common/sale_progress_bar';
-import { ratingText, SmoothStarRating } from '../../../widgets/common/smooth_star_rating';
 import { useProductModel } from '../product_model_scope';
 import { priceFiguresOf, saleEndOf, showsSaleBadge } from './product_price_figures';
 

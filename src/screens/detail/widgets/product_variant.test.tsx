@@ -1,9 +1,10 @@
 // The buy panel on the demo shop: the first choice, moving it, the sold-out and missing
 // combinations, the quantity limit, adding to the cart and buying now, add-ons and their total.
+
+import type { CartModel } from '@logic/cart/cart_base';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BUYING_JACKET, BUYING_MUG, BUYING_TOTE } from '../../../../demo/buying_seed';
 import { withDemoShop } from '../../../../demo/test_shop';
-import type { CartModel } from '../../../models/cart/cart_base';
 import { type BuyingWorld, renderBuying, shopProduct, startBuying, stopBuying } from './buying_test_kit';
 import { ProductVariant } from './product_variant';
 

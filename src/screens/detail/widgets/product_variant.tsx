@@ -2,17 +2,11 @@
 // variation attribute, the add-ons, the quantity and the buy buttons. It owns the customer's
 // choice and loads the variations and add-ons once; the back end decides the rest.
 
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { useS } from '../../../generated/localization_scope';
-import { printError } from '../../../kit/utils/logger';
-import { chosenAddons } from '../../../models/addon_choice';
-import type { Product } from '../../../models/entities/product';
-import type { ProductAttribute } from '../../../models/entities/product_attribute';
-import type { ProductVariation } from '../../../models/entities/product_variation';
-import { useNotifierSelector } from '../../../models/use_notifier';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { printError } from '@kit/logger';
+import { chosenAddons } from '@logic/models/addon_choice';
+import { useNotifierSelector } from '@logic/models/use_notifier';
 import {
   type AddonSelection,
   type AttributeSelectorPlan,
@@ -21,13 +15,19 @@ import {
   maxQuantityOf,
   type SelectionMap,
   titleLinesPlan,
-} from '../../../models/variant_choice';
-import { CorvNavigate } from '../../../routes/corv_navigate';
-import type { PageSpec } from '../../../routes/route';
-import { CartScreenArgument } from '../../../routes/route_arguments';
-import { registerAttributePickerView } from '../../../services/contract_views';
-import { Services } from '../../../services/services';
-import { type FlashBarHandle, showFlashBar } from '../../../widgets/common/flash_bar';
+} from '@logic/models/variant_choice';
+import { CorvNavigate } from '@logic/routes/corv_navigate';
+import type { PageSpec } from '@logic/routes/route';
+import { CartScreenArgument } from '@logic/routes/route_arguments';
+import { registerAttributePickerView } from '@logic/services/contract_views';
+import { Services } from '@logic/services/services';
+import type { Product } from '@records/product';
+import type { ProductAttribute } from '@records/product_attribute';
+import type { ProductVariation } from '@records/product_variation';
+import { useAppModels } from '@views/app_models';
+import { type FlashBarHandle, showFlashBar } from '@views/common/flash_bar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useNearestProductModel } from '../product_model_scope';
 import { BasicSelection } from './basic_selection';
 import { BuyButtons, TitleLines } from './buy_buttons';

@@ -1,16 +1,17 @@
 // "You might also like": the first page of the product's category, less the product itself, as
 // a sideways row of cards. Loaded once per view; an answer that comes after the page has closed
 // is dropped.
+
+import { kLoadingWidget } from '@base/constants/loading';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Services } from '@logic/services/services';
+import type { Product } from '@records/product';
+import { useAppModels } from '@views/app_models';
+import { sectionHeading } from '@views/kit/headings';
+import { ProductCard } from '@views/product/product_card';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { kLoadingWidget } from '../../../common/constants/loading';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { useS } from '../../../generated/localization_scope';
-import { sectionHeading } from '../../../kit/widgets/headings';
-import type { Product } from '../../../models/entities/product';
-import { Services } from '../../../services/services';
-import { ProductCard } from '../../../widgets/product/product_card';
 
 type Load = { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; products: Product[] | null };
 

@@ -1,22 +1,23 @@
 // A product's reviews and, where the caller allows it, the signed-in customer's rating form.
 // The list loads after the first frame and again after each send that the shop took.
+
+import { advanceFlag } from '@base/config/advance_flags';
+import { useS } from '@base/l10n/localization_scope';
+import { useAppTheme } from '@base/theme/theme_context';
+import { Tools } from '@base/tools/tools';
+import { printError } from '@kit/logger';
+import { relativeTimeLocaleOf, relativeTimeText } from '@kit/relative_time';
+import { exceptionText } from '@kit/text_forms';
+import { isApprovedReview, plainReviewText, reviewFormProblem, reviewRecord } from '@logic/models/review_form';
+import { useNotifierSelector } from '@logic/models/use_notifier';
+import { Services } from '@logic/services/services';
+import type { Product } from '@records/product';
+import type { Review } from '@records/review';
+import { useAppModels } from '@views/app_models';
+import { SmoothStarRating } from '@views/common/smooth_star_rating';
+import { sectionHeading } from '@views/kit/headings';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppModels } from '../../../app_models';
-import { advanceFlag } from '../../../common/config/advance_flags';
-import { useAppTheme } from '../../../common/theme/theme_context';
-import { Tools } from '../../../common/tools/tools';
-import { useS } from '../../../generated/localization_scope';
-import { printError } from '../../../kit/utils/logger';
-import { relativeTimeLocaleOf, relativeTimeText } from '../../../kit/utils/relative_time';
-import { exceptionText } from '../../../kit/utils/text_forms';
-import { sectionHeading } from '../../../kit/widgets/headings';
-import type { Product } from '../../../models/entities/product';
-import type { Review } from '../../../models/entities/review';
-import { isApprovedReview, plainReviewText, reviewFormProblem, reviewRecord } from '../../../models/review_form';
-import { useNotifierSelector } from '../../../models/use_notifier';
-import { Services } from '../../../services/services';
-import { SmoothStarRating } from '../../../widgets/common/smooth_star_rating';
 
 export interface ReviewsProps {
   /** The product whose reviews show, or its id. */
