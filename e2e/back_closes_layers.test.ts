@@ -11,16 +11,19 @@ import { until, type WindowSize, waitMs, windows } from './storefront_kit';
 
 const session = sessionForFile();
 
-async function openProducts(t: TestContext, size: WindowSize): Promise<Page> {
+/** The products list over the home page (so a Back that leaves the list has a page to land on), with a stored cart where given. */
+async function openProducts(t: TestContext, size: WindowSize, storedCart?: string): Promise<Page> {
   const context = await session.browser.newContext({
     viewport: windows[size],
     timezoneId: 'UTC',
     hasTouch: size === 'phone',
   });
   t.after(() => context.close());
+  if (storedCart !== undefined) {
+    await context.addInitScript((text) => window.localStorage.setItem('corvane.doc.velmo', text), storedCart);
+  }
   const page = await context.newPage();
   watchErrors(t, page);
-  // The home page first, so a Back that leaves the list has a page to land on.
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
   await page.goto(new URL('/products', session.baseUrl).toString());
@@ -133,20 +136,7 @@ const stateList = (size: WindowSize) => async (t: TestContext) => {
 /** The products list over the home page, with two lines in the stored cart. */
 async function productsWithCart(t: TestContext, size: WindowSize): Promise<Page> {
   const { document } = await cartDocumentOf(session);
-  const context = await session.browser.newContext({
-    viewport: windows[size],
-    timezoneId: 'UTC',
-    hasTouch: size === 'phone',
-  });
-  t.after(() => context.close());
-  await context.addInitScript((text) => window.localStorage.setItem('corvane.doc.velmo', text), document);
-  const page = await context.newPage();
-  watchErrors(t, page);
-  await page.goto(session.baseUrl);
-  await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
-  await page.goto(new URL('/products', session.baseUrl).toString());
-  await page.getByTestId('paged-product-list').waitFor({ timeout: 30_000 });
-  return page;
+  return openProducts(t, size, document);
 }
 
 const miniCartSheet = (page: Page) => page.getByRole('dialog', { name: 'Shopping cart, 3 items' });
