@@ -61,3 +61,18 @@ export async function forgetUnansweredOrder(): Promise<void> {
   const store = await cartDocumentStore();
   if (store !== null && store.getItem(kUnansweredOrderKey) !== null) await store.deleteItem(kUnansweredOrderKey);
 }
+
+/**
+ * How a failed press ends: while a press is kept the shop may hold its order, so the failure is
+ * said as a lost answer; a store that cannot be read counts as kept, as no second order may go.
+ */
+export async function pressFailure(message: string): Promise<{ kind: 'failed' | 'answerLost'; message: string }> {
+  let kept: boolean;
+  try {
+    kept = (await unansweredOrder()) !== null;
+  } catch (readFailure) {
+    printError('UnansweredOrder.read', readFailure);
+    kept = true;
+  }
+  return { kind: kept ? 'answerLost' : 'failed', message };
+}

@@ -18,7 +18,7 @@ import { PriceTools } from '@records/price_tools';
 import type { Product } from '@records/product';
 import type { ProductVariation } from '@records/product_variation';
 import { User } from '@records/user';
-import { forgetUnansweredOrder, keepUnansweredOrder, unansweredOrder } from '../../cart/unanswered_order';
+import { forgetUnansweredOrder, keepUnansweredOrder, pressFailure, unansweredOrder } from '../../cart/unanswered_order';
 import { openDocumentStore } from '../../services/dependency_injection';
 import { injector } from '../../services/injector';
 import type {
@@ -171,18 +171,6 @@ async function keptPressOrder(
   return found === null ? null : { order: found, method: kept.method };
 }
 
-/** A failure while a press is kept may have left an order at the shop; that is said instead. */
-async function failureResult(failure: unknown): Promise<{ kind: 'failed' | 'answerLost'; message: string }> {
-  let kept: boolean;
-  try {
-    kept = (await unansweredOrder()) !== null;
-  } catch (readFailure) {
-    printError(`${tag}.unansweredOrder`, readFailure);
-    kept = true;
-  }
-  return { kind: kept ? 'answerLost' : 'failed', message: failureText(failure) };
-}
-
 /**
  * The placed order's last steps: a guest's copy on the device, then the HyperPay page for its
  * methods. Once the shop holds the order a copy that cannot be written is only logged.
@@ -247,7 +235,7 @@ export async function createOrder(
     }
     return await finishPlacedOrder(context, order, method, options);
   } catch (error) {
-    return failureResult(error);
+    return pressFailure(failureText(error));
   }
 }
 
@@ -273,7 +261,7 @@ export async function lookUpUnansweredOrder(
     return finished.kind === 'placed' ? finished : { kind: 'notFound' };
   } catch (failure) {
     options.loading(false);
-    return failureResult(failure);
+    return pressFailure(failureText(failure));
   }
 }
 

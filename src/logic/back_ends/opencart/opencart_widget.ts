@@ -29,7 +29,7 @@ import { User } from '@records/user';
 import { createElement, type ReactNode } from 'react';
 import type { CartModel } from '../../cart/cart_base';
 import { CartInject } from '../../cart/cart_inject';
-import { forgetUnansweredOrder, keepUnansweredOrder, unansweredOrder } from '../../cart/unanswered_order';
+import { forgetUnansweredOrder, keepUnansweredOrder, pressFailure, unansweredOrder } from '../../cart/unanswered_order';
 import type { BuyContext } from '../../models/variant_choice';
 import type { CartModel as CartModelContract } from '../../services/base_services';
 import { methodTitleViews } from '../../services/checkout_views';
@@ -320,18 +320,6 @@ export class OpencartWidget extends BaseFrameworks {
     return found;
   }
 
-  /** A failure while a press is kept may have left an order at the shop; that is said instead. */
-  private async failureResult(failure: unknown): Promise<{ kind: 'failed' | 'answerLost'; message: string }> {
-    let kept: boolean;
-    try {
-      kept = (await unansweredOrder()) !== null;
-    } catch (readFailure) {
-      printError(`${tag}.unansweredOrder`, readFailure);
-      kept = true;
-    }
-    return { kind: kept ? 'answerLost' : 'failed', message: exceptionText(failure) };
-  }
-
   /** A guest's copy of the placed order on the device; once the shop holds it, a failure is only logged. */
   private async storeGuestOrder(loggedIn: boolean, order: Order): Promise<void> {
     if (loggedIn) return;
@@ -377,7 +365,7 @@ export class OpencartWidget extends BaseFrameworks {
       }
     } catch (failure) {
       loading(false);
-      return this.failureResult(failure);
+      return pressFailure(exceptionText(failure));
     }
     await this.storeGuestOrder(loggedIn, order);
     return { kind: 'placed', order };
@@ -398,7 +386,7 @@ export class OpencartWidget extends BaseFrameworks {
       found = await this.keptPressOrder();
     } catch (failure) {
       loading(false);
-      return this.failureResult(failure);
+      return pressFailure(exceptionText(failure));
     }
     if (found !== null) await this.storeGuestOrder(loggedIn, found);
     loading(false);

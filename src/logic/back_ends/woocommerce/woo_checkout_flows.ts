@@ -21,7 +21,7 @@ import { ProductVariation } from '@records/product_variation';
 import type { CartModel } from '../../cart/cart_base';
 import { optionsOfVariation } from '../../cart/cart_model_woo';
 import { cartStateOf } from '../../cart/cart_state';
-import { forgetUnansweredOrder, keepUnansweredOrder, unansweredOrder } from '../../cart/unanswered_order';
+import { forgetUnansweredOrder, keepUnansweredOrder, pressFailure, unansweredOrder } from '../../cart/unanswered_order';
 import type { FlowContext } from '../../services/flow_context';
 import { Services } from '../../services/services';
 import { isShopRefusal } from '../../services/shop_error';
@@ -158,18 +158,6 @@ async function storeGuestOrder(order: Order): Promise<void> {
   }
 }
 
-/** A failure while a press is kept may have left an order at the shop; the result says so. */
-async function failureResult(failure: unknown): Promise<{ kind: 'failed' | 'answerLost'; message: string }> {
-  let kept: boolean;
-  try {
-    kept = (await unansweredOrder()) !== null;
-  } catch (readFailure) {
-    printError(`${tag}.unansweredOrder`, readFailure);
-    kept = true;
-  }
-  return { kind: kept ? 'answerLost' : 'failed', message: exceptionText(failure) };
-}
-
 /**
  * Creates the order at the shop, or takes the one a kept earlier press made. Only the shop's own
  * refusal forgets the press; any other outcome keeps it, so the next way in looks first.
@@ -205,7 +193,7 @@ export async function createOrder(
     }
   } catch (failure) {
     loading(false);
-    return failureResult(failure);
+    return pressFailure(exceptionText(failure));
   }
   return { kind: 'placed', order: await finishPlacedOrder(flow, placed.order, placed.method) };
 }
@@ -227,7 +215,7 @@ export async function lookUpUnansweredOrder(
     found = await keptPressOrder();
   } catch (failure) {
     loading(false);
-    return failureResult(failure);
+    return pressFailure(exceptionText(failure));
   }
   const order = found === null ? null : await finishPlacedOrder(flow, found.order, found.method);
   loading(false);
