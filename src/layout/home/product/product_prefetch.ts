@@ -23,15 +23,11 @@ const askingLayouts: ReadonlySet<string> = new Set([
   'simpleVerticalListItems',
 ]);
 
-type Answer = BlockAnswer;
-
-const asked = new Map<string, Answer>();
+const asked = new Map<string, BlockAnswer>();
 // The answers that have come, so a block built after can show them from its first frame.
 const settled = new Map<string, SettledAnswer>();
 
-const keyOf = blockAnswerKey;
-
-function ask(item: JsonMap, languageCode: string | null, userId: string | null): Answer {
+function ask(item: JsonMap, languageCode: string | null, userId: string | null): BlockAnswer {
   try {
     return Services.get().api.fetchProductsLayout(item, languageCode, { userId });
   } catch (error) {
@@ -56,7 +52,7 @@ export function firstProductBlocks(configs: JsonMap): JsonMap[] {
 export function prefetchFirstBlocks(configs: JsonMap, languageCode: string | null, userId: string | null): void {
   if (Services.get().installedBackEnd === 'wordpress') return;
   for (const item of firstProductBlocks(configs)) {
-    const key = keyOf(item, languageCode, userId);
+    const key = blockAnswerKey(item, languageCode, userId);
     if (asked.has(key)) continue;
     const answer = ask(item, languageCode, userId);
     asked.set(key, answer);
@@ -71,8 +67,8 @@ export function prefetchFirstBlocks(configs: JsonMap, languageCode: string | nul
 }
 
 /** The answer asked for ahead for this item, language and user, once; null when there is none. */
-export function takePrefetched(item: JsonMap, languageCode: string | null, userId: string | null): Answer | null {
-  const key = keyOf(item, languageCode, userId);
+export function takePrefetched(item: JsonMap, languageCode: string | null, userId: string | null): BlockAnswer | null {
+  const key = blockAnswerKey(item, languageCode, userId);
   const answer = asked.get(key);
   if (answer === undefined) return null;
   asked.delete(key);
@@ -86,7 +82,7 @@ export function settledPrefetch(
   languageCode: string | null,
   userId: string | null,
 ): SettledAnswer | null {
-  return settled.get(keyOf(item, languageCode, userId)) ?? null;
+  return settled.get(blockAnswerKey(item, languageCode, userId)) ?? null;
 }
 
 /** Forgets every answer asked for ahead (tests). */
