@@ -290,7 +290,7 @@ async function load<T>(
   browser: Browser,
   url: string,
   profile: Profile,
-  measure: (page: Page, scripts: ReturnType<typeof watchScripts>) => Promise<T>,
+  measure: (page: Page, scripts: ReturnType<typeof watchScripts>, requests: ReturnType<typeof watchRequests>) => Promise<T>,
 ): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -304,8 +304,9 @@ async function load<T>(
       }
     }
     const scripts = watchScripts(page);
+    const requests = watchRequests(page);
     await page.goto(url);
-    return await measure(page, scripts);
+    return await measure(page, scripts, requests);
   } finally {
     await context.close();
   }
@@ -521,10 +522,12 @@ interface Build {
 
 /**
  * The bytes on the wire of the page and of everything it asked for before `at` (ms since the
- * navigation), as the browser received them: compressed bodies with their headers. A file still
- * coming when this is read is left out.
+ * navigation), as the browser received them: compressed bodies with their headers, each file in
+ * full. A file asked for before `at` and still coming is waited for (a while), since the network
+ * carries all of it before the card's own bytes are through.
  */
-async function wireBytesBefore(page: Page, at: number): Promise<number> {
+async function wireBytesBefore(page: Page, requests: ReturnType<typeof watchRequests>, at: number): Promise<number> {
+  await requests.settled();
   return page.evaluate((before) => {
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     let total = navigation?.transferSize ?? 0;
@@ -533,6 +536,23 @@ async function wireBytesBefore(page: Page, at: number): Promise<number> {
     }
     return total;
   }, at);
+}
+
+/** Every request the page has on its way, and a wait for those on their way now to end. */
+function watchRequests(page: Page): { settled(): Promise<void> } {
+  const pending = new Set<object>();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return {
+    async settled() {
+      const waited = new Set(pending);
+      const deadline = Date.now() + loadTimeoutMs;
+      while ([...waited].some((request) => pending.has(request)) && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
 }
 
 /** When the page first asked for anything by fetch or XHR: the app's start-up asking the shop. */
@@ -592,13 +612,13 @@ async function measureBackend(
           );
           const counted = () => [productListRequests(build.shop), childrenRequests(build.shop)] as const;
           const [listsBefore, childrenBefore] = counted();
-          await load(session.browser, build.url, profile, async (page, scripts) => {
+          await load(session.browser, build.url, profile, async (page, scripts, requests) => {
             // Watched together from the start: each is the moment it first showed.
             const dashboardShown = card.isShop ? shownAt(page, '[data-testid="main-tabs"]') : Promise.resolve(0);
             const iconsDrawn = card.isShop ? tabIconsAt(page) : Promise.resolve(0);
             const shown = await shownAt(page, card.selector, true);
             figures.appCard.push(shown);
-            figures.appWire.push(await wireBytesBefore(page, shown));
+            figures.appWire.push(await wireBytesBefore(page, requests, shown));
             figures.appPaint.push(await firstPaint(page));
             const asked = await firstRequestAt(page);
             if (asked !== null) figures.appFirstRequest.push(asked);
@@ -622,9 +642,9 @@ async function measureBackend(
             figures.productRequests.push(opening.requests);
           });
         }
-        await load(session.browser, bareShop.url, profile, async (page, scripts) => {
+        await load(session.browser, bareShop.url, profile, async (page, scripts, requests) => {
           const row = await shownAt(page, '[data-testid="bare_row"]');
-          const wire = await wireBytesBefore(page, row);
+          const wire = await wireBytesBefore(page, requests, row);
           const paint = await firstPaint(page);
           await scripts.quiet();
           const bytes = fetchedScriptBytes(bareDist, scripts.addresses);
