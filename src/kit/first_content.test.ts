@@ -1,9 +1,11 @@
 import {
   afterFirstContent,
   afterFirstContentIdle,
+  afterFirstContentSeenIdle,
   kFirstContentFallbackMs,
   kFirstContentIdleWaitMs,
   markFirstContentShown,
+  markPagesUncovered,
   resetFirstContent,
 } from './first_content';
 
@@ -49,6 +51,27 @@ describe('afterFirstContent', () => {
     });
     jest.advanceTimersByTime(1000);
     markFirstContentShown();
+    await flush();
+    jest.advanceTimersByTime(kFirstContentIdleWaitMs - 1);
+    await flush();
+    expect(released).toBe(false);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(released).toBe(true);
+  });
+
+  it('lets a seen-idle waiter go only once the card is shown, the splash is gone and the page settles', async () => {
+    let released = false;
+    void afterFirstContentSeenIdle().then(() => {
+      released = true;
+    });
+    markFirstContentShown();
+    await flush();
+    // A card built behind the splash is not yet seen: however long the splash stays.
+    jest.advanceTimersByTime(kFirstContentIdleWaitMs * 3);
+    await flush();
+    expect(released).toBe(false);
+    markPagesUncovered();
     await flush();
     jest.advanceTimersByTime(kFirstContentIdleWaitMs - 1);
     await flush();

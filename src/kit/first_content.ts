@@ -34,8 +34,28 @@ export function afterFirstContent(): Promise<void> {
   });
 }
 
+let uncovered = false;
+let seenWaiters: (() => void)[] = [];
+
+/** Said once the start's splash no longer covers the pages; later calls do nothing. */
+export function markPagesUncovered(): void {
+  if (uncovered) return;
+  uncovered = true;
+  const tasks = seenWaiters;
+  seenWaiters = [];
+  for (const task of tasks) task();
+}
+
 /** The longest wait for an idle moment after the first card. */
 export const kFirstContentIdleWaitMs = 3000;
+
+function idleMoment(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: kFirstContentIdleWaitMs });
+    else setTimeout(resolve, kFirstContentIdleWaitMs);
+  });
+}
 
 /**
  * Resolves once the first card is shown and the page then has nothing else to do (its pictures
@@ -43,14 +63,19 @@ export const kFirstContentIdleWaitMs = 3000;
  * reported (a phone), after that wait.
  */
 export function afterFirstContentIdle(): Promise<void> {
-  return afterFirstContent().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => resolve(), { timeout: kFirstContentIdleWaitMs });
-        else setTimeout(resolve, kFirstContentIdleWaitMs);
-      }),
-  );
+  return afterFirstContent().then(idleMoment);
+}
+
+/**
+ * Resolves once the first card is shown, the splash over it has gone, and the page then has an
+ * idle moment (or `kFirstContentIdleWaitMs` after the splash went): a card is built behind the
+ * splash, the first screen's other blocks and cards are built as it goes, and what is neither
+ * needs its code neither shares the line with the card nor the page's thread with those blocks.
+ */
+export async function afterFirstContentSeenIdle(): Promise<void> {
+  await afterFirstContent();
+  if (!uncovered) await new Promise<void>((resolve) => seenWaiters.push(resolve));
+  await idleMoment();
 }
 
 /** For tests: back to a run that has shown nothing. */
@@ -59,4 +84,6 @@ export function resetFirstContent(): void {
   shown = false;
   waiting = [];
   fallback = null;
+  uncovered = false;
+  seenWaiters = [];
 }

@@ -32,6 +32,7 @@ import type { AppTheme } from '@base/theme/theme';
 import { AppThemeProvider } from '@base/theme/theme_context';
 import { fontFamiliesOf, useFontFamilies } from '@base/theme/use_app_fonts';
 import { GmsTools } from '@base/tools/gms_tools';
+import { markPagesUncovered } from '@kit/first_content';
 import { printError, printLog } from '@kit/logger';
 import { installBlogAudio } from '@layout/audio/install_blog_audio';
 import { deviceSignInProviders } from '@layout/sign_in/device_sign_in';
@@ -352,6 +353,9 @@ export function AppState({ languageCode }: { languageCode: string }) {
  */
 function StartPages({ splash, children }: { splash: StartSplash; children: ReactNode }) {
   const isCovered = useNotifierSelector(splash, selectIsCovering);
+  useEffect(() => {
+    if (!isCovered) markPagesUncovered();
+  }, [isCovered]);
   return (
     <View
       testID="app-start-page"

@@ -10,7 +10,7 @@ import { PreferenceStore } from '@base/platform/preferences';
 import { GmsTools } from '@base/tools/gms_tools';
 import { registerFontLicence } from '@base/tools/licences';
 import { setBreakpoints } from '@kit/breakpoints';
-import { afterFirstContent } from '@kit/first_content';
+import { afterFirstContentSeenIdle } from '@kit/first_content';
 import { type JsonMap, member, readString } from '@kit/json_reader';
 import { printError, printLog } from '@kit/logger';
 import { registerAnalyticsSink, startAnalytics } from '@logic/firebase/firebase_analytics_service';
@@ -56,11 +56,12 @@ function registerPhoneFirebase(): void {
 }
 
 /**
- * A web build's own Firebase (the demo's stand-ins), started once the first screen shows its
- * first card: its code and its first requests do not stand before that screen's answers.
+ * A web build's own Firebase (the demo's stand-ins), started once the first screen's first card
+ * is seen and the page is idle: its code and its first requests neither come down the line
+ * before that card (built behind the splash) nor compile while the first screen's blocks are built.
  */
 async function startBuiltFirebase(): Promise<void> {
-  await afterFirstContent();
+  await afterFirstContentSeenIdle();
   const built = await firebasePlatform();
   if (built === null) return;
   registerFirebasePlatform(built);
