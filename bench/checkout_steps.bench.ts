@@ -1,11 +1,13 @@
 // Two checkout steps in headless chromium against the demo shop (woo build), over fresh browser
-// contexts at CPU ×1 on loopback, each from a person's press (a real click) to what the person
-// sees: "CONTINUE TO REVIEW" to the review step's lines and settled total, and, with PayPal
-// chosen, Place My Order to the Pay button of PayPal's approval page in the window it opens.
-// Prints each median beside its goal. `-- --runs N` takes N runs (default 5); `-- --trace` also
-// prints every request of each timed step, by its start and end after the press.
+// contexts, each from a person's press (a real click) to what the person sees: "CONTINUE TO
+// REVIEW" to the review step's lines and settled total, and, with PayPal chosen, Place My Order
+// to the Pay button of PayPal's approval page in the window it opens. Measured at CPU ×1 on
+// loopback and at Lighthouse's mobile profile (CPU ×4 on a 150 ms, 1.6 Mbps network, through CDP,
+// from the step before the press on); prints each median beside its goal. `-- --runs N` takes N
+// runs (default 5); `-- --profile x1|mobile` measures only that one; `-- --trace` also prints
+// every request of each timed step, by its start and end after the press.
 import type { TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { cartDocumentOf, checkoutToPayment, fillAddress, guestAddress, openCartTab } from '../e2e/cart_kit';
 import { type Session, startSession } from '../e2e/harness';
 import { median } from './timing';
@@ -14,6 +16,28 @@ const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const tracing = args.includes('--trace');
+const profileAt = args.indexOf('--profile');
+const onlyProfile = profileAt >= 0 ? args[profileAt + 1] : null;
+
+/** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up (bytes per second for CDP). */
+const kMobileNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+} as const;
+
+interface Profile {
+  readonly flag: string;
+  readonly name: string;
+  readonly cpu: number;
+  readonly network: typeof kMobileNetwork | null;
+}
+
+const profiles: readonly Profile[] = [
+  { flag: 'x1', name: 'CPU ×1, loopback', cpu: 1, network: null },
+  { flag: 'mobile', name: 'mobile profile', cpu: 4, network: kMobileNetwork },
+].filter((profile) => onlyProfile === null || profile.flag === onlyProfile);
 
 const goalMs = 1000;
 const timeoutMs = 30_000;
@@ -118,7 +142,23 @@ const reviewShown = `(() => {
 
 const payShown = `[...document.querySelectorAll('button')].some((button) => button.textContent.trim() === 'Pay' && button.checkVisibility())`;
 
-async function timeReview(session: Session): Promise<number> {
+/** The profile's CPU and network on `page`, and on every window its context opens from now on. */
+async function throttle(context: BrowserContext, page: Page, profile: Profile): Promise<void> {
+  if (profile.cpu === 1 && profile.network === null) return;
+  const apply = async (target: Page) => {
+    const cdp = await context.newCDPSession(target);
+    if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    if (profile.network !== null) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', profile.network);
+    }
+  };
+  // PayPal's window opens blank and goes to PayPal only once the payment exists: time enough.
+  context.on('page', (opened) => void apply(opened).catch(() => {}));
+  await apply(page);
+}
+
+async function timeReview(session: Session, profile: Profile): Promise<number> {
   const { context, end } = runContext();
   try {
     const { document } = await cartDocumentOf(session);
@@ -133,18 +173,19 @@ async function timeReview(session: Session): Promise<number> {
     await page.getByTestId('shipping_step').getByRole('radio').first().waitFor({ timeout: timeoutMs });
     const toReview = page.getByRole('button', { name: 'CONTINUE TO REVIEW' });
     await toReview.waitFor({ timeout: timeoutMs });
+    await throttle(page.context(), page, profile);
     const { ms, pressAt } = await pressToShown(page, async () => {
       await toReview.click();
       return page;
     });
-    printTrace('review', pressAt, traced);
+    printTrace(`review (${profile.name})`, pressAt, traced);
     return ms;
   } finally {
     await end();
   }
 }
 
-async function timePaypal(session: Session): Promise<number> {
+async function timePaypal(session: Session, profile: Profile): Promise<number> {
   const { context, end } = runContext();
   try {
     const { page } = await checkoutToPayment(context, session, 'phone');
@@ -153,6 +194,7 @@ async function timePaypal(session: Session): Promise<number> {
     const traced: Traced[] = [];
     traceRequests(page, traced);
     await page.getByRole('radio', { name: 'PayPal' }).click();
+    await throttle(page.context(), page, profile);
     const { ms, pressAt } = await pressToShown(page, async () => {
       const [popup] = await Promise.all([
         page.context().waitForEvent('page', { timeout: timeoutMs }),
@@ -161,7 +203,7 @@ async function timePaypal(session: Session): Promise<number> {
       traceRequests(popup, traced);
       return popup;
     });
-    printTrace('PayPal', pressAt, traced);
+    printTrace(`PayPal (${profile.name})`, pressAt, traced);
     return ms;
   } finally {
     await end();
@@ -170,12 +212,14 @@ async function timePaypal(session: Session): Promise<number> {
 
 async function main(): Promise<void> {
   const session = await startSession({ backend: 'woo' });
-  const review: number[] = [];
-  const paypal: number[] = [];
+  const figures = profiles.map((profile) => ({ profile, review: [] as number[], paypal: [] as number[] }));
   try {
+    // The profiles in turns, so each meets the same machine load.
     for (let run = 0; run < runs; run++) {
-      review.push(await timeReview(session));
-      paypal.push(await timePaypal(session));
+      for (const { profile, review, paypal } of figures) {
+        review.push(await timeReview(session, profile));
+        paypal.push(await timePaypal(session, profile));
+      }
     }
   } finally {
     await session.close();
@@ -183,12 +227,15 @@ async function main(): Promise<void> {
   const line = (name: string, times: number[]) => {
     const middle = median(times);
     const list = times.map((value) => value.toFixed(0)).join(', ');
-    return `${name}: median ${middle.toFixed(0)} ms over ${times.length} runs (${list}); goal ≤ ${goalMs.toLocaleString('en')} ms: ${middle <= goalMs ? 'holds' : 'misses'}\n`;
+    return `  ${name}: median ${middle.toFixed(0)} ms over ${times.length} runs (${list}); goal ≤ ${goalMs.toLocaleString('en')} ms: ${middle <= goalMs ? 'holds' : 'misses'}\n`;
   };
-  process.stdout.write(
-    line('CONTINUE TO REVIEW → review lines and total', review) +
-      line('Place My Order (PayPal) → approval page Pay button', paypal),
-  );
+  for (const { profile, review, paypal } of figures) {
+    process.stdout.write(
+      `${profile.name}:\n` +
+        line('CONTINUE TO REVIEW → review lines and total', review) +
+        line('Place My Order (PayPal) → approval page Pay button', paypal),
+    );
+  }
 }
 
 main().catch((error: unknown) => {
