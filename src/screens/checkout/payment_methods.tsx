@@ -19,6 +19,7 @@ import type { PaymentMethod } from '@records/payment_method';
 import { useAppModels } from '@views/app_models';
 import { hideActionSnackBar, showActionSnackBar } from '@views/common/action_snack_bar';
 import { sectionHeading } from '@views/kit/headings';
+import { prefetchLazyPage } from '@views/routes/lazy_page';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import '@views/checkout/method_title';
@@ -88,6 +89,11 @@ export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: P
   const methods = (model.isLoading || model.message !== null ? null : model.paymentMethods) ?? [];
   const enabled = methods.filter((method) => method.enabled);
   const chosenId = selectedId ?? enabled[0]?.id ?? null;
+  // PayPal's page comes before the press does, so the press goes straight to PayPal's token.
+  const offersPaypal = enabled.some((method) => isInAppPaypal(method.id));
+  useEffect(() => {
+    if (offersPaypal) prefetchLazyPage('PaypalPayment');
+  }, [offersPaypal]);
 
   const finished = () => {
     isPaying.current = false;
@@ -189,10 +195,14 @@ export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: P
       createPaidOrder(paid.id);
       return;
     }
+    // PayPal's token is asked at once, beside the window and the page it waits for (the payment
+    // needs the token, the approval page the payment); the page reports its failure.
+    const accessToken = new PaypalServices().getAccessToken();
+    accessToken.catch(() => {});
     // Opened within the press: a browser blocks windows opened later.
     const session = startPaypalSession();
     CorvNavigate.push<PaypalApproval | null>(
-      Routes.buildRoute({ name: null }, { page: 'PaypalPayment', props: { session } }),
+      Routes.buildRoute({ name: null }, { page: 'PaypalPayment', props: { session, accessToken } }),
       { forceRootNavigator: true },
     )
       .then(async (approval) => {

@@ -1,5 +1,6 @@
-// The in-app PayPal page: it gets a token, creates the payment for the cart and shows PayPal's
-// approval page in the session the payment step opened. It closes with what the customer did
+// The in-app PayPal page: with PayPal's token (asked by the press that opened the page, else by
+// the page), it creates the payment for the cart and shows PayPal's approval page in the session
+// the payment step opened. It closes with what the customer did
 // there: an approval to execute (the payer, the execute link, the token), or nothing when the
 // customer cancelled or left by the back arrow. It reports once.
 
@@ -24,7 +25,14 @@ export interface PaypalApproval {
   accessToken: string;
 }
 
-export function PaypalPayment({ session }: { session: PaypalApprovalSession }) {
+export function PaypalPayment({
+  session,
+  accessToken: askedToken,
+}: {
+  session: PaypalApprovalSession;
+  /** PayPal's token, on its way since the press. */
+  accessToken?: Promise<string>;
+}) {
   const s = useS();
   const theme = useAppTheme();
   const navigator = usePageNavigator();
@@ -50,7 +58,7 @@ export function PaypalPayment({ session }: { session: PaypalApprovalSession }) {
     let isLive = true;
     const run = async () => {
       const services = new PaypalServices();
-      const accessToken = await services.getAccessToken();
+      const accessToken = await (askedToken ?? services.getAccessToken());
       const created = await services.createPaypalPayment(getOrderParams(cartModel, session.markers), accessToken);
       // No approval address: the page waits; only the back arrow leads out.
       if (created === null || created.approvalUrl === '' || !isLive) return;
@@ -71,7 +79,7 @@ export function PaypalPayment({ session }: { session: PaypalApprovalSession }) {
       isLive = false;
       session.close();
     };
-  }, [cartModel, session]);
+  }, [cartModel, session, askedToken]);
 
   return (
     <View testID="paypal_payment" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
@@ -89,7 +97,8 @@ export function PaypalPaymentPage({ props }: PageProps) {
   // Only the payment step opens this page, with the session it made under "session".
   const session = props.session as PaypalApprovalSession | undefined;
   if (session === undefined) return null;
-  return <PaypalPayment session={session} />;
+  const accessToken = props.accessToken instanceof Promise ? (props.accessToken as Promise<string>) : undefined;
+  return <PaypalPayment session={session} accessToken={accessToken} />;
 }
 
 const styles = StyleSheet.create({
