@@ -14,6 +14,8 @@ const BENCHMARKS = [
   'catalogue_scroll.bench.ts',
   'language_switch.bench.ts',
   'checkout.bench.ts',
+  // The review step and PayPal's approval page, each from the press.
+  'checkout_steps.bench.ts',
   'chat.bench.ts',
   'blog.bench.ts',
 ];
