@@ -1,15 +1,23 @@
 // HTML character references in texts the shops send (titles, names), decoded with the full
 // HTML5 table of named references and numeric references, as a browser reads them in text (the
 // old names without a semicolon too). The app's one decoder: its modules read references here.
-import { decode, encode } from 'html-entities';
+import { decodeCharacterReferences } from './html_decode';
 
 export function decodeHtmlEntities(text: string): string {
-  return decode(text, { level: 'html5' });
+  return decodeCharacterReferences(text);
 }
+
+const kEscapes: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
 
 /** A text written into HTML so that decoding gives it back: `&`, `<`, `>`, `"` and `'` escaped, the rest as it is. */
 export function escapeHtmlText(text: string): string {
-  return encode(text, { mode: 'specialChars', level: 'html5' });
+  return text.replace(/[&<>"']/g, (character) => kEscapes[character] ?? character);
 }
 
 /** The same for a text that may be absent: WordPress sends term names ("Fish &amp; Chips") encoded. */
