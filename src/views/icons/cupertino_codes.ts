@@ -1,1326 +1,1329 @@
 // The Cupertino names with their code points, in table order: a block of older names first, then
 // the current names alphabetically. Several older names share a code point with a current one.
-export const cupertinoCodes: readonly (readonly [string, number])[] = [
-  ['left_chevron', 0xf3d2],
-  ['right_chevron', 0xf3d3],
-  ['share', 0xf4ca],
-  ['share_solid', 0xf4cb],
-  ['book', 0xf3e7],
-  ['book_solid', 0xf3e8],
-  ['bookmark', 0xf3e9],
-  ['bookmark_solid', 0xf3ea],
-  ['info', 0xf44c],
-  ['reply', 0xf4c6],
-  ['conversation_bubble', 0xf3fb],
-  ['profile_circled', 0xf419],
-  ['plus_circled', 0xf48a],
-  ['minus_circled', 0xf463],
-  ['flag', 0xf42c],
-  ['search', 0xf4a5],
-  ['check_mark', 0xf3fd],
-  ['check_mark_circled', 0xf3fe],
-  ['check_mark_circled_solid', 0xf3ff],
-  ['circle', 0xf401],
-  ['circle_filled', 0xf400],
-  ['back', 0xf3cf],
-  ['forward', 0xf3d1],
-  ['home', 0xf447],
-  ['shopping_cart', 0xf3f7],
-  ['ellipsis', 0xf46a],
-  ['phone', 0xf4b8],
-  ['phone_solid', 0xf4b9],
-  ['down_arrow', 0xf35d],
-  ['up_arrow', 0xf366],
-  ['battery_charging', 0xf111],
-  ['battery_empty', 0xf112],
-  ['battery_full', 0xf113],
-  ['battery_75_percent', 0xf114],
-  ['battery_25_percent', 0xf115],
-  ['bluetooth', 0xf116],
-  ['restart', 0xf21c],
-  ['reply_all', 0xf21d],
-  ['reply_thick_solid', 0xf21e],
-  ['share_up', 0xf220],
-  ['shuffle', 0xf4a9],
-  ['shuffle_medium', 0xf4a8],
-  ['shuffle_thick', 0xf221],
-  ['photo_camera', 0xf3f5],
-  ['photo_camera_solid', 0xf3f6],
-  ['video_camera', 0xf4cc],
-  ['video_camera_solid', 0xf4cd],
-  ['switch_camera', 0xf49e],
-  ['switch_camera_solid', 0xf49f],
-  ['collections', 0xf3c9],
-  ['collections_solid', 0xf3ca],
-  ['folder', 0xf434],
-  ['folder_solid', 0xf435],
-  ['folder_open', 0xf38a],
-  ['delete', 0xf4c4],
-  ['delete_solid', 0xf4c5],
-  ['delete_simple', 0xf37f],
-  ['pen', 0xf2bf],
-  ['pencil', 0xf37e],
-  ['create', 0xf417],
-  ['create_solid', 0xf417],
-  ['refresh', 0xf49a],
-  ['refresh_circled', 0xf49b],
-  ['refresh_circled_solid', 0xf49c],
-  ['refresh_thin', 0xf49d],
-  ['refresh_thick', 0xf3a8],
-  ['refresh_bold', 0xf21c],
-  ['clear_thick', 0xf2d7],
-  ['clear_thick_circled', 0xf36e],
-  ['clear', 0xf404],
-  ['clear_circled', 0xf405],
-  ['clear_circled_solid', 0xf406],
-  ['add', 0xf489],
-  ['add_circled', 0xf48a],
-  ['add_circled_solid', 0xf48b],
-  ['gear', 0xf43c],
-  ['gear_solid', 0xf43d],
-  ['gear_big', 0xf2f7],
-  ['settings', 0xf411],
-  ['settings_solid', 0xf412],
-  ['music_note', 0xf46b],
-  ['double_music_note', 0xf46c],
-  ['play_arrow', 0xf487],
-  ['play_arrow_solid', 0xf488],
-  ['pause', 0xf477],
-  ['pause_solid', 0xf478],
-  ['loop', 0xf449],
-  ['loop_thick', 0xf44a],
-  ['volume_down', 0xf3b7],
-  ['volume_mute', 0xf3b8],
-  ['volume_off', 0xf3b9],
-  ['volume_up', 0xf3ba],
-  ['fullscreen', 0xf386],
-  ['fullscreen_exit', 0xf37d],
-  ['mic_off', 0xf45f],
-  ['mic', 0xf460],
-  ['mic_solid', 0xf461],
-  ['clock', 0xf4be],
-  ['clock_solid', 0xf4bf],
-  ['time', 0xf402],
-  ['time_solid', 0xf403],
-  ['padlock', 0xf4c8],
-  ['padlock_solid', 0xf4c9],
-  ['eye', 0xf424],
-  ['eye_solid', 0xf425],
-  ['person', 0xf47d],
-  ['person_solid', 0xf47e],
-  ['person_add', 0xf47f],
-  ['person_add_solid', 0xf480],
-  ['group', 0xf47b],
-  ['group_solid', 0xf47c],
-  ['mail', 0xf422],
-  ['mail_solid', 0xf423],
-  ['location', 0xf455],
-  ['location_solid', 0xf456],
-  ['tag', 0xf48c],
-  ['tag_solid', 0xf48d],
-  ['tags', 0xf48e],
-  ['tags_solid', 0xf48f],
-  ['bus', 0xf36d],
-  ['car', 0xf36f],
-  ['car_detailed', 0xf2c1],
-  ['train_style_one', 0xf3af],
-  ['train_style_two', 0xf3b4],
-  ['paw', 0xf479],
-  ['paw_solid', 0xf47a],
-  ['game_controller', 0xf43a],
-  ['game_controller_solid', 0xf43b],
-  ['lab_flask', 0xf430],
-  ['lab_flask_solid', 0xf431],
-  ['heart', 0xf442],
-  ['heart_solid', 0xf443],
-  ['bell', 0xf3e1],
-  ['bell_solid', 0xf3e2],
-  ['news', 0xf471],
-  ['news_solid', 0xf472],
-  ['brightness', 0xf4b6],
-  ['brightness_solid', 0xf4b7],
-  ['airplane', 0xf4d4],
-  ['alarm', 0xf4d5],
-  ['alarm_fill', 0xf4d6],
-  ['alt', 0xf4d7],
-  ['ant', 0xf4d8],
-  ['ant_circle', 0xf4d9],
-  ['ant_circle_fill', 0xf4da],
-  ['ant_fill', 0xf4db],
-  ['antenna_radiowaves_left_right', 0xf4dc],
-  ['app', 0xf4dd],
-  ['app_badge', 0xf4de],
-  ['app_badge_fill', 0xf4df],
-  ['app_fill', 0xf4e0],
-  ['archivebox', 0xf4e1],
-  ['archivebox_fill', 0xf4e2],
-  ['arrow_2_circlepath', 0xf4e3],
-  ['arrow_2_circlepath_circle', 0xf4e4],
-  ['arrow_2_circlepath_circle_fill', 0xf4e5],
-  ['arrow_2_squarepath', 0xf4e6],
-  ['arrow_3_trianglepath', 0xf4e7],
-  ['arrow_branch', 0xf4e8],
-  ['arrow_clockwise', 0xf49a],
-  ['arrow_clockwise_circle', 0xf49b],
-  ['arrow_clockwise_circle_fill', 0xf49c],
-  ['arrow_counterclockwise', 0xf21c],
-  ['arrow_counterclockwise_circle', 0xf4e9],
-  ['arrow_counterclockwise_circle_fill', 0xf4ea],
-  ['arrow_down', 0xf35d],
-  ['arrow_down_circle', 0xf4eb],
-  ['arrow_down_circle_fill', 0xf4ec],
-  ['arrow_down_doc', 0xf4ed],
-  ['arrow_down_doc_fill', 0xf4ee],
-  ['arrow_down_left', 0xf4ef],
-  ['arrow_down_left_circle', 0xf4f0],
-  ['arrow_down_left_circle_fill', 0xf4f1],
-  ['arrow_down_left_square', 0xf4f2],
-  ['arrow_down_left_square_fill', 0xf4f3],
-  ['arrow_down_right', 0xf4f4],
-  ['arrow_down_right_arrow_up_left', 0xf37d],
-  ['arrow_down_right_circle', 0xf4f5],
-  ['arrow_down_right_circle_fill', 0xf4f6],
-  ['arrow_down_right_square', 0xf4f7],
-  ['arrow_down_right_square_fill', 0xf4f8],
-  ['arrow_down_square', 0xf4f9],
-  ['arrow_down_square_fill', 0xf4fa],
-  ['arrow_down_to_line', 0xf4fb],
-  ['arrow_down_to_line_alt', 0xf4fc],
-  ['arrow_left', 0xf4fd],
-  ['arrow_left_circle', 0xf4fe],
-  ['arrow_left_circle_fill', 0xf4ff],
-  ['arrow_left_right', 0xf500],
-  ['arrow_left_right_circle', 0xf501],
-  ['arrow_left_right_circle_fill', 0xf502],
-  ['arrow_left_right_square', 0xf503],
-  ['arrow_left_right_square_fill', 0xf504],
-  ['arrow_left_square', 0xf505],
-  ['arrow_left_square_fill', 0xf506],
-  ['arrow_left_to_line', 0xf507],
-  ['arrow_left_to_line_alt', 0xf508],
-  ['arrow_merge', 0xf509],
-  ['arrow_right', 0xf50a],
-  ['arrow_right_arrow_left', 0xf50b],
-  ['arrow_right_arrow_left_circle', 0xf50c],
-  ['arrow_right_arrow_left_circle_fill', 0xf50d],
-  ['arrow_right_arrow_left_square', 0xf50e],
-  ['arrow_right_arrow_left_square_fill', 0xf50f],
-  ['arrow_right_circle', 0xf510],
-  ['arrow_right_circle_fill', 0xf511],
-  ['arrow_right_square', 0xf512],
-  ['arrow_right_square_fill', 0xf513],
-  ['arrow_right_to_line', 0xf514],
-  ['arrow_right_to_line_alt', 0xf515],
-  ['arrow_swap', 0xf516],
-  ['arrow_turn_down_left', 0xf517],
-  ['arrow_turn_down_right', 0xf518],
-  ['arrow_turn_left_down', 0xf519],
-  ['arrow_turn_left_up', 0xf51a],
-  ['arrow_turn_right_down', 0xf51b],
-  ['arrow_turn_right_up', 0xf51c],
-  ['arrow_turn_up_left', 0xf51d],
-  ['arrow_turn_up_right', 0xf51e],
-  ['arrow_up', 0xf366],
-  ['arrow_up_arrow_down', 0xf51f],
-  ['arrow_up_arrow_down_circle', 0xf520],
-  ['arrow_up_arrow_down_circle_fill', 0xf521],
-  ['arrow_up_arrow_down_square', 0xf522],
-  ['arrow_up_arrow_down_square_fill', 0xf523],
-  ['arrow_up_bin', 0xf524],
-  ['arrow_up_bin_fill', 0xf525],
-  ['arrow_up_circle', 0xf526],
-  ['arrow_up_circle_fill', 0xf527],
-  ['arrow_up_doc', 0xf528],
-  ['arrow_up_doc_fill', 0xf529],
-  ['arrow_up_down', 0xf52a],
-  ['arrow_up_down_circle', 0xf52b],
-  ['arrow_up_down_circle_fill', 0xf52c],
-  ['arrow_up_down_square', 0xf52d],
-  ['arrow_up_down_square_fill', 0xf52e],
-  ['arrow_up_left', 0xf52f],
-  ['arrow_up_left_arrow_down_right', 0xf386],
-  ['arrow_up_left_circle', 0xf530],
-  ['arrow_up_left_circle_fill', 0xf531],
-  ['arrow_up_left_square', 0xf532],
-  ['arrow_up_left_square_fill', 0xf533],
-  ['arrow_up_right', 0xf534],
-  ['arrow_up_right_circle', 0xf535],
-  ['arrow_up_right_circle_fill', 0xf536],
-  ['arrow_up_right_diamond', 0xf537],
-  ['arrow_up_right_diamond_fill', 0xf538],
-  ['arrow_up_right_square', 0xf539],
-  ['arrow_up_right_square_fill', 0xf53a],
-  ['arrow_up_square', 0xf53b],
-  ['arrow_up_square_fill', 0xf53c],
-  ['arrow_up_to_line', 0xf53d],
-  ['arrow_up_to_line_alt', 0xf53e],
-  ['arrow_uturn_down', 0xf53f],
-  ['arrow_uturn_down_circle', 0xf540],
-  ['arrow_uturn_down_circle_fill', 0xf541],
-  ['arrow_uturn_down_square', 0xf542],
-  ['arrow_uturn_down_square_fill', 0xf543],
-  ['arrow_uturn_left', 0xf544],
-  ['arrow_uturn_left_circle', 0xf545],
-  ['arrow_uturn_left_circle_fill', 0xf546],
-  ['arrow_uturn_left_square', 0xf547],
-  ['arrow_uturn_left_square_fill', 0xf548],
-  ['arrow_uturn_right', 0xf549],
-  ['arrow_uturn_right_circle', 0xf54a],
-  ['arrow_uturn_right_circle_fill', 0xf54b],
-  ['arrow_uturn_right_square', 0xf54c],
-  ['arrow_uturn_right_square_fill', 0xf54d],
-  ['arrow_uturn_up', 0xf54e],
-  ['arrow_uturn_up_circle', 0xf54f],
-  ['arrow_uturn_up_circle_fill', 0xf550],
-  ['arrow_uturn_up_square', 0xf551],
-  ['arrow_uturn_up_square_fill', 0xf552],
-  ['arrowshape_turn_up_left', 0xf4c6],
-  ['arrowshape_turn_up_left_2', 0xf21d],
-  ['arrowshape_turn_up_left_2_fill', 0xf21e],
-  ['arrowshape_turn_up_left_circle', 0xf553],
-  ['arrowshape_turn_up_left_circle_fill', 0xf554],
-  ['arrowshape_turn_up_left_fill', 0xf555],
-  ['arrowshape_turn_up_right', 0xf556],
-  ['arrowshape_turn_up_right_circle', 0xf557],
-  ['arrowshape_turn_up_right_circle_fill', 0xf558],
-  ['arrowshape_turn_up_right_fill', 0xf559],
-  ['arrowtriangle_down', 0xf55a],
-  ['arrowtriangle_down_circle', 0xf55b],
-  ['arrowtriangle_down_circle_fill', 0xf55c],
-  ['arrowtriangle_down_fill', 0xf55d],
-  ['arrowtriangle_down_square', 0xf55e],
-  ['arrowtriangle_down_square_fill', 0xf55f],
-  ['arrowtriangle_left', 0xf560],
-  ['arrowtriangle_left_circle', 0xf561],
-  ['arrowtriangle_left_circle_fill', 0xf562],
-  ['arrowtriangle_left_fill', 0xf563],
-  ['arrowtriangle_left_square', 0xf564],
-  ['arrowtriangle_left_square_fill', 0xf565],
-  ['arrowtriangle_right', 0xf566],
-  ['arrowtriangle_right_circle', 0xf567],
-  ['arrowtriangle_right_circle_fill', 0xf568],
-  ['arrowtriangle_right_fill', 0xf569],
-  ['arrowtriangle_right_square', 0xf56a],
-  ['arrowtriangle_right_square_fill', 0xf56b],
-  ['arrowtriangle_up', 0xf56c],
-  ['arrowtriangle_up_circle', 0xf56d],
-  ['arrowtriangle_up_circle_fill', 0xf56e],
-  ['arrowtriangle_up_fill', 0xf56f],
-  ['arrowtriangle_up_square', 0xf570],
-  ['arrowtriangle_up_square_fill', 0xf571],
-  ['asterisk_circle', 0xf572],
-  ['asterisk_circle_fill', 0xf573],
-  ['at', 0xf574],
-  ['at_badge_minus', 0xf575],
-  ['at_badge_plus', 0xf576],
-  ['at_circle', 0xf8af],
-  ['at_circle_fill', 0xf8b0],
-  ['backward', 0xf577],
-  ['backward_end', 0xf578],
-  ['backward_end_alt', 0xf579],
-  ['backward_end_alt_fill', 0xf57a],
-  ['backward_end_fill', 0xf57b],
-  ['backward_fill', 0xf57c],
-  ['badge_plus_radiowaves_right', 0xf57d],
-  ['bag', 0xf57e],
-  ['bag_badge_minus', 0xf57f],
-  ['bag_badge_plus', 0xf580],
-  ['bag_fill', 0xf581],
-  ['bag_fill_badge_minus', 0xf582],
-  ['bag_fill_badge_plus', 0xf583],
-  ['bandage', 0xf584],
-  ['bandage_fill', 0xf585],
-  ['barcode', 0xf586],
-  ['barcode_viewfinder', 0xf587],
-  ['bars', 0xf8b1],
-  ['battery_0', 0xf112],
-  ['battery_100', 0xf113],
-  ['battery_25', 0xf115],
-  ['bed_double', 0xf588],
-  ['bed_double_fill', 0xf589],
-  ['bell_circle', 0xf58a],
-  ['bell_circle_fill', 0xf58b],
-  ['bell_fill', 0xf3e2],
-  ['bell_slash', 0xf58c],
-  ['bell_slash_fill', 0xf58d],
-  ['bin_xmark', 0xf58e],
-  ['bin_xmark_fill', 0xf58f],
-  ['bitcoin', 0xf8b2],
-  ['bitcoin_circle', 0xf8b3],
-  ['bitcoin_circle_fill', 0xf8b4],
-  ['bold', 0xf590],
-  ['bold_italic_underline', 0xf591],
-  ['bold_underline', 0xf592],
-  ['bolt', 0xf593],
-  ['bolt_badge_a', 0xf594],
-  ['bolt_badge_a_fill', 0xf595],
-  ['bolt_circle', 0xf596],
-  ['bolt_circle_fill', 0xf597],
-  ['bolt_fill', 0xf598],
-  ['bolt_horizontal', 0xf599],
-  ['bolt_horizontal_circle', 0xf59a],
-  ['bolt_horizontal_circle_fill', 0xf59b],
-  ['bolt_horizontal_fill', 0xf59c],
-  ['bolt_slash', 0xf59d],
-  ['bolt_slash_fill', 0xf59e],
-  ['book_circle', 0xf59f],
-  ['book_circle_fill', 0xf5a0],
-  ['book_fill', 0xf3e8],
-  ['bookmark_fill', 0xf3ea],
-  ['briefcase', 0xf5a1],
-  ['briefcase_fill', 0xf5a2],
-  ['bubble_left', 0xf5a3],
-  ['bubble_left_bubble_right', 0xf5a4],
-  ['bubble_left_bubble_right_fill', 0xf5a5],
-  ['bubble_left_fill', 0xf5a6],
-  ['bubble_middle_bottom', 0xf5a7],
-  ['bubble_middle_bottom_fill', 0xf5a8],
-  ['bubble_middle_top', 0xf5a9],
-  ['bubble_middle_top_fill', 0xf5aa],
-  ['bubble_right', 0xf5ab],
-  ['bubble_right_fill', 0xf5ac],
-  ['building_2_fill', 0xf8b5],
-  ['burn', 0xf5ad],
-  ['burst', 0xf5ae],
-  ['burst_fill', 0xf5af],
-  ['calendar', 0xf5b0],
-  ['calendar_badge_minus', 0xf5b1],
-  ['calendar_badge_plus', 0xf5b2],
-  ['calendar_circle', 0xf5b3],
-  ['calendar_circle_fill', 0xf5b4],
-  ['calendar_today', 0xf8b6],
-  ['camera', 0xf3f5],
-  ['camera_circle', 0xf5b5],
-  ['camera_circle_fill', 0xf5b6],
-  ['camera_fill', 0xf3f6],
-  ['camera_on_rectangle', 0xf5b7],
-  ['camera_on_rectangle_fill', 0xf5b8],
-  ['camera_rotate', 0xf49e],
-  ['camera_rotate_fill', 0xf49f],
-  ['camera_viewfinder', 0xf5b9],
-  ['capslock', 0xf5ba],
-  ['capslock_fill', 0xf5bb],
-  ['capsule', 0xf5bc],
-  ['capsule_fill', 0xf5bd],
-  ['captions_bubble', 0xf5be],
-  ['captions_bubble_fill', 0xf5bf],
-  ['car_fill', 0xf36f],
-  ['cart', 0xf3f7],
-  ['cart_badge_minus', 0xf5c0],
-  ['cart_badge_plus', 0xf5c1],
-  ['cart_fill', 0xf5c2],
-  ['cart_fill_badge_minus', 0xf5c3],
-  ['cart_fill_badge_plus', 0xf5c4],
-  ['chart_bar', 0xf5c5],
-  ['chart_bar_alt_fill', 0xf8b7],
-  ['chart_bar_circle', 0xf8b8],
-  ['chart_bar_circle_fill', 0xf8b9],
-  ['chart_bar_fill', 0xf5c6],
-  ['chart_bar_square', 0xf8ba],
-  ['chart_bar_square_fill', 0xf8bb],
-  ['chart_pie', 0xf5c7],
-  ['chart_pie_fill', 0xf5c8],
-  ['chat_bubble', 0xf3fb],
-  ['chat_bubble_2', 0xf8bc],
-  ['chat_bubble_2_fill', 0xf8bd],
-  ['chat_bubble_fill', 0xf8be],
-  ['chat_bubble_text', 0xf8bf],
-  ['chat_bubble_text_fill', 0xf8c0],
-  ['checkmark', 0xf3fd],
-  ['checkmark_alt', 0xf8c1],
-  ['checkmark_alt_circle', 0xf8c2],
-  ['checkmark_alt_circle_fill', 0xf8c3],
-  ['checkmark_circle', 0xf3fe],
-  ['checkmark_circle_fill', 0xf3ff],
-  ['checkmark_rectangle', 0xf5c9],
-  ['checkmark_rectangle_fill', 0xf5ca],
-  ['checkmark_seal', 0xf5cb],
-  ['checkmark_seal_fill', 0xf5cc],
-  ['checkmark_shield', 0xf5cd],
-  ['checkmark_shield_fill', 0xf5ce],
-  ['checkmark_square', 0xf5cf],
-  ['checkmark_square_fill', 0xf5d0],
-  ['chevron_back', 0xf3cf],
-  ['chevron_compact_down', 0xf5d1],
-  ['chevron_compact_left', 0xf5d2],
-  ['chevron_compact_right', 0xf5d3],
-  ['chevron_compact_up', 0xf5d4],
-  ['chevron_down', 0xf5d5],
-  ['chevron_down_circle', 0xf5d6],
-  ['chevron_down_circle_fill', 0xf5d7],
-  ['chevron_down_square', 0xf5d8],
-  ['chevron_down_square_fill', 0xf5d9],
-  ['chevron_forward', 0xf3d1],
-  ['chevron_left', 0xf3d2],
-  ['chevron_left_2', 0xf5da],
-  ['chevron_left_circle', 0xf5db],
-  ['chevron_left_circle_fill', 0xf5dc],
-  ['chevron_left_slash_chevron_right', 0xf5dd],
-  ['chevron_left_square', 0xf5de],
-  ['chevron_left_square_fill', 0xf5df],
-  ['chevron_right', 0xf3d3],
-  ['chevron_right_2', 0xf5e0],
-  ['chevron_right_circle', 0xf5e1],
-  ['chevron_right_circle_fill', 0xf5e2],
-  ['chevron_right_square', 0xf5e3],
-  ['chevron_right_square_fill', 0xf5e4],
-  ['chevron_up', 0xf5e5],
-  ['chevron_up_chevron_down', 0xf5e6],
-  ['chevron_up_circle', 0xf5e7],
-  ['chevron_up_circle_fill', 0xf5e8],
-  ['chevron_up_square', 0xf5e9],
-  ['chevron_up_square_fill', 0xf5ea],
-  ['circle_bottomthird_split', 0xf5eb],
-  ['circle_fill', 0xf400],
-  ['circle_grid_3x3', 0xf5ec],
-  ['circle_grid_3x3_fill', 0xf5ed],
-  ['circle_grid_hex', 0xf5ee],
-  ['circle_grid_hex_fill', 0xf5ef],
-  ['circle_lefthalf_fill', 0xf5f0],
-  ['circle_righthalf_fill', 0xf5f1],
-  ['clear_fill', 0xf5f3],
-  ['clock_fill', 0xf403],
-  ['cloud', 0xf5f4],
-  ['cloud_bolt', 0xf5f5],
-  ['cloud_bolt_fill', 0xf5f6],
-  ['cloud_bolt_rain', 0xf5f7],
-  ['cloud_bolt_rain_fill', 0xf5f8],
-  ['cloud_download', 0xf8c4],
-  ['cloud_download_fill', 0xf8c5],
-  ['cloud_drizzle', 0xf5f9],
-  ['cloud_drizzle_fill', 0xf5fa],
-  ['cloud_fill', 0xf5fb],
-  ['cloud_fog', 0xf5fc],
-  ['cloud_fog_fill', 0xf5fd],
-  ['cloud_hail', 0xf5fe],
-  ['cloud_hail_fill', 0xf5ff],
-  ['cloud_heavyrain', 0xf600],
-  ['cloud_heavyrain_fill', 0xf601],
-  ['cloud_moon', 0xf602],
-  ['cloud_moon_bolt', 0xf603],
-  ['cloud_moon_bolt_fill', 0xf604],
-  ['cloud_moon_fill', 0xf605],
-  ['cloud_moon_rain', 0xf606],
-  ['cloud_moon_rain_fill', 0xf607],
-  ['cloud_rain', 0xf608],
-  ['cloud_rain_fill', 0xf609],
-  ['cloud_sleet', 0xf60a],
-  ['cloud_sleet_fill', 0xf60b],
-  ['cloud_snow', 0xf60c],
-  ['cloud_snow_fill', 0xf60d],
-  ['cloud_sun', 0xf60e],
-  ['cloud_sun_bolt', 0xf60f],
-  ['cloud_sun_bolt_fill', 0xf610],
-  ['cloud_sun_fill', 0xf611],
-  ['cloud_sun_rain', 0xf612],
-  ['cloud_sun_rain_fill', 0xf613],
-  ['cloud_upload', 0xf8c6],
-  ['cloud_upload_fill', 0xf8c7],
-  ['color_filter', 0xf8c8],
-  ['color_filter_fill', 0xf8c9],
-  ['command', 0xf614],
-  ['compass', 0xf8ca],
-  ['compass_fill', 0xf8cb],
-  ['control', 0xf615],
-  ['creditcard', 0xf616],
-  ['creditcard_fill', 0xf617],
-  ['crop', 0xf618],
-  ['crop_rotate', 0xf619],
-  ['cube', 0xf61a],
-  ['cube_box', 0xf61b],
-  ['cube_box_fill', 0xf61c],
-  ['cube_fill', 0xf61d],
-  ['cursor_rays', 0xf61e],
-  ['decrease_indent', 0xf61f],
-  ['decrease_quotelevel', 0xf620],
-  ['delete_left', 0xf621],
-  ['delete_left_fill', 0xf622],
-  ['delete_right', 0xf623],
-  ['delete_right_fill', 0xf624],
-  ['desktopcomputer', 0xf625],
-  ['device_desktop', 0xf8cc],
-  ['device_laptop', 0xf8cd],
-  ['device_phone_landscape', 0xf8ce],
-  ['device_phone_portrait', 0xf8cf],
-  ['dial', 0xf626],
-  ['dial_fill', 0xf627],
-  ['divide', 0xf628],
-  ['divide_circle', 0xf629],
-  ['divide_circle_fill', 0xf62a],
-  ['divide_square', 0xf62b],
-  ['divide_square_fill', 0xf62c],
-  ['doc', 0xf62d],
-  ['doc_append', 0xf62e],
-  ['doc_chart', 0xf8d0],
-  ['doc_chart_fill', 0xf8d1],
-  ['doc_checkmark', 0xf8d2],
-  ['doc_checkmark_fill', 0xf8d3],
-  ['doc_circle', 0xf62f],
-  ['doc_circle_fill', 0xf630],
-  ['doc_fill', 0xf631],
-  ['doc_on_clipboard', 0xf632],
-  ['doc_on_clipboard_fill', 0xf633],
-  ['doc_on_doc', 0xf634],
-  ['doc_on_doc_fill', 0xf635],
-  ['doc_person', 0xf8d4],
-  ['doc_person_fill', 0xf8d5],
-  ['doc_plaintext', 0xf636],
-  ['doc_richtext', 0xf637],
-  ['doc_text', 0xf638],
-  ['doc_text_fill', 0xf639],
-  ['doc_text_search', 0xf63a],
-  ['doc_text_viewfinder', 0xf63b],
-  ['dot_radiowaves_left_right', 0xf63c],
-  ['dot_radiowaves_right', 0xf63d],
-  ['dot_square', 0xf63e],
-  ['dot_square_fill', 0xf63f],
-  ['download_circle', 0xf8d6],
-  ['download_circle_fill', 0xf8d7],
-  ['drop', 0xf8d8],
-  ['drop_fill', 0xf8d9],
-  ['drop_triangle', 0xf640],
-  ['drop_triangle_fill', 0xf641],
-  ['ear', 0xf642],
-  ['eject', 0xf643],
-  ['eject_fill', 0xf644],
-  ['ellipses_bubble', 0xf645],
-  ['ellipses_bubble_fill', 0xf646],
-  ['ellipsis_circle', 0xf647],
-  ['ellipsis_circle_fill', 0xf648],
-  ['ellipsis_vertical', 0xf8da],
-  ['ellipsis_vertical_circle', 0xf8db],
-  ['ellipsis_vertical_circle_fill', 0xf8dc],
-  ['envelope', 0xf422],
-  ['envelope_badge', 0xf649],
-  ['envelope_badge_fill', 0xf64a],
-  ['envelope_circle', 0xf64b],
-  ['envelope_circle_fill', 0xf64c],
-  ['envelope_fill', 0xf423],
-  ['envelope_open', 0xf64d],
-  ['envelope_open_fill', 0xf64e],
-  ['equal', 0xf64f],
-  ['equal_circle', 0xf650],
-  ['equal_circle_fill', 0xf651],
-  ['equal_square', 0xf652],
-  ['equal_square_fill', 0xf653],
-  ['escape', 0xf654],
-  ['exclamationmark', 0xf655],
-  ['exclamationmark_bubble', 0xf656],
-  ['exclamationmark_bubble_fill', 0xf657],
-  ['exclamationmark_circle', 0xf658],
-  ['exclamationmark_circle_fill', 0xf659],
-  ['exclamationmark_octagon', 0xf65a],
-  ['exclamationmark_octagon_fill', 0xf65b],
-  ['exclamationmark_shield', 0xf65c],
-  ['exclamationmark_shield_fill', 0xf65d],
-  ['exclamationmark_square', 0xf65e],
-  ['exclamationmark_square_fill', 0xf65f],
-  ['exclamationmark_triangle', 0xf660],
-  ['exclamationmark_triangle_fill', 0xf661],
-  ['eye_fill', 0xf425],
-  ['eye_slash', 0xf662],
-  ['eye_slash_fill', 0xf663],
-  ['eyedropper', 0xf664],
-  ['eyedropper_full', 0xf665],
-  ['eyedropper_halffull', 0xf666],
-  ['eyeglasses', 0xf667],
-  ['f_cursive', 0xf668],
-  ['f_cursive_circle', 0xf669],
-  ['f_cursive_circle_fill', 0xf66a],
-  ['film', 0xf66b],
-  ['film_fill', 0xf66c],
-  ['flag_circle', 0xf66d],
-  ['flag_circle_fill', 0xf66e],
-  ['flag_fill', 0xf66f],
-  ['flag_slash', 0xf670],
-  ['flag_slash_fill', 0xf671],
-  ['flame', 0xf672],
-  ['flame_fill', 0xf673],
-  ['floppy_disk', 0xf8dd],
-  ['flowchart', 0xf674],
-  ['flowchart_fill', 0xf675],
-  ['folder_badge_minus', 0xf676],
-  ['folder_badge_person_crop', 0xf677],
-  ['folder_badge_plus', 0xf678],
-  ['folder_circle', 0xf679],
-  ['folder_circle_fill', 0xf67a],
-  ['folder_fill', 0xf435],
-  ['folder_fill_badge_minus', 0xf67b],
-  ['folder_fill_badge_person_crop', 0xf67c],
-  ['folder_fill_badge_plus', 0xf67d],
-  ['forward_end', 0xf67f],
-  ['forward_end_alt', 0xf680],
-  ['forward_end_alt_fill', 0xf681],
-  ['forward_end_fill', 0xf682],
-  ['forward_fill', 0xf683],
-  ['function', 0xf684],
-  ['fx', 0xf685],
-  ['gamecontroller', 0xf43a],
-  ['gamecontroller_alt_fill', 0xf8de],
-  ['gamecontroller_fill', 0xf43b],
-  ['gauge', 0xf686],
-  ['gauge_badge_minus', 0xf687],
-  ['gauge_badge_plus', 0xf688],
-  ['gear_alt', 0xf43c],
-  ['gear_alt_fill', 0xf43d],
-  ['gift', 0xf689],
-  ['gift_alt', 0xf68a],
-  ['gift_alt_fill', 0xf68b],
-  ['gift_fill', 0xf68c],
-  ['globe', 0xf68d],
-  ['gobackward', 0xf68e],
-  ['gobackward_10', 0xf68f],
-  ['gobackward_15', 0xf690],
-  ['gobackward_30', 0xf691],
-  ['gobackward_45', 0xf692],
-  ['gobackward_60', 0xf693],
-  ['gobackward_75', 0xf694],
-  ['gobackward_90', 0xf695],
-  ['gobackward_minus', 0xf696],
-  ['goforward', 0xf697],
-  ['goforward_10', 0xf698],
-  ['goforward_15', 0xf699],
-  ['goforward_30', 0xf69a],
-  ['goforward_45', 0xf69b],
-  ['goforward_60', 0xf69c],
-  ['goforward_75', 0xf69d],
-  ['goforward_90', 0xf69e],
-  ['goforward_plus', 0xf69f],
-  ['graph_circle', 0xf8df],
-  ['graph_circle_fill', 0xf8e0],
-  ['graph_square', 0xf8e1],
-  ['graph_square_fill', 0xf8e2],
-  ['greaterthan', 0xf6a0],
-  ['greaterthan_circle', 0xf6a1],
-  ['greaterthan_circle_fill', 0xf6a2],
-  ['greaterthan_square', 0xf6a3],
-  ['greaterthan_square_fill', 0xf6a4],
-  ['grid', 0xf6a5],
-  ['grid_circle', 0xf6a6],
-  ['grid_circle_fill', 0xf6a7],
-  ['guitars', 0xf6a8],
-  ['hammer', 0xf6a9],
-  ['hammer_fill', 0xf6aa],
-  ['hand_draw', 0xf6ab],
-  ['hand_draw_fill', 0xf6ac],
-  ['hand_point_left', 0xf6ad],
-  ['hand_point_left_fill', 0xf6ae],
-  ['hand_point_right', 0xf6af],
-  ['hand_point_right_fill', 0xf6b0],
-  ['hand_raised', 0xf6b1],
-  ['hand_raised_fill', 0xf6b2],
-  ['hand_raised_slash', 0xf6b3],
-  ['hand_raised_slash_fill', 0xf6b4],
-  ['hand_thumbsdown', 0xf6b5],
-  ['hand_thumbsdown_fill', 0xf6b6],
-  ['hand_thumbsup', 0xf6b7],
-  ['hand_thumbsup_fill', 0xf6b8],
-  ['hare', 0xf6b9],
-  ['hare_fill', 0xf6ba],
-  ['headphones', 0xf6bb],
-  ['heart_circle', 0xf6bc],
-  ['heart_circle_fill', 0xf6bd],
-  ['heart_fill', 0xf443],
-  ['heart_slash', 0xf6be],
-  ['heart_slash_circle', 0xf6bf],
-  ['heart_slash_circle_fill', 0xf6c0],
-  ['heart_slash_fill', 0xf6c1],
-  ['helm', 0xf6c2],
-  ['hexagon', 0xf6c3],
-  ['hexagon_fill', 0xf6c4],
-  ['hifispeaker', 0xf6c5],
-  ['hifispeaker_fill', 0xf6c6],
-  ['hourglass', 0xf6c7],
-  ['hourglass_bottomhalf_fill', 0xf6c8],
-  ['hourglass_tophalf_fill', 0xf6c9],
-  ['house', 0xf447],
-  ['house_alt', 0xf8e3],
-  ['house_alt_fill', 0xf8e4],
-  ['house_fill', 0xf6ca],
-  ['hurricane', 0xf6cb],
-  ['increase_indent', 0xf6cc],
-  ['increase_quotelevel', 0xf6cd],
-  ['infinite', 0xf449],
-  ['info_circle', 0xf44c],
-  ['info_circle_fill', 0xf6cf],
-  ['italic', 0xf6d0],
-  ['keyboard', 0xf6d1],
-  ['keyboard_chevron_compact_down', 0xf6d2],
-  ['largecircle_fill_circle', 0xf6d3],
-  ['lasso', 0xf6d4],
-  ['layers', 0xf8e5],
-  ['layers_alt', 0xf8e6],
-  ['layers_alt_fill', 0xf8e7],
-  ['layers_fill', 0xf8e8],
-  ['leaf_arrow_circlepath', 0xf6d5],
-  ['lessthan', 0xf6d6],
-  ['lessthan_circle', 0xf6d7],
-  ['lessthan_circle_fill', 0xf6d8],
-  ['lessthan_square', 0xf6d9],
-  ['lessthan_square_fill', 0xf6da],
-  ['light_max', 0xf6db],
-  ['light_min', 0xf6dc],
-  ['lightbulb', 0xf6dd],
-  ['lightbulb_fill', 0xf6de],
-  ['lightbulb_slash', 0xf6df],
-  ['lightbulb_slash_fill', 0xf6e0],
-  ['line_horizontal_3', 0xf6e1],
-  ['line_horizontal_3_decrease', 0xf6e2],
-  ['line_horizontal_3_decrease_circle', 0xf6e3],
-  ['line_horizontal_3_decrease_circle_fill', 0xf6e4],
-  ['link', 0xf6e5],
-  ['link_circle', 0xf6e6],
-  ['link_circle_fill', 0xf6e7],
-  ['list_bullet', 0xf6e8],
-  ['list_bullet_below_rectangle', 0xf6e9],
-  ['list_bullet_indent', 0xf6ea],
-  ['list_dash', 0xf6eb],
-  ['list_number', 0xf6ec],
-  ['list_number_rtl', 0xf6ed],
-  ['location_circle', 0xf6ef],
-  ['location_circle_fill', 0xf6f0],
-  ['location_fill', 0xf6f1],
-  ['location_north', 0xf6f2],
-  ['location_north_fill', 0xf6f3],
-  ['location_north_line', 0xf6f4],
-  ['location_north_line_fill', 0xf6f5],
-  ['location_slash', 0xf6f6],
-  ['location_slash_fill', 0xf6f7],
-  ['lock', 0xf4c8],
-  ['lock_circle', 0xf6f8],
-  ['lock_circle_fill', 0xf6f9],
-  ['lock_fill', 0xf4c9],
-  ['lock_open', 0xf6fa],
-  ['lock_open_fill', 0xf6fb],
-  ['lock_rotation', 0xf6fc],
-  ['lock_rotation_open', 0xf6fd],
-  ['lock_shield', 0xf6fe],
-  ['lock_shield_fill', 0xf6ff],
-  ['lock_slash', 0xf700],
-  ['lock_slash_fill', 0xf701],
-  ['macwindow', 0xf702],
-  ['map', 0xf703],
-  ['map_fill', 0xf704],
-  ['map_pin', 0xf705],
-  ['map_pin_ellipse', 0xf706],
-  ['map_pin_slash', 0xf707],
-  ['memories', 0xf708],
-  ['memories_badge_minus', 0xf709],
-  ['memories_badge_plus', 0xf70a],
-  ['metronome', 0xf70b],
-  ['mic_circle', 0xf70c],
-  ['mic_circle_fill', 0xf70d],
-  ['mic_fill', 0xf461],
-  ['mic_slash', 0xf45f],
-  ['mic_slash_fill', 0xf70e],
-  ['minus', 0xf70f],
-  ['minus_circle', 0xf463],
-  ['minus_circle_fill', 0xf710],
-  ['minus_rectangle', 0xf711],
-  ['minus_rectangle_fill', 0xf712],
-  ['minus_slash_plus', 0xf713],
-  ['minus_square', 0xf714],
-  ['minus_square_fill', 0xf715],
-  ['money_dollar', 0xf8e9],
-  ['money_dollar_circle', 0xf8ea],
-  ['money_dollar_circle_fill', 0xf8eb],
-  ['money_euro', 0xf8ec],
-  ['money_euro_circle', 0xf8ed],
-  ['money_euro_circle_fill', 0xf8ee],
-  ['money_pound', 0xf8ef],
-  ['money_pound_circle', 0xf8f0],
-  ['money_pound_circle_fill', 0xf8f1],
-  ['money_rubl', 0xf8f2],
-  ['money_rubl_circle', 0xf8f3],
-  ['money_rubl_circle_fill', 0xf8f4],
-  ['money_yen', 0xf8f5],
-  ['money_yen_circle', 0xf8f6],
-  ['money_yen_circle_fill', 0xf8f7],
-  ['moon', 0xf716],
-  ['moon_circle', 0xf717],
-  ['moon_circle_fill', 0xf718],
-  ['moon_fill', 0xf719],
-  ['moon_stars', 0xf71a],
-  ['moon_stars_fill', 0xf71b],
-  ['moon_zzz', 0xf71c],
-  ['moon_zzz_fill', 0xf71d],
-  ['move', 0xf8f8],
-  ['multiply', 0xf71e],
-  ['multiply_circle', 0xf71f],
-  ['multiply_circle_fill', 0xf720],
-  ['multiply_square', 0xf721],
-  ['multiply_square_fill', 0xf722],
-  ['music_albums', 0xf8f9],
-  ['music_albums_fill', 0xf8fa],
-  ['music_house', 0xf723],
-  ['music_house_fill', 0xf724],
-  ['music_mic', 0xf725],
-  ['music_note_2', 0xf46c],
-  ['music_note_list', 0xf726],
-  ['nosign', 0xf727],
-  ['number', 0xf728],
-  ['number_circle', 0xf729],
-  ['number_circle_fill', 0xf72a],
-  ['number_square', 0xf72b],
-  ['number_square_fill', 0xf72c],
-  ['option', 0xf72d],
-  ['paintbrush', 0xf72e],
-  ['paintbrush_fill', 0xf72f],
-  ['pano', 0xf730],
-  ['pano_fill', 0xf731],
-  ['paperclip', 0xf732],
-  ['paperplane', 0xf733],
-  ['paperplane_fill', 0xf734],
-  ['paragraph', 0xf735],
-  ['pause_circle', 0xf736],
-  ['pause_circle_fill', 0xf737],
-  ['pause_fill', 0xf478],
-  ['pause_rectangle', 0xf738],
-  ['pause_rectangle_fill', 0xf739],
-  ['pencil_circle', 0xf73a],
-  ['pencil_circle_fill', 0xf73b],
-  ['pencil_ellipsis_rectangle', 0xf73c],
-  ['pencil_outline', 0xf73d],
-  ['pencil_slash', 0xf73e],
-  ['percent', 0xf73f],
-  ['person_2', 0xf740],
-  ['person_2_alt', 0xf8fb],
-  ['person_2_fill', 0xf741],
-  ['person_2_square_stack', 0xf742],
-  ['person_2_square_stack_fill', 0xf743],
-  ['person_3', 0xf47b],
-  ['person_3_fill', 0xf47c],
-  ['person_alt', 0xf8fc],
-  ['person_alt_circle', 0xf8fd],
-  ['person_alt_circle_fill', 0xf8fe],
-  ['person_badge_minus', 0xf744],
-  ['person_badge_minus_fill', 0xf745],
-  ['person_badge_plus', 0xf47f],
-  ['person_badge_plus_fill', 0xf480],
-  ['person_circle', 0xf746],
-  ['person_circle_fill', 0xf747],
-  ['person_crop_circle', 0xf419],
-  ['person_crop_circle_badge_checkmark', 0xf748],
-  ['person_crop_circle_badge_exclam', 0xf749],
-  ['person_crop_circle_badge_minus', 0xf74a],
-  ['person_crop_circle_badge_plus', 0xf74b],
-  ['person_crop_circle_badge_xmark', 0xf74c],
-  ['person_crop_circle_fill', 0xf74d],
-  ['person_crop_circle_fill_badge_checkmark', 0xf74e],
-  ['person_crop_circle_fill_badge_exclam', 0xf74f],
-  ['person_crop_circle_fill_badge_minus', 0xf750],
-  ['person_crop_circle_fill_badge_plus', 0xf751],
-  ['person_crop_circle_fill_badge_xmark', 0xf752],
-  ['person_crop_rectangle', 0xf753],
-  ['person_crop_rectangle_fill', 0xf754],
-  ['person_crop_square', 0xf755],
-  ['person_crop_square_fill', 0xf756],
-  ['person_fill', 0xf47e],
-  ['personalhotspot', 0xf757],
-  ['perspective', 0xf758],
-  ['phone_arrow_down_left', 0xf759],
-  ['phone_arrow_right', 0xf75a],
-  ['phone_arrow_up_right', 0xf75b],
-  ['phone_badge_plus', 0xf75c],
-  ['phone_circle', 0xf75d],
-  ['phone_circle_fill', 0xf75e],
-  ['phone_down', 0xf75f],
-  ['phone_down_circle', 0xf760],
-  ['phone_down_circle_fill', 0xf761],
-  ['phone_down_fill', 0xf762],
-  ['phone_fill', 0xf4b9],
-  ['phone_fill_arrow_down_left', 0xf763],
-  ['phone_fill_arrow_right', 0xf764],
-  ['phone_fill_arrow_up_right', 0xf765],
-  ['phone_fill_badge_plus', 0xf766],
-  ['photo', 0xf767],
-  ['photo_fill', 0xf768],
-  ['photo_fill_on_rectangle_fill', 0xf769],
-  ['photo_on_rectangle', 0xf76a],
-  ['piano', 0xf8ff],
-  ['pin', 0xf76b],
-  ['pin_fill', 0xf76c],
-  ['pin_slash', 0xf76d],
-  ['pin_slash_fill', 0xf76e],
-  ['placemark', 0xf455],
-  ['placemark_fill', 0xf456],
-  ['play', 0xf487],
-  ['play_circle', 0xf76f],
-  ['play_circle_fill', 0xf770],
-  ['play_fill', 0xf488],
-  ['play_rectangle', 0xf771],
-  ['play_rectangle_fill', 0xf772],
-  ['playpause', 0xf773],
-  ['playpause_fill', 0xf774],
-  ['plus', 0xf489],
-  ['plus_app', 0xf775],
-  ['plus_app_fill', 0xf776],
-  ['plus_bubble', 0xf777],
-  ['plus_bubble_fill', 0xf778],
-  ['plus_circle', 0xf48a],
-  ['plus_circle_fill', 0xf48b],
-  ['plus_rectangle', 0xf779],
-  ['plus_rectangle_fill', 0xf77a],
-  ['plus_rectangle_fill_on_rectangle_fill', 0xf77b],
-  ['plus_rectangle_on_rectangle', 0xf77c],
-  ['plus_slash_minus', 0xf77d],
-  ['plus_square', 0xf77e],
-  ['plus_square_fill', 0xf77f],
-  ['plus_square_fill_on_square_fill', 0xf780],
-  ['plus_square_on_square', 0xf781],
-  ['plusminus', 0xf782],
-  ['plusminus_circle', 0xf783],
-  ['plusminus_circle_fill', 0xf784],
-  ['power', 0xf785],
-  ['printer', 0xf786],
-  ['printer_fill', 0xf787],
-  ['projective', 0xf788],
-  ['purchased', 0xf789],
-  ['purchased_circle', 0xf78a],
-  ['purchased_circle_fill', 0xf78b],
-  ['qrcode', 0xf78c],
-  ['qrcode_viewfinder', 0xf78d],
-  ['question', 0xf78e],
-  ['question_circle', 0xf78f],
-  ['question_circle_fill', 0xf790],
-  ['question_diamond', 0xf791],
-  ['question_diamond_fill', 0xf792],
-  ['question_square', 0xf793],
-  ['question_square_fill', 0xf794],
-  ['quote_bubble', 0xf795],
-  ['quote_bubble_fill', 0xf796],
-  ['radiowaves_left', 0xf797],
-  ['radiowaves_right', 0xf798],
-  ['rays', 0xf799],
-  ['recordingtape', 0xf79a],
-  ['rectangle', 0xf79b],
-  ['rectangle_3_offgrid', 0xf79c],
-  ['rectangle_3_offgrid_fill', 0xf79d],
-  ['rectangle_arrow_up_right_arrow_down_left', 0xf79e],
-  ['rectangle_arrow_up_right_arrow_down_left_slash', 0xf79f],
-  ['rectangle_badge_checkmark', 0xf7a0],
-  ['rectangle_badge_xmark', 0xf7a1],
-  ['rectangle_compress_vertical', 0xf7a2],
-  ['rectangle_dock', 0xf7a3],
-  ['rectangle_expand_vertical', 0xf7a4],
-  ['rectangle_fill', 0xf7a5],
-  ['rectangle_fill_badge_checkmark', 0xf7a6],
-  ['rectangle_fill_badge_xmark', 0xf7a7],
-  ['rectangle_fill_on_rectangle_angled_fill', 0xf7a8],
-  ['rectangle_fill_on_rectangle_fill', 0xf7a9],
-  ['rectangle_grid_1x2', 0xf7aa],
-  ['rectangle_grid_1x2_fill', 0xf7ab],
-  ['rectangle_grid_2x2', 0xf7ac],
-  ['rectangle_grid_2x2_fill', 0xf7ad],
-  ['rectangle_grid_3x2', 0xf7ae],
-  ['rectangle_grid_3x2_fill', 0xf7af],
-  ['rectangle_on_rectangle', 0xf7b0],
-  ['rectangle_on_rectangle_angled', 0xf7b1],
-  ['rectangle_paperclip', 0xf7b2],
-  ['rectangle_split_3x1', 0xf7b3],
-  ['rectangle_split_3x1_fill', 0xf7b4],
-  ['rectangle_split_3x3', 0xf7b5],
-  ['rectangle_split_3x3_fill', 0xf7b6],
-  ['rectangle_stack', 0xf3c9],
-  ['rectangle_stack_badge_minus', 0xf7b7],
-  ['rectangle_stack_badge_person_crop', 0xf7b8],
-  ['rectangle_stack_badge_plus', 0xf7b9],
-  ['rectangle_stack_fill', 0xf3ca],
-  ['rectangle_stack_fill_badge_minus', 0xf7ba],
-  ['rectangle_stack_fill_badge_person_crop', 0xf7bb],
-  ['rectangle_stack_fill_badge_plus', 0xf7bc],
-  ['rectangle_stack_person_crop', 0xf7bd],
-  ['rectangle_stack_person_crop_fill', 0xf7be],
-  ['repeat', 0xf7bf],
-  ['repeat_1', 0xf7c0],
-  ['resize', 0xf900],
-  ['resize_h', 0xf901],
-  ['resize_v', 0xf902],
-  ['return_icon', 0xf7c1],
-  ['rhombus', 0xf7c2],
-  ['rhombus_fill', 0xf7c3],
-  ['rocket', 0xf903],
-  ['rocket_fill', 0xf904],
-  ['rosette', 0xf7c4],
-  ['rotate_left', 0xf7c5],
-  ['rotate_left_fill', 0xf7c6],
-  ['rotate_right', 0xf7c7],
-  ['rotate_right_fill', 0xf7c8],
-  ['scissors', 0xf7c9],
-  ['scissors_alt', 0xf905],
-  ['scope', 0xf7ca],
-  ['scribble', 0xf7cb],
-  ['search_circle', 0xf7cc],
-  ['search_circle_fill', 0xf7cd],
-  ['selection_pin_in_out', 0xf7ce],
-  ['shield', 0xf7cf],
-  ['shield_fill', 0xf7d0],
-  ['shield_lefthalf_fill', 0xf7d1],
-  ['shield_slash', 0xf7d2],
-  ['shield_slash_fill', 0xf7d3],
-  ['shift', 0xf7d4],
-  ['shift_fill', 0xf7d5],
-  ['sidebar_left', 0xf7d6],
-  ['sidebar_right', 0xf7d7],
-  ['signature', 0xf7d8],
-  ['skew', 0xf7d9],
-  ['slash_circle', 0xf7da],
-  ['slash_circle_fill', 0xf7db],
-  ['slider_horizontal_3', 0xf7dc],
-  ['slider_horizontal_below_rectangle', 0xf7dd],
-  ['slowmo', 0xf7de],
-  ['smallcircle_circle', 0xf7df],
-  ['smallcircle_circle_fill', 0xf7e0],
-  ['smallcircle_fill_circle', 0xf7e1],
-  ['smallcircle_fill_circle_fill', 0xf7e2],
-  ['smiley', 0xf7e3],
-  ['smiley_fill', 0xf7e4],
-  ['smoke', 0xf7e5],
-  ['smoke_fill', 0xf7e6],
-  ['snow', 0xf7e7],
-  ['sort_down', 0xf906],
-  ['sort_down_circle', 0xf907],
-  ['sort_down_circle_fill', 0xf908],
-  ['sort_up', 0xf909],
-  ['sort_up_circle', 0xf90a],
-  ['sort_up_circle_fill', 0xf90b],
-  ['sparkles', 0xf7e8],
-  ['speaker', 0xf7e9],
-  ['speaker_1', 0xf7ea],
-  ['speaker_1_fill', 0xf3b7],
-  ['speaker_2', 0xf7eb],
-  ['speaker_2_fill', 0xf7ec],
-  ['speaker_3', 0xf7ed],
-  ['speaker_3_fill', 0xf3ba],
-  ['speaker_fill', 0xf3b8],
-  ['speaker_slash', 0xf7ee],
-  ['speaker_slash_fill', 0xf3b9],
-  ['speaker_slash_fill_rtl', 0xf7ef],
-  ['speaker_slash_rtl', 0xf7f0],
-  ['speaker_zzz', 0xf7f1],
-  ['speaker_zzz_fill', 0xf7f2],
-  ['speaker_zzz_fill_rtl', 0xf7f3],
-  ['speaker_zzz_rtl', 0xf7f4],
-  ['speedometer', 0xf7f5],
-  ['sportscourt', 0xf7f6],
-  ['sportscourt_fill', 0xf7f7],
-  ['square', 0xf7f8],
-  ['square_arrow_down', 0xf7f9],
-  ['square_arrow_down_fill', 0xf7fa],
-  ['square_arrow_down_on_square', 0xf7fb],
-  ['square_arrow_down_on_square_fill', 0xf7fc],
-  ['square_arrow_left', 0xf90c],
-  ['square_arrow_left_fill', 0xf90d],
-  ['square_arrow_right', 0xf90e],
-  ['square_arrow_right_fill', 0xf90f],
-  ['square_arrow_up', 0xf4ca],
-  ['square_arrow_up_fill', 0xf4cb],
-  ['square_arrow_up_on_square', 0xf7fd],
-  ['square_arrow_up_on_square_fill', 0xf7fe],
-  ['square_favorites', 0xf910],
-  ['square_favorites_alt', 0xf911],
-  ['square_favorites_alt_fill', 0xf912],
-  ['square_favorites_fill', 0xf913],
-  ['square_fill', 0xf7ff],
-  ['square_fill_line_vertical_square', 0xf800],
-  ['square_fill_line_vertical_square_fill', 0xf801],
-  ['square_fill_on_circle_fill', 0xf802],
-  ['square_fill_on_square_fill', 0xf803],
-  ['square_grid_2x2', 0xf804],
-  ['square_grid_2x2_fill', 0xf805],
-  ['square_grid_3x2', 0xf806],
-  ['square_grid_3x2_fill', 0xf807],
-  ['square_grid_4x3_fill', 0xf808],
-  ['square_lefthalf_fill', 0xf809],
-  ['square_line_vertical_square', 0xf80a],
-  ['square_line_vertical_square_fill', 0xf80b],
-  ['square_list', 0xf914],
-  ['square_list_fill', 0xf915],
-  ['square_on_circle', 0xf80c],
-  ['square_on_square', 0xf80d],
-  ['square_pencil', 0xf417],
-  ['square_pencil_fill', 0xf417],
-  ['square_righthalf_fill', 0xf80e],
-  ['square_split_1x2', 0xf80f],
-  ['square_split_1x2_fill', 0xf810],
-  ['square_split_2x1', 0xf811],
-  ['square_split_2x1_fill', 0xf812],
-  ['square_split_2x2', 0xf813],
-  ['square_split_2x2_fill', 0xf814],
-  ['square_stack', 0xf815],
-  ['square_stack_3d_down_dottedline', 0xf816],
-  ['square_stack_3d_down_right', 0xf817],
-  ['square_stack_3d_down_right_fill', 0xf818],
-  ['square_stack_3d_up', 0xf819],
-  ['square_stack_3d_up_fill', 0xf81a],
-  ['square_stack_3d_up_slash', 0xf81b],
-  ['square_stack_3d_up_slash_fill', 0xf81c],
-  ['square_stack_fill', 0xf81d],
-  ['squares_below_rectangle', 0xf81e],
-  ['star', 0xf81f],
-  ['star_circle', 0xf820],
-  ['star_circle_fill', 0xf821],
-  ['star_fill', 0xf822],
-  ['star_lefthalf_fill', 0xf823],
-  ['star_slash', 0xf824],
-  ['star_slash_fill', 0xf825],
-  ['staroflife', 0xf826],
-  ['staroflife_fill', 0xf827],
-  ['stop', 0xf828],
-  ['stop_circle', 0xf829],
-  ['stop_circle_fill', 0xf82a],
-  ['stop_fill', 0xf82b],
-  ['stopwatch', 0xf82c],
-  ['stopwatch_fill', 0xf82d],
-  ['strikethrough', 0xf82e],
-  ['suit_club', 0xf82f],
-  ['suit_club_fill', 0xf830],
-  ['suit_diamond', 0xf831],
-  ['suit_diamond_fill', 0xf832],
-  ['suit_heart', 0xf833],
-  ['suit_heart_fill', 0xf834],
-  ['suit_spade', 0xf835],
-  ['suit_spade_fill', 0xf836],
-  ['sum', 0xf837],
-  ['sun_dust', 0xf838],
-  ['sun_dust_fill', 0xf839],
-  ['sun_haze', 0xf83a],
-  ['sun_haze_fill', 0xf83b],
-  ['sun_max', 0xf4b6],
-  ['sun_max_fill', 0xf4b7],
-  ['sun_min', 0xf83c],
-  ['sun_min_fill', 0xf83d],
-  ['sunrise', 0xf83e],
-  ['sunrise_fill', 0xf83f],
-  ['sunset', 0xf840],
-  ['sunset_fill', 0xf841],
-  ['t_bubble', 0xf842],
-  ['t_bubble_fill', 0xf843],
-  ['table', 0xf844],
-  ['table_badge_more', 0xf845],
-  ['table_badge_more_fill', 0xf846],
-  ['table_fill', 0xf847],
-  ['tag_circle', 0xf848],
-  ['tag_circle_fill', 0xf849],
-  ['tag_fill', 0xf48d],
-  ['text_aligncenter', 0xf84a],
-  ['text_alignleft', 0xf84b],
-  ['text_alignright', 0xf84c],
-  ['text_append', 0xf84d],
-  ['text_badge_checkmark', 0xf84e],
-  ['text_badge_minus', 0xf84f],
-  ['text_badge_plus', 0xf850],
-  ['text_badge_star', 0xf851],
-  ['text_badge_xmark', 0xf852],
-  ['text_bubble', 0xf853],
-  ['text_bubble_fill', 0xf854],
-  ['text_cursor', 0xf855],
-  ['text_insert', 0xf856],
-  ['text_justify', 0xf857],
-  ['text_justifyleft', 0xf858],
-  ['text_justifyright', 0xf859],
-  ['text_quote', 0xf85a],
-  ['textbox', 0xf85b],
-  ['textformat', 0xf85c],
-  ['textformat_123', 0xf85d],
-  ['textformat_abc', 0xf85e],
-  ['textformat_abc_dottedunderline', 0xf85f],
-  ['textformat_alt', 0xf860],
-  ['textformat_size', 0xf861],
-  ['textformat_subscript', 0xf862],
-  ['textformat_superscript', 0xf863],
-  ['thermometer', 0xf864],
-  ['thermometer_snowflake', 0xf865],
-  ['thermometer_sun', 0xf866],
-  ['ticket', 0xf916],
-  ['ticket_fill', 0xf917],
-  ['tickets', 0xf918],
-  ['tickets_fill', 0xf919],
-  ['timelapse', 0xf867],
-  ['timer', 0xf868],
-  ['timer_fill', 0xf91a],
-  ['today', 0xf91b],
-  ['today_fill', 0xf91c],
-  ['tornado', 0xf869],
-  ['tortoise', 0xf86a],
-  ['tortoise_fill', 0xf86b],
-  ['tram_fill', 0xf86c],
-  ['trash', 0xf4c4],
-  ['trash_circle', 0xf86d],
-  ['trash_circle_fill', 0xf86e],
-  ['trash_fill', 0xf4c5],
-  ['trash_slash', 0xf86f],
-  ['trash_slash_fill', 0xf870],
-  ['tray', 0xf871],
-  ['tray_2', 0xf872],
-  ['tray_2_fill', 0xf873],
-  ['tray_arrow_down', 0xf874],
-  ['tray_arrow_down_fill', 0xf875],
-  ['tray_arrow_up', 0xf876],
-  ['tray_arrow_up_fill', 0xf877],
-  ['tray_fill', 0xf878],
-  ['tray_full', 0xf879],
-  ['tray_full_fill', 0xf87a],
-  ['tree', 0xf91d],
-  ['triangle', 0xf87b],
-  ['triangle_fill', 0xf87c],
-  ['triangle_lefthalf_fill', 0xf87d],
-  ['triangle_righthalf_fill', 0xf87e],
-  ['tropicalstorm', 0xf87f],
-  ['tuningfork', 0xf880],
-  ['tv', 0xf881],
-  ['tv_circle', 0xf882],
-  ['tv_circle_fill', 0xf883],
-  ['tv_fill', 0xf884],
-  ['tv_music_note', 0xf885],
-  ['tv_music_note_fill', 0xf886],
-  ['uiwindow_split_2x1', 0xf887],
-  ['umbrella', 0xf888],
-  ['umbrella_fill', 0xf889],
-  ['underline', 0xf88a],
-  ['upload_circle', 0xf91e],
-  ['upload_circle_fill', 0xf91f],
-  ['videocam', 0xf4cc],
-  ['videocam_circle', 0xf920],
-  ['videocam_circle_fill', 0xf921],
-  ['videocam_fill', 0xf4cd],
-  ['view_2d', 0xf88b],
-  ['view_3d', 0xf88c],
-  ['viewfinder', 0xf88d],
-  ['viewfinder_circle', 0xf88e],
-  ['viewfinder_circle_fill', 0xf88f],
-  ['wand_rays', 0xf890],
-  ['wand_rays_inverse', 0xf891],
-  ['wand_stars', 0xf892],
-  ['wand_stars_inverse', 0xf893],
-  ['waveform', 0xf894],
-  ['waveform_circle', 0xf895],
-  ['waveform_circle_fill', 0xf896],
-  ['waveform_path', 0xf897],
-  ['waveform_path_badge_minus', 0xf898],
-  ['waveform_path_badge_plus', 0xf899],
-  ['waveform_path_ecg', 0xf89a],
-  ['wifi', 0xf89b],
-  ['wifi_exclamationmark', 0xf89c],
-  ['wifi_slash', 0xf89d],
-  ['wind', 0xf89e],
-  ['wind_snow', 0xf89f],
-  ['wrench', 0xf8a0],
-  ['wrench_fill', 0xf8a1],
-  ['xmark', 0xf404],
-  ['xmark_circle', 0xf405],
-  ['xmark_circle_fill', 0xf36e],
-  ['xmark_octagon', 0xf8a2],
-  ['xmark_octagon_fill', 0xf8a3],
-  ['xmark_rectangle', 0xf8a4],
-  ['xmark_rectangle_fill', 0xf8a5],
-  ['xmark_seal', 0xf8a6],
-  ['xmark_seal_fill', 0xf8a7],
-  ['xmark_shield', 0xf8a8],
-  ['xmark_shield_fill', 0xf8a9],
-  ['xmark_square', 0xf8aa],
-  ['xmark_square_fill', 0xf8ab],
-  ['zoom_in', 0xf8ac],
-  ['zoom_out', 0xf8ad],
-  ['zzz', 0xf8ae],
-];
+// As text, a line per name (code_table.ts).
+import { readCodeTable } from './code_table';
+
+export const cupertinoCodes = readCodeTable(`
+left_chevron f3d2
+right_chevron
+share f4ca
+share_solid
+book f3e7
+book_solid
+bookmark
+bookmark_solid
+info f44c
+reply f4c6
+conversation_bubble f3fb
+profile_circled f419
+plus_circled f48a
+minus_circled f463
+flag f42c
+search f4a5
+check_mark f3fd
+check_mark_circled
+check_mark_circled_solid
+circle f401
+circle_filled f400
+back f3cf
+forward f3d1
+home f447
+shopping_cart f3f7
+ellipsis f46a
+phone f4b8
+phone_solid
+down_arrow f35d
+up_arrow f366
+battery_charging f111
+battery_empty
+battery_full
+battery_75_percent
+battery_25_percent
+bluetooth
+restart f21c
+reply_all
+reply_thick_solid
+share_up f220
+shuffle f4a9
+shuffle_medium f4a8
+shuffle_thick f221
+photo_camera f3f5
+photo_camera_solid
+video_camera f4cc
+video_camera_solid
+switch_camera f49e
+switch_camera_solid
+collections f3c9
+collections_solid
+folder f434
+folder_solid
+folder_open f38a
+delete f4c4
+delete_solid
+delete_simple f37f
+pen f2bf
+pencil f37e
+create f417
+create_solid f417
+refresh f49a
+refresh_circled
+refresh_circled_solid
+refresh_thin
+refresh_thick f3a8
+refresh_bold f21c
+clear_thick f2d7
+clear_thick_circled f36e
+clear f404
+clear_circled
+clear_circled_solid
+add f489
+add_circled
+add_circled_solid
+gear f43c
+gear_solid
+gear_big f2f7
+settings f411
+settings_solid
+music_note f46b
+double_music_note
+play_arrow f487
+play_arrow_solid
+pause f477
+pause_solid
+loop f449
+loop_thick
+volume_down f3b7
+volume_mute
+volume_off
+volume_up
+fullscreen f386
+fullscreen_exit f37d
+mic_off f45f
+mic
+mic_solid
+clock f4be
+clock_solid
+time f402
+time_solid
+padlock f4c8
+padlock_solid
+eye f424
+eye_solid
+person f47d
+person_solid
+person_add
+person_add_solid
+group f47b
+group_solid
+mail f422
+mail_solid
+location f455
+location_solid
+tag f48c
+tag_solid
+tags
+tags_solid
+bus f36d
+car f36f
+car_detailed f2c1
+train_style_one f3af
+train_style_two f3b4
+paw f479
+paw_solid
+game_controller f43a
+game_controller_solid
+lab_flask f430
+lab_flask_solid
+heart f442
+heart_solid
+bell f3e1
+bell_solid
+news f471
+news_solid
+brightness f4b6
+brightness_solid
+airplane f4d4
+alarm
+alarm_fill
+alt
+ant
+ant_circle
+ant_circle_fill
+ant_fill
+antenna_radiowaves_left_right
+app
+app_badge
+app_badge_fill
+app_fill
+archivebox
+archivebox_fill
+arrow_2_circlepath
+arrow_2_circlepath_circle
+arrow_2_circlepath_circle_fill
+arrow_2_squarepath
+arrow_3_trianglepath
+arrow_branch
+arrow_clockwise f49a
+arrow_clockwise_circle
+arrow_clockwise_circle_fill
+arrow_counterclockwise f21c
+arrow_counterclockwise_circle f4e9
+arrow_counterclockwise_circle_fill
+arrow_down f35d
+arrow_down_circle f4eb
+arrow_down_circle_fill
+arrow_down_doc
+arrow_down_doc_fill
+arrow_down_left
+arrow_down_left_circle
+arrow_down_left_circle_fill
+arrow_down_left_square
+arrow_down_left_square_fill
+arrow_down_right
+arrow_down_right_arrow_up_left f37d
+arrow_down_right_circle f4f5
+arrow_down_right_circle_fill
+arrow_down_right_square
+arrow_down_right_square_fill
+arrow_down_square
+arrow_down_square_fill
+arrow_down_to_line
+arrow_down_to_line_alt
+arrow_left
+arrow_left_circle
+arrow_left_circle_fill
+arrow_left_right
+arrow_left_right_circle
+arrow_left_right_circle_fill
+arrow_left_right_square
+arrow_left_right_square_fill
+arrow_left_square
+arrow_left_square_fill
+arrow_left_to_line
+arrow_left_to_line_alt
+arrow_merge
+arrow_right
+arrow_right_arrow_left
+arrow_right_arrow_left_circle
+arrow_right_arrow_left_circle_fill
+arrow_right_arrow_left_square
+arrow_right_arrow_left_square_fill
+arrow_right_circle
+arrow_right_circle_fill
+arrow_right_square
+arrow_right_square_fill
+arrow_right_to_line
+arrow_right_to_line_alt
+arrow_swap
+arrow_turn_down_left
+arrow_turn_down_right
+arrow_turn_left_down
+arrow_turn_left_up
+arrow_turn_right_down
+arrow_turn_right_up
+arrow_turn_up_left
+arrow_turn_up_right
+arrow_up f366
+arrow_up_arrow_down f51f
+arrow_up_arrow_down_circle
+arrow_up_arrow_down_circle_fill
+arrow_up_arrow_down_square
+arrow_up_arrow_down_square_fill
+arrow_up_bin
+arrow_up_bin_fill
+arrow_up_circle
+arrow_up_circle_fill
+arrow_up_doc
+arrow_up_doc_fill
+arrow_up_down
+arrow_up_down_circle
+arrow_up_down_circle_fill
+arrow_up_down_square
+arrow_up_down_square_fill
+arrow_up_left
+arrow_up_left_arrow_down_right f386
+arrow_up_left_circle f530
+arrow_up_left_circle_fill
+arrow_up_left_square
+arrow_up_left_square_fill
+arrow_up_right
+arrow_up_right_circle
+arrow_up_right_circle_fill
+arrow_up_right_diamond
+arrow_up_right_diamond_fill
+arrow_up_right_square
+arrow_up_right_square_fill
+arrow_up_square
+arrow_up_square_fill
+arrow_up_to_line
+arrow_up_to_line_alt
+arrow_uturn_down
+arrow_uturn_down_circle
+arrow_uturn_down_circle_fill
+arrow_uturn_down_square
+arrow_uturn_down_square_fill
+arrow_uturn_left
+arrow_uturn_left_circle
+arrow_uturn_left_circle_fill
+arrow_uturn_left_square
+arrow_uturn_left_square_fill
+arrow_uturn_right
+arrow_uturn_right_circle
+arrow_uturn_right_circle_fill
+arrow_uturn_right_square
+arrow_uturn_right_square_fill
+arrow_uturn_up
+arrow_uturn_up_circle
+arrow_uturn_up_circle_fill
+arrow_uturn_up_square
+arrow_uturn_up_square_fill
+arrowshape_turn_up_left f4c6
+arrowshape_turn_up_left_2 f21d
+arrowshape_turn_up_left_2_fill
+arrowshape_turn_up_left_circle f553
+arrowshape_turn_up_left_circle_fill
+arrowshape_turn_up_left_fill
+arrowshape_turn_up_right
+arrowshape_turn_up_right_circle
+arrowshape_turn_up_right_circle_fill
+arrowshape_turn_up_right_fill
+arrowtriangle_down
+arrowtriangle_down_circle
+arrowtriangle_down_circle_fill
+arrowtriangle_down_fill
+arrowtriangle_down_square
+arrowtriangle_down_square_fill
+arrowtriangle_left
+arrowtriangle_left_circle
+arrowtriangle_left_circle_fill
+arrowtriangle_left_fill
+arrowtriangle_left_square
+arrowtriangle_left_square_fill
+arrowtriangle_right
+arrowtriangle_right_circle
+arrowtriangle_right_circle_fill
+arrowtriangle_right_fill
+arrowtriangle_right_square
+arrowtriangle_right_square_fill
+arrowtriangle_up
+arrowtriangle_up_circle
+arrowtriangle_up_circle_fill
+arrowtriangle_up_fill
+arrowtriangle_up_square
+arrowtriangle_up_square_fill
+asterisk_circle
+asterisk_circle_fill
+at
+at_badge_minus
+at_badge_plus
+at_circle f8af
+at_circle_fill
+backward f577
+backward_end
+backward_end_alt
+backward_end_alt_fill
+backward_end_fill
+backward_fill
+badge_plus_radiowaves_right
+bag
+bag_badge_minus
+bag_badge_plus
+bag_fill
+bag_fill_badge_minus
+bag_fill_badge_plus
+bandage
+bandage_fill
+barcode
+barcode_viewfinder
+bars f8b1
+battery_0 f112
+battery_100
+battery_25 f115
+bed_double f588
+bed_double_fill
+bell_circle
+bell_circle_fill
+bell_fill f3e2
+bell_slash f58c
+bell_slash_fill
+bin_xmark
+bin_xmark_fill
+bitcoin f8b2
+bitcoin_circle
+bitcoin_circle_fill
+bold f590
+bold_italic_underline
+bold_underline
+bolt
+bolt_badge_a
+bolt_badge_a_fill
+bolt_circle
+bolt_circle_fill
+bolt_fill
+bolt_horizontal
+bolt_horizontal_circle
+bolt_horizontal_circle_fill
+bolt_horizontal_fill
+bolt_slash
+bolt_slash_fill
+book_circle
+book_circle_fill
+book_fill f3e8
+bookmark_fill f3ea
+briefcase f5a1
+briefcase_fill
+bubble_left
+bubble_left_bubble_right
+bubble_left_bubble_right_fill
+bubble_left_fill
+bubble_middle_bottom
+bubble_middle_bottom_fill
+bubble_middle_top
+bubble_middle_top_fill
+bubble_right
+bubble_right_fill
+building_2_fill f8b5
+burn f5ad
+burst
+burst_fill
+calendar
+calendar_badge_minus
+calendar_badge_plus
+calendar_circle
+calendar_circle_fill
+calendar_today f8b6
+camera f3f5
+camera_circle f5b5
+camera_circle_fill
+camera_fill f3f6
+camera_on_rectangle f5b7
+camera_on_rectangle_fill
+camera_rotate f49e
+camera_rotate_fill
+camera_viewfinder f5b9
+capslock
+capslock_fill
+capsule
+capsule_fill
+captions_bubble
+captions_bubble_fill
+car_fill f36f
+cart f3f7
+cart_badge_minus f5c0
+cart_badge_plus
+cart_fill
+cart_fill_badge_minus
+cart_fill_badge_plus
+chart_bar
+chart_bar_alt_fill f8b7
+chart_bar_circle
+chart_bar_circle_fill
+chart_bar_fill f5c6
+chart_bar_square f8ba
+chart_bar_square_fill
+chart_pie f5c7
+chart_pie_fill
+chat_bubble f3fb
+chat_bubble_2 f8bc
+chat_bubble_2_fill
+chat_bubble_fill
+chat_bubble_text
+chat_bubble_text_fill
+checkmark f3fd
+checkmark_alt f8c1
+checkmark_alt_circle
+checkmark_alt_circle_fill
+checkmark_circle f3fe
+checkmark_circle_fill
+checkmark_rectangle f5c9
+checkmark_rectangle_fill
+checkmark_seal
+checkmark_seal_fill
+checkmark_shield
+checkmark_shield_fill
+checkmark_square
+checkmark_square_fill
+chevron_back f3cf
+chevron_compact_down f5d1
+chevron_compact_left
+chevron_compact_right
+chevron_compact_up
+chevron_down
+chevron_down_circle
+chevron_down_circle_fill
+chevron_down_square
+chevron_down_square_fill
+chevron_forward f3d1
+chevron_left
+chevron_left_2 f5da
+chevron_left_circle
+chevron_left_circle_fill
+chevron_left_slash_chevron_right
+chevron_left_square
+chevron_left_square_fill
+chevron_right f3d3
+chevron_right_2 f5e0
+chevron_right_circle
+chevron_right_circle_fill
+chevron_right_square
+chevron_right_square_fill
+chevron_up
+chevron_up_chevron_down
+chevron_up_circle
+chevron_up_circle_fill
+chevron_up_square
+chevron_up_square_fill
+circle_bottomthird_split
+circle_fill f400
+circle_grid_3x3 f5ec
+circle_grid_3x3_fill
+circle_grid_hex
+circle_grid_hex_fill
+circle_lefthalf_fill
+circle_righthalf_fill
+clear_fill f5f3
+clock_fill f403
+cloud f5f4
+cloud_bolt
+cloud_bolt_fill
+cloud_bolt_rain
+cloud_bolt_rain_fill
+cloud_download f8c4
+cloud_download_fill
+cloud_drizzle f5f9
+cloud_drizzle_fill
+cloud_fill
+cloud_fog
+cloud_fog_fill
+cloud_hail
+cloud_hail_fill
+cloud_heavyrain
+cloud_heavyrain_fill
+cloud_moon
+cloud_moon_bolt
+cloud_moon_bolt_fill
+cloud_moon_fill
+cloud_moon_rain
+cloud_moon_rain_fill
+cloud_rain
+cloud_rain_fill
+cloud_sleet
+cloud_sleet_fill
+cloud_snow
+cloud_snow_fill
+cloud_sun
+cloud_sun_bolt
+cloud_sun_bolt_fill
+cloud_sun_fill
+cloud_sun_rain
+cloud_sun_rain_fill
+cloud_upload f8c6
+cloud_upload_fill
+color_filter
+color_filter_fill
+command f614
+compass f8ca
+compass_fill
+control f615
+creditcard
+creditcard_fill
+crop
+crop_rotate
+cube
+cube_box
+cube_box_fill
+cube_fill
+cursor_rays
+decrease_indent
+decrease_quotelevel
+delete_left
+delete_left_fill
+delete_right
+delete_right_fill
+desktopcomputer
+device_desktop f8cc
+device_laptop
+device_phone_landscape
+device_phone_portrait
+dial f626
+dial_fill
+divide
+divide_circle
+divide_circle_fill
+divide_square
+divide_square_fill
+doc
+doc_append
+doc_chart f8d0
+doc_chart_fill
+doc_checkmark
+doc_checkmark_fill
+doc_circle f62f
+doc_circle_fill
+doc_fill
+doc_on_clipboard
+doc_on_clipboard_fill
+doc_on_doc
+doc_on_doc_fill
+doc_person f8d4
+doc_person_fill
+doc_plaintext f636
+doc_richtext
+doc_text
+doc_text_fill
+doc_text_search
+doc_text_viewfinder
+dot_radiowaves_left_right
+dot_radiowaves_right
+dot_square
+dot_square_fill
+download_circle f8d6
+download_circle_fill
+drop
+drop_fill
+drop_triangle f640
+drop_triangle_fill
+ear
+eject
+eject_fill
+ellipses_bubble
+ellipses_bubble_fill
+ellipsis_circle
+ellipsis_circle_fill
+ellipsis_vertical f8da
+ellipsis_vertical_circle
+ellipsis_vertical_circle_fill
+envelope f422
+envelope_badge f649
+envelope_badge_fill
+envelope_circle
+envelope_circle_fill
+envelope_fill f423
+envelope_open f64d
+envelope_open_fill
+equal
+equal_circle
+equal_circle_fill
+equal_square
+equal_square_fill
+escape
+exclamationmark
+exclamationmark_bubble
+exclamationmark_bubble_fill
+exclamationmark_circle
+exclamationmark_circle_fill
+exclamationmark_octagon
+exclamationmark_octagon_fill
+exclamationmark_shield
+exclamationmark_shield_fill
+exclamationmark_square
+exclamationmark_square_fill
+exclamationmark_triangle
+exclamationmark_triangle_fill
+eye_fill f425
+eye_slash f662
+eye_slash_fill
+eyedropper
+eyedropper_full
+eyedropper_halffull
+eyeglasses
+f_cursive
+f_cursive_circle
+f_cursive_circle_fill
+film
+film_fill
+flag_circle
+flag_circle_fill
+flag_fill
+flag_slash
+flag_slash_fill
+flame
+flame_fill
+floppy_disk f8dd
+flowchart f674
+flowchart_fill
+folder_badge_minus
+folder_badge_person_crop
+folder_badge_plus
+folder_circle
+folder_circle_fill
+folder_fill f435
+folder_fill_badge_minus f67b
+folder_fill_badge_person_crop
+folder_fill_badge_plus
+forward_end f67f
+forward_end_alt
+forward_end_alt_fill
+forward_end_fill
+forward_fill
+function
+fx
+gamecontroller f43a
+gamecontroller_alt_fill f8de
+gamecontroller_fill f43b
+gauge f686
+gauge_badge_minus
+gauge_badge_plus
+gear_alt f43c
+gear_alt_fill
+gift f689
+gift_alt
+gift_alt_fill
+gift_fill
+globe
+gobackward
+gobackward_10
+gobackward_15
+gobackward_30
+gobackward_45
+gobackward_60
+gobackward_75
+gobackward_90
+gobackward_minus
+goforward
+goforward_10
+goforward_15
+goforward_30
+goforward_45
+goforward_60
+goforward_75
+goforward_90
+goforward_plus
+graph_circle f8df
+graph_circle_fill
+graph_square
+graph_square_fill
+greaterthan f6a0
+greaterthan_circle
+greaterthan_circle_fill
+greaterthan_square
+greaterthan_square_fill
+grid
+grid_circle
+grid_circle_fill
+guitars
+hammer
+hammer_fill
+hand_draw
+hand_draw_fill
+hand_point_left
+hand_point_left_fill
+hand_point_right
+hand_point_right_fill
+hand_raised
+hand_raised_fill
+hand_raised_slash
+hand_raised_slash_fill
+hand_thumbsdown
+hand_thumbsdown_fill
+hand_thumbsup
+hand_thumbsup_fill
+hare
+hare_fill
+headphones
+heart_circle
+heart_circle_fill
+heart_fill f443
+heart_slash f6be
+heart_slash_circle
+heart_slash_circle_fill
+heart_slash_fill
+helm
+hexagon
+hexagon_fill
+hifispeaker
+hifispeaker_fill
+hourglass
+hourglass_bottomhalf_fill
+hourglass_tophalf_fill
+house f447
+house_alt f8e3
+house_alt_fill
+house_fill f6ca
+hurricane
+increase_indent
+increase_quotelevel
+infinite f449
+info_circle f44c
+info_circle_fill f6cf
+italic
+keyboard
+keyboard_chevron_compact_down
+largecircle_fill_circle
+lasso
+layers f8e5
+layers_alt
+layers_alt_fill
+layers_fill
+leaf_arrow_circlepath f6d5
+lessthan
+lessthan_circle
+lessthan_circle_fill
+lessthan_square
+lessthan_square_fill
+light_max
+light_min
+lightbulb
+lightbulb_fill
+lightbulb_slash
+lightbulb_slash_fill
+line_horizontal_3
+line_horizontal_3_decrease
+line_horizontal_3_decrease_circle
+line_horizontal_3_decrease_circle_fill
+link
+link_circle
+link_circle_fill
+list_bullet
+list_bullet_below_rectangle
+list_bullet_indent
+list_dash
+list_number
+list_number_rtl
+location_circle f6ef
+location_circle_fill
+location_fill
+location_north
+location_north_fill
+location_north_line
+location_north_line_fill
+location_slash
+location_slash_fill
+lock f4c8
+lock_circle f6f8
+lock_circle_fill
+lock_fill f4c9
+lock_open f6fa
+lock_open_fill
+lock_rotation
+lock_rotation_open
+lock_shield
+lock_shield_fill
+lock_slash
+lock_slash_fill
+macwindow
+map
+map_fill
+map_pin
+map_pin_ellipse
+map_pin_slash
+memories
+memories_badge_minus
+memories_badge_plus
+metronome
+mic_circle
+mic_circle_fill
+mic_fill f461
+mic_slash f45f
+mic_slash_fill f70e
+minus
+minus_circle f463
+minus_circle_fill f710
+minus_rectangle
+minus_rectangle_fill
+minus_slash_plus
+minus_square
+minus_square_fill
+money_dollar f8e9
+money_dollar_circle
+money_dollar_circle_fill
+money_euro
+money_euro_circle
+money_euro_circle_fill
+money_pound
+money_pound_circle
+money_pound_circle_fill
+money_rubl
+money_rubl_circle
+money_rubl_circle_fill
+money_yen
+money_yen_circle
+money_yen_circle_fill
+moon f716
+moon_circle
+moon_circle_fill
+moon_fill
+moon_stars
+moon_stars_fill
+moon_zzz
+moon_zzz_fill
+move f8f8
+multiply f71e
+multiply_circle
+multiply_circle_fill
+multiply_square
+multiply_square_fill
+music_albums f8f9
+music_albums_fill
+music_house f723
+music_house_fill
+music_mic
+music_note_2 f46c
+music_note_list f726
+nosign
+number
+number_circle
+number_circle_fill
+number_square
+number_square_fill
+option
+paintbrush
+paintbrush_fill
+pano
+pano_fill
+paperclip
+paperplane
+paperplane_fill
+paragraph
+pause_circle
+pause_circle_fill
+pause_fill f478
+pause_rectangle f738
+pause_rectangle_fill
+pencil_circle
+pencil_circle_fill
+pencil_ellipsis_rectangle
+pencil_outline
+pencil_slash
+percent
+person_2
+person_2_alt f8fb
+person_2_fill f741
+person_2_square_stack
+person_2_square_stack_fill
+person_3 f47b
+person_3_fill
+person_alt f8fc
+person_alt_circle
+person_alt_circle_fill
+person_badge_minus f744
+person_badge_minus_fill
+person_badge_plus f47f
+person_badge_plus_fill
+person_circle f746
+person_circle_fill
+person_crop_circle f419
+person_crop_circle_badge_checkmark f748
+person_crop_circle_badge_exclam
+person_crop_circle_badge_minus
+person_crop_circle_badge_plus
+person_crop_circle_badge_xmark
+person_crop_circle_fill
+person_crop_circle_fill_badge_checkmark
+person_crop_circle_fill_badge_exclam
+person_crop_circle_fill_badge_minus
+person_crop_circle_fill_badge_plus
+person_crop_circle_fill_badge_xmark
+person_crop_rectangle
+person_crop_rectangle_fill
+person_crop_square
+person_crop_square_fill
+person_fill f47e
+personalhotspot f757
+perspective
+phone_arrow_down_left
+phone_arrow_right
+phone_arrow_up_right
+phone_badge_plus
+phone_circle
+phone_circle_fill
+phone_down
+phone_down_circle
+phone_down_circle_fill
+phone_down_fill
+phone_fill f4b9
+phone_fill_arrow_down_left f763
+phone_fill_arrow_right
+phone_fill_arrow_up_right
+phone_fill_badge_plus
+photo
+photo_fill
+photo_fill_on_rectangle_fill
+photo_on_rectangle
+piano f8ff
+pin f76b
+pin_fill
+pin_slash
+pin_slash_fill
+placemark f455
+placemark_fill
+play f487
+play_circle f76f
+play_circle_fill
+play_fill f488
+play_rectangle f771
+play_rectangle_fill
+playpause
+playpause_fill
+plus f489
+plus_app f775
+plus_app_fill
+plus_bubble
+plus_bubble_fill
+plus_circle f48a
+plus_circle_fill
+plus_rectangle f779
+plus_rectangle_fill
+plus_rectangle_fill_on_rectangle_fill
+plus_rectangle_on_rectangle
+plus_slash_minus
+plus_square
+plus_square_fill
+plus_square_fill_on_square_fill
+plus_square_on_square
+plusminus
+plusminus_circle
+plusminus_circle_fill
+power
+printer
+printer_fill
+projective
+purchased
+purchased_circle
+purchased_circle_fill
+qrcode
+qrcode_viewfinder
+question
+question_circle
+question_circle_fill
+question_diamond
+question_diamond_fill
+question_square
+question_square_fill
+quote_bubble
+quote_bubble_fill
+radiowaves_left
+radiowaves_right
+rays
+recordingtape
+rectangle
+rectangle_3_offgrid
+rectangle_3_offgrid_fill
+rectangle_arrow_up_right_arrow_down_left
+rectangle_arrow_up_right_arrow_down_left_slash
+rectangle_badge_checkmark
+rectangle_badge_xmark
+rectangle_compress_vertical
+rectangle_dock
+rectangle_expand_vertical
+rectangle_fill
+rectangle_fill_badge_checkmark
+rectangle_fill_badge_xmark
+rectangle_fill_on_rectangle_angled_fill
+rectangle_fill_on_rectangle_fill
+rectangle_grid_1x2
+rectangle_grid_1x2_fill
+rectangle_grid_2x2
+rectangle_grid_2x2_fill
+rectangle_grid_3x2
+rectangle_grid_3x2_fill
+rectangle_on_rectangle
+rectangle_on_rectangle_angled
+rectangle_paperclip
+rectangle_split_3x1
+rectangle_split_3x1_fill
+rectangle_split_3x3
+rectangle_split_3x3_fill
+rectangle_stack f3c9
+rectangle_stack_badge_minus f7b7
+rectangle_stack_badge_person_crop
+rectangle_stack_badge_plus
+rectangle_stack_fill f3ca
+rectangle_stack_fill_badge_minus f7ba
+rectangle_stack_fill_badge_person_crop
+rectangle_stack_fill_badge_plus
+rectangle_stack_person_crop
+rectangle_stack_person_crop_fill
+repeat
+repeat_1
+resize f900
+resize_h
+resize_v
+return_icon f7c1
+rhombus
+rhombus_fill
+rocket f903
+rocket_fill
+rosette f7c4
+rotate_left
+rotate_left_fill
+rotate_right
+rotate_right_fill
+scissors
+scissors_alt f905
+scope f7ca
+scribble
+search_circle
+search_circle_fill
+selection_pin_in_out
+shield
+shield_fill
+shield_lefthalf_fill
+shield_slash
+shield_slash_fill
+shift
+shift_fill
+sidebar_left
+sidebar_right
+signature
+skew
+slash_circle
+slash_circle_fill
+slider_horizontal_3
+slider_horizontal_below_rectangle
+slowmo
+smallcircle_circle
+smallcircle_circle_fill
+smallcircle_fill_circle
+smallcircle_fill_circle_fill
+smiley
+smiley_fill
+smoke
+smoke_fill
+snow
+sort_down f906
+sort_down_circle
+sort_down_circle_fill
+sort_up
+sort_up_circle
+sort_up_circle_fill
+sparkles f7e8
+speaker
+speaker_1
+speaker_1_fill f3b7
+speaker_2 f7eb
+speaker_2_fill
+speaker_3
+speaker_3_fill f3ba
+speaker_fill f3b8
+speaker_slash f7ee
+speaker_slash_fill f3b9
+speaker_slash_fill_rtl f7ef
+speaker_slash_rtl
+speaker_zzz
+speaker_zzz_fill
+speaker_zzz_fill_rtl
+speaker_zzz_rtl
+speedometer
+sportscourt
+sportscourt_fill
+square
+square_arrow_down
+square_arrow_down_fill
+square_arrow_down_on_square
+square_arrow_down_on_square_fill
+square_arrow_left f90c
+square_arrow_left_fill
+square_arrow_right
+square_arrow_right_fill
+square_arrow_up f4ca
+square_arrow_up_fill
+square_arrow_up_on_square f7fd
+square_arrow_up_on_square_fill
+square_favorites f910
+square_favorites_alt
+square_favorites_alt_fill
+square_favorites_fill
+square_fill f7ff
+square_fill_line_vertical_square
+square_fill_line_vertical_square_fill
+square_fill_on_circle_fill
+square_fill_on_square_fill
+square_grid_2x2
+square_grid_2x2_fill
+square_grid_3x2
+square_grid_3x2_fill
+square_grid_4x3_fill
+square_lefthalf_fill
+square_line_vertical_square
+square_line_vertical_square_fill
+square_list f914
+square_list_fill
+square_on_circle f80c
+square_on_square
+square_pencil f417
+square_pencil_fill f417
+square_righthalf_fill f80e
+square_split_1x2
+square_split_1x2_fill
+square_split_2x1
+square_split_2x1_fill
+square_split_2x2
+square_split_2x2_fill
+square_stack
+square_stack_3d_down_dottedline
+square_stack_3d_down_right
+square_stack_3d_down_right_fill
+square_stack_3d_up
+square_stack_3d_up_fill
+square_stack_3d_up_slash
+square_stack_3d_up_slash_fill
+square_stack_fill
+squares_below_rectangle
+star
+star_circle
+star_circle_fill
+star_fill
+star_lefthalf_fill
+star_slash
+star_slash_fill
+staroflife
+staroflife_fill
+stop
+stop_circle
+stop_circle_fill
+stop_fill
+stopwatch
+stopwatch_fill
+strikethrough
+suit_club
+suit_club_fill
+suit_diamond
+suit_diamond_fill
+suit_heart
+suit_heart_fill
+suit_spade
+suit_spade_fill
+sum
+sun_dust
+sun_dust_fill
+sun_haze
+sun_haze_fill
+sun_max f4b6
+sun_max_fill
+sun_min f83c
+sun_min_fill
+sunrise
+sunrise_fill
+sunset
+sunset_fill
+t_bubble
+t_bubble_fill
+table
+table_badge_more
+table_badge_more_fill
+table_fill
+tag_circle
+tag_circle_fill
+tag_fill f48d
+text_aligncenter f84a
+text_alignleft
+text_alignright
+text_append
+text_badge_checkmark
+text_badge_minus
+text_badge_plus
+text_badge_star
+text_badge_xmark
+text_bubble
+text_bubble_fill
+text_cursor
+text_insert
+text_justify
+text_justifyleft
+text_justifyright
+text_quote
+textbox
+textformat
+textformat_123
+textformat_abc
+textformat_abc_dottedunderline
+textformat_alt
+textformat_size
+textformat_subscript
+textformat_superscript
+thermometer
+thermometer_snowflake
+thermometer_sun
+ticket f916
+ticket_fill
+tickets
+tickets_fill
+timelapse f867
+timer
+timer_fill f91a
+today
+today_fill
+tornado f869
+tortoise
+tortoise_fill
+tram_fill
+trash f4c4
+trash_circle f86d
+trash_circle_fill
+trash_fill f4c5
+trash_slash f86f
+trash_slash_fill
+tray
+tray_2
+tray_2_fill
+tray_arrow_down
+tray_arrow_down_fill
+tray_arrow_up
+tray_arrow_up_fill
+tray_fill
+tray_full
+tray_full_fill
+tree f91d
+triangle f87b
+triangle_fill
+triangle_lefthalf_fill
+triangle_righthalf_fill
+tropicalstorm
+tuningfork
+tv
+tv_circle
+tv_circle_fill
+tv_fill
+tv_music_note
+tv_music_note_fill
+uiwindow_split_2x1
+umbrella
+umbrella_fill
+underline
+upload_circle f91e
+upload_circle_fill
+videocam f4cc
+videocam_circle f920
+videocam_circle_fill
+videocam_fill f4cd
+view_2d f88b
+view_3d
+viewfinder
+viewfinder_circle
+viewfinder_circle_fill
+wand_rays
+wand_rays_inverse
+wand_stars
+wand_stars_inverse
+waveform
+waveform_circle
+waveform_circle_fill
+waveform_path
+waveform_path_badge_minus
+waveform_path_badge_plus
+waveform_path_ecg
+wifi
+wifi_exclamationmark
+wifi_slash
+wind
+wind_snow
+wrench
+wrench_fill
+xmark f404
+xmark_circle
+xmark_circle_fill f36e
+xmark_octagon f8a2
+xmark_octagon_fill
+xmark_rectangle
+xmark_rectangle_fill
+xmark_seal
+xmark_seal_fill
+xmark_shield
+xmark_shield_fill
+xmark_square
+xmark_square_fill
+zoom_in
+zoom_out
+zzz
+`);

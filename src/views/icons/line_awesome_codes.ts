@@ -1,1546 +1,1549 @@
 // The Line Awesome names with their code points, ascending. The "_1" names are the regular
-// (outline) faces of their base names, numbered on from U+E800.
-export const lineAwesomeCodes: readonly (readonly [string, number])[] = [
-  ['caret_square_right_1', 0xe800],
-  ['rock__hand__1', 0xe801],
-  ['face_with_rolling_eyes_1', 0xe802],
-  ['alternate_trash_1', 0xe803],
-  ['caret_square_up_1', 0xe804],
-  ['eye_slash_1', 0xe805],
-  ['neutral_face_1', 0xe806],
-  ['map_1', 0xe807],
-  ['building_1', 0xe808],
-  ['copy_1', 0xe809],
-  ['dot_circle_1', 0xe80a],
-  ['grinning_face_with_big_eyes_1', 0xe80b],
-  ['face_with_tears_of_joy_1', 0xe80c],
-  ['star_half_1', 0xe80d],
-  ['audio_file_1', 0xe80e],
-  ['grinning_face_with_smiling_eyes_1', 0xe80f],
-  ['smiling_face_1', 0xe810],
-  ['window_maximize_1', 0xe811],
-  ['loudly_crying_face_1', 0xe812],
-  ['sticky_note_1', 0xe813],
-  ['window_restore_1', 0xe814],
-  ['angry_face_1', 0xe815],
-  ['star_1', 0xe816],
-  ['address_card_1', 0xe817],
-  ['comment_1', 0xe818],
-  ['object_ungroup_1', 0xe819],
-  ['winking_face_1', 0xe81a],
-  ['window_close_1', 0xe81b],
-  ['video_file_1', 0xe81c],
-  ['envelope_1', 0xe81d],
-  ['hushed_face_1', 0xe81e],
-  ['face_with_tongue_1', 0xe81f],
-  ['caret_square_down_1', 0xe820],
-  ['pause_circle_1', 0xe821],
-  ['folder_open_1', 0xe822],
-  ['folder_1', 0xe823],
-  ['flag_1', 0xe824],
-  ['hand_pointing_right_1', 0xe825],
-  ['minus_square_1', 0xe826],
-  ['alternate_arrow_circle_down_1', 0xe827],
-  ['excel_file_1', 0xe828],
-  ['caret_square_left_1', 0xe829],
-  ['pointer__hand__1', 0xe82a],
-  ['laugh_face_with_beaming_eyes_1', 0xe82b],
-  ['snowflake_1', 0xe82c],
-  ['star_struck_1', 0xe82d],
-  ['stop_circle_1', 0xe82e],
-  ['comments_1', 0xe82f],
-  ['closed_captioning_1', 0xe830],
-  ['thumbs_down_1', 0xe831],
-  ['grinning_winking_face_1', 0xe832],
-  ['images_1', 0xe833],
-  ['compass_1', 0xe834],
-  ['code_file_1', 0xe835],
-  ['squinting_face_with_tongue_1', 0xe836],
-  ['clipboard_1', 0xe837],
-  ['newspaper_1', 0xe838],
-  ['hand_pointing_left_1', 0xe839],
-  ['object_group_1', 0xe83a],
-  ['image_1', 0xe83b],
-  ['keyboard_1', 0xe83c],
-  ['grinning_squinting_face_1', 0xe83d],
-  ['hand_pointing_down_1', 0xe83e],
-  ['gem_1', 0xe83f],
-  ['kissing_face_with_smiling_eyes_1', 0xe840],
-  ['address_book_1', 0xe841],
-  ['face_without_mouth_1', 0xe842],
-  ['paper_plane_1', 0xe843],
-  ['alternate_arrow_circle_up_1', 0xe844],
-  ['play_circle_1', 0xe845],
-  ['image_file_1', 0xe846],
-  ['dizzy_face_1', 0xe847],
-  ['laughing_winking_face_1', 0xe848],
-  ['alternate_money_bill_1', 0xe849],
-  ['calendar_times_1', 0xe84a],
-  ['rolling_on_the_floor_laughing_1', 0xe84b],
-  ['times_circle_1', 0xe84c],
-  ['calendar_plus_1', 0xe84d],
-  ['crying_face_1', 0xe84e],
-  ['powerpoint_file_1', 0xe84f],
-  ['hdd_1', 0xe850],
-  ['hourglass_1', 0xe851],
-  ['credit_card_1', 0xe852],
-  ['lemon_1', 0xe853],
-  ['bell_slash_1', 0xe854],
-  ['alternate_grinning_face_1', 0xe855],
-  ['alternate_arrow_circle_right_1', 0xe856],
-  ['archive_file_1', 0xe857],
-  ['lizard__hand__1', 0xe858],
-  ['laughing_squinting_face_1', 0xe859],
-  ['grinning_face_1', 0xe85a],
-  ['thumbs_up_1', 0xe85b],
-  ['hospital_1', 0xe85c],
-  ['kissing_face_1', 0xe85d],
-  ['bar_chart_1', 0xe85e],
-  ['face_blowing_a_kiss_1', 0xe85f],
-  ['heart_1', 0xe860],
-  ['alternate_comment_1', 0xe861],
-  ['plus_square_1', 0xe862],
-  ['alternate_list_1', 0xe863],
-  ['smiling_face_with_heart_eyes_1', 0xe864],
-  ['alternate_arrow_circle_left_1', 0xe865],
-  ['frowning_face_with_open_mouth_1', 0xe866],
-  ['tired_face_1', 0xe867],
-  ['peace__hand__1', 0xe868],
-  ['calendar_minus_1', 0xe869],
-  ['lightbulb_1', 0xe86a],
-  ['check_square_1', 0xe86b],
-  ['user_1', 0xe86c],
-  ['spock__hand__1', 0xe86d],
-  ['identification_card_1', 0xe86e],
-  ['calendar_check_1', 0xe86f],
-  ['moon_1', 0xe870],
-  ['calendar_1', 0xe871],
-  ['file_1', 0xe872],
-  ['clock_1', 0xe873],
-  ['sun_1', 0xe874],
-  ['hand_pointing_up_1', 0xe875],
-  ['user_circle_1', 0xe876],
-  ['envelope_open_1', 0xe877],
-  ['edit_1', 0xe878],
-  ['circle_1', 0xe879],
-  ['word_file_1', 0xe87a],
-  ['alternate_file_1', 0xe87b],
-  ['flushed_face_1', 0xe87c],
-  ['life_ring_1', 0xe87d],
-  ['beaming_face_with_smiling_eyes_1', 0xe87e],
-  ['square_1', 0xe87f],
-  ['question_circle_1', 0xe880],
-  ['eye_1', 0xe881],
-  ['pdf_file_1', 0xe882],
-  ['frowning_face_1', 0xe883],
-  ['window_minimize_1', 0xe884],
-  ['registered_trademark_1', 0xe885],
-  ['comment_dots_1', 0xe886],
-  ['winking_face_with_tongue_1', 0xe887],
-  ['futbol_1', 0xe888],
-  ['clone_1', 0xe889],
-  ['share_square_1', 0xe88a],
-  ['copyright_1', 0xe88b],
-  ['bell_1', 0xe88c],
-  ['identification_badge_1', 0xe88d],
-  ['paper__hand__1', 0xe88e],
-  ['scissors__hand__1', 0xe88f],
-  ['bookmark_1', 0xe890],
-  ['grimacing_face_1', 0xe891],
-  ['check_circle_1', 0xe892],
-  ['alternate_calendar_1', 0xe893],
-  ['handshake_1', 0xe894],
-  ['martini_glass', 0xf000],
-  ['music', 0xf001],
-  ['search', 0xf002],
-  ['heart', 0xf004],
-  ['star', 0xf005],
-  ['user', 0xf007],
-  ['film', 0xf008],
-  ['th_large', 0xf009],
-  ['th', 0xf00a],
-  ['th_list', 0xf00b],
-  ['check', 0xf00c],
-  ['times', 0xf00d],
-  ['search_plus', 0xf00e],
-  ['search_minus', 0xf010],
-  ['power_off', 0xf011],
-  ['signal', 0xf012],
-  ['cog', 0xf013],
-  ['home', 0xf015],
-  ['clock', 0xf017],
-  ['road', 0xf018],
-  ['download', 0xf019],
-  ['inbox', 0xf01c],
-  ['redo', 0xf01e],
-  ['sync_icon', 0xf021],
-  ['alternate_list', 0xf022],
-  ['lock', 0xf023],
-  ['flag', 0xf024],
-  ['headphones', 0xf025],
-  ['volume_off', 0xf026],
-  ['volume_down', 0xf027],
-  ['volume_up', 0xf028],
-  ['qrcode', 0xf029],
-  ['barcode', 0xf02a],
-  ['tag', 0xf02b],
-  ['tags', 0xf02c],
-  ['book', 0xf02d],
-  ['bookmark', 0xf02e],
-  ['print', 0xf02f],
-  ['camera', 0xf030],
-  ['font', 0xf031],
-  ['bold', 0xf032],
-  ['italic', 0xf033],
-  ['text_height', 0xf034],
-  ['text_width', 0xf035],
-  ['align_left', 0xf036],
-  ['align_center', 0xf037],
-  ['align_right', 0xf038],
-  ['align_justify', 0xf039],
-  ['list', 0xf03a],
-  ['outdent', 0xf03b],
-  ['indent', 0xf03c],
-  ['video_1', 0xf03d],
-  ['image', 0xf03e],
-  ['map_marker', 0xf041],
-  ['adjust', 0xf042],
-  ['tint', 0xf043],
-  ['edit', 0xf044],
-  ['step_backward', 0xf048],
-  ['fast_backward', 0xf049],
-  ['backward', 0xf04a],
-  ['play', 0xf04b],
-  ['pause', 0xf04c],
-  ['stop', 0xf04d],
-  ['forward', 0xf04e],
-  ['fast_forward', 0xf050],
-  ['step_forward', 0xf051],
-  ['eject', 0xf052],
-  ['chevron_left', 0xf053],
-  ['chevron_right', 0xf054],
-  ['plus_circle', 0xf055],
-  ['minus_circle', 0xf056],
-  ['times_circle', 0xf057],
-  ['check_circle', 0xf058],
-  ['question_circle', 0xf059],
-  ['info_circle', 0xf05a],
-  ['crosshairs', 0xf05b],
-  ['ban', 0xf05e],
-  ['arrow_left', 0xf060],
-  ['arrow_right', 0xf061],
-  ['arrow_up', 0xf062],
-  ['arrow_down', 0xf063],
-  ['share', 0xf064],
-  ['expand', 0xf065],
-  ['compress', 0xf066],
-  ['plus', 0xf067],
-  ['minus', 0xf068],
-  ['asterisk', 0xf069],
-  ['exclamation_circle', 0xf06a],
-  ['gift', 0xf06b],
-  ['leaf', 0xf06c],
-  ['fire', 0xf06d],
-  ['eye', 0xf06e],
-  ['eye_slash', 0xf070],
-  ['exclamation_triangle', 0xf071],
-  ['plane', 0xf072],
-  ['alternate_calendar', 0xf073],
-  ['random', 0xf074],
-  ['comment', 0xf075],
-  ['magnet', 0xf076],
-  ['chevron_up', 0xf077],
-  ['chevron_down', 0xf078],
-  ['retweet', 0xf079],
-  ['shopping_cart', 0xf07a],
-  ['folder', 0xf07b],
-  ['folder_open', 0xf07c],
-  ['bar_chart', 0xf080],
-  ['twitter_square', 0xf081],
-  ['facebook_square', 0xf082],
-  ['retro_camera', 0xf083],
-  ['key', 0xf084],
-  ['cogs', 0xf085],
-  ['comments', 0xf086],
-  ['star_half', 0xf089],
-  ['linkedin', 0xf08c],
-  ['thumbtack', 0xf08d],
-  ['trophy', 0xf091],
-  ['github_square', 0xf092],
-  ['upload', 0xf093],
-  ['lemon', 0xf094],
-  ['phone', 0xf095],
-  ['phone_square', 0xf098],
-  ['twitter', 0xf099],
-  ['facebook', 0xf09a],
-  ['github', 0xf09b],
-  ['unlock', 0xf09c],
-  ['credit_card', 0xf09d],
-  ['rss', 0xf09e],
-  ['hdd', 0xf0a0],
-  ['bullhorn', 0xf0a1],
-  ['certificate', 0xf0a3],
-  ['hand_pointing_right', 0xf0a4],
-  ['hand_pointing_left', 0xf0a5],
-  ['hand_pointing_up', 0xf0a6],
-  ['hand_pointing_down', 0xf0a7],
-  ['arrow_circle_left', 0xf0a8],
-  ['arrow_circle_right', 0xf0a9],
-  ['arrow_circle_up', 0xf0aa],
-  ['arrow_circle_down', 0xf0ab],
-  ['globe', 0xf0ac],
-  ['wrench', 0xf0ad],
-  ['tasks', 0xf0ae],
-  ['filter', 0xf0b0],
-  ['briefcase', 0xf0b1],
-  ['alternate_arrows', 0xf0b2],
-  ['users', 0xf0c0],
-  ['link', 0xf0c1],
-  ['cloud', 0xf0c2],
-  ['flask', 0xf0c3],
-  ['cut', 0xf0c4],
-  ['copy', 0xf0c5],
-  ['paperclip', 0xf0c6],
-  ['save', 0xf0c7],
-  ['square', 0xf0c8],
-  ['bars', 0xf0c9],
-  ['list_ul', 0xf0ca],
-  ['list_ol', 0xf0cb],
-  ['strikethrough', 0xf0cc],
-  ['underline', 0xf0cd],
-  ['table', 0xf0ce],
-  ['magic', 0xf0d0],
-  ['truck', 0xf0d1],
-  ['pinterest', 0xf0d2],
-  ['pinterest_square', 0xf0d3],
-  ['google_plus_square', 0xf0d4],
-  ['google_plus_g', 0xf0d5],
-  ['money_bill', 0xf0d6],
-  ['caret_down', 0xf0d7],
-  ['caret_up', 0xf0d8],
-  ['caret_left', 0xf0d9],
-  ['caret_right', 0xf0da],
-  ['columns', 0xf0db],
-  ['sort', 0xf0dc],
-  ['sort_down__descending_', 0xf0dd],
-  ['sort_up__ascending_', 0xf0de],
-  ['envelope', 0xf0e0],
-  ['linkedin_in', 0xf0e1],
-  ['undo', 0xf0e2],
-  ['gavel', 0xf0e3],
-  ['lightning_bolt', 0xf0e7],
-  ['sitemap', 0xf0e8],
-  ['umbrella', 0xf0e9],
-  ['paste', 0xf0ea],
-  ['lightbulb', 0xf0eb],
-  ['doctor', 0xf0f0],
-  ['stethoscope', 0xf0f1],
-  ['suitcase', 0xf0f2],
-  ['bell', 0xf0f3],
-  ['coffee', 0xf0f4],
-  ['hospital', 0xf0f8],
-  ['ambulance', 0xf0f9],
-  ['medkit', 0xf0fa],
-  ['fighter_jet', 0xf0fb],
-  ['beer', 0xf0fc],
-  ['h_square', 0xf0fd],
-  ['plus_square', 0xf0fe],
-  ['angle_double_left', 0xf100],
-  ['angle_double_right', 0xf101],
-  ['angle_double_up', 0xf102],
-  ['angle_double_down', 0xf103],
-  ['angle_left', 0xf104],
-  ['angle_right', 0xf105],
-  ['angle_up', 0xf106],
-  ['angle_down', 0xf107],
-  ['desktop', 0xf108],
-  ['laptop', 0xf109],
-  ['tablet', 0xf10a],
-  ['mobile_phone', 0xf10b],
-  ['quote_left', 0xf10d],
-  ['quote_right', 0xf10e],
-  ['spinner', 0xf110],
-  ['circle', 0xf111],
-  ['alternate_github', 0xf113],
-  ['smiling_face', 0xf118],
-  ['frowning_face', 0xf119],
-  ['neutral_face', 0xf11a],
-  ['gamepad', 0xf11b],
-  ['keyboard', 0xf11c],
-  ['flag_checkered', 0xf11e],
-  ['terminal', 0xf120],
-  ['code', 0xf121],
-  ['reply_all', 0xf122],
-  ['location_arrow', 0xf124],
-  ['crop', 0xf125],
-  ['code_branch', 0xf126],
-  ['unlink', 0xf127],
-  ['question', 0xf128],
-  ['info', 0xf129],
-  ['exclamation', 0xf12a],
-  ['superscript', 0xf12b],
-  ['subscript', 0xf12c],
-  ['eraser', 0xf12d],
-  ['puzzle_piece', 0xf12e],
-  ['microphone', 0xf130],
-  ['microphone_slash', 0xf131],
-  ['calendar', 0xf133],
-  ['fire_extinguisher', 0xf134],
-  ['rocket', 0xf135],
-  ['maxcdn', 0xf136],
-  ['chevron_circle_left', 0xf137],
-  ['chevron_circle_right', 0xf138],
-  ['chevron_circle_up', 0xf139],
-  ['chevron_circle_down', 0xf13a],
-  ['html_5_logo', 0xf13b],
-  ['css_3_logo', 0xf13c],
-  ['anchor', 0xf13d],
-  ['alternate_unlock', 0xf13e],
-  ['bullseye', 0xf140],
-  ['horizontal_ellipsis', 0xf141],
-  ['vertical_ellipsis', 0xf142],
-  ['rss_square', 0xf143],
-  ['play_circle', 0xf144],
-  ['minus_square', 0xf146],
-  ['check_square', 0xf14a],
-  ['pen_square', 0xf14b],
-  ['share_square', 0xf14d],
-  ['compass', 0xf14e],
-  ['caret_square_down', 0xf150],
-  ['caret_square_up', 0xf151],
-  ['caret_square_right', 0xf152],
-  ['euro_sign', 0xf153],
-  ['pound_sign', 0xf154],
-  ['dollar_sign', 0xf155],
-  ['indian_rupee_sign', 0xf156],
-  ['yen_sign', 0xf157],
-  ['ruble_sign', 0xf158],
-  ['won_sign', 0xf159],
-  ['btc', 0xf15a],
-  ['file', 0xf15b],
-  ['alternate_file', 0xf15c],
-  ['sort_alphabetical_down', 0xf15d],
-  ['sort_alphabetical_up', 0xf15e],
-  ['sort_amount_down', 0xf160],
-  ['sort_amount_up', 0xf161],
-  ['sort_numeric_down', 0xf162],
-  ['sort_numeric_up', 0xf163],
-  ['thumbs_up', 0xf164],
-  ['thumbs_down', 0xf165],
-  ['youtube', 0xf167],
-  ['xing', 0xf168],
-  ['xing_square', 0xf169],
-  ['dropbox', 0xf16b],
-  ['stack_overflow', 0xf16c],
-  ['instagram', 0xf16d],
-  ['flickr', 0xf16e],
-  ['app_net', 0xf170],
-  ['bitbucket', 0xf171],
-  ['tumblr', 0xf173],
-  ['tumblr_square', 0xf174],
-  ['apple', 0xf179],
-  ['windows', 0xf17a],
-  ['android', 0xf17b],
-  ['linux', 0xf17c],
-  ['dribbble', 0xf17d],
-  ['skype', 0xf17e],
-  ['foursquare', 0xf180],
-  ['trello', 0xf181],
-  ['female', 0xf182],
-  ['male', 0xf183],
-  ['gratipay__gittip_', 0xf184],
-  ['sun', 0xf185],
-  ['moon', 0xf186],
-  ['archive', 0xf187],
-  ['bug', 0xf188],
-  ['vk', 0xf189],
-  ['weibo', 0xf18a],
-  ['renren', 0xf18b],
-  ['pagelines', 0xf18c],
-  ['stack_exchange', 0xf18d],
-  ['caret_square_left', 0xf191],
-  ['dot_circle', 0xf192],
-  ['wheelchair', 0xf193],
-  ['vimeo_square', 0xf194],
-  ['turkish_lira_sign', 0xf195],
-  ['space_shuttle', 0xf197],
-  ['slack_logo', 0xf198],
-  ['envelope_square', 0xf199],
-  ['wordpress_logo', 0xf19a],
-  ['openid', 0xf19b],
-  ['university', 0xf19c],
-  ['graduation_cap', 0xf19d],
-  ['yahoo_logo', 0xf19e],
-  ['google_logo', 0xf1a0],
-  ['reddit_logo', 0xf1a1],
-  ['reddit_square', 0xf1a2],
-  ['stumbleupon_circle', 0xf1a3],
-  ['stumbleupon_logo', 0xf1a4],
-  ['delicious', 0xf1a5],
-  ['digg_logo', 0xf1a6],
-  ['pied_piper_pp_logo__old_', 0xf1a7],
-  ['alternate_pied_piper_logo', 0xf1a8],
-  ['drupal_logo', 0xf1a9],
-  ['joomla_logo', 0xf1aa],
-  ['language', 0xf1ab],
-  ['fax', 0xf1ac],
-  ['building', 0xf1ad],
-  ['child', 0xf1ae],
-  ['paw', 0xf1b0],
-  ['cube', 0xf1b2],
-  ['cubes', 0xf1b3],
-  ['behance', 0xf1b4],
-  ['behance_square', 0xf1b5],
-  ['steam', 0xf1b6],
-  ['steam_square', 0xf1b7],
-  ['recycle', 0xf1b8],
-  ['car', 0xf1b9],
-  ['taxi', 0xf1ba],
-  ['tree', 0xf1bb],
-  ['spotify', 0xf1bc],
-  ['deviantart', 0xf1bd],
-  ['soundcloud', 0xf1be],
-  ['database', 0xf1c0],
-  ['pdf_file', 0xf1c1],
-  ['word_file', 0xf1c2],
-  ['excel_file', 0xf1c3],
-  ['powerpoint_file', 0xf1c4],
-  ['image_file', 0xf1c5],
-  ['archive_file', 0xf1c6],
-  ['audio_file', 0xf1c7],
-  ['video_file', 0xf1c8],
-  ['code_file', 0xf1c9],
-  ['vine', 0xf1ca],
-  ['codepen', 0xf1cb],
-  ['jsfiddle', 0xf1cc],
-  ['life_ring', 0xf1cd],
-  ['circle_notched', 0xf1ce],
-  ['rebel_alliance', 0xf1d0],
-  ['galactic_empire', 0xf1d1],
-  ['git_square', 0xf1d2],
-  ['git', 0xf1d3],
-  ['hacker_news', 0xf1d4],
-  ['tencent_weibo', 0xf1d5],
-  ['qq', 0xf1d6],
-  ['weixin__wechat_', 0xf1d7],
-  ['paper_plane', 0xf1d8],
-  ['history', 0xf1da],
-  ['heading', 0xf1dc],
-  ['paragraph', 0xf1dd],
-  ['horizontal_sliders', 0xf1de],
-  ['alternate_share', 0xf1e0],
-  ['alternate_share_square', 0xf1e1],
-  ['bomb', 0xf1e2],
-  ['futbol', 0xf1e3],
-  ['tty', 0xf1e4],
-  ['binoculars', 0xf1e5],
-  ['plug', 0xf1e6],
-  ['slideshare', 0xf1e7],
-  ['twitch', 0xf1e8],
-  ['yelp', 0xf1e9],
-  ['newspaper', 0xf1ea],
-  ['wifi', 0xf1eb],
-  ['calculator', 0xf1ec],
-  ['paypal', 0xf1ed],
-  ['google_wallet', 0xf1ee],
-  ['visa_credit_card', 0xf1f0],
-  ['mastercard_credit_card', 0xf1f1],
-  ['discover_credit_card', 0xf1f2],
-  ['american_express_credit_card', 0xf1f3],
-  ['paypal_credit_card', 0xf1f4],
-  ['stripe_credit_card', 0xf1f5],
-  ['bell_slash', 0xf1f6],
-  ['trash', 0xf1f8],
-  ['copyright', 0xf1f9],
-  ['at', 0xf1fa],
-  ['eye_dropper', 0xf1fb],
-  ['paint_brush', 0xf1fc],
-  ['birthday_cake', 0xf1fd],
-  ['area_chart', 0xf1fe],
-  ['pie_chart', 0xf200],
-  ['line_chart', 0xf201],
-  ['last_fm', 0xf202],
-  ['last_fm_square', 0xf203],
-  ['toggle_off', 0xf204],
-  ['toggle_on', 0xf205],
-  ['bicycle', 0xf206],
-  ['bus', 0xf207],
-  ['ioxhost', 0xf208],
-  ['angellist', 0xf209],
-  ['closed_captioning', 0xf20a],
-  ['shekel_sign', 0xf20b],
-  ['buysellads', 0xf20d],
-  ['connect_develop', 0xf20e],
-  ['dashcube', 0xf210],
-  ['forumbee', 0xf211],
-  ['leanpub', 0xf212],
-  ['sellsy', 0xf213],
-  ['shirts_in_bulk', 0xf214],
-  ['simplybuilt', 0xf215],
-  ['skyatlas', 0xf216],
-  ['add_to_shopping_cart', 0xf217],
-  ['shopping_cart_arrow_down', 0xf218],
-  ['ship', 0xf21a],
-  ['user_secret', 0xf21b],
-  ['motorcycle', 0xf21c],
-  ['street_view', 0xf21d],
-  ['heartbeat', 0xf21e],
-  ['venus', 0xf221],
-  ['mars', 0xf222],
-  ['mercury', 0xf223],
-  ['transgender', 0xf224],
-  ['alternate_transgender', 0xf225],
-  ['venus_double', 0xf226],
-  ['mars_double', 0xf227],
-  ['venus_mars', 0xf228],
-  ['mars_stroke', 0xf229],
-  ['mars_stroke_vertical', 0xf22a],
-  ['mars_stroke_horizontal', 0xf22b],
-  ['neuter', 0xf22c],
-  ['genderless', 0xf22d],
-  ['pinterest_p', 0xf231],
-  ['what_s_app', 0xf232],
-  ['server', 0xf233],
-  ['user_plus', 0xf234],
-  ['remove_user', 0xf235],
-  ['bed', 0xf236],
-  ['viacoin', 0xf237],
-  ['train', 0xf238],
-  ['subway', 0xf239],
-  ['medium', 0xf23a],
-  ['y_combinator', 0xf23b],
-  ['optin_monster', 0xf23c],
-  ['opencart', 0xf23d],
-  ['expeditedssl', 0xf23e],
-  ['battery_full', 0xf240],
-  ['battery_3_4_full', 0xf241],
-  ['battery_1_2_full', 0xf242],
-  ['battery_1_4_full', 0xf243],
-  ['battery_empty', 0xf244],
-  ['mouse_pointer', 0xf245],
-  ['i_beam_cursor', 0xf246],
-  ['object_group', 0xf247],
-  ['object_ungroup', 0xf248],
-  ['sticky_note', 0xf249],
-  ['jcb_credit_card', 0xf24b],
-  ['diner_s_club_credit_card', 0xf24c],
-  ['clone', 0xf24d],
-  ['balance_scale', 0xf24e],
-  ['hourglass_start', 0xf251],
-  ['hourglass_half', 0xf252],
-  ['hourglass_end', 0xf253],
-  ['hourglass', 0xf254],
-  ['rock__hand_', 0xf255],
-  ['paper__hand_', 0xf256],
-  ['scissors__hand_', 0xf257],
-  ['lizard__hand_', 0xf258],
-  ['spock__hand_', 0xf259],
-  ['pointer__hand_', 0xf25a],
-  ['peace__hand_', 0xf25b],
-  ['trademark', 0xf25c],
-  ['registered_trademark', 0xf25d],
-  ['creative_commons', 0xf25e],
-  ['gg_currency', 0xf260],
-  ['gg_currency_circle', 0xf261],
-  ['tripadvisor', 0xf262],
-  ['odnoklassniki', 0xf263],
-  ['odnoklassniki_square', 0xf264],
-  ['get_pocket', 0xf265],
-  ['wikipedia_w', 0xf266],
-  ['safari', 0xf267],
-  ['chrome', 0xf268],
-  ['firefox', 0xf269],
-  ['opera', 0xf26a],
-  ['internet_explorer', 0xf26b],
-  ['television', 0xf26c],
-  ['contao', 0xf26d],
-  ['px500', 0xf26e],
-  ['amazon', 0xf270],
-  ['calendar_plus', 0xf271],
-  ['calendar_minus', 0xf272],
-  ['calendar_times', 0xf273],
-  ['calendar_check', 0xf274],
-  ['industry', 0xf275],
-  ['map_pin', 0xf276],
-  ['map_signs', 0xf277],
-  ['map', 0xf279],
-  ['alternate_comment', 0xf27a],
-  ['houzz', 0xf27c],
-  ['vimeo', 0xf27d],
-  ['font_awesome_black_tie', 0xf27e],
-  ['fonticons', 0xf280],
-  ['reddit_alien', 0xf281],
-  ['edge_browser', 0xf282],
-  ['codie_pie', 0xf284],
-  ['modx', 0xf285],
-  ['fort_awesome', 0xf286],
-  ['usb', 0xf287],
-  ['product_hunt', 0xf288],
-  ['mixcloud', 0xf289],
-  ['scribd', 0xf28a],
-  ['pause_circle', 0xf28b],
-  ['stop_circle', 0xf28d],
-  ['shopping_bag', 0xf290],
-  ['shopping_basket', 0xf291],
-  ['hashtag', 0xf292],
-  ['bluetooth_2', 0xf293],
-  ['bluetooth', 0xf294],
-  ['percent', 0xf295],
-  ['gitlab', 0xf296],
-  ['wpbeginner', 0xf297],
-  ['wpforms', 0xf298],
-  ['envira_gallery', 0xf299],
-  ['universal_access', 0xf29a],
-  ['blind', 0xf29d],
-  ['audio_description', 0xf29e],
-  ['phone_volume', 0xf2a0],
-  ['braille', 0xf2a1],
-  ['assistive_listening_systems', 0xf2a2],
-  ['american_sign_language_interpreting', 0xf2a3],
-  ['deaf', 0xf2a4],
-  ['glide', 0xf2a5],
-  ['glide_g', 0xf2a6],
-  ['sign_language', 0xf2a7],
-  ['low_vision', 0xf2a8],
-  ['video', 0xf2a9],
-  ['video_square', 0xf2aa],
-  ['snapchat', 0xf2ab],
-  ['snapchat_ghost', 0xf2ac],
-  ['snapchat_square', 0xf2ad],
-  ['pied_piper_logo', 0xf2ae],
-  ['first_order', 0xf2b0],
-  ['yoast', 0xf2b1],
-  ['themeisle', 0xf2b2],
-  ['google_plus', 0xf2b3],
-  ['font_awesome', 0xf2b4],
-  ['handshake', 0xf2b5],
-  ['envelope_open', 0xf2b6],
-  ['linode', 0xf2b8],
-  ['address_book', 0xf2b9],
-  ['address_card', 0xf2bb],
-  ['user_circle', 0xf2bd],
-  ['identification_badge', 0xf2c1],
-  ['identification_card', 0xf2c2],
-  ['quora', 0xf2c4],
-  ['free_code_camp', 0xf2c5],
-  ['telegram', 0xf2c6],
-  ['thermometer_full', 0xf2c7],
-  ['thermometer_3_4_full', 0xf2c8],
-  ['thermometer_1_2_full', 0xf2c9],
-  ['thermometer_1_4_full', 0xf2ca],
-  ['thermometer_empty', 0xf2cb],
-  ['shower', 0xf2cc],
-  ['bath', 0xf2cd],
-  ['podcast', 0xf2ce],
-  ['window_maximize', 0xf2d0],
-  ['window_minimize', 0xf2d1],
-  ['window_restore', 0xf2d2],
-  ['bandcamp', 0xf2d5],
-  ['grav', 0xf2d6],
-  ['etsy', 0xf2d7],
-  ['imdb', 0xf2d8],
-  ['ravelry', 0xf2d9],
-  ['sellcast', 0xf2da],
-  ['microchip', 0xf2db],
-  ['snowflake', 0xf2dc],
-  ['superpowers', 0xf2dd],
-  ['wpexplorer', 0xf2de],
-  ['meetup', 0xf2e0],
-  ['utensil_spoon', 0xf2e5],
-  ['utensils', 0xf2e7],
-  ['alternate_undo', 0xf2ea],
-  ['alternate_trash', 0xf2ed],
-  ['alternate_sync', 0xf2f1],
-  ['stopwatch', 0xf2f2],
-  ['alternate_sign_out', 0xf2f5],
-  ['alternate_sign_in', 0xf2f6],
-  ['alternate_redo', 0xf2f9],
-  ['poo', 0xf2fe],
-  ['images', 0xf302],
-  ['alternate_pencil', 0xf303],
-  ['pen', 0xf304],
-  ['alternate_pen', 0xf305],
-  ['alternate_long_arrow_down', 0xf309],
-  ['alternate_long_arrow_left', 0xf30a],
-  ['alternate_long_arrow_right', 0xf30b],
-  ['alternate_long_arrow_up', 0xf30c],
-  ['alternate_expand_arrows', 0xf31e],
-  ['clipboard', 0xf328],
-  ['alternate_arrows_horizontal', 0xf337],
-  ['alternate_arrows_vertical', 0xf338],
-  ['alternate_arrow_circle_down', 0xf358],
-  ['alternate_arrow_circle_left', 0xf359],
-  ['alternate_arrow_circle_right', 0xf35a],
-  ['alternate_arrow_circle_up', 0xf35b],
-  ['alternate_font_awesome', 0xf35c],
-  ['alternate_external_link', 0xf35d],
-  ['alternate_external_link_square', 0xf360],
-  ['alternate_exchange', 0xf362],
-  ['accessible_icon', 0xf368],
-  ['accusoft', 0xf369],
-  ['adversal', 0xf36a],
-  ['affiliatetheme', 0xf36b],
-  ['algolia', 0xf36c],
-  ['amilia', 0xf36d],
-  ['angry_creative', 0xf36e],
-  ['app_store', 0xf36f],
-  ['ios_app_store', 0xf370],
-  ['apper_systems_ab', 0xf371],
-  ['asymmetrik__ltd_', 0xf372],
-  ['audible', 0xf373],
-  ['avianex', 0xf374],
-  ['amazon_web_services__aws_', 0xf375],
-  ['bimobject', 0xf378],
-  ['bitcoin', 0xf379],
-  ['bity', 0xf37a],
-  ['blackberry', 0xf37b],
-  ['blogger', 0xf37c],
-  ['blogger_b', 0xf37d],
-  ['b_rom_bel_experte_gmbh___co__kg_', 0xf37f],
-  ['centercode', 0xf380],
-  ['alternate_cloud_download', 0xf381],
-  ['alternate_cloud_upload', 0xf382],
-  ['cloudscale_ch', 0xf383],
-  ['cloudsmith', 0xf384],
-  ['cloudversify', 0xf385],
-  ['cpanel', 0xf388],
-  ['alternate_css3_logo', 0xf38b],
-  ['cuttlefish', 0xf38c],
-  ['dungeons___dragons', 0xf38d],
-  ['deploy_dog', 0xf38e],
-  ['deskpro', 0xf38f],
-  ['digital_ocean', 0xf391],
-  ['discord', 0xf392],
-  ['discourse', 0xf393],
-  ['dochub', 0xf394],
-  ['docker', 0xf395],
-  ['draft2digital', 0xf396],
-  ['dribbble_square', 0xf397],
-  ['dyalog', 0xf399],
-  ['earlybirds', 0xf39a],
-  ['erlang', 0xf39d],
-  ['facebook_f', 0xf39e],
-  ['facebook_messenger', 0xf39f],
-  ['firstdraft', 0xf3a1],
-  ['fonticons_fi', 0xf3a2],
-  ['alternate_fort_awesome', 0xf3a3],
-  ['freebsd', 0xf3a4],
-  ['gem', 0xf3a5],
-  ['gitkraken', 0xf3a6],
-  ['gofore', 0xf3a7],
-  ['goodreads', 0xf3a8],
-  ['goodreads_g', 0xf3a9],
-  ['google_drive', 0xf3aa],
-  ['google_play', 0xf3ab],
-  ['gripfire__inc_', 0xf3ac],
-  ['grunt', 0xf3ad],
-  ['gulp', 0xf3ae],
-  ['hacker_news_square', 0xf3af],
-  ['hireahelper', 0xf3b0],
-  ['hotjar', 0xf3b1],
-  ['hubspot', 0xf3b2],
-  ['itunes', 0xf3b4],
-  ['itunes_note', 0xf3b5],
-  ['jenkis', 0xf3b6],
-  ['joget', 0xf3b7],
-  ['javascript__js_', 0xf3b8],
-  ['javascript__js__square', 0xf3b9],
-  ['keycdn', 0xf3ba],
-  ['kickstarter', 0xf3bb],
-  ['kickstarter_k', 0xf3bc],
-  ['laravel', 0xf3bd],
-  ['alternate_level_down', 0xf3be],
-  ['alternate_level_up', 0xf3bf],
-  ['line', 0xf3c0],
-  ['lock_open', 0xf3c1],
-  ['lyft', 0xf3c3],
-  ['magento', 0xf3c4],
-  ['alternate_map_marker', 0xf3c5],
-  ['medapps', 0xf3c6],
-  ['medium_m', 0xf3c7],
-  ['mrt', 0xf3c8],
-  ['alternate_microphone', 0xf3c9],
-  ['microsoft', 0xf3ca],
-  ['mix', 0xf3cb],
-  ['mizuni', 0xf3cc],
-  ['alternate_mobile', 0xf3cd],
-  ['monero', 0xf3d0],
-  ['alternate_money_bill', 0xf3d1],
-  ['napster', 0xf3d2],
-  ['node_js_js', 0xf3d3],
-  ['npm', 0xf3d4],
-  ['ns8', 0xf3d5],
-  ['nutritionix', 0xf3d6],
-  ['page4_corporation', 0xf3d7],
-  ['palfed', 0xf3d8],
-  ['patreon', 0xf3d9],
-  ['periscope', 0xf3da],
-  ['phabricator', 0xf3db],
-  ['phoenix_framework', 0xf3dc],
-  ['phone_slash', 0xf3dd],
-  ['playstation', 0xf3df],
-  ['portrait', 0xf3e0],
-  ['pushed', 0xf3e1],
-  ['python', 0xf3e2],
-  ['red_river', 0xf3e3],
-  ['wpressr', 0xf3e4],
-  ['reply', 0xf3e5],
-  ['replyd', 0xf3e6],
-  ['resolving', 0xf3e7],
-  ['rocket_chat', 0xf3e8],
-  ['rockrms', 0xf3e9],
-  ['schlix', 0xf3ea],
-  ['searchengin', 0xf3eb],
-  ['servicestack', 0xf3ec],
-  ['alternate_shield', 0xf3ed],
-  ['sistrix', 0xf3ee],
-  ['slack_hashtag', 0xf3ef],
-  ['speakap', 0xf3f3],
-  ['staylinked', 0xf3f5],
-  ['steam_symbol', 0xf3f6],
-  ['sticker_mule', 0xf3f7],
-  ['studio_vinari', 0xf3f8],
-  ['supple', 0xf3f9],
-  ['alternate_tablet', 0xf3fa],
-  ['alternate_tachometer', 0xf3fd],
-  ['telegram_plane', 0xf3fe],
-  ['alternate_ticket', 0xf3ff],
-  ['uber', 0xf402],
-  ['uikit', 0xf403],
-  ['uniregistry', 0xf404],
-  ['untappd', 0xf405],
-  ['alternate_user', 0xf406],
-  ['us_sunnah_foundation', 0xf407],
-  ['vaadin', 0xf408],
-  ['viber', 0xf409],
-  ['vimeo_2', 0xf40a],
-  ['vnv', 0xf40b],
-  ['what_s_app_square', 0xf40c],
-  ['whmcs', 0xf40d],
-  ['window_close', 0xf410],
-  ['wordpress_simple', 0xf411],
-  ['xbox', 0xf412],
-  ['yandex', 0xf413],
-  ['yandex_international', 0xf414],
-  ['apple_pay', 0xf415],
-  ['apple_pay_credit_card', 0xf416],
-  ['fly', 0xf417],
-  ['node_js', 0xf419],
-  ['open_source_initiative', 0xf41a],
-  ['react', 0xf41b],
-  ['autoprefixer', 0xf41c],
-  ['less', 0xf41d],
-  ['sass', 0xf41e],
-  ['vue_js', 0xf41f],
-  ['angular', 0xf420],
-  ['aviato', 0xf421],
-  ['ember', 0xf423],
-  ['font_awesome_flag', 0xf425],
-  ['gitter', 0xf426],
-  ['hooli', 0xf427],
-  ['strava', 0xf428],
-  ['stripe', 0xf429],
-  ['stripe_s', 0xf42a],
-  ['typo3', 0xf42b],
-  ['amazon_pay', 0xf42c],
-  ['amazon_pay_credit_card', 0xf42d],
-  ['ethereum', 0xf42e],
-  ['korvue', 0xf42f],
-  ['elementor', 0xf430],
-  ['youtube_square', 0xf431],
-  ['baseball_ball', 0xf433],
-  ['basketball_ball', 0xf434],
-  ['bowling_ball', 0xf436],
-  ['chess', 0xf439],
-  ['chess_bishop', 0xf43a],
-  ['chess_board', 0xf43c],
-  ['chess_king', 0xf43f],
-  ['chess_knight', 0xf441],
-  ['chess_pawn', 0xf443],
-  ['chess_queen', 0xf445],
-  ['chess_rook', 0xf447],
-  ['dumbbell', 0xf44b],
-  ['flipboard', 0xf44d],
-  ['football_ball', 0xf44e],
-  ['golf_ball', 0xf450],
-  ['hips', 0xf452],
-  ['hockey_puck', 0xf453],
-  ['php', 0xf457],
-  ['quidditch', 0xf458],
-  ['quinscape', 0xf459],
-  ['square_full', 0xf45c],
-  ['table_tennis', 0xf45d],
-  ['volleyball_ball', 0xf45f],
-  ['allergies', 0xf461],
-  ['band_aid', 0xf462],
-  ['box', 0xf466],
-  ['boxes', 0xf468],
-  ['medical_briefcase', 0xf469],
-  ['burn', 0xf46a],
-  ['capsules', 0xf46b],
-  ['clipboard_with_check', 0xf46c],
-  ['clipboard_list', 0xf46d],
-  ['diagnoses', 0xf470],
-  ['dna', 0xf471],
-  ['dolly', 0xf472],
-  ['dolly_flatbed', 0xf474],
-  ['medical_file', 0xf477],
-  ['alternate_medical_file', 0xf478],
-  ['first_aid', 0xf479],
-  ['alternate_hospital', 0xf47d],
-  ['hospital_symbol', 0xf47e],
-  ['alternate_identification_card', 0xf47f],
-  ['medical_notes', 0xf481],
-  ['pallet', 0xf482],
-  ['pills', 0xf484],
-  ['prescription_bottle', 0xf485],
-  ['alternate_prescription_bottle', 0xf486],
-  ['procedures', 0xf487],
-  ['shipping_fast', 0xf48b],
-  ['smoking', 0xf48d],
-  ['syringe', 0xf48e],
-  ['tablets', 0xf490],
-  ['thermometer', 0xf491],
-  ['vial', 0xf492],
-  ['vials', 0xf493],
-  ['warehouse', 0xf494],
-  ['weight', 0xf496],
-  ['x_ray', 0xf497],
-  ['box_open', 0xf49e],
-  ['comment_dots', 0xf4ad],
-  ['comment_slash', 0xf4b3],
-  ['couch', 0xf4b8],
-  ['donate', 0xf4b9],
-  ['dove', 0xf4ba],
-  ['hand_holding', 0xf4bd],
-  ['hand_holding_heart', 0xf4be],
-  ['hand_holding_us_dollar', 0xf4c0],
-  ['hands', 0xf4c2],
-  ['helping_hands', 0xf4c4],
-  ['parachute_box', 0xf4cd],
-  ['people_carry', 0xf4ce],
-  ['piggy_bank', 0xf4d3],
-  ['readme', 0xf4d5],
-  ['ribbon', 0xf4d6],
-  ['route', 0xf4d7],
-  ['seedling', 0xf4d8],
-  ['sign', 0xf4d9],
-  ['winking_face', 0xf4da],
-  ['tape', 0xf4db],
-  ['truck_loading', 0xf4de],
-  ['truck_moving', 0xf4df],
-  ['video_slash', 0xf4e2],
-  ['wine_glass', 0xf4e3],
-  ['java', 0xf4e4],
-  ['pied_piper_hat', 0xf4e5],
-  ['creative_commons_attribution', 0xf4e7],
-  ['creative_commons_noncommercial', 0xf4e8],
-  ['creative_commons_noncommercial__euro_sign_', 0xf4e9],
-  ['creative_commons_noncommercial__yen_sign_', 0xf4ea],
-  ['creative_commons_no_derivative_works', 0xf4eb],
-  ['creative_commons_public_domain', 0xf4ec],
-  ['alternate_creative_commons_public_domain', 0xf4ed],
-  ['creative_commons_remix', 0xf4ee],
-  ['creative_commons_share_alike', 0xf4ef],
-  ['creative_commons_sampling', 0xf4f0],
-  ['creative_commons_sampling__', 0xf4f1],
-  ['creative_commons_share', 0xf4f2],
-  ['creative_commons_cc0', 0xf4f3],
-  ['ebay', 0xf4f4],
-  ['keybase', 0xf4f5],
-  ['mastodon', 0xf4f6],
-  ['r_project', 0xf4f7],
-  ['researchgate', 0xf4f8],
-  ['teamspeak', 0xf4f9],
-  ['alternate_user_slash', 0xf4fa],
-  ['user_astronaut', 0xf4fb],
-  ['user_check', 0xf4fc],
-  ['user_clock', 0xf4fd],
-  ['user_cog', 0xf4fe],
-  ['user_edit', 0xf4ff],
-  ['user_friends', 0xf500],
-  ['user_graduate', 0xf501],
-  ['user_lock', 0xf502],
-  ['user_minus', 0xf503],
-  ['user_ninja', 0xf504],
-  ['user_shield', 0xf505],
-  ['user_slash', 0xf506],
-  ['user_tag', 0xf507],
-  ['user_tie', 0xf508],
-  ['users_cog', 0xf509],
-  ['alternate_first_order', 0xf50a],
-  ['fulcrum', 0xf50b],
-  ['galactic_republic', 0xf50c],
-  ['galactic_senate', 0xf50d],
-  ['jedi_order', 0xf50e],
-  ['mandalorian', 0xf50f],
-  ['old_republic', 0xf510],
-  ['phoenix_squadron', 0xf511],
-  ['sith', 0xf512],
-  ['trade_federation', 0xf513],
-  ['wolf_pack_battalion', 0xf514],
-  ['balance_scale__left_weighted_', 0xf515],
-  ['balance_scale__right_weighted_', 0xf516],
-  ['blender', 0xf517],
-  ['book_open', 0xf518],
-  ['broadcast_tower', 0xf519],
-  ['broom', 0xf51a],
-  ['chalkboard', 0xf51b],
-  ['chalkboard_teacher', 0xf51c],
-  ['church', 0xf51d],
-  ['coins', 0xf51e],
-  ['compact_disc', 0xf51f],
-  ['crow', 0xf520],
-  ['crown', 0xf521],
-  ['dice', 0xf522],
-  ['dice_five', 0xf523],
-  ['dice_four', 0xf524],
-  ['dice_one', 0xf525],
-  ['dice_six', 0xf526],
-  ['dice_three', 0xf527],
-  ['dice_two', 0xf528],
-  ['divide', 0xf529],
-  ['door_closed', 0xf52a],
-  ['door_open', 0xf52b],
-  ['equals', 0xf52c],
-  ['feather', 0xf52d],
-  ['frog', 0xf52e],
-  ['gas_pump', 0xf52f],
-  ['glasses', 0xf530],
-  ['greater_than', 0xf531],
-  ['greater_than_equal_to', 0xf532],
-  ['helicopter', 0xf533],
-  ['infinity', 0xf534],
-  ['kiwi_bird', 0xf535],
-  ['less_than', 0xf536],
-  ['less_than_equal_to', 0xf537],
-  ['memory', 0xf538],
-  ['alternate_microphone_slash', 0xf539],
-  ['wavy_money_bill', 0xf53a],
-  ['alternate_wavy_money_bill', 0xf53b],
-  ['money_check', 0xf53c],
-  ['alternate_money_check', 0xf53d],
-  ['not_equal', 0xf53e],
-  ['palette', 0xf53f],
-  ['parking', 0xf540],
-  ['percentage', 0xf541],
-  ['project_diagram', 0xf542],
-  ['receipt', 0xf543],
-  ['robot', 0xf544],
-  ['ruler', 0xf545],
-  ['ruler_combined', 0xf546],
-  ['ruler_horizontal', 0xf547],
-  ['ruler_vertical', 0xf548],
-  ['school', 0xf549],
-  ['screwdriver', 0xf54a],
-  ['shoe_prints', 0xf54b],
-  ['skull', 0xf54c],
-  ['smoking_ban', 0xf54d],
-  ['store', 0xf54e],
-  ['alternate_store', 0xf54f],
-  ['stream', 0xf550],
-  ['stroopwafel', 0xf551],
-  ['toolbox', 0xf552],
-  ['t_shirt', 0xf553],
-  ['walking', 0xf554],
-  ['wallet', 0xf555],
-  ['angry_face', 0xf556],
-  ['archway', 0xf557],
-  ['atlas', 0xf558],
-  ['award', 0xf559],
-  ['backspace', 0xf55a],
-  ['bezier_curve', 0xf55b],
-  ['bong', 0xf55c],
-  ['brush', 0xf55d],
-  ['bus_alt', 0xf55e],
-  ['cannabis', 0xf55f],
-  ['double_check', 0xf560],
-  ['cocktail', 0xf561],
-  ['concierge_bell', 0xf562],
-  ['cookie', 0xf563],
-  ['cookie_bite', 0xf564],
-  ['alternate_crop', 0xf565],
-  ['digital_tachograph', 0xf566],
-  ['dizzy_face', 0xf567],
-  ['drafting_compass', 0xf568],
-  ['drum', 0xf569],
-  ['drum_steelpan', 0xf56a],
-  ['alternate_feather', 0xf56b],
-  ['file_contract', 0xf56c],
-  ['file_download', 0xf56d],
-  ['file_export', 0xf56e],
-  ['file_import', 0xf56f],
-  ['file_invoice', 0xf570],
-  ['file_invoice_with_us_dollar', 0xf571],
-  ['file_prescription', 0xf572],
-  ['file_signature', 0xf573],
-  ['file_upload', 0xf574],
-  ['fill', 0xf575],
-  ['fill_drip', 0xf576],
-  ['fingerprint', 0xf577],
-  ['fish', 0xf578],
-  ['flushed_face', 0xf579],
-  ['frowning_face_with_open_mouth', 0xf57a],
-  ['alternate_glass_martini', 0xf57b],
-  ['globe_with_africa_shown', 0xf57c],
-  ['globe_with_americas_shown', 0xf57d],
-  ['globe_with_asia_shown', 0xf57e],
-  ['grimacing_face', 0xf57f],
-  ['grinning_face', 0xf580],
-  ['alternate_grinning_face', 0xf581],
-  ['grinning_face_with_smiling_eyes', 0xf582],
-  ['grinning_face_with_sweat', 0xf583],
-  ['smiling_face_with_heart_eyes', 0xf584],
-  ['grinning_squinting_face', 0xf585],
-  ['rolling_on_the_floor_laughing', 0xf586],
-  ['star_struck', 0xf587],
-  ['face_with_tears_of_joy', 0xf588],
-  ['face_with_tongue', 0xf589],
-  ['squinting_face_with_tongue', 0xf58a],
-  ['winking_face_with_tongue', 0xf58b],
-  ['grinning_winking_face', 0xf58c],
-  ['grip_horizontal', 0xf58d],
-  ['grip_vertical', 0xf58e],
-  ['alternate_headphones', 0xf58f],
-  ['headset', 0xf590],
-  ['highlighter', 0xf591],
-  ['hornbill', 0xf592],
-  ['hot_tub', 0xf593],
-  ['hotel', 0xf594],
-  ['joint', 0xf595],
-  ['kissing_face', 0xf596],
-  ['kissing_face_with_smiling_eyes', 0xf597],
-  ['face_blowing_a_kiss', 0xf598],
-  ['grinning_face_with_big_eyes', 0xf599],
-  ['laugh_face_with_beaming_eyes', 0xf59a],
-  ['laughing_squinting_face', 0xf59b],
-  ['laughing_winking_face', 0xf59c],
-  ['luggage_cart', 0xf59d],
-  ['mailchimp', 0xf59e],
-  ['map_marked', 0xf59f],
-  ['alternate_map_marked', 0xf5a0],
-  ['marker', 0xf5a1],
-  ['medal', 0xf5a2],
-  ['megaport', 0xf5a3],
-  ['face_without_mouth', 0xf5a4],
-  ['face_with_rolling_eyes', 0xf5a5],
-  ['monument', 0xf5a6],
-  ['mortar_pestle', 0xf5a7],
-  ['nimblr', 0xf5a8],
-  ['paint_roller', 0xf5aa],
-  ['passport', 0xf5ab],
-  ['pen_fancy', 0xf5ac],
-  ['pen_nib', 0xf5ad],
-  ['pencil_ruler', 0xf5ae],
-  ['plane_arrival', 0xf5af],
-  ['plane_departure', 0xf5b0],
-  ['prescription', 0xf5b1],
-  ['rev_io', 0xf5b2],
-  ['crying_face', 0xf5b3],
-  ['loudly_crying_face', 0xf5b4],
-  ['shopware', 0xf5b5],
-  ['shuttle_van', 0xf5b6],
-  ['signature', 0xf5b7],
-  ['beaming_face_with_smiling_eyes', 0xf5b8],
-  ['solar_panel', 0xf5ba],
-  ['spa', 0xf5bb],
-  ['splotch', 0xf5bc],
-  ['spray_can', 0xf5bd],
-  ['squarespace', 0xf5be],
-  ['stamp', 0xf5bf],
-  ['alternate_star_half', 0xf5c0],
-  ['suitcase_rolling', 0xf5c1],
-  ['hushed_face', 0xf5c2],
-  ['swatchbook', 0xf5c3],
-  ['swimmer', 0xf5c4],
-  ['swimming_pool', 0xf5c5],
-  ['themeco', 0xf5c6],
-  ['tint_slash', 0xf5c7],
-  ['tired_face', 0xf5c8],
-  ['tooth', 0xf5c9],
-  ['umbrella_beach', 0xf5ca],
-  ['vector_square', 0xf5cb],
-  ['weebly', 0xf5cc],
-  ['hanging_weight', 0xf5cd],
-  ['alternate_wine_glas', 0xf5ce],
-  ['wix', 0xf5cf],
-  ['air_freshener', 0xf5d0],
-  ['fruit_apple', 0xf5d1],
-  ['atom', 0xf5d2],
-  ['bone', 0xf5d7],
-  ['book_reader', 0xf5da],
-  ['brain', 0xf5dc],
-  ['alternate_car', 0xf5de],
-  ['car_battery', 0xf5df],
-  ['car_crash', 0xf5e1],
-  ['car_side', 0xf5e4],
-  ['charging_station', 0xf5e7],
-  ['directions', 0xf5eb],
-  ['draw_polygon', 0xf5ee],
-  ['ello', 0xf5f1],
-  ['hackerrank', 0xf5f7],
-  ['kaggle', 0xf5fa],
-  ['laptop_code', 0xf5fc],
-  ['layer_group', 0xf5fd],
-  ['markdown', 0xf60f],
-  ['microscope', 0xf610],
-  ['neos', 0xf612],
-  ['oil_can', 0xf613],
-  ['poop', 0xf619],
-  ['shapes', 0xf61f],
-  ['star_of_life', 0xf621],
-  ['teeth', 0xf62e],
-  ['teeth_open', 0xf62f],
-  ['theater_masks', 0xf630],
-  ['traffic_light', 0xf637],
-  ['truck_monster', 0xf63b],
-  ['truck_side', 0xf63c],
-  ['zhihu', 0xf63f],
-  ['ad', 0xf641],
-  ['alipay', 0xf642],
-  ['ankh', 0xf644],
-  ['bible', 0xf647],
-  ['business_time', 0xf64a],
-  ['city', 0xf64f],
-  ['comment_dollar', 0xf651],
-  ['comments_dollar', 0xf653],
-  ['cross', 0xf654],
-  ['dharmachakra', 0xf655],
-  ['envelope_open_text', 0xf658],
-  ['folder_minus', 0xf65d],
-  ['folder_plus', 0xf65e],
-  ['funnel_dollar', 0xf662],
-  ['gopuram', 0xf664],
-  ['hamsa', 0xf665],
-  ['haykal', 0xf666],
-  ['jedi', 0xf669],
-  ['journal_of_the_whills', 0xf66a],
-  ['kaaba', 0xf66b],
-  ['khanda', 0xf66d],
-  ['landmark', 0xf66f],
-  ['mail_bulk', 0xf674],
-  ['menorah', 0xf676],
-  ['mosque', 0xf678],
-  ['om', 0xf679],
-  ['pastafarianism', 0xf67b],
-  ['peace', 0xf67c],
-  ['place_of_worship', 0xf67f],
-  ['poll', 0xf681],
-  ['poll_h', 0xf682],
-  ['pray', 0xf683],
-  ['praying_hands', 0xf684],
-  ['quran', 0xf687],
-  ['search_dollar', 0xf688],
-  ['search_location', 0xf689],
-  ['socks', 0xf696],
-  ['alternate_square_root', 0xf698],
-  ['star_and_crescent', 0xf699],
-  ['star_of_david', 0xf69a],
-  ['synagogue', 0xf69b],
-  ['the_red_yeti', 0xf69d],
-  ['torah', 0xf6a0],
-  ['torii_gate', 0xf6a1],
-  ['vihara', 0xf6a7],
-  ['volume_mute', 0xf6a9],
-  ['yin_yang', 0xf6ad],
-  ['acquisitions_incorporated', 0xf6af],
-  ['blender_phone', 0xf6b6],
-  ['book_of_the_dead', 0xf6b7],
-  ['campground', 0xf6bb],
-  ['cat', 0xf6be],
-  ['chair', 0xf6c0],
-  ['cloud_with_moon', 0xf6c3],
-  ['cloud_with_sun', 0xf6c4],
-  ['critical_role', 0xf6c9],
-  ['d_d_beyond', 0xf6ca],
-  ['dev', 0xf6cc],
-  ['dice_d20', 0xf6cf],
-  ['dice_d6', 0xf6d1],
-  ['dog', 0xf6d3],
-  ['dragon', 0xf6d5],
-  ['drumstick_with_bite_taken_out', 0xf6d7],
-  ['dungeon', 0xf6d9],
-  ['fantasy_flight_games', 0xf6dc],
-  ['file_csv', 0xf6dd],
-  ['raised_fist', 0xf6de],
-  ['ghost', 0xf6e2],
-  ['hammer', 0xf6e3],
-  ['hanukiah', 0xf6e6],
-  ['wizard_s_hat', 0xf6e8],
-  ['hiking', 0xf6ec],
-  ['hippo', 0xf6ed],
-  ['horse', 0xf6f0],
-  ['damaged_house', 0xf6f1],
-  ['hryvnia', 0xf6f2],
-  ['mask', 0xf6fa],
-  ['mountain', 0xf6fc],
-  ['wired_network', 0xf6ff],
-  ['otter', 0xf700],
-  ['penny_arcade', 0xf704],
-  ['ring', 0xf70b],
-  ['running', 0xf70c],
-  ['scroll', 0xf70e],
-  ['skull___crossbones', 0xf714],
-  ['slash', 0xf715],
-  ['spider', 0xf717],
-  ['toilet_paper', 0xf71e],
-  ['tractor', 0xf722],
-  ['user_injured', 0xf728],
-  ['cardboard_vr', 0xf729],
-  ['wind', 0xf72e],
-  ['wine_bottle', 0xf72f],
-  ['wizards_of_the_coast', 0xf730],
-  ['think_peaks', 0xf731],
-  ['cloud_with__a_chance_of__meatball', 0xf73b],
-  ['cloud_with_moon_and_rain', 0xf73c],
-  ['cloud_with_rain', 0xf73d],
-  ['cloud_with_heavy_showers', 0xf740],
-  ['cloud_with_sun_and_rain', 0xf743],
-  ['democrat', 0xf747],
-  ['united_states_of_america_flag', 0xf74d],
-  ['meteor', 0xf753],
-  ['person_entering_booth', 0xf756],
-  ['poo_storm', 0xf75a],
-  ['rainbow', 0xf75b],
-  ['reacteurope', 0xf75d],
-  ['republican', 0xf75e],
-  ['smog', 0xf75f],
-  ['high_temperature', 0xf769],
-  ['low_temperature', 0xf76b],
-  ['vote_yea', 0xf772],
-  ['water', 0xf773],
-  ['adobe', 0xf778],
-  ['artstation', 0xf77a],
-  ['atlassian', 0xf77b],
-  ['baby', 0xf77c],
-  ['baby_carriage', 0xf77d],
-  ['biohazard', 0xf780],
-  ['blog', 0xf781],
-  ['calendar_with_day_focus', 0xf783],
-  ['calendar_with_week_focus', 0xf784],
-  ['canadian_maple_leaf', 0xf785],
-  ['candy_cane', 0xf786],
-  ['carrot', 0xf787],
-  ['cash_register', 0xf788],
-  ['centos', 0xf789],
-  ['alternate_compress_arrows', 0xf78c],
-  ['confluence', 0xf78d],
-  ['dhl', 0xf790],
-  ['diaspora', 0xf791],
-  ['dumpster', 0xf793],
-  ['dumpster_fire', 0xf794],
-  ['ethernet', 0xf796],
-  ['fedex', 0xf797],
-  ['fedora', 0xf798],
-  ['figma', 0xf799],
-  ['gifts', 0xf79c],
-  ['glass_cheers', 0xf79f],
-  ['glass_whiskey', 0xf7a0],
-  ['globe_with_europe_shown', 0xf7a2],
-  ['grip_lines', 0xf7a4],
-  ['grip_lines_vertical', 0xf7a5],
-  ['guitar', 0xf7a6],
-  ['heart_broken', 0xf7a9],
-  ['holly_berry', 0xf7aa],
-  ['horse_head', 0xf7ab],
-  ['icicles', 0xf7ad],
-  ['igloo', 0xf7ae],
-  ['intercom', 0xf7af],
-  ['invision', 0xf7b0],
-  ['jira', 0xf7b1],
-  ['mendeley', 0xf7b3],
-  ['mitten', 0xf7b5],
-  ['mug_hot', 0xf7b6],
-  ['radiation', 0xf7b9],
-  ['alternate_radiation', 0xf7ba],
-  ['raspberry_pi', 0xf7bb],
-  ['redhat', 0xf7bc],
-  ['restroom', 0xf7bd],
-  ['satellite', 0xf7bf],
-  ['satellite_dish', 0xf7c0],
-  ['sd_card', 0xf7c2],
-  ['sim_card', 0xf7c4],
-  ['skating', 0xf7c5],
-  ['sketch', 0xf7c6],
-  ['skiing', 0xf7c9],
-  ['skiing_nordic', 0xf7ca],
-  ['sleigh', 0xf7cc],
-  ['sms', 0xf7cd],
-  ['snowboarding', 0xf7ce],
-  ['snowman', 0xf7d0],
-  ['snowplow', 0xf7d2],
-  ['sourcetree', 0xf7d3],
-  ['suse', 0xf7d6],
-  ['tenge', 0xf7d7],
-  ['toilet', 0xf7d8],
-  ['tools', 0xf7d9],
-  ['tram', 0xf7da],
-  ['ubuntu', 0xf7df],
-  ['ups', 0xf7e0],
-  ['united_states_postal_service', 0xf7e1],
-  ['yarn', 0xf7e3],
-  ['alternate_fire', 0xf7e4],
-  ['bacon', 0xf7e5],
-  ['medical_book', 0xf7e6],
-  ['bread_slice', 0xf7ec],
-  ['cheese', 0xf7ef],
-  ['medical_clinic', 0xf7f2],
-  ['alternate_medical_chat', 0xf7f5],
-  ['crutch', 0xf7f7],
-  ['egg', 0xf7fb],
-  ['hamburger', 0xf805],
-  ['hand_with_middle_finger_raised', 0xf806],
-  ['hard_hat', 0xf807],
-  ['hot_dog', 0xf80f],
-  ['ice_cream', 0xf810],
-  ['laptop_medical', 0xf812],
-  ['pager', 0xf815],
-  ['hot_pepper', 0xf816],
-  ['pizza_slice', 0xf818],
-  ['trash_restore', 0xf829],
-  ['alternative_trash_restore', 0xf82a],
-  ['nurse', 0xf82f],
-  ['airbnb', 0xf834],
-  ['battle_net', 0xf835],
-  ['bootstrap', 0xf836],
-  ['buffer', 0xf837],
-  ['chromecast', 0xf838],
-  ['evernote', 0xf839],
-  ['itch_io', 0xf83a],
-  ['salesforce', 0xf83b],
-  ['speaker_deck', 0xf83c],
-  ['symfony', 0xf83d],
-  ['square_wave', 0xf83e],
-  ['waze', 0xf83f],
-  ['yammer', 0xf840],
-  ['git_alt', 0xf841],
-  ['stackpath', 0xf842],
-  ['biking', 0xf84a],
-  ['border_all', 0xf84c],
-  ['border_none', 0xf850],
-  ['border_style', 0xf853],
-  ['fan', 0xf863],
-  ['icons', 0xf86d],
-  ['alternate_phone', 0xf879],
-  ['alternate_phone_square', 0xf87b],
-  ['photo_video', 0xf87c],
-  ['remove_format', 0xf87d],
-  ['alternate_sort_alphabetical_down', 0xf881],
-  ['alternate_sort_alphabetical_up', 0xf882],
-  ['alternate_sort_amount_down', 0xf884],
-  ['alternate_sort_amount_up', 0xf885],
-  ['alternate_sort_numeric_down', 0xf886],
-  ['alternate_sort_numeric_up', 0xf887],
-  ['spell_check', 0xf891],
-  ['voicemail', 0xf897],
-  ['cotton_bureau', 0xf89e],
-  ['buy_n_large', 0xf8a6],
-  ['cowboy_hat', 0xf8c0],
-  ['cowboy_hat_side', 0xf8c1],
-  ['material_design_for_bootstrap', 0xf8ca],
-  ['mouse', 0xf8cc],
-  ['orcid', 0xf8d2],
-  ['record_vinyl', 0xf8d9],
-  ['swift', 0xf8e1],
-  ['umbraco', 0xf8e8],
-];
+// (outline) faces of their base names, numbered on from U+E800. As text, a line per name
+// (code_table.ts).
+import { readCodeTable } from './code_table';
+
+export const lineAwesomeCodes = readCodeTable(`
+caret_square_right_1 e800
+rock__hand__1
+face_with_rolling_eyes_1
+alternate_trash_1
+caret_square_up_1
+eye_slash_1
+neutral_face_1
+map_1
+building_1
+copy_1
+dot_circle_1
+grinning_face_with_big_eyes_1
+face_with_tears_of_joy_1
+star_half_1
+audio_file_1
+grinning_face_with_smiling_eyes_1
+smiling_face_1
+window_maximize_1
+loudly_crying_face_1
+sticky_note_1
+window_restore_1
+angry_face_1
+star_1
+address_card_1
+comment_1
+object_ungroup_1
+winking_face_1
+window_close_1
+video_file_1
+envelope_1
+hushed_face_1
+face_with_tongue_1
+caret_square_down_1
+pause_circle_1
+folder_open_1
+folder_1
+flag_1
+hand_pointing_right_1
+minus_square_1
+alternate_arrow_circle_down_1
+excel_file_1
+caret_square_left_1
+pointer__hand__1
+laugh_face_with_beaming_eyes_1
+snowflake_1
+star_struck_1
+stop_circle_1
+comments_1
+closed_captioning_1
+thumbs_down_1
+grinning_winking_face_1
+images_1
+compass_1
+code_file_1
+squinting_face_with_tongue_1
+clipboard_1
+newspaper_1
+hand_pointing_left_1
+object_group_1
+image_1
+keyboard_1
+grinning_squinting_face_1
+hand_pointing_down_1
+gem_1
+kissing_face_with_smiling_eyes_1
+address_book_1
+face_without_mouth_1
+paper_plane_1
+alternate_arrow_circle_up_1
+play_circle_1
+image_file_1
+dizzy_face_1
+laughing_winking_face_1
+alternate_money_bill_1
+calendar_times_1
+rolling_on_the_floor_laughing_1
+times_circle_1
+calendar_plus_1
+crying_face_1
+powerpoint_file_1
+hdd_1
+hourglass_1
+credit_card_1
+lemon_1
+bell_slash_1
+alternate_grinning_face_1
+alternate_arrow_circle_right_1
+archive_file_1
+lizard__hand__1
+laughing_squinting_face_1
+grinning_face_1
+thumbs_up_1
+hospital_1
+kissing_face_1
+bar_chart_1
+face_blowing_a_kiss_1
+heart_1
+alternate_comment_1
+plus_square_1
+alternate_list_1
+smiling_face_with_heart_eyes_1
+alternate_arrow_circle_left_1
+frowning_face_with_open_mouth_1
+tired_face_1
+peace__hand__1
+calendar_minus_1
+lightbulb_1
+check_square_1
+user_1
+spock__hand__1
+identification_card_1
+calendar_check_1
+moon_1
+calendar_1
+file_1
+clock_1
+sun_1
+hand_pointing_up_1
+user_circle_1
+envelope_open_1
+edit_1
+circle_1
+word_file_1
+alternate_file_1
+flushed_face_1
+life_ring_1
+beaming_face_with_smiling_eyes_1
+square_1
+question_circle_1
+eye_1
+pdf_file_1
+frowning_face_1
+window_minimize_1
+registered_trademark_1
+comment_dots_1
+winking_face_with_tongue_1
+futbol_1
+clone_1
+share_square_1
+copyright_1
+bell_1
+identification_badge_1
+paper__hand__1
+scissors__hand__1
+bookmark_1
+grimacing_face_1
+check_circle_1
+alternate_calendar_1
+handshake_1
+martini_glass f000
+music
+search
+heart f004
+star
+user f007
+film
+th_large
+th
+th_list
+check
+times
+search_plus
+search_minus f010
+power_off
+signal
+cog
+home f015
+clock f017
+road
+download
+inbox f01c
+redo f01e
+sync_icon f021
+alternate_list
+lock
+flag
+headphones
+volume_off
+volume_down
+volume_up
+qrcode
+barcode
+tag
+tags
+book
+bookmark
+print
+camera
+font
+bold
+italic
+text_height
+text_width
+align_left
+align_center
+align_right
+align_justify
+list
+outdent
+indent
+video_1
+image
+map_marker f041
+adjust
+tint
+edit
+step_backward f048
+fast_backward
+backward
+play
+pause
+stop
+forward
+fast_forward f050
+step_forward
+eject
+chevron_left
+chevron_right
+plus_circle
+minus_circle
+times_circle
+check_circle
+question_circle
+info_circle
+crosshairs
+ban f05e
+arrow_left f060
+arrow_right
+arrow_up
+arrow_down
+share
+expand
+compress
+plus
+minus
+asterisk
+exclamation_circle
+gift
+leaf
+fire
+eye
+eye_slash f070
+exclamation_triangle
+plane
+alternate_calendar
+random
+comment
+magnet
+chevron_up
+chevron_down
+retweet
+shopping_cart
+folder
+folder_open
+bar_chart f080
+twitter_square
+facebook_square
+retro_camera
+key
+cogs
+comments
+star_half f089
+linkedin f08c
+thumbtack
+trophy f091
+github_square
+upload
+lemon
+phone
+phone_square f098
+twitter
+facebook
+github
+unlock
+credit_card
+rss
+hdd f0a0
+bullhorn
+certificate f0a3
+hand_pointing_right
+hand_pointing_left
+hand_pointing_up
+hand_pointing_down
+arrow_circle_left
+arrow_circle_right
+arrow_circle_up
+arrow_circle_down
+globe
+wrench
+tasks
+filter f0b0
+briefcase
+alternate_arrows
+users f0c0
+link
+cloud
+flask
+cut
+copy
+paperclip
+save
+square
+bars
+list_ul
+list_ol
+strikethrough
+underline
+table
+magic f0d0
+truck
+pinterest
+pinterest_square
+google_plus_square
+google_plus_g
+money_bill
+caret_down
+caret_up
+caret_left
+caret_right
+columns
+sort
+sort_down__descending_
+sort_up__ascending_
+envelope f0e0
+linkedin_in
+undo
+gavel
+lightning_bolt f0e7
+sitemap
+umbrella
+paste
+lightbulb
+doctor f0f0
+stethoscope
+suitcase
+bell
+coffee
+hospital f0f8
+ambulance
+medkit
+fighter_jet
+beer
+h_square
+plus_square
+angle_double_left f100
+angle_double_right
+angle_double_up
+angle_double_down
+angle_left
+angle_right
+angle_up
+angle_down
+desktop
+laptop
+tablet
+mobile_phone
+quote_left f10d
+quote_right
+spinner f110
+circle
+alternate_github f113
+smiling_face f118
+frowning_face
+neutral_face
+gamepad
+keyboard
+flag_checkered f11e
+terminal f120
+code
+reply_all
+location_arrow f124
+crop
+code_branch
+unlink
+question
+info
+exclamation
+superscript
+subscript
+eraser
+puzzle_piece
+microphone f130
+microphone_slash
+calendar f133
+fire_extinguisher
+rocket
+maxcdn
+chevron_circle_left
+chevron_circle_right
+chevron_circle_up
+chevron_circle_down
+html_5_logo
+css_3_logo
+anchor
+alternate_unlock
+bullseye f140
+horizontal_ellipsis
+vertical_ellipsis
+rss_square
+play_circle
+minus_square f146
+check_square f14a
+pen_square
+share_square f14d
+compass
+caret_square_down f150
+caret_square_up
+caret_square_right
+euro_sign
+pound_sign
+dollar_sign
+indian_rupee_sign
+yen_sign
+ruble_sign
+won_sign
+btc
+file
+alternate_file
+sort_alphabetical_down
+sort_alphabetical_up
+sort_amount_down f160
+sort_amount_up
+sort_numeric_down
+sort_numeric_up
+thumbs_up
+thumbs_down
+youtube f167
+xing
+xing_square
+dropbox f16b
+stack_overflow
+instagram
+flickr
+app_net f170
+bitbucket
+tumblr f173
+tumblr_square
+apple f179
+windows
+android
+linux
+dribbble
+skype
+foursquare f180
+trello
+female
+male
+gratipay__gittip_
+sun
+moon
+archive
+bug
+vk
+weibo
+renren
+pagelines
+stack_exchange
+caret_square_left f191
+dot_circle
+wheelchair
+vimeo_square
+turkish_lira_sign
+space_shuttle f197
+slack_logo
+envelope_square
+wordpress_logo
+openid
+university
+graduation_cap
+yahoo_logo
+google_logo f1a0
+reddit_logo
+reddit_square
+stumbleupon_circle
+stumbleupon_logo
+delicious
+digg_logo
+pied_piper_pp_logo__old_
+alternate_pied_piper_logo
+drupal_logo
+joomla_logo
+language
+fax
+building
+child
+paw f1b0
+cube f1b2
+cubes
+behance
+behance_square
+steam
+steam_square
+recycle
+car
+taxi
+tree
+spotify
+deviantart
+soundcloud
+database f1c0
+pdf_file
+word_file
+excel_file
+powerpoint_file
+image_file
+archive_file
+audio_file
+video_file
+code_file
+vine
+codepen
+jsfiddle
+life_ring
+circle_notched
+rebel_alliance f1d0
+galactic_empire
+git_square
+git
+hacker_news
+tencent_weibo
+qq
+weixin__wechat_
+paper_plane
+history f1da
+heading f1dc
+paragraph
+horizontal_sliders
+alternate_share f1e0
+alternate_share_square
+bomb
+futbol
+tty
+binoculars
+plug
+slideshare
+twitch
+yelp
+newspaper
+wifi
+calculator
+paypal
+google_wallet
+visa_credit_card f1f0
+mastercard_credit_card
+discover_credit_card
+american_express_credit_card
+paypal_credit_card
+stripe_credit_card
+bell_slash
+trash f1f8
+copyright
+at
+eye_dropper
+paint_brush
+birthday_cake
+area_chart
+pie_chart f200
+line_chart
+last_fm
+last_fm_square
+toggle_off
+toggle_on
+bicycle
+bus
+ioxhost
+angellist
+closed_captioning
+shekel_sign
+buysellads f20d
+connect_develop
+dashcube f210
+forumbee
+leanpub
+sellsy
+shirts_in_bulk
+simplybuilt
+skyatlas
+add_to_shopping_cart
+shopping_cart_arrow_down
+ship f21a
+user_secret
+motorcycle
+street_view
+heartbeat
+venus f221
+mars
+mercury
+transgender
+alternate_transgender
+venus_double
+mars_double
+venus_mars
+mars_stroke
+mars_stroke_vertical
+mars_stroke_horizontal
+neuter
+genderless
+pinterest_p f231
+what_s_app
+server
+user_plus
+remove_user
+bed
+viacoin
+train
+subway
+medium
+y_combinator
+optin_monster
+opencart
+expeditedssl
+battery_full f240
+battery_3_4_full
+battery_1_2_full
+battery_1_4_full
+battery_empty
+mouse_pointer
+i_beam_cursor
+object_group
+object_ungroup
+sticky_note
+jcb_credit_card f24b
+diner_s_club_credit_card
+clone
+balance_scale
+hourglass_start f251
+hourglass_half
+hourglass_end
+hourglass
+rock__hand_
+paper__hand_
+scissors__hand_
+lizard__hand_
+spock__hand_
+pointer__hand_
+peace__hand_
+trademark
+registered_trademark
+creative_commons
+gg_currency f260
+gg_currency_circle
+tripadvisor
+odnoklassniki
+odnoklassniki_square
+get_pocket
+wikipedia_w
+safari
+chrome
+firefox
+opera
+internet_explorer
+television
+contao
+px500
+amazon f270
+calendar_plus
+calendar_minus
+calendar_times
+calendar_check
+industry
+map_pin
+map_signs
+map f279
+alternate_comment
+houzz f27c
+vimeo
+font_awesome_black_tie
+fonticons f280
+reddit_alien
+edge_browser
+codie_pie f284
+modx
+fort_awesome
+usb
+product_hunt
+mixcloud
+scribd
+pause_circle
+stop_circle f28d
+shopping_bag f290
+shopping_basket
+hashtag
+bluetooth_2
+bluetooth
+percent
+gitlab
+wpbeginner
+wpforms
+envira_gallery
+universal_access
+blind f29d
+audio_description
+phone_volume f2a0
+braille
+assistive_listening_systems
+american_sign_language_interpreting
+deaf
+glide
+glide_g
+sign_language
+low_vision
+video
+video_square
+snapchat
+snapchat_ghost
+snapchat_square
+pied_piper_logo
+first_order f2b0
+yoast
+themeisle
+google_plus
+font_awesome
+handshake
+envelope_open
+linode f2b8
+address_book
+address_card f2bb
+user_circle f2bd
+identification_badge f2c1
+identification_card
+quora f2c4
+free_code_camp
+telegram
+thermometer_full
+thermometer_3_4_full
+thermometer_1_2_full
+thermometer_1_4_full
+thermometer_empty
+shower
+bath
+podcast
+window_maximize f2d0
+window_minimize
+window_restore
+bandcamp f2d5
+grav
+etsy
+imdb
+ravelry
+sellcast
+microchip
+snowflake
+superpowers
+wpexplorer
+meetup f2e0
+utensil_spoon f2e5
+utensils f2e7
+alternate_undo f2ea
+alternate_trash f2ed
+alternate_sync f2f1
+stopwatch
+alternate_sign_out f2f5
+alternate_sign_in
+alternate_redo f2f9
+poo f2fe
+images f302
+alternate_pencil
+pen
+alternate_pen
+alternate_long_arrow_down f309
+alternate_long_arrow_left
+alternate_long_arrow_right
+alternate_long_arrow_up
+alternate_expand_arrows f31e
+clipboard f328
+alternate_arrows_horizontal f337
+alternate_arrows_vertical
+alternate_arrow_circle_down f358
+alternate_arrow_circle_left
+alternate_arrow_circle_right
+alternate_arrow_circle_up
+alternate_font_awesome
+alternate_external_link
+alternate_external_link_square f360
+alternate_exchange f362
+accessible_icon f368
+accusoft
+adversal
+affiliatetheme
+algolia
+amilia
+angry_creative
+app_store
+ios_app_store
+apper_systems_ab
+asymmetrik__ltd_
+audible
+avianex
+amazon_web_services__aws_
+bimobject f378
+bitcoin
+bity
+blackberry
+blogger
+blogger_b
+b_rom_bel_experte_gmbh___co__kg_ f37f
+centercode
+alternate_cloud_download
+alternate_cloud_upload
+cloudscale_ch
+cloudsmith
+cloudversify
+cpanel f388
+alternate_css3_logo f38b
+cuttlefish
+dungeons___dragons
+deploy_dog
+deskpro
+digital_ocean f391
+discord
+discourse
+dochub
+docker
+draft2digital
+dribbble_square
+dyalog f399
+earlybirds
+erlang f39d
+facebook_f
+facebook_messenger
+firstdraft f3a1
+fonticons_fi
+alternate_fort_awesome
+freebsd
+gem
+gitkraken
+gofore
+goodreads
+goodreads_g
+google_drive
+google_play
+gripfire__inc_
+grunt
+gulp
+hacker_news_square
+hireahelper
+hotjar
+hubspot
+itunes f3b4
+itunes_note
+jenkis
+joget
+javascript__js_
+javascript__js__square
+keycdn
+kickstarter
+kickstarter_k
+laravel
+alternate_level_down
+alternate_level_up
+line
+lock_open
+lyft f3c3
+magento
+alternate_map_marker
+medapps
+medium_m
+mrt
+alternate_microphone
+microsoft
+mix
+mizuni
+alternate_mobile
+monero f3d0
+alternate_money_bill
+napster
+node_js_js
+npm
+ns8
+nutritionix
+page4_corporation
+palfed
+patreon
+periscope
+phabricator
+phoenix_framework
+phone_slash
+playstation f3df
+portrait
+pushed
+python
+red_river
+wpressr
+reply
+replyd
+resolving
+rocket_chat
+rockrms
+schlix
+searchengin
+servicestack
+alternate_shield
+sistrix
+slack_hashtag
+speakap f3f3
+staylinked f3f5
+steam_symbol
+sticker_mule
+studio_vinari
+supple
+alternate_tablet
+alternate_tachometer f3fd
+telegram_plane
+alternate_ticket
+uber f402
+uikit
+uniregistry
+untappd
+alternate_user
+us_sunnah_foundation
+vaadin
+viber
+vimeo_2
+vnv
+what_s_app_square
+whmcs
+window_close f410
+wordpress_simple
+xbox
+yandex
+yandex_international
+apple_pay
+apple_pay_credit_card
+fly
+node_js f419
+open_source_initiative
+react
+autoprefixer
+less
+sass
+vue_js
+angular
+aviato
+ember f423
+font_awesome_flag f425
+gitter
+hooli
+strava
+stripe
+stripe_s
+typo3
+amazon_pay
+amazon_pay_credit_card
+ethereum
+korvue
+elementor
+youtube_square
+baseball_ball f433
+basketball_ball
+bowling_ball f436
+chess f439
+chess_bishop
+chess_board f43c
+chess_king f43f
+chess_knight f441
+chess_pawn f443
+chess_queen f445
+chess_rook f447
+dumbbell f44b
+flipboard f44d
+football_ball
+golf_ball f450
+hips f452
+hockey_puck
+php f457
+quidditch
+quinscape
+square_full f45c
+table_tennis
+volleyball_ball f45f
+allergies f461
+band_aid
+box f466
+boxes f468
+medical_briefcase
+burn
+capsules
+clipboard_with_check
+clipboard_list
+diagnoses f470
+dna
+dolly
+dolly_flatbed f474
+medical_file f477
+alternate_medical_file
+first_aid
+alternate_hospital f47d
+hospital_symbol
+alternate_identification_card
+medical_notes f481
+pallet
+pills f484
+prescription_bottle
+alternate_prescription_bottle
+procedures
+shipping_fast f48b
+smoking f48d
+syringe
+tablets f490
+thermometer
+vial
+vials
+warehouse
+weight f496
+x_ray
+box_open f49e
+comment_dots f4ad
+comment_slash f4b3
+couch f4b8
+donate
+dove
+hand_holding f4bd
+hand_holding_heart
+hand_holding_us_dollar f4c0
+hands f4c2
+helping_hands f4c4
+parachute_box f4cd
+people_carry
+piggy_bank f4d3
+readme f4d5
+ribbon
+route
+seedling
+sign
+winking_face
+tape
+truck_loading f4de
+truck_moving
+video_slash f4e2
+wine_glass
+java
+pied_piper_hat
+creative_commons_attribution f4e7
+creative_commons_noncommercial
+creative_commons_noncommercial__euro_sign_
+creative_commons_noncommercial__yen_sign_
+creative_commons_no_derivative_works
+creative_commons_public_domain
+alternate_creative_commons_public_domain
+creative_commons_remix
+creative_commons_share_alike
+creative_commons_sampling
+creative_commons_sampling__
+creative_commons_share
+creative_commons_cc0
+ebay
+keybase
+mastodon
+r_project
+researchgate
+teamspeak
+alternate_user_slash
+user_astronaut
+user_check
+user_clock
+user_cog
+user_edit
+user_friends
+user_graduate
+user_lock
+user_minus
+user_ninja
+user_shield
+user_slash
+user_tag
+user_tie
+users_cog
+alternate_first_order
+fulcrum
+galactic_republic
+galactic_senate
+jedi_order
+mandalorian
+old_republic
+phoenix_squadron
+sith
+trade_federation
+wolf_pack_battalion
+balance_scale__left_weighted_
+balance_scale__right_weighted_
+blender
+book_open
+broadcast_tower
+broom
+chalkboard
+chalkboard_teacher
+church
+coins
+compact_disc
+crow
+crown
+dice
+dice_five
+dice_four
+dice_one
+dice_six
+dice_three
+dice_two
+divide
+door_closed
+door_open
+equals
+feather
+frog
+gas_pump
+glasses
+greater_than
+greater_than_equal_to
+helicopter
+infinity
+kiwi_bird
+less_than
+less_than_equal_to
+memory
+alternate_microphone_slash
+wavy_money_bill
+alternate_wavy_money_bill
+money_check
+alternate_money_check
+not_equal
+palette
+parking
+percentage
+project_diagram
+receipt
+robot
+ruler
+ruler_combined
+ruler_horizontal
+ruler_vertical
+school
+screwdriver
+shoe_prints
+skull
+smoking_ban
+store
+alternate_store
+stream
+stroopwafel
+toolbox
+t_shirt
+walking
+wallet
+angry_face
+archway
+atlas
+award
+backspace
+bezier_curve
+bong
+brush
+bus_alt
+cannabis
+double_check
+cocktail
+concierge_bell
+cookie
+cookie_bite
+alternate_crop
+digital_tachograph
+dizzy_face
+drafting_compass
+drum
+drum_steelpan
+alternate_feather
+file_contract
+file_download
+file_export
+file_import
+file_invoice
+file_invoice_with_us_dollar
+file_prescription
+file_signature
+file_upload
+fill
+fill_drip
+fingerprint
+fish
+flushed_face
+frowning_face_with_open_mouth
+alternate_glass_martini
+globe_with_africa_shown
+globe_with_americas_shown
+globe_with_asia_shown
+grimacing_face
+grinning_face
+alternate_grinning_face
+grinning_face_with_smiling_eyes
+grinning_face_with_sweat
+smiling_face_with_heart_eyes
+grinning_squinting_face
+rolling_on_the_floor_laughing
+star_struck
+face_with_tears_of_joy
+face_with_tongue
+squinting_face_with_tongue
+winking_face_with_tongue
+grinning_winking_face
+grip_horizontal
+grip_vertical
+alternate_headphones
+headset
+highlighter
+hornbill
+hot_tub
+hotel
+joint
+kissing_face
+kissing_face_with_smiling_eyes
+face_blowing_a_kiss
+grinning_face_with_big_eyes
+laugh_face_with_beaming_eyes
+laughing_squinting_face
+laughing_winking_face
+luggage_cart
+mailchimp
+map_marked
+alternate_map_marked
+marker
+medal
+megaport
+face_without_mouth
+face_with_rolling_eyes
+monument
+mortar_pestle
+nimblr
+paint_roller f5aa
+passport
+pen_fancy
+pen_nib
+pencil_ruler
+plane_arrival
+plane_departure
+prescription
+rev_io
+crying_face
+loudly_crying_face
+shopware
+shuttle_van
+signature
+beaming_face_with_smiling_eyes
+solar_panel f5ba
+spa
+splotch
+spray_can
+squarespace
+stamp
+alternate_star_half
+suitcase_rolling
+hushed_face
+swatchbook
+swimmer
+swimming_pool
+themeco
+tint_slash
+tired_face
+tooth
+umbrella_beach
+vector_square
+weebly
+hanging_weight
+alternate_wine_glas
+wix
+air_freshener
+fruit_apple
+atom
+bone f5d7
+book_reader f5da
+brain f5dc
+alternate_car f5de
+car_battery
+car_crash f5e1
+car_side f5e4
+charging_station f5e7
+directions f5eb
+draw_polygon f5ee
+ello f5f1
+hackerrank f5f7
+kaggle f5fa
+laptop_code f5fc
+layer_group
+markdown f60f
+microscope
+neos f612
+oil_can
+poop f619
+shapes f61f
+star_of_life f621
+teeth f62e
+teeth_open
+theater_masks
+traffic_light f637
+truck_monster f63b
+truck_side
+zhihu f63f
+ad f641
+alipay
+ankh f644
+bible f647
+business_time f64a
+city f64f
+comment_dollar f651
+comments_dollar f653
+cross
+dharmachakra
+envelope_open_text f658
+folder_minus f65d
+folder_plus
+funnel_dollar f662
+gopuram f664
+hamsa
+haykal
+jedi f669
+journal_of_the_whills
+kaaba
+khanda f66d
+landmark f66f
+mail_bulk f674
+menorah f676
+mosque f678
+om
+pastafarianism f67b
+peace
+place_of_worship f67f
+poll f681
+poll_h
+pray
+praying_hands
+quran f687
+search_dollar
+search_location
+socks f696
+alternate_square_root f698
+star_and_crescent
+star_of_david
+synagogue
+the_red_yeti f69d
+torah f6a0
+torii_gate
+vihara f6a7
+volume_mute f6a9
+yin_yang f6ad
+acquisitions_incorporated f6af
+blender_phone f6b6
+book_of_the_dead
+campground f6bb
+cat f6be
+chair f6c0
+cloud_with_moon f6c3
+cloud_with_sun
+critical_role f6c9
+d_d_beyond
+dev f6cc
+dice_d20 f6cf
+dice_d6 f6d1
+dog f6d3
+dragon f6d5
+drumstick_with_bite_taken_out f6d7
+dungeon f6d9
+fantasy_flight_games f6dc
+file_csv
+raised_fist
+ghost f6e2
+hammer
+hanukiah f6e6
+wizard_s_hat f6e8
+hiking f6ec
+hippo
+horse f6f0
+damaged_house
+hryvnia
+mask f6fa
+mountain f6fc
+wired_network f6ff
+otter
+penny_arcade f704
+ring f70b
+running
+scroll f70e
+skull___crossbones f714
+slash
+spider f717
+toilet_paper f71e
+tractor f722
+user_injured f728
+cardboard_vr
+wind f72e
+wine_bottle
+wizards_of_the_coast
+think_peaks
+cloud_with__a_chance_of__meatball f73b
+cloud_with_moon_and_rain
+cloud_with_rain
+cloud_with_heavy_showers f740
+cloud_with_sun_and_rain f743
+democrat f747
+united_states_of_america_flag f74d
+meteor f753
+person_entering_booth f756
+poo_storm f75a
+rainbow
+reacteurope f75d
+republican
+smog
+high_temperature f769
+low_temperature f76b
+vote_yea f772
+water
+adobe f778
+artstation f77a
+atlassian
+baby
+baby_carriage
+biohazard f780
+blog
+calendar_with_day_focus f783
+calendar_with_week_focus
+canadian_maple_leaf
+candy_cane
+carrot
+cash_register
+centos
+alternate_compress_arrows f78c
+confluence
+dhl f790
+diaspora
+dumpster f793
+dumpster_fire
+ethernet f796
+fedex
+fedora
+figma
+gifts f79c
+glass_cheers f79f
+glass_whiskey
+globe_with_europe_shown f7a2
+grip_lines f7a4
+grip_lines_vertical
+guitar
+heart_broken f7a9
+holly_berry
+horse_head
+icicles f7ad
+igloo
+intercom
+invision
+jira
+mendeley f7b3
+mitten f7b5
+mug_hot
+radiation f7b9
+alternate_radiation
+raspberry_pi
+redhat
+restroom
+satellite f7bf
+satellite_dish
+sd_card f7c2
+sim_card f7c4
+skating
+sketch
+skiing f7c9
+skiing_nordic
+sleigh f7cc
+sms
+snowboarding
+snowman f7d0
+snowplow f7d2
+sourcetree
+suse f7d6
+tenge
+toilet
+tools
+tram
+ubuntu f7df
+ups
+united_states_postal_service
+yarn f7e3
+alternate_fire
+bacon
+medical_book
+bread_slice f7ec
+cheese f7ef
+medical_clinic f7f2
+alternate_medical_chat f7f5
+crutch f7f7
+egg f7fb
+hamburger f805
+hand_with_middle_finger_raised
+hard_hat
+hot_dog f80f
+ice_cream
+laptop_medical f812
+pager f815
+hot_pepper
+pizza_slice f818
+trash_restore f829
+alternative_trash_restore
+nurse f82f
+airbnb f834
+battle_net
+bootstrap
+buffer
+chromecast
+evernote
+itch_io
+salesforce
+speaker_deck
+symfony
+square_wave
+waze
+yammer
+git_alt
+stackpath
+biking f84a
+border_all f84c
+border_none f850
+border_style f853
+fan f863
+icons f86d
+alternate_phone f879
+alternate_phone_square f87b
+photo_video
+remove_format
+alternate_sort_alphabetical_down f881
+alternate_sort_alphabetical_up
+alternate_sort_amount_down f884
+alternate_sort_amount_up
+alternate_sort_numeric_down
+alternate_sort_numeric_up
+spell_check f891
+voicemail f897
+cotton_bureau f89e
+buy_n_large f8a6
+cowboy_hat f8c0
+cowboy_hat_side
+material_design_for_bootstrap f8ca
+mouse f8cc
+orcid f8d2
+record_vinyl f8d9
+swift f8e1
+umbraco f8e8
+`);
