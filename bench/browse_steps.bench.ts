@@ -89,6 +89,56 @@ async function shownAt(page: Page, selector: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** A request of the page's (no picture, font or style): when it was sent and answered, in epoch milliseconds. */
+interface Asked {
+  readonly what: string;
+  readonly sentAt: number;
+  readonly answeredAt: number;
+}
+
+/** The page's scripts and shop requests from now on, as they are answered. */
+function watchAsked(page: Page): Asked[] {
+  const asked: Asked[] = [];
+  page.on('requestfinished', (request) => {
+    if (!['script', 'fetch', 'xhr'].includes(request.resourceType())) return;
+    const timing = request.timing();
+    const address = new URL(request.url());
+    const chunk = /[^/]+(?=-[0-9a-f]{16,}\.js$)/.exec(address.pathname)?.[0];
+    // Firestore's calls by their method alone ("commit", "runQuery"), not the long document path.
+    const firestore = /\/databases\/[^:]+:(\w+)$/.exec(decodeURIComponent(address.pathname))?.[1];
+    const what =
+      chunk !== undefined
+        ? `chunk ${chunk}`
+        : firestore !== undefined
+          ? `firestore ${firestore}`
+          : `${request.method()} ${address.pathname}`;
+    asked.push({ what, sentAt: timing.startTime, answeredAt: timing.startTime + timing.responseEnd });
+  });
+  return asked;
+}
+
+/** What one round of a step took, and the requests it sent, in milliseconds after the action. */
+interface Round {
+  readonly ms: number;
+  readonly asked: readonly string[];
+}
+
+/** The round of an action heard at `actionAt` (the page's clock) whose result was shown at `shownAt`. */
+async function roundOf(page: Page, asked: readonly Asked[], actionAt: number, shownAt: number): Promise<Round> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const action = origin + actionAt;
+  const shown = origin + shownAt;
+  const during = asked
+    .filter((request) => request.sentAt >= action - 5 && request.sentAt <= shown)
+    .sort((a, b) => a.sentAt - b.sentAt)
+    .map((request) => {
+      const sent = (request.sentAt - action).toFixed(0);
+      const answered = (request.answeredAt - action).toFixed(0);
+      return `${request.what} ${sent}→${answered}`;
+    });
+  return { ms: shownAt - actionAt, asked: during };
+}
+
 /** A fresh phone-sized browser at the shop's start, its dashboard up and the splash gone. */
 async function openShop(browser: Browser, session: Session): Promise<Page> {
   const context = await browser.newContext({ viewport, timezoneId: 'UTC' });
@@ -102,8 +152,9 @@ async function openShop(browser: Browser, session: Session): Promise<Page> {
 }
 
 /** The side menu's Blog to the list's first post. */
-async function blogListStep(session: Session): Promise<number> {
+async function blogListStep(session: Session): Promise<Round> {
   const page = await openShop(session.browser, session);
+  const asked = watchAsked(page);
   try {
     // The logo bar's first button opens the menu, once the splash no longer covers it.
     await page.getByTestId('logo-bar').getByRole('button').first().click({ timeout: timeoutMs });
@@ -113,7 +164,7 @@ async function blogListStep(session: Session): Promise<number> {
     const shown = shownAt(page, '[data-testid="list-blog-screen"] [role="button"]:not([aria-label="Back"])');
     await entry.click();
     const pressed = await inputAt(page, 'pointerAt');
-    return (await shown) - pressed;
+    return roundOf(page, asked, pressed, await shown);
   } finally {
     await page.context().close();
   }
@@ -169,8 +220,9 @@ const blogSearchHome: SearchPlace = {
 };
 
 /** A word typed key by key, at a person's pace, to its first result. */
-async function searchStep(session: Session, place: SearchPlace, word: string): Promise<number> {
+async function searchStep(session: Session, place: SearchPlace, word: string): Promise<Round> {
   const page = await openShop(session.browser, session);
+  const asked = watchAsked(page);
   try {
     const field = await place.open(page);
     await field.waitFor({ timeout: timeoutMs });
@@ -178,15 +230,16 @@ async function searchStep(session: Session, place: SearchPlace, word: string): P
     const shown = shownAt(page, place.results);
     await page.keyboard.press(word.slice(-1));
     const typed = await inputAt(page, 'keyAt');
-    return (await shown) - typed;
+    return roundOf(page, asked, typed, await shown);
   } finally {
     await page.context().close();
   }
 }
 
 /** The demo customer signed in, in the chat's room; each send timed from Send to its bubble. */
-async function chatSteps(session: Session, rounds: number): Promise<number[]> {
+async function chatSteps(session: Session, rounds: number): Promise<Round[]> {
   const page = await openShop(session.browser, session);
+  const asked = watchAsked(page);
   try {
     await page.getByTestId('tab_4').click({ timeout: timeoutMs });
     await page.getByTestId('setting_screen').getByRole('button', { name: 'LogIn' }).click();
@@ -200,7 +253,7 @@ async function chatSteps(session: Session, rounds: number): Promise<number[]> {
     const chat = page.getByTestId('chat_screen').last();
     const field = chat.getByLabel('Type your message here...');
     await chat.getByTestId('messages_list').waitFor({ timeout: timeoutMs });
-    const times: number[] = [];
+    const times: Round[] = [];
     for (let round = 0; round < rounds; round++) {
       const text = `Step ${round} ${Date.now()}`;
       await typeInto(field, text, { replace: true });
@@ -219,7 +272,7 @@ async function chatSteps(session: Session, rounds: number): Promise<number[]> {
       );
       await chat.getByRole('button', { name: 'Send' }).click();
       const pressed = await inputAt(page, 'pointerAt');
-      times.push(((await (await shown).jsonValue()) as number) - pressed);
+      times.push(await roundOf(page, asked, pressed, (await (await shown).jsonValue()) as number));
       // The next message once this one's room writes have settled.
       await page.waitForTimeout(500);
     }
@@ -231,16 +284,23 @@ async function chatSteps(session: Session, rounds: number): Promise<number[]> {
 
 interface Figure {
   readonly what: string;
-  readonly times: readonly number[];
+  readonly rounds: readonly Round[];
   readonly goalMs: number;
   readonly goal: string;
 }
 
+/** The figure's median beside its goal, and the requests of the round nearest the median (sent→answered). */
 function report(figure: Figure): string {
-  const value = median([...figure.times]);
+  const times = figure.rounds.map((round) => round.ms);
+  const value = median(times);
   const verdict = value <= figure.goalMs ? 'holds' : 'misses';
-  const runs = figure.times.map((time) => time.toFixed(0)).join(', ');
-  return `  ${figure.what}: median ${value.toFixed(0)} ms (${runs}); goal ${figure.goal}: ${verdict}\n`;
+  const runs = times.map((time) => time.toFixed(0)).join(', ');
+  const nearest = [...figure.rounds].sort((a, b) => Math.abs(a.ms - value) - Math.abs(b.ms - value))[0];
+  const asked = nearest === undefined || nearest.asked.length === 0 ? 'none' : nearest.asked.join(', ');
+  return (
+    `  ${figure.what}: median ${value.toFixed(0)} ms (${runs}); goal ${figure.goal}: ${verdict}\n` +
+    `    asked in its median round (ms after the action): ${asked}\n`
+  );
 }
 
 async function withSession<T>(options: Parameters<typeof startSession>[0], work: (session: Session) => Promise<T>) {
@@ -264,33 +324,33 @@ async function main(): Promise<void> {
   });
   const figures: Figure[] = [];
   await withSession({}, async (session) => {
-    const blogList: number[] = [];
+    const blogList: Round[] = [];
     for (let round = 0; round < rounds; round++) blogList.push(await blogListStep(session));
     figures.push({
       what: "woo: side menu's Blog → first post of the list",
-      times: blogList,
+      rounds: blogList,
       goalMs: kStepGoalMs,
       goal: '≤ 1,000 ms',
     });
     for (const place of [productSearchTab, productSearchHome]) {
-      const times: number[] = [];
+      const times: Round[] = [];
       for (let round = 0; round < rounds; round++)
         times.push(await searchStep(session, place, wordOf(productWords, round)));
-      figures.push({ what: `woo: ${place.name}, last key → first result`, times, ...searchGoal(place) });
+      figures.push({ what: `woo: ${place.name}, last key → first result`, rounds: times, ...searchGoal(place) });
     }
     figures.push({
       what: "woo: chat, Send → one's own bubble",
-      times: await chatSteps(session, rounds),
+      rounds: await chatSteps(session, rounds),
       goalMs: kStepGoalMs,
       goal: '≤ 1,000 ms',
     });
   });
   await withSession({ backend: 'wordpress' }, async (session) => {
     for (const place of [blogSearchTab, blogSearchHome]) {
-      const times: number[] = [];
+      const times: Round[] = [];
       for (let round = 0; round < rounds; round++)
         times.push(await searchStep(session, place, wordOf(blogWords, round)));
-      figures.push({ what: `wordpress: ${place.name}, last key → first result`, times, ...searchGoal(place) });
+      figures.push({ what: `wordpress: ${place.name}, last key → first result`, rounds: times, ...searchGoal(place) });
     }
   });
   process.stdout.write(`Browsing steps on loopback at CPU ×1, medians of ${rounds}:\n`);
