@@ -7,7 +7,8 @@
 //   search (woo) and the blog search (wordpress), on the Search tab and the home page's search;
 // - one's own chat message (woo, the demo customer signed in), from Send to its bubble.
 // A step the app's own rule makes wait (a search's typing pause) is judged against that wait plus
-// a margin for the answer and its drawing; the others against a second.
+// a margin for the answer and its drawing; the others against a second. Under each figure, the
+// scripts and shop requests of its median round, sent→answered in milliseconds after the action.
 // `-- --rounds N` takes N rounds per step (default 5).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
