@@ -17,6 +17,8 @@ const BENCHMARKS = [
   // The review step and PayPal's approval page, each from the press.
   'checkout_steps.bench.ts',
   'chat.bench.ts',
+  // The blog list from the side menu, the searches after the last key, one's own chat message.
+  'browse_steps.bench.ts',
   'blog.bench.ts',
 ];
 
