@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, type TestContext, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { type Session, startSession, watchErrors } from './harness';
+import { networkSettled, type Session, startSession, watchErrors } from './harness';
 
 const windows = {
   phone: { width: 390, height: 844 },
@@ -153,28 +153,44 @@ for (const size of Object.keys(windows) as WindowSize[]) {
   });
 }
 
-/** The typeface families the page fetched, each with the time of its first request; and the files' endings. */
-function watchFonts(page: Page): Map<string, number> & { formats: Set<string> } {
-  const families = Object.assign(new Map<string, number>(), { formats: new Set<string>() });
+/**
+ * The typeface families the page fetched, each with the time of its first request; the files'
+ * endings; and the files themselves ("Roboto_400Regular-basic").
+ */
+function watchFonts(page: Page): Map<string, number> & { formats: Set<string>; files: Set<string> } {
+  const families = Object.assign(new Map<string, number>(), { formats: new Set<string>(), files: new Set<string>() });
   page.on('request', (request) => {
-    // A face's file, whole or one of its script subsets ("Roboto_400Regular-latin").
-    const found = /\/(Cairo|Raleway|Roboto)_\d{3}[A-Za-z]+(?:-[a-z]+)?\.[0-9a-f]+\.(ttf|woff2?)$/.exec(request.url());
+    // A face's file, whole or one of its script subsets.
+    const found = /\/((Cairo|Raleway|Roboto)_\d{3}[A-Za-z]+(?:-[a-z0-9]+)?)\.[0-9a-f]+\.(ttf|woff2?)$/.exec(
+      request.url(),
+    );
     if (found === null) return;
-    const [, family = '', format = ''] = found;
+    const [, file = '', family = '', format = ''] = found;
     families.formats.add(format);
+    families.files.add(file);
     if (!families.has(family)) families.set(family, Date.now());
   });
   return families;
 }
 
-test('in English the page fetches the faces of its theme and not the Arabic family', async (t: TestContext) => {
+test('in English the page fetches the basic files of the faces of its theme and not the Arabic family', async (t: TestContext) => {
   const page = await session.browser.newPage({ viewport: windows.phone });
   watchErrors(t, page);
   const families = watchFonts(page);
   await page.goto(session.baseUrl);
   await page.getByTestId('home-layout').waitFor({ timeout: 30_000 });
+  await page.getByTestId('product_card').first().waitFor({ timeout: 30_000 });
+  await networkSettled(page);
   assert.deepEqual([...families.keys()].sort(), ['Raleway', 'Roboto']);
   assert.deepEqual([...families.formats], ['woff2'], 'the web fetches its text faces as WOFF2');
+  // English text, prices and all, draws from the small basic file of each face alone.
+  const files = [...families.files].sort();
+  assert.ok(files.length > 0);
+  assert.deepEqual(
+    files.filter((file) => !file.endsWith('-basic')),
+    [],
+    `the home page fetched ${files.join(', ')}`,
+  );
   await page.close();
 });
 

@@ -1,4 +1,7 @@
 import { Configurations } from '@base/config/configurations';
+import { buildEnvironment } from '@base/env';
+import { kSubsetRanges } from '@base/theme/font_subsets';
+import { member, readList } from '@kit/json_reader';
 import { setLogEnabled, setLogSink } from '@kit/logger';
 import { AddonsOption } from './addons_option';
 import { PriceTools } from './price_tools';
@@ -128,6 +131,34 @@ describe('PriceTools.getCurrencyFormatted', () => {
   it('keeps the spacing the locale puts around its currency sign', () => {
     configure({ DefaultLanguage: 'de', DefaultCurrency: euro });
     expect(PriceTools.getCurrencyFormatted('1234.5', null)).toBe('1.234,50\u00a0€');
+  });
+
+  it('draws English prices in the shipped currencies from the basic font file alone, but for the dong sign', () => {
+    // An English page fetches only the basic file of each face: a character outside it in a price
+    // (a locale's no-break space, a sign) brings another file before the first card.
+    const shipped = readList(member(buildEnvironment().advanceConfig, 'Currencies'), 'Currencies');
+    const dollarRecord = shipped[0];
+    configure({ DefaultLanguage: 'en', DefaultCurrency: dollarRecord, Currencies: shipped });
+    const rates = { USD: 1, VND: 25450, EUR: 0.92, GBP: 0.79, ARS: 870 };
+    const outside = (text: string) =>
+      [...text].filter((character) => {
+        const code = character.codePointAt(0) ?? 0;
+        return !kSubsetRanges.basic.some(([start, end]) => code >= start && code <= end);
+      });
+    const found = shipped.map((record) => {
+      const code = String(member(record, 'currencyCode'));
+      const texts = [0, 0.5, -5, 1234.5, 1234567.891, '19.99'].map((price) =>
+        PriceTools.getCurrencyFormatted(price, rates, { currency: code }),
+      );
+      return [code, [...new Set(texts.flatMap(outside))]];
+    });
+    expect(found).toEqual([
+      ['usd', []],
+      ['VND', ['đ']],
+      ['EUR', []],
+      ['gbp', []],
+      ['ARS', []],
+    ]);
   });
 
   it('answers the price unformatted without a "DefaultCurrency" record', () => {

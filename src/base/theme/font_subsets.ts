@@ -1,18 +1,19 @@
 // The web splits each text face by script into files the browser fetches only when text draws a
-// character in their range: an English page takes the small Latin file of each face it draws, and
+// character in their range: an English page takes the small basic file of each face it draws, and
 // Cyrillic, Greek or Arabic text brings the file that holds it. The build cuts the files
 // (scripts/icon_fonts/text_fonts.ts) and the page names their ranges; both read this list.
 
 /** Inclusive code point ranges, sorted and apart. */
 export type CodePointRanges = readonly (readonly [number, number])[];
 
-export const kTextSubsets = ['latin', 'latinext', 'more'] as const;
+export const kTextSubsets = ['basic', 'latin1', 'latinext', 'more'] as const;
 export type TextSubset = (typeof kTextSubsets)[number];
 
 const kLastCodePoint = 0x10ffff;
 
-// What an English page draws: ASCII and Latin-1, the general punctuation, the euro and trade mark
-// signs, the minus and the arrows and marks a Latin text commonly has.
+// The Latin text of Western European languages: ASCII and Latin-1, the general punctuation, the
+// euro and trade mark signs, the minus and the arrows and marks such text commonly has. It is cut
+// in two, `basic` and `latin1`.
 const latin: CodePointRanges = [
   [0x0000, 0x00ff],
   [0x0131, 0x0131],
@@ -33,6 +34,25 @@ const latin: CodePointRanges = [
   [0x2215, 0x2215],
   [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
+];
+
+// What an English shop page draws, so that it fetches this file alone of each face: ASCII, the
+// no-break space, the general punctuation (quotes, dashes, bullets, the narrow no-break space
+// Intl puts before "PM"), the pound (one of the shop's currencies), times ("2 × $5.00"), euro,
+// trade mark and minus signs, and the invisible zero-width no-break space. Accented letters,
+// the other Latin-1 signs (©, ®, °: some 150 bytes a face each, rarely on a first screen),
+// combining marks, arrows and the replacement character are left to `latin1`, fetched by the
+// pages that draw them.
+const basic: CodePointRanges = [
+  [0x0000, 0x007f],
+  [0x00a0, 0x00a0],
+  [0x00a3, 0x00a3],
+  [0x00d7, 0x00d7],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2212, 0x2212],
+  [0xfeff, 0xfeff],
 ];
 
 // The other Latin letters and marks (Central European, Turkish, Vietnamese), the currency and
@@ -66,7 +86,8 @@ const latinExtendedOnly = withoutRanges(latinExtended, latin);
 
 /** Each file's ranges; together they cover every code point once. */
 export const kSubsetRanges: Readonly<Record<TextSubset, CodePointRanges>> = {
-  latin,
+  basic,
+  latin1: withoutRanges(latin, basic),
   latinext: latinExtendedOnly,
   more: withoutRanges(
     [[0, kLastCodePoint]],
@@ -80,7 +101,7 @@ export function unicodeRangeText(ranges: CodePointRanges): string {
   return ranges.map(([start, end]) => (start === end ? `U+${hex(start)}` : `U+${hex(start)}-${hex(end)}`)).join(', ');
 }
 
-/** The file name of one face's subset, without the ending ("Roboto_400Regular-latin"). */
+/** The file name of one face's subset, without the ending ("Roboto_400Regular-basic"). */
 export function subsetFileName(face: string, subset: TextSubset): string {
   return `${face}-${subset}`;
 }
