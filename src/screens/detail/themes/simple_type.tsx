@@ -9,6 +9,7 @@ import { kLoadingWidget } from '@base/constants/loading';
 import { useAppTheme } from '@base/theme/theme_context';
 import { kSize } from '@base/tools/image_tools';
 import { isDesktopWeb } from '@base/tools/tools';
+import { FeatureVideoPlayer } from '@layout/home/video/feature_video';
 import type { Product } from '@records/product';
 import { image } from '@views/common/image';
 import { HeartButton } from '@views/product/heart_button';
@@ -29,7 +30,6 @@ import { secureVideoUrl } from '../widgets/product_gallery_items';
 import { ProductTitle } from '../widgets/product_title';
 import { ProductVariant } from '../widgets/product_variant';
 import { RelatedProduct } from '../widgets/related_product';
-import { FeatureVideoPlayer } from '../widgets/video_feature';
 import { CloseButton, MenuButton } from './detail_buttons';
 
 export interface DetailLayoutProps {
