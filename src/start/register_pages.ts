@@ -1,7 +1,7 @@
 // The screens this build has, each under the name its routes give; start-up registers them
 // (src/start/back_ends/app_registries.ts), and a page not registered shows its placeholder. The dashboard
 // and the home page come with the app; every other page is a chunk of its own, loaded when first
-// shown. A back end's own pages register with its start-up module (src/start/back_ends/).
+// shown (the catalogue lists' with their frame's chunk beside). A back end's own pages register with its start-up module (src/start/back_ends/).
 
 import { afterNextPaint } from '@kit/after_paint';
 import { BlogSearchModel } from '@logic/models/blog_search_model';
@@ -12,6 +12,7 @@ import { ProductFrame } from '@screens/detail/product_frame';
 import { startProductRefresh } from '@screens/detail/product_refresh';
 import { HomeScreen } from '@screens/home/home_screen';
 import { MainTabs } from '@shell/main_tabs';
+import { withBackdrop } from '@views/backdrop/lazy_backdrop';
 import { type LazyPageOptions, lazyPage } from '@views/routes/lazy_page';
 import { registerRouteModel } from '@views/routes/route_models';
 import { type PageProps, registerPage } from '@views/routes/route_pages';
@@ -24,7 +25,8 @@ import { createElement } from 'react';
 export const pageLoaders: { readonly [name in PageName]?: () => Promise<ComponentType<PageProps>> } = {
   RegistrationScreen: () =>
     import('@screens/registration/registration_screen').then((module) => module.RegistrationScreenPage),
-  ProductsScreen: () => import('@screens/products/products_screen').then((module) => module.ProductsScreenPage),
+  ProductsScreen: () =>
+    withBackdrop(import('@screens/products/products_screen').then((module) => module.ProductsScreenPage)),
   BlogWishListScreen: () =>
     import('@screens/blog/blog_wish_list_screen').then((module) => module.BlogWishListScreenPage),
   ProductWishListScreen: () =>
@@ -39,8 +41,8 @@ export const pageLoaders: { readonly [name in PageName]?: () => Promise<Componen
   UserUpdateWooScreen: () =>
     import('@screens/user_update/user_update_woo_screen').then((module) => module.UserUpdateWooPage),
   UserUpdateScreen: () => import('@screens/user_update/user_update_screen').then((module) => module.UserUpdatePage),
-  BlogsPage: () => import('@screens/blog/blogs_page').then((module) => module.BlogsPagePage),
-  BrandPage: () => import('@screens/brand/brand_page').then((module) => module.BrandPagePage),
+  BlogsPage: () => withBackdrop(import('@screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
+  BrandPage: () => withBackdrop(import('@screens/brand/brand_page').then((module) => module.BrandPagePage)),
   HomeBlogSearchScreen: () =>
     import('@screens/blog/home_blog_search_screen').then((module) => module.HomeBlogSearchScreenPage),
   HomeSearchPage: () => import('@screens/search/home_search_page').then((module) => module.HomeSearchPage),
