@@ -44,8 +44,8 @@ export const pageLoaders: { readonly [name in PageName]?: () => Promise<Componen
   BlogsPage: () => withBackdrop(import('@screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
   BrandPage: () => withBackdrop(import('@screens/brand/brand_page').then((module) => module.BrandPagePage)),
   HomeBlogSearchScreen: () =>
-    import('@screens/blog/home_blog_search_screen').then((module) => module.HomeBlogSearchScreenPage),
-  HomeSearchPage: () => import('@screens/search/home_search_page').then((module) => module.HomeSearchPage),
+    import('@screens/blog/blog_search_pages').then((module) => module.HomeBlogSearchScreenPage),
+  HomeSearchPage: () => import('@screens/search/product_search_pages').then((module) => module.HomeSearchPage),
   ProductDetailScreen: () => import('@screens/detail/product_detail_screen').then((module) => module.ProductDetailPage),
   CategorySearch: () => import('@screens/categories/category_search').then((module) => module.CategorySearch),
   BlogDetailScreen: () => import('@views/blog/detailed_blog/blog_view').then((module) => module.BlogDetailScreenPage),
