@@ -1,13 +1,14 @@
 // The screens this build has, each under the name its routes give; start-up registers them
 // (src/start/back_ends/app_registries.ts), and a page not registered shows its placeholder. The dashboard
 // and the home page come with the app; every other page is a chunk of its own, loaded when first
-// shown (the catalogue lists' with their frame's chunk beside). A back end's own pages register with its start-up module (src/start/back_ends/).
+// shown (the catalogue lists' with their frame's and the mini-cart's chunks beside). A back end's own pages register with its start-up module (src/start/back_ends/).
 
 import { afterNextPaint } from '@kit/after_paint';
 import { BlogSearchModel } from '@logic/models/blog_search_model';
 import { SearchModel } from '@logic/models/search_model';
 import { type PageName, pageNames } from '@logic/routes/page_names';
 import { Product } from '@records/product';
+import { withMiniCart } from '@screens/cart/mini_cart_on_demand';
 import { ProductFrame } from '@screens/detail/product_frame';
 import { startProductRefresh } from '@screens/detail/product_refresh';
 import { HomeScreen } from '@screens/home/home_screen';
@@ -26,11 +27,11 @@ export const pageLoaders: { readonly [name in PageName]?: () => Promise<Componen
   RegistrationScreen: () =>
     import('@screens/registration/registration_screen').then((module) => module.RegistrationScreenPage),
   ProductsScreen: () =>
-    withBackdrop(import('@screens/products/products_screen').then((module) => module.ProductsScreenPage)),
+    withBackdrop(withMiniCart(import('@screens/products/products_screen').then((module) => module.ProductsScreenPage))),
   BlogWishListScreen: () =>
     import('@screens/blog/blog_wish_list_screen').then((module) => module.BlogWishListScreenPage),
   ProductWishListScreen: () =>
-    import('@screens/wishlist/product_wish_list_screen').then((module) => module.ProductWishListScreen),
+    withMiniCart(import('@screens/wishlist/product_wish_list_screen').then((module) => module.ProductWishListScreen)),
   Checkout: () => import('@screens/checkout/checkout').then((module) => module.CheckoutPage),
   NotificationScreen: () =>
     import('@screens/notification/notification_screen').then((module) => module.NotificationScreen),
@@ -46,7 +47,8 @@ export const pageLoaders: { readonly [name in PageName]?: () => Promise<Componen
   HomeBlogSearchScreen: () =>
     import('@screens/blog/blog_search_pages').then((module) => module.HomeBlogSearchScreenPage),
   HomeSearchPage: () => import('@screens/search/product_search_pages').then((module) => module.HomeSearchPage),
-  ProductDetailScreen: () => import('@screens/detail/product_detail_screen').then((module) => module.ProductDetailPage),
+  ProductDetailScreen: () =>
+    withMiniCart(import('@screens/detail/product_detail_screen').then((module) => module.ProductDetailPage)),
   CategorySearch: () => import('@screens/categories/category_search').then((module) => module.CategorySearch),
   BlogDetailScreen: () => import('@views/blog/detailed_blog/blog_view').then((module) => module.BlogDetailScreenPage),
   OrderHistoryDetailScreen: () =>

@@ -24,7 +24,7 @@ import { ProductList } from '@views/product/product_list/paged_product_list';
 import type { PageProps } from '@views/routes/route_pages';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ExpandingBottomSheet } from '../cart/expanding_bottom_sheet';
+import { ExpandingBottomSheet } from '../cart/mini_cart_on_demand';
 import { ActiveFilters, type AppliedFilters } from './active_filters';
 import { attributeTermText, kNoCategory, parentCategoryId, sortFlags, subCategories } from './products_filters';
 

@@ -17,7 +17,7 @@ import { kCollapsedHeight } from '@views/product/mini_cart/mini_cart_geometry';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ExpandingBottomSheet } from '../../cart/expanding_bottom_sheet';
+import { ExpandingBottomSheet } from '../../cart/mini_cart_on_demand';
 import { useDetailOverlays } from '../detail_overlays';
 import { ProductModelScope } from '../product_model_scope';
 import { GroupedProduct } from '../widgets/grouped_product';
