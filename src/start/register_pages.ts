@@ -1,7 +1,7 @@
 // The screens this build has, each under the name its routes give; start-up registers them
 // (src/start/back_ends/app_registries.ts), and a page not registered shows its placeholder. The dashboard
 // and the home page come with the app; every other page is a chunk of its own, loaded when first
-// shown (the catalogue lists' with their frame's and the mini-cart's chunks beside). A back end's own pages register with its start-up module (src/start/back_ends/).
+// shown (the catalogue lists' with the chunks of their frame, list and mini-cart beside). A back end's own pages register with its start-up module (src/start/back_ends/).
 
 import { afterNextPaint } from '@kit/after_paint';
 import { BlogSearchModel } from '@logic/models/blog_search_model';
@@ -14,6 +14,7 @@ import { startProductRefresh } from '@screens/detail/product_refresh';
 import { HomeScreen } from '@screens/home/home_screen';
 import { MainTabs } from '@shell/main_tabs';
 import { withBackdrop } from '@views/backdrop/lazy_backdrop';
+import { withProductList } from '@views/product/product_list/product_list_on_demand';
 import { type LazyPageOptions, lazyPage } from '@views/routes/lazy_page';
 import { registerRouteModel } from '@views/routes/route_models';
 import { type PageProps, registerPage } from '@views/routes/route_pages';
@@ -27,7 +28,11 @@ export const pageLoaders: { readonly [name in PageName]?: () => Promise<Componen
   RegistrationScreen: () =>
     import('@screens/registration/registration_screen').then((module) => module.RegistrationScreenPage),
   ProductsScreen: () =>
-    withBackdrop(withMiniCart(import('@screens/products/products_screen').then((module) => module.ProductsScreenPage))),
+    withBackdrop(
+      withMiniCart(
+        withProductList(import('@screens/products/products_screen').then((module) => module.ProductsScreenPage)),
+      ),
+    ),
   BlogWishListScreen: () =>
     import('@screens/blog/blog_wish_list_screen').then((module) => module.BlogWishListScreenPage),
   ProductWishListScreen: () =>
@@ -37,13 +42,15 @@ export const pageLoaders: { readonly [name in PageName]?: () => Promise<Componen
     import('@screens/notification/notification_screen').then((module) => module.NotificationScreen),
   LanguageScreen: () => import('@screens/language/language_screen').then((module) => module.LanguageScreen),
   CurrenciesScreen: () => import('@screens/language/currencies_screen').then((module) => module.CurrenciesScreen),
-  CategoriesScreen: () => import('@screens/categories/categories_screen').then((module) => module.CategoriesScreenPage),
+  CategoriesScreen: () =>
+    withProductList(import('@screens/categories/categories_screen').then((module) => module.CategoriesScreenPage)),
   SearchScreen: () => import('@screens/search/search_route').then((module) => module.SearchRoutePage),
   UserUpdateWooScreen: () =>
     import('@screens/user_update/user_update_woo_screen').then((module) => module.UserUpdateWooPage),
   UserUpdateScreen: () => import('@screens/user_update/user_update_screen').then((module) => module.UserUpdatePage),
   BlogsPage: () => withBackdrop(import('@screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
-  BrandPage: () => withBackdrop(import('@screens/brand/brand_page').then((module) => module.BrandPagePage)),
+  BrandPage: () =>
+    withBackdrop(withProductList(import('@screens/brand/brand_page').then((module) => module.BrandPagePage))),
   HomeBlogSearchScreen: () =>
     import('@screens/blog/blog_search_pages').then((module) => module.HomeBlogSearchScreenPage),
   HomeSearchPage: () => import('@screens/search/product_search_pages').then((module) => module.HomeSearchPage),

@@ -9,7 +9,7 @@ import { useAppModels } from '@views/app_models';
 import { LayerController } from '@views/backdrop/layer_controller';
 import { Backdrop, type BackdropFilter, BackdropMenu, BackdropTitle } from '@views/backdrop/lazy_backdrop';
 import { CorvImage } from '@views/common/image';
-import { ProductList } from '@views/product/product_list/paged_product_list';
+import { ProductList } from '@views/product/product_list/product_list_on_demand';
 import type { PageProps } from '@views/routes/route_pages';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

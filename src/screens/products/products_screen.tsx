@@ -20,7 +20,7 @@ import { Backdrop, type BackdropFilter, BackdropMenu, BackdropTitle } from '@vie
 import { CountDownTimer } from '@views/common/countdown_timer';
 import { AsymmetricView } from '@views/product/asymmetric_view';
 import { kCollapsedHeight } from '@views/product/mini_cart/mini_cart_geometry';
-import { ProductList } from '@views/product/product_list/paged_product_list';
+import { ProductList } from '@views/product/product_list/product_list_on_demand';
 import type { PageProps } from '@views/routes/route_pages';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
