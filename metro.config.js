@@ -1,5 +1,6 @@
 // What a build carries is chosen when bundling, nothing is read at run time:
-// - with APP_ENV_MAP=demo the app's `src/base/env` module resolves to the demo shop's map;
+// - with APP_ENV_MAP=demo the app's `src/base/env` module resolves to the demo shop's map, and the
+//   browser's Analytics adapter to the demo's stand-in (the demo records screens at its shop);
 // - with APP_BACK_END=<name> (scripts/build_web.js's `--backend`) the list of back ends,
 //   src/start/back_ends/installed.ts, resolves to that back end's own file, so the build holds no
 //   other back end's modules. Without it (phone builds, a development server) all are there.
@@ -31,6 +32,11 @@ if (process.env.APP_ENV_MAP === 'demo') {
   // The replacement itself imports the built-in map.
   const replacement = path.join(__dirname, 'demo', 'app_env.ts');
   replacements.set(path.join(__dirname, 'src', 'base', 'env.ts'), { replacement, except: replacement });
+  // Its screens go to the shop's recorder, never through the browser's Analytics SDK (demo/web_analytics.ts).
+  replacements.set(path.join(__dirname, 'src', 'start', 'platform', 'web_analytics.web.ts'), {
+    replacement: path.join(__dirname, 'demo', 'web_analytics.ts'),
+    except: null,
+  });
 }
 // react-native-web's modal hands the focus back to its opener when it has faded out, even from a
 // field the customer pressed meanwhile; the app's own trap leaves such a field the focus.

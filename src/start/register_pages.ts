@@ -1,17 +1,20 @@
 // The screens this build has, each under the name its routes give; start-up registers them
 // (src/start/back_ends/app_registries.ts), and a page not registered shows its placeholder. The dashboard
 // and the home page come with the app; every other page is a chunk of its own, loaded when first
-// shown. A back end's own pages register with its start-up module (src/start/back_ends/).
+// shown (the catalogue lists' with the chunks of their frame, list and mini-cart beside). A back end's own pages register with its start-up module (src/start/back_ends/).
 
 import { afterNextPaint } from '@kit/after_paint';
 import { BlogSearchModel } from '@logic/models/blog_search_model';
 import { SearchModel } from '@logic/models/search_model';
 import { type PageName, pageNames } from '@logic/routes/page_names';
 import { Product } from '@records/product';
+import { withMiniCart } from '@screens/cart/mini_cart_on_demand';
 import { ProductFrame } from '@screens/detail/product_frame';
 import { startProductRefresh } from '@screens/detail/product_refresh';
 import { HomeScreen } from '@screens/home/home_screen';
 import { MainTabs } from '@shell/main_tabs';
+import { withBackdrop } from '@views/backdrop/lazy_backdrop';
+import { withProductList } from '@views/product/product_list/product_list_on_demand';
 import { type LazyPageOptions, lazyPage } from '@views/routes/lazy_page';
 import { registerRouteModel } from '@views/routes/route_models';
 import { type PageProps, registerPage } from '@views/routes/route_pages';
@@ -24,27 +27,35 @@ import { createElement } from 'react';
 export const pageLoaders: { readonly [name in PageName]?: () => Promise<ComponentType<PageProps>> } = {
   RegistrationScreen: () =>
     import('@screens/registration/registration_screen').then((module) => module.RegistrationScreenPage),
-  ProductsScreen: () => import('@screens/products/products_screen').then((module) => module.ProductsScreenPage),
+  ProductsScreen: () =>
+    withBackdrop(
+      withMiniCart(
+        withProductList(import('@screens/products/products_screen').then((module) => module.ProductsScreenPage)),
+      ),
+    ),
   BlogWishListScreen: () =>
     import('@screens/blog/blog_wish_list_screen').then((module) => module.BlogWishListScreenPage),
   ProductWishListScreen: () =>
-    import('@screens/wishlist/product_wish_list_screen').then((module) => module.ProductWishListScreen),
+    withMiniCart(import('@screens/wishlist/product_wish_list_screen').then((module) => module.ProductWishListScreen)),
   Checkout: () => import('@screens/checkout/checkout').then((module) => module.CheckoutPage),
   NotificationScreen: () =>
     import('@screens/notification/notification_screen').then((module) => module.NotificationScreen),
   LanguageScreen: () => import('@screens/language/language_screen').then((module) => module.LanguageScreen),
   CurrenciesScreen: () => import('@screens/language/currencies_screen').then((module) => module.CurrenciesScreen),
-  CategoriesScreen: () => import('@screens/categories/categories_screen').then((module) => module.CategoriesScreenPage),
+  CategoriesScreen: () =>
+    withProductList(import('@screens/categories/categories_screen').then((module) => module.CategoriesScreenPage)),
   SearchScreen: () => import('@screens/search/search_route').then((module) => module.SearchRoutePage),
   UserUpdateWooScreen: () =>
     import('@screens/user_update/user_update_woo_screen').then((module) => module.UserUpdateWooPage),
   UserUpdateScreen: () => import('@screens/user_update/user_update_screen').then((module) => module.UserUpdatePage),
-  BlogsPage: () => import('@screens/blog/blogs_page').then((module) => module.BlogsPagePage),
-  BrandPage: () => import('@screens/brand/brand_page').then((module) => module.BrandPagePage),
+  BlogsPage: () => withBackdrop(import('@screens/blog/blogs_page').then((module) => module.BlogsPagePage)),
+  BrandPage: () =>
+    withBackdrop(withProductList(import('@screens/brand/brand_page').then((module) => module.BrandPagePage))),
   HomeBlogSearchScreen: () =>
-    import('@screens/blog/home_blog_search_screen').then((module) => module.HomeBlogSearchScreenPage),
-  HomeSearchPage: () => import('@screens/search/home_search_page').then((module) => module.HomeSearchPage),
-  ProductDetailScreen: () => import('@screens/detail/product_detail_screen').then((module) => module.ProductDetailPage),
+    import('@screens/blog/blog_search_pages').then((module) => module.HomeBlogSearchScreenPage),
+  HomeSearchPage: () => import('@screens/search/product_search_pages').then((module) => module.HomeSearchPage),
+  ProductDetailScreen: () =>
+    withMiniCart(import('@screens/detail/product_detail_screen').then((module) => module.ProductDetailPage)),
   CategorySearch: () => import('@screens/categories/category_search').then((module) => module.CategorySearch),
   BlogDetailScreen: () => import('@views/blog/detailed_blog/blog_view').then((module) => module.BlogDetailScreenPage),
   OrderHistoryDetailScreen: () =>
@@ -58,7 +69,7 @@ export const pageLoaders: { readonly [name in PageName]?: () => Promise<Componen
   StaticSite: () => import('@screens/custom/web_view_screen').then((module) => module.StaticSitePage),
   StaticPage: () => import('@screens/pages/static_page').then((module) => module.StaticPageScreen),
   PostScreen: () => import('@screens/posts/post_screen').then((module) => module.PostScreenPage),
-  StoryWidget: () => import('@screens/story/story_pages').then((module) => module.StoryRoutePage),
+  StoryWidget: () => import('@layout/home/story/story_parts').then((module) => module.StoryRoutePage),
   DynamicScreen: () => import('@screens/dynamic/dynamic_screen').then((module) => module.DynamicScreenPage),
   LoginScreen: () => import('@screens/login/login_screen').then((module) => module.LoginScreenPage),
   LoginSMSScreen: () => import('@screens/login_sms/login_sms_screen').then((module) => module.LoginSMSScreenPage),
@@ -72,7 +83,7 @@ export const pageLoaders: { readonly [name in PageName]?: () => Promise<Componen
   ItemDeepLink: () => import('@screens/home/item_deep_link').then((module) => module.ItemDeepLink),
   BackEndPage: () => import('@screens/settings/back_end_page').then((module) => module.BackEndPage),
   WebViewPage: () => import('@views/common/webview/web_view').then((module) => module.WebViewPage),
-  StoryViewer: () => import('@screens/story/story_pages').then((module) => module.StoryViewerPage),
+  StoryViewer: () => import('@layout/home/story/story_parts').then((module) => module.StoryViewerPage),
   ChooseAddressScreen: () => import('@screens/checkout/choose_address').then((module) => module.ChooseAddressPage),
   PlacePicker: () => import('@views/common/place_picker/place_picker').then((module) => module.PlacePickerPage),
   CouponList: () => import('@screens/coupon/coupon_list').then((module) => module.CouponListPage),

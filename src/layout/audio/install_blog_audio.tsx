@@ -1,5 +1,5 @@
 // Plugs the audio player into the post page: the quarter layout's offer and the sticky bar. Both
-// load with the first post page that uses them, as chunks of their own; one that does not come
+// load with the first post page that uses them, as one chunk of their own; one that does not come
 // leaves the post without it.
 
 import { hasAudioPlatform } from '@base/platform/audio_player';
@@ -9,8 +9,8 @@ import { postAudioHooks } from '@views/blog/detailed_blog/post_audio_hooks';
 import { showDialog } from '@views/common/dialog';
 import { OnDemand, useOnDemand } from '@views/common/on_demand';
 
-const stickyPlayer = new OnDemand(() => import('./sticky_audio_player').then((module) => module.StickyAudioPlayer));
-const audioDialog = new OnDemand(() => import('./audio_dialog').then((module) => module.AudioDialog));
+const stickyPlayer = new OnDemand(() => import('./audio_parts').then((module) => module.StickyAudioPlayer));
+const audioDialog = new OnDemand(() => import('./audio_parts').then((module) => module.AudioDialog));
 
 function StickyPlayerOnDemand() {
   const { state } = useOnDemand(stickyPlayer, (error) => printError('StickyAudioPlayer', error));

@@ -28,7 +28,7 @@ import { HeaderSearch } from './header/header_search';
 import { HeaderText } from './header/header_text';
 import { Logo, LogoConfig } from './logo/logo';
 import { ProductConfig, SimpleVerticalProductList } from './product/product_list';
-import { StoryBlock } from './story/story_block';
+import { StoryBlock } from './story/story_block_on_demand';
 import { VideoLayout } from './video/video_layout';
 
 let uniqueKeys = 0;

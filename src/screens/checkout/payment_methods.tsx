@@ -12,7 +12,7 @@ import { exceptionText } from '@kit/text_forms';
 import { useNotifier, useNotifierSelector } from '@logic/models/use_notifier';
 import { CorvNavigate } from '@logic/routes/corv_navigate';
 import { Routes } from '@logic/routes/route';
-import { isInAppPaypal, PaypalServices } from '@logic/services/paypal/paypal_services';
+import { isInAppPaypal } from '@logic/services/paypal/paypal_settings';
 import { Services } from '@logic/services/services';
 import type { Order } from '@records/order';
 import type { PaymentMethod } from '@records/payment_method';
@@ -210,6 +210,8 @@ export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: P
           finished();
           return;
         }
+        // The REST client rides in the PayPal page's chunk, which has come by the time it answers.
+        const { PaypalServices } = await import('./paypal/paypal_payment');
         const executed = await new PaypalServices().executePayment(
           approval.executeUrl,
           approval.payerId,

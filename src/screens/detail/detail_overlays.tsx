@@ -7,6 +7,7 @@ import { useS } from '@base/l10n/localization_scope';
 import { useAppTheme } from '@base/theme/theme_context';
 import { focusRef } from '@kit/focus_ref';
 import { printError, printLog } from '@kit/logger';
+import { FeatureVideoPlayer } from '@layout/home/video/feature_video';
 import { CorvNavigate } from '@logic/routes/corv_navigate';
 import type { Product } from '@records/product';
 import { useAppModels } from '@views/app_models';
@@ -15,7 +16,6 @@ import { ModalBackdrop } from '@views/common/modal_backdrop';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ImageGalery } from './widgets/image_galery';
-import { FeatureVideoPlayer } from './widgets/video_feature';
 
 export interface DetailOverlays {
   /** The page menu for this product; "Save to Wishlist" shows once the product is refreshed. */

@@ -20,7 +20,7 @@ import { Skeleton } from '@views/common/skeleton';
 import { usePageNavigator } from '@views/common/use_page_navigator';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Reviews } from '../detail/widgets/reviews';
+import { Reviews } from '../detail/widgets/reviews_on_demand';
 import { DownloadButton } from './download_button';
 import { optionText } from './order_texts';
 

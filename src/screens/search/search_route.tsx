@@ -8,9 +8,11 @@ import { lazyPage } from '@views/routes/lazy_page';
 import { RouteModelsProvider } from '@views/routes/route_models';
 import type { PageProps } from '@views/routes/route_pages';
 
-const ProductSearch = lazyPage('SearchScreen', () => import('./search_screen').then((module) => module.SearchScreen));
+const ProductSearch = lazyPage('SearchScreen', () =>
+  import('./product_search_pages').then((module) => module.SearchScreen),
+);
 const PostSearch = lazyPage('BlogSearchScreen', () =>
-  import('../blog/blog_search_screen').then((module) => module.BlogSearchScreen),
+  import('../blog/blog_search_pages').then((module) => module.BlogSearchScreen),
 );
 
 registerSearchScreens({

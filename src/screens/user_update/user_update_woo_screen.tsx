@@ -11,10 +11,10 @@ import type { User } from '@records/user';
 import { useAppModels } from '@views/app_models';
 import { showActionSnackBar } from '@views/common/action_snack_bar';
 import { DeferredIcon } from '@views/common/icon_picker';
+import { pickOnePicture, preloadImageLibrary } from '@views/common/image_library';
 import { PageBar } from '@views/common/page_bar';
 import { usePageNavigator } from '@views/common/use_page_navigator';
 import { ReaderOnlyPageTitle } from '@views/kit/headings';
-import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -36,9 +36,8 @@ type ShownPhoto = PickedPhoto & { readonly uri: string };
 
 /** The device's picker for one picture; none when the user cancels. */
 async function pickImage(): Promise<ShownPhoto | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (asset === undefined) return null;
+  const asset = await pickOnePicture();
+  if (asset === null) return null;
   const uri = asset.uri;
   return { kind: 'picked', uri, readBytes: async () => new Uint8Array(await (await fetch(uri)).arrayBuffer()) };
 }
@@ -58,6 +57,7 @@ export function UserUpdateWooScreen({ user }: { user: User }) {
   const [model] = useState(() => new UserUpdateModel(user));
   useNotifier(model);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(preloadImageLibrary, []);
   useEffect(
     () => () => {
       if (closeTimer.current !== null) clearTimeout(closeTimer.current);

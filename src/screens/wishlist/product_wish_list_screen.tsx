@@ -20,7 +20,7 @@ import { pageHeading } from '@views/kit/headings';
 import { showAddToCartSheet } from '@views/product/add_to_cart_sheet';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { ExpandingBottomSheet } from '../cart/expanding_bottom_sheet';
+import { ExpandingBottomSheet } from '../cart/mini_cart_on_demand';
 
 export function ProductWishListScreen() {
   const models = useAppModels();

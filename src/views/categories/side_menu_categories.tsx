@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { image } from '../common/image';
 import { useIsDesktopWeb } from '../common/screen_metrics';
-import { ProductList } from '../product/product_list/paged_product_list';
+import { ProductList } from '../product/product_list/product_list_on_demand';
 import { kSideMenuWidth, SideMenuColumn } from './category_choosers';
 import { childrenOf, subCategoryTileSide, topLevelCategories, topLevelOrAll } from './category_tree';
 import { configuredGridCount } from './flat_category_layouts';

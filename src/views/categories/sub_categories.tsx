@@ -8,7 +8,7 @@ import type { Category } from '@records/category';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppModels } from '../app_models';
-import { ProductList } from '../product/product_list/paged_product_list';
+import { ProductList } from '../product/product_list/product_list_on_demand';
 import { CategoryStrip } from './category_choosers';
 import { useCategoryPages } from './use_category_pages';
 

@@ -9,7 +9,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isPlayableVideoUrl } from './video_time';
 
 // The player's module (and the video library) loads with the first video block shown.
-const player = new OnDemand(() => import('./player_video').then((module) => module.PlayerVideo));
+const player = new OnDemand(() => import('./video_players').then((module) => module.PlayerVideo));
 
 function Waiting() {
   const screen = useWindowDimensions();

@@ -4,11 +4,14 @@
 import { Configurations } from '@base/config/configurations';
 import { encodeBase64, latin1Bytes } from '@kit/base64';
 import { httpPost } from '@kit/http';
-import { isJsonMap, type JsonMap, member, readOptBool, readOptString } from '@kit/json_reader';
+import { isJsonMap, type JsonMap, member } from '@kit/json_reader';
 import { encodeJson, textOf } from '@kit/text_forms';
 import { Product } from '@records/product';
 import type { CartModel } from '../../cart/cart_base';
 import { isShippingOn } from '../../cart/mixin/cart_mixin';
+import { isInAppPaypal, paypalSetting as setting } from './paypal_settings';
+
+export { isInAppPaypal };
 
 export const kPaypalLiveRoot = 'https://api-m.paypal.com';
 export const kPaypalSandboxRoot = 'https://api-m.sandbox.paypal.com';
@@ -23,22 +26,11 @@ export class PaypalError extends Error {
   override name = 'PaypalError';
 }
 
-function setting(key: string): string | null {
-  return readOptString(member(Configurations.paypalConfig, key), key);
-}
-
 /** The REST root: the live host when "production" is true, else the sandbox; a build may name its own. */
 export function paypalDomain(): string {
   const production = member(Configurations.paypalConfig, 'production') === true;
   const named = setting(production ? 'liveRoot' : 'sandboxRoot');
   return (named ?? (production ? kPaypalLiveRoot : kPaypalSandboxRoot)).replace(/\/+$/, '');
-}
-
-/** Whether the payment step pays the method through PayPal in the app. */
-export function isInAppPaypal(methodId: string | null): boolean {
-  const config = Configurations.paypalConfig;
-  const id = (setting('paymentMethodId') ?? '').trim();
-  return id !== '' && (methodId ?? '').includes(id) && readOptBool(member(config, 'enabled'), 'enabled') === true;
 }
 
 function decoded(body: string): unknown {

@@ -16,12 +16,12 @@ import type { UploadFile } from '@logic/services/wordpress/blog_news_api';
 import type { Category } from '@records/category';
 import { useAppModels } from '@views/app_models';
 import { showActionSnackBar } from '@views/common/action_snack_bar';
+import { pickOnePicture, preloadImageLibrary } from '@views/common/image_library';
 import { StaggerAnimation } from '@views/common/stagger_animation';
 import { useButtonController } from '@views/common/use_button_controller';
 import { usePageNavigator } from '@views/common/use_page_navigator';
 import { pageHeading } from '@views/kit/headings';
 import type { PageProps } from '@views/routes/route_pages';
-import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 import { BackArrow } from './back_arrow';
@@ -73,9 +73,8 @@ export function postFields(
 type Picked = { uri: string; file: UploadFile };
 
 async function pickPicture(): Promise<Picked | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (asset === undefined) return null;
+  const asset = await pickOnePicture();
+  if (asset === null) return null;
   const uri = asset.uri;
   return {
     uri,
@@ -100,12 +99,12 @@ export function NewPostScreen({ onClose }: { onClose: () => void }) {
   const [picture, setPicture] = useState<Picked | null>(null);
   const [isBusy, setBusy] = useState(false);
   const isShown = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    preloadImageLibrary();
+    return () => {
       isShown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const direction = appModel.langCode === 'ar' ? 'rtl' : 'ltr';
   const fieldStyle: TextStyle[] = [
     styles.field,

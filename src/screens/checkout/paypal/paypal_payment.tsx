@@ -9,6 +9,10 @@ import { useAppTheme } from '@base/theme/theme_context';
 import { printError } from '@kit/logger';
 import { exceptionText } from '@kit/text_forms';
 import { getOrderParams, PaypalServices, paypalEndOf } from '@logic/services/paypal/paypal_services';
+
+// The payment step executes an approved payment with the client this page's chunk brings.
+export { PaypalServices };
+
 import { useAppModels } from '@views/app_models';
 import { hideActionSnackBar, showActionSnackBar } from '@views/common/action_snack_bar';
 import { ArrowBackButton } from '@views/common/back_arrow';

@@ -9,6 +9,7 @@ import { kLoadingWidget } from '@base/constants/loading';
 import { useAppTheme } from '@base/theme/theme_context';
 import { kSize } from '@base/tools/image_tools';
 import { isDesktopWeb } from '@base/tools/tools';
+import { FeatureVideoPlayer } from '@layout/home/video/feature_video';
 import type { Product } from '@records/product';
 import { image } from '@views/common/image';
 import { HeartButton } from '@views/product/heart_button';
@@ -16,7 +17,7 @@ import { kCollapsedHeight } from '@views/product/mini_cart/mini_cart_geometry';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ExpandingBottomSheet } from '../../cart/expanding_bottom_sheet';
+import { ExpandingBottomSheet } from '../../cart/mini_cart_on_demand';
 import { useDetailOverlays } from '../detail_overlays';
 import { ProductModelScope } from '../product_model_scope';
 import { GroupedProduct } from '../widgets/grouped_product';
@@ -29,7 +30,6 @@ import { secureVideoUrl } from '../widgets/product_gallery_items';
 import { ProductTitle } from '../widgets/product_title';
 import { ProductVariant } from '../widgets/product_variant';
 import { RelatedProduct } from '../widgets/related_product';
-import { FeatureVideoPlayer } from '../widgets/video_feature';
 import { CloseButton, MenuButton } from './detail_buttons';
 
 export interface DetailLayoutProps {

@@ -16,7 +16,7 @@ import { HtmlView } from '@views/common/html_view';
 import { Tooltip } from '@views/common/tooltip/tooltip';
 import { StyleSheet, Text, View } from 'react-native';
 import { infoRows } from './info_rows';
-import { Reviews } from './reviews';
+import { Reviews } from './reviews_on_demand';
 
 /** The first option of the first visible attribute named exactly "Brand"; "Unknown" without one. */
 export function brandOf(product: Product): string {

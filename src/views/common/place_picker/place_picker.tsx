@@ -3,6 +3,7 @@
 // place back to the page that opened the picker. Every choice of point goes through
 // `moveToLocation`; answers for a point no longer chosen are dropped.
 
+import { Configurations } from '@base/config/configurations';
 import { useS, useTextDirection } from '@base/l10n/localization_scope';
 import { useAppTheme } from '@base/theme/theme_context';
 import { printError } from '@kit/logger';
@@ -15,9 +16,9 @@ import { SearchInput } from '../search_input';
 import { usePageNavigator } from '../use_page_navigator';
 import { currentPosition } from './device_position';
 import { MapLayer } from './map_layer';
-import { placesClientFor } from './place_picker_settings';
 import {
   type AutoCompleteItem,
+  GooglePlacesClient,
   generateV4,
   type LatLng,
   type LocationResult,
@@ -38,7 +39,12 @@ const kArrowBack = 'arrow_back_sharp';
 export function PlacePickerPage({ props }: PageProps) {
   const apiKey = typeof props.apiKey === 'string' ? props.apiKey : '';
   const navigator = usePageNavigator();
-  return <PlacePicker client={placesClientFor(apiKey)} onClose={(result) => navigator?.pop(result)} />;
+  return (
+    <PlacePicker
+      client={new GooglePlacesClient(Configurations.placesApiRoot, apiKey)}
+      onClose={(result) => navigator?.pop(result)}
+    />
+  );
 }
 
 /** The select row's text: the nearby place standing on the result's point, else "name, locality". */

@@ -1,20 +1,17 @@
 // The place picker's build settings: the Maps key of the running platform and the services'
-// host, and the map link an address keeps of its chosen point.
+// host (the picker's page builds its client), and the map link an address keeps of its chosen point.
 import { Configurations } from '@base/config/configurations';
 import { isIos, kIsWeb } from '@base/constants/platform_flags';
 import { member } from '@kit/json_reader';
 import { doubleText } from '@kit/text_forms';
-import { GooglePlacesClient, type LatLng, type PlacesClient } from './places_client';
+// Types only: the places client itself rides in the picker's chunk, not in the checkout's.
+import type { LatLng } from './places_client';
 
 /** The key for this platform ("web", "ios", else "android"); empty when the build names none. */
 export function placesApiKey(): string {
   const name = kIsWeb() ? 'web' : isIos() ? 'ios' : 'android';
   const key = member(Configurations.googleMapsApiKeys, name);
   return typeof key === 'string' ? key : '';
-}
-
-export function placesClientFor(apiKey: string): PlacesClient {
-  return new GooglePlacesClient(Configurations.placesApiRoot, apiKey);
 }
 
 /** The maps site's embedded view of the point. */

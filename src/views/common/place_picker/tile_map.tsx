@@ -6,8 +6,8 @@ import { Configurations } from '@base/config/configurations';
 import L from 'leaflet';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { latLng } from './lat_lng';
 import { kMapZoom, type MapLayerProps } from './map_props';
-import { latLng } from './places_client';
 import { installTileMapStyles } from './tile_map_styles';
 
 const kPinSize = 40;

@@ -2,11 +2,11 @@
 // and for good when the link is no ".mp4" file (a video site's page is never loaded).
 
 import { kLoadingWidget } from '@base/constants/loading';
-import { playVideo } from '@layout/home/video/play_video';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { playVideo } from './play_video';
 
 export interface FeatureVideoPlayerProps {
   readonly url: string;

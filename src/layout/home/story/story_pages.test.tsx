@@ -1,11 +1,11 @@
 import { registerUiTools, resetUiTools } from '@base/tools/ui_tools';
-import { pushedPages, recordingNavigation, renderInPage } from '@layout/home_tab/home_test_kit';
 import { MainTabControlDelegate } from '@logic/routes/main_tab_control_delegate';
 import type { PageRoute } from '@logic/routes/route';
 import { Routes } from '@logic/routes/route';
 import { Services } from '@logic/services/services';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startModels } from '@views/product/product_test_kit';
+import { pushedPages, recordingNavigation, renderInPage } from '../../home_tab/home_test_kit';
 import { StoryRoutePage, StoryViewerPage } from './story_pages';
 
 const config = {

@@ -2,12 +2,12 @@
 // route's page, whose viewer starts at the first story and is left by the back action.
 import { useS } from '@base/l10n/localization_scope';
 import { isJsonMap } from '@kit/json_reader';
-import { onStoryTap, popStory } from '@layout/home/story/story_tap';
 import { usePageNavigator } from '@views/common/use_page_navigator';
 import { StoryCollection } from '@views/kit/story/story_collection';
 import { StoryConfig } from '@views/kit/story/story_models';
 import { StoryWidget } from '@views/kit/story/story_widget';
 import type { PageProps } from '@views/routes/route_pages';
+import { onStoryTap, popStory } from './story_tap';
 
 export function StoryRoutePage({ props }: PageProps) {
   const navigator = usePageNavigator();
