@@ -196,8 +196,11 @@ export function PaymentMethods({ onBack, onFinish, onLoading, onLookUpOrder }: P
       return;
     }
     // PayPal's token is asked at once, beside the window and the page it waits for (the payment
-    // needs the token, the approval page the payment); the page reports its failure.
-    const accessToken = new PaypalServices().getAccessToken();
+    // needs the token, the approval page the payment); the page reports its failure. The REST
+    // client rides in the page's chunk, fetched ahead once the step offered PayPal.
+    const accessToken = import('./paypal/paypal_payment').then(({ PaypalServices }) =>
+      new PaypalServices().getAccessToken(),
+    );
     accessToken.catch(() => {});
     // Opened within the press: a browser blocks windows opened later.
     const session = startPaypalSession();
