@@ -290,7 +290,11 @@ async function load<T>(
   browser: Browser,
   url: string,
   profile: Profile,
-  measure: (page: Page, scripts: ReturnType<typeof watchScripts>, requests: ReturnType<typeof watchRequests>) => Promise<T>,
+  measure: (
+    page: Page,
+    scripts: ReturnType<typeof watchScripts>,
+    requests: ReturnType<typeof watchRequests>,
+  ) => Promise<T>,
 ): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
