@@ -101,6 +101,7 @@ export function PaypalPaymentPage({ props }: PageProps) {
   // Only the payment step opens this page, with the session it made under "session".
   const session = props.session as PaypalApprovalSession | undefined;
   if (session === undefined) return null;
+  // And the token its press asked for under "accessToken", a promise of PayPal's token text.
   const accessToken = props.accessToken instanceof Promise ? (props.accessToken as Promise<string>) : undefined;
   return <PaypalPayment session={session} accessToken={accessToken} />;
 }
