@@ -1,5 +1,5 @@
-// What the blog's home rows share: each asks for its posts once (the page keeps the answer), has the same header with See
-// All, follows its own width and opens a post over the list it came from.
+// What the blog's home rows share: each asks for its posts once (the page keeps the answer), has
+// the same header with See All, follows its own width and opens a post over the list it came from.
 
 import { type JsonMap, member, readOptString } from '@kit/json_reader';
 import { printError } from '@kit/logger';
