@@ -1,12 +1,14 @@
 // The WordPress build's home rows and search in the browser, phone-sized and desktop-sized:
 // each blog row shows its category's posts in its form and asks once, See All opens the posts
-// page titled by the category, and the Search tab finds posts 500 ms after the last key.
+// page titled by the category, the Search tab finds posts 500 ms after the last key, and no
+// block asks again when the home list builds it anew (after the blog list opened over it).
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { blogSeedOf } from '../demo/routes/wordpress';
-import { openBlogHome, plainTitle } from './blog_kit';
-import { sessionForFile, shardedTest } from './harness';
-import { typeInto } from './person_kit';
+import { openBlogHome, pastLastPage, plainTitle } from './blog_kit';
+import { type ExpectedRefusal, sessionForFile, shardedTest } from './harness';
+import { press, typeInto } from './person_kit';
 import { screenshotIfAsked } from './screenshots';
 import { until, type WindowSize, waitMs } from './storefront_kit';
 
@@ -20,7 +22,8 @@ const inCategory = (slug: string) => {
   return { category, posts: seed().posts.filter((post) => post.categories.includes(category?.id ?? -1)) };
 };
 
-const openBlog = (t: TestContext, size: Size) => openBlogHome(session, t, size);
+const openBlog = (t: TestContext, size: Size, expected = [] as ExpectedRefusal[]) =>
+  openBlogHome(session, t, size, { expected });
 
 /** The category requests of the posts route since `mark`, by category id. */
 function categoryAsks(mark: number): string[] {
@@ -36,7 +39,79 @@ function categoryAsks(mark: number): string[] {
   );
 }
 
+/** The posts requests since `mark` that ask what one before them asked. */
+function repeatedAsks(mark: number): string[] {
+  const asked = session.shop.state.requests
+    .since(mark)
+    .filter((request) => request.path === '/wp-json/wp/v2/posts')
+    .map((request) => request.target);
+  return asked.filter((target, index) => asked.indexOf(target) !== index);
+}
+
+/** Turns the wheel over the home list until `done`. */
+async function wheelUntil(page: Page, what: string, delta: number, done: () => Promise<boolean>): Promise<void> {
+  const viewport = page.viewportSize();
+  await page.mouse.move((viewport?.width ?? 400) / 2, (viewport?.height ?? 800) / 2);
+  await until(what, async () => {
+    if (await done()) return true;
+    await page.mouse.wheel(0, delta);
+    return false;
+  });
+}
+
+/** Scrolls the home to its end, where the endless list has asked its last page. */
+async function homeToEnd(page: Page): Promise<void> {
+  const endless = page.getByTestId('block_endless');
+  await wheelUntil(
+    page,
+    'the endless list at its end',
+    1200,
+    async () =>
+      (await endless.getByTestId('blog-simple-row').count()) > 0 &&
+      (await endless.getByText('Loading', { exact: true }).count()) === 0,
+  );
+}
+
+/** Scrolls the home back to its top, the blog grid's See All in view. */
+async function homeToTop(page: Page): Promise<void> {
+  const seeAll = page.getByTestId('blog-grid').getByRole('button', { name: 'See All' });
+  await wheelUntil(page, 'the home at its top', -3000, async () => {
+    const box = await seeAll.boundingBox();
+    return (
+      box !== null && box.y > 0 && (await page.getByTestId('home-layout').evaluate((list) => list.scrollTop === 0))
+    );
+  });
+}
+
 for (const size of ['phone', 'desktop'] as const) {
+  shardedTest(
+    `${size}: each blog block asks at most once, also after opening the blog list and coming Back`,
+    async (t) => {
+      const mark = session.shop.state.requests.mark();
+      const page = await openBlog(t, size, [pastLastPage]);
+      await homeToEnd(page);
+      // Back at the top the list window lets the last blocks go; they are built again below.
+      await homeToTop(page);
+      const list = page.getByTestId('list-blog-screen');
+      const back = async () => {
+        await list.getByRole('button', { name: 'Back' }).first().waitFor({ timeout: waitMs });
+        await press(list.getByRole('button', { name: 'Back' }).first());
+        await list.waitFor({ state: 'detached', timeout: waitMs });
+      };
+      // From the side menu: the phone's drawer, the desktop's column.
+      if (size === 'phone') await press(page.getByTestId('logo-bar').getByLabel('Menu', { exact: true }).first());
+      await press(page.getByTestId('menu_blog').filter({ visible: true }).first());
+      await back();
+      await homeToTop(page);
+      await press(page.getByTestId('blog-grid').getByRole('button', { name: 'See All' }));
+      await back();
+      await homeToEnd(page);
+      await homeToTop(page);
+      await page.waitForTimeout(500);
+      assert.deepEqual(repeatedAsks(mark), [], 'a block asked for its posts again');
+    },
+  );
+
   shardedTest(`${size}: the blog rows show their categories' posts, each asking once`, async (t) => {
     const mark = session.shop.state.requests.mark();
     const page = await openBlog(t, size);

@@ -4,11 +4,10 @@
 import { useAppTheme } from '@base/theme/theme_context';
 import { type JsonMap, readOptMap } from '@kit/json_reader';
 import { BackgroundConfig } from '@logic/dynamic_layout/config/background_config';
+import { BlockAnswersContext, newPageBlockAnswers } from '@views/common/block_answers_context';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BlockAnswers } from '../home/product/block_answers';
-import { BlockAnswersContext } from '../home/product/block_answers_context';
 import { HomeBackground } from '../home/product/home_background';
 import { HomeLayout } from './home_layout';
 import { isLogoFirst } from './home_layout_data';
@@ -29,8 +28,8 @@ export function HomePageLayers({ configs, isSticky, showHomeLayout, showStatusBa
   const top = useSafeAreaInsets().top;
   const background = readOptMap(configs.Background, 'Background');
   // Kept across the list's new builds for one layout: another layout (a language change) asks anew.
-  const [answers, setAnswers] = useState(() => ({ configs, store: new BlockAnswers() }));
-  if (answers.configs !== configs) setAnswers({ configs, store: new BlockAnswers() });
+  const [answers, setAnswers] = useState(() => ({ configs, store: newPageBlockAnswers() }));
+  if (answers.configs !== configs) setAnswers({ configs, store: newPageBlockAnswers() });
   return (
     <BlockAnswersContext.Provider value={answers.store}>
       <View testID="home-page" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>

@@ -2,6 +2,7 @@
 // run-once cell, so rebuilds (a recent-products change, a currency change) reuse its answer.
 
 import { printError } from '@kit/logger';
+import { blockAnswerKey } from '@logic/dynamic_layout/block_answers';
 import type { ProductConfig } from '@logic/dynamic_layout/config/product_config';
 import { hidesEmptySaleBlock } from '@logic/dynamic_layout/product_block_rules';
 import type { RecentModel } from '@logic/models/recent_model';
@@ -9,11 +10,10 @@ import { useNotifierSelector } from '@logic/models/use_notifier';
 import { Services } from '@logic/services/services';
 import type { Product } from '@records/product';
 import { useAppModels } from '@views/app_models';
+import { useBlockAnswers } from '@views/common/block_answers_context';
 import { useScreenMetrics } from '@views/common/screen_metrics';
 import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { blockAnswerKey } from './block_answers';
-import { useBlockAnswers } from './block_answers_context';
 import { EmptyProductList, EmptyProductTile } from './placeholders';
 import { settledPrefetch, takePrefetched } from './product_prefetch';
 
@@ -49,7 +49,7 @@ export function ProductFutureBuilder({ config, builder, placeholder }: ProductFu
   // Only the recent block shows the recent products; the others ignore their changes.
   useNotifierSelector(recentModel, isRecent ? recentVersion : noVersion);
   const { width } = useScreenMetrics();
-  const answers = useBlockAnswers();
+  const answers = useBlockAnswers()?.products ?? null;
   const [cell] = useState(() => new RunOnceCell<Product[] | null>());
   const [fetch, setFetch] = useState<Fetch>(() => {
     if (isRecent) return { state: 'waiting' };
@@ -60,7 +60,7 @@ export function ProductFutureBuilder({ config, builder, placeholder }: ProductFu
     const ready =
       answers?.settledAnswer(blockAnswerKey(config.jsonData, languageCode, userId)) ??
       settledPrefetch(config.jsonData, languageCode, userId);
-    return ready === null ? { state: 'waiting' } : { state: 'done', products: ready.products };
+    return ready === null ? { state: 'waiting' } : { state: 'done', products: ready.value };
   });
 
   useEffect(() => {

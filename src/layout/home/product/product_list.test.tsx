@@ -7,13 +7,12 @@ import { Services } from '@logic/services/services';
 import type { Product } from '@records/product';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppModels } from '@views/app_models';
+import { BlockAnswersContext, newPageBlockAnswers } from '@views/common/block_answers_context';
 import { PagesCoveredContext } from '@views/common/pages_covered';
 import { ScreenMetricsProvider } from '@views/common/screen_metrics';
 import { makeProduct, renderWithModels, startModels } from '@views/product/product_test_kit';
 import { isValidElement, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BlockAnswers } from './block_answers';
-import { BlockAnswersContext } from './block_answers_context';
 import { ProductConfig, ProductList, SimpleVerticalProductList } from './product_list';
 import { firstProductBlocks, prefetchFirstBlocks, resetPrefetched } from './product_prefetch';
 
@@ -38,7 +37,7 @@ let rebuild: () => void = () => {};
 
 /** A page that builds its block anew on `rebuild`, as the home list does on each settings change. */
 function Rebuilt({ children }: { children: ReactNode }) {
-  const [answers] = useState(() => new BlockAnswers());
+  const [answers] = useState(newPageBlockAnswers);
   const [generation, setGeneration] = useState(0);
   rebuild = () => setGeneration((value) => value + 1);
   return (

@@ -4,8 +4,11 @@
 // language and user, so a block still asks the shop once.
 import { isJsonMap, type JsonMap } from '@kit/json_reader';
 import { printError } from '@kit/logger';
+import { blockAnswerKey, type SettledAnswer } from '@logic/dynamic_layout/block_answers';
 import { Services } from '@logic/services/services';
-import { type BlockAnswer, blockAnswerKey, type SettledAnswer } from './block_answers';
+import type { Product } from '@records/product';
+
+type BlockAnswer = Promise<Product[] | null>;
 
 /** The blocks the home list builds at once (its initial number of items). */
 export const kPrefetchedBlocks = 6;
@@ -25,7 +28,7 @@ const askingLayouts: ReadonlySet<string> = new Set([
 
 const asked = new Map<string, BlockAnswer>();
 // The answers that have come, so a block built after can show them from its first frame.
-const settled = new Map<string, SettledAnswer>();
+const settled = new Map<string, SettledAnswer<Product[] | null>>();
 
 function ask(item: JsonMap, languageCode: string | null, userId: string | null): BlockAnswer {
   try {
@@ -58,7 +61,7 @@ export function prefetchFirstBlocks(configs: JsonMap, languageCode: string | nul
     asked.set(key, answer);
     answer.then(
       (products) => {
-        if (asked.get(key) === answer) settled.set(key, { products });
+        if (asked.get(key) === answer) settled.set(key, { value: products });
       },
       // Logged here as well: a block that never comes would leave the failure unheard.
       (error: unknown) => printError('prefetchFirstBlocks', error),
@@ -81,7 +84,7 @@ export function settledPrefetch(
   item: JsonMap,
   languageCode: string | null,
   userId: string | null,
-): SettledAnswer | null {
+): SettledAnswer<Product[] | null> | null {
   return settled.get(blockAnswerKey(item, languageCode, userId)) ?? null;
 }
 

@@ -1,31 +1,73 @@
-// What the blog's home rows share: each asks for its posts once, has the same header with See
-// All, follows its own width and opens a post over the list it came from.
+// What the blog's home rows share: each asks for its posts once (the page keeps the answer), has
+// the same header with See All, follows its own width and opens a post over the list it came from.
 
 import { type JsonMap, member, readOptString } from '@kit/json_reader';
 import { printError } from '@kit/logger';
+import { type BlockAnswers, blockAnswerKey } from '@logic/dynamic_layout/block_answers';
 import { CorvNavigate } from '@logic/routes/corv_navigate';
 import { BackDropArguments, BlogDetailArguments } from '@logic/routes/route_arguments';
 import { Services } from '@logic/services/services';
 import type { Blog } from '@records/blog';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, useWindowDimensions } from 'react-native';
 import { useAppModels } from '../../app_models';
+import { useBlockAnswers } from '../../common/block_answers_context';
 import { HeaderView } from '../../common/header_view';
 
 export const kGettingError = 'Getting Error';
 
 export type Loaded = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; blogs: Blog[] };
 
-/** The block's posts, asked once for the block's life; a late answer is dropped. */
+const noPosts: Blog[] = [];
+
+/** The page's kept posts answers, with the item and language as the key (posts are the same for every user). */
+export class PagePosts {
+  constructor(
+    private readonly answers: BlockAnswers<Blog[] | null> | null,
+    private readonly languageCode: string | null,
+  ) {}
+
+  /** The answer kept for the item, else the one `ask` starts; a block outside a page asks for itself. */
+  answer(item: JsonMap, ask: () => Promise<Blog[] | null>): Promise<Blog[] | null> {
+    if (this.answers === null) return ask();
+    return this.answers.answer(blockAnswerKey(item, this.languageCode, null), ask);
+  }
+
+  /** The posts kept for the item once they have come (an empty answer as no posts), else null. */
+  settled(item: JsonMap): Blog[] | null {
+    const kept = this.answers?.settledAnswer(blockAnswerKey(item, this.languageCode, null)) ?? null;
+    return kept === null ? null : (kept.value ?? noPosts);
+  }
+}
+
+/** The page's kept posts for the app's language. */
+export function usePagePosts(): PagePosts {
+  const { appModel } = useAppModels();
+  const answers = useBlockAnswers()?.posts ?? null;
+  const languageCode = appModel.langCode;
+  return useMemo(() => new PagePosts(answers, languageCode), [answers, languageCode]);
+}
+
+/**
+ * The block's posts, asked once for the block's life and kept by the page, so a block the home
+ * list builds again (scrolled back into its window) shows them at once; a late answer is dropped.
+ */
 export function useBlockPosts(config: JsonMap): Loaded {
   const { appModel } = useAppModels();
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'waiting' });
+  const posts = usePagePosts();
+  const [loaded, setLoaded] = useState<Loaded>(() => {
+    const kept = posts.settled(config);
+    return kept === null ? { state: 'waiting' } : { state: 'done', blogs: kept };
+  });
   useEffect(() => {
     let isShown = true;
-    Services.get()
-      .api.fetchBlogLayout(config, { lang: appModel.langCode })
-      .then((blogs) => {
-        if (isShown) setLoaded({ state: 'done', blogs: blogs ?? [] });
+    posts
+      .answer(config, () => Services.get().api.fetchBlogLayout(config, { lang: appModel.langCode }))
+      .then((answer) => {
+        const blogs = answer ?? noPosts;
+        // The kept answer shown already keeps the block as it is.
+        if (isShown)
+          setLoaded((shown) => (shown.state === 'done' && shown.blogs === blogs ? shown : { state: 'done', blogs }));
       })
       .catch((error: unknown) => {
         printError('[BlogBlock] load', error);
@@ -34,7 +76,7 @@ export function useBlockPosts(config: JsonMap): Loaded {
     return () => {
       isShown = false;
     };
-  }, [config, appModel]);
+  }, [config, appModel, posts]);
   return loaded;
 }
 

@@ -10,6 +10,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { blogSeedOf } from '../../../../demo/routes/wordpress';
 import { withDemoShop } from '../../../../demo/test_shop';
 import type { AppModels } from '../../app_models';
+import { BlockAnswersContext, newPageBlockAnswers, type PageBlockAnswers } from '../../common/block_answers_context';
 import { startModels } from '../../product/product_test_kit';
 import { kGettingError } from './blog_block_parts';
 import { blogCardWidth, largeCardWidth } from './blog_list_layout';
@@ -24,7 +25,7 @@ afterEach(() => {
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 const seed = () => blogSeedOf(shop.state.catalogue);
 
-async function show(config: Record<string, unknown>) {
+async function show(config: Record<string, unknown>, answers: PageBlockAnswers | null = null) {
   setFetch(jest.requireActual<FetchLike>('node-fetch'));
   installBackEnd(shop, 'wordpress');
   const models = await startModels({ serverConfig: { type: 'wordpress', url: shop.url } });
@@ -41,7 +42,9 @@ async function show(config: Record<string, unknown>) {
   const before = shop.state.requests.mark();
   await renderInPage(
     { ...models, blogWishListModel: new BlogWishListModel() } as AppModels,
-    <>{Services.get().widget.renderHorizontalListItem(config)}</>,
+    <BlockAnswersContext.Provider value={answers}>
+      {Services.get().widget.renderHorizontalListItem(config)}
+    </BlockAnswersContext.Provider>,
   );
   await flush();
   const asked = () => shop.state.requests.since(before).filter((request) => request.path === '/wp-json/wp/v2/posts');
@@ -101,6 +104,22 @@ describe('BlogListLayout', () => {
     await show({ layout: 'threeColumn', name: 'Failing' });
     expect(screen.queryByText(kGettingError)).toBeNull();
     expect(screen.getAllByTestId('blog-card')).toHaveLength(4);
+  });
+});
+
+describe("the page's kept posts", () => {
+  it('a row built again after a failed answer asks again, and once answered asks nothing', async () => {
+    const answers = newPageBlockAnswers();
+    const row = { layout: 'twoColumn', name: 'All', limit: 5 };
+    shop.state.testFailures.set('GET /wp/v2/posts', 'abort');
+    await show(row, answers);
+    expect(screen.getAllByTestId('blog-card')).toHaveLength(4);
+    shop.state.testFailures.clear();
+    const again = await show(row, answers);
+    expect(again.asked()).toHaveLength(1);
+    const kept = await show(row, answers);
+    expect(kept.asked()).toHaveLength(0);
+    expect(screen.getAllByTestId('blog-card')).toHaveLength(5);
   });
 });
 

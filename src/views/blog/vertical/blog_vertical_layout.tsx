@@ -16,7 +16,7 @@ import { BackDropArguments } from '@logic/routes/route_arguments';
 import { Services } from '@logic/services/services';
 import { Blog } from '@records/blog';
 import type { Category } from '@records/category';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -31,7 +31,7 @@ import { HeaderView } from '../../common/header_view';
 import { CorvImage } from '../../common/image';
 import { useStartAlign } from '../../common/start_align';
 import { VisibilityDetector } from '../../common/visibility_detector';
-import { openPost } from '../blocks/blog_block_parts';
+import { openPost, type PagePosts, usePagePosts } from '../blocks/blog_block_parts';
 import { BlogCard } from '../blog_card';
 
 /** An item's width in the endless list, for the width it has and the tablet test. */
@@ -153,12 +153,26 @@ function SimpleListView({ blog, blogs, width }: { blog: Blog; blogs: readonly Bl
 
 type Paging = { posts: Blog[]; page: number; hasMore: boolean; isLoading: boolean; failed: boolean };
 
+/** The pages kept for the endless list, from the first on, as the list had them when it was built before. */
+function keptPaging(pagePosts: PagePosts, config: JsonMap): Paging {
+  let paging: Paging = { posts: [], page: 0, hasMore: true, isLoading: false, failed: false };
+  for (;;) {
+    const received = pagePosts.settled({ ...config, page: paging.page + 1 });
+    if (received === null) return paging;
+    if (received.length === 0) return { ...paging, hasMore: false };
+    const seen = new Set(paging.posts.map((blog) => blog.id));
+    const fresh = received.filter((blog) => !seen.has(blog.id));
+    paging = { ...paging, posts: [...paging.posts, ...fresh], page: paging.page + 1 };
+  }
+}
+
 function VerticalViewLayout({ config }: { config: JsonMap }) {
   const { appModel } = useAppModels();
+  const pagePosts = usePagePosts();
   const screen = useWindowDimensions();
   const [width, onLayout] = useWidth();
   const [isVisible, setVisible] = useState(false);
-  const [paging, setPaging] = useState<Paging>({ posts: [], page: 0, hasMore: true, isLoading: false, failed: false });
+  const [paging, setPaging] = useState<Paging>(() => keptPaging(pagePosts, config));
   const isShown = useRef(true);
   useEffect(
     () => () => {
@@ -175,9 +189,11 @@ function VerticalViewLayout({ config }: { config: JsonMap }) {
   useEffect(() => {
     if (!isVisible || !hasMore || isLoading || failed) return;
     const next = page + 1;
+    const item = { ...config, page: next };
     setPaging((old) => ({ ...old, isLoading: true }));
-    Services.get()
-      .api.fetchBlogLayout({ ...config, page: next }, { lang: appModel.langCode })
+    // A list built again walks the pages it had from the page's kept answers.
+    pagePosts
+      .answer(item, () => Services.get().api.fetchBlogLayout(item, { lang: appModel.langCode }))
       .then((received) => {
         if (!isShown.current) return;
         setPaging((old) => {
@@ -191,7 +207,7 @@ function VerticalViewLayout({ config }: { config: JsonMap }) {
         printError('[BlogVertical] page', error);
         if (isShown.current) setPaging((old) => ({ ...old, isLoading: false, failed: true }));
       });
-  }, [isVisible, hasMore, isLoading, failed, page, config, appModel]);
+  }, [isVisible, hasMore, isLoading, failed, page, config, appModel, pagePosts]);
 
   const layout = readOptString(member(config, 'layout'), 'layout');
   const shownWidth = Math.max(0, width - 5);
@@ -226,12 +242,14 @@ function VerticalViewLayout({ config }: { config: JsonMap }) {
 
 function PinterestLayout({ config }: { config: JsonMap }) {
   const { appModel } = useAppModels();
+  const pagePosts = usePagePosts();
   const [width, onLayout] = useWidth();
-  const [posts, setPosts] = useState<Blog[]>([]);
+  const firstPage = useMemo(() => ({ ...config, page: 1 }), [config]);
+  const [posts, setPosts] = useState<Blog[]>(() => pagePosts.settled(firstPage) ?? []);
   useEffect(() => {
     let isShown = true;
-    Services.get()
-      .api.fetchBlogLayout({ ...config, page: 1 }, { lang: appModel.langCode })
+    pagePosts
+      .answer(firstPage, () => Services.get().api.fetchBlogLayout(firstPage, { lang: appModel.langCode }))
       .then((received) => {
         if (isShown && received !== null) setPosts(received);
       })
@@ -239,7 +257,7 @@ function PinterestLayout({ config }: { config: JsonMap }) {
     return () => {
       isShown = false;
     };
-  }, [config, appModel]);
+  }, [firstPage, appModel, pagePosts]);
   const imageOnly = readOptBool(member(config, 'showOnlyImage'), 'showOnlyImage') ?? false;
   return (
     <View testID="blog-pinterest" onLayout={onLayout}>
@@ -268,12 +286,22 @@ function MenuLayout() {
   const s = useS();
   const theme = useAppTheme();
   const { appModel, categoryModel } = useAppModels();
+  const pagePosts = usePagePosts();
   const categories = useNotifierSelector(categoryModel, selectCategories);
   const [width, onLayout] = useWidth();
   const [selected, setSelected] = useState(0);
   // One list a tab, in tab order, growing as the answers come.
-  const [lists, setLists] = useState<Blog[][]>([]);
   const tabs = menuTabs(categories);
+  const [lists, setLists] = useState<Blog[][]>(() => {
+    // A menu built again shows the lists kept for its tabs from the first frame.
+    const kept: Blog[][] = [];
+    for (const tab of tabs) {
+      const blogs = pagePosts.settled({ menuCategory: tab.id ?? '' });
+      if (blogs === null) break;
+      kept.push(blogs);
+    }
+    return kept;
+  });
   const tabIds = tabs.map((tab) => tab.id ?? '').join(',');
   useEffect(() => {
     if (tabIds === '') return;
@@ -281,7 +309,10 @@ function MenuLayout() {
     const run = async () => {
       const loaded: Blog[][] = [];
       for (const id of tabIds.split(',')) {
-        const blogs = await Services.get().api.fetchBlogsByCategory(id, 1, { lang: appModel.langCode });
+        const blogs =
+          (await pagePosts.answer({ menuCategory: id }, () =>
+            Services.get().api.fetchBlogsByCategory(id, 1, { lang: appModel.langCode }),
+          )) ?? [];
         if (!isShown) return;
         loaded.push(blogs);
         setLists([...loaded]);
@@ -291,7 +322,7 @@ function MenuLayout() {
     return () => {
       isShown = false;
     };
-  }, [tabIds, appModel]);
+  }, [tabIds, appModel, pagePosts]);
   if (tabs.length === 0) return null;
   const current = lists[selected];
   const half = width / 2;
