@@ -150,6 +150,19 @@ describe('FirebaseServices', () => {
     await expect(firebase.getMessagingToken()).rejects.toThrow();
   });
 
+  it('tells who listens when it comes on, and no one who stopped listening', async () => {
+    configure({ EnableFirebase: true });
+    await gms(true);
+    registerFirebasePlatform(fakePlatform().platform);
+    const firebase = FirebaseServices.get();
+    const heard: string[] = [];
+    firebase.onEnabled(() => heard.push(`first ${firebase.firebaseEnabled}`));
+    const stop = firebase.onEnabled(() => heard.push('stopped'));
+    stop();
+    await firebase.init();
+    expect(heard).toEqual(['first true']);
+  });
+
   it('makes no clients and stays off without Firebase options', async () => {
     configure({ EnableFirebase: true });
     await gms(true);

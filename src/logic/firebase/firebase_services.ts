@@ -118,6 +118,7 @@ export class FirebaseServices {
   private signingIn: Promise<void> = Promise.resolve();
   private access: ChatAccess = kOpen;
   private readonly accessListeners = new Set<() => void>();
+  private readonly enabledListeners = new Set<() => void>();
 
   static get(): FirebaseServices {
     if (FirebaseServices.instance === null) FirebaseServices.instance = new FirebaseServices();
@@ -138,6 +139,8 @@ export class FirebaseServices {
     await platform.initializeApp();
     this.firebaseEnabled = readOptBool(member(Configurations.advanceConfig, 'EnableFirebase')) ?? false;
     this.authClient = platform.auth();
+    // A web build starts Firebase after its first screen: what was drawn without it hears it came.
+    if (this.firebaseEnabled) for (const listener of [...this.enabledListeners]) listener();
     // Every call waits for a Firebase sign-in under way: the rules know the caller by it.
     const store = new AfterSignIn(platform.firestore(), () => this.signingIn);
     // The live half is the same reads repeated, so it is made here over the store; a write of
@@ -166,6 +169,12 @@ export class FirebaseServices {
   /** What the chat waits for before it opens (the chat screen shows it). */
   get chatAccess(): ChatAccess {
     return this.access;
+  }
+
+  /** Hears Firebase come on (`firebaseEnabled`); answers the way to stop. */
+  onEnabled(listener: () => void): () => void {
+    this.enabledListeners.add(listener);
+    return () => this.enabledListeners.delete(listener);
   }
 
   /** Hears each change of `chatAccess`; answers the way to stop. */

@@ -11,7 +11,6 @@ import { isJsonMap, member } from '@kit/json_reader';
 import { printError } from '@kit/logger';
 import { CorvNavigate } from '@logic/routes/corv_navigate';
 import { Routes } from '@logic/routes/route';
-import { Services } from '@logic/services/services';
 import { showActionSnackBar } from '@views/common/action_snack_bar';
 import { kSnackBarMs } from '@views/common/app_ui_tools';
 import { FabCircularMenu } from '@views/common/fab_circular_menu';
@@ -20,6 +19,7 @@ import { FontAwesomeGlyph } from '@views/common/font_awesome_glyph';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { runLinkAction } from './smart_chat_actions';
+import { useFirebaseEnabled } from './use_firebase_enabled';
 
 export interface SmartChatOption {
   app: string | null;
@@ -100,7 +100,7 @@ export function SmartChat({ margin }: { margin?: Margin }) {
   // A chosen option folds the ring: a new ring is drawn folded.
   const [ringKey, setRingKey] = useState(0);
   const options = smartChatOptions();
-  const firebaseOn = Services.get().firebase.firebaseEnabled;
+  const firebaseOn = useFirebaseEnabled();
   const shown = options.filter((option) => option.app !== 'firebase' || firebaseOn);
   if (shown.length === 0) return <View testID="smart_chat_empty" />;
   const press = (option: SmartChatOption) => (option.app === 'firebase' ? openChat() : linkAction(option.app, s));

@@ -4,7 +4,6 @@
 
 import { useS } from '@base/l10n/localization_scope';
 import { useAppTheme } from '@base/theme/theme_context';
-import { Services } from '@logic/services/services';
 import type { Store } from '@records/store';
 import type { User } from '@records/user';
 import { BackClosesLayer } from '@views/common/back_closes_layer';
@@ -16,6 +15,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChatArguments } from '../chat/chat_arguments';
 import { linkAction, SmartChat } from './smartchat';
+import { useFirebaseEnabled } from './use_firebase_enabled';
 import { type VendorOption, vendorChatOptions } from './vendor_chat_options';
 
 const kSheetWaitMs = 300;
@@ -34,8 +34,8 @@ export function VendorChat({ store, user }: { store: Store | null; user: User | 
       if (pending.current !== null) clearTimeout(pending.current);
     };
   });
+  const firebaseOn = useFirebaseEnabled();
   if (store === null || store.phone === null) return <SmartChat />;
-  const firebaseOn = Services.get().firebase.firebaseEnabled;
   const shown = options.filter((option) => option.app !== 'store' || firebaseOn);
   const choose = (option: VendorOption) => {
     setOpen(false);
