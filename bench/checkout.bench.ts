@@ -1,27 +1,14 @@
 // Two cart timings in headless chromium against the demo shop, over fresh browsers: from a tap
 // on the cart tab to the 50th line shown (a stored cart of 50 lines), and from a press on Place My
 // Order (cash, a guest) to "It's ordered!". Prints the medians.
-import type { TestContext } from 'node:test';
 import { cartDocumentOf, checkoutToPayment } from '../e2e/cart_kit';
 import { startSession } from '../e2e/harness';
 import { windows } from '../e2e/storefront_kit';
-import { median } from './timing';
+import { median, runContext } from './timing';
 
 const runs = 5;
 const lines = 50;
 const timeoutMs = 30_000;
-
-/** The e2e steps close what they open when their test ends; here each run ends them itself. */
-function runContext(): { context: TestContext; end: () => Promise<void> } {
-  const endings: (() => unknown)[] = [];
-  const context = { after: (fn: () => unknown) => endings.push(fn) } as unknown as TestContext;
-  return {
-    context,
-    end: async () => {
-      for (const ending of endings.reverse()) await ending();
-    },
-  };
-}
 
 /** Milliseconds from clicking `selector` to `done` holding in the page (both as script texts). */
 function timeInPage(selector: string, done: string): string {

@@ -6,11 +6,10 @@
 // from the step before the press on); prints each median beside its goal. `-- --runs N` takes N
 // runs (default 5); `-- --profile x1|mobile` measures only that one; `-- --trace` also prints
 // every request of each timed step, by its start and end after the press.
-import type { TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { cartDocumentOf, checkoutToPayment, fillAddress, guestAddress, openCartTab } from '../e2e/cart_kit';
 import { type Session, startSession } from '../e2e/harness';
-import { median } from './timing';
+import { kMobileNetwork, median, runContext } from './timing';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -18,14 +17,6 @@ const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const tracing = args.includes('--trace');
 const profileAt = args.indexOf('--profile');
 const onlyProfile = profileAt >= 0 ? args[profileAt + 1] : null;
-
-/** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up (bytes per second for CDP). */
-const kMobileNetwork = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1638.4 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-} as const;
 
 interface Profile {
   readonly flag: string;
@@ -41,18 +32,6 @@ const profiles: readonly Profile[] = [
 
 const goalMs = 1000;
 const timeoutMs = 30_000;
-
-/** The e2e steps close what they open when their test ends; here each run ends them itself. */
-function runContext(): { context: TestContext; end: () => Promise<void> } {
-  const endings: (() => unknown)[] = [];
-  const context = { after: (fn: () => unknown) => endings.push(fn) } as unknown as TestContext;
-  return {
-    context,
-    end: async () => {
-      for (const ending of endings.reverse()) await ending();
-    },
-  };
-}
 
 /**
  * Watches the page (and every page its context opens after) from the next trusted press: the

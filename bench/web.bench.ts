@@ -27,15 +27,7 @@ import { startDemoShop } from '../demo/server';
 import { listOf, signedGet } from '../demo/test_client';
 import { distDirOf, startSession } from '../e2e/harness';
 import { signInDemoCustomer } from '../e2e/orders_kit';
-import { median } from './timing';
-
-/** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up (bytes per second for CDP). */
-const kMobileNetwork = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1638.4 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-} as const;
+import { kMobileNetwork, median } from './timing';
 
 interface Profile {
   /** How the report and the goals name it. */
