@@ -4,16 +4,14 @@
 // no-connection message loads both again. Nothing is drawn while the chunk is not there.
 
 import { printError } from '@kit/logger';
-import { OnDemand, useOnDemand } from '@views/common/on_demand';
+import { OnDemand, useOnDemand, withPart } from '@views/common/on_demand';
 import type { ExpandingBottomSheetProps } from './expanding_bottom_sheet';
 
 const sheet = new OnDemand(() => import('./expanding_bottom_sheet').then((module) => module.ExpandingBottomSheet));
 
 /** The page `page` answers once the mini-cart's chunk has come too. */
-export async function withMiniCart<T>(page: Promise<T>): Promise<T> {
-  sheet.forgetFailure();
-  const [loaded] = await Promise.all([page, sheet.get()]);
-  return loaded;
+export function withMiniCart<T>(page: Promise<T>): Promise<T> {
+  return withPart(sheet, page);
 }
 
 export function ExpandingBottomSheet(props: ExpandingBottomSheetProps) {

@@ -5,17 +5,15 @@
 
 import { printError } from '@kit/logger';
 import type { ComponentProps } from 'react';
-import { OnDemand, useOnDemand } from '../common/on_demand';
+import { OnDemand, useOnDemand, withPart } from '../common/on_demand';
 
 export type { BackdropFilter } from './backdrop_menu';
 
 const frame = new OnDemand(() => import('./backdrop_frame'));
 
 /** The page `page` answers once the frame's chunk has come too. */
-export async function withBackdrop<T>(page: Promise<T>): Promise<T> {
-  frame.forgetFailure();
-  const [loaded] = await Promise.all([page, frame.get()]);
-  return loaded;
+export function withBackdrop<T>(page: Promise<T>): Promise<T> {
+  return withPart(frame, page);
 }
 
 /** The frame's chunk, for tests that draw a page without its loader. */

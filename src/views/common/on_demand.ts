@@ -8,6 +8,17 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 export { OnDemand };
 
+/**
+ * The page `page` answers once `part`'s chunk has come too: a part its pages hold is fetched beside
+ * the page's own chunk, so the page is drawn with it from its first frame, and a failed fetch fails
+ * the page's load, whose no-connection message loads both again.
+ */
+export async function withPart<T>(part: OnDemand<unknown>, page: Promise<T>): Promise<T> {
+  part.forgetFailure();
+  const [loaded] = await Promise.all([page, part.get()]);
+  return loaded;
+}
+
 export type OnDemandState<T> =
   { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'loaded'; readonly value: T };
 

@@ -4,16 +4,14 @@
 // load, whose no-connection message loads both again. Nothing is drawn while the chunk is not there.
 
 import { printError } from '@kit/logger';
-import { OnDemand, useOnDemand } from '../../common/on_demand';
+import { OnDemand, useOnDemand, withPart } from '../../common/on_demand';
 import type { ProductListProps } from './paged_product_list';
 
 const list = new OnDemand(() => import('./paged_product_list').then((module) => module.ProductList));
 
 /** The page `page` answers once the list's chunk has come too. */
-export async function withProductList<T>(page: Promise<T>): Promise<T> {
-  list.forgetFailure();
-  const [loaded] = await Promise.all([page, list.get()]);
-  return loaded;
+export function withProductList<T>(page: Promise<T>): Promise<T> {
+  return withPart(list, page);
 }
 
 export function ProductList(props: ProductListProps) {
